@@ -18,7 +18,9 @@ console.warn(
     '[devserver] other demo roles: manager@ (2), operator@ (3), cashier@ (4), picker@ (5), assistant@tovena.demo (6), same password',
     `[devserver] one-time log-in code for every account: ${config.demoCode}`,
     `[devserver] legacy shop API under /shop/api/app/, account ${config.legacyAccount}`,
-    '[devserver] POST /__reset returns the data to the demo seed',
+    config.testSwitches
+      ? '[devserver] test switches on: POST /__reset returns the data to the demo seed'
+      : '',
   ]
     .filter(Boolean)
     .join('\n'),

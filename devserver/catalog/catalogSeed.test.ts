@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 
 import { productFlat, productNested } from '../core/catalogJson';
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 import { checkDigit, createCatalog, STORE_IDS } from './catalogSeed';
 
@@ -110,7 +110,7 @@ describe('the catalogue endpoints', () => {
   let token = '';
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

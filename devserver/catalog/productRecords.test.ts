@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 import type { Product } from './catalogSeed';
 
@@ -38,7 +38,7 @@ describe("the stand-in's audit log of product changes", () => {
     (await send('GET', `/s2c/Product?chain_id=101&item_barcode=&id=${p.id}`)).body.data as Reply;
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerCatalog } from '../catalog/catalog';
 import { registerFinance } from '../finance/finance';
@@ -87,6 +87,14 @@ export async function buildServer(
     exposedHeaders: ['authorization', 'content-disposition'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
+  // The test switches answer only when the tests started the stand-in with them on; otherwise
+  // they are unknown paths like any other.
+  if (!config.testSwitches) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (isTestSwitch(request.url)) return notFound(request, reply);
+      return undefined;
+    });
+  }
   registerTesting(app, state);
   // After the test switches, so that an answer a test has set wins over the session check.
   registerAccess(app, state);
@@ -123,11 +131,18 @@ export async function buildServer(
   registerDevices(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
-  app.setNotFoundHandler((request, reply) => {
-    console.warn(`[devserver] no endpoint for ${request.method} ${request.url.split('?')[0]}`);
-    void reply
-      .code(404)
-      .send({ code: 404, msg: 'endpoint not found', path: request.url.split('?')[0] });
-  });
+  app.setNotFoundHandler((request, reply) => void notFound(request, reply));
   return { app, state };
+}
+
+/** The test switches' paths: `/__…` and the echo routes below `…/__test/`. */
+export function isTestSwitch(url: string): boolean {
+  const path = url.split('?')[0];
+  return path.startsWith('/__') || path.includes('/__test/');
+}
+
+function notFound(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const path = request.url.split('?')[0];
+  console.warn(`[devserver] no endpoint for ${request.method} ${path}`);
+  return reply.code(404).send({ code: 404, msg: 'endpoint not found', path });
 }

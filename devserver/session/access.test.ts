@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 /** The demo accounts by role: owner, manager, operator, cashier, picker, shop assistant. */
@@ -80,7 +80,7 @@ const TABLE: Record<string, Record<Account, 'y' | 'n'>> = {
 describe('what each account of the stand-in may do', () => {
   let server: DevServer;
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
   });
   afterEach(() => server.app.close());
 
