@@ -122,11 +122,12 @@ describe('the catalogue endpoints', () => {
     expect(reply.statusCode).toBe(401);
   });
 
-  it('answer a store of another shop with "store not found"', async () => {
+  it('refuse a store of another shop', async () => {
     const reply = await server.app.inject({
       url: `/s2c/v3.9.9/app/product/list?chain_id=999&token=${token}`,
     });
-    expect(reply.json()).toEqual({ code: 0, msg: 'store not found' });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json()).toMatchObject({ code: 403, msg: 'This store is not one of your stores' });
   });
 
   it('draw the pictures of the catalogue', async () => {
