@@ -108,6 +108,7 @@ function seedStaff(state: DevState): StaffStore {
       ...account(user.id, role, user.chain_id, user.first_name, user.last_name, user.password, {
         allow_modify_price: 1,
         allow_delete_products: 1,
+        show_sales_statistics: 1,
       }),
       email: user.email,
       contact: user.contact,
