@@ -1,9 +1,13 @@
 import { readConfig } from './core/config';
 import { buildServer } from './core/server';
 import { DevState } from './core/state';
+import { dropStore, loadStore } from './core/storeFile';
 
 const config = readConfig();
 const state = new DevState(config);
+// `npm run server -- --reset` starts again from the seed
+if (config.storeFile && process.argv.includes('--reset')) dropStore(config.storeFile);
+const kept = config.storeFile !== '' && loadStore(state, config.storeFile);
 for (const port of [config.port, ...config.extraPorts]) {
   const { app } = await buildServer(config, state);
   await app.listen({ host: config.host, port });
@@ -11,6 +15,9 @@ for (const port of [config.port, ...config.extraPorts]) {
 console.warn(
   [
     `[devserver] Tovena stand-in server on http://localhost:${config.port}/`,
+    config.storeFile
+      ? `[devserver] store kept in ${config.storeFile}${kept ? ' (read back)' : ' (from the seed)'}; --reset starts from the seed`
+      : '[devserver] store in memory only',
     config.extraPorts.length
       ? `[devserver] also answering on ports ${config.extraPorts.join(', ')} (fallback, staging and test bases)`
       : '',

@@ -37,6 +37,7 @@ import { registerCatalogSize } from '../testing/catalogSize';
 import { registerTesting } from '../testing/testing';
 import { type DevServerConfig, readConfig } from './config';
 import { DevState } from './state';
+import { saveStore } from './storeFile';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
 export function allowedOrigin(origin: string | undefined): boolean {
@@ -96,6 +97,13 @@ export async function buildServer(
     });
   }
   registerTesting(app, state);
+  // the store of `npm start` is kept after every change
+  if (config.storeFile) {
+    app.addHook('onResponse', async (request) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS')
+        saveStore(state, config.storeFile);
+    });
+  }
   // After the test switches, so that an answer a test has set wins over the session check.
   registerAccess(app, state);
   registerCatalogSize(app, state);
