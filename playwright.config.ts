@@ -46,7 +46,11 @@ export default defineConfig({
     {
       command: 'npx tsx devserver/main.ts',
       url: `http://localhost:${SERVER_PORT}/s2c/v3.9.9/v`,
-      env: { TOVENA_DEV_PORT: String(SERVER_PORT), TOVENA_DEV_EXTRA_PORTS: '' },
+      env: {
+        TOVENA_DEV_PORT: String(SERVER_PORT),
+        TOVENA_DEV_EXTRA_PORTS: '',
+        TOVENA_DEV_TEST_SWITCHES: '1',
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
       stderr: 'pipe',

@@ -14,7 +14,7 @@ import { join, resolve } from 'node:path';
 
 import { type BrowserContext, chromium, devices, type Page } from 'playwright';
 
-import { readConfig } from '../devserver/core/config';
+import { testConfig } from '../devserver/core/config';
 import { buildServer } from '../devserver/core/server';
 import { DevState } from '../devserver/core/state';
 import { serve } from './benchApp';
@@ -334,7 +334,7 @@ async function main(): Promise<void> {
   });
   if (build.status !== 0) throw new Error(`the build failed (exit ${String(build.status)})`);
 
-  const config = { ...readConfig({}), port: SERVER_PORT, extraPorts: [] };
+  const config = { ...testConfig(), port: SERVER_PORT, extraPorts: [] };
   const state = new DevState(config);
   const { app } = await buildServer(config, state);
   await app.listen({ host: '127.0.0.1', port: SERVER_PORT });

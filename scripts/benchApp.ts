@@ -7,7 +7,7 @@ import { extname, join } from 'node:path';
 
 import type { Page } from 'playwright';
 
-import { readConfig } from '../devserver/core/config';
+import { testConfig } from '../devserver/core/config';
 import { buildServer } from '../devserver/core/server';
 import { DevState } from '../devserver/core/state';
 
@@ -40,7 +40,7 @@ export function buildApp(outDir: string, serverPort: number): void {
 
 /** Starts the stand-in server on `port` with the demo store; the function that stops it. */
 export async function startStandIn(port: number): Promise<() => Promise<void>> {
-  const config = { ...readConfig({}), port, extraPorts: [] };
+  const config = { ...testConfig(), port, extraPorts: [] };
   const { app } = await buildServer(config, new DevState(config));
   await app.listen({ host: '127.0.0.1', port });
   return () => app.close();

@@ -1,6 +1,6 @@
 import type { TestProject } from 'vitest/node';
 
-import { readConfig } from '../devserver/core/config';
+import { testConfig } from '../devserver/core/config';
 import { buildServer } from '../devserver/core/server';
 import { DevState } from '../devserver/core/state';
 
@@ -15,7 +15,7 @@ const LISTENERS = 4;
 
 /** Browser tests talk to a stand-in server of their own, answering on several ports. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const config = readConfig({});
+  const config = testConfig();
   const state = new DevState(config);
   const apps: Awaited<ReturnType<typeof buildServer>>['app'][] = [];
   const urls: string[] = [];

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 
 import { productFlat, productNested } from '../core/catalogJson';
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 import { checkDigit, createCatalog, STORE_IDS } from './catalogSeed';
 
@@ -110,7 +110,7 @@ describe('the catalogue endpoints', () => {
   let token = '';
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {
@@ -122,11 +122,12 @@ describe('the catalogue endpoints', () => {
     expect(reply.statusCode).toBe(401);
   });
 
-  it('answer a store of another shop with "store not found"', async () => {
+  it('refuse a store of another shop', async () => {
     const reply = await server.app.inject({
       url: `/s2c/v3.9.9/app/product/list?chain_id=999&token=${token}`,
     });
-    expect(reply.json()).toEqual({ code: 0, msg: 'store not found' });
+    expect(reply.statusCode).toBe(403);
+    expect(reply.json()).toMatchObject({ code: 403, msg: 'This store is not one of your stores' });
   });
 
   it('draw the pictures of the catalogue', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 import { DEMO_SPU_ID } from './productModelSeed';
 
@@ -31,7 +31,7 @@ describe('product models on the stand-in', () => {
     (sku.spec_values as Json[]).find((v) => v.spec_type === 'sale_unit')?.value_string;
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
-import type { Product } from './catalogSeed';
+import { bookStock } from '../stock/stockLedger';
+import { type Product, timeText } from './catalogSeed';
 
 type Reply = Record<string, unknown>;
 type Row = Record<string, unknown> & { id: number };
@@ -38,7 +39,7 @@ describe("the stand-in's audit log of product changes", () => {
     (await send('GET', `/s2c/Product?chain_id=101&item_barcode=&id=${p.id}`)).body.data as Reply;
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {
@@ -77,6 +78,22 @@ describe("the stand-in's audit log of product changes", () => {
       created_at: newest.created_at,
       auditable: { product_name: p.product_name, product_barcode: p.product_barcode },
     });
+  });
+
+  it("shows today's stock movement in the period that ends today at 23:59:59", async () => {
+    const p = product();
+    bookStock(server.state.catalog, p, 7, { reference: 'today' });
+    const day = timeText(new Date()).slice(0, 10);
+    for (const to of [`${day} 23:59:59`, day]) {
+      const reply = await send(
+        'GET',
+        `/s2c/products/in/record?chain_id=101&product_barcode=${p.product_barcode}` +
+          `&date_from=${day} 00:00:00&date_to=${to}`,
+      );
+      const rows = reply.body.data as Row[];
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows[0]).toMatchObject({ product_name: p.product_name });
+    }
   });
 
   it('pages twenty changes at a time, newest first', async () => {

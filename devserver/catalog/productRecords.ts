@@ -12,6 +12,7 @@ import {
   signedInStore,
   text,
 } from '../core/catalogJson';
+import { inPeriod } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { type Movement, type MovementKind, movementsOf } from '../stock/stockLedger';
@@ -187,10 +188,8 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       if (!found) return { code: 200, msg: 'success', data: [] };
       const from = queryText(request.query, 'date_from') ?? '';
       const to = queryText(request.query, 'date_to') ?? '';
-      const rows = movements(catalog(), found, kind).filter(
-        (row) =>
-          (from === '' || String(row.created_at) >= from) &&
-          (to === '' || String(row.created_at) <= to),
+      const rows = movements(catalog(), found, kind).filter((row) =>
+        inPeriod(row.created_at, from, to),
       );
       return { code: 200, msg: 'success', data: rows };
     });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 type Reply = Record<string, unknown> & { data?: Record<string, unknown> };
@@ -21,7 +21,7 @@ describe('saving products on the stand-in', () => {
     [...server.state.catalog.products.values()].filter((p) => p.chain_id === 101);
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

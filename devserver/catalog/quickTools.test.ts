@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 describe('quick scans of the stand-in', () => {
@@ -25,7 +25,7 @@ describe('quick scans of the stand-in', () => {
       .product_barcode;
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

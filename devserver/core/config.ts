@@ -16,6 +16,19 @@ export interface DevServerConfig {
   /** The legacy shop API's account and password. */
   legacyAccount: string;
   legacyPassword: string;
+  /**
+   * Whether the test switches (`/__reset`, `/__session`, `/__requests`, set answers, faults…)
+   * answer: only when the tests start the stand-in with TOVENA_DEV_TEST_SWITCHES=1. Otherwise
+   * they are unknown paths, so nothing that reaches the port can take a session or read the
+   * recorded requests.
+   */
+  testSwitches: boolean;
+  /**
+   * The file the store is kept in across restarts (TOVENA_DEV_STORE_FILE); empty when the store
+   * lives in memory only, as it does whenever the test switches are on (tests start from the
+   * seed).
+   */
+  storeFile: string;
 }
 
 function ports(text: string): number[] {
@@ -25,10 +38,14 @@ function ports(text: string): number[] {
     .filter((port) => Number.isInteger(port) && port > 0);
 }
 
+/** Where `npm start` keeps the store: beside the stand-in's code, out of git. */
+export const DEFAULT_STORE_FILE = 'devserver/.store/store.json';
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): DevServerConfig {
   const port = Number(env.TOVENA_DEV_PORT ?? env.PORT ?? 8080);
   // the five ports after the main one, unless they are chosen apart
   const next = [1, 2, 3, 4, 5].map((n) => port + n).join(',');
+  const testSwitches = env.TOVENA_DEV_TEST_SWITCHES === '1';
   return {
     host: env.TOVENA_DEV_HOST ?? '127.0.0.1',
     port,
@@ -38,7 +55,14 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): DevServerConfi
     demoCode: env.TOVENA_DEMO_CODE ?? '246810',
     legacyAccount: env.TOVENA_LEGACY_ACCOUNT ?? 'shop',
     legacyPassword: env.TOVENA_LEGACY_PASSWORD ?? '135790',
+    testSwitches,
+    storeFile: env.TOVENA_DEV_STORE_FILE ?? (testSwitches ? '' : DEFAULT_STORE_FILE),
   };
+}
+
+/** The settings of a stand-in that tests start: the test switches on, the store in memory. */
+export function testConfig(env: NodeJS.ProcessEnv = {}): DevServerConfig {
+  return readConfig({ ...env, TOVENA_DEV_TEST_SWITCHES: '1' });
 }
 
 /**

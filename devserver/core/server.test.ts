@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { safeFileName } from '../host/files';
 import { staffOf } from '../staff/staffSeed';
 import { bookStock, movementsOf } from '../stock/stockLedger';
-import { readConfig } from './config';
+import { readConfig, testConfig } from './config';
 import { allowedOrigin, buildServer, type DevServer } from './server';
 import { DevState } from './state';
 
@@ -11,7 +11,7 @@ describe('stand-in server', () => {
   let server: DevServer;
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
   });
   afterEach(async () => {
     await server.app.close();
@@ -26,6 +26,33 @@ describe('stand-in server', () => {
     const reply = await server.app.inject({ method: 'POST', url: '/s2c/nothing/here?token=x' });
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toMatchObject({ code: 404, path: '/s2c/nothing/here' });
+  });
+
+  it('keeps the test switches shut unless the tests turn them on', async () => {
+    const shut = await buildServer(readConfig({}));
+    try {
+      for (const [method, url] of [
+        ['POST', '/__session'],
+        ['GET', '/__requests'],
+        ['POST', '/__reset'],
+        ['POST', '/__fault'],
+        ['GET', '/s2c/__test/echo'],
+        ['GET', '/__test/echo?x=1'],
+      ] as const) {
+        const reply = await shut.app.inject({
+          method,
+          url,
+          payload: method === 'POST' ? {} : undefined,
+        });
+        expect([url, reply.statusCode]).toEqual([url, 404]);
+        expect(reply.body).not.toMatch(/token|password/i);
+      }
+      expect((await shut.app.inject({ url: '/s2c/v3.9.9/v' })).statusCode).toBe(200);
+    } finally {
+      await shut.app.close();
+    }
+    const open = await server.app.inject({ method: 'POST', url: '/__session', payload: {} });
+    expect(open.json()).toMatchObject({ code: 1, token: expect.any(String) });
   });
 
   it('returns to the seed on reset', async () => {
@@ -44,7 +71,7 @@ describe('stand-in server', () => {
     staff.accounts.splice(0);
     expect(movementsOf(server.state.catalog, product.id)).toHaveLength(1);
 
-    const other = new DevState(readConfig({}));
+    const other = new DevState(testConfig());
     expect(staffOf(other).accounts.length).toBeGreaterThan(0);
     expect(movementsOf(other.catalog, product.id)).toHaveLength(0);
 

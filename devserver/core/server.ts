@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { registerCatalog } from '../catalog/catalog';
 import { registerFinance } from '../finance/finance';
@@ -37,6 +37,7 @@ import { registerCatalogSize } from '../testing/catalogSize';
 import { registerTesting } from '../testing/testing';
 import { type DevServerConfig, readConfig } from './config';
 import { DevState } from './state';
+import { saveStore } from './storeFile';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
 export function allowedOrigin(origin: string | undefined): boolean {
@@ -87,7 +88,22 @@ export async function buildServer(
     exposedHeaders: ['authorization', 'content-disposition'],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
+  // The test switches answer only when the tests started the stand-in with them on; otherwise
+  // they are unknown paths like any other.
+  if (!config.testSwitches) {
+    app.addHook('onRequest', async (request, reply) => {
+      if (isTestSwitch(request.url)) return notFound(request, reply);
+      return undefined;
+    });
+  }
   registerTesting(app, state);
+  // the store of `npm start` is kept after every change
+  if (config.storeFile) {
+    app.addHook('onResponse', async (request) => {
+      if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS')
+        saveStore(state, config.storeFile);
+    });
+  }
   // After the test switches, so that an answer a test has set wins over the session check.
   registerAccess(app, state);
   registerCatalogSize(app, state);
@@ -123,11 +139,18 @@ export async function buildServer(
   registerDevices(app, state);
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
-  app.setNotFoundHandler((request, reply) => {
-    console.warn(`[devserver] no endpoint for ${request.method} ${request.url.split('?')[0]}`);
-    void reply
-      .code(404)
-      .send({ code: 404, msg: 'endpoint not found', path: request.url.split('?')[0] });
-  });
+  app.setNotFoundHandler((request, reply) => void notFound(request, reply));
   return { app, state };
+}
+
+/** The test switches' paths: `/__…` and the echo routes below `…/__test/`. */
+export function isTestSwitch(url: string): boolean {
+  const path = url.split('?')[0];
+  return path.startsWith('/__') || path.includes('/__test/');
+}
+
+function notFound(request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  const path = request.url.split('?')[0];
+  console.warn(`[devserver] no endpoint for ${request.method} ${path}`);
+  return reply.code(404).send({ code: 404, msg: 'endpoint not found', path });
 }

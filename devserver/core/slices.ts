@@ -15,4 +15,15 @@ export class SliceShelf<Named extends object> {
   clear(): void {
     this.made.clear();
   }
+
+  /** The slices made so far, to keep them in the store file. */
+  entries(): [keyof Named, unknown][] {
+    return [...this.made.entries()];
+  }
+
+  /** Puts back slices read from the store file. */
+  restore(entries: [keyof Named, unknown][]): void {
+    this.made.clear();
+    for (const [name, slice] of entries) this.made.set(name, slice);
+  }
 }

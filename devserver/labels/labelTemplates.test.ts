@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { readTemplateList } from '@/models/print/label/CustomLabelTemplate';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 describe('label templates of the stand-in', () => {
@@ -22,7 +22,7 @@ describe('label templates of the stand-in', () => {
     post('index', { page: 1, pageSize: 100, platform: 'app' });
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 describe('label print jobs of the stand-in', () => {
@@ -19,7 +19,7 @@ describe('label print jobs of the stand-in', () => {
   };
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
     barcode = [...server.state.catalog.products.values()].find(
       (p) => p.chain_id === 101,

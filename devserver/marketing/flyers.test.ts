@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 type Json = Record<string, unknown>;
@@ -27,7 +27,7 @@ describe('flyers on the stand-in', () => {
     ((await call('GET', url, undefined, store)).data as { list: Json[] }).list;
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

@@ -38,6 +38,9 @@ export interface DocumentKit {
   moveStock: (productId: number, by: number, reference: string) => void;
 }
 
+/** The purchase order states that take no receipt. */
+const CLOSED_ORDER_STATES = ['rejected', 'closed', 'Completed'];
+
 export function documentKit(state: DevState): DocumentKit {
   const orderOf = (id: number): PurchaseOrderRecord | undefined =>
     state.purchase.orders.find((o) => o.id === id);
@@ -201,6 +204,9 @@ export function registerReceipts(app: FastifyInstance, state: DevState): void {
     if (typeof body.po_id !== 'number') return 'po_id must be a number';
     const order = kit.orderOf(body.po_id);
     if (!order) return 'po_id names no purchase order';
+    // a rejected or closed order takes no more goods
+    if (CLOSED_ORDER_STATES.includes(order.order_status))
+      return `the purchase order is ${order.order_status}: it takes no receipt`;
     if (typeof body.supplier_id !== 'number' || body.supplier_id !== order.supplier_id)
       return "supplier_id must be the order's supplier";
     if (typeof body.to_chain_id !== 'string' || int(body.to_chain_id) !== order.chain_id)

@@ -103,6 +103,20 @@ describe('receipts, returns and schemes of the stand-in server', () => {
     expect(twice).toMatchObject({ status: 409, msg: 'the receipt is already rejected' });
   });
 
+  it('takes no receipt against a rejected order, and changes no stock', async () => {
+    const before = stock();
+    const rejected = await stand.send('PATCH', `/s2c/v2/purchase_order/${orderId}`, {
+      json: { order_status: 'rejected' },
+    });
+    expect(rejected.status).toBe(200);
+    const refused = await stand.send('POST', '/s2c/stock/inbound/create2', {
+      json: receiptBody(3, 'Confirmed'),
+    });
+    expect(refused.status).toBe(422);
+    expect(String(refused.msg)).toMatch(/rejected/);
+    expect(stock()).toBe(before);
+  });
+
   it('returns goods of a receipt up to what it received, and stock falls once passed', async () => {
     const receipt = (
       await stand.send('POST', '/s2c/stock/inbound/create2', { json: receiptBody(3, 'Confirmed') })

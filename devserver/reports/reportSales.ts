@@ -5,6 +5,8 @@ export interface SaleLine {
   order_id: number;
   /** The payment day, "yyyy-MM-dd". */
   date: string;
+  /** The hour it was paid at; the seeded history has none. */
+  hour?: number;
   chain_id: number;
   chain_name: string;
   cassa_id: string;

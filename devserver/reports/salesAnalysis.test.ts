@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 import { dayText } from './reportSales';
 
@@ -13,7 +13,7 @@ describe('sales analysis on the stand-in', () => {
   const from = dayText(new Date(Date.now() - 20 * 86_400_000));
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(57);
   });
   afterEach(async () => {

@@ -17,8 +17,8 @@ const costOf = (lines: Lines): number => sum(lines, (l) => l.quantity * l.cost_p
 const discountOf = (lines: Lines): number => sum(lines, (l) => l.discount);
 const ordersOf = (lines: Lines): number => new Set(lines.map((l) => l.order_id)).size;
 
-/** The hour of a sale: the history has none, so each order gets one between 8:00 and 21:00. */
-export const hourOf = (l: SaleLine): number => 8 + ((l.order_id * 7) % 14);
+/** The hour of a sale; the seeded history has none, so each of its orders gets one from 8 to 21. */
+export const hourOf = (l: SaleLine): number => l.hour ?? 8 + ((l.order_id * 7) % 14);
 
 /** A real written with its fraction in the reply ("12.0", "12.5"), not as a text. */
 const REAL = '\u0000real:';
@@ -151,8 +151,11 @@ export function salesTrendOf(lines: Lines, query: Json, today: string): Json {
   if (granularity === 'hourly') {
     const day = text(query.business_date) || today;
     const ofDay = lines.filter((l) => l.date === day);
-    const buckets = Array.from({ length: 14 }, (_, i) => {
-      const hour = 8 + i;
+    // the opening hours, and any other hour the day sold in
+    const hours = [
+      ...new Set([...Array.from({ length: 14 }, (_, i) => 8 + i), ...ofDay.map(hourOf)]),
+    ].sort((a, b) => a - b);
+    const buckets = hours.map((hour) => {
       const label = `${String(hour).padStart(2, '0')}:00`;
       return bucket(
         label,

@@ -3,9 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { TallyingCart } from '@/models/sales/TallyingCart';
 import { computeTallyingTotals, type TallyingTotals } from '@/utils/tallyingTotals';
 
+import { timeText } from '../catalog/catalogSeed';
 import { bodyOf, int, now, productFlat, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { recordOrderSale } from '../reports/orderSales';
+import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
 import { type Cart, salesOf } from './salesSeed';
 
@@ -277,7 +280,9 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     const totals = cartTotals(state, cart, request);
     const total = totals.grossTotal;
     const id = sales.nextId++;
-    const stamp = now();
+    const placed = new Date();
+    const stamp = timeText(placed);
+    const account = requestUser(request);
     const fees = cart.conditions.filter((c) => c.type === 'fee');
     const discount = cart.conditions.filter((c) => c.type === 'discount');
     sales.orders.push({
@@ -298,7 +303,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       order_discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
       TVA: totals.taxTotal.toFixed(2),
       invoice_status: body.need_invoice === true ? 'invoice_required' : 'no_invoice_needed',
-      operator: 'Operator',
+      operator: [account.first_name, account.last_name].filter(Boolean).join(' '),
       remark: text(body.remark),
       // the lines as the cart shows them, with their product and discount steps, each under its
       // product id and with its quantity as a number
@@ -329,6 +334,15 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
         });
       }
     }
+    recordOrderSale(state, {
+      id,
+      chain_id: cart.chain_id,
+      at: placed,
+      payment_method_id: int(body.payment_method_id),
+      cashier_id: account.id,
+      amount: Math.round(total * 100) / 100,
+      lines: cart.lines,
+    });
     sales.carts = sales.carts.filter((c) => c !== cart);
     return { code: 200, msg: 'success', data: { id } };
   });

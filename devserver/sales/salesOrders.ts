@@ -5,6 +5,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
+import { dropOrderSale } from '../reports/orderSales';
 import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
@@ -110,7 +111,9 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     if (!order) return refuse(reply, 404, 'order not found');
     if (order.status === 'voided') return refuse(reply, 422, 'the order is voided');
     if (order.status !== 'cancelled') returnGoods(order);
-    Object.assign(order, { status: 'cancelled', updated_at: now() });
+    // a cancelled order owes nothing and is no sale
+    Object.assign(order, { status: 'cancelled', unpaid_amount: '0.00', updated_at: now() });
+    dropOrderSale(state, Number(order.id));
     return { code: 200, msg: 'success', data: order };
   });
 

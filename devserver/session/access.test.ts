@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
+import { staffOf } from '../staff/staffSeed';
 
 /** The demo accounts by role: owner, manager, operator, cashier, picker, shop assistant. */
 const ACCOUNTS = { owner: 57, manager: 58, operator: 59, cashier: 60, picker: 61, assistant: 62 };
@@ -14,107 +15,200 @@ interface Write {
   body: object;
 }
 
+/** One write of each guarded family (what the handler then says of the body does not matter). */
 const WRITES: Write[] = [
   {
-    family: 'create a manager',
+    family: 'managers',
     method: 'POST',
     url: '/s2c/manager',
-    body: { first_name: 'New', email: 'new.manager@tovena.demo', chain_id: 101 },
+    body: { first_name: 'New', email: 'new.manager@tovena.demo' },
   },
   {
-    family: 'create a cashier',
+    family: 'staff',
     method: 'POST',
     url: '/s2c/cashier',
-    body: { first_name: 'New', email: 'new.cashier@tovena.demo', chain_id: 101 },
+    body: { first_name: 'New', email: 'new.cashier@tovena.demo' },
   },
+  { family: 'purchasing', method: 'POST', url: '/s2c/v2/purchase_order', body: {} },
+  { family: 'quick purchase', method: 'POST', url: '/s2c/quick/purchase', body: {} },
+  { family: 'suppliers', method: 'DELETE', url: '/s2c/v2/suppliers/own/999999', body: {} },
   {
-    family: 'edit a price',
-    method: 'POST',
-    url: '/s2c/Product/update',
-    body: { id: 1, unit_price: '9.99' },
-  },
-  {
-    family: 'approve a document',
+    family: 'stock documents',
     method: 'POST',
     url: '/s2c/stock/outbound/other/multiReview',
     body: { ids: [1], status: 'Passed' },
   },
+  { family: 'transfers', method: 'POST', url: '/s2c/chain_transfer/reject/999999', body: {} },
+  { family: 'stocktaking', method: 'POST', url: '/s2c/inventory/changeStatus', body: {} },
+  { family: 'sales', method: 'POST', url: '/s2c/orders/changeStatus', body: {} },
+  { family: 'finance', method: 'POST', url: '/s2c/payment/method', body: {} },
+  { family: 'settings', method: 'POST', url: '/s2c/chain/enable_online/999999', body: {} },
+  { family: 'marketing', method: 'POST', url: '/s2c/ads/create', body: {} },
+  { family: 'catalogue', method: 'POST', url: '/s2c/v2/category/own', body: {} },
+  {
+    family: 'prices',
+    method: 'POST',
+    url: '/s2c/Product/update',
+    body: { id: 1, unit_price: '9.99' },
+  },
+  { family: 'prices (history)', method: 'POST', url: '/s2c/v2/audit/restore', body: {} },
+  { family: 'prices (quick discount)', method: 'POST', url: '/s2c/quick/scan/discount', body: {} },
+  { family: 'catalogue deletes', method: 'DELETE', url: '/s2c/v2/product/999999', body: {} },
 ];
 
-// y: accepted (whatever the handler then says of the body), n: refused with 403 and a reason
-const TABLE: Record<string, Record<Account, 'y' | 'n'>> = {
-  'create a manager': {
-    owner: 'y',
-    manager: 'n',
-    operator: 'n',
-    cashier: 'n',
-    picker: 'n',
-    assistant: 'n',
+const writeOf = (family: string): Write => WRITES.find((w) => w.family === family)!;
+
+/** An account as a test sets it up: its id, its own store, its switches and saved menu. */
+interface Variant {
+  name: string;
+  id: number;
+  store: number;
+  switches?: Record<string, number>;
+  menu?: string[];
+}
+
+const VARIANTS: Variant[] = [
+  { name: 'owner', id: ACCOUNTS.owner, store: 101 },
+  { name: 'manager', id: ACCOUNTS.manager, store: 102 },
+  {
+    name: 'manager, no prices',
+    id: ACCOUNTS.manager,
+    store: 102,
+    switches: { allow_modify_price: 0 },
   },
-  'create a cashier': {
-    owner: 'y',
-    manager: 'y',
-    operator: 'n',
-    cashier: 'n',
-    picker: 'n',
-    assistant: 'n',
+  {
+    name: 'manager, no stock',
+    id: ACCOUNTS.manager,
+    store: 102,
+    switches: { allow_modify_inventory: 0 },
   },
-  'edit a price': {
-    owner: 'y',
-    manager: 'y',
-    operator: 'n',
-    cashier: 'n',
-    picker: 'n',
-    assistant: 'n',
+  { name: 'operator, default menu', id: ACCOUNTS.operator, store: 101 },
+  {
+    name: 'operator, products and promotions',
+    id: ACCOUNTS.operator,
+    store: 101,
+    menu: ['products.list', 'promotion'],
   },
-  'approve a document': {
-    owner: 'y',
-    manager: 'y',
-    operator: 'y',
-    cashier: 'n',
-    picker: 'n',
-    assistant: 'n',
-  },
+  { name: 'operator, quick add', id: ACCOUNTS.operator, store: 101, menu: ['quick.add'] },
+  { name: 'operator, purchasing', id: ACCOUNTS.operator, store: 101, menu: ['purchase'] },
+  { name: 'cashier', id: ACCOUNTS.cashier, store: 101 },
+  { name: 'picker', id: ACCOUNTS.picker, store: 101 },
+];
+
+// One column per variant, in the order above. y: accepted, n: refused with 403 and a reason.
+const TABLE: Record<string, string> = {
+  managers: '                y n n n  n n n n  n n',
+  staff: '                   y y y y  n n n n  n n',
+  purchasing: '              y y y y  n n n y  n n',
+  'quick purchase': '        y y y y  y n n y  n n',
+  suppliers: '               y y y y  n n n y  n n',
+  'stock documents': '       y y y n  y n n n  n n',
+  transfers: '               y y y n  y n n n  n n',
+  stocktaking: '             y y y n  y n n n  n n',
+  sales: '                   y y y y  n n n n  n n',
+  finance: '                 y y y y  n n n n  n n',
+  settings: '                y y y y  n n n n  n n',
+  marketing: '               y y y y  n y n n  n n',
+  catalogue: '               y y y y  n y y n  n n',
+  prices: '                  y y n y  n y n n  n n',
+  'prices (history)': '      y y n y  n y n n  n n',
+  'prices (quick discount)': 'y y n y  n y n n  n n',
+  'catalogue deletes': '     y y y y  n y n n  n n',
 };
 
 describe('what each account of the stand-in may do', () => {
   let server: DevServer;
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
   });
   afterEach(() => server.app.close());
 
-  const send = async (account: Account | undefined, write: Write) => {
+  const send = async (
+    account: Account | undefined,
+    write: Write,
+    store?: number,
+  ): Promise<{ status: number; body: { code?: unknown; msg?: unknown } }> => {
     const token = account === undefined ? '' : server.state.newSession(ACCOUNTS[account]);
+    return sendAs(token, write, store);
+  };
+  const sendAs = async (token: string, write: Write, store?: number) => {
     const reply = await server.app.inject({
       method: write.method,
       url: `${write.url}?token=${token}`,
+      headers: store === undefined ? {} : { 'x-chain-id': String(store) },
       payload: write.body,
     });
     return { status: reply.statusCode, body: reply.json() as { code?: unknown; msg?: unknown } };
   };
+  /** A session of the variant's account, set up as the variant says. */
+  const signIn = (variant: Variant): string => {
+    server.state.reset();
+    const staff = staffOf(server.state).accounts.find((a) => a.id === variant.id);
+    if (staff) Object.assign(staff, variant.switches ?? {});
+    if (variant.menu) server.state.data.home.customMenus[variant.id] = variant.menu;
+    return server.state.newSession(variant.id);
+  };
+  const expectRefused = (reply: { status: number; body: { code?: unknown; msg?: unknown } }) => {
+    expect(reply.status).toBe(403);
+    expect(reply.body.code).toBe(403);
+    expect(String(reply.body.msg)).not.toBe('');
+  };
 
   const cases = WRITES.flatMap((write) =>
-    (Object.keys(ACCOUNTS) as Account[]).map((account) => ({
+    VARIANTS.map((variant, column) => ({
       write,
-      account,
-      allowed: TABLE[write.family]![account] === 'y',
+      variant,
+      allowed: TABLE[write.family]!.trim().split(/\s+/)[column] === 'y',
     })),
   );
   it.each(cases)(
-    '$write.family as $account: allowed $allowed',
-    async ({ write, account, allowed }) => {
-      const { status, body } = await send(account, write);
-      if (allowed) {
-        expect(status).not.toBe(403);
-        expect(status).not.toBe(401);
-      } else {
-        expect(status).toBe(403);
-        expect(body.code).toBe(403);
-        expect(String(body.msg)).not.toBe('');
-      }
+    '$write.family as $variant.name in its own store: allowed $allowed',
+    async ({ write, variant, allowed }) => {
+      const reply = await sendAs(signIn(variant), write, variant.store);
+      if (allowed) expect([401, 403]).not.toContain(reply.status);
+      else expectRefused(reply);
     },
   );
+
+  it.each(VARIANTS.filter((v) => v.name !== 'owner'))(
+    'refuses $name every write and read of a store it does not hold',
+    async (variant) => {
+      const token = signIn(variant);
+      const other = variant.store === 103 ? 101 : 103;
+      for (const write of WRITES) expectRefused(await sendAs(token, write, other));
+      const stock = await server.app.inject({
+        url: `/s2c/v3.9.9/app/product/list?chain_id=${other}&token=${token}`,
+      });
+      expect(stock.statusCode).toBe(403);
+      const own = await server.app.inject({
+        url: `/s2c/v3.9.9/app/product/list?chain_id=${variant.store}&token=${token}`,
+      });
+      expect(own.statusCode).toBe(200);
+    },
+  );
+
+  it('lets the owner into every store of the shop and refuses a store that is not one', async () => {
+    const token = signIn(VARIANTS[0]!);
+    for (const store of [101, 102, 103]) {
+      const reply = await server.app.inject({
+        url: `/s2c/v3.9.9/app/product/list?chain_id=${store}&token=${token}`,
+      });
+      expect(reply.statusCode).toBe(200);
+    }
+    const unknown = await server.app.inject({
+      url: `/s2c/v3.9.9/app/product/list?chain_id=999&token=${token}`,
+    });
+    expect(unknown.statusCode).toBe(403);
+    expect(unknown.json()).toMatchObject({ code: 403, msg: expect.stringMatching(/store/) });
+  });
+
+  it('tells each account its own switches and lists only the stores it holds', async () => {
+    const token = signIn(VARIANTS[2]!);
+    const infos = await server.app.inject({ url: `/s2c/infos?token=${token}` });
+    expect(infos.json()).toMatchObject({ allow_modify_price: 0, allow_modify_inventory: 1 });
+    const stores = await server.app.inject({ url: `/s2c/v3.9.9/Chain/List?token=${token}` });
+    expect((stores.json() as { data: { id: number }[] }).data.map((s) => s.id)).toEqual([102]);
+  });
 
   it('keeps the manager a cashier tried to create out of the staff and its log-in', async () => {
     await send('cashier', WRITES[0]!);
@@ -138,9 +232,9 @@ describe('what each account of the stand-in may do', () => {
       payload: { platform: 'app', menu_ids: [productsItem!.id] },
     });
     expect(saved.statusCode).toBe(200);
-    expect((await send('operator', WRITES[2]!)).status).not.toBe(403);
+    expect((await send('operator', writeOf('prices'))).status).not.toBe(403);
     // the saved menu replaced the default one, which held the review of other-outbound documents
-    expect((await send('operator', WRITES[3]!)).status).toBe(403);
+    expect((await send('operator', writeOf('stock documents'))).status).toBe(403);
   });
 
   it('asks for a session before any guarded route, and lets reads through for every role', async () => {

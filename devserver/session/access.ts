@@ -1,9 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { bodyOf, int, queryText } from '../core/catalogJson';
 import type { DemoUser } from '../core/seed';
 import type { DevState } from '../core/state';
 import { userMenuKeys } from '../staff/customMenus';
+import { staffOf } from '../staff/staffSeed';
 import { requestToken } from './auth';
+import { familyOf, isWrite, type StaffSwitch } from './routeFamilies';
 
 /** Paths answered without a session: log-in, the server probe, place names, the file host. */
 const PUBLIC_ROUTES = new Set([
@@ -33,74 +36,9 @@ const PUBLIC_PREFIXES = [
 
 const OWNER = 1;
 const MANAGER = 2;
-const OPERATOR = 3;
+const OPERATOR = [3, 6];
 
-/** A write that only some accounts may make, and the menu item that lets an operator make it. */
-interface Family {
-  name: 'staff' | 'managers' | 'prices' | 'approvals';
-  /** Method and route pattern, as registered. */
-  routes: string[];
-  /** The menu items that give an operator this right (none: never an operator). */
-  menu: string[];
-}
-
-/** The guarded writes: staff accounts, prices, and the approval of documents. */
-export const FAMILIES: Family[] = [
-  {
-    name: 'managers',
-    routes: ['POST /s2c/manager', 'POST /s2c/manager/update/:id', 'POST /s2c/manager/delete/:id'],
-    menu: [],
-  },
-  {
-    name: 'staff',
-    routes: [
-      'POST /s2c/operator',
-      'POST /s2c/operator/update/:id',
-      'POST /s2c/operator/delete/:id',
-      'PUT /harbor/api/custom-menu/user/:id',
-      'POST /s2c/cashier',
-      'POST /s2c/cashier/update/:id',
-      'DELETE /s2c/cashier/delete/:id',
-      'POST /s2c/picker/create',
-      'POST /s2c/sales_assistant/create',
-      'POST /s2c/sales_assistant/update/:id',
-      'POST /s2c/sales_assistant/delete/:id',
-      'POST /s2c/commission/create',
-      'POST /s2c/commission/update',
-      'DELETE /s2c/commission/delete/:id',
-    ],
-    menu: ['staff.operators', 'staff.cashiers', 'staff.picker', 'staff.shop', 'commission'],
-  },
-  {
-    name: 'prices',
-    routes: [
-      'POST /s2c/Product',
-      'POST /s2c/products/add',
-      'POST /s2c/Product/update',
-      'POST /s2c/Product/update_product/:id',
-      'POST /s2c/Product/web/:id',
-      'POST /s2c/Product/level/price',
-      'POST /s2c/v2/product/batch_update',
-    ],
-    menu: ['products.list', 'products.batch', 'quick.add'],
-  },
-  {
-    name: 'approvals',
-    routes: [
-      'POST /s2c/stock/outbound/other/multiReview',
-      'PATCH /s2c/v2/purchase_order/:id',
-      'POST /s2c/stock/inbound/reject',
-      'POST /s2c/v3.9.9/chain_transfer/multiConfirm',
-      'POST /s2c/v3.9.9/chain_transfer/multiReject',
-      'POST /s2c/chain_transfer/confirm/:id',
-      'POST /s2c/chain_transfer/reject/:id',
-      'POST /s2c/inventory/changeStatus',
-      'POST /s2c/inventory/finishInventory',
-      'POST /s2c/v399/store/apply/customer/review',
-    ],
-    menu: ['stock.other_outbound', 'purchase', 'wms.transfer', 'stocktaking', 'customers'],
-  },
-];
+export { FAMILIES,familyOf } from './routeFamilies';
 
 /**
  * The menu of an operator whose owner never chose one: the quick, warehouse and counting tools
@@ -128,30 +66,80 @@ export function isPublic(route: string): boolean {
   return PUBLIC_ROUTES.has(route) || PUBLIC_PREFIXES.some((prefix) => route.startsWith(prefix));
 }
 
-/** The guarded family of a request's route, if any. */
-export function familyOf(method: string, route: string): Family | undefined {
-  const key = `${method} ${route}`;
-  return FAMILIES.find((f) => f.routes.includes(key));
+/** The stores an account works in: every store of the shop for the owner, else its own. */
+export function heldStores(state: DevState, user: DemoUser): number[] {
+  if (user.role_id === OWNER) return state.data.stores.map((s) => Number(s.id));
+  const staff = staffOf(state).accounts.find((a) => a.id === user.id);
+  return [staff?.chain_id ?? user.chain_id];
 }
 
-/** Why the account may not make this write, or undefined when it may. */
+/**
+ * Routes of the account rather than of a store: how it learns its stores and settings, so a
+ * stale selected store in the header still gets the list to choose from.
+ */
+const ACCOUNT_ROUTES = new Set([
+  '/s2c/v3.9.9/Chain/List',
+  '/s2c/Chain',
+  '/s2c/infos',
+  '/s2c/store',
+  '/s2c/manager/store',
+]);
+
+/** The store a request names (its `chain_id` in the query or JSON body, else the header). */
+function namedStore(request: FastifyRequest): number | undefined {
+  if (ACCOUNT_ROUTES.has(request.routeOptions.url ?? '')) return undefined;
+  return [
+    queryText(request.query, 'chain_id'),
+    bodyOf(request).chain_id,
+    request.headers['x-chain-id'],
+  ]
+    .map(int)
+    .find((id) => id !== undefined && id !== 0);
+}
+
+/** Whether a staff switch of the account is on; the owner's always are. */
+function switchOn(state: DevState, user: DemoUser, key: StaffSwitch): boolean {
+  if (user.role_id === OWNER) return true;
+  const staff = staffOf(state).accounts.find((a) => a.id === user.id);
+  return Number(staff?.[key] ?? 0) === 1;
+}
+
+const SWITCH_REASONS: Record<StaffSwitch, string> = {
+  allow_modify_price: 'Your account may not change prices',
+  allow_modify_inventory: 'Your account may not change stock',
+  allow_delete_products: 'Your account may not delete products',
+};
+
+/**
+ * Why the account may not make this request, or undefined when it may: a store it does not
+ * hold is refused for every request; a write of a family needs the role, for an operator a
+ * menu item of that family, and the family's staff switch.
+ */
 export function refusalFor(
   state: DevState,
   user: DemoUser,
   method: string,
   route: string,
+  store?: number,
 ): string | undefined {
+  if (store !== undefined && !heldStores(state, user).includes(store)) {
+    return 'This store is not one of your stores';
+  }
+  if (!isWrite(method) || user.role_id === OWNER) return undefined;
   const family = familyOf(method, route);
-  if (!family || user.role_id === OWNER) return undefined;
+  if (!family) return undefined;
   if (user.role_id === MANAGER) {
-    return family.name === 'managers' ? 'Only the owner manages managers' : undefined;
-  }
-  if (user.role_id === OPERATOR) {
+    if (family.name === 'managers') return 'Only the owner manages managers';
+  } else if (OPERATOR.includes(user.role_id)) {
     const menu = userMenuKeys(state, user.id) ?? OPERATOR_DEFAULT_MENU;
-    if (family.menu.some((key) => menu.includes(key))) return undefined;
-    return 'Your menu permissions do not allow this';
+    if (!family.menu.some((key) => menu.includes(key))) {
+      return 'Your menu permissions do not allow this';
+    }
+  } else {
+    return 'Your role does not allow this';
   }
-  return 'Your role does not allow this';
+  if (family.switch && !switchOn(state, user, family.switch)) return SWITCH_REASONS[family.switch];
+  return undefined;
 }
 
 /** The account of a request's session, if it has one. */
@@ -179,7 +167,7 @@ export function registerAccess(app: FastifyInstance, state: DevState): void {
     const user = sessionUser(state, request);
     if (!user) return unauthorized(reply);
     request.account = user;
-    const refusal = refusalFor(state, user, request.method, route);
+    const refusal = refusalFor(state, user, request.method, route, namedStore(request));
     if (refusal) return reply.code(403).send({ code: 403, msg: refusal, message: refusal });
     return undefined;
   });

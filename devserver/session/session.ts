@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DemoUser, Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { staffOf } from '../staff/staffSeed';
 import { requestUser } from './auth';
 
 /** The account as the log-in reply carries it (never its password). */
@@ -94,12 +95,7 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
         .slice(0, 1)
         .map(({ id, code, name, symbol }) => ({ id, code, name, symbol })),
       store: state.data.shop,
-      hide_cost_price: 0,
-      show_sales_statistics: 1,
-      allow_delete_products: 1,
-      allow_modify_price: 1,
-      allow_modify_inventory: 1,
-      allow_view_inventory: 1,
+      ...staffSwitches(state, user),
     };
   });
 
@@ -111,4 +107,25 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
   app.post('/s2c/plugin/b2b/mysupplier/getAccessibleSupplierList', async () => {
     return { code: 200, msg: 'success', data: state.data.sellers };
   });
+}
+
+const OWNER_SWITCHES = {
+  hide_cost_price: 0,
+  show_sales_statistics: 1,
+  allow_delete_products: 1,
+  allow_modify_price: 1,
+  allow_modify_inventory: 1,
+  allow_view_inventory: 1,
+};
+
+/** The account's switches as its staff record holds them; the owner has them all. */
+function staffSwitches(state: DevState, user: DemoUser): typeof OWNER_SWITCHES {
+  const staff =
+    user.role_id === 1 ? undefined : staffOf(state).accounts.find((a) => a.id === user.id);
+  if (!staff) return OWNER_SWITCHES;
+  const flag = (key: keyof typeof OWNER_SWITCHES): number =>
+    Number(staff[key] ?? OWNER_SWITCHES[key]);
+  return Object.fromEntries(
+    (Object.keys(OWNER_SWITCHES) as (keyof typeof OWNER_SWITCHES)[]).map((key) => [key, flag(key)]),
+  ) as typeof OWNER_SWITCHES;
 }

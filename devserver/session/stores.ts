@@ -1,15 +1,26 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../core/state';
+import { heldStores } from './access';
+import { requestUser } from './auth';
 
 /** The shop's stores, their tax rates, online switches and the location lists. */
 export function registerStores(app: FastifyInstance, state: DevState): void {
-  app.get('/s2c/v3.9.9/Chain/List', async () => {
-    return { code: 1, msg: 'success', data: state.data.stores };
+  app.get('/s2c/v3.9.9/Chain/List', async (request) => {
+    const held = heldStores(state, requestUser(request));
+    return {
+      code: 1,
+      msg: 'success',
+      data: state.data.stores.filter((s) => held.includes(Number(s.id))),
+    };
   });
 
+  // a store the account does not hold is one it does not know
   app.get<{ Querystring: { chain_id?: string } }>('/s2c/Chain', async (request) => {
-    const found = state.data.stores.find((s) => String(s.id) === request.query.chain_id);
+    const held = heldStores(state, requestUser(request));
+    const found = state.data.stores.find(
+      (s) => String(s.id) === request.query.chain_id && held.includes(Number(s.id)),
+    );
     return { code: 1, msg: 'success', data: found ? [found] : '' };
   });
 

@@ -103,8 +103,13 @@ function seedStaff(state: DevState): StaffStore {
       (r) => STAFF_ROLES[r] === user.role_id,
     );
     if (!role) continue;
+    // the demo's own accounts are trusted with prices, stock and deletes
     accounts.push({
-      ...account(user.id, role, user.chain_id, user.first_name, user.last_name, user.password),
+      ...account(user.id, role, user.chain_id, user.first_name, user.last_name, user.password, {
+        allow_modify_price: 1,
+        allow_delete_products: 1,
+        show_sales_statistics: 1,
+      }),
       email: user.email,
       contact: user.contact,
     });

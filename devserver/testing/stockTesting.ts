@@ -1,4 +1,4 @@
-import { readConfig } from '../core/config';
+import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
 
 export type Reply = Record<string, unknown> & { code?: unknown; msg?: unknown; data?: unknown };
@@ -20,7 +20,7 @@ export interface StockServer {
 }
 
 export async function stockServer(): Promise<StockServer> {
-  const server = await buildServer(readConfig({}));
+  const server = await buildServer(testConfig());
   const token = server.state.newSession(57);
   return {
     server,

@@ -1,4 +1,4 @@
-import { readConfig } from '@devserver/core/config';
+import { testConfig } from '@devserver/core/config';
 import { buildServer } from '@devserver/core/server';
 import { DevState } from '@devserver/core/state';
 import enGB from '@public/assets/langs/en-GB.json';
@@ -14,7 +14,7 @@ export async function startStandIn(listeners = 1): Promise<{
   servers: StandInServer[];
   close: () => Promise<void>;
 }> {
-  const config = readConfig({});
+  const config = testConfig();
   const state = new DevState(config);
   const apps: Awaited<ReturnType<typeof buildServer>>['app'][] = [];
   const servers: StandInServer[] = [];

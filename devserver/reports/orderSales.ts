@@ -1,0 +1,85 @@
+import { int, text } from '../core/catalogJson';
+import type { Json } from '../core/seed';
+import type { DevState } from '../core/state';
+import { reportsOf } from './reportRows';
+import type { SaleLine } from './reportSales';
+
+// The reports count every sale the stand-in takes: besides the seeded history, each order placed
+// through the app adds its lines here on its day, in its store, at its hour.
+
+/** Report order ids of the app's orders sit apart from the seeded history's. */
+const ORDER_BASE = 1_000_000;
+
+/** The report's payment kind of a payment method: 1 cash, 2 card, anything else a transfer. */
+function paymentOf(methodId: number | undefined): SaleLine['payment'] {
+  if (methodId === 1) return 'cash';
+  if (methodId === 2) return 'credit_card';
+  return 'debit';
+}
+
+export interface PlacedOrder {
+  id: number;
+  chain_id: number;
+  /** The moment it was placed. */
+  at: Date;
+  payment_method_id?: number;
+  cashier_id: number;
+  /** The order's amount after every discount, which its lines add up to. */
+  amount: number;
+  /** The cart's lines: product `id`, `price` and `quantity`. */
+  lines: Json[];
+}
+
+/** Adds an order's lines to the sales the reports read, its discounts spread over them. */
+export function recordOrderSale(state: DevState, order: PlacedOrder): void {
+  const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const date = `${order.at.getFullYear()}-${pad(order.at.getMonth() + 1)}-${pad(order.at.getDate())}`;
+  const listed = order.lines.map((line) => ({
+    product: state.catalog.products.get(int(line.id) ?? -1),
+    price: Number(text(line.price)) || 0,
+    quantity: Number(line.quantity) || 0,
+  }));
+  const gross = listed.reduce((s, l) => s + l.price * l.quantity, 0);
+  const discount = gross - order.amount;
+  const lines = listed.map((l, i): SaleLine => {
+    const category = state.catalog.categories.find((c) => c.id === l.product?.category_id);
+    const supplier = state.catalog.suppliers.find((s) => int(s.id) === l.product?.supplier_id);
+    const share = gross === 0 ? 0 : (l.price * l.quantity) / gross;
+    return {
+      order_id: ORDER_BASE + order.id,
+      date,
+      hour: order.at.getHours(),
+      chain_id: order.chain_id,
+      chain_name: text(store?.chain_name),
+      cassa_id: `${order.chain_id}-B2B`,
+      cashier_id: order.cashier_id,
+      payment: paymentOf(order.payment_method_id),
+      document: 'receipt',
+      product_barcode: l.product?.product_barcode ?? '',
+      product_name: l.product?.product_name ?? '',
+      category_id: category?.id ?? 0,
+      category_name: category?.category_name ?? '',
+      supplier_id: l.product?.supplier_id ?? 0,
+      supplier_name: text(supplier?.supplier_name ?? supplier?.name),
+      tax_rate: Number(l.product?.tax_rate ?? 0) || 0,
+      quantity: l.quantity,
+      unit_price: l.price,
+      cost_price: Number(l.product?.cost_price ?? 0) || 0,
+      // the last line takes what rounding leaves, so the lines add up to the order's amount
+      discount: i === listed.length - 1 ? 0 : Math.round(discount * share * 100) / 100,
+    };
+  });
+  const last = lines.at(-1);
+  if (last) {
+    const spread = lines.slice(0, -1).reduce((s, l) => s + l.discount, 0);
+    last.discount = Math.round((discount - spread) * 100) / 100;
+  }
+  reportsOf(state).lines.push(...lines);
+}
+
+/** A cancelled order is no sale: its lines leave the reports. */
+export function dropOrderSale(state: DevState, orderId: number): void {
+  const store = reportsOf(state);
+  store.lines = store.lines.filter((l) => l.order_id !== ORDER_BASE + orderId);
+}
