@@ -36,6 +36,7 @@ import { registerTransfers } from '../stock/transfers';
 import { registerCatalogSize } from '../testing/catalogSize';
 import { registerTesting } from '../testing/testing';
 import { type DevServerConfig, readConfig } from './config';
+import { IDEMPOTENCY_HEADER, REPLAYED_HEADER, registerIdempotency } from './idempotency';
 import { DevState } from './state';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
@@ -84,9 +85,11 @@ export async function buildServer(
   app.addHook('preHandler', async (request) => record(request));
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
-    exposedHeaders: ['authorization', 'content-disposition'],
+    exposedHeaders: ['authorization', 'content-disposition', IDEMPOTENCY_HEADER, REPLAYED_HEADER],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
+  // Before the test switches: a write answered from its key's stored reply meets no fault.
+  registerIdempotency(app);
   registerTesting(app, state);
   // After the test switches, so that an answer a test has set wins over the session check.
   registerAccess(app, state);

@@ -4,6 +4,7 @@ import { HttpError, type HttpResponse, type RequestConfig } from '@/network/http
 import { API_VERSION_HEADER, Keys, serverBases } from '@/network/Keys';
 import { SpHelper } from '@/storage/SpHelper';
 import { screenStack } from '@/utils/screenStack';
+import { deviceOffline, honoursKeys } from '@/network/writeKeys';
 import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -86,13 +87,24 @@ export async function responseInterceptor(response: HttpResponse): Promise<HttpR
   return response;
 }
 
-function isConnectionError(error: HttpError): boolean {
-  return (
-    !error.response &&
-    error.code !== HttpError.ECONNABORTED &&
-    error.code !== HttpError.ETIMEDOUT &&
-    error.code !== HttpError.ERR_CANCELED
-  );
+/**
+ * The notice for a request that got no reply: no connection only when the device says it is
+ * offline; a write that went out while online may have been saved; anything else met a server
+ * that does not answer. A time-out and a cancel have their own handling.
+ */
+export function noReplyNotice(error: HttpError): string | undefined {
+  if (error.response) return undefined;
+  if (error.code === HttpError.ERR_REPLY_LOST) {
+    return tr(honoursKeys(error.url) ? 'reply_lost_resend_safe' : 'reply_lost_may_be_saved');
+  }
+  if (error.code !== HttpError.ERR_NETWORK) return undefined;
+  return tr(deviceOffline() ? 'No internet connection' : 'server_not_answering');
+}
+
+function showNoReply(error: HttpError): boolean {
+  const notice = noReplyNotice(error);
+  if (notice !== undefined) ToastUtils.show(notice);
+  return notice !== undefined;
 }
 
 async function endSession(): Promise<void> {
@@ -104,9 +116,7 @@ async function endSession(): Promise<void> {
 /** Failures of the main client: the no-connection toast and the 401 cases. */
 export async function mainErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
-    if (isConnectionError(error)) {
-      ToastUtils.show(tr('No internet connection'));
-    } else if (error.response?.status === 401) {
+    if (!showNoReply(error) && error.response?.status === 401) {
       const path = replyPath(error);
       if (path === '/s2c/ads/page') screenStack.pop();
       else if (!SILENT_401_PATHS.has(path)) await endSession();
@@ -118,8 +128,7 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
 /** Failures of the marketplace client: as the main one, without the path cases. */
 export async function marketErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
-    if (isConnectionError(error)) ToastUtils.show(tr('No internet connection'));
-    else if (error.response?.status === 401) await endSession();
+    if (!showNoReply(error) && error.response?.status === 401) await endSession();
   }
   throw error;
 }

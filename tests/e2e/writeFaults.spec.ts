@@ -15,7 +15,14 @@ import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/Re
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { BatchListPage } from './pages/StocktakingPages';
 import { TallyingPage } from './pages/TallyingPage';
-import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
+import {
+  injectFault,
+  keyedWrites,
+  loseReply,
+  type Recorded,
+  resetServer,
+  SERVER_URL,
+} from './server';
 
 /**
  * One write of the app, as the table below drives it: the form opened and filled, the button
@@ -382,6 +389,18 @@ async function sent(write: Write): Promise<number> {
   return all.filter((r) => r.method === write.method && matches(write, r.url.split('?')[0])).length;
 }
 
+/** How many documents the write stored: its requests carried out with success, not replayed. */
+async function stored(write: Write): Promise<number> {
+  return (await keyedWrites()).filter(
+    (w) =>
+      w.method === write.method &&
+      matches(write, w.path) &&
+      !w.replayed &&
+      w.status >= 200 &&
+      w.status < 300,
+  ).length;
+}
+
 /** How many pages and dialogs the navigator holds. */
 function depth(page: Page): Promise<number> {
   return page.evaluate(
@@ -459,5 +478,59 @@ for (const write of WRITES) {
     await replied;
     await page.waitForTimeout(300);
     expect(await depth(page)).toBe(opened);
+  });
+}
+
+for (const write of WRITES) {
+  test(`the ${write.name} write whose reply was lost after the server saved it stores one document @faults`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await MainPage.signIn(page);
+    const fault = { method: write.method };
+    const form = await write.open(page, 0);
+
+    // a failure that did answer: nothing stored, the form as typed, its reply echoed the key
+    await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(page.getByText('Ledger locked by another till')).toHaveCount(1);
+    await write.acknowledge?.(page);
+    await write.kept(form);
+    expect(await stored(write)).toBe(0);
+
+    // saved, then the connection goes, and so does the app's look-up by the key: the user is
+    // told that the server may have saved it, and the form stays as typed
+    await loseReply(write.path, { ...fault, times: 2 });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(
+      page.getByText(
+        'No reply came back: the server may have saved it. Sending it again does not save it twice.',
+      ),
+    ).toHaveCount(1);
+    await write.acknowledge?.(page);
+    await expect(form).toBeVisible();
+    await write.kept(form);
+    expect(await stored(write)).toBe(1);
+
+    // saved once more, the reply lost once: the look-up by the key brings the stored reply
+    await loseReply(write.path, fault);
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await write.done(page, form);
+    expect(await stored(write)).toBe(1);
+    const keys = (await keyedWrites())
+      .filter((w) => w.method === write.method && matches(write, w.path))
+      .map((w) => [w.key, w.replayed] as const);
+    const [saved] = keys[1];
+    // the failed try had a key of its own; every later one the key of the saved document
+    expect(keys[0][0]).not.toBe(saved);
+    expect(keys.slice(1)).toEqual([
+      [saved, false],
+      [saved, true],
+      [saved, true],
+      [saved, true],
+    ]);
   });
 }
