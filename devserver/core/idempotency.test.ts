@@ -23,7 +23,13 @@ describe('idempotency keys of the stand-in server', () => {
       method: 'POST',
       url: `/s2c/v2/member?token=${token}`,
       headers: key === undefined ? {} : { 'Idempotency-Key': key },
-      payload: { card_num: card, contact: '3405556610', first_name: 'Lucia', last_name: 'Verdi', level_id: 1 },
+      payload: {
+        card_num: card,
+        contact: '3405556610',
+        first_name: 'Lucia',
+        last_name: 'Verdi',
+        level_id: 1,
+      },
     });
   const members = async (card: string): Promise<number> => {
     const reply = await server.app.inject({
@@ -111,7 +117,13 @@ describe('idempotency keys of the stand-in server', () => {
       fetch(`${base}/s2c/v2/member?token=${token}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-lost' },
-        body: JSON.stringify({ card_num: 'CARD-7', contact: '3405556617', first_name: 'A', last_name: 'B', level_id: 1 }),
+        body: JSON.stringify({
+          card_num: 'CARD-7',
+          contact: '3405556617',
+          first_name: 'A',
+          last_name: 'B',
+          level_id: 1,
+        }),
       });
     await expect(send()).rejects.toThrow();
     expect(await members('CARD-7')).toBe(1);

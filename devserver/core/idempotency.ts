@@ -50,7 +50,7 @@ function covers(route: string, path: string): boolean {
  * carried-out replies of 2xx are stored (a failure stored nothing to protect).
  *
  * Test switches: `/__loseReply` makes the next writes to a path take effect and then close
- * the connection before the reply goes out; `/__writes` lists the keyed writes as they came.
+ * the connection before the reply goes out (`times` 0 turns its switches off); `/__writes` lists the keyed writes as they came.
  */
 export function registerIdempotency(app: FastifyInstance): void {
   const stored = new Map<string, StoredReply>();
@@ -69,7 +69,9 @@ export function registerIdempotency(app: FastifyInstance): void {
     '/__loseReply',
     async (request) => {
       const { path, method, times = 1 } = request.body;
-      lostReplies.push({ path, method: method?.toUpperCase(), times });
+      // none: the switches of the path are off
+      lostReplies = lostReplies.filter((switched) => times > 0 || switched.path !== path);
+      if (times > 0) lostReplies.push({ path, method: method?.toUpperCase(), times });
       return { code: 1 };
     },
   );
@@ -86,7 +88,9 @@ export function registerIdempotency(app: FastifyInstance): void {
     }
     if (seen.method !== request.method || seen.path !== path) {
       writes.push({ method: request.method, path, key, status: 422, replayed: false });
-      await reply.code(422).send({ code: 422, msg: 'Idempotency-Key already used for another request' });
+      await reply
+        .code(422)
+        .send({ code: 422, msg: 'Idempotency-Key already used for another request' });
       return;
     }
     writes.push({ method: request.method, path, key, status: seen.status, replayed: true });
@@ -97,23 +101,13 @@ export function registerIdempotency(app: FastifyInstance): void {
 
   app.addHook('onSend', async (request, reply, payload) => {
     const key = keyed.get(request);
-    if (key === undefined) return payload;
-    keyed.delete(request);
-    const path = pathOf(request);
-    const status = reply.statusCode;
-    reply.header(IDEMPOTENCY_HEADER, key);
-    writes.push({ method: request.method, path, key, status, replayed: false });
-    const text = typeof payload === 'string' ? payload : Buffer.isBuffer(payload) ? payload.toString() : undefined;
-    if (status >= 200 && status < 300 && text !== undefined) {
-      const type = reply.getHeader('content-type');
-      stored.set(key, {
-        method: request.method,
-        path,
-        status,
-        contentType: typeof type === 'string' ? type : undefined,
-        payload: text,
-      });
+    if (key !== undefined) {
+      keyed.delete(request);
+      store(request, reply.statusCode, reply.getHeader('content-type'), key, payload);
+      reply.header(IDEMPOTENCY_HEADER, key);
     }
+    if (READS.has(request.method) || request.url.startsWith('/__')) return payload;
+    const path = pathOf(request);
     const lost = lostReplies.find(
       (switched) =>
         covers(switched.path, path) &&
@@ -122,9 +116,35 @@ export function registerIdempotency(app: FastifyInstance): void {
     if (lost) {
       lost.times -= 1;
       if (lost.times <= 0) lostReplies = lostReplies.filter((switched) => switched !== lost);
-      // saved, and the connection goes before the answer does
+      // carried out (or answered from the store), and the connection goes before the answer
       request.raw.socket.destroy();
     }
     return payload;
   });
+
+  /** Notes a carried-out keyed write and stores its answer when it succeeded. */
+  function store(
+    request: FastifyRequest,
+    status: number,
+    type: unknown,
+    key: string,
+    payload: unknown,
+  ): void {
+    const path = pathOf(request);
+    writes.push({ method: request.method, path, key, status, replayed: false });
+    const text =
+      typeof payload === 'string'
+        ? payload
+        : Buffer.isBuffer(payload)
+          ? payload.toString()
+          : undefined;
+    if (status < 200 || status >= 300 || text === undefined) return;
+    stored.set(key, {
+      method: request.method,
+      path,
+      status,
+      contentType: typeof type === 'string' ? type : undefined,
+      payload: text,
+    });
+  }
 }

@@ -2,9 +2,10 @@ import { tr } from '@/i18n/tr';
 import { replyPath } from '@/network/dioError';
 import { HttpError, type HttpResponse, type RequestConfig } from '@/network/httpClient';
 import { API_VERSION_HEADER, Keys, serverBases } from '@/network/Keys';
+import { deviceOffline, honoursKeys } from '@/network/writeKeys';
 import { SpHelper } from '@/storage/SpHelper';
 import { screenStack } from '@/utils/screenStack';
-import { deviceOffline, honoursKeys } from '@/network/writeKeys';
+import { endExpiredSession } from '@/utils/sessionEnd';
 import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -74,15 +75,16 @@ export async function responseInterceptor(response: HttpResponse): Promise<HttpR
   if (authorization) await sessionValues.saveUserToken(authorization.slice(7));
   response.data = decodeBody(response);
   const body = response.data as Record<string, unknown> | null;
-  if (
-    body &&
-    typeof body === 'object' &&
-    body.msg === 'Token has expired' &&
-    sessionValues.currentToken() !== ''
-  ) {
-    await sessionValues.clearPref();
-    screenStack.openLoginScreen();
-    ToastUtils.show(tr('serverError_2'));
+  if (body && typeof body === 'object' && body.msg === 'Token has expired') {
+    await endExpiredSession();
+    // a refusal like a 401: the save that met it fails, and only the session's end is told
+    throw new HttpError(
+      'the session has expired',
+      HttpError.ERR_BAD_REQUEST,
+      response.config,
+      response.url,
+      response,
+    );
   }
   return response;
 }
@@ -107,19 +109,13 @@ function showNoReply(error: HttpError): boolean {
   return notice !== undefined;
 }
 
-async function endSession(): Promise<void> {
-  if (sessionValues.currentToken() === '') return;
-  await sessionValues.clearPref();
-  screenStack.openLoginScreen();
-}
-
 /** Failures of the main client: the no-connection toast and the 401 cases. */
 export async function mainErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
     if (!showNoReply(error) && error.response?.status === 401) {
       const path = replyPath(error);
       if (path === '/s2c/ads/page') screenStack.pop();
-      else if (!SILENT_401_PATHS.has(path)) await endSession();
+      else if (!SILENT_401_PATHS.has(path)) await endExpiredSession();
     }
   }
   throw error;
@@ -128,7 +124,7 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
 /** Failures of the marketplace client: as the main one, without the path cases. */
 export async function marketErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
-    if (!showNoReply(error) && error.response?.status === 401) await endSession();
+    if (!showNoReply(error) && error.response?.status === 401) await endExpiredSession();
   }
   throw error;
 }

@@ -68,7 +68,10 @@ export class Submission {
 const running: Submission[] = [];
 
 /** Runs one try of `submission`: the writes `work` sends take its keys. */
-export async function withSubmission<T>(submission: Submission, work: () => Promise<T>): Promise<T> {
+export async function withSubmission<T>(
+  submission: Submission,
+  work: () => Promise<T>,
+): Promise<T> {
   submission.beginTry();
   running.push(submission);
   try {
@@ -79,6 +82,11 @@ export async function withSubmission<T>(submission: Submission, work: () => Prom
   }
 }
 
+/** The newest form's save that is running, if any. */
+export function runningSubmission(): Submission | undefined {
+  return running[running.length - 1];
+}
+
 /** A write's key and the submission it belongs to (none for a write outside a form's save). */
 export interface WriteKey {
   key: string;
@@ -87,7 +95,7 @@ export interface WriteKey {
 
 /** The key of a write sent now: the running submission's, or a key of its own. */
 export function claimWriteKey(method: string, path: string): WriteKey {
-  const submission = running[running.length - 1];
+  const submission = runningSubmission();
   if (!submission) return { key: newWriteKey() };
   return { key: submission.keyFor(method, path), submission };
 }

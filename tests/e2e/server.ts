@@ -74,7 +74,8 @@ export async function injectFault(
 
 /**
  * The next `times` (1) writes to `path` ("*" at the end: every path it begins) take effect and
- * then lose their reply: the connection closes before it goes out.
+ * then lose their reply: the connection closes before it goes out. `times` 0 turns it off. The
+ * browser may send a write again by itself when its connection closes unanswered.
  */
 export async function loseReply(
   path: string,

@@ -4,7 +4,7 @@ import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
 import { LocationProductsPage } from './pages/LocationProductsPage';
-import { openRoute, topRoute } from './pages/LoginPage';
+import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
 import { ProductImportPage } from './pages/ProductImportPage';
@@ -499,9 +499,9 @@ for (const write of WRITES) {
     await write.kept(form);
     expect(await stored(write)).toBe(0);
 
-    // saved, then the connection goes, and so does the app's look-up by the key: the user is
-    // told that the server may have saved it, and the form stays as typed
-    await loseReply(write.path, { ...fault, times: 2 });
+    // saved, then the connection goes, and so does every resend (the browser's own and the
+    // app's look-up by the key): the user is told the server may have saved it, the form stays
+    await loseReply(write.path, { ...fault, times: 20 });
     await write.prepare?.(page, form);
     await write.send(form, page).click();
     await expect(
@@ -514,8 +514,8 @@ for (const write of WRITES) {
     await write.kept(form);
     expect(await stored(write)).toBe(1);
 
-    // saved once more, the reply lost once: the look-up by the key brings the stored reply
-    await loseReply(write.path, fault);
+    // sent again once the connection holds: the stored reply, and still one document
+    await loseReply(write.path, { times: 0 });
     await write.prepare?.(page, form);
     await write.send(form, page).click();
     await write.done(page, form);
@@ -524,13 +524,48 @@ for (const write of WRITES) {
       .filter((w) => w.method === write.method && matches(write, w.path))
       .map((w) => [w.key, w.replayed] as const);
     const [saved] = keys[1];
-    // the failed try had a key of its own; every later one the key of the saved document
+    // the failed try had a key of its own; every later request the saved document's key
     expect(keys[0][0]).not.toBe(saved);
-    expect(keys.slice(1)).toEqual([
-      [saved, false],
-      [saved, true],
-      [saved, true],
-      [saved, true],
-    ]);
+    expect(keys[1]).toEqual([saved, false]);
+    expect(keys.length).toBeGreaterThan(3);
+    expect(keys.slice(2)).toEqual(keys.slice(2).map(() => [saved, true]));
   });
 }
+
+/** How a save meets the end of the session: a 401, or a reply that says the token expired. */
+const EXPIRIES = [
+  { name: 'a 401', fault: { kind: 'fail', status: 401, msg: 'Unauthorized' } },
+  { name: '"Token has expired"', fault: { kind: 'refuse', code: 0, msg: 'Token has expired' } },
+] as const;
+
+WRITES.forEach((write, index) => {
+  const expiry = EXPIRIES[index % EXPIRIES.length];
+  test(`the ${write.name} write that meets ${expiry.name} keeps the form for a sign-in over it and stores one document @faults`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await MainPage.signIn(page);
+    const form = await write.open(page, 0);
+    await injectFault(write.path, expiry.fault, { method: write.method });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+
+    // the log-in opens over the form; only the translated notice is shown
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await expect(
+      page.getByText('Your session has expired. Log in again: what you entered is kept.'),
+    ).toHaveCount(1);
+    await expect(page.getByText(expiry.fault.msg, { exact: true })).toHaveCount(0);
+    await login.logIn('owner@tovena.demo', 'tovena-demo');
+    await expect(login.root).toHaveCount(0);
+
+    await expect(form).toBeVisible();
+    await write.kept(form);
+    expect(await stored(write)).toBe(0);
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await write.done(page, form);
+    expect(await stored(write)).toBe(1);
+  });
+});
