@@ -23,6 +23,8 @@ export interface KeyedWrite {
   key: string;
   status: number;
   replayed: boolean;
+  /** Its answer was stored for the key: it took effect (a 2xx that does not refuse). */
+  stored: boolean;
 }
 
 /** A switch: the next `times` writes to `path` take effect, then lose their reply. */
@@ -40,6 +42,17 @@ function keyOf(request: FastifyRequest): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
+/** A reply map that refuses the write (code 0 or 400 and up): it stored nothing to protect. */
+function refuses(text: string): boolean {
+  try {
+    const body = JSON.parse(text) as { code?: unknown };
+    const code = typeof body.code === 'string' ? Number(body.code) : body.code;
+    return code === 0 || (typeof code === 'number' && code >= 400);
+  } catch {
+    return false;
+  }
+}
+
 function covers(route: string, path: string): boolean {
   return route.endsWith('*') ? path.startsWith(route.slice(0, -1)) : route === path;
 }
@@ -47,7 +60,8 @@ function covers(route: string, path: string): boolean {
 /**
  * Idempotency keys: a write that carries a key the server has answered before gets that
  * answer again and changes nothing; a write without one is carried out as always. Only
- * carried-out replies of 2xx are stored (a failure stored nothing to protect).
+ * carried-out replies that took effect are stored (a 2xx whose map does not refuse): a failure
+ * or a refusal stored nothing to protect, and the next try is carried out.
  *
  * Test switches: `/__loseReply` makes the next writes to a path take effect and then close
  * the connection before the reply goes out (`times` 0 turns its switches off); `/__writes` lists the keyed writes as they came.
@@ -87,13 +101,27 @@ export function registerIdempotency(app: FastifyInstance): void {
       return;
     }
     if (seen.method !== request.method || seen.path !== path) {
-      writes.push({ method: request.method, path, key, status: 422, replayed: false });
+      writes.push({
+        method: request.method,
+        path,
+        key,
+        status: 422,
+        replayed: false,
+        stored: false,
+      });
       await reply
         .code(422)
         .send({ code: 422, msg: 'Idempotency-Key already used for another request' });
       return;
     }
-    writes.push({ method: request.method, path, key, status: seen.status, replayed: true });
+    writes.push({
+      method: request.method,
+      path,
+      key,
+      status: seen.status,
+      replayed: true,
+      stored: false,
+    });
     reply.code(seen.status).header(IDEMPOTENCY_HEADER, key).header(REPLAYED_HEADER, 'true');
     if (seen.contentType) reply.type(seen.contentType);
     await reply.send(seen.payload);
@@ -131,14 +159,15 @@ export function registerIdempotency(app: FastifyInstance): void {
     payload: unknown,
   ): void {
     const path = pathOf(request);
-    writes.push({ method: request.method, path, key, status, replayed: false });
     const text =
       typeof payload === 'string'
         ? payload
         : Buffer.isBuffer(payload)
           ? payload.toString()
           : undefined;
-    if (status < 200 || status >= 300 || text === undefined) return;
+    const took = status >= 200 && status < 300 && text !== undefined && !refuses(text);
+    writes.push({ method: request.method, path, key, status, replayed: false, stored: took });
+    if (!took) return;
     stored.set(key, {
       method: request.method,
       path,

@@ -97,6 +97,8 @@ export interface KeyedWrite {
   status: number;
   /** Answered with the reply stored for its key: nothing new was stored. */
   replayed: boolean;
+  /** Carried out, and it took effect (its reply was stored for its key). */
+  stored: boolean;
 }
 
 /** The keyed writes the stand-in server met since the last reset, oldest first. */

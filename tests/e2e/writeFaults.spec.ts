@@ -389,15 +389,10 @@ async function sent(write: Write): Promise<number> {
   return all.filter((r) => r.method === write.method && matches(write, r.url.split('?')[0])).length;
 }
 
-/** How many documents the write stored: its requests carried out with success, not replayed. */
+/** How many documents the write stored: its requests that took effect (a replay takes none). */
 async function stored(write: Write): Promise<number> {
   return (await keyedWrites()).filter(
-    (w) =>
-      w.method === write.method &&
-      matches(write, w.path) &&
-      !w.replayed &&
-      w.status >= 200 &&
-      w.status < 300,
+    (w) => w.method === write.method && matches(write, w.path) && w.stored,
   ).length;
 }
 
