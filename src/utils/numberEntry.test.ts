@@ -2,14 +2,12 @@ import enGB from '@public/assets/langs/en-GB.json';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
-
 import {
   COUNT,
   MONEY,
   type NumberGrammar,
   quantityGrammar,
   readNumberEntry,
-  roundCents,
   typingRefusal,
 } from '@/utils/numberEntry';
 
@@ -60,19 +58,5 @@ describe('typed numbers per field kind', () => {
     expect(typingRefusal('-', MONEY)).toBe('No minus sign here.');
     expect(typingRefusal('1e', MONEY)).toBe('Only digits and one decimal point, such as 12.50.');
     expect(typingRefusal('1.234', MONEY)).toBe('At most 2 decimals.');
-  });
-});
-
-describe('money in cents', () => {
-  it.each([
-    [0.005, 0.01],
-    [1.005, 1.01],
-    [2.675, 2.68],
-    [-2.345, -2.35],
-    [-0.004, 0],
-    [1.004999, 1],
-    [12, 12],
-  ])('%s rounds to %s, a half away from zero', (value, cents) => {
-    expect(roundCents(value)).toBe(cents);
   });
 });

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { fixedText } from '@/utils/localeFormat';
 
 /**
  * What a number field takes: how many decimals, whether a sign, and the bounds its meaning
@@ -33,7 +34,7 @@ export type NumberEntry = { ok: true; value: number } | { ok: false; reason: str
 const NUMBER = /^([+-]?)(\d*)(?:[.,](\d*))?$/;
 
 function bound(value: number, decimals: number): string {
-  return value.toFixed(decimals);
+  return fixedText(value, decimals);
 }
 
 /**
@@ -88,21 +89,4 @@ export function typingRefusal(typed: string, grammar: NumberGrammar): string | u
   if (grammar.signed && (text === '-' || text === '-.' || text === '-,')) return undefined;
   const read = readNumberEntry(text, grammar, { typing: true });
   return read.ok ? undefined : read.reason;
-}
-
-/**
- * The value rounded to cents, an exact half away from zero, on the decimal the value is written
- * as (1.005 → 1.01, 0.005 → 0.01, -2.345 → -2.35), not on its binary neighbour.
- */
-export function roundCents(value: number): number {
-  return roundDecimal(value, 2);
-}
-
-/** The value rounded to `digits` decimals, an exact half away from zero, as it is written. */
-export function roundDecimal(value: number, digits: number): number {
-  if (!Number.isFinite(value)) return value;
-  const [mantissa, exponent = '0'] = String(Math.abs(value)).split('e');
-  const shifted = Number(`${mantissa}e${Number(exponent) + digits}`);
-  const rounded = Number(`${Math.round(shifted)}e${-digits}`);
-  return value < 0 && rounded !== 0 ? -rounded : rounded;
 }

@@ -545,7 +545,9 @@ WRITES.forEach((write, index) => {
     await write.prepare?.(page, form);
     await write.send(form, page).click();
 
-    // the log-in opens over the form; only the translated notice is shown
+    // the log-in opens over the form (with the form's own failure, where it shows one); only
+    // the translated notice is shown
+    await write.acknowledge?.(page);
     const login = new LoginPage(page);
     await login.expectShown();
     await expect(
