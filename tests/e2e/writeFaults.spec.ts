@@ -566,3 +566,17 @@ WRITES.forEach((write, index) => {
     expect(await stored(write)).toBe(1);
   });
 });
+
+test('back during a slow other-outbound save asks nothing under the saving overlay, and one document is stored @faults', async ({
+  page,
+}) => {
+  const write = WRITES.find((w) => w.name === 'other outbound')!;
+  await MainPage.signIn(page);
+  const form = await write.open(page, 0);
+  await injectFault(write.path, { kind: 'delay', ms: 1500 }, { method: write.method });
+  await write.send(form, page).click();
+  await systemBack(page);
+  await expect(page.getByTestId('ConfirmDialog')).toHaveCount(0);
+  await write.done(page, form);
+  expect(await stored(write)).toBe(1);
+});
