@@ -193,7 +193,8 @@ describe('replies', () => {
   it('ends the session on "Token has expired" while a token is stored', async () => {
     await sessionValues.saveUserToken('tok');
     const reply = await api().send({ path: '__test/expired' });
-    expect(reply).toEqual({ code: 0, msg: 'Token has expired' });
+    // a failure like a 401, not an answer the screen reads as a refusal to show
+    expect(reply).toEqual({ code: 500, msg: 'Token has expired' });
     expect(await sessionValues.getUserToken()).toBe('');
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
   });

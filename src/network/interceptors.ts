@@ -76,7 +76,7 @@ export async function responseInterceptor(response: HttpResponse): Promise<HttpR
   response.data = decodeBody(response);
   const body = response.data as Record<string, unknown> | null;
   if (body && typeof body === 'object' && body.msg === 'Token has expired') {
-    await endExpiredSession();
+    await endExpiredSession({ tell: true });
     // a refusal like a 401: the save that met it fails, and only the session's end is told
     throw new HttpError(
       'the session has expired',
@@ -115,7 +115,7 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
     if (!showNoReply(error) && error.response?.status === 401) {
       const path = replyPath(error);
       if (path === '/s2c/ads/page') screenStack.pop();
-      else if (!SILENT_401_PATHS.has(path)) await endExpiredSession();
+      else if (!SILENT_401_PATHS.has(path)) await endExpiredSession({ tell: false });
     }
   }
   throw error;
@@ -124,7 +124,8 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
 /** Failures of the marketplace client: as the main one, without the path cases. */
 export async function marketErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
-    if (!showNoReply(error) && error.response?.status === 401) await endExpiredSession();
+    if (!showNoReply(error) && error.response?.status === 401)
+      await endExpiredSession({ tell: false });
   }
   throw error;
 }

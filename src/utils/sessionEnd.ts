@@ -13,9 +13,9 @@ let signingInOver = false;
  * The one way a session ends when the server says it has (a 401, "Token has expired"). In the
  * middle of a form's save, only the token goes: the log-in opens over the form, which keeps what
  * was typed and the keys of its writes, and the user saves again once signed in. Otherwise the
- * session is cleared and the log-in screen replaces every screen.
+ * session is cleared and the log-in screen replaces every screen (saying so when `tell`).
  */
-export async function endExpiredSession(): Promise<void> {
+export async function endExpiredSession({ tell }: { tell: boolean }): Promise<void> {
   if (sessionValues.currentToken() === '') return;
   const saving = runningSubmission();
   if (saving) {
@@ -29,7 +29,7 @@ export async function endExpiredSession(): Promise<void> {
   }
   await sessionValues.clearPref();
   screenStack.openLoginScreen();
-  ToastUtils.show(tr('serverError_2'));
+  if (tell) ToastUtils.show(tr('serverError_2'));
 }
 
 /** Whether a log-in is open over a form whose save met the end of the session. */
