@@ -36,7 +36,7 @@ import { registerTransfers } from '../stock/transfers';
 import { registerCatalogSize } from '../testing/catalogSize';
 import { registerTesting } from '../testing/testing';
 import { type DevServerConfig, readConfig } from './config';
-import { IDEMPOTENCY_HEADER, REPLAYED_HEADER, registerIdempotency } from './idempotency';
+import { IDEMPOTENCY_HEADER, registerIdempotency,REPLAYED_HEADER } from './idempotency';
 import { DevState } from './state';
 
 /** Browsers on the developer's machine and the Android shell may call the stand-in server. */
