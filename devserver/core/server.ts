@@ -36,6 +36,7 @@ import { registerTransfers } from '../stock/transfers';
 import { registerCatalogSize } from '../testing/catalogSize';
 import { registerTesting } from '../testing/testing';
 import { type DevServerConfig, readConfig } from './config';
+import { IDEMPOTENCY_HEADER, registerIdempotency, REPLAYED_HEADER } from './idempotency';
 import { DevState } from './state';
 import { saveStore } from './storeFile';
 
@@ -85,7 +86,7 @@ export async function buildServer(
   app.addHook('preHandler', async (request) => record(request));
   await app.register(cors, {
     origin: (origin, callback) => callback(null, allowedOrigin(origin)),
-    exposedHeaders: ['authorization', 'content-disposition'],
+    exposedHeaders: ['authorization', 'content-disposition', IDEMPOTENCY_HEADER, REPLAYED_HEADER],
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
   });
   // The test switches answer only when the tests started the stand-in with them on; otherwise
@@ -96,6 +97,8 @@ export async function buildServer(
       return undefined;
     });
   }
+  // Before the test switches: a write answered from its key's stored reply meets no fault.
+  registerIdempotency(app);
   registerTesting(app, state);
   // the store of `npm start` is kept after every change
   if (config.storeFile) {

@@ -194,6 +194,19 @@ describe('navigator', () => {
       await expect.element(page.getByText('result: none')).toBeVisible();
     });
 
+    it('covers a dialog with a page opened over it, and shows it again once the page closes', async () => {
+      void appNavigator.showDialog(() => <p>a form in a dialog</p>);
+      await expect.element(page.getByText('a form in a dialog')).toBeVisible();
+      void appNavigator.pushNamed('/picker', { from: 'the dialog' });
+      await expect.element(page.getByText('opened from the dialog')).toBeVisible();
+      // what is drawn at the middle of the screen is the page, not the dialog beneath it
+      const middle = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+      expect(middle?.closest('[data-testid="PickerScreen"]')).not.toBeNull();
+      await expect.element(page.getByText('a form in a dialog')).not.toBeVisible();
+      appNavigator.pop();
+      await expect.element(page.getByText('a form in a dialog')).toBeVisible();
+    });
+
     it('leaves a dialog that its opener closes itself', async () => {
       const waiting = appNavigator.showDialog(() => <p>working</p>, {
         barrierDismissible: false,

@@ -61,8 +61,13 @@ const RouteView = memo(function RouteView({
   return (
     <div
       className={`tovena-route tovena-barrier tovena-barrier-${route.kind}`}
-      style={frame?.dim === undefined ? undefined : { background: frame.dim }}
+      style={{
+        ...(frame?.dim === undefined ? {} : { background: frame.dim }),
+        // a page opened over the dialog (a picker, the log-in) covers it as it covers pages
+        ...(covered ? { visibility: 'hidden' } : {}),
+      }}
       inert={inert}
+      aria-hidden={(covered && inert) || undefined}
       onClick={close}
     >
       <div
@@ -79,7 +84,8 @@ const RouteView = memo(function RouteView({
 
 /**
  * Shows the navigator's stack. Covered pages stay mounted (hidden and inert) so their state
- * survives; dialogs and sheets show over the pages beneath them.
+ * survives; dialogs and sheets show over the pages beneath them, and a page opened over a dialog
+ * covers it the same way.
  */
 export function AppNavigator({
   navigator = appNavigator,

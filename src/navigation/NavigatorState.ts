@@ -270,6 +270,10 @@ attachScreenStack({
   hasScreen: () => appNavigator.current !== undefined,
   pop: () => appNavigator.pop(),
   openLoginScreen: () => {
-    if (appNavigator.current) void appNavigator.pushNamedAndRemoveUntil('/loginScreen', () => false);
+    if (appNavigator.current)
+      void appNavigator.pushNamedAndRemoveUntil('/loginScreen', () => false);
+  },
+  signInOver: () => {
+    if (appNavigator.current) void appNavigator.pushNamed('/loginScreen', { over: true });
   },
 });

@@ -193,7 +193,8 @@ describe('replies', () => {
   it('ends the session on "Token has expired" while a token is stored', async () => {
     await sessionValues.saveUserToken('tok');
     const reply = await api().send({ path: '__test/expired' });
-    expect(reply).toEqual({ code: 0, msg: 'Token has expired' });
+    // a failure like a 401, not an answer the screen reads as a refusal to show
+    expect(reply).toEqual({ code: 500, msg: 'Token has expired' });
     expect(await sessionValues.getUserToken()).toBe('');
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
   });
@@ -267,12 +268,21 @@ describe('error map and 401', () => {
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
   });
 
-  it('toasts a lost connection and returns the plain error map', async () => {
+  it('toasts a server that does not answer, or no connection when offline, and returns the plain error map', async () => {
     Keys.baseUrl = 'http://127.0.0.1:9/';
     configureServerBases({ production: 'http://127.0.0.1:9/' });
     const toasts = captureToasts();
     expect(await api().send({ path: 's2c/__test/echo' })).toEqual({ code: 500 });
-    expect(toasts.messages).toEqual(['No internet connection']);
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      expect(await api().send({ path: 's2c/__test/echo' })).toEqual({ code: 500 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(toasts.messages).toEqual([
+      'The server does not answer. Try again in a moment.',
+      'No internet connection',
+    ]);
   });
 
   it('steers an instance built on a known base to the current one', async () => {

@@ -1,6 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { HttpError } from '@/network/httpClient';
-import type { ReplyMap } from '@/network/replyJudges';
+import { type ReplyMap, sessionEnded } from '@/network/replyJudges';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -117,6 +117,10 @@ export function dioError(error: unknown): ReplyMap {
   const keyText = present(map.translationKey) ? String(map.translationKey) : '';
   if (
     QUIET_PATHS.has(replyPath(error)) ||
+    // the end of the session is told where it is handled, in the user's language
+    response.status === 401 ||
+    sessionEnded(body) ||
+    msgText === 'Token has expired' ||
     msgText.includes('JWT error:') ||
     keyText.includes('JWT error:')
   ) {

@@ -5,6 +5,15 @@
  */
 
 import { encodeQuery } from '@/network/wire';
+import {
+  claimWriteKey,
+  deviceOffline,
+  honoursKeys,
+  IDEMPOTENCY_HEADER,
+  isWrite,
+  noteKeyHonoured,
+  type WriteKey,
+} from '@/network/writeKeys';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD' | 'OPTIONS';
 
@@ -66,6 +75,8 @@ export interface RequestConfig {
   validateStatus: (status: number) => boolean;
   /** Turns the read body into the reply's data, on error replies too. */
   transformResponse?: (data: unknown, headers: HttpHeaders) => unknown;
+  /** A write's idempotency key and the form's save it belongs to, when it is a write. */
+  writeKey?: WriteKey;
 }
 
 /** What a caller gives: any field of the config, headers as a plain map. */
@@ -92,6 +103,11 @@ export class HttpError extends Error {
   static readonly ERR_CANCELED = 'ERR_CANCELED';
   /** No reply: the server could not be reached or the connection broke. */
   static readonly ERR_NETWORK = 'ERR_NETWORK';
+  /**
+   * A write got no reply while the device was online: it may have reached the server and been
+   * saved. A server known to honour the write's key was asked again (with the same key) first.
+   */
+  static readonly ERR_REPLY_LOST = 'ERR_REPLY_LOST';
   /** A reply with a 4xx status that the config does not accept. */
   static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
   /** A reply with a 5xx (or other) status that the config does not accept. */
@@ -198,6 +214,8 @@ async function dispatch(config: RequestConfig): Promise<HttpResponse> {
       signal: controller.signal,
     });
     const headers = new HttpHeaders(reply.headers);
+    const key = config.writeKey?.key;
+    if (key !== undefined && headers.get(IDEMPOTENCY_HEADER) === key) noteKeyHonoured(url);
     let data = await readBody(reply, config.responseType);
     if (config.transformResponse) data = config.transformResponse(data, headers);
     const response: HttpResponse = {
@@ -236,6 +254,35 @@ async function dispatch(config: RequestConfig): Promise<HttpResponse> {
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', cancel);
+  }
+}
+
+/**
+ * Sends a write; when its reply is lost while the device is online, a server that honours the
+ * write's key is asked once more with the same key (it answers with what it stored, or stores
+ * it now, never twice), and a server that does not is never sent it again blindly: the failure
+ * says that the server may have saved it.
+ */
+async function dispatchWrite(config: RequestConfig): Promise<HttpResponse> {
+  try {
+    return await dispatch(config);
+  } catch (error) {
+    const lost = error instanceof HttpError && !error.response;
+    if (lost) config.writeKey?.submission?.markUncertain();
+    if (!lost || error.code !== HttpError.ERR_NETWORK || deviceOffline()) throw error;
+    if (honoursKeys(error.url)) {
+      try {
+        return await dispatch(config);
+      } catch (again) {
+        if (!(again instanceof HttpError) || again.response || deviceOffline()) throw again;
+      }
+    }
+    throw new HttpError(
+      'the reply was lost: the server may have saved the write',
+      HttpError.ERR_REPLY_LOST,
+      config,
+      error.url,
+    );
   }
 }
 
@@ -287,11 +334,19 @@ export class HttpClient {
       url: options.url ?? '',
       headers,
     };
+    if (isWrite(config.method) && !headers.has(IDEMPOTENCY_HEADER)) {
+      // claimed now, while the form's save that sends it is still the running one
+      config.writeKey = claimWriteKey(config.method, config.url);
+      headers.set(IDEMPOTENCY_HEADER, config.writeKey.key);
+    }
     let chain: Promise<unknown> = Promise.resolve(config);
     for (const hook of this.requestHooks) {
       chain = chain.then((value) => hook(value as RequestConfig));
     }
-    chain = chain.then((value) => dispatch(value as RequestConfig));
+    chain = chain.then((value) => {
+      const sent = value as RequestConfig;
+      return sent.writeKey ? dispatchWrite(sent) : dispatch(sent);
+    });
     for (const [onReply, onFailure] of this.responseHooks) {
       chain = chain.then(
         onReply ? (value): unknown => onReply(value as HttpResponse) : undefined,

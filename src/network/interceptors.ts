@@ -2,8 +2,10 @@ import { tr } from '@/i18n/tr';
 import { replyPath } from '@/network/dioError';
 import { HttpError, type HttpResponse, type RequestConfig } from '@/network/httpClient';
 import { API_VERSION_HEADER, Keys, serverBases } from '@/network/Keys';
+import { deviceOffline, honoursKeys } from '@/network/writeKeys';
 import { SpHelper } from '@/storage/SpHelper';
 import { screenStack } from '@/utils/screenStack';
+import { endExpiredSession } from '@/utils/sessionEnd';
 import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -73,43 +75,47 @@ export async function responseInterceptor(response: HttpResponse): Promise<HttpR
   if (authorization) await sessionValues.saveUserToken(authorization.slice(7));
   response.data = decodeBody(response);
   const body = response.data as Record<string, unknown> | null;
-  if (
-    body &&
-    typeof body === 'object' &&
-    body.msg === 'Token has expired' &&
-    sessionValues.currentToken() !== ''
-  ) {
-    await sessionValues.clearPref();
-    screenStack.openLoginScreen();
-    ToastUtils.show(tr('serverError_2'));
+  if (body && typeof body === 'object' && body.msg === 'Token has expired') {
+    await endExpiredSession({ tell: true });
+    // a refusal like a 401: the save that met it fails, and only the session's end is told
+    throw new HttpError(
+      'the session has expired',
+      HttpError.ERR_BAD_REQUEST,
+      response.config,
+      response.url,
+      response,
+    );
   }
   return response;
 }
 
-function isConnectionError(error: HttpError): boolean {
-  return (
-    !error.response &&
-    error.code !== HttpError.ECONNABORTED &&
-    error.code !== HttpError.ETIMEDOUT &&
-    error.code !== HttpError.ERR_CANCELED
-  );
+/**
+ * The notice for a request that got no reply: no connection only when the device says it is
+ * offline; a write that went out while online may have been saved; anything else met a server
+ * that does not answer. A time-out and a cancel have their own handling.
+ */
+export function noReplyNotice(error: HttpError): string | undefined {
+  if (error.response) return undefined;
+  if (error.code === HttpError.ERR_REPLY_LOST) {
+    return tr(honoursKeys(error.url) ? 'reply_lost_resend_safe' : 'reply_lost_may_be_saved');
+  }
+  if (error.code !== HttpError.ERR_NETWORK) return undefined;
+  return tr(deviceOffline() ? 'No internet connection' : 'server_not_answering');
 }
 
-async function endSession(): Promise<void> {
-  if (sessionValues.currentToken() === '') return;
-  await sessionValues.clearPref();
-  screenStack.openLoginScreen();
+function showNoReply(error: HttpError): boolean {
+  const notice = noReplyNotice(error);
+  if (notice !== undefined) ToastUtils.show(notice);
+  return notice !== undefined;
 }
 
 /** Failures of the main client: the no-connection toast and the 401 cases. */
 export async function mainErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
-    if (isConnectionError(error)) {
-      ToastUtils.show(tr('No internet connection'));
-    } else if (error.response?.status === 401) {
+    if (!showNoReply(error) && error.response?.status === 401) {
       const path = replyPath(error);
       if (path === '/s2c/ads/page') screenStack.pop();
-      else if (!SILENT_401_PATHS.has(path)) await endSession();
+      else if (!SILENT_401_PATHS.has(path)) await endExpiredSession({ tell: false });
     }
   }
   throw error;
@@ -118,8 +124,8 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
 /** Failures of the marketplace client: as the main one, without the path cases. */
 export async function marketErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
-    if (isConnectionError(error)) ToastUtils.show(tr('No internet connection'));
-    else if (error.response?.status === 401) await endSession();
+    if (!showNoReply(error) && error.response?.status === 401)
+      await endExpiredSession({ tell: false });
   }
   throw error;
 }

@@ -316,7 +316,8 @@ describe('a failed page request (no list in the reply)', () => {
     await answerNext(transfers.path, ERROR_MAP);
     await holder.getWMSChainTransferRequest(1);
     expect([holder.hasError, holder.isLoading, seen()]).toEqual([true, false, 1]);
-    expect(holder.errorMessage).toContain('no list');
+    // the reply's own reason in the user's words, never the reader's text
+    expect(holder.errorMessage).toBe('Network Error, please try again');
     await answerNext(transfers.path, page([{ id: 1 }]));
     await holder.getWMSChainTransferRequest(1);
     expect(holder.transferList.map((t) => t.id)).toEqual([1]);

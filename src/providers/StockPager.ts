@@ -26,7 +26,8 @@ export interface PageLoad<T> {
   /** After the session check, passed or not. */
   checked?: (passed: boolean) => void;
   /** On an exception; by default a console line and no notification. */
-  failed?: (error: unknown) => void;
+  /** A failure: what was thrown, and the reply when one came (a refusal, an unreadable one). */
+  failed?: (error: unknown, reply: ReplyMap | undefined) => void;
 }
 
 /**
@@ -101,7 +102,7 @@ export class StockPager {
       this.host.notify();
     } catch (error) {
       if (!current()) return;
-      if (load.failed) load.failed(error);
+      if (load.failed) load.failed(error, reply);
       else logError(LOAD_FAILED, errorText(error));
       if (first) {
         this.setListError(first, loadFailureText(error, reply));

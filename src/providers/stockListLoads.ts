@@ -19,7 +19,7 @@ import type {
   TransferRequestFilters,
   WarehouseProductFilters,
 } from '@/providers/inventoryFilters';
-import { errorText, LOAD_FAILED } from '@/providers/inventoryReplies';
+import { errorText, LOAD_FAILED, loadFailureText } from '@/providers/inventoryReplies';
 import type { InventoryState } from '@/providers/InventoryState';
 import { logError } from '@/utils/log';
 
@@ -173,10 +173,11 @@ export async function getWMSChainTransferRequest(
     rows: () => holder.transferList,
     store: (rows) => (holder.transferList = rows),
     checked: () => (holder.isLoading = false),
-    failed: (error) => {
+    failed: (error, reply) => {
       holder.isLoading = false;
       holder.hasError = true;
-      holder.errorMessage = errorText(error);
+      // the reason in the user's words, never the reader's own text
+      holder.errorMessage = loadFailureText(error, reply);
       holder.notify();
     },
   });

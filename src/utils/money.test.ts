@@ -29,13 +29,17 @@ describe('purchase line amounts', () => {
   });
 
   it.each([
-    [1.005, '1.00'],
-    [1.015, '1.01'],
-    [2.675, '2.67'],
+    [0.005, '0.01'],
+    [1.005, '1.01'],
+    [1.015, '1.02'],
+    [2.675, '2.68'],
     [0.125, '0.13'],
+    [2.015 - 1.01, '1.01'],
+    [1.0049, '1.00'],
+    [-2.345, '-2.35'],
     [-0.004, '0.00'],
     [-1.5, '-1.50'],
-  ])('fixed2(%d) rounds the binary value: %s', (value, expected) => {
+  ])('fixed2(%d) rounds to the cent, a half away from zero: %s', (value, expected) => {
     expect(fixed2(value)).toBe(expected);
   });
 

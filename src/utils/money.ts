@@ -40,9 +40,27 @@ export function amountValue(value: string | number | undefined | null): number {
   return value == null ? 0 : (decimalTextValue(value) ?? 0);
 }
 
-/** The value with two decimals, rounded on its binary value; never "-0.00". */
+/**
+ * The value rounded to `digits` decimals, an exact half away from zero, on the decimal it stands
+ * for (1.005 → 1.01, -2.345 → -2.35) rather than on its binary neighbour; the noise of binary
+ * arithmetic (2.015 - 1.01 = 1.00499999…) is read to 15 significant digits first.
+ */
+export function roundDecimal(value: number, digits: number): number {
+  if (!Number.isFinite(value)) return value;
+  const [mantissa, exponent = '0'] = Math.abs(value).toPrecision(15).split('e');
+  const shifted = Number(`${mantissa}e${Number(exponent) + digits}`);
+  const rounded = Number(`${Math.round(shifted)}e${-digits}`);
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
+/** Money rounded to the cent, an exact half away from zero (0.005 → 0.01, 1.005 → 1.01). */
+export function roundCents(value: number): number {
+  return roundDecimal(value, 2);
+}
+
+/** Money with two decimals, rounded to the cent half away from zero; never "-0.00". */
 export function fixed2(value: number): string {
-  const text = toFixedText(value, 2);
+  const text = toFixedText(roundCents(value), 2);
   return text === '-0.00' ? '0.00' : text;
 }
 

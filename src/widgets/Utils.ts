@@ -14,6 +14,7 @@ import {
 import { dateTexts } from '@/utils/dateTexts';
 import { numberTexts } from '@/utils/numberTexts';
 import { savedValues } from '@/utils/savedValues';
+import { signInOverPending } from '@/utils/sessionEnd';
 import { sessionValues } from '@/utils/sessionValues';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
@@ -57,6 +58,8 @@ export const Utils = {
   },
 
   showLogoutDialog(): Promise<void> {
+    // the log-in is already open over the form whose save met the end of the session
+    if (signInOverPending()) return Promise.resolve();
     return appNavigator
       .showDialog(
         () =>

@@ -71,3 +71,37 @@ export async function injectFault(
   });
   if (!answer.ok) throw new Error(`fault not set: HTTP ${answer.status}`);
 }
+
+/**
+ * The next `times` (1) writes to `path` ("*" at the end: every path it begins) take effect and
+ * then lose their reply: the connection closes before it goes out. `times` 0 turns it off. The
+ * browser may send a write again by itself when its connection closes unanswered.
+ */
+export async function loseReply(
+  path: string,
+  options: { method?: string; times?: number } = {},
+): Promise<void> {
+  const answer = await fetch(`${SERVER_URL}__loseReply`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, ...options }),
+  });
+  if (!answer.ok) throw new Error(`lost reply not set: HTTP ${answer.status}`);
+}
+
+/** A write that carried an idempotency key, as the stand-in server met it. */
+export interface KeyedWrite {
+  method: string;
+  path: string;
+  key: string;
+  status: number;
+  /** Answered with the reply stored for its key: nothing new was stored. */
+  replayed: boolean;
+  /** Carried out, and it took effect (its reply was stored for its key). */
+  stored: boolean;
+}
+
+/** The keyed writes the stand-in server met since the last reset, oldest first. */
+export async function keyedWrites(): Promise<KeyedWrite[]> {
+  return (await (await fetch(`${SERVER_URL}__writes`)).json()) as KeyedWrite[];
+}

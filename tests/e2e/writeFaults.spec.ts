@@ -4,7 +4,7 @@ import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
 import { LocationProductsPage } from './pages/LocationProductsPage';
-import { openRoute, topRoute } from './pages/LoginPage';
+import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
 import { ProductImportPage } from './pages/ProductImportPage';
@@ -15,7 +15,14 @@ import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/Re
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { BatchListPage } from './pages/StocktakingPages';
 import { TallyingPage } from './pages/TallyingPage';
-import { injectFault, type Recorded, resetServer, SERVER_URL } from './server';
+import {
+  injectFault,
+  keyedWrites,
+  loseReply,
+  type Recorded,
+  resetServer,
+  SERVER_URL,
+} from './server';
 
 /**
  * One write of the app, as the table below drives it: the form opened and filled, the button
@@ -382,6 +389,13 @@ async function sent(write: Write): Promise<number> {
   return all.filter((r) => r.method === write.method && matches(write, r.url.split('?')[0])).length;
 }
 
+/** How many documents the write stored: its requests that took effect (a replay takes none). */
+async function stored(write: Write): Promise<number> {
+  return (await keyedWrites()).filter(
+    (w) => w.method === write.method && matches(write, w.path) && w.stored,
+  ).length;
+}
+
 /** How many pages and dialogs the navigator holds. */
 function depth(page: Page): Promise<number> {
   return page.evaluate(
@@ -461,3 +475,108 @@ for (const write of WRITES) {
     expect(await depth(page)).toBe(opened);
   });
 }
+
+for (const write of WRITES) {
+  test(`the ${write.name} write whose reply was lost after the server saved it stores one document @faults`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await MainPage.signIn(page);
+    const fault = { method: write.method };
+    const form = await write.open(page, 0);
+
+    // a failure that did answer: nothing stored, the form as typed, its reply echoed the key
+    await injectFault(write.path, { kind: 'fail', msg: 'Ledger locked by another till' }, fault);
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(page.getByText('Ledger locked by another till')).toHaveCount(1);
+    await write.acknowledge?.(page);
+    await write.kept(form);
+    expect(await stored(write)).toBe(0);
+
+    // saved, then the connection goes, and so does every resend (the browser's own and the
+    // app's look-up by the key): the user is told the server may have saved it, the form stays
+    await loseReply(write.path, { ...fault, times: 20 });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(
+      page.getByText(
+        'No reply came back: the server may have saved it. Sending it again does not save it twice.',
+      ),
+    ).toHaveCount(1);
+    await write.acknowledge?.(page);
+    await expect(form).toBeVisible();
+    await write.kept(form);
+    expect(await stored(write)).toBe(1);
+
+    // sent again once the connection holds: the stored reply, and still one document
+    await loseReply(write.path, { times: 0 });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await write.done(page, form);
+    expect(await stored(write)).toBe(1);
+    const keys = (await keyedWrites())
+      .filter((w) => w.method === write.method && matches(write, w.path))
+      .map((w) => [w.key, w.replayed] as const);
+    const [saved] = keys[1];
+    // the failed try had a key of its own; every later request the saved document's key
+    expect(keys[0][0]).not.toBe(saved);
+    expect(keys[1]).toEqual([saved, false]);
+    expect(keys.length).toBeGreaterThan(3);
+    expect(keys.slice(2)).toEqual(keys.slice(2).map(() => [saved, true]));
+  });
+}
+
+/** How a save meets the end of the session: a 401, or a reply that says the token expired. */
+const EXPIRIES = [
+  { name: 'a 401', fault: { kind: 'fail', status: 401, msg: 'Unauthorized' } },
+  { name: '"Token has expired"', fault: { kind: 'refuse', code: 0, msg: 'Token has expired' } },
+] as const;
+
+WRITES.forEach((write, index) => {
+  const expiry = EXPIRIES[index % EXPIRIES.length];
+  test(`the ${write.name} write that meets ${expiry.name} keeps the form for a sign-in over it and stores one document @faults`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await MainPage.signIn(page);
+    const form = await write.open(page, 0);
+    await injectFault(write.path, expiry.fault, { method: write.method });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+
+    // the log-in opens over the form (with the form's own failure, where it shows one); only
+    // the translated notice is shown
+    await write.acknowledge?.(page);
+    const login = new LoginPage(page);
+    await login.expectShown();
+    await expect(
+      page.getByText('Your session has expired. Log in again: what you entered is kept.'),
+    ).toHaveCount(1);
+    await expect(page.getByText(expiry.fault.msg, { exact: true })).toHaveCount(0);
+    await login.logIn('owner@tovena.demo', 'tovena-demo');
+    await expect(login.root).toHaveCount(0);
+
+    await expect(form).toBeVisible();
+    await write.kept(form);
+    expect(await stored(write)).toBe(0);
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await write.done(page, form);
+    expect(await stored(write)).toBe(1);
+  });
+});
+
+test('back during a slow other-outbound save asks nothing under the saving overlay, and one document is stored @faults', async ({
+  page,
+}) => {
+  const write = WRITES.find((w) => w.name === 'other outbound')!;
+  await MainPage.signIn(page);
+  const form = await write.open(page, 0);
+  await injectFault(write.path, { kind: 'delay', ms: 1500 }, { method: write.method });
+  await write.send(form, page).click();
+  await systemBack(page);
+  await expect(page.getByTestId('ConfirmDialog')).toHaveCount(0);
+  await write.done(page, form);
+  expect(await stored(write)).toBe(1);
+});

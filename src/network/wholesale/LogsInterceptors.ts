@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { urlWithoutToken } from '@/network/dioError';
 import { HttpError } from '@/network/httpClient';
+import { noReplyNotice } from '@/network/interceptors';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -18,7 +19,10 @@ function queryText(params: Record<string, unknown>): string {
   return `{${entries.map(([key, value]) => `${key}: ${String(value)}`).join(', ')}}`;
 }
 
-/** One log line per failed wholesale request, and the server's message as a toast. */
+/**
+ * One log line per failed wholesale request, and the server's message as a toast (or what became
+ * of a request that got no reply).
+ */
 export const LogsInterceptors = {
   async onError(error: unknown): Promise<never> {
     if (error instanceof HttpError) {
@@ -32,6 +36,8 @@ export const LogsInterceptors = {
       if (Object.keys(params).length > 0) logInfo(`   query: ${queryText(params)}`);
       LoadingOverlay.dismiss();
       const data: unknown = error.response?.data;
+      const noReply = noReplyNotice(error);
+      if (noReply !== undefined) ToastUtils.show(noReply);
       if (error.response && typeof data === 'string' && !data.includes('html')) {
         const body = ToolUtils.jsonDecode1(data);
         let message: string | undefined;

@@ -1,9 +1,11 @@
 import './login.css';
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import type { CurrencyModel } from '@/models/shell/CurrencyModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { RouteContext } from '@/navigation/RouteContext';
+import type { NavRoute } from '@/navigation/routeTypes';
 import { packageInfo } from '@/platform/appInfo';
 import { LoginProvider, reportedRole } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
@@ -22,20 +24,35 @@ import {
 import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
+import { signedInOver } from '@/utils/sessionEnd';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
-/** Where a log-in lands: the main frame for back-office roles, else the placeholder screen. */
-function openHome(role: number | undefined): void {
+/**
+ * Where a log-in lands: the main frame for back-office roles, else the placeholder screen. A
+ * log-in opened over a form whose save met the end of the session goes back to that form when the
+ * same account signed in (another account starts afresh).
+ */
+function openHome(role: number | undefined, over: NavRoute | undefined): void {
   const target = role !== undefined && reportedRole(role) !== 5 ? '/main' : '/underConstruction';
-  void appNavigator.pushReplacementNamed(target);
+  if (over && signedInOver()) appNavigator.removeRoute(over);
+  else if (over) void appNavigator.pushNamedAndRemoveUntil(target, () => false);
+  else void appNavigator.pushReplacementNamed(target);
   TovenaAuthorizeLinkService.instance.resumeAfterLogin();
+}
+
+/** The route of a log-in shown over the screens (see `screenStack.signInOver`). */
+function useOverRoute(): NavRoute | undefined {
+  const route = useContext(RouteContext);
+  const args = route?.settings.arguments as { over?: boolean } | undefined;
+  return args?.over === true ? (route ?? undefined) : undefined;
 }
 
 /** The log-in screen: resumes the saved session, or logs in with e-mail and password. */
 export function LogInScreen(): ReactNode {
   const provider = useHolder(LoginProvider);
+  const over = useOverRoute();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [version, setVersion] = useState('');
@@ -54,7 +71,7 @@ export function LogInScreen(): ReactNode {
     if (result.data) void initb2bdata(result.data, typedEmail, typedPassword, currencies.current);
     await saveAccountForSwitching(trimmed, typedPassword);
     void FcmService.instance.registerTokenAfterLogin();
-    openHome(result.role);
+    openHome(result.role, over);
   };
 
   useEffect(() => {
@@ -74,7 +91,7 @@ export function LogInScreen(): ReactNode {
         await logIn(savedEmail, savedPassword);
       } else if (await provider.userSignedIn()) {
         void FcmService.instance.registerTokenAfterLogin();
-        openHome(await Utils.getUserRole());
+        openHome(await Utils.getUserRole(), over);
       }
     })();
     void packageInfo().then((info) => setVersion(`v${info.version} build ${info.buildNumber}`));

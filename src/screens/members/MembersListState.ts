@@ -51,7 +51,8 @@ export class MembersListState extends ChangeNotifier {
       this.members = [...this.members, ...rows];
       if (rows.length === 0) this.noMore = true;
     } catch (error) {
-      this.failure = tr('serverError_3');
+      // a reply that came but cannot be read is no network failure
+      this.failure = tr('serverError_1');
       logError('[members] the member page could not be read:', error);
     } finally {
       this.notifyListeners();

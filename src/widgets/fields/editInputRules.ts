@@ -1,4 +1,6 @@
 import type { CriteriaItem } from '@/models/product/Criteria';
+import { type NumberGrammar, typingRefusal } from '@/utils/numberEntry';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 /** A text with its caret, as an input rule sees it. */
 export interface EditValue {
@@ -6,32 +8,30 @@ export interface EditValue {
   caret: number;
 }
 
+/** What a number field of the editor takes unless its meaning says more: no sign, six decimals. */
+export const DECIMAL: NumberGrammar = { decimals: 6, max: 999_999_999 };
+
 /**
- * The input rule of every number field: only digits, "." and "," are kept, "," becomes "." and
- * only the first "." stays. When the second step changed the text, the caret goes back to its
- * typed position (limited to the new length). There is no sign and no limit of digits.
+ * The input rule of a number field of `grammar`: an edit that leaves a number of the grammar, or
+ * the start of one, stands as typed (a decimal comma read as the point); any other edit (a
+ * letter, a sign the field takes none of, a second point, one decimal too many, an exponent) is
+ * refused: the field keeps what it held and the reason is told. A number is never changed into
+ * another one.
  */
-export function decimalInput({ text, caret }: EditValue): EditValue {
-  let kept = '';
-  let keptCaret = 0;
-  for (let i = 0; i < text.length; i += 1) {
-    const ch = text[i]!;
-    if (!/[0-9.,]/.test(ch)) continue;
-    kept += ch;
-    if (i < caret) keptCaret += 1;
-  }
-  let seenPoint = false;
-  let single = '';
-  for (const ch of kept.replaceAll(',', '.')) {
-    if (ch === '.') {
-      if (seenPoint) continue;
-      seenPoint = true;
-    }
-    single += ch;
-  }
-  if (single === kept) return { text: kept, caret: keptCaret };
-  return { text: single, caret: Math.min(keptCaret, single.length) };
+export function numberInput(
+  grammar: NumberGrammar,
+): (next: EditValue, previous?: EditValue) => EditValue {
+  return (next, previous = { text: '', caret: 0 }) => {
+    const text = next.text.replaceAll(',', '.');
+    const refusal = typingRefusal(text, grammar);
+    if (refusal === undefined) return { text, caret: next.caret };
+    ToastUtils.show(refusal);
+    return previous;
+  };
 }
+
+/** The input rule of a number field of the editor. */
+export const decimalInput = numberInput(DECIMAL);
 
 /** The units of a unit picker: in order, a repeated id dropped (units without an id all stay). */
 export function distinctUnits(units: readonly CriteriaItem[]): CriteriaItem[] {

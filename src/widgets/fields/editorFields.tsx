@@ -16,8 +16,11 @@ import {
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-/** An input rule: takes the typed text with its caret and gives what the field keeps. */
-export type InputRule = (value: EditValue) => EditValue;
+/**
+ * An input rule: takes the typed text with its caret (and what the field held before) and gives
+ * what the field keeps.
+ */
+export type InputRule = (value: EditValue, previous: EditValue) => EditValue;
 
 /** The input rules of every number field of the editor. */
 export const decimalFormatters: readonly InputRule[] = [decimalInput];
@@ -97,7 +100,11 @@ export function LabeledField({
   });
 
   const type = (typed: string, caret: number): void => {
-    const value = inputFormatters.reduce<EditValue>((v, rule) => rule(v), { text: typed, caret });
+    const previous = { text: controller.text, caret: controller.selectionStart };
+    const value = inputFormatters.reduce<EditValue>((v, rule) => rule(v, previous), {
+      text: typed,
+      caret,
+    });
     caretPending.current = value.text !== typed || value.caret !== caret;
     controller.selectionStart = controller.selectionEnd = value.caret;
     controller.text = value.text;

@@ -2,11 +2,13 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { RouteContext } from '@/navigation/RouteContext';
+import { Submission, withSubmission } from '@/network/writeKeys';
 import { LatestOnly, SubmitGuard } from '@/utils/SubmitGuard';
 
 /**
  * A screen's write behind one guard: `submit` runs `work` unless it is already running (a
- * double tap sends one request), and `busy` disables its button meanwhile. What the form
+ * double tap sends one request), and `busy` disables its button meanwhile. The writes `work`
+ * sends carry the form's idempotency keys: a try after a lost reply sends the same keys. What the form
  * holds is the form's own: a failure leaves it as typed for the next try. `close` closes the
  * calling page or dialog with a result, and only it: a reply that lands after the user left
  * closes nothing else.
@@ -20,6 +22,8 @@ export function useSubmit<A extends unknown[], T>(
 } {
   const close = useCloseSelf();
   const guard = useRef(new SubmitGuard()).current;
+  // the writes' keys, kept with the form while a try's outcome is unknown
+  const submission = useRef(new Submission()).current;
   const latestWork = useRef(work);
   latestWork.current = work;
   const [busy, setBusy] = useState(false);
@@ -28,12 +32,12 @@ export function useSubmit<A extends unknown[], T>(
       if (guard.busy) return undefined;
       setBusy(true);
       try {
-        return await guard.run(() => latestWork.current(...args));
+        return await guard.run(() => withSubmission(submission, () => latestWork.current(...args)));
       } finally {
         setBusy(false);
       }
     },
-    [guard],
+    [guard, submission],
   );
   return { submit, busy, close };
 }

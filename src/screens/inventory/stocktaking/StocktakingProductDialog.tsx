@@ -18,6 +18,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import {
   applyQuantity,
   confirmCount,
+  countRefusal,
   initialRetail,
   numberInput,
   priceInput,
@@ -141,6 +142,8 @@ export function StocktakingProductDialog(props: {
   const plus = (): void => {
     const v = typedQuantity(quantity);
     if (v === undefined || (v === 0 && editing < 0)) return;
+    const refusal = countRefusal(line, editing, v);
+    if (refusal !== undefined) return ToastUtils.show(refusal);
     applyQuantity(line, editing, v);
     setEditing(-1);
     applied.current = true;
@@ -148,7 +151,7 @@ export function StocktakingProductDialog(props: {
     rebuild((n) => n + 1);
   };
   const confirm = (): void => {
-    confirmCount(line, quantity, editing, applied.current);
+    if (!confirmCount(line, quantity, editing, applied.current)) return;
     if (canEditPrice && retail !== line.unitPrice) {
       line.unitPrice = retail;
       line.newUnitPrice = retail;

@@ -4,6 +4,7 @@ import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { loadFailureText } from '@/providers/inventoryReplies';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
@@ -51,10 +52,11 @@ export class StocktakingProvider extends ChangeNotifier {
     return () => !this.disposed && this.sequence.get(kind) === n;
   }
 
-  private fail(tag: string, error: unknown): void {
+  /** A load failed: the reason the user reads is the reply's own or a general one, never the reader's. */
+  private fail(tag: string, error: unknown, reply: ReplyMap): void {
     logError(`[stocktaking] ${tag}`, error);
     this.hasError = true;
-    this.errorText = error instanceof Error ? error.message : String(error);
+    this.errorText = loadFailureText(error, reply);
   }
 
   /** One page of a tab's batches; page 1 replaces the tab's list, a later page appends. */
@@ -89,7 +91,7 @@ export class StocktakingProvider extends ChangeNotifier {
         this.hasError = false;
       }
     } catch (error) {
-      this.fail('batch list', error);
+      this.fail('batch list', error, reply);
     }
     this.loading = false;
     this.notifyListeners();
@@ -113,7 +115,7 @@ export class StocktakingProvider extends ChangeNotifier {
       }
       this.loading = false;
     } catch (error) {
-      this.fail('batch lines', error);
+      this.fail('batch lines', error, reply);
     }
     this.notifyListeners();
   }
@@ -165,7 +167,7 @@ export class StocktakingProvider extends ChangeNotifier {
         this.batchProducts = page === 1 ? rows : [...this.batchProducts, ...rows];
       }
     } catch (error) {
-      this.fail('older lines', error);
+      this.fail('older lines', error, reply);
     }
     this.loading = false;
     this.notifyListeners();

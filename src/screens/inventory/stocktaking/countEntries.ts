@@ -1,6 +1,9 @@
+import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { fixedText, money2 } from '@/utils/localeFormat';
+import { MONEY, type NumberGrammar, typingRefusal } from '@/utils/numberEntry';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 import { arrived, ordered } from './countingRules';
 
@@ -36,36 +39,59 @@ export function typedQuantity(text: string): number | undefined {
 /**
  * The count of the confirm button: a typed quantity is applied (appended, or replacing the entry
  * being edited, 0 removing it); with nothing typed, the edited entry is removed, or, before any
- * plus, what is still to come is appended.
+ * plus, what is still to come is appended. False (the reason told) when the count would go
+ * below zero: nothing is applied.
  */
 export function confirmCount(
   line: InventoryProduct,
   typed: string,
   editing: number,
   countApplied: boolean,
-): void {
+): boolean {
   const t = typed.trim();
-  if (t !== '') applyQuantity(line, editing, typedQuantity(t) ?? 0);
+  if (t !== '') {
+    const x = typedQuantity(t) ?? 0;
+    const refusal = countRefusal(line, editing, x);
+    if (refusal !== undefined) {
+      ToastUtils.show(refusal);
+      return false;
+    }
+    applyQuantity(line, editing, x);
+  }
   else if (editing >= 0) applyQuantity(line, editing, 0);
   else if (!countApplied) applyQuantity(line, -1, stillToCome(line));
+  return true;
 }
 
-/** The input rule of quantities and the profit: digits, one point, 3 decimals, a leading minus. */
+/** A count entry: up to 3 decimals, a minus for a correction of what was counted before. */
+export const COUNT_ENTRY: NumberGrammar = { decimals: 3, signed: true, max: 999_999_999 };
+
+/** What a field of `grammar` keeps of an edit: the text, or undefined (refused, reason told). */
+function keptEdit(text: string, grammar: NumberGrammar): string | undefined {
+  const kept = text.replace(/,/g, '.');
+  const refusal = typingRefusal(kept, grammar);
+  if (refusal === undefined) return kept;
+  ToastUtils.show(refusal);
+  return undefined;
+}
+
+/** The input rule of quantities and the profit: a number of 3 decimals, a leading minus. */
 export function numberInput(text: string): string | undefined {
-  const kept = text.replace(/[^0-9.,-]/g, '').replace(/,/g, '.');
-  const unsigned = kept.replace(/-/g, '');
-  const points = unsigned.split('.').length - 1;
-  if (points > 1) return undefined;
-  if (points === 1 && unsigned.split('.')[1].length > 3) return undefined;
-  const minus = kept.split('-').length - 1;
-  if (minus > 1 || (minus === 1 && !kept.startsWith('-'))) return undefined;
-  return kept;
+  return keptEdit(text, COUNT_ENTRY);
 }
 
-/** The input rule of the retail price: digits and one point, no sign. */
+/** The input rule of the retail price: money, no sign. */
 export function priceInput(text: string): string | undefined {
-  const kept = text.replace(/[^0-9.,]/g, '').replace(/,/g, '.');
-  return kept.split('.').length - 1 > 1 ? undefined : kept;
+  return keptEdit(text, MONEY);
+}
+
+/**
+ * Why entry `position` may not become `x` (or `x` be appended): the line's count would go below
+ * zero. Undefined when it may.
+ */
+export function countRefusal(line: InventoryProduct, position: number, x: number): string | undefined {
+  const old = position >= 0 && position < line.countEntries.length ? line.countEntries[position] : 0;
+  return arrived(line) + x - old < 0 ? tr('count_below_zero') : undefined;
 }
 
 /** The markup on cost in percent, two decimals; empty without a retail price or a positive cost. */

@@ -7,6 +7,7 @@ import { Chain } from '@/models/store/Chain';
 import {
   applyQuantity,
   confirmCount,
+  countRefusal,
   numberInput,
   priceInput,
   profitOf,
@@ -174,6 +175,14 @@ describe('counting a line', () => {
     expect(l.countEntries).toEqual([5]);
   });
 
+  it('refuses an entry that takes the count below zero, and applies nothing', () => {
+    const l = line({ total_quantity: 10, arrived_quantity: 2 });
+    expect(countRefusal(l, -1, -3)).toBe('count_below_zero');
+    expect(confirmCount(l, '-3', -1, false)).toBe(false);
+    expect([l.countEntries, l.arrivedQuantity]).toEqual([[], 2]);
+    expect(countRefusal(l, -1, -2)).toBeUndefined();
+  });
+
   it.each([
     ['1,5', '1.5'],
     ['-2', '-2'],
@@ -181,6 +190,8 @@ describe('counting a line', () => {
     ['1.2.3', undefined],
     ['2-', undefined],
     ['--2', undefined],
+    ['1e400', undefined],
+    ['12abc', undefined],
   ])('the quantity rule takes %j as %j', (typed, kept) => {
     expect(numberInput(typed)).toBe(kept);
   });
@@ -189,7 +200,7 @@ describe('counting a line', () => {
     expect([priceInput('3,50'), priceInput('3.5.0'), priceInput('-3')]).toEqual([
       '3.50',
       undefined,
-      '3',
+      undefined,
     ]);
   });
 

@@ -152,6 +152,7 @@ export function InventoryAllocateScreen(): ReactNode {
     <PageFrame
       state={state}
       errorMessage={holder.errorMessage}
+      onRetry={() => void reload()}
       testId="InventoryAllocateScreen"
       title={tr('inventory_transfer_outbound')}
       actions={

@@ -113,6 +113,7 @@ export function InventoryTransferScreen(): ReactNode {
     <PageFrame
       state={state}
       errorMessage={holder.errorMessage}
+      onRetry={() => void reload()}
       testId="InventoryTransferScreen"
       title={tr('inventory_transfer')}
       actions={

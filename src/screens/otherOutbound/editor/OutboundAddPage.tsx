@@ -228,7 +228,7 @@ function EditorBody(): ReactNode {
   useEffect(() => {
     void holder.getDetail();
   }, [holder]);
-  const { submit, close } = useSubmit(async (): Promise<void> => {
+  const { submit, close, busy } = useSubmit(async (): Promise<void> => {
     let outcome = await holder.submit();
     if (outcome === 'askEmpty') {
       if (!(await confirmEmptyProducts()) || holder.disposed) return;
@@ -240,6 +240,8 @@ function EditorBody(): ReactNode {
     else if (outcome === 'updated') close();
   });
   const exitConfirm = useCallback(async (): Promise<void> => {
+    // while the document is on its way the saving overlay holds the editor: nothing to ask
+    if (busy) return;
     if (holder.editing || holder.lines.length === 0) {
       appNavigator.pop();
       return;
@@ -250,7 +252,7 @@ function EditorBody(): ReactNode {
     );
     if (answer === true) await submit();
     else if (answer === false) appNavigator.pop();
-  }, [holder, submit]);
+  }, [busy, holder, submit]);
   useBackHandler(() => void exitConfirm());
   const pick = (): void => {
     void OutboundAddProductDialog.show({ callBack: (product) => holder.addPicked(product) });

@@ -14,6 +14,7 @@ import {
 } from '@/screens/products/editor/editorRules';
 import { normalizeBarcode } from '@/screens/products/editor/productSaveRules';
 import { lastUsedTax, startTax } from '@/screens/products/editor/productTaxChoices';
+import { captureToasts } from '@/testing/captureToasts';
 import { decimalInput, distinctUnits, shownUnit } from '@/widgets/fields/editInputRules';
 
 const normal = new PurchaseOrderStatus('tax_report_normal', 'normal');
@@ -22,22 +23,24 @@ const tax = (id: number, rateValue?: string, more: Partial<ChainTax> = {}): Chai
   new ChainTax({ id, rateValue, ...more });
 
 describe('decimalInput', () => {
+  // [what the field held, what the edit would make it, what it keeps]
   it.each([
-    ['12,5', 4, '12.5', 4],
-    ['1.2.3', 5, '1.23', 4],
-    ['-1a2b', 5, '12', 2],
-    ['7.5', 3, '7.5', 3],
-    ['', 0, '', 0],
-    [',,', 2, '.', 1],
-  ])('%j (caret %i) becomes %j (caret %i)', (text, caret, want, wantCaret) => {
-    expect(decimalInput({ text, caret })).toEqual({ text: want, caret: wantCaret });
-  });
-
-  it('keeps the caret where it was typed when a second point is removed mid-text', () => {
-    // "1.5" with a "." typed after the 1: "1..5" → "1.5", caret stays at 2
-    expect(decimalInput({ text: '1..5', caret: 2 })).toEqual({ text: '1.5', caret: 2 });
-    // a dropped letter before the caret moves it back by one
-    expect(decimalInput({ text: '1x5', caret: 3 })).toEqual({ text: '15', caret: 2 });
+    ['12', '12,5', '12.5'],
+    ['7.', '7.5', '7.5'],
+    ['', '.', '.'],
+    ['12', '', ''],
+    ['1.2', '1.2.3', '1.2'],
+    ['1', '1e400', '1'],
+    ['', '-5', ''],
+    ['12', '12abc', '12'],
+    ['1.123456', '1.1234567', '1.123456'],
+  ])('%j edited into %j keeps %j', (held, typed, kept) => {
+    const toasts = captureToasts();
+    const previous = { text: held, caret: held.length };
+    expect(decimalInput({ text: typed, caret: typed.length }, previous).text).toBe(kept);
+    // a refused edit says why
+    expect(toasts.messages).toHaveLength(kept === held && typed !== held ? 1 : 0);
+    toasts.stop();
   });
 });
 

@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { readRows } from '@/models/readRows';
 import { ChainTax } from '@/models/store/ChainTax';
+import { Submission, withSubmission } from '@/network/writeKeys';
 import type { PickedFile } from '@/platform/filePicker';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
@@ -102,6 +103,8 @@ export class ProductImportHolder extends ChangeNotifier {
   private closed = false;
   private prefetch: Promise<void> | undefined;
   private readonly running = new Set<Promise<void>>();
+  /** The idempotency keys of each row's writes. */
+  private readonly submissions = new WeakMap<ProductRow, Submission>();
 
   constructor(
     private readonly services: ImportServices,
@@ -344,8 +347,11 @@ export class ProductImportHolder extends ChangeNotifier {
       // a closed screen stops after the row under way
       if (this.closed) break;
       let ok = false;
+      // each row is a save of its own: after a lost reply its next run sends the same keys
+      let submission = this.submissions.get(row);
+      if (!submission) this.submissions.set(row, (submission = new Submission()));
       try {
-        ok = await this.sendRow(row);
+        ok = await withSubmission(submission, () => this.sendRow(row));
       } catch {
         ok = false;
       }

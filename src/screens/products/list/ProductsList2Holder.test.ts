@@ -92,6 +92,29 @@ describe('main product list paging', () => {
     expect(holder.isLoading).toBe(false);
   });
 
+  it('shows no rows of another answer when a reply cannot be read: neither the cache nor another search', async () => {
+    await new ProductsList2Holder().start();
+    const unreadable = { status: 200, type: 'text/plain', body: 'not json at all' };
+
+    // the cache is shown at once; the first page does not come: the failure, no cached rows
+    const holder = new ProductsList2Holder();
+    await standIn.server.refuseNext(LIST, unreadable);
+    const started = holder.start();
+    expect(holder.products.length).toBeGreaterThan(0);
+    await started;
+    expect([holder.products, holder.loadError]).toEqual([[], 'The request could not be completed']);
+
+    // a name search that fails does not answer with the unfiltered rows
+    await holder.refresh();
+    expect(holder.products.length).toBeGreaterThan(0);
+    holder.setSearchMode(2);
+    holder.setSearchText('Spaghetti');
+    await standIn.server.refuseNext(LIST, unreadable);
+    await holder.refresh();
+    expect(holder.products).toEqual([]);
+    expect(holder.loadError).toBeDefined();
+  });
+
   it('keeps the rows and notifies nobody when the reply fails or comes after dispose', async () => {
     const holder = new ProductsList2Holder();
     await holder.start();

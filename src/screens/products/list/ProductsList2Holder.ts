@@ -44,6 +44,8 @@ function readCache(): ProductBarcodeItem[] {
 export class ProductsList2Holder extends ChangeNotifier {
   private readonly api = new ApiProvider();
   products: ProductBarcodeItem[] = [];
+  /** The query whose first page the rows answer; none while they are the cache's. */
+  private rowsAnswer: string | undefined;
   /** The cache has been shown or a load has come back. */
   loaded = false;
   hasMore = true;
@@ -254,14 +256,28 @@ export class ProductsList2Holder extends ChangeNotifier {
     return this.load(false, this.next);
   }
 
+  /**
+   * The first page did not come: the failure is kept for its view and retry. Rows that answered
+   * the same query stay (a failed refresh); the cache or the rows of another search go, so that
+   * none passes for this query's answer.
+   */
+  private failFirstPage(reason: string, query: string): void {
+    this.loadError = reason;
+    if (query === this.rowsAnswer) return;
+    this.products = [];
+    this.hasMore = false;
+    this.rowsAnswer = undefined;
+  }
+
   private async load(first: boolean, cursor: Record<string, unknown>): Promise<void> {
     const seq = ++this.sequence;
     const query = appProductListQuery(this.filter, this.searchMode, this.searchText, cursor);
+    const asked = JSON.stringify(query);
     try {
       const reply = await this.api.getAppProductList(query.barcode, query.filters);
       if (seq !== this.sequence || this.disposed) return;
       if (!Utils.checkServerResponse2(reply)) {
-        if (first) this.loadError = replyReason(reply);
+        if (first) this.failFirstPage(replyReason(reply), asked);
         return;
       }
       const data = asMap(reply.data) ?? {};
@@ -275,6 +291,7 @@ export class ProductsList2Holder extends ChangeNotifier {
       if (first) {
         this.products = [];
         this.saveCache(rows);
+        this.rowsAnswer = asked;
       }
       this.hasMore = readBool(page.has_more) ?? false;
       this.next = asMap(page.next) ?? {};
@@ -282,7 +299,7 @@ export class ProductsList2Holder extends ChangeNotifier {
     } catch (error) {
       if (seq !== this.sequence) return;
       logError('未知错误: ', error);
-      if (first) this.loadError = tr('serverError_1');
+      if (first) this.failFirstPage(tr('serverError_1'), asked);
     } finally {
       if (seq === this.sequence && !this.disposed) {
         this.loaded = true;

@@ -78,15 +78,23 @@ describe('price block', () => {
     await expect.element(field('retail')).toHaveValue('24.40');
   });
 
-  it('ignores a typed rate while the cost is 0, and keeps number input to digits and one point', async () => {
+  it('ignores a typed rate while the cost is 0, and refuses what is not a price, with the reason', async () => {
     await mountBlock(state);
     await field('retail').fill('15');
     await field('profitRate').fill('50');
     await expect.element(field('retail')).toHaveValue('15');
     await field('cost').fill('12,5');
     await expect.element(field('cost')).toHaveValue('12.5');
-    await field('cost').fill('1.2.3a-');
-    await expect.element(field('cost')).toHaveValue('1.23');
+    for (const typed of ['1.2.3', '1e400', '-5', '12abc']) {
+      await field('cost').fill(typed);
+      await expect.element(field('cost')).toHaveValue('12.5');
+    }
+    await expect
+      .element(page.getByText('Only digits and one decimal point, such as 12.50.').first())
+      .toBeVisible();
+    await field('cost').fill('0.001');
+    await expect.element(field('cost')).toHaveValue('12.5');
+    await expect.element(page.getByText('At most 2 decimals.').first()).toBeVisible();
   });
 
   it('warns of a retail price below cost and shows the profit in red only for a positive retail', async () => {

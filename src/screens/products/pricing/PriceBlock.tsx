@@ -21,10 +21,14 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { fixed2 } from '@/utils/money';
-import { decimalInput } from '@/widgets/fields/editInputRules';
+import { MONEY } from '@/utils/numberEntry';
+import { numberInput } from '@/widgets/fields/editInputRules';
 import { ErrorTip } from '@/widgets/fields/editorFields';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+
+/** A price is money: to the cent, never negative. */
+const priceInput = numberInput(MONEY);
 
 const RED = '#E51212';
 const DARK = '#333333';
@@ -94,7 +98,10 @@ function PriceInput(props: PriceInputProps): ReactNode {
       onChange={(event) => {
         const input = event.target;
         const typed = { text: input.value, caret: input.selectionStart ?? input.value.length };
-        const { text, caret } = decimalInput(typed);
+        const { text, caret } = priceInput(typed, {
+          text: ctrl.text,
+          caret: ctrl.selectionStart,
+        });
         ctrl.text = text;
         ctrl.setSelection(caret);
         if (text !== typed.text) requestAnimationFrame(() => input.setSelectionRange(caret, caret));

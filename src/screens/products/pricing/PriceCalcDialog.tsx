@@ -55,7 +55,7 @@ function CalcInput({
         onChange={(event) => {
           const input = event.target;
           const typed = { text: input.value, caret: input.selectionStart ?? input.value.length };
-          const { text, caret } = decimalInput(typed);
+          const { text, caret } = decimalInput(typed, { text: value, caret: typed.caret });
           onChange(text);
           if (text !== typed.text)
             requestAnimationFrame(() => input.setSelectionRange(caret, caret));

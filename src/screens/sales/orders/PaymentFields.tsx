@@ -7,10 +7,11 @@ import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
-import { amountInput, paymentBody } from '@/screens/sales/orders/paymentRules';
+import { amountInput, PAYMENT_AMOUNT, paymentBody } from '@/screens/sales/orders/paymentRules';
 import { w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
+import { readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
@@ -80,7 +81,7 @@ export function PaymentText({
           id={id}
           inputMode={digits ? 'decimal' : undefined}
           value={value}
-          onChange={(e) => onChange(digits ? amountInput(e.target.value) : e.target.value)}
+          onChange={(e) => onChange(digits ? amountInput(e.target.value, value) : e.target.value)}
           style={ORDER_FIELD}
         />
       )}
@@ -182,8 +183,13 @@ export interface PaymentEntry {
  * sent; a refusal shows the server's message.
  */
 export async function submitPayment(order: Order, entry: PaymentEntry): Promise<boolean> {
-  if (entry.amount === '') {
+  if (entry.amount.trim() === '') {
     ToastUtils.show(tr('payment_reason_money'));
+    return false;
+  }
+  const amount = readNumberEntry(entry.amount, PAYMENT_AMOUNT);
+  if (!amount.ok) {
+    ToastUtils.show(amount.reason);
     return false;
   }
   try {
@@ -196,7 +202,9 @@ export async function submitPayment(order: Order, entry: PaymentEntry): Promise<
       entry.reason,
     );
     const reply = await behindOverlay(() => new ApiProvider().updateOrderPayment(body));
-    return Utils.checkServerResponse2(reply);
+    if (!Utils.checkServerResponse2(reply)) return false;
+    ToastUtils.show(tr('resetpassword_success'));
+    return true;
   } catch (error) {
     logError('[orders] the payment could not be sent', error);
     return false;

@@ -48,8 +48,14 @@ describe('the payment screen', () => {
     await method.selectOptions('Card');
     await expect.element(screen().getByTestId('PaymentTermBlock')).not.toBeInTheDocument();
 
+    await screen().getByLabelText('Amount*').fill('12.');
+    await expect.element(screen().getByLabelText('Amount*')).toHaveValue('12.');
+    // not an amount: refused with the reason, the field keeps what it held
     await screen().getByLabelText('Amount*').fill('1a2.');
     await expect.element(screen().getByLabelText('Amount*')).toHaveValue('12.');
+    await expect
+      .element(page.getByText('Only digits and one decimal point, such as 12.50.'))
+      .toBeVisible();
     await screen().getByLabelText('Amount*').fill('12');
     await screen().getByRole('button', { name: 'OK', exact: true }).click();
     await closed;

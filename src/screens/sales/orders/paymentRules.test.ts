@@ -42,7 +42,14 @@ describe('a payment of an order', () => {
     expect(preselectedMethod(Order.fromJson({ id: 1, ...json }), offered)?.id).toBe(id);
   });
 
-  it('keeps only digits and points in the amount', () => {
-    expect(amountInput('1a2,5.0€')).toBe('125.0');
+  it.each([
+    ['1', '1.5', '1.5'],
+    ['1', '1,5', '1.5'],
+    ['1.5', '1.5a', '1.5'],
+    ['', '-5', ''],
+    ['0.00', '0.001', '0.00'],
+    ['1', '1e400', '1'],
+  ])('an amount of %j edited into %j keeps %j', (held, typed, kept) => {
+    expect(amountInput(typed, held)).toBe(kept);
   });
 });

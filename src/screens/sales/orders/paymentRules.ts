@@ -2,6 +2,8 @@ import { trKey } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { PaymentReason } from '@/models/sales/PaymentReason';
+import { MONEY, type NumberGrammar } from '@/utils/numberEntry';
+import { numberInput } from '@/widgets/fields/editInputRules';
 
 /** The method a payment of `order` starts with: the order's own when offered, else the first. */
 export function preselectedMethod(
@@ -12,9 +14,18 @@ export function preselectedMethod(
   return methods.find((m) => own !== undefined && m.id === own) ?? methods[0];
 }
 
-/** Only digits and points may be typed into an amount. */
-export function amountInput(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+/** A payment is money above nothing: to the cent, at least one cent. */
+export const PAYMENT_AMOUNT: NumberGrammar = { ...MONEY, min: 0.01 };
+
+/**
+ * What an amount field keeps of an edit: the typed text when it is (the start of) an amount,
+ * else what it held, with the reason told.
+ */
+export function amountInput(typed: string, held: string): string {
+  return numberInput(PAYMENT_AMOUNT)(
+    { text: typed, caret: typed.length },
+    { text: held, caret: held.length },
+  ).text;
 }
 
 /**

@@ -1,0 +1,134 @@
+import type { AddressInfo } from 'node:net';
+
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
+import { readConfig } from './config';
+import type { KeyedWrite } from './idempotency';
+import { buildServer, type DevServer } from './server';
+
+describe('idempotency keys of the stand-in server', () => {
+  let server: DevServer;
+  let token = '';
+
+  beforeEach(async () => {
+    server = await buildServer(readConfig({}));
+    token = server.state.newSession(server.state.data.users[0].id);
+  });
+  afterEach(async () => {
+    await server.app.close();
+  });
+
+  const addMember = (key: string | undefined, card: string) =>
+    server.app.inject({
+      method: 'POST',
+      url: `/s2c/v2/member?token=${token}`,
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+      payload: {
+        card_num: card,
+        contact: '3405556610',
+        first_name: 'Lucia',
+        last_name: 'Verdi',
+        level_id: 1,
+      },
+    });
+  const members = async (card: string): Promise<number> => {
+    const reply = await server.app.inject({
+      url: `/s2c/v2/member?token=${token}&keyword=${card}`,
+    });
+    return (reply.json() as { data: unknown[] }).data.length;
+  };
+
+  it('answers a seen key with the stored reply and stores nothing new', async () => {
+    const first = await addMember('k-1', 'CARD-1');
+    expect(first.statusCode).toBe(200);
+    expect(first.headers['idempotency-key']).toBe('k-1');
+    const again = await addMember('k-1', 'CARD-1');
+    expect(again.body).toBe(first.body);
+    expect(again.headers['idempotent-replayed']).toBe('true');
+    expect(await members('CARD-1')).toBe(1);
+
+    // a new key is a new document; no key is carried out as always
+    expect((await addMember('k-2', 'CARD-2')).json()).toMatchObject({ code: 200 });
+    expect((await addMember(undefined, 'CARD-3')).json()).toMatchObject({ code: 200 });
+    expect(await members('CARD-')).toBe(3);
+
+    const writes = (await server.app.inject({ url: '/__writes' })).json() as KeyedWrite[];
+    expect(writes.map((w) => [w.key, w.replayed])).toEqual([
+      ['k-1', false],
+      ['k-1', true],
+      ['k-2', false],
+    ]);
+  });
+
+  it('stores no failure, refuses a key used for another request, forgets all on reset', async () => {
+    await server.app.inject({
+      method: 'POST',
+      url: '/__fault',
+      payload: { path: '/s2c/v2/member', kind: 'fail', msg: 'locked' },
+    });
+    expect((await addMember('k-1', 'CARD-1')).statusCode).toBe(500);
+    expect((await addMember('k-1', 'CARD-1')).statusCode).toBe(200);
+    expect(await members('CARD-1')).toBe(1);
+
+    const other = await server.app.inject({
+      method: 'POST',
+      url: `/s2c/payment/store?token=${token}`,
+      headers: { 'Idempotency-Key': 'k-1' },
+      payload: {},
+    });
+    expect(other.statusCode).toBe(422);
+
+    await server.app.inject({ method: 'POST', url: '/__reset' });
+    token = server.state.newSession(server.state.data.users[0].id);
+    expect((await server.app.inject({ url: '/__writes' })).json()).toEqual([]);
+    expect(await members('CARD-1')).toBe(0);
+    expect((await addMember('k-1', 'CARD-1')).headers['idempotent-replayed']).toBeUndefined();
+  });
+
+  it('lets the key through a preflight and shows the echo to the page', async () => {
+    const preflight = await server.app.inject({
+      method: 'OPTIONS',
+      url: '/s2c/v2/member',
+      headers: {
+        origin: 'http://localhost:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type,idempotency-key',
+      },
+    });
+    expect(preflight.statusCode).toBeLessThan(300);
+    expect(String(preflight.headers['access-control-allow-headers'])).toMatch(/idempotency-key/i);
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: '/s2c/__test/echo',
+      headers: { origin: 'http://localhost:5173', 'Idempotency-Key': 'k-9' },
+    });
+    expect(String(reply.headers['access-control-expose-headers'])).toMatch(/idempotency-key/i);
+  });
+
+  it('saves a write whose reply it was told to lose, and closes the connection instead', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    await fetch(`${base}/__loseReply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/s2c/v2/*', method: 'POST' }),
+    });
+    const send = (): Promise<Response> =>
+      fetch(`${base}/s2c/v2/member?token=${token}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-lost' },
+        body: JSON.stringify({
+          card_num: 'CARD-7',
+          contact: '3405556617',
+          first_name: 'A',
+          last_name: 'B',
+          level_id: 1,
+        }),
+      });
+    await expect(send()).rejects.toThrow();
+    expect(await members('CARD-7')).toBe(1);
+    const again = await send();
+    expect(again.headers.get('idempotent-replayed')).toBe('true');
+    expect(await members('CARD-7')).toBe(1);
+  });
+});

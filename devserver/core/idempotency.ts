@@ -1,0 +1,179 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+/** The header a write's key travels in, in both directions (the reply echoes it). */
+export const IDEMPOTENCY_HEADER = 'idempotency-key';
+/** Set on a reply that is the stored answer to a key seen before. */
+export const REPLAYED_HEADER = 'idempotent-replayed';
+
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/** The answer stored for a key: what the write was and what it got. */
+interface StoredReply {
+  method: string;
+  path: string;
+  status: number;
+  contentType?: string;
+  payload: string;
+}
+
+/** One keyed write as it reached the server: carried out, or answered from the store. */
+export interface KeyedWrite {
+  method: string;
+  path: string;
+  key: string;
+  status: number;
+  replayed: boolean;
+  /** Its answer was stored for the key: it took effect (a 2xx that does not refuse). */
+  stored: boolean;
+}
+
+/** A switch: the next `times` writes to `path` take effect, then lose their reply. */
+interface LostReply {
+  path: string;
+  method?: string;
+  times: number;
+}
+
+const pathOf = (request: FastifyRequest): string => request.url.split('?')[0];
+
+function keyOf(request: FastifyRequest): string | undefined {
+  if (READS.has(request.method) || request.url.startsWith('/__')) return undefined;
+  const key = request.headers[IDEMPOTENCY_HEADER];
+  return typeof key === 'string' && key !== '' ? key : undefined;
+}
+
+/** A reply map that refuses the write (code 0 or 400 and up): it stored nothing to protect. */
+function refuses(text: string): boolean {
+  try {
+    const body = JSON.parse(text) as { code?: unknown };
+    const code = typeof body.code === 'string' ? Number(body.code) : body.code;
+    return code === 0 || (typeof code === 'number' && code >= 400);
+  } catch {
+    return false;
+  }
+}
+
+function covers(route: string, path: string): boolean {
+  return route.endsWith('*') ? path.startsWith(route.slice(0, -1)) : route === path;
+}
+
+/**
+ * Idempotency keys: a write that carries a key the server has answered before gets that
+ * answer again and changes nothing; a write without one is carried out as always. Only
+ * carried-out replies that took effect are stored (a 2xx whose map does not refuse): a failure
+ * or a refusal stored nothing to protect, and the next try is carried out.
+ *
+ * Test switches: `/__loseReply` makes the next writes to a path take effect and then close
+ * the connection before the reply goes out (`times` 0 turns its switches off); `/__writes` lists the keyed writes as they came.
+ */
+export function registerIdempotency(app: FastifyInstance): void {
+  const stored = new Map<string, StoredReply>();
+  const keyed = new WeakMap<FastifyRequest, string>();
+  let writes: KeyedWrite[] = [];
+  let lostReplies: LostReply[] = [];
+
+  app.addHook('onRequest', async (request) => {
+    if (request.method !== 'POST' || pathOf(request) !== '/__reset') return;
+    stored.clear();
+    writes = [];
+    lostReplies = [];
+  });
+
+  app.post<{ Body: { path: string; method?: string; times?: number } }>(
+    '/__loseReply',
+    async (request) => {
+      const { path, method, times = 1 } = request.body;
+      // none: the switches of the path are off
+      lostReplies = lostReplies.filter((switched) => times > 0 || switched.path !== path);
+      if (times > 0) lostReplies.push({ path, method: method?.toUpperCase(), times });
+      return { code: 1 };
+    },
+  );
+  app.get('/__writes', async () => writes);
+
+  app.addHook('preHandler', async (request, reply) => {
+    const key = keyOf(request);
+    if (key === undefined) return;
+    const path = pathOf(request);
+    const seen = stored.get(key);
+    if (!seen) {
+      keyed.set(request, key);
+      return;
+    }
+    if (seen.method !== request.method || seen.path !== path) {
+      writes.push({
+        method: request.method,
+        path,
+        key,
+        status: 422,
+        replayed: false,
+        stored: false,
+      });
+      await reply
+        .code(422)
+        .send({ code: 422, msg: 'Idempotency-Key already used for another request' });
+      return;
+    }
+    writes.push({
+      method: request.method,
+      path,
+      key,
+      status: seen.status,
+      replayed: true,
+      stored: false,
+    });
+    reply.code(seen.status).header(IDEMPOTENCY_HEADER, key).header(REPLAYED_HEADER, 'true');
+    if (seen.contentType) reply.type(seen.contentType);
+    await reply.send(seen.payload);
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const key = keyed.get(request);
+    if (key !== undefined) {
+      keyed.delete(request);
+      store(request, reply.statusCode, reply.getHeader('content-type'), key, payload);
+      reply.header(IDEMPOTENCY_HEADER, key);
+    }
+    if (READS.has(request.method) || request.url.startsWith('/__')) return payload;
+    const path = pathOf(request);
+    const lost = lostReplies.find(
+      (switched) =>
+        covers(switched.path, path) &&
+        (switched.method === undefined || switched.method === request.method),
+    );
+    if (lost) {
+      lost.times -= 1;
+      if (lost.times <= 0) lostReplies = lostReplies.filter((switched) => switched !== lost);
+      // carried out (or answered from the store), and the connection goes before the answer
+      request.raw.socket.destroy();
+    }
+    return payload;
+  });
+
+  /** Notes a carried-out keyed write and stores its answer when it succeeded. */
+  function store(
+    request: FastifyRequest,
+    status: number,
+    type: unknown,
+    key: string,
+    payload: unknown,
+  ): void {
+    const path = pathOf(request);
+    const text =
+      typeof payload === 'string'
+        ? payload
+        : Buffer.isBuffer(payload)
+          ? payload.toString()
+          : undefined;
+    const took = status >= 200 && status < 300 && text !== undefined && !refuses(text);
+    writes.push({ method: request.method, path, key, status, replayed: false, stored: took });
+    if (!took) return;
+    stored.set(key, {
+      method: request.method,
+      path,
+      status,
+      contentType: typeof type === 'string' ? type : undefined,
+      payload: text,
+    });
+  }
+}

@@ -1,0 +1,62 @@
+import enGB from '@public/assets/langs/en-GB.json';
+import { beforeAll, describe, expect, it } from 'vitest';
+
+import { setTranslations } from '@/i18n/tr';
+import {
+  COUNT,
+  MONEY,
+  type NumberGrammar,
+  quantityGrammar,
+  readNumberEntry,
+  typingRefusal,
+} from '@/utils/numberEntry';
+
+beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
+
+const SIGNED_MONEY: NumberGrammar = { ...MONEY, signed: true };
+
+describe('typed numbers per field kind', () => {
+  // [field kind, grammar, typed, kept value or the reason's English text]
+  it.each<[string, NumberGrammar, string, number | string]>([
+    ['money', MONEY, '12.50', 12.5],
+    ['money', MONEY, '12,5', 12.5],
+    ['money', MONEY, ' 7 ', 7],
+    ['money', MONEY, '.5', 0.5],
+    ['money', MONEY, '12.', 12],
+    ['money', MONEY, '-5', 'No minus sign here.'],
+    ['money', MONEY, '1e400', 'Only digits and one decimal point, such as 12.50.'],
+    ['money', MONEY, '12abc', 'Only digits and one decimal point, such as 12.50.'],
+    ['money', MONEY, '1.2.3', 'Only digits and one decimal point, such as 12.50.'],
+    ['money', MONEY, '0.001', 'At most 2 decimals.'],
+    ['money', MONEY, '100000000000000000000', 'At most 999999999.99.'],
+    ['money', MONEY, '', 'Enter a number.'],
+    ['money', MONEY, '-', 'No minus sign here.'],
+    ['signed money', { ...MONEY, signed: true }, '-', 'Only digits and one decimal point, such as 12.50.'],
+    ['money', MONEY, 'Infinity', 'Only digits and one decimal point, such as 12.50.'],
+    ['money', MONEY, '0x10', 'Only digits and one decimal point, such as 12.50.'],
+    ['signed money', SIGNED_MONEY, '-5', -5],
+    ['signed money', SIGNED_MONEY, '-0', 0],
+    ['payment', { ...MONEY, min: 0.01 }, '0.00', 'At least 0.01.'],
+    ['count', COUNT, '2', 2],
+    ['count', COUNT, '-5', 'No minus sign here.'],
+    ['count', COUNT, '1e400', 'Only digits and one decimal point, such as 12.50.'],
+    ['count', COUNT, '2.5', 'A whole number, without decimals.'],
+    ['count', COUNT, '1400', 1400],
+    ['quantity of 3 decimals', quantityGrammar(3), '0.125', 0.125],
+    ['quantity of 3 decimals', quantityGrammar(3), '0.1255', 'At most 3 decimals.'],
+  ])('%s: %#', (_kind, grammar, typed, expected) => {
+    const read = readNumberEntry(typed, grammar);
+    if (typeof expected === 'number') expect(read).toEqual({ ok: true, value: expected });
+    else expect(read).toEqual({ ok: false, reason: expected });
+  });
+
+  it('lets the start of a number stand while typing, and refuses an edit that cannot become one', () => {
+    for (const typed of ['', '.', '12.', '0', '0.0']) {
+      expect(typingRefusal(typed, { ...MONEY, min: 0.01 })).toBeUndefined();
+    }
+    expect(typingRefusal('-', SIGNED_MONEY)).toBeUndefined();
+    expect(typingRefusal('-', MONEY)).toBe('No minus sign here.');
+    expect(typingRefusal('1e', MONEY)).toBe('Only digits and one decimal point, such as 12.50.');
+    expect(typingRefusal('1.234', MONEY)).toBe('At most 2 decimals.');
+  });
+});

@@ -1,0 +1,92 @@
+import { tr } from '@/i18n/tr';
+import { fixedText } from '@/utils/localeFormat';
+
+/**
+ * What a number field takes: how many decimals, whether a sign, and the bounds its meaning
+ * gives. A typed text is either a number of the grammar, kept exactly as typed, or refused with
+ * the reason; it is never changed into another number (no sign dropped, no letters skipped, no
+ * exponent, no second point folded away).
+ */
+export interface NumberGrammar {
+  /** Decimals allowed; 0 for whole numbers. */
+  decimals: number;
+  /** Whether a minus sign is allowed. */
+  signed?: boolean;
+  /** The least value allowed (0 unless signed). */
+  min?: number;
+  /** The greatest value allowed. */
+  max: number;
+}
+
+/** Amounts of money: to the cent, none negative, below a billion. */
+export const MONEY: NumberGrammar = { decimals: 2, max: 999_999_999.99 };
+/** Counts of pieces: whole, none negative. */
+export const COUNT: NumberGrammar = { decimals: 0, max: 999_999_999 };
+
+/** A quantity grammar with `decimals` decimals (the unit's), none negative. */
+export function quantityGrammar(decimals: number): NumberGrammar {
+  return { decimals, max: 999_999_999 };
+}
+
+export type NumberEntry = { ok: true; value: number } | { ok: false; reason: string };
+
+/** One "." or "," as the decimal point; a leading sign; digits on at least one side. */
+const NUMBER = /^([+-]?)(\d*)(?:[.,](\d*))?$/;
+
+function bound(value: number, decimals: number): string {
+  return fixedText(value, decimals);
+}
+
+/**
+ * Reads what was typed into a number field of `grammar`: the number it states, or the reason it
+ * is refused. Spaces around it are ignored; an empty text is refused as missing.
+ */
+export function readNumberEntry(
+  typed: string,
+  grammar: NumberGrammar,
+  { typing = false } = {},
+): NumberEntry {
+  const text = typed.trim();
+  if (text === '') return { ok: false, reason: tr('number_entry_missing') };
+  const parts = NUMBER.exec(text);
+  if (!parts) return { ok: false, reason: tr('number_entry_not_a_number') };
+  const [, sign, whole, fraction = ''] = parts;
+  if (sign === '-' && !grammar.signed) return { ok: false, reason: tr('number_entry_no_sign') };
+  if (whole === '' && fraction === '') return { ok: false, reason: tr('number_entry_not_a_number') };
+  if (fraction.length > grammar.decimals) {
+    return grammar.decimals === 0
+      ? { ok: false, reason: tr('number_entry_whole') }
+      : {
+          ok: false,
+          reason: tr('number_entry_decimals').replace('{n}', String(grammar.decimals)),
+        };
+  }
+  const value = Number(`${sign}${whole || '0'}.${fraction || '0'}`);
+  const min = grammar.min ?? (grammar.signed ? -grammar.max : 0);
+  if (value > grammar.max) {
+    return {
+      ok: false,
+      reason: tr('number_entry_at_most').replace('{n}', bound(grammar.max, grammar.decimals)),
+    };
+  }
+  // while typing, a value below the least one may still grow into it
+  if (value < min && !typing) {
+    return {
+      ok: false,
+      reason: tr('number_entry_at_least').replace('{n}', bound(min, grammar.decimals)),
+    };
+  }
+  return { ok: true, value: value === 0 ? 0 : value };
+}
+
+/**
+ * Whether `typed` may stand in the field while it is being typed: a number of the grammar, or
+ * the start of one ("", "-", "12."); else the reason the edit is refused.
+ */
+export function typingRefusal(typed: string, grammar: NumberGrammar): string | undefined {
+  const text = typed.trim();
+  if (text === '' || text === '.' || text === ',') return undefined;
+  if (grammar.signed && (text === '-' || text === '-.' || text === '-,')) return undefined;
+  const read = readNumberEntry(text, grammar, { typing: true });
+  return read.ok ? undefined : read.reason;
+}
