@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { readConfig } from './config';
+import { testConfig } from './config';
 import type { KeyedWrite } from './idempotency';
 import { buildServer, type DevServer } from './server';
 
@@ -11,7 +11,7 @@ describe('idempotency keys of the stand-in server', () => {
   let token = '';
 
   beforeEach(async () => {
-    server = await buildServer(readConfig({}));
+    server = await buildServer(testConfig());
     token = server.state.newSession(server.state.data.users[0].id);
   });
   afterEach(async () => {
