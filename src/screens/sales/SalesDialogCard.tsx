@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { SheetDismiss } from '@/navigation/RouteContext';
 import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -13,6 +14,10 @@ export interface SalesDialogCardProps {
   onConfirm: () => void;
   cancelLabel?: string;
   confirmLabel?: string;
+  /** The card's width where the dialog's design gives one (by default the screen less 120 units). */
+  width?: number | string;
+  /** What closes the card besides its buttons (the frame's rule); the opener's by default. */
+  dismiss?: SheetDismiss;
 }
 
 /**
@@ -27,6 +32,8 @@ export function SalesDialogCard({
   onConfirm,
   cancelLabel = tr('utils_cancel'),
   confirmLabel = tr('quick_error_btn'),
+  width,
+  dismiss,
 }: SalesDialogCardProps): ReactNode {
   const button = {
     flex: 1,
@@ -41,7 +48,8 @@ export function SalesDialogCard({
       kind="dialog"
       title={title}
       onPointerDown={dropFocusOutsideFields}
-      width={`calc(100vw - ${2 * w1(60)}px)`}
+      dismiss={dismiss}
+      width={width ?? `calc(100vw - ${2 * w1(60)}px)`}
       style={{
         maxWidth: isTabletLayout() ? 460 : undefined,
         padding: `${h1(40)}px ${w1(40)}px`,

@@ -59,6 +59,8 @@ export function TallyRemarkDialog({
     <SalesDialogCard
       testId="TallyRemarkDialog"
       title={tr('tallying_gua')}
+      width={w1(320)}
+      dismiss="back"
       onCancel={() => appNavigator.pop()}
       onConfirm={() => void confirm()}
     >
@@ -96,7 +98,5 @@ export function TallyRemarkDialog({
 
 /** Opens the dialog; true once the cart was hung. */
 export function askHang(props: TallyRemarkDialogProps): Promise<boolean | undefined> {
-  return appNavigator.showDialog<boolean>(() => <TallyRemarkDialog {...props} />, {
-    barrierDismissible: false,
-  });
+  return appNavigator.showDialog<boolean>(() => <TallyRemarkDialog {...props} />);
 }
