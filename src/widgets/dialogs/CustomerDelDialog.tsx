@@ -42,7 +42,7 @@ export function CustomerDelDialog({ message }: { message: string }): ReactNode {
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(12) }}>
         <img
           data-testid="CustomerDelTip"
-          src={asset('png/empty.png')}
+          src={asset('images/product/tip.png')}
           alt=""
           style={{ flexShrink: 0, width: w1(40), height: w1(40), objectFit: 'contain' }}
         />
