@@ -8,17 +8,25 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { StocktakingLineForm } from '@/screens/inventory/stocktaking/StocktakingLineForm';
 import type { StocktakingProvider } from '@/screens/inventory/stocktaking/StocktakingProvider';
+import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
 import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
+import { PriceCalcDialog } from '@/screens/products/pricing/PriceCalcDialog';
 import { CustomerRefuseDialog } from '@/screens/sales/accounts/CustomerRefuseDialog';
 import { CustomersAddTipDialog } from '@/screens/sales/accounts/CustomersAddTipDialog';
 import { CustomersPassConfirmDialog } from '@/screens/sales/accounts/CustomersPassConfirmDialog';
 import { CustomersPassDialog } from '@/screens/sales/accounts/CustomersPassDialog';
+import { askCustomer } from '@/screens/sales/CustomersDialog';
+import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
+import { askLevelTexts } from '@/screens/sales/TallyingPercentDialog';
+import { askZeroPrice } from '@/screens/sales/TallyingProductZeroDialog';
 import { askHang } from '@/screens/sales/TallyRemarkDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -28,11 +36,13 @@ type Width = { units: number } | { screenLess: number };
 
 interface FrameCase {
   testId: string;
+  /** What the case opens, where the test id alone does not say it. */
+  what?: string;
   /** Mounts what opens the dialog, and hands back how to open it there. */
   open: () => Promise<() => Promise<void>>;
-  /** Whether a tap on the dim closes it, and whether the back action does. */
+  /** Whether a tap on the dim closes it, and whether the back action does (where it is said). */
   dim: boolean;
-  back: boolean;
+  back?: boolean;
   width?: Width;
 }
 
@@ -160,6 +170,45 @@ const CASES: FrameCase[] = [
     back: true,
     width: { units: 300 },
   },
+  ...(
+    [
+      ['TallyingDiscountPriceDialog', () => askFixedDiscount('0.00')],
+      ['TallyingPercentDialog', () => askLevelTexts(2)],
+      ['TallyingProductZeroDialog', () => askZeroPrice()],
+      ['CustomersDialog', () => askCustomer({ method: '', provider: {} as TallyingProvider })],
+    ] as const
+  ).map(([testId, show]) => ({
+    testId,
+    open: onMenu(show),
+    dim: false,
+    back: true,
+    width: { units: 320 },
+  })),
+  {
+    testId: 'MemberPointDialog',
+    open: onMenu(() => MemberPointDialog.show(10, 0, 0)),
+    dim: false,
+  },
+  { testId: 'PriceCalcDialog', open: onMenu(() => PriceCalcDialog.show()), dim: true, back: true },
+  {
+    testId: 'ConfirmDialog',
+    open: onMenu(() => ConfirmDialog.show('Delete?')),
+    dim: true,
+    back: true,
+  },
+  {
+    testId: 'MessageDialog',
+    what: 'the alert',
+    open: onMenu(() => dialogs.showAlertDialog('Notice', 'The shelf is full')),
+    dim: false,
+  },
+  {
+    testId: 'MessageDialog',
+    what: 'the message with its callback',
+    open: onMenu(() => dialogs.showAlertContentDialog('The shelf is full')),
+    dim: true,
+  },
+  { testId: 'LoadingDialog', open: onMenu(() => dialogs.loadingDialog()), dim: false },
 ];
 
 function expectedWidth(width: Width, screen: number, tablet: boolean): number {
@@ -188,7 +237,7 @@ afterEach(async () => {
 });
 
 describe('the dialogs close and are as wide as their designs say', () => {
-  it.each(CASES)('$testId', async ({ testId, open, dim, back, width }) => {
+  it.each(CASES.map((c) => ({ ...c, what: c.what ?? '' })))('$testId $what', async ({ testId, open, dim, back, width }) => {
     await page.viewport(412, 915);
     const show = await open();
     await show();
@@ -204,8 +253,10 @@ describe('the dialogs close and are as wide as their designs say', () => {
       await show();
       await expect.element(card(testId)).toBeVisible();
     }
-    appNavigator.handleSystemBack();
-    expect(await isGone(testId)).toBe(back);
+    if (back !== undefined) {
+      appNavigator.handleSystemBack();
+      expect(await isGone(testId)).toBe(back);
+    }
 
     if (!width) return;
     await page.viewport(1280, 800);

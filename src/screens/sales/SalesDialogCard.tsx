@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { SheetDismiss } from '@/navigation/RouteContext';
 import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -14,15 +13,12 @@ export interface SalesDialogCardProps {
   onConfirm: () => void;
   cancelLabel?: string;
   confirmLabel?: string;
-  /** The card's width where the dialog's design gives one (by default the screen less 120 units). */
-  width?: number | string;
-  /** What closes the card besides its buttons (the frame's rule); the opener's by default. */
-  dismiss?: SheetDismiss;
 }
 
 /**
- * The white card of the order entry's dialogs: a title, its content, and a cancel and a confirm
- * button side by side. A tap outside a field takes the focus away.
+ * The white card of the order entry's dialogs, 320 units wide: a title, its content, and a cancel
+ * and a confirm button side by side. A tap outside a field takes the focus away; a tap beside
+ * the card does not close it, the back action does.
  */
 export function SalesDialogCard({
   testId,
@@ -32,8 +28,6 @@ export function SalesDialogCard({
   onConfirm,
   cancelLabel = tr('utils_cancel'),
   confirmLabel = tr('quick_error_btn'),
-  width,
-  dismiss,
 }: SalesDialogCardProps): ReactNode {
   const button = {
     flex: 1,
@@ -48,8 +42,8 @@ export function SalesDialogCard({
       kind="dialog"
       title={title}
       onPointerDown={dropFocusOutsideFields}
-      dismiss={dismiss}
-      width={width ?? `calc(100vw - ${2 * w1(60)}px)`}
+      dismiss="back"
+      width={w1(320)}
       style={{
         maxWidth: isTabletLayout() ? 460 : undefined,
         padding: `${h1(40)}px ${w1(40)}px`,

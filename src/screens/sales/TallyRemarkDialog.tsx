@@ -59,8 +59,6 @@ export function TallyRemarkDialog({
     <SalesDialogCard
       testId="TallyRemarkDialog"
       title={tr('tallying_gua')}
-      width={w1(320)}
-      dismiss="back"
       onCancel={() => appNavigator.pop()}
       onConfirm={() => void confirm()}
     >
