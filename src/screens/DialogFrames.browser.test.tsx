@@ -60,6 +60,14 @@ const onReport = (route: string, screenId: string) => async (): Promise<() => Pr
     page.getByTestId(screenId).getByRole('button', { name: 'Period', exact: true }).click();
 };
 
+/** A dialog a screen's action opens. */
+const onAction =
+  (route: string, screenId: string, action: string) => async (): Promise<() => Promise<void>> => {
+    await signInOnStandIn(server);
+    await renderScreen(route);
+    return () => page.getByTestId(screenId).getByRole('button', { name: action }).click();
+  };
+
 const LESS_80: Width = { screenLess: 80 };
 
 const CASES: FrameCase[] = [
@@ -208,6 +216,13 @@ const CASES: FrameCase[] = [
     open: onMenu(() => dialogs.showAlertContentDialog('The shelf is full')),
     dim: true,
   },
+  {
+    testId: 'SystemNewDialog',
+    open: onAction('/systemNew', 'SystemNewsScreen', 'Read all'),
+    dim: false,
+    back: true,
+    width: { units: 320 },
+  },
   { testId: 'LoadingDialog', open: onMenu(() => dialogs.loadingDialog()), dim: false },
 ];
 
@@ -237,35 +252,38 @@ afterEach(async () => {
 });
 
 describe('the dialogs close and are as wide as their designs say', () => {
-  it.each(CASES.map((c) => ({ ...c, what: c.what ?? '' })))('$testId $what', async ({ testId, open, dim, back, width }) => {
-    await page.viewport(412, 915);
-    const show = await open();
-    await show();
-    await expect.element(card(testId)).toBeVisible();
-    if (width)
-      expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
-        expectedWidth(width, 412, false),
-        0,
-      );
-    await tapDim();
-    expect(await isGone(testId)).toBe(dim);
-    if (dim) {
+  it.each(CASES.map((c) => ({ ...c, what: c.what ?? '' })))(
+    '$testId $what',
+    async ({ testId, open, dim, back, width }) => {
+      await page.viewport(412, 915);
+      const show = await open();
       await show();
       await expect.element(card(testId)).toBeVisible();
-    }
-    if (back !== undefined) {
-      appNavigator.handleSystemBack();
-      expect(await isGone(testId)).toBe(back);
-    }
+      if (width)
+        expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
+          expectedWidth(width, 412, false),
+          0,
+        );
+      await tapDim();
+      expect(await isGone(testId)).toBe(dim);
+      if (dim) {
+        await show();
+        await expect.element(card(testId)).toBeVisible();
+      }
+      if (back !== undefined) {
+        appNavigator.handleSystemBack();
+        expect(await isGone(testId)).toBe(back);
+      }
 
-    if (!width) return;
-    await page.viewport(1280, 800);
-    setTabletLayout(true);
-    await show();
-    await expect.element(card(testId)).toBeVisible();
-    expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
-      expectedWidth(width, 1280, true),
-      0,
-    );
-  });
+      if (!width) return;
+      await page.viewport(1280, 800);
+      setTabletLayout(true);
+      await show();
+      await expect.element(card(testId)).toBeVisible();
+      expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
+        expectedWidth(width, 1280, true),
+        0,
+      );
+    },
+  );
 });
