@@ -11,6 +11,8 @@ import type { StocktakingProvider } from '@/screens/inventory/stocktaking/Stockt
 import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
 import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
 import { PriceCalcDialog } from '@/screens/products/pricing/PriceCalcDialog';
+import { ReportSelectCouponDialog } from '@/screens/reports/coupons/ReportSelectCouponDialog';
+import { ReportDateDialog } from '@/screens/reports/ReportDateDialog';
 import { CustomerRefuseDialog } from '@/screens/sales/accounts/CustomerRefuseDialog';
 import { CustomersAddTipDialog } from '@/screens/sales/accounts/CustomersAddTipDialog';
 import { CustomersPassConfirmDialog } from '@/screens/sales/accounts/CustomersPassConfirmDialog';
@@ -98,6 +100,21 @@ const CASES: FrameCase[] = [
     dim: true,
     back: true,
     width: LESS_80,
+  },
+  {
+    testId: 'ReportDateDialog',
+    open: onMenu(() =>
+      appNavigator.showDialog(() => <ReportDateDialog period={{ startTime: '', endTime: '' }} />),
+    ),
+    dim: true,
+    back: true,
+    width: LESS_80,
+  },
+  {
+    testId: 'ReportSelectCouponDialog',
+    open: onMenu(() => appNavigator.showDialog(() => <ReportSelectCouponDialog chosen={[]} />)),
+    dim: true,
+    back: true,
   },
   {
     testId: 'CustomerDelDialog',
