@@ -12,7 +12,9 @@ import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
 import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
 import { PriceCalcDialog } from '@/screens/products/pricing/PriceCalcDialog';
 import { ReportSelectCouponDialog } from '@/screens/reports/coupons/ReportSelectCouponDialog';
+import { ReportMemberOrderDetailDialog } from '@/screens/reports/members/ReportMemberOrderDetailDialog';
 import { ReportDateDialog } from '@/screens/reports/ReportDateDialog';
+import { ReportStoreDialog } from '@/screens/reports/ReportStoreDialog';
 import { CustomerRefuseDialog } from '@/screens/sales/accounts/CustomerRefuseDialog';
 import { CustomersAddTipDialog } from '@/screens/sales/accounts/CustomersAddTipDialog';
 import { CustomersPassConfirmDialog } from '@/screens/sales/accounts/CustomersPassConfirmDialog';
@@ -43,7 +45,7 @@ interface FrameCase {
   /** Mounts what opens the dialog, and hands back how to open it there. */
   open: () => Promise<() => Promise<void>>;
   /** Whether a tap on the dim closes it, and whether the back action does (where it is said). */
-  dim: boolean;
+  dim?: boolean;
   back?: boolean;
   width?: Width;
 }
@@ -108,6 +110,20 @@ const CASES: FrameCase[] = [
     ),
     dim: true,
     back: true,
+    width: LESS_80,
+  },
+  {
+    testId: 'ReportStoreDialog',
+    open: onMenu(() =>
+      appNavigator.showDialog(() => <ReportStoreDialog chains={[]} chosen={[]} />),
+    ),
+    dim: true,
+    back: true,
+    width: LESS_80,
+  },
+  {
+    testId: 'ReportMemberOrderDetailDialog',
+    open: onMenu(() => appNavigator.showDialog(() => <ReportMemberOrderDetailDialog lines={[]} />)),
     width: LESS_80,
   },
   {
@@ -269,38 +285,43 @@ afterEach(async () => {
 });
 
 describe('the dialogs close and are as wide as their designs say', () => {
-  it.each(CASES.map((c) => ({ ...c, what: c.what ?? '' })))(
-    '$testId $what',
-    async ({ testId, open, dim, back, width }) => {
-      await page.viewport(412, 915);
-      const show = await open();
-      await show();
-      await expect.element(card(testId)).toBeVisible();
-      if (width)
-        expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
-          expectedWidth(width, 412, false),
-          0,
-        );
+  const named = CASES.map((c) => ({ ...c, name: c.what ? `${c.testId}, ${c.what}` : c.testId }));
+  it.each(named)('$name', async ({ testId, open, dim, back, width }) => {
+    await page.viewport(412, 915);
+    const show = await open();
+    await show();
+    await expect.element(card(testId)).toBeVisible();
+    if (width)
+      expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
+        expectedWidth(width, 412, false),
+        0,
+      );
+    if (dim !== undefined) {
       await tapDim();
       expect(await isGone(testId)).toBe(dim);
       if (dim) {
         await show();
         await expect.element(card(testId)).toBeVisible();
       }
-      if (back !== undefined) {
-        appNavigator.handleSystemBack();
-        expect(await isGone(testId)).toBe(back);
-      }
+    }
+    if (back !== undefined) {
+      appNavigator.handleSystemBack();
+      expect(await isGone(testId)).toBe(back);
+    }
 
-      if (!width) return;
+    if (!width) return;
+    // the one still open is measured again on a tablet; a closed one opens anew
+    if (card(testId).elements().length === 0) {
       await page.viewport(1280, 800);
       setTabletLayout(true);
       await show();
-      await expect.element(card(testId)).toBeVisible();
-      expect(card(testId).element().getBoundingClientRect().width).toBeCloseTo(
-        expectedWidth(width, 1280, true),
-        0,
-      );
-    },
-  );
+    } else {
+      setTabletLayout(true);
+      await page.viewport(1280, 800);
+    }
+    await expect.element(card(testId)).toBeVisible();
+    await expect
+      .poll(() => card(testId).element().getBoundingClientRect().width)
+      .toBeCloseTo(expectedWidth(width, 1280, true), 0);
+  });
 });
