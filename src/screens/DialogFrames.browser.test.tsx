@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { Order } from '@/models/order/Order';
 import { Bill } from '@/models/sales/Bill';
 import { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
@@ -9,6 +10,7 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { StocktakingLineForm } from '@/screens/inventory/stocktaking/StocktakingLineForm';
 import type { StocktakingProvider } from '@/screens/inventory/stocktaking/StocktakingProvider';
 import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
+import { QuickProductDialog } from '@/screens/products/categories/QuickProductDialog';
 import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
 import { PriceCalcDialog } from '@/screens/products/pricing/PriceCalcDialog';
 import { ReportSelectCouponDialog } from '@/screens/reports/coupons/ReportSelectCouponDialog';
@@ -20,6 +22,7 @@ import { CustomersAddTipDialog } from '@/screens/sales/accounts/CustomersAddTipD
 import { CustomersPassConfirmDialog } from '@/screens/sales/accounts/CustomersPassConfirmDialog';
 import { CustomersPassDialog } from '@/screens/sales/accounts/CustomersPassDialog';
 import { askCustomer } from '@/screens/sales/CustomersDialog';
+import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDialog';
 import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
 import { askLevelTexts } from '@/screens/sales/TallyingPercentDialog';
 import { askZeroPrice } from '@/screens/sales/TallyingProductZeroDialog';
@@ -32,6 +35,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { CustomerDownloadDialog } from '@/widgets/dialogs/CustomerDownloadDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -248,6 +252,27 @@ const CASES: FrameCase[] = [
     what: 'the message with its callback',
     open: onMenu(() => dialogs.showAlertContentDialog('The shelf is full')),
     dim: true,
+  },
+  {
+    testId: 'CustomerDownloadDialog',
+    open: onMenu(() => CustomerDownloadDialog.show(() => undefined)),
+    width: { units: 320 },
+  },
+  {
+    testId: 'TallyingPaymentDialog',
+    open: onMenu(() =>
+      TallyingPaymentDialog.show({ order: new Order(), reasons: [], methods: [] }),
+    ),
+    width: { units: 300 },
+  },
+  {
+    testId: 'QuickProductDialog',
+    open: onMenu(() =>
+      appNavigator.showDialog(() => (
+        <QuickProductDialog classes={[]} selected={undefined} onChoose={() => undefined} />
+      )),
+    ),
+    width: { units: 300 },
   },
   {
     testId: 'SystemNewDialog',
