@@ -35,6 +35,10 @@ const RouteView = memo(function RouteView({
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the epoch is what asks for a new build
   const content = useMemo(() => route.build(), [route, epoch]);
   const [frame, setFrame] = useState<DialogHostFrame | null>(null);
+  const backRule = frame?.dismiss;
+  useEffect(() => {
+    if (backRule !== undefined) navigator.setBackDismissible(route, backRule !== 'buttons');
+  }, [navigator, route, backRule]);
   const body = (
     <RouteContext.Provider value={route}>
       <RouteCoveredContext.Provider value={covered}>
@@ -57,7 +61,10 @@ const RouteView = memo(function RouteView({
       </div>
     );
   }
-  const close = route.barrierDismissible ? () => navigator.removeRoute(route) : undefined;
+  // the card's frame, where it names its rule, holds over the opener's options
+  const dismiss = frame?.dismiss;
+  const dimCloses = dismiss === undefined ? route.barrierDismissible : dismiss === 'dim';
+  const close = dimCloses ? () => navigator.removeRoute(route) : undefined;
   return (
     <div
       className={`tovena-route tovena-barrier tovena-barrier-${route.kind}`}

@@ -185,6 +185,13 @@ export class NavigatorState extends ChangeNotifier {
     return this.pop(undefined);
   }
 
+  /** Sets whether the system back action closes `route` (its card's frame says so). */
+  setBackDismissible(route: NavRoute, dismissible: boolean): void {
+    if (!this.stack.some((entry) => entry.route.key === route.key)) return;
+    if (dismissible) this.backLocked.delete(route.key);
+    else this.backLocked.add(route.key);
+  }
+
   /**
    * Registers an overlay that `route` shows by itself, so that the system back action closes it
    * (through `close`) before the route; returns the undo, to call when the overlay closes.

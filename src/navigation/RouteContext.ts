@@ -17,7 +17,15 @@ export const DialogHostContext = createContext<((frame: DialogHostFrame | null) 
 export interface DialogHostFrame {
   /** The barrier's colour over the page beneath, where it is not the usual dim. */
   dim?: string;
+  /** What closes the card besides its own buttons, where the frame says it (see `SheetDismiss`). */
+  dismiss?: SheetDismiss;
 }
+
+/**
+ * What closes a dialog or sheet besides its own buttons: "dim" a tap on the dim around it or the
+ * system back action, "back" the back action only, "buttons" nothing else.
+ */
+export type SheetDismiss = 'dim' | 'back' | 'buttons';
 
 /** Whether another page covers the page a component is shown in. */
 export const RouteCoveredContext = createContext(false);

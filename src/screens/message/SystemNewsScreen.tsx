@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { extractCount } from '@/providers/MessageBadgeProvider';
 import { SystemPage } from '@/screens/message/SystemPage';
+import { w1 } from '@/styles/sizeUnits';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -18,7 +19,8 @@ function SystemNewDialog(): ReactNode {
     <SheetFrame
       testId="SystemNewDialog"
       kind="dialog"
-      width={320}
+      dismiss="back"
+      width={w1(320)}
       style={{ maxWidth: '90vw' }}
       label={tr('expiry_stock_del')}
       title={<span style={{ fontSize: 18, fontWeight: 400 }}>{tr('expiry_stock_del')}</span>}
@@ -99,9 +101,7 @@ export function SystemNewsScreen(): ReactNode {
   }, [getReadNum]);
 
   const markAll = async (): Promise<void> => {
-    const ok = await appNavigator.showDialog<boolean>(() => <SystemNewDialog />, {
-      barrierDismissible: false,
-    });
+    const ok = await appNavigator.showDialog<boolean>(() => <SystemNewDialog />);
     if (!ok) return;
     try {
       const reply = await api.readNew({ category_not_in: ['kefu_chat'] });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import type { SheetDismiss } from '@/navigation/RouteContext';
 import { r1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
@@ -15,6 +16,10 @@ export interface ReportDialogCardProps {
   onConfirm: () => unknown;
   /** False keeps the dialog open on confirm. */
   canConfirm?: () => boolean;
+  /** What closes the card besides its buttons (the frame's rule); the opener's by default. */
+  dismiss?: SheetDismiss;
+  /** The card's width, where the dialog's design gives one. */
+  width?: number | string;
   children: ReactNode;
 }
 
@@ -25,6 +30,8 @@ export function ReportDialogCard({
   confirmKey,
   onConfirm,
   canConfirm,
+  dismiss,
+  width = 'min(92vw, 560px)',
   children,
 }: ReportDialogCardProps): ReactNode {
   return (
@@ -32,7 +39,8 @@ export function ReportDialogCard({
       testId={testId}
       kind="dialog"
       label={label}
-      width="min(92vw, 560px)"
+      dismiss={dismiss}
+      width={width}
       inset={w1(16)}
       style={{ borderRadius: r1(16) }}
       actions={

@@ -6,7 +6,9 @@ import type { Cashier } from '@/models/people/Cashier';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
+import type { SheetDismiss } from '@/navigation/RouteContext';
 import { h1 } from '@/styles/sizeUnits';
+import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, filterPresets, type QuarterStart } from './reportDates';
@@ -43,6 +45,8 @@ export interface ReportFilterDialogProps {
   quarter?: QuarterStart;
   /** "Yes" closes also while a day is missing. */
   confirmAlways?: boolean;
+  /** What closes the filter besides its buttons, where its report says it. */
+  dismiss?: SheetDismiss;
   testId: string;
 }
 
@@ -89,6 +93,8 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
   return (
     <ReportDialogCard
       testId={props.testId}
+      dismiss={props.dismiss}
+      width={screenLess(80)}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
       canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}

@@ -78,10 +78,12 @@ export function ReportOrderScreen(): ReactNode {
       loading={loading}
       period={days}
       onFilter={() => {
-        void pickFilter(holder.chains, { testId: 'ReportSalesDialog' }).then((done) => {
-          // a new pair of days, even the same ones, reloads the stores chosen
-          if (done) setDays(orderReportDays(select, calendarDayOf(new Date()), days));
-        });
+        void pickFilter(holder.chains, { testId: 'ReportSalesDialog', dismiss: 'back' }).then(
+          (done) => {
+            // a new pair of days, even the same ones, reloads the stores chosen
+            if (done) setDays(orderReportDays(select, calendarDayOf(new Date()), days));
+          },
+        );
       }}
     >
       <ReportFigures

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { screenLess } from '@/widgets/dialogs/SheetFrame';
 
 import { ReportDialogCard } from './ReportDialogCard';
 
@@ -33,6 +34,7 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
   return (
     <ReportDialogCard
       testId="ReportStoreDialog"
+      width={screenLess(80)}
       label={tr('settingsScreen_chains')}
       confirmKey="o2o_Confirmation"
       onConfirm={() => listed.filter((c) => ticked.has(idOf(c)))}

@@ -150,7 +150,5 @@ export function CustomersDialog({
 
 /** Opens the dialog; the chosen customer and method, or nothing when cancelled. */
 export function askCustomer(props: CustomersDialogProps): Promise<CustomerChoice | undefined> {
-  return appNavigator.showDialog<CustomerChoice>(() => <CustomersDialog {...props} />, {
-    barrierDismissible: false,
-  });
+  return appNavigator.showDialog<CustomerChoice>(() => <CustomersDialog {...props} />);
 }

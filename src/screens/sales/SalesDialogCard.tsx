@@ -16,8 +16,9 @@ export interface SalesDialogCardProps {
 }
 
 /**
- * The white card of the order entry's dialogs: a title, its content, and a cancel and a confirm
- * button side by side. A tap outside a field takes the focus away.
+ * The white card of the order entry's dialogs, 320 units wide: a title, its content, and a cancel
+ * and a confirm button side by side. A tap outside a field takes the focus away; a tap beside
+ * the card does not close it, the back action does.
  */
 export function SalesDialogCard({
   testId,
@@ -41,7 +42,8 @@ export function SalesDialogCard({
       kind="dialog"
       title={title}
       onPointerDown={dropFocusOutsideFields}
-      width={`calc(100vw - ${2 * w1(60)}px)`}
+      dismiss="back"
+      width={w1(320)}
       style={{
         maxWidth: isTabletLayout() ? 460 : undefined,
         padding: `${h1(40)}px ${w1(40)}px`,

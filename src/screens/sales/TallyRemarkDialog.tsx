@@ -96,7 +96,5 @@ export function TallyRemarkDialog({
 
 /** Opens the dialog; true once the cart was hung. */
 export function askHang(props: TallyRemarkDialogProps): Promise<boolean | undefined> {
-  return appNavigator.showDialog<boolean>(() => <TallyRemarkDialog {...props} />, {
-    barrierDismissible: false,
-  });
+  return appNavigator.showDialog<boolean>(() => <TallyRemarkDialog {...props} />);
 }

@@ -64,8 +64,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
 
 /** Opens the dialog; the new fixed discount, or nothing when cancelled. */
 export function askFixedDiscount(amountText: string): Promise<number | undefined> {
-  return appNavigator.showDialog<number>(
-    () => <TallyingDiscountPriceDialog amountText={amountText} />,
-    { barrierDismissible: false },
-  );
+  return appNavigator.showDialog<number>(() => (
+    <TallyingDiscountPriceDialog amountText={amountText} />
+  ));
 }

@@ -106,8 +106,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
 
 /** Opens the dialog; the three level texts, or nothing when cancelled. */
 export function askLevelTexts(selectedCount: number): Promise<LevelTexts | undefined> {
-  return appNavigator.showDialog<LevelTexts>(
-    () => <TallyingPercentDialog selectedCount={selectedCount} />,
-    { barrierDismissible: false },
-  );
+  return appNavigator.showDialog<LevelTexts>(() => (
+    <TallyingPercentDialog selectedCount={selectedCount} />
+  ));
 }

@@ -23,7 +23,5 @@ export function TallyingProductZeroDialog(): ReactNode {
 
 /** True to change the price, false to keep 0, nothing after the back action. */
 export function askZeroPrice(): Promise<boolean | undefined> {
-  return appNavigator.showDialog<boolean>(() => <TallyingProductZeroDialog />, {
-    barrierDismissible: false,
-  });
+  return appNavigator.showDialog<boolean>(() => <TallyingProductZeroDialog />);
 }

@@ -7,14 +7,18 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ManagerListScreen } from './ManagerListScreen';
 import { OperatorListScreen } from './OperatorListScreen';
 
-/** Managers and operators under one page, one tab each, sharing the route's staff holder. */
+const TABS = ['manager', 'operator'] as const;
+
+/**
+ * Managers and operators under one page, one tab each, sharing the route's staff holder. A tap
+ * on a tab or a sideways swipe changes the page; each list loads when first shown and is kept.
+ */
 export function StaffListScreen(): ReactNode {
-  const [tab, setTab] = useState<'manager' | 'operator'>('manager');
+  const [tab, setTab] = useState<(typeof TABS)[number]>('manager');
   return (
     <PageFrame
       testId="StaffListScreen"
       title={tr('staff_list')}
-      scrollY={false}
       header={
         <IonSegment
           value={tab}
@@ -26,10 +30,12 @@ export function StaffListScreen(): ReactNode {
           <IonSegmentButton value="operator">{tr('staff_op')}</IonSegmentButton>
         </IonSegment>
       }
-    >
-      <div style={{ position: 'relative', height: '100%' }}>
-        {tab === 'manager' ? <ManagerListScreen /> : <OperatorListScreen />}
-      </div>
-    </PageFrame>
+      panes={{
+        pages: [<ManagerListScreen key="manager" />, <OperatorListScreen key="operator" />],
+        current: TABS.indexOf(tab),
+        onSwipe: (index) => setTab(TABS[index]),
+        lazy: true,
+      }}
+    />
   );
 }

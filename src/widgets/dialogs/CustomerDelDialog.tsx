@@ -5,36 +5,51 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 
-import { DialogButtonPair } from './DialogButtonPair';
 import { SheetFrame } from './SheetFrame';
+import { SplitButtonBar } from './SplitButtonBar';
 
-/** Asks to confirm a deletion: OK closes with true, cancel with nothing. */
+const RULE = '1px solid #e6e6e6';
+
+/** Asks to confirm a deletion: OK closes with true, cancel (or back) with nothing. */
 export function CustomerDelDialog({ message }: { message: string }): ReactNode {
   return (
     <SheetFrame
       testId="CustomerDelDialog"
       kind="dialog"
       title={tr('dialog_title_tip')}
-      width="80vw"
-      style={{ maxWidth: 360, borderRadius: 12, textAlign: 'center' }}
-      bodyStyle={{ padding: `0 ${w1(16)}px` }}
+      dismiss="back"
+      width={w1(320)}
+      style={{ borderRadius: 12 }}
+      bodyStyle={{ padding: `${h1(4)}px ${w1(20)}px ${h1(20)}px` }}
       actions={
-        <div style={{ padding: w1(16), paddingTop: 0 }}>
-          <DialogButtonPair
-            cancelLabel={tr('utils_cancel')}
-            confirmLabel={tr('quick_error_btn')}
-            onCancel={() => appNavigator.pop()}
-            onConfirm={() => appNavigator.pop(true)}
-          />
-        </div>
+        <SplitButtonBar
+          height={h1(48)}
+          rule={RULE}
+          font={{ fontSize: sp1(15) }}
+          cancel={{
+            label: tr('utils_cancel'),
+            onTap: () => appNavigator.pop(),
+            style: { color: '#8c8c8c' },
+          }}
+          confirm={{
+            label: tr('quick_error_btn'),
+            onTap: () => appNavigator.pop(true),
+            style: { color: '#e51212', fontWeight: 500 },
+          }}
+        />
       }
     >
-      <img
-        src={asset('png/empty.png')}
-        alt=""
-        style={{ display: 'block', margin: `${h1(10)}px auto`, width: w1(60) }}
-      />
-      <p style={{ fontSize: sp1(14) }}>{message === '' ? tr('customer_del_apply') : message}</p>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(12) }}>
+        <img
+          data-testid="CustomerDelTip"
+          src={asset('images/product/tip.png')}
+          alt=""
+          style={{ flexShrink: 0, width: w1(40), height: w1(40), objectFit: 'contain' }}
+        />
+        <p style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp1(14), overflowWrap: 'anywhere' }}>
+          {message === '' ? tr('customer_del_apply') : message}
+        </p>
+      </div>
     </SheetFrame>
   );
 }

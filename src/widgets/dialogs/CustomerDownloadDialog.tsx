@@ -43,8 +43,8 @@ export function CustomerDownloadDialog({
       testId="CustomerDownloadDialog"
       kind="dialog"
       title={tr('tallying_download')}
-      width="84vw"
-      style={{ maxWidth: 380, borderRadius: 12 }}
+      width={w1(320)}
+      style={{ borderRadius: 12 }}
       bodyStyle={{
         display: 'flex',
         flexDirection: 'column',

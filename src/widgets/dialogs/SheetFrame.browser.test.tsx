@@ -166,4 +166,36 @@ describe('SheetFrame', () => {
     viewport.dispatchEvent(new Event('resize'));
     await expect.poll(() => getComputedStyle(card.element()).marginBottom).toBe('0px');
   });
+  it.each<{ dismiss: SheetFrameProps['dismiss']; opener: boolean; dim: boolean; back: boolean }>([
+    { dismiss: 'dim', opener: false, dim: true, back: true },
+    { dismiss: 'back', opener: true, dim: false, back: true },
+    { dismiss: 'buttons', opener: true, dim: false, back: false },
+    { dismiss: undefined, opener: false, dim: false, back: true },
+  ])(
+    'closes by "$dismiss" over an opener that let the dim close: $opener',
+    async ({ dismiss, opener, dim, back }) => {
+      const closesBy = async (how: 'dim' | 'back'): Promise<boolean> => {
+        void appNavigator.showDialog(
+          () => (
+            <SheetFrame testId="Framed" kind="dialog" title="Rule" dismiss={dismiss}>
+              <p>The body</p>
+            </SheetFrame>
+          ),
+          { barrierDismissible: opener },
+        );
+        await expect.element(page.getByTestId('Framed')).toBeVisible();
+        if (how === 'dim') {
+          const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+          await page.elementLocator(barrier).click({ position: { x: 4, y: 4 } });
+        } else appNavigator.handleSystemBack();
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        const gone = page.getByTestId('Framed').elements().length === 0;
+        if (!gone) appNavigator.pop();
+        await expect.element(page.getByTestId('Framed')).not.toBeInTheDocument();
+        return gone;
+      };
+      expect(await closesBy('dim')).toBe(dim);
+      expect(await closesBy('back')).toBe(back);
+    },
+  );
 });

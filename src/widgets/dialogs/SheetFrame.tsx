@@ -11,7 +11,7 @@ import {
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { DialogHostContext, RouteContext } from '@/navigation/RouteContext';
+import { DialogHostContext, RouteContext, type SheetDismiss } from '@/navigation/RouteContext';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
@@ -64,7 +64,16 @@ export interface SheetFrameProps {
   emptyText?: string;
   /** Fixed under the scrolling body: the dialog's buttons. */
   actions?: ReactNode;
-  /** The card's width (a dialog's design width; a sheet takes the screen's). */
+  /**
+   * What closes the card besides its own buttons: "dim" a tap on the dim around it or the system
+   * back action, "back" the back action only, "buttons" nothing else. Given, it holds over what
+   * the opener asked of the navigator; without it the opener's options (by default both close).
+   */
+  dismiss?: SheetDismiss;
+  /**
+   * The card's width: a dialog's design width (by default 320 units), or `screenLess(n)` for a
+   * card as wide as the screen less n pixels; a sheet takes the screen's.
+   */
   width?: number | string;
   /** A fixed height; without it the card grows with its body up to the screen's. */
   height?: number | string;
@@ -107,6 +116,7 @@ export function SheetFrame({
   onRetry,
   emptyText,
   actions,
+  dismiss,
   width,
   height,
   inset,
@@ -122,14 +132,15 @@ export function SheetFrame({
   const dimColour = dim === undefined ? undefined : (DIMS[dim as DimName] ?? dim);
   useLayoutEffect(() => {
     if (!host) return undefined;
-    host({ dim: dimColour });
+    host({ dim: dimColour, dismiss });
     return () => host(null);
-  }, [host, dimColour]);
+  }, [host, dimColour, dismiss]);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
   const sides = leading !== undefined || trailing !== undefined;
   const name = label ?? (typeof title === 'string' ? title : undefined);
-  const dismiss = onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
+  const closeCard =
+    onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
   const radius = w1(16);
   // the close mark's room at the row's end, kept at its start too while the title is centred
   const endRoom = w1(closable ? 44 : 16);
@@ -207,7 +218,7 @@ export function SheetFrame({
             <button
               type="button"
               aria-label={tr('utils_close')}
-              onClick={dismiss}
+              onClick={closeCard}
               style={{
                 position: 'absolute',
                 right: w1(8),
@@ -240,6 +251,11 @@ export function SheetFrame({
       {actions !== undefined ? <div style={{ flexShrink: 0 }}>{actions}</div> : null}
     </div>
   );
+}
+
+/** A card as wide as the screen less `px` logical pixels. */
+export function screenLess(px: number): string {
+  return `calc(100vw - ${px}px)`;
 }
 
 /** The inner margin; a sheet keeps the device's bottom inset below it. */

@@ -7,6 +7,7 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import {
+  type PointerEvent,
   type PointerEventHandler,
   type ReactNode,
   type Ref,
@@ -24,6 +25,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSwipe } from '@/widgets/frame/useSwipe';
 
 /** What the page's body shows in place of its content while it has none to show. */
 export type PageBodyState = 'ready' | 'loading' | 'empty' | 'error';
@@ -267,11 +269,26 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
     const reached = paneInView(box, pages.length);
     if (reached !== current) onSwipe(reached);
   };
+  // a finger scrolls the strip by itself; a mouse or pen swipe brings the next pane in
+  const pointerSwipe = useSwipe((step) => {
+    const box = strip.current;
+    if (!box) return;
+    const next = Math.min(pages.length - 1, Math.max(0, paneInView(box, pages.length) + step));
+    box.scrollTo({ left: next * box.clientWidth, behavior: 'smooth' });
+  });
+  const notTouch =
+    (handler: (event: PointerEvent) => void) =>
+    (event: PointerEvent): void => {
+      if (event.pointerType !== 'touch') handler(event);
+    };
   return (
     <div
       ref={strip}
       data-testid="PagePanes"
       onScroll={onSwipe ? swiped : undefined}
+      onPointerDown={onSwipe ? notTouch(pointerSwipe.onPointerDown) : undefined}
+      onPointerUp={onSwipe ? notTouch(pointerSwipe.onPointerUp) : undefined}
+      onPointerCancel={onSwipe ? pointerSwipe.onPointerCancel : undefined}
       style={{
         flex: 1,
         minWidth: 0,

@@ -6,6 +6,7 @@ import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelled } from '@/utils/localeFormat';
@@ -145,9 +146,10 @@ export function StocktakingLineForm(props: {
       testId={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
       kind="dialog"
       label={line.productName ?? ''}
-      width={`min(90vw, ${pw(320)}px)`}
+      dismiss="back"
+      width={w1(300)}
       inset={pw(14)}
-      style={{ maxHeight: '80vh', borderRadius: pw(12), marginBottom: ph(100) }}
+      style={{ maxHeight: '80vh', borderRadius: pw(12), marginBottom: h1(100) }}
       actions={
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(10) }}>
           <button
@@ -215,8 +217,7 @@ StocktakingLineForm.show = function show(
   batch: Inventory,
   provider: StocktakingProvider,
 ): Promise<boolean | undefined> {
-  return appNavigator.showDialog<boolean>(
-    () => <StocktakingLineForm mode={mode} line={line} batch={batch} provider={provider} />,
-    { barrierDismissible: false },
-  );
+  return appNavigator.showDialog<boolean>(() => (
+    <StocktakingLineForm mode={mode} line={line} batch={batch} provider={provider} />
+  ));
 };

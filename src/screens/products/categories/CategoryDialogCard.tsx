@@ -14,6 +14,7 @@ export function CategoryDialogCard({
   radius = 16,
   bodyStyle,
   actions,
+  width = pw(300),
   children,
 }: {
   testId: string;
@@ -22,6 +23,8 @@ export function CategoryDialogCard({
   radius?: number;
   bodyStyle?: CSSProperties;
   actions?: ReactNode;
+  /** The card's width, where the dialog's design gives it in units of its own. */
+  width?: number | string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -29,7 +32,7 @@ export function CategoryDialogCard({
       testId={testId}
       kind="dialog"
       label={label}
-      width={pw(300)}
+      width={width}
       inset={pw(20)}
       style={{ borderRadius: pw(radius) }}
       bodyStyle={bodyStyle}

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { w1 } from '@/styles/sizeUnits';
 
 import { CategoryDialogCard } from './CategoryDialogCard';
 
@@ -18,6 +19,7 @@ export function QuickProductDialog(props: {
     <CategoryDialogCard
       testId="QuickProductDialog"
       label={tr('history_type')}
+      width={w1(300)}
       radius={12}
       actions={
         <div style={{ display: 'flex', gap: pw(12), marginTop: ph(20) }}>

@@ -3,7 +3,9 @@ import {
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
+  MouseSensor,
   PointerSensor,
+  TouchSensor,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -21,8 +23,24 @@ import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-/** How long a row is held before it lifts. */
+/** How long a row is held before it lifts (a press on its drag handle lifts it at once). */
 const LONG_PRESS_MS = 350;
+const HOLD = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 6 } };
+
+function onHandle(target: EventTarget | null): boolean {
+  return target instanceof Element && target.closest('[data-drag-handle]') !== null;
+}
+
+/** Lifts a row the moment its drag handle is pressed; a press elsewhere is left to the hold. */
+class HandleSensor extends PointerSensor {
+  static override activators: typeof PointerSensor.activators = PointerSensor.activators.map(
+    (activator) => ({
+      ...activator,
+      handler: (event, options) =>
+        onHandle(event.nativeEvent.target) && activator.handler(event, options),
+    }),
+  );
+}
 
 function SortableRow({
   id,
@@ -84,7 +102,13 @@ function SortableRow({
       >
         {label}
       </span>
-      <AppIcon icon={reorderThreeOutline} style={{ fontSize: sp1(20), color: '#999' }} />
+      <span
+        data-drag-handle
+        data-testid="SpuDragHandle"
+        style={{ display: 'flex', touchAction: 'none', cursor: 'grab' }}
+      >
+        <AppIcon icon={reorderThreeOutline} style={{ fontSize: sp1(20), color: '#999' }} />
+      </span>
     </div>
   );
 }
@@ -98,10 +122,15 @@ interface Props {
   onTap?: (index: number) => void;
 }
 
-/** Rows that a long press lifts and a drop moves, each with a delete button and a drag mark. */
+/**
+ * Rows that a press on their drag handle lifts at once, or a long press anywhere on them, and a
+ * drop moves; each with a delete button. A finger that moves at once on a row scrolls the page.
+ */
 export function SpuSortableRows({ keys, labels, onMove, onDelete, onTap }: Props): ReactNode {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 6 } }),
+    useSensor(HandleSensor),
+    useSensor(MouseSensor, HOLD),
+    useSensor(TouchSensor, HOLD),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const onDragEnd = (event: DragEndEvent): void => {

@@ -111,6 +111,7 @@ export function SpuUnboxDialog({
     <SheetFrame
       testId="SpuUnboxDialog"
       kind="dialog"
+      dismiss="dim"
       title={unboxDialogTitle(path)}
       width={w1(320)}
       style={{ borderRadius: r1(10) }}
@@ -184,8 +185,8 @@ export function SpuUnboxDialog({
 }
 
 /**
- * Opens the dialog; true after an unboxing. It stays until a running request has answered: the
- * backdrop does not close it.
+ * Opens the dialog; true after an unboxing, nothing after cancel or a tap on the backdrop (a
+ * request under way then goes on and its reply is dropped).
  */
 SpuUnboxDialog.show = function show(
   path: UnboxPath,
@@ -193,8 +194,7 @@ SpuUnboxDialog.show = function show(
   spuId: number,
   targetSku: Json,
 ): Promise<boolean | undefined> {
-  return appNavigator.showDialog<boolean>(
-    () => <SpuUnboxDialog path={path} sourceSku={sourceSku} spuId={spuId} targetSku={targetSku} />,
-    { barrierDismissible: false },
-  );
+  return appNavigator.showDialog<boolean>(() => (
+    <SpuUnboxDialog path={path} sourceSku={sourceSku} spuId={spuId} targetSku={targetSku} />
+  ));
 };

@@ -68,6 +68,7 @@ export function ReportProductSalesScreen(): ReactNode {
       holder.chains,
       {
         testId: 'ReportProductDialog',
+        dismiss: 'back',
         categories: holder.categories,
         pick: { kind: 'supplier', suppliers: holder.suppliers },
         barcode: true,

@@ -50,6 +50,7 @@ export function ReportProductScreen(): ReactNode {
       holder.chains,
       {
         testId: 'ReportProduct2Dialog',
+        dismiss: 'back',
         stores: false,
         categories: holder.categories,
         pick: { kind: 'supplier', suppliers: holder.suppliers },

@@ -86,7 +86,11 @@ export function ReportSupplierDetailScreen(): ReactNode {
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
   const rows = holder.categoryDetailRows;
   const filter = async (): Promise<void> => {
-    await pickFilter(holder.chains, { testId: 'ReportSupplierDetailDialog', barcode: true }, true);
+    await pickFilter(
+      holder.chains,
+      { testId: 'ReportSupplierDetailDialog', barcode: true, dismiss: 'back' },
+      true,
+    );
   };
   const exportReport = (): void => {
     // The file is the shown supplier's, whichever supplier the supplier report filters by.

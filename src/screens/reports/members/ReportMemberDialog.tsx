@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import { h1 } from '@/styles/sizeUnits';
+import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, filterPresets } from '../reportDates';
@@ -51,6 +52,8 @@ export function ReportMemberDialog({
   return (
     <ReportDialogCard
       testId="ReportMemberDialog"
+      dismiss="dim"
+      width={screenLess(80)}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
       canConfirm={() => canConfirm(draft, days.start, days.end)}

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ReportMemberOrderDetail } from '@/models/report/ReportMember';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { chip } from '../reportStyles';
 import { orderLineTexts } from './memberReport';
@@ -20,11 +20,11 @@ export function ReportMemberOrderDetailDialog({
       testId="ReportMemberOrderDetailDialog"
       kind="dialog"
       label={tr('member_report_order')}
+      width={screenLess(80)}
       style={{
         background: '#fff',
         borderRadius: r1(16),
         padding: w1(16),
-        width: 'min(92vw, 560px)',
         maxHeight: 500,
         display: 'flex',
         flexDirection: 'column',

@@ -64,7 +64,12 @@ function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState
   };
   const swipes = state.type !== PENDING;
   return (
-    <IonItemSliding ref={sliding} disabled={!swipes}>
+    <IonItemSliding
+      ref={sliding}
+      disabled={!swipes}
+      // a sideways finger on a row that slides opens its actions rather than turning the tab page
+      style={swipes ? { touchAction: 'pan-y' } : undefined}
+    >
       {swipes ? (
         <IonItemOptions side="start">
           <IonItemOption color="primary" onClick={() => void remove()}>

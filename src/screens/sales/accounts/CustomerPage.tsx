@@ -136,6 +136,8 @@ export function CustomerPage(): ReactNode {
       panes={{
         pages: TABS.map(([tab]) => <CustomerItemPage key={tab} type={tab} />),
         current: TABS.findIndex(([tab]) => tab === state.tab),
+        // a swipe changes the tab but never shows the guide
+        onSwipe: (index) => state.setTab(TABS[index][0]),
         lazy: true,
       }}
     />

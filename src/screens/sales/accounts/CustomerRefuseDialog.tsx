@@ -4,28 +4,19 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { sp1 } from '@/styles/sizeUnits';
-import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { DIALOG_PANEL } from './CustomersPassDialog';
+import { ReviewButtons,reviewFrame } from './CustomersPassDialog';
 
 /** Asks before an application is refused; confirm closes with the (empty) reason. */
 export function CustomerRefuseDialog(): ReactNode {
   return (
     <SheetFrame
       testId="CustomerRefuseDialog"
-      kind="dialog"
       title={tr('dialog_title_tip')}
-      style={DIALOG_PANEL}
-      actions={
-        <DialogButtonPair
-          cancelLabel={tr('utils_cancel')}
-          confirmLabel={tr('quick_error_btn')}
-          onCancel={() => appNavigator.pop()}
-          onConfirm={() => appNavigator.pop('')}
-        />
-      }
+      {...reviewFrame()}
+      actions={<ReviewButtons onConfirm={() => appNavigator.pop('')} />}
     >
       <p style={{ display: 'flex', gap: 8, alignItems: 'center', fontSize: sp1(14) }}>
         <AppIcon icon={warningOutline} style={{ color: '#f5a623', flexShrink: 0 }} />
@@ -36,4 +27,4 @@ export function CustomerRefuseDialog(): ReactNode {
 }
 
 CustomerRefuseDialog.show = (): Promise<string | undefined> =>
-  appNavigator.showDialog<string>(() => <CustomerRefuseDialog />, { barrierDismissible: false });
+  appNavigator.showDialog<string>(() => <CustomerRefuseDialog />);

@@ -14,6 +14,7 @@ export function CustomersAddTipDialog(): ReactNode {
     <SheetFrame
       testId="CustomersAddTipDialog"
       kind="dialog"
+      dismiss="back"
       label={tr('customer_move_add')}
       style={FULL_SCREEN_FRAME}
       bodyStyle={{
@@ -77,4 +78,4 @@ export function CustomersAddTipDialog(): ReactNode {
 }
 
 CustomersAddTipDialog.show = (): Promise<boolean | undefined> =>
-  appNavigator.showDialog<boolean>(() => <CustomersAddTipDialog />, { barrierDismissible: false });
+  appNavigator.showDialog<boolean>(() => <CustomersAddTipDialog />);

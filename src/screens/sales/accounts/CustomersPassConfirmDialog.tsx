@@ -8,16 +8,17 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { DIALOG_PANEL } from './CustomersPassDialog';
+import { reviewFrame } from './CustomersPassDialog';
 
 /** Tells that the application was approved; its button closes with true. */
 export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode {
+  const frame = reviewFrame();
   return (
     <SheetFrame
       testId="CustomersPassConfirmDialog"
-      kind="dialog"
       label={tr('customer_apply_pass')}
-      style={{ ...DIALOG_PANEL, textAlign: 'center' }}
+      {...frame}
+      style={{ ...frame.style, textAlign: 'center' }}
     >
       <AppIcon icon={checkmarkCircle} style={{ fontSize: 72, color: '#2bb673' }} />
       <strong style={{ display: 'block', fontSize: sp1(16) }}>{tr('customer_apply_pass')}</strong>
@@ -42,6 +43,4 @@ export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode 
 }
 
 CustomersPassConfirmDialog.show = (bill: Bill): Promise<boolean | undefined> =>
-  appNavigator.showDialog<boolean>(() => <CustomersPassConfirmDialog bill={bill} />, {
-    barrierDismissible: false,
-  });
+  appNavigator.showDialog<boolean>(() => <CustomersPassConfirmDialog bill={bill} />);

@@ -5,9 +5,9 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import type { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -19,13 +19,32 @@ export interface PassChoice {
   salesperson?: Cashier;
 }
 
-export const DIALOG_PANEL = {
-  background: '#fff',
-  borderRadius: 12,
-  padding: w1(30),
-  width: canvasW(960),
-  maxWidth: '90vw',
-} as const;
+/**
+ * The frame of the review dialogs: a card 320 units wide that only its buttons and the back
+ * action close.
+ */
+export function reviewFrame(): Pick<SheetFrameProps, 'kind' | 'dismiss' | 'width' | 'style'> {
+  return {
+    kind: 'dialog',
+    dismiss: 'back',
+    width: w1(320),
+    style: { background: '#fff', borderRadius: 12, padding: w1(24) },
+  };
+}
+
+/** A review dialog's two buttons, under a divider that keeps them apart from the body. */
+export function ReviewButtons({ onConfirm }: { onConfirm: () => void }): ReactNode {
+  return (
+    <div style={{ borderTop: '1px solid #e6e6e6', marginTop: h1(20), paddingTop: h1(20) }}>
+      <DialogButtonPair
+        cancelLabel={tr('utils_cancel')}
+        confirmLabel={tr('quick_error_btn')}
+        onCancel={() => appNavigator.pop()}
+        onConfirm={onConfirm}
+      />
+    </div>
+  );
+}
 
 /** Approves an application with a level (the first, unless another is tapped) and a salesperson. */
 export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasModel[] }): ReactNode {
@@ -42,17 +61,9 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
   return (
     <SheetFrame
       testId="CustomersPassDialog"
-      kind="dialog"
       title={tr('purchase_pass')}
-      style={DIALOG_PANEL}
-      actions={
-        <DialogButtonPair
-          cancelLabel={tr('utils_cancel')}
-          confirmLabel={tr('quick_error_btn')}
-          onCancel={() => appNavigator.pop()}
-          onConfirm={() => appNavigator.pop({ level, salesperson })}
-        />
-      }
+      {...reviewFrame()}
+      actions={<ReviewButtons onConfirm={() => appNavigator.pop({ level, salesperson })} />}
     >
       <OutlinedBox caption={tr('salesperson_manage')} as="div">
         <button
@@ -115,6 +126,4 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
 }
 
 CustomersPassDialog.show = (levels: readonly LevelAliasModel[]): Promise<PassChoice | undefined> =>
-  appNavigator.showDialog<PassChoice>(() => <CustomersPassDialog levels={levels} />, {
-    barrierDismissible: false,
-  });
+  appNavigator.showDialog<PassChoice>(() => <CustomersPassDialog levels={levels} />);

@@ -16,11 +16,14 @@ export function OrderDialogCard({
   testId,
   label,
   actions,
+  width = 'min(92vw, 540px)',
   children,
 }: {
   testId: string;
   label: string;
   actions: ReactNode;
+  /** The card's width, where the dialog's design gives one. */
+  width?: number | string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -28,7 +31,7 @@ export function OrderDialogCard({
       testId={testId}
       kind="dialog"
       label={label}
-      width="min(92vw, 540px)"
+      width={width}
       inset={w1(40)}
       style={{ gap: h1(24) }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(24) }}

@@ -17,6 +17,7 @@ import {
   today,
 } from '@/screens/sales/orders/PaymentFields';
 import { preselectedMethod } from '@/screens/sales/orders/paymentRules';
+import { w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -55,6 +56,7 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
     <OrderDialogCard
       testId="TallyingPaymentDialog"
       label={tr('inventory_outbound_payment')}
+      width={w1(300)}
       actions={
         <DialogButtonPair
           cancelLabel={tr('addProductWidget_cancel')}

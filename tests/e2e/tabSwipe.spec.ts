@@ -1,0 +1,55 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
+import { resetServer } from './server';
+
+test.beforeEach(async () => {
+  await resetServer();
+});
+
+/** A finger drawn sideways across `box`'s middle: 1 towards the next page, -1 the previous. */
+async function fingerSwipe(
+  page: Page,
+  box: { x: number; y: number; width: number; height: number },
+  direction: 1 | -1,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const from = direction === 1 ? box.x + box.width - 30 : box.x + 30;
+  const to = from - direction * box.width * 0.6;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: from + ((to - from) * step) / 10, y }],
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a finger swipes the customer accounts between their tabs, and a row that slides opens its actions @customers', async ({
+  page,
+}) => {
+  const functions = await FunctionsPage.signIn(page);
+  await functions.tile('My stores', 'Customers').click();
+  const accounts = page.getByTestId('CustomerPage');
+  await expect(accounts.getByTestId('CustomerItemPage0')).toBeVisible();
+  const strip = accounts.getByTestId('PagePanes');
+  await fingerSwipe(page, (await strip.boundingBox())!, 1);
+  await expect(accounts.getByRole('tab', { name: 'Formal accounts' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(accounts.getByTestId('CustomerItemPage1')).toBeInViewport();
+  await expect(page.getByTestId('CustomersAddTipDialog')).toHaveCount(0);
+  const card = accounts.getByTestId('CustomerItemPage1').getByTestId('CustomerAccountCard').first();
+  await expect(card).toBeVisible();
+  await fingerSwipe(page, (await card.boundingBox())!, -1);
+  // on a row that slides, the finger opens the row's actions and the tab stays
+  await expect(accounts.getByRole('button', { name: 'Delete' }).first()).toBeInViewport();
+  await expect(accounts.getByRole('tab', { name: 'Formal accounts' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
