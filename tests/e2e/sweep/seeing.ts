@@ -104,7 +104,15 @@ function shownControls(page: Page): Promise<ShownControl[]> {
                 if (part) content.push(part);
               }
             } else if (/^(IMG|SVG|CANVAS|ION-ICON|VIDEO|IMAGE)$/i.test((node as Element).tagName)) {
-              const part = clip((node as Element).getBoundingClientRect(), box);
+              const r = (node as Element).getBoundingClientRect();
+              // a photo, a thumbnail or a video is what it shows, not the mark of a control:
+              // only pictures of an icon's size stand for the control's icon
+              if (
+                /^(IMG|CANVAS|VIDEO)$/i.test((node as Element).tagName) &&
+                r.width * r.height > 48 * 48
+              )
+                continue;
+              const part = clip(r, box);
               if (part) content.push(part);
             }
           }
