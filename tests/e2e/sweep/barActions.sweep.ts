@@ -31,10 +31,32 @@ const RUNS = [
 /** Entries per test: each entry opens several dialogs, so slices are half the every-entry ones. */
 const SLICE = 5;
 
-/** Screens no entry opens by itself, reached by their route, whose bars are walked too. */
+/**
+ * Screens no entry opens by itself, reached by their route, whose bars are walked too: the
+ * gallery picker and the reports (the report menu opens them one level down).
+ */
 const ROUTES: readonly { name: string; what: string }[] = [
   { name: '/select_gallery', what: 'the gallery picker' },
+  ...[
+    'reportCash',
+    'reportCashier',
+    'reportProductTax',
+    'reportClassify',
+    'reportOrder',
+    'reportSalesAnalysisScreen',
+    'reportSales',
+    'reportSalesTrend',
+    'reportSupplier',
+    'reportProductSales',
+    'reportProduct',
+    'reportHotProduct',
+    'reportCoupon',
+    'reportMember',
+  ].map((name) => ({ name: `/${name}`, what: `the report ${name}` })),
 ];
+
+/** Routes per test. */
+const ROUTE_SLICE = 5;
 
 /**
  * Marks the actions at the end of the shown screen's app bar (the outermost buttons only, in the
@@ -172,23 +194,28 @@ for (const { viewport, locale } of RUNS) {
     }
   }
 
-  test(`bar actions of the screens reached by route ${on} @sweep`, async ({ page }) => {
-    const watch = await prepare(page);
-    for (const route of ROUTES) {
-      watch.forgetErrors();
-      await page.evaluate(
-        (name) =>
-          void (window as unknown as { __tovenaNavigator: Navigator }).__tovenaNavigator.pushNamed(
-            name,
-          ),
-        route.name,
-      );
-      await settleAfter(page, watch.settled);
-      const where = `${viewport.name} ${locale} ${route.what}`;
-      await watch.checkScreen(`${where} (${await shownRoute(page)})`);
-      await walkBarActions(page, where, watch);
-      await backToMain(page);
-    }
-    expect(watch.faults, watch.faults.join('\n')).toEqual([]);
-  });
+  for (let from = 0; from < ROUTES.length; from += ROUTE_SLICE) {
+    const slice = ROUTES.slice(from, from + ROUTE_SLICE);
+    test(`bar actions of the screens reached by route ${from + 1}–${from + slice.length} ${on} @sweep`, async ({
+      page,
+    }) => {
+      const watch = await prepare(page);
+      for (const route of slice) {
+        watch.forgetErrors();
+        await page.evaluate(
+          (name) =>
+            void (
+              window as unknown as { __tovenaNavigator: Navigator }
+            ).__tovenaNavigator.pushNamed(name),
+          route.name,
+        );
+        await settleAfter(page, watch.settled);
+        const where = `${viewport.name} ${locale} ${route.what}`;
+        await watch.checkScreen(`${where} (${await shownRoute(page)})`);
+        await walkBarActions(page, where, watch);
+        await backToMain(page);
+      }
+      expect(watch.faults, watch.faults.join('\n')).toEqual([]);
+    });
+  }
 }

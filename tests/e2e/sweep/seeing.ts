@@ -181,7 +181,14 @@ export const brokenPictureCheck: SweepCheck = {
       };
       for (const img of Array.from(document.querySelectorAll('img'))) {
         if (!shown(img) || !img.checkVisibility() || !img.getAttribute('src')) continue;
-        if (img.complete && img.naturalWidth === 0)
+        if (!img.complete || img.naturalWidth > 0) continue;
+        // a drawing without a size of its own (an SVG with only a viewBox) loads with no
+        // natural width all the same: only a picture that cannot be decoded loaded nothing
+        const failed = await img.decode().then(
+          () => false,
+          () => true,
+        );
+        if (failed)
           lines.push(describe(img, `"${img.getAttribute('src')!.slice(0, 80)}" shows nothing`));
       }
       for (const icon of Array.from(document.querySelectorAll('ion-icon'))) {
