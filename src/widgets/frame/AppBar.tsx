@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -86,6 +87,23 @@ export function BarTinted({ tone, children }: { tone: BarTone; children: ReactNo
     >
       {children}
     </span>
+  );
+}
+
+/** An icon action of a bar, named by its label, drawn in the bar's foreground. */
+export function BarIconButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <IonButton aria-label={label} title={label} onClick={onClick}>
+      <AppIcon icon={icon} style={{ fontSize: sp1(22) }} />
+    </IonButton>
   );
 }
 
