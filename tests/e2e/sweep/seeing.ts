@@ -52,8 +52,12 @@ function shownControls(page: Page): Promise<ShownControl[]> {
         )
           continue;
         if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const box = clip(el.getBoundingClientRect(), screen);
+        const whole = el.getBoundingClientRect();
+        const box = clip(whole, screen);
         if (!box || box.width < 4 || box.height < 4) continue;
+        // a control cut by the screen's edge shows a part of its mark, maybe none: it is judged
+        // on the screen where it stands whole
+        if (box.width * box.height < whole.width * whole.height * 0.9) continue;
         // only what a person sees: the control must be on top where it stands
         const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         if (!top || !(el.contains(top) || top.contains(el) || el.shadowRoot?.contains(top)))
@@ -147,6 +151,18 @@ function shownControls(page: Page): Promise<ShownControl[]> {
 export const controlContrastCheck: SweepCheck = {
   name: 'control contrast',
   async run({ page }) {
+    // a fade or a slide still running would be measured half-way
+    await page.evaluate(() =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+            .map((a) => a.finished.catch(() => undefined)),
+        ),
+        new Promise((resolve) => setTimeout(resolve, 1_500)),
+      ]),
+    );
     const controls = await shownControls(page);
     if (controls.length === 0) return [];
     const shot = PNG.sync.read(await page.screenshot({ scale: 'css', caret: 'hide' }));
