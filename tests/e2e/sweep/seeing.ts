@@ -11,7 +11,13 @@ const MIN_CONTROL_CONTRAST = 3;
  * Controls drawn fainter than 3:1 on purpose, by the `data-testid` of the control or of a box
  * around it, each with its reason.
  */
-export const FAINT_CONTROLS: readonly { testId: string; reason: string }[] = [];
+export const FAINT_CONTROLS: readonly { testId: string; reason: string }[] = [
+  {
+    testId: 'PrintToggle',
+    reason:
+      "the print screen's auto-print and camera toggles show the grey pictures the design names for their off state; the state is also told as pressed or not",
+  },
+];
 
 interface ShownControl {
   label: string;
