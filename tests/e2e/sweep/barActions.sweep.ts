@@ -33,10 +33,15 @@ const SLICE = 5;
 
 /**
  * Screens no entry opens by itself, reached by their route, whose bars are walked too: the
- * gallery picker and the reports (the report menu opens them one level down).
+ * gallery picker, the older funds screens, the distributions, the import and the reports (the
+ * report menu opens them one level down).
  */
 const ROUTES: readonly { name: string; what: string }[] = [
   { name: '/select_gallery', what: 'the gallery picker' },
+  { name: '/founds', what: 'the older funds' },
+  { name: '/paymentMethode', what: 'the older payment methods' },
+  { name: '/WMS/Distribution', what: 'the warehouse distributions' },
+  { name: '/productImport', what: 'the product import' },
   ...[
     'reportCash',
     'reportCashier',
