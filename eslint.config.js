@@ -10,6 +10,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { barColours } from './scripts/eslint/barColours.mjs';
 import { oneRule } from './scripts/eslint/oneRule.mjs';
 import { layoutPlugin } from './scripts/layoutRules.mjs';
 
@@ -464,6 +465,16 @@ export default tseslint.config(
       'one-rule/rows-through-readRows': 'error',
       'one-rule/judge-in-replyJudges': 'error',
       'one-rule/decimals-through-readDecimal': 'error',
+    },
+  },
+  {
+    // What stands on an app bar takes the bar's colour from the bar builders.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/widgets/frame/AppBar.tsx'],
+    plugins: { 'bar-colours': barColours },
+    rules: {
+      'bar-colours/action-colour-from-bar': 'error',
+      'bar-colours/toolbar-from-bar': 'error',
     },
   },
   {

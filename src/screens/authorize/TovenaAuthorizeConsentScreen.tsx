@@ -1,11 +1,13 @@
-import { IonButton, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonHeader, IonTitle } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
+import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { COMPACT_BAR } from '@/widgets/frame/CompactAppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Asks whether the sibling wholesale app may use this session; closes with the answer. */
@@ -19,9 +21,9 @@ export function TovenaAuthorizeConsentScreen(): ReactNode {
       bar="none"
       header={
         <IonHeader className="ion-no-border">
-          <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000' }}>
+          <BarToolbar colours={COMPACT_BAR}>
             <IonTitle>{tr('b2bAuthConsentTitle')}</IonTitle>
-          </IonToolbar>
+          </BarToolbar>
         </IonHeader>
       }
       ground="card"

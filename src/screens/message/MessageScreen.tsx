@@ -10,7 +10,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { AppBar, BarTinted } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The messages tab: one row leading to the system notifications, with their unread count. */
@@ -53,10 +53,9 @@ export function MessageScreen(): ReactNode {
         centerTitle
         leading={<span />}
         actions={
-          <AppIcon
-            icon={trashBinOutline}
-            style={{ fontSize: h1(20), padding: 8, color: '#999999' }}
-          />
+          <BarTinted tone="muted">
+            <AppIcon icon={trashBinOutline} style={{ fontSize: h1(20), padding: 8 }} />
+          </BarTinted>
         }
       />
       <div style={{ height: h1(1) }} />

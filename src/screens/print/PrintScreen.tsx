@@ -59,6 +59,7 @@ function IconButton(props: {
     <IonButton
       slot="end"
       fill="clear"
+      data-testid="PrintToggle"
       aria-label={props.label}
       aria-pressed={props.pressed}
       title={props.label}

@@ -106,7 +106,7 @@ export function PromotionHistoryScreen(): ReactNode {
           type="button"
           aria-label={tr('promotion_promotion_date')}
           onClick={() => void pickDateRange()}
-          style={{ border: 'none', background: 'none', fontSize: sp1(22), color: '#333' }}
+          style={{ border: 'none', background: 'none', fontSize: sp1(22) }}
         >
           <AppIcon icon={calendarOutline} />
         </button>

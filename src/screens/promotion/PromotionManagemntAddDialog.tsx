@@ -61,7 +61,7 @@ export function PromotionManagemntAddDialog({
         <button
           type="button"
           onClick={() => appNavigator.pop()}
-          style={{ ...button, color: '#999999', borderRight: HAIRLINE }}
+          style={{ ...button, color: '#6b6b6b', borderRight: HAIRLINE }}
         >
           {tr('utils_cancel')}
         </button>

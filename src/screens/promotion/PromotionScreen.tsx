@@ -151,7 +151,7 @@ export function PromotionScreen(): ReactNode {
           onClick={() => void appNavigator.pushNamed('/promotionHistory')}
           style={{ border: 'none', background: 'none', padding: w1(8) }}
         >
-          <AppIcon icon={timeOutline} style={{ fontSize: sp1(22), color: '#333' }} />
+          <AppIcon icon={timeOutline} style={{ fontSize: sp1(22) }} />
         </button>
       }
       header={

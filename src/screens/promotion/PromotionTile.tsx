@@ -46,7 +46,8 @@ export function PromotionTile({
         border: 'none',
         borderRadius: r1(8),
         background: light ? '#F0F0F0' : '#E31313',
-        color: light ? (pressed ? '#E31313' : '#999999') : '#fff',
+        // the resting grey reads at over 4.5:1 on the light tile
+        color: light ? (pressed ? '#E31313' : '#6b6b6b') : '#fff',
         opacity: enabled ? 1 : 0.4,
         fontSize: sp1(11),
         lineHeight: 1.1,

@@ -80,7 +80,7 @@ export function ReportMonthCalendar({
             {[0, 1, 2, 3, 4, 5, 6].map((i) => (
               <th
                 key={i}
-                style={{ fontSize: sp1(12), color: i === 0 || i === 6 ? '#c0392b' : '#777' }}
+                style={{ fontSize: sp1(12), color: i === 0 || i === 6 ? '#c0392b' : '#757575' }}
               >
                 {weekdayName(toDate(shiftDays(sunday, i)), 'short')}
               </th>

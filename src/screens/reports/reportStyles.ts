@@ -34,7 +34,7 @@ export const card: CSSProperties = {
 };
 
 export const figureValue: CSSProperties = { fontSize: sp1(20), fontWeight: 700, color: '#222' };
-export const figureLabel: CSSProperties = { fontSize: sp1(13), color: '#777' };
+export const figureLabel: CSSProperties = { fontSize: sp1(13), color: '#757575' };
 
 export function chip(active: boolean): CSSProperties {
   return {
@@ -61,4 +61,4 @@ export const fieldBox: CSSProperties = {
 };
 
 /** The small label above a filter field. */
-export const fieldLabel: CSSProperties = { display: 'block', fontSize: sp1(12), color: '#777' };
+export const fieldLabel: CSSProperties = { display: 'block', fontSize: sp1(12), color: '#757575' };

@@ -95,7 +95,6 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
             flexDirection: 'column',
             alignItems: 'center',
             fontSize: sp1(11),
-            color: '#333',
           }}
         >
           <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(20) }} />

@@ -125,7 +125,7 @@ export function ShelfManagementScreen(): ReactNode {
             menuEntry('assets/svg/shelf_edit_code.svg', tr('shelf_edit_code'), editCodes),
           ]}
         >
-          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22), color: '#262626' }} />
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22) }} />
         </AnchoredPopupMenu>
       }
       header={

@@ -162,7 +162,8 @@ export function SwitchRow({
           borderRadius: 10,
           fontSize: sp1(11),
           background: checked ? '#fdecec' : '#eeeeee',
-          color: checked ? RED : '#555',
+          // the theme's dark accent: its own colour on its tint falls short of 4.5:1
+          color: checked ? 'var(--tovena-accent-dark)' : '#555',
         }}
       >
         {tr(checked ? 'member_status_active' : 'member_status_active_no')}

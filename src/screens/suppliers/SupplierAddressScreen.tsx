@@ -110,7 +110,7 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
       actions={
         holder.addresses.length < MAX_SUPPLIER_ADDRESSES ? (
           <IonButton aria-label={tr('homeScreen_add')} onClick={() => void addOne()}>
-            <AppIcon icon={add} style={{ color: '#262626' }} />
+            <AppIcon icon={add} />
           </IonButton>
         ) : null
       }

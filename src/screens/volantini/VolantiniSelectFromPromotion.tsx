@@ -19,6 +19,7 @@ import { useWatch } from '@/providers/useWatch';
 import { canvasH, canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SearchForm } from '@/widgets/fields/SearchForm';
+import { BarTinted } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -102,7 +103,6 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               border: 'none',
               background: 'none',
               fontSize: sp1(20),
-              color: '#333',
             }}
           >
             <AppIcon icon={pricetagOutline} />
@@ -116,10 +116,11 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               border: 'none',
               background: 'none',
               fontSize: sp1(14),
-              color: PRIMARY,
             }}
           >
-            {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
+            <BarTinted tone="accent">
+              {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
+            </BarTinted>
           </button>
         </>
       }

@@ -144,7 +144,7 @@ export function MainWareHouseScreen(): ReactNode {
             title={tr('warehouse_reload')}
             onClick={() => void holder.resetList()}
           >
-            <AppIcon icon={refresh} style={{ fontSize: sp1(22), color: '#262626' }} />
+            <AppIcon icon={refresh} style={{ fontSize: sp1(22) }} />
           </IonButton>
         ) : undefined
       }

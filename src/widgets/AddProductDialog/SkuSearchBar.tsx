@@ -133,7 +133,7 @@ export function SkuSearchBar({ state }: { state: AddProductDialogState }): React
           onClick={() => state._scanBarCode()}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#888888' }} />
         </button>
       ) : null}
       <button

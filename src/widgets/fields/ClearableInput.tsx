@@ -78,7 +78,7 @@ export function ClearButton({ label, onClear }: { label: string; onClear: () => 
       }}
       style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
     >
-      <AppIcon icon={closeCircle} style={{ color: '#bbb', fontSize: sp1(18) }} />
+      <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(18) }} />
     </button>
   );
 }

@@ -188,7 +188,7 @@ export function LabeledField({
             }}
             style={iconButtonStyle}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#BBBBBB', fontSize: sp1(18) }} />
+            <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(18) }} />
           </button>
         ) : null}
         {suffix}

@@ -1,11 +1,12 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -14,6 +15,96 @@ export interface AppBarProps {
   leading?: ReactNode;
   /** What the back picture does; closing the screen by default. */
   onBack?: () => void;
+}
+
+/** The colours of a bar: its ground and the one colour of its title and of every action on it. */
+export interface BarColours {
+  background: string;
+  foreground: string;
+}
+
+/** The white bar of the standard app bar: near-black title, back picture and actions. */
+export const WHITE_BAR: BarColours = { background: '#ffffff', foreground: '#333333' };
+
+/** The theme's coloured bar: its primary colour, with everything on it in the colour's contrast. */
+export const PRIMARY_BAR: BarColours = {
+  background: 'var(--ion-color-primary)',
+  foreground: 'var(--ion-color-primary-contrast)',
+};
+
+/**
+ * The one toolbar every app bar stands on. Ionic paints a toolbar's buttons with the app-wide
+ * toolbar colour (white, for the theme's coloured bars) whatever the bar's own text colour is,
+ * so the bar sets that colour too: an action (icon or text, clear or solid) is drawn in the
+ * bar's foreground, a solid one in the foreground with the bar's ground as its text.
+ */
+export function BarToolbar({
+  colours,
+  style,
+  children,
+}: {
+  colours: BarColours;
+  style?: CSSProperties;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <IonToolbar
+      className="tovena-bar"
+      style={{
+        '--background': colours.background,
+        '--color': colours.foreground,
+        '--ion-toolbar-background': colours.background,
+        '--ion-toolbar-color': colours.foreground,
+        '--border-width': 0,
+        color: colours.foreground,
+        ...style,
+      }}
+    >
+      {children}
+    </IonToolbar>
+  );
+}
+
+/**
+ * The colours a screen's design gives one of its bar actions in place of the bar's foreground:
+ * the theme's colour, the red of a confirming word, the grey of a quiet icon. Only the bar holds
+ * them, so a screen names the tone and never a colour.
+ */
+const BAR_TONES = {
+  accent: 'var(--ion-color-primary)',
+  alert: '#e53935',
+  muted: '#999999',
+} as const;
+
+export type BarTone = keyof typeof BAR_TONES;
+
+/** Draws an action (or a part of one) of a bar in one of the bar's tones. */
+export function BarTinted({ tone, children }: { tone: BarTone; children: ReactNode }): ReactNode {
+  const colour = BAR_TONES[tone];
+  return (
+    <span
+      style={{ display: 'contents', color: colour, '--ion-toolbar-color': colour } as CSSProperties}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** An icon action of a bar, named by its label, drawn in the bar's foreground. */
+export function BarIconButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+}): ReactNode {
+  return (
+    <IonButton aria-label={label} title={label} onClick={onClick}>
+      <AppIcon icon={icon} style={{ fontSize: sp1(22) }} />
+    </IonButton>
+  );
 }
 
 /** Back from a screen: close it, or go to the main frame when it is the first one. */
@@ -33,8 +124,7 @@ export function AppBar({
   useScale();
   return (
     <IonHeader className="ion-no-border">
-      {/* the theme paints toolbars' icons white for coloured bars; on this white bar they are dark */}
-      <IonToolbar style={{ '--background': '#ffffff', '--color': '#333333', '--border-width': 0 }}>
+      <BarToolbar colours={WHITE_BAR}>
         <IonButtons slot="start">
           {leading ?? (
             <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
@@ -48,7 +138,7 @@ export function AppBar({
         </IonButtons>
         <IonTitle
           style={{
-            color: '#333333',
+            color: WHITE_BAR.foreground,
             fontSize: sp1(18),
             fontWeight: 500,
             textAlign: centerTitle ? 'center' : 'start',
@@ -57,7 +147,7 @@ export function AppBar({
           {title}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
-      </IonToolbar>
+      </BarToolbar>
     </IonHeader>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle } from '@ionic/react';
 import { chevronBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
@@ -6,7 +6,11 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasSp, canvasW, isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { type BarColours, BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+
+/** White, with everything on it in black. */
+export const COMPACT_BAR: BarColours = { background: '#ffffff', foreground: '#000000' };
 
 export interface CompactAppBarProps {
   title: ReactNode;
@@ -26,15 +30,15 @@ export function CompactAppBar({
   const titleSize = tablet ? 20 : canvasSp(60);
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#ffffff', '--color': '#000000', '--border-width': 0 }}>
+      <BarToolbar colours={COMPACT_BAR}>
         <IonButtons slot="start">
           <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
-            <AppIcon icon={chevronBack} style={{ color: '#000', fontSize: iconSize }} />
+            <AppIcon icon={chevronBack} style={{ fontSize: iconSize }} />
           </IonButton>
         </IonButtons>
         <IonTitle
           style={{
-            color: '#000',
+            color: COMPACT_BAR.foreground,
             fontWeight: 600,
             fontSize: titleSize,
             textAlign: centerTitle ? 'center' : 'start',
@@ -43,7 +47,7 @@ export function CompactAppBar({
           {title}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
-      </IonToolbar>
+      </BarToolbar>
     </IonHeader>
   );
 }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { asset } from '@/utils/assets';
 
 /**
@@ -11,6 +12,7 @@ export function ProgressIndicatorWidget(_props: { type?: number }): ReactNode {
     <div
       data-testid="ProgressIndicatorWidget"
       role="progressbar"
+      aria-label={tr('loading')}
       style={{
         width: '100%',
         height: '100%',

@@ -6,8 +6,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+  } from '@ionic/react';
 import { addCircleOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -21,7 +20,9 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { COMPACT_BAR } from '@/widgets/frame/CompactAppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -72,13 +73,13 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
 
   const header = (
     <IonHeader className="ion-no-border">
-      <IonToolbar style={{ '--background': '#ffffff' }}>
+      <BarToolbar colours={COMPACT_BAR}>
         <IonButtons slot="start">
           <IonButton onClick={() => closeWith()} aria-label={tr('appBar_back')}>
             <img src={asset('png/ic_back_black.png')} alt="" style={{ width: 12, height: 20 }} />
           </IonButton>
         </IonButtons>
-        <IonTitle style={{ fontSize: 18, color: '#000' }}>
+        <IonTitle style={{ fontSize: 18, color: COMPACT_BAR.foreground }}>
           {tr('addProductWidget_select_image')}
         </IonTitle>
         <IonButtons slot="end">
@@ -99,8 +100,8 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
             <AppIcon slot="icon-only" icon={refresh} />
           </IonButton>
         </IonButtons>
-      </IonToolbar>
-      <IonToolbar style={{ '--background': '#ffffff' }}>
+      </BarToolbar>
+      <BarToolbar colours={COMPACT_BAR}>
         <div role="tablist" style={{ display: 'flex', gap: 8, padding: '4px 12px' }}>
           <GalleryTab selected={tabIndex === 0} onSelect={() => onTabChanged(0)}>
             {tr('photo')}
@@ -109,7 +110,7 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
             {tr('video')}
           </GalleryTab>
         </div>
-      </IonToolbar>
+      </BarToolbar>
     </IonHeader>
   );
   const body = <GalleryBody gallery={gallery} editing={editing} onPick={closeWith} />;

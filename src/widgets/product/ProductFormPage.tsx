@@ -39,7 +39,7 @@ export function ProductFormPage(props: {
           title={tr('addProductWidget_save')}
           onClick={props.onSave}
         >
-          <AppIcon icon={saveOutline} style={{ color: '#262626', fontSize: sp1(22) }} />
+          <AppIcon icon={saveOutline} style={{ fontSize: sp1(22) }} />
         </IonButton>
       }
       column={860}

@@ -111,7 +111,7 @@ export function FundPhotoFrame({ photo, onPhoto, invalid }: FundPhotoFrameProps)
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         ) : (
-          <AppIcon icon={add} style={{ fontSize: sp1(56), color: '#9e9e9e' }} />
+          <AppIcon icon={add} style={{ fontSize: sp1(56), color: '#757575' }} />
         )}
       </button>
       {invalid ? (

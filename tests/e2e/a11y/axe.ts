@@ -28,6 +28,12 @@ export const DESIGNED_COLOURS: readonly DesignedColour[] = [
       'the grey the design gives the shared fields their labels and hints, the list captions of the sales analysis and the inactive status of a device',
   },
   {
+    foreground: '#ffffff',
+    background: '#599487',
+    reason:
+      "the green the design gives the sales analysis cards' tag chips, under their small white text",
+  },
+  {
     foreground: '#eb7a2f',
     background: '#f5f5f7',
     reason: 'the orange the design gives soon-to-expire quantities',

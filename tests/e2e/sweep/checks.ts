@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { checkAccessibility, describeFindings } from '../a11y/axe';
+import { brokenPictureCheck, controlContrastCheck, nativeControlCheck } from './seeing';
 
 /** What a check knows of the screen it looks at. */
 export interface SweepContext {
@@ -320,6 +321,11 @@ export const accessibilityCheck: SweepCheck = {
 export const sweepChecks: SweepCheck[] = [
   overflowCheck,
   controlSizeCheck,
+  // what a person sees of a control and a picture
+  controlContrastCheck,
+  brokenPictureCheck,
+  nativeControlCheck,
+  // how texts break: the word-break check (./wordBreak.ts) stands here
   cjkCheck,
   rawKeyCheck,
   floatResidueCheck,

@@ -67,7 +67,7 @@ export function FundsTable({
         </div>
       )}
       {atEnd ? (
-        <div style={{ textAlign: 'center', padding: 12, color: '#777' }}>{tr('No more data')}</div>
+        <div style={{ textAlign: 'center', padding: 12, color: '#757575' }}>{tr('No more data')}</div>
       ) : null}
     </>
   );

@@ -154,7 +154,7 @@ export function InventoryInitScreen(): ReactNode {
             <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
           </IonButton>
           <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openFilter}>
-            <AppIcon icon={search} style={{ color: '#262626' }} />
+            <AppIcon icon={search} />
           </IonButton>
         </>
       }

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -10,21 +9,13 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { FilteredStockScreen } from '@/screens/inventory/list/FilteredStockScreen';
 import { inventoryQueryArgs } from '@/screens/inventory/list/stockListRules';
-import { sp1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 
 import { InventoryQueryRow } from './InventoryQueryRow';
 
-function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
-  return (
-    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <AppIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
-    </IonButton>
-  );
-}
 
 /** The stock query: the store's products with prices, stock and warning quantities, paged. */
 export function InventoryQueryScreen(): ReactNode {
@@ -65,12 +56,12 @@ export function InventoryQueryScreen(): ReactNode {
       estimatedRowHeight={190}
       actions={(list) => (
         <>
-          <BarIcon
+          <BarIconButton
             label={tr('productsListScreen_filter_title')}
             icon={search}
             onClick={list.openFilter}
           />
-          <BarIcon
+          <BarIconButton
             label={tr('addProductWidget_title')}
             icon={add}
             onClick={() => void openForm(list.reload)}

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -9,25 +8,17 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
-import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { InventoryReasonDialog } from './InventoryReasonDialog';
 import { InventoryReasonRow } from './InventoryReasonRow';
 
-function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
-  return (
-    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <AppIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
-    </IonButton>
-  );
-}
 
 /** The store's stock-in and stock-out reasons, with a type filter, add, edit and delete. */
 export function InventoryReasonScreen(): ReactNode {
@@ -74,8 +65,8 @@ export function InventoryReasonScreen(): ReactNode {
       title={tr('inventory_reason')}
       actions={
         <>
-          <BarIcon label={tr('history_type')} icon={search} onClick={openFilter} />
-          <BarIcon label={tr('homeScreen_add')} icon={add} onClick={() => void openForm()} />
+          <BarIconButton label={tr('history_type')} icon={search} onClick={openFilter} />
+          <BarIconButton label={tr('homeScreen_add')} icon={add} onClick={() => void openForm()} />
         </>
       }
       scrollY={false}

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { surfaceVar } from '@/styles/surfaces';
 import { asset } from '@/utils/assets';
 import { isHttpUrl } from '@/utils/localMedia';
+import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -31,15 +32,14 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
       scrollY={false}
       header={
         <IonHeader className="ion-no-border">
-          <IonToolbar style={{ '--background': surfaceVar('media'), '--color': '#fff' }}>
+          <BarToolbar colours={{ background: surfaceVar('media'), foreground: '#ffffff' }}>
             <IonButtons slot="start">
               <IonButton onClick={close} aria-label={tr('appBar_back')}>
-                <AppIcon slot="icon-only" icon={arrowBack} style={{ color: '#fff' }} />
+                <AppIcon slot="icon-only" icon={arrowBack} />
               </IonButton>
             </IonButtons>
             <IonTitle
               style={{
-                color: '#fff',
                 fontSize: 16,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -48,7 +48,7 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
             >
               {title ?? ''}
             </IonTitle>
-          </IonToolbar>
+          </BarToolbar>
         </IonHeader>
       }
     >

@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle } from '@ionic/react';
 import { contractOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { BarToolbar, WHITE_BAR } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -28,7 +29,7 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
       header={
         <>
           <IonHeader className="ion-no-border">
-            <IonToolbar style={{ '--background': '#fff' }}>
+            <BarToolbar colours={WHITE_BAR}>
               <IonButtons slot="start">
                 <IonButton
                   aria-label={tr('article_exit_fullscreen')}
@@ -47,7 +48,7 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
                   <AppIcon slot="icon-only" icon={imageOutline} />
                 </IonButton>
               </IonButtons>
-            </IonToolbar>
+            </BarToolbar>
           </IonHeader>
           <div ref={toolbarHost} style={{ background: '#f2f2f2' }} />
         </>

@@ -158,7 +158,7 @@ export function BatchProductScreen(): ReactNode {
                 onClick={() => setCode('')}
                 style={{ border: 'none', background: 'none' }}
               >
-                <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
+                <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
               </button>
             ) : null}
             <button

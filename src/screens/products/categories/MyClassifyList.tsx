@@ -174,7 +174,7 @@ export function MyClassifyList(): ReactNode {
                 onClick={() => setText('')}
                 style={{ border: 'none', background: 'none' }}
               >
-                <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
+                <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
               </button>
             ) : null}
           </div>

@@ -90,7 +90,7 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
             }}
             style={{ border: 'none', background: 'none' }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
           </button>
         ) : null}
       </div>

@@ -87,7 +87,7 @@ export function QuickClassifyScreen(): ReactNode {
           type="button"
           aria-label={tr('bottomNavigation_add')}
           onClick={() => void openEditor()}
-          style={{ border: 'none', background: 'none', color: 'inherit' }}
+          style={{ border: 'none', background: 'none' }}
         >
           <AppIcon icon={add} style={{ fontSize: psp(24) }} />
         </button>

@@ -128,7 +128,7 @@ function Picker({ target }: { target: number }): ReactNode {
           type="button"
           disabled={submitting}
           onClick={() => void confirm()}
-          style={{ border: 'none', background: 'none', color: '#fff' }}
+          style={{ border: 'none', background: 'none' }}
         >
           {tr('quick_category_picker_confirm', { namedArgs: { count: state.selected.size } })}
         </button>

@@ -159,7 +159,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
         <button
           type="button"
           onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
-          style={{ border: 'none', background: 'none', color: 'inherit' }}
+          style={{ border: 'none', background: 'none' }}
         >
           {rows.length === 0
             ? tr('quick_scan_add_done')

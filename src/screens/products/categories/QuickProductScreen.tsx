@@ -138,7 +138,7 @@ export function QuickProductScreen(): ReactNode {
             type="button"
             aria-label={tr('history_type')}
             onClick={filter}
-            style={{ border: 'none', background: 'none', color: 'inherit' }}
+            style={{ border: 'none', background: 'none' }}
           >
             <AppIcon icon={search} style={{ fontSize: psp(22) }} />
           </button>
@@ -146,7 +146,7 @@ export function QuickProductScreen(): ReactNode {
             type="button"
             aria-label={tr('bottomNavigation_add')}
             onClick={() => void addProduct()}
-            style={{ border: 'none', background: 'none', color: 'inherit' }}
+            style={{ border: 'none', background: 'none' }}
           >
             <AppIcon icon={add} style={{ fontSize: psp(24) }} />
           </button>

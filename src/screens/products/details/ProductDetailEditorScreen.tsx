@@ -8,6 +8,7 @@ import { DetailRichEditor } from '@/screens/products/details/DetailRichEditor';
 import { isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { deltaToHtml, type DetailDeltaOp, detailOpsFromHtml } from '@/utils/detailHtml';
+import { BarTinted } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -48,9 +49,9 @@ export function ProductDetailEditorScreen({ params }: { params: unknown }): Reac
       }
       actions={
         <IonButton onClick={onDone}>
-          <span style={{ color: '#e53935', fontSize: sp1(14), fontWeight: 500 }}>
-            {tr('confirm')}
-          </span>
+          <BarTinted tone="alert">
+            <span style={{ fontSize: sp1(14), fontWeight: 500 }}>{tr('confirm')}</span>
+          </BarTinted>
         </IonButton>
       }
       scrollY={false}

@@ -270,7 +270,7 @@ export function ProductDetailsScreen(): ReactNode {
           <ProductMorePopup product={product} showDetail={false}>
             <AppIcon
               icon={ellipsisHorizontal}
-              style={{ fontSize: sp1(22), color: '#333', padding: `0 ${w1(12)}px` }}
+              style={{ fontSize: sp1(22), padding: `0 ${w1(12)}px` }}
             />
           </ProductMorePopup>
         ) : null

@@ -203,7 +203,7 @@ function TitleBar({
             aria-label={tr('addProductWidget_save_and_copy')}
             title={tr('addProductWidget_save_and_copy')}
           >
-            <AppIcon icon={copyOutline} style={{ color: '#333', fontSize: sp1(22) }} />
+            <AppIcon icon={copyOutline} style={{ fontSize: sp1(22) }} />
           </IonButton>
         ) : null
       }

@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonTitle } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { sp1 } from '@/styles/sizeUnits';
+import { BarToolbar, PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The change history's app bar: the title on the theme's primary colour and a back arrow. */
@@ -15,19 +16,14 @@ export function HistoryAppBar(): ReactNode {
   };
   return (
     <IonHeader className="ion-no-border">
-      <IonToolbar
-        style={{
-          '--background': 'var(--ion-color-primary)',
-          '--color': 'var(--ion-color-primary-contrast)',
-        }}
-      >
+      <BarToolbar colours={PRIMARY_BAR}>
         <IonButtons slot="start">
           <IonButton onClick={back} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
             <AppIcon slot="icon-only" icon={arrowBack} />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: sp1(18), fontWeight: 500 }}>{tr('history_title')}</IonTitle>
-      </IonToolbar>
+      </BarToolbar>
     </IonHeader>
   );
 }

@@ -138,7 +138,8 @@ export function DoubleTapGuideDialog(): ReactNode {
             borderRadius: 22,
             color: '#fff',
             fontSize: 15,
-            background: 'linear-gradient(90deg, #E53935, #FF6F91)',
+            // the pink end dark enough for the white text (over 4:1 all along)
+            background: 'linear-gradient(90deg, #E53935, #D81B60)',
           }}
         >
           {tr('guide_got_it')}

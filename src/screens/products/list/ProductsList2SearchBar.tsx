@@ -200,7 +200,7 @@ export function ProductsList2SearchBar({
           onClick={onClear}
           style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
         >
-          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#bbb' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#888888' }} />
         </button>
       ) : null}
       <button

@@ -64,7 +64,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
             onClick={() => setQuery('')}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#BBB' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
           </button>
         )}
       </div>

@@ -102,7 +102,7 @@ export function SpuDetailScreen(): ReactNode {
           width={w1(140)}
           disabled={!holder.detail}
         >
-          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20) }} />
         </AnchoredPopupMenu>
       }
     >

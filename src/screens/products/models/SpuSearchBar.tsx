@@ -83,7 +83,7 @@ export function SpuSearchBar({
           }}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#BBB' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#888888' }} />
         </button>
       ) : null}
       {searchType === 0 ? (

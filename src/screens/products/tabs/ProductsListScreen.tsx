@@ -169,7 +169,7 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
             <AppIcon slot="icon-only" icon={funnelOutline} />
           </IonButton>
           <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
-            <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="#333" />
+            <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="currentColor" />
           </IonButton>
         </>
       }

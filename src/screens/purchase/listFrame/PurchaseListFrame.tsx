@@ -3,21 +3,14 @@ import { add, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
-function BarIcon(props: { label: string; icon: string; onClick: () => void }): ReactNode {
-  return (
-    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <AppIcon icon={props.icon} style={{ fontSize: sp1(22), color: '#262626' }} />
-    </IonButton>
-  );
-}
 
 /** A button of the bottom bar. */
 export interface FrameButton {
@@ -59,12 +52,12 @@ export function PurchaseListFrame(props: {
       title={props.title}
       actions={
         <>
-          <BarIcon
+          <BarIconButton
             label={tr('productsListScreen_filter_title')}
             icon={search}
             onClick={props.onFilter}
           />
-          <BarIcon label={tr('homeScreen_add')} icon={add} onClick={props.onAdd} />
+          <BarIconButton label={tr('homeScreen_add')} icon={add} onClick={props.onAdd} />
         </>
       }
       onRefresh={() => props.onReload()}

@@ -131,7 +131,7 @@ export function PurchaseOrderSelectScreen(): ReactNode {
       actions={
         <>
           <IonButton aria-label={tr('search')} title={tr('search')} onClick={openFilter}>
-            <AppIcon icon={search} style={{ fontSize: sp1(22), color: '#262626' }} />
+            <AppIcon icon={search} style={{ fontSize: sp1(22) }} />
           </IonButton>
           <IonButton
             aria-label={tr('inventory_barcode')}
@@ -142,7 +142,7 @@ export function PurchaseOrderSelectScreen(): ReactNode {
               src="svg/barcode-scanner.svg"
               width={sp1(22)}
               height={sp1(22)}
-              color="#262626"
+              color="currentColor"
             />
           </IonButton>
         </>

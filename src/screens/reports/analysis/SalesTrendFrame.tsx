@@ -95,7 +95,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
       title={props.title}
       actions={
         <IonButton aria-label={tr('sales_analysis_chart')} onClick={() => void openMenu()}>
-          <AppIcon icon={ellipsisHorizontal} style={{ color: '#262626' }} />
+          <AppIcon icon={ellipsisHorizontal} />
         </IonButton>
       }
       scrollY={false}

@@ -82,7 +82,7 @@ export function ReportSelectCouponDialog({ chosen }: { chosen: readonly number[]
                   flex: 1,
                   display: 'flex',
                   alignItems: 'center',
-                  color: '#777',
+                  color: '#757575',
                 }}
               >
                 {label}

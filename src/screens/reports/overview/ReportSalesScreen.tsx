@@ -50,7 +50,7 @@ function AmountSeries({
   return (
     <section style={card} aria-label={title}>
       <h2 style={{ margin: 0, fontSize: sp1(15) }}>{title}</h2>
-      <div style={{ fontSize: sp1(12), color: '#777', margin: `${h1(4)}px 0` }}>
+      <div style={{ fontSize: sp1(12), color: '#757575', margin: `${h1(4)}px 0` }}>
         {`${tr('order_payment_amount_sum')} · ${tr('Total Order Cost')}`}
       </div>
       <ReportLineChart title={title} points={points} labels={labels} amounts={amounts} />

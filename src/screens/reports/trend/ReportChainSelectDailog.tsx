@@ -13,6 +13,8 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { storePickList } from './storePick';
 
 const RED = '#E31313';
+/** The red of a text on the red tint: the bright red itself reads at only 4:1 there. */
+const RED_ON_TINT = '#C62828';
 const INK = '#333333';
 const button = { flex: 1, height: h1(48), borderRadius: r1(24), fontSize: sp1(15) };
 
@@ -44,7 +46,7 @@ export function ReportChainSelectDailog({ chains }: { chains: readonly Chain[] }
           <button
             type="button"
             onClick={() => setTicked(ticked.map(() => false))}
-            style={{ ...button, background: 'rgba(227, 19, 19, 0.1)', color: RED }}
+            style={{ ...button, background: 'rgba(227, 19, 19, 0.1)', color: RED_ON_TINT }}
           >
             {tr('report_clear_selection')}
           </button>
@@ -73,7 +75,7 @@ export function ReportChainSelectDailog({ chains }: { chains: readonly Chain[] }
             padding: `0 ${w1(14)}px`,
             borderRadius: r1(10),
             background: ticked[i] ? 'rgba(227, 19, 19, 0.1)' : 'rgba(0, 33, 89, 0.05)',
-            color: ticked[i] ? RED : INK,
+            color: ticked[i] ? RED_ON_TINT : INK,
             fontSize: sp1(15),
             textAlign: 'start',
           }}

@@ -53,7 +53,7 @@ function Tile({ label, value }: { label: string; value: string }): ReactNode {
     <div
       style={{ flex: 1, background: '#F5F6F8', borderRadius: 8, padding: `${h1(6)}px ${w1(10)}px` }}
     >
-      <div style={{ fontSize: sp1(12), color: '#777' }}>{label}</div>
+      <div style={{ fontSize: sp1(12), color: '#757575' }}>{label}</div>
       <div style={{ fontWeight: 700 }}>{value}</div>
     </div>
   );
@@ -87,7 +87,7 @@ function BarLabel({
         gap: 8,
         fontSize: 11,
         fontWeight: selected ? 700 : 400,
-        color: selected ? '#222' : '#777',
+        color: selected ? '#222' : '#757575',
       }}
     >
       <span>{text}</span>

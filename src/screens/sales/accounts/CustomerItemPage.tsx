@@ -234,7 +234,7 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
               }}
               style={{ border: 'none', background: 'none', display: 'flex' }}
             >
-              <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
+              <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
             </button>
           ) : null}
         </div>

@@ -87,7 +87,7 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
             onClick={() => setSalesperson(undefined)}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#bbb' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
           </button>
         ) : null}
         <AppIcon icon={chevronForward} />

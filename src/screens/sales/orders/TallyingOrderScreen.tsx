@@ -1,4 +1,4 @@
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -15,11 +15,10 @@ import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSe
 import { TallyingPaymentDialog } from '@/screens/sales/orders/TallyingPaymentDialog';
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -37,13 +36,6 @@ function savedStoreName(): string {
   }
 }
 
-function BarIcon(props: { icon: string; label: string; onClick: () => void }): ReactNode {
-  return (
-    <IonButton aria-label={props.label} title={props.label} onClick={props.onClick}>
-      <AppIcon icon={props.icon} style={{ fontSize: sp1(22) }} />
-    </IonButton>
-  );
-}
 
 /**
  * The store's wholesale sales orders under their figures: filter, refresh, and per order its
@@ -112,12 +104,12 @@ export function TallyingOrderScreen(): ReactNode {
       title={tr('tallying_order')}
       actions={
         <>
-          <BarIcon
+          <BarIconButton
             icon={searchOutline}
             label={tr('shopOwner_Search')}
             onClick={() => void search()}
           />
-          <BarIcon icon={refreshOutline} label={tr('common_refresh')} onClick={refresh} />
+          <BarIconButton icon={refreshOutline} label={tr('common_refresh')} onClick={refresh} />
         </>
       }
       state={holder.loading ? 'loading' : 'ready'}

@@ -1,0 +1,203 @@
+// the bars are drawn as the app draws them: Ionic's own styles in its md mode, and the app's
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/styles/app.css';
+
+import { IonApp, IonButton, IonButtons, IonHeader, IonTitle, setupIonicReact } from '@ionic/react';
+import { add, refresh } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+import { render, type RenderResult } from 'vitest-browser-react';
+
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
+import {
+  type Box,
+  contrastRatio,
+  drawnContrast,
+  type Picture,
+  type Rgb,
+} from '@/testing/drawnContrast';
+import {
+  AppBar,
+  type BarColours,
+  BarTinted,
+  BarToolbar,
+  PRIMARY_BAR,
+  WHITE_BAR,
+} from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { COMPACT_BAR, CompactAppBar } from '@/widgets/frame/CompactAppBar';
+
+/** The kinds of action a screen puts on a bar, each found by its test id. */
+function actions(): ReactNode {
+  return (
+    <>
+      <IonButton data-testid="icon" aria-label="Add">
+        <AppIcon slot="icon-only" icon={add} />
+      </IonButton>
+      <IonButton data-testid="text">Edit</IonButton>
+      <button type="button" data-testid="plain" style={{ border: 'none', background: 'none' }}>
+        Import
+      </button>
+      <IonButton data-testid="solid" fill="solid">
+        On
+      </IonButton>
+      <IonButton data-testid="tinted" aria-label="Refresh">
+        <BarTinted tone="alert">
+          <AppIcon slot="icon-only" icon={refresh} />
+        </BarTinted>
+      </IonButton>
+    </>
+  );
+}
+
+/** A screen's own bar on the shared toolbar, as the coloured and media bars build it. */
+function OwnBar({ colours }: { colours: BarColours }): ReactNode {
+  return (
+    <IonHeader>
+      <BarToolbar colours={colours}>
+        <IonTitle>Title</IonTitle>
+        <IonButtons slot="end">{actions()}</IonButtons>
+      </BarToolbar>
+    </IonHeader>
+  );
+}
+
+const BARS: readonly { name: string; bar: ReactNode; colours: BarColours; ground: Rgb }[] = [
+  {
+    name: 'the standard bar',
+    bar: <AppBar title="Title" actions={actions()} />,
+    colours: WHITE_BAR,
+    ground: [255, 255, 255],
+  },
+  {
+    name: 'the compact bar',
+    bar: <CompactAppBar title="Title" actions={actions()} />,
+    colours: COMPACT_BAR,
+    ground: [255, 255, 255],
+  },
+  {
+    name: "the theme's coloured bar",
+    bar: <OwnBar colours={PRIMARY_BAR} />,
+    colours: PRIMARY_BAR,
+    // the default theme's red
+    ground: [0xe3, 0x13, 0x13],
+  },
+];
+
+setupIonicReact({ mode: 'md' });
+
+let shown: RenderResult | undefined;
+beforeAll(async () => {
+  await translationController.load('en-GB', assetTableLoader);
+  // the app's theme, whose toolbar colour (white, for coloured bars) every bar must override
+  for (const [name, value] of Object.entries(themeCssVariables(themeCollection(0))))
+    document.documentElement.style.setProperty(name, value);
+});
+afterEach(async () => {
+  await shown?.unmount();
+  shown = undefined;
+});
+
+/** The header's pixels and the scale from its CSS pixels to them. */
+async function shot(header: HTMLElement): Promise<{ picture: Picture; scale: number }> {
+  const base64 = await page.screenshot({ element: header, base64: true, save: false });
+  const blob = new Blob([Uint8Array.from(atob(base64), (c) => c.charCodeAt(0))], {
+    type: 'image/png',
+  });
+  const bitmap = await createImageBitmap(blob);
+  const canvas = document.createElement('canvas');
+  [canvas.width, canvas.height] = [bitmap.width, bitmap.height];
+  const context = canvas.getContext('2d')!;
+  context.drawImage(bitmap, 0, 0);
+  const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+  return {
+    picture: { data, width: bitmap.width, height: bitmap.height },
+    scale: bitmap.width / header.getBoundingClientRect().width,
+  };
+}
+
+/** Where `el` and its drawn content (text, icons) stand in the header's picture. */
+function boxesOf(el: HTMLElement, header: HTMLElement, scale: number): [Box, Box[]] {
+  const origin = header.getBoundingClientRect();
+  const at = (r: DOMRect): Box => ({
+    x: (r.x - origin.x) * scale,
+    y: (r.y - origin.y) * scale,
+    width: r.width * scale,
+    height: r.height * scale,
+  });
+  const content: Box[] = [];
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT | NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeType === Node.TEXT_NODE && node.textContent?.trim()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      content.push(...Array.from(range.getClientRects(), at));
+    } else if ((node as Element).tagName === 'ION-ICON') {
+      content.push(at((node as Element).getBoundingClientRect()));
+    }
+  }
+  return [at(el.getBoundingClientRect()), content];
+}
+
+/** A CSS colour as the browser resolves it, in red, green and blue. */
+function resolved(colour: string): Rgb {
+  const probe = document.createElement('div');
+  probe.style.color = colour;
+  document.body.append(probe);
+  const [r, g, b] = getComputedStyle(probe).color.match(/\d+/g)!.map(Number);
+  probe.remove();
+  return [r, g, b];
+}
+
+describe('what stands on an app bar', () => {
+  it.each(BARS)(
+    "$name draws every action in its foreground, well apart from its ground, whatever the theme's toolbar colour",
+    async ({ bar, colours, ground }) => {
+      shown = await render(<IonApp>{bar}</IonApp>);
+      const header = document.querySelector('ion-header') as HTMLElement;
+      await expect.element(page.getByTestId('solid')).toBeVisible();
+      // Ionic draws a toolbar's icons once their drawing has come in
+      await expect
+        .poll(() =>
+          Array.from(header.querySelectorAll('ion-icon')).every((i) =>
+            i.shadowRoot?.querySelector('svg'),
+          ),
+        )
+        .toBe(true);
+      await document.fonts.ready;
+      const { picture, scale } = await shot(header);
+      const foreground = resolved(colours.foreground);
+      // the tones are the colours of actions on a white bar
+      const tinted = colours.background === '#ffffff' ? ['tinted'] : [];
+      for (const id of ['icon', 'text', 'plain', 'solid', ...tinted]) {
+        const el = header.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+        const [box, content] = boxesOf(el, header, scale);
+        const drawn = drawnContrast(picture, box, content);
+        expect(drawn, id).not.toBeNull();
+        expect(
+          drawn!.ratio,
+          `${id}: ${drawn!.foreground} on ${drawn!.background}`,
+        ).toBeGreaterThanOrEqual(3);
+        if (id === 'solid') {
+          // a solid action is a block of the foreground with the bar's ground as its text
+          expect(contrastRatio(drawn!.background, foreground), id).toBeLessThan(1.1);
+          expect(contrastRatio(drawn!.foreground, ground), id).toBeLessThan(1.2);
+        } else {
+          expect(contrastRatio(drawn!.background, ground), `${id} stands on the bar`).toBeLessThan(
+            1.1,
+          );
+          const ink = id === 'tinted' ? resolved('#e53935') : foreground;
+          // antialiasing leaves the strongest ink pixels a shade off the colour itself
+          expect(
+            contrastRatio(drawn!.foreground, ink),
+            `${id} is drawn in its colour`,
+          ).toBeLessThan(1.35);
+        }
+      }
+    },
+  );
+});
