@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { checkAccessibility, describeFindings } from '../a11y/axe';
+import { wordBreakCheck } from './wordBreak';
 
 /** What a check knows of the screen it looks at. */
 export interface SweepContext {
@@ -306,6 +307,7 @@ export const accessibilityCheck: SweepCheck = {
 /** The checks every screen of the sweep passes through, in the order they report. */
 export const sweepChecks: SweepCheck[] = [
   overflowCheck,
+  wordBreakCheck,
   controlSizeCheck,
   cjkCheck,
   rawKeyCheck,
