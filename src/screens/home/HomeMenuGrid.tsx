@@ -36,6 +36,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
+import { FitText } from '@/widgets/text/FitText';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
 export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => void): void {
@@ -103,17 +104,11 @@ function Tile({
             />
           )}
         </span>
-        <span
-          style={{
-            fontSize: sp1(12),
-            textAlign: 'center',
-            // the whole name shows, on as many lines as it takes
-            overflowWrap: 'anywhere',
-            lineHeight: 1.2,
-          }}
-        >
-          {label}
-        </span>
+        <FitText
+          text={label}
+          lines={2}
+          style={{ fontSize: sp1(12), textAlign: 'center', width: '100%' }}
+        />
       </button>
       {edit ? (
         <button

@@ -31,8 +31,9 @@ export const wordBreakCheck: SweepCheck = {
       const charBox = (node: Text, at: number): DOMRect | undefined => {
         range.setStart(node, at);
         range.setEnd(node, at + 1);
+        // a letter after a shown soft hyphen also reports the hyphen's box on the line before
         const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
-        return rects[0];
+        return rects[rects.length - 1];
       };
 
       const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
