@@ -12,6 +12,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuIcon } from '@/widgets/frame/menuIcons';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
+import { FitText } from '@/widgets/text/FitText';
 
 export const GUIDE = 'rgb(99,153,144)';
 
@@ -104,17 +105,11 @@ export function AbilityCell({
             />
           )}
         </span>
-        <span
-          style={{
-            fontSize: sp1(11),
-            textAlign: 'center',
-            // the whole name shows, on as many lines as it takes
-            overflowWrap: 'anywhere',
-            lineHeight: 1.2,
-          }}
-        >
-          {label}
-        </span>
+        <FitText
+          text={label}
+          lines={2}
+          style={{ alignSelf: 'stretch', fontSize: sp1(11), textAlign: 'center' }}
+        />
         {state.addMode && item.isCar ? (
           <AppIcon icon={checkmarkCircle} style={{ color: '#E31313' }} />
         ) : null}

@@ -195,7 +195,7 @@ function SortableMenu({
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <div
           role="list"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w1(8) }}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w1(8) }}
         >
           {state.quickMenu.map((item, index) => (
             <SortableTile

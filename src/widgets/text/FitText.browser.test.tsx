@@ -65,6 +65,9 @@ describe('a label fitted to its row', () => {
     const el = await fitted(lang, text, width, lines);
     await expect.poll(() => overhang(el)).toBeLessThanOrEqual(0.5);
     expect(renderedLines(el)).toEqual(expected);
+    // the whole text is drawn: no letter is swapped for an ellipsis
+    const inner = el.querySelector<HTMLElement>('[data-fit-text]')!;
+    expect(inner.scrollWidth).toBeLessThanOrEqual(inner.clientWidth);
   });
 
   it('keeps its natural size when it fits, and takes it back when the row widens', async () => {

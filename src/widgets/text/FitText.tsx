@@ -1,5 +1,6 @@
 import {
   type CSSProperties,
+  Fragment,
   type ReactNode,
   type RefObject,
   useLayoutEffect,
@@ -7,7 +8,7 @@ import {
 } from 'react';
 
 /** The line height FitText lays its lines out with, as a factor of the font size. */
-export const FIT_LINE_HEIGHT = 1.3;
+const FIT_LINE_HEIGHT = 1.3;
 
 export interface FitTextProps {
   text: string;
@@ -21,7 +22,30 @@ export interface FitTextProps {
   minScale?: number;
   /** The text's own style; its `fontSize` is the natural size, never exceeded. */
   style?: CSSProperties;
+  /**
+   * The text is an e-mail address, a code, a number or a web address, not words of the
+   * language: it is never hyphenated and wraps only after its own punctuation.
+   */
+  verbatim?: boolean;
   testId?: string;
+}
+
+/** Where a verbatim text may take a new line: after its own punctuation. */
+const VERBATIM_BREAK = /(?<=[@._\-/:?&=,;])(?=.)/u;
+
+/** A verbatim text with a line-break opportunity after each of its punctuation marks. */
+export function Verbatim({ text }: { text: string }): ReactNode {
+  const pieces = text.split(VERBATIM_BREAK);
+  return (
+    <span className="tovena-verbatim">
+      {pieces.map((piece, at) => (
+        <Fragment key={at}>
+          {at > 0 ? <wbr /> : null}
+          {piece}
+        </Fragment>
+      ))}
+    </span>
+  );
 }
 
 /**
@@ -29,7 +53,14 @@ export interface FitTextProps {
  * not: a word is never cut between two letters and never runs out of its box. When it reaches
  * `minScale` and still does not fit, the last line ends in an ellipsis.
  */
-export function FitText({ text, lines = 1, minScale = 0, style, testId }: FitTextProps): ReactNode {
+export function FitText({
+  text,
+  lines = 1,
+  minScale = 0,
+  style,
+  verbatim = false,
+  testId,
+}: FitTextProps): ReactNode {
   const line = useRef<HTMLSpanElement>(null);
   useFitText(line, text, lines, minScale);
   const oneLine = lines <= 1;
@@ -45,12 +76,15 @@ export function FitText({ text, lines = 1, minScale = 0, style, testId }: FitTex
         style={{
           display: oneLine ? 'block' : '-webkit-box',
           whiteSpace: oneLine ? 'nowrap' : 'normal',
+          // a word wider than the row shrinks the text; it never breaks between two letters
+          overflowWrap: 'normal',
+          wordBreak: 'normal',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           ...(oneLine ? {} : { WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }),
         }}
       >
-        {text}
+        {verbatim ? <Verbatim text={text} /> : text}
       </span>
     </span>
   );
@@ -97,29 +131,41 @@ function useFitText(
 export function fitLine(el: HTMLElement, lines: number, minScale: number): void {
   el.style.fontSize = '1em';
   if (el.clientWidth === 0) return;
-  const natural = parseFloat(getComputedStyle(el).fontSize);
+  // measured unclamped and without the ellipsis, which would hide what runs over
+  const shown = {
+    display: el.style.display,
+    clamp: el.style.webkitLineClamp,
+    overflow: el.style.textOverflow,
+  };
+  el.style.display = 'block';
+  el.style.webkitLineClamp = 'none';
+  el.style.textOverflow = 'clip';
+  const range = document.createRange();
+  range.selectNodeContents(el);
   const fitsAt = (scale: number): boolean => {
     el.style.fontSize = `${scale}em`;
-    if (el.scrollWidth > el.clientWidth + 0.5) return false;
-    if (lines <= 1) return true;
-    // the clamp hides the lines past `lines`: the full height tells how many there are
-    return el.scrollHeight <= lines * natural * scale * FIT_LINE_HEIGHT + 1;
+    const box = el.getBoundingClientRect();
+    const tops = new Set<number>();
+    for (const r of Array.from(range.getClientRects())) {
+      if (r.width === 0) continue;
+      // sub-pixel widths count: the ellipsis takes a letter for a tenth of a pixel
+      if (r.right > box.right + 0.05 || r.left < box.left - 0.05) return false;
+      tops.add(Math.round(r.top));
+    }
+    return tops.size <= Math.max(1, lines);
   };
-  if (fitsAt(1)) return;
   const floor = Math.max(0.05, Math.min(1, minScale));
   let low = floor;
-  let high = 1;
-  if (lines <= 1) {
-    // one line grows in proportion to its font size, which gives a close first guess
-    el.style.fontSize = '1em';
-    const guess = el.clientWidth / el.scrollWidth;
-    if (guess > floor && fitsAt(guess)) low = guess;
-    else high = Math.max(floor, guess);
-  }
-  for (let step = 0; step < 8 && high - low > 0.005; step += 1) {
-    const middle = (low + high) / 2;
-    if (fitsAt(middle)) low = middle;
-    else high = middle;
-  }
+  if (!fitsAt(1)) {
+    let high = 1;
+    for (let step = 0; step < 10 && high - low > 0.004; step += 1) {
+      const middle = (low + high) / 2;
+      if (fitsAt(middle)) low = middle;
+      else high = middle;
+    }
+  } else low = 1;
   el.style.fontSize = `${low}em`;
+  el.style.display = shown.display;
+  el.style.webkitLineClamp = shown.clamp;
+  el.style.textOverflow = shown.overflow;
 }
