@@ -1,8 +1,9 @@
 import type { SweepCheck } from './checks';
 
 /**
- * Words broken between two letters without a hyphen, texts cut with an ellipsis while their row
- * had room for them, and letters whose descenders a box clips at the bottom.
+ * Words broken between two letters without a hyphen, texts that run out of their box, texts cut
+ * with an ellipsis while their row had room for them, and letters whose descenders a box clips
+ * at the bottom.
  *
  * A line may end at a space, after a hyphen or a slash, at a soft hyphen or an automatic
  * hyphenation point (both draw a hyphen past the line's last letter), after the punctuation of
@@ -79,6 +80,22 @@ export const wordBreakCheck: SweepCheck = {
             last = { at, box };
           }
         }
+
+        // --- a text that runs out of its own box into what stands beside it
+        let holder: Element = parent;
+        while (holder.parentElement && getComputedStyle(holder).display.startsWith('inline'))
+          holder = holder.parentElement;
+        const held = holder.getBoundingClientRect();
+        const over = Math.max(0, ...lineBoxes.map((l) => l.right - held.right));
+        const clipsIt = (el: Element | null): boolean => {
+          for (let up = el; up && up !== document.body; up = up.parentElement) {
+            const cs = getComputedStyle(up);
+            if (cs.overflowX !== 'visible') return up.getBoundingClientRect().right <= held.right + 1;
+          }
+          return false;
+        };
+        if (over > 1.5 && style.textOverflow !== 'ellipsis' && !clipsIt(holder))
+          found.push(`${quote(text)} runs ${Math.round(over)} px out of its box`);
 
         // --- a text cut with an ellipsis while its row had room
         if (style.textOverflow === 'ellipsis' && parent.scrollWidth > parent.clientWidth + 1) {
