@@ -68,6 +68,8 @@ export function AbilityCell({
         aria-label={label}
         onClick={() => tap(state, item)}
         style={{
+          // never wider than its column, however long its name's longest word
+          maxWidth: '100%',
           background: 'none',
           border: 0,
           padding: 0,

@@ -7,7 +7,7 @@ import { formatAmount, formatQuantity } from '@/screens/registerOrders/registerO
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { Verbatim } from '@/widgets/text/FitText';
+import { FitText, Verbatim } from '@/widgets/text/FitText';
 
 const ORANGE = '#B45309';
 
@@ -22,7 +22,7 @@ function InfoColumn({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{label}</div>
+      <FitText text={label} lines={2} style={{ fontSize: sp1(11), color: '#6b6b6b' }} />
       <div
         style={{
           fontSize: sp1(14),

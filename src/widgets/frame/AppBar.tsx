@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { FitText } from '@/widgets/text/FitText';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -54,7 +55,8 @@ export function AppBar({
             textAlign: centerTitle ? 'center' : 'start',
           }}
         >
-          {title}
+          {/* a long title shrinks a little before it is cut */}
+          {typeof title === 'string' ? <FitText text={title} minScale={0.8} /> : title}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>

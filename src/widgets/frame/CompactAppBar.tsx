@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasSp, canvasW, isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 export interface CompactAppBarProps {
   title: ReactNode;
@@ -40,7 +41,8 @@ export function CompactAppBar({
             textAlign: centerTitle ? 'center' : 'start',
           }}
         >
-          {title}
+          {/* a long title shrinks a little before it is cut */}
+          {typeof title === 'string' ? <FitText text={title} minScale={0.8} /> : title}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
