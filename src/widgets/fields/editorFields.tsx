@@ -111,7 +111,7 @@ export function LabeledField({
       {text !== '' ? (
         <label htmlFor={id} data-field-label="" style={borderLabelStyle()}>
           <RequiredMark required={required} />
-          <FitText text={label} style={{ flex: 1, lineHeight: 'inherit' }} />
+          <FitText text={label} style={{ flex: 1 }} />
         </label>
       ) : null}
       <div
@@ -241,7 +241,7 @@ export function SelectField({
     <div style={{ position: 'relative', paddingTop: h1(8) }}>
       <span aria-hidden="true" data-field-label="" style={borderLabelStyle()}>
         <RequiredMark required={required} />
-        <FitText text={label} style={{ flex: 1, lineHeight: 'inherit' }} />
+        <FitText text={label} style={{ flex: 1 }} />
       </span>
       {onTap ? (
         <button type="button" aria-label={label} onClick={onTap} style={box}>

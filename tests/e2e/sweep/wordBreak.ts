@@ -132,6 +132,8 @@ export const wordBreakCheck: SweepCheck = {
             const cs = getComputedStyle(up);
             if (cs.overflowY !== 'hidden' && cs.overflowY !== 'clip') continue;
             const clip = up.getBoundingClientRect();
+            // a tall box that clips (a page, a pane) cuts what is scrolled past, not a line
+            if (clip.height > fontSize * 6) break;
             const bottom = clip.bottom - parseFloat(cs.borderBottomWidth);
             // the text's own lines that are shown (a clamp hides lines below the box)
             for (const lineBox of lineBoxes) {
