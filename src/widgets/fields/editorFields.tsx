@@ -40,6 +40,7 @@ function borderLabelStyle(): CSSProperties {
     maxWidth: `calc(100% - ${w1(16)}px)`,
     boxSizing: 'border-box',
     display: 'flex',
+    alignItems: 'baseline',
     padding: `0 ${w1(4)}px`,
     background: '#fff',
     color: GREY_TEXT,

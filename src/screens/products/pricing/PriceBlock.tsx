@@ -140,7 +140,7 @@ function PriceBox({
       }}
     >
       {/* a long caption shrinks to its box rather than run into the next one */}
-      <div style={{ display: 'flex', color: GREY, fontSize: sp1(12) }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', color: GREY, fontSize: sp1(12) }}>
         {required ? <span style={{ color: RED }}>{'*'}</span> : null}
         <FitText text={caption} style={{ flex: 1 }} />
       </div>
