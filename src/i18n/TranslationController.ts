@@ -49,6 +49,9 @@ export class TranslationController extends ChangeNotifier {
     // A newer load started while this one waited: only the newest may install its tables.
     if (sequence !== this._sequence) return;
     setTranslations(current, fallback ?? current, localeCode);
+    // The page's language picks the browser's hyphenation and line-breaking rules for every
+    // text, so it follows the tables whichever screen switched them.
+    if (typeof document !== 'undefined') document.documentElement.lang = localeCode;
     this.notifyListeners();
   }
 }

@@ -26,12 +26,10 @@ export async function startLocalization(
     deviceLocales(),
   );
   await translationController.load(language.code, tableLoader);
-  document.documentElement.lang = language.code;
 }
 
 /** Switches the app to `code` ("it-IT") and keeps the choice for the next start. */
 export async function setLocale(code: string): Promise<void> {
   await SpHelper.putPlain(SAVED_LOCALE_KEY, code);
   await translationController.load(code, tableLoader);
-  document.documentElement.lang = code;
 }

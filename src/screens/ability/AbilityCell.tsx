@@ -11,6 +11,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
+import { FitText } from '@/widgets/text/FitText';
 
 export const GUIDE = 'rgb(99,153,144)';
 
@@ -64,6 +65,8 @@ export function AbilityCell({
         aria-label={label}
         onClick={() => tap(state, item)}
         style={{
+          // never wider than its column, however long its name's longest word
+          maxWidth: '100%',
           background: 'none',
           border: 0,
           padding: 0,
@@ -89,17 +92,11 @@ export function AbilityCell({
         >
           <MenuItemIcon item={item} size={h1(28)} color={exact ? '#ffffff' : tint} />
         </span>
-        <span
-          style={{
-            fontSize: sp1(11),
-            textAlign: 'center',
-            // the whole name shows, on as many lines as it takes
-            overflowWrap: 'anywhere',
-            lineHeight: 1.2,
-          }}
-        >
-          {label}
-        </span>
+        <FitText
+          text={label}
+          lines={2}
+          style={{ alignSelf: 'stretch', fontSize: sp1(11), textAlign: 'center' }}
+        />
         {state.addMode && item.isCar ? (
           <AppIcon icon={checkmarkCircle} style={{ color: '#E31313' }} />
         ) : null}

@@ -23,6 +23,7 @@ import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
 import { pickStore } from '@/widgets/stores/StoreSearch';
+import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 /** The functions tab: every function the account may see, grouped, with a rail of groups. */
@@ -133,17 +134,11 @@ export function AbilityScreen(): ReactNode {
               }}
             >
               <AppIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
-              <span
-                style={{
-                  fontSize: sp1(9),
-                  lineHeight: 1.15,
-                  textAlign: 'center',
-                  overflowWrap: 'anywhere',
-                  hyphens: 'auto',
-                }}
-              >
-                {tr(g.title ?? '')}
-              </span>
+              <FitText
+                text={tr(g.title ?? '')}
+                lines={2}
+                style={{ alignSelf: 'stretch', fontSize: sp1(9), textAlign: 'center' }}
+              />
             </button>
           ))}
         </div>
@@ -293,7 +288,7 @@ export function AbilityScreen(): ReactNode {
               <div
                 style={{
                   display: 'grid',
-                  gridTemplateColumns: 'repeat(4, 1fr)',
+                  gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
                   gridAutoRows: `minmax(${h1(110)}px, auto)`,
                 }}
               >

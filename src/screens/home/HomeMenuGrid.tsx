@@ -35,6 +35,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
+import { FitText } from '@/widgets/text/FitText';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
 export function openMenuItem(item: MenuItemModel, openDialog: (name: string) => void): void {
@@ -88,17 +89,11 @@ function Tile({
         >
           <MenuItemIcon item={item} size={w1(30)} color="var(--ion-color-primary)" />
         </span>
-        <span
-          style={{
-            fontSize: sp1(12),
-            textAlign: 'center',
-            // the whole name shows, on as many lines as it takes
-            overflowWrap: 'anywhere',
-            lineHeight: 1.2,
-          }}
-        >
-          {label}
-        </span>
+        <FitText
+          text={label}
+          lines={2}
+          style={{ fontSize: sp1(12), textAlign: 'center', width: '100%' }}
+        />
       </button>
       {edit ? (
         <button
@@ -185,7 +180,7 @@ function SortableMenu({
       <SortableContext items={ids} strategy={rectSortingStrategy}>
         <div
           role="list"
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w1(8) }}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w1(8) }}
         >
           {state.quickMenu.map((item, index) => (
             <SortableTile

@@ -9,6 +9,7 @@ import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Verbatim } from '@/widgets/text/FitText';
 
 /** The environment switch: points the app at another server. */
 export function DifferentEnvironment({
@@ -60,8 +61,8 @@ export function DifferentEnvironment({
             onClick={() => setSelected(index)}
             data-selected={selected === index ? 'true' : 'false'}
           >
-            <IonLabel style={{ fontSize: 14, wordBreak: 'break-all', whiteSpace: 'normal' }}>
-              {base}
+            <IonLabel style={{ fontSize: 14, whiteSpace: 'normal' }}>
+              <Verbatim text={base} />
             </IonLabel>
             <span
               slot="end"

@@ -125,7 +125,7 @@ export function MainBottomBar({
     >
       <div
         role="tablist"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', height: h1(50) }}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', height: h1(50) }}
       >
         {cell(cells[0] as Cell, 1)}
         {cell(cells[1] as Cell, 2)}

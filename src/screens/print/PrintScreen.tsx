@@ -1,4 +1,5 @@
 import { IonButton, IonFooter, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { settingsOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,6 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
@@ -243,14 +245,17 @@ export function PrintScreen(): ReactNode {
       title={tr('scanScreen_print')}
       centerTitle
       actions={
+        // a picture, so that the title keeps the bar's room
         <IonButton
+          aria-label={tr('print_settings_title')}
+          title={tr('print_settings_title')}
           onClick={() =>
             void appNavigator
               .push(() => <PrintSettingsScreen />)
               .then(() => holder.readPrintSettings())
           }
         >
-          {tr('print_settings_title')}
+          <AppIcon icon={settingsOutline} style={{ fontSize: 24 }} />
         </IonButton>
       }
       footer={

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { type Bluetooth, VIRTUAL_PRINTER, virtualPrinter } from '@/platform/labelPrinter';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
 import { VirtualPrintButton } from '@/widgets/label/VirtualPrintSheet';
+import { FitText } from '@/widgets/text/FitText';
 
 import { BluetoothListScreen } from './BluetoothListScreen';
 import { storedAsset } from './PictureChoiceCard';
@@ -78,7 +79,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             </div>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontWeight: 500 }}>{printerShownName(holder.printerName)}</div>
+            <FitText text={printerShownName(holder.printerName)} lines={2} style={{ fontWeight: 500 }} />
             {holder.currentDevice?.bluetoothName ? (
               <div style={{ fontSize: 12, color: '#666' }}>
                 {holder.currentDevice.bluetoothName}

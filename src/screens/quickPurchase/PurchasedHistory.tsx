@@ -13,6 +13,7 @@ import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidge
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { FitText } from '@/widgets/text/FitText';
 
 import { EmptyPurchases } from './EmptyPurchases';
 import { outlined, solid } from './purchaseButtons';
@@ -150,7 +151,7 @@ function OrderSection({
           label={pending ? tr('inventory_pending') : tr('inventory_completed')}
           style={{ color: pending ? '#E51212' : '#2e9e4f', fontSize: 22 }}
         />
-        <span style={{ flex: 1, overflowWrap: 'anywhere' }}>{order.orderNumber ?? ''}</span>
+        <FitText text={order.orderNumber ?? ''} lines={2} verbatim style={{ flex: 1 }} />
         {pending ? (
           <button
             type="button"

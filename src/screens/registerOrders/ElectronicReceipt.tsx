@@ -20,7 +20,7 @@ const FALLBACK_STORE = 'TOVENA STORE';
 const TAX: CSSProperties = { width: 45, textAlign: 'right', flexShrink: 0 };
 const AMOUNT: CSSProperties = { width: 68, textAlign: 'right', flexShrink: 0, marginLeft: 16 };
 const ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
-const LEFT: CSSProperties = { flex: 1, minWidth: 0, overflowWrap: 'anywhere' };
+const LEFT: CSSProperties = { flex: 1, minWidth: 0 };
 
 function DashedLine(): ReactNode {
   return (

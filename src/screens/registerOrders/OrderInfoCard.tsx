@@ -8,6 +8,7 @@ import { detailQuantity } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText, Verbatim } from '@/widgets/text/FitText';
 
 const ROBOTO = 'Roboto, sans-serif';
 const RED = '#E51212';
@@ -35,9 +36,12 @@ function InfoRow({
       }}
     >
       <span style={{ color: '#6b6b6b' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'end', color: '#333', overflowWrap: 'anywhere' }}>
-        {value}
-      </span>
+      <FitText
+        text={value}
+        lines={4}
+        verbatim
+        style={{ flex: 1, textAlign: 'end', color: '#333' }}
+      />
       {showCopy ? (
         <>
           <span style={{ width: 1, height: 12, background: '#ddd' }} />
@@ -109,9 +113,9 @@ export function OrderInfoCard({
         <span style={{ background: '#f2f2f2', borderRadius: 6, padding: 4, display: 'flex' }}>
           <AppIcon icon={clipboardOutline} />
         </span>
-        <strong style={{ fontSize: sp1(14), overflowWrap: 'anywhere' }}>
+        <strong style={{ minWidth: 0, fontSize: sp1(14) }}>
           {tr('order_number_label')}
-          {info.orderNumber ?? '-'}
+          <Verbatim text={info.orderNumber ?? '-'} />
         </strong>
       </div>
       <InfoRow label={tr('order_invoice_no')} value={info.receiptNumber ?? '-'} showCopy />

@@ -6,6 +6,7 @@ import type { OrderStatistics } from '@/models/register/OrderSummary';
 import { formatAmount, formatDiscountAmount } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Verbatim } from '@/widgets/text/FitText';
 
 function StatItem({
   label,
@@ -24,10 +25,9 @@ function StatItem({
           fontSize: sp1(big ? 22 : 14),
           fontWeight: 600,
           fontFamily: 'Roboto, sans-serif',
-          overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        <Verbatim text={value} />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { formatAmount, formatQuantity } from '@/screens/registerOrders/registerO
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText, Verbatim } from '@/widgets/text/FitText';
 
 const ORANGE = '#B45309';
 
@@ -21,16 +22,15 @@ function InfoColumn({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{label}</div>
+      <FitText text={label} lines={2} style={{ fontSize: sp1(11), color: '#6b6b6b' }} />
       <div
         style={{
           fontSize: sp1(14),
           fontWeight: 600,
           color: color ?? '#333',
-          overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        <Verbatim text={value} />
       </div>
     </div>
   );
@@ -70,9 +70,9 @@ export function OrderSummaryCard({
         <span style={{ background: '#f2f2f2', borderRadius: 6, padding: 4, display: 'flex' }}>
           <AppIcon icon={clipboardOutline} />
         </span>
-        <strong style={{ flex: 1, fontSize: sp1(14), overflowWrap: 'anywhere' }}>
+        <strong style={{ flex: 1, minWidth: 0, fontSize: sp1(14) }}>
           {tr('order_number_label')}
-          {order.orderNumber ?? ''}
+          <Verbatim text={order.orderNumber ?? ''} />
         </strong>
         <AppIcon icon={chevronForward} />
       </div>

@@ -16,7 +16,7 @@ export function ReportFigures({
       style={{
         ...card,
         display: 'grid',
-        gridTemplateColumns: `repeat(${isTabletLayout() ? 4 : 2}, 1fr)`,
+        gridTemplateColumns: `repeat(${isTabletLayout() ? 4 : 2}, minmax(0, 1fr))`,
         rowGap: h1(10),
       }}
     >

@@ -18,6 +18,7 @@ import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { FitText } from '@/widgets/text/FitText';
 
 /** The report menu's tiles: title key, icon and route, in menu order. */
 const TILES: readonly { key: string; icon: string; route: string }[] = [
@@ -54,7 +55,8 @@ export function StatisticsScreen(): ReactNode {
         data-testid="StatisticsTiles"
         style={{
           display: 'grid',
-          gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, 1fr)`,
+          // a long name in one word may not widen its column past the screen
+          gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, minmax(0, 1fr))`,
           gap: w1(12),
           padding: w1(14),
         }}
@@ -90,18 +92,11 @@ export function StatisticsScreen(): ReactNode {
             >
               <AppIcon icon={tile.icon} />
             </span>
-            <span
-              style={{
-                fontSize: sp1(14),
-                minHeight: h1(20),
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {tr(tile.key)}
-            </span>
+            <FitText
+              text={tr(tile.key)}
+              lines={2}
+              style={{ flex: 1, fontSize: sp1(14), minHeight: h1(20) }}
+            />
           </button>
         ))}
       </div>

@@ -13,6 +13,7 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 export interface CustomerChoice {
   customer: Customers;
@@ -73,7 +74,7 @@ export function CustomersDialog({
         icon={delivery === value ? checkbox : squareOutline}
         style={{ color: 'var(--ion-color-primary)' }}
       />
-      {label}
+      <FitText text={label} style={{ flex: 1, textAlign: 'start' }} />
     </button>
   );
   return (

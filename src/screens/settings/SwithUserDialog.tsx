@@ -11,6 +11,7 @@ import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
@@ -81,9 +82,7 @@ function AccountRow({
           )}
         </span>
         <span style={{ minWidth: 0 }}>
-          <span style={{ display: 'block', fontSize: 15, overflowWrap: 'anywhere' }}>
-            {account.name ?? ''}
-          </span>
+          <FitText text={account.name ?? ''} lines={2} verbatim style={{ fontSize: 15 }} />
           {current ? (
             <span style={{ display: 'block', fontSize: 12, color: '#6b6b6b' }}>
               {tr('settingsScreen_CurrentUser')}

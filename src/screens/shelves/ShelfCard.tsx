@@ -7,6 +7,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { FitText } from '@/widgets/text/FitText';
 
 function StatBlock(props: { label: string; value: number; color: string }): ReactNode {
   return (
@@ -30,9 +31,12 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
       style={{ background: '#fff', borderRadius: r1(12), padding: `${h1(12)}px ${w1(14)}px` }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ flex: 1, fontSize: sp1(20), fontWeight: 700, overflowWrap: 'anywhere' }}>
-          {shelf.shelfCode}
-        </span>
+        <FitText
+          text={shelf.shelfCode}
+          lines={2}
+          verbatim
+          style={{ flex: 1, fontSize: sp1(20), fontWeight: 700 }}
+        />
         <button
           type="button"
           aria-label={tr('shelf_download_barcode')}

@@ -22,6 +22,7 @@ import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { FitText } from '@/widgets/text/FitText';
 
 import type { ShelfCodeRow } from './ShelfEditorState';
 
@@ -70,7 +71,7 @@ function CodeRow(
         >
           {String(props.position)}
         </span>
-        <span style={{ flex: 1, fontSize: sp1(15), overflowWrap: 'anywhere' }}>{row.code}</span>
+        <FitText text={row.code} lines={2} verbatim style={{ flex: 1, fontSize: sp1(15) }} />
         {handle ? (
           <button
             type="button"

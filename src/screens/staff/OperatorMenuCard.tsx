@@ -137,7 +137,7 @@ export function OperatorMenuCard({ holder }: { holder: OperatorMenuHolder }): Re
           onPointerCancel={() => gesture.pointerUp()}
           style={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(4, 1fr)',
+            gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
             gap: `${h1(10)}px ${w1(6)}px`,
             marginTop: h1(8),
           }}

@@ -22,6 +22,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { FitText } from '@/widgets/text/FitText';
 
 import { directoryCard, directoryMatching } from './directoryRules';
 
@@ -29,7 +30,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(13) }}>
       <AppIcon icon={icon} style={{ color: 'var(--ion-color-primary)' }} />
-      <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
+      <FitText text={text} lines={4} verbatim style={{ flex: 1 }} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { frameSandbox } from '@/utils/frameSandbox';
 import { logError } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Verbatim } from '@/widgets/text/FitText';
 
 /** The address and document name of the route's arguments (a text or {url, name}). */
 export function webParams(params: unknown): { url: string; name?: string } {
@@ -75,7 +76,9 @@ export function WebScreen(): ReactNode {
         <div data-testid="WebUnplayable" style={{ padding: 24, textAlign: 'center' }}>
           <AppIcon icon={alertCircleOutline} style={{ fontSize: 48, color: '#E31313' }} />
           <p>{tr('aliblity_video_tip')}</p>
-          <p style={{ userSelect: 'text', wordBreak: 'break-all' }}>{url}</p>
+          <p style={{ userSelect: 'text' }}>
+            <Verbatim text={url} />
+          </p>
         </div>
       ) : (
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -5,6 +5,7 @@ import type { Address } from '@/models/Address';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { addressLine } from '@/widgets/address/addressRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
@@ -18,7 +19,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
       }}
     >
       <AppIcon icon={icon} style={{ flexShrink: 0, marginTop: 2 }} />
-      <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
+      <FitText text={text} lines={4} verbatim style={{ flex: 1 }} />
     </div>
   );
 }

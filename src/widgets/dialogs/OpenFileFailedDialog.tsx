@@ -6,6 +6,7 @@ import { copyText } from '@/platform/clipboard';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { Verbatim } from '@/widgets/text/FitText';
 
 /**
  * Says that a saved file could not be opened and where it was saved: the path can be selected
@@ -58,12 +59,13 @@ export function OpenFileFailedDialog({ title, path }: { title: string; path: str
           fontSize: psp(13),
           color: '#555',
           userSelect: 'text',
-          wordBreak: 'break-all',
         }}
       >
         {tr('open_file_saved_to')}
         <br />
-        <span data-testid="OpenFileFailedPath">{path}</span>
+        <span data-testid="OpenFileFailedPath">
+          <Verbatim text={path} />
+        </span>
       </div>
     </SheetFrame>
   );

@@ -204,7 +204,6 @@ export function SheetFrame({
             <span
               style={{
                 minWidth: 0,
-                overflowWrap: 'anywhere',
                 ...(sides
                   ? { flex: 1, textAlign: titleAlign === 'center' ? 'center' : 'start' }
                   : {}),

@@ -15,6 +15,7 @@ import {
 } from '@/widgets/fields/editInputRules';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 /**
  * An input rule: takes the typed text with its caret (and what the field held before) and gives
@@ -38,10 +39,11 @@ function borderLabelStyle(): CSSProperties {
     position: 'absolute',
     top: 0,
     left: w1(8),
-    // A long label wraps inside its own field instead of running into the next one.
+    // A long label shrinks inside its own field instead of running into the next one.
     maxWidth: `calc(100% - ${w1(16)}px)`,
     boxSizing: 'border-box',
-    overflowWrap: 'anywhere',
+    display: 'flex',
+    alignItems: 'baseline',
     padding: `0 ${w1(4)}px`,
     background: '#fff',
     color: GREY_TEXT,
@@ -117,7 +119,7 @@ export function LabeledField({
       {text !== '' ? (
         <label htmlFor={id} data-field-label="" style={borderLabelStyle()}>
           <RequiredMark required={required} />
-          {label}
+          <FitText text={label} style={{ flex: 1 }} />
         </label>
       ) : null}
       <div
@@ -145,12 +147,10 @@ export function LabeledField({
                 pointerEvents: 'none',
                 color: '#6b6b6b',
                 fontSize: sp1(14),
-                lineHeight: 1.1,
-                overflowWrap: 'anywhere',
               }}
             >
               <RequiredMark required={required} />
-              {placeholder}
+              <FitText text={placeholder} lines={2} style={{ flex: 1 }} />
             </span>
           ) : null}
           <input
@@ -249,7 +249,7 @@ export function SelectField({
     <div style={{ position: 'relative', paddingTop: h1(8) }}>
       <span aria-hidden="true" data-field-label="" style={borderLabelStyle()}>
         <RequiredMark required={required} />
-        {label}
+        <FitText text={label} style={{ flex: 1 }} />
       </span>
       {onTap ? (
         <button type="button" aria-label={label} onClick={onTap} style={box}>

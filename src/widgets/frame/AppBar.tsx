@@ -7,6 +7,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -144,7 +145,8 @@ export function AppBar({
             textAlign: centerTitle ? 'center' : 'start',
           }}
         >
-          {title}
+          {/* a long title shrinks a little before it is cut */}
+          {typeof title === 'string' ? <FitText text={title} minScale={0.8} /> : title}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </BarToolbar>

@@ -8,6 +8,7 @@ import { canvasSp, canvasW, isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { type BarColours, BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 /** White, with everything on it in black. */
 export const COMPACT_BAR: BarColours = { background: '#ffffff', foreground: '#000000' };
@@ -44,7 +45,8 @@ export function CompactAppBar({
             textAlign: centerTitle ? 'center' : 'start',
           }}
         >
-          {title}
+          {/* a long title shrinks a little before it is cut */}
+          {typeof title === 'string' ? <FitText text={title} minScale={0.8} /> : title}
         </IonTitle>
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </BarToolbar>

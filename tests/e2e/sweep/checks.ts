@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { checkAccessibility, describeFindings } from '../a11y/axe';
 import { brokenPictureCheck, controlContrastCheck, nativeControlCheck } from './seeing';
+import { wordBreakCheck } from './wordBreak';
 
 /** What a check knows of the screen it looks at. */
 export interface SweepContext {
@@ -325,7 +326,8 @@ export const sweepChecks: SweepCheck[] = [
   controlContrastCheck,
   brokenPictureCheck,
   nativeControlCheck,
-  // how texts break: the word-break check (./wordBreak.ts) stands here
+  // how texts break
+  wordBreakCheck,
   cjkCheck,
   rawKeyCheck,
   floatResidueCheck,

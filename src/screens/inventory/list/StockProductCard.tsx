@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { Verbatim } from '@/widgets/text/FitText';
 
 import { StockPicture } from './StockPicture';
 
@@ -52,8 +53,8 @@ export function StockProductCard({
         }}
       >
         {values.map(([key, value]) => (
-          <span key={key} data-field={key} style={{ overflowWrap: 'anywhere' }}>
-            {`${tr(key)}:${value}`}
+          <span key={key} data-field={key}>
+            <Verbatim text={`${tr(key)}:${value}`} />
           </span>
         ))}
       </div>

@@ -9,6 +9,7 @@ import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Verbatim } from '@/widgets/text/FitText';
 
 /** A server text that may be absent or the text "null". */
 const shown = (value: string | undefined, fallback: string): string =>
@@ -96,8 +97,8 @@ export function InventoryQueryRow({
             }}
           >
             {rowValues(row, showCost).map(([key, value]) => (
-              <span key={key} data-field={key} style={{ overflowWrap: 'anywhere' }}>
-                {`${tr(key)}:${value}`}
+              <span key={key} data-field={key}>
+                <Verbatim text={`${tr(key)}:${value}`} />
               </span>
             ))}
           </div>

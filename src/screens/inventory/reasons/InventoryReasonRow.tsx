@@ -8,6 +8,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { Verbatim } from '@/widgets/text/FitText';
 
 import { reasonRowValues } from './reasonRules';
 
@@ -55,8 +56,8 @@ export function InventoryReasonRow({
           }}
         >
           {reasonRowValues(reason).map(([key, value]) => (
-            <span key={key} data-field={key} style={{ overflowWrap: 'anywhere' }}>
-              {labelled(tr(key), key === 'history_type' ? tr(value) : value)}
+            <span key={key} data-field={key}>
+              <Verbatim text={labelled(tr(key), key === 'history_type' ? tr(value) : value)} />
             </span>
           ))}
         </div>

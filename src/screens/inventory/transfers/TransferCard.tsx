@@ -7,6 +7,7 @@ import { copyText } from '@/platform/clipboard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 import { personName, statusKey } from './transferRules';
@@ -20,7 +21,7 @@ function Line(props: { label: string; value: string }): ReactNode {
   return (
     <div style={{ display: 'flex', gap: w1(8), padding: `${h1(3)}px 0`, fontSize: sp1(14) }}>
       <span style={{ color: '#666', flexShrink: 0 }}>{props.label}</span>
-      <span style={{ flex: 1, textAlign: 'end', overflowWrap: 'anywhere' }}>{props.value}</span>
+      <FitText text={props.value} lines={4} verbatim style={{ flex: 1, textAlign: 'end' }} />
     </div>
   );
 }

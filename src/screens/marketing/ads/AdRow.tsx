@@ -6,6 +6,7 @@ import type { AdBanner } from '@/models/shell/AdBanner';
 import { sp1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { FitText } from '@/widgets/text/FitText';
 
 import { AdMediaPreviewScreen } from './AdMediaPreviewScreen';
 import { listMediaIsVideo, periodText, rowNumber } from './adRules';
@@ -113,11 +114,10 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
             gap: 4,
             color: '#6b6b6b',
             fontSize: sp1(12),
-            whiteSpace: 'nowrap',
           }}
         >
           <AppIcon icon={calendarOutline} />
-          {periodText(ad.startTime, ad.endTime)}
+          <FitText text={periodText(ad.startTime, ad.endTime)} style={{ flex: 1 }} />
         </div>
       </div>
       <span

@@ -22,6 +22,7 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { FitText } from '@/widgets/text/FitText';
 
 import { ArticleListHolder, type ArticleRow, type MoreState } from './ArticleListHolder';
 import { listDate } from './articleRules';
@@ -218,7 +219,10 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
               }}
             >
               <AppIcon icon={timeOutline} />
-              {`${listDate(text(row, 'start_time'))} - ${listDate(text(row, 'end_time'))}`}
+              <FitText
+                text={`${listDate(text(row, 'start_time'))} - ${listDate(text(row, 'end_time'))}`}
+                style={{ flex: 1 }}
+              />
             </div>
           </div>
         </div>

@@ -83,7 +83,7 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
             holder.setSearch('');
             void holder.refresh();
           }}
-          style={{ border: 'none', background: 'none', padding: 0 }}
+          style={{ display: 'flex', border: 'none', background: 'none', padding: 0 }}
         >
           <AppIcon icon={closeCircle} style={{ color: '#aaa', fontSize: psp(18) }} />
         </button>
@@ -92,7 +92,7 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
         type="button"
         aria-label={tr('scan')}
         onClick={() => void scan()}
-        style={{ border: 'none', background: 'none', padding: 0 }}
+        style={{ display: 'flex', border: 'none', background: 'none', padding: 0 }}
       >
         <AppIcon icon={scanOutline} style={{ fontSize: psp(18) }} />
       </button>

@@ -34,7 +34,7 @@ function HtmlBlock({ label, html }: { label: string; html: string }): ReactNode 
       ) : (
         <div
           data-testid="DetailsAuxHtml"
-          style={{ fontSize: sp1(14), color: '#222', wordBreak: 'break-word', overflowX: 'hidden' }}
+          style={{ fontSize: sp1(14), color: '#222', overflowX: 'hidden' }}
           // sanitised above: only the detail editor's tags with `src` and `style` remain
           dangerouslySetInnerHTML={{ __html: safe }}
         />

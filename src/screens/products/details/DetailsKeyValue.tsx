@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Verbatim } from '@/widgets/text/FitText';
 
 /**
  * A label-and-value line of a details card: the small grey label on the left and the value
@@ -47,10 +48,9 @@ export function DetailsKeyValue({
           fontSize: sp1(13),
           color: '#222',
           whiteSpace: 'pre-wrap',
-          wordBreak: 'break-word',
         }}
       >
-        {shown}
+        <Verbatim text={shown} />
       </span>
     </div>
   );

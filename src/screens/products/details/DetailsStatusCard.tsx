@@ -18,6 +18,7 @@ import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 const RED = '#E31313';
 const OFF = '#BBBBBB';
@@ -51,9 +52,11 @@ function StatusChip({ icon, label, on }: { icon: string; label: string; on: bool
       }}
     >
       <AppIcon icon={icon} style={{ fontSize: sp1(24) }} />
-      <span style={{ fontSize: sp1(11), textAlign: 'center', overflowWrap: 'anywhere' }}>
-        {label}
-      </span>
+      <FitText
+        text={label}
+        lines={2}
+        style={{ alignSelf: 'stretch', fontSize: sp1(11), textAlign: 'center' }}
+      />
     </div>
   );
 }

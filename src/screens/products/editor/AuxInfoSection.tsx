@@ -80,7 +80,6 @@ const previewBox: CSSProperties = {
   overflow: 'hidden',
   fontSize: sp1(13),
   color: '#333333',
-  wordBreak: 'break-word',
 };
 
 /**

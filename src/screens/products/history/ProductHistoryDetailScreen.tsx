@@ -18,13 +18,14 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { Verbatim } from '@/widgets/text/FitText';
 
 const SEPARATOR = '--------';
 
 function Line({ labelKey, value }: HistoryLine): ReactNode {
   return (
-    <div style={{ fontSize: sp1(14), color: '#333', overflowWrap: 'anywhere' }}>
-      {labelled(tr(labelKey), value)}
+    <div style={{ fontSize: sp1(14), color: '#333' }}>
+      <Verbatim text={labelled(tr(labelKey), value)} />
     </div>
   );
 }

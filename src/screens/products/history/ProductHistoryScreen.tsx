@@ -23,6 +23,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Verbatim } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
@@ -141,8 +142,8 @@ function HistoryRow({
           }}
         >
           {lines.map((line) => (
-            <span key={line.labelKey} style={{ overflowWrap: 'anywhere' }}>
-              {labelled(tr(line.labelKey), line.value)}
+            <span key={line.labelKey}>
+              <Verbatim text={labelled(tr(line.labelKey), line.value)} />
             </span>
           ))}
         </span>

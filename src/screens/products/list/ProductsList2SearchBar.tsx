@@ -151,7 +151,9 @@ export function ProductsList2SearchBar({
         style={{
           display: 'flex',
           alignItems: 'center',
-          maxWidth: w1(360),
+          // the mode's name gives way to the field: it is the one cut with an ellipsis
+          minWidth: 0,
+          maxWidth: '40%',
           border: 'none',
           background: 'none',
           padding: 0,

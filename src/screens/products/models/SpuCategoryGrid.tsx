@@ -31,7 +31,7 @@ export function SpuCategoryGrid({
       style={{
         background: '#fff',
         display: 'grid',
-        gridTemplateColumns: `repeat(${COLUMNS}, 1fr)`,
+        gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
         gap: `${h1(10)}px ${w1(8)}px`,
         padding: `${h1(10)}px ${w1(12)}px`,
       }}

@@ -26,6 +26,7 @@ import { numberInput } from '@/widgets/fields/editInputRules';
 import { ErrorTip } from '@/widgets/fields/editorFields';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 /** A price is money: to the cent, never negative. */
 const priceInput = numberInput(MONEY);
@@ -123,7 +124,15 @@ function PriceInput(props: PriceInputProps): ReactNode {
 }
 
 /** A box of the price row: caption, the main price, a divider and the lower row. */
-function PriceBox({ caption, children }: { caption: ReactNode; children: ReactNode }): ReactNode {
+function PriceBox({
+  caption,
+  required = false,
+  children,
+}: {
+  caption: string;
+  required?: boolean;
+  children: ReactNode;
+}): ReactNode {
   return (
     <div
       style={{
@@ -137,7 +146,11 @@ function PriceBox({ caption, children }: { caption: ReactNode; children: ReactNo
         padding: `${h1(8)}px ${w1(10)}px`,
       }}
     >
-      <div style={{ color: GREY, fontSize: sp1(12), whiteSpace: 'nowrap' }}>{caption}</div>
+      {/* a long caption shrinks to its box rather than run into the next one */}
+      <div style={{ display: 'flex', alignItems: 'baseline', color: GREY, fontSize: sp1(12) }}>
+        {required ? <span style={{ color: RED }}>{'*'}</span> : null}
+        <FitText text={caption} style={{ flex: 1 }} />
+      </div>
       {children}
     </div>
   );
@@ -145,7 +158,7 @@ function PriceBox({ caption, children }: { caption: ReactNode; children: ReactNo
 
 const divider: CSSProperties = { borderTop: '1px solid #EEEEEE', margin: `${h1(4)}px 0` };
 const lowerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: w1(4) };
-const smallCaption: CSSProperties = { color: GREY, fontSize: sp1(11), whiteSpace: 'nowrap' };
+const smallCaption: CSSProperties = { color: GREY, fontSize: sp1(11) };
 
 /**
  * The cost, retail and profit boxes of the product editor. Cost and retail including tax are
@@ -212,7 +225,7 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
                   color={GREY}
                   onType={(text) => setFromTyped(state.costCtrl, priceFromNoTax(text, factor))}
                 />
-                <div style={smallCaption}>{`*${noTax}`}</div>
+                <FitText text={`*${noTax}`} style={smallCaption} />
               </div>
               <button
                 type="button"
@@ -230,12 +243,8 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
           </PriceBox>
         ) : null}
         <PriceBox
-          caption={
-            <>
-              <span style={{ color: RED }}>{'*'}</span>
-              {tr('addProductWidget_retailPrice')}
-            </>
-          }
+          caption={tr('addProductWidget_retailPrice')}
+          required
         >
           <PriceInput
             {...common}
@@ -258,7 +267,7 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
               readOnly={!editable}
               onType={(text) => setFromTyped(state.retailCtrl, priceFromNoTax(text, factor))}
             />
-            <div style={smallCaption}>{noTax}</div>
+            <FitText text={noTax} style={smallCaption} />
           </div>
         </PriceBox>
         {showCost ? (

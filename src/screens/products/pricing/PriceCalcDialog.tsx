@@ -13,6 +13,7 @@ import { useScale } from '@/styles/useScale';
 import { toFixedText } from '@/utils/money';
 import { decimalInput } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Verbatim } from '@/widgets/text/FitText';
 
 const RED = '#E31313';
 const DARK = '#333333';
@@ -173,10 +174,9 @@ export function PriceCalcDialog(): ReactNode {
             minHeight: sp1(18),
             fontSize: sp1(15),
             color: DARK,
-            wordBreak: 'break-all',
           }}
         >
-          {formula}
+          <Verbatim text={formula} />
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'space-between' }}>

@@ -34,6 +34,7 @@ import {
   buyFreeArgs,
   levelNamesText,
 } from '@/widgets/promotion/promotionDialogRules';
+import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 type Props = { state: ProductEditorState };
@@ -151,18 +152,12 @@ function TagButton({
       }}
     >
       <AppIcon icon={tag.icon} style={{ fontSize: sp1(24), color: on ? RED : GREY }} />
-      {/* a long word ("Langsamdreher") breaks inside the tag's width rather than past it */}
-      <span
-        style={{
-          maxWidth: '100%',
-          lineHeight: 1.15,
-          textAlign: 'center',
-          overflowWrap: 'anywhere',
-          hyphens: 'auto',
-        }}
-      >
-        {tr(tag.labelKey)}
-      </span>
+      {/* a long word ("Langsamdreher") shrinks to the tag's width rather than run past it */}
+      <FitText
+        text={tr(tag.labelKey)}
+        lines={2}
+        style={{ alignSelf: 'stretch', textAlign: 'center' }}
+      />
     </button>
   );
 }

@@ -32,6 +32,7 @@ import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
+import { Verbatim } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 export interface ProductItemProps {
@@ -241,12 +242,11 @@ function CardText({ line, block = false }: { line: CardLine; block?: boolean }):
         display: block ? 'block' : 'inline',
         fontSize: sp1(13),
         color: '#555',
-        overflowWrap: 'anywhere',
       }}
     >
       {line.label}
       {line.separator}
-      {line.value}
+      <Verbatim text={line.value} />
     </span>
   );
 }

@@ -23,7 +23,7 @@ export function PurchaseScreen(): ReactNode {
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: isTabletLayout() ? 'repeat(4, 1fr)' : '1fr 1fr',
+          gridTemplateColumns: isTabletLayout() ? 'repeat(4, minmax(0, 1fr))' : 'repeat(2, minmax(0, 1fr))',
           gap: 18,
           padding: w1(18),
         }}

@@ -55,7 +55,9 @@ export function ScanToolBody({
       >
         <label
           style={{
+            // the field takes what the action's name leaves, however narrow the screen
             flex: 1,
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             gap: w1(6),

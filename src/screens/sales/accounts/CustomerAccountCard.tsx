@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 import { accountAddressLine, FORMAL, salespersonName } from './accountRules';
 import type { AccountRow } from './CustomerItemState';
@@ -33,11 +34,10 @@ function Detail({
         width: wide ? '100%' : '48%',
         fontSize: sp1(12),
         color: '#555',
-        overflowWrap: 'anywhere',
       }}
     >
       <AppIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
-      {text}
+      <FitText text={text} lines={3} verbatim style={{ flex: 1 }} />
     </span>
   );
 }

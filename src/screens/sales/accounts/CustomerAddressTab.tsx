@@ -18,6 +18,7 @@ import { addressLine } from '@/widgets/address/addressRules';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { FitText } from '@/widgets/text/FitText';
 
 import type { CustomerDetailState } from './CustomerDetailState';
 
@@ -34,7 +35,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
       }}
     >
       <AppIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
-      <span style={{ overflowWrap: 'anywhere' }}>{text}</span>
+      <FitText text={text} lines={3} verbatim style={{ flex: 1 }} />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import type { CountryModel } from '@/models/store/CountryModel';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { wordsJoin } from '@/utils/localeFormat';
+import { Verbatim } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 import { isItalian, sourceLabel } from './accountRules';
@@ -56,10 +57,9 @@ function Rows({ pairs }: { pairs: Pair[] }): ReactNode {
               margin: 0,
               fontSize: sp1(13),
               whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
             }}
           >
-            {value}
+            <Verbatim text={value} />
           </dd>
         </div>
       ))}

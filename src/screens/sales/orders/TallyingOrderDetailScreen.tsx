@@ -20,6 +20,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { logInfo } from '@/utils/log';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 /** "/tallyingOrderDetail": the id of the order to show. */
@@ -65,11 +66,12 @@ function DetailRow({
       }}
     >
       <span style={{ color: '#6b6b6b' }}>{label}</span>
-      <span
-        style={{ flex: 1, textAlign: 'end', color: colour ?? '#333', overflowWrap: 'anywhere' }}
-      >
-        {value}
-      </span>
+      <FitText
+        text={value}
+        lines={4}
+        verbatim
+        style={{ flex: 1, textAlign: 'end', color: colour ?? '#333' }}
+      />
       {trailing}
     </div>
   );

@@ -14,6 +14,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { FitText } from '@/widgets/text/FitText';
 
 /** The currency symbol of the preferences, read once by the screen that shows it. */
 export function savedCurrency(): string {
@@ -151,7 +152,12 @@ export function PdfTile({ name }: { name: string }): ReactNode {
       }}
     >
       <AppIcon icon={documentOutline} style={{ fontSize: 56 }} />
-      <span style={{ color: '#666', fontSize: 13, wordBreak: 'break-all' }}>{name}</span>
+      <FitText
+        text={name}
+        lines={3}
+        verbatim
+        style={{ alignSelf: 'stretch', textAlign: 'center', color: '#666', fontSize: 13 }}
+      />
     </div>
   );
 }

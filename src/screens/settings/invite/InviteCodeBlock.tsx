@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { InviteCopyButton } from '@/screens/settings/invite/InviteCopyButton';
-import { InviteFitText } from '@/screens/settings/invite/InviteFitText';
 import { INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { FitText } from '@/widgets/text/FitText';
 
 /** The code in large letters under its heading, kept centred beside its copy button. */
 export function InviteCodeBlock({
@@ -30,9 +30,9 @@ export function InviteCodeBlock({
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 'none', width: w1(48) }} />
-        <InviteFitText
+        <FitText
           text={code}
-          style={{ color: '#000000', fontSize: sp1(32), fontWeight: 800, letterSpacing: 1 }}
+          style={{ flex: 1, textAlign: 'center', color: '#000000', fontSize: sp1(32), fontWeight: 800, letterSpacing: 1 }}
         />
         <InviteCopyButton code={code} />
       </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { GREY } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { FitText } from '@/widgets/text/FitText';
 
 /** A label with its value on the right; the placeholder stands in for an empty value, and nothing shows when both are empty. */
 export function InviteInfoRow({
@@ -29,9 +30,12 @@ export function InviteInfoRow({
       }}
     >
       <span style={{ flex: 'none' }}>{label}</span>
-      <span style={{ flex: 1, textAlign: 'end', fontWeight: 500, overflowWrap: 'anywhere' }}>
-        {shown}
-      </span>
+      <FitText
+        text={shown}
+        lines={3}
+        verbatim
+        style={{ flex: 1, textAlign: 'end', fontWeight: 500 }}
+      />
     </div>
   );
 }

@@ -6,13 +6,13 @@ import type { RenderResult } from 'vitest-browser-react';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { InviteCodeTitle } from '@/screens/settings/invite/InviteCodeTitle';
-import { InviteFitText } from '@/screens/settings/invite/InviteFitText';
 import { InviteInfoRow } from '@/screens/settings/invite/InviteInfoRow';
 import { InvitePillButton } from '@/screens/settings/invite/InvitePillButton';
 import { InviteStatusBadge } from '@/screens/settings/invite/InviteStatusBadge';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { FitText } from '@/widgets/text/FitText';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let mounted: RenderResult | undefined;
@@ -87,7 +87,7 @@ describe('invite parts', () => {
     const code = 'PM'.padEnd(60, 'W');
     await show(
       <div style={{ width: 200, display: 'flex' }}>
-        <InviteFitText text={code} style={{ fontSize: 32 }} />
+        <FitText text={code} style={{ flex: 1, fontSize: 32 }} />
       </div>,
     );
     const line = parts.getByText(code);

@@ -2,12 +2,12 @@ import type { ReactNode, Ref } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { InviteCopyButton } from '@/screens/settings/invite/InviteCopyButton';
-import { InviteFitText } from '@/screens/settings/invite/InviteFitText';
 import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
 import { GREY, INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
 import { InviteTovenaMark } from '@/screens/settings/invite/InviteTovenaMark';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
+import { FitText } from '@/widgets/text/FitText';
 
 const DARK = '#222222';
 
@@ -59,9 +59,9 @@ export function InviteQrCard({
         {tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title')}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: w1(4) }}>
-        <InviteFitText
+        <FitText
           text={code}
-          style={{ color: DARK, fontSize: sp1(26), fontWeight: 700, letterSpacing: 2 }}
+          style={{ flex: 1, textAlign: 'center', color: DARK, fontSize: sp1(26), fontWeight: 700, letterSpacing: 2 }}
         />
         <InviteCopyButton code={code} box={24} icon={16} colour={DARK} />
       </div>

@@ -6,7 +6,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { copyInviteCode } from '@/screens/settings/invite/copyInviteCode';
 import { InviteCopyButton } from '@/screens/settings/invite/InviteCopyButton';
 import { InviteDialogFrame } from '@/screens/settings/invite/InviteDialogFrame';
-import { InviteFitText } from '@/screens/settings/invite/InviteFitText';
 import { InvitePillButton } from '@/screens/settings/invite/InvitePillButton';
 import { GREY, INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
 import { inviteLocalTime } from '@/screens/settings/invite/inviteTime';
@@ -16,6 +15,7 @@ import { useInviteStoreName } from '@/screens/settings/invite/useInviteStoreName
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { QrCodeImage } from '@/widgets/media/QrCodeImage';
+import { FitText } from '@/widgets/text/FitText';
 
 interface InviteQrDialogProps {
   code: string;
@@ -64,9 +64,9 @@ export function InviteQrDialog({
           </div>
           <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
             <span style={{ flex: 'none', width: w1(48) }} />
-            <InviteFitText
+            <FitText
               text={code}
-              style={{ color: '#000', fontWeight: 800, fontSize: sp1(40), letterSpacing: 4 }}
+              style={{ flex: 1, textAlign: 'center', color: '#000', fontWeight: 800, fontSize: sp1(40), letterSpacing: 4 }}
             />
             <InviteCopyButton code={code} />
           </div>
@@ -91,9 +91,9 @@ export function InviteQrDialog({
             <AppIcon icon={copyOutline} style={{ fontSize: w1(14) }} />
           </button>
           <div style={{ display: 'flex', width: '100%' }}>
-            <InviteFitText
+            <FitText
               text={code}
-              style={{ color: '#000', fontWeight: 800, fontSize: sp1(32), letterSpacing: 1 }}
+              style={{ flex: 1, textAlign: 'center', color: '#000', fontWeight: 800, fontSize: sp1(32), letterSpacing: 1 }}
             />
           </div>
         </>

@@ -1,0 +1,94 @@
+import '@/styles/app.css';
+
+import { describe, expect, it } from 'vitest';
+import { render } from 'vitest-browser-react';
+
+import { FitText } from '@/widgets/text/FitText';
+
+/** The rendered lines of the text inside `el`: each line's words, read from their boxes. */
+function renderedLines(el: Element): string[][] {
+  const node = el.querySelector('[data-fit-text]')!.firstChild as Text;
+  const text = node.data;
+  const lines: { top: number; words: string[] }[] = [];
+  for (const match of text.matchAll(/\S+/g)) {
+    const range = document.createRange();
+    range.setStart(node, match.index);
+    range.setEnd(node, match.index + match[0].length);
+    const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    // a word whose letters stand on two lines is broken inside
+    if (tops.size !== 1) throw new Error(`"${match[0]}" is broken over ${tops.size} lines`);
+    const top = [...tops][0];
+    const line = lines.find((l) => Math.abs(l.top - top) < 2);
+    if (line) line.words.push(match[0]);
+    else lines.push({ top, words: [match[0]] });
+  }
+  return lines.map((l) => l.words);
+}
+
+function fontSize(el: Element): number {
+  return parseFloat(getComputedStyle(el.querySelector('[data-fit-text]')!).fontSize);
+}
+
+/** How far the text's glyph boxes reach past the right edge of `el`. */
+function overhang(el: Element): number {
+  const range = document.createRange();
+  range.selectNodeContents(el.querySelector('[data-fit-text]')!);
+  const right = Math.max(...[...range.getClientRects()].map((r) => r.right));
+  return right - el.getBoundingClientRect().right;
+}
+
+async function fitted(
+  lang: string,
+  text: string,
+  width: number,
+  lines: number,
+): Promise<HTMLElement> {
+  const screen = await render(
+    <div lang={lang} style={{ width, fontFamily: 'Noto Sans, sans-serif' }}>
+      <FitText text={text} lines={lines} style={{ fontSize: 16 }} testId="Fit" />
+    </div>,
+  );
+  const el = screen.container.querySelector<HTMLElement>('[data-testid="Fit"]')!;
+  await document.fonts.ready;
+  return el;
+}
+
+describe('a label fitted to its row', () => {
+  it.each([
+    // a long German word on one line shrinks to the row instead of losing its last letter
+    ['de-DE', 'Schnelletiketten', 70, 1, [['Schnelletiketten']]],
+    ['de-DE', 'Systemnachrichten', 80, 2, [['Systemnachrichten']]],
+    // the Italian phrase takes its second line between words, at its own size
+    ['it-IT', 'Metodo di pagamento', 110, 2, [['Metodo', 'di'], ['pagamento']]],
+    ['it-IT', 'Stampante predefinita', 80, 2, [['Stampante'], ['predefinita']]],
+  ] as const)('%s "%s" in %i px and %i lines', async (lang, text, width, lines, expected) => {
+    const el = await fitted(lang, text, width, lines);
+    await expect.poll(() => overhang(el)).toBeLessThanOrEqual(0.5);
+    expect(renderedLines(el)).toEqual(expected);
+    // the whole text is drawn: no letter is swapped for an ellipsis
+    const inner = el.querySelector<HTMLElement>('[data-fit-text]')!;
+    expect(inner.scrollWidth).toBeLessThanOrEqual(inner.clientWidth);
+  });
+
+  it('keeps its natural size when it fits, and takes it back when the row widens', async () => {
+    const el = await fitted('de-DE', 'Hinzufügen', 300, 1);
+    expect(fontSize(el)).toBe(16);
+    (el.parentElement as HTMLElement).style.width = '50px';
+    await expect.poll(() => fontSize(el)).toBeLessThan(12);
+    expect(overhang(el)).toBeLessThanOrEqual(0.5);
+    (el.parentElement as HTMLElement).style.width = '300px';
+    await expect.poll(() => fontSize(el)).toBe(16);
+  });
+
+  it('uses its second line before it shrinks, and shrinks only as far as the widest word needs', async () => {
+    const el = await fitted('it-IT', 'Prezzo al dettaglio consigliato', 120, 2);
+    const lines = renderedLines(el);
+    expect(lines.length).toBe(2);
+    expect(overhang(el)).toBeLessThanOrEqual(0.5);
+    // every line's glyphs stand fully inside the box: nothing is clamped away
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el.querySelector('[data-fit-text]')!);
+    for (const r of range.getClientRects()) expect(r.bottom).toBeLessThanOrEqual(box.bottom + 0.5);
+  });
+});
