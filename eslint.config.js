@@ -10,6 +10,7 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { kitControlsPlugin } from './scripts/eslint/kitControls.mjs';
 import { oneRule } from './scripts/eslint/oneRule.mjs';
 import { layoutPlugin } from './scripts/layoutRules.mjs';
 
@@ -454,6 +455,60 @@ export default tseslint.config(
   {
     files: ['src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans] },
+  },
+  {
+    // Drop-downs, dates and radio choices are the kit's controls (widgets/fields, widgets/dates).
+    files: ['src/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      // still on the browser's controls, each to move to the kit's
+      'src/screens/finance/FinancePicker.tsx',
+      'src/screens/finance/funds/FilterDialogFundsWidget.tsx',
+      'src/screens/inventory/StockProductForm/StockPriceRows.tsx',
+      'src/screens/inventory/transfers/EditInventoryAllocateScreen.tsx',
+      'src/screens/inventory/transfers/InventoryOutEtcDialog.tsx',
+      'src/screens/inventory/transfers/InventoryTransferDialog.tsx',
+      'src/screens/inventory/transfers/StoreSelect.tsx',
+      'src/screens/inventory/wms/FilterDialogTransfer.tsx',
+      'src/screens/otherOutbound/older/EditInventoryOtherScreen.tsx',
+      'src/screens/otherOutbound/older/InventoryOtherDialog.tsx',
+      'src/screens/print/ElementPropertiesSheet.tsx',
+      'src/screens/products/batch/BatchProductDialog.tsx',
+      'src/screens/products/categories/AddMyClassifty.tsx',
+      'src/screens/products/categories/QuickAddClassifyScreen.tsx',
+      'src/screens/products/categories/QuickProductDialog.tsx',
+      'src/screens/products/import/ImportSheet.tsx',
+      'src/screens/purchase/documents/DocumentHeaderFields.tsx',
+      'src/screens/purchase/editor/EditPurchaseOrderScreen.tsx',
+      'src/screens/purchase/listFrame/FilterChoice.tsx',
+      'src/screens/purchase/newProduct/PurchaseProductMore.tsx',
+      'src/screens/purchase/newProduct/PurchaseProductPrices.tsx',
+      'src/screens/purchase/orders/PurchaseOrderDialog.tsx',
+      'src/screens/quick/labels/QuickZebraDialog.tsx',
+      'src/screens/quick/tools/QuickWarnQuantityDialog.tsx',
+      'src/screens/quickPurchase/QuickPurchaseFilterDialog.tsx',
+      'src/screens/reports/ReportDateDialog.tsx',
+      'src/screens/reports/ReportFilterChoice.tsx',
+      'src/screens/reports/ReportFilterFields.tsx',
+      'src/screens/reports/members/ReportMemberDialog.tsx',
+      'src/screens/sales/checkout/TallyingCheckDialog.tsx',
+      'src/screens/sales/orders/PaymentFields.tsx',
+      'src/screens/sales/orders/TallyingOrderSeachDialog.tsx',
+      'src/screens/sales/orders/TallyingPreviewSelectDialog.tsx',
+      'src/screens/staff/AddShoppingCommissionWidget.tsx',
+      'src/screens/staff/StaffFormParts.tsx',
+      'src/screens/staff/StaffListFrame.tsx',
+      'src/screens/warehouse/AddWarehouseWidget.tsx',
+      'src/widgets/dialogs/CustomerDownloadDialog.tsx',
+      'src/widgets/fields/editorFields.tsx',
+      'src/widgets/product/FilterDialogWidget.tsx',
+      'src/widgets/product/ProductZebraDialog.tsx',
+      'src/widgets/quickEntry/AddFundsWidget.tsx',
+      'src/widgets/quickEntry/AddPhyInvCheckWidget.tsx',
+      'src/widgets/quickEntry/AddProductWidget.tsx',
+    ],
+    plugins: { kit: kitControlsPlugin },
+    rules: { 'kit/kit-controls': 'error' },
   },
   {
     // Each shared rule has one place; these keep the next copy out.
