@@ -55,9 +55,9 @@ function Box({ look, text, onTap }: { look: BoxLook; text: string; onTap: () => 
           font: 'inherit',
           fontSize: sp1(14),
           textAlign: 'start',
-          color: text === '' ? '#999999' : '#000000',
           cursor: look.disabled ? 'default' : 'pointer',
           ...look.boxStyle,
+          color: text === '' ? '#999999' : '#000000',
         }}
       >
         <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
@@ -81,6 +81,10 @@ export interface DateBoxProps extends BoxLook {
   latest?: Date;
   /** The day the wheels start on while the box is empty; by default today. */
   initial?: Date;
+  /** The day the wheels always start on, whatever the box shows. */
+  startOn?: Date;
+  /** Called on the tap, before the wheels open. */
+  onOpen?: () => void;
 }
 
 /** The bounds of a date box: the given ones, or ten years either side of today. */
@@ -99,9 +103,11 @@ export function dateBoxBounds(
 export function DateBox(props: DateBoxProps): ReactNode {
   const { value, onPicked } = props;
   const open = async (): Promise<void> => {
+    props.onOpen?.();
     const now = new Date();
     const bounds = dateBoxBounds(props.earliest, props.latest, now);
-    const initial = clampDate(readDayText(value) ?? startOfDay(props.initial ?? now), bounds);
+    const shown = props.startOn ?? readDayText(value) ?? props.initial ?? now;
+    const initial = clampDate(startOfDay(shown), bounds);
     const picked = await DateWheelSheet.showSingle(bounds.earliest, initial, bounds.latest);
     if (picked) onPicked(dayText(picked));
   };

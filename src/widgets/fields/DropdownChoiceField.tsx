@@ -42,6 +42,8 @@ export interface DropdownChoiceFieldProps<T> {
   caption?: 'always' | 'chosen' | 'never';
   /** Laid over the box's look (its height, border, fill). */
   boxStyle?: CSSProperties;
+  /** The box's id, for a label of the caller's that names it. */
+  id?: string;
 }
 
 /** The items whose text contains `query`, case ignored; all of them for "". */
@@ -109,9 +111,9 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
     font: 'inherit',
     fontSize: sp1(14),
     textAlign: 'start',
-    color: picked === undefined ? '#999999' : '#222222',
     cursor: disabled ? 'default' : 'pointer',
     ...props.boxStyle,
+    color: picked === undefined ? '#999999' : '#222222',
   };
   return (
     <div
@@ -123,6 +125,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(4) }}>
         <button
           type="button"
+          id={props.id}
           role="combobox"
           aria-label={label}
           aria-expanded={open}
