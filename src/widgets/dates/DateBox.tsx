@@ -17,8 +17,8 @@ interface BoxLook {
   caption: string;
   /** The grey text while empty, where it differs from the caption. */
   placeholder?: string;
-  /** When the caption stands on the border: always, or only while a date is shown. */
-  captionWhen?: 'always' | 'filled';
+  /** When the caption stands on the border: always, only while a date is shown, or never. */
+  captionWhen?: 'always' | 'filled' | 'never';
   required?: boolean;
   disabled?: boolean;
   /** A calendar icon at the box's end. */
@@ -31,7 +31,8 @@ interface BoxLook {
 /** The outlined box both date fields share: the text, or the grey placeholder, and a caption. */
 function Box({ look, text, onTap }: { look: BoxLook; text: string; onTap: () => void }): ReactNode {
   useScale();
-  const caption = look.captionWhen === 'always' || text !== '';
+  const when = look.captionWhen ?? 'filled';
+  const caption = when === 'always' || (when === 'filled' && text !== '');
   return (
     <div style={{ position: 'relative', paddingTop: caption ? fieldCaptionGap() : 0 }}>
       {caption ? <FieldCaption text={look.caption} required={look.required} /> : null}

@@ -22,7 +22,9 @@ export async function turnWheels(page: Page, day: string): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
   const wheels = page.getByTestId('DateWheelSheet');
   const wheel = (name: string, value: number): Locator =>
-    wheels.getByRole('listbox', { name, exact: true }).getByRole('option', { name: String(value), exact: true });
+    wheels
+      .getByRole('listbox', { name, exact: true })
+      .getByRole('option', { name: String(value), exact: true });
   await wheel('Year', year).click();
   await wheel('Month', month).click();
   await wheel('Day', date).click();
