@@ -462,8 +462,6 @@ export default tseslint.config(
     ignores: [
       '**/*.test.tsx',
       // still on the browser's controls, each to move to the kit's
-      'src/screens/finance/FinancePicker.tsx',
-      'src/screens/finance/funds/FilterDialogFundsWidget.tsx',
       'src/screens/inventory/StockProductForm/StockPriceRows.tsx',
       'src/screens/inventory/transfers/EditInventoryAllocateScreen.tsx',
       'src/screens/inventory/transfers/InventoryOutEtcDialog.tsx',
@@ -482,7 +480,6 @@ export default tseslint.config(
       'src/screens/purchase/newProduct/PurchaseProductPrices.tsx',
       'src/screens/quick/labels/QuickZebraDialog.tsx',
       'src/screens/quick/tools/QuickWarnQuantityDialog.tsx',
-      'src/screens/quickPurchase/QuickPurchaseFilterDialog.tsx',
       'src/screens/sales/checkout/TallyingCheckDialog.tsx',
       'src/screens/sales/orders/PaymentFields.tsx',
       'src/screens/sales/orders/TallyingPreviewSelectDialog.tsx',
@@ -493,7 +490,6 @@ export default tseslint.config(
       'src/widgets/dialogs/CustomerDownloadDialog.tsx',
       'src/widgets/fields/editorFields.tsx',
       'src/widgets/product/ProductZebraDialog.tsx',
-      'src/widgets/quickEntry/AddFundsWidget.tsx',
       'src/widgets/quickEntry/AddPhyInvCheckWidget.tsx',
       'src/widgets/quickEntry/AddProductWidget.tsx',
     ],
