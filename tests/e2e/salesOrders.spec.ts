@@ -60,7 +60,7 @@ async function orderAtCheckout(page: Page, main: MainPage): Promise<number> {
   await checkout.getByRole('textbox', { name: 'Shipping fee', exact: true }).fill('70');
   await checkout.getByRole('button', { name: 'Check out now' }).click();
   const dialog = page.getByTestId('TallyingCheckDialog');
-  await dialog.getByRole('combobox', { name: 'Payment methods' }).selectOption({ label: 'Card' });
+  await pickChoice(dialog, 'Payment methods', 'Card');
   await dialog.getByRole('button', { name: 'OK' }).click();
   const detail = topRoute(page, '/tallyingOrderDetail');
   await expect(detail).toBeVisible();

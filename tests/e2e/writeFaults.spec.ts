@@ -7,6 +7,7 @@ import { LocationProductsPage } from './pages/LocationProductsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
+import { pickChoice } from './pages/pickers';
 import { ProductImportPage } from './pages/ProductImportPage';
 import { ProductListPage } from './pages/ProductListPage';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
@@ -179,10 +180,7 @@ const WRITES: Write[] = [
     },
     async prepare(page, form) {
       await form.getByRole('button', { name: 'Check out now' }).click();
-      await page
-        .getByTestId('TallyingCheckDialog')
-        .getByRole('combobox', { name: 'Payment methods' })
-        .selectOption({ label: 'Card' });
+      await pickChoice(page.getByTestId('TallyingCheckDialog'), 'Payment methods', 'Card');
     },
     send: (_form, page) =>
       page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }),

@@ -169,7 +169,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       };
       const dialog = page.getByTestId('TallyingPreviewSelectDialog');
       await documents();
-      await dialog.getByLabelText('Language').selectOptions('IT');
+      await pickChoice(dialog, 'Language', 'Italiano');
       await dialog.getByRole('button', { name: 'Download', exact: true }).click();
       const path = `temp/Orders-${number}.pdf`;
       await expect
@@ -231,7 +231,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       1, 1, 1, 1, 1, 0, 1,
     ]);
 
-    await dialog.getByLabelText('Document').selectOptions('5');
+    await pickChoice(dialog, 'Document', 'Sales order2');
     await expect.element(box).not.toBeInTheDocument();
   });
 
