@@ -462,7 +462,6 @@ export default tseslint.config(
     ignores: [
       '**/*.test.tsx',
       // still on the browser's controls, each to move to the kit's
-      'src/screens/inventory/StockProductForm/StockPriceRows.tsx',
       'src/screens/print/ElementPropertiesSheet.tsx',
       'src/screens/products/batch/BatchProductDialog.tsx',
       'src/screens/products/categories/AddMyClassifty.tsx',
@@ -472,7 +471,6 @@ export default tseslint.config(
       'src/screens/purchase/newProduct/PurchaseProductMore.tsx',
       'src/screens/purchase/newProduct/PurchaseProductPrices.tsx',
       'src/screens/quick/labels/QuickZebraDialog.tsx',
-      'src/screens/quick/tools/QuickWarnQuantityDialog.tsx',
       'src/screens/staff/AddShoppingCommissionWidget.tsx',
       'src/screens/staff/StaffFormParts.tsx',
       'src/screens/staff/StaffListFrame.tsx',
