@@ -11,6 +11,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { barColours } from './scripts/eslint/barColours.mjs';
+import { kitControlsPlugin } from './scripts/eslint/kitControls.mjs';
 import { oneRule } from './scripts/eslint/oneRule.mjs';
 import { layoutPlugin } from './scripts/layoutRules.mjs';
 
@@ -455,6 +456,32 @@ export default tseslint.config(
   {
     files: ['src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans] },
+  },
+  {
+    // Drop-downs, dates and radio choices are the kit's controls (widgets/fields, widgets/dates).
+    files: ['src/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      // still on the browser's controls, each to move to the kit's
+      'src/screens/print/ElementPropertiesSheet.tsx',
+      'src/screens/products/batch/BatchProductDialog.tsx',
+      'src/screens/products/categories/AddMyClassifty.tsx',
+      'src/screens/products/categories/QuickAddClassifyScreen.tsx',
+      'src/screens/products/categories/QuickProductDialog.tsx',
+      'src/screens/products/import/ImportSheet.tsx',
+      'src/screens/purchase/newProduct/PurchaseProductMore.tsx',
+      'src/screens/purchase/newProduct/PurchaseProductPrices.tsx',
+      'src/screens/quick/labels/QuickZebraDialog.tsx',
+      'src/screens/staff/AddShoppingCommissionWidget.tsx',
+      'src/screens/staff/StaffFormParts.tsx',
+      'src/screens/staff/StaffListFrame.tsx',
+      'src/screens/warehouse/AddWarehouseWidget.tsx',
+      'src/widgets/fields/editorFields.tsx',
+      'src/widgets/product/ProductZebraDialog.tsx',
+      'src/widgets/quickEntry/AddProductWidget.tsx',
+    ],
+    plugins: { kit: kitControlsPlugin },
+    rules: { 'kit/kit-controls': 'error' },
   },
   {
     // Each shared rule has one place; these keep the next copy out.

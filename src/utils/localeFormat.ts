@@ -183,6 +183,20 @@ export function localTimeText(date: Date): string {
   );
 }
 
+/** A calendar day as "yyyy-MM-dd", the way every date box and filter writes it. */
+export function dayText(date: Date): string {
+  return `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** A day written "yyyy-MM-dd" (extra text after the day ignored) at local midnight, else undefined. */
+export function readDayText(text: string | undefined | null): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec((text ?? '').trim());
+  if (!match) return undefined;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getMonth() === month - 1 && date.getDate() === day ? date : undefined;
+}
+
 /**
  * A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss"; "" for "" and
  * "null"; a text that is not a time comes back unchanged.

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { pickChoice } from './pages/pickers';
 import { swipeRowOpen } from './pages/swipe';
 import { recorded, resetServer } from './server';
 
@@ -21,14 +22,12 @@ test('the owner adds a payable with two instalments, finds it by supplier and "n
   const form = page.getByTestId('FinanceAddAccountScreen');
   await expect(form.getByRole('group', { name: /1$/ })).toBeVisible();
   await form.getByRole('textbox', { name: 'Amount*' }).first().fill('240');
-  await form
-    .getByRole('combobox', { name: 'Supplier' })
-    .selectOption({ label: 'Distribuzione Nord' });
-  await form.getByRole('combobox', { name: 'Tax rate' }).selectOption({ label: '10' });
+  await pickChoice(form, 'Supplier', 'Distribuzione Nord');
+  await pickChoice(form, 'Tax rate', '10');
   await form.getByRole('button', { name: 'Add', exact: true }).click();
   const second = form.getByRole('group', { name: /2$/ });
   await second.getByRole('textbox', { name: 'Amount*' }).fill('120');
-  await second.getByRole('combobox', { name: 'Status' }).selectOption({ label: 'Not paid' });
+  await pickChoice(second, 'Status', 'Not paid');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
   const [added] = await recorded('/s2c/payment/fund/add');
@@ -38,12 +37,8 @@ test('the owner adds a payable with two instalments, finds it by supplier and "n
   // the filter by supplier and "not paid" keeps only it
   await list.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByTestId('FinanceAccountDialog');
-  await filter
-    .getByRole('combobox', { name: 'Supplier' })
-    .selectOption({ label: 'Distribuzione Nord' });
-  await filter
-    .getByRole('combobox', { name: 'Payment status' })
-    .selectOption({ label: 'Not paid' });
+  await pickChoice(filter, 'Supplier', 'Distribuzione Nord');
+  await pickChoice(filter, 'Payment status', 'Not paid');
   await filter.getByRole('button', { name: 'Yes' }).click();
   await expect(filter).toBeHidden();
   await expect(rows).toHaveCount(1);
@@ -77,12 +72,10 @@ test('the owner records an expense under an expense reason and sees its total gr
   await expect(totals).toContainText('0.00');
   await expenses.getByRole('button', { name: 'Add' }).click();
   const form = page.getByTestId('FinanceAddPayoutOtherScreen');
-  const reasons = form.getByRole('combobox', { name: 'Reasons*' });
-  await expect(reasons.locator('option', { hasText: 'Rent' })).toHaveCount(1);
-  await form.getByRole('combobox', { name: 'Store*' }).selectOption({ label: 'Tovena Centro' });
-  await form.getByRole('combobox', { name: 'Payment methods*' }).selectOption({ label: 'Cash' });
-  await reasons.selectOption({ label: 'Rent' });
-  await form.getByRole('combobox', { name: 'Payment status' }).selectOption({ label: 'paid' });
+  await pickChoice(form, 'Store*', 'Tovena Centro');
+  await pickChoice(form, 'Payment methods*', 'Cash');
+  await pickChoice(form, 'Reasons*', 'Rent');
+  await pickChoice(form, 'Payment status', 'paid');
   await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
@@ -97,10 +90,10 @@ test('the owner records an expense under an expense reason and sees its total gr
   await reasonList.getByRole('button', { name: 'Add' }).click();
   const reasonForm = page.getByTestId('FinanceAddReasonScreen');
   await reasonForm.getByRole('textbox', { name: 'Reason*' }).fill('Cleaning');
-  await reasonForm.getByRole('combobox', { name: 'Type*' }).selectOption({ label: 'Expenses' });
+  await pickChoice(reasonForm, 'Type*', 'Expenses');
   await reasonForm.getByRole('button', { name: 'Save' }).click();
   await expect(reasonForm).toBeHidden();
-  await reasonList.getByRole('combobox', { name: 'Type' }).selectOption({ label: 'Expenses' });
+  await pickChoice(reasonList, 'Type', 'Expenses');
   await expect(reasonList.getByText('Cleaning')).toBeVisible();
 
   // a new payment method, with its term

@@ -87,7 +87,8 @@ test('the owner reads the product and stock figures of the store, then of one ca
   await report.root.getByRole('button', { name: 'Period', exact: true }).click();
   const filter = page.getByTestId('ReportProduct2Dialog');
   // the first sub-category of the shop's first category
-  await filter.getByRole('combobox', { name: 'Category', exact: true }).selectOption({ index: 2 });
+  await filter.getByRole('combobox', { name: 'Category', exact: true }).click();
+  await filter.getByRole('listbox', { name: 'Category' }).getByRole('option').nth(1).click();
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   const sent = new URL((await query).url());
   expect(sent.searchParams.get('category_id')).toMatch(/^\d+$/);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { pickChoice } from './pages/pickers';
 import { ReportsPage } from './pages/ReportsPage';
 import { resetServer } from './server';
 
@@ -31,7 +32,7 @@ async function chooseHistoryQuarter(report: ReportsPage): Promise<void> {
   await report.root.getByRole('button', { name: 'Choose the period' }).click();
   const dialog = report.page.getByTestId('ReportDateDialog');
   await dialog.getByRole('button', { name: 'This quarter', exact: true }).click();
-  await dialog.getByRole('combobox', { name: 'Year' }).selectOption(String(back.getFullYear()));
+  await pickChoice(dialog, 'Year', String(back.getFullYear()));
   await dialog
     .getByRole('button', { name: QUARTERS[Math.floor(back.getMonth() / 3)], exact: true })
     .click();
@@ -127,7 +128,7 @@ test('the owner sets the member report to 100 members and reads a member’s ord
   );
   await report.root.getByRole('button', { name: 'Period', exact: true }).click();
   const filter = page.getByTestId('ReportMemberDialog');
-  await filter.getByRole('combobox', { name: 'Category' }).selectOption({ label: 'Best 100' });
+  await pickChoice(filter, 'Category', 'Best 100');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   expect((await load).postDataJSON()).toMatchObject({ page_size: 100 });
   await expect(line).toHaveText(/^1-\d+ of (1\d|2\d)$/);

@@ -1,6 +1,7 @@
 import { writeCameraVideo } from './camera';
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { pickChoice } from './pages/pickers';
 import { ReportsPage } from './pages/ReportsPage';
 import { resetServer } from './server';
 
@@ -27,12 +28,11 @@ test('the owner filters the product sales by category, supplier and a scanned ba
 
   await report.root.getByRole('button', { name: 'Period', exact: true }).click();
   const filter = page.getByTestId('ReportProductDialog');
-  await filter.getByRole('combobox', { name: 'Period' }).selectOption({ label: 'This year' });
+  await pickChoice(filter, 'Period', 'This year');
   // the bakery's category and its supplier
-  await filter.getByRole('combobox', { name: 'Category', exact: true }).selectOption({ index: 2 });
-  await filter
-    .getByRole('combobox', { name: 'Supplier', exact: true })
-    .selectOption({ label: 'Dolce Mattino' });
+  await filter.getByRole('combobox', { name: 'Category', exact: true }).click();
+  await filter.getByRole('listbox', { name: 'Category' }).getByRole('option').nth(1).click();
+  await pickChoice(filter, 'Supplier', 'Dolce Mattino');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect.poll(() => loads.at(-1)).toMatchObject({ supplier_id: 203, page: 1 });
   expect(typeof loads.at(-1)?.category_id).toBe('number');

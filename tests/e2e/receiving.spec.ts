@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { LoginPage, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { pickChoice } from './pages/pickers';
 import {
   DocumentEditorPage,
   openPurchaseTile,
@@ -104,7 +105,7 @@ test('the owner receives an order in two parts, returns goods and runs a scheme 
   await schemes.getByRole('button', { name: 'Add', exact: true }).click();
   const schemeEditor = new SchemeEditorPage(page);
   await schemeEditor.field('Product name').fill('Morning pasta');
-  await schemeEditor.root.getByRole('combobox', { name: 'Store' }).selectOption(STORE);
+  await pickChoice(schemeEditor.root, 'Store', STORE);
   await schemeEditor.tickSuppliers(['Conserve del Sud', 'Pastificio Lombardo']);
   await expect(
     schemeEditor.root.getByRole('button', { name: 'Supplier', exact: true }),

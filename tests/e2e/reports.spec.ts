@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { pickChoice } from './pages/pickers';
 import { ReportsPage } from './pages/ReportsPage';
 import { resetServer } from './server';
 
@@ -94,8 +95,8 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
   await report.root.getByRole('button', { name: 'Period', exact: true }).click();
   const dialog = page.getByTestId('ReportCashierDialog');
   const cashier = dialog.getByRole('combobox', { name: 'Cashiers' });
-  await expect(cashier.locator('option:checked')).toHaveText('All cashiers');
-  await cashier.selectOption({ label: 'Luca Bianchi' });
+  await expect(cashier).toHaveText('All cashiers');
+  await pickChoice(dialog, 'Cashiers', 'Luca Bianchi');
   await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
   expect((await load).postDataJSON()).toMatchObject({ cashier_id: '202', chain_ids: ['101'] });
   await expect(report.tableRows('Cashier report')).toHaveCount(1);
@@ -150,7 +151,7 @@ test('a category opens its products ten a page, filtered by keyword in its filte
   await expect(filter.getByRole('button', { name: 'Store', exact: true })).toContainText(
     'Tovena Berlin',
   );
-  await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveValue('3');
+  await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveText('This month');
   await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('Bakery 12');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(rows).toHaveCount(1);

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { pickChoice } from './pages/pickers';
 import { swipeRowOpen } from './pages/swipe';
 import { TallyingPage } from './pages/TallyingPage';
 import { pdfText } from './pdfText';
@@ -59,7 +60,7 @@ async function orderAtCheckout(page: Page, main: MainPage): Promise<number> {
   await checkout.getByRole('textbox', { name: 'Shipping fee', exact: true }).fill('70');
   await checkout.getByRole('button', { name: 'Check out now' }).click();
   const dialog = page.getByTestId('TallyingCheckDialog');
-  await dialog.getByRole('combobox', { name: 'Payment methods' }).selectOption({ label: 'Card' });
+  await pickChoice(dialog, 'Payment methods', 'Card');
   await dialog.getByRole('button', { name: 'OK' }).click();
   const detail = topRoute(page, '/tallyingOrderDetail');
   await expect(detail).toBeVisible();
@@ -101,7 +102,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   // filtered by status and customer
   await list.getByRole('button', { name: 'Search', exact: true }).click();
   const filter = page.getByTestId('TallyingOrderSeachDialog');
-  await filter.getByLabel('Status', { exact: true }).selectOption('normal');
+  await pickChoice(filter, 'Status', 'Normal');
   await filter.getByRole('button', { name: 'Customer', exact: true }).click();
   await topRoute(page, '/selectCustomers')
     .getByRole('button', { name: CUSTOMER, exact: true })
@@ -185,7 +186,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   await item.locator('ion-item-options[side="start"] ion-item-option').click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await list.getByRole('button', { name: 'Search', exact: true }).click();
-  await filter.getByLabel('Status', { exact: true }).selectOption('cancelled');
+  await pickChoice(filter, 'Status', 'Cancelled');
   await filter.getByRole('button', { name: 'OK', exact: true }).click();
   const chip = orderCard(list, number).getByTestId('OrderStatusChip');
   await expect(chip).toHaveText('Cancelled');

@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { mp4Clip } from './mp4Clip';
 import { LoginPage, openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { pickChoice } from './pages/pickers';
 import { pngPicture } from './pngPicture';
 import { recorded, resetServer, setDiruvoZezStatus } from './server';
 
@@ -13,7 +14,7 @@ test('the theme picked in the settings stays after a restart @settings', async (
   await MainPage.signIn(page);
   await openRoute(page, '/ProfileScreen');
   await page.getByTestId('SettingPage').getByRole('button', { name: 'Theme' }).click();
-  await page.getByTestId('ThemeDialog').getByRole('radio', { name: '#A60000' }).click();
+  await pickChoice(page.getByTestId('ThemeDialog'), 'Theme', '#A60000');
   const primary = (): Promise<string> =>
     page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),

@@ -7,6 +7,7 @@ import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundDetailPage, OutboundHubPage } from './pages/OtherOutboundPages';
 import { CountingForm } from './pages/PhysicalInventoryPages';
+import { pickChoice, pickDay } from './pages/pickers';
 import { DocumentEditorPage, ReceiptListPage } from './pages/ReceivingPages';
 import { StockHubPage } from './pages/StockHubPage';
 import { StockQueryPage } from './pages/StockQueryPage';
@@ -136,8 +137,8 @@ test('one product received, counted, written off, transferred and sold adds up a
   const requests = topRoute(page, '/inventory_allocate');
   await requests.getByRole('button', { name: 'Add' }).click();
   const editor = topRoute(page, '/edit_inventory_allocate');
-  await editor.getByLabel('To store*').selectOption({ label: 'Tovena Navigli' });
-  await editor.getByLabel('Required date*').fill(new Date().toISOString().slice(0, 10));
+  await pickChoice(editor, 'To store*', 'Tovena Navigli');
+  await pickDay(editor, 'Required date*', new Date().toISOString().slice(0, 10));
   await editor.getByRole('button', { name: 'Choose products' }).click();
   const products = new LocationProductsPage(page);
   await products.expectShown();
@@ -191,7 +192,7 @@ test('one product received, counted, written off, transferred and sold adds up a
   const checkout = topRoute(page, '/tallyingNext');
   await checkout.getByRole('button', { name: 'Check out now' }).click();
   const confirm = page.getByTestId('TallyingCheckDialog');
-  await confirm.getByRole('combobox', { name: 'Payment methods' }).selectOption({ label: 'Card' });
+  await pickChoice(confirm, 'Payment methods', 'Card');
   await confirm.getByRole('button', { name: 'OK' }).click();
   await expect(topRoute(page, '/tallyingOrderDetail')).toBeVisible();
   const id = await page.evaluate(() => {

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { LocationProductsPage } from './pages/LocationProductsPage';
 import { topRoute } from './pages/LoginPage';
+import { pickChoice, pickDay } from './pages/pickers';
 import { StockHubPage } from './pages/StockHubPage';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { swipeRowOpen } from './pages/swipe';
@@ -52,9 +53,9 @@ test('a transfer of 3 pieces is written, approved, sent and received, moving the
   await requests.getByRole('button', { name: 'Add' }).click();
   const editor = topRoute(page, '/edit_inventory_allocate');
   await expect(editor.getByTestId('EditInventoryAllocateScreen')).toBeVisible();
-  await expect(editor.getByLabel('From store*')).toHaveValue('0');
-  await editor.getByLabel('To store*').selectOption({ label: 'Tovena Navigli' });
-  await editor.getByLabel('Required date*').fill(format(new Date(), 'yyyy-MM-dd'));
+  await expect(editor.getByRole('combobox', { name: 'From store*' })).toHaveText('Tovena Centro');
+  await pickChoice(editor, 'To store*', 'Tovena Navigli');
+  await pickDay(editor, 'Required date*', format(new Date(), 'yyyy-MM-dd'));
   await editor.getByRole('button', { name: 'Choose products' }).click();
 
   const products = new LocationProductsPage(page);
@@ -149,12 +150,12 @@ test('a pending transfer is rejected by swipe, and the history narrows to a rece
   await warehouse.getByRole('button', { name: 'Filter' }).click();
   const dialog = page.getByTestId('FilterDialogTransfer');
   const today = format(new Date(), 'yyyy-MM-dd');
-  await dialog.getByLabel('Rejected on').fill(today);
+  await pickDay(dialog, 'Rejected on', today);
   await dialog.getByRole('button', { name: 'Filter' }).click();
   // no key takes the rejected day: the history is as before
   await expect(history.getByRole('article')).toHaveCount(3);
   await warehouse.getByRole('button', { name: 'Filter' }).click();
-  await dialog.getByLabel('Confirmed at').fill(today);
+  await pickDay(dialog, 'Confirmed at', today);
   await dialog.getByRole('button', { name: 'Filter' }).click();
   await expect(history.getByRole('article')).toHaveCount(1);
   await expect(history.getByRole('article').first()).toHaveAccessibleName('TR-00001');

@@ -7,6 +7,7 @@ import { LocationProductsPage } from './pages/LocationProductsPage';
 import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
+import { pickChoice, pickDay } from './pages/pickers';
 import { ProductImportPage } from './pages/ProductImportPage';
 import { ProductListPage } from './pages/ProductListPage';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
@@ -186,10 +187,7 @@ const WRITES: Write[] = [
     },
     async prepare(page, form) {
       await form.getByRole('button', { name: 'Check out now' }).click();
-      await page
-        .getByTestId('TallyingCheckDialog')
-        .getByRole('combobox', { name: 'Payment methods' })
-        .selectOption({ label: 'Card' });
+      await pickChoice(page.getByTestId('TallyingCheckDialog'), 'Payment methods', 'Card');
     },
     send: (_form, page) =>
       page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }),
@@ -303,8 +301,8 @@ const WRITES: Write[] = [
       await openRoute(page, '/inventory_allocate');
       await topRoute(page, '/inventory_allocate').getByRole('button', { name: 'Add' }).click();
       const editor = topRoute(page, '/edit_inventory_allocate');
-      await editor.getByLabel('To store*').selectOption({ label: 'Tovena Navigli' });
-      await editor.getByLabel('Required date*').fill(format(new Date(), 'yyyy-MM-dd'));
+      await pickChoice(editor, 'To store*', 'Tovena Navigli');
+      await pickDay(editor, 'Required date*', format(new Date(), 'yyyy-MM-dd'));
       await editor.getByRole('button', { name: 'Choose products' }).click();
       const products = new LocationProductsPage(page);
       await products.expectShown();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -39,12 +40,12 @@ describe('the payables', () => {
     const form = page.getByTestId('FinanceAddAccountScreen');
     await expect.element(form.getByRole('group', { name: /1$/ })).toBeVisible();
     await form.getByRole('textbox', { name: 'Amount*' }).first().fill('240');
-    await form.getByRole('combobox', { name: 'Supplier' }).selectOptions('Distribuzione Nord');
-    await form.getByRole('combobox', { name: 'Tax rate' }).selectOptions('10');
+    await pickChoice(form, 'Supplier', 'Distribuzione Nord');
+    await pickChoice(form, 'Tax rate', '10');
     await form.getByRole('button', { name: 'Add', exact: true }).click();
     const second = form.getByRole('group', { name: /2$/ });
     await second.getByRole('textbox', { name: 'Amount*' }).fill('120');
-    await second.getByRole('combobox', { name: 'Status' }).selectOptions('Not paid');
+    await pickChoice(second, 'Status', 'Not paid');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     await expect.element(rows().first()).toHaveTextContent('Distribuzione Nord S.r.l.');
@@ -57,8 +58,8 @@ describe('the payables', () => {
 
     await page.getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('FinanceAccountDialog');
-    await dialog.getByRole('combobox', { name: 'Supplier' }).selectOptions('Distribuzione Nord');
-    await dialog.getByRole('combobox', { name: 'Payment status' }).selectOptions('Not paid');
+    await pickChoice(dialog, 'Supplier', 'Distribuzione Nord');
+    await pickChoice(dialog, 'Payment status', 'Not paid');
     await dialog.getByRole('button', { name: 'Yes' }).click();
     await expect
       .poll(async () => (await server.lastRequest(LIST)).url)
@@ -71,7 +72,7 @@ describe('the payables', () => {
     const form = page.getByTestId('FinanceAddAccountScreen');
     await expect.element(form.getByRole('group', { name: /1$/ })).toBeVisible();
     await form.getByRole('textbox', { name: 'Amount*' }).first().fill('99');
-    await form.getByRole('combobox', { name: 'Tax rate' }).selectOptions('5');
+    await pickChoice(form, 'Tax rate', '5');
     await server.refuseOnce('POST', '/s2c/payment/fund/add', {
       msg: 'fail',
       data: 'closed period',

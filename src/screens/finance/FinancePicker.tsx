@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 
 import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 // The finance forms' controls are drawn on the root canvas: heights and widths in its units.
 
-/** A drop-down over `items` with a hint as its empty choice; `chosen` is an index or -1. */
+/** A drop-down over `items`, the hint while none is chosen and a clear button; `chosen` is an index or -1. */
 export function FinancePicker<T>({
   hint,
   items,
@@ -20,28 +21,23 @@ export function FinancePicker<T>({
   onChoose: (item: T | undefined) => void;
 }): ReactNode {
   return (
-    <select
-      aria-label={hint}
-      value={chosen < 0 ? '' : String(chosen)}
-      onChange={(e) => onChoose(e.target.value === '' ? undefined : items[Number(e.target.value)])}
-      style={{
-        width: '100%',
-        height: canvasH(100),
-        margin: `${canvasH(12)}px 0`,
-        padding: `0 ${canvasW(24)}px`,
-        fontSize: sp1(14),
-        border: '1px solid #ccc',
-        borderRadius: 6,
-        background: '#fff',
-      }}
-    >
-      <option value="">{hint}</option>
-      {items.map((item, index) => (
-        <option key={index} value={String(index)}>
-          {label(item)}
-        </option>
-      ))}
-    </select>
+    <div style={{ margin: `${canvasH(12)}px 0` }}>
+      <DropdownChoiceField
+        label={hint}
+        items={items}
+        labelOf={label}
+        chosen={chosen < 0 ? undefined : items[chosen]}
+        onChoose={onChoose}
+        clearable
+        boxStyle={{
+          height: canvasH(100),
+          padding: `0 ${canvasW(24)}px`,
+          fontSize: sp1(14),
+          border: '1px solid #ccc',
+          borderRadius: 6,
+        }}
+      />
+    </div>
   );
 }
 

@@ -7,7 +7,10 @@ import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { RadioRow } from '@/widgets/fields/RadioRow';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
@@ -27,10 +30,10 @@ const field = {
 
 function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
-      {label}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      <span>{label}</span>
       {children}
-    </label>
+    </div>
   );
 }
 
@@ -85,7 +88,15 @@ export function QuickPurchaseFilterDialog({
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <Row label={tr('inventory_orderdate')}>
-        <input type="date" value={date} onChange={(e) => setDate(e.target.value)} style={field} />
+        <DateBox
+          caption={tr('inventory_orderdate')}
+          captionWhen="never"
+          value={date}
+          earliest={new Date(1900, 0, 1)}
+          latest={new Date(2100, 0, 1)}
+          onPicked={setDate}
+          boxStyle={field}
+        />
       </Row>
       <Row label={tr('quickPurchase_orderNumber')}>
         <input
@@ -116,26 +127,26 @@ export function QuickPurchaseFilterDialog({
         </span>
       </Row>
       <Row label={tr('inventory_supplier')}>
-        <select value={supplier} onChange={(e) => setSupplier(e.target.value)} style={field}>
-          <option value="">{tr('inventory_all')}</option>
-          {holder.supplierList.map((s) => (
-            <option key={s.id} value={String(s.id)}>
-              {s.companyName ?? ''}
-            </option>
-          ))}
-        </select>
+        <DropdownChoiceField
+          label={tr('inventory_supplier')}
+          hint={tr('inventory_all')}
+          items={holder.supplierList}
+          labelOf={(s) => s.companyName ?? ''}
+          chosen={holder.supplierList.find((s) => supplier !== '' && String(s.id) === supplier)}
+          onChoose={(s) => setSupplier(s === undefined ? '' : String(s.id))}
+          searchable
+          clearable
+          boxStyle={field}
+        />
       </Row>
       <div role="radiogroup" style={{ display: 'flex', gap: w1(14), fontSize: sp1(14) }}>
         {STATUSES.map(([value, key]) => (
-          <label key={key} style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-            <input
-              type="radio"
-              name="status"
-              checked={status === value}
-              onChange={() => setStatus(value)}
-            />
-            {tr(key)}
-          </label>
+          <RadioRow
+            key={key}
+            label={tr(key)}
+            checked={status === value}
+            onChoose={() => setStatus(value)}
+          />
         ))}
       </div>
       <button

@@ -6,6 +6,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { screenLess } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -133,20 +134,17 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       </div>
       {dateIndex === 3 ? (
         <div style={{ display: 'grid', gap: h1(6) }}>
-          <select
-            aria-label={tr('membersScreen_year')}
-            value={yearIndex}
-            onChange={(e) => {
-              setYearIndex(Number(e.target.value));
+          <DropdownChoiceField
+            label={tr('membersScreen_year')}
+            items={years.map((_, index) => index)}
+            labelOf={(index) => String(years[index])}
+            chosen={yearIndex}
+            onChoose={(index) => {
+              if (index === undefined) return;
+              setYearIndex(index);
               setQuarterIndex(-1);
             }}
-          >
-            {years.map((year, index) => (
-              <option key={year} value={index}>
-                {year}
-              </option>
-            ))}
-          </select>
+          />
           {QUARTERS.map((quarter, index) => (
             <button
               key={quarter.titleKey}
@@ -167,20 +165,17 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       ) : null}
       {dateIndex === 4 ? (
         <div style={{ display: 'grid', gap: h1(6) }}>
-          <select
-            aria-label={tr('report_year')}
-            value={spanIndex}
-            onChange={(e) => {
-              setSpanIndex(Number(e.target.value));
+          <DropdownChoiceField
+            label={tr('report_year')}
+            items={spans.map((_, index) => index)}
+            labelOf={(index) => `${spans[index] - 5} - ${spans[index]}`}
+            chosen={spanIndex}
+            onChoose={(index) => {
+              if (index === undefined) return;
+              setSpanIndex(index);
               setSpanYearIndex(-1);
             }}
-          >
-            {spans.map((top, index) => (
-              <option key={top} value={index}>
-                {`${top - 5} - ${top}`}
-              </option>
-            ))}
-          </select>
+          />
           <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(6) }}>
             {spanYears(spans[spanIndex]).map((year, index) => (
               <button

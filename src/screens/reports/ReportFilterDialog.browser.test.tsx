@@ -8,6 +8,7 @@ import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice, pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { Utils } from '@/widgets/Utils';
@@ -117,9 +118,7 @@ describe('the report filter', () => {
     await expect.element(dialog().getByRole('textbox', { name: 'Barcode' })).toHaveValue('');
     expect(select.barcode).toBe('');
 
-    await dialog()
-      .getByRole('combobox', { name: 'Supplier', exact: true })
-      .selectOptions('Molino Demo');
+    await pickChoice(dialog(), 'Supplier', 'Molino Demo');
     expect(select.supplier).toBe(molino);
 
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
@@ -131,17 +130,17 @@ describe('the report filter', () => {
     const select = new ResportSelect({ reportSale: new ReportSale({ paymentDate: 'today' }) });
     const { closed } = await openFilter(select);
     const preset = dialog().getByRole('combobox', { name: 'Period' });
-    await expect.element(preset).toHaveValue('-1');
+    await expect.element(preset).toHaveTextContent(/^$/);
 
     const yesterday = dayText(shiftDays(today, -1));
-    await dialog().getByLabelText('End date', { exact: true }).fill(yesterday);
-    await dialog().getByLabelText('Start date', { exact: true }).fill(dayText(today));
+    await pickDay(dialog(), 'End date', yesterday);
+    await pickDay(dialog(), 'Start date', dayText(today));
     expect([select.startDate, select.endDate]).toEqual([dayText(today), dayText(today)]);
     // today to today is the first preset
-    await expect.element(preset).toHaveValue('0');
+    await expect.element(preset).toHaveTextContent('Today');
     expect(select.reportSale).toBeUndefined();
 
-    await preset.selectOptions('Yesterday');
+    await pickChoice(dialog(), 'Period', 'Yesterday');
     expect([select.startDate, select.endDate]).toEqual([yesterday, yesterday]);
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
     expect(await closed).toBe(select);
@@ -152,10 +151,10 @@ describe('the report filter', () => {
     const yesterday = dayText(shiftDays(today, -1));
     const empty = new ResportSelect({ reportSale: new ReportSale() });
     const { closed: again } = await openFilter(empty);
-    await dialog().getByLabelText('Start date', { exact: true }).fill(yesterday);
+    await pickDay(dialog(), 'Start date', yesterday);
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.element(dialog()).toBeVisible();
-    await dialog().getByLabelText('End date', { exact: true }).fill(dayText(today));
+    await pickDay(dialog(), 'End date', dayText(today));
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
     expect(await again).toBe(empty);
   });

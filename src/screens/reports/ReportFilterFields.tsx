@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { readDayText } from '@/utils/localeFormat';
+import { DateBox } from '@/widgets/dates/DateBox';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type DatePreset, matchingPreset } from './reportDates';
@@ -24,25 +27,18 @@ export function FilterPreset({
   onChoose: (preset: DatePreset) => void;
 }): ReactNode {
   return (
-    <div>
-      <span style={fieldLabel}>{tr('report_time_slot')}</span>
-      <select
-        aria-label={tr('report_time_slot')}
-        value={chosen ? presets.indexOf(chosen) : -1}
-        onChange={(event) => {
-          const picked = presets[Number(event.target.value)];
-          if (picked) onChoose(picked);
-        }}
-        style={{ ...fieldBox, width: '100%' }}
-      >
-        <option value={-1} disabled hidden />
-        {presets.map((p, index) => (
-          <option key={p.titleKey} value={index}>
-            {tr(p.titleKey)}
-          </option>
-        ))}
-      </select>
-    </div>
+    <DropdownChoiceField
+      label={tr('report_time_slot')}
+      hint=""
+      caption="always"
+      items={presets}
+      labelOf={(p) => tr(p.titleKey)}
+      chosen={chosen}
+      onChoose={(picked) => {
+        if (picked) onChoose(picked);
+      }}
+      boxStyle={{ ...fieldBox, border: '1px solid #e53935' }}
+    />
   );
 }
 
@@ -100,22 +96,17 @@ export function FilterDay(props: {
   onPick: (day: string) => void;
 }): ReactNode {
   return (
-    <label style={{ display: 'block' }}>
-      <span style={fieldLabel}>{props.label}</span>
-      <input
-        type="date"
-        aria-label={props.label}
-        value={props.value}
-        min={props.min}
-        max={LAST_DAY}
-        placeholder={props.label}
-        onFocus={props.onOpen}
-        onChange={(event) => {
-          if (event.target.value !== '') props.onPick(event.target.value);
-        }}
-        style={{ ...fieldBox, width: '100%', border: '1px solid #999' }}
-      />
-    </label>
+    <DateBox
+      caption={props.label}
+      captionWhen="always"
+      value={props.value}
+      earliest={readDayText(props.min)}
+      latest={readDayText(LAST_DAY)}
+      startOn={new Date()}
+      onOpen={props.onOpen}
+      onPicked={props.onPick}
+      boxStyle={{ ...fieldBox, border: '1px solid #999' }}
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -27,8 +28,10 @@ describe('the order report filter', () => {
 
     await screen.getByRole('button', { name: 'Period', exact: true }).click();
     const dialog = page.getByTestId('ReportSalesDialog');
-    await expect.element(dialog.getByRole('combobox', { name: 'Period' })).toHaveValue('-1');
-    await expect.element(dialog.getByLabelText('Start date', { exact: true })).toHaveValue('');
+    await expect.element(dialog.getByRole('combobox', { name: 'Period' })).toHaveTextContent(/^$/);
+    await expect
+      .element(dialog.getByRole('button', { name: 'Start date', exact: true }))
+      .toHaveTextContent('Start date');
     // neither a supplier nor a barcode row on this report
     expect(dialog.getByRole('combobox', { name: 'Supplier', exact: true }).elements()).toHaveLength(
       0,
@@ -42,8 +45,8 @@ describe('the order report filter', () => {
       .toMatchObject({ payment_date_from: today, payment_date_to: today });
 
     await screen.getByRole('button', { name: 'Period', exact: true }).click();
-    await dialog.getByLabelText('Start date', { exact: true }).fill('2024-03-01');
-    await dialog.getByLabelText('End date', { exact: true }).fill('2024-03-10');
+    await pickDay(dialog, 'Start date', '2024-03-01');
+    await pickDay(dialog, 'End date', '2024-03-10');
     await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect
       .poll(async () => (await server.lastRequest(CASH)).body)

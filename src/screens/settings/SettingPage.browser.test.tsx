@@ -116,12 +116,15 @@ describe('settings page', () => {
   it('applies a picked theme at once and keeps it for the next start', async () => {
     await page.getByRole('button', { name: 'Theme' }).click();
     const dialog = page.getByTestId('ThemeDialog');
-    await dialog.getByRole('radio', { name: '#A60000' }).click();
+    await dialog.getByRole('combobox', { name: 'Theme' }).click();
+    await dialog.getByRole('option', { name: '#A60000' }).click();
     await expect
       .poll(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary'))
       .toBe('#A60000');
     // the dialog stays open with the new choice marked
-    await expect.element(dialog.getByRole('radio', { name: '#A60000' })).toBeChecked();
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Theme' }).getByRole('img'))
+      .toHaveAccessibleName('#A60000');
     expect(SpHelper.getPlain('ui_theme')).toBe('3');
     expect(SpHelper.getStorage('app_theme')).toBe(3);
     const nextStart = new ThemeController();

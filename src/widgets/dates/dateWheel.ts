@@ -6,6 +6,7 @@ import {
   startOfMonth,
 } from 'date-fns';
 
+import { dayText } from '@/utils/localeFormat';
 import type { DateRange } from '@/widgets/dates/dateRange';
 
 /** What the wheel sheet is opened with. Months of dates are JavaScript months (0 to 11). */
@@ -173,7 +174,7 @@ export function monthRangeResult(range: DateRange, now: Date): DateRange {
 const two = (n: number): string => String(n).padStart(2, '0');
 
 export function formatDate(d: Date): string {
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return dayText(d);
 }
 
 export function formatMonth(d: Date): string {

@@ -46,7 +46,7 @@ export function CustomerDelDialog({ message }: { message: string }): ReactNode {
           alt=""
           style={{ flexShrink: 0, width: w1(40), height: w1(40), objectFit: 'contain' }}
         />
-        <p style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp1(14), overflowWrap: 'anywhere' }}>
+        <p style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp1(14) }}>
           {message === '' ? tr('customer_del_apply') : message}
         </p>
       </div>

@@ -5,8 +5,10 @@ import { PREVIEW_LANGUAGES, storeDocumentLanguage } from '@/i18n/documentLanguag
 import type { Language } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateBox } from '@/widgets/dates/DateBox';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 import { initialRange, rangeDay, rangeTooLong } from './customerDownloadRange';
 import { DialogButtonPair } from './DialogButtonPair';
@@ -30,13 +32,6 @@ export function CustomerDownloadDialog({
       return ToastUtils.show(tr('customer_download_date_tip'));
     appNavigator.pop(true);
     onConfirm(language, rangeDay(range.start), rangeDay(range.end));
-  };
-  const field = {
-    display: 'flex',
-    flexDirection: 'column' as const,
-    gap: h1(4),
-    fontSize: sp1(13),
-    color: '#666',
   };
   return (
     <SheetFrame
@@ -62,46 +57,27 @@ export function CustomerDownloadDialog({
         </div>
       }
     >
-      <label style={field}>
-        {tr('report_start_date')}
-        <input
-          type="date"
-          aria-label={tr('report_start_date')}
-          value={dayValue(range.start)}
-          onChange={(event) =>
-            event.target.value && setRange((r) => ({ ...r, start: parseISO(event.target.value) }))
-          }
-        />
-      </label>
-      <label style={field}>
-        {tr('report_end_date')}
-        <input
-          type="date"
-          aria-label={tr('report_end_date')}
-          value={dayValue(range.end)}
-          onChange={(event) =>
-            event.target.value && setRange((r) => ({ ...r, end: parseISO(event.target.value) }))
-          }
-        />
-      </label>
-      <label style={field}>
-        {tr('settingsScreen_language')}
-        <select
-          aria-label={tr('settingsScreen_language')}
-          value={language.code}
-          onChange={(event) =>
-            setLanguage(
-              PREVIEW_LANGUAGES.find((l) => l.code === event.target.value) ?? PREVIEW_LANGUAGES[0],
-            )
-          }
-        >
-          {PREVIEW_LANGUAGES.map((l) => (
-            <option key={l.code} value={l.code}>
-              {l.displayName}
-            </option>
-          ))}
-        </select>
-      </label>
+      <DateBox
+        caption={tr('report_start_date')}
+        captionWhen="always"
+        value={dayValue(range.start)}
+        onPicked={(day) => setRange((r) => ({ ...r, start: parseISO(day) }))}
+      />
+      <DateBox
+        caption={tr('report_end_date')}
+        captionWhen="always"
+        value={dayValue(range.end)}
+        onPicked={(day) => setRange((r) => ({ ...r, end: parseISO(day) }))}
+      />
+      <DropdownChoiceField
+        label={tr('settingsScreen_language')}
+        caption="always"
+        items={PREVIEW_LANGUAGES}
+        labelOf={(l) => l.displayName}
+        chosen={language}
+        same={(x, y) => x.code === y.code}
+        onChoose={(l) => l && setLanguage(l)}
+      />
     </SheetFrame>
   );
 }

@@ -1,6 +1,9 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 export interface DropDownPreferenceWidgetProps<T extends string | number> {
   title: string;
@@ -21,62 +24,45 @@ export function DropDownPreferenceWidget<T extends string | number>({
   displayValues,
   onChange,
 }: DropDownPreferenceWidgetProps<T>): ReactNode {
+  useScale();
   useEffect(() => {
     if (SpHelper.getStorage(prefKey) === undefined) void SpHelper.putStorage(prefKey, defaultValue);
   }, [prefKey, defaultValue]);
   const stored = SpHelper.getStorage(prefKey, defaultValue);
-  const selected = values.findIndex((value) => value === stored);
-  const faceOf = (index: number): ReactNode => displayValues[values.indexOf(values[index])];
+  const chosen = values.find((value) => value === stored);
+  // a value's face is the one at its first place in the list
+  const faceOf = (value: T): ReactNode => displayValues[values.indexOf(value)];
   const textual = typeof displayValues[0] !== 'object';
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px', gap: 16 }}>
-      <span style={{ flex: 1 }}>{title}</span>
-      {textual ? (
-        <select
-          aria-label={title}
-          value={selected < 0 ? '' : String(selected)}
-          onChange={(event) => {
-            const value = values[Number(event.target.value)];
-            void SpHelper.putStorage(prefKey, value);
-            onChange(value);
-          }}
-          style={{ background: '#fff', textAlign: 'end', border: 'none', fontSize: 16 }}
-        >
-          {values.map((value, index) => (
-            <option key={String(value)} value={String(index)}>
-              {faceOf(index)}
-            </option>
-          ))}
-        </select>
-      ) : (
-        <div
-          role="radiogroup"
-          aria-label={title}
-          style={{ display: 'flex', gap: 8, flexWrap: 'wrap' }}
-        >
-          {values.map((value, index) => (
-            <button
-              key={String(value)}
-              type="button"
-              role="radio"
-              aria-checked={index === selected}
-              onClick={() => {
-                void SpHelper.putStorage(prefKey, value);
-                onChange(value);
-              }}
-              style={{
-                background: '#fff',
-                border:
-                  index === selected ? '2px solid var(--ion-color-primary)' : '1px solid #ddd',
-                borderRadius: 6,
-                padding: 4,
-              }}
-            >
-              {faceOf(index)}
-            </button>
-          ))}
-        </div>
-      )}
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        justifyContent: 'space-between',
+        gap: w1(16),
+        padding: `${h1(8)}px ${w1(16)}px`,
+      }}
+    >
+      <span style={{ fontSize: sp1(16), paddingTop: h1(12) }}>{title}</span>
+      <DropdownChoiceField<T>
+        label={title}
+        items={values}
+        chosen={chosen}
+        labelOf={(value) => String(value)}
+        faceOf={(value) =>
+          textual ? (
+            <span style={{ display: 'block', textAlign: 'end' }}>{faceOf(value)}</span>
+          ) : (
+            faceOf(value)
+          )
+        }
+        onChoose={(value) => {
+          if (value === undefined) return;
+          void SpHelper.putStorage(prefKey, value);
+          onChange(value);
+        }}
+        boxStyle={{ border: 'none', background: '#FFFFFF', minWidth: w1(96) }}
+      />
     </div>
   );
 }

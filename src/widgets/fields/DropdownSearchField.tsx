@@ -2,7 +2,9 @@ import { caretDown, close } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { useWatch } from '@/providers/useWatch';
+import { ChoiceRows } from '@/widgets/fields/DropdownChoiceField';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -40,12 +42,9 @@ export function matchingEntries(items: readonly Entry[], key: string, filter: st
 export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode {
   const { controller, clear = true } = props;
   useWatch(controller);
-  const [first] = useState(() => ({
-    items: props.items,
-    key: props.filterFlag,
-    onPick: props.onValueChanged,
-  }));
+  const key = props.filterFlag;
   const [open, setOpen] = useState(false);
+  useOverlayBack(open, () => setOpen(false));
   const [filter, setFilter] = useState(controller.text);
   const input = useRef<HTMLInputElement>(null);
   const seen = useRef(controller.text);
@@ -62,10 +61,18 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
   const type = (text: string): void => {
     controller.text = (props.inputFormatters ?? []).reduce((t, f) => f(t), text);
   };
-  const rows = matchingEntries(first.items, first.key, filter);
+  // the entries as they stand now: a list that arrives after the field is shown is offered
+  const rows = matchingEntries(props.items, key, filter);
   const invalid = props.validate && props.required && controller.text === '';
   return (
-    <div>
+    <div
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && open) {
+          event.stopPropagation();
+          setOpen(false);
+        }
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <div
           style={{
@@ -128,40 +135,23 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
         <div style={{ color: '#d32f2f', fontSize: 12 }}>{tr('field_required')}</div>
       ) : null}
       {open ? (
-        <div
-          role="listbox"
-          aria-label={props.label}
-          style={{ height: 144, width: '100%', overflowY: 'auto' }}
-        >
-          {rows.map((entry, index) => (
-            <button
-              key={index}
-              type="button"
-              role="option"
-              aria-selected={false}
-              onClick={() => {
-                controller.text = displayOf(entry, first.key);
-                seen.current = controller.text;
-                setFilter(controller.text);
-                setOpen(false);
-                first.onPick(entry);
-                input.current?.blur();
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                padding: '8px 8px 8px 40px',
-                border: 'none',
-                borderBottom: '1px solid #e0e0e0',
-                background: 'transparent',
-                textAlign: 'left',
-                minHeight: 36,
-              }}
-            >
-              {displayOf(entry, first.key)}
-            </button>
-          ))}
-        </div>
+        <ChoiceRows
+          label={props.label}
+          height={144}
+          inset={40}
+          rows={rows.map((entry) => ({
+            text: displayOf(entry, key),
+            selected: false,
+            onPick: () => {
+              controller.text = displayOf(entry, key);
+              seen.current = controller.text;
+              setFilter(controller.text);
+              setOpen(false);
+              props.onValueChanged(entry);
+              input.current?.blur();
+            },
+          }))}
+        />
       ) : null}
     </div>
   );

@@ -13,6 +13,7 @@ import {
   type EditValue,
   shownUnit,
 } from '@/widgets/fields/editInputRules';
+import { fieldCaptionStyle } from '@/widgets/fields/FieldCaption';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText } from '@/widgets/text/FitText';
@@ -33,25 +34,7 @@ export type KeyboardType = 'text' | 'decimal' | 'number';
 export const RED = '#E51212';
 const GREY_TEXT = '#999999';
 
-/** A small grey label sitting on the top border of a field's box. */
-function borderLabelStyle(): CSSProperties {
-  return {
-    position: 'absolute',
-    top: 0,
-    left: w1(8),
-    // A long label shrinks inside its own field instead of running into the next one.
-    maxWidth: `calc(100% - ${w1(16)}px)`,
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'baseline',
-    padding: `0 ${w1(4)}px`,
-    background: '#fff',
-    color: GREY_TEXT,
-    fontSize: sp1(11),
-    lineHeight: `${sp1(12)}px`,
-    zIndex: 1,
-  };
-}
+const borderLabelStyle = fieldCaptionStyle;
 
 function RequiredMark({ required }: { required: boolean }): ReactNode {
   return required ? <span style={{ color: RED }}>{'*'}</span> : null;

@@ -13,6 +13,7 @@ import { getAccentDark, themes } from '@/styles/MyThemes';
 import { sp1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { Utils } from '@/widgets/Utils';
@@ -297,43 +298,16 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
         }
         onClear={() => setCategory(undefined)}
       />
-      <label style={{ position: 'relative', display: 'block' }}>
-        <span
-          style={{
-            position: 'absolute',
-            top: -8,
-            left: 8,
-            background: '#fff',
-            padding: '0 4px',
-            fontSize: 12,
-            color: '#6b6b6b',
-          }}
-        >
-          {tr('ad_image')}
-        </span>
-        <select
-          aria-label={tr('ad_image')}
-          value={image.value}
-          onChange={(event) =>
-            setImage(options.find((o) => o.value === event.target.value) ?? options[0])
-          }
-          style={{
-            width: '100%',
-            height: 50,
-            border: '1px solid #ccc',
-            borderRadius: 4,
-            background: '#fff',
-            padding: '0 8px',
-            fontSize: 15,
-          }}
-        >
-          {options.map((o) => (
-            <option key={o.value} value={o.value}>
-              {o.label}
-            </option>
-          ))}
-        </select>
-      </label>
+      <DropdownChoiceField
+        label={tr('ad_image')}
+        caption="always"
+        items={options}
+        labelOf={(o) => o.label}
+        chosen={image}
+        same={(a, b) => a.value === b.value}
+        onChoose={(o) => setImage(o ?? options[0])}
+        boxStyle={{ minHeight: 50, borderRadius: 4, fontSize: 15 }}
+      />
     </SheetFrame>
   );
 }

@@ -7,6 +7,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { formatDate } from '@/widgets/dates/dateWheel';
@@ -72,13 +73,15 @@ async function takePhoto(source: 'Camera' | 'Gallery'): Promise<void> {
 describe('the fund form', () => {
   it('records a new fund with its choices and photo, listed at once', async () => {
     const closed = AddFundsWidget.showAddProductDialog();
-    await expect.element(form.getByRole('combobox', { name: 'Status' })).toHaveValue('not paid');
+    await expect
+      .element(form.getByRole('combobox', { name: 'Status' }))
+      .toHaveTextContent('Not paid');
     await amount.fill('320.40');
     await pickToday();
     await expect
       .element(form.getByRole('button', { name: 'Start date' }))
       .toHaveTextContent(formatDate(new Date()));
-    await form.getByRole('combobox', { name: 'Status' }).selectOptions('Paid');
+    await pickChoice(form, 'Status', 'Paid');
     await choose('Payment method', 'Bank transfer');
     await choose('Supplier', 'Euro Food Trade GmbH');
     await takePhoto('Camera');
@@ -158,7 +161,7 @@ describe('the fund form', () => {
     expect(photoFrame.query()).toBeNull();
 
     await amount.fill('1300');
-    await form.getByRole('combobox', { name: 'Status' }).selectOptions('Paid');
+    await pickChoice(form, 'Status', 'Paid');
     await save.click();
     await closed;
     expect((await funds()).find((f) => f.id === seeded.id)).toMatchObject({

@@ -11,6 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { formatDate } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -173,11 +174,14 @@ function StatusField({
   onChange: (status: string) => void;
 }): ReactNode {
   return (
-    <select
-      aria-label={tr('funds_status')}
-      value={shownStatus(value) ?? ''}
-      onChange={(event) => onChange(event.target.value)}
-      style={{
+    <DropdownChoiceField
+      label={tr('funds_status')}
+      hint=""
+      items={FUND_STATUSES}
+      labelOf={(status) => tr(status.key)}
+      chosen={FUND_STATUSES.find((status) => status.value === shownStatus(value))}
+      onChoose={(status) => status && onChange(status.value)}
+      boxStyle={{
         width: '50vw',
         maxWidth: '100%',
         border: 'none',
@@ -185,13 +189,6 @@ function StatusField({
         fontSize: sp1(15),
         padding: `${h1(8)}px 0`,
       }}
-    >
-      {shownStatus(value) === undefined ? <option value="" disabled hidden /> : null}
-      {FUND_STATUSES.map((status) => (
-        <option key={status.value} value={status.value}>
-          {tr(status.key)}
-        </option>
-      ))}
-    </select>
+    />
   );
 }

@@ -12,7 +12,9 @@ import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
+import { RadioRow } from '@/widgets/fields/RadioRow';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
@@ -79,14 +81,11 @@ export function AddPhyInvCheckWidget(): ReactNode {
       onSave={() => void save()}
     >
       <div role="radiogroup" style={{ display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-        <label style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}>
-          <input
-            type="radio"
-            checked={option === MAIN_WAREHOUSE}
-            onChange={() => choose(MAIN_WAREHOUSE)}
-          />
-          {tr('inventorycheck_mainwarehouse')}
-        </label>
+        <RadioRow
+          label={tr('inventorycheck_mainwarehouse')}
+          checked={option === MAIN_WAREHOUSE}
+          onChoose={() => choose(MAIN_WAREHOUSE)}
+        />
         {option === MAIN_WAREHOUSE ? (
           <DropdownSearchField
             key={`w${filters.warehouses.length}`}
@@ -101,10 +100,11 @@ export function AddPhyInvCheckWidget(): ReactNode {
             }}
           />
         ) : null}
-        <label style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}>
-          <input type="radio" checked={option === STORE} onChange={() => choose(STORE)} />
-          {tr('inventorycheck_storewarehouse')}
-        </label>
+        <RadioRow
+          label={tr('inventorycheck_storewarehouse')}
+          checked={option === STORE}
+          onChoose={() => choose(STORE)}
+        />
         {option === STORE ? (
           <DropdownSearchField
             key={`c${filters.chains.length}`}
@@ -120,17 +120,14 @@ export function AddPhyInvCheckWidget(): ReactNode {
           />
         ) : null}
       </div>
-      <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
-        {tr('inventorycheck_date')}
-        <input
-          type="date"
-          min="2019-01-01"
-          max="2100-01-01"
-          value={date}
-          onChange={(event) => setDate(event.target.value)}
-          style={{ height: h1(40), fontSize: sp1(15) }}
-        />
-      </label>
+      <DateBox
+        caption={tr('inventorycheck_date')}
+        value={date}
+        earliest={new Date(2019, 0, 1)}
+        latest={new Date(2100, 0, 1)}
+        onPicked={setDate}
+        icon
+      />
       <QuickEntryField
         label={tr('inventorycheck_areaname')}
         value={areaName}

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { topRoute } from './LoginPage';
+import { pickChoice } from './pickers';
 
 /** The sale customer form behind "/addCustomers". */
 export class CustomerFormPage {
@@ -76,7 +77,7 @@ export class CheckoutPage {
   async checkOut(method: string, remark: string): Promise<void> {
     await this.root.getByRole('button', { name: 'Check out now' }).click();
     const dialog = this.page.getByTestId('TallyingCheckDialog');
-    await dialog.getByRole('combobox', { name: 'Payment methods' }).selectOption({ label: method });
+    await pickChoice(dialog, 'Payment methods', method);
     await dialog.getByRole('textbox', { name: 'Remark' }).fill(remark);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(this.root).toHaveCount(0);

@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { writeCameraVideo } from '../camera';
 import { topRoute } from './LoginPage';
+import { pickChoice } from './pickers';
 
 /** Types `quantity` into the open purchase quantity dialog and confirms it. */
 async function enterQuantity(page: Page, quantity: string): Promise<void> {
@@ -106,8 +107,8 @@ export class PurchaseEditorPage {
   }
 
   async choose(store: string, supplier: string): Promise<void> {
-    await this.root.getByRole('combobox', { name: 'Store' }).selectOption(store);
-    await this.root.getByRole('combobox', { name: 'Supplier' }).selectOption(supplier);
+    await pickChoice(this.root, 'Store', store);
+    await pickChoice(this.root, 'Supplier', supplier);
   }
 
   async pickProducts(): Promise<PurchasePickerPage> {

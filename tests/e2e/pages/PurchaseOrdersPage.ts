@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 import type { MainPage } from './MainPage';
+import { pickChoice } from './pickers';
 import { swipeRowOpen } from './swipe';
 
 /** The purchase order list behind "/purchase_order", with its filter and status dialogs. */
@@ -37,8 +38,8 @@ export class PurchaseOrdersPage {
   async filter(values: { supplier: string; status: string }): Promise<void> {
     await this.root.getByRole('button', { name: 'Filter' }).first().click();
     const dialog = this.page.getByTestId('PurchaseOrderDialog');
-    await dialog.getByRole('combobox', { name: 'Supplier' }).selectOption(values.supplier);
-    await dialog.getByRole('combobox', { name: 'Status' }).selectOption(values.status);
+    await pickChoice(dialog, 'Supplier', values.supplier);
+    await pickChoice(dialog, 'Status', values.status);
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect(dialog).toHaveCount(0);
   }

@@ -4,6 +4,7 @@ import { SERVER_URL } from '../server';
 import { expectIonicDefined } from './ionicElements';
 import { topRoute } from './LoginPage';
 import type { MainPage } from './MainPage';
+import { pickChoice } from './pickers';
 
 /** Makes a purchase order through the stand-in's API; answers its order number. */
 export async function orderThroughApi(quantity: number): Promise<string> {
@@ -78,7 +79,7 @@ export class DocumentEditorPage {
   }
 
   async choose(field: string, option: string): Promise<void> {
-    await this.root.getByRole('combobox', { name: field }).selectOption(option);
+    await pickChoice(this.root, field, option);
   }
 
   lines(): Locator {

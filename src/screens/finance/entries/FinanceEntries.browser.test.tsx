@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -36,13 +37,10 @@ describe('the finance entry lists', () => {
     await expect.element(totals()).toHaveTextContent(/0\.00/);
     await page.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('FinanceAddPayoutOtherScreen');
-    await expect
-      .poll(async () => form.getByRole('combobox', { name: 'Reasons*' }).element().textContent)
-      .toContain('Rent');
-    await form.getByRole('combobox', { name: 'Store*' }).selectOptions('Tovena Centro');
-    await form.getByRole('combobox', { name: 'Payment methods*' }).selectOptions('Cash');
-    await form.getByRole('combobox', { name: 'Reasons*' }).selectOptions('Rent');
-    await form.getByRole('combobox', { name: 'Payment status' }).selectOptions('paid');
+    await pickChoice(form, 'Store*', 'Tovena Centro');
+    await pickChoice(form, 'Payment methods*', 'Cash');
+    await pickChoice(form, 'Reasons*', 'Rent');
+    await pickChoice(form, 'Payment status', 'paid');
     await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
@@ -54,13 +52,10 @@ describe('the finance entry lists', () => {
   it('a refused save keeps the form open with its entries', async () => {
     await renderScreen('/financeAddOther');
     const form = page.getByTestId('FinanceAddOtherScreen');
-    await expect
-      .poll(async () => form.getByRole('combobox', { name: 'Reasons*' }).element().textContent)
-      .toContain('Deposit');
-    await form.getByRole('combobox', { name: 'Store*' }).selectOptions('Tovena Centro');
-    await form.getByRole('combobox', { name: 'Payment methods*' }).selectOptions('Cash');
-    await form.getByRole('combobox', { name: 'Reasons*' }).selectOptions('Deposit');
-    await form.getByRole('combobox', { name: 'Payment status' }).selectOptions('cancelled');
+    await pickChoice(form, 'Store*', 'Tovena Centro');
+    await pickChoice(form, 'Payment methods*', 'Cash');
+    await pickChoice(form, 'Reasons*', 'Deposit');
+    await pickChoice(form, 'Payment status', 'cancelled');
     await form.getByRole('textbox', { name: 'Quantity*' }).fill('abc');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toastQueue().length).toBeGreaterThan(0);

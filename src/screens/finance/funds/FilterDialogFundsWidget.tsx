@@ -12,6 +12,7 @@ import {
   FinanceSubmitButton,
 } from '@/screens/finance/FinancePicker';
 import type { FoundsFilter, FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
+import { RadioRow } from '@/widgets/fields/RadioRow';
 
 const FIRST_DAY = new Date(2019, 0, 1);
 
@@ -75,16 +76,12 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
       />
       <div role="radiogroup" aria-label={tr('funds_status')}>
         {STATUSES.map(([key, value]) => (
-          <label key={key} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 6 }}>
-            <input
-              type="radio"
-              name="funds-status"
-              checked={status === value}
-              onChange={() => setStatus(value)}
-              style={{ accentColor: 'red' }}
-            />
-            {tr(key)}
-          </label>
+          <RadioRow
+            key={key}
+            label={tr(key)}
+            checked={status === value}
+            onChoose={() => setStatus(value)}
+          />
         ))}
       </div>
       <FinanceSubmitButton label={tr('productsListScreen_filter_title')} onClick={confirm} />

@@ -41,12 +41,13 @@ describe('the funds list', () => {
     await screen().getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('FilterDialogFundsWidget');
     const supplier = dialog.getByRole('combobox', { name: 'Supplier' });
-    await expect
-      .poll(() => supplier.element().querySelectorAll('option').length)
-      .toBeGreaterThan(1);
-    const labels = [...supplier.element().querySelectorAll('option')].map((o) => o.textContent);
+    const options = dialog.getByRole('listbox', { name: 'Supplier' }).getByRole('option');
+    await supplier.click();
+    await expect.poll(() => options.elements().length).toBeGreaterThan(1);
+    const labels = options.elements().map((o) => o.textContent);
     expect(new Set(labels).size).toBe(labels.length);
-    await supplier.selectOptions('1');
+    await options.nth(0).click();
+    await expect.element(supplier).toHaveTextContent(labels[0]!);
     await dialog.getByRole('radio', { name: 'Not paid' }).click();
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect.element(dialog).not.toBeInTheDocument();

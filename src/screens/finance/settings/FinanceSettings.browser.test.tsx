@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -23,10 +24,10 @@ describe('the finance settings', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('FinanceAddReasonScreen');
     await form.getByRole('textbox', { name: 'Reason*' }).fill('Cleaning');
-    await form.getByRole('combobox', { name: 'Type*' }).selectOptions('Expenses');
+    await pickChoice(form, 'Type*', 'Expenses');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
-    await list.getByRole('combobox', { name: 'Type' }).selectOptions('Expenses');
+    await pickChoice(list, 'Type', 'Expenses');
     await expect
       .poll(async () => (await server.lastRequest('/s2c/v2/accounting/payment_reason')).url)
       .toMatch(/type=expense&page=1&/);
@@ -57,7 +58,7 @@ describe('the finance settings', () => {
     await renderScreen('/financeAddReason');
     const form = page.getByTestId('FinanceAddReasonScreen');
     await form.getByRole('textbox', { name: 'Reason*' }).fill('Late fee');
-    await form.getByRole('combobox', { name: 'Type*' }).selectOptions('Revenue');
+    await pickChoice(form, 'Type*', 'Revenue');
     await server.refuseOnce('POST', '/s2c/v2/accounting/payment_reason', {
       code: 422,
       message: 'duplicate reason',

@@ -5,6 +5,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -35,7 +36,9 @@ describe('stock product form', () => {
     await expect.element(field('Stock *')).toHaveValue('1');
     await expect.element(field('Tax rate')).toHaveValue('22');
     await expect.element(form().getByRole('checkbox', { name: 'Member privilege' })).toBeChecked();
-    await expect.element(form().getByRole('combobox', { name: 'Tax rate %' })).toHaveValue('');
+    await expect
+      .element(form().getByRole('combobox', { name: 'Tax rate %' }))
+      .toHaveTextContent(/^$/);
 
     await userEvent.fill(field('Cost price incl. tax *'), '10');
     await expect.element(field('Cost price excl. tax')).toHaveValue('8.20');
@@ -44,7 +47,7 @@ describe('stock product form', () => {
     await expect.element(field('Gross profit')).toHaveValue('2.50');
     await expect.element(field('Retail price excl. tax')).toHaveValue('10.25');
 
-    await userEvent.selectOptions(form().getByRole('combobox', { name: 'Tax rate %' }), '10');
+    await pickChoice(form(), 'Tax rate %', '10 %');
     await expect.element(field('Tax rate')).toHaveValue('10');
     await expect.element(field('Cost price excl. tax')).toHaveValue('9.09');
   });

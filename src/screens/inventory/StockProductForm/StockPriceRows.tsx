@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 import { StockFormField } from './StockFormField';
 import {
@@ -97,25 +98,23 @@ export function StockPriceRows({
           inputMode="numeric"
           onChange={(text) => update((d) => ({ ...d, taxRate: decimalOnly(text) }))}
         />
-        <select
-          aria-label={`${tr('addProductWidget_rate')} %`}
-          value={typeof draft.rateValue === 'number' ? String(draft.rateValue) : ''}
-          onChange={(event) => update((d) => pickRate(d, Number(event.target.value)))}
-          style={{
-            flex: 1,
-            height: h1(44),
-            border: '1px solid #ddd',
-            borderRadius: 4,
-            padding: `0 ${w1(8)}px`,
-            fontSize: sp1(15),
-            background: '#fff',
-          }}
-        >
-          <option value="" disabled hidden />
-          {RATES.map((rate) => (
-            <option key={rate} value={String(rate)}>{`${rate} %`}</option>
-          ))}
-        </select>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DropdownChoiceField
+            label={`${tr('addProductWidget_rate')} %`}
+            hint=""
+            items={RATES}
+            labelOf={(rate) => `${rate} %`}
+            chosen={typeof draft.rateValue === 'number' ? draft.rateValue : undefined}
+            onChoose={(rate) => rate !== undefined && update((d) => pickRate(d, rate))}
+            boxStyle={{
+              minHeight: h1(44),
+              border: '1px solid #ddd',
+              borderRadius: 4,
+              padding: `0 ${w1(8)}px`,
+              fontSize: sp1(15),
+            }}
+          />
+        </div>
       </StockFormField.Row>
       <StockFormField
         label={required(trKey('addProductWidget_stockInventory'))}

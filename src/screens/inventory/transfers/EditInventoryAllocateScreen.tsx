@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { format } from 'date-fns';
 import { close, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -19,6 +18,7 @@ import { EventBusUtils } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -163,17 +163,18 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
           value={to}
           onChange={setTo}
         />
-        <label style={rowStyle}>
-          {`${tr('inventory_allocate_date')}*`}
-          <input
-            type="date"
-            min="1900-01-01"
-            max={format(new Date(), 'yyyy-MM-dd')}
+        <div style={rowStyle}>
+          <span>{`${tr('inventory_allocate_date')}*`}</span>
+          <DateBox
+            caption={`${tr('inventory_allocate_date')}*`}
+            captionWhen="never"
             value={requiredDate}
-            onChange={(event) => setRequiredDate(event.target.value)}
-            style={{ height: h1(40), fontSize: sp1(15) }}
+            earliest={new Date(1900, 0, 1)}
+            latest={new Date()}
+            onPicked={setRequiredDate}
+            boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
           />
-        </label>
+        </div>
         <label style={rowStyle}>
           {tr('order_remark')}
           <span style={{ display: 'flex', gap: 4 }}>

@@ -7,8 +7,9 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { MISSING_VALUE } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
-import { DateBox, useFilterCard } from './InventoryTransferDialog';
+import { TransferDateBox, useFilterCard } from './InventoryTransferDialog';
 import { StoreSelect } from './StoreSelect';
 
 const STATUSES: readonly { label: string; value: string }[] = [
@@ -53,22 +54,18 @@ export function InventoryOutEtcDialog(props: {
         value={f.to}
         onChange={(to) => set({ to })}
       />
-      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
-        {tr('funds_status')}
-        <select
-          value={f.status}
-          onChange={(event) => set({ status: event.target.value })}
-          style={{ height: h1(40), fontSize: sp1(15) }}
-        >
-          <option value="">{MISSING_VALUE}</option>
-          {STATUSES.map((s) => (
-            <option key={s.value} value={s.value}>
-              {tr(s.label)}
-            </option>
-          ))}
-        </select>
-      </label>
-      <DateBox
+      <DropdownChoiceField
+        label={tr('funds_status')}
+        hint={MISSING_VALUE}
+        caption="always"
+        items={STATUSES}
+        labelOf={(st) => tr(st.label)}
+        chosen={STATUSES.find((st) => st.value === f.status)}
+        onChoose={(st) => set({ status: st?.value ?? '' })}
+        clearable
+        boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
+      />
+      <TransferDateBox
         label={tr('addProductWidget_starttime')}
         value={f.date}
         clearable={false}

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { close } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
@@ -9,7 +8,9 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { MISSING_VALUE } from '@/utils/localeFormat';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { StoreSelect } from './StoreSelect';
@@ -52,32 +53,31 @@ export function useFilterCard(): Pick<SheetFrameProps, 'width' | 'inset' | 'styl
   };
 }
 
-/** A date box: the picked day or a placeholder; the icon clears a set day. */
-export function DateBox(props: {
+/** A day of a transfer filter, 1900 to today; the icon clears a set day. */
+export function TransferDateBox(props: {
   label: string;
   value: string;
   onChange: (day: string) => void;
   clearable: boolean;
 }): ReactNode {
   return (
-    <label style={{ flex: 1, display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
-      {props.label}
-      <span style={{ display: 'flex', gap: 4 }}>
-        <input
-          type="date"
-          min="1900-01-01"
-          max={format(new Date(), 'yyyy-MM-dd')}
+    <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <DateBox
+          caption={props.label}
           value={props.value}
-          onChange={(event) => props.onChange(event.target.value)}
-          style={{ flex: 1, minWidth: 0, height: h1(40), fontSize: sp1(14) }}
+          earliest={new Date(1900, 0, 1)}
+          latest={new Date()}
+          onPicked={props.onChange}
+          boxStyle={{ minHeight: h1(40), fontSize: sp1(14) }}
         />
-        {props.clearable && props.value !== '' ? (
-          <button type="button" aria-label={tr('utils_clear')} onClick={() => props.onChange('')}>
-            <AppIcon icon={close} />
-          </button>
-        ) : null}
       </span>
-    </label>
+      {props.clearable && props.value !== '' ? (
+        <button type="button" aria-label={tr('utils_clear')} onClick={() => props.onChange('')}>
+          <AppIcon icon={close} />
+        </button>
+      ) : null}
+    </span>
   );
 }
 
@@ -147,31 +147,26 @@ export function InventoryTransferDialog(props: {
         value={f.to}
         onChange={(to) => set({ to })}
       />
-      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
-        {tr('funds_status')}
-        <select
-          value={f.status?.value ?? ''}
-          onChange={(event) =>
-            set({ status: TRANSFER_FILTER_STATUSES.find((s) => s.value === event.target.value) })
-          }
-          style={{ height: h1(40), fontSize: sp1(15) }}
-        >
-          <option value="">{MISSING_VALUE}</option>
-          {TRANSFER_FILTER_STATUSES.map((s) => (
-            <option key={s.value} value={s.value}>
-              {tr(s.label)}
-            </option>
-          ))}
-        </select>
-      </label>
+      <DropdownChoiceField
+        label={tr('funds_status')}
+        hint={MISSING_VALUE}
+        caption="always"
+        items={TRANSFER_FILTER_STATUSES}
+        labelOf={(st) => tr(st.label)}
+        chosen={f.status}
+        same={(x, y) => x.value === y.value}
+        onChoose={(status) => set({ status })}
+        clearable
+        boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
+      />
       <div style={{ display: 'flex', gap: w1(8) }}>
-        <DateBox
+        <TransferDateBox
           label={tr('addProductWidget_starttime')}
           value={f.dateFrom}
           clearable
           onChange={(dateFrom) => set({ dateFrom })}
         />
-        <DateBox
+        <TransferDateBox
           label={tr('addProductWidget_endtime')}
           value={f.dateTo}
           clearable

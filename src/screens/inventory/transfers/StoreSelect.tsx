@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { h1, sp1 } from '@/styles/sizeUnits';
-import { MISSING_VALUE } from '@/utils/localeFormat';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 import { sameStore } from './transferStores';
 
-/** A drop-down of stores shown by name, with an optional "clear" entry. */
+/** A drop-down of stores shown by name, with a clear button while one is chosen. */
 export function StoreSelect(props: {
   label: string;
   stores: readonly Chain[];
@@ -16,26 +16,20 @@ export function StoreSelect(props: {
   disabled?: boolean;
 }): ReactNode {
   const chosen = sameStore(props.stores, props.value);
-  const index = chosen === undefined ? -1 : props.stores.indexOf(chosen);
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
-      {props.label}
-      <select
-        value={index}
-        aria-label={props.label === '' ? undefined : props.label}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
+      {props.label === '' ? null : <span>{props.label}</span>}
+      <DropdownChoiceField
+        label={props.label === '' ? tr('addProductWidget_chain') : props.label}
+        hint={tr('addProductWidget_chain')}
+        items={props.stores}
+        labelOf={(store) => store.chainName ?? ''}
+        chosen={chosen}
+        onChoose={props.onChange}
+        clearable
         disabled={props.disabled}
-        onChange={(event) => props.onChange(props.stores[Number(event.target.value)])}
-        style={{ height: h1(40), fontSize: sp1(15) }}
-      >
-        <option value={-1}>
-          {chosen === undefined ? tr('addProductWidget_chain') : MISSING_VALUE}
-        </option>
-        {props.stores.map((store, i) => (
-          <option key={i} value={i}>
-            {store.chainName ?? ''}
-          </option>
-        ))}
-      </select>
-    </label>
+        boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
+      />
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useFilterCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
 import { h1, sp1 } from '@/styles/sizeUnits';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import type { HistoryDates } from './ChainTransferProvider';
@@ -37,20 +38,16 @@ export function FilterDialogTransfer(props: { onApply: (dates: HistoryDates) => 
       {...card}
     >
       {FIELDS.map(([field, label]) => (
-        <label
+        <DateBox
           key={field}
-          style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}
-        >
-          {tr(label)}
-          <input
-            type="date"
-            min="2019-01-01"
-            max="2100-01-01"
-            value={dates[field]}
-            onChange={(event) => setDates((d) => ({ ...d, [field]: event.target.value }))}
-            style={{ height: h1(40), fontSize: sp1(14) }}
-          />
-        </label>
+          caption={tr(label)}
+          captionWhen="always"
+          value={dates[field]}
+          earliest={new Date(2019, 0, 1)}
+          latest={new Date(2100, 0, 1)}
+          onPicked={(day) => setDates((d) => ({ ...d, [field]: day }))}
+          boxStyle={{ minHeight: h1(40), fontSize: sp1(14) }}
+        />
       ))}
       <button
         type="button"

@@ -19,8 +19,10 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -45,7 +47,7 @@ const STATUSES = [
 
 function Field({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
-    <label
+    <div
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -55,8 +57,8 @@ function Field({ label, children }: { label: string; children: ReactNode }): Rea
       }}
     >
       <span style={{ width: w1(110), fontSize: sp1(13) }}>{label}</span>
-      <span style={{ flex: 1 }}>{children}</span>
-    </label>
+      <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
+    </div>
   );
 }
 
@@ -143,11 +145,7 @@ export function EditInventoryOtherScreen({
     ToastUtils.show(tr('resetpassword_success'));
     close('refresh');
   });
-  const select = { width: '100%', height: h1(34), fontSize: sp1(14) };
-  const indexOf = <T,>(list: readonly T[], found: (item: T) => boolean): string => {
-    const at = list.findIndex(found);
-    return at < 0 ? '' : String(at);
-  };
+  const box = { minHeight: h1(34), fontSize: sp1(14) };
   return (
     <PageFrame
       testId="EditInventoryOtherScreen"
@@ -156,94 +154,77 @@ export function EditInventoryOtherScreen({
     >
       <div style={{ padding: `0 ${w1(14)}px` }}>
         <Field label={`${tr('addProductWidget_chain')}*`}>
-          <select
-            aria-label={tr('addProductWidget_chain')}
-            style={select}
-            value={indexOf(chains, (c) => c.id === document?.chain?.id)}
-            onChange={(e) => {
-              if (document) document.chain = chains[Number(e.target.value)];
+          <DropdownChoiceField
+            label={tr('addProductWidget_chain')}
+            items={chains}
+            labelOf={(c) => c.chainName ?? ''}
+            chosen={chains.find((c) => c.id === document?.chain?.id)}
+            onChoose={(c) => {
+              if (document) document.chain = c;
               changed();
             }}
-          >
-            <option value="">{tr('addProductWidget_chain')}</option>
-            {chains.map((c, i) => (
-              <option key={i} value={String(i)}>
-                {c.chainName ?? ''}
-              </option>
-            ))}
-          </select>
+            searchable
+            boxStyle={box}
+          />
         </Field>
         <Field label={`${tr('addProductWidget_supplier')}*`}>
-          <select
-            aria-label={tr('addProductWidget_supplier')}
-            style={select}
-            value={indexOf(suppliers, (s) => s.id === document?.supplier?.id)}
-            onChange={(e) => {
-              if (document) document.supplier = suppliers[Number(e.target.value)];
+          <DropdownChoiceField
+            label={tr('addProductWidget_supplier')}
+            items={suppliers}
+            labelOf={(x) => x.supplierName ?? ''}
+            chosen={suppliers.find((x) => x.id === document?.supplier?.id)}
+            onChoose={(x) => {
+              if (document) document.supplier = x;
               changed();
             }}
-          >
-            <option value="">{tr('addProductWidget_supplier')}</option>
-            {suppliers.map((s, i) => (
-              <option key={i} value={String(i)}>
-                {s.supplierName ?? ''}
-              </option>
-            ))}
-          </select>
+            searchable
+            boxStyle={box}
+          />
         </Field>
         <Field label={`${tr('inventorycheck_date')}*`}>
-          <input
-            type="date"
-            aria-label={tr('inventorycheck_date')}
-            min="1900-01-01"
-            max={new Date().toISOString().slice(0, 10)}
-            value={/^\d{4}-\d{2}-\d{2}$/.test(date) ? date : ''}
-            onChange={(e) => setDate(e.target.value)}
-            style={select}
+          <DateBox
+            caption={tr('inventorycheck_date')}
+            captionWhen="never"
+            value={date}
+            earliest={new Date(1900, 0, 1)}
+            latest={new Date()}
+            onPicked={setDate}
+            boxStyle={box}
           />
         </Field>
         <Field label={`${tr('shopOwner_status')}*`}>
-          <select
-            aria-label={tr('shopOwner_status')}
-            style={select}
-            value={indexOf(STATUSES, (s) => s.value === document?.inventoryStatus)}
-            onChange={(e) => {
-              if (document) document.inventoryStatus = STATUSES[Number(e.target.value)]?.value;
+          <DropdownChoiceField
+            label={tr('shopOwner_status')}
+            hint={tr('funds_status')}
+            items={STATUSES}
+            labelOf={(x) => tr(x.label)}
+            chosen={STATUSES.find((x) => x.value === document?.inventoryStatus)}
+            onChoose={(x) => {
+              if (document) document.inventoryStatus = x?.value;
               changed();
             }}
-          >
-            <option value="">{tr('funds_status')}</option>
-            {STATUSES.map((s, i) => (
-              <option key={s.value} value={String(i)}>
-                {tr(s.label)}
-              </option>
-            ))}
-          </select>
+            boxStyle={box}
+          />
         </Field>
         <Field label={`${tr('inventory_inbound_reason')}*`}>
-          <select
-            aria-label={tr('inventory_inbound_reason')}
-            style={select}
-            value={indexOf(reasons, (r) => r.id === document?.reason?.id)}
-            onChange={(e) => {
-              if (document) document.reason = reasons[Number(e.target.value)];
+          <DropdownChoiceField
+            label={tr('inventory_inbound_reason')}
+            items={reasons}
+            labelOf={(r) => r.reason ?? ''}
+            chosen={reasons.find((r) => r.id === document?.reason?.id)}
+            onChoose={(r) => {
+              if (document) document.reason = r;
               changed();
             }}
-          >
-            <option value="">{tr('inventory_inbound_reason')}</option>
-            {reasons.map((r, i) => (
-              <option key={i} value={String(i)}>
-                {r.reason ?? ''}
-              </option>
-            ))}
-          </select>
+            boxStyle={box}
+          />
         </Field>
         <Field label={tr('order_remark')}>
           <input
             aria-label={tr('order_remark')}
             value={remark}
             onChange={(e) => setRemark(e.target.value)}
-            style={select}
+            style={{ width: '100%', height: h1(34), fontSize: sp1(14) }}
           />
         </Field>
         <div style={{ display: 'flex', gap: w1(10), margin: `${h1(12)}px 0` }}>

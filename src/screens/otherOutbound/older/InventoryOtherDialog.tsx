@@ -6,6 +6,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 /** What the older lists' filter hands back. */
 export interface OtherFilter {
@@ -47,32 +48,25 @@ export function InventoryOtherDialog(props: {
           boxSizing: 'border-box',
         }}
       />
-      <select
-        aria-label={tr('addProductWidget_chain')}
-        value={chain}
-        onChange={(e) => setChain(e.target.value)}
-        style={select}
-      >
-        <option value="">{tr('addProductWidget_chain')}</option>
-        {props.chains.map((c, index) => (
-          <option key={`${index}:${c.id ?? ''}`} value={String(index)}>
-            {c.chainName ?? ''}
-          </option>
-        ))}
-      </select>
-      <select
-        aria-label={tr('inventory_inbound_reason')}
-        value={reason}
-        onChange={(e) => setReason(e.target.value)}
-        style={select}
-      >
-        <option value="">{tr('inventory_inbound_reason')}</option>
-        {props.reasons.map((r, index) => (
-          <option key={`${index}:${r.id ?? ''}`} value={String(index)}>
-            {r.reason ?? ''}
-          </option>
-        ))}
-      </select>
+      <DropdownChoiceField
+        label={tr('addProductWidget_chain')}
+        items={props.chains.map((_, index) => String(index))}
+        labelOf={(index) => props.chains[Number(index)]?.chainName ?? ''}
+        chosen={chain === '' ? undefined : chain}
+        onChoose={(index) => setChain(index ?? '')}
+        searchable
+        clearable
+        boxStyle={select}
+      />
+      <DropdownChoiceField
+        label={tr('inventory_inbound_reason')}
+        items={props.reasons.map((_, index) => String(index))}
+        labelOf={(index) => props.reasons[Number(index)]?.reason ?? ''}
+        chosen={reason === '' ? undefined : reason}
+        onChoose={(index) => setReason(index ?? '')}
+        clearable
+        boxStyle={select}
+      />
       <button
         type="button"
         onClick={() => {

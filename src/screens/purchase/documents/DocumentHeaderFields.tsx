@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
-import { todayText } from '@/screens/purchase/purchaseDates';
+import { DateBox } from '@/widgets/dates/DateBox';
 
 import { formField, FormRow } from './FormRow';
 
@@ -35,14 +35,15 @@ export function DocumentHeaderFields(props: {
         </div>
       </FormRow>
       <FormRow label={tr('productItem_ImportTime')} required>
-        <input
-          type="date"
-          aria-label={tr('productItem_ImportTime')}
-          min="1900-01-01"
-          max={todayText()}
+        <DateBox
+          caption={tr('productItem_ImportTime')}
+          captionWhen="never"
           value={props.operateTime}
-          onChange={(e) => e.target.value !== '' && props.onOperateTime(e.target.value)}
-          style={formField()}
+          earliest={new Date(1900, 0, 1)}
+          latest={new Date()}
+          onPicked={props.onOperateTime}
+          icon
+          boxStyle={formField()}
         />
       </FormRow>
       <FormRow label={tr('shopOwner_status')} required>

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { asMap, readList } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -92,13 +93,13 @@ describe('the receipt list', () => {
     };
     await open();
     const dialog = page.getByTestId('PurchaseWareDialog');
-    await dialog.getByRole('combobox', { name: 'Store' }).selectOptions('Tovena Centro');
+    await pickChoice(dialog, 'Store', 'Tovena Centro');
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect.poll(() => rows().length).toBe(1);
 
     await open();
-    await dialog.getByRole('combobox', { name: 'Store' }).selectOptions('Store');
-    await dialog.getByRole('combobox', { name: 'Status' }).selectOptions('Approved');
+    await dialog.getByRole('button', { name: 'Clear Store' }).click();
+    await pickChoice(dialog, 'Status', 'Approved');
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => (await server.lastRequest('/s2c/stock/inbound/list')).url)
@@ -116,7 +117,7 @@ describe('the returns', () => {
     await page.getByRole('button', { name: 'Filter' }).first().click();
     const dialog = page.getByTestId('PurchaseReturnDialog');
     expect(dialog.getByRole('combobox', { name: 'Supplier' }).query()).toBeNull();
-    await dialog.getByRole('combobox', { name: 'Status' }).selectOptions('Rejected');
+    await pickChoice(dialog, 'Status', 'Rejected');
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => (await server.lastRequest('/s2c/stock/outbound/list')).url)

@@ -12,6 +12,7 @@ import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -166,9 +167,9 @@ describe('the purchase order editor: a new order', () => {
 
     // without a store and a supplier a save sends nothing
     await saveButton().click();
-    await editor().getByRole('combobox', { name: 'Store' }).selectOptions('Tovena Centro');
+    await pickChoice(editor(), 'Store', 'Tovena Centro');
     await saveButton().click();
-    await editor().getByRole('combobox', { name: 'Supplier' }).selectOptions('Pastificio Lombardo');
+    await pickChoice(editor(), 'Supplier', 'Pastificio Lombardo');
     await server.refuseOnce('POST', '/s2c/v2/purchase_order', { code: 422, msg: 'refused here' });
     await saveButton().click();
     await expect.element(page.getByText('refused here')).toBeVisible();
@@ -234,7 +235,7 @@ describe('the purchase order editor: an order of the server', () => {
     );
     await expect
       .element(editor().getByRole('combobox', { name: 'Payment status' }))
-      .toHaveValue('paid');
+      .toHaveTextContent('Paid');
 
     await setQuantity(6, '9');
     await expect.poll(() => lineText(6)).toContain('Quantity: 9');

@@ -18,8 +18,10 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelSeparator } from '@/utils/localeFormat';
 import { orderTotals } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -42,10 +44,10 @@ const field: CSSProperties = {
 
 function Row(props: { label: string; children: ReactNode }): ReactNode {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
-      {props.label}
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      <span>{props.label}</span>
       {props.children}
-    </label>
+    </div>
   );
 }
 
@@ -147,10 +149,6 @@ export function EditPurchaseOrderScreen(): ReactNode {
     close('refresh');
   });
 
-  const storeIndex = holder.chains.findIndex((c) => sameName(c.chainName, store?.chainName));
-  const supplierIndex = holder.suppliers.findIndex((s) =>
-    sameName(s.supplierName, supplier?.supplierName),
-  );
   return (
     <PageFrame
       testId="EditPurchaseOrderScreen"
@@ -174,60 +172,53 @@ export function EditPurchaseOrderScreen(): ReactNode {
           }}
         >
           <Row label={`${tr('addProductWidget_chain')}*`}>
-            <select
-              aria-label={tr('addProductWidget_chain')}
-              value={storeIndex}
-              onChange={(e) => setStore(holder.chains[Number(e.target.value)])}
-              style={field}
-            >
-              <option value={-1} disabled>
-                {tr('addProductWidget_chain')}
-              </option>
-              {holder.chains.map((c, i) => (
-                <option key={i} value={i}>
-                  {c.chainName ?? ''}
-                </option>
-              ))}
-            </select>
+            <DropdownChoiceField
+              label={tr('addProductWidget_chain')}
+              hint={tr('addProductWidget_chain')}
+              items={holder.chains}
+              labelOf={(c) => c.chainName ?? ''}
+              chosen={store}
+              same={(a, b) => sameName(a.chainName, b.chainName)}
+              onChoose={(c) => c && setStore(c)}
+              searchable
+              boxStyle={field}
+            />
           </Row>
           <Row label={`${tr('addProductWidget_supplier')}*`}>
-            <select
-              aria-label={tr('addProductWidget_supplier')}
-              value={supplierIndex}
-              onChange={(e) => setSupplier(holder.suppliers[Number(e.target.value)])}
-              style={field}
-            >
-              <option value={-1} disabled>
-                {tr('addProductWidget_supplier')}
-              </option>
-              {holder.suppliers.map((s, i) => (
-                <option key={i} value={i}>
-                  {s.supplierName ?? ''}
-                </option>
-              ))}
-            </select>
+            <DropdownChoiceField
+              label={tr('addProductWidget_supplier')}
+              hint={tr('addProductWidget_supplier')}
+              items={holder.suppliers}
+              labelOf={(s) => s.supplierName ?? ''}
+              chosen={supplier}
+              same={(a, b) => sameName(a.supplierName, b.supplierName)}
+              onChoose={(s) => s && setSupplier(s)}
+              searchable
+              boxStyle={field}
+            />
           </Row>
           <Row label={`${tr('o2o_ordertime')}*`}>
-            <input
-              type="date"
-              aria-label={tr('o2o_ordertime')}
-              min="1900-01-01"
-              max={todayText()}
+            <DateBox
+              caption={tr('o2o_ordertime')}
+              captionWhen="never"
               value={date}
-              onChange={(e) => e.target.value !== '' && setDate(e.target.value)}
-              style={field}
+              earliest={new Date(1900, 0, 1)}
+              latest={new Date()}
+              onPicked={setDate}
+              icon
+              boxStyle={field}
             />
           </Row>
           <Row label={`${tr('purchase_pay_status')}*`}>
-            <select
-              aria-label={tr('purchase_pay_status')}
-              value={paid ? 'paid' : 'not paid'}
-              onChange={(e) => setPaid(e.target.value === 'paid')}
-              style={field}
-            >
-              <option value="paid">{tr('shopOwner_paid')}</option>
-              <option value="not paid">{tr('funds_notpaid')}</option>
-            </select>
+            <DropdownChoiceField
+              label={tr('purchase_pay_status')}
+              hint={tr('funds_status')}
+              items={[true, false]}
+              labelOf={(yes) => tr(yes ? 'shopOwner_paid' : 'funds_notpaid')}
+              chosen={paid}
+              onChoose={(yes) => yes !== undefined && setPaid(yes)}
+              boxStyle={field}
+            />
           </Row>
           <Row label={tr('mine_address')}>
             <textarea

@@ -60,6 +60,7 @@ export function DocumentFilterDialog(props: {
         name={(c) => c.chainName ?? ''}
         same={(a, b) => sameName(a.chainName, b.chainName)}
         onPick={(store) => set({ store })}
+        searchable
         clearable
       />
       {props.suppliers ? (
@@ -70,6 +71,7 @@ export function DocumentFilterDialog(props: {
           name={(s) => s.supplierName ?? ''}
           same={(a, b) => sameName(a.supplierName, b.supplierName)}
           onPick={(supplier) => set({ supplier })}
+          searchable
         />
       ) : null}
       {props.statuses ? (

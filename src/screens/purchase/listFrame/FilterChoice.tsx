@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 /** The bordered box of a filter field. */
 export const filterBox: CSSProperties = {
@@ -14,7 +15,10 @@ export const filterBox: CSSProperties = {
   width: '100%',
 };
 
-/** A drop-down of `items`; the first entry is the hint, and picks "none" when `clearable`. */
+/**
+ * A drop-down of `items`: the hint (by default the label) while none is chosen; a search box in
+ * its list when `searchable`; a clear button that picks "none" when `clearable`.
+ */
 export function FilterChoice<T>(props: {
   label: string;
   items: readonly T[];
@@ -22,28 +26,25 @@ export function FilterChoice<T>(props: {
   name: (item: T) => string;
   same: (a: T, b: T) => boolean;
   onPick: (item: T | undefined) => void;
+  hint?: string;
   clearable?: boolean;
+  searchable?: boolean;
   disabled?: boolean;
 }): ReactNode {
-  const index =
-    props.value === undefined ? -1 : props.items.findIndex((i) => props.same(props.value!, i));
   return (
-    <select
-      aria-label={props.label}
+    <DropdownChoiceField
+      label={props.label}
+      hint={props.hint}
+      items={props.items}
+      labelOf={props.name}
+      chosen={props.value}
+      same={props.same}
+      onChoose={props.onPick}
+      clearable={props.clearable}
+      searchable={props.searchable}
       disabled={props.disabled}
-      value={index}
-      onChange={(event) => props.onPick(props.items[Number(event.target.value)])}
-      style={props.disabled ? { ...filterBox, background: '#eee' } : filterBox}
-    >
-      <option value={-1} disabled={!props.clearable}>
-        {props.label}
-      </option>
-      {props.items.map((item, i) => (
-        <option key={i} value={i}>
-          {props.name(item)}
-        </option>
-      ))}
-    </select>
+      boxStyle={props.disabled ? { ...filterBox, background: '#eee' } : filterBox}
+    />
   );
 }
 

@@ -11,9 +11,9 @@ import {
   sameName,
 } from '@/screens/purchase/listFrame/FilterChoice';
 import { FilterPanel } from '@/screens/purchase/listFrame/FilterPanel';
-import { todayText } from '@/screens/purchase/purchaseDates';
 import { statusFilters, typeFilters } from '@/screens/purchase/purchaseLabels';
 import { w1 } from '@/styles/sizeUnits';
+import { DateBox } from '@/widgets/dates/DateBox';
 
 /** What the list filters by; the type is never handed to the dialog. */
 export interface OrderFilterValues {
@@ -27,23 +27,20 @@ export interface OrderFilterValues {
   dateTo?: string;
 }
 
-function DateBox(props: {
+/** A day of the filter, 1900 to today. */
+function FilterDay(props: {
   label: string;
   value?: string;
   onPick: (day: string) => void;
 }): ReactNode {
   return (
-    <input
-      type="date"
-      aria-label={props.label}
-      title={props.label}
-      min="1900-01-01"
-      max={todayText()}
+    <DateBox
+      caption={props.label}
       value={props.value ?? ''}
-      onChange={(event) => {
-        if (event.target.value !== '') props.onPick(event.target.value);
-      }}
-      style={box}
+      earliest={new Date(1900, 0, 1)}
+      latest={new Date()}
+      onPicked={props.onPick}
+      boxStyle={box}
     />
   );
 }
@@ -74,6 +71,7 @@ export function PurchaseOrderDialog(props: {
         name={(c) => c.chainName ?? ''}
         same={(a, b) => sameName(a.chainName, b.chainName)}
         onPick={(store) => set({ store })}
+        searchable
         clearable
       />
       <FilterChoice
@@ -83,6 +81,7 @@ export function PurchaseOrderDialog(props: {
         name={(s) => s.supplierName ?? ''}
         same={(a, b) => sameName(a.supplierName, b.supplierName)}
         onPick={(supplier) => set({ supplier })}
+        searchable
       />
       <input
         type="text"
@@ -108,18 +107,18 @@ export function PurchaseOrderDialog(props: {
         same={(a, b) => a.label === b.label}
         onPick={(type) => set({ type })}
       />
-      <DateBox
+      <FilterDay
         label={tr('inventory_orderdate')}
         value={values.orderDate}
         onPick={(orderDate) => set({ orderDate })}
       />
-      <div style={{ display: 'flex', gap: w1(10) }}>
-        <DateBox
+      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(10) }}>
+        <FilterDay
           label={tr('addProductWidget_starttime')}
           value={values.dateFrom}
           onPick={(dateFrom) => set({ dateFrom })}
         />
-        <DateBox
+        <FilterDay
           label={tr('addProductWidget_endtime')}
           value={values.dateTo}
           onPick={(dateTo) => set({ dateTo })}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -34,8 +35,8 @@ describe('the purchase order list', () => {
     await expect.poll(() => rows().length).toBe(7);
     await page.getByRole('button', { name: 'Filter' }).first().click();
     const dialog = page.getByTestId('PurchaseOrderDialog');
-    await dialog.getByRole('combobox', { name: 'Supplier' }).selectOptions('Pastificio Lombardo');
-    await dialog.getByRole('combobox', { name: 'Status' }).selectOptions('Pending');
+    await pickChoice(dialog, 'Supplier', 'Pastificio Lombardo');
+    await pickChoice(dialog, 'Status', 'Pending');
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect.poll(() => rows().length).toBe(2);
     const list = await server.lastRequest('/s2c/v2/purchase_order');

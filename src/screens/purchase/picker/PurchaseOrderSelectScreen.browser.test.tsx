@@ -9,6 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { pickerRule } from '@/utils/purchaseLineTotals';
@@ -78,7 +79,7 @@ describe('the purchase product picker: narrowing the list', () => {
 
     await picker().getByRole('button', { name: 'Search' }).click();
     await userEvent.fill(keywordField(), 'rice');
-    await pictureChoice().selectOptions('With picture');
+    await pickChoice(filterDialog(), 'Picture', 'With picture');
     await filterDialog().getByRole('button', { name: 'Filter' }).click();
     await expect.element(filterDialog()).not.toBeInTheDocument();
     await expect
@@ -101,9 +102,9 @@ describe('the purchase product picker: narrowing the list', () => {
     await picker().getByRole('button', { name: 'Search' }).click();
     await expect.element(keywordField()).toHaveValue('rice');
     await expect.element(barcodeField()).toHaveValue('');
-    await expect.element(pictureChoice()).toHaveValue('1');
+    await expect.element(pictureChoice()).toHaveTextContent('With picture');
     await userEvent.fill(keywordField(), '');
-    await pictureChoice().selectOptions('All');
+    await pickChoice(filterDialog(), 'Picture', 'All');
     await filterDialog().getByRole('button', { name: 'Supplier' }).click();
     const suppliers = page.getByTestId('SelectProductSupplier');
     await suppliers.getByRole('searchbox').fill('Pastificio Lombardo');

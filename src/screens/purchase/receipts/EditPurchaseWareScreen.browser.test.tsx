@@ -22,13 +22,19 @@ describe('the receipt editor', () => {
   it('replaces the lines with a second order, refuses a decimal and sends the session shop', async () => {
     await renderScreen('/edit_purchase_ware');
     const orders = page.getByRole('combobox', { name: 'Purchase orders' });
-    await expect
-      .poll(() => orders.query()?.querySelectorAll('option').length ?? 0)
-      .toBeGreaterThan(7);
-    const options = [...orders.query()!.querySelectorAll('option')].map((o) => o.textContent ?? '');
-    await orders.selectOptions(options[1]);
+    const options = page.getByRole('listbox', { name: 'Purchase orders' }).getByRole('option');
+    await orders.click();
+    await expect.poll(() => options.elements().length).toBeGreaterThan(6);
+    const names = options.elements().map((o) => o.textContent ?? '');
+    // the order list searches by number
+    await page.getByRole('searchbox').fill(names[1]);
+    await expect.poll(() => options.elements().map((o) => o.textContent)).toEqual([names[1]]);
+    await page.getByRole('searchbox').fill('');
+    await options.nth(0).click();
     await expect.poll(() => lines().length).toBe(3);
-    await orders.selectOptions(options[2]);
+    await expect.element(orders).toHaveTextContent(names[0]);
+    await orders.click();
+    await options.nth(1).click();
     await expect.poll(() => lines().length).toBe(2);
 
     const pencil = page.getByRole('button', { name: /^Quantity received/ }).first();

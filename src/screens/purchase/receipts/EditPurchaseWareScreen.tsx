@@ -149,6 +149,7 @@ export function EditPurchaseWareScreen(): ReactNode {
           name={(o) => o.orderNumber ?? ''}
           same={(a, b) => a.id === b.id}
           onPick={(picked) => void chooseOrder(picked)}
+          searchable
           disabled={!creating}
         />
       </FormRow>

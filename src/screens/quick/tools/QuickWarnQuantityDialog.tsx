@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 /** The stock-warning conditions: the label's key and the `warn_condition` sent. */
 export const WARN_CONDITIONS: readonly { key: string; code: string }[] = [
@@ -24,6 +25,7 @@ export interface WarnChoice {
  * `selection` at once, so that reopening the dialog shows it.
  */
 export function QuickWarnQuantityDialog({ selection }: { selection: { code: string } }): ReactNode {
+  const [code, setCode] = useState(selection.code);
   const close = (action: WarnChoice['action']): void => {
     const choice: WarnChoice = { code: selection.code, action };
     appNavigator.pop(choice);
@@ -62,18 +64,20 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
       }
     >
       <OutlinedBox caption={tr('history_type')}>
-        <select
-          aria-label={tr('history_type')}
-          defaultValue={selection.code}
-          onChange={(e) => void (selection.code = e.target.value)}
-          style={{ flex: 1, border: 'none', background: 'none', height: h1(44), fontSize: sp1(14) }}
-        >
-          {WARN_CONDITIONS.map((c) => (
-            <option key={c.code} value={c.code}>
-              {tr(c.key)}
-            </option>
-          ))}
-        </select>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DropdownChoiceField
+            label={tr('history_type')}
+            items={WARN_CONDITIONS}
+            labelOf={(c) => tr(c.key)}
+            chosen={WARN_CONDITIONS.find((c) => c.code === code)}
+            onChoose={(c) => {
+              if (!c) return;
+              selection.code = c.code;
+              setCode(c.code);
+            }}
+            boxStyle={{ border: 'none', background: 'none', minHeight: h1(44), fontSize: sp1(14) }}
+          />
+        </div>
       </OutlinedBox>
     </SheetFrame>
   );

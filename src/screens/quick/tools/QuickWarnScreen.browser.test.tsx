@@ -6,6 +6,7 @@ import { setRuntimePermissions } from '@/platform/permissions';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { Utils } from '@/widgets/Utils';
@@ -89,7 +90,7 @@ describe('QuickWarnScreen', () => {
     const before = rows();
     await screen().getByRole('button', { name: 'Type' }).click();
     const conditions = page.getByTestId('QuickWarnQuantityDialog');
-    await userEvent.selectOptions(conditions.getByRole('combobox'), 'Out of stock');
+    await pickChoice(conditions, 'Type', 'Out of stock');
     await conditions.getByRole('button', { name: 'Export' }).click();
     await expect.poll(() => files.files.size).toBe(1);
     const sent = await server.lastRequest('/s2c/Product/warnQuantity/download');

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -72,23 +73,22 @@ describe('the product sales report', () => {
     const open = () => screen().getByRole('button', { name: 'Period', exact: true }).click();
 
     await open();
-    await dialog().getByRole('combobox', { name: 'Period' }).selectOptions('This year');
-    await dialog()
-      .getByRole('combobox', { name: 'Supplier', exact: true })
-      .selectOptions('Fonti Alpine');
+    await pickChoice(dialog(), 'Period', 'This year');
+    await pickChoice(dialog(), 'Supplier', 'Fonti Alpine');
     await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
     await open();
     await expect
       .element(dialog().getByRole('combobox', { name: 'Supplier', exact: true }))
-      .toHaveValue('-1');
+      .toHaveTextContent(/^$/);
     // today again, not the year chosen before the cancel
-    await expect.element(dialog().getByRole('combobox', { name: 'Period' })).toHaveValue('0');
+    await expect
+      .element(dialog().getByRole('combobox', { name: 'Period' }))
+      .toHaveTextContent('Today');
 
     // the first category the shop offers
-    await dialog().getByRole('combobox', { name: 'Category', exact: true }).selectOptions('0');
-    await dialog()
-      .getByRole('combobox', { name: 'Supplier', exact: true })
-      .selectOptions('Fonti Alpine');
+    await dialog().getByRole('combobox', { name: 'Category', exact: true }).click();
+    await dialog().getByRole('listbox', { name: 'Category' }).getByRole('option').first().click();
+    await pickChoice(dialog(), 'Supplier', 'Fonti Alpine');
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
     await expect
       .poll(async () => (await loads()).at(-1))

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { Utils } from '@/widgets/Utils';
@@ -59,7 +60,9 @@ describe('the product and stock report', () => {
     await screen().getByRole('button', { name: 'Period', exact: true }).click();
     await expect.element(dialog()).toBeVisible();
     expect(dialog().getByRole('button', { name: 'Store', exact: true }).elements()).toHaveLength(0);
-    await expect.element(dialog().getByRole('combobox', { name: 'Period' })).toHaveValue('-1');
+    await expect
+      .element(dialog().getByRole('combobox', { name: 'Period' }))
+      .toHaveTextContent(/^$/);
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.poll(queries).toHaveLength(2);
     const sent = (await queries())[1];
@@ -71,10 +74,10 @@ describe('the product and stock report', () => {
     await renderScreen('/reportProduct');
     await expect.poll(queries).toHaveLength(1);
     await screen().getByRole('button', { name: 'Period', exact: true }).click();
-    await dialog().getByRole('combobox', { name: 'Period' }).selectOptions('This quarter');
+    await pickChoice(dialog(), 'Period', 'This quarter');
     await expect
-      .element(dialog().getByRole('textbox', { name: 'Start date' }))
-      .toHaveValue(dayText(threeMonthsBack(today)));
+      .element(dialog().getByRole('button', { name: 'Start date', exact: true }))
+      .toHaveTextContent(dayText(threeMonthsBack(today)));
     vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('80110001');
     await dialog().getByRole('button', { name: 'Scan barcode' }).click();
     await expect

@@ -5,6 +5,7 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -95,7 +96,7 @@ describe('the products of one supplier', () => {
     await screen().getByRole('button', { name: 'Period', exact: true }).click();
     const dialog = page.getByTestId('ReportSupplierDetailDialog');
     await dialog.getByRole('textbox', { name: 'Barcode' }).fill('80190003');
-    await dialog.getByRole('combobox', { name: 'Period' }).selectOptions('This year');
+    await pickChoice(dialog, 'Period', 'This year');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
     expect(select.barcode).toBeUndefined();
     expect(select.startDate).toBe(dayText(calendarDayOf(new Date())));

@@ -5,6 +5,7 @@ import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import { h1 } from '@/styles/sizeUnits';
 import { screenLess } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, filterPresets } from '../reportDates';
@@ -12,7 +13,7 @@ import { ReportDialogCard } from '../ReportDialogCard';
 import { canConfirm, chainsAmong, openingDays } from '../reportFilter';
 import { FilterPeriod, FilterText } from '../ReportFilterFields';
 import { ReportFilterStores } from '../ReportFilterStores';
-import { fieldBox, fieldLabel } from '../reportStyles';
+import { fieldBox } from '../reportStyles';
 import {
   applyMemberFilter,
   memberFilterDraft,
@@ -63,27 +64,20 @@ export function ReportMemberDialog({
       }}
     >
       <div style={{ display: 'grid', gap: h1(10), maxHeight: '65vh', overflowY: 'auto' }}>
-        <label>
-          <span style={fieldLabel}>{tr('addProductWidget_classification')}</span>
-          <select
-            aria-label={tr('addProductWidget_classification')}
-            value={SERVER_RANKS.findIndex((r) => r.size === rank)}
-            onChange={(event) => {
-              const chosen = SERVER_RANKS[Number(event.target.value)];
-              if (!chosen) return;
-              setRank(chosen.size);
-              draft.buyReportSale = serverRankOption(chosen.size);
-            }}
-            style={{ ...fieldBox, width: '100%' }}
-          >
-            <option value={-1} disabled hidden />
-            {SERVER_RANKS.map((r, index) => (
-              <option key={r.size} value={index}>
-                {tr(r.titleKey)}
-              </option>
-            ))}
-          </select>
-        </label>
+        <DropdownChoiceField
+          label={tr('addProductWidget_classification')}
+          hint=""
+          caption="always"
+          items={SERVER_RANKS}
+          labelOf={(r) => tr(r.titleKey)}
+          chosen={SERVER_RANKS.find((r) => r.size === rank)}
+          onChoose={(chosen) => {
+            if (!chosen) return;
+            setRank(chosen.size);
+            draft.buyReportSale = serverRankOption(chosen.size);
+          }}
+          boxStyle={fieldBox}
+        />
         <ReportFilterStores
           chains={chains}
           shown={shownChains}

@@ -7,6 +7,7 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -74,7 +75,7 @@ describe('the member report', () => {
     const rank = dialog.getByRole('combobox', { name: tr('addProductWidget_classification') });
 
     await filter.click();
-    await rank.selectOptions(tr('member_report_rank100'));
+    await pickChoice(dialog, tr('addProductWidget_classification'), tr('member_report_rank100'));
     await dialog.getByRole('textbox', { name: tr('order_keywords') }).fill('neri');
     await dialog
       .getByRole('button', { name: tr('utils_cancel') })
@@ -82,11 +83,11 @@ describe('the member report', () => {
       .click();
     await expect.element(dialog).not.toBeInTheDocument();
     await filter.click();
-    await expect.element(rank).toHaveDisplayValue(tr('member_report_rank3'));
+    await expect.element(rank).toHaveTextContent(tr('member_report_rank3'));
     await expect
       .element(dialog.getByRole('textbox', { name: tr('order_keywords') }))
       .toHaveValue('');
-    await rank.selectOptions(tr('member_report_rank100'));
+    await pickChoice(dialog, tr('addProductWidget_classification'), tr('member_report_rank100'));
     await dialog.getByRole('button', { name: tr('utils_yes') }).click();
     await expect.poll(async () => (await sent(MEMBERS)).length).toBe(2);
     expect((await sent(MEMBERS)).at(-1)).toMatchObject({ page_size: 100, keyword: '' });

@@ -7,6 +7,7 @@ import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 export interface TallyingCheckDialogProps {
@@ -79,19 +80,14 @@ export function TallyingCheckDialog({
       <Amount label={tr('tallying_sum')} value={formatMoney(currency, netTotal)} />
       <Amount label={tr('tallying_discount4')} value={formatMoney(currency, grossTotal)} />
       <OutlinedBox caption={tr('finance_pay')}>
-        <select
-          aria-label={tr('finance_pay')}
-          value={chosen === undefined ? '' : String(methods.indexOf(chosen))}
-          onChange={(e) => setChosen(methods[Number(e.target.value)])}
-          style={{ ...BOXED_INPUT, maxHeight: 350 }}
-        >
-          {methods.length === 0 ? <option value="">{tr('finance_pay')}</option> : null}
-          {methods.map((method, index) => (
-            <option key={index} value={String(index)}>
-              {nameOf(method)}
-            </option>
-          ))}
-        </select>
+        <DropdownChoiceField
+          label={tr('finance_pay')}
+          items={methods}
+          labelOf={nameOf}
+          chosen={chosen}
+          onChoose={(method) => method && setChosen(method)}
+          boxStyle={{ ...BOXED_INPUT, border: 'none' }}
+        />
       </OutlinedBox>
       <ClearableInput label={tr('order_remark')} value={remark} onChange={setRemark} />
       <div style={{ display: 'flex', borderTop: '1px solid #eee', marginTop: h1(10) }}>

@@ -11,6 +11,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 import { SpHelper } from '@/storage/SpHelper';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -97,13 +98,13 @@ describe('the checkout screen', () => {
     const dialog = page.getByTestId('TallyingCheckDialog');
     await expect
       .element(dialog.getByRole('combobox', { name: 'Payment methods' }))
-      .toHaveDisplayValue('Cash');
+      .toHaveTextContent('Cash');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect((await server.requests()).some((r) => r.url.includes('/cart/checkout'))).toBe(false);
 
     await screen().getByRole('button', { name: 'Check out now' }).click();
-    await dialog.getByRole('combobox', { name: 'Payment methods' }).selectOptions('Card');
+    await pickChoice(dialog, 'Payment methods', 'Card');
     await dialog.getByRole('textbox', { name: 'Remark' }).fill('ring twice');
     await dialog.getByRole('button', { name: 'OK' }).click();
     const id = await closed;

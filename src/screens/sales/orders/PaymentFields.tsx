@@ -13,6 +13,8 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateBox } from '@/widgets/dates/DateBox';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
 /** Today as the payment form writes a day. */
@@ -42,19 +44,19 @@ export function PaymentChoice<T>({
     <OrderFormRow label={label}>
       {(id) => (
         <div style={{ display: 'flex', gap: w1(12) }}>
-          <select
-            id={id}
-            value={chosen === undefined ? '' : keyOf(chosen)}
-            onChange={(e) => onChoose(items.find((item) => keyOf(item) === e.target.value))}
-            style={{ ...ORDER_FIELD, flex: 1, minWidth: 0 }}
-          >
-            {chosen === undefined ? <option value="" /> : null}
-            {items.map((item) => (
-              <option key={keyOf(item)} value={keyOf(item)}>
-                {name(item)}
-              </option>
-            ))}
-          </select>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DropdownChoiceField
+              id={id}
+              label={label}
+              hint=""
+              items={items}
+              labelOf={name}
+              chosen={chosen}
+              same={(a, b) => keyOf(a) === keyOf(b)}
+              onChoose={(item) => item && onChoose(item)}
+              boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+            />
+          </div>
           {after}
         </div>
       )}
@@ -99,17 +101,15 @@ export function PaymentDay({
 }): ReactNode {
   return (
     <OrderFormRow label={`${tr('payment_reason_day')}*`}>
-      {(id) => (
-        <input
-          id={id}
-          type="date"
-          min="1900-01-01"
-          max={today()}
+      {() => (
+        <DateBox
+          caption={tr('payment_reason_day')}
+          captionWhen="never"
           value={day}
-          onChange={(e) => {
-            if (e.target.value !== '') onDay(e.target.value);
-          }}
-          style={ORDER_FIELD}
+          earliest={new Date(1900, 0, 1)}
+          latest={new Date()}
+          onPicked={onDay}
+          boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
         />
       )}
     </OrderFormRow>

@@ -5,8 +5,10 @@ import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice, pickRange } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { dayText } from '@/utils/localeFormat';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -108,20 +110,24 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     const search = page.getByRole('button', { name: 'Search', exact: true });
     await search.click();
     const dialog = page.getByTestId('TallyingOrderSeachDialog');
-    await dialog.getByLabelText('Status', { exact: true }).selectOptions('cancelled');
-    await dialog.getByLabelText('Date').first().fill('2026-01-01');
-    await dialog.getByLabelText('Date').last().fill('2030-12-31');
+    await pickChoice(dialog, 'Status', 'Cancelled');
+    const today = dayText(new Date());
+    const dates = dialog.getByRole('button', { name: 'Date', exact: true });
+    await pickRange(dialog, 'Date', '2026-01-01', today);
+    await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => chips().length).toBeGreaterThan(0);
     await expect.poll(() => chips().every((c) => c === 'Cancelled')).toBe(true);
 
     await search.click();
-    await dialog.getByLabelText('Status', { exact: true }).selectOptions('normal');
-    await dialog.getByLabelText('Date').first().fill('2030-01-01');
+    await pickChoice(dialog, 'Status', 'Normal');
+    await pickRange(dialog, 'Date', today, today);
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await search.click();
-    await expect.element(dialog.getByLabelText('Status', { exact: true })).toHaveValue('cancelled');
-    await expect.element(dialog.getByLabelText('Date').first()).toHaveValue('2026-01-01');
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Status', exact: true }))
+      .toHaveTextContent('Cancelled');
+    await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
   });
 
   it('records a payment from a row and shows what stays unpaid', async () => {
@@ -163,7 +169,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       };
       const dialog = page.getByTestId('TallyingPreviewSelectDialog');
       await documents();
-      await dialog.getByLabelText('Language').selectOptions('IT');
+      await pickChoice(dialog, 'Language', 'Italiano');
       await dialog.getByRole('button', { name: 'Download', exact: true }).click();
       const path = `temp/Orders-${number}.pdf`;
       await expect
@@ -225,7 +231,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       1, 1, 1, 1, 1, 0, 1,
     ]);
 
-    await dialog.getByLabelText('Document').selectOptions('5');
+    await pickChoice(dialog, 'Document', 'Sales order2');
     await expect.element(box).not.toBeInTheDocument();
   });
 

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format, startOfDay, subDays } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -9,8 +9,10 @@ import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ORDER_FIELD, OrderDialogCard, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
 import { w1 } from '@/styles/sizeUnits';
+import { DateRangeBox } from '@/widgets/dates/DateBox';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 /** Order statuses and invoice states the list can be narrowed to, with their labels. */
 const STATUSES: readonly [string, string][] = [
@@ -36,7 +38,7 @@ function editedCopy(filter: ResportSelect | undefined): ResportSelect {
 const known = (options: readonly [string, string][], value: string | undefined): string =>
   options.some(([v]) => v === value) ? (value ?? '') : '';
 
-/** A drop-down of (value, label) options with an empty first entry that clears the choice. */
+/** A drop-down of (value, label) options; its clear button empties the choice. */
 function ChoiceField(props: {
   label: string;
   value: string;
@@ -46,24 +48,17 @@ function ChoiceField(props: {
   return (
     <OrderFormRow label={props.label}>
       {(id) => (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <select
-            id={id}
-            value={props.value}
-            onChange={(e) => props.onChange(e.target.value)}
-            style={{ ...ORDER_FIELD, flex: 1, minWidth: 0 }}
-          >
-            <option value="" />
-            {props.options.map(([value, label]) => (
-              <option key={value} value={value}>
-                {label}
-              </option>
-            ))}
-          </select>
-          {props.value !== '' ? (
-            <ClearButton label={props.label} onClear={() => props.onChange('')} />
-          ) : null}
-        </div>
+        <DropdownChoiceField
+          id={id}
+          label={props.label}
+          hint=""
+          items={props.options}
+          labelOf={([, label]) => label}
+          chosen={props.options.find(([value]) => value !== '' && value === props.value)}
+          onChoose={(option) => props.onChange(option?.[0] ?? '')}
+          clearable
+          boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+        />
       )}
     </OrderFormRow>
   );
@@ -158,34 +153,19 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
         onChange={setOperatorId}
         options={props.operators.map((s) => [String(s.operatorId), s.operator ?? ''])}
       />
-      <div style={{ display: 'flex', gap: w1(16) }}>
-        <OrderFormRow label={tr('inventorycheck_date')}>
-          {(id) => (
-            <>
-              <input
-                id={id}
-                type="date"
-                value={start}
-                onChange={(e) => setStart(e.target.value)}
-                style={ORDER_FIELD}
-              />
-            </>
-          )}
-        </OrderFormRow>
-        <OrderFormRow label={tr('inventorycheck_date')}>
-          {(id) => (
-            <>
-              <input
-                id={id}
-                type="date"
-                value={end}
-                onChange={(e) => setEnd(e.target.value)}
-                style={ORDER_FIELD}
-              />
-            </>
-          )}
-        </OrderFormRow>
-      </div>
+      <DateRangeBox
+        caption={tr('inventorycheck_date')}
+        start={start}
+        end={end}
+        onPicked={(from, to) => {
+          setStart(from);
+          setEnd(to);
+        }}
+        options={{ firstDate: new Date(1900, 0, 1), lastDate: new Date() }}
+        initialStart={startOfDay(subDays(new Date(), 1))}
+        initialEnd={new Date()}
+        boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+      />
     </OrderDialogCard>
   );
 }

@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { Order } from '@/models/order/Order';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -29,23 +30,26 @@ afterEach(() => {
 describe('the payment screen', () => {
   it('offers every method but store credit, shows the terms of the instalment method, and posts six keys', async () => {
     const { closed } = await openPayment(new Order({ id: 5002, unpaidAmount: '30.00' }));
-    const method = screen().getByLabelText('Payment methods', { exact: true });
-    await expect.element(method).toHaveDisplayValue('Cash');
+    const method = screen().getByRole('combobox', { name: 'Payment methods', exact: true });
+    await expect.element(method).toHaveTextContent('Cash');
     await expect
-      .element(screen().getByLabelText('Payment reason', { exact: true }))
-      .toHaveDisplayValue('Deposit');
+      .element(screen().getByRole('combobox', { name: 'Payment reason', exact: true }))
+      .toHaveTextContent('Deposit');
     await expect.element(screen().getByLabelText('Amount*')).toHaveValue('30.00');
-    const options = [...document.querySelectorAll('[data-testid="TallyingPaymentScreen"] select')]
-      .at(1)
-      ?.querySelectorAll('option');
-    expect([...(options ?? [])].map((o) => o.textContent)).not.toContain('Store credit');
+    await method.click();
+    const options = screen().getByRole('listbox', { name: 'Payment methods' }).getByRole('option');
+    await expect.poll(() => options.elements().map((o) => o.textContent)).toContain('Other');
+    expect(options.elements().map((o) => o.textContent)).not.toContain('Store credit');
+    await method.click();
 
-    await method.selectOptions('Other');
+    await pickChoice(screen(), 'Payment methods', 'Other');
     await expect.element(screen().getByTestId('PaymentTermBlock')).toBeInTheDocument();
+    await screen().getByRole('combobox', { name: 'Stages', exact: true }).click();
     await expect
-      .element(screen().getByLabelText('Stages', { exact: true }))
+      .element(screen().getByRole('listbox', { name: 'Stages', exact: true }))
       .toHaveTextContent('Custom3-72-4-4');
-    await method.selectOptions('Card');
+    await userEvent.keyboard('{Escape}');
+    await pickChoice(screen(), 'Payment methods', 'Card');
     await expect.element(screen().getByTestId('PaymentTermBlock')).not.toBeInTheDocument();
 
     await screen().getByLabelText('Amount*').fill('12.');

@@ -21,6 +21,7 @@ import { w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 import { downloadAndOpen } from '@/widgets/downloads/serverDocuments';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
 const NO_COLUMNS: TableNameModel[] = [];
@@ -139,57 +140,50 @@ export function TallyingPreviewSelectDialog({
     >
       <OrderFormRow label={tr('settingsScreen_langs')}>
         {(id) => (
-          <select
+          <DropdownChoiceField
             id={id}
-            value={language.countryCode}
-            onChange={(e) =>
-              setLanguage(
-                PREVIEW_LANGUAGES.find((l) => l.countryCode === e.target.value) ?? language,
-              )
-            }
-            style={ORDER_FIELD}
-          >
-            {PREVIEW_LANGUAGES.map((l) => (
-              <option key={l.code} value={l.countryCode}>
-                {l.displayName}
-              </option>
-            ))}
-          </select>
+            label={tr('settingsScreen_langs')}
+            items={PREVIEW_LANGUAGES}
+            labelOf={(l) => l.displayName}
+            chosen={language}
+            same={(a, b) => a.countryCode === b.countryCode}
+            onChoose={(l) => l && setLanguage(l)}
+            boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+          />
         )}
       </OrderFormRow>
       <OrderFormRow label={tr('download_file_type')}>
         {(id) => (
-          <select
+          <DropdownChoiceField
             id={id}
-            value={kind.value}
-            onChange={(e) => {
-              setKind(ORDER_DOCUMENT_KINDS.find((k) => k.value === e.target.value) ?? kind);
+            label={tr('download_file_type')}
+            items={ORDER_DOCUMENT_KINDS}
+            labelOf={(k) => `${tr(k.labelKey)}${k.labelSuffix ?? ''}`}
+            chosen={kind}
+            same={(a, b) => a.value === b.value}
+            onChoose={(k) => {
+              if (!k) return;
+              setKind(k);
               setFormat('PDF');
             }}
-            style={ORDER_FIELD}
-          >
-            {ORDER_DOCUMENT_KINDS.map((k) => (
-              <option key={k.value} value={k.value}>
-                {`${tr(k.labelKey)}${k.labelSuffix ?? ''}`}
-              </option>
-            ))}
-          </select>
+            boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+          />
         )}
       </OrderFormRow>
       {kind.value === '1' && columns.length > 0 ? <ColumnHeadsBox columns={columns} /> : null}
       {kind.web ? null : (
         <OrderFormRow label={tr('tallying_format')}>
           {(id) => (
-            <select
+            <DropdownChoiceField<OrderDocumentFormat>
               id={id}
-              value={format}
+              label={tr('tallying_format')}
+              items={['PDF', 'EXCEL']}
+              labelOf={(f) => f}
+              chosen={format}
               disabled={kind.excelPath === undefined}
-              onChange={(e) => setFormat(e.target.value as OrderDocumentFormat)}
-              style={ORDER_FIELD}
-            >
-              <option value="PDF">{'PDF'}</option>
-              <option value="EXCEL">{'EXCEL'}</option>
-            </select>
+              onChoose={(f) => f && setFormat(f)}
+              boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+            />
           )}
         </OrderFormRow>
       )}

@@ -1,0 +1,3 @@
+import type { ESLint, Rule } from 'eslint';
+
+export const kitControlsPlugin: ESLint.Plugin & { rules: Record<string, Rule.RuleModule> };

@@ -1,0 +1,38 @@
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, it } from 'vitest';
+
+import { kitControlsPlugin } from './kitControls.mjs';
+
+(RuleTester as unknown as { afterAll: typeof afterAll }).afterAll = afterAll;
+RuleTester.describe = describe;
+RuleTester.it = it;
+
+const tester = new RuleTester({
+  languageOptions: {
+    parser: tseslint.parser,
+    parserOptions: { ecmaFeatures: { jsx: true } },
+  },
+});
+
+tester.run('kit-controls', kitControlsPlugin.rules['kit-controls'], {
+  valid: [
+    '<input type="text" />;',
+    '<input type="search" value={q} />;',
+    '<input type={kind} />;',
+    '<input />;',
+    '<DropdownChoiceField label="Store" />;',
+    '<button role="radio" aria-checked={on} />;',
+    '<Select />;',
+  ],
+  invalid: [
+    { code: '<select value={a}><option /></select>;', errors: [{ messageId: 'select' }] },
+    ...['date', 'time', 'datetime-local', 'month', 'DATE'].map((type) => ({
+      code: `<input type="${type}" />;`,
+      errors: [{ messageId: 'date' as const }],
+    })),
+    { code: "<input type={'date'} />;", errors: [{ messageId: 'date' }] },
+    { code: '<input type={`month`} />;', errors: [{ messageId: 'date' }] },
+    { code: '<input type="radio" checked />;', errors: [{ messageId: 'radio' }] },
+  ],
+});

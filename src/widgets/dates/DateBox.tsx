@@ -1,0 +1,149 @@
+import { startOfDay } from 'date-fns';
+import { calendarOutline } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
+
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { dayText, readDayText } from '@/utils/localeFormat';
+import type { CalendarOptions } from '@/widgets/dates/dateRange';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { clampDate, singleDateBounds } from '@/widgets/dates/dateWheel';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+
+interface BoxLook {
+  /** The field's name: the pale caption on its border, and the grey text while it is empty. */
+  caption: string;
+  /** The grey text while empty, where it differs from the caption. */
+  placeholder?: string;
+  /** When the caption stands on the border: always, only while a date is shown, or never. */
+  captionWhen?: 'always' | 'filled' | 'never';
+  required?: boolean;
+  disabled?: boolean;
+  /** A calendar icon at the box's end. */
+  icon?: boolean;
+  /** Laid over the box's look (its height, border, fill). */
+  boxStyle?: CSSProperties;
+  testId?: string;
+}
+
+/** The outlined box both date fields share: the text, or the grey placeholder, and a caption. */
+function Box({ look, text, onTap }: { look: BoxLook; text: string; onTap: () => void }): ReactNode {
+  useScale();
+  const when = look.captionWhen ?? 'filled';
+  const caption = when === 'always' || (when === 'filled' && text !== '');
+  return (
+    <div style={{ position: 'relative', paddingTop: caption ? fieldCaptionGap() : 0 }}>
+      {caption ? <FieldCaption text={look.caption} required={look.required} /> : null}
+      <button
+        type="button"
+        aria-label={look.caption}
+        data-testid={look.testId}
+        disabled={look.disabled}
+        onClick={onTap}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(6),
+          width: '100%',
+          minHeight: h1(44),
+          boxSizing: 'border-box',
+          border: '1px solid #CCCCCC',
+          borderRadius: r1(5),
+          padding: `0 ${w1(10)}px`,
+          background: look.disabled ? '#EEEEEE' : '#FFFFFF',
+          font: 'inherit',
+          fontSize: sp1(14),
+          textAlign: 'start',
+          cursor: look.disabled ? 'default' : 'pointer',
+          ...look.boxStyle,
+          color: text === '' ? '#999999' : '#000000',
+        }}
+      >
+        <span style={{ flex: 1, minWidth: 0 }}>
+          {text === '' ? (look.placeholder ?? look.caption) : text}
+        </span>
+        {look.icon ? (
+          <AppIcon icon={calendarOutline} style={{ color: '#999999', fontSize: sp1(18) }} />
+        ) : null}
+      </button>
+    </div>
+  );
+}
+
+export interface DateBoxProps extends BoxLook {
+  /** The day shown, "yyyy-MM-dd", or "" for none. */
+  value: string;
+  /** Called with the day picked on the wheels, "yyyy-MM-dd"; a cancelled sheet calls nothing. */
+  onPicked: (day: string) => void;
+  /** The wheels' bounds; by default ten years either side of today. */
+  earliest?: Date;
+  latest?: Date;
+  /** The day the wheels start on while the box is empty; by default today. */
+  initial?: Date;
+  /** The day the wheels always start on, whatever the box shows. */
+  startOn?: Date;
+  /** Called on the tap, before the wheels open. */
+  onOpen?: () => void;
+}
+
+/** The bounds of a date box: the given ones, or ten years either side of today. */
+export function dateBoxBounds(
+  earliest: Date | undefined,
+  latest: Date | undefined,
+  now: Date,
+): { earliest: Date; latest: Date } {
+  const fallback = singleDateBounds(undefined, false, now);
+  const first = startOfDay(earliest ?? fallback.earliest);
+  const last = startOfDay(latest ?? fallback.latest);
+  return { earliest: first, latest: last < first ? first : last };
+}
+
+/** A date field: a tap opens the date wheels within the bounds; the day shows as "yyyy-MM-dd". */
+export function DateBox(props: DateBoxProps): ReactNode {
+  const { value, onPicked } = props;
+  const open = async (): Promise<void> => {
+    props.onOpen?.();
+    const now = new Date();
+    const bounds = dateBoxBounds(props.earliest, props.latest, now);
+    const shown = props.startOn ?? readDayText(value) ?? props.initial ?? now;
+    const initial = clampDate(startOfDay(shown), bounds);
+    const picked = await DateWheelSheet.showSingle(bounds.earliest, initial, bounds.latest);
+    if (picked) onPicked(dayText(picked));
+  };
+  return (
+    <Box
+      look={props}
+      text={readDayText(value) ? value.slice(0, 10) : ''}
+      onTap={() => void open()}
+    />
+  );
+}
+
+export interface DateRangeBoxProps extends BoxLook {
+  /** The range shown, each end "yyyy-MM-dd" or "". */
+  start: string;
+  end: string;
+  onPicked: (start: string, end: string) => void;
+  /** The calendar's bounds and quick ranges. */
+  options?: CalendarOptions;
+  /** The range the calendar opens on while the box is empty. */
+  initialStart?: Date;
+  initialEnd?: Date;
+}
+
+/** A range field: one box "start ~ end"; a tap opens the range calendar. */
+export function DateRangeBox(props: DateRangeBoxProps): ReactNode {
+  const { start, end, onPicked } = props;
+  const open = async (): Promise<void> => {
+    const range = await DateRangePickerWidget.show(
+      readDayText(start) ?? props.initialStart,
+      readDayText(end) ?? props.initialEnd,
+      props.options,
+    );
+    if (range) onPicked(dayText(range.start), dayText(range.end));
+  };
+  const text = start === '' ? '' : `${start} ~ ${end}`;
+  return <Box look={props} text={text} onTap={() => void open()} />;
+}

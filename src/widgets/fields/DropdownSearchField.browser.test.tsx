@@ -1,0 +1,49 @@
+import { describe, expect, it, vi } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
+
+import { tr } from '@/i18n/tr';
+import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
+
+const names = (): (string | null)[] =>
+  page
+    .getByRole('listbox', { name: 'Store' })
+    .getByRole('option')
+    .elements()
+    .map((o) => o.textContent);
+
+describe('searchable drop-down field', () => {
+  it('lists what matches the typed text, picks one entry, and closes on Escape', async () => {
+    const controller = new TextEditingController();
+    const onPick = vi.fn();
+    const entries = [{ chain_name: 'Abc' }, { chain_name: 'xab' }, { chain_name: 'cd' }];
+    const field = (items: Record<string, unknown>[]): React.ReactNode => (
+      <DropdownSearchField
+        controller={controller}
+        label="Store"
+        items={items}
+        filterFlag="chain_name"
+        onValueChanged={onPick}
+      />
+    );
+    const screen = await render(field([]));
+    // entries that arrive after the field is shown are offered
+    await screen.rerender(field([...entries, {}]));
+    await page.getByRole('textbox').fill('ab');
+    await expect.poll(names).toEqual(['Abc', 'xab']);
+
+    await page.getByRole('option', { name: 'xab' }).click();
+    expect(onPick).toHaveBeenCalledExactlyOnceWith(entries[1]);
+    expect(controller.text).toBe('xab');
+    await expect.element(page.getByRole('listbox', { name: 'Store' })).not.toBeInTheDocument();
+
+    // the arrow opens the whole list again once the text is cleared; the empty entry shows too
+    await page.getByRole('button', { name: tr('utils_clear') }).click();
+    await page.getByRole('button', { name: tr('dropdown_toggle') }).click();
+    await expect.poll(names).toEqual(['Abc', 'xab', 'cd', '']);
+    await page.getByRole('textbox').click();
+    await userEvent.keyboard('{Escape}');
+    await expect.element(page.getByRole('listbox', { name: 'Store' })).not.toBeInTheDocument();
+  });
+});

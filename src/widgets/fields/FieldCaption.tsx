@@ -1,0 +1,37 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { FitText } from '@/widgets/text/FitText';
+
+/** The small pale caption on the top border of a field's box. */
+export function fieldCaptionStyle(): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    left: w1(8),
+    // A long caption shrinks inside its own field instead of running into the next one.
+    maxWidth: `calc(100% - ${w1(16)}px)`,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'baseline',
+    padding: `0 ${w1(4)}px`,
+    background: '#fff',
+    color: '#999999',
+    fontSize: sp1(11),
+    lineHeight: `${sp1(12)}px`,
+    zIndex: 1,
+  };
+}
+
+/** The space above a box whose caption sits on its top border. */
+export const fieldCaptionGap = (): number => h1(6);
+
+/** A field's caption on its top border, with a red star before it when the field is required. */
+export function FieldCaption({ text, required }: { text: string; required?: boolean }): ReactNode {
+  return (
+    <span aria-hidden="true" data-field-label="" style={fieldCaptionStyle()}>
+      {required ? <span style={{ color: '#E51212' }}>{'*'}</span> : null}
+      <FitText text={text} style={{ flex: 1 }} />
+    </span>
+  );
+}
