@@ -3,6 +3,7 @@ import './AppNavigator.css';
 import { memo, type ReactNode, Suspense, useEffect, useMemo, useState } from 'react';
 
 import { useAppEpoch } from '@/navigation/AppEpoch';
+import { LazyErrorPage } from '@/navigation/LazyErrorPage';
 import { appNavigator, type NavigatorState } from '@/navigation/NavigatorState';
 import { PageErrorBoundary } from '@/navigation/PageErrorBoundary';
 import {
@@ -14,7 +15,6 @@ import {
 import type { NavRoute } from '@/navigation/routeTypes';
 import { installSystemBack } from '@/platform/backButton';
 import { useWatch } from '@/providers/useWatch';
-import { ErrorPage } from '@/screens/shell/ErrorPage';
 import { PageLoading } from '@/widgets/frame/PageLoading';
 
 interface RouteViewProps {
@@ -42,7 +42,7 @@ const RouteView = memo(function RouteView({
   const body = (
     <RouteContext.Provider value={route}>
       <RouteCoveredContext.Provider value={covered}>
-        <PageErrorBoundary fallback={<ErrorPage />}>
+        <PageErrorBoundary fallback={<LazyErrorPage />}>
           <Suspense fallback={<PageLoading />}>{content}</Suspense>
         </PageErrorBoundary>
       </RouteCoveredContext.Provider>

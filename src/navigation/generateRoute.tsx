@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import { LazyErrorPage } from '@/navigation/LazyErrorPage';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import type {
   GeneratedRoute,
@@ -7,7 +8,6 @@ import type {
   RouteGenerator,
   RouteSettings,
 } from '@/navigation/routeTypes';
-import { ErrorPage } from '@/screens/shell/ErrorPage';
 
 /** The route whose page stands in for a screen that is not built yet. */
 export const UNDER_CONSTRUCTION_ROUTE = '/underConstruction';
@@ -30,7 +30,7 @@ export function makeRouteGenerator(
       name !== undefined && planned.has(name) ? table().get(UNDER_CONSTRUCTION_ROUTE) : undefined;
     return {
       settings: kept,
-      build: placeholder ? () => placeholder(undefined) : () => <ErrorPage />,
+      build: placeholder ? () => placeholder(undefined) : () => <LazyErrorPage />,
     };
   };
 }
