@@ -132,3 +132,27 @@ describe('the commission rule form', () => {
     expect(sent.body).not.toHaveProperty('commission_rate');
   });
 });
+
+describe('the salesperson form', () => {
+  it('sends the country code picked before the phone', async () => {
+    await renderScreen('/salespersonManageScreen');
+    await page.getByTestId('SalespersonManageScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddSalespersonWidget');
+    await expect
+      .element(form.getByRole('combobox', { name: 'Country code' }))
+      .toHaveTextContent(/^\+39$/);
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo@example.it');
+    await pickChoice(form, 'Country code', '+44');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(async () =>
+        (await server.requests()).map((r) => (r.body as { phonecode?: string } | null)?.phonecode),
+      )
+      .toContain('+44');
+  });
+});
