@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
-import { pickDay } from './pages/pickers';
+import { pickChoice, pickDay } from './pages/pickers';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { resetServer } from './server';
 
@@ -115,7 +115,7 @@ test('the owner adds a commission rule for a product @staff', async ({ page }) =
   const form = page.getByTestId('AddShoppingCommissionWidget');
   await form.getByRole('button', { name: 'Shop assistant' }).click();
   await page.getByTestId('SelectStaff').getByRole('button', { name: 'Giorgia Leone' }).click();
-  await form.getByLabel('Applies to').selectOption({ label: 'Product' });
+  await pickChoice(form, 'Applies to', 'Product');
   const picker = page.getByTestId('ShoppingAddProductDialog');
   await picker.getByRole('searchbox').fill('Spaghetti');
   await picker.getByRole('button', { name: 'Search' }).click();

@@ -16,6 +16,7 @@ import { fullName, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -104,14 +105,16 @@ function ChoiceBox({
   );
 }
 
-const selectStyle = {
-  height: 50,
+const choiceStyle = {
+  minHeight: 50,
   border: '1px solid #ccc',
   borderRadius: 5,
   padding: `0 ${w1(8)}px`,
   fontSize: sp1(15),
-  background: '#fff',
 };
+
+const SCOPES: readonly CommissionScope[] = ['1', '2', '3', '4'];
+const KINDS: readonly CommissionKind[] = ['1', '2'];
 
 /** Adds or changes one commission rule: a shop assistant, its scope and a rate or an amount. */
 export function AddShoppingCommissionWidget({
@@ -192,22 +195,18 @@ export function AddShoppingCommissionWidget({
         onOpen={() => void pickStaff()}
         onClear={() => set({ staff: undefined })}
       />
-      <select
-        aria-label={tr('shopping_commission_scope')}
-        value={scope}
-        onChange={(event) => {
-          const next = event.target.value as CommissionScope;
+      <DropdownChoiceField
+        label={tr('shopping_commission_scope')}
+        items={SCOPES}
+        labelOf={scopeLabel}
+        chosen={scope}
+        onChoose={(next) => {
+          if (next === undefined || next === scope) return;
           set({ scope: next });
           if (next === '3') pickProduct();
         }}
-        style={selectStyle}
-      >
-        {(['1', '2', '3', '4'] as const).map((s) => (
-          <option key={s} value={s}>
-            {scopeLabel(s)}
-          </option>
-        ))}
-      </select>
+        boxStyle={choiceStyle}
+      />
       {scope === '1' || scope === '4' ? (
         <ChoiceBox
           caption={tr('addProductWidget_classification')}
@@ -253,18 +252,14 @@ export function AddShoppingCommissionWidget({
           </span>
         </button>
       ) : null}
-      <select
-        aria-label={tr('shopping_commission_kind')}
-        value={kind}
-        onChange={(event) => set({ kind: event.target.value as CommissionKind })}
-        style={selectStyle}
-      >
-        {(['1', '2'] as const).map((k) => (
-          <option key={k} value={k}>
-            {tr(KIND_LABELS[k])}
-          </option>
-        ))}
-      </select>
+      <DropdownChoiceField
+        label={tr('shopping_commission_kind')}
+        items={KINDS}
+        labelOf={(k) => tr(KIND_LABELS[k])}
+        chosen={kind}
+        onChoose={(next) => next !== undefined && set({ kind: next })}
+        boxStyle={choiceStyle}
+      />
       <label
         style={{
           display: 'flex',

@@ -7,6 +7,7 @@ import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 // The pieces every staff form is built from: sections, outlined fields, the phone field with
@@ -115,18 +116,22 @@ export function PhoneField({
     <div style={boxStyle}>
       <span style={labelStyle}>{label}</span>
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-        <select
-          aria-label={tr('phone_code')}
-          value={code}
-          onChange={(event) => onCode(event.target.value)}
-          style={{ border: 'none', background: 'transparent', fontSize: sp1(15) }}
-        >
-          {codes.map((c) => (
-            <option key={c} value={c}>
-              {c}
-            </option>
-          ))}
-        </select>
+        <div style={{ width: w1(90), flexShrink: 0 }}>
+          <DropdownChoiceField
+            label={tr('phone_code')}
+            items={codes}
+            labelOf={(c) => c}
+            chosen={code}
+            onChoose={(c) => c !== undefined && onCode(c)}
+            boxStyle={{
+              minHeight: h1(36),
+              border: 'none',
+              background: 'transparent',
+              padding: `0 ${w1(4)}px`,
+              fontSize: sp1(15),
+            }}
+          />
+        </div>
         <span style={{ width: 1, alignSelf: 'stretch', background: '#ddd' }} />
         <input
           aria-label={label}

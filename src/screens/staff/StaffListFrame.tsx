@@ -5,6 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -39,18 +40,22 @@ function SearchBar({
         background: '#fff',
       }}
     >
-      <select
-        aria-label={tr('search_type')}
-        value={type}
-        onChange={(event) => setType(event.target.value)}
-        style={{ border: 'none', background: 'transparent', fontSize: sp1(14) }}
-      >
-        {SEARCH_TYPES.slice(0, types).map((t) => (
-          <option key={t.value} value={t.value}>
-            {tr(t.label)}
-          </option>
-        ))}
-      </select>
+      <div style={{ width: w1(110), flexShrink: 0 }}>
+        <DropdownChoiceField
+          label={tr('search_type')}
+          items={SEARCH_TYPES.slice(0, types)}
+          labelOf={(t) => tr(t.label)}
+          chosen={SEARCH_TYPES.find((t) => t.value === type)}
+          onChoose={(t) => t !== undefined && setType(t.value)}
+          boxStyle={{
+            minHeight: h1(36),
+            border: 'none',
+            background: 'transparent',
+            padding: `0 ${w1(4)}px`,
+            fontSize: sp1(14),
+          }}
+        />
+      </div>
       <form
         role="search"
         onSubmit={(event) => {

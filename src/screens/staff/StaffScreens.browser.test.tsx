@@ -5,6 +5,7 @@ import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -88,7 +89,7 @@ describe('the commission rule form', () => {
     const form = page.getByTestId('AddShoppingCommissionWidget');
     await form.getByRole('button', { name: 'Shop assistant' }).click();
     await page.getByTestId('SelectStaff').getByRole('button', { name: 'Giorgia Leone' }).click();
-    await form.getByLabelText('Applies to').selectOptions('Product');
+    await pickChoice(form, 'Applies to', 'Product');
     const picker = page.getByTestId('ShoppingAddProductDialog');
     await picker.getByRole('searchbox').fill('Spaghetti');
     await picker.getByRole('button', { name: 'Search' }).click();
@@ -102,5 +103,56 @@ describe('the commission rule form', () => {
     expect((await server.requests()).filter((r) => r.url.includes('commission/create'))).toEqual(
       [],
     );
+  });
+
+  it('sends an amount for a product once the commission type is changed', async () => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddShoppingCommissionWidget');
+    await form.getByRole('button', { name: 'Shop assistant' }).click();
+    await page.getByTestId('SelectStaff').getByRole('button', { name: 'Giorgia Leone' }).click();
+    await pickChoice(form, 'Applies to', 'Product');
+    const picker = page.getByTestId('ShoppingAddProductDialog');
+    await picker.getByRole('searchbox').fill('Spaghetti');
+    await picker.getByRole('button', { name: 'Search' }).click();
+    await picker.getByTestId('ProductChoice').first().getByRole('checkbox').click();
+    await picker.getByRole('button', { name: 'Add' }).click();
+    await expect
+      .element(form.getByRole('combobox', { name: 'Applies to' }))
+      .toHaveTextContent('Product');
+    await pickChoice(form, 'Commission type', 'Commission amount');
+    await expect.element(form.getByLabelText('Commission rate')).not.toBeInTheDocument();
+    await form.getByLabelText('Commission amount').fill('3');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const [sent] = (await server.requests()).filter((r) => r.url.includes('commission/create'));
+    expect(sent.body).toMatchObject({ commission_amount: '3', product_id: expect.any(Number) });
+    expect(sent.body).not.toHaveProperty('commission_rate');
+  });
+});
+
+describe('the salesperson form', () => {
+  it('sends the country code picked before the phone', async () => {
+    await renderScreen('/salespersonManageScreen');
+    await page.getByTestId('SalespersonManageScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddSalespersonWidget');
+    await expect
+      .element(form.getByRole('combobox', { name: 'Country code' }))
+      .toHaveTextContent(/^\+39$/);
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo@example.it');
+    await pickChoice(form, 'Country code', '+44');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(async () =>
+        (await server.requests()).map((r) => (r.body as { phonecode?: string } | null)?.phonecode),
+      )
+      .toContain('+44');
   });
 });

@@ -6,6 +6,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { Utils } from '@/widgets/Utils';
@@ -68,7 +69,7 @@ function TextField(props: {
   );
 }
 
-/** A drop-down of places, shown by their names and matched by their ids. */
+/** A searchable drop-down of places, shown by their names and matched by their ids. */
 function PlacePicker<T extends Place>(props: {
   hint: string;
   places: readonly T[];
@@ -76,25 +77,28 @@ function PlacePicker<T extends Place>(props: {
   onPick: (place: T) => void;
 }): ReactNode {
   return (
-    <select
-      aria-label={props.hint}
+    <DropdownChoiceField
+      label={props.hint}
+      items={props.places}
+      labelOf={(place) => place.name ?? ''}
+      chosen={
+        props.picked === undefined
+          ? undefined
+          : props.places.find((place) => place.id === props.picked)
+      }
+      onChoose={(place) => place !== undefined && props.onPick(place)}
+      searchable
       disabled={props.places.length === 0}
-      value={props.picked === undefined ? '' : String(props.picked)}
-      onChange={(event) => {
-        const place = props.places.find((p) => String(p.id) === event.target.value);
-        if (place) props.onPick(place);
+      boxStyle={{
+        minHeight: h1(40),
+        border: 'none',
+        borderBottom: '1px solid #bdbdbd',
+        borderRadius: 0,
+        padding: 0,
+        fontSize: sp1(15),
+        background: 'transparent',
       }}
-      style={{ ...fieldStyle, color: props.picked === undefined ? '#6b6b6b' : '#262626' }}
-    >
-      <option value="" disabled>
-        {props.hint}
-      </option>
-      {props.places.map((place) => (
-        <option key={place.id} value={String(place.id)}>
-          {place.name ?? ''}
-        </option>
-      ))}
-    </select>
+    />
   );
 }
 

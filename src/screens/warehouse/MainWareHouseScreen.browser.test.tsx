@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -36,11 +37,18 @@ async function openForm(): Promise<void> {
   await expect.element(form().getByRole('combobox', { name: 'Country' })).toBeEnabled();
 }
 
-/** Picks Italy, Lombardy and Milan. */
+/** Picks Italy (found by searching the countries), Lombardy and Milan. */
 async function pickMilan(): Promise<void> {
-  await form().getByRole('combobox', { name: 'Country' }).selectOptions('Italy');
-  await form().getByRole('combobox', { name: 'State' }).selectOptions('Lombardia');
-  await form().getByRole('combobox', { name: 'City' }).selectOptions('Milano');
+  await form().getByRole('combobox', { name: 'Country' }).click();
+  await form().getByRole('searchbox', { name: 'Country Search' }).fill('ital');
+  await expect
+    .poll(() =>
+      [...document.querySelectorAll('[role="listbox"] [role="option"]')].map((o) => o.textContent),
+    )
+    .toEqual(['Italy']);
+  await form().getByRole('option', { name: 'Italy', exact: true }).click();
+  await pickChoice(form(), 'State', 'Lombardia');
+  await pickChoice(form(), 'City', 'Milano');
 }
 
 /** A city without a position, as some places of the location lists come. */

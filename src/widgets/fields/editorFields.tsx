@@ -7,6 +7,7 @@ import type { CriteriaItem } from '@/models/product/Criteria';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import {
   decimalInput,
   distinctUnits,
@@ -290,23 +291,23 @@ export function UnitDropdown({ units, onChanged, current, label }: UnitDropdownP
   useScale();
   const items = distinctUnits(units);
   const shown = shownUnit(items, current);
-  const index = shown ? items.indexOf(shown) : -1;
   return (
-    <select
-      aria-label={label}
-      value={index < 0 ? '' : String(index)}
-      onChange={(event) => {
-        const unit = items[Number(event.target.value)];
-        if (unit) onChanged(unit);
-      }}
-      style={{ border: 'none', background: 'transparent', fontSize: sp1(14), outline: 'none' }}
-    >
-      {index < 0 ? <option value="" disabled /> : null}
-      {items.map((unit, i) => (
-        <option key={i} value={String(i)}>
-          {unit.unitName ?? ''}
-        </option>
-      ))}
-    </select>
+    <div style={{ minWidth: w1(64) }}>
+      <DropdownChoiceField
+        label={label}
+        hint=""
+        items={items}
+        labelOf={(unit) => unit.unitName ?? ''}
+        chosen={shown}
+        onChoose={(unit) => unit !== undefined && onChanged(unit)}
+        boxStyle={{
+          minHeight: h1(32),
+          border: 'none',
+          background: 'transparent',
+          padding: `0 ${w1(4)}px`,
+          fontSize: sp1(14),
+        }}
+      />
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { Gallery } from '@/models/product/Gallery';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
@@ -58,11 +59,16 @@ describe('quick add-product form', () => {
   it('opens with the rate 22, the stock "01" and one member point', async () => {
     await openForm();
     await expect.element(field('Tax rate')).toHaveValue('22');
-    await expect.element(form().getByRole('combobox', { name: 'Tax rate list' })).toHaveValue('22');
+    await expect
+      .element(form().getByRole('combobox', { name: 'Tax rate list' }))
+      .toHaveTextContent(/^22 %$/);
     await expect.element(field('Stock *')).toHaveValue('01');
     await expect.element(field('Member privilege')).toHaveValue('1');
-    await form().getByRole('combobox', { name: 'Tax rate list' }).selectOptions('0');
+    await pickChoice(form(), 'Tax rate list', '0 %');
     await expect.element(field('Tax rate')).toHaveValue('0');
+    await expect
+      .element(form().getByRole('combobox', { name: 'Tax rate list' }))
+      .toHaveTextContent(/^0 %$/);
   });
 
   it('adds a product with a barcode from the server, which the list then shows', async () => {

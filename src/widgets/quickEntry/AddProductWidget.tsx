@@ -14,6 +14,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
@@ -160,20 +161,20 @@ export function AddProductWidget(): ReactNode {
           invalid={errors.taxRate}
           style={{ flex: 1 }}
         />
-        <select
-          aria-label={tr('addProductWidget_rate_choices')}
-          value={rate}
-          onChange={(event) => {
-            const chosen = Number(event.target.value);
-            setRate(chosen);
-            setValues((v) => ({ ...v, taxRate: String(chosen) }));
-          }}
-          style={{ width: Math.max(width / 6, 72), height: 44, fontSize: sp1(14) }}
-        >
-          {TAX_RATE_CHOICES.map((r) => (
-            <option key={r} value={r}>{`${r} %`}</option>
-          ))}
-        </select>
+        <div style={{ width: Math.max(width / 6, 72), flexShrink: 0 }}>
+          <DropdownChoiceField
+            label={tr('addProductWidget_rate_choices')}
+            items={TAX_RATE_CHOICES}
+            labelOf={(r) => `${r} %`}
+            chosen={rate}
+            onChoose={(chosen) => {
+              if (chosen === undefined) return;
+              setRate(chosen);
+              setValues((v) => ({ ...v, taxRate: String(chosen) }));
+            }}
+            boxStyle={{ minHeight: 44, fontSize: sp1(14) }}
+          />
+        </div>
       </div>
       <QuickEntryField
         label={`${tr('addProductWidget_stockInventory')} *`}

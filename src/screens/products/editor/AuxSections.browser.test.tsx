@@ -19,6 +19,7 @@ import { SpuSection } from '@/screens/products/editor/SpuSection';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -190,12 +191,17 @@ describe('extra information', () => {
     const weight = page.getByRole('textbox', { name: 'Weight', exact: true });
     await userEvent.type(weight.element(), '1,5a.2');
     expect(state.weightCtrl.text).toBe('1.52');
-    await expect.element(page.getByRole('combobox', { name: 'Weight unit' })).toHaveValue('0');
-    await userEvent.selectOptions(page.getByRole('combobox', { name: 'Weight unit' }), 'g');
+    await expect
+      .element(page.getByRole('combobox', { name: 'Weight unit' }))
+      .toHaveTextContent(/^kg$/);
+    await pickChoice(page, 'Weight unit', 'g');
+    await expect
+      .element(page.getByRole('combobox', { name: 'Weight unit' }))
+      .toHaveTextContent(/^g$/);
     expect(state.weightUnit).toBe(G);
     expect(state.volumeUnit).toBe(L);
 
-    await userEvent.selectOptions(page.getByRole('combobox', { name: 'Volume unit' }), 'ml');
+    await pickChoice(page, 'Volume unit', 'ml');
     expect(state.volumeUnit).toBe(ML);
     await page.getByRole('textbox', { name: 'Volume', exact: true }).fill('330');
     expect(state.volumeCtrl.text).toBe('330');
