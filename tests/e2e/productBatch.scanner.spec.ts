@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { BatchProductPage } from './pages/BatchProductPage';
 import { MainPage } from './pages/MainPage';
+import { pickChoice } from './pages/pickers';
 import { recorded, resetServer } from './server';
 
 const EXISTING = '8005100000020';
@@ -24,14 +25,14 @@ test('changes the supplier and the retail price of two ticked products, then que
   const before = [await price('8005100000013'), await price(EXISTING)];
 
   await screen.button('Supplier').click();
-  await screen.dialog.getByRole('combobox').selectOption({ label: 'Fonti Alpine' });
+  await pickChoice(screen.dialog, 'Please choose', 'Fonti Alpine');
   await screen.dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(screen.dialog).toBeHidden();
   await expect(screen.row(EXISTING)).toContainText('Supplier: Fonti Alpine');
   await expect(screen.row('8005101000043')).not.toContainText('Fonti Alpine');
 
   await screen.button('Unit price').click();
-  await screen.dialog.getByRole('combobox').selectOption('discount');
+  await pickChoice(screen.dialog, 'How to change the price', 'Discount by percent');
   await screen.dialog.getByLabel('Share').fill('20');
   await screen.dialog.getByRole('button', { name: 'Yes' }).click();
   await expect(screen.dialog).toBeHidden();

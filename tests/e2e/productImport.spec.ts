@@ -58,13 +58,13 @@ test('imports a workbook with pictures; failed rows survive a reopening @import'
   const screen = await ProductImportPage.open(page);
   await screen.chooseWorkbook('listino.xlsx', await priceList());
 
-  await expect(screen.column('A')).toHaveValue('barcode');
+  await expect(screen.column('A')).toHaveText('Barcode');
   await expect(screen.map.getByRole('group')).toBeVisible();
-  await screen.column('B').selectOption('barcode');
+  await screen.mapColumn('B', 'Barcode');
   await screen.map.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText('Barcode is chosen for more than one column')).toBeVisible();
-  await screen.column('B').selectOption('name');
-  await screen.column('F').selectOption('sale_price_2');
+  await screen.mapColumn('B', 'Product name');
+  await screen.mapColumn('F', 'Unit price, level2');
   await screen.map.getByRole('button', { name: 'Confirm' }).click();
 
   await expect(

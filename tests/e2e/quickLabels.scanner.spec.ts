@@ -2,6 +2,7 @@ import { writeCameraVideo } from './camera';
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
+import { pickChoice } from './pages/pickers';
 import { recorded, resetServer, SERVER_URL } from './server';
 
 // The camera file is shared by the whole browser: these flows run one after the other.
@@ -70,7 +71,7 @@ test('the owner scans codes into the label queue, prints them and reprints the j
   const dialog = page.getByTestId('QuickZebraDialog');
   await expect(dialog).toBeVisible();
   // the counter printer has a normal and a discount template
-  await dialog.getByRole('combobox').selectOption({ label: 'Banco' });
+  await pickChoice(dialog, 'Printer template*', 'Banco');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText(/1 codes were not accepted and stay in the list/)).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();

@@ -347,7 +347,7 @@ const WRITES: Write[] = [
     async open(page, round) {
       const screen = await ProductImportPage.open(page);
       await screen.chooseWorkbook('listino.xlsx', await oneProductBook(`200000000009${round}`));
-      await screen.column('B').selectOption('name');
+      await screen.mapColumn('B', 'Product name');
       await screen.map.getByRole('button', { name: 'Confirm' }).click();
       await expect(screen.cards()).toHaveCount(1);
       return screen.root;

@@ -9,6 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { fixedText, labelled } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DESIGN_FONT_FAMILIES, LINE_OPTIONS, propertyRows, typedNumber } from './labelDesignRules';
@@ -43,23 +44,19 @@ function Select({
   onChange: (value: string) => void;
 }): ReactNode {
   // a value outside the list shows as a blank choice until another is picked
-  const known = options.some((o) => o.value === value);
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: 4, margin: '8px 0' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, margin: '8px 0' }}>
       <span style={{ fontSize: 12, color: '#666' }}>{label}</span>
-      <select
-        value={known ? value : ''}
-        onChange={(e) => onChange(e.target.value)}
-        style={{ height: 40, fontSize: 15, borderRadius: 6, border: '1px solid #bbb' }}
-      >
-        {known ? null : <option value="" disabled />}
-        {options.map((o) => (
-          <option key={o.value} value={o.value}>
-            {o.label}
-          </option>
-        ))}
-      </select>
-    </label>
+      <DropdownChoiceField
+        label={label}
+        hint=""
+        items={options}
+        labelOf={(o) => o.label}
+        chosen={options.find((o) => o.value === value)}
+        onChoose={(o) => o && onChange(o.value)}
+        boxStyle={{ minHeight: 40, fontSize: 15, borderRadius: 6, border: '1px solid #bbb' }}
+      />
+    </div>
   );
 }
 

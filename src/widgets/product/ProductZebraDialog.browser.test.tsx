@@ -9,6 +9,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
@@ -19,8 +20,14 @@ const JOBS = '/s2c/v2/print_job/labels/batch_add';
 const dialog = (): ReturnType<typeof page.getByTestId> => page.getByTestId('ProductZebraDialog');
 const countField = (): ReturnType<typeof page.getByRole> =>
   dialog().getByRole('textbox', { name: '* Quantity' });
-const groups = (): HTMLSelectElement =>
-  dialog().getByRole('combobox', { name: 'Printer template' }).element() as HTMLSelectElement;
+const groupBox = (): ReturnType<typeof page.getByRole> =>
+  dialog().getByRole('combobox', { name: 'Printer template', exact: true });
+const groupNames = (): (string | null)[] =>
+  dialog()
+    .getByRole('listbox', { name: 'Printer template', exact: true })
+    .getByRole('option')
+    .elements()
+    .map((o) => o.textContent);
 
 /** The labels of the newest job the stand-in holds. */
 async function newestJob(): Promise<{ id: number; labels: Record<string, unknown>[] }> {
@@ -85,7 +92,7 @@ describe('per-product label dialog', () => {
     await SpHelper.putStorage('printerGroupId', 'A');
     const product = await demoProduct(format(new Date(), 'yyyy-MM-dd'));
     const closed = showProductZebraDialog(product);
-    await expect.poll(() => groups().selectedOptions[0]?.textContent).toBe('Banco');
+    await expect.element(groupBox()).toHaveTextContent(/^Banco$/);
     await expect.element(dialog().getByText('Normal label')).toBeVisible();
     await expect.element(dialog().getByText('Promotion label')).toBeVisible();
 
@@ -100,15 +107,11 @@ describe('per-product label dialog', () => {
   it('chooses another group and remembers it for the next time', async () => {
     const closed = showProductZebraDialog(await demoProduct());
     await dialog().getByRole('switch', { name: 'Choose printer and template' }).click();
-    await expect.poll(() => groups().options.length).toBeGreaterThan(1);
-    expect([...groups().options].map((o) => o.textContent)).toEqual([
-      'Printer template*',
-      'ZT231',
-      'Banco',
-      'Banco offerte',
-      'Frigo',
-    ]);
-    await dialog().getByRole('combobox').selectOptions('Banco offerte');
+    await groupBox().click();
+    await expect.poll(groupNames).toEqual(['ZT231', 'Banco', 'Banco offerte', 'Frigo']);
+    await groupBox().click();
+    await pickChoice(dialog(), 'Printer template', 'Banco offerte');
+    await expect.element(groupBox()).toHaveTextContent(/^Banco offerte$/);
     await expect.element(dialog().getByText('Promotion label')).toBeVisible();
     expect(dialog().getByText('Normal label').elements()).toHaveLength(0);
     await dialog().getByRole('button', { name: 'Submit' }).click();
@@ -132,9 +135,14 @@ describe('per-product label dialog', () => {
     if (advanced) await SpHelper.putStorage('productZebraHigh', true);
     void showProductZebraDialog(await demoProduct());
     await countField().fill(count);
-    if (group !== undefined) await expect.poll(() => groups().options.length).toBe(5);
+    if (group !== undefined) {
+      // the list holds every group once they have loaded
+      await groupBox().click();
+      await expect.poll(() => groupNames().length).toBe(4);
+      await groupBox().click();
+    }
     if (group === 'clear') await dialog().getByRole('button', { name: 'Clear' }).click();
-    else if (group !== undefined) await dialog().getByRole('combobox').selectOptions(group);
+    else if (group !== undefined) await pickChoice(dialog(), 'Printer template', group);
     await dialog().getByRole('button', { name: 'Submit' }).click();
 
     await expect.poll(() => toasts.messages).toEqual(messages);

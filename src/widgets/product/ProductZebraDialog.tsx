@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -68,33 +69,23 @@ function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode 
             {hint}
           </span>
         ) : null}
-        <select
-          aria-label={tr('zebra_printer_template')}
-          value={selected >= 0 ? String(selected) : ''}
-          onChange={(event) => {
-            const printer = printers[Number(event.target.value)];
-            if (printer) holder.choosePrinter(printer);
-          }}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: ph(44),
-            border: 'none',
-            outline: 'none',
-            background: 'transparent',
-            fontSize: psp(14),
-            color: selected >= 0 ? '#262626' : GREY,
-          }}
-        >
-          <option value="" disabled>
-            {hint}
-          </option>
-          {printers.map((printer, i) => (
-            <option key={printer.id ?? `i${i}`} value={String(i)}>
-              {printerLabel(printer)}
-            </option>
-          ))}
-        </select>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DropdownChoiceField
+            label={tr('zebra_printer_template')}
+            hint={hint}
+            items={printers}
+            labelOf={printerLabel}
+            chosen={selected >= 0 ? printers[selected] : undefined}
+            onChoose={(printer) => printer && holder.choosePrinter(printer)}
+            boxStyle={{
+              minHeight: ph(44),
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+              fontSize: psp(14),
+            }}
+          />
+        </div>
         {selected >= 0 ? (
           <button
             type="button"

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openRoute } from './LoginPage';
+import { pickChoice } from './pickers';
 
 /**
  * Presses `handle` until its drag starts, then moves the pointer in small steps onto `target`,
@@ -98,7 +99,7 @@ export class AddMyClassifyPage {
     if (fields.store)
       await this.root.getByLabel(fields.store[0], { exact: true }).fill(fields.store[1]);
     if (fields.chinese) await this.root.getByLabel('简体中文').fill(fields.chinese);
-    if (fields.tax) await this.root.getByLabel('Tax rate').selectOption({ label: fields.tax });
+    if (fields.tax) await pickChoice(this.root, 'Tax rate', fields.tax);
   }
 
   async save(): Promise<void> {

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { openRoute } from './LoginPage';
+import { pickChoice } from './pickers';
 import { swipeRowOpen } from './swipe';
 
 /** The product import screen and its sheets. */
@@ -48,6 +49,11 @@ export class ProductImportPage {
 
   column(letter: string): Locator {
     return this.map.getByRole('combobox', { name: `Column ${letter}`, exact: true });
+  }
+
+  /** Maps the column `letter` onto the field shown as `field`. */
+  async mapColumn(letter: string, field: string): Promise<void> {
+    await pickChoice(this.map, `Column ${letter}`, field);
   }
 
   async editRow(text: string): Promise<Locator> {

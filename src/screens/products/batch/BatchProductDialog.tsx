@@ -11,6 +11,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
 const TITLES: Record<BatchMode, string> = {
@@ -43,7 +44,7 @@ const box: CSSProperties = {
   fontSize: 15,
 };
 
-/** A drop-down of named choices with a search line above it. */
+/** A drop-down of named choices with a search line over its list. */
 function SearchPick<T>({
   items,
   nameOf,
@@ -55,37 +56,27 @@ function SearchPick<T>({
   chosen?: T;
   onChoose: (item: T) => void;
 }): ReactNode {
-  const [search, setSearch] = useState('');
-  const shown = items
-    .map((item, index) => ({ item, index }))
-    .filter(({ item }) => nameOf(item).toLowerCase().includes(search.trim().toLowerCase()));
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <input
-        aria-label={tr('member_select2')}
-        placeholder={tr('member_select2')}
-        value={search}
-        onChange={(e) => setSearch(e.target.value)}
-        style={box}
-      />
-      <select
-        aria-label={tr('member_select2')}
-        value={chosen === undefined ? '' : String(items.indexOf(chosen))}
-        onChange={(e) => onChoose(items[Number(e.target.value)])}
-        style={box}
-      >
-        <option value="" disabled>
-          {tr('member_select2')}
-        </option>
-        {shown.map(({ item, index }) => (
-          <option key={index} value={String(index)}>
-            {nameOf(item)}
-          </option>
-        ))}
-      </select>
-    </div>
+    <DropdownChoiceField
+      label={tr('member_select2')}
+      searchable
+      items={items}
+      labelOf={nameOf}
+      chosen={chosen}
+      onChoose={(item) => item !== undefined && onChoose(item)}
+      boxStyle={box}
+    />
   );
 }
+
+/** The rates 0 to 35 %, after the current one where it lies outside them. */
+const rateChoices = (rate: string | undefined): string[] => {
+  const listed = Array.from({ length: 36 }, (_, n) => String(n));
+  return rate !== undefined && !listed.includes(rate) ? [rate, ...listed] : listed;
+};
+
+const rateText = (rate: unknown): string | undefined =>
+  rate === undefined || rate === null ? undefined : String(rate as string | number);
 
 export interface BatchProductDialogProps {
   mode: BatchMode;
@@ -181,21 +172,14 @@ export function BatchProductDialog({
         ) : null}
         {mode === 4 || mode === 5 ? (
           <>
-            <select
-              aria-label={tr('batch_price_method')}
-              value={method ?? ''}
-              onChange={(e) => setMethod(e.target.value as PriceMethod)}
-              style={box}
-            >
-              <option value="" disabled>
-                {tr('batch_price_method')}
-              </option>
-              {METHODS.map((m) => (
-                <option key={m.key} value={m.key}>
-                  {tr(m.label(mode))}
-                </option>
-              ))}
-            </select>
+            <DropdownChoiceField
+              label={tr('batch_price_method')}
+              items={METHODS}
+              labelOf={(m) => tr(m.label(mode))}
+              chosen={METHODS.find((m) => m.key === method)}
+              onChoose={(m) => m && setMethod(m.key)}
+              boxStyle={box}
+            />
             {methodHint ? (
               <input
                 aria-label={tr(methodHint)}
@@ -209,19 +193,15 @@ export function BatchProductDialog({
           </>
         ) : null}
         {mode === 6 ? (
-          <select
-            aria-label={tr('addProductWidget_rate')}
-            value={String(rate ?? '')}
-            onChange={(e) => setRate(Number(e.target.value))}
-            style={box}
-          >
-            {typeof rate !== 'number' || rate > 35 ? (
-              <option value={String(rate ?? '')}>{`${String(rate ?? '')} %`}</option>
-            ) : null}
-            {Array.from({ length: 36 }, (_, n) => (
-              <option key={n} value={String(n)}>{`${n} %`}</option>
-            ))}
-          </select>
+          <DropdownChoiceField
+            label={tr('addProductWidget_rate')}
+            hint=""
+            items={rateChoices(rateText(rate))}
+            labelOf={(n) => `${n} %`}
+            chosen={rateText(rate)}
+            onChoose={(n) => n !== undefined && setRate(Number(n))}
+            boxStyle={box}
+          />
         ) : null}
       </div>
     </SheetFrame>

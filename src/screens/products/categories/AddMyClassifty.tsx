@@ -16,6 +16,7 @@ import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
@@ -224,29 +225,23 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
         <Field label={`${tr('classify_name')} *`} value={name} onChange={setName} />
         <Field label={language.displayName} value={storeName} onChange={setStoreName} />
         <Field label={CHINESE.displayName} value={chinese} onChange={setChinese} />
-        <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}>
           <span style={{ color: '#666' }}>{tr('addProductWidget_rate')}</span>
-          <select
-            aria-label={tr('addProductWidget_rate')}
-            value={tax?.id ?? ''}
-            onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
-            style={{
-              height: ph(44),
+          <DropdownChoiceField
+            label={tr('addProductWidget_rate')}
+            items={taxes}
+            labelOf={(t) => String(t.rateValue ?? '')}
+            chosen={tax}
+            same={(a, b) => String(a.id) === String(b.id)}
+            onChoose={(t) => t && setTax(t)}
+            boxStyle={{
+              minHeight: ph(44),
               border: '1px solid #DDD',
               borderRadius: pw(8),
               fontSize: psp(15),
             }}
-          >
-            <option value="" disabled>
-              {tr('addProductWidget_rate')}
-            </option>
-            {taxes.map((t) => (
-              <option key={t.id} value={t.id}>
-                {t.rateValue ?? ''}
-              </option>
-            ))}
-          </select>
-        </label>
+          />
+        </div>
         <Field label={`${tr('classify_number')} *`} value={number} onChange={setNumber} />
       </div>
     </PageFrame>

@@ -14,6 +14,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
@@ -136,21 +137,15 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
           placeholder={`${tr('productItem_ProductName')} *`}
           onChange={(event) => setName(event.target.value)}
         />
-        <select
-          style={FIELD}
-          aria-label={tr('addProductWidget_rate')}
-          value={tax?.id ?? ''}
-          onChange={(event) => setTax(taxes.find((t) => String(t.id) === event.target.value))}
-        >
-          <option value="" disabled>
-            {tr('addProductWidget_rate')}
-          </option>
-          {taxes.map((t) => (
-            <option key={t.id} value={t.id}>
-              {t.rateValue ?? ''}
-            </option>
-          ))}
-        </select>
+        <DropdownChoiceField
+          label={tr('addProductWidget_rate')}
+          items={taxes}
+          labelOf={(t) => String(t.rateValue ?? '')}
+          chosen={tax}
+          same={(a, b) => String(a.id) === String(b.id)}
+          onChoose={(t) => t && setTax(t)}
+          boxStyle={{ ...FIELD, height: undefined, minHeight: FIELD.height }}
+        />
         <input
           style={FIELD}
           inputMode="numeric"

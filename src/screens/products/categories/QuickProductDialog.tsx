@@ -5,6 +5,7 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { w1 } from '@/styles/sizeUnits';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 import { CategoryDialogCard } from './CategoryDialogCard';
 
@@ -58,26 +59,19 @@ export function QuickProductDialog(props: {
         </div>
       }
     >
-      <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(12) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(12) }}>
         {tr('history_type')}
-        <select
-          aria-label={tr('history_type')}
-          value={chosen?.id ?? ''}
-          onChange={(event) =>
-            setChosen(props.classes.find((c) => String(c.id) === event.target.value))
-          }
-          style={{ height: ph(44), fontSize: psp(15) }}
-        >
-          <option value="" disabled>
-            {tr('history_type')}
-          </option>
-          {props.classes.map((c) => (
-            <option key={c.id} value={c.id}>
-              {c.categoryName ?? ''}
-            </option>
-          ))}
-        </select>
-      </label>
+        <DropdownChoiceField
+          label={tr('history_type')}
+          searchable
+          items={props.classes}
+          labelOf={(c) => c.categoryName ?? ''}
+          chosen={chosen}
+          same={(a, b) => String(a.id) === String(b.id)}
+          onChoose={(c) => c && setChosen(c)}
+          boxStyle={{ minHeight: ph(44), fontSize: psp(15) }}
+        />
+      </div>
     </CategoryDialogCard>
   );
 }

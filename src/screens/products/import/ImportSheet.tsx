@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 export const ACCENT = '#E31313';
 
@@ -69,28 +70,26 @@ export function FieldSelect({
   onChange: (key: string) => void;
 }): ReactNode {
   return (
-    <select
-      aria-label={label}
-      value={value}
-      onChange={(event) => onChange(event.target.value)}
-      style={{
-        maxWidth: 150,
-        height: 36,
-        borderRadius: 6,
-        border: '1px solid #ddd',
-        background: '#fff',
-        color: value === 'ignore' ? '#6b6b6b' : '#333',
-      }}
-    >
-      {options.map((option) => (
-        <option
-          key={option.key}
-          value={option.key}
-          style={{ color: option.key === 'ignore' ? '#6b6b6b' : '#333' }}
-        >
-          {option.label}
-        </option>
-      ))}
-    </select>
+    <div style={{ width: 150, maxWidth: 150 }}>
+      <DropdownChoiceField
+        label={label}
+        searchable
+        items={options}
+        labelOf={(option) => option.label}
+        faceOf={(option) => (
+          <span style={{ color: option.key === 'ignore' ? '#6b6b6b' : '#333' }}>
+            {option.label}
+          </span>
+        )}
+        chosen={options.find((option) => option.key === value)}
+        onChoose={(option) => option && onChange(option.key)}
+        boxStyle={{
+          minHeight: 36,
+          borderRadius: 6,
+          border: '1px solid #ddd',
+          background: '#fff',
+        }}
+      />
+    </div>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
@@ -14,6 +14,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -79,8 +80,12 @@ describe('the product import screen', () => {
     await page.getByTestId('ImportDropZone').click();
     const map = page.getByTestId('ProductImportFieldMapDialog');
     await expect.element(map).toBeVisible();
-    await expect.element(map.getByRole('combobox', { name: 'Column A' })).toHaveValue('barcode');
-    await expect.element(map.getByRole('combobox', { name: 'Column C' })).toHaveValue('retail');
+    await expect
+      .element(map.getByRole('combobox', { name: 'Column A' }))
+      .toHaveTextContent(/^Barcode$/);
+    await expect
+      .element(map.getByRole('combobox', { name: 'Column C' }))
+      .toHaveTextContent(/^Retail price$/);
     await map.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => cards.elements().length).toBe(2);
     await expect.element(cards.first()).toHaveTextContent('Prima');
@@ -110,7 +115,7 @@ describe('the product import screen', () => {
     await screen.getByRole('button', { name: 'Import workbook' }).first().click();
     await page.getByTestId('ImportDropZone').click();
     const map = page.getByTestId('ProductImportFieldMapDialog');
-    await userEvent.selectOptions(map.getByRole('combobox', { name: 'Column B' }), 'barcode');
+    await pickChoice(map, 'Column B', 'Barcode');
     await map.getByRole('button', { name: 'Confirm' }).click();
     await expect
       .poll(() => toasts.messages)

@@ -7,6 +7,7 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -43,25 +44,20 @@ function NamedSelect<T>(props: {
   onFocus?: () => void;
 }): ReactNode {
   const chosen = props.value === undefined ? '' : props.nameOf(props.value);
-  const index = chosen === '' ? -1 : props.items.findIndex((i) => props.nameOf(i) === chosen);
+  const shown = chosen === '' ? undefined : props.items.find((i) => props.nameOf(i) === chosen);
   return (
-    <select
-      aria-label={props.label}
-      value={index}
-      disabled={props.disabled}
-      onFocus={props.onFocus}
-      onChange={(event) => props.onPick(props.items[Number(event.target.value)])}
-      style={box}
-    >
-      <option value={-1} disabled>
-        {props.label}
-      </option>
-      {props.items.map((item, i) => (
-        <option key={i} value={i}>
-          {props.nameOf(item)}
-        </option>
-      ))}
-    </select>
+    <div style={{ flex: 1, minWidth: 0 }} onFocus={props.onFocus}>
+      <DropdownChoiceField
+        label={props.label}
+        searchable
+        items={props.items}
+        labelOf={props.nameOf}
+        chosen={shown}
+        disabled={props.disabled}
+        onChoose={(item) => item !== undefined && props.onPick(item)}
+        boxStyle={{ ...box, height: undefined, minHeight: box.height }}
+      />
+    </div>
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import { h1, sp1 } from '@/styles/sizeUnits';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 import {
   pickRate,
@@ -97,17 +98,17 @@ export function PurchaseProductPrices({
           onFocus={closeKeypad}
           onText={(text) => update((d) => ({ ...d, rate: text.replace(/[^0-9.]/g, '') }))}
         />
-        <select
-          aria-label={`${tr('addProductWidget_rate')} %`}
-          value={RATE_CHOICES.includes(readDecimal(draft.rate) ?? Number.NaN) ? draft.rate : ''}
-          onChange={(event) => update((d) => pickRate(d, Number(event.target.value)))}
-          style={{ flex: 1, height: h1(50), fontSize: sp1(15), background: '#fff' }}
-        >
-          <option value="" disabled hidden />
-          {RATE_CHOICES.map((rate) => (
-            <option key={rate} value={String(rate)}>{`${rate} %`}</option>
-          ))}
-        </select>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DropdownChoiceField
+            label={`${tr('addProductWidget_rate')} %`}
+            hint=""
+            items={RATE_CHOICES}
+            labelOf={(rate) => `${rate} %`}
+            chosen={RATE_CHOICES.find((rate) => rate === readDecimal(draft.rate))}
+            onChoose={(rate) => rate !== undefined && update((d) => pickRate(d, rate))}
+            boxStyle={{ minHeight: h1(50), fontSize: sp1(15), background: '#fff' }}
+          />
+        </div>
       </PurchaseProductRow>
       <PurchaseProductField
         label={tr('addProductWidget_stockInventory')}

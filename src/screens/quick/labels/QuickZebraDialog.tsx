@@ -15,6 +15,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E31313';
@@ -41,8 +42,7 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
   const [templates, setTemplates] = useState(() => templatesOf(chosen));
   const label = `${tr('zebra_printer_template')}*`;
 
-  const choose = (id: string): void => {
-    const printer = printers.find((p) => String(p.id) === id);
+  const choose = (printer: PrinterDevice): void => {
     setChosen(printer);
     setTemplates(templatesOf(printer));
   };
@@ -95,24 +95,20 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
         </div>
       }
     >
-      <label style={{ display: 'block', fontSize: sp1(12), color: '#666' }}>
-        {chosen ? label : null}
+      <div style={{ display: 'block', fontSize: sp1(12), color: '#666' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-          <select
-            aria-label={label}
-            value={chosen ? String(chosen.id) : ''}
-            onChange={(event) => choose(event.target.value)}
-            style={{ flex: 1, height: h1(44), fontSize: sp1(15), maxHeight: 350 }}
-          >
-            <option value="" disabled>
-              {label}
-            </option>
-            {printers.map((p) => (
-              <option key={`${p.id}-${p.group ?? ''}`} value={String(p.id)}>
-                {p.remark || p.printerName || ''}
-              </option>
-            ))}
-          </select>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DropdownChoiceField
+              label={label}
+              caption="chosen"
+              items={printers}
+              labelOf={(p) => p.remark || p.printerName || ''}
+              chosen={chosen}
+              same={(a, b) => a.id === b.id && a.group === b.group}
+              onChoose={(printer) => printer && choose(printer)}
+              boxStyle={{ minHeight: h1(44), fontSize: sp1(15) }}
+            />
+          </div>
           {chosen ? (
             <button
               type="button"
@@ -124,7 +120,7 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
             </button>
           ) : null}
         </div>
-      </label>
+      </div>
       {picture(tr('zebra_printer_normal'), templates.normal?.templateImageInfo)}
       {picture(tr('zebra_printer_discount'), templates.discount?.templateImageInfo)}
     </SheetFrame>
