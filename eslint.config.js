@@ -460,20 +460,7 @@ export default tseslint.config(
   {
     // Drop-downs, dates and radio choices are the kit's controls (widgets/fields, widgets/dates).
     files: ['src/**/*.tsx'],
-    ignores: [
-      '**/*.test.tsx',
-      // still on the browser's controls, each to move to the kit's
-      'src/screens/print/ElementPropertiesSheet.tsx',
-      'src/screens/products/batch/BatchProductDialog.tsx',
-      'src/screens/products/categories/AddMyClassifty.tsx',
-      'src/screens/products/categories/QuickAddClassifyScreen.tsx',
-      'src/screens/products/categories/QuickProductDialog.tsx',
-      'src/screens/products/import/ImportSheet.tsx',
-      'src/screens/purchase/newProduct/PurchaseProductMore.tsx',
-      'src/screens/purchase/newProduct/PurchaseProductPrices.tsx',
-      'src/screens/quick/labels/QuickZebraDialog.tsx',
-      'src/widgets/product/ProductZebraDialog.tsx',
-    ],
+    ignores: ['**/*.test.tsx'],
     plugins: { kit: kitControlsPlugin },
     rules: { 'kit/kit-controls': 'error' },
   },
