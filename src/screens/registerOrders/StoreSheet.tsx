@@ -28,7 +28,7 @@ export function StoreSheet({
       style={{ maxHeight: '60vh' }}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >
-      <div role="listbox" style={{ overflowY: 'auto' }}>
+      <div role="listbox" aria-label={tr('member_select')} style={{ overflowY: 'auto' }}>
         {stores.map((store, index) => {
           const chosen = store.id === chosenId;
           return (

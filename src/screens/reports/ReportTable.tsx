@@ -58,7 +58,8 @@ export function ReportTable({
   };
   return (
     <div>
-      <div style={{ overflowX: 'auto' }}>
+      {/* a table wider than the screen scrolls sideways, by finger or by the arrow keys */}
+      <div role="region" aria-label={label} tabIndex={0} style={{ overflowX: 'auto' }}>
         <table aria-label={label} style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
           <thead>
             <tr style={{ background: '#f4f5f7' }}>

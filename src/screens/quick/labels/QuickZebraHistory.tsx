@@ -119,10 +119,7 @@ function JobCard({
   return (
     <div
       data-testid="QuickZebraJob"
-      role="button"
-      tabIndex={0}
       onClick={onOpen}
-      onKeyDown={(e) => e.key === 'Enter' && onOpen()}
       style={{ margin: w1(10), padding: w1(12), background: '#fff', borderRadius: r1(8) }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
@@ -136,9 +133,24 @@ function JobCard({
           }}
         />
         <b style={{ flex: 1 }}>{jobTime(job)}</b>
-        <span style={{ color: '#E31313', textDecoration: 'underline' }}>
+        {/* the card opens on a tap anywhere; its link is the way in for a keyboard */}
+        <button
+          type="button"
+          onClick={(e) => {
+            e.stopPropagation();
+            onOpen();
+          }}
+          style={{
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            font: 'inherit',
+            color: '#E31313',
+            textDecoration: 'underline',
+          }}
+        >
           {tr('quick_history_detail_link')}
-        </span>
+        </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: h1(8) }}>
         {metric(tr('quick_history_scan_count'), job.productCount)}
