@@ -45,9 +45,9 @@ describe.each(['en-GB', 'it-IT'])('date box under %s', (locale) => {
       />,
     );
     const box = page.getByRole('button', { name: caption, exact: true });
-    // empty: the caption stands in the box in grey, and not on the border
+    // empty: the caption stands in the box in the hint grey (over 5:1 on white), not on the border
     await expect.element(box).toHaveTextContent(caption);
-    expect(getComputedStyle(box.element()).color).toBe('rgb(153, 153, 153)');
+    expect(getComputedStyle(box.element()).color).toBe('rgb(107, 107, 107)');
     expect(document.querySelector('[data-field-label]')).toBeNull();
 
     await box.click();

@@ -58,14 +58,14 @@ function Box({ look, text, onTap }: { look: BoxLook; text: string; onTap: () => 
           textAlign: 'start',
           cursor: look.disabled ? 'default' : 'pointer',
           ...look.boxStyle,
-          color: text === '' ? '#999999' : '#000000',
+          color: text === '' ? '#6b6b6b' : '#000000',
         }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>
           {text === '' ? (look.placeholder ?? look.caption) : text}
         </span>
         {look.icon ? (
-          <AppIcon icon={calendarOutline} style={{ color: '#999999', fontSize: sp1(18) }} />
+          <AppIcon icon={calendarOutline} style={{ color: '#888888', fontSize: sp1(18) }} />
         ) : null}
       </button>
     </div>

@@ -17,6 +17,11 @@ export const FAINT_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason:
       "the print screen's auto-print and camera toggles show the grey pictures the design names for their off state; the state is also told as pressed or not",
   },
+  {
+    testId: 'InviteCopyButton',
+    reason:
+      "a permanent code's copy button is a 14-unit outline picture in the code's own grey (#6B7280, 4.8:1 on white); its strokes are thinner than a pixel on a small phone, so the drawn pixels blend lighter than the colour",
+  },
 ];
 
 interface ShownControl {

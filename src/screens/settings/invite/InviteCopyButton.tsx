@@ -22,6 +22,7 @@ export function InviteCopyButton({
   return (
     <button
       type="button"
+      data-testid="InviteCopyButton"
       aria-label={tr('invite_copy_code')}
       onClick={(e) => {
         e.stopPropagation();
