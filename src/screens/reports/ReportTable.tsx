@@ -59,7 +59,7 @@ export function ReportTable({
   return (
     <div>
       {/* a table wider than the screen scrolls sideways, by finger or by the arrow keys */}
-      <div role="region" aria-label={label} tabIndex={0} style={{ overflowX: 'auto' }}>
+      <div tabIndex={0} style={{ overflowX: 'auto' }}>
         <table aria-label={label} style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
           <thead>
             <tr style={{ background: '#f4f5f7' }}>
