@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -12,6 +13,7 @@ export function LoadingOverlayHost(): ReactNode {
     <div
       data-testid="LoadingOverlay"
       role="progressbar"
+      aria-label={overlay.message || tr('loading')}
       style={{
         position: 'fixed',
         inset: 0,

@@ -69,6 +69,11 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
       'the report menu draws each tile 2.5 times as wide as high over a column of the grid, so a tile is ~74 px high on a phone and more on a tablet',
   },
   {
+    testId: 'TallyingCartMenuButton',
+    reason:
+      "the wholesale cart's round menu button is drawn 210 units of the order screen's canvas, which grows with the screen's width: 66 px on a phone, about 200 px on a 1280 px tablet",
+  },
+  {
     testId: 'BatchCheckStrip',
     reason:
       "a stocktaking batch card's check strip runs the card's full height beside its lines of text",
