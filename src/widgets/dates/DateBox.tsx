@@ -2,14 +2,14 @@ import { startOfDay } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { dayText, readDayText } from '@/utils/localeFormat';
 import type { CalendarOptions } from '@/widgets/dates/dateRange';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { clampDate, singleDateBounds } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
-import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
+import { fieldBoxStyle, FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface BoxLook {
@@ -43,20 +43,7 @@ function Box({ look, text, onTap }: { look: BoxLook; text: string; onTap: () => 
         disabled={look.disabled}
         onClick={onTap}
         style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: w1(6),
-          width: '100%',
-          minHeight: h1(44),
-          boxSizing: 'border-box',
-          border: '1px solid #CCCCCC',
-          borderRadius: r1(5),
-          padding: `0 ${w1(10)}px`,
-          background: look.disabled ? '#EEEEEE' : '#FFFFFF',
-          font: 'inherit',
-          fontSize: sp1(14),
-          textAlign: 'start',
-          cursor: look.disabled ? 'default' : 'pointer',
+          ...fieldBoxStyle(look.disabled),
           ...look.boxStyle,
           color: text === '' ? '#6b6b6b' : '#000000',
         }}

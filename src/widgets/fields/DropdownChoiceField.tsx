@@ -13,7 +13,7 @@ import { tr } from '@/i18n/tr';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
+import { fieldBoxStyle, FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface DropdownChoiceFieldProps<T> {
@@ -98,20 +98,8 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
     }
   };
   const box: CSSProperties = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: w1(6),
-    width: '100%',
-    minHeight: h1(44),
-    boxSizing: 'border-box',
-    border: '1px solid #CCCCCC',
-    borderRadius: r1(5),
+    ...fieldBoxStyle(disabled),
     padding: `0 ${w1(8)}px 0 ${w1(10)}px`,
-    background: disabled ? '#EEEEEE' : '#FFFFFF',
-    font: 'inherit',
-    fontSize: sp1(14),
-    textAlign: 'start',
-    cursor: disabled ? 'default' : 'pointer',
     ...props.boxStyle,
     color: picked === undefined ? '#999999' : '#222222',
   };

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { FitText } from '@/widgets/text/FitText';
 
 /** The small pale caption on the top border of a field's box. */
@@ -20,6 +20,26 @@ export function fieldCaptionStyle(): CSSProperties {
     fontSize: sp1(11),
     lineHeight: `${sp1(12)}px`,
     zIndex: 1,
+  };
+}
+
+/** The outlined box of the kit's tap-to-choose fields (the date boxes and the drop-downs). */
+export function fieldBoxStyle(disabled: boolean | undefined): CSSProperties {
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    gap: w1(6),
+    width: '100%',
+    minHeight: h1(44),
+    boxSizing: 'border-box',
+    border: '1px solid #CCCCCC',
+    borderRadius: r1(5),
+    padding: `0 ${w1(10)}px`,
+    background: disabled ? '#EEEEEE' : '#FFFFFF',
+    font: 'inherit',
+    fontSize: sp1(14),
+    textAlign: 'start',
+    cursor: disabled ? 'default' : 'pointer',
   };
 }
 
