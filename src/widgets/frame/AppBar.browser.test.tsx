@@ -12,7 +12,10 @@ import { page } from 'vitest/browser';
 import { render, type RenderResult } from 'vitest-browser-react';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteGenerator } from '@/navigation/routeTypes';
 import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import {
   type Box,
   contrastRatio,
@@ -20,6 +23,7 @@ import {
   type Picture,
   type Rgb,
 } from '@/testing/drawnContrast';
+import { mountApp } from '@/testing/mountApp';
 import {
   AppBar,
   type BarColours,
@@ -200,4 +204,93 @@ describe('what stands on an app bar', () => {
       }
     },
   );
+});
+
+/** The drawn box of the first element under the header that matches `selector`. */
+function drawnBox(selector: string): DOMRect {
+  return document.querySelector('ion-header')!.querySelector(selector)!.getBoundingClientRect();
+}
+
+describe('the sizes of the two bars', () => {
+  afterEach(() => setTabletLayout(false));
+
+  // the browser's screen is the 402 x 874 reference phone
+  it.each([
+    { layout: 'phone', tablet: false, back: [10, 17], title: 17.99 },
+    { layout: 'tablet landscape', tablet: true, back: [12, 20.4], title: 21.6 },
+  ])(
+    'the standard bar on a $layout draws its back picture and title at their design sizes',
+    async ({ tablet, back, title }) => {
+      setTabletLayout(tablet);
+      shown = await render(
+        <IonApp>
+          <AppBar title="Stock" />
+        </IonApp>,
+      );
+      await expect.poll(() => drawnBox('img').width).toBeGreaterThan(0);
+      const picture = drawnBox('img');
+      expect([picture.width, picture.height].map((v) => Math.round(v * 10) / 10)).toEqual(back);
+      const heading = document.querySelector('ion-title')!;
+      expect(parseFloat(getComputedStyle(heading).fontSize)).toBeCloseTo(title, 1);
+      expect(getComputedStyle(heading).fontWeight).toBe('500');
+      expect(getComputedStyle(heading).color).toBe('rgb(51, 51, 51)');
+    },
+  );
+
+  it.each([
+    // 60 units of the 1320-wide canvas on a 402-wide screen
+    { layout: 'phone', tablet: false, size: 18.27 },
+    { layout: 'tablet landscape', tablet: true, size: 20 },
+  ])(
+    'the compact bar on a $layout draws its chevron and bold title at one size',
+    async ({ tablet, size }) => {
+      setTabletLayout(tablet);
+      shown = await render(
+        <IonApp>
+          <CompactAppBar title="Stock" />
+        </IonApp>,
+      );
+      await expect.poll(() => drawnBox('ion-icon').width).toBeGreaterThan(0);
+      expect(drawnBox('ion-icon').width).toBeCloseTo(size, 1);
+      const heading = document.querySelector('ion-title')!;
+      expect(parseFloat(getComputedStyle(heading).fontSize)).toBeCloseTo(size, 1);
+      expect(getComputedStyle(heading).fontWeight).toBe('600');
+      expect(getComputedStyle(heading).color).toBe('rgb(0, 0, 0)');
+    },
+  );
+});
+
+describe('the back control of the two bars', () => {
+  /** Opens `/first` (a page with `bar`) and, when `over` is set, `/second` above it. */
+  async function openBars(bar: 'standard' | 'compact', over: boolean): Promise<void> {
+    const page = (name: string): ReactNode =>
+      bar === 'standard' ? <AppBar title={name} /> : <CompactAppBar title={name} />;
+    const generator: RouteGenerator = (settings) => ({
+      settings,
+      build: () =>
+        settings.name === '/main' ? <div data-testid="MainStandIn" /> : page(settings.name ?? ''),
+    });
+    shown = await mountApp({ generator, initialRoute: '/first' });
+    if (over) void appNavigator.pushNamed('/second');
+    await expect.poll(() => appNavigator.current?.settings.name).toBe(over ? '/second' : '/first');
+  }
+
+  const back = (): Promise<void> =>
+    page.getByRole('button', { name: 'Back' }).last().click();
+  const names = (): (string | undefined)[] => appNavigator.routes.map((r) => r.settings.name);
+
+  it('the standard bar closes the screen, and on the first screen opens the main frame in its place', async () => {
+    await openBars('standard', true);
+    await back();
+    await expect.poll(names).toEqual(['/first']);
+    await back();
+    await expect.poll(names).toEqual(['/main']);
+    await expect.element(page.getByTestId('MainStandIn')).toBeInTheDocument();
+  });
+
+  it('the compact bar always closes the screen', async () => {
+    await openBars('compact', true);
+    await back();
+    await expect.poll(names).toEqual(['/first']);
+  });
 });
