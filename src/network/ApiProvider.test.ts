@@ -259,6 +259,15 @@ describe('error map and 401', () => {
     expect(appNavigator.current?.settings.name).toBe('/home');
   });
 
+  it('closes the top screen on a 401 of /s2c/ads/page and keeps the session', async () => {
+    await sessionValues.saveUserToken('tok');
+    void appNavigator.pushNamed('/ads');
+    await standIn.server.refuseNext('/s2c/ads/page', { status: 401, body: '{"msg":"refused"}' });
+    expect((await api().send({ path: 's2c/ads/page' })).code).toBe(500);
+    expect(await sessionValues.getUserToken()).toBe('tok');
+    expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+  });
+
   it('ends the session on a 401 elsewhere, but only while a token is stored', async () => {
     await api().send({ path: '__test/unauthorized' });
     expect(appNavigator.current?.settings.name).toBe('/home');
