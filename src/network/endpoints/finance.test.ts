@@ -227,6 +227,12 @@ const ROWS: WireRow[] = [
     method: 'POST',
     url: '/s2c/sales?chain_id=101&from=2024-01-01&to=2024-12-31&token=TOKEN',
   },
+  {
+    name: 'getChainAccounting is a POST with the store in the query',
+    call: (api) => api.getChainAccounting(),
+    method: 'POST',
+    url: '/s2c/accounting?chain_id=101&token=TOKEN',
+  },
 ];
 
 let token = '';

@@ -1,5 +1,6 @@
-import { beforeEach } from 'vitest';
+import { beforeEach, expect, it } from 'vitest';
 
+import { ApiProvider } from '@/network/ApiProvider';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { describeWireTable, type WireRow } from '@/testing/wireTable';
 import { sessionValues } from '@/utils/sessionValues';
@@ -29,7 +30,91 @@ const adFields = {
   type: 'cassa',
 };
 
+const notifications: WireRow[] = [
+  {
+    name: "getReadNum: the caller's keys, the selected store replacing the caller's",
+    call: (api) => api.getReadNum({ type: 'store', category: 'kefu_chat', chain_id: '103' }),
+    method: 'POST',
+    url: '/s2c/admin/notification/log/count?token=TOKEN',
+    json: { type: 'store', category: 'kefu_chat', chain_id: '101' },
+  },
+  {
+    name: 'getReadData',
+    call: (api) => api.getReadData({ type: 'store', page: 2, category: 'system', is_read: 0 }),
+    method: 'POST',
+    url: '/s2c/admin/notification/log/page?token=TOKEN',
+    json: { type: 'store', page: 2, category: 'system', is_read: 0, chain_id: '101' },
+  },
+  {
+    name: 'getNewEnums',
+    call: (api) => api.getNewEnums(),
+    method: 'GET',
+    url: '/s2c/admin/notification/category/enum?type=store&chain_id=101&token=TOKEN',
+  },
+  {
+    name: 'readNew given only an id adds the selected store',
+    call: (api) => api.readNew({ id: 7 }),
+    method: 'POST',
+    url: '/s2c/admin/notification/log/read?token=TOKEN',
+    json: { id: 7, chain_id: '101' },
+  },
+];
+
+const adsAndGallery: WireRow[] = [
+  {
+    name: 'getAds asks the whole playlist in one page',
+    call: (api) => api.getAds('cassa'),
+    method: 'GET',
+    url: '/s2c/ads/page?keyword=&chain_id=101&page=1&pageSize=99999&type=cassa&token=TOKEN',
+  },
+  {
+    name: 'delCassaAds',
+    call: (api) => api.delCassaAds(3, 'cassa'),
+    method: 'DELETE',
+    url: '/s2c/ads/3?type=cassa&token=TOKEN',
+  },
+  {
+    name: 'reorderAds sends a numeric store as a number',
+    call: (api) => api.reorderAds('PriceInquiryMachine', [3, 1, 2]),
+    method: 'POST',
+    url: '/s2c/ads/reorder?token=TOKEN',
+    json: { chain_id: 101, type: 'PriceInquiryMachine', ordered_ids: [3, 1, 2] },
+  },
+  {
+    name: 'getArticleList asks 10 a page',
+    call: (api) => api.getArticleList(2),
+    method: 'GET',
+    url: '/s2c/articles?store_id=7&chain_id=101&page=2&pageSize=10&token=TOKEN',
+  },
+  {
+    name: 'getArticleDetail',
+    call: (api) => api.getArticleDetail(4),
+    method: 'GET',
+    url: '/s2c/articles/4?token=TOKEN',
+  },
+  {
+    name: 'getphotoGallery without a type sends only the page',
+    call: (api) => api.getphotoGallery(1),
+    method: 'GET',
+    url: '/s2c/images/list?page=1&token=TOKEN',
+  },
+  {
+    name: 'getphotoGallery with a type',
+    call: (api) => api.getphotoGallery(2, 1),
+    method: 'GET',
+    url: '/s2c/images/list?page=2&type=1&token=TOKEN',
+  },
+  {
+    name: 'deletephotoFromGallery',
+    call: (api) => api.deletephotoFromGallery(9),
+    method: 'DELETE',
+    url: '/s2c/images/9?token=TOKEN',
+  },
+];
+
 const ROWS: WireRow[] = [
+  ...notifications,
+  ...adsAndGallery,
   {
     name: 'createArticle: the whole article in the query of a POST without a body',
     call: (api) => api.createArticle(article),
@@ -95,7 +180,19 @@ beforeEach(async () => {
   await standIn.server.clearRequests();
 });
 
-describeWireTable('every ad and article operation sends exactly its request', ROWS, {
-  server: () => standIn.server,
-  token: () => token,
+describeWireTable(
+  'every message, ad, article and gallery operation sends exactly its request',
+  ROWS,
+  {
+    server: () => standIn.server,
+    token: () => token,
+    collapseRepeats: true,
+  },
+);
+
+it('reorderAds with no store selected sends the store as the number 0', async () => {
+  await sessionValues.addSelectedStoreToPref('0');
+  await new ApiProvider().reorderAds('cassa', [1]);
+  const sent = await standIn.server.lastRequest('/s2c/ads/reorder');
+  expect(sent.rawBody).toBe('{"chain_id":0,"type":"cassa","ordered_ids":[1]}');
 });
