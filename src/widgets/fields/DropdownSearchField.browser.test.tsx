@@ -46,4 +46,60 @@ describe('searchable drop-down field', () => {
     await userEvent.keyboard('{Escape}');
     await expect.element(page.getByRole('listbox', { name: 'Store' })).not.toBeInTheDocument();
   });
+
+  it('keeps an open list open when the text is cleared, now with every entry', async () => {
+    const controller = new TextEditingController();
+    const entries = [{ chain_name: 'Abc' }, { chain_name: 'cd' }];
+    await render(
+      <DropdownSearchField
+        controller={controller}
+        label="Store"
+        items={entries}
+        filterFlag="chain_name"
+        onValueChanged={() => undefined}
+      />,
+    );
+    await page.getByRole('textbox').fill('cd');
+    await expect.poll(names).toEqual(['cd']);
+    await page.getByRole('button', { name: tr('utils_clear') }).click();
+    expect(controller.text).toBe('');
+    await expect.poll(names).toEqual(['Abc', 'cd']);
+  });
+
+  it('opens to an empty box when there are no entries at all', async () => {
+    await render(
+      <DropdownSearchField
+        controller={new TextEditingController('x')}
+        label="Store"
+        items={[]}
+        filterFlag="chain_name"
+        onValueChanged={() => undefined}
+      />,
+    );
+    const arrow = page.getByRole('button', { name: tr('dropdown_toggle') });
+    await arrow.click();
+    await expect.element(arrow).toHaveAttribute('aria-expanded', 'true');
+    expect(document.querySelector('[role="listbox"]')).toBeNull();
+  });
+
+  it.each([
+    ['an empty required field is refused', true, '', true],
+    ['a filled required field passes', true, 'Abc', false],
+    ['an empty optional field passes', false, '', false],
+  ])('%s', async (_case, required, text, told) => {
+    await render(
+      <DropdownSearchField
+        controller={new TextEditingController(text)}
+        label="Store"
+        items={[{ chain_name: 'Abc' }]}
+        filterFlag="chain_name"
+        required={required}
+        validate
+        onValueChanged={() => undefined}
+      />,
+    );
+    const message = page.getByText(tr('field_required'));
+    if (told) await expect.element(message).toBeVisible();
+    else expect(message.elements()).toHaveLength(0);
+  });
 });

@@ -134,7 +134,8 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
       {invalid ? (
         <div style={{ color: '#d32f2f', fontSize: 12 }}>{tr('field_required')}</div>
       ) : null}
-      {open ? (
+      {/* with no entries at all the open list is an empty box */}
+      {open && props.items.length > 0 ? (
         <ChoiceRows
           label={props.label}
           height={144}
