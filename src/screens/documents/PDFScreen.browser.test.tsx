@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import {
+  type LocalNotice,
+  localNotifications,
+  setLocalNotifications,
+} from '@/platform/localNotifications';
+import { runtimePermissions, setRuntimePermissions } from '@/platform/permissions';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { renderScreen } from '@/testing/mountApp';
@@ -10,6 +17,8 @@ import { StandInServer } from '@/testing/standInServer';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const webDownloads = deviceDownloads();
+const devicePermissions = runtimePermissions();
+const deviceNotifications = localNotifications();
 /** A one-page PDF printed by Chromium, served by the stand-in file host. */
 const fixturePdf = `${server.base}files/sample-order.pdf`;
 
@@ -25,13 +34,29 @@ function inkedPixels(canvas: HTMLCanvasElement): number {
 
 describe('PDF screen', () => {
   let downloads: MemoryDownloads;
+  let permissions: MemoryPermissions;
+  let notices: LocalNotice[];
 
   beforeEach(async () => {
     await openMemoryDevice();
     downloads = new MemoryDownloads();
     setDeviceDownloads(downloads);
+    permissions = new MemoryPermissions();
+    // a refusal never stops the download
+    permissions.answer = 'denied';
+    setRuntimePermissions(permissions);
+    notices = [];
+    setLocalNotifications({
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (notice) => void notices.push(notice),
+    });
   });
-  afterEach(() => setDeviceDownloads(webDownloads));
+  afterEach(() => {
+    setDeviceDownloads(webDownloads);
+    setRuntimePermissions(devicePermissions);
+    setLocalNotifications(deviceNotifications);
+  });
 
   it('draws the first page of a PDF another program made', async () => {
     await renderScreen('/pdfScreen', { downUrl: fixturePdf, name: 'Order' });
@@ -65,6 +90,11 @@ describe('PDF screen', () => {
       'printPdf Order 1042_.._A_1.pdf 15360',
       'share downloads/Order 1042_.._A_1.pdf',
     ]);
+    // asked once, for the one download, even though both were refused
+    expect(permissions.requests).toEqual(['storage', 'notifications']);
+    expect(notices.map((n) => [n.title, n.body])).toEqual([
+      ['Report download', 'file: Order 1042_.._A_1.pdf'],
+    ]);
   });
 
   it('downloads the spreadsheet afresh on every tap and opens it', async () => {
@@ -87,6 +117,8 @@ describe('PDF screen', () => {
       'downloadToTemp .xlsx',
       'open temp/.xlsx',
     ]);
+    expect(permissions.requests).toEqual(['storage', 'notifications', 'storage', 'notifications']);
+    expect(notices.map((n) => n.body)).toEqual(['file: .xlsx', 'file: .xlsx']);
   });
 
   it.each([

@@ -1,6 +1,19 @@
 import { deviceDownloads, type OpenOutcome } from '@/platform/files';
+import { runtimePermissions } from '@/platform/permissions';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { safeFileName } from '@/utils/safeFileName';
+import { announceDownload } from '@/widgets/downloads/serverDocuments';
+
+/**
+ * Asks for the storage and notification permissions (a refusal does not stop the download),
+ * names the file in a notification and downloads it into the temporary folder; its path.
+ */
+async function downloadToTemp(url: string, fileName: string): Promise<string> {
+  await runtimePermissions().request('storage');
+  await runtimePermissions().request('notifications');
+  announceDownload(fileName);
+  return deviceDownloads().downloadToTemp(url, fileName);
+}
 
 /** What "/pdfScreen" is opened with. */
 export interface PDFScreenArgs {
@@ -30,9 +43,8 @@ export class PdfDownload {
 
   /** Downloads the PDF into the temporary folder, moves it to the downloads and keeps its path. */
   async downloadFile(): Promise<void> {
-    const files = deviceDownloads();
-    const temp = await files.downloadToTemp(this.args.downUrl, this.fileName('pdf'));
-    this.filePath = await files.moveToDownloads(temp);
+    const temp = await downloadToTemp(this.args.downUrl, this.fileName('pdf'));
+    this.filePath = await deviceDownloads().moveToDownloads(temp);
   }
 
   /** Downloads the PDF under the loading overlay unless it is already here. */
@@ -79,7 +91,7 @@ export class PdfDownload {
     LoadingOverlay.show();
     let temp: string;
     try {
-      temp = await files.downloadToTemp(url, this.fileName('xlsx'));
+      temp = await downloadToTemp(url, this.fileName('xlsx'));
     } finally {
       LoadingOverlay.dismiss();
     }

@@ -1,9 +1,9 @@
 import { tr } from '@/i18n/tr';
 import { deviceDownloads } from '@/platform/files';
-import { localNotifications } from '@/platform/localNotifications';
 import { safeFileName } from '@/utils/safeFileName';
 import { ToastUtils } from '@/utils/ToastUtils';
 import {
+  announceDownload,
   downloadServerDocument,
   type ServerDocumentType,
 } from '@/widgets/downloads/serverDocuments';
@@ -46,8 +46,6 @@ async function dispositionOf(url: string): Promise<string | null> {
   }
 }
 
-const CHANNEL = 'downloads';
-
 /**
  * Downloads a list file into the temporary folder under the name the server suggests, with a
  * notification naming it, and opens it. A failure shows a toast (never the address).
@@ -59,15 +57,7 @@ export async function downloadListFile(
 ): Promise<void> {
   const name = suggestedFileName(await dispositionOf(url), fallback, type);
   try {
-    void localNotifications()
-      .show({
-        id: Date.now() % 2_147_483_647,
-        title: tr('report_download'),
-        body: `file: ${name}`,
-        channelId: CHANNEL,
-        payload: '',
-      })
-      .catch(() => undefined);
+    announceDownload(name);
     const path = await downloadServerDocument(url, name, type);
     await deviceDownloads().open(path);
   } catch {

@@ -1,5 +1,6 @@
 import { tr, trKey } from '@/i18n/tr';
 import { deviceDownloads, type OpenOutcome } from '@/platform/files';
+import { localNotifications } from '@/platform/localNotifications';
 import { runtimePermissions } from '@/platform/permissions';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -45,6 +46,22 @@ export async function downloadServerDocument(
   await runtimePermissions().request('storage');
   await runtimePermissions().request('notifications');
   return deviceDownloads().downloadToTemp(url, fileName, (bytes) => isDocumentOfType(bytes, type));
+}
+
+/**
+ * The notification that names a file while it downloads ("file: <name>" under the download
+ * title); a refused or failing notification never stops the download.
+ */
+export function announceDownload(fileName: string, id = Date.now() % 2_147_483_647): void {
+  void localNotifications()
+    .show({
+      id,
+      title: tr('report_download'),
+      body: `file: ${fileName}`,
+      channelId: 'downloads',
+      payload: '',
+    })
+    .catch(() => undefined);
 }
 
 /** The message key of a file that did not open, by the outcome. */
