@@ -107,6 +107,12 @@ describe('PDF screen', () => {
     expect(page.getByTestId('PdfActions').element().textContent).toBe(
       'DownloadDownloadEXCELPrintShare',
     );
+    // the four buttons stay whole on a phone's width, a second line if need be
+    for (const button of page.getByTestId('PdfActions').getByRole('button').elements()) {
+      const box = button.getBoundingClientRect();
+      expect(box.left, button.textContent ?? '').toBeGreaterThanOrEqual(0);
+      expect(box.right, button.textContent ?? '').toBeLessThanOrEqual(window.innerWidth);
+    }
     await excel.click();
     await expect.poll(() => downloads.calls.length).toBe(2);
     await excel.click();

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -37,14 +38,24 @@ export function PDFScreen({ params }: { params: PDFScreenArgs }): ReactNode {
           position: 'absolute',
           left: 0,
           right: 0,
-          bottom: 50,
+          bottom: h1(50),
           display: 'flex',
           justifyContent: 'center',
-          gap: 5,
+          padding: `0 ${w1(5)}px`,
           pointerEvents: 'none',
         }}
       >
-        <div data-testid="PdfActions" style={{ display: 'flex', gap: 5, pointerEvents: 'auto' }}>
+        {/* four buttons in a long language do not fit a phone's width: they take a second line */}
+        <div
+          data-testid="PdfActions"
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            gap: `${h1(5)}px ${w1(5)}px`,
+            pointerEvents: 'auto',
+          }}
+        >
           <IonButton style={button} onClick={() => run(() => download.openPdf())}>
             {tr('tallying_download')}
           </IonButton>
