@@ -260,6 +260,79 @@ describe('the sizes of the two bars', () => {
   );
 });
 
+describe('a centred title', () => {
+  /** Where the title's text is drawn (its boxes may be wider than the text). */
+  function titleText(): DOMRect {
+    const walker = document.createTreeWalker(
+      document.querySelector('ion-title')!,
+      NodeFilter.SHOW_TEXT,
+    );
+    let node = walker.nextNode();
+    while (node && !node.textContent?.trim()) node = walker.nextNode();
+    const range = document.createRange();
+    range.selectNodeContents(node!);
+    return range.getBoundingClientRect();
+  }
+
+  /** The horizontal middle of the title's drawn text, and of the bar. */
+  function middles(): [number, number] {
+    const header = document.querySelector('ion-header')!.getBoundingClientRect();
+    const text = titleText();
+    return [text.left + text.width / 2, header.left + header.width / 2];
+  }
+
+  it.each([
+    { name: 'the standard bar without actions', bar: <AppBar title="Stock" centerTitle /> },
+    {
+      name: 'the standard bar with an action',
+      bar: (
+        <AppBar
+          title="Stock"
+          centerTitle
+          actions={
+            <IonButton aria-label="Add">
+              <AppIcon slot="icon-only" icon={add} />
+            </IonButton>
+          }
+        />
+      ),
+    },
+    { name: 'the compact bar', bar: <CompactAppBar title="Stock" /> },
+  ])('stands in the middle of $name', async ({ bar }) => {
+    shown = await render(<IonApp>{bar}</IonApp>);
+    await document.fonts.ready;
+    await expect.poll(() => middles()[0]).toBeGreaterThan(0);
+    await expect.poll(() => Math.abs(middles()[0] - middles()[1])).toBeLessThan(4);
+  });
+
+  it('beside actions too wide to centre it, stays whole between the back button and them', async () => {
+    shown = await render(
+      <IonApp>
+        <AppBar title="Stock" centerTitle actions={actions()} />
+      </IonApp>,
+    );
+    await document.fonts.ready;
+    await expect.poll(() => middles()[0]).toBeGreaterThan(0);
+    const text = titleText();
+    const [start, end] = ['start', 'end'].map((slot) =>
+      document.querySelector(`ion-buttons[slot="${slot}"]`)!.getBoundingClientRect(),
+    );
+    expect(text.left).toBeGreaterThanOrEqual(start.right);
+    expect(text.right).toBeLessThanOrEqual(end.left);
+    expect(end.right).toBeLessThanOrEqual(window.innerWidth);
+  });
+
+  it('keeps to the start of the standard bar by default', async () => {
+    shown = await render(
+      <IonApp>
+        <AppBar title="Stock" />
+      </IonApp>,
+    );
+    await expect.poll(() => middles()[0]).toBeGreaterThan(0);
+    expect(middles()[0]).toBeLessThan(middles()[1] / 2);
+  });
+});
+
 describe('the back control of the two bars', () => {
   /** Opens `/first` (a page with `bar`) and, when `over` is set, `/second` above it. */
   async function openBars(bar: 'standard' | 'compact', over: boolean): Promise<void> {
@@ -275,8 +348,7 @@ describe('the back control of the two bars', () => {
     await expect.poll(() => appNavigator.current?.settings.name).toBe(over ? '/second' : '/first');
   }
 
-  const back = (): Promise<void> =>
-    page.getByRole('button', { name: 'Back' }).last().click();
+  const back = (): Promise<void> => page.getByRole('button', { name: 'Back' }).last().click();
   const names = (): (string | undefined)[] => appNavigator.routes.map((r) => r.settings.name);
 
   it('the standard bar closes the screen, and on the first screen opens the main frame in its place', async () => {

@@ -7,6 +7,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useBalancedSides } from '@/widgets/frame/useBalancedSides';
 import { FitText } from '@/widgets/text/FitText';
 
 export interface AppBarProps {
@@ -123,10 +124,11 @@ export function AppBar({
   onBack = goBack,
 }: AppBarProps): ReactNode {
   useScale();
+  const sides = useBalancedSides(centerTitle);
   return (
     <IonHeader className="ion-no-border">
       <BarToolbar colours={WHITE_BAR}>
-        <IonButtons slot="start">
+        <IonButtons slot="start" ref={sides.start} style={sides.startStyle}>
           {leading ?? (
             <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
               <img
@@ -148,7 +150,11 @@ export function AppBar({
           {/* a long title shrinks a little before it is cut */}
           {typeof title === 'string' ? <FitText text={title} minScale={0.8} /> : title}
         </IonTitle>
-        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        {actions || centerTitle ? (
+          <IonButtons slot="end" ref={sides.end} style={sides.endStyle}>
+            {actions}
+          </IonButtons>
+        ) : null}
       </BarToolbar>
     </IonHeader>
   );

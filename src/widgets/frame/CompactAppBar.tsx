@@ -8,6 +8,7 @@ import { canvasSp, canvasW, isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { type BarColours, BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useBalancedSides } from '@/widgets/frame/useBalancedSides';
 import { FitText } from '@/widgets/text/FitText';
 
 /** White, with everything on it in black. */
@@ -26,13 +27,14 @@ export function CompactAppBar({
   centerTitle = true,
 }: CompactAppBarProps): ReactNode {
   useScale();
+  const sides = useBalancedSides(centerTitle);
   const tablet = isTabletLayout();
   const iconSize = tablet ? 20 : canvasW(60);
   const titleSize = tablet ? 20 : canvasSp(60);
   return (
     <IonHeader className="ion-no-border">
       <BarToolbar colours={COMPACT_BAR}>
-        <IonButtons slot="start">
+        <IonButtons slot="start" ref={sides.start} style={sides.startStyle}>
           <IonButton onClick={() => appNavigator.pop()} aria-label={tr('appBar_back')}>
             <AppIcon icon={chevronBack} style={{ fontSize: iconSize }} />
           </IonButton>
@@ -48,7 +50,11 @@ export function CompactAppBar({
           {/* a long title shrinks a little before it is cut */}
           {typeof title === 'string' ? <FitText text={title} minScale={0.8} /> : title}
         </IonTitle>
-        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+        {actions || centerTitle ? (
+          <IonButtons slot="end" ref={sides.end} style={sides.endStyle}>
+            {actions}
+          </IonButtons>
+        ) : null}
       </BarToolbar>
     </IonHeader>
   );
