@@ -4,7 +4,11 @@ export interface ToastItem {
   message: string;
   /** How long it stays, in milliseconds. */
   duration: number;
+  /** A toast, or a snack bar: white, across the bottom, its text centred in the theme's colour. */
+  look: ToastLook;
 }
+
+export type ToastLook = 'toast' | 'snackBar';
 
 export const DEFAULT_TOAST_DURATION = 2000;
 /** Toasts beyond this many waiting ones are dropped, oldest first. */
@@ -41,8 +45,12 @@ export function dismissToast(id: number): void {
 
 export const ToastUtils = {
   /** Shows `message` as a short toast at the bottom of the screen. */
-  show(message: string, duration: number = DEFAULT_TOAST_DURATION): void {
-    const item: ToastItem = { id: nextId++, message, duration };
+  show(
+    message: string,
+    duration: number = DEFAULT_TOAST_DURATION,
+    look: ToastLook = 'toast',
+  ): void {
+    const item: ToastItem = { id: nextId++, message, duration, look };
     publish([...queue, item].slice(-MAX_WAITING));
   },
 };

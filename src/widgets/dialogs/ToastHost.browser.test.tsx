@@ -5,12 +5,41 @@ import { page } from 'vitest/browser';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { mountApp } from '@/testing/mountApp';
 import { toastQueue, ToastUtils } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 const generator = makeRouteGenerator(
   () => new Map([['/', () => <IonPage data-testid="Home">{'home'}</IonPage>]]),
 );
 
 describe('toasts', () => {
+  it('draws a snack bar white across the bottom, its message centred in the theme colour', async () => {
+    await mountApp({ generator });
+    await expect.element(page.getByTestId('Home')).toBeVisible();
+    Utils.showSnackBar('Code sent', 1000);
+    const wrapper = (): HTMLElement | null | undefined =>
+      document
+        .querySelector('ion-toast.tovena-snack-bar')
+        ?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    await expect.poll(() => wrapper()?.getBoundingClientRect().width ?? 0).toBeGreaterThan(0);
+    const box = wrapper()!.getBoundingClientRect();
+    expect([Math.round(box.left), Math.round(box.right)]).toEqual([0, window.innerWidth]);
+    expect(Math.round(box.bottom)).toBe(window.innerHeight);
+    expect(getComputedStyle(wrapper()!).backgroundColor).toBe('rgb(255, 255, 255)');
+    const message = getComputedStyle(wrapper()!.querySelector('.toast-message')!);
+    expect(message.textAlign).toBe('center');
+    // 16 design units on the 402-wide reference phone
+    expect(parseFloat(message.fontSize)).toBeCloseTo(15.99, 1);
+    const probe = document.createElement('div');
+    probe.style.color = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    expect(message.color).toBe(getComputedStyle(probe).color);
+    probe.remove();
+    expect(message.color).not.toBe('rgb(255, 255, 255)');
+    // it goes when its time is up, as a toast does
+    await expect.poll(() => toastQueue().length, { timeout: 5000 }).toBe(0);
+    await expect.poll(() => document.querySelector('ion-toast'), { timeout: 5000 }).toBeNull();
+  });
+
   it('show one after the other and leave the app standing when they time out', async () => {
     await mountApp({ generator });
     await expect.element(page.getByTestId('Home')).toBeVisible();

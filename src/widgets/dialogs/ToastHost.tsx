@@ -1,10 +1,11 @@
 import { useIonToast } from '@ionic/react';
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 
+import { sp1 } from '@/styles/sizeUnits';
 import { dismissToast, subscribeToasts, toastQueue } from '@/utils/ToastUtils';
 
 /**
- * Shows the waiting toasts one after the other at the bottom of the screen. Each toast is
+ * Shows the waiting toasts (and snack bars) one after the other at the bottom of the screen. Each toast is
  * presented through Ionic's overlay controller, which owns its element: an inline toast that
  * Ionic removes when it times out would be removed a second time by React.
  */
@@ -18,6 +19,12 @@ export function ToastHost(): ReactNode {
       message: toast.message,
       duration: toast.duration,
       position: 'bottom',
+      ...(toast.look === 'snackBar'
+        ? {
+            cssClass: 'tovena-snack-bar',
+            htmlAttributes: { style: `--tovena-snack-font: ${sp1(16)}px` },
+          }
+        : {}),
       onDidDismiss: () => dismissToast(toast.id),
     });
   }, [toast, present]);

@@ -57,7 +57,8 @@ export const dialogs = {
     };
   },
 
+  /** A white bar across the bottom of the screen, the message centred in the theme's colour. */
   showSnackBar(message: string, durationMs = 2000): void {
-    ToastUtils.show(message, durationMs);
+    ToastUtils.show(message, durationMs, 'snackBar');
   },
 };
