@@ -74,6 +74,21 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
       "the wholesale cart's round menu button is drawn 210 units of the order screen's canvas, which grows with the screen's width: 66 px on a phone, about 200 px on a 1280 px tablet",
   },
   {
+    testId: 'VerticalOffsetSlider',
+    reason:
+      "the print settings' vertical offset slider stands beside the label picture and runs its whole height, 265 units",
+  },
+  {
+    testId: 'TrendPeriodBar',
+    reason:
+      "the sales trend's period bar is 56 units high and its tabs fill it: 67 px in the tablet layout",
+  },
+  {
+    testId: 'TrendBarTap',
+    reason:
+      "a sales trend chart's bar group answers a tap over its rods, and its clear rod reaches the top of the plot: the tap column is the plot's height, 226 px",
+  },
+  {
     testId: 'BatchCheckStrip',
     reason:
       "a stocktaking batch card's check strip runs the card's full height beside its lines of text",

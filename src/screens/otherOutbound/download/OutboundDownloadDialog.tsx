@@ -81,15 +81,19 @@ function Field(props: { caption: string; value: string; onTap?: () => void }): R
   );
 }
 
-/** A sheet of two choices; resolves with the index picked. */
-function pickOne(labels: readonly string[], current: number): Promise<number | undefined> {
+/** A sheet of two choices named `title`; resolves with the index picked. */
+function pickOne(
+  title: string,
+  labels: readonly string[],
+  current: number,
+): Promise<number | undefined> {
   return appNavigator.showBottomSheet<number>(() => (
     <SheetFrame
       testId="OutboundDownloadChoiceSheet"
       inset={pw(12)}
       style={{ borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
     >
-      <div role="listbox">
+      <div role="listbox" aria-label={title}>
         {labels.map((label, index) => (
           <button
             key={label}
@@ -121,11 +125,11 @@ function DownloadBody(): ReactNode {
   const bills = [tr('other_outbound_slip'), tr('download_transportation')];
   const codes = [tr('outbound_down_num'), tr('outbound_down_code')];
   const chooseBill = async (): Promise<void> => {
-    const index = await pickOne(bills, holder.shipping ? 1 : 0);
+    const index = await pickOne(tr('outbound_bill'), bills, holder.shipping ? 1 : 0);
     if (index !== undefined) holder.setShipping(index === 1);
   };
   const chooseCode = async (): Promise<void> => {
-    const index = await pickOne(codes, holder.barcodeImage ? 1 : 0);
+    const index = await pickOne(tr('barcode'), codes, holder.barcodeImage ? 1 : 0);
     if (index !== undefined) holder.update({ barcodeImage: index === 1 });
   };
   const chooseLanguage = async (): Promise<void> => {

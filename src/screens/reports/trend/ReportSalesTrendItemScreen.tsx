@@ -256,6 +256,7 @@ export function ReportSalesTrendItemScreen({
               <button
                 key={`${r.days ?? ''}-${i}`}
                 type="button"
+                data-testid="TrendBarTap"
                 aria-label={r.days ?? ''}
                 aria-pressed={i === selected}
                 onClick={() => setSelected(i)}
