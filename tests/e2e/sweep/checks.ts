@@ -61,7 +61,7 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
   {
     testId: 'OutboundBarAction',
     reason:
-      "every size of the other-outbound hub follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
+      "every size of the other-outbound screens follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
   },
   {
     testId: 'StatisticsTiles',

@@ -7,14 +7,7 @@ import {
   IonItemSliding,
   IonToggle,
 } from '@ionic/react';
-import {
-  add,
-  arrowBack,
-  chevronForward,
-  closeCircle,
-  createOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { add, chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -270,16 +263,7 @@ function EditorBody(): ReactNode {
         ) : undefined
       }
       title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
-      leading={
-        <button
-          type="button"
-          aria-label={tr('appBar_back')}
-          onClick={() => void exitConfirm()}
-          style={{ border: 'none', background: 'none', padding: pw(8) }}
-        >
-          <AppIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
-        </button>
-      }
+      onBack={() => void exitConfirm()}
       header={
         <div
           role="tablist"
