@@ -89,6 +89,16 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
       "a sales trend chart's bar group answers a tap over its rods, and its clear rod reaches the top of the plot: the tap column is the plot's height, 226 px",
   },
   {
+    testId: 'FundPhotoFrame',
+    reason:
+      "a fund's document photo is a dotted frame 120 units square that shows the photo taken, a picture rather than a one-row button",
+  },
+  {
+    testId: 'ExpiryFormatTile',
+    reason:
+      "the expiry list's download draws its two format tiles 64 units high, the height of the format pictures: 67 px on a phone, 77 px in the tablet layout",
+  },
+  {
     testId: 'BatchCheckStrip',
     reason:
       "a stocktaking batch card's check strip runs the card's full height beside its lines of text",
