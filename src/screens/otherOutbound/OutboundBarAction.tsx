@@ -12,7 +12,6 @@ export function OutboundBarAction(props: {
   return (
     <button
       type="button"
-      data-testid="OutboundBarAction"
       onClick={props.onClick}
       style={{
         border: 'none',

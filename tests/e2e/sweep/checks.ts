@@ -59,11 +59,6 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason: "an ad's row opens its picture or video from a thumbnail drawn 96 by 72",
   },
   {
-    testId: 'OutboundBarAction',
-    reason:
-      "every size of the other-outbound screens follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
-  },
-  {
     testId: 'StatisticsTiles',
     reason:
       'the report menu draws each tile 2.5 times as wide as high over a column of the grid, so a tile is ~74 px high on a phone and more on a tablet',
