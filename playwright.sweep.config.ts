@@ -3,15 +3,15 @@ import { defineConfig } from '@playwright/test';
 import base from './playwright.config';
 
 /**
- * The every-entry sweep: it only opens screens and never resets the stand-in server, so its
- * slices run in parallel workers, apart from the flows (which share the server's state one at
- * a time). It runs after them on the same ports, against the same build.
+ * The sweeps: they only open screens and never reset the stand-in server, so their slices run
+ * in parallel workers, apart from the flows (which share the server's state one at a time). The
+ * every-entry sweep opens every entry; the bar-action sweep (`TOVENA_SWEEP_BAR_ACTIONS`, also
+ * `npm run test:bar-actions`) presses every action of each entry's app bar and checks what it
+ * opens. `npm test` runs both after the flows.
  */
 export default defineConfig({
   ...base,
   testDir: 'tests/e2e/sweep',
-  // The bar-action sweep (every app-bar action pressed, then checked) still finds faults on
-  // screens that are being mended; it runs on its own with `npm run test:bar-actions`.
   testMatch: process.env.TOVENA_SWEEP_BAR_ACTIONS
     ? /barActions\.sweep\.ts$/
     : /everyEntry\.sweep\.ts$/,

@@ -5,9 +5,10 @@
 // The suites run side by side in lanes: the checks and Node tests in one, the browser tests
 // in shards, and the end-to-end flows in shards, each shard against its own stand-in server
 // and app preview on free ports (the flows of one shard share its server's state one at a
-// time, as they always did), then the every-entry sweep. A lane's output is written to
-// .test-reports/<lane>.log and printed whole when the lane ends, so lanes never interleave. The
-// closing lines name every test that failed and every one that passed only on its retry.
+// time, as they always did), then the every-entry and the bar-action sweeps. A lane's output
+// is written to .test-reports/<lane>.log and printed whole when the lane ends, so lanes never
+// interleave. The closing lines name every test that failed and every one that passed only on
+// its retry.
 import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
@@ -150,21 +151,34 @@ async function endToEndLane() {
     }),
   );
 
-  // the sweep only opens screens and never resets the stand-in, so its slices run in parallel
-  // workers; it starts once the flows are done and the cores are free again
-  const sweep = openLane('sweep');
-  const file = `${REPORTS}/e2e-sweep.json`;
-  const ok = await sweep.run(
-    'npx',
-    ['playwright', 'test', '--config', 'playwright.sweep.config.ts', '--retries=1'],
-    {
-      ...envOf(first),
-      TOVENA_E2E_OUTPUT: 'test-results/sweep',
-      PLAYWRIGHT_JSON_OUTPUT_NAME: file,
-    },
-  );
-  countPlaywright(tally, 'every-entry sweep', file, ok);
-  await sweep.end();
+  // The sweeps only open screens and never reset the stand-in, so their slices run in parallel
+  // workers; they start once the flows are done and the cores are free again. The every-entry
+  // sweep runs against the first shard's build and the bar-action sweep (every app-bar action
+  // pressed, then checked) against the last one's, side by side; with one shard, in turn.
+  const sweep = async (name, target, env) => {
+    const lane = openLane(name);
+    const file = `${REPORTS}/${name.replace(/\W+/g, '-')}.json`;
+    const ok = await lane.run(
+      'npx',
+      ['playwright', 'test', '--config', 'playwright.sweep.config.ts', '--retries=1'],
+      {
+        ...envOf(target),
+        TOVENA_E2E_OUTPUT: `test-results/${name.replace(/\W+/g, '-')}`,
+        PLAYWRIGHT_JSON_OUTPUT_NAME: file,
+        ...env,
+      },
+    );
+    countPlaywright(tally, name, file, ok);
+    await lane.end();
+  };
+  const everyEntry = () => sweep('every-entry sweep', first, {});
+  const barActions = () =>
+    sweep('bar-action sweep', targets.at(-1), { TOVENA_SWEEP_BAR_ACTIONS: '1' });
+  if (targets.length > 1) await Promise.all([everyEntry(), barActions()]);
+  else {
+    await everyEntry();
+    await barActions();
+  }
 }
 
 console.warn(

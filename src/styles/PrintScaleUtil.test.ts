@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 
 describe('PrintScaleUtil', () => {
   it.each([
@@ -28,5 +28,28 @@ describe('PrintScaleUtil', () => {
     expect(second).toBe(first);
     expect(second.setWidth(64)).toBe(128);
     expect(second.scaleText).toBe(second.scaleWidth);
+  });
+});
+
+describe('uprightColumn', () => {
+  it.each([
+    // an upright screen is its own column
+    { size: { width: 412, height: 915 }, column: { width: 412, height: 915 } },
+    { size: { width: 360, height: 740 }, column: { width: 360, height: 740 } },
+    // a landscape tablet: the reference's proportions at the screen's height
+    { size: { width: 1280, height: 800 }, column: { width: 369.458128, height: 800 } },
+    // a screen a little wider than high takes the reference's proportions too
+    { size: { width: 410, height: 400 }, column: { width: 184.729064, height: 400 } },
+  ])('$size.width x $size.height → $column.width wide', ({ size, column }) => {
+    const got = uprightColumn(size);
+    expect(got.width).toBeCloseTo(column.width, 5);
+    expect(got.height).toBe(column.height);
+  });
+
+  it('scales texts as rows on a landscape tablet, where the plain scale grows them 3.5 times', () => {
+    PrintScaleUtil.getInstance(uprightColumn({ width: 1280, height: 800 }));
+    expect(psp(14) / ph(14)).toBeCloseTo(1, 8);
+    PrintScaleUtil.getInstance({ width: 1280, height: 800 });
+    expect(psp(14) / ph(14)).toBeGreaterThan(3.4);
   });
 });

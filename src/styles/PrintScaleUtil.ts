@@ -4,6 +4,19 @@ const REFERENCE_WIDTH = 375;
 const REFERENCE_HEIGHT = 812;
 
 /**
+ * The screen a form drawn for an upright phone is scaled to: the screen itself when it stands
+ * upright, and on a landscape screen a column of the reference's proportions as high as the
+ * screen, so that its texts grow no faster than its rows.
+ */
+export function uprightColumn(size = screenSize()): { width: number; height: number } {
+  if (size.width <= size.height) return size;
+  return {
+    width: Math.min(size.width, (size.height * REFERENCE_WIDTH) / REFERENCE_HEIGHT),
+    height: size.height,
+  };
+}
+
+/**
  * Sizes of the 375 x 812 reference screen scaled to this screen. A component calls
  * `getInstance()` at the start of its build and then reads `pw`, `ph` and `psp`; the last
  * call's scales are the ones every reader gets.

@@ -27,7 +27,7 @@ function OffsetSlider(props: {
     ...(props.vertical ? { width: pw(46), height: ph(265) } : { height: ph(46), width: '100%' }),
   };
   return (
-    <div style={box}>
+    <div style={box} data-testid={props.vertical ? 'VerticalOffsetSlider' : undefined}>
       <div
         aria-hidden="true"
         style={{

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -245,6 +245,8 @@ function SettingsRowView({
 }
 
 function PrintSettingsBody(): ReactNode {
+  // the settings are a phone's form: on a landscape tablet they stand in an upright column
+  PrintScaleUtil.getInstance(uprightColumn());
   const holder = useWatch(useHolder(PrintSettingsHolder));
   useEffect(() => holder.load(), [holder]);
   const confirm = async (): Promise<void> => {
@@ -275,7 +277,7 @@ function PrintSettingsBody(): ReactNode {
           borderRadius: pw(8),
           margin: pw(12),
           padding: pw(16),
-          maxWidth: 720,
+          maxWidth: pw(375 - 24),
           marginInline: 'auto',
         }}
       >

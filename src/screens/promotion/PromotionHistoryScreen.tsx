@@ -168,7 +168,8 @@ function Tag({
         borderRadius: r1(4),
         fontSize: sp1(11),
         background: accent ? '#FDECEC' : '#F2F2F2',
-        color: accent ? RED : '#666',
+        // the accent red a shade darker, so that small text reads on its light red
+        color: accent ? '#C62828' : '#666',
       }}
     >
       {label === undefined ? value : labelled(tr(label), value)}

@@ -19,7 +19,7 @@ export interface ReportTableProps {
   label: string;
   /** A cell that opens something: called with the row's position in `rows` and the column. */
   onCell?: (row: number, column: number) => void;
-  /** The columns whose cells are links. */
+  /** The columns whose cells are links; an empty cell names nothing and stays plain text. */
   linkColumns?: readonly number[];
   /** Of a link column, whether this row's cell is a link (all of them without it). */
   isLink?: (row: number, column: number) => boolean;
@@ -80,6 +80,7 @@ export function ReportTable({
                 {cells.map((cell, column) => (
                   <td key={column} style={cellStyle}>
                     {onCell &&
+                    cell !== '' &&
                     linkColumns.includes(column) &&
                     (isLink?.((page - 1) * size + index, column) ?? true) ? (
                       <button

@@ -85,7 +85,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
               borderRadius: 20,
               background: RED,
               color: '#fff',
-              padding: `${h1(20)}px 0`,
+              padding: `${h1(16)}px 0`,
               fontSize: sp1(14),
             }}
           >
@@ -109,7 +109,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                 style={{
                   width: '100%',
                   border: 'none',
-                  padding: `${h1(24)}px 0`,
+                  padding: `${h1(14)}px 0`,
                   background: on ? '#fff' : '#f2f2f2',
                   color: on ? RED : '#6b6b6b',
                   display: 'flex',
@@ -142,7 +142,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                     gap: w1(12),
                     width: '100%',
                     border: 'none',
-                    padding: `${h1(18)}px ${w1(12)}px`,
+                    padding: `${h1(14)}px ${w1(12)}px`,
                     marginBottom: h1(8),
                     borderRadius: 6,
                     background: on ? '#FDECEC' : '#fff',

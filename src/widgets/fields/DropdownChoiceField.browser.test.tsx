@@ -4,6 +4,7 @@ import { render } from 'vitest-browser-react';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { contrastRatio } from '@/testing/drawnContrast';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { DropDownPreferenceWidget } from '@/widgets/fields/DropDownPreferenceWidget';
@@ -30,7 +31,8 @@ describe('drop-down field', () => {
     );
     const box = page.getByRole('combobox', { name: 'Store' });
     await expect.element(box).toHaveTextContent('Pick a store');
-    expect(getComputedStyle(box.element()).color).toBe('rgb(153, 153, 153)');
+    // the hint is the date box's grey: pale, but readable on the white box
+    expect(getComputedStyle(box.element()).color).toBe('rgb(107, 107, 107)');
     // nothing chosen: no clear button
     expect(page.getByRole('button', { name: `${tr('utils_clear')} Store` }).query()).toBeNull();
 
@@ -69,7 +71,11 @@ describe('drop-down field', () => {
     await expect
       .element(page.getByRole('option', { name: 'Magazzino' }))
       .toHaveAttribute('aria-selected', 'true');
-    await page.getByRole('button', { name: `${tr('utils_clear')} Store` }).click();
+    const clear = page.getByRole('button', { name: `${tr('utils_clear')} Store` });
+    // its picture stands out from the white field as a control's mark must (3:1)
+    const [r, g, b] = getComputedStyle(clear.element()).color.match(/\d+/g)!.map(Number);
+    expect(contrastRatio([r, g, b], [255, 255, 255])).toBeGreaterThanOrEqual(3);
+    await clear.click();
     expect(onChoose).toHaveBeenLastCalledWith(undefined);
   });
 });

@@ -101,7 +101,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
     ...fieldBoxStyle(disabled),
     padding: `0 ${w1(8)}px 0 ${w1(10)}px`,
     ...props.boxStyle,
-    color: picked === undefined ? '#999999' : '#222222',
+    color: picked === undefined ? '#6b6b6b' : '#222222',
   };
   return (
     <div
@@ -148,7 +148,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
               border: 'none',
               background: 'none',
               display: 'flex',
-              color: '#999999',
+              color: '#6b6b6b',
               fontSize: sp1(20),
               padding: w1(2),
             }}

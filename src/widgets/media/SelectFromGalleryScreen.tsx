@@ -6,7 +6,7 @@ import {
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonTitle,
-  } from '@ionic/react';
+} from '@ionic/react';
 import { addCircleOutline, refresh } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -28,6 +28,7 @@ import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { GalleryCell } from '@/widgets/media/GalleryCell';
+import { FitText } from '@/widgets/text/FitText';
 
 /** Shown in a bottom sheet, the picker takes this share of the screen's height. */
 const SHEET_HEIGHT = '85vh';
@@ -80,7 +81,8 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: 18, color: COMPACT_BAR.foreground }}>
-          {tr('addProductWidget_select_image')}
+          {/* beside three actions a long title takes a second line and shrinks before it is cut */}
+          <FitText text={tr('addProductWidget_select_image')} lines={2} minScale={0.8} />
         </IonTitle>
         <IonButtons slot="end">
           <IonButton

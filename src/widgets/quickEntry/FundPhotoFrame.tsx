@@ -88,6 +88,7 @@ export function FundPhotoFrame({ photo, onPhoto, invalid }: FundPhotoFrameProps)
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
       <button
         type="button"
+        data-testid="FundPhotoFrame"
         aria-label={tr('funds_photo')}
         aria-invalid={invalid ? true : undefined}
         onClick={() => void choose()}

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
@@ -19,9 +19,9 @@ type AnyTaxForm = TaxCustomerForm<TaxTexts, TaxChoices>;
 const strip = (grey = false): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
-  gap: w1(20),
+  gap: canvasW(20),
   minHeight: canvasH(150),
-  padding: `0 ${w1(40)}px`,
+  padding: `0 ${canvasW(40)}px`,
   background: grey ? '#eeeeee' : '#fff',
   borderBottom: '1px solid #f2f2f2',
 });
@@ -38,7 +38,7 @@ const inputStyle: CSSProperties = {
 
 export function Label({ text, required = false }: { text: string; required?: boolean }): ReactNode {
   return (
-    <span style={{ width: w1(360), flexShrink: 0, fontSize: sp1(14), color: '#333' }}>
+    <span style={{ width: canvasW(400), flexShrink: 0, fontSize: sp1(14), color: '#333' }}>
       {text}
       {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}
     </span>

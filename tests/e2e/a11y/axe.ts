@@ -38,6 +38,12 @@ export const DESIGNED_COLOURS: readonly DesignedColour[] = [
     background: '#f5f5f7',
     reason: 'the orange the design gives soon-to-expire quantities',
   },
+  {
+    foreground: '#e31313',
+    background: '#f9eeee',
+    within: '[data-testid="QuickExpirationDownloadDialog"]',
+    reason: "the red and the pale pink the design gives the expiry download's chosen list",
+  },
   ...['#2e9e4f', '#999999', '#eb7a2f'].map((foreground) => ({
     foreground,
     within: '[data-testid="DeviceStatus"]',

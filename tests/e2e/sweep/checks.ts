@@ -59,11 +59,6 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     reason: "an ad's row opens its picture or video from a thumbnail drawn 96 by 72",
   },
   {
-    testId: 'OutboundBarAction',
-    reason:
-      "every size of the other-outbound hub follows the 375-wide print scale, so a bar action's picture over its label grows with the screen's width (about 100 px on a 1280 px tablet)",
-  },
-  {
     testId: 'StatisticsTiles',
     reason:
       'the report menu draws each tile 2.5 times as wide as high over a column of the grid, so a tile is ~74 px high on a phone and more on a tablet',
@@ -72,6 +67,31 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     testId: 'TallyingCartMenuButton',
     reason:
       "the wholesale cart's round menu button is drawn 210 units of the order screen's canvas, which grows with the screen's width: 66 px on a phone, about 200 px on a 1280 px tablet",
+  },
+  {
+    testId: 'VerticalOffsetSlider',
+    reason:
+      "the print settings' vertical offset slider stands beside the label picture and runs its whole height, 265 units",
+  },
+  {
+    testId: 'TrendPeriodBar',
+    reason:
+      "the sales trend's period bar is 56 units high and its tabs fill it: 67 px in the tablet layout",
+  },
+  {
+    testId: 'TrendBarTap',
+    reason:
+      "a sales trend chart's bar group answers a tap over its rods, and its clear rod reaches the top of the plot: the tap column is the plot's height, 226 px",
+  },
+  {
+    testId: 'FundPhotoFrame',
+    reason:
+      "a fund's document photo is a dotted frame 120 units square that shows the photo taken, a picture rather than a one-row button",
+  },
+  {
+    testId: 'ExpiryFormatTile',
+    reason:
+      "the expiry list's download draws its two format tiles 64 units high, the height of the format pictures: 67 px on a phone, 77 px in the tablet layout",
   },
   {
     testId: 'BatchCheckStrip',

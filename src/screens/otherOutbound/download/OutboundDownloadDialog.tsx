@@ -9,7 +9,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
@@ -81,15 +81,19 @@ function Field(props: { caption: string; value: string; onTap?: () => void }): R
   );
 }
 
-/** A sheet of two choices; resolves with the index picked. */
-function pickOne(labels: readonly string[], current: number): Promise<number | undefined> {
+/** A sheet of two choices named `title`; resolves with the index picked. */
+function pickOne(
+  title: string,
+  labels: readonly string[],
+  current: number,
+): Promise<number | undefined> {
   return appNavigator.showBottomSheet<number>(() => (
     <SheetFrame
       testId="OutboundDownloadChoiceSheet"
       inset={pw(12)}
       style={{ borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
     >
-      <div role="listbox">
+      <div role="listbox" aria-label={title}>
         {labels.map((label, index) => (
           <button
             key={label}
@@ -121,11 +125,11 @@ function DownloadBody(): ReactNode {
   const bills = [tr('other_outbound_slip'), tr('download_transportation')];
   const codes = [tr('outbound_down_num'), tr('outbound_down_code')];
   const chooseBill = async (): Promise<void> => {
-    const index = await pickOne(bills, holder.shipping ? 1 : 0);
+    const index = await pickOne(tr('outbound_bill'), bills, holder.shipping ? 1 : 0);
     if (index !== undefined) holder.setShipping(index === 1);
   };
   const chooseCode = async (): Promise<void> => {
-    const index = await pickOne(codes, holder.barcodeImage ? 1 : 0);
+    const index = await pickOne(tr('barcode'), codes, holder.barcodeImage ? 1 : 0);
     if (index !== undefined) holder.update({ barcodeImage: index === 1 });
   };
   const chooseLanguage = async (): Promise<void> => {
@@ -253,7 +257,7 @@ export function OutboundDownloadDialog({ document }: { document: OutboundOther }
 }
 
 OutboundDownloadDialog.show = function show(document: OutboundOther): Promise<unknown> {
-  PrintScaleUtil.getInstance();
+  PrintScaleUtil.getInstance(uprightColumn());
   return appNavigator.showDialog(() => <OutboundDownloadDialog document={document} />, {
     barrierDismissible: true,
   });

@@ -7,14 +7,7 @@ import {
   IonItemSliding,
   IonToggle,
 } from '@ionic/react';
-import {
-  add,
-  arrowBack,
-  chevronForward,
-  closeCircle,
-  createOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { add, chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -25,7 +18,7 @@ import { useBackHandler } from '@/navigation/useBackHandler';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
@@ -222,7 +215,7 @@ async function confirmEmptyProducts(): Promise<boolean> {
 }
 
 function EditorBody(): ReactNode {
-  PrintScaleUtil.getInstance();
+  PrintScaleUtil.getInstance(uprightColumn());
   useScale();
   const holder = useWatch(useHolder(OutboundEditorHolder));
   useEffect(() => {
@@ -270,16 +263,7 @@ function EditorBody(): ReactNode {
         ) : undefined
       }
       title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
-      leading={
-        <button
-          type="button"
-          aria-label={tr('appBar_back')}
-          onClick={() => void exitConfirm()}
-          style={{ border: 'none', background: 'none', padding: pw(8) }}
-        >
-          <AppIcon icon={arrowBack} style={{ fontSize: psp(22) }} />
-        </button>
-      }
+      onBack={() => void exitConfirm()}
       header={
         <div
           role="tablist"

@@ -5,11 +5,11 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
+import { OutboundBarAction } from '../OutboundBarAction';
 import { OtherOutboundHubHolder } from './OtherOutboundHubHolder';
 import { OutboundFilterDialog } from './OutboundFilterDialog';
 import { OutboundTab } from './OutboundTab';
@@ -39,27 +39,6 @@ const TABS: readonly (OutboundTabKind & { label: string })[] = [
   },
 ];
 
-function BarAction(props: { label: string; icon: string; onClick: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      data-testid="OutboundBarAction"
-      onClick={props.onClick}
-      style={{
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        padding: `0 ${pw(6)}px`,
-      }}
-    >
-      <AppIcon icon={props.icon} style={{ fontSize: psp(20) }} />
-      <span style={{ fontSize: psp(10) }}>{props.label}</span>
-    </button>
-  );
-}
-
 function blurField(): void {
   const focused = document.activeElement;
   if (focused instanceof HTMLElement) focused.blur();
@@ -67,7 +46,7 @@ function blurField(): void {
 
 /** The other-outbound documents in three review tabs, with the reasons, a new document and the filter. */
 export function OtherOutboundPage(): ReactNode {
-  PrintScaleUtil.getInstance();
+  PrintScaleUtil.getInstance(uprightColumn());
   useScale();
   const hub = useWatch(useHolder(OtherOutboundHubHolder));
   const [tab, setTab] = useState(0);
@@ -87,12 +66,12 @@ export function OtherOutboundPage(): ReactNode {
       title={tr('other_outbound')}
       actions={
         <>
-          <BarAction
+          <OutboundBarAction
             label={tr('inventory_inbound_reason')}
             icon={listOutline}
             onClick={() => void appNavigator.pushNamed('/outboundReasonScreen')}
           />
-          <BarAction
+          <OutboundBarAction
             label={tr('homeScreen_add')}
             icon={addCircleOutline}
             onClick={() => {
@@ -100,7 +79,11 @@ export function OtherOutboundPage(): ReactNode {
               void appNavigator.pushNamed('/outboundAddPage');
             }}
           />
-          <BarAction label={tr('shopOwner_Sort')} icon={filterOutline} onClick={openFilter} />
+          <OutboundBarAction
+            label={tr('shopOwner_Sort')}
+            icon={filterOutline}
+            onClick={openFilter}
+          />
         </>
       }
       header={

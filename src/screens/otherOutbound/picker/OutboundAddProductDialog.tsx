@@ -8,7 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
@@ -236,7 +236,7 @@ export function OutboundAddProductDialog(props: PickOptions): ReactNode {
 OutboundAddProductDialog.show = function show(
   options: PickOptions,
 ): Promise<ProductBarcodeItem | undefined> {
-  PrintScaleUtil.getInstance();
+  PrintScaleUtil.getInstance(uprightColumn());
   return appNavigator.showBottomSheet<ProductBarcodeItem>(() => (
     <OutboundAddProductDialog {...options} />
   ));

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
@@ -111,6 +111,6 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
 AddOutboundReasonDialog.show = function show(
   reason?: InboundReason,
 ): Promise<InboundReason | undefined> {
-  PrintScaleUtil.getInstance();
+  PrintScaleUtil.getInstance(uprightColumn());
   return appNavigator.showDialog<InboundReason>(() => <AddOutboundReasonDialog reason={reason} />);
 };

@@ -22,13 +22,14 @@ import type { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
+import { OutboundBarAction } from '../OutboundBarAction';
 import { AddOutboundReasonDialog } from './AddOutboundReasonDialog';
 import { OutboundReasonsHolder } from './OutboundReasonsHolder';
 
@@ -50,7 +51,8 @@ function ReasonCard(props: {
     <IonItemSliding
       data-testid="OutboundReasonRow"
       aria-label={reason.reason ?? ''}
-      style={{ margin: `${ph(8)}px ${pw(10)}px 0` }}
+      // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest
+      style={{ margin: `${ph(8)}px ${pw(10)}px 0`, width: 'auto' }}
     >
       <IonItemOptions side="start">
         <IonItemOption color="danger" onClick={props.onDelete}>
@@ -90,7 +92,7 @@ function ReasonCard(props: {
 }
 
 function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactNode {
-  PrintScaleUtil.getInstance();
+  PrintScaleUtil.getInstance(uprightColumn());
   useScale();
   const holder = useWatch(useHolder(OutboundReasonsHolder));
   const selectMode = args?.isSelect !== undefined && args.isSelect !== null;
@@ -145,20 +147,11 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
       testId="OutboundReasonPage"
       title={tr('outbound_reason')}
       actions={
-        <button
-          type="button"
+        <OutboundBarAction
+          label={tr('utils_add')}
+          icon={addCircleOutline}
           onClick={() => void openForm()}
-          style={{
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <AppIcon icon={addCircleOutline} style={{ fontSize: psp(20) }} />
-          <span style={{ fontSize: psp(10) }}>{tr('utils_add')}</span>
-        </button>
+        />
       }
       header={
         <div

@@ -86,6 +86,7 @@ export function QuickExpirationDownloadDialog(): ReactNode {
           <button
             key={f}
             type="button"
+            data-testid="ExpiryFormatTile"
             aria-pressed={format === f}
             onClick={() => setFormat(f)}
             style={{ ...cell(false), flex: 1, height: h1(64), justifyContent: 'center' }}

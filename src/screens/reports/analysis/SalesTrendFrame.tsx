@@ -102,6 +102,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
     >
       <div style={{ display: 'flex', height: '100%' }}>
         <SalesTrendRail
+          label={props.title}
           {...props.rail}
           compact={holder.compact}
           onToggleCompact={() => holder.toggleCompact()}

@@ -58,6 +58,7 @@ function RailTile({
  * the compact-rows switch. A tap on an item scrolls it to the centre and chooses it.
  */
 export function SalesTrendRail({
+  label,
   items,
   selected,
   onSelect,
@@ -66,6 +67,8 @@ export function SalesTrendRail({
   compact,
   onToggleCompact,
 }: {
+  /** What a screen reader calls the list: the analysis it chooses the unit of. */
+  label: string;
   items: readonly RailItem[];
   selected: number;
   onSelect: (index: number) => void;
@@ -125,6 +128,7 @@ export function SalesTrendRail({
       <div
         ref={list}
         role="listbox"
+        aria-label={label}
         style={{
           flex: 1,
           width: '100%',

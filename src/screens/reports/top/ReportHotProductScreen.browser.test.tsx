@@ -21,12 +21,12 @@ const asked = async (): Promise<number> =>
   (await server.requests()).filter((r) => r.url.startsWith(TOP) && !r.url.includes('download'))
     .length;
 
-/** Twelve products paid 1 to 12, listed cheapest first; the last has no amount. */
+/** Twelve products paid 1 to 12, listed cheapest first; the last has no amount, the second best no barcode. */
 const TWELVE = JSON.stringify({
   code: 200,
   msg: 'success',
   data: Array.from({ length: 12 }, (_, i) => ({
-    product_barcode: `80${i}`,
+    ...(i === 10 ? {} : { product_barcode: `80${i}` }),
     product_name: `Product ${i}`,
     ...(i === 0 ? {} : { payment_amount: String(i) }),
     order_amount: '12.5',
@@ -72,6 +72,14 @@ describe('the top products report', () => {
     expect(legend().elements().at(-1)?.textContent).toBe('Product 00.00%');
     expect(await asked()).toBe(1);
 
+    // a product without a barcode has nothing to copy: its cell is no button
+    const barcodeCells = screen()
+      .getByRole('table')
+      .element()
+      .querySelectorAll('tbody tr td:first-child');
+    expect(
+      Array.from(barcodeCells, (td) => td.querySelector('button')?.textContent ?? null),
+    ).toEqual(['8011', null, '809', '808', '807']);
     const toasts = captureToasts();
     await screen().getByRole('button', { name: '8011' }).click();
     await expect.poll(() => toasts.messages).toContain(tr('copied_data'));

@@ -53,7 +53,7 @@ function Tile({ label, value }: { label: string; value: string }): ReactNode {
     <div
       style={{ flex: 1, background: '#F5F6F8', borderRadius: 8, padding: `${h1(6)}px ${w1(10)}px` }}
     >
-      <div style={{ fontSize: sp1(12), color: '#757575' }}>{label}</div>
+      <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{label}</div>
       <div style={{ fontWeight: 700 }}>{value}</div>
     </div>
   );
@@ -256,6 +256,7 @@ export function ReportSalesTrendItemScreen({
               <button
                 key={`${r.days ?? ''}-${i}`}
                 type="button"
+                data-testid="TrendBarTap"
                 aria-label={r.days ?? ''}
                 aria-pressed={i === selected}
                 onClick={() => setSelected(i)}

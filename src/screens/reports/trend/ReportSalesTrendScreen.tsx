@@ -83,7 +83,11 @@ export function ReportSalesTrendScreen(): ReactNode {
         </>
       }
       header={
-        <div role="tablist" style={{ display: 'flex', height: h1(56), background: '#F0F0F0' }}>
+        <div
+          role="tablist"
+          data-testid="TrendPeriodBar"
+          style={{ display: 'flex', height: h1(56), background: '#F0F0F0' }}
+        >
           {TABS.map((key, code) => (
             <button
               key={key}

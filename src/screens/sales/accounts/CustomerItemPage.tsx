@@ -164,6 +164,7 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
         {picking ? (
           <div
             role="listbox"
+            aria-label={tr('search_type')}
             style={{
               position: 'absolute',
               top: '100%',
