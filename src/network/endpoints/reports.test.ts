@@ -50,7 +50,19 @@ const ROWS: WireRow[] = [
     name: 'getCategoryPayList repeats chain_ids[] and leaves an empty category out',
     call: (api) => api.getCategoryPayList('', stores('1', '2', '3'), 'e', 's'),
     method: 'GET',
-    url: '/s2c/v2/report/category/getPaymentDetails?shop_owner_id=0&date_from=s&date_to=e&chain_ids%5B%5D=1&chain_ids%5B%5D=2&chain_ids%5B%5D=3&sort_name=category_id&sort_type=desc&token=TOKEN',
+    url: '/s2c/v2/report/category/getPaymentDetails?shop_owner_id=0&date_from=s&date_to=e&sort_name=category_id&sort_type=desc&chain_ids%5B%5D=1&chain_ids%5B%5D=2&chain_ids%5B%5D=3&token=TOKEN',
+  },
+  {
+    name: 'getCategoryPayList sorts by category and then sends the category as a number',
+    call: (api) => api.getCategoryPayList('42', stores('1'), 'e', 's'),
+    method: 'GET',
+    url: '/s2c/v2/report/category/getPaymentDetails?shop_owner_id=0&date_from=s&date_to=e&sort_name=category_id&sort_type=desc&chain_ids%5B%5D=1&category_id=42&token=TOKEN',
+  },
+  {
+    name: 'getCategoryTopCategory sends its stores before the sort keys',
+    call: (api) => api.getCategoryTopCategory('42', stores('1'), 'e', 's'),
+    method: 'GET',
+    url: '/s2c/v2/report/category/getTopCategories?shop_owner_id=0&date_from=s&date_to=e&chain_ids%5B%5D=1&sort_name=category_id&sort_type=desc&category_id=42&token=TOKEN',
   },
   {
     name: 'getCategoryList sends a category as a number',
@@ -143,6 +155,28 @@ describeWireTable('every report operation sends exactly its request', ROWS, {
   server: () => standIn.server,
   token: () => token,
   collapseRepeats: true,
+});
+
+describe('an id that is not a decimal integer', () => {
+  it.each([
+    [
+      'getCategoryPayList',
+      (api: ApiProvider) => api.getCategoryPayList('4a', stores('1'), 'e', 's'),
+    ],
+    ['getCategoryList', (api: ApiProvider) => api.getCategoryList('1.5', stores('1'), 'e', 's')],
+    [
+      'getSupplierDetailList',
+      (api: ApiProvider) => api.getSupplierDetailList('x', stores('1'), 'e', 1, '', 's'),
+    ],
+    [
+      'getProductSales',
+      (api: ApiProvider) => api.getProductSales('', stores('1'), 'e', 1, undefined, 's', 'abc'),
+    ],
+  ])('%s answers the plain error map and sends nothing', async (_name, call) => {
+    const reply = await call(new ApiProvider());
+    expect(reply).toEqual({ code: 500 });
+    expect(await standIn.server.requests()).toEqual([]);
+  });
 });
 
 describe('sales trend replies', () => {
