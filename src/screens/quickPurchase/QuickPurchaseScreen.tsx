@@ -15,9 +15,9 @@ import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { Utils } from '@/widgets/Utils';
 
 import { QuickPurchaseProduct } from './AddProducttoPurchase';
+import { FilterDialogPurchaseWidget } from './FilterDialogPurchaseWidget';
 import { QuickPurchasedHistory } from './PurchasedHistory';
 import { QuickPurchase } from './QuickPurchase';
-import { QuickPurchaseFilterDialog } from './QuickPurchaseFilterDialog';
 import { productOfReply } from './quickPurchaseTexts';
 
 const errorText = (error: unknown): string =>
@@ -76,12 +76,7 @@ export function QuickPurchaseScreen(): ReactNode {
       <>
         <IonButton
           aria-label={tr('productsListScreen_filter_title')}
-          onClick={() =>
-            QuickPurchaseFilterDialog.show(
-              holder,
-              (filters) => void holder.resetPurchasedList(filters),
-            )
-          }
+          onClick={() => FilterDialogPurchaseWidget.show(holder)}
         >
           <AppIcon icon={search} style={{ color: '#262626' }} />
         </IonButton>

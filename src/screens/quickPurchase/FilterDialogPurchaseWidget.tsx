@@ -1,0 +1,223 @@
+import { IonButton } from '@ionic/react';
+import {
+  barcodeOutline,
+  basketOutline,
+  calendarOutline,
+  closeCircle,
+  documentTextOutline,
+} from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
+
+import { tr, trKey } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
+import { useWatch } from '@/providers/useWatch';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { DateBox } from '@/widgets/dates/DateBox';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { RadioRow } from '@/widgets/fields/RadioRow';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { Utils } from '@/widgets/Utils';
+
+/** The status rows: label key and the status sent ("all" sends none). */
+const STATUSES: readonly (readonly [string, string | undefined])[] = [
+  [trKey('inventory_all'), undefined],
+  [trKey('inventory_pending'), '2'],
+  [trKey('inventory_completed'), '3'],
+];
+
+const field = {
+  border: '1px solid #ccc',
+  borderRadius: 6,
+  padding: `${h1(8)}px ${w1(10)}px`,
+  fontSize: sp1(14),
+  minWidth: 0,
+} as const;
+
+function Row({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon: string;
+  children: ReactNode;
+}): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      <span style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+        <AppIcon icon={icon} style={{ color: '#666666', fontSize: sp1(16) }} />
+        {label}
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The purchased-order history filter: order date, order number, barcode, supplier and status,
+ * empty at every opening. Confirm closes it and reloads the holder's history with the filter.
+ */
+export function FilterDialogPurchaseWidget({
+  provider,
+}: {
+  provider: QuickPurshaseProvider;
+}): ReactNode {
+  useScale();
+  useWatch(provider);
+  const { accentDark } = useThemeColors();
+  const [date, setDate] = useState('');
+  const [keyword, setKeyword] = useState('');
+  const [barcode, setBarcode] = useState('');
+  const [supplier, setSupplier] = useState<number>();
+  // no row is marked until one is tapped
+  const [statusRow, setStatusRow] = useState<number>();
+  useEffect(() => {
+    void provider.getSuppliers();
+  }, [provider]);
+  const scan = async (): Promise<void> => {
+    const code = await Utils.scanCode();
+    // a failed scan answers "" and empties the box; a scanner left without a code keeps it
+    if (code !== undefined) setBarcode(code);
+  };
+  const confirm = (): void => {
+    appNavigator.pop();
+    void provider.resetPurchasedList({
+      barcode,
+      supplier: supplier === undefined ? undefined : String(supplier),
+      keyword,
+      date,
+      status: statusRow === undefined ? undefined : STATUSES[statusRow][1],
+    });
+  };
+  return (
+    <SheetFrame
+      testId="FilterDialogPurchaseWidget"
+      kind="dialog"
+      label={tr('productsListScreen_filter_title')}
+      style={{
+        width: 'calc(100vw - 32px)',
+        maxWidth: 480,
+        background: '#fff',
+        borderRadius: 10,
+        padding: `${h1(14)}px ${w1(16)}px`,
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(10),
+      }}
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
+    >
+      <Row label={tr('inventory_orderdate')} icon={calendarOutline}>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <DateBox
+              caption={tr('inventory_orderdate')}
+              captionWhen="never"
+              value={date}
+              earliest={new Date(1900, 0, 1)}
+              latest={new Date(2100, 0, 1)}
+              onPicked={setDate}
+              boxStyle={field}
+            />
+          </span>
+          {date !== '' ? (
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label={tr('utils_clear')}
+              onClick={() => setDate('')}
+            >
+              <AppIcon slot="icon-only" icon={closeCircle} style={{ color: '#888888' }} />
+            </IonButton>
+          ) : null}
+        </span>
+      </Row>
+      <Row label={tr('quickPurchase_orderNumber')} icon={documentTextOutline}>
+        <input
+          type="text"
+          aria-label={tr('quickPurchase_orderNumber')}
+          placeholder="P.O-XXXXXXXX-XXXXXX"
+          value={keyword}
+          onChange={(e) => setKeyword(e.target.value)}
+          style={field}
+        />
+      </Row>
+      <Row label={tr('inventory_barcode')} icon={barcodeOutline}>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
+          <input
+            type="text"
+            aria-label={tr('inventory_barcode')}
+            value={barcode}
+            onChange={(e) => setBarcode(e.target.value)}
+            style={{ ...field, flex: 4 }}
+          />
+          <button
+            type="button"
+            aria-label={tr('scanScreen_scan')}
+            onClick={() => void scan()}
+            style={{
+              flex: 1,
+              alignSelf: 'stretch',
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
+          </button>
+        </span>
+      </Row>
+      <Row label={tr('inventory_supplier')} icon={basketOutline}>
+        <DropdownChoiceField
+          label={tr('inventory_supplier')}
+          hint={tr('inventory_all')}
+          items={provider.supplierList}
+          labelOf={(s) => s.companyName ?? ''}
+          chosen={provider.supplierList.find((s) => supplier !== undefined && s.id === supplier)}
+          onChoose={(s) => setSupplier(s?.id)}
+          searchable
+          clearable
+          boxStyle={field}
+        />
+      </Row>
+      <div role="radiogroup" style={{ display: 'flex', gap: w1(14), fontSize: sp1(14) }}>
+        {STATUSES.map(([key], index) => (
+          <RadioRow
+            key={key}
+            label={tr(key)}
+            checked={statusRow === index}
+            onChoose={() => setStatusRow(index)}
+          />
+        ))}
+      </div>
+      <button
+        type="button"
+        onClick={confirm}
+        style={{
+          height: 40,
+          border: 'none',
+          borderRadius: 6,
+          background: accentDark,
+          color: '#fff',
+          fontSize: sp1(15),
+        }}
+      >
+        {tr('productsListScreen_filter_title')}
+      </button>
+    </SheetFrame>
+  );
+}
+
+/** Opens the filter over the history; a tap outside or the back action closes it unchanged. */
+FilterDialogPurchaseWidget.show = function show(provider: QuickPurshaseProvider): void {
+  void appNavigator.showDialog(() => <FilterDialogPurchaseWidget provider={provider} />, {
+    barrierDismissible: true,
+  });
+};
