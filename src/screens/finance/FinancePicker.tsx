@@ -88,9 +88,12 @@ export function indexByText<T>(
 export function FinanceSubmitButton({
   label,
   onClick,
+  background = 'var(--ion-color-primary)',
 }: {
   label: string;
   onClick: () => void;
+  /** The button's fill where a dialog's design names another than the theme's primary. */
+  background?: string;
 }): ReactNode {
   return (
     <button
@@ -104,7 +107,7 @@ export function FinanceSubmitButton({
         borderRadius: 6,
         color: '#fff',
         fontSize: sp1(15),
-        background: 'var(--ion-color-primary)',
+        background,
       }}
     >
       {label}

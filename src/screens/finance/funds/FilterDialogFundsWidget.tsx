@@ -13,6 +13,7 @@ import {
 } from '@/screens/finance/FinancePicker';
 import type { FoundsFilter, FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
 import { RadioRow } from '@/widgets/fields/RadioRow';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const FIRST_DAY = new Date(2019, 0, 1);
 
@@ -30,6 +31,7 @@ const STATUSES: readonly (readonly [string, string])[] = [
  */
 export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider }): ReactNode {
   useWatch(provider);
+  const { accentDark } = useThemeColors();
   const [period, setPeriod] = useState({ start: '', end: '' });
   const [method, setMethod] = useState<PaymentMethod>();
   const [supplier, setSupplier] = useState<Supplier>();
@@ -84,7 +86,11 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
           />
         ))}
       </div>
-      <FinanceSubmitButton label={tr('productsListScreen_filter_title')} onClick={confirm} />
+      <FinanceSubmitButton
+        label={tr('productsListScreen_filter_title')}
+        onClick={confirm}
+        background={accentDark}
+      />
     </FinanceDialogCard>
   );
 }
