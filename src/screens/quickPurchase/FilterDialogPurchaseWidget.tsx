@@ -1,9 +1,7 @@
-import { IonButton } from '@ionic/react';
 import {
   barcodeOutline,
   basketOutline,
   calendarOutline,
-  closeCircle,
   documentTextOutline,
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
@@ -113,29 +111,16 @@ export function FilterDialogPurchaseWidget({
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
       <Row label={tr('inventory_orderdate')} icon={calendarOutline}>
-        <span style={{ display: 'flex', alignItems: 'center' }}>
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <DateBox
-              caption={tr('inventory_orderdate')}
-              captionWhen="never"
-              value={date}
-              earliest={new Date(1900, 0, 1)}
-              latest={new Date(2100, 0, 1)}
-              onPicked={setDate}
-              boxStyle={field}
-            />
-          </span>
-          {date !== '' ? (
-            <IonButton
-              fill="clear"
-              size="small"
-              aria-label={tr('utils_clear')}
-              onClick={() => setDate('')}
-            >
-              <AppIcon slot="icon-only" icon={closeCircle} style={{ color: '#888888' }} />
-            </IonButton>
-          ) : null}
-        </span>
+        <DateBox
+          caption={tr('inventory_orderdate')}
+          captionWhen="never"
+          value={date}
+          earliest={new Date(1900, 0, 1)}
+          latest={new Date(2100, 0, 1)}
+          onPicked={setDate}
+          onClear={() => setDate('')}
+          boxStyle={field}
+        />
       </Row>
       <Row label={tr('quickPurchase_orderNumber')} icon={documentTextOutline}>
         <input

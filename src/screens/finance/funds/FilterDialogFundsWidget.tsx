@@ -5,17 +5,19 @@ import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { FinanceDateRange } from '@/screens/finance/FinanceDateRange';
 import {
   FinanceDialogCard,
   FinancePicker,
   FinanceSubmitButton,
 } from '@/screens/finance/FinancePicker';
 import type { FoundsFilter, FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
+import { canvasH } from '@/styles/sizeUnits';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const FIRST_DAY = new Date(2019, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
 
 /** The status choices: label key and the status sent. */
 const STATUSES: readonly (readonly [string, string])[] = [
@@ -54,14 +56,19 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
       testId="FilterDialogFundsWidget"
       label={tr('productsListScreen_filter_title')}
     >
-      <FinanceDateRange
-        labels={[tr('funds_startdate'), tr('funds_enddate')]}
-        period={period}
-        onChange={setPeriod}
-        earliest={FIRST_DAY}
-        openOnChosen
-        clearable
-      />
+      {(['start', 'end'] as const).map((side) => (
+        <div key={side} style={{ margin: `${canvasH(12)}px 0` }}>
+          <DateBox
+            caption={tr(side === 'start' ? 'funds_startdate' : 'funds_enddate')}
+            value={period[side]}
+            earliest={FIRST_DAY}
+            latest={LAST_DAY}
+            icon
+            onPicked={(day) => setPeriod((p) => ({ ...p, [side]: day }))}
+            onClear={() => setPeriod((p) => ({ ...p, [side]: '' }))}
+          />
+        </div>
+      ))}
       <FinancePicker
         hint={tr('funds_payment')}
         items={methods}

@@ -70,19 +70,18 @@ describe('the funds list', () => {
     await screen().getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('FilterDialogFundsWidget');
     const done = page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' });
-    await dialog.getByRole('button', { name: 'Start date' }).click();
+    const box = (name: string) => dialog.getByRole('button', { name, exact: true });
+    await box('Start date').click();
     await done.click();
-    await expect
-      .element(dialog.getByRole('button', { name: 'Start date' }))
-      .toHaveTextContent(today);
-    await dialog.getByRole('button', { name: 'End date' }).click();
+    await expect.element(box('Start date')).toHaveTextContent(today);
+    await box('End date').click();
     await done.click();
-    await expect.element(dialog.getByRole('button', { name: 'End date' })).toHaveTextContent(today);
+    await expect.element(box('End date')).toHaveTextContent(today);
     // each chosen day has its own clear button; the start day is emptied again
-    await expect
-      .poll(() => dialog.getByRole('button', { name: 'Delete' }).elements().length)
-      .toBe(2);
-    await dialog.getByRole('button', { name: 'Delete' }).first().click();
+    await expect.element(box('Clear End date')).toBeVisible();
+    await box('Clear Start date').click();
+    await expect.element(box('Start date')).toHaveTextContent('Start date');
+    await expect.element(box('Clear Start date')).not.toBeInTheDocument();
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => sentQuery((await server.lastRequest(LIST)).url))
