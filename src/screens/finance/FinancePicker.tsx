@@ -13,12 +13,15 @@ export function FinancePicker<T>({
   label,
   chosen,
   onChoose,
+  searchable = false,
 }: {
   hint: string;
   items: readonly T[];
   label: (item: T) => string;
   chosen: number;
   onChoose: (item: T | undefined) => void;
+  /** A search box over the list, for the lists that are long. */
+  searchable?: boolean;
 }): ReactNode {
   return (
     <div style={{ margin: `${canvasH(12)}px 0` }}>
@@ -29,6 +32,7 @@ export function FinancePicker<T>({
         chosen={chosen < 0 ? undefined : items[chosen]}
         onChoose={onChoose}
         clearable
+        searchable={searchable}
         boxStyle={{
           height: canvasH(100),
           padding: `0 ${canvasW(24)}px`,

@@ -75,6 +75,7 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
         label={(m) => m.name ?? ''}
         chosen={method ? methods.indexOf(method) : -1}
         onChoose={setMethod}
+        searchable
       />
       <FinancePicker
         hint={tr('inventory_supplier')}
@@ -82,6 +83,7 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
         label={(s) => s.companyName ?? ''}
         chosen={supplier ? suppliers.findIndex((s) => s.id === supplier.id) : -1}
         onChoose={setSupplier}
+        searchable
       />
       <div role="radiogroup" aria-label={tr('funds_status')}>
         {STATUSES.map(([key, value]) => (

@@ -46,8 +46,12 @@ describe('the funds list', () => {
     await expect.poll(() => options.elements().length).toBeGreaterThan(1);
     const labels = options.elements().map((o) => o.textContent);
     expect(new Set(labels).size).toBe(labels.length);
+    // the list is searched by name
+    await dialog.getByRole('searchbox').fill(labels[1]!.toUpperCase());
+    await expect.poll(() => options.elements().map((o) => o.textContent)).toContain(labels[1]);
+    expect(options.elements().map((o) => o.textContent)).not.toContain(labels[0]);
     await options.nth(0).click();
-    await expect.element(supplier).toHaveTextContent(labels[0]!);
+    await expect.element(supplier).toHaveTextContent(labels[1]!);
     await dialog.getByRole('radio', { name: 'Not paid' }).click();
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
