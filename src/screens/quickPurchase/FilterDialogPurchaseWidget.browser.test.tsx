@@ -65,6 +65,18 @@ describe('purchased-order history filter', () => {
     expect(await sentFilter()).toBe('&barcode=&order_number=&status=2&date=&supplier_id');
   });
 
+  it('asks for nothing when dismissed beside its card', async () => {
+    await openFilter();
+    await dialog().getByRole('radio', { name: 'Pending' }).click();
+    const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
+    await page.elementLocator(barrier).click({ position: { x: 4, y: 4 } });
+    await expect.element(dialog()).not.toBeInTheDocument();
+    const history = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/quick/purchase?'),
+    );
+    expect(history).toEqual([]);
+  });
+
   it('empties the barcode on a failed scan and keeps it when the scanner is left', async () => {
     const scan = vi.spyOn(Utils, 'scanCode');
     scan.mockResolvedValueOnce(undefined).mockResolvedValueOnce('');

@@ -199,10 +199,3 @@ export function FilterDialogPurchaseWidget({
     </SheetFrame>
   );
 }
-
-/** Opens the filter over the history; a tap outside or the back action closes it unchanged. */
-FilterDialogPurchaseWidget.show = function show(provider: QuickPurshaseProvider): void {
-  void appNavigator.showDialog(() => <FilterDialogPurchaseWidget provider={provider} />, {
-    barrierDismissible: true,
-  });
-};

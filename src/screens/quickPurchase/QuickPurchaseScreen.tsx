@@ -9,6 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -76,7 +77,9 @@ export function QuickPurchaseScreen(): ReactNode {
       <>
         <IonButton
           aria-label={tr('productsListScreen_filter_title')}
-          onClick={() => FilterDialogPurchaseWidget.show(holder)}
+          onClick={() =>
+            void dialogs.showPlatformDialog(<FilterDialogPurchaseWidget provider={holder} />)
+          }
         >
           <AppIcon icon={search} style={{ color: '#262626' }} />
         </IonButton>
