@@ -1,5 +1,6 @@
 import type { Chain } from '@/models/store/Chain';
 import type { ApiCore } from '@/network/ApiCore';
+import { dioError } from '@/network/dioError';
 import type { ReplyMap } from '@/network/replyJudges';
 import { SpHelper } from '@/storage/SpHelper';
 
@@ -28,7 +29,10 @@ export function optionalId(key: string, id: string | undefined): Record<string, 
   return id ? { [key]: idNumber(id) } : {};
 }
 
-/** The request, or the error map when building it throws (an id that is not a number). */
+/**
+ * The request, or the client's error map when building it throws (an id that is not a decimal
+ * integer): the same map, logged the same way, as a request that failed before any reply.
+ */
 export async function guarded(
   core: ApiCore,
   build: () => Parameters<ApiCore['send']>[0],
@@ -37,7 +41,7 @@ export async function guarded(
   try {
     options = build();
   } catch (error) {
-    return { code: 500, msg: error instanceof Error ? error.message : String(error) };
+    return dioError(error);
   }
   return core.send(options);
 }
@@ -48,23 +52,6 @@ export function paymentRange(stores: Stores, end: string, start: string): Record
     payment_date_from: start,
     payment_date_to: end,
     chain_ids: storeIds(stores),
-  };
-}
-
-export function categoryQuery(
-  categoryId: string,
-  stores: Stores,
-  end: string,
-  start: string,
-): Record<string, unknown> {
-  return {
-    shop_owner_id: shopOwnerId(),
-    date_from: start,
-    date_to: end,
-    'chain_ids[]': storeIds(stores),
-    sort_name: 'category_id',
-    sort_type: 'desc',
-    ...optionalId('category_id', categoryId),
   };
 }
 

@@ -14,6 +14,58 @@ function stores(...ids: string[]): Chain[] {
 
 const ROWS: WireRow[] = [
   {
+    name: 'getOrderTotal names its dates payment_date_* and sends no stores as an empty list',
+    call: (api) => api.getOrderTotal([], '2024-01-31', '2024-01-01'),
+    method: 'POST',
+    url: '/s2c/v2/report/total-order-payments-amount?token=TOKEN',
+    json: {
+      shop_owner_id: 0,
+      payment_date_from: '2024-01-01',
+      payment_date_to: '2024-01-31',
+      chain_ids: [],
+    },
+  },
+  {
+    name: 'getReportTopCategory names its dates date_* and sorts by category, after the stores',
+    call: (api) => api.getReportTopCategory(stores('12'), 'e', 's'),
+    method: 'POST',
+    url: '/s2c/v2/report/top-category?token=TOKEN',
+    json: {
+      shop_owner_id: 0,
+      date_from: 's',
+      date_to: 'e',
+      chain_ids: ['12'],
+      sort_name: 'category_id',
+      sort_type: 'desc',
+    },
+  },
+  {
+    name: 'getReportOrderQuarterly asks the "quaterly" segment and sends no stores as no pair',
+    call: (api) => api.getReportOrderQuarterly([], 'e', 's'),
+    method: 'GET',
+    url: '/s2c/v2/report/order-amount-detail/quaterly?shop_owner_id=0&date_from=s&date_to=e&sort_name=category_id&sort_type=desc&token=TOKEN',
+  },
+  {
+    name: 'getReportOrderWeek asks the "weekly" segment with each store repeated',
+    call: (api) => api.getReportOrderWeek(stores('1', '2'), 'e', 's'),
+    method: 'GET',
+    url: '/s2c/v2/report/order-amount-detail/weekly?shop_owner_id=0&date_from=s&date_to=e&chain_ids%5B%5D=1&chain_ids%5B%5D=2&sort_name=category_id&sort_type=desc&token=TOKEN',
+  },
+  {
+    name: 'getCategoryTaxList sorts by category before its stores',
+    call: (api) => api.getCategoryTaxList(stores('1'), 'e', 's'),
+    method: 'POST',
+    url: '/s2c/v2/report/category/getTaxRateDetails?token=TOKEN',
+    json: {
+      shop_owner_id: 0,
+      date_from: 's',
+      date_to: 'e',
+      sort_name: 'category_id',
+      sort_type: 'desc',
+      chain_ids: ['1'],
+    },
+  },
+  {
     name: 'getCategoryCashList names its dates payment_date_* and sorts by store',
     call: (api) => api.getCategoryCashList(stores('101', '102'), '2024-01-31', '2024-01-01'),
     method: 'POST',
@@ -50,7 +102,19 @@ const ROWS: WireRow[] = [
     name: 'getCategoryPayList repeats chain_ids[] and leaves an empty category out',
     call: (api) => api.getCategoryPayList('', stores('1', '2', '3'), 'e', 's'),
     method: 'GET',
-    url: '/s2c/v2/report/category/getPaymentDetails?shop_owner_id=0&date_from=s&date_to=e&chain_ids%5B%5D=1&chain_ids%5B%5D=2&chain_ids%5B%5D=3&sort_name=category_id&sort_type=desc&token=TOKEN',
+    url: '/s2c/v2/report/category/getPaymentDetails?shop_owner_id=0&date_from=s&date_to=e&sort_name=category_id&sort_type=desc&chain_ids%5B%5D=1&chain_ids%5B%5D=2&chain_ids%5B%5D=3&token=TOKEN',
+  },
+  {
+    name: 'getCategoryPayList sorts by category and then sends the category as a number',
+    call: (api) => api.getCategoryPayList('42', stores('1'), 'e', 's'),
+    method: 'GET',
+    url: '/s2c/v2/report/category/getPaymentDetails?shop_owner_id=0&date_from=s&date_to=e&sort_name=category_id&sort_type=desc&chain_ids%5B%5D=1&category_id=42&token=TOKEN',
+  },
+  {
+    name: 'getCategoryTopCategory sends its stores before the sort keys',
+    call: (api) => api.getCategoryTopCategory('42', stores('1'), 'e', 's'),
+    method: 'GET',
+    url: '/s2c/v2/report/category/getTopCategories?shop_owner_id=0&date_from=s&date_to=e&chain_ids%5B%5D=1&sort_name=category_id&sort_type=desc&category_id=42&token=TOKEN',
   },
   {
     name: 'getCategoryList sends a category as a number',
@@ -143,6 +207,28 @@ describeWireTable('every report operation sends exactly its request', ROWS, {
   server: () => standIn.server,
   token: () => token,
   collapseRepeats: true,
+});
+
+describe('an id that is not a decimal integer', () => {
+  it.each([
+    [
+      'getCategoryPayList',
+      (api: ApiProvider) => api.getCategoryPayList('4a', stores('1'), 'e', 's'),
+    ],
+    ['getCategoryList', (api: ApiProvider) => api.getCategoryList('1.5', stores('1'), 'e', 's')],
+    [
+      'getSupplierDetailList',
+      (api: ApiProvider) => api.getSupplierDetailList('x', stores('1'), 'e', 1, '', 's'),
+    ],
+    [
+      'getProductSales',
+      (api: ApiProvider) => api.getProductSales('', stores('1'), 'e', 1, undefined, 's', 'abc'),
+    ],
+  ])('%s answers the plain error map and sends nothing', async (_name, call) => {
+    const reply = await call(new ApiProvider());
+    expect(reply).toEqual({ code: 500 });
+    expect(await standIn.server.requests()).toEqual([]);
+  });
 });
 
 describe('sales trend replies', () => {

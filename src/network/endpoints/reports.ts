@@ -1,7 +1,6 @@
 import type { ApiCore } from '@/network/ApiCore';
 import { memberReportMethods } from '@/network/endpoints/memberReports';
 import {
-  categoryQuery,
   guarded,
   idNumber,
   optionalId,
@@ -196,7 +195,15 @@ export const reportEndpoints = {
     return guarded(this, () => ({
       method: 'GET',
       path: 's2c/v2/report/category/getPaymentDetails',
-      query: categoryQuery(categoryId, stores, end, start),
+      query: {
+        shop_owner_id: shopOwnerId(),
+        date_from: start,
+        date_to: end,
+        sort_name: 'category_id',
+        sort_type: 'desc',
+        'chain_ids[]': storeIds(stores),
+        ...optionalId('category_id', categoryId),
+      },
     }));
   },
 
@@ -210,7 +217,15 @@ export const reportEndpoints = {
     return guarded(this, () => ({
       method: 'GET',
       path: 's2c/v2/report/category/getTopCategories',
-      query: categoryQuery(categoryId, stores, end, start),
+      query: {
+        shop_owner_id: shopOwnerId(),
+        date_from: start,
+        date_to: end,
+        'chain_ids[]': storeIds(stores),
+        sort_name: 'category_id',
+        sort_type: 'desc',
+        ...optionalId('category_id', categoryId),
+      },
     }));
   },
 

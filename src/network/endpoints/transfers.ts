@@ -65,11 +65,11 @@ export const transferEndpoints = {
       path: 's2c/chain_transfer/historylist',
       query: {
         page,
+        chain_from_id: null,
+        chain_to_id: null,
         created_at: createdAt,
         confirmed_at: confirmedAt,
         received_at: receivedAt,
-        chain_from_id: null,
-        chain_to_id: null,
         confirmed_by: null,
         received_by: null,
         requested_by: null,

@@ -1,11 +1,7 @@
-import { IonButton } from '@ionic/react';
-import { closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { pickFinanceDay } from '@/screens/finance/financeDates';
 import { FinanceDateBox } from '@/screens/finance/FinancePicker';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The two ends of a finance period, each "yyyy-MM-dd" or empty. */
 export interface FinancePeriod {
@@ -15,51 +11,30 @@ export interface FinancePeriod {
 
 /**
  * The start and end day boxes of a finance filter. Each box opens the day picker from
- * `earliest` on, on today, or with `openOnChosen` on its own day (today while empty); a
- * dismissed picker keeps the day. With `clearable` a chosen day gets a button that empties it.
+ * `earliest` on, on today; a dismissed picker keeps the day.
  */
 export function FinanceDateRange({
   labels,
   period,
   onChange,
   earliest,
-  openOnChosen = false,
-  clearable = false,
 }: {
   labels: readonly [start: string, end: string];
   period: FinancePeriod;
   onChange: (period: FinancePeriod) => void;
   earliest?: Date;
-  openOnChosen?: boolean;
-  clearable?: boolean;
 }): ReactNode {
-  const end = (side: keyof FinancePeriod, label: string): ReactNode => {
-    const value = period[side];
-    const set = (day: string): void => onChange({ ...period, [side]: day });
-    return (
-      <>
-        <FinanceDateBox
-          placeholder={label}
-          value={value}
-          onTap={() =>
-            void pickFinanceDay(earliest, openOnChosen ? value : '').then(
-              (day) => day !== undefined && set(day),
-            )
-          }
-        />
-        {clearable && value !== '' ? (
-          <IonButton
-            fill="clear"
-            size="small"
-            aria-label={tr('keypad_delete')}
-            onClick={() => set('')}
-          >
-            <AppIcon slot="icon-only" icon={closeCircle} />
-          </IonButton>
-        ) : null}
-      </>
-    );
-  };
+  const end = (side: keyof FinancePeriod, label: string): ReactNode => (
+    <FinanceDateBox
+      placeholder={label}
+      value={period[side]}
+      onTap={() =>
+        void pickFinanceDay(earliest).then(
+          (day) => day !== undefined && onChange({ ...period, [side]: day }),
+        )
+      }
+    />
+  );
   return (
     <>
       {end('start', labels[0])}

@@ -13,12 +13,15 @@ export function FinancePicker<T>({
   label,
   chosen,
   onChoose,
+  searchable = false,
 }: {
   hint: string;
   items: readonly T[];
   label: (item: T) => string;
   chosen: number;
   onChoose: (item: T | undefined) => void;
+  /** A search box over the list, for the lists that are long. */
+  searchable?: boolean;
 }): ReactNode {
   return (
     <div style={{ margin: `${canvasH(12)}px 0` }}>
@@ -29,6 +32,7 @@ export function FinancePicker<T>({
         chosen={chosen < 0 ? undefined : items[chosen]}
         onChoose={onChoose}
         clearable
+        searchable={searchable}
         boxStyle={{
           height: canvasH(100),
           padding: `0 ${canvasW(24)}px`,
@@ -88,9 +92,12 @@ export function indexByText<T>(
 export function FinanceSubmitButton({
   label,
   onClick,
+  background = 'var(--ion-color-primary)',
 }: {
   label: string;
   onClick: () => void;
+  /** The button's fill where a dialog's design names another than the theme's primary. */
+  background?: string;
 }): ReactNode {
   return (
     <button
@@ -104,7 +111,7 @@ export function FinanceSubmitButton({
         borderRadius: 6,
         color: '#fff',
         fontSize: sp1(15),
-        background: 'var(--ion-color-primary)',
+        background,
       }}
     >
       {label}

@@ -9,15 +9,16 @@ import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { Utils } from '@/widgets/Utils';
 
 import { QuickPurchaseProduct } from './AddProducttoPurchase';
+import { FilterDialogPurchaseWidget } from './FilterDialogPurchaseWidget';
 import { QuickPurchasedHistory } from './PurchasedHistory';
 import { QuickPurchase } from './QuickPurchase';
-import { QuickPurchaseFilterDialog } from './QuickPurchaseFilterDialog';
 import { productOfReply } from './quickPurchaseTexts';
 
 const errorText = (error: unknown): string =>
@@ -77,10 +78,7 @@ export function QuickPurchaseScreen(): ReactNode {
         <IonButton
           aria-label={tr('productsListScreen_filter_title')}
           onClick={() =>
-            QuickPurchaseFilterDialog.show(
-              holder,
-              (filters) => void holder.resetPurchasedList(filters),
-            )
+            void dialogs.showPlatformDialog(<FilterDialogPurchaseWidget provider={holder} />)
           }
         >
           <AppIcon icon={search} style={{ color: '#262626' }} />

@@ -27,6 +27,13 @@ describe('web screen', () => {
     expect(sandbox).toContain('allow-same-origin');
   });
 
+  it('clears its loading ring once the page in its frame has loaded', async () => {
+    await renderScreen('/webScreen', `${location.origin}/assets/menu.json`);
+    const frame = page.getByTestId('WebFrame');
+    await expect.element(frame).toBeInTheDocument();
+    await expect.element(page.getByTestId('WebLoading')).not.toBeInTheDocument();
+  });
+
   it('denies a page of the app origin its origin', async () => {
     await renderScreen('/webScreen', `${location.origin}/assets/menu.json`);
     const sandbox = page.getByTestId('WebFrame').element().getAttribute('sandbox') ?? '';

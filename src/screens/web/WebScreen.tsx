@@ -8,6 +8,7 @@ import { webMode } from '@/screens/web/youtubeId';
 import { frameSandbox } from '@/utils/frameSandbox';
 import { logError } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -81,7 +82,25 @@ export function WebScreen(): ReactNode {
           </p>
         </div>
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}
+        >
+          {loaded ? null : (
+            // the page's own loading, over the frame only: the bar and its back button stay free
+            <div
+              data-testid="WebLoading"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <AppSpinner />
+            </div>
+          )}
           <iframe
             ref={frame}
             data-testid="WebFrame"

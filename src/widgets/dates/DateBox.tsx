@@ -1,7 +1,8 @@
 import { startOfDay } from 'date-fns';
-import { calendarOutline } from 'ionicons/icons';
+import { calendarOutline, closeCircle } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { dayText, readDayText } from '@/utils/localeFormat';
@@ -73,6 +74,8 @@ export interface DateBoxProps extends BoxLook {
   startOn?: Date;
   /** Called on the tap, before the wheels open. */
   onOpen?: () => void;
+  /** With it, a shown day gets a clear button beside the box that empties it. */
+  onClear?: () => void;
 }
 
 /** The bounds of a date box: the given ones, or ten years either side of today. */
@@ -99,12 +102,33 @@ export function DateBox(props: DateBoxProps): ReactNode {
     const picked = await DateWheelSheet.showSingle(bounds.earliest, initial, bounds.latest);
     if (picked) onPicked(dayText(picked));
   };
+  const text = readDayText(value) ? value.slice(0, 10) : '';
+  const box = <Box look={props} text={text} onTap={() => void open()} />;
+  if (!props.onClear) return box;
   return (
-    <Box
-      look={props}
-      text={readDayText(value) ? value.slice(0, 10) : ''}
-      onTap={() => void open()}
-    />
+    <div style={{ display: 'flex', alignItems: 'flex-end' }}>
+      <div style={{ flex: 1, minWidth: 0 }}>{box}</div>
+      {text !== '' ? (
+        <button
+          type="button"
+          aria-label={`${tr('utils_clear')} ${props.caption}`}
+          onClick={props.onClear}
+          style={{
+            flexShrink: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            width: 40,
+            height: 40,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+          }}
+        >
+          <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(20) }} />
+        </button>
+      ) : null}
+    </div>
   );
 }
 

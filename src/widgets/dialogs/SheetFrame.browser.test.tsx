@@ -199,3 +199,65 @@ describe('SheetFrame', () => {
     },
   );
 });
+
+/** Pulls the row down by `dy` with one pointer, as a finger would. */
+function pull(row: Element, dy: number): void {
+  const box = row.getBoundingClientRect();
+  const at = (y: number) => ({
+    pointerId: 7,
+    isPrimary: true,
+    bubbles: true,
+    clientX: box.left + 20,
+    clientY: y,
+  });
+  const y0 = box.top + box.height / 2;
+  row.dispatchEvent(new PointerEvent('pointerdown', at(y0)));
+  for (let step = 1; step <= 4; step += 1) {
+    row.dispatchEvent(new PointerEvent('pointermove', at(y0 + (dy * step) / 4)));
+  }
+  row.dispatchEvent(new PointerEvent('pointerup', at(y0 + dy)));
+}
+
+describe('pulling a sheet down', () => {
+  const open = (dismiss?: SheetFrameProps['dismiss']) =>
+    appNavigator.showBottomSheet<string>(() => (
+      <SheetFrame
+        testId="Pulled"
+        title="Dates"
+        dismiss={dismiss}
+        trailing={
+          <button type="button" onClick={() => appNavigator.pop('done')}>
+            {'Done'}
+          </button>
+        }
+      >
+        <p>{'body'}</p>
+      </SheetFrame>
+    ));
+  const titleRow = () => page.getByText('Dates').element().parentElement!;
+
+  it('closes with nothing when pulled far enough, and springs back from a short pull', async () => {
+    const closed = vi.fn();
+    void open().then(closed);
+    await expect.element(page.getByTestId('Pulled')).toBeVisible();
+    pull(titleRow(), 20);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(closed).not.toHaveBeenCalled();
+    await expect.element(page.getByTestId('Pulled')).toBeVisible();
+    pull(titleRow(), 120);
+    await expect.poll(() => closed.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('leaves the title row buttons their taps, and stays when only its buttons close it', async () => {
+    const answer = open();
+    await page.getByRole('button', { name: 'Done' }).click();
+    expect(await answer).toBe('done');
+    const closed = vi.fn();
+    void open('buttons').then(closed);
+    await expect.element(page.getByTestId('Pulled')).toBeVisible();
+    pull(titleRow(), 160);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(closed).not.toHaveBeenCalled();
+    await page.getByRole('button', { name: 'Done' }).click();
+  });
+});

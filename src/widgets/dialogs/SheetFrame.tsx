@@ -15,6 +15,7 @@ import { DialogHostContext, RouteContext, type SheetDismiss } from '@/navigation
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { useSheetDrag } from '@/widgets/dialogs/useSheetDrag';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
@@ -137,6 +138,12 @@ export function SheetFrame({
   }, [host, dimColour, dismiss]);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
+  // a bottom sheet that a tap beside it closes can also be pulled down by its title row
+  const pullable =
+    sheet &&
+    route !== null &&
+    (dismiss === undefined ? route.barrierDismissible : dismiss === 'dim');
+  const drag = useSheetDrag(pullable, () => route && appNavigator.removeRoute(route));
   const sides = leading !== undefined || trailing !== undefined;
   const name = label ?? (typeof title === 'string' ? title : undefined);
   const closeCard =
@@ -180,13 +187,16 @@ export function SheetFrame({
         height,
         ...(inset === undefined ? {} : insetPadding(inset, sheet)),
         ...(keyboard > 0 ? { marginBottom: keyboard } : {}),
-        transition: 'margin-bottom 300ms ease',
+        ...drag.cardStyle,
+        transition: drag.dragging ? 'none' : 'margin-bottom 300ms ease, transform 200ms ease',
         ...style,
       }}
     >
       {title !== undefined || closable || sides ? (
         <div
+          {...drag.handlers}
           style={{
+            ...(pullable ? { touchAction: 'none' } : {}),
             position: 'relative',
             flexShrink: 0,
             display: 'flex',

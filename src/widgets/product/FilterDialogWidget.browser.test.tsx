@@ -56,6 +56,27 @@ describe('product list filter dialog', () => {
     expect(onFilter.mock.calls[0][5]).toBe(option);
     expect(SpHelper.getStorage('showBarcodeDialog')).toBe(true);
   });
+
+  it('empties the barcode on a failed scan, keeps it when the scanner is left, and a dismissal calls nothing', async () => {
+    const onFilter = vi.fn();
+    const provider: FilterListHolder = { type: 0, resetList: vi.fn() };
+    const scan = vi.spyOn(Utils, 'scanCode');
+    scan.mockResolvedValueOnce(undefined).mockResolvedValueOnce('');
+    void Utils.showPlatformDialog(<FilterDialogWidget provider={provider} onFilter={onFilter} />);
+    const box = page.getByRole('textbox', { name: 'Barcode/Assist barcode' });
+    await box.fill('400638');
+    await page.getByRole('button', { name: 'Scan code' }).click();
+    await expect.poll(() => scan.mock.calls.length).toBe(1);
+    await expect.element(box).toHaveValue('400638');
+    await page.getByRole('button', { name: 'Scan code' }).click();
+    await expect.element(box).toHaveValue('');
+    scan.mockRestore();
+    const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
+    await page.elementLocator(barrier).click({ position: { x: 4, y: 4 } });
+    await expect.element(box).not.toBeInTheDocument();
+    expect(onFilter).not.toHaveBeenCalled();
+    expect([provider.type, SpHelper.getStorage('showBarcodeDialog')]).toEqual([0, undefined]);
+  });
 });
 
 describe('store search', () => {

@@ -5,16 +5,19 @@ import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { FinanceDateRange } from '@/screens/finance/FinanceDateRange';
 import {
   FinanceDialogCard,
   FinancePicker,
   FinanceSubmitButton,
 } from '@/screens/finance/FinancePicker';
 import type { FoundsFilter, FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
+import { canvasH } from '@/styles/sizeUnits';
+import { DateBox } from '@/widgets/dates/DateBox';
 import { RadioRow } from '@/widgets/fields/RadioRow';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const FIRST_DAY = new Date(2019, 0, 1);
+const LAST_DAY = new Date(2100, 0, 1);
 
 /** The status choices: label key and the status sent. */
 const STATUSES: readonly (readonly [string, string])[] = [
@@ -30,6 +33,7 @@ const STATUSES: readonly (readonly [string, string])[] = [
  */
 export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider }): ReactNode {
   useWatch(provider);
+  const { accentDark } = useThemeColors();
   const [period, setPeriod] = useState({ start: '', end: '' });
   const [method, setMethod] = useState<PaymentMethod>();
   const [supplier, setSupplier] = useState<Supplier>();
@@ -52,20 +56,26 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
       testId="FilterDialogFundsWidget"
       label={tr('productsListScreen_filter_title')}
     >
-      <FinanceDateRange
-        labels={[tr('funds_startdate'), tr('funds_enddate')]}
-        period={period}
-        onChange={setPeriod}
-        earliest={FIRST_DAY}
-        openOnChosen
-        clearable
-      />
+      {(['start', 'end'] as const).map((side) => (
+        <div key={side} style={{ margin: `${canvasH(12)}px 0` }}>
+          <DateBox
+            caption={tr(side === 'start' ? 'funds_startdate' : 'funds_enddate')}
+            value={period[side]}
+            earliest={FIRST_DAY}
+            latest={LAST_DAY}
+            icon
+            onPicked={(day) => setPeriod((p) => ({ ...p, [side]: day }))}
+            onClear={() => setPeriod((p) => ({ ...p, [side]: '' }))}
+          />
+        </div>
+      ))}
       <FinancePicker
         hint={tr('funds_payment')}
         items={methods}
         label={(m) => m.name ?? ''}
         chosen={method ? methods.indexOf(method) : -1}
         onChoose={setMethod}
+        searchable
       />
       <FinancePicker
         hint={tr('inventory_supplier')}
@@ -73,6 +83,7 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
         label={(s) => s.companyName ?? ''}
         chosen={supplier ? suppliers.findIndex((s) => s.id === supplier.id) : -1}
         onChoose={setSupplier}
+        searchable
       />
       <div role="radiogroup" aria-label={tr('funds_status')}>
         {STATUSES.map(([key, value]) => (
@@ -84,7 +95,11 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
           />
         ))}
       </div>
-      <FinanceSubmitButton label={tr('productsListScreen_filter_title')} onClick={confirm} />
+      <FinanceSubmitButton
+        label={tr('productsListScreen_filter_title')}
+        onClick={confirm}
+        background={accentDark}
+      />
     </FinanceDialogCard>
   );
 }

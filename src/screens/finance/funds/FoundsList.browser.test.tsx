@@ -46,8 +46,12 @@ describe('the funds list', () => {
     await expect.poll(() => options.elements().length).toBeGreaterThan(1);
     const labels = options.elements().map((o) => o.textContent);
     expect(new Set(labels).size).toBe(labels.length);
+    // the list is searched by name
+    await dialog.getByRole('searchbox').fill(labels[1]!.toUpperCase());
+    await expect.poll(() => options.elements().map((o) => o.textContent)).toContain(labels[1]);
+    expect(options.elements().map((o) => o.textContent)).not.toContain(labels[0]);
     await options.nth(0).click();
-    await expect.element(supplier).toHaveTextContent(labels[0]!);
+    await expect.element(supplier).toHaveTextContent(labels[1]!);
     await dialog.getByRole('radio', { name: 'Not paid' }).click();
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
@@ -70,19 +74,18 @@ describe('the funds list', () => {
     await screen().getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('FilterDialogFundsWidget');
     const done = page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' });
-    await dialog.getByRole('button', { name: 'Start date' }).click();
+    const box = (name: string) => dialog.getByRole('button', { name, exact: true });
+    await box('Start date').click();
     await done.click();
-    await expect
-      .element(dialog.getByRole('button', { name: 'Start date' }))
-      .toHaveTextContent(today);
-    await dialog.getByRole('button', { name: 'End date' }).click();
+    await expect.element(box('Start date')).toHaveTextContent(today);
+    await box('End date').click();
     await done.click();
-    await expect.element(dialog.getByRole('button', { name: 'End date' })).toHaveTextContent(today);
+    await expect.element(box('End date')).toHaveTextContent(today);
     // each chosen day has its own clear button; the start day is emptied again
-    await expect
-      .poll(() => dialog.getByRole('button', { name: 'Delete' }).elements().length)
-      .toBe(2);
-    await dialog.getByRole('button', { name: 'Delete' }).first().click();
+    await expect.element(box('Clear End date')).toBeVisible();
+    await box('Clear Start date').click();
+    await expect.element(box('Start date')).toHaveTextContent('Start date');
+    await expect.element(box('Clear Start date')).not.toBeInTheDocument();
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect
       .poll(async () => sentQuery((await server.lastRequest(LIST)).url))

@@ -56,16 +56,17 @@ const ROWS: WireRow[] = [
       }),
     method: 'GET',
     url:
-      '/s2c/chain_transfer/historylist?page=1&created_at=&confirmed_at=&received_at=2024-03-01' +
-      '&chain_from_id&chain_to_id&confirmed_by&received_by&requested_by&token=TOKEN',
+      '/s2c/chain_transfer/historylist?page=1&chain_from_id&chain_to_id' +
+      '&created_at=&confirmed_at=&received_at=2024-03-01' +
+      '&confirmed_by&received_by&requested_by&token=TOKEN',
   },
   {
     name: 'getWMSChainTransferHistory on refresh sends the three dates bare',
     call: (api) => api.getWMSChainTransferHistory(1),
     method: 'GET',
     url:
-      '/s2c/chain_transfer/historylist?page=1&created_at&confirmed_at&received_at' +
-      '&chain_from_id&chain_to_id&confirmed_by&received_by&requested_by&token=TOKEN',
+      '/s2c/chain_transfer/historylist?page=1&chain_from_id&chain_to_id' +
+      '&created_at&confirmed_at&received_at&confirmed_by&received_by&requested_by&token=TOKEN',
   },
   {
     name: 'getWMSDistributionToChain sends its filters bare',

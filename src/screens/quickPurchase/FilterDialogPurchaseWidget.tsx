@@ -1,23 +1,31 @@
-import { barcodeOutline } from 'ionicons/icons';
+import {
+  barcodeOutline,
+  basketOutline,
+  calendarOutline,
+  documentTextOutline,
+} from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { Utils } from '@/widgets/Utils';
 
-const STATUSES: readonly [string, string][] = [
-  ['', trKey('inventory_all')],
-  ['2', trKey('inventory_pending')],
-  ['3', trKey('inventory_completed')],
+/** The status rows: label key and the status sent ("all" sends none). */
+const STATUSES: readonly (readonly [string, string | undefined])[] = [
+  [trKey('inventory_all'), undefined],
+  [trKey('inventory_pending'), '2'],
+  [trKey('inventory_completed'), '3'],
 ];
 
 const field = {
@@ -28,50 +36,65 @@ const field = {
   minWidth: 0,
 } as const;
 
-function Row({ label, children }: { label: string; children: ReactNode }): ReactNode {
+function Row({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
-      <span>{label}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+        <AppIcon icon={icon} style={{ color: '#666666', fontSize: sp1(16) }} />
+        {label}
+      </span>
       {children}
     </div>
   );
 }
 
-/** The history filter: date, order number, barcode, supplier and status. */
-export function QuickPurchaseFilterDialog({
-  holder,
-  onFilter,
+/**
+ * The purchased-order history filter: order date, order number, barcode, supplier and status,
+ * empty at every opening. Confirm closes it and reloads the holder's history with the filter.
+ */
+export function FilterDialogPurchaseWidget({
+  provider,
 }: {
-  holder: QuickPurshaseProvider;
-  onFilter: (filters: QuickPurchaseFilters) => void;
+  provider: QuickPurshaseProvider;
 }): ReactNode {
-  useWatch(holder);
+  useScale();
+  useWatch(provider);
+  const { accentDark } = useThemeColors();
   const [date, setDate] = useState('');
   const [keyword, setKeyword] = useState('');
   const [barcode, setBarcode] = useState('');
-  const [supplier, setSupplier] = useState('');
-  const [status, setStatus] = useState('');
+  const [supplier, setSupplier] = useState<number>();
+  // no row is marked until one is tapped
+  const [statusRow, setStatusRow] = useState<number>();
   useEffect(() => {
-    void holder.getSuppliers();
-  }, [holder]);
+    void provider.getSuppliers();
+  }, [provider]);
   const scan = async (): Promise<void> => {
     const code = await Utils.scanCode();
-    if (code) setBarcode(code);
+    // a failed scan answers "" and empties the box; a scanner left without a code keeps it
+    if (code !== undefined) setBarcode(code);
   };
-  const apply = (): void => {
+  const confirm = (): void => {
     appNavigator.pop();
-    const value = (text: string): string | undefined => (text === '' ? undefined : text);
-    onFilter({
-      barcode: value(barcode),
-      supplier: value(supplier),
-      keyword: value(keyword),
-      date: value(date),
-      status: value(status),
+    void provider.resetPurchasedList({
+      barcode,
+      supplier: supplier === undefined ? undefined : String(supplier),
+      keyword,
+      date,
+      status: statusRow === undefined ? undefined : STATUSES[statusRow][1],
     });
   };
   return (
     <SheetFrame
-      testId="QuickPurchaseFilterDialog"
+      testId="FilterDialogPurchaseWidget"
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
       style={{
@@ -87,7 +110,7 @@ export function QuickPurchaseFilterDialog({
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
-      <Row label={tr('inventory_orderdate')}>
+      <Row label={tr('inventory_orderdate')} icon={calendarOutline}>
         <DateBox
           caption={tr('inventory_orderdate')}
           captionWhen="never"
@@ -95,68 +118,78 @@ export function QuickPurchaseFilterDialog({
           earliest={new Date(1900, 0, 1)}
           latest={new Date(2100, 0, 1)}
           onPicked={setDate}
+          onClear={() => setDate('')}
           boxStyle={field}
         />
       </Row>
-      <Row label={tr('quickPurchase_orderNumber')}>
+      <Row label={tr('quickPurchase_orderNumber')} icon={documentTextOutline}>
         <input
           type="text"
+          aria-label={tr('quickPurchase_orderNumber')}
           placeholder="P.O-XXXXXXXX-XXXXXX"
           value={keyword}
           onChange={(e) => setKeyword(e.target.value)}
           style={field}
         />
       </Row>
-      <Row label={tr('inventory_barcode')}>
-        <span style={{ display: 'flex', gap: w1(6) }}>
+      <Row label={tr('inventory_barcode')} icon={barcodeOutline}>
+        <span style={{ display: 'flex', alignItems: 'center' }}>
           <input
             type="text"
             aria-label={tr('inventory_barcode')}
             value={barcode}
             onChange={(e) => setBarcode(e.target.value)}
-            style={{ ...field, flex: 1 }}
+            style={{ ...field, flex: 4 }}
           />
           <button
             type="button"
             aria-label={tr('scanScreen_scan')}
             onClick={() => void scan()}
-            style={{ border: 'none', background: 'none' }}
+            style={{
+              flex: 1,
+              alignSelf: 'stretch',
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
           >
-            <AppIcon icon={barcodeOutline} style={{ fontSize: 24 }} />
+            <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
           </button>
         </span>
       </Row>
-      <Row label={tr('inventory_supplier')}>
+      <Row label={tr('inventory_supplier')} icon={basketOutline}>
         <DropdownChoiceField
           label={tr('inventory_supplier')}
           hint={tr('inventory_all')}
-          items={holder.supplierList}
+          items={provider.supplierList}
           labelOf={(s) => s.companyName ?? ''}
-          chosen={holder.supplierList.find((s) => supplier !== '' && String(s.id) === supplier)}
-          onChoose={(s) => setSupplier(s === undefined ? '' : String(s.id))}
+          chosen={provider.supplierList.find((s) => supplier !== undefined && s.id === supplier)}
+          onChoose={(s) => setSupplier(s?.id)}
           searchable
           clearable
           boxStyle={field}
         />
       </Row>
       <div role="radiogroup" style={{ display: 'flex', gap: w1(14), fontSize: sp1(14) }}>
-        {STATUSES.map(([value, key]) => (
+        {STATUSES.map(([key], index) => (
           <RadioRow
             key={key}
             label={tr(key)}
-            checked={status === value}
-            onChoose={() => setStatus(value)}
+            checked={statusRow === index}
+            onChoose={() => setStatusRow(index)}
           />
         ))}
       </div>
       <button
         type="button"
-        onClick={apply}
+        onClick={confirm}
         style={{
           height: 40,
           border: 'none',
           borderRadius: 6,
-          background: 'var(--ion-color-primary)',
+          background: accentDark,
           color: '#fff',
           fontSize: sp1(15),
         }}
@@ -166,14 +199,3 @@ export function QuickPurchaseFilterDialog({
     </SheetFrame>
   );
 }
-
-/** Opens the filter; a tap outside closes it without filtering. */
-QuickPurchaseFilterDialog.show = function show(
-  holder: QuickPurshaseProvider,
-  onFilter: (filters: QuickPurchaseFilters) => void,
-): void {
-  void appNavigator.showDialog(
-    () => <QuickPurchaseFilterDialog holder={holder} onFilter={onFilter} />,
-    { barrierDismissible: true },
-  );
-};
