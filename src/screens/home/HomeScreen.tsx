@@ -9,6 +9,7 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CarouselPage } from '@/screens/home/CarouselPage';
 import { HomeMenuGrid } from '@/screens/home/HomeMenuGrid';
+import { HomeMenuTip } from '@/screens/home/HomeMenuTip';
 import { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
@@ -45,7 +46,13 @@ export function HomeScreen(): ReactNode {
   return (
     <div
       data-testid="HomeScreen"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        position: 'relative',
+      }}
     >
       <header
         style={{
@@ -53,6 +60,9 @@ export function HomeScreen(): ReactNode {
           color: '#ffffff',
           paddingTop: `calc(env(safe-area-inset-top) + ${h1(20)}px)`,
           paddingBottom: h1(8),
+          height: `calc(env(safe-area-inset-top) + ${h1(64)}px)`,
+          boxSizing: 'border-box',
+          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           gap: w1(12),
@@ -143,6 +153,7 @@ export function HomeScreen(): ReactNode {
         <SalesPanel state={state} />
         <HomeMenuGrid state={state} />
       </IonContent>
+      <HomeMenuTip state={state} />
     </div>
   );
 }
