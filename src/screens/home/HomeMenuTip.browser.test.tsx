@@ -36,25 +36,27 @@ describe('the quick menu first-use tip', () => {
   });
 
   it.each([
-    ['shown', true],
-    ['hidden', false],
+    ['a phone', 'shown', 412, 915, true],
+    ['a phone', 'hidden', 412, 915, false],
+    ['a landscape tablet', 'hidden', 1280, 800, false],
   ])(
-    'with the amounts %s, starts under the more button and ends on the bottom bar',
-    async (_, shown) => {
+    'on %s with the amounts %s, starts under the more button and ends at the page foot',
+    async (_, _amounts, width, height, shown) => {
+      await page.viewport(width, height);
       await openHome(shown);
       await expect.element(page.getByTestId('HomeMenuTip')).toBeVisible();
-      const tip = box('HomeMenuTip');
-      const more = page
-        .getByRole('button', { name: 'More', exact: true })
-        .element()
-        .getBoundingClientRect();
-      const bar = box('MainBottomBar');
+      const more = (): DOMRect =>
+        page.getByRole('button', { name: 'More', exact: true }).element().getBoundingClientRect();
+      // The more button stays uncovered just above the dim (once the layout has settled on the
+      // screen's size), and the arrow stands under its middle.
+      await expect
+        .poll(() => box('HomeMenuTip').top - more().bottom)
+        .toSatisfy((gap: number) => gap >= -1 && gap < 60);
       const arrow = box('HomeMenuTipArrow');
-      // The more button stays uncovered just above the dim, and the arrow stands under its middle.
-      expect(tip.top).toBeGreaterThanOrEqual(more.bottom - 1);
-      expect(tip.top - more.bottom).toBeLessThan(60);
-      expect(Math.abs(arrow.left + arrow.width / 2 - (more.left + more.width / 2))).toBeLessThan(2);
-      expect(Math.abs(tip.bottom - bar.top)).toBeLessThan(1);
+      expect(
+        Math.abs(arrow.left + arrow.width / 2 - (more().left + more().width / 2)),
+      ).toBeLessThan(2);
+      expect(Math.abs(box('HomeMenuTip').bottom - box('HomeScreen').bottom)).toBeLessThan(1);
       await expect.element(page.getByText('Tap here to add functions')).toBeVisible();
     },
   );

@@ -6,15 +6,17 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { RouteContext } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
-import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * The tip's height without the safe-area insets: the screen less the bottom bar and the part of
- * the home page above the quick menu, which is taller while the sales amounts are shown.
+ * the home page above the quick menu, which is taller while the sales amounts are shown. The
+ * tablet layout has no bottom bar, and its banner is 300 high rather than 186 units.
  */
 export function menuTipHeight(screenHeight: number, amountsShown: boolean): number {
-  return screenHeight - h1(50) - h1(amountsShown ? 530 : 320);
+  const aside = isTabletLayout() ? 300 - h1(186) : h1(50);
+  return screenHeight - aside - h1(amountsShown ? 530 : 320);
 }
 
 /**
