@@ -151,6 +151,7 @@ function SortableTile(props: {
         zIndex: isDragging ? 2 : undefined,
         opacity: isDragging ? 0.85 : 1,
         touchAction: 'manipulation',
+        aspectRatio: '0.83',
       }}
     >
       <Tile item={props.item} edit={props.edit} onTap={props.onTap} onRemove={props.onRemove} />
