@@ -132,11 +132,12 @@ export function LoginPhoneScreen(): ReactNode {
 
   return (
     <PageFrame testId="LoginPhoneScreen" bar="none" contentClassName="tovena-login" ground="none">
-      <div className="tovena-login-body">
+      <div className="tovena-login-body" style={{ position: 'relative' }}>
+        {/* the way back stands at the top, above the centred logo and card */}
         <IonButton
           fill="clear"
           color="light"
-          style={{ alignSelf: 'flex-start' }}
+          style={{ position: 'absolute', top: 'calc(env(safe-area-inset-top) + 8px)', left: 8 }}
           aria-label={tr('appBar_back')}
           onClick={() => appNavigator.pop()}
         >
