@@ -17,6 +17,7 @@ import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { pickStore } from '@/widgets/stores/StoreSearch';
@@ -26,7 +27,7 @@ function Cell({ title, value }: { title: string; value: string }): ReactNode {
   const { canvas } = useThemeColors();
   const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
   return (
-    <div style={{ flex: 1, background: '#ffffff', padding: 8 }}>
+    <div data-testid="DashCell" style={{ flex: 1, background: '#ffffff', padding: 8 }}>
       <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
       <div style={{ textAlign: 'right', fontWeight: 700, fontSize: size, color: canvas }}>
         {value || '-'}
@@ -55,12 +56,13 @@ export function Homescreen2(): ReactNode {
   const statistics = Number(SpHelper.getStorage('hideSalesStatistics', 0));
   const [wholesale] = useState(() => SpHelper.getStorage('isWholesale', false) === true);
   const refreshIcon = useRef<HTMLSpanElement>(null);
+  const [titleLoaded, setTitleLoaded] = useState(false);
 
   const load = async (): Promise<void> => setSales((await store.getSalesStats()) ?? sales);
   useEffect(() => {
     void Utils.getCurrency().then(setCurrency);
     const t = setTimeout(() => void store.getSalesStats().then((s) => s && setSales(s)), 2000);
-    void store.getSelectedStore();
+    void store.getSelectedStore().finally(() => setTitleLoaded(true));
     return () => clearTimeout(t);
   }, [store]);
 
@@ -119,7 +121,13 @@ export function Homescreen2(): ReactNode {
             fontWeight: 600,
           }}
         >
-          {chain && chain.chainId && chain.chainId !== '0' ? (
+          {!chain && !titleLoaded ? (
+            // the saved store is still being read: two shimmering bars stand for the title
+            <div data-testid="Homescreen2TitleLoading" aria-busy="true">
+              <div style={{ ...shimmer, width: 150, height: 8, margin: '0 auto 6px' }} />
+              <div style={{ ...shimmer, height: 8 }} />
+            </div>
+          ) : chain && chain.chainId && chain.chainId !== '0' ? (
             <>
               <div style={{ fontSize: 14 }}>{shopName}</div>
               <div style={{ fontSize: 13, color: '#999999', fontWeight: 400 }}>
