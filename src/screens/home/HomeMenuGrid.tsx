@@ -244,6 +244,8 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
           onDidDismiss={() => setOpen(false)}
           onDidPresent={() => state.dismissTip()}
           showBackdrop
+          // a half-transparent dark scrim behind the two entries
+          style={{ '--backdrop-opacity': '0.5' }}
           // the popover is a modal menu: its host carries aria-modal, so it needs the role too
           htmlAttributes={{ role: 'dialog', 'aria-label': tr('home_menu_more') }}
         >
