@@ -41,6 +41,9 @@ describe('push messages', () => {
     ['inventory', '/Inventoryalert'],
     ['order', '/systemNew'],
     ['', '/systemNew'],
+    // names an object already answers to are still unknown categories
+    ['constructor', '/systemNew'],
+    ['toString', '/systemNew'],
   ])('a tapped message of category %j opens %s', async (category, route) => {
     push.deliver({ id: 'm1', notification: { title: 'Stock', body: 'Low' }, data: { category } });
     await expect.poll(() => notifications.shown.length).toBe(1);

@@ -15,10 +15,10 @@ export const NOTIFICATION_CHANNEL = {
 };
 
 /** The screen a message's category opens. */
-const CATEGORY_ROUTES: Record<string, string> = {
-  inventory_alert: '/quickWarn',
-  inventory: '/Inventoryalert',
-};
+const CATEGORY_ROUTES: ReadonlyMap<string, string> = new Map([
+  ['inventory_alert', '/quickWarn'],
+  ['inventory', '/Inventoryalert'],
+]);
 
 const LAUNCH_MESSAGE_DELAY_MS = 2000;
 
@@ -129,7 +129,7 @@ export class FcmService {
       EventBusUtils.getInstance().fire(new EventFn('main', { number: 2 }));
       return;
     }
-    void appNavigator.pushNamed(CATEGORY_ROUTES[category] ?? '/systemNew');
+    void appNavigator.pushNamed(CATEGORY_ROUTES.get(category) ?? '/systemNew');
   }
 
   /** The registration body, keys in the server's order; device fields null when unknown. */

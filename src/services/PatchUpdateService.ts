@@ -57,6 +57,7 @@ export class PatchUpdateService {
             title: tr('patch_title'),
             message: tr('patch_message'),
             buttonLabel: tr('patch_restart'),
+            buttonFilled: true,
             onButton: () => {
               appNavigator.pop();
               this.showing = false;

@@ -11,11 +11,11 @@ import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
-import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The SMS and e-mail balances of a store; a later entry of the same kind wins. */
 export function chainBalances(chain: Chain | undefined): { sms: string; email: string } {
@@ -61,15 +61,13 @@ export function ChainInfoScreen(): ReactNode {
   return (
     <PageFrame testId="ChainInfoScreen" title={tr('chain_info')} ground="card">
       <div style={{ textAlign: 'center', paddingTop: 30 }}>
-        <img
-          src={asset('png/tovena_white.png')}
-          alt=""
-          style={{
-            width: 150,
-            filter: 'drop-shadow(0 0 0 var(--ion-color-primary))',
-            background: 'var(--ion-color-primary)',
-            borderRadius: 8,
-          }}
+        {/* the product mark, tinted with the theme's colour */}
+        <SvgPicture
+          src="png/tovena_white.png"
+          width={150}
+          height={40}
+          color="var(--ion-color-primary)"
+          style={{ display: 'block', margin: '0 auto' }}
         />
         <div data-testid="ChainInfoName" style={{ marginTop: 10, fontWeight: 700, fontSize: 18 }}>
           {chain?.chainName ?? ''}

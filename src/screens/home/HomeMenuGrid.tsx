@@ -151,6 +151,7 @@ function SortableTile(props: {
         zIndex: isDragging ? 2 : undefined,
         opacity: isDragging ? 0.85 : 1,
         touchAction: 'manipulation',
+        aspectRatio: '0.83',
       }}
     >
       <Tile item={props.item} edit={props.edit} onTap={props.onTap} onRemove={props.onRemove} />
@@ -198,15 +199,23 @@ function SortableMenu({
   );
 }
 
-/** The quick-menu toolbar, the four-column grid and the first-use tip. */
+/** The quick-menu toolbar and the four-column grid. */
 export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Event | undefined>();
   useOverlayBack(open, () => setOpen(false));
   const openDialog = (name: string): void => void openHomeQuickAction(name);
   return (
-    <div data-testid="HomeMenu" style={{ padding: `${h1(8)}px ${w1(16)}px` }}>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+    <div data-testid="HomeMenu" style={{ padding: `0 ${w1(16)}px ${h1(8)}px` }}>
+      {/* a fixed height, so the first-use tip's arrow meets the more button on every screen */}
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          height: h1(28),
+        }}
+      >
         {state.editMode ? (
           <button
             type="button"
@@ -235,6 +244,8 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
           onDidDismiss={() => setOpen(false)}
           onDidPresent={() => state.dismissTip()}
           showBackdrop
+          // a half-transparent dark scrim behind the two entries
+          style={{ '--backdrop-opacity': '0.5' }}
           // the popover is a modal menu: its host carries aria-modal, so it needs the role too
           htmlAttributes={{ role: 'dialog', 'aria-label': tr('home_menu_more') }}
         >
@@ -263,41 +274,16 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
         </IonPopover>
       </div>
       <SortableMenu state={state} openDialog={openDialog} />
-      {state.tip && state.quickMenu.length > 0 ? (
-        <button
-          type="button"
-          data-testid="HomeMenuTip"
-          onClick={() => state.dismissTip()}
-          style={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: '45%',
-            background: 'rgba(0,0,0,0.55)',
-            border: 0,
-            display: 'flex',
-            alignItems: 'flex-start',
-            justifyContent: 'flex-end',
-            padding: w1(16),
-            zIndex: 5,
-          }}
-        >
-          <span
-            style={{
-              background: '#ffffff',
-              borderRadius: 8,
-              padding: 12,
-              maxWidth: '70%',
-              fontSize: sp1(13),
-            }}
-          >
-            {tr('home_menu_tip')}
-          </span>
-        </button>
-      ) : null}
     </div>
   );
 }
 
-const plain = { background: 'none', border: 0, fontSize: 22, padding: 4 };
+const plain = {
+  background: 'none',
+  border: 0,
+  fontSize: 22,
+  padding: '0 4px',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+};

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { chevronDown, scanOutline, storefrontOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -9,6 +9,7 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CarouselPage } from '@/screens/home/CarouselPage';
 import { HomeMenuGrid } from '@/screens/home/HomeMenuGrid';
+import { HomeMenuTip } from '@/screens/home/HomeMenuTip';
 import { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
@@ -20,6 +21,24 @@ import { Utils } from '@/widgets/Utils';
 async function scanAndOpen(): Promise<void> {
   const code = await Utils.scanCode();
   if (code !== undefined) await appNavigator.pushNamed('/QuickproductsListScreen', code);
+}
+
+/**
+ * The width the home page is given: the screen's in the phone layout, less the navigation rail
+ * in the tablet layout.
+ */
+function usePageWidth(ref: RefObject<HTMLDivElement | null>): number {
+  const [width, setWidth] = useState(() => screenSize().width);
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth > 0) setWidth(element.clientWidth);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [ref]);
+  return width;
 }
 
 /** The home tab: the selected store, banners, the store's figures and the quick menu. */
@@ -40,12 +59,20 @@ export function HomeScreen(): ReactNode {
     if (picked) await state.setSelectedStore(picked);
   };
 
-  const width = screenSize().width - w1(68);
+  const root = useRef<HTMLDivElement>(null);
+  const width = usePageWidth(root) - w1(68);
   const height = isTabletLayout() ? 300 : h1(186);
   return (
     <div
+      ref={root}
       data-testid="HomeScreen"
-      style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        position: 'relative',
+      }}
     >
       <header
         style={{
@@ -53,6 +80,9 @@ export function HomeScreen(): ReactNode {
           color: '#ffffff',
           paddingTop: `calc(env(safe-area-inset-top) + ${h1(20)}px)`,
           paddingBottom: h1(8),
+          height: `calc(env(safe-area-inset-top) + ${h1(64)}px)`,
+          boxSizing: 'border-box',
+          flexShrink: 0,
           display: 'flex',
           alignItems: 'center',
           gap: w1(12),
@@ -112,13 +142,22 @@ export function HomeScreen(): ReactNode {
             onPageChanged={onPage}
           />
           {state.banners.length > 0 ? (
+            // the dots stand on a strip fading to half-transparent white over the banner's foot
             <div
+              data-testid="HomeBannerDots"
               style={{
+                position: 'absolute',
+                left: '50%',
+                transform: 'translateX(-50%)',
+                bottom: h1(12),
+                width,
+                height: h1(20),
+                borderRadius: `0 0 ${r1(16)}px ${r1(16)}px`,
+                background: 'linear-gradient(rgba(255, 255, 255, 0), rgba(255, 255, 255, 0.5))',
                 display: 'flex',
                 justifyContent: 'center',
-                gap: 6,
-                marginTop: -h1(16),
-                position: 'relative',
+                alignItems: 'center',
+                gap: w1(6),
               }}
             >
               {state.banners.map((b, i) => (
@@ -126,6 +165,7 @@ export function HomeScreen(): ReactNode {
                   type="button"
                   key={`${i}_${b.url ?? ''}`}
                   aria-label={String(i + 1)}
+                  aria-current={i === state.currentBanner || undefined}
                   onClick={() => state.setCurrentBanner(i)}
                   style={{
                     width: w1(6),
@@ -143,6 +183,7 @@ export function HomeScreen(): ReactNode {
         <SalesPanel state={state} />
         <HomeMenuGrid state={state} />
       </IonContent>
+      <HomeMenuTip state={state} />
     </div>
   );
 }

@@ -1,13 +1,6 @@
 import { IonContent } from '@ionic/react';
-import {
-  eyeOffOutline,
-  eyeOutline,
-  gridOutline,
-  scanOutline,
-  storefrontOutline,
-  syncOutline,
-} from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { eyeOffOutline, eyeOutline, gridOutline, scanOutline, syncOutline } from 'ionicons/icons';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { AccountingSales } from '@/models/finance/AccountingSales';
@@ -24,17 +17,30 @@ import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { pickStore } from '@/widgets/stores/StoreSearch';
 import { Utils } from '@/widgets/Utils';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
+  const { canvas } = useThemeColors();
   const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
   return (
-    <div style={{ flex: 1, background: '#ffffff', padding: 8 }}>
+    <div data-testid="DashCell" style={{ flex: 1, background: '#ffffff', padding: 8 }}>
       <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
-      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: size }}>{value || '-'}</div>
+      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: size, color: canvas }}>
+        {value || '-'}
+      </div>
     </div>
   );
+}
+
+/** One full turn in 2 s, as the refresh icon plays it on every tap. */
+function turnOnce(element: Element | null): void {
+  element?.animate([{ transform: 'rotate(0turn)' }, { transform: 'rotate(1turn)' }], {
+    duration: 2000,
+  });
 }
 
 /** The sales dashboard of the phone-code frame: figures, banners and buttons by section. */
@@ -49,12 +55,14 @@ export function Homescreen2(): ReactNode {
   const role = login.store?.user?.roleId;
   const statistics = Number(SpHelper.getStorage('hideSalesStatistics', 0));
   const [wholesale] = useState(() => SpHelper.getStorage('isWholesale', false) === true);
+  const refreshIcon = useRef<HTMLSpanElement>(null);
+  const [titleLoaded, setTitleLoaded] = useState(false);
 
   const load = async (): Promise<void> => setSales((await store.getSalesStats()) ?? sales);
   useEffect(() => {
     void Utils.getCurrency().then(setCurrency);
     const t = setTimeout(() => void store.getSalesStats().then((s) => s && setSales(s)), 2000);
-    void store.getSelectedStore();
+    void store.getSelectedStore().finally(() => setTitleLoaded(true));
     return () => clearTimeout(t);
   }, [store]);
 
@@ -86,7 +94,7 @@ export function Homescreen2(): ReactNode {
           background: '#ffffff',
           display: 'flex',
           alignItems: 'center',
-          padding: '0 10px',
+          padding: '0 0 0 10px',
           gap: 8,
           paddingTop: 'env(safe-area-inset-top)',
         }}
@@ -95,9 +103,15 @@ export function Homescreen2(): ReactNode {
           type="button"
           aria-label={tr('chain_info')}
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
-          style={{ background: 'none', border: 0, color: 'var(--ion-color-primary)', fontSize: 24 }}
+          style={{ background: 'none', border: 0, padding: 0, display: 'flex' }}
         >
-          <AppIcon icon={storefrontOutline} />
+          {/* the product mark, tinted with the theme's colour */}
+          <SvgPicture
+            src="png/tovena_white.png"
+            width={75}
+            height={20}
+            color="var(--ion-color-primary)"
+          />
         </button>
         <div
           style={{
@@ -107,10 +121,22 @@ export function Homescreen2(): ReactNode {
             fontWeight: 600,
           }}
         >
-          <div>{shopName}</div>
-          {chain && chain.chainId && chain.chainId !== '0' ? (
-            <div style={{ fontSize: 13, color: '#999999', fontWeight: 400 }}>{chain.chainName}</div>
-          ) : null}
+          {!chain && !titleLoaded ? (
+            // the saved store is still being read: two shimmering bars stand for the title
+            <div data-testid="Homescreen2TitleLoading" aria-busy="true">
+              <div style={{ ...shimmer, width: 150, height: 8, margin: '0 auto 6px' }} />
+              <div style={{ ...shimmer, height: 8 }} />
+            </div>
+          ) : chain && chain.chainId && chain.chainId !== '0' ? (
+            <>
+              <div style={{ fontSize: 14 }}>{shopName}</div>
+              <div style={{ fontSize: 13, color: '#999999', fontWeight: 400 }}>
+                {chain.chainName}
+              </div>
+            </>
+          ) : (
+            <div style={{ fontSize: 16 }}>{shopName}</div>
+          )}
         </div>
         <button
           type="button"
@@ -120,7 +146,7 @@ export function Homescreen2(): ReactNode {
               c === undefined ? undefined : appNavigator.pushNamed('/QuickproductsListScreen', c),
             )
           }
-          style={{ background: 'none', border: 0, fontSize: 26 }}
+          style={{ background: 'none', border: 0, fontSize: 30, color: '#000000', padding: 0 }}
         >
           <AppIcon icon={scanOutline} />
         </button>
@@ -129,11 +155,12 @@ export function Homescreen2(): ReactNode {
             type="button"
             aria-label={tr('report_chain_tip')}
             onClick={() => void pick()}
-            style={{ background: 'none', border: 0, fontSize: 23 }}
+            style={{ background: 'none', border: 0, fontSize: 23, color: '#000000', padding: 0 }}
           >
             <AppIcon icon={gridOutline} />
           </button>
         ) : null}
+        <span style={{ width: 10, flexShrink: 0 }} />
       </header>
       <IonContent>
         <ImageSliderWidget />
@@ -184,10 +211,15 @@ export function Homescreen2(): ReactNode {
                 <button
                   type="button"
                   aria-label={tr('home_refresh')}
-                  onClick={() => void load()}
+                  onClick={() => {
+                    turnOnce(refreshIcon.current);
+                    void load();
+                  }}
                   style={{ background: 'none', border: 0, fontSize: 15 }}
                 >
-                  <AppIcon icon={syncOutline} />
+                  <span ref={refreshIcon} style={{ display: 'inline-flex' }}>
+                    <AppIcon icon={syncOutline} />
+                  </span>
                 </button>
               ) : null}
             </div>

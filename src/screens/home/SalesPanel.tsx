@@ -18,8 +18,10 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
         style={{
           display: 'flex',
           justifyContent: 'flex-end',
+          alignItems: 'center',
+          height: h1(28),
           background: 'var(--ion-color-primary)',
-          padding: `0 ${w1(16)}px ${h1(4)}px`,
+          padding: `0 ${w1(16)}px`,
         }}
       >
         <button

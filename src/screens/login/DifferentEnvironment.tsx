@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { applyEnvironment, environmentBases, initialRow } from '@/screens/login/environmentSwitch';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -33,6 +33,7 @@ export function DifferentEnvironment({
       kind="dialog"
       title={tr('environment')}
       titleAlign="start"
+      titleStyle={{ fontSize: sp1(16), fontWeight: 700, color: '#000000' }}
       width="calc(100vw - 80px)"
       height={h1(500)}
       style={{ maxHeight: '85vh', padding: 10 }}

@@ -132,7 +132,8 @@ export function LoginPhoneScreen(): ReactNode {
 
   return (
     <PageFrame testId="LoginPhoneScreen" bar="none" contentClassName="tovena-login" ground="none">
-      <div className="tovena-login-body">
+      <div className="tovena-login-body" style={{ justifyContent: 'flex-start' }}>
+        {/* the way back stands at the top; the logo and the card are centred below it */}
         <IonButton
           fill="clear"
           color="light"
@@ -142,50 +143,60 @@ export function LoginPhoneScreen(): ReactNode {
         >
           <AppIcon slot="icon-only" icon={arrowBack} />
         </IonButton>
-        <img
-          src={asset('png/tovena_white.png')}
-          alt={tr('app_title')}
-          style={{ height: 60, alignSelf: 'center' }}
-          onClick={() => {
-            taps.current += 1;
-            if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'center',
+            gap: 24,
           }}
-        />
-        <div className="tovena-login-card">
-          <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('login_code')}</h1>
-          <IonSegment
-            value={tab}
-            onIonChange={(event) => setTab(event.detail.value === 'email' ? 'email' : 'phone')}
-          >
-            <IonSegmentButton value="phone">
-              <IonLabel>{tr('member_phone')}</IonLabel>
-            </IonSegmentButton>
-            <IonSegmentButton value="email">
-              <IonLabel>{tr('member_email')}</IonLabel>
-            </IonSegmentButton>
-          </IonSegment>
-          {tab === 'phone' ? (
-            <CodeForm
-              tab="phone"
-              contact={phone}
-              code={phoneCode}
-              onContact={setPhone}
-              onCode={setPhoneCode}
-              onSendCode={() => void sendCode('phone')}
-              onSubmit={() => void submitData('phone')}
-              dialCode={dialCode}
-            />
-          ) : (
-            <CodeForm
-              tab="email"
-              contact={email}
-              code={emailCode}
-              onContact={setEmail}
-              onCode={setEmailCode}
-              onSendCode={() => void sendCode('email')}
-              onSubmit={() => void submitData('email')}
-            />
-          )}
+        >
+          <img
+            src={asset('png/tovena_white.png')}
+            alt={tr('app_title')}
+            style={{ height: 60, alignSelf: 'center' }}
+            onClick={() => {
+              taps.current += 1;
+              if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+            }}
+          />
+          <div className="tovena-login-card">
+            <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('login_code')}</h1>
+            <IonSegment
+              value={tab}
+              onIonChange={(event) => setTab(event.detail.value === 'email' ? 'email' : 'phone')}
+            >
+              <IonSegmentButton value="phone">
+                <IonLabel>{tr('member_phone')}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="email">
+                <IonLabel>{tr('member_email')}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+            {tab === 'phone' ? (
+              <CodeForm
+                tab="phone"
+                contact={phone}
+                code={phoneCode}
+                onContact={setPhone}
+                onCode={setPhoneCode}
+                onSendCode={() => void sendCode('phone')}
+                onSubmit={() => void submitData('phone')}
+                dialCode={dialCode}
+              />
+            ) : (
+              <CodeForm
+                tab="email"
+                contact={email}
+                code={emailCode}
+                onContact={setEmail}
+                onCode={setEmailCode}
+                onSendCode={() => void sendCode('email')}
+                onSubmit={() => void submitData('email')}
+              />
+            )}
+          </div>
         </div>
       </div>
     </PageFrame>

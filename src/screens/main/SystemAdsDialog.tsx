@@ -59,7 +59,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
             alt=""
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           />
         )}
         {state === 'loading' ? (

@@ -18,7 +18,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { OnlineStoreProvider } from '@/screens/online/OnlineStoreProvider';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The shop's stores, each with a switch that puts it online or takes it offline. */
@@ -28,46 +27,37 @@ export function OnlineStorelistScreen(): ReactNode {
     void holder.resetList();
   }, [holder]);
 
-  let body: ReactNode;
-  if (holder.loading) {
-    body = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-        <AppSpinner color="primary" />
-      </div>
-    );
-  } else if (holder.stores.length === 0) {
-    body = <p style={{ textAlign: 'center', color: '#6b6b6b', padding: 48 }}>{tr('no_data')}</p>;
-  } else {
-    body = (
-      <IonList>
-        {holder.stores.map((store, index) => (
-          <IonItem key={store.chainId ?? index} lines="full">
-            <IonLabel>
-              <h2 style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {store.chainName ?? ''}
-              </h2>
-              {store.isOnline === '1' ? (
-                <p style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-                  {tr('onlineStores_show_all')}
-                  <IonToggle
-                    checked={store.allProductsOnline === '1'}
-                    disabled
-                    aria-label={tr('onlineStores_show_all')}
-                  />
-                </p>
-              ) : null}
-            </IonLabel>
-            <IonToggle
-              slot="end"
-              checked={store.isOnline === '1'}
-              aria-label={store.chainName ?? ''}
-              onIonChange={() => void holder.toggle(index)}
-            />
-          </IonItem>
-        ))}
-      </IonList>
-    );
-  }
+  // the shared loading view until the list has come, the shared empty view for no stores
+  const state = holder.loading ? 'loading' : holder.stores.length === 0 ? 'empty' : 'ready';
+  const body = (
+    <IonList>
+      {holder.stores.map((store, index) => (
+        <IonItem key={store.chainId ?? index} lines="full" style={{ '--background': '#ffffff' }}>
+          <IonLabel>
+            <h2 style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {store.chainName ?? ''}
+            </h2>
+            {store.isOnline === '1' ? (
+              <p style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+                {tr('onlineStores_show_all')}
+                <IonToggle
+                  checked={store.allProductsOnline === '1'}
+                  disabled
+                  aria-label={tr('onlineStores_show_all')}
+                />
+              </p>
+            ) : null}
+          </IonLabel>
+          <IonToggle
+            slot="end"
+            checked={store.isOnline === '1'}
+            aria-label={store.chainName ?? ''}
+            onIonChange={() => void holder.toggle(index)}
+          />
+        </IonItem>
+      ))}
+    </IonList>
+  );
 
   return (
     <PageFrame
@@ -91,6 +81,7 @@ export function OnlineStorelistScreen(): ReactNode {
         </IonHeader>
       }
       ground="card"
+      state={state}
     >
       {body}
     </PageFrame>

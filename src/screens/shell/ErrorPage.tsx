@@ -13,10 +13,17 @@ export function ErrorPage(): ReactNode {
       testId="ErrorPage"
       bar="none"
       header={<ShellAppBar title={tr('errorPage_title')} />}
-      contentClassName="ion-padding"
       ground="card"
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <div
+        style={{
+          padding: 10,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
         <AppIcon icon={alertCircle} style={{ color: '#d32f2f', fontSize: 66 }} />
         <span style={{ fontSize: 22, userSelect: 'text' }}>{tr('errorPage_not_find')}</span>
       </div>

@@ -10,6 +10,8 @@ export interface MessageDialogProps {
   /** Label of the one button; `quick_error_btn` by default. */
   buttonLabel?: string;
   buttonColor?: string;
+  /** The one button drawn filled rather than as text. */
+  buttonFilled?: boolean;
   onButton: () => void;
   /** When given, a `utils_cancel` button before the one button runs it. */
   onCancel?: () => void;
@@ -21,6 +23,7 @@ export function MessageDialog({
   message,
   buttonLabel,
   buttonColor,
+  buttonFilled = false,
   onButton,
   onCancel,
 }: MessageDialogProps): ReactNode {
@@ -43,7 +46,7 @@ export function MessageDialog({
             </IonButton>
           ) : null}
           <IonButton
-            fill="clear"
+            fill={buttonFilled ? 'solid' : 'clear'}
             onClick={onButton}
             style={buttonColor ? { '--color': buttonColor } : undefined}
           >

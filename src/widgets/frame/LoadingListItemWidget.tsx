@@ -2,7 +2,8 @@ import '@/widgets/dialogs/dialogSurface.css';
 
 import type { CSSProperties, ReactNode } from 'react';
 
-const shimmer: CSSProperties = {
+/** The shimmering grey of every loading placeholder. */
+export const shimmer: CSSProperties = {
   background: 'linear-gradient(90deg, #e0e0e0 30%, #f5f5f5 50%, #e0e0e0 70%)',
   backgroundSize: '300% 100%',
   animation: 'tovena-shimmer 1.5s linear infinite',

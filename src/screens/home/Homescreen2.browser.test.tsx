@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { configureServerBases, Keys } from '@/network/Keys';
+import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+const STORE_LIST = '/s2c/v3.9.9/Chain/List';
+
+const cellValues = (): string[] =>
+  page
+    .getByTestId('DashCell')
+    .elements()
+    .map((cell) => cell.lastElementChild?.textContent ?? '');
+
+async function openDashboard(): Promise<void> {
+  await openMemoryDevice();
+  configureServerBases({ production: server.base, development: server.base });
+  Keys.baseUrl = server.base;
+  await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+  await mountApp({ initialRoute: '/bottomNavigationScreen' });
+  await expect.element(page.getByTestId('Homescreen2')).toBeVisible();
+}
+
+describe('the sales dashboard home', () => {
+  beforeEach(async () => {
+    await server.reset();
+  });
+
+  it('hides the amounts behind stars until the eye is tapped, and keeps the choice', async () => {
+    await openDashboard();
+    expect(cellValues()).toEqual(['****', '***', '***', '***']);
+    await expect.element(page.getByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
+    await page.getByRole('button', { name: 'Show amounts' }).click();
+    await expect.poll(() => cellValues()[0]).toMatch(/\d/);
+    await expect.element(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
+    expect(SpHelper.getStorage('showSale')).toBe(true);
+  });
+
+  it('stands two shimmering bars for the title while the saved store is read', async () => {
+    // no store is chosen yet, so the dashboard reads the shop's store list for its first one
+    await server.hold(STORE_LIST);
+    await openDashboard();
+    await expect.element(page.getByTestId('Homescreen2TitleLoading')).toBeVisible();
+    await expect.poll(() => server.held(STORE_LIST)).toBe(1);
+    await server.release(STORE_LIST);
+    await expect.element(page.getByTestId('Homescreen2TitleLoading')).not.toBeInTheDocument();
+    await expect.element(page.getByText('Tovena Centro')).toBeVisible();
+  });
+});
