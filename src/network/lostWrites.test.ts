@@ -27,7 +27,11 @@ function server(rows: unknown[]): {
     read: (r) => {
       asked.push(r);
       const page = Number(r.query?.page ?? r.body?.page);
-      return Promise.resolve({ code: 200, data: page === 1 ? rows : [] });
+      const found = page === 1 || r.query?.page === undefined ? rows : [];
+      return Promise.resolve({
+        code: 200,
+        data: r.path.endsWith('/product/list') ? { items: found } : found,
+      });
     },
   };
 }
@@ -63,7 +67,9 @@ const transferRow = {
   chain_to: 102,
   required_date: '2026-05-20',
   created_at: stamp(0),
-  transfer_request_products: [{ product_id: 4, product_quantity: '3.0' }],
+  transfer_request_products: [
+    { id: 4, product_quantity: '120', pivot: { product_quantity: '3.00' } },
+  ],
 };
 const payment = { order_id: 9, amount: '1.5', payment_date: '2026-05-12' };
 const paymentRow = {
@@ -75,6 +81,27 @@ const paymentRow = {
 };
 const member = { card_num: 'CARD-0090', contact: '3405556610', first_name: 'Lucia' };
 const memberRow = { id: 40, card_num: 'CARD-0090', contact: '3405556610' };
+
+const receipt = {
+  po_id: 31,
+  to_chain_id: '101',
+  supplier_id: 7,
+  status: 'partial',
+  status_id: 'partial',
+  operate_time: '2026-05-12',
+  remark: '',
+  products: [{ id: 5, quantity: 3 }],
+};
+const receiptRow = {
+  id: 4,
+  po: { id: 31 },
+  inventory_status: 'partial',
+  remark: '',
+  operate_time: '2026-05-12',
+  created_at: stamp(0.5),
+};
+const product = { chain_id: '101', barcode: '2000000000091', product_name: 'Pasta' };
+const productRow = { id: 700, product_barcode: '2000000000091' };
 
 type Case = [string, string, unknown, unknown[], 'found' | 'absent' | 'unknown'];
 
@@ -107,7 +134,12 @@ const CASES: Case[] = [
     'a transfer with another line',
     's2c/chain_transfer/create',
     transfer,
-    [{ ...transferRow, transfer_request_products: [{ product_id: 5, product_quantity: 3 }] }],
+    [
+      {
+        ...transferRow,
+        transfer_request_products: [{ id: 5, pivot: { product_quantity: '3.00' } }],
+      },
+    ],
     'absent',
   ],
   ['a payment', 's2c/payment/store', payment, [paymentRow], 'found'],
@@ -118,9 +150,32 @@ const CASES: Case[] = [
     [{ ...paymentRow, amount: '1.49' }],
     'absent',
   ],
+  ['a goods receipt', 's2c/stock/inbound/create2', receipt, [receiptRow], 'found'],
+  [
+    'a goods receipt of another order',
+    's2c/stock/inbound/create2',
+    receipt,
+    [{ ...receiptRow, po: { id: 30 } }],
+    'absent',
+  ],
+  ['a product by its barcode', 's2c/products/add', product, [productRow], 'found'],
+  [
+    'a product not listed',
+    's2c/products/add',
+    product,
+    [{ ...productRow, product_barcode: '2000000000092' }],
+    'absent',
+  ],
   ['a member by its card', 's2c/v2/member', member, [memberRow], 'found'],
   ['a member not listed', 's2c/v2/member', member, [], 'absent'],
   ['a member without a card', 's2c/v2/member', { ...member, card_num: '' }, [memberRow], 'unknown'],
+  [
+    'a member with no card given',
+    's2c/v2/member',
+    { contact: '3405556610' },
+    [memberRow],
+    'unknown',
+  ],
   ['a write without a list', 's2c/cashier/update/4', member, [memberRow], 'unknown'],
 ];
 
@@ -134,7 +189,7 @@ describe('looking for a write whose reply was lost', () => {
     );
     if (outcome === 'unknown') expect(found).toBeUndefined();
     else if (outcome === 'absent') expect(found).toBe('absent');
-    else expect(found).toEqual({ status: 200, data: expect.objectContaining({ code: 200 }) });
+    else expect(found).toEqual({ status: 200, data: expect.objectContaining({ msg: 'success' }) });
   });
 
   it('answers with the listed document as the save would have, reading the list by its fields', async () => {

@@ -44,6 +44,8 @@ interface Finder {
   path: string;
   /** The list read that would hold it, newest first, page by page; none: it cannot be told. */
   list(write: Sent, page: number): ListRequest | undefined;
+  /** The listed documents of a reply, where they are not its `data` list. */
+  rows?(reply: Record<string, unknown> | undefined): unknown[] | undefined;
   /** Whether a listed document is the one sent. */
   same(row: Record<string, unknown>, write: Sent): boolean;
   /** The reply its save gives, built from the listed document. */
@@ -76,19 +78,24 @@ export function madeMeanwhile(value: unknown, write: Sent): boolean {
   );
 }
 
-const same = (a: unknown, b: unknown): boolean => textForm(a).trim() === textForm(b).trim();
+/** A value's text, the empty text for none. */
+const plain = (v: unknown): string => (v === undefined || v === null ? '' : textForm(v).trim());
+const same = (a: unknown, b: unknown): boolean => plain(a) === plain(b);
 const sameAmount = (a: unknown, b: unknown): boolean => {
   const [x, y] = [lenientDecimal(a), lenientDecimal(b)];
   return x !== undefined && y !== undefined && Math.abs(x - y) < 0.005;
 };
 
+/** A line's product and quantity, as a list or a body writes them. */
+type LineReader = (line: Record<string, unknown>) => [product: unknown, quantity: unknown];
+
 /** The quantity of each product of a list of lines, by its product id. */
-function quantities(lines: unknown, id: string, quantity: string): Map<string, number> {
+function quantities(lines: unknown, read: LineReader): Map<string, number> {
   const found = new Map<string, number>();
   for (const raw of readList(lines) ?? []) {
-    const line = asMap(raw) ?? {};
-    const key = textForm(line[id] ?? asMap(line.product)?.id);
-    found.set(key, (found.get(key) ?? 0) + (lenientDecimal(line[quantity]) ?? 0));
+    const [product, quantity] = read(asMap(raw) ?? {});
+    const key = plain(product);
+    found.set(key, (found.get(key) ?? 0) + (lenientDecimal(quantity) ?? 0));
   }
   return found;
 }
@@ -99,6 +106,9 @@ function sameQuantities(a: Map<string, number>, b: Map<string, number>): boolean
 
 const total = (lines: Map<string, number>): number =>
   [...lines.values()].reduce((sum, n) => sum + n, 0);
+
+/** A product's barcode as a save sends it, under either of its names. */
+const barcodeOf = (body: Fields): string => plain(body.product_barcode ?? body.barcode);
 
 const success = (data: unknown): Record<string, unknown> => ({ code: 200, msg: 'success', data });
 
@@ -118,10 +128,10 @@ const FINDERS: Finder[] = [
     same: (row, write) =>
       same(row.chain_id, write.body.chain_id) &&
       same(row.supplier_id, write.body.supplier_id) &&
-      textForm(row.order_date).startsWith(textForm(write.body.order_date)) &&
+      plain(row.order_date).startsWith(plain(write.body.order_date)) &&
       sameAmount(
         row.total_po_quantity,
-        total(quantities(write.body.products, 'id', 'product_quantity')),
+        total(quantities(write.body.products, (line) => [line.id, line.product_quantity])),
       ) &&
       madeMeanwhile(row.created_at, write),
     reply: success,
@@ -136,7 +146,7 @@ const FINDERS: Finder[] = [
     same: (row, write) =>
       same(row.chain_id, write.body.chain_id) &&
       same(row.reason_id, write.body.reason_id) &&
-      same(row.remark ?? '', write.body.remark ?? '') &&
+      same(row.remark, write.body.remark) &&
       madeMeanwhile(row.created_at, write),
     reply: (row) => success({ id: row.id }),
   },
@@ -151,9 +161,13 @@ const FINDERS: Finder[] = [
       same(row.chain_from, write.body.chain_from) &&
       same(row.chain_to, write.body.chain_to) &&
       same(row.required_date, write.body.required_date) &&
+      // a listed line is its product, with the quantity moved beside it
       sameQuantities(
-        quantities(row.transfer_request_products, 'product_id', 'product_quantity'),
-        quantities(write.body.products, 'product_id', 'product_quantity'),
+        quantities(row.transfer_request_products, (line) => [
+          line.id,
+          asMap(line.pivot)?.product_quantity,
+        ]),
+        quantities(write.body.products, (line) => [line.product_id, line.product_quantity]),
       ) &&
       madeMeanwhile(row.created_at, write),
     reply: success,
@@ -174,13 +188,43 @@ const FINDERS: Finder[] = [
     reply: success,
   },
   {
+    method: 'POST',
+    path: 's2c/stock/inbound/create2',
+    list: ({ body }, page) => ({
+      path: 's2c/stock/inbound/list',
+      query: { page, chain_id: body.to_chain_id, supplier_id: body.supplier_id },
+    }),
+    same: (row, write) =>
+      same(asMap(row.po)?.id, write.body.po_id) &&
+      same(row.inventory_status, write.body.status) &&
+      same(row.remark, write.body.remark) &&
+      same(row.operate_time, write.body.operate_time) &&
+      madeMeanwhile(row.created_at, write),
+    reply: success,
+  },
+  {
+    // a product is known by its barcode, one product to a code in a store
+    method: 'POST',
+    path: 's2c/products/add',
+    list: ({ body }, page) =>
+      barcodeOf(body) === '' || page > 1
+        ? undefined
+        : {
+            path: 's2c/v3.9.9/app/product/list',
+            query: { chain_id: body.chain_id, barcode: barcodeOf(body) },
+          },
+    rows: (reply) => readList(asMap(reply?.data)?.items),
+    same: (row, write) => same(row.product_barcode, barcodeOf(write.body)),
+    reply: (row) => ({ code: 1, msg: 'success', data: row }),
+  },
+  {
     // a member is known by the card number the user gave it; without one it cannot be told
     method: 'POST',
     path: 's2c/v2/member',
     list: ({ body }, page) =>
-      textForm(body.card_num).trim() === ''
+      plain(body.card_num) === ''
         ? undefined
-        : { path: 's2c/v2/member', query: { page, keyword: textForm(body.card_num).trim() } },
+        : { path: 's2c/v2/member', query: { page, keyword: plain(body.card_num) } },
     same: (row, write) =>
       same(row.card_num, write.body.card_num) && same(row.contact, write.body.contact),
     reply: success,
@@ -245,9 +289,11 @@ export async function lookForLostWrite(
   try {
     for (let page = 1; page <= PAGES; page += 1) {
       const request = finder.list(write, page);
-      if (!request) return undefined;
+      if (!request) return page === 1 ? undefined : 'absent';
       const reply = asMap(await read(request));
-      const rows = readList(reply?.data) ?? readList(asMap(reply?.data)?.data);
+      const rows = finder.rows
+        ? finder.rows(reply)
+        : (readList(reply?.data) ?? readList(asMap(reply?.data)?.data));
       if (!rows) return undefined;
       for (const row of rows) {
         const listed = asMap(row);
