@@ -5,8 +5,8 @@ import { withoutDirectionControls } from '@/utils/outsideText';
 export interface ClampedTextProps {
   /** Text from outside the app: a name, a description, an address. */
   text: string;
-  /** The app's own words before it ("Name: "), in the row's direction. */
-  prefix?: string;
+  /** The app's own words (or picture) before it ("Name: "), in the row's direction. */
+  prefix?: ReactNode;
   /** The most lines it takes; what runs over ends in an ellipsis. 1 keeps it on one line. */
   lines?: number;
   /** The block's own style (font, colour, margins). */
@@ -32,7 +32,7 @@ export function ClampedText({
 }: ClampedTextProps): ReactNode {
   const oneLine = lines <= 1;
   return (
-    <div
+    <span
       data-testid={testId}
       data-clamped-text={lines}
       className={className}
@@ -49,6 +49,6 @@ export function ClampedText({
     >
       {prefix}
       <bdi>{withoutDirectionControls(text)}</bdi>
-    </div>
+    </span>
   );
 }
