@@ -160,6 +160,13 @@ const CASES: Case[] = [
   ],
   ['a product by its barcode', 's2c/products/add', product, [productRow], 'found'],
   [
+    'a quick-entry product by its barcode',
+    's2c/Product',
+    { ...product, barcode: undefined, product_barcode: '2000000000091' },
+    [productRow],
+    'found',
+  ],
+  [
     'a product not listed',
     's2c/products/add',
     product,

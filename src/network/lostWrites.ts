@@ -40,8 +40,8 @@ type Fields = Record<string, unknown>;
 /** One write whose list can be read: where to look and what the sent document looks like. */
 interface Finder {
   method: string;
-  /** The write's path, without its leading "/". */
-  path: string;
+  /** The write's paths, without their leading "/". */
+  paths: readonly string[];
   /** The list read that would hold it, newest first, page by page; none: it cannot be told. */
   list(write: Sent, page: number): ListRequest | undefined;
   /** The listed documents of a reply, where they are not its `data` list. */
@@ -115,7 +115,7 @@ const success = (data: unknown): Record<string, unknown> => ({ code: 200, msg: '
 const FINDERS: Finder[] = [
   {
     method: 'POST',
-    path: 's2c/v2/purchase_order',
+    paths: ['s2c/v2/purchase_order'],
     list: ({ body }, page) => ({
       path: 's2c/v2/purchase_order',
       query: {
@@ -138,7 +138,7 @@ const FINDERS: Finder[] = [
   },
   {
     method: 'POST',
-    path: 's2c/v3.9.9/stock/outbound/other/create',
+    paths: ['s2c/v3.9.9/stock/outbound/other/create'],
     list: ({ body }, page) => ({
       path: 's2c/stock/outbound/other/list',
       query: { page, chain_id: body.chain_id, reason_id: body.reason_id },
@@ -152,7 +152,7 @@ const FINDERS: Finder[] = [
   },
   {
     method: 'POST',
-    path: 's2c/chain_transfer/create',
+    paths: ['s2c/chain_transfer/create'],
     list: ({ body }, page) => ({
       path: 's2c/chain_transfer/activelist',
       query: { page, chain_from: body.chain_from, chain_to: body.chain_to },
@@ -174,7 +174,7 @@ const FINDERS: Finder[] = [
   },
   {
     method: 'POST',
-    path: 's2c/payment/store',
+    paths: ['s2c/payment/store'],
     list: ({ body }, page) => ({
       method: 'POST',
       path: 's2c/payment/page',
@@ -189,7 +189,7 @@ const FINDERS: Finder[] = [
   },
   {
     method: 'POST',
-    path: 's2c/stock/inbound/create2',
+    paths: ['s2c/stock/inbound/create2'],
     list: ({ body }, page) => ({
       path: 's2c/stock/inbound/list',
       query: { page, chain_id: body.to_chain_id, supplier_id: body.supplier_id },
@@ -205,7 +205,8 @@ const FINDERS: Finder[] = [
   {
     // a product is known by its barcode, one product to a code in a store
     method: 'POST',
-    path: 's2c/products/add',
+    // the import's path and the quick-entry form's
+    paths: ['s2c/products/add', 's2c/Product'],
     list: ({ body }, page) =>
       barcodeOf(body) === '' || page > 1
         ? undefined
@@ -220,7 +221,7 @@ const FINDERS: Finder[] = [
   {
     // a member is known by the card number the user gave it; without one it cannot be told
     method: 'POST',
-    path: 's2c/v2/member',
+    paths: ['s2c/v2/member'],
     list: ({ body }, page) =>
       plain(body.card_num) === ''
         ? undefined
@@ -233,7 +234,7 @@ const FINDERS: Finder[] = [
 
 function finderOf(method: string, path: string): Finder | undefined {
   const bare = path.split('?')[0].replace(/^\/+/, '');
-  return FINDERS.find((f) => f.method === method.toUpperCase() && f.path === bare);
+  return FINDERS.find((f) => f.method === method.toUpperCase() && f.paths.includes(bare));
 }
 
 /** A write's body as a map of its fields (a form's text entries). */
