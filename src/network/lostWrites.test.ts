@@ -114,12 +114,28 @@ const CASES: Case[] = [
     [{ ...orderRow, total_po_quantity: '4' }],
     'absent',
   ],
+  // one like it made an hour before may be this one on a server in another zone: it is never
+  // told as not saved; one like it made days before is an earlier one
   [
     'a like purchase order made an hour before',
     's2c/v2/purchase_order',
     order,
     [{ ...orderRow, created_at: stamp(-60) }],
+    'unknown',
+  ],
+  [
+    'a like purchase order made three days before',
+    's2c/v2/purchase_order',
+    order,
+    [{ ...orderRow, created_at: stamp(-3 * 24 * 60) }],
     'absent',
+  ],
+  [
+    'a like purchase order made an hour before and this one',
+    's2c/v2/purchase_order',
+    order,
+    [orderRow, { ...orderRow, id: 80, created_at: stamp(-60) }],
+    'found',
   ],
   ['an other outbound', 's2c/v3.9.9/stock/outbound/other/create', outbound, [outboundRow], 'found'],
   [

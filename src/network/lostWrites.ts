@@ -46,8 +46,14 @@ interface Finder {
   list(write: Sent, page: number): ListRequest | undefined;
   /** The listed documents of a reply, where they are not its `data` list. */
   rows?(reply: Record<string, unknown> | undefined): unknown[] | undefined;
-  /** Whether a listed document is the one sent. */
+  /** Whether a listed document holds what was sent. */
   same(row: Record<string, unknown>, write: Sent): boolean;
+  /**
+   * The document is told by what it holds and the time it was made (`created_at`): one like it
+   * made within a zone's difference of that time may be this one on a server that writes times
+   * in another zone, so it leaves the outcome unknown rather than not saved.
+   */
+  timed?: boolean;
   /** The reply its save gives, built from the listed document. */
   reply(row: Record<string, unknown>): Record<string, unknown>;
 }
@@ -59,6 +65,8 @@ type Sent = Omit<LostWrite, 'body'> & { body: Fields };
 const PAGES = 3;
 /** How far a server's clock may stand from the device's, either way. */
 const CLOCK_SLACK_MS = 5 * 60_000;
+/** How far apart the times of two zones may be (UTC−12 to UTC+14), and the clocks' slack. */
+const ZONES_APART_MS = 26 * 3_600_000 + CLOCK_SLACK_MS;
 
 /** "yyyy-MM-dd HH:mm:ss" (or with a "T") as a time of the device's zone; none for another text. */
 function stampOf(value: unknown): Date | undefined {
@@ -69,12 +77,10 @@ function stampOf(value: unknown): Date | undefined {
 }
 
 /** Whether the document was made while the write was on its way. */
-export function madeMeanwhile(value: unknown, write: Sent): boolean {
+function madeMeanwhile(value: unknown, write: Sent, slack: number): boolean {
   const at = stampOf(value)?.getTime();
   return (
-    at !== undefined &&
-    at >= write.sentAt.getTime() - CLOCK_SLACK_MS &&
-    at <= write.lostAt.getTime() + CLOCK_SLACK_MS
+    at !== undefined && at >= write.sentAt.getTime() - slack && at <= write.lostAt.getTime() + slack
   );
 }
 
@@ -132,8 +138,8 @@ const FINDERS: Finder[] = [
       sameAmount(
         row.total_po_quantity,
         total(quantities(write.body.products, (line) => [line.id, line.product_quantity])),
-      ) &&
-      madeMeanwhile(row.created_at, write),
+      ),
+    timed: true,
     reply: success,
   },
   {
@@ -146,8 +152,8 @@ const FINDERS: Finder[] = [
     same: (row, write) =>
       same(row.chain_id, write.body.chain_id) &&
       same(row.reason_id, write.body.reason_id) &&
-      same(row.remark, write.body.remark) &&
-      madeMeanwhile(row.created_at, write),
+      same(row.remark, write.body.remark),
+    timed: true,
     reply: (row) => success({ id: row.id }),
   },
   {
@@ -168,8 +174,8 @@ const FINDERS: Finder[] = [
           asMap(line.pivot)?.product_quantity,
         ]),
         quantities(write.body.products, (line) => [line.product_id, line.product_quantity]),
-      ) &&
-      madeMeanwhile(row.created_at, write),
+      ),
+    timed: true,
     reply: success,
   },
   {
@@ -183,8 +189,8 @@ const FINDERS: Finder[] = [
     same: (row, write) =>
       same(row.order_id, write.body.order_id) &&
       sameAmount(row.amount, write.body.amount) &&
-      same(row.payment_date, write.body.payment_date) &&
-      madeMeanwhile(row.created_at, write),
+      same(row.payment_date, write.body.payment_date),
+    timed: true,
     reply: success,
   },
   {
@@ -198,8 +204,8 @@ const FINDERS: Finder[] = [
       same(asMap(row.po)?.id, write.body.po_id) &&
       same(row.inventory_status, write.body.status) &&
       same(row.remark, write.body.remark) &&
-      same(row.operate_time, write.body.operate_time) &&
-      madeMeanwhile(row.created_at, write),
+      same(row.operate_time, write.body.operate_time),
+    timed: true,
     reply: success,
   },
   {
@@ -287,10 +293,14 @@ export async function lookForLostWrite(
   const finder = finderOf(config.method, config.url);
   if (!finder) return undefined;
   const write: Sent = { ...lost, body: fieldsOf(lost.body) };
+  let doubtful = false;
   try {
     for (let page = 1; page <= PAGES; page += 1) {
       const request = finder.list(write, page);
-      if (!request) return page === 1 ? undefined : 'absent';
+      if (!request) {
+        if (page === 1) return undefined;
+        break;
+      }
       const reply = asMap(await read(request));
       const rows = finder.rows
         ? finder.rows(reply)
@@ -298,12 +308,15 @@ export async function lookForLostWrite(
       if (!rows) return undefined;
       for (const row of rows) {
         const listed = asMap(row);
-        if (listed && finder.same(listed, write))
+        if (!listed || !finder.same(listed, write)) continue;
+        if (!finder.timed || madeMeanwhile(listed.created_at, write, CLOCK_SLACK_MS))
           return { data: finder.reply(listed), status: 200 };
+        // made within a zone's difference of it: perhaps this one, told in another zone's time
+        if (madeMeanwhile(listed.created_at, write, ZONES_APART_MS)) doubtful = true;
       }
       if (rows.length === 0) break;
     }
-    return 'absent';
+    return doubtful ? undefined : 'absent';
   } catch {
     return undefined;
   }
