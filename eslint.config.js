@@ -92,6 +92,17 @@ const popBans = [
   },
 ];
 
+/**
+ * A text held to a number of lines goes through ClampedText, which also breaks a word longer
+ * than its row and sets a name from outside apart in its own direction.
+ */
+const clampBans = [
+  {
+    selector: "Property[key.name='WebkitLineClamp']",
+    message: 'hold a text to its lines with ClampedText (widgets/text/ClampedText)',
+  },
+];
+
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
   let features = [];
@@ -451,6 +462,14 @@ export default tseslint.config(
   {
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans, ...clampBans],
+    },
+  },
+  {
+    // the text widgets are where lines are clamped
+    files: ['src/widgets/text/*.tsx'],
+    ignores: ['**/*.test.tsx'],
     rules: { 'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans] },
   },
   {

@@ -131,4 +131,40 @@ describe('idempotency keys of the stand-in server', () => {
     expect(again.headers.get('idempotent-replayed')).toBe('true');
     expect(await members('CARD-7')).toBe(1);
   });
+
+  it('ignores keys once told to, and can begin a reply it then loses', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const base = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    const post = (path: string, body: unknown): Promise<Response> =>
+      fetch(`${base}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post('/__ignoreKeys', { on: true });
+    const first = await addMember('k-same', 'CARD-8');
+    expect(first.headers['idempotency-key']).toBeUndefined();
+    expect((await addMember('k-same', 'CARD-9')).json()).toMatchObject({ code: 200 });
+    expect(await members('CARD-')).toBe(2);
+
+    await post('/__loseReply', { path: '/s2c/v2/member', partial: true });
+    const begun = await fetch(`${base}/s2c/v2/member?token=${token}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-same' },
+      body: JSON.stringify({
+        card_num: 'CARD-10',
+        contact: '3405556619',
+        first_name: 'A',
+        last_name: 'B',
+        level_id: 1,
+      }),
+    });
+    expect(begun.status).toBe(200);
+    await expect(begun.text()).rejects.toThrow();
+    expect(await members('CARD-10')).toBe(1);
+
+    // a reset makes it honour keys again
+    await fetch(`${base}/__reset`, { method: 'POST' });
+    expect((await addMember('k-new', 'CARD-11')).headers['idempotency-key']).toBe('k-new');
+  });
 });

@@ -32,6 +32,11 @@ interface LostReply {
   path: string;
   method?: string;
   times: number;
+  /**
+   * The reply begins (its head and part of its body) before the connection goes: the page's
+   * read of it fails, and the browser, having had an answer begun, does not send it again.
+   */
+  partial?: boolean;
 }
 
 const pathOf = (request: FastifyRequest): string => request.url.split('?')[0];
@@ -64,38 +69,46 @@ function covers(route: string, path: string): boolean {
  * or a refusal stored nothing to protect, and the next try is carried out.
  *
  * Test switches: `/__loseReply` makes the next writes to a path take effect and then close
- * the connection before the reply goes out (`times` 0 turns its switches off); `/__writes` lists the keyed writes as they came.
+ * the connection before the reply goes out (`times` 0 turns its switches off); `/__ignoreKeys`
+ * makes the server one that ignores keys (no echo, no stored answer: every write is carried
+ * out), until a reset; `/__writes` lists the keyed writes as they came.
  */
 export function registerIdempotency(app: FastifyInstance): void {
   const stored = new Map<string, StoredReply>();
   const keyed = new WeakMap<FastifyRequest, string>();
   let writes: KeyedWrite[] = [];
   let lostReplies: LostReply[] = [];
+  let ignoringKeys = false;
 
   app.addHook('onRequest', async (request) => {
     if (request.method !== 'POST' || pathOf(request) !== '/__reset') return;
     stored.clear();
     writes = [];
     lostReplies = [];
+    ignoringKeys = false;
   });
 
-  app.post<{ Body: { path: string; method?: string; times?: number } }>(
+  app.post<{ Body: { path: string; method?: string; times?: number; partial?: boolean } }>(
     '/__loseReply',
     async (request) => {
-      const { path, method, times = 1 } = request.body;
+      const { path, method, times = 1, partial } = request.body;
       // none: the switches of the path are off
       lostReplies = lostReplies.filter((switched) => times > 0 || switched.path !== path);
-      if (times > 0) lostReplies.push({ path, method: method?.toUpperCase(), times });
+      if (times > 0) lostReplies.push({ path, method: method?.toUpperCase(), times, partial });
       return { code: 1 };
     },
   );
+  app.post<{ Body: { on?: boolean } }>('/__ignoreKeys', async (request) => {
+    ignoringKeys = request.body?.on !== false;
+    return { code: 1 };
+  });
   app.get('/__writes', async () => writes);
 
   app.addHook('preHandler', async (request, reply) => {
     const key = keyOf(request);
     if (key === undefined) return;
     const path = pathOf(request);
-    const seen = stored.get(key);
+    const seen = ignoringKeys ? undefined : stored.get(key);
     if (!seen) {
       keyed.set(request, key);
       return;
@@ -132,7 +145,7 @@ export function registerIdempotency(app: FastifyInstance): void {
     if (key !== undefined) {
       keyed.delete(request);
       store(request, reply.statusCode, reply.getHeader('content-type'), key, payload);
-      reply.header(IDEMPOTENCY_HEADER, key);
+      if (!ignoringKeys) reply.header(IDEMPOTENCY_HEADER, key);
     }
     if (READS.has(request.method) || request.url.startsWith('/__')) return payload;
     const path = pathOf(request);
@@ -144,6 +157,20 @@ export function registerIdempotency(app: FastifyInstance): void {
     if (lost) {
       lost.times -= 1;
       if (lost.times <= 0) lostReplies = lostReplies.filter((switched) => switched !== lost);
+      if (lost.partial) {
+        // the head and half the body go out, and then the connection
+        const raw = reply.raw;
+        raw.end = ((chunk?: unknown) => {
+          const bytes = Buffer.isBuffer(chunk)
+            ? chunk
+            : Buffer.from(typeof chunk === 'string' ? chunk : '');
+          raw.write(bytes.subarray(0, Math.floor(bytes.length / 2)), () =>
+            request.raw.socket.destroy(),
+          );
+          return raw;
+        }) as typeof raw.end;
+        return payload;
+      }
       // carried out (or answered from the store), and the connection goes before the answer
       request.raw.socket.destroy();
     }

@@ -156,7 +156,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
 
   // Faults for the next `times` requests to a path (of one method, or any): a reply that comes
   // `ms` late after the request took effect, a 5xx, a refusal in the reply map, or a connection
-  // dropped before any answer. They act once the request is recorded.
+  // dropped before any answer. They act once the request is recorded; `times` 0 ends those left.
   const faults = new Map<string, Fault[]>();
   // a path ending in "*" stands for every path it begins
   const takeFault = (method: string, path: string): Fault | undefined => {
@@ -175,6 +175,11 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   app.post<{ Body: Partial<Fault> & { path: string } }>('/__fault', async (request, reply) => {
     const { path, method, kind = 'fail', times = 1, ms = 3000, status, code, msg } = request.body;
     if (!FAULT_KINDS.includes(kind)) return reply.code(400).send({ code: 0, msg: 'unknown kind' });
+    // none: the path's faults that are left are off
+    if (times <= 0) {
+      faults.delete(path);
+      return { code: 1 };
+    }
     const fault: Fault = { method: method?.toUpperCase(), kind, times, ms, status, code, msg };
     faults.set(path, [...(faults.get(path) ?? []), fault]);
     return { code: 1 };

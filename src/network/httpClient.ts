@@ -4,6 +4,7 @@
  * reply hooks, and one error type that carries what was sent and what came back.
  */
 
+import { listReadConfig, lookForLostWrite } from '@/network/lostWrites';
 import { encodeQuery } from '@/network/wire';
 import {
   claimWriteKey,
@@ -108,6 +109,8 @@ export class HttpError extends Error {
    * saved. A server known to honour the write's key was asked again (with the same key) first.
    */
   static readonly ERR_REPLY_LOST = 'ERR_REPLY_LOST';
+  /** A write got no reply, and its list, read again, does not hold it: it was not saved. */
+  static readonly ERR_REPLY_LOST_UNSAVED = 'ERR_REPLY_LOST_UNSAVED';
   /** A reply with a 4xx status that the config does not accept. */
   static readonly ERR_BAD_REQUEST = 'ERR_BAD_REQUEST';
   /** A reply with a 5xx (or other) status that the config does not accept. */
@@ -260,10 +263,11 @@ async function dispatch(config: RequestConfig): Promise<HttpResponse> {
 /**
  * Sends a write; when its reply is lost while the device is online, a server that honours the
  * write's key is asked once more with the same key (it answers with what it stored, or stores
- * it now, never twice), and a server that does not is never sent it again blindly: the failure
- * says that the server may have saved it.
+ * it now, never twice), and a server that does not is never sent it again blindly: the write's
+ * list is read for it where it can be (`lostWrites`), else the failure says it may be saved.
  */
 async function dispatchWrite(config: RequestConfig): Promise<HttpResponse> {
+  const sentAt = new Date();
   try {
     return await dispatch(config);
   } catch (error) {
@@ -275,6 +279,19 @@ async function dispatchWrite(config: RequestConfig): Promise<HttpResponse> {
         return await dispatch(config);
       } catch (again) {
         if (!(again instanceof HttpError) || again.response || deviceOffline()) throw again;
+      }
+    } else {
+      const write = { body: config.data, sentAt, lostAt: new Date() };
+      const found = await lookForLostWrite(config, write, async (read) => {
+        return (await dispatch(listReadConfig(config, read, new HttpHeaders(config.headers)))).data;
+      });
+      if (found === 'absent') {
+        const why = 'the reply was lost and the list does not hold the write';
+        throw new HttpError(why, HttpError.ERR_REPLY_LOST_UNSAVED, config, error.url);
+      }
+      if (found) {
+        config.writeKey?.submission?.markSettled();
+        return { ...found, statusText: 'OK', headers: new HttpHeaders(), config, url: error.url };
       }
     }
     throw new HttpError(

@@ -96,6 +96,7 @@ export async function responseInterceptor(response: HttpResponse): Promise<HttpR
  */
 export function noReplyNotice(error: HttpError): string | undefined {
   if (error.response) return undefined;
+  if (error.code === HttpError.ERR_REPLY_LOST_UNSAVED) return tr('reply_lost_not_saved');
   if (error.code === HttpError.ERR_REPLY_LOST) {
     return tr(honoursKeys(error.url) ? 'reply_lost_resend_safe' : 'reply_lost_may_be_saved');
   }

@@ -59,6 +59,11 @@ export class Submission {
     this.uncertainOutcome = true;
   }
 
+  /** The write that got no answer was found stored after all: the try's outcome is known. */
+  markSettled(): void {
+    this.uncertainOutcome = false;
+  }
+
   get uncertain(): boolean {
     return this.uncertainOutcome;
   }

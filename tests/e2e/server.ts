@@ -57,7 +57,7 @@ export type Fault =
 
 /**
  * The next `times` (1) `method` requests to `path` (any method without one; a path ending in
- * "*" stands for every path it begins) meet `fault`.
+ * "*" stands for every path it begins) meet `fault`; `times` 0 ends the path's faults left.
  */
 export async function injectFault(
   path: string,
@@ -75,11 +75,13 @@ export async function injectFault(
 /**
  * The next `times` (1) writes to `path` ("*" at the end: every path it begins) take effect and
  * then lose their reply: the connection closes before it goes out. `times` 0 turns it off. The
- * browser may send a write again by itself when its connection closes unanswered.
+ * browser may send a write again by itself when its connection closes unanswered; with
+ * `partial` the reply is begun (its head and half its body) before the connection goes, and the
+ * browser does not.
  */
 export async function loseReply(
   path: string,
-  options: { method?: string; times?: number } = {},
+  options: { method?: string; times?: number; partial?: boolean } = {},
 ): Promise<void> {
   const answer = await fetch(`${SERVER_URL}__loseReply`, {
     method: 'POST',
@@ -87,6 +89,16 @@ export async function loseReply(
     body: JSON.stringify({ path, ...options }),
   });
   if (!answer.ok) throw new Error(`lost reply not set: HTTP ${answer.status}`);
+}
+
+/** The stand-in server ignores idempotency keys from now until its next reset, as some do. */
+export async function ignoreKeys(): Promise<void> {
+  const answer = await fetch(`${SERVER_URL}__ignoreKeys`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ on: true }),
+  });
+  if (!answer.ok) throw new Error(`keys not ignored: HTTP ${answer.status}`);
 }
 
 /** A write that carried an idempotency key, as the stand-in server met it. */

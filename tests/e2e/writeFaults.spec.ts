@@ -17,6 +17,7 @@ import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { BatchListPage } from './pages/StocktakingPages';
 import { TallyingPage } from './pages/TallyingPage';
 import {
+  ignoreKeys,
   injectFault,
   keyedWrites,
   loseReply,
@@ -522,6 +523,53 @@ for (const write of WRITES) {
     expect(keys[1]).toEqual([saved, false]);
     expect(keys.length).toBeGreaterThan(3);
     expect(keys.slice(2)).toEqual(keys.slice(2).map(() => [saved, true]));
+  });
+}
+
+/** The writes whose document the app can look for in a list when a reply is lost. */
+const LISTED = new Set([
+  'member',
+  'payment',
+  'goods receipt',
+  'purchase order',
+  'other outbound',
+  'transfer',
+  'import',
+]);
+
+for (const write of WRITES.filter((w) => LISTED.has(w.name))) {
+  test(`the ${write.name} write whose reply was lost on a server that ignores keys is looked for in its list @faults`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await ignoreKeys();
+    await MainPage.signIn(page);
+    const fault = { method: write.method };
+    const form = await write.open(page, 0);
+
+    // the connection goes before the server took it (the browser's own resends too): the list
+    // does not hold it, the user is told so and the form stays for sending it again
+    await injectFault(write.path, { kind: 'drop' }, { ...fault, times: 20 });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await expect(
+      page.getByText(
+        'No reply came back and it is not in the list: it was not saved. Send it again.',
+      ),
+    ).toHaveCount(1);
+    await write.acknowledge?.(page);
+    await expect(form).toBeVisible();
+    await write.kept(form);
+    await injectFault(write.path, { kind: 'drop' }, { times: 0 });
+    expect(await stored(write)).toBe(0);
+
+    // sent again, saved, and its reply lost on the way: found in the list, it counts as saved
+    await loseReply(write.path, { ...fault, partial: true });
+    await write.prepare?.(page, form);
+    await write.send(form, page).click();
+    await write.done(page, form);
+    expect(await stored(write)).toBe(1);
+    await expect(page.getByText('the server may have saved it', { exact: false })).toHaveCount(0);
   });
 }
 

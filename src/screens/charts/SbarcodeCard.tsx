@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { StatBarcode } from '@/models/legacy/StatBarcode';
 import { asset } from '@/utils/assets';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const LABELS = [
   'productItem_ProductName',
@@ -86,17 +87,8 @@ function Figure({
   return (
     <>
       <dt style={{ fontWeight: first ? 400 : 600 }}>{label}</dt>
-      <dd
-        style={{
-          margin: 0,
-          fontSize: first ? 'clamp(10px, 3.5vw, 14px)' : undefined,
-          display: '-webkit-box',
-          WebkitLineClamp: first ? 2 : undefined,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {value ?? ''}
+      <dd style={{ margin: 0, fontSize: first ? 'clamp(10px, 3.5vw, 14px)' : undefined }}>
+        {first ? <ClampedText lines={2} text={value ?? ''} /> : (value ?? '')}
       </dd>
     </>
   );

@@ -10,6 +10,7 @@ import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const ACCENT = '#B21213';
 
@@ -35,17 +36,7 @@ function StoreRow({ chain, chosen }: { chain: Chain; chosen: boolean }): ReactNo
         color: chosen ? ACCENT : '#666',
       }}
     >
-      <span
-        style={{
-          flex: 1,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {chain.chainName ?? ''}
-      </span>
+      <ClampedText lines={2} text={chain.chainName ?? ''} style={{ flex: 1 }} />
       {chosen ? <AppIcon icon={checkmark} /> : null}
     </button>
   );

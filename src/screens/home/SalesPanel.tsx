@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { type HomeScreenState, salesMoney } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** The selected store's figures on the home tab, or the single show-amounts row. */
 export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
@@ -107,7 +108,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
                 color: '#ffffff',
               }}
             >
-              <span style={twoLines}>{tr('dashboard_todayorders')}</span>
+              <ClampedText lines={2} text={tr('dashboard_todayorders')} style={leftAligned} />
               <strong data-testid="HomeTodayOrders">{s?.totalSalesQuantityToday ?? '0'}</strong>
             </button>
           )}
@@ -116,7 +117,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
             onClick={() => void appNavigator.pushNamed('/statistics')}
             style={{ ...box, background: '#ffffff', color: 'var(--ion-color-primary)' }}
           >
-            <span style={twoLines}>{tr('more_report')}</span>
+            <ClampedText lines={2} text={tr('more_report')} style={leftAligned} />
           </button>
         </div>
       </div>
@@ -143,10 +144,4 @@ const box = {
   gap: 4,
   fontSize: 12,
 };
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-  textAlign: 'left' as const,
-};
+const leftAligned = { textAlign: 'left' as const };

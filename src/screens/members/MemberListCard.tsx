@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { Member } from '@/models/people/Member';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** The phone as a card shows it: code, a blank and the number; "-" without a number. */
 export function memberPhone(member: Member): string {
@@ -50,7 +51,7 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
         <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(28), color: '#999' }} />
-        <span style={{ flex: 1, fontWeight: 700 }}>{name}</span>
+        <ClampedText text={name} style={{ flex: 1, fontWeight: 700 }} />
         <span
           style={{
             fontSize: sp1(11),

@@ -9,6 +9,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import { shown } from './quickPurchaseTexts';
 
@@ -61,21 +62,17 @@ export function QuickPurchaseProduct({
         boxSizing: 'border-box',
       }}
     >
-      <div
-        style={{
-          gap: w1(6),
-          padding: `0 ${w1(12)}px`,
-          fontSize: sp1(15),
-          fontWeight: 600,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        <AppIcon icon={locationOutline} />
-        {`${tr('inventory_supplier')} : ${product.companyName ?? ''}`}
-      </div>
+      <ClampedText
+        lines={2}
+        prefix={
+          <>
+            <AppIcon icon={locationOutline} />
+            {`${tr('inventory_supplier')} : `}
+          </>
+        }
+        text={product.companyName ?? ''}
+        style={{ gap: w1(6), padding: `0 ${w1(12)}px`, fontSize: sp1(15), fontWeight: 600 }}
+      />
       {productRows(product).map(([key, tail, value]) => (
         <TransactionNoTextWidget key={key} label={`${tr(key)}${tail}`} value={value} />
       ))}

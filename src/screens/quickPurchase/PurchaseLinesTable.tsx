@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 export interface PurchaseLineRow {
   name: string;
@@ -59,17 +60,8 @@ export function PurchaseLinesTable({
                   />
                 </td>
               ) : null}
-              <td
-                style={{
-                  ...cell,
-                  maxWidth: 'calc(100vw / 3.5)',
-                  display: '-webkit-box',
-                  WebkitLineClamp: 2,
-                  WebkitBoxOrient: 'vertical',
-                  overflow: 'hidden',
-                }}
-              >
-                {row.name}
+              <td style={{ ...cell, maxWidth: 'calc(100vw / 3.5)' }}>
+                <ClampedText lines={2} text={row.name} />
               </td>
               <td style={{ ...cell, textAlign: 'center' }}>{row.barcode}</td>
               <td data-field="quantity" style={{ ...cell, textAlign: 'center' }}>

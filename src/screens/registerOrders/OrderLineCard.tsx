@@ -11,6 +11,7 @@ import {
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const ROBOTO = 'Roboto, sans-serif';
 const RED = '#E51212';
@@ -28,18 +29,11 @@ function ProductCard({ line, currency }: { line: OrderProduct; currency: string 
           radius={8}
         />
         <div style={{ flex: 1, minWidth: 0, fontSize: sp1(12), color: '#666' }}>
-          <div
-            style={{
-              fontSize: sp1(14),
-              color: '#333',
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {line.productName ?? '-'}
-          </div>
+          <ClampedText
+            lines={2}
+            text={line.productName ?? '-'}
+            style={{ fontSize: sp1(14), color: '#333' }}
+          />
           <div>{labelled(tr('barcode'), line.barcode ?? '-')}</div>
           <div>{labelled(tr('product_code'), line.productCode ?? '-')}</div>
         </div>

@@ -8,22 +8,27 @@ export function argb(color: number): string {
   return `rgba(${(c >>> 16) & 255}, ${(c >>> 8) & 255}, ${c & 255}, ${a})`;
 }
 
-/** Splits a text into lines that fit `width`, breaking at blanks and inside over-long words. */
-export function wrap(ctx: Ctx, text: string, width: number): string[] {
+/**
+ * Splits a text into lines that fit `width`, breaking at blanks and inside a word wider than the
+ * width. With `most`, it stops once it holds one line more than that (enough to know the text
+ * runs over), so a very long text is not laid out to its end.
+ */
+export function wrap(ctx: Ctx, text: string, width: number, most = Infinity): string[] {
   const lines: string[] = [];
+  const fits = (t: string): boolean => ctx.measureText(t).width <= width;
   for (const paragraph of text.split('\n')) {
     let line = '';
     for (const word of paragraph.split(/(\s+)/)) {
+      if (lines.length > most) return lines;
       const next = line + word;
-      if (line === '' || ctx.measureText(next).width <= width) {
-        line = next;
-        continue;
+      if (line === '' || fits(next)) line = next;
+      else {
+        lines.push(line.trimEnd());
+        line = word.trimStart();
       }
-      lines.push(line.trimEnd());
-      line = word.trimStart();
-      while (line.length > 1 && ctx.measureText(line).width > width) {
-        let cut = line.length - 1;
-        while (cut > 1 && ctx.measureText(line.slice(0, cut)).width > width) cut--;
+      // a word wider than the line is cut between letters, as many times as it takes
+      while (line.length > 1 && !fits(line) && lines.length <= most) {
+        const cut = longestFittingPrefix(line, fits);
         lines.push(line.slice(0, cut));
         line = line.slice(cut);
       }
@@ -31,6 +36,20 @@ export function wrap(ctx: Ctx, text: string, width: number): string[] {
     lines.push(line);
   }
   return lines;
+}
+
+/** The length of the longest start of `text` that fits, at least one letter (found by halving). */
+function longestFittingPrefix(text: string, fits: (t: string) => boolean): number {
+  let low = 1;
+  let high = text.length - 1;
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (fits(text.slice(0, middle))) low = middle;
+    else high = middle - 1;
+  }
+  // never between the two halves of a letter written as a surrogate pair
+  const code = text.charCodeAt(low - 1);
+  return low > 1 && code >= 0xd800 && code <= 0xdbff ? low - 1 : low;
 }
 
 export function withEllipsis(ctx: Ctx, line: string, width: number): string {

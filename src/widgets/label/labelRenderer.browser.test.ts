@@ -76,4 +76,47 @@ describe('label renderer', () => {
     expect(darkShare(name, 0, 30, 360, 220)).toBe(0);
     expect(darkShare(custom, 0, 30, 360, 220)).toBeGreaterThan(0);
   });
+
+  describe('a name from outside', () => {
+    // two lines of 40 in a box of 360 × 100, centred as the default template has it
+    const name = new LabelElement({
+      id: 'n',
+      type: 'productName',
+      ...box,
+      fontSize: 32,
+      lineHeight: 1.25,
+      maxLines: 2,
+    });
+
+    /** The columns of a band of rows that hold ink, as [first, last]; none when empty. */
+    function inkColumns(p: Picture, y0: number, y1: number): [number, number] | undefined {
+      const inked = Array.from({ length: p.width }, (_, x) => darkShare(p, x, y0, x + 1, y1) > 0);
+      const first = inked.indexOf(true);
+      return first < 0 ? undefined : [first, inked.lastIndexOf(true)];
+    }
+
+    it('cuts a 5,000-letter name into its lines with an ellipsis at the end, inside the edges', async () => {
+      const p = await picture([name], { textOf: () => 'M'.repeat(5000) });
+      const first = inkColumns(p, 0, 40);
+      const second = inkColumns(p, 40, 80);
+      // both lines are drawn, neither runs off an edge of the box
+      expect(first![0]).toBeGreaterThan(0);
+      expect(first![1]).toBeLessThan(359);
+      expect(second![1]).toBeLessThan(359);
+      expect(darkShare(p, 0, 80, 360, 228)).toBe(0);
+      // the second line ends in dots: its last letters' ink sits only at the foot of the line
+      const [, end] = second!;
+      expect(darkShare(p, end - 6, 40, end + 1, 62)).toBe(0);
+      expect(darkShare(p, end - 6, 62, end + 1, 80)).toBeGreaterThan(0);
+    });
+
+    it('draws a name with a right-to-left override as typed', async () => {
+      const typed = await picture([name], { textOf: () => 'evil 12 kg' });
+      const overridden = await picture([name], { textOf: () => '\u202Eevil 12 kg' });
+      const reversed = await picture([name], { textOf: () => 'gk 21 live' });
+      expect(darkShare(typed, 0, 0, 360, 40)).toBeGreaterThan(0);
+      expect(overridden.data).toEqual(typed.data);
+      expect(overridden.data).not.toEqual(reversed.data);
+    });
+  });
 });

@@ -2,6 +2,7 @@ import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { type LabelElement, PRICE_TYPES } from '@/models/print/label/LabelElement';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
+import { isolatedRun, withoutDirectionControls } from '@/utils/outsideText';
 import { barcodeBars } from '@/widgets/product/barcodeBars';
 
 import { argb, type Ctx, withEllipsis, wrap } from './canvasText';
@@ -45,15 +46,17 @@ function drawText(
   const lineHeight = ownLineHeight ? el.fontSize * 1.2 : el.fontSize * el.lineHeight;
   const fitting = Math.max(1, Math.floor(el.height / lineHeight + 1e-6));
   const limit = Math.min(maxLines ?? Infinity, fitting);
-  let lines = wrap(ctx, text, el.width);
+  // the text may be a product's or a store's name: drawn as typed, in its own direction
+  let lines = wrap(ctx, withoutDirectionControls(text), el.width, limit);
   if (lines.length > limit) {
     lines = lines.slice(0, limit);
     lines[limit - 1] = withEllipsis(ctx, lines[limit - 1], el.width);
   }
   const pad = (lineHeight - el.fontSize) / 2;
   lines.forEach((line, i) => {
-    const w = ctx.measureText(line).width;
-    ctx.fillText(line, alignedX(el.textAlign, el.width, w), i * lineHeight + pad);
+    const run = isolatedRun(line);
+    const w = ctx.measureText(run).width;
+    ctx.fillText(run, alignedX(el.textAlign, el.width, w), i * lineHeight + pad);
   });
 }
 

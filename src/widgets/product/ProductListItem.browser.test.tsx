@@ -415,4 +415,30 @@ describe('product card', () => {
     expect(card.scrollWidth).toBeLessThanOrEqual(card.clientWidth);
     expect(card.getBoundingClientRect().right).toBeLessThanOrEqual(width);
   });
+
+  it('holds a 5,000-letter name to two lines and draws an overridden name as typed', async () => {
+    const heightWith = async (name: string): Promise<number> => {
+      await mountCard({ props: { product: sample({ product_name: name, product_name2: '' }) } });
+      const card = page.getByTestId('ProductListItem').element();
+      return card.getBoundingClientRect().height;
+    };
+    const nameLine = (): HTMLElement => document.querySelector<HTMLElement>('.pc-name')!;
+    await heightWith('Milk');
+    const lineHeight = nameLine().getBoundingClientRect().height;
+    const oneLine = await heightWith('Milk');
+    const long = await heightWith('M'.repeat(5000));
+    expect(nameLine().getBoundingClientRect().height).toBeLessThanOrEqual(2 * lineHeight + 1);
+    expect(long - oneLine).toBeLessThanOrEqual(lineHeight + 1);
+
+    await heightWith('\u202Eevil');
+    const bdi = nameLine().querySelector('bdi')!;
+    expect(bdi.textContent).toBe('evil');
+    const letter = (at: number): number => {
+      const range = document.createRange();
+      range.setStart(bdi.firstChild!, at);
+      range.setEnd(bdi.firstChild!, at + 1);
+      return range.getBoundingClientRect().left;
+    };
+    expect(letter(0)).toBeLessThan(letter(3));
+  });
 });

@@ -35,6 +35,7 @@ import {
   strikePrice,
   withCurrency,
 } from '@/widgets/product/productCardPrices';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 export interface ProductListItemProps {
@@ -244,7 +245,7 @@ export function ProductListItem({
             />
           </button>
           <div className="pc-text">
-            <div className="pc-name">{nameLine(product)}</div>
+            <ClampedText className="pc-name" lines={2} text={nameLine(product)} />
             <div className="pc-chips">
               {codeChips(product, tags).map((text, index) => (
                 <span key={`${index}:${text}`} className="pc-chip pc-chip-code">

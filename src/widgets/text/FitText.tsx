@@ -7,6 +7,8 @@ import {
   useRef,
 } from 'react';
 
+import { withoutDirectionControls } from '@/utils/outsideText';
+
 /** The line height FitText lays its lines out with, as a factor of the font size. */
 const FIT_LINE_HEIGHT = 1.3;
 
@@ -64,6 +66,7 @@ export function FitText({
   const line = useRef<HTMLSpanElement>(null);
   useFitText(line, text, lines, minScale);
   const oneLine = lines <= 1;
+  const plain = withoutDirectionControls(text);
   // the outer box holds the natural size; the inner one is set in em of it
   return (
     <span
@@ -81,10 +84,12 @@ export function FitText({
           wordBreak: 'normal',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
+          // a name from outside is a run of its own: nothing in it turns what is around it
+          unicodeBidi: 'isolate',
           ...(oneLine ? {} : { WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }),
         }}
       >
-        {verbatim ? <Verbatim text={text} /> : text}
+        {verbatim ? <Verbatim text={plain} /> : plain}
       </span>
     </span>
   );

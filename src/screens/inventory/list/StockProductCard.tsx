@@ -4,9 +4,13 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { Verbatim } from '@/widgets/text/FitText';
 
 import { StockPicture } from './StockPicture';
+
+/** The value that is the product's name: held to two lines, the others wrap at their punctuation. */
+const NAME = 'purchase_product_name';
 
 /** A product card of the stock lists: its picture beside a wrap of labelled values. */
 export function StockProductCard({
@@ -52,11 +56,21 @@ export function StockProductCard({
           color: '#444',
         }}
       >
-        {values.map(([key, value]) => (
-          <span key={key} data-field={key}>
-            <Verbatim text={`${tr(key)}:${value}`} />
-          </span>
-        ))}
+        {values.map(([key, value]) =>
+          key === NAME ? (
+            <ClampedText
+              key={key}
+              lines={2}
+              prefix={`${tr(key)}:`}
+              text={value}
+              style={{ maxWidth: '100%' }}
+            />
+          ) : (
+            <span key={key} data-field={key}>
+              <Verbatim text={`${tr(key)}:${value}`} />
+            </span>
+          ),
+        )}
       </div>
     </div>
   );

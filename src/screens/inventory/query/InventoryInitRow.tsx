@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const text = (value: string | undefined): string =>
   value === undefined || value === null || value === 'null' ? '' : value;
@@ -70,18 +71,11 @@ export function InventoryInitRow({
       />
       <StockPicture url={text(row.imgUrl)} barcode={barcode} width={56} height={56} radius={8} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(3) }}>
-        <span
-          style={{
-            fontSize: sp1(14),
-            fontWeight: 600,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {name === '' ? '-' : name}
-        </span>
+        <ClampedText
+          lines={2}
+          text={name === '' ? '-' : name}
+          style={{ fontSize: sp1(14), fontWeight: 600 }}
+        />
         {name2 !== '' ? (
           <span
             style={{

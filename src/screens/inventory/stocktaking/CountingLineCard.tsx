@@ -6,6 +6,7 @@ import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import {
   arrived,
@@ -132,18 +133,11 @@ export function CountingLineCard(props: {
           ) : null}
           {(line.productNumber ?? '') !== '' ? <Label text={line.productNumber ?? ''} /> : null}
         </div>
-        <div
-          style={{
-            color: '#6b6b6b',
-            fontSize: psp(13),
-            overflow: 'hidden',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-          }}
-        >
-          {line.productName ?? ''}
-        </div>
+        <ClampedText
+          lines={2}
+          text={line.productName ?? ''}
+          style={{ color: '#6b6b6b', fontSize: psp(13) }}
+        />
         <hr style={{ border: 'none', borderTop: '1px solid #f2f2f2', margin: `${ph(4)}px 0` }} />
         {props.priceView ? (
           <div style={{ display: 'flex', gap: pw(6) }}>

@@ -23,6 +23,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import { StoreSelect } from './StoreSelect';
 import { SwipeRow } from './SwipeRow';
@@ -237,7 +238,7 @@ function TransferLineCard({ line }: { line: WareHouseProductModel }): ReactNode 
         gap: 2,
       }}
     >
-      <strong>{line.productName ?? ''}</strong>
+      <ClampedText lines={2} text={line.productName ?? ''} style={{ fontWeight: 700 }} />
       <span>{labelled(tr('productItem_barcode'), line.productBarcode ?? '')}</span>
       <span>{`${tr('allocate_location_from')}:${line.locationName ?? ''}`}</span>
       <span>{`${tr('allocate_location_to')}:${line.targetLocation?.locationName ?? ''}`}</span>

@@ -16,6 +16,7 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
 
 import { askAndConfirmReception, INVENTORY_TRANSFER_EVENT } from './confirmReceptionDialog';
@@ -103,16 +104,7 @@ function LineCard({ line, currency }: { line: ProductBarcodeItem; currency: stri
         />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span
-          style={{
-            display: '-webkit-box',
-            WebkitLineClamp: 3,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {line.productName ?? ''}
-        </span>
+        <ClampedText lines={3} text={line.productName ?? ''} />
         <span>{line.productBarcode ?? ''}</span>
         <Figures line={line} currency={currency} />
       </div>

@@ -22,6 +22,7 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { FitText } from '@/widgets/text/FitText';
 
 import { ArticleListHolder, type ArticleRow, type MoreState } from './ArticleListHolder';
@@ -186,17 +187,7 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
             radius={8}
           />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <div
-              style={{
-                fontWeight: 700,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {text(row, 'title')}
-            </div>
+            <ClampedText lines={2} text={text(row, 'title')} style={{ fontWeight: 700 }} />
             <div
               style={{
                 marginTop: 4,

@@ -13,6 +13,7 @@ import {
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import { OutboundTag } from './OutboundTag';
 
@@ -75,7 +76,7 @@ export function OutboundLineCard(props: {
           defaultImage="png/no_photo.png"
         />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: psp(14) }}>{name}</div>
+          <ClampedText lines={2} text={name} style={{ fontWeight: 700, fontSize: psp(14) }} />
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(4), marginTop: ph(4) }}>
             <Chip text={line.productBarcode ?? ''} />
             {chips.map((chip, index) => (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** One button of the bottom bar: an icon over a label of at most two lines. */
 export function BatchGridButton({
@@ -34,16 +35,7 @@ export function BatchGridButton({
       }}
     >
       <AppIcon icon={icon} style={{ fontSize: 20 }} />
-      <span
-        style={{
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-        }}
-      >
-        {label}
-      </span>
+      <ClampedText lines={2} text={label} style={{ maxWidth: '100%' }} />
     </button>
   );
 }

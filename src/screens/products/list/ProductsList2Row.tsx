@@ -15,6 +15,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { r1, w1 } from '@/styles/sizeUnits';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** The side whose actions a swipe uncovers: `start` by moving right, `end` by moving left. */
 export type SwipeSide = 'start' | 'end';
@@ -72,7 +73,7 @@ function LightRow({ product, height }: { product: ProductBarcodeItem; height: nu
       style={{ height }}
     >
       <div className="pc-light-picture" />
-      <div className="pc-light-name">{name}</div>
+      <ClampedText className="pc-light-name" text={name} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const COLUMNS = 4;
 const DARK = '#262626';
@@ -99,21 +100,18 @@ function SpuCategoryTile({
           />
         )}
       </div>
-      <span
+      <ClampedText
+        lines={2}
+        text={label}
         style={{
           marginTop: h1(4),
           fontSize: sp1(12),
           fontWeight: 600,
           color: selected ? accentDark : DARK,
           textAlign: 'center',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          width: '100%',
         }}
-      >
-        {label}
-      </span>
+      />
     </button>
   );
 }

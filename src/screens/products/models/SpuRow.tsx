@@ -11,6 +11,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const SLATE = '#334271';
 
@@ -115,18 +116,11 @@ export function SpuRow({
                 defaultImage={missingPicture}
               />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <div
-                  style={{
-                    fontWeight: 700,
-                    fontSize: sp1(14),
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {name}
-                </div>
+                <ClampedText
+                  lines={2}
+                  text={name}
+                  style={{ fontWeight: 700, fontSize: sp1(14) }}
+                />
                 {name2 !== '' ? (
                   <div
                     style={{

@@ -32,6 +32,7 @@ import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 import { showProductZebraDialog } from '@/widgets/product/ProductZebraDialog';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { Verbatim } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
@@ -176,19 +177,11 @@ export function ProductItem(props: ProductItemProps): ReactNode {
           />
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-          <div
-            style={{
-              fontSize: sp1(15),
-              fontWeight: 600,
-              color: '#222',
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {product.productName}
-          </div>
+          <ClampedText
+            lines={3}
+            text={product.productName ?? ''}
+            style={{ fontSize: sp1(15), fontWeight: 600, color: '#222' }}
+          />
           <div
             data-testid="ProductItemTags"
             style={{ display: 'flex', flexWrap: 'wrap', gap: w1(4) }}

@@ -9,6 +9,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
 import { amountOr, type LineAmounts, lineRule, wholeText } from '@/utils/purchaseLineTotals';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
 
 import type { EditorLine } from './orderBody';
@@ -52,7 +53,12 @@ export function PurchaseLineRow(props: {
             name={line.productBarcode ?? ''}
           />
           <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
-            <Pair label="purchase_product_name" value={line.productName ?? ''} />
+            <ClampedText
+              lines={2}
+              prefix={`${tr('purchase_product_name')}${labelSeparator()}`}
+              text={line.productName ?? ''}
+              style={{ fontSize: sp1(12), color: '#444', maxWidth: '100%' }}
+            />
             <Pair label="purchase_product_barcode" value={line.productBarcode ?? ''} />
             <Pair label="assist_name" value={orDash(line.productName2)} />
             <Pair label="purchase_product_des" value={orDash(line.productDescription)} />

@@ -8,6 +8,7 @@ import { h1, sp1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const NO_IMAGE = 'assets/jpg/noimage.jpg';
 
@@ -35,16 +36,7 @@ export function QuickWarnRow({
             style={{ width: '20vw', height: h1(100), objectFit: 'cover' }}
           />
           <div style={{ flex: 1, minWidth: 0, fontSize: sp1(13) }}>
-            <div
-              style={{
-                display: '-webkit-box',
-                WebkitLineClamp: 3,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {product.productName ?? ''}
-            </div>
+            <ClampedText lines={3} text={product.productName ?? ''} />
             <div>{barcode}</div>
             <div style={red}>
               {labelled(tr('productItem_quantity'), String(product.productQuantity ?? 0))}

@@ -9,6 +9,7 @@ import { amountOr } from '@/utils/purchaseLineTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 function BarcodeDialog({ text }: { text: string }): ReactNode {
   return (
@@ -60,7 +61,7 @@ export function OrderDetailLine({
         style={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 6 }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-        <b style={{ fontSize: sp1(14) }}>{line.name ?? ''}</b>
+        <ClampedText lines={2} text={line.name ?? ''} style={{ fontSize: sp1(14), fontWeight: 700 }} />
         <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
           <span>{`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}</span>

@@ -23,6 +23,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
 
 /** What a row's buttons and swipe actions do. */
@@ -39,17 +40,7 @@ function InfoRow({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), minWidth: 0 }}>
       <AppIcon icon={icon} style={{ color: '#999', fontSize: sp1(13), flexShrink: 0 }} />
-      <span
-        style={{
-          fontSize: sp1(12),
-          color: '#666',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </span>
+      <ClampedText text={text} style={{ fontSize: sp1(12), color: '#666' }} />
     </div>
   );
 }

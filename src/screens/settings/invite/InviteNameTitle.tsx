@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { InviteStatusBadge } from '@/screens/settings/invite/InviteStatusBadge';
 import { GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** A bold one-line title with its status chip, over a grey subtitle of up to two lines. */
 export function InviteNameTitle({
@@ -36,19 +37,12 @@ export function InviteNameTitle({
         <InviteStatusBadge status={status} />
       </div>
       {subtitle !== '' ? (
-        <div
-          data-testid="InviteSubtitle"
-          style={{
-            color: GREY,
-            fontSize: sp1(12),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {subtitle}
-        </div>
+        <ClampedText
+          testId="InviteSubtitle"
+          lines={2}
+          text={subtitle}
+          style={{ color: GREY, fontSize: sp1(12) }}
+        />
       ) : null}
     </div>
   );

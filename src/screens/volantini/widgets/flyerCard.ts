@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 
 import { money2, percentText } from '@/utils/localeFormat';
+import { isolatedRun, withoutDirectionControls } from '@/utils/outsideText';
 import { argb, type Ctx, withEllipsis, wrap } from '@/widgets/label/canvasText';
 import { cssFont } from '@/widgets/label/labelFonts';
 import { barcodeBars } from '@/widgets/product/barcodeBars';
@@ -61,7 +62,8 @@ function shrinkingText(
   for (;;) {
     ctx.font = cssFont(el.fontWeight, fontSize, FLYER_FONT);
     ctx.letterSpacing = '0px';
-    lines = wrap(ctx, text, box.width);
+    // a product's name: drawn as typed, in its own direction
+    lines = wrap(ctx, withoutDirectionControls(text), box.width, 4);
     const fits = lines.length <= 4 && lines.length * fontSize * lineHeight <= box.height;
     if (fits || fontSize <= 4) break;
     fontSize = Math.max(4, fontSize - 1);
@@ -76,9 +78,10 @@ function shrinkingText(
   ctx.fillStyle = argb(el.color);
   ctx.textBaseline = 'middle';
   lines.forEach((line, i) => {
-    const w = ctx.measureText(line).width;
+    const run = isolatedRun(line);
+    const w = ctx.measureText(run).width;
     const y = box.y + (box.height - blockHeight) / 2 + (i + 0.5) * fontSize * lineHeight;
-    ctx.fillText(line, box.x + alignedAt(align, box.width, w), y);
+    ctx.fillText(run, box.x + alignedAt(align, box.width, w), y);
   });
 }
 

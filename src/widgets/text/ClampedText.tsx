@@ -1,0 +1,54 @@
+import type { CSSProperties, ReactNode } from 'react';
+
+import { withoutDirectionControls } from '@/utils/outsideText';
+
+export interface ClampedTextProps {
+  /** Text from outside the app: a name, a description, an address. */
+  text: string;
+  /** The app's own words (or picture) before it ("Name: "), in the row's direction. */
+  prefix?: ReactNode;
+  /** The most lines it takes; what runs over ends in an ellipsis. 1 keeps it on one line. */
+  lines?: number;
+  /** The block's own style (font, colour, margins). */
+  style?: CSSProperties;
+  className?: string;
+  testId?: string;
+}
+
+/**
+ * A text from outside the app held to `lines` lines, the last one ending in an ellipsis when it
+ * runs over; a word longer than the row breaks between letters rather than widening the row.
+ * The text is set apart in its own direction: an Arabic name reads right to left within the row,
+ * and no direction control typed into it turns its letters or what follows around. The block
+ * itself keeps the row's direction and alignment.
+ */
+export function ClampedText({
+  text,
+  prefix,
+  lines = 1,
+  style,
+  className,
+  testId,
+}: ClampedTextProps): ReactNode {
+  const oneLine = lines <= 1;
+  return (
+    <span
+      data-testid={testId}
+      data-clamped-text={lines}
+      className={className}
+      style={{
+        minWidth: 0,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        overflowWrap: 'anywhere',
+        ...(oneLine
+          ? { display: 'block', whiteSpace: 'nowrap' }
+          : { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }),
+        ...style,
+      }}
+    >
+      {prefix}
+      <bdi>{withoutDirectionControls(text)}</bdi>
+    </span>
+  );
+}
