@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
+import { staffOf, type StaffRole } from '../staff/staffSeed';
 
 type Q = Record<string, string | undefined>;
 
@@ -66,7 +68,7 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
   });
 
   app.get('/s2c/user/licence', async () => {
-    return { code: 200, msg: 'success', ...home().licence };
+    return { code: 200, msg: 'success', ...licenceOf(state) };
   });
 
   app.get('/s2c/help/index', async (_request, reply) => {
@@ -87,4 +89,19 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
     },
   );
+}
+
+/**
+ * The account's plan, sized to what the account holds: its stores and its staff of each role, so
+ * the figures always match the store and staff lists.
+ */
+export function licenceOf(state: DevState): Json {
+  const accounts = staffOf(state).accounts;
+  const held = (role: StaffRole): number => accounts.filter((a) => a.role === role).length;
+  return {
+    max_chains: state.data.stores.length,
+    max_cachiers: held('cashier'),
+    max_managers: held('manager'),
+    max_operators: held('operator'),
+  };
 }

@@ -27,8 +27,6 @@ export interface HomeSeed {
   categories: Json[];
   notifications: DemoNotification[];
   helpHtml: string;
-  /** The account plan's limits, as `s2c/user/licence` answers them. */
-  licence: Json;
 }
 
 const figures = (
@@ -201,6 +199,5 @@ export function createHomeSeed(): HomeSeed {
       '<form action="https://collector.example/"><input type="password" name="pw"><button>Sign in again</button></form>' +
       `<img src="${START_PICTURE}" alt="Getting started" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">` +
       '<iframe src="https://collector.example/"></iframe>',
-    licence: { max_chains: 5, max_managers: 10, max_cachiers: 20, max_operators: 30 },
   };
 }
