@@ -7,7 +7,7 @@ export interface SaleLine {
   order_id: number;
   /** The payment day, "yyyy-MM-dd". */
   date: string;
-  /** The hour it was paid at; the seeded history has none. */
+  /** The hour it was paid at. */
   hour?: number;
   chain_id: number;
   chain_name: string;
@@ -16,6 +16,8 @@ export interface SaleLine {
   payment: 'cash' | 'debit' | 'credit_card';
   /** A receipt or, for slips, a reconciliation slip. */
   document: 'receipt' | 'slip';
+  /** The catalogue product sold, when known. */
+  product_id?: number;
   product_barcode: string;
   product_name: string;
   category_id: number;
@@ -60,8 +62,6 @@ interface SoldGood {
   product: Product;
   category: Category | undefined;
   supplierName: string;
-  /** Goods weighed at the counter (their codes start with 2) sell by the kilogram. */
-  weighed: boolean;
 }
 
 /** The goods a store sells in the history: the first few of each category of its catalogue. */
@@ -81,7 +81,6 @@ function soldGoods(catalog: Catalog, store: number): SoldGood[] {
       product,
       category: catalog.categories.find((c) => c.id === product.category_id),
       supplierName: String(supplier?.supplier_name ?? ''),
-      weighed: product.product_barcode.startsWith('2'),
     });
   }
   return goods;
@@ -101,7 +100,14 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** 100 days of register sales up to the catalogue's day (local days), in every store. */
+/** The share an order's discount takes off each of its lines. */
+const ORDER_DISCOUNT = 0.1;
+
+/**
+ * 100 days of register sales up to the catalogue's day (local days), in every store, over the
+ * day's opening hours. The day's first order of a store takes 10 % off and takes one article
+ * back; about one other order in ten takes 10 % off.
+ */
 export function seedSaleLines(catalog: Catalog): SaleLine[] {
   const today = catalog.now;
   const random = generator(20240501);
@@ -111,34 +117,37 @@ export function seedSaleLines(catalog: Catalog): SaleLine[] {
   for (let back = 99; back >= 0; back--) {
     const date = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back));
     for (const chainId of STORE_IDS) {
-      const chainName = STORE_NAMES[chainId];
       const goods = goodsOf.get(chainId) ?? [];
       const cashiers = REPORT_CASHIERS.filter((c) => c.chain_id === chainId);
       if (goods.length === 0 || cashiers.length === 0) continue;
       const orders = 2 + Math.floor(random() * 3);
       for (let o = 0; o < orders; o++) {
-        const cashier = cashiers[Math.floor(random() * cashiers.length)];
-        const register = chainId === 103 ? 1 : 1 + Math.floor(random() * 2);
+        const first = o === 0;
         const pick = random();
-        const payment = pick < 0.5 ? 'cash' : pick < 0.8 ? 'debit' : 'credit_card';
-        const document = random() < 0.2 ? 'slip' : 'receipt';
-        const count = 1 + Math.floor(random() * 3);
-        for (let l = 0; l < count; l++) {
-          const { product, category, supplierName, weighed } =
-            goods[Math.floor(random() * goods.length)];
+        const order = {
+          order_id: orderId,
+          date,
+          // the orders of a day follow each other from 8 to 21
+          hour: 8 + Math.floor(((o + random()) * 14) / orders),
+          chain_id: chainId,
+          chain_name: STORE_NAMES[chainId],
+          cassa_id: `${chainId}-${chainId === 103 ? 1 : 1 + Math.floor(random() * 2)}`,
+          cashier_id: cashiers[Math.floor(random() * cashiers.length)].id,
+          payment: (pick < 0.5
+            ? 'cash'
+            : pick < 0.8
+              ? 'debit'
+              : 'credit_card') as SaleLine['payment'],
+          document: (random() < 0.2 ? 'slip' : 'receipt') as SaleLine['document'],
+        };
+        const discounted = first || random() < 0.1;
+        const count = first ? 2 : 1 + Math.floor(random() * 3);
+        const sold = (good: SoldGood, quantity: number): SaleLine => {
+          const { product, category, supplierName } = good;
           const price = Number(product.unit_price);
-          const quantity = weighed
-            ? Math.round((0.2 + random() * 1.5) * 1000) / 1000
-            : 1 + Math.floor(random() * 3);
-          lines.push({
-            order_id: orderId,
-            date,
-            chain_id: chainId,
-            chain_name: chainName,
-            cassa_id: `${chainId}-${register}`,
-            cashier_id: cashier.id,
-            payment,
-            document,
+          return {
+            ...order,
+            product_id: product.id,
             product_barcode: product.product_barcode,
             product_name: product.product_name,
             category_id: product.category_id ?? 0,
@@ -149,9 +158,18 @@ export function seedSaleLines(catalog: Catalog): SaleLine[] {
             quantity,
             unit_price: price,
             cost_price: Number(product.cost_price),
-            discount: random() < 0.1 ? Math.round(price * 10) / 100 : 0,
-          });
+            discount:
+              discounted && quantity > 0
+                ? Math.round(quantity * price * ORDER_DISCOUNT * 100) / 100
+                : 0,
+          };
+        };
+        for (let l = 0; l < count; l++) {
+          const good = goods[Math.floor(random() * goods.length)];
+          lines.push(sold(good, 1 + Math.floor(random() * 3)));
         }
+        // an article brought back: its line is negative
+        if (first) lines.push(sold(goods[Math.floor(random() * goods.length)], -1));
         orderId++;
       }
     }
