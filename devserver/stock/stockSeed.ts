@@ -78,8 +78,8 @@ const LOCATIONS: Record<number, [string, string, number][]> = {
     ['Magazzino interrato', 'M-01-01', 1],
   ],
   103: [
-    ['Regal 1', 'R-01-01', 1],
-    ['Lagerraum', 'L-01-01', 1],
+    ['Scaffale 1', 'R-01-01', 1],
+    ['Magazzino', 'L-01-01', 1],
   ],
 };
 
@@ -236,7 +236,7 @@ export function createStock(products: Map<number, Product>): StockState {
         store: null,
         chains: 2,
       }),
-      mainWarehouse(902, 'Lager Berlin', 'Berlin', { main: 0, mainId: 901, store: 103, chains: 1 }),
+      mainWarehouse(902, 'Magazzino Berlino', 'Berlin', { main: 0, mainId: 901, store: 103, chains: 1 }),
     ],
   };
 }

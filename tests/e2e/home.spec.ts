@@ -55,7 +55,7 @@ test('the messages tab shows the unread count and reading a notification lowers 
   await expect(inbox.getByTestId('SystemUnreadCount')).toHaveText('6');
   const unread = inbox.getByTestId('SystemPage0').getByTestId('NewsRow');
   await expect(unread).toHaveCount(6);
-  await unread.filter({ hasText: 'New order' }).click();
+  await unread.filter({ hasText: 'Nuovo ordine' }).click();
   await expect(topRoute(page, '/tallyingOrder')).toBeVisible();
   await page.goBack();
   await expect(inbox.getByTestId('SystemUnreadCount')).toHaveText('5');

@@ -125,7 +125,7 @@ test('a category opens its products ten a page, filtered by keyword in its filte
   const report = new ReportsPage(page, 'ReportClassifyScreen');
   await report.chooseStores(['Tovena Centro', 'Tovena Navigli', 'Tovena Berlin']);
   await report.choosePeriod('This month');
-  await report.tableRows('Category report').getByRole('button', { name: 'Pomodoro' }).click();
+  await report.tableRows('Category report').getByRole('button', { name: 'Latte' }).click();
 
   const detail = new ReportsPage(page, 'ReportClassifyDetailScreen');
   const rows = detail.tableRows('Category details');
@@ -152,9 +152,9 @@ test('a category opens its products ten a page, filtered by keyword in its filte
     'Tovena Berlin',
   );
   await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveText('This month');
-  await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('pomodoro tovena 700');
+  await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('intero tovena');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('Passata di pomodoro Tovena 700 g');
+  await expect(rows.first()).toContainText('Latte intero Tovena 1 l');
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText('1-1 of 1');
 });
