@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, int, text } from '../core/catalogJson';
 import type { Catalog } from '../catalog/catalogSeed';
+import { bodyOf, int, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import {

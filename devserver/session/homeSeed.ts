@@ -13,8 +13,6 @@ export interface DemoNotification {
 }
 
 export interface HomeSeed {
-  /** Sales figures by store id. */
-  accounting: Record<number, Json>;
   /** Banners by store id. */
   banners: Record<number, Json[]>;
   /** Clicks counted on banners. */
@@ -28,22 +26,6 @@ export interface HomeSeed {
   notifications: DemoNotification[];
   helpHtml: string;
 }
-
-const figures = (
-  store: number,
-  today: string,
-  qty: string,
-  yesterday: string,
-  month: string,
-): Json => ({
-  id: store * 10,
-  chain_id: store,
-  store_id: 7,
-  total_sales_amount_today: today,
-  total_sales_quantity_today: qty,
-  total_sales_amount_yesterday: yesterday,
-  total_sales_amount_last_month: month,
-});
 
 /** A picture as a data address, so the help page shows it from any host. */
 function svgPicture(body: string, width: number, height: number): string {
@@ -113,12 +95,20 @@ export function createHomeSeed(): HomeSeed {
       chain,
       'expiry',
       'Prodotti scaduti',
-      JSON.stringify({ products: [{ product_name: 'Yogurt alla fragola Tovena 125 g', expiry_time: '2026-03-01' }] }),
+      JSON.stringify({
+        products: [{ product_name: 'Yogurt alla fragola Tovena 125 g', expiry_time: '2026-03-01' }],
+      }),
       1,
       JSON.stringify({ is_expired: 1 }),
     );
     note(chain, 'discount', 'Sconto in scadenza', 'Lo sconto di primavera finisce domani', 0);
-    note(chain, 'inventory', 'Giacenza cambiata', 'Un conteggio di magazzino è stato confermato', 1);
+    note(
+      chain,
+      'inventory',
+      'Giacenza cambiata',
+      'Un conteggio di magazzino è stato confermato',
+      1,
+    );
     note(chain, 'inventory_alert', null, JSON.stringify({ product_count: 4 }), 0);
     note(chain, 'product_change', 'Prezzo cambiato', 'Sono stati cambiati tre prezzi', 1);
     note(chain, 'installment', 'Rata in scadenza', 'Una rata scade il 2026-04-10', 0);
@@ -136,11 +126,6 @@ export function createHomeSeed(): HomeSeed {
     note(chain, 'kefu_chat', 'Chat', 'Un cliente ti ha scritto', 0);
   }
   return {
-    accounting: {
-      101: figures(101, '1234.50', '17', '980.00', '25400.75'),
-      102: figures(102, '310.00', '4', '455.20', '8120.00'),
-      103: figures(103, '0', '0', '0', '0'),
-    },
     banners: {
       101: [
         {

@@ -5,8 +5,8 @@ import { InboundReason } from '@/models/stock/InboundReason';
 import { Inventory2 } from '@/models/stock/Inventory2';
 
 import type { Product } from '../catalog/catalogSeed';
-import { bookStock } from './stockLedger';
 import { type Reply, type StockServer, stockServer, succeeded } from '../testing/stockTesting';
+import { bookStock } from './stockLedger';
 
 const NEGATIVE = encodeURIComponent('{"operator":"<","value":0}');
 

@@ -236,7 +236,12 @@ export function createStock(products: Map<number, Product>): StockState {
         store: null,
         chains: 2,
       }),
-      mainWarehouse(902, 'Magazzino Berlino', 'Berlin', { main: 0, mainId: 901, store: 103, chains: 1 }),
+      mainWarehouse(902, 'Magazzino Berlino', 'Berlin', {
+        main: 0,
+        mainId: 901,
+        store: 103,
+        chains: 1,
+      }),
     ],
   };
 }

@@ -78,9 +78,7 @@ describe('the products of one supplier', () => {
       await previous.click();
       await expect.element(line()).toHaveTextContent(`${at}-10 of 100`);
     }
-    await expect
-      .poll(asked)
-      .toEqual([...Array.from({ length: 10 }, (_, i) => String(i + 1)), '1']);
+    await expect.poll(asked).toEqual([...Array.from({ length: 10 }, (_, i) => String(i + 1)), '1']);
 
     // the export is the shown supplier's, not the supplier report's filter
     const download = screen().getByRole('button', { name: 'Report download' });
