@@ -1,4 +1,10 @@
-import { type Catalog, type Category, type Product, STORE_IDS } from '../catalog/catalogSeed';
+import {
+  type Catalog,
+  type Category,
+  createCatalog,
+  type Product,
+  STORE_IDS,
+} from '../catalog/catalogSeed';
 import type { Json } from '../core/seed';
 import { seededCashiers } from '../staff/staffSeed';
 
@@ -112,7 +118,9 @@ export function seedSaleLines(catalog: Catalog): SaleLine[] {
   const today = catalog.now;
   const random = generator(20240501);
   const lines: SaleLine[] = [];
-  const goodsOf = new Map(STORE_IDS.map((store) => [store, soldGoods(catalog, store)]));
+  // the goods of the seed's own catalogue, whatever the run changed before the history was read
+  const seeded = createCatalog(today);
+  const goodsOf = new Map(STORE_IDS.map((store) => [store, soldGoods(seeded, store)]));
   let orderId = 1;
   for (let back = 99; back >= 0; back--) {
     const date = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back));
