@@ -147,7 +147,7 @@ function seedOrders(customers: Json[]): Json[] {
       cart_data: JSON.stringify([
         {
           id: 1,
-          name: 'Line',
+          name: "Fornitura all'ingrosso",
           price: amount.toFixed(2),
           quantity: '1',
           attributes: { boxes: 0, packs: 0, singles: 1 },
@@ -155,7 +155,11 @@ function seedOrders(customers: Json[]): Json[] {
       ]),
       // what the outbound-by-sale list shows of an order: its products and their figures
       products: [
-        { product_name: 'Line', product_barcode: `L${String(5001 + i)}`, product_image: '' },
+        {
+          product_name: "Fornitura all'ingrosso",
+          product_barcode: `L${String(5001 + i)}`,
+          product_image: '',
+        },
       ],
       product_items: [
         { id: 1, order_item_quantity: '1', item_cost_price: (amount / 2).toFixed(2) },
