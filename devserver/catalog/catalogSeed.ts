@@ -112,6 +112,12 @@ export function createCatalog(now: Date = new Date()): Catalog {
   return catalog;
 }
 
+/**
+ * The expiry days of a fresh product's lots, counted from today: some have only good lots, some a
+ * lot soon to expire, some an expired one.
+ */
+const LOT_DAYS: number[][] = [[30], [3, 30], [-5, 30], [3], [-5, 3, 30], [60]];
+
 /** Expiry lots, product models, specifications, folders, shelves, jobs, history and activities. */
 function seedAround(catalog: Catalog, articles: Article[], rng: () => number): void {
   const { now } = catalog;
@@ -120,15 +126,20 @@ function seedAround(catalog: Catalog, articles: Article[], rng: () => number): v
   let lotId = 60001;
   for (const product of all) {
     if (!fresh.has(product.product_barcode) || rng() < 0.4) continue;
-    for (const days of [-5, 3, 30].slice(0, 1 + Math.floor(rng() * 3))) {
+    // what the lots still hold is part of the product's stock, the oldest lot first
+    let stock = product.product_quantity;
+    for (const days of LOT_DAYS[Math.floor(rng() * LOT_DAYS.length)]) {
       const total = 5 + Math.floor(rng() * 30);
+      const left = Math.min(stock, Math.floor(total * (0.3 + rng() * 0.7)));
+      if (left <= 0) continue;
+      stock -= left;
       catalog.expiryLots.push({
         id: lotId++,
         product_id: product.id,
         lot_number: `L${dayText(now, days).replaceAll('-', '')}`,
         expiry_time: dayText(now, days),
         total_quantity: total,
-        left_quantity: Math.floor(total * (0.3 + rng() * 0.7)),
+        left_quantity: left,
       });
     }
   }

@@ -15,19 +15,44 @@ import {
 import { inPeriod } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { registerOrdersOf } from '../sales/registerOrders';
 import { type Movement, type MovementKind, movementsOf } from '../stock/stockLedger';
 import { type Audit, type Catalog, dayText, type Product } from './catalogSeed';
 import { recordChange } from './productStore';
 
 const NOT_FOUND = 'product does not exist';
 
-/** The booked movements of one product of a kind, newest first, then its seeded past ones. */
-function movements(catalog: Catalog, product: Product, kind: MovementKind): Json[] {
+/**
+ * The booked movements of one product of a kind, newest first, then its past ones: its sales in
+ * the register orders, the seeded arrivals and issues.
+ */
+function movements(state: DevState, product: Product, kind: MovementKind): Json[] {
+  const { catalog } = state;
   const booked = movementsOf(catalog, product.id)
     .filter((m) => m.kind === kind)
     .reverse()
     .map((m) => movementRow(catalog, product, m));
-  return [...booked, ...pastMovements(catalog, product, kind)];
+  const past =
+    kind === 'sale' ? registerSales(state, product) : pastMovements(catalog, product, kind);
+  return [...booked, ...past];
+}
+
+/** What the register orders sold of the product, newest first (an article brought back is none). */
+function registerSales(state: DevState, product: Product): Json[] {
+  return registerOrdersOf(state)
+    .filter((order) => order.chain_id === product.chain_id)
+    .flatMap((order) =>
+      order.lines
+        .filter((line) => line.product_id === String(product.id) && !line.is_return)
+        .map((line) => ({
+          product_name: product.product_name,
+          created_at: utcText(order.payment_time),
+          order_number: order.order_number,
+          unit_price: line.unit_price,
+          order_item_quantity: line.quantity,
+        })),
+    )
+    .sort((a, b) => b.created_at.localeCompare(a.created_at));
 }
 
 /** A booked movement as the record lists send it. */
@@ -57,11 +82,11 @@ function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
   };
 }
 
-/** The movements of one product before the seed, the same on every call; newest first. */
-function pastMovements(catalog: Catalog, product: Product, kind: MovementKind): Json[] {
+/** The arrivals or issues of one product before the seed, the same on every call; newest first. */
+function pastMovements(catalog: Catalog, product: Product, kind: 'in' | 'out'): Json[] {
   // a product created during the run has not moved yet
   const count = catalog.createdProducts.has(product.id) ? 0 : 2 + (product.id % 4);
-  const seed = { in: 3, out: 5, sale: 7 }[kind];
+  const seed = { in: 3, out: 5 }[kind];
   return Array.from({ length: count }, (_, i) => {
     const day = dayText(catalog.now, -(i * seed + (product.id % 5)));
     const quantity = 1 + ((product.id + i * seed) % 12);
@@ -85,19 +110,11 @@ function pastMovements(catalog: Catalog, product: Product, kind: MovementKind): 
         this_arrived_quantity: quantity,
       };
     }
-    if (kind === 'out') {
-      return {
-        ...row,
-        inventory_id: 800000 + product.id * 10 + i,
-        out_number: `OUT${day.replaceAll('-', '')}${i}`,
-        quantity,
-      };
-    }
     return {
       ...row,
-      order_number: `S${day.replaceAll('-', '')}${product.id}${i}`,
-      unit_price: product.unit_price,
-      order_item_quantity: quantity,
+      inventory_id: 800000 + product.id * 10 + i,
+      out_number: `OUT${day.replaceAll('-', '')}${i}`,
+      quantity,
     };
   });
 }
@@ -188,7 +205,7 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       if (!found) return { code: 200, msg: 'success', data: [] };
       const from = queryText(request.query, 'date_from') ?? '';
       const to = queryText(request.query, 'date_to') ?? '';
-      const rows = movements(catalog(), found, kind).filter((row) =>
+      const rows = movements(state, found, kind).filter((row) =>
         inPeriod(row.created_at, from, to),
       );
       return { code: 200, msg: 'success', data: rows };

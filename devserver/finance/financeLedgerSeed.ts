@@ -89,7 +89,7 @@ export function seedLedger(): Ledger {
         id: 901,
         chain_id: 101,
         amount: '150.00',
-        description: 'May',
+        description: 'Maggio',
         payment_date: '2024-05-31',
         reason_id: 801,
         payment_method_id: 61,

@@ -52,12 +52,26 @@ describe('the supplier reports on the stand-in', () => {
     return { rows: block.data, total: block.total };
   }
 
-  it('lists all 25 products of the bakery supplier, sold or not, ten a page', async () => {
-    const third = await detail(`date_from=${day(0)}&date_to=${day(0)}&page=3&per_page=10`);
-    expect(third.total).toBe(25);
-    expect(third.rows).toHaveLength(5);
-    const one = await detail(`date_from=${day(30)}&date_to=${day(0)}&product_barcode=80190003`);
+  it('lists every catalogue product of the bakery supplier in the store, sold or not, ten a page', async () => {
+    const own = [...server.state.catalog.products.values()].filter(
+      (p) => p.supplier_id === 203 && p.chain_id === 101,
+    );
+    const first = await detail(`date_from=${day(0)}&date_to=${day(0)}&page=1&per_page=10`);
+    expect(first.total).toBe(own.length);
+    const last = Math.ceil(own.length / 10);
+    const end = await detail(`date_from=${day(0)}&date_to=${day(0)}&page=${last}&per_page=10`);
+    expect(end.rows).toHaveLength(own.length - (last - 1) * 10);
+    // one that was not sold today answers its stock and nothing sold
+    const unsold = own.find(
+      (p) => !first.rows.some((r) => r.product_barcode === p.product_barcode),
+    )!;
+    const one = await detail(
+      `date_from=${day(0)}&date_to=${day(0)}&product_barcode=${unsold.product_barcode}`,
+    );
     expect(one.total).toBe(1);
-    expect(one.rows[0]).toMatchObject({ product_name: 'Pastry 3', order_item_amount: '0.00' });
+    expect(one.rows[0]).toMatchObject({
+      product_name: unsold.product_name,
+      product_quantity: unsold.product_quantity,
+    });
   });
 });

@@ -8,7 +8,7 @@ import type { SaleLine } from './reportSales';
 // through the app adds its lines here on its day, in its store, at its hour.
 
 /** Report order ids of the app's orders sit apart from the seeded history's. */
-const ORDER_BASE = 1_000_000;
+export const ORDER_BASE = 1_000_000;
 
 /** The report's payment kind of a payment method: 1 cash, 2 card, anything else a transfer. */
 function paymentOf(methodId: number | undefined): SaleLine['payment'] {

@@ -34,7 +34,7 @@ declare module '../core/state' {
 /** The sales history of the current seed, made on first use. */
 export function reportsOf(state: DevState): ReportStore {
   return state.slices.of('reports', () => ({
-    lines: seedSaleLines(state.catalog.now),
+    lines: seedSaleLines(state.catalog),
     files: new Map(),
   }));
 }
@@ -44,6 +44,16 @@ export function storeIds(source: Json): number[] {
   const raw = source.chain_ids ?? source['chain_ids[]'];
   const list = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
   return list.map((v) => int(v)).filter((v): v is number => v !== undefined);
+}
+
+/** Whether `id` is the category `wanted` or one of its subcategories in the catalogue's tree. */
+function within(state: DevState, id: number, wanted: number): boolean {
+  const parentOf = (c: number): number | undefined =>
+    state.catalog.categories.find((k) => k.id === c)?.parent_category_id;
+  for (let at: number | undefined = id; at !== undefined && at !== 0; at = parentOf(at)) {
+    if (at === wanted) return true;
+  }
+  return false;
 }
 
 /** The selection of a report request: days, stores, and the optional filters. */
@@ -59,7 +69,7 @@ export function selected(state: DevState, source: Json): SaleLine[] {
       (from === '' || l.date >= from) &&
       (to === '' || l.date <= to) &&
       chains.includes(l.chain_id) &&
-      (category === undefined || l.category_id === category) &&
+      (category === undefined || within(state, l.category_id, category)) &&
       (cashier === undefined || l.cashier_id === cashier) &&
       (supplier === undefined || l.supplier_id === supplier),
   );
@@ -85,8 +95,9 @@ export function pageOf(rows: Json[], source: Json): { data: Json[]; total: numbe
 
 /** A page of the products of a category or a supplier, with the totals of all its lines. */
 export function productPage(lines: SaleLine[], source: Json): Json {
-  const cost = lines.reduce((s, l) => s + l.quantity * l.cost_price, 0);
-  const paid = paidOf(lines);
+  // the totals are rounded first, so the profit shown is the amount less the cost shown
+  const cost = Number(money(lines.reduce((s, l) => s + l.quantity * l.cost_price, 0)));
+  const paid = Number(money(paidOf(lines)));
   return {
     data: {
       supplierDetailData: pageOf(productRows(lines), source),

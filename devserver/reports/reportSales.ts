@@ -1,11 +1,19 @@
+import {
+  type Catalog,
+  type Category,
+  createCatalog,
+  type Product,
+  STORE_IDS,
+} from '../catalog/catalogSeed';
 import type { Json } from '../core/seed';
+import { seededCashiers } from '../staff/staffSeed';
 
 /** One sold line of a register sale, with what the reports group it by. */
 export interface SaleLine {
   order_id: number;
   /** The payment day, "yyyy-MM-dd". */
   date: string;
-  /** The hour it was paid at; the seeded history has none. */
+  /** The hour it was paid at. */
   hour?: number;
   chain_id: number;
   chain_name: string;
@@ -14,6 +22,8 @@ export interface SaleLine {
   payment: 'cash' | 'debit' | 'credit_card';
   /** A receipt or, for slips, a reconciliation slip. */
   document: 'receipt' | 'slip';
+  /** The catalogue product sold, when known. */
+  product_id?: number;
   product_barcode: string;
   product_name: string;
   category_id: number;
@@ -36,49 +46,50 @@ export interface ReportCashierSeed {
   chain_id: number;
 }
 
-const STORES: [number, string][] = [
-  [101, 'Tovena Centro'],
-  [102, 'Tovena Navigli'],
-  [103, 'Tovena Berlin'],
-];
+const STORE_NAMES: Record<number, string> = {
+  101: 'Tovena Centro',
+  102: 'Tovena Navigli',
+  103: 'Tovena Berlin',
+};
 
-export const REPORT_CASHIERS: ReportCashierSeed[] = [
-  { id: 201, first_name: 'Marta', last_name: 'Rossi', chain_id: 101 },
-  { id: 202, first_name: 'Luca', last_name: 'Bianchi', chain_id: 101 },
-  { id: 203, first_name: 'Sara', last_name: 'Conti', chain_id: 102 },
-  { id: 204, first_name: 'Jonas', last_name: 'Weber', chain_id: 103 },
-];
+/** The cashiers who sell in the history: the first two active cashiers of each store. */
+export const REPORT_CASHIERS: ReportCashierSeed[] = STORE_IDS.flatMap((store) =>
+  seededCashiers()
+    .filter((c) => c.chain_id === store && c.is_active === 1)
+    .slice(0, 2)
+    .map(({ id, first_name, last_name, chain_id }) => ({ id, first_name, last_name, chain_id })),
+);
 
-const CATEGORIES: [number, string][] = [
-  [11, 'Bakery'],
-  [12, 'Dairy'],
-  [13, 'Fruit and vegetables'],
-  [14, 'Drinks'],
-];
+/** How many products of each category of its catalogue a store sells in the history. */
+const SOLD_PER_CATEGORY = 12;
 
-/** The supplier of each category's products: the demo shop's own suppliers, by id and name. */
-const SUPPLIERS: [number, string][] = [
-  [203, 'Dolce Mattino'],
-  [208, 'Latteria Padana'],
-  [202, 'Conserve del Sud'],
-  [204, 'Fonti Alpine'],
-];
+/** A product the history sells, with what the reports group it by. */
+interface SoldGood {
+  product: Product;
+  category: Category | undefined;
+  supplierName: string;
+}
 
-/** The products sold in the history: barcode, name, category, price, cost, tax rate, weighed. */
-const PRODUCTS: [string, string, number, number, number, number, boolean][] = [];
-for (const [c, [categoryId, categoryName]] of CATEGORIES.entries()) {
-  for (let i = 1; i <= 14; i++) {
-    const price = 1 + ((c * 7 + i * 3) % 12) + 0.5 * (i % 2);
-    PRODUCTS.push([
-      `80${categoryId}${String(i).padStart(4, '0')}`,
-      `${categoryName} ${i}`,
-      c,
-      price,
-      Math.round(price * 60) / 100,
-      c === 3 ? 22 : c === 0 ? 4 : 10,
-      c === 2 && i % 3 === 0,
-    ]);
+/** The goods a store sells in the history: the first few of each category of its catalogue. */
+function soldGoods(catalog: Catalog, store: number): SoldGood[] {
+  const taken = new Map<number, number>();
+  const goods: SoldGood[] = [];
+  const mine = [...catalog.products.values()]
+    .filter((p) => p.chain_id === store)
+    .sort((a, b) => a.id - b.id);
+  for (const product of mine) {
+    const category = product.category_id ?? 0;
+    const count = taken.get(category) ?? 0;
+    if (count >= SOLD_PER_CATEGORY) continue;
+    taken.set(category, count + 1);
+    const supplier = catalog.suppliers.find((s) => Number(s.id) === product.supplier_id);
+    goods.push({
+      product,
+      category: catalog.categories.find((c) => c.id === product.category_id),
+      supplierName: String(supplier?.supplier_name ?? ''),
+    });
   }
+  return goods;
 }
 
 /** A small deterministic generator, so every reset gives the same history. */
@@ -95,51 +106,78 @@ export function dayText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** 100 days of register sales up to `today` (local days), in every store. */
-export function seedSaleLines(today: Date): SaleLine[] {
+/** The share an order's discount takes off each of its lines. */
+const ORDER_DISCOUNT = 0.1;
+
+/**
+ * 100 days of register sales up to the catalogue's day (local days), in every store, over the
+ * day's opening hours. The day's first order of a store takes 10 % off and takes one article
+ * back; about one other order in ten takes 10 % off.
+ */
+export function seedSaleLines(catalog: Catalog): SaleLine[] {
+  const today = catalog.now;
   const random = generator(20240501);
   const lines: SaleLine[] = [];
+  // the goods of the seed's own catalogue, whatever the run changed before the history was read
+  const seeded = createCatalog(today);
+  const goodsOf = new Map(STORE_IDS.map((store) => [store, soldGoods(seeded, store)]));
   let orderId = 1;
   for (let back = 99; back >= 0; back--) {
     const date = dayText(new Date(today.getFullYear(), today.getMonth(), today.getDate() - back));
-    for (const [chainId, chainName] of STORES) {
+    for (const chainId of STORE_IDS) {
+      const goods = goodsOf.get(chainId) ?? [];
       const cashiers = REPORT_CASHIERS.filter((c) => c.chain_id === chainId);
+      if (goods.length === 0 || cashiers.length === 0) continue;
       const orders = 2 + Math.floor(random() * 3);
       for (let o = 0; o < orders; o++) {
-        const cashier = cashiers[Math.floor(random() * cashiers.length)];
-        const register = chainId === 103 ? 1 : 1 + Math.floor(random() * 2);
+        const first = o === 0;
         const pick = random();
-        const payment = pick < 0.5 ? 'cash' : pick < 0.8 ? 'debit' : 'credit_card';
-        const document = random() < 0.2 ? 'slip' : 'receipt';
-        const count = 1 + Math.floor(random() * 3);
-        for (let l = 0; l < count; l++) {
-          const [barcode, name, c, price, cost, tax, weighed] =
-            PRODUCTS[Math.floor(random() * PRODUCTS.length)];
-          const quantity = weighed
-            ? Math.round((0.2 + random() * 1.5) * 1000) / 1000
-            : 1 + Math.floor(random() * 3);
-          lines.push({
-            order_id: orderId,
-            date,
-            chain_id: chainId,
-            chain_name: chainName,
-            cassa_id: `${chainId}-${register}`,
-            cashier_id: cashier.id,
-            payment,
-            document,
-            product_barcode: barcode,
-            product_name: name,
-            category_id: CATEGORIES[c][0],
-            category_name: CATEGORIES[c][1],
-            supplier_id: SUPPLIERS[c][0],
-            supplier_name: SUPPLIERS[c][1],
-            tax_rate: tax,
+        const order = {
+          order_id: orderId,
+          date,
+          // the orders of a day follow each other from 8 to 21
+          hour: 8 + Math.floor(((o + random()) * 14) / orders),
+          chain_id: chainId,
+          chain_name: STORE_NAMES[chainId],
+          cassa_id: `${chainId}-${chainId === 103 ? 1 : 1 + Math.floor(random() * 2)}`,
+          cashier_id: cashiers[Math.floor(random() * cashiers.length)].id,
+          payment: (pick < 0.5
+            ? 'cash'
+            : pick < 0.8
+              ? 'debit'
+              : 'credit_card') as SaleLine['payment'],
+          document: (random() < 0.2 ? 'slip' : 'receipt') as SaleLine['document'],
+        };
+        const discounted = first || random() < 0.1;
+        const count = first ? 2 : 1 + Math.floor(random() * 3);
+        const sold = (good: SoldGood, quantity: number): SaleLine => {
+          const { product, category, supplierName } = good;
+          const price = Number(product.unit_price);
+          return {
+            ...order,
+            product_id: product.id,
+            product_barcode: product.product_barcode,
+            product_name: product.product_name,
+            category_id: product.category_id ?? 0,
+            category_name: category?.category_name ?? '',
+            supplier_id: product.supplier_id ?? 0,
+            supplier_name: supplierName,
+            tax_rate: Number(product.tax_rate),
             quantity,
             unit_price: price,
-            cost_price: cost,
-            discount: random() < 0.1 ? Math.round(price * 10) / 100 : 0,
-          });
+            cost_price: Number(product.cost_price),
+            discount:
+              discounted && quantity > 0
+                ? Math.round(quantity * price * ORDER_DISCOUNT * 100) / 100
+                : 0,
+          };
+        };
+        for (let l = 0; l < count; l++) {
+          const good = goods[Math.floor(random() * goods.length)];
+          lines.push(sold(good, 1 + Math.floor(random() * 3)));
         }
+        // an article brought back: its line is negative
+        if (first) lines.push(sold(goods[Math.floor(random() * goods.length)], -1));
         orderId++;
       }
     }
@@ -215,7 +253,7 @@ export const REPORT_MEMBERS = [
     first_name: 'Giulia',
     last_name: 'Neri',
     card_num: 'M0301',
-    level: 'Gold',
+    level: 'Oro',
     points: 420,
   },
   {
@@ -223,7 +261,7 @@ export const REPORT_MEMBERS = [
     first_name: 'Paolo',
     last_name: 'Gallo',
     card_num: 'M0302',
-    level: 'Silver',
+    level: 'Argento',
     points: 180,
   },
   {
@@ -231,7 +269,7 @@ export const REPORT_MEMBERS = [
     first_name: 'Anna',
     last_name: 'Schulz',
     card_num: 'M0303',
-    level: 'Basic',
+    level: 'Base',
     points: 35,
   },
 ];
@@ -316,33 +354,27 @@ export interface SupplierProduct {
   supplier: string;
 }
 
-/** The bakery supplier also delivers 11 pastries that the history has not sold: 25 in all. */
-const PASTRIES: SupplierProduct[] = Array.from({ length: 11 }, (_, i) => ({
-  barcode: `8019${String(i + 1).padStart(4, '0')}`,
-  name: `Pastry ${i + 1}`,
-  category: CATEGORIES[0][1],
-  price: 2 + i * 0.25,
-  cost: 1 + i * 0.1,
-  taxRate: 4,
-  supplier: SUPPLIERS[0][1],
-}));
-
-/** Every product of a supplier, in barcode order, sold or not. */
-export function supplierProducts(supplierId: number): SupplierProduct[] {
-  const index = SUPPLIERS.findIndex(([id]) => id === supplierId);
-  if (index < 0) return [];
-  const sold = PRODUCTS.filter((p) => p[2] === index).map(
-    ([barcode, name, c, price, cost, taxRate]): SupplierProduct => ({
-      barcode,
-      name,
-      category: CATEGORIES[c][1],
-      price,
-      cost,
-      taxRate,
-      supplier: SUPPLIERS[index][1],
-    }),
-  );
-  return [...sold, ...(index === 0 ? PASTRIES : [])].sort((a, b) =>
-    a.barcode.localeCompare(b.barcode),
-  );
+/** Every product of a supplier in the stores' catalogue, in barcode order, sold or not. */
+export function supplierProducts(
+  catalog: Catalog,
+  supplierId: number,
+  stores: readonly number[],
+): SupplierProduct[] {
+  const supplier = catalog.suppliers.find((s) => Number(s.id) === supplierId);
+  if (!supplier) return [];
+  const byBarcode = new Map<string, SupplierProduct>();
+  for (const p of catalog.products.values()) {
+    if (p.supplier_id !== supplierId || !stores.includes(p.chain_id)) continue;
+    if (byBarcode.has(p.product_barcode)) continue;
+    byBarcode.set(p.product_barcode, {
+      barcode: p.product_barcode,
+      name: p.product_name,
+      category: catalog.categories.find((c) => c.id === p.category_id)?.category_name ?? '',
+      price: Number(p.unit_price),
+      cost: Number(p.cost_price),
+      taxRate: Number(p.tax_rate),
+      supplier: String(supplier.supplier_name),
+    });
+  }
+  return [...byBarcode.values()].sort((a, b) => a.barcode.localeCompare(b.barcode));
 }

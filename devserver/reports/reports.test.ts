@@ -62,21 +62,22 @@ describe('sales reports on the stand-in', () => {
       chain_ids: ['101'],
       cashier_id: '',
     });
-    expect((all.data as Row[]).map((r) => r.cashier_id).sort()).toEqual([201, 202]);
+    expect((all.data as Row[]).map((r) => r.cashier_id).sort()).toEqual([200, 201]);
     const one = await post('/s2c/v2/report/cashier-detail', {
       date_from: monthStart,
       date_to: todayText,
       chain_ids: ['101'],
-      cashier_id: '202',
+      cashier_id: '200',
     });
     expect((one.data as Row[]).map((r) => r.cashier_full_name)).toEqual(['Luca Bianchi']);
   });
 
-  it('pages one category’s products and filters them by keyword', async () => {
+  it('pages one category’s products, its subcategories’ included, and filters them by keyword', async () => {
     const body = {
       date_from: monthStart,
       date_to: todayText,
       chain_ids: ['101', '102', '103'],
+      // pasta and rice: dry pasta and rice under it
       category_id: 11,
       keyword: '',
       product_barcode: '',
@@ -87,11 +88,19 @@ describe('sales reports on the stand-in', () => {
       .supplierDetailData as Row;
     expect((first.data as Row[]).length).toBe(10);
     expect(first.total).toBeGreaterThan(10);
+    const names = (first.data as Row[]).map((r) => String(r.product_name));
+    expect(
+      names.some((n) => n.startsWith('Spaghetti')) && names.some((n) => n.startsWith('Riso')),
+    ).toBe(true);
     const found = (
-      (await post('/s2c/v2/report/products-of-category', { ...body, keyword: 'bakery 12' }))
-        .data as Row
+      (
+        await post('/s2c/v2/report/products-of-category', {
+          ...body,
+          keyword: names[0].toUpperCase(),
+        })
+      ).data as Row
     ).supplierDetailData as Row;
-    expect((found.data as Row[]).map((r) => r.product_name)).toEqual(['Bakery 12']);
+    expect((found.data as Row[]).map((r) => r.product_name)).toEqual([names[0]]);
   });
 
   it('pages one supplier’s products, narrowed by barcode, with the totals of its lines', async () => {
@@ -146,7 +155,13 @@ describe('sales reports on the stand-in', () => {
     expect(days).toEqual([...days].sort().reverse());
     const dairy = await block({ supplier_id: 208 });
     expect(Number(dairy.total)).toBeLessThan(Number(all.total));
-    expect(new Set((dairy.data as Row[]).map((r) => r.category_name))).toEqual(new Set(['Dairy']));
+    // the dairy delivers the fresh counter: milk, cheese, yoghurt and ham
+    const fresh = new Set(['Latte', 'Formaggi', 'Yogurt', 'Prosciutto']);
+    for (const row of dairy.data as Row[]) expect(fresh).toContain(row.category_name);
+    expect((await block({ supplier_id: 208, category_id: 5 })).total).toBe(dairy.total);
+    expect(Number((await block({ supplier_id: 208, category_id: 51 })).total)).toBeLessThan(
+      Number(dairy.total),
+    );
     expect((await block({ supplier_id: 208, category_id: 11 })).total).toBe(0);
   });
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { Catalog } from '../catalog/catalogSeed';
 import { bodyOf, int, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
@@ -107,7 +108,11 @@ export function registerReports(app: FastifyInstance, state: DevState): void {
       if (int(request.params.id) === undefined)
         return reply.code(422).send({ code: 422, msg: 'the supplier id must be a whole number' });
       const query = { ...(request.query as Json), supplier_id: request.params.id };
-      return { code: 200, msg: 'success', ...supplierPage(productLines(state, query), query) };
+      return {
+        code: 200,
+        msg: 'success',
+        ...supplierPage(state.catalog, productLines(state, query), query),
+      };
     },
   );
   post('/s2c/v2/report/products-of-sales', (body) => ({
@@ -166,7 +171,7 @@ const MORE_MEMBERS = Array.from({ length: 22 }, (_, i) => ({
   first_name: FIRST_NAMES[i % FIRST_NAMES.length],
   last_name: LAST_NAMES[(i * 3) % LAST_NAMES.length],
   card_num: `M0${304 + i}`,
-  level: i % 4 === 0 ? 'Silver' : 'Basic',
+  level: i % 4 === 0 ? 'Argento' : 'Base',
   points: 10 + i * 7,
 }));
 
@@ -308,10 +313,16 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
  * A page of every product of one supplier, sold in the selection or not, with its stock and its
  * last movements, and the totals of the supplier's sold lines.
  */
-function supplierPage(lines: SaleLine[], source: Json): Json {
+function supplierPage(catalog: Catalog, lines: SaleLine[], source: Json): Json {
   const barcode = text(source.product_barcode);
   const sold = groupBy(lines, (l) => l.product_barcode);
-  const rows = supplierProducts(int(source.supplier_id) ?? -1)
+  const stores = storeIds(source);
+  // the stock of a product in the stores asked for
+  const stockOf = (code: string): number =>
+    [...catalog.products.values()]
+      .filter((p) => p.product_barcode === code && stores.includes(p.chain_id))
+      .reduce((s, p) => s + p.product_quantity, 0);
+  const rows = supplierProducts(catalog, int(source.supplier_id) ?? -1, stores)
     .filter((p) => barcode === '' || p.barcode === barcode)
     .map((p, i): Json => {
       const group = sold.get(p.barcode) ?? [];
@@ -321,7 +332,7 @@ function supplierPage(lines: SaleLine[], source: Json): Json {
       return {
         product_barcode: p.barcode,
         product_name: p.name,
-        product_quantity: 40 + i,
+        product_quantity: stockOf(p.barcode),
         order_item_quantity: String(Math.round(quantity * 1000) / 1000),
         item_cost_price: p.cost,
         Products_unit_price: p.price,
@@ -339,8 +350,9 @@ function supplierPage(lines: SaleLine[], source: Json): Json {
         last_order_time: lastSale ? `${lastSale} 18:00:00` : null,
       };
     });
-  const cost = lines.reduce((s, l) => s + l.quantity * l.cost_price, 0);
-  const paid = paidOf(lines);
+  // the totals are rounded first, so the profit shown is the amount less the cost shown
+  const cost = Number(money(lines.reduce((s, l) => s + l.quantity * l.cost_price, 0)));
+  const paid = Number(money(paidOf(lines)));
   return {
     data: {
       supplierDetailData: pageOf(rows, source),

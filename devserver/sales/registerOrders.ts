@@ -1,10 +1,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { dayText } from '../catalog/catalogSeed';
+import { STORE_IDS } from '../catalog/catalogSeed';
 import { int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/json';
-import { perSeed } from '../core/perSeed';
 import type { DevState } from '../core/state';
+import { ORDER_BASE } from '../reports/orderSales';
+import { cashierName, reportsOf } from '../reports/reportRows';
+import { groupBy, memberOfOrder, type SaleLine } from '../reports/reportSales';
+import { hourOf } from '../reports/salesAnalysis';
 
 /** One sold line of a register order, as the detail reply sends it. */
 export interface RegisterLine {
@@ -44,60 +47,51 @@ export interface RegisterOrder {
 }
 
 const PAGE_SIZE = 10;
-const METHODS: [number, string][] = [
-  [1, 'cash'],
-  [2, 'card'],
-  [3, 'satispay'],
-];
-const CASHIERS: [number, string][] = [
-  [31, 'Marco Rossi'],
-  [32, 'Sara Bianchi'],
-];
-const GOODS: [string, string, string, number, string][] = [
-  // name, barcode, tax rate, price, cost
-  ['Latte intero 1L', '8001234567890', '10%', 1.5, '0.90'],
-  ['Pasta di semola 500g', '8009876543210', '10%', 0.95, '0.50'],
-  ['Olio extravergine 750ml', '8005555123456', '22%', 8.9, '5.60'],
-  ['Caffè macinato 250g', '8004444987654', '22%', 3.5, '2.10'],
-  ['Biscotti al burro', '8003333111222', '10%', 2.25, '1.20'],
-];
-/** Orders per store: Centro has a few pages, Navigli one, Berlin none. */
-const ORDER_COUNTS: [number, number][] = [
-  [101, 24],
-  [102, 14],
-];
+/** The register's name of each way of paying in the sales history. */
+const METHODS: Record<SaleLine['payment'], [number, string]> = {
+  cash: [1, 'cash'],
+  credit_card: [2, 'card'],
+  debit: [3, 'debit card'],
+};
 const SHOPS: Record<number, { address: string; tax: string }> = {
   101: { address: 'Via Roma 1, Milano', tax: 'IT01234567890' },
   102: { address: 'Alzaia Naviglio Grande 14, Milano', tax: '' },
+  103: { address: 'Friedrichstraße 20, Berlin', tax: '' },
 };
+/** Register order ids sit apart from the history's own order numbers. */
+const ID_BASE = 9000;
 
 const money = (value: number): string => value.toFixed(2);
 
-function productLine(k: number, good: number, quantity: number, isReturn = false): RegisterLine {
-  const [name, barcode, tax, price, cost] = GOODS[good % GOODS.length];
-  const sign = isReturn ? -1 : 1;
+function productLine(state: DevState, line: SaleLine, index: number): RegisterLine {
+  const product = state.catalog.products.get(line.product_id ?? -1);
   return {
-    product_id: String(500 + (good % GOODS.length)),
-    item_id: `${k}-${good}`,
-    product_name: name,
-    barcode,
-    product_code: `P${500 + (good % GOODS.length)}`,
-    tax_rate: tax,
-    unit_price: money(price),
-    quantity,
-    subtotal: money(sign * price * quantity),
-    is_return: isReturn,
-    image: '',
+    product_id: product ? String(product.id) : null,
+    item_id: `${line.order_id}-${index + 1}`,
+    product_name: line.product_name,
+    barcode: line.product_barcode,
+    product_code: product?.product_number ?? null,
+    tax_rate: `${line.tax_rate}%`,
+    unit_price: money(line.unit_price),
+    quantity: Math.abs(line.quantity),
+    subtotal: money(line.quantity * line.unit_price),
+    is_return: line.quantity < 0,
+    image: product?.img_url ?? '',
     discount: null,
-    cost: sign * Number(cost) * quantity,
+    cost: line.quantity * line.cost_price,
   };
 }
 
-function discountLine(k: number, base: number, percent: number): RegisterLine {
-  const amount = money(-(base * percent) / 100);
+/** The order's discount as one line: what its lines' discounts take off, as a share of them. */
+function discountLine(lines: readonly SaleLine[]): RegisterLine | undefined {
+  const off = lines.reduce((s, l) => s + l.discount, 0);
+  if (off <= 0) return undefined;
+  const base = lines.reduce((s, l) => s + (l.discount > 0 ? l.quantity * l.unit_price : 0), 0);
+  const percent = `${Math.round((off / base) * 100)}%`;
+  const amount = money(-off);
   return {
     product_id: null,
-    item_id: `${k}-discount`,
+    item_id: `${lines[0].order_id}-discount`,
     product_name: 'Sconto',
     barcode: '',
     product_code: null,
@@ -107,7 +101,7 @@ function discountLine(k: number, base: number, percent: number): RegisterLine {
     subtotal: amount,
     is_return: false,
     image: '',
-    discount: { type: `Sconto ${percent}%`, percent: `${percent}%`, amount },
+    discount: { type: `Sconto ${percent}`, percent, amount },
     cost: 0,
   };
 }
@@ -115,51 +109,60 @@ function discountLine(k: number, base: number, percent: number): RegisterLine {
 const lineTotal = (lines: RegisterLine[]): number =>
   lines.reduce((s, l) => s + Number(l.subtotal), 0);
 
-/** Two orders a day going back from today; every third has a discount, every fifth a return. */
-function seedOrders(): RegisterOrder[] {
+/**
+ * The register orders of the sales history, the very orders the reports count: each store's
+ * newest day first, its orders in the day's order, numbered from 9001.
+ */
+function ordersOfHistory(state: DevState): RegisterOrder[] {
+  const history = reportsOf(state).lines.filter((l) => l.order_id < ORDER_BASE);
+  const byOrder = [...groupBy(history, (l) => l.order_id).values()];
   const orders: RegisterOrder[] = [];
-  const today = new Date();
-  let id = 9000;
-  for (const [store, count] of ORDER_COUNTS) {
-    for (let k = 0; k < count; k++) {
-      id += 1;
-      const day = dayText(today, -Math.floor(k / 2));
-      const lines = [productLine(k, k, 1 + (k % 3)), productLine(k, k + 2, 2)];
-      if (k % 5 === 0) lines.push(productLine(k, k + 1, 1, true));
-      if (k % 3 === 0) lines.push(discountLine(k, lineTotal(lines), 10));
-      const [methodId, method] = METHODS[k % METHODS.length];
-      const [cashierId, cashier] = CASHIERS[k % CASHIERS.length];
-      orders.push({
-        order_id: id,
-        chain_id: store,
-        order_number: `${store}${day.replaceAll('-', '')}${String(k + 1).padStart(3, '0')}`,
-        receipt_number: `${String(k + 1).padStart(4, '0')}-${store % 100}`,
-        payment_time: `${day} ${String(9 + (k % 10)).padStart(2, '0')}:${String((k * 7) % 60).padStart(2, '0')}:00`,
-        payment_method_id: methodId,
-        payment_method: method,
-        cassa_id: 1 + (k % 2),
-        cashier_id: cashierId,
-        cashier_name: cashier,
-        card_number: k % 4 === 0 ? `M${1000 + k}` : '',
-        points: k % 4 === 0 ? Math.round(lineTotal(lines)) : 0,
-        lines,
-      });
+  for (const store of STORE_IDS) {
+    const mine = byOrder.filter((lines) => lines[0].chain_id === store);
+    const days = [...new Set(mine.map((lines) => lines[0].date))].sort().reverse();
+    for (const day of days) {
+      mine
+        .filter((lines) => lines[0].date === day)
+        .forEach((lines, k) => {
+          const [head] = lines;
+          const member = memberOfOrder(head.order_id);
+          const [methodId, method] = METHODS[head.payment];
+          const own = [
+            ...lines.map((l, i) => productLine(state, l, i)),
+            ...[discountLine(lines)].filter((l) => l !== undefined),
+          ];
+          const minute = String((head.order_id * 13) % 60).padStart(2, '0');
+          orders.push({
+            order_id: ID_BASE + orders.length + 1,
+            chain_id: store,
+            order_number: `${store}${day.replaceAll('-', '')}${String(k + 1).padStart(3, '0')}`,
+            receipt_number: `${String(k + 1).padStart(4, '0')}-${store % 100}`,
+            payment_time: `${day} ${String(hourOf(head)).padStart(2, '0')}:${minute}:00`,
+            payment_method_id: methodId,
+            payment_method: method,
+            cassa_id: Number(head.cassa_id.split('-')[1]) || 1,
+            cashier_id: head.cashier_id,
+            cashier_name: cashierName(head.cashier_id),
+            card_number: member?.card_num ?? '',
+            points: member ? Math.round(lineTotal(own)) : 0,
+            lines: own,
+          });
+        });
     }
   }
   return orders;
 }
 
-/** The seeded register orders of every store, made anew after a reset. */
+/** The register orders of every store, made from the sales history after a reset. */
 declare module '../core/state' {
   interface DomainSlices {
     registerOrders: RegisterOrder[];
   }
 }
 
-export const registerOrdersOf: (state: DevState) => RegisterOrder[] = perSeed(
-  'registerOrders',
-  seedOrders,
-);
+export function registerOrdersOf(state: DevState): RegisterOrder[] {
+  return state.slices.of('registerOrders', () => ordersOfHistory(state));
+}
 
 const quantityOf = (order: RegisterOrder): number =>
   order.lines.reduce((s, l) => s + (l.is_return ? 0 : l.quantity), 0);

@@ -43,10 +43,10 @@ describe('the sales order documents of the stand-in', () => {
     const send = (method: 'GET' | 'POST', url: string, payload?: object) =>
       server.app.inject({ method, url: `${url}?token=${token}`, payload });
     const order = async (): Promise<Record<string, unknown>> =>
-      (await send('GET', '/s2c/orders/5003')).json().data;
+      (await send('GET', '/s2c/orders/5005')).json().data;
     const before = await order();
     const paid = await send('POST', '/s2c/payment/store', {
-      order_id: 5003,
+      order_id: 5005,
       amount: '30',
       payment_date: '2026-12-27',
     });

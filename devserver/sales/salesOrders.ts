@@ -92,7 +92,15 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
       today_order_total: rows.filter((o) => text(o.created_at).startsWith(today)).length,
       month_order_total: rows.filter((o) => text(o.created_at).startsWith(today.slice(0, 7)))
         .length,
-      payment_amount_sum: money(sum(rows, 'order_payment_amount') - sum(rows, 'unpaid_amount')),
+      // what was paid is what the listed orders' payments add up to
+      payment_amount_sum: money(
+        sum(
+          sales().payments.filter(
+            (p) => p.payment_status === 1 && rows.some((o) => o.id === p.order_id),
+          ),
+          'amount',
+        ),
+      ),
       unpaid_amount_sum: money(sum(rows, 'unpaid_amount')),
       order_payment_amount_sum: money(sum(rows, 'order_payment_amount')),
     };

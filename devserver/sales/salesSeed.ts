@@ -124,7 +124,8 @@ function seedOrders(customers: Json[]): Json[] {
     const customer = customers.filter((c) => c.chain_id === store)[i % 6];
     const amount = 50 + i * 10;
     const status = ORDER_STATUSES[i % 4];
-    const paid = i % 3 === 0 ? amount : i % 3 === 1 ? amount / 2 : 0;
+    // a cancelled order owes nothing; what was paid stays listed among its payments
+    const paid = paidOf(i, amount);
     const day = new Date(start + i * 86_400_000).toISOString().slice(0, 10);
     return {
       id: 5001 + i,
@@ -138,7 +139,7 @@ function seedOrders(customers: Json[]): Json[] {
       payment_amount: amount.toFixed(2),
       // what the order comes to after its discount; the unpaid part shrinks with each payment
       order_payment_amount: amount.toFixed(2),
-      unpaid_amount: (amount - paid).toFixed(2),
+      unpaid_amount: (status === 'cancelled' ? 0 : amount - paid).toFixed(2),
       discount_amount: '0.00',
       order_discount_amount: '0.00',
       invoice_status: INVOICE_STATUSES[i % 3],
@@ -146,7 +147,7 @@ function seedOrders(customers: Json[]): Json[] {
       cart_data: JSON.stringify([
         {
           id: 1,
-          name: 'Line',
+          name: "Fornitura all'ingrosso",
           price: amount.toFixed(2),
           quantity: '1',
           attributes: { boxes: 0, packs: 0, singles: 1 },
@@ -154,7 +155,11 @@ function seedOrders(customers: Json[]): Json[] {
       ]),
       // what the outbound-by-sale list shows of an order: its products and their figures
       products: [
-        { product_name: 'Line', product_barcode: `L${String(5001 + i)}`, product_image: '' },
+        {
+          product_name: "Fornitura all'ingrosso",
+          product_barcode: `L${String(5001 + i)}`,
+          product_image: '',
+        },
       ],
       product_items: [
         { id: 1, order_item_quantity: '1', item_cost_price: (amount / 2).toFixed(2) },
@@ -167,6 +172,32 @@ function seedOrders(customers: Json[]): Json[] {
       created_at: `${day} 10:00:00`,
       updated_at: `${day} 10:00:00`,
     };
+  });
+}
+
+/** What the seeded order `i` of `amount` was paid: all of it, half, or nothing yet. */
+const paidOf = (i: number, amount: number): number =>
+  i % 3 === 0 ? amount : i % 3 === 1 ? amount / 2 : 0;
+
+/** The payments of the seeded orders: each order's paid part, made on its day in its method. */
+function seedPayments(orders: Json[]): Json[] {
+  return orders.flatMap((order, i) => {
+    const amount = Number(order.order_payment_amount);
+    const paid = paidOf(i, amount);
+    if (paid === 0) return [];
+    return [
+      {
+        id: 15001 + i,
+        order_id: order.id,
+        amount: paid.toFixed(2),
+        payment_date: String(order.created_at).slice(0, 10),
+        payment_method_id: order.payment_method_id,
+        payment_reason_id: paid === amount ? 802 : 801,
+        note: '',
+        payment_status: 1,
+        created_at: order.created_at,
+      },
+    ];
   });
 }
 
@@ -216,6 +247,7 @@ function seedApplications(store: number, count: number, offset: number, account:
 function seedSales(): SalesStore {
   const stamp = now();
   const customers = STORE_IDS.flatMap(seedCustomers);
+  const orders = seedOrders(customers);
   return {
     customers,
     addresses: seedAddresses(customers),
@@ -284,8 +316,8 @@ function seedSales(): SalesStore {
     columns: new Map(),
     includesTax: { 101: '1', 102: '0', 103: '0' },
     carts: [],
-    orders: seedOrders(customers),
-    payments: [],
+    orders,
+    payments: seedPayments(orders),
     receipts: [],
     applications: STORE_IDS.flatMap((store, s) =>
       seedApplications(store, 12, 3000 + s * 100, false),

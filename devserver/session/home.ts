@@ -1,6 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { dayText } from '../catalog/catalogSeed';
+import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
+import { reportsOf } from '../reports/reportRows';
+import { money, paidOf } from '../reports/reportSales';
+import { staffOf, type StaffRole } from '../staff/staffSeed';
 
 type Q = Record<string, string | undefined>;
 
@@ -20,21 +25,38 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
   const home = (): DevState['data']['home'] => state.data.home;
 
   app.post<{ Querystring: Q }>('/s2c/accounting', async (request) => {
-    const figures = home().accounting[Number(request.query.chain_id)];
-    return figures ? { code: 1, msg: 'success', data: figures } : { code: 0, msg: 'fail' };
-  });
-
-  app.get<{ Querystring: Q }>('/s2c/dashboard', async () => {
-    const all = Object.values(home().accounting);
-    const sum = (key: string): number => all.reduce((t, f) => t + Number(f[key] ?? 0), 0);
+    const store = Number(request.query.chain_id);
+    if (!state.data.stores.some((s) => Number(s.id) === store)) return { code: 0, msg: 'fail' };
+    const sales = salesOf(state, [store]);
     return {
       code: 1,
       msg: 'success',
       data: {
-        today_amount: sum('total_sales_amount_today').toFixed(2),
-        month_amount: sum('total_sales_amount_last_month').toFixed(2),
-        year_amount: (sum('total_sales_amount_last_month') * 12).toFixed(2),
-        total_order: sum('total_sales_quantity_today'),
+        id: store * 10,
+        chain_id: store,
+        store_id: 7,
+        total_sales_amount_today: sales.paid(sales.today).toFixed(2),
+        total_sales_quantity_today: String(sales.orders(sales.today)),
+        total_sales_amount_yesterday: sales.paid(sales.yesterday).toFixed(2),
+        total_sales_amount_last_month: sales.paid(sales.month).toFixed(2),
+      },
+    };
+  });
+
+  // the shop's figures over all its stores
+  app.get<{ Querystring: Q }>('/s2c/dashboard', async () => {
+    const sales = salesOf(
+      state,
+      state.data.stores.map((s) => Number(s.id)),
+    );
+    return {
+      code: 1,
+      msg: 'success',
+      data: {
+        today_amount: sales.paid(sales.today).toFixed(2),
+        month_amount: sales.paid(sales.month).toFixed(2),
+        year_amount: sales.paid(sales.year).toFixed(2),
+        total_order: sales.orders(sales.today),
       },
     };
   });
@@ -66,7 +88,7 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
   });
 
   app.get('/s2c/user/licence', async () => {
-    return { code: 200, msg: 'success', ...home().licence };
+    return { code: 200, msg: 'success', ...licenceOf(state) };
   });
 
   app.get('/s2c/help/index', async (_request, reply) => {
@@ -87,4 +109,49 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
     },
   );
+}
+
+type Day = (date: string) => boolean;
+
+/**
+ * The takings of the stores from the sales the reports count, with the days the home screens
+ * ask about: today, yesterday, this month and this year.
+ */
+function salesOf(
+  state: DevState,
+  stores: number[],
+): {
+  paid: (when: Day) => number;
+  orders: (when: Day) => number;
+  today: Day;
+  yesterday: Day;
+  month: Day;
+  year: Day;
+} {
+  const lines = reportsOf(state).lines.filter((l) => stores.includes(l.chain_id));
+  const today = dayText(new Date(), 0);
+  const yesterday = dayText(new Date(), -1);
+  return {
+    paid: (when) => Number(money(paidOf(lines.filter((l) => when(l.date))))),
+    orders: (when) => new Set(lines.filter((l) => when(l.date)).map((l) => l.order_id)).size,
+    today: (date) => date === today,
+    yesterday: (date) => date === yesterday,
+    month: (date) => date.slice(0, 7) === today.slice(0, 7) && date <= today,
+    year: (date) => date.slice(0, 4) === today.slice(0, 4) && date <= today,
+  };
+}
+
+/**
+ * The account's plan, sized to what the account holds: its stores and its staff of each role, so
+ * the figures always match the store and staff lists.
+ */
+export function licenceOf(state: DevState): Json {
+  const accounts = staffOf(state).accounts;
+  const held = (role: StaffRole): number => accounts.filter((a) => a.role === role).length;
+  return {
+    max_chains: state.data.stores.length,
+    max_cachiers: held('cashier'),
+    max_managers: held('manager'),
+    max_operators: held('operator'),
+  };
 }

@@ -13,8 +13,6 @@ export interface DemoNotification {
 }
 
 export interface HomeSeed {
-  /** Sales figures by store id. */
-  accounting: Record<number, Json>;
   /** Banners by store id. */
   banners: Record<number, Json[]>;
   /** Clicks counted on banners. */
@@ -27,25 +25,7 @@ export interface HomeSeed {
   categories: Json[];
   notifications: DemoNotification[];
   helpHtml: string;
-  /** The account plan's limits, as `s2c/user/licence` answers them. */
-  licence: Json;
 }
-
-const figures = (
-  store: number,
-  today: string,
-  qty: string,
-  yesterday: string,
-  month: string,
-): Json => ({
-  id: store * 10,
-  chain_id: store,
-  store_id: 7,
-  total_sales_amount_today: today,
-  total_sales_quantity_today: qty,
-  total_sales_amount_yesterday: yesterday,
-  total_sales_amount_last_month: month,
-});
 
 /** A picture as a data address, so the help page shows it from any host. */
 function svgPicture(body: string, width: number, height: number): string {
@@ -101,11 +81,11 @@ export function createHomeSeed(): HomeSeed {
     note(
       chain,
       'expiry',
-      'Products expiring soon',
+      'Prodotti in scadenza',
       JSON.stringify({
         products: [
-          { product_name: 'Milk', expiry_time: '2026-04-01' },
-          { product_name: 'Eggs', expiry_time: '2026-04-03' },
+          { product_name: 'Latte intero Tovena 1 l', expiry_time: '2026-04-01' },
+          { product_name: 'Yogurt bianco Tovena 125 g', expiry_time: '2026-04-03' },
         ],
       }),
       0,
@@ -114,35 +94,38 @@ export function createHomeSeed(): HomeSeed {
     note(
       chain,
       'expiry',
-      'Expired products',
-      JSON.stringify({ products: [{ product_name: 'Yogurt', expiry_time: '2026-03-01' }] }),
+      'Prodotti scaduti',
+      JSON.stringify({
+        products: [{ product_name: 'Yogurt alla fragola Tovena 125 g', expiry_time: '2026-03-01' }],
+      }),
       1,
       JSON.stringify({ is_expired: 1 }),
     );
-    note(chain, 'discount', 'Discount ending', 'The spring discount ends tomorrow', 0);
-    note(chain, 'inventory', 'Stock changed', 'A stock count was confirmed', 1);
+    note(chain, 'discount', 'Sconto in scadenza', 'Lo sconto di primavera finisce domani', 0);
+    note(
+      chain,
+      'inventory',
+      'Giacenza cambiata',
+      'Un conteggio di magazzino è stato confermato',
+      1,
+    );
     note(chain, 'inventory_alert', null, JSON.stringify({ product_count: 4 }), 0);
-    note(chain, 'product_change', 'Price changed', 'Three prices were changed', 1);
-    note(chain, 'installment', 'Instalment due', 'An instalment is due on 2026-04-10', 0);
-    note(chain, 'order', 'New order', 'Order B-1042 is waiting', 0);
-    note(chain, 'license', 'Licence renewal', 'Your licence renews in 30 days', 1);
-    note(chain, 'overdue', 'Overdue payment', 'An invoice is overdue', 1);
+    note(chain, 'product_change', 'Prezzo cambiato', 'Sono stati cambiati tre prezzi', 1);
+    note(chain, 'installment', 'Rata in scadenza', 'Una rata scade il 2026-04-10', 0);
+    note(chain, 'order', 'Nuovo ordine', "L'ordine B-1042 è in attesa", 0);
+    note(chain, 'license', 'Rinnovo licenza', 'La licenza si rinnova tra 30 giorni', 1);
+    note(chain, 'overdue', 'Pagamento scaduto', 'Una fattura è scaduta', 1);
     note(
       chain,
       'review',
-      'New customer',
-      'A customer asks for an account',
+      'Nuovo cliente',
+      'Un cliente chiede un account',
       0,
       JSON.stringify({ review_id: 3000 }),
     );
-    note(chain, 'kefu_chat', 'Chat', 'A customer wrote to you', 0);
+    note(chain, 'kefu_chat', 'Chat', 'Un cliente ti ha scritto', 0);
   }
   return {
-    accounting: {
-      101: figures(101, '1234.50', '17', '980.00', '25400.75'),
-      102: figures(102, '310.00', '4', '455.20', '8120.00'),
-      103: figures(103, '0', '0', '0', '0'),
-    },
     banners: {
       101: [
         {
@@ -201,6 +184,5 @@ export function createHomeSeed(): HomeSeed {
       '<form action="https://collector.example/"><input type="password" name="pw"><button>Sign in again</button></form>' +
       `<img src="${START_PICTURE}" alt="Getting started" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">` +
       '<iframe src="https://collector.example/"></iframe>',
-    licence: { max_chains: 5, max_managers: 10, max_cachiers: 20, max_operators: 30 },
   };
 }

@@ -33,10 +33,10 @@ export interface DemoPermanentCode {
 export interface WholesaleSeed {
   baseSetting: Record<string, unknown>;
   /**
-   * The payment service's authorisation: undefined until a QR was asked for (the status then
-   * answers "not authorised"), then 1 (waiting), 2 (authorised) or 3 (rejected).
+   * The payment service's authorisation: 0 until a QR was asked for, then 1 (waiting), 2
+   * (authorised) or 3 (rejected).
    */
-  diruvoZezStatus: number | undefined;
+  diruvoZezStatus: number;
   diruvoZezOpenId: string;
   /** The wholesale carousel, in its order. */
   carousel: Record<string, unknown>[];
@@ -68,7 +68,7 @@ export function createWholesaleSeed(): WholesaleSeed {
         sale_price_tax_included: true,
       },
     },
-    diruvoZezStatus: undefined,
+    diruvoZezStatus: 0,
     diruvoZezOpenId: 'dz_open_4F7A21C9',
     carousel: [
       { media_type: 'image', media_url: '/files/banners/Wholesale%20week.svg', sort_order: 0 },

@@ -82,14 +82,12 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
 
   app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/info`, async (request, reply) => {
     if (request.query.type !== 'store') return reply.code(400).send({ code: 1, msg: 'bad type' });
-    if (w().diruvoZezStatus === undefined || w().diruvoZezStatus === 3) w().diruvoZezStatus = 1;
+    if (w().diruvoZezStatus === 0 || w().diruvoZezStatus === 3) w().diruvoZezStatus = 1;
     return ok({ content: `store:${request.query.store_id ?? ''}`, signature: newCode('SIG') });
   });
 
-  app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/status`, async (_request, reply) => {
+  app.get<{ Querystring: Q }>(`${B2B}/diruvozez/auth/status`, async () => {
     const status = w().diruvoZezStatus;
-    if (status === undefined)
-      return reply.code(400).send({ code: 1, msg: 'diruvozez_not_authorized' });
     return ok({ status, open_id: status === 2 ? w().diruvoZezOpenId : '' });
   });
 

@@ -90,13 +90,29 @@ const CASHIER_NAMES = [
   'Laura Costa',
 ];
 
+/** The demo shop's cashiers (ids 200 on): ten in the first store, the last two in the others. */
+export function seededCashiers(): {
+  id: number;
+  chain_id: number;
+  first_name: string;
+  last_name: string;
+  is_active: number;
+}[] {
+  return CASHIER_NAMES.map((name, i) => {
+    const [first, last] = name.split(' ');
+    return {
+      id: 200 + i,
+      chain_id: i < 10 ? 101 : STORES[1 + (i % 2)],
+      first_name: first ?? name,
+      last_name: last ?? '',
+      is_active: i % 4 === 3 ? 0 : 1,
+    };
+  });
+}
+
 function seedStaff(state: DevState): StaffStore {
   const password = state.data.users[0]?.password ?? '';
   const accounts: StaffAccount[] = [];
-  const named = (name: string): [string, string] => {
-    const [first, last] = name.split(' ');
-    return [first ?? name, last ?? ''];
-  };
   // the demo users of the log-in screen are staff accounts too
   for (const user of state.data.users) {
     const role = (Object.keys(STAFF_ROLES) as StaffRole[]).find(
@@ -114,14 +130,21 @@ function seedStaff(state: DevState): StaffStore {
       contact: user.contact,
     });
   }
-  CASHIER_NAMES.forEach((name, i) => {
-    const chain = i < 10 ? 101 : STORES[1 + (i % 2)];
+  for (const cashier of seededCashiers()) {
     accounts.push(
-      account(200 + i, 'cashier', chain, ...named(name), password, {
-        is_active: i % 4 === 3 ? 0 : 1,
-      }),
+      account(
+        cashier.id,
+        'cashier',
+        cashier.chain_id,
+        cashier.first_name,
+        cashier.last_name,
+        password,
+        {
+          is_active: cashier.is_active,
+        },
+      ),
     );
-  });
+  }
   accounts.push(account(300, 'manager', 101, 'Roberta', 'Villa', password));
   accounts.push(
     account(301, 'manager', 103, 'Jonas', 'Keller', password, { activated_account: 0 }),

@@ -6,6 +6,7 @@ import { Inventory2 } from '@/models/stock/Inventory2';
 
 import type { Product } from '../catalog/catalogSeed';
 import { type Reply, type StockServer, stockServer, succeeded } from '../testing/stockTesting';
+import { bookStock } from './stockLedger';
 
 const NEGATIVE = encodeURIComponent('{"operator":"<","value":0}');
 
@@ -16,6 +17,15 @@ describe('the stock query and its initialisation', () => {
   let stand: StockServer;
   const products = (store = 101): Product[] =>
     [...stand.server.state.catalog.products.values()].filter((p) => p.chain_id === store);
+
+  /** Sells the first three products without stock beyond it, as a till does before a delivery. */
+  const oversell = (): Product[] => {
+    const empty = products().filter((p) => p.product_quantity === 0);
+    [3, 1, 12].forEach((quantity, i) =>
+      bookStock(stand.server.state.catalog, empty[i], -quantity, { reference: 'R1', sale: true }),
+    );
+    return empty.slice(0, 3);
+  };
 
   beforeEach(async () => {
     stand = await stockServer();
@@ -60,6 +70,7 @@ describe('the stock query and its initialisation', () => {
       (p: Product) => p.product_quantity >= 100,
     ],
   ])('filters by the stock condition: %s', async (_, condition, wanted) => {
+    oversell();
     const reply = await stand.send(
       'GET',
       `/s2c/v2/product/all?chain_id=101&inventory_quantity=${condition}&page=1`,
@@ -67,12 +78,14 @@ describe('the stock query and its initialisation', () => {
     expect(reply.total).toBe(products().filter(wanted).length);
   });
 
-  it('has products below zero in the seed, and refuses a condition it cannot read', async () => {
-    const negative = await stand.send(
-      'GET',
-      `/s2c/v2/product/all?chain_id=101&inventory_quantity=${NEGATIVE}`,
+  it('finds stock below zero only once a sale went beyond it, and refuses a condition it cannot read', async () => {
+    const below = `/s2c/v2/product/all?chain_id=101&inventory_quantity=${NEGATIVE}`;
+    expect((await stand.send('GET', below)).total).toBe(0);
+    const sold = oversell();
+    const negative = await stand.send('GET', below);
+    expect(rowsOf(negative).map((r) => [r.id, r.product_quantity])).toEqual(
+      sold.map((p, i) => [p.id, ['-3', '-1', '-12'][i]]),
     );
-    expect(rowsOf(negative).map((r) => r.product_quantity)).toEqual(['-3', '-1', '-12']);
     for (const condition of ['{"operator":"<"}', 'below', '{"operator":"~","value":0}']) {
       const refused = await stand.send(
         'GET',
@@ -100,6 +113,7 @@ describe('the stock query and its initialisation', () => {
   });
 
   it('sets the stock of the chosen products everywhere the product shows', async () => {
+    oversell();
     const negative = rowsOf(
       await stand.send('GET', `/s2c/v2/product/all?chain_id=101&inventory_quantity=${NEGATIVE}`),
     ).map((row) => Number(row.id));
@@ -149,7 +163,7 @@ describe('the stock query and its initialisation', () => {
     const reply = await stand.send('POST', '/s2c/v2/inventory/init_by_product_ids', { json });
     expect(reply).toMatchObject({ status, code: status });
     expect(reply.message).toBeTruthy();
-    expect(stand.server.state.catalog.products.get(10001)?.product_quantity).toBe(-3);
+    expect(stand.server.state.catalog.products.get(10001)?.product_quantity).toBe(0);
   });
 
   it('answers the seed again after a reset', async () => {
@@ -157,7 +171,7 @@ describe('the stock query and its initialisation', () => {
       json: { product_ids: [10001], product_quantity: '9' },
     });
     await stand.server.app.inject({ method: 'POST', url: '/__reset' });
-    expect(stand.server.state.catalog.products.get(10001)?.product_quantity).toBe(-3);
+    expect(stand.server.state.catalog.products.get(10001)?.product_quantity).toBe(0);
   });
 });
 

@@ -249,7 +249,7 @@ describe('warehouses', () => {
     );
     expect(main.map((w) => [w.name, w.isMain])).toEqual([
       ['Magazzino centrale', 1],
-      ['Lager Berlin', 0],
+      ['Magazzino Berlino', 0],
     ]);
   });
 

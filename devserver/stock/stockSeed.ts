@@ -63,9 +63,6 @@ export interface StockState {
 
 const SEEDED_AT = '2024-02-01 09:00:00';
 
-/** Stock below zero, as sales recorded before the goods were booked in leave it: id order. */
-const NEGATIVE: Record<number, number[]> = { 101: [-3, -1, -12], 102: [-2] };
-
 const LOCATIONS: Record<number, [string, string, number][]> = {
   101: [
     ['Scaffale A1', 'A-01-01', 1],
@@ -81,8 +78,8 @@ const LOCATIONS: Record<number, [string, string, number][]> = {
     ['Magazzino interrato', 'M-01-01', 1],
   ],
   103: [
-    ['Regal 1', 'R-01-01', 1],
-    ['Lagerraum', 'L-01-01', 1],
+    ['Scaffale 1', 'R-01-01', 1],
+    ['Magazzino', 'L-01-01', 1],
   ],
 };
 
@@ -156,18 +153,12 @@ function mainWarehouse(
 }
 
 /**
- * The stock side of the demo catalogue. It gives a few products a stock below zero (products
- * that had none), and the first products in stock of each store a place at its locations, never
- * more than their stock.
+ * The stock side of the demo catalogue: the first products in stock of each store get a place at
+ * its locations, never more than their stock. No seeded stock is below zero; only what the store
+ * sells or takes out beyond its stock takes a product there.
  */
 export function createStock(products: Map<number, Product>): StockState {
   const all = [...products.values()].sort((a, b) => a.id - b.id);
-  for (const [store, quantities] of Object.entries(NEGATIVE)) {
-    const empty = all.filter((p) => p.chain_id === Number(store) && p.product_quantity === 0);
-    quantities.forEach((quantity, index) => {
-      if (empty[index]) empty[index].product_quantity = quantity;
-    });
-  }
 
   const locations: StorageLocation[] = [];
   const placements: Placement[] = [];
@@ -245,7 +236,12 @@ export function createStock(products: Map<number, Product>): StockState {
         store: null,
         chains: 2,
       }),
-      mainWarehouse(902, 'Lager Berlin', 'Berlin', { main: 0, mainId: 901, store: 103, chains: 1 }),
+      mainWarehouse(902, 'Magazzino Berlino', 'Berlin', {
+        main: 0,
+        mainId: 901,
+        store: 103,
+        chains: 1,
+      }),
     ],
   };
 }

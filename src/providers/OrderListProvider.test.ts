@@ -167,18 +167,20 @@ describe('the register order list', () => {
   }
 
   it('asks pages 1 to the last page in turn, then nothing, keeping the latest statistics', async () => {
+    // Tovena Centro sold 104 register orders over these 31 days
     const holder = new OrderListProvider();
     await holder.getOrdersSummaryList(centro);
-    expect(holder.lastPage).toBe(3);
-    await holder.getOrdersSummaryList(centro);
-    await holder.getOrdersSummaryList(centro);
+    expect(holder.lastPage).toBe(11);
+    for (let page = 2; page <= 11; page++) await holder.getOrdersSummaryList(centro);
     expect(holder.page).toBe(-1);
-    expect(holder.summaryItems).toHaveLength(24);
-    expect(new Set(holder.summaryItems.map((o) => o.orderId)).size).toBe(24);
-    expect(holder.orderSummary?.statistics?.totalOrders).toBe(24);
+    expect(holder.summaryItems).toHaveLength(104);
+    expect(new Set(holder.summaryItems.map((o) => o.orderId)).size).toBe(104);
+    expect(holder.orderSummary?.statistics?.totalOrders).toBe(104);
     expect(holder.orderSummary?.orders).toHaveLength(4);
     await holder.getOrdersSummaryList(centro);
-    expect((await summaryQueries()).map((q) => q.get('page'))).toEqual(['1', '2', '3']);
+    expect((await summaryQueries()).map((q) => q.get('page'))).toEqual(
+      Array.from({ length: 11 }, (_, i) => String(i + 1)),
+    );
     expect(holder.loading).toBe(false);
   });
 
@@ -228,7 +230,7 @@ describe('the register order list', () => {
     await standIn.server.release(SUMMARY);
     await older;
     expect(holder.summaryItems).toHaveLength(10);
-    expect(holder.orderSummary?.statistics?.totalOrders).toBe(14);
+    expect(holder.orderSummary?.statistics?.totalOrders).toBe(94);
     expect(holder.loading).toBe(false);
   });
 
@@ -241,8 +243,10 @@ describe('the register order list', () => {
       ['1', '1'],
       ['2', '1'],
     ]);
-    expect(holder.summaryItems).toHaveLength(12);
-    expect(holder.page).toBe(-1);
+    // 53 of Centro's orders went through register 1: two pages of six
+    expect(holder.summaryItems).toHaveLength(20);
+    expect(holder.orderSummary?.statistics?.totalOrders).toBe(53);
+    expect(holder.page).toBe(3);
   });
 
   it('loads an order detail, and ends without one for an unknown order', async () => {

@@ -107,7 +107,7 @@ test('an address added on an account becomes its default; the review notice open
   const messages = new MessagesPage(page);
   await new MainPage(page).tab('Messages').click();
   const inbox = await messages.openInbox();
-  await inbox.getByTestId('NewsRow').filter({ hasText: 'New customer' }).click();
+  await inbox.getByTestId('NewsRow').filter({ hasText: 'Nuovo cliente' }).click();
   await expect(detail.getByRole('heading', { name: 'Forno Lupo' })).toBeVisible();
   await expect(detail.getByRole('button', { name: 'Approved' })).toBeVisible();
 });

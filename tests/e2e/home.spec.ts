@@ -29,12 +29,13 @@ test('the owner sees the four tabs and a store switch reloads the figures @home'
     await expect(main.tab(name)).toBeVisible();
   await expect(main.home.getByTestId('HomeStoreName')).toHaveText('Tovena Centro');
   await main.home.getByTestId('HomeShowSale').click();
-  await expect(main.home.getByTestId('HomeTodaySales')).toContainText('1,234.50');
-  await expect(main.home.getByTestId('HomeTodayOrders')).toHaveText('17');
+  // the day's register takings: Centro 4 orders, Navigli 3
+  await expect(main.home.getByTestId('HomeTodaySales')).toContainText('84.24');
+  await expect(main.home.getByTestId('HomeTodayOrders')).toHaveText('4');
 
   await main.switchStore('Tovena Navigli');
-  await expect(main.home.getByTestId('HomeTodaySales')).toContainText('310.00');
-  await expect(main.home.getByTestId('HomeTodayOrders')).toHaveText('4');
+  await expect(main.home.getByTestId('HomeTodaySales')).toContainText('44.62');
+  await expect(main.home.getByTestId('HomeTodayOrders')).toHaveText('3');
 
   await main.tab('Functions').click();
   await expect(page.getByTestId('AbilityScreen')).toBeVisible();
@@ -55,7 +56,7 @@ test('the messages tab shows the unread count and reading a notification lowers 
   await expect(inbox.getByTestId('SystemUnreadCount')).toHaveText('6');
   const unread = inbox.getByTestId('SystemPage0').getByTestId('NewsRow');
   await expect(unread).toHaveCount(6);
-  await unread.filter({ hasText: 'New order' }).click();
+  await unread.filter({ hasText: 'Nuovo ordine' }).click();
   await expect(topRoute(page, '/tallyingOrder')).toBeVisible();
   await page.goBack();
   await expect(inbox.getByTestId('SystemUnreadCount')).toHaveText('5');

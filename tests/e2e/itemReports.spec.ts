@@ -42,7 +42,7 @@ test('the owner ranks the suppliers of two stores, pages one supplier and export
   await table.getByRole('button', { name: 'Dolce Mattino', exact: true }).click();
   const detail = new ReportsPage(page, 'ReportSupplierDetailScreen');
   const line = detail.root.getByTestId('reportPageLine');
-  await expect(line).toHaveText('1-3 of 25');
+  await expect(line).toHaveText('1-10 of 100');
   const pages: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/s2c/v2/report/products-of-suppliers/203'))
@@ -50,12 +50,13 @@ test('the owner ranks the suppliers of two stores, pages one supplier and export
   });
   const next = detail.root.getByRole('button', { name: 'Next page' });
   await next.click();
-  await expect(line).toHaveText('2-3 of 25');
+  await expect(line).toHaveText('2-10 of 100');
   await next.click();
-  await expect(line).toHaveText('3-3 of 25');
-  await expect(detail.tableRows('Supplier report')).toHaveCount(5);
+  await expect(line).toHaveText('3-10 of 100');
+  // the bakery supplier delivers 100 products to the two stores: ten full pages
+  await expect(detail.tableRows('Supplier report')).toHaveCount(10);
   await detail.root.getByRole('button', { name: 'Previous page' }).click();
-  await expect(line).toHaveText('2-3 of 25');
+  await expect(line).toHaveText('2-10 of 100');
   await expect(detail.tableRows('Supplier report')).toHaveCount(10);
   // page 2 was held: only pages 2 and 3 were asked for while paging
   expect(pages).toEqual(['2', '3']);

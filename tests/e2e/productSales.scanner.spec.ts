@@ -29,9 +29,12 @@ test('the owner filters the product sales by category, supplier and a scanned ba
   await report.root.getByRole('button', { name: 'Period', exact: true }).click();
   const filter = page.getByTestId('ReportProductDialog');
   await pickChoice(filter, 'Period', 'This year');
-  // the bakery's category and its supplier
+  // the breakfast shelf and the bakery that supplies it
   await filter.getByRole('combobox', { name: 'Category', exact: true }).click();
-  await filter.getByRole('listbox', { name: 'Category' }).getByRole('option').nth(1).click();
+  await filter
+    .getByRole('listbox', { name: 'Category' })
+    .getByRole('option', { name: 'Colazione', exact: true })
+    .click();
   await pickChoice(filter, 'Supplier', 'Dolce Mattino');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect.poll(() => loads.at(-1)).toMatchObject({ supplier_id: 203, page: 1 });

@@ -98,7 +98,7 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
   await expect(cashier).toHaveText('All cashiers');
   await pickChoice(dialog, 'Cashiers', 'Luca Bianchi');
   await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
-  expect((await load).postDataJSON()).toMatchObject({ cashier_id: '202', chain_ids: ['101'] });
+  expect((await load).postDataJSON()).toMatchObject({ cashier_id: '200', chain_ids: ['101'] });
   await expect(report.tableRows('Cashier report')).toHaveCount(1);
   await expect(report.tableRows('Cashier report').first()).toContainText('Luca Bianchi');
 
@@ -109,7 +109,7 @@ test('the cashier report filtered by one cashier asks for that cashier and expor
     (r) => r.url().includes('/files/reports/') && r.status() === 200,
   );
   await report.root.getByRole('button', { name: 'Report download' }).click();
-  expect((await exported).url()).toMatch(/&cashier_id=202$/);
+  expect((await exported).url()).toMatch(/&cashier_id=200$/);
   await file;
 });
 
@@ -125,7 +125,7 @@ test('a category opens its products ten a page, filtered by keyword in its filte
   const report = new ReportsPage(page, 'ReportClassifyScreen');
   await report.chooseStores(['Tovena Centro', 'Tovena Navigli', 'Tovena Berlin']);
   await report.choosePeriod('This month');
-  await report.tableRows('Category report').getByRole('button', { name: 'Bakery' }).click();
+  await report.tableRows('Category report').getByRole('button', { name: 'Latte' }).click();
 
   const detail = new ReportsPage(page, 'ReportClassifyDetailScreen');
   const rows = detail.tableRows('Category details');
@@ -152,9 +152,9 @@ test('a category opens its products ten a page, filtered by keyword in its filte
     'Tovena Berlin',
   );
   await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveText('This month');
-  await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('Bakery 12');
+  await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('intero tovena');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(rows).toHaveCount(1);
-  await expect(rows.first()).toContainText('Bakery 12');
+  await expect(rows.first()).toContainText('Latte intero Tovena 1 l');
   await expect(detail.root.getByTestId('reportPageLine')).toHaveText('1-1 of 1');
 });

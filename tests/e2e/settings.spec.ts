@@ -46,7 +46,7 @@ test('the owner saves the wholesale shop and authorises the payment service by Q
   });
 
   const card = screen.getByTestId('DiruvoZezCard');
-  await card.getByRole('button', { name: 'Authorise now' }).click();
+  await card.getByRole('button', { name: 'Show the QR code' }).click();
   const dialog = page.getByTestId('DiruvoZezAuthQrDialog');
   await expect(dialog.getByRole('img', { name: 'Scan this code with the DiruvoZez app' })).toBeVisible();
   await setDiruvoZezStatus(2);

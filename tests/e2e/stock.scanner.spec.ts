@@ -8,12 +8,12 @@ import { StockInitPage } from './pages/StockInitPage';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { StockReasonsPage } from './pages/StockReasonsPage';
 import { StockWarningPage } from './pages/StockWarningPage';
-import { resetServer } from './server';
+import { resetServer, SERVER_URL } from './server';
 
 // The demo stock of store 101 (Tovena Centro), the owner's store.
 const SPAGHETTI_1KG = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020' };
 const SPAGHETTI_500G = 'Spaghetti n.5 Tovena 500 g';
-/** The products whose stock is below zero, in id order, with that stock. */
+/** Products without stock that a passed outbound document takes below zero, with that stock. */
 const NEGATIVE = [
   { name: SPAGHETTI_500G, barcode: '8005100000013', stock: '-3' },
   { name: 'Spaghetti n.5 Valle Verde 1 kg', barcode: '8005103000089', stock: '-1' },
@@ -21,6 +21,42 @@ const NEGATIVE = [
 ];
 /** The warning counts of store 101: all warnings, excesses, shortages. */
 const COUNTS = { all: 203, excess: 76, shortage: 127 };
+
+/** Takes the NEGATIVE products out of store 101 beyond their stock: a passed outbound document. */
+async function takeOutBeyondStock(): Promise<void> {
+  const session = await fetch(`${SERVER_URL}__session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 57 }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const send = async (path: string, body: unknown): Promise<Record<string, unknown>> => {
+    const reply = await fetch(`${SERVER_URL}${path}?token=${token}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    return (await reply.json()) as Record<string, unknown>;
+  };
+  const rows = await Promise.all(
+    NEGATIVE.map(async (p) => {
+      const reply = await fetch(
+        `${SERVER_URL}s2c/v2/product/all?chain_id=101&barcode=${p.barcode}&token=${token}`,
+      );
+      const [row] = ((await reply.json()) as { data: { id: number; product_quantity: string }[] })
+        .data;
+      expect(row.product_quantity).toBe('0');
+      return { product_id: row.id, product_quantity: -Number(p.stock) };
+    }),
+  );
+  const created = await send('s2c/v3.9.9/stock/outbound/other/create', {
+    chain_id: 101,
+    reason_id: 6,
+    products: rows,
+  });
+  const id = (created.data as { id: number }).id;
+  await send('s2c/stock/outbound/other/multiReview', { ids: [id], status: 'Passed' });
+}
 
 // The camera file is shared by the whole browser: these flows run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -39,7 +75,7 @@ test('the owner queries the stock by keyword and by a scanned barcode @stock', a
   await card.keyword().fill('spaghetti n.5 tovena');
   await card.apply();
   await expect(query.rows()).toHaveCount(2);
-  await expect(query.stockOf(SPAGHETTI_500G, '-3')).toBeVisible();
+  await expect(query.stockOf(SPAGHETTI_500G, '0')).toBeVisible();
   await expect(query.stockOf(SPAGHETTI_1KG.name, '71')).toBeVisible();
 
   // the card opens empty again: the scan alone narrows the list to one product
@@ -56,6 +92,7 @@ test('the owner queries the stock by keyword and by a scanned barcode @stock', a
 test('initialising the selected negative-stock rows takes them off the list @stock', async ({
   page,
 }) => {
+  await takeOutBeyondStock();
   const hub = await StockHubPage.open(await FunctionsPage.signIn(page));
   await hub.openTile('Stock initialisation');
   const init = new StockInitPage(page);

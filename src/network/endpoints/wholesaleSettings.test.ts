@@ -165,7 +165,20 @@ describe('the wholesale settings uploads', () => {
 });
 
 describe('getDiruvoZezAuthStatus', () => {
+  it('reads the status of a store that never asked for the authorisation', async () => {
+    expect(await new ApiProvider().getDiruvoZezAuthStatus()).toEqual({
+      code: 0,
+      msg: 'success',
+      data: { status: 0, open_id: '' },
+    });
+  });
+
   it('returns the JSON body of an error reply quietly, without the error map', async () => {
+    await standIn.server.refuseNext('/harbor/api/v1/b2b/diruvozez/auth/status', {
+      status: 400,
+      body: JSON.stringify({ code: 1, msg: 'diruvozez_not_authorized' }),
+    });
+    await standIn.server.clearRequests();
     const toasts = captureToasts();
     const reply = await new ApiProvider().getDiruvoZezAuthStatus();
     const [request] = await standIn.server.requests();

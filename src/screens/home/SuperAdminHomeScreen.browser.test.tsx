@@ -52,10 +52,37 @@ describe('super-admin home', () => {
     const card = page.getByTestId('SuperAdminSalesCard');
     await expect.element(card).toHaveTextContent('Sales today');
     const currency = String(SpHelper.getPlain('currency') ?? '');
-    // The stand-in's dashboard: 1544.50 today, 33520.75 this month, 402249.00 a year, 21 orders.
-    await expect
-      .poll(cellValues)
-      .toEqual([`${currency}1,544.50`, `${currency}33,520.75`, `${currency}402,249.00`, '21']);
+    // the shop's takings as its sales reports count them: today, this month, this year
+    const token = await server.newSession(57);
+    const today = new Date();
+    const day = (date: Date): string => date.toLocaleDateString('sv-SE');
+    const paidFrom = async (from: Date): Promise<string> => {
+      const reply = await fetch(
+        `${server.base}s2c/v2/report/total-order-payments-amount?token=${token}`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            date_from: day(from),
+            date_to: day(today),
+            chain_ids: ['101', '102', '103'],
+          }),
+        },
+      );
+      const amount = Number(
+        ((await reply.json()) as { data: { order_payment_amount: string }[] }).data[0]
+          .order_payment_amount,
+      );
+      return `${currency}${amount.toLocaleString('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+    };
+    const expected = [
+      await paidFrom(today),
+      await paidFrom(new Date(today.getFullYear(), today.getMonth(), 1)),
+      await paidFrom(new Date(today.getFullYear(), 0, 1)),
+      // Tovena Centro took 4 orders today, Tovena Navigli 3
+      '7',
+    ];
+    await expect.poll(cellValues).toEqual(expected);
     for (const title of ['Manage Accounts', 'Quick tools', 'Members']) {
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     }

@@ -39,10 +39,11 @@ afterEach(() => {
 
 describe('the register order history', { timeout: 40_000 }, () => {
   it("opens on the first store's orders of today with their statistics", async () => {
+    // Tovena Centro took 4 orders today, Tovena Navigli 3, all at register 1
     await renderScreen('/ordersListScreen');
-    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(4);
     expect(text('OrderStoreName')).toBe('Tovena Centro');
-    expect(text('OrderStatisticsCard')).toContain('Order count2');
+    expect(text('OrderStatisticsCard')).toContain('Order count4');
     const [first] = await summaryQueries();
     expect([first.get('chain_id'), first.get('store_id'), first.get('page')]).toEqual([
       '101',
@@ -55,12 +56,12 @@ describe('the register order history', { timeout: 40_000 }, () => {
 
   it('keeps the typed search when the store changes, and refresh empties it', async () => {
     await renderScreen('/ordersListScreen');
-    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(2);
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(4);
     await page.getByTestId('OrderSearchType').click();
     await page.getByRole('menuitem', { name: 'Register', exact: true }).click();
     await page.getByRole('searchbox', { name: 'Search by register' }).fill('2');
     await userEvent.keyboard('{Enter}');
-    await expect.poll(() => cards().length).toBe(1);
+    await expect.poll(() => cards().length).toBe(0);
     await page.getByRole('button', { name: 'Switch store' }).click();
     await page.getByRole('option', { name: 'Tovena Navigli' }).click();
     await expect.poll(() => text('OrderStoreName')).toBe('Tovena Navigli');
@@ -68,11 +69,12 @@ describe('the register order history', { timeout: 40_000 }, () => {
     expect((await summaryQueries()).at(-1)?.get('cassa_id')).toBe('2');
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(async () => (await summaryQueries()).at(-1)?.get('cassa_id')).toBe('');
-    await expect.poll(() => cards().length).toBe(2);
+    await expect.poll(() => cards().length).toBe(3);
     expect((page.getByRole('searchbox').element() as HTMLInputElement).value).toBe('');
   });
 
   it('a store without orders shows its statistics card over the no-data line', async () => {
+    // Tovena Berlin has no register in use
     await SpHelper.putStorage('chainList', JSON.stringify([STORES[2]]));
     await renderScreen('/ordersListScreen');
     await expect.poll(() => text('OrderStoreName'), { timeout: 20_000 }).toBe('Tovena Berlin');
@@ -92,7 +94,7 @@ describe('the register order history', { timeout: 40_000 }, () => {
     await expect.element(failure, { timeout: 20_000 }).toBeVisible();
     expect(document.querySelector('[data-testid="OrdersEmpty"]')).toBeNull();
     await failure.getByRole('button', { name: 'Try again' }).click();
-    await expect.poll(() => cards().length).toBe(2);
+    await expect.poll(() => cards().length).toBe(4);
     expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
     expect((await summaryQueries()).map((q) => q.get('page'))).toEqual(['1', '1']);
   });

@@ -27,8 +27,8 @@ describe('the category detail pager', () => {
     });
     select.chains = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
     await server.clearRequests();
-    await renderScreen('/reportClassifyDetail', { categoryId: '11', resportSelect: select });
-    // 14 products a category, 60 days in every store: two pages
+    await renderScreen('/reportClassifyDetail', { categoryId: '111', resportSelect: select });
+    // the dry pasta the stores sold over 60 days: twelve products, two pages
     await expect.element(line()).toHaveTextContent(/^1-2 of 1[1-4]$/);
     const pages = Number(/^1-(\d+)/.exec(line().element().textContent ?? '')?.[1]);
     const next = screen().getByRole('button', { name: 'Next page' });

@@ -160,10 +160,13 @@ describe('the sold lines', () => {
     expect(all).toMatchObject({ keyword: '', page: 1, per_page: 10, product_barcode: '' });
     const everything = holder.rowTotal;
 
-    await holder.getProductSales('12', '208', stores, start, end, '', 1);
-    expect(await sentBody(SALES)).toMatchObject({ supplier_id: 208, category_id: 12 });
+    // the dairy's lines in the dairy products: milk, cheese and yoghurt
+    await holder.getProductSales('51', '208', stores, start, end, '', 1);
+    expect(await sentBody(SALES)).toMatchObject({ supplier_id: 208, category_id: 51 });
     expect(holder.rowTotal).toBeLessThan(everything);
-    expect(new Set(holder.saleHistoryRows.map((r) => r.categoryName))).toEqual(new Set(['Dairy']));
+    expect(holder.saleHistoryRows.length).toBeGreaterThan(0);
+    for (const row of holder.saleHistoryRows)
+      expect(['Latte', 'Formaggi', 'Yogurt']).toContain(row.categoryName);
   });
 
   it('appends page 2 after page 1, and page 1 starts the lines again', async () => {

@@ -54,8 +54,9 @@ describe('wholesale shop settings', () => {
     await expect.element(field('Tax type')).toHaveValue('Company');
     await expect.element(field('Sale prices')).toHaveValue('Prices include tax');
     await expect.element(field('Tax number')).toHaveAttribute('readonly');
-    await expect.element(card.getByRole('status')).toHaveTextContent('Not authorised');
-    await expect.element(card.getByRole('button', { name: 'Authorise now' })).toBeVisible();
+    // a store that never asked for the authorisation has not started it
+    await expect.element(card.getByRole('status')).toHaveTextContent('Authorisation not started');
+    await expect.element(card.getByRole('button', { name: 'Show the QR code' })).toBeVisible();
   });
 
   it('saves what was typed, the amount as a number, and refuses a form without a brand name', async () => {
@@ -84,7 +85,7 @@ describe('wholesale shop settings', () => {
 
   it('shows a QR with the signed authorisation and closes it once the service authorises', async () => {
     const before = Math.floor(Date.now() / 1000);
-    await card.getByRole('button', { name: 'Authorise now' }).click();
+    await card.getByRole('button', { name: 'Show the QR code' }).click();
     const qr = dialog.getByRole('img', { name: 'Scan this code with the DiruvoZez app' });
     await expect.element(qr).toBeVisible();
     const sent = linkData(await decodeQr(qr.element() as HTMLImageElement));
@@ -110,7 +111,7 @@ describe('wholesale shop settings', () => {
   });
 
   it('shows the code as expired after 300 s and rejected when refused, each with a new code to fetch', async () => {
-    await card.getByRole('button', { name: 'Authorise now' }).click();
+    await card.getByRole('button', { name: 'Show the QR code' }).click();
     await expect.element(dialog.getByRole('img')).toBeVisible();
     const first = await decodeQr(dialog.getByRole('img').element() as HTMLImageElement);
     timers.advance(300_000);

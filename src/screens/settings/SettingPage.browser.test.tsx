@@ -106,11 +106,12 @@ describe('settings page', () => {
   );
 
   it('shows the plan limits to an owner, read from the server', async () => {
+    // the demo plan is sized to what the account holds: 3 stores, 13 cashiers, 3 managers, 2 operators
     const stats = page.getByTestId('LicenceStats');
-    await expect.element(stats).toHaveTextContent('5Store');
-    await expect.element(stats).toHaveTextContent('20Cashiers');
-    await expect.element(stats).toHaveTextContent('10Managers');
-    await expect.element(stats).toHaveTextContent('30Operators');
+    await expect.element(stats).toHaveTextContent('3Store');
+    await expect.element(stats).toHaveTextContent('13Cashiers');
+    await expect.element(stats).toHaveTextContent('3Managers');
+    await expect.element(stats).toHaveTextContent('2Operators');
   });
 
   it('applies a picked theme at once and keeps it for the next start', async () => {

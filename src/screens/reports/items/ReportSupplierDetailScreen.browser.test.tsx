@@ -48,32 +48,37 @@ afterEach(() => {
 });
 
 describe('the products of one supplier', () => {
-  it('pages 25 products ten at a time, keeping pages it holds, and page 1 always afresh', async () => {
+  it('pages 100 products ten at a time, keeping pages it holds, and page 1 always afresh', async () => {
+    // the bakery supplier delivers 100 products to Tovena Centro
     const select = opened();
     await renderScreen('/reportSupplierDetail', {
       supplierId: '203',
       supplierName: 'Dolce Mattino',
       resportSelect: select,
     });
-    await expect.element(line()).toHaveTextContent('1-3 of 25');
+    await expect.element(line()).toHaveTextContent('1-10 of 100');
     await expect
       .element(screen().getByText('Dolce Mattino', { exact: true }).first())
       .toBeVisible();
     const next = screen().getByRole('button', { name: 'Next page' });
     const previous = screen().getByRole('button', { name: 'Previous page' });
-    await next.click();
-    await expect.element(line()).toHaveTextContent('2-3 of 25');
-    await next.click();
-    await expect.element(line()).toHaveTextContent('3-3 of 25');
-    await expect.poll(firstCells).toHaveLength(5);
-    expect(firstCells()[4]).toBe('80190011');
+    const seen = new Set<string | null | undefined>();
+    for (let at = 2; at <= 10; at++) {
+      await next.click();
+      await expect.element(line()).toHaveTextContent(`${at}-10 of 100`);
+      await expect.poll(firstCells).toHaveLength(10);
+      for (const cell of firstCells()) seen.add(cell);
+    }
+    expect(seen.size).toBe(90);
     await expect.element(next).toBeDisabled();
     await previous.click();
-    await expect.element(line()).toHaveTextContent('2-3 of 25');
+    await expect.element(line()).toHaveTextContent('9-10 of 100');
     expect(firstCells()).toHaveLength(10);
-    await previous.click();
-    await expect.element(line()).toHaveTextContent('1-3 of 25');
-    await expect.poll(asked).toEqual(['1', '2', '3', '1']);
+    for (let at = 8; at >= 1; at--) {
+      await previous.click();
+      await expect.element(line()).toHaveTextContent(`${at}-10 of 100`);
+    }
+    await expect.poll(asked).toEqual([...Array.from({ length: 10 }, (_, i) => String(i + 1)), '1']);
 
     // the export is the shown supplier's, not the supplier report's filter
     const download = screen().getByRole('button', { name: 'Report download' });
@@ -91,20 +96,22 @@ describe('the products of one supplier', () => {
       supplierName: '',
       resportSelect: select,
     });
-    await expect.element(line()).toHaveTextContent('1-3 of 25');
+    await expect.element(line()).toHaveTextContent('1-10 of 100');
     await expect.element(screen().getByText('Supplier report').first()).toBeVisible();
+    const code = String(firstCells()[3]);
     await screen().getByRole('button', { name: 'Period', exact: true }).click();
     const dialog = page.getByTestId('ReportSupplierDetailDialog');
-    await dialog.getByRole('textbox', { name: 'Barcode' }).fill('80190003');
+    await dialog.getByRole('textbox', { name: 'Barcode' }).fill(code);
     await pickChoice(dialog, 'Period', 'This year');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).last().click();
     expect(select.barcode).toBeUndefined();
     expect(select.startDate).toBe(dayText(calendarDayOf(new Date())));
 
     await screen().getByRole('button', { name: 'Period', exact: true }).click();
-    await dialog.getByRole('textbox', { name: 'Barcode' }).fill('80190003');
+    await dialog.getByRole('textbox', { name: 'Barcode' }).fill(code);
     await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.element(line()).toHaveTextContent('1-1 of 1');
-    expect(select.barcode).toBe('80190003');
+    expect(select.barcode).toBe(code);
+    expect(firstCells()).toEqual([code]);
   });
 });

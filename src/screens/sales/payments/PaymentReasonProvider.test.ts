@@ -9,7 +9,7 @@ const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const REASONS = '/s2c/v2/accounting/payment_reason';
 const RECORDS = '/s2c/payment/page';
 const RECEIPTS = '/s2c/payment/receipt/index';
-/** A seeded order of 60.00 with 30.00 unpaid. */
+/** A seeded order of 60.00 with 30.00 unpaid: its deposit of 30.00 is its first payment. */
 const ORDER = 5002;
 
 beforeEach(async () => {
@@ -83,6 +83,7 @@ describe('payment records', () => {
     await pay(holder, '5', 4242);
     await holder.getPaymentRecord(ORDER, 1);
     expect(holder.records.map((r) => [r.amount, r.paymentReason?.reason])).toEqual([
+      ['30.00', 'Deposit'],
       ['10.00', 'Balance'],
       ['5.00', undefined],
     ]);
@@ -94,6 +95,7 @@ describe('payment records', () => {
     await holder.getPaymentRecord(ORDER, 1);
     await holder.getOrderDetail(ORDER);
     expect(holder.records.map((r) => [r.paymentStatus, r.note])).toEqual([
+      [1, ''],
       [2, 'typed twice'],
       [1, 'first'],
     ]);
@@ -102,13 +104,14 @@ describe('payment records', () => {
 
   it('appends later pages, and an empty page adds nothing and loads no reasons again', async () => {
     const holder = new PaymentReasonProvider();
+    // the seeded deposit and 11 more: two pages
     for (let i = 0; i < 11; i += 1) await pay(holder, '1');
     await holder.getPaymentRecord(ORDER, 1);
     await holder.getPaymentRecord(ORDER, 2);
-    expect(holder.records).toHaveLength(11);
+    expect(holder.records).toHaveLength(12);
     await standIn.server.clearRequests();
     await holder.getPaymentRecord(ORDER, 3);
-    expect(holder.records).toHaveLength(11);
+    expect(holder.records).toHaveLength(12);
     expect(await paths()).toEqual([RECORDS]);
     await holder.getPaymentRecord(ORDER, 1);
     expect(holder.records).toHaveLength(10);
@@ -126,7 +129,7 @@ describe('payment records', () => {
     await standIn.server.refuseOnce('POST', RECORDS, { code: 422, message: 'later' });
     await holder.getPaymentRecord(ORDER, 2);
     expect(listState(holder)).toEqual({ loading: false, error: false });
-    expect(holder.records).toHaveLength(1);
+    expect(holder.records).toHaveLength(2);
   });
 
   it('an unreadable reason list stops before the page request', async () => {

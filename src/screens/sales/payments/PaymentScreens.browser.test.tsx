@@ -11,7 +11,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
-/** A seeded order of 60.00 with 30.00 unpaid. */
+/** A seeded order of 60.00 with 30.00 unpaid: its deposit of 30.00 is its first payment. */
 const ORDER = 5002;
 
 const rows = (testId: string): HTMLElement[] => [
@@ -105,11 +105,11 @@ describe('the payment records', () => {
     const first = await pay('10');
     await pay('5', 'second');
     await renderScreen('/paymentRecordScreen', ORDER);
-    await expect.poll(() => rows('PaymentRecordRow').length, { timeout: 10_000 }).toBe(2);
+    await expect.poll(() => rows('PaymentRecordRow').length, { timeout: 10_000 }).toBe(3);
     await expect
       .poll(() => texts('PaymentSummaryValue'))
       .toEqual(['€60.00', '€60.00', '€45.00', '€0.00', '€15.00']);
-    const row = rows('PaymentRecordRow')[0];
+    const row = rows('PaymentRecordRow')[1];
     const facts = [...row.querySelectorAll('span')].map((s) => s.textContent);
     expect(facts).toEqual([
       'Payment date: 2026-10-05',
@@ -130,13 +130,14 @@ describe('the payment records', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => texts('PaymentSummaryValue')[4]).toBe('€25.00');
     await expect
-      .poll(() => rows('PaymentRecordRow')[0].textContent)
+      .poll(() => rows('PaymentRecordRow')[1].textContent)
       .toContain('Status: Cancel order');
-    expect(rows('PaymentRecordRow')[0].textContent).toContain('typed twice');
+    expect(rows('PaymentRecordRow')[1].textContent).toContain('typed twice');
     const discard = (await server.requests()).find((r) => r.url.includes('discard'));
     expect(discard?.url.split('?')[0]).toBe(`/s2c/payment/discard/${first}`);
-    expect(swipe(rows('PaymentRecordRow')[0], 'start')).toBeNull();
-    expect(swipe(rows('PaymentRecordRow')[0], 'end')).not.toBeNull();
+    expect(swipe(rows('PaymentRecordRow')[1], 'start')).toBeNull();
+    expect(swipe(rows('PaymentRecordRow')[1], 'end')).not.toBeNull();
+    expect(rows('PaymentRecordRow')[0].textContent).toContain('Amount paid: €30.00');
   });
 
   it('a refused first page shows the error view, not a spinner', async () => {
