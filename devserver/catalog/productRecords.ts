@@ -12,11 +12,13 @@ import {
   signedInStore,
   text,
 } from '../core/catalogJson';
-import { inPeriod } from '../core/clock';
+import { inPeriod, isoText } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { inRecordId } from '../stock/inboundRecords';
 import { type Movement, type MovementKind, movementsOf } from '../stock/stockLedger';
-import { type Audit, type Catalog, dayText, type Product } from './catalogSeed';
+import { type Audit, type Catalog, type Product } from './catalogSeed';
+import { pastMovements } from './pastMovements';
 import { recordChange } from './productStore';
 
 const NOT_FOUND = 'product does not exist';
@@ -32,11 +34,11 @@ function movements(catalog: Catalog, product: Product, kind: MovementKind): Json
 
 /** A booked movement as the record lists send it. */
 function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
-  const row: Json = { product_name: product.product_name, created_at: utcText(m.created_at) };
+  const row: Json = { product_name: product.product_name, created_at: isoText(m.created_at) };
   if (m.kind === 'in') {
     return {
       ...row,
-      inventory_id: m.id,
+      inventory_id: inRecordId(m.id),
       batch_number: m.reference,
       supplier_name: catalog.suppliers.find((s) => s.id === m.supplier_id)?.supplier_name ?? '',
       invoice_number: '',
@@ -57,56 +59,6 @@ function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
   };
 }
 
-/** The movements of one product before the seed, the same on every call; newest first. */
-function pastMovements(catalog: Catalog, product: Product, kind: MovementKind): Json[] {
-  // a product created during the run has not moved yet
-  const count = catalog.createdProducts.has(product.id) ? 0 : 2 + (product.id % 4);
-  const seed = { in: 3, out: 5, sale: 7 }[kind];
-  return Array.from({ length: count }, (_, i) => {
-    const day = dayText(catalog.now, -(i * seed + (product.id % 5)));
-    const quantity = 1 + ((product.id + i * seed) % 12);
-    const row: Json = {
-      product_name: product.product_name,
-      created_at: utcText(`${day} 10:${String(10 + i).padStart(2, '0')}:00`),
-    };
-    if (kind === 'in') {
-      return {
-        ...row,
-        inventory_id: 900000 + product.id * 10 + i,
-        batch_number: `IN${day.replaceAll('-', '')}${i}`,
-        supplier_name:
-          catalog.suppliers.find((s) => s.id === product.supplier_id)?.supplier_name ?? '',
-        invoice_number: `FAC-${product.id}-${i}`,
-        new_cost_price_no_tax: product.cost_price,
-        new_cost_price: (Number(product.cost_price) * (1 + Number(product.tax_rate) / 100)).toFixed(
-          2,
-        ),
-        product_quantity: quantity,
-        this_arrived_quantity: quantity,
-      };
-    }
-    if (kind === 'out') {
-      return {
-        ...row,
-        inventory_id: 800000 + product.id * 10 + i,
-        out_number: `OUT${day.replaceAll('-', '')}${i}`,
-        quantity,
-      };
-    }
-    return {
-      ...row,
-      order_number: `S${day.replaceAll('-', '')}${product.id}${i}`,
-      unit_price: product.unit_price,
-      order_item_quantity: quantity,
-    };
-  });
-}
-
-/** A stored local time as the server writes audit times: ISO 8601 in UTC. */
-function utcText(local: string): string {
-  const moment = new Date(local.replace(' ', 'T'));
-  return Number.isNaN(moment.getTime()) ? local : moment.toISOString();
-}
 
 function historyRow(catalog: Catalog, audit: Audit): Json {
   const product = catalog.products.get(audit.product_id);
@@ -119,7 +71,7 @@ function historyRow(catalog: Catalog, audit: Audit): Json {
     product_barcode: product?.product_barcode ?? null,
     ip_address: '127.0.0.1',
     url: '/s2c/Product/update',
-    created_at: utcText(audit.created_at),
+    created_at: isoText(audit.created_at),
     new_values: audit.new_values,
   };
   const before = audit.old_values.product_quantity;
@@ -224,7 +176,7 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       id: audit.id,
       old_values: audit.old_values,
       new_values: audit.new_values,
-      created_at: utcText(audit.created_at),
+      created_at: isoText(audit.created_at),
       auditable: product
         ? { product_name: product.product_name, product_barcode: product.product_barcode }
         : null,

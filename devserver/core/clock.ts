@@ -26,3 +26,24 @@ export function inPeriod(time: unknown, from: string, to: string): boolean {
   const end = to === '' ? undefined : instantOf(to, true);
   return (start === undefined || at >= start) && (end === undefined || at <= end);
 }
+
+/** A time as ISO 8601 in UTC, the form of the change history; a text that is no time stays. */
+export function isoText(time: string): string {
+  const at = instantOf(time);
+  return at === undefined ? time : new Date(at).toISOString();
+}
+
+/** A time as a local "yyyy-MM-dd HH:mm:ss"; a text that is no time stays. */
+export function localText(time: string): string {
+  const at = instantOf(time);
+  return at === undefined ? time : timeText(new Date(at));
+}
+
+/** A moment as a local "yyyy-MM-dd HH:mm:ss", the form the stand-in stores times in. */
+export function timeText(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

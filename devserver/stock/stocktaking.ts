@@ -6,6 +6,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
 import { requestUser } from '../session/auth';
+import { recordedInbound } from './inboundRecords';
 import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
@@ -189,9 +190,17 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
       const json = lineJson(request, l);
       return json ? [json] : [];
     });
+  // an id no batch has may be a product in-record's: its counted batch, or its document's
   const byId = (value: unknown): Batch | undefined => {
     const id = int(value);
-    return stocktakingOf(state).batches.find((b) => b.id === id);
+    const batches = stocktakingOf(state).batches;
+    const own = batches.find((b) => b.id === id);
+    if (own || id === undefined) return own;
+    const recorded = recordedInbound(state.catalog, id);
+    const counted = batches.find(
+      (b) => b.batch_number === recorded?.batch_number && b.chain_id === recorded.chain_id,
+    );
+    return counted ?? recorded;
   };
   const found = (
     _request: FastifyRequest,
