@@ -24,6 +24,8 @@ export interface PlacedOrder {
   at: Date;
   payment_method_id?: number;
   cashier_id: number;
+  /** The customer who bought. */
+  customer_id?: number;
   /** The order's amount after every discount, which its lines add up to. */
   amount: number;
   /** The cart's lines: product `id`, `price` and `quantity`. */
@@ -68,6 +70,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       cost_price: Number(l.product?.cost_price ?? 0) || 0,
       // the last line takes what rounding leaves, so the lines add up to the order's amount
       discount: i === listed.length - 1 ? 0 : Math.round(discount * share * 100) / 100,
+      member_id: order.customer_id,
     };
   });
   const last = lines.at(-1);
@@ -76,6 +79,18 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
     last.discount = Math.round((discount - spread) * 100) / 100;
   }
   reportsOf(state).lines.push(...lines);
+}
+
+/** Whether a sale line is of an order placed through the app rather than of the seeded history. */
+export function isPlacedSale(line: SaleLine): boolean {
+  return line.order_id >= ORDER_BASE;
+}
+
+/** The number of a sale's order as its own list shows it. */
+export function saleOrderNumber(line: SaleLine): string {
+  return isPlacedSale(line)
+    ? `B2B${line.order_id - ORDER_BASE}`
+    : `R${String(line.order_id).padStart(6, '0')}`;
 }
 
 /** A cancelled order is no sale: its lines leave the reports. */
