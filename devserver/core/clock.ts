@@ -1,21 +1,43 @@
-// One clock: the stand-in keeps moments as instants and compares them as instants, whatever
-// form a time travels in (local "yyyy-MM-dd HH:mm:ss", a bare day, or ISO 8601 in UTC).
+// One clock: every moment the stand-in keeps is one instant, written as the back office writes
+// its times: "yyyy-MM-dd HH:mm:ss" in UTC, without a zone mark (the app shows them in the
+// phone's local time). Times are compared as instants, whatever form they travel in (that text,
+// a bare day, or ISO 8601). Only the sales reports group by the store's own local days and hours.
+
+const two = (n: number): string => String(n).padStart(2, '0');
+
+/** A moment as the stand-in stores and sends it: "yyyy-MM-dd HH:mm:ss" in UTC. */
+export function timeText(date: Date): string {
+  return (
+    `${date.getUTCFullYear()}-${two(date.getUTCMonth() + 1)}-${two(date.getUTCDate())} ` +
+    `${two(date.getUTCHours())}:${two(date.getUTCMinutes())}:${two(date.getUTCSeconds())}`
+  );
+}
+
+/** Now, as the stand-in stores times. */
+export function now(): string {
+  return timeText(new Date());
+}
+
+/** The store's own (local) day of a moment, "yyyy-MM-dd", as the sales reports group sales. */
+export function localDay(date: Date): string {
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
 
 /**
- * The instant (ms) of a time text, undefined when it is none. A bare day is its first moment,
- * or with `dayEnd` its last, so a period "to" a day holds the whole of it; a local time without
- * seconds' fraction holds its whole second likewise.
+ * The instant (ms) of a time text, undefined when it is none. A text without a zone mark is
+ * UTC. A bare day is its first moment, or with `dayEnd` its last, so a period "to" a day holds
+ * the whole of it; a time without seconds' fraction holds its whole second likewise.
  */
 export function instantOf(time: string, dayEnd = false): number | undefined {
   const t = time.trim();
   if (/^\d{4}-\d{2}-\d{2}$/.test(t)) {
-    const at = new Date(`${t}T00:00:00`).getTime();
+    const at = new Date(`${t}T00:00:00Z`).getTime();
     return Number.isNaN(at) ? undefined : dayEnd ? at + 86_400_000 - 1 : at;
   }
-  const local = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(t);
-  const at = new Date(local ? t.replace(' ', 'T') : t).getTime();
+  const bare = /^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2})?$/.test(t);
+  const at = new Date(bare ? `${t.replace(' ', 'T')}Z` : t).getTime();
   if (Number.isNaN(at)) return undefined;
-  return local && dayEnd ? at + 999 : at;
+  return bare && dayEnd ? at + 999 : at;
 }
 
 /** Whether `time` falls in the period from `from` to `to` (each may be empty: no bound). */
@@ -33,17 +55,8 @@ export function isoText(time: string): string {
   return at === undefined ? time : new Date(at).toISOString();
 }
 
-/** A time as a local "yyyy-MM-dd HH:mm:ss"; a text that is no time stays. */
-export function localText(time: string): string {
+/** A time in the stand-in's own form; a text that is no time stays. */
+export function storedText(time: string): string {
   const at = instantOf(time);
   return at === undefined ? time : timeText(new Date(at));
-}
-
-/** A moment as a local "yyyy-MM-dd HH:mm:ss", the form the stand-in stores times in. */
-export function timeText(date: Date): string {
-  const two = (n: number): string => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }

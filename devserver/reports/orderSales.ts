@@ -1,4 +1,5 @@
 import { int, text } from '../core/catalogJson';
+import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { reportsOf } from './reportRows';
@@ -35,8 +36,7 @@ export interface PlacedOrder {
 /** Adds an order's lines to the sales the reports read, its discounts spread over them. */
 export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  const date = `${order.at.getFullYear()}-${pad(order.at.getMonth() + 1)}-${pad(order.at.getDate())}`;
+  const date = localDay(order.at);
   const listed = order.lines.map((line) => ({
     product: state.catalog.products.get(int(line.id) ?? -1),
     price: Number(text(line.price)) || 0,
@@ -51,6 +51,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
     return {
       order_id: ORDER_BASE + order.id,
       date,
+      // the store's own hour, as its day
       hour: order.at.getHours(),
       chain_id: order.chain_id,
       chain_name: text(store?.chain_name),

@@ -1,3 +1,4 @@
+import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 
 /** One sold line of a register sale, with what the reports group it by. */
@@ -92,10 +93,8 @@ function generator(seed: number): () => number {
   };
 }
 
-export function dayText(date: Date): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+/** The store's own day of a moment: the reports group sales by it. */
+export const dayText = localDay;
 
 /** 100 days of register sales up to `today` (local days), in every store. */
 export function seedSaleLines(today: Date): SaleLine[] {

@@ -1,5 +1,6 @@
 import type { Product } from '../catalog/catalogProduct';
 import { productsOf } from '../core/catalogJson';
+import { localDay } from '../core/clock';
 import type { DevState } from '../core/state';
 import { isPlacedSale } from '../reports/orderSales';
 import { reportsOf } from '../reports/reportRows';
@@ -27,10 +28,7 @@ export interface RegisterSale {
 const DAYS_OF_HISTORY = 800;
 const PRODUCTS_SOLD = 24;
 
-function dayText(date: Date): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+const dayText = localDay;
 
 function cents(n: number): number {
   return Math.round(n * 100) / 100;

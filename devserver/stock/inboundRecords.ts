@@ -1,7 +1,7 @@
 import type { Catalog } from '../catalog/catalogSeed';
 import { PAST_IN_BASE,pastMovements } from '../catalog/pastMovements';
 import { int, text } from '../core/catalogJson';
-import { localText } from '../core/clock';
+import { storedText } from '../core/clock';
 import { movementsOf } from './stockLedger';
 
 // A product's in-records link to the inbound batch behind each arrival. An arrival counted in a
@@ -119,7 +119,7 @@ function pastBatch(catalog: Catalog, id: number): RecordedBatch | undefined {
       text(row.batch_number),
       product.chain_id,
       product.supplier_id,
-      localText(text(row.created_at)),
+      storedText(text(row.created_at)),
     ),
     invoice_number: text(row.invoice_number),
     lines: [
