@@ -9,9 +9,9 @@ import { staffOf } from '../staff/staffSeed';
 // screen asked. The sales reports' cost and profit figures are not cost prices and stay. Its
 // writes leave cost prices as they are: a form that never showed a cost sends none worth keeping.
 
-/** Whether a reply key carries a cost price. */
+/** Whether a reply key carries a cost price (the switch itself is none). */
 export function isCostKey(key: string): boolean {
-  return key.includes('cost_price') || key === 'cost_incl_tax';
+  return (key.includes('cost_price') && key !== 'hide_cost_price') || key === 'cost_incl_tax';
 }
 
 /** A copy of a reply without its cost prices, at any depth; the reply itself is left as it was. */
