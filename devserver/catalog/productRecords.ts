@@ -12,7 +12,7 @@ import {
   signedInStore,
   text,
 } from '../core/catalogJson';
-import { inPeriod, isoText } from '../core/clock';
+import { inPeriod, isoText, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { inRecordId } from '../stock/inboundRecords';
@@ -140,8 +140,9 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       if (!found) return { code: 200, msg: 'success', data: [] };
       const from = queryText(request.query, 'date_from') ?? '';
       const to = queryText(request.query, 'date_to') ?? '';
+      const offset = phoneOffset(request.headers);
       const rows = movements(catalog(), found, kind).filter((row) =>
-        inPeriod(row.created_at, from, to),
+        inPeriod(row.created_at, from, to, offset),
       );
       return { code: 200, msg: 'success', data: rows };
     });

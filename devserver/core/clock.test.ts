@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { inPeriod, instantOf, storedText, timeText } from './clock';
+import { inPeriod, instantOf, phoneOffset, storedText, timeText } from './clock';
 import { testConfig } from './config';
 import { buildServer, type DevServer } from './server';
 
@@ -16,6 +16,27 @@ describe('the one clock', () => {
     ['not a time', '2026-05-12', '', false],
   ])('%s in %s … %s: %s', (time, from, to, inside) => {
     expect(inPeriod(time, from, to)).toBe(inside);
+  });
+
+  it.each([
+    // a moment in UTC against the day the phone asks for, in its own zone
+    ['2026-05-13 01:00:00', '2026-05-12', '2026-05-12 23:59:59', -5, true],
+    ['2026-05-13 01:00:00', '2026-05-12', '2026-05-12 23:59:59', 0, false],
+    ['2026-05-12 23:30:00', '2026-05-13 00:00:00', '2026-05-13', 1, true],
+    ['2026-05-12 23:30:00', '2026-05-13 00:00:00', '2026-05-13', 0, false],
+    // a bound with its own zone mark is read as it says
+    ['2026-05-12 23:30:00', '2026-05-12T23:00:00Z', '', 5, true],
+  ])('%s in %s … %s at UTC%+d: %s', (time, from, to, offset, inside) => {
+    expect(inPeriod(time, from, to, offset)).toBe(inside);
+  });
+
+  it.each([
+    [{ timezone: '1' }, 1],
+    [{ timezone: '-5' }, -5],
+    [{ timezone: 'Europe/Rome' }, 0],
+    [{}, 0],
+  ])('reads the phone offset of %o as %d', (headers, hours) => {
+    expect(phoneOffset(headers)).toBe(hours);
   });
 
   it('writes a moment in UTC and reads every form of it as that one instant', () => {

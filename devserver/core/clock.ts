@@ -40,12 +40,31 @@ export function instantOf(time: string, dayEnd = false): number | undefined {
   return bare && dayEnd ? at + 999 : at;
 }
 
-/** Whether `time` falls in the period from `from` to `to` (each may be empty: no bound). */
-export function inPeriod(time: unknown, from: string, to: string): boolean {
+/**
+ * The phone's offset from UTC in whole hours, as the app sends it in the `timezone` header with
+ * every request; 0 without one.
+ */
+export function phoneOffset(headers: Record<string, string | string[] | undefined>): number {
+  const hours = Number(String(headers.timezone ?? '0'));
+  return Number.isInteger(hours) && Math.abs(hours) <= 14 ? hours : 0;
+}
+
+/** The instant of a period's bound the phone sent: a text without a zone mark is its local time. */
+function boundOf(time: string, offsetHours: number, dayEnd: boolean): number | undefined {
+  const at = instantOf(time, dayEnd);
+  if (at === undefined || !/^\d{4}-\d{2}-\d{2}([ T][\d:]+)?$/.test(time.trim())) return at;
+  return at - offsetHours * 3_600_000;
+}
+
+/**
+ * Whether `time` falls in the period from `from` to `to` (each may be empty: no bound), the
+ * bounds as the phone sent them, `offsetHours` from UTC.
+ */
+export function inPeriod(time: unknown, from: string, to: string, offsetHours = 0): boolean {
   const at = instantOf(String(time ?? ''));
   if (at === undefined) return from === '' && to === '';
-  const start = from === '' ? undefined : instantOf(from);
-  const end = to === '' ? undefined : instantOf(to, true);
+  const start = from === '' ? undefined : boundOf(from, offsetHours, false);
+  const end = to === '' ? undefined : boundOf(to, offsetHours, true);
   return (start === undefined || at >= start) && (end === undefined || at <= end);
 }
 
