@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { inPeriod, instantOf, phoneOffset, storedText, timeText } from './clock';
+import { salesOf } from '../sales/salesSeed';
+import { inPeriod, instantOf, phoneDay, phoneOffset, storedText, timeText } from './clock';
 import { testConfig } from './config';
 import { buildServer, type DevServer } from './server';
 
@@ -28,6 +29,16 @@ describe('the one clock', () => {
     ['2026-05-12 23:30:00', '2026-05-12T23:00:00Z', '', 5, true],
   ])('%s in %s … %s at UTC%+d: %s', (time, from, to, offset, inside) => {
     expect(inPeriod(time, from, to, offset)).toBe(inside);
+  });
+
+  it.each([
+    ['2026-05-12 23:30:00', 1, '2026-05-13'],
+    ['2026-05-12 23:30:00', 0, '2026-05-12'],
+    ['2026-05-13 03:00:00', -5, '2026-05-12'],
+    // a day a person picked stays that day
+    ['2026-05-13', -5, '2026-05-13'],
+  ])('%s is the phone day at UTC%+d of %s', (time, offset, day) => {
+    expect(phoneDay(time, offset)).toBe(day);
   });
 
   it.each([
@@ -100,6 +111,20 @@ describe("a document's time in its list and in its detail", () => {
       unknown
     >;
     expectOneTime(listed.created_at, detail.created_at, before);
+  });
+
+  it("lists a wholesale order under the phone's own day", async () => {
+    const [order] = salesOf(server.state).orders.filter((o) => o.chain_id === 101);
+    order!.created_at = '2026-05-12 23:30:00';
+    const listed = async (timezone?: string): Promise<boolean> => {
+      const reply = await server.app.inject({
+        url: `/s2c/orders/list1?chain_id=101&start_date=2026-05-13&end_date=2026-05-13&token=${token}`,
+        headers: timezone === undefined ? {} : { timezone },
+      });
+      return (reply.json<{ data: { id: unknown }[] }>().data ?? []).some((o) => o.id === order!.id);
+    };
+    // half past midnight of the 13th in a zone an hour ahead; still the 12th in UTC
+    expect([await listed('1'), await listed()]).toEqual([true, false]);
   });
 
   it('a purchase order', async () => {

@@ -49,6 +49,17 @@ export function phoneOffset(headers: Record<string, string | string[] | undefine
   return Number.isInteger(hours) && Math.abs(hours) <= 14 ? hours : 0;
 }
 
+/**
+ * The phone's own day, "yyyy-MM-dd", of a stored time, `offsetHours` from UTC; a bare day (one
+ * a person picked) is that day wherever the phone is.
+ */
+export function phoneDay(time: string, offsetHours: number): string {
+  const at = /^\d{4}-\d{2}-\d{2}$/.test(time.trim()) ? undefined : instantOf(time);
+  return at === undefined
+    ? time.slice(0, 10)
+    : timeText(new Date(at + offsetHours * 3_600_000)).slice(0, 10);
+}
+
 /** The instant of a period's bound the phone sent: a text without a zone mark is its local time. */
 function boundOf(time: string, offsetHours: number, dayEnd: boolean): number | undefined {
   const at = instantOf(time, dayEnd);
