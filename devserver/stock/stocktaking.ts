@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Catalog, Product } from '../catalog/catalogSeed';
 import { bodyOf, int, now, productFlat, productsOf, queryText, text } from '../core/catalogJson';
+import { inPeriod, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
@@ -227,8 +228,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
         (chain === undefined || chain === 0 || b.chain_id === chain) &&
         (keyword === '' || b.batch_number.toLowerCase().includes(keyword)) &&
         (supplier === undefined || b.supplier_id === supplier) &&
-        (start === '' || b.created_at >= start) &&
-        (end === '' || b.created_at < end),
+        inPeriod(b.created_at, start, end, phoneOffset(request.headers)),
     );
     const rows = matching.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map(batchJson);
     return ok(rows, { total: matching.length });
