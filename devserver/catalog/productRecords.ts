@@ -15,10 +15,8 @@ import {
 import { inPeriod, isoText, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
-import { inRecordId } from '../stock/inboundRecords';
 import { type Movement, type MovementKind, movementsOf } from '../stock/stockLedger';
-import { type Audit, type Catalog, type Product } from './catalogSeed';
-import { pastMovements } from './pastMovements';
+import { type Audit, type Catalog, dayText, type Product } from './catalogSeed';
 import { recordChange } from './productStore';
 
 const NOT_FOUND = 'product does not exist';
@@ -34,7 +32,7 @@ function movements(catalog: Catalog, product: Product, kind: MovementKind): Json
 
 /** A booked movement as the record lists send it. */
 function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
-  const row: Json = { product_name: product.product_name, created_at: isoText(m.created_at) };
+  const row: Json = { product_name: product.product_name, created_at: utcText(m.created_at) };
   if (m.kind === 'in') {
     return {
       ...row,
@@ -59,6 +57,55 @@ function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
   };
 }
 
+/** The movements of one product before the seed, the same on every call; newest first. */
+function pastMovements(catalog: Catalog, product: Product, kind: MovementKind): Json[] {
+  // a product created during the run has not moved yet
+  const count = catalog.createdProducts.has(product.id) ? 0 : 2 + (product.id % 4);
+  const seed = { in: 3, out: 5, sale: 7 }[kind];
+  return Array.from({ length: count }, (_, i) => {
+    const day = dayText(catalog.now, -(i * seed + (product.id % 5)));
+    const quantity = 1 + ((product.id + i * seed) % 12);
+    const row: Json = {
+      product_name: product.product_name,
+      created_at: utcText(`${day} 10:${String(10 + i).padStart(2, '0')}:00`),
+    };
+    if (kind === 'in') {
+      return {
+        ...row,
+        inventory_id: 900000 + product.id * 10 + i,
+        batch_number: `IN${day.replaceAll('-', '')}${i}`,
+        supplier_name:
+          catalog.suppliers.find((s) => s.id === product.supplier_id)?.supplier_name ?? '',
+        invoice_number: `FAC-${product.id}-${i}`,
+        new_cost_price_no_tax: product.cost_price,
+        new_cost_price: (Number(product.cost_price) * (1 + Number(product.tax_rate) / 100)).toFixed(
+          2,
+        ),
+        product_quantity: quantity,
+        this_arrived_quantity: quantity,
+      };
+    }
+    if (kind === 'out') {
+      return {
+        ...row,
+        inventory_id: 800000 + product.id * 10 + i,
+        out_number: `OUT${day.replaceAll('-', '')}${i}`,
+        quantity,
+      };
+    }
+    return {
+      ...row,
+      order_number: `S${day.replaceAll('-', '')}${product.id}${i}`,
+      unit_price: product.unit_price,
+      order_item_quantity: quantity,
+    };
+  });
+}
+
+/** A stored time as the server writes audit times: ISO 8601 in UTC. */
+function utcText(time: string): string {
+  return isoText(time);
+}
 
 function historyRow(catalog: Catalog, audit: Audit): Json {
   const product = catalog.products.get(audit.product_id);
@@ -71,7 +118,7 @@ function historyRow(catalog: Catalog, audit: Audit): Json {
     product_barcode: product?.product_barcode ?? null,
     ip_address: '127.0.0.1',
     url: '/s2c/Product/update',
-    created_at: isoText(audit.created_at),
+    created_at: utcText(audit.created_at),
     new_values: audit.new_values,
   };
   const before = audit.old_values.product_quantity;
@@ -177,7 +224,7 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       id: audit.id,
       old_values: audit.old_values,
       new_values: audit.new_values,
-      created_at: isoText(audit.created_at),
+      created_at: utcText(audit.created_at),
       auditable: product
         ? { product_name: product.product_name, product_barcode: product.product_barcode }
         : null,
@@ -207,4 +254,29 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
     });
     return { status: 'success', msg: 'success' };
   });
+}
+
+// An in-record's id names the batch behind its arrival (stock/inboundRecords.ts): a booked
+// arrival's from 700000 on, a seeded past one's from 900000 on (the product's id times ten, and
+// its place among the product's past arrivals).
+const BOOKED_IN_BASE = 700_000;
+const PAST_IN_BASE = 900_000;
+
+/** The id an in-record carries for the booked movement `movementId`. */
+export function inRecordId(movementId: number): number {
+  return BOOKED_IN_BASE + movementId;
+}
+
+/** What an in-record's id names: a booked movement, or a seeded past arrival of a product. */
+export function inRecordOf(
+  catalog: Catalog,
+  id: number,
+): { movementId: number } | { past: Json; product: Product } | undefined {
+  if (id >= PAST_IN_BASE) {
+    const product = catalog.products.get(Math.floor((id - PAST_IN_BASE) / 10));
+    const past =
+      product && pastMovements(catalog, product, 'in').find((r) => r.inventory_id === id);
+    return product && past ? { past, product } : undefined;
+  }
+  return id >= BOOKED_IN_BASE ? { movementId: id - BOOKED_IN_BASE } : undefined;
 }

@@ -1,4 +1,3 @@
-import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 
 /** One sold line of a register sale, with what the reports group it by. */
@@ -93,8 +92,10 @@ function generator(seed: number): () => number {
   };
 }
 
-/** The store's own day of a moment: the reports group sales by it. */
-export const dayText = localDay;
+export function dayText(date: Date): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
 
 /** 100 days of register sales up to `today` (local days), in every store. */
 export function seedSaleLines(today: Date): SaleLine[] {

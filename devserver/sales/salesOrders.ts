@@ -84,16 +84,16 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
       .orders.filter((o) => matches(o, q, offset))
       .sort((a, b) => Number(b.id) - Number(a.id));
     const page = Math.max(1, int(q('page')) ?? 1);
-    const today = phoneDay(now(), offset);
-    const dayOf = (o: Json): string => phoneDay(text(o.created_at), offset);
+    const today = now().slice(0, 10);
     return {
       code: 200,
       msg: 'success',
       data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
       last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
       total: rows.length,
-      today_order_total: rows.filter((o) => dayOf(o) === today).length,
-      month_order_total: rows.filter((o) => dayOf(o).startsWith(today.slice(0, 7))).length,
+      today_order_total: rows.filter((o) => text(o.created_at).startsWith(today)).length,
+      month_order_total: rows.filter((o) => text(o.created_at).startsWith(today.slice(0, 7)))
+        .length,
       payment_amount_sum: money(sum(rows, 'order_payment_amount') - sum(rows, 'unpaid_amount')),
       unpaid_amount_sum: money(sum(rows, 'unpaid_amount')),
       order_payment_amount_sum: money(sum(rows, 'order_payment_amount')),

@@ -1,20 +1,13 @@
-import type { Catalog } from '../catalog/catalogSeed';
-import { PAST_IN_BASE,pastMovements } from '../catalog/pastMovements';
-import { int, text } from '../core/catalogJson';
+import type { Catalog, Product } from '../catalog/catalogSeed';
+import { inRecordOf } from '../catalog/productRecords';
+import { text } from '../core/catalogJson';
 import { storedText } from '../core/clock';
+import type { Json } from '../core/seed';
 import { movementsOf } from './stockLedger';
 
 // A product's in-records link to the inbound batch behind each arrival. An arrival counted in a
 // batch links to that batch; any other (a receipt, an inbound document, a quick purchase, the
 // seeded past) links to a finished batch of what its document brought in.
-
-/** Ids of the arrivals booked since the seed, apart from the batches' own. */
-const BOOKED_IN_BASE = 700_000;
-
-/** The id an in-record carries for the booked movement `movementId`. */
-export function inRecordId(movementId: number): number {
-  return BOOKED_IN_BASE + movementId;
-}
 
 export interface RecordedLine {
   id: number;
@@ -45,11 +38,10 @@ export interface RecordedBatch {
  * found by its number and store); undefined for an id no in-record carries.
  */
 export function recordedInbound(catalog: Catalog, id: number): RecordedBatch | undefined {
-  if (id >= PAST_IN_BASE) return pastBatch(catalog, id);
-  if (id < BOOKED_IN_BASE) return undefined;
-  const movement = movementsOf(catalog).find(
-    (m) => m.id === id - BOOKED_IN_BASE && m.kind === 'in',
-  );
+  const named = inRecordOf(catalog, id);
+  if (!named) return undefined;
+  if ('past' in named) return pastBatch(id, named.past, named.product);
+  const movement = movementsOf(catalog).find((m) => m.id === named.movementId && m.kind === 'in');
   if (!movement) return undefined;
   const arrivals = movementsOf(catalog).filter(
     (m) =>
@@ -107,11 +99,7 @@ function finished(
 }
 
 /** The seeded past arrival of one product, as a batch of that one line. */
-function pastBatch(catalog: Catalog, id: number): RecordedBatch | undefined {
-  const product = catalog.products.get(Math.floor((id - PAST_IN_BASE) / 10));
-  if (!product) return undefined;
-  const row = pastMovements(catalog, product, 'in').find((r) => int(r.inventory_id) === id);
-  if (!row) return undefined;
+function pastBatch(id: number, row: Json, product: Product): RecordedBatch {
   const quantity = Number(row.this_arrived_quantity) || 0;
   return {
     ...finished(
