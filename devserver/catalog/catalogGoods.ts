@@ -1,3 +1,4 @@
+import { timeText } from '../core/clock';
 import type { Json } from '../core/json';
 import { CATEGORY_TREE, type CategoryNode } from './catalogData';
 import { BRANDS, SHELF_CODES } from './catalogNames';
@@ -24,15 +25,7 @@ export function random(seed: number): () => number {
   };
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
-/** Local "yyyy-MM-dd HH:mm:ss". */
-export function timeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
+export { timeText };
 
 /** Local "yyyy-MM-dd" of `days` days from `from`. */
 export function dayText(from: Date, days: number): string {

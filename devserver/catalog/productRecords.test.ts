@@ -96,6 +96,65 @@ describe("the stand-in's audit log of product changes", () => {
     }
   });
 
+  it("opens the inbound batch behind each in-record: its counted batch, its document's, the past's", async () => {
+    const inRecords = async (p: Product): Promise<Row[]> =>
+      (
+        await send(
+          'GET',
+          `/s2c/products/in/record?chain_id=101&product_barcode=${p.product_barcode}`,
+        )
+      ).body.data as Row[];
+    const batchOf = async (row: Row): Promise<{ status: number; body: Reply }> =>
+      send('GET', `/s2c/stock/inbound/other/get?id=${String(row.inventory_id)}`);
+    const linesOf = async (id: unknown): Promise<Row[]> =>
+      ((await send('POST', '/s2c/stock/inbound/other/product/list', { id })).body.data as Reply)
+        .data as Row[];
+
+    // counted in a batch: the record opens that very batch
+    const pending = (
+      await send('GET', '/s2c/store/stock/inbound/other/list?status=pending&chain_id=101')
+    ).body.data as Row[];
+    const counted = pending[0];
+    const [first] = await linesOf(counted.id);
+    const countedProduct = server.state.catalog.products.get(Number(first.product_id))!;
+    bookStock(server.state.catalog, countedProduct, 2, { reference: String(counted.batch_number) });
+    const fromCount = await batchOf((await inRecords(countedProduct))[0]);
+    expect(fromCount.body.data).toMatchObject({
+      id: counted.id,
+      batch_number: counted.batch_number,
+    });
+
+    // a receipt of two products: a finished batch of both, whichever record opens it
+    const [a, b] = [...server.state.catalog.products.values()].filter(
+      (p) => p.chain_id === 101 && p.id !== countedProduct.id,
+    );
+    bookStock(server.state.catalog, a, 5, { reference: 'RC-0042' });
+    bookStock(server.state.catalog, b, 3, { reference: 'RC-0042' });
+    const receipt = await batchOf((await inRecords(b))[0]);
+    expect(receipt.status).toBe(200);
+    const data = receipt.body.data as Reply;
+    expect(data).toMatchObject({
+      batch_number: 'RC-0042',
+      inventory_status: 'complete',
+      total_arrived_quantity: '8',
+    });
+    expect((await linesOf(data.id)).map((l) => [l.product_id, l.arrived_quantity])).toEqual([
+      [a.id, 5],
+      [b.id, 3],
+    ]);
+
+    // a seeded past arrival: a batch of its one line, with the record's number and quantity
+    const past = (await inRecords(a)).at(-1)!;
+    const old = (await batchOf(past)).body.data as Reply;
+    expect(old).toMatchObject({ batch_number: past.batch_number, inventory_status: 'complete' });
+    expect((await linesOf(old.id)).map((l) => l.arrived_quantity)).toEqual([
+      past.this_arrived_quantity,
+    ]);
+    expect(String(old.created_at)).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+
+    expect((await send('GET', '/s2c/stock/inbound/other/get?id=799999')).status).toBe(404);
+  });
+
   it('pages twenty changes at a time, newest first', async () => {
     const p = product();
     for (let i = 1; i <= 23; i += 1) {

@@ -12,7 +12,7 @@ import {
   signedInStore,
   text,
 } from '../core/catalogJson';
-import { inPeriod } from '../core/clock';
+import { inPeriod, isoText, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { registerOrdersOf } from '../sales/registerOrders';
@@ -61,7 +61,7 @@ function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
   if (m.kind === 'in') {
     return {
       ...row,
-      inventory_id: m.id,
+      inventory_id: inRecordId(m.id),
       batch_number: m.reference,
       supplier_name: catalog.suppliers.find((s) => s.id === m.supplier_id)?.supplier_name ?? '',
       invoice_number: '',
@@ -119,10 +119,9 @@ function pastMovements(catalog: Catalog, product: Product, kind: 'in' | 'out'): 
   });
 }
 
-/** A stored local time as the server writes audit times: ISO 8601 in UTC. */
-function utcText(local: string): string {
-  const moment = new Date(local.replace(' ', 'T'));
-  return Number.isNaN(moment.getTime()) ? local : moment.toISOString();
+/** A stored time as the server writes audit times: ISO 8601 in UTC. */
+function utcText(time: string): string {
+  return isoText(time);
 }
 
 function historyRow(catalog: Catalog, audit: Audit): Json {
@@ -205,8 +204,9 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
       if (!found) return { code: 200, msg: 'success', data: [] };
       const from = queryText(request.query, 'date_from') ?? '';
       const to = queryText(request.query, 'date_to') ?? '';
+      const offset = phoneOffset(request.headers);
       const rows = movements(state, found, kind).filter((row) =>
-        inPeriod(row.created_at, from, to),
+        inPeriod(row.created_at, from, to, offset),
       );
       return { code: 200, msg: 'success', data: rows };
     });
@@ -271,4 +271,29 @@ export function registerProductRecords(app: FastifyInstance, state: DevState): v
     });
     return { status: 'success', msg: 'success' };
   });
+}
+
+// An in-record's id names the batch behind its arrival (stock/inboundRecords.ts): a booked
+// arrival's from 700000 on, a seeded past one's from 900000 on (the product's id times ten, and
+// its place among the product's past arrivals).
+const BOOKED_IN_BASE = 700_000;
+const PAST_IN_BASE = 900_000;
+
+/** The id an in-record carries for the booked movement `movementId`. */
+export function inRecordId(movementId: number): number {
+  return BOOKED_IN_BASE + movementId;
+}
+
+/** What an in-record's id names: a booked movement, or a seeded past arrival of a product. */
+export function inRecordOf(
+  catalog: Catalog,
+  id: number,
+): { movementId: number } | { past: Json; product: Product } | undefined {
+  if (id >= PAST_IN_BASE) {
+    const product = catalog.products.get(Math.floor((id - PAST_IN_BASE) / 10));
+    const past =
+      product && pastMovements(catalog, product, 'in').find((r) => r.inventory_id === id);
+    return product && past ? { past, product } : undefined;
+  }
+  return id >= BOOKED_IN_BASE ? { movementId: id - BOOKED_IN_BASE } : undefined;
 }

@@ -6,7 +6,6 @@ import {
   type Product,
   SHOP_ID,
   STORE_IDS,
-  timeText,
 } from '../catalog/catalogSeed';
 import { formFields, parseMultipart } from './multipart';
 import type { Json } from './seed';
@@ -80,9 +79,7 @@ export function fileUrl(request: FastifyRequest, path: string): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}${path}`;
 }
 
-export function now(): string {
-  return timeText(new Date());
-}
+export { now } from './clock';
 
 export function productsOf(catalog: Catalog, store: number): Product[] {
   return [...catalog.products.values()].filter((p) => p.chain_id === store);

@@ -21,6 +21,7 @@ import { registerRegisterOrders } from '../sales/registerOrders';
 import { registerSalesOrders } from '../sales/salesOrders';
 import { registerVies } from '../sales/vies';
 import { registerAccess } from '../session/access';
+import { registerCostPrices } from '../session/costPrices';
 import { registerDevices } from '../session/devices';
 import { registerHome } from '../session/home';
 import { registerMessages } from '../session/messages';
@@ -109,6 +110,7 @@ export async function buildServer(
   }
   // After the test switches, so that an answer a test has set wins over the session check.
   registerAccess(app, state);
+  registerCostPrices(app, state);
   registerCatalogSize(app, state);
   registerShell(app, state);
   registerSession(app, state);

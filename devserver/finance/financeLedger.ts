@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, fieldsOf, int, now, queryText, text } from '../core/catalogJson';
+import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
@@ -31,7 +32,7 @@ function pageOf<T>(rows: T[], request: FastifyRequest): T[] {
 }
 
 function inRange(date: string, request: FastifyRequest): boolean {
-  const day = date.slice(0, 10);
+  const day = phoneDay(date, phoneOffset(request.headers));
   const from = q(request, 'from');
   const to = q(request, 'to');
   return (from === '' || day >= from) && (to === '' || day <= to);

@@ -65,13 +65,18 @@ describe('reports of the sales the stand-in takes', () => {
     };
   };
 
+  /** The first two products of store 101. */
+  const sold = () =>
+    [...server.state.catalog.products.values()].filter((p) => p.chain_id === 101).slice(0, 2);
+
   /** A wholesale order of two lines with a fixed discount of 5, paid by card. */
   const sell = async (): Promise<Row> => {
     const customer = 10101;
     let cartId = 0;
+    const [first, second] = sold();
     for (const [id, price, quantity] of [
-      [1, '12.50', '2'],
-      [2, '3.20', '3'],
+      [first!.id, '12.50', '2'],
+      [second!.id, '3.20', '3'],
     ] as const) {
       const added = (await call('POST', '/s2c/plugin/cart/add', {
         chain_id: 101,
@@ -113,6 +118,63 @@ describe('reports of the sales the stand-in takes', () => {
       ]);
     }
     expect(after.orders - before.orders).toBe(1);
+  });
+
+  it("counts a wholesale sale in the rankings and the member figures of its day and store, and in no other store's", async () => {
+    const product = sold()[0]!;
+    const period = { start: today, end: today, chain_id: 101 };
+    const dayOf = (reply: Row): number =>
+      Number(
+        ((reply.data as { days: Row[] }).days.find((d) => d.period === today) ?? {}).total ?? 0,
+      );
+    /** What the rankings and member figures say of today in `store`. */
+    const rankings = async (store = 101): Promise<Record<string, number>> => {
+      const range = { payment_date_from: today, payment_date_to: today, chain_ids: [store] };
+      const chart = { ...period, chain_id: store };
+      const top = (await call('POST', '/s2c/stat/sale/top/products', { ...chart, top: 100 }))
+        .data as { product_name: string; total_sales: number }[];
+      const hot = (await call('POST', '/s2c/v2/report/top-product', range)).data as Row[];
+      const members = (await call('POST', '/s2c/v2/member/report', { ...range, page_size: 100 }))
+        .data as Row[];
+      const orders = (await call('POST', '/s2c/v2/member/order/list', {
+        ...range,
+        customer_id: 10101,
+      })) as { data: { total: number } };
+      return {
+        topSold: top.find((t) => t.product_name === product.product_name)?.total_sales ?? 0,
+        turnover: dayOf(await call('POST', '/s2c/stat/sale/turnover', chart)),
+        soldOfProduct: dayOf(
+          await call('POST', '/s2c/stat/sale/quantity', {
+            ...chart,
+            bar_code: product.product_barcode,
+          }),
+        ),
+        hot: Number(
+          hot.find((h) => h.product_name === product.product_name)?.payment_amount ?? 0,
+        ),
+        member: Number(members.find((m) => m.id === 10101)?.order_payment_amount ?? 0),
+        memberOrders: orders.data.total,
+      };
+    };
+    const before = await rankings();
+    const elsewhere = await rankings(102);
+    const order = await sell();
+    const amount = Number(order.order_payment_amount);
+    const after = await rankings();
+    const added = Object.fromEntries(
+      Object.entries(after).map(([key, n]) => [key, Math.round((n - before[key]!) * 100) / 100]),
+    );
+    // two of the first product at 12.50 of the 34.60 listed, less their share of the 5.00 off
+    const firstPaid = Math.round((25 - (5 * 25) / 34.6) * 100) / 100;
+    expect(added).toEqual({
+      topSold: 2,
+      turnover: amount,
+      soldOfProduct: 2,
+      hot: firstPaid,
+      member: amount,
+      memberOrders: 1,
+    });
+    expect(await rankings(102)).toEqual(elsewhere);
   });
 
   it('takes a cancelled order out of the reports and leaves it owing nothing', async () => {

@@ -1,4 +1,5 @@
 import { int, text } from '../core/catalogJson';
+import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { reportsOf } from './reportRows';
@@ -24,6 +25,8 @@ export interface PlacedOrder {
   at: Date;
   payment_method_id?: number;
   cashier_id: number;
+  /** The customer who bought. */
+  customer_id?: number;
   /** The order's amount after every discount, which its lines add up to. */
   amount: number;
   /** The cart's lines: product `id`, `price` and `quantity`. */
@@ -33,8 +36,7 @@ export interface PlacedOrder {
 /** Adds an order's lines to the sales the reports read, its discounts spread over them. */
 export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  const date = `${order.at.getFullYear()}-${pad(order.at.getMonth() + 1)}-${pad(order.at.getDate())}`;
+  const date = localDay(order.at);
   const listed = order.lines.map((line) => ({
     product: state.catalog.products.get(int(line.id) ?? -1),
     price: Number(text(line.price)) || 0,
@@ -49,6 +51,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
     return {
       order_id: ORDER_BASE + order.id,
       date,
+      // the store's own hour, as its day
       hour: order.at.getHours(),
       chain_id: order.chain_id,
       chain_name: text(store?.chain_name),
@@ -68,6 +71,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       cost_price: Number(l.product?.cost_price ?? 0) || 0,
       // the last line takes what rounding leaves, so the lines add up to the order's amount
       discount: i === listed.length - 1 ? 0 : Math.round(discount * share * 100) / 100,
+      member_id: order.customer_id,
     };
   });
   const last = lines.at(-1);
@@ -76,6 +80,18 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
     last.discount = Math.round((discount - spread) * 100) / 100;
   }
   reportsOf(state).lines.push(...lines);
+}
+
+/** Whether a sale line is of an order placed through the app rather than of the seeded history. */
+export function isPlacedSale(line: SaleLine): boolean {
+  return line.order_id >= ORDER_BASE;
+}
+
+/** The number of a sale's order as its own list shows it. */
+export function saleOrderNumber(line: SaleLine): string {
+  return isPlacedSale(line)
+    ? `B2B${line.order_id - ORDER_BASE}`
+    : `R${String(line.order_id).padStart(6, '0')}`;
 }
 
 /** A cancelled order is no sale: its lines leave the reports. */

@@ -37,6 +37,8 @@ export interface SaleLine {
   unit_price: number;
   cost_price: number;
   discount: number;
+  /** Who bought, for the member figures: the customer of an order placed in the app. */
+  member_id?: number;
 }
 
 export interface ReportCashierSeed {

@@ -4,6 +4,8 @@ import type { Catalog } from '../catalog/catalogSeed';
 import { bodyOf, int, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { salesOf } from '../sales/salesSeed';
+import { saleOrderNumber } from './orderSales';
 import {
   cashierRows,
   categoryRows,
@@ -177,6 +179,8 @@ const MORE_MEMBERS = Array.from({ length: 22 }, (_, i) => ({
 
 const LOYALTY_MEMBERS = [...REPORT_MEMBERS, ...MORE_MEMBERS];
 
+type ReportMember = (typeof LOYALTY_MEMBERS)[number] & { email?: string; contact?: string };
+
 /** The member of an order: the first three as the history has them, then every third order more. */
 function loyaltyMemberOf(orderId: number): (typeof LOYALTY_MEMBERS)[number] | undefined {
   const first = memberOfOrder(orderId);
@@ -184,13 +188,37 @@ function loyaltyMemberOf(orderId: number): (typeof LOYALTY_MEMBERS)[number] | un
   return MORE_MEMBERS[((orderId - 1) / 3) % MORE_MEMBERS.length];
 }
 
-function memberRows(lines: SaleLine[], keyword: string): Json[] {
+/** Who bought on a line: its order's customer, else the history's member of the order. */
+function memberIdOf(line: SaleLine): number | undefined {
+  return line.member_id ?? loyaltyMemberOf(line.order_id)?.id;
+}
+
+/** The members of the report: the loyalty members, then every customer an order was placed for. */
+function reportMembers(state: DevState, lines: SaleLine[]): ReportMember[] {
+  const buyers = new Set(lines.map((l) => l.member_id));
+  const customers = salesOf(state)
+    .customers.filter((c) => buyers.has(int(c.id)))
+    .map(
+      (c): ReportMember => ({
+        id: int(c.id) ?? 0,
+        first_name: text(c.first_name),
+        last_name: text(c.last_name),
+        card_num: '',
+        level: '',
+        points: 0,
+        email: text(c.email),
+        contact: text(c.phone),
+      }),
+    );
+  return [...LOYALTY_MEMBERS, ...customers];
+}
+
+function memberRows(state: DevState, lines: SaleLine[], keyword: string): Json[] {
   const query = keyword.toLowerCase();
-  return LOYALTY_MEMBERS.filter((m) =>
-    `${m.first_name} ${m.last_name} ${m.card_num}`.toLowerCase().includes(query),
-  )
+  return reportMembers(state, lines)
+    .filter((m) => `${m.first_name} ${m.last_name} ${m.card_num}`.toLowerCase().includes(query))
     .map((member, index) => {
-      const own = lines.filter((l) => loyaltyMemberOf(l.order_id)?.id === member.id);
+      const own = lines.filter((l) => memberIdOf(l) === member.id);
       const f = figures(own, paidOf(own));
       return {
         ...member,
@@ -203,8 +231,8 @@ function memberRows(lines: SaleLine[], keyword: string): Json[] {
         gender: index % 2 === 0 ? 'FEMALE' : 'male',
         city: CITIES[member.id % CITIES.length],
         birthday: `19${70 + (member.id % 30)}-0${1 + (member.id % 9)}-1${member.id % 10}`,
-        contact: '',
-        email: `${member.first_name.toLowerCase()}${member.id}@example.com`,
+        contact: member.contact ?? '',
+        email: member.email ?? `${member.first_name.toLowerCase()}${member.id}@example.com`,
       };
     })
     .filter((row) => row.order_item_num > 0)
@@ -213,12 +241,12 @@ function memberRows(lines: SaleLine[], keyword: string): Json[] {
 
 function memberOrders(lines: SaleLine[], memberId: number | undefined, keyword: string): Json[] {
   const query = keyword.toLowerCase();
-  const own = lines.filter((l) => loyaltyMemberOf(l.order_id)?.id === memberId);
+  const own = lines.filter((l) => memberIdOf(l) === memberId);
   return [...groupBy(own, (l) => l.order_id).entries()]
     .map(([id, group]) => ({
       order_id: id,
-      order_number: `R${String(id).padStart(6, '0')}`,
-      payment_date: `${group[0].date} 12:00:00`,
+      order_number: saleOrderNumber(group[0]),
+      payment_date: `${group[0].date} ${String(group[0].hour ?? 12).padStart(2, '0')}:00:00`,
       discount_amount: money(group.reduce((s, l) => s + l.discount, 0)),
       order_item_payment_amount: money(paidOf(group)),
       item_name: group[0].product_name,
@@ -280,7 +308,8 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
   answer('/s2c/coupon/page/download', async (body, request) => ({
     data: await makeExport(state, request, 'coupon/page', coupons(body)),
   }));
-  const members = (body: Json): Json[] => memberRows(selected(state, body), text(body.keyword));
+  const members = (body: Json): Json[] =>
+    memberRows(state, selected(state, body), text(body.keyword));
   answer('/s2c/v2/member/report', (body) => ({
     data: members(body).slice(0, Math.max(1, int(body.page_size) ?? 10)),
   }));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, int, text } from '../core/catalogJson';
+import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { groupBy, money, paidOf, type SaleLine, supplierRanking } from './reportSales';
@@ -40,7 +41,7 @@ function periodKey(day: string, period: string): string {
   if (period === 'weekly') {
     const date = new Date(`${day}T12:00:00`);
     date.setDate(date.getDate() - ((date.getDay() + 6) % 7));
-    return date.toISOString().slice(0, 10);
+    return localDay(date);
   }
   return day;
 }
@@ -137,7 +138,7 @@ function dayRange(start: string, end: string): string[] {
   const days: string[] = [];
   const date = new Date(`${start}T12:00:00`);
   for (let guard = 0; guard < 800; guard++) {
-    const day = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+    const day = localDay(date);
     if (day > end) break;
     days.push(day);
     date.setDate(date.getDate() + 1);

@@ -340,6 +340,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       at: placed,
       payment_method_id: int(body.payment_method_id),
       cashier_id: account.id,
+      customer_id: cart.customer_id,
       amount: Math.round(total * 100) / 100,
       lines: cart.lines,
     });

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { bodyOf, int, now, queryText, storeOf, text } from '../core/catalogJson';
+import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from './salesSeed';
@@ -22,8 +23,13 @@ function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply 
 }
 
 /** The filters of the account lists, each applied when it has a value. */
-function matches(row: Json, q: (key: string) => string, store: number | undefined): boolean {
-  const day = text(row.created_at).slice(0, 10);
+function matches(
+  row: Json,
+  q: (key: string) => string,
+  store: number | undefined,
+  offset: number,
+): boolean {
+  const day = phoneDay(text(row.created_at), offset);
   const keywordsMatch = Object.entries(KEYWORD_FIELDS).every(([key, fields]) => {
     const wanted = q(key).toLowerCase();
     return wanted === '' || fields.some((f) => text(row[f]).toLowerCase().includes(wanted));
@@ -127,7 +133,7 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       const q = (key: string): string => queryText(request.query, key) ?? '';
       const store = storeOf(request);
       const found = rows()
-        .filter((row) => matches(row, q, store))
+        .filter((row) => matches(row, q, store, phoneOffset(request.headers)))
         .sort((a, b) => Number(b.id) - Number(a.id));
       return paged(found, Math.max(1, int(q('page')) ?? 1));
     });

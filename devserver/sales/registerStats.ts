@@ -1,6 +1,9 @@
 import type { Product } from '../catalog/catalogProduct';
 import { productsOf } from '../core/catalogJson';
+import { localDay } from '../core/clock';
 import type { DevState } from '../core/state';
+import { isPlacedSale } from '../reports/orderSales';
+import { reportsOf } from '../reports/reportRows';
 
 /** One line of a register order: what was sold (negative quantities on a return). */
 export interface RegisterSaleLine {
@@ -25,10 +28,7 @@ export interface RegisterSale {
 const DAYS_OF_HISTORY = 800;
 const PRODUCTS_SOLD = 24;
 
-function dayText(date: Date): string {
-  const pad = (n: number): string => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
+const dayText = localDay;
 
 function cents(n: number): number {
   return Math.round(n * 100) / 100;
@@ -52,12 +52,39 @@ declare module '../core/state' {
   }
 }
 
+/** The orders placed through the app in a store, as the statistics count them. */
+function placedSales(state: DevState, store: number): RegisterSale[] {
+  const lines = reportsOf(state).lines.filter((l) => l.chain_id === store && isPlacedSale(l));
+  const orders = new Map<number, RegisterSale>();
+  for (const l of lines) {
+    const sale = orders.get(l.order_id) ?? { day: l.date, is_return: false, lines: [] };
+    orders.set(l.order_id, sale);
+    const product = productsOf(state.catalog, store).find(
+      (p) => p.product_barcode === l.product_barcode,
+    );
+    sale.lines.push({
+      product_name: l.product_name,
+      barcode: l.product_barcode,
+      quantity: l.quantity,
+      amount: cents(l.quantity * l.unit_price - l.discount),
+      cost: cents(l.quantity * l.cost_price),
+      low_stock: product !== undefined && product.product_quantity <= product.warn_quantity,
+    });
+  }
+  return [...orders.values()];
+}
+
 /**
  * The register orders of a store over the last years, counted back from today: one to three a
  * day, each of one to three lines of the store's first products, every eleventh a return. The
- * same for a store and a day, so the lists agree between requests.
+ * same for a store and a day, so the lists agree between requests. Then the orders placed
+ * through the app.
  */
 export function registerSales(state: DevState, store: number): RegisterSale[] {
+  return [...seededSales(state, store), ...placedSales(state, store)];
+}
+
+function seededSales(state: DevState, store: number): RegisterSale[] {
   const today = new Date();
   const key = `${store}@${dayText(today)}`;
   const seeded = state.slices.of('registerSales', () => new Map());

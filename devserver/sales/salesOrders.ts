@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { bodyOf, int, now, queryText, text } from '../core/catalogJson';
+import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
@@ -28,8 +29,8 @@ const idParam = (request: FastifyRequest): number | undefined =>
   int((request.params as { id?: string }).id);
 
 /** The filters of the order list, each applied when it has a value. */
-function matches(order: Json, q: (key: string) => string): boolean {
-  const day = text(order.created_at).slice(0, 10);
+function matches(order: Json, q: (key: string) => string, offset: number): boolean {
+  const day = phoneDay(text(order.created_at), offset);
   const keyword = q('keyword').toLowerCase();
   const customer = (order.customer ?? {}) as Json;
   return (
@@ -78,8 +79,9 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
 
   app.get('/s2c/orders/list1', async (request) => {
     const q = (key: string): string => queryText(request.query, key) ?? '';
+    const offset = phoneOffset(request.headers);
     const rows = sales()
-      .orders.filter((o) => matches(o, q))
+      .orders.filter((o) => matches(o, q, offset))
       .sort((a, b) => Number(b.id) - Number(a.id));
     const page = Math.max(1, int(q('page')) ?? 1);
     const today = now().slice(0, 10);

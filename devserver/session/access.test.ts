@@ -82,6 +82,12 @@ const VARIANTS: Variant[] = [
     store: 102,
     switches: { allow_modify_inventory: 0 },
   },
+  {
+    name: 'manager, costs hidden',
+    id: ACCOUNTS.manager,
+    store: 102,
+    switches: { hide_cost_price: 1 },
+  },
   { name: 'operator, default menu', id: ACCOUNTS.operator, store: 101 },
   {
     name: 'operator, products and promotions',
@@ -97,23 +103,23 @@ const VARIANTS: Variant[] = [
 
 // One column per variant, in the order above. y: accepted, n: refused with 403 and a reason.
 const TABLE: Record<string, string> = {
-  managers: '                y n n n  n n n n  n n',
-  staff: '                   y y y y  n n n n  n n',
-  purchasing: '              y y y y  n n n y  n n',
-  'quick purchase': '        y y y y  y n n y  n n',
-  suppliers: '               y y y y  n n n y  n n',
-  'stock documents': '       y y y n  y n n n  n n',
-  transfers: '               y y y n  y n n n  n n',
-  stocktaking: '             y y y n  y n n n  n n',
-  sales: '                   y y y y  n n n n  n n',
-  finance: '                 y y y y  n n n n  n n',
-  settings: '                y y y y  n n n n  n n',
-  marketing: '               y y y y  n y n n  n n',
-  catalogue: '               y y y y  n y y n  n n',
-  prices: '                  y y n y  n y n n  n n',
-  'prices (history)': '      y y n y  n y n n  n n',
-  'prices (quick discount)': 'y y n y  n y n n  n n',
-  'catalogue deletes': '     y y y y  n y n n  n n',
+  managers: '                 y n n n n  n n n n  n n',
+  staff: '                    y y y y y  n n n n  n n',
+  purchasing: '               y y y y y  n n n y  n n',
+  'quick purchase': '         y y y y y  y n n y  n n',
+  suppliers: '                y y y y y  n n n y  n n',
+  'stock documents': '        y y y n y  y n n n  n n',
+  transfers: '                y y y n y  y n n n  n n',
+  stocktaking: '              y y y n y  y n n n  n n',
+  sales: '                    y y y y y  n n n n  n n',
+  finance: '                  y y y y y  n n n n  n n',
+  settings: '                 y y y y y  n n n n  n n',
+  marketing: '                y y y y y  n y n n  n n',
+  catalogue: '                y y y y y  n y y n  n n',
+  prices: '                   y y n y y  n y n n  n n',
+  'prices (history)': '       y y n y y  n y n n  n n',
+  'prices (quick discount)': 'y y n y y  n y n n  n n',
+  'catalogue deletes': '      y y y y y  n y n n  n n',
 };
 
 describe('what each account of the stand-in may do', () => {
@@ -208,6 +214,63 @@ describe('what each account of the stand-in may do', () => {
     expect(infos.json()).toMatchObject({ allow_modify_price: 0, allow_modify_inventory: 1 });
     const stores = await server.app.inject({ url: `/s2c/v3.9.9/Chain/List?token=${token}` });
     expect((stores.json() as { data: { id: number }[] }).data.map((s) => s.id)).toEqual([102]);
+  });
+
+  it('keeps cost prices out of every reply to an account whose switch hides them', async () => {
+    /** The cost keys anywhere in a reply. */
+    const costKeys = (value: unknown): string[] => {
+      if (Array.isArray(value)) return value.flatMap(costKeys);
+      if (value === null || typeof value !== 'object') return [];
+      return Object.entries(value).flatMap(([key, inner]) => [
+        ...(key.includes('cost_price') || key === 'cost_incl_tax' ? [key] : []),
+        ...costKeys(inner),
+      ]);
+    };
+    const product = [...server.state.catalog.products.values()].find((p) => p.chain_id === 102)!;
+    const reads = [
+      '/s2c/v3.9.9/app/product/list?chain_id=102',
+      `/s2c/Product?chain_id=102&item_barcode=&id=${product.id}`,
+      `/s2c/products/in/record?chain_id=102&product_barcode=${product.product_barcode}`,
+      '/s2c/wms/product/list2?chain_id=102',
+    ];
+    const seen = async (variant: Variant): Promise<string[][]> => {
+      const token = signIn(variant);
+      return Promise.all(
+        reads.map(async (url) => {
+          const reply = await server.app.inject({ url: `${url}&token=${token}` });
+          expect(reply.statusCode).toBe(200);
+          return [...new Set(costKeys(reply.json()))];
+        }),
+      );
+    };
+    const shown = await seen(VARIANTS.find((v) => v.name === 'manager')!);
+    for (const keys of shown) expect(keys.length).toBeGreaterThan(0);
+    const hidden = await seen(VARIANTS.find((v) => v.name === 'manager, costs hidden')!);
+    expect(hidden).toEqual(reads.map(() => []));
+    // the account still learns its own switch, so its screens hide costs too, and sets an
+    // operator's
+    const manager = server.state.newSession(ACCOUNTS.manager);
+    const infos = await server.app.inject({ url: `/s2c/infos?token=${manager}` });
+    expect(infos.json()).toMatchObject({ hide_cost_price: 1 });
+    await server.app.inject({
+      method: 'POST',
+      url: `/s2c/operator/update/${ACCOUNTS.operator}?token=${manager}`,
+      payload: { hide_cost_price: 1 },
+    });
+    const operator = staffOf(server.state).accounts.find((a) => a.id === ACCOUNTS.operator);
+    expect(operator?.hide_cost_price).toBe(1);
+
+    // nor does its save of the product, which never had a cost to send back, wipe the cost
+    const cost = product.cost_price;
+    const token = signIn(VARIANTS.find((v) => v.name === 'manager, costs hidden')!);
+    const saved = await server.app.inject({
+      method: 'POST',
+      url: `/s2c/Product/update_product/${product.id}?token=${token}`,
+      payload: { chain_id: 102, id: product.id, unit_price: '9.90', cost_price: '' },
+    });
+    expect(saved.statusCode).toBe(200);
+    const kept = server.state.catalog.products.get(product.id)!;
+    expect([kept.unit_price, kept.cost_price]).toEqual(['9.90', cost]);
   });
 
   it('keeps the manager a cashier tried to create out of the staff and its log-in', async () => {

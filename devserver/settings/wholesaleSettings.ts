@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
+import { now, timeText } from '../core/clock';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 import type { DemoAccessCode, DemoPermanentCode, WholesaleSeed } from './wholesaleSeed';
@@ -15,7 +16,7 @@ const newCode = (prefix: string): string =>
 
 /** A new one-time code must be scanned within a week. */
 const ACTIVATE_WITHIN_MS = 7 * 24 * 3600 * 1000;
-const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
 
 function page<T>(list: T[], q: Q): { items: T[]; total: number; page: number; pageSize: number } {
   const p = Math.max(1, Number(q.page ?? 1) || 1);
@@ -143,10 +144,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
       status: 'pending',
       activated_nickname: null,
       activated_at: null,
-      activate_deadline: new Date(Date.now() + ACTIVATE_WITHIN_MS)
-        .toISOString()
-        .slice(0, 19)
-        .replace('T', ' '),
+      activate_deadline: timeText(new Date(Date.now() + ACTIVATE_WITHIN_MS)),
     };
     w().accessCodes.push(code);
     return ok(code);

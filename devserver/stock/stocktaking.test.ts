@@ -37,6 +37,31 @@ describe('the arriving batches of the stand-in', () => {
     expect(other.total).toBe(0);
   });
 
+  it('lists the batches of a period whose last day is included', async () => {
+    const all = (
+      await stand.send(
+        'GET',
+        '/s2c/store/stock/inbound/other/list?chain_id=101&status=pending&page=1',
+      )
+    ).data as Row[];
+    const day = String(all[0]!.created_at).slice(0, 10);
+    const numbers = async (start: string, end: string): Promise<unknown[]> =>
+      (
+        (
+          await stand.send(
+            'GET',
+            `/s2c/store/stock/inbound/other/list?chain_id=101&status=pending&page=1&start_date=${start}&end_date=${end}`,
+          )
+        ).data as Row[]
+      ).map((b) => b.batch_number);
+    const ofDay = all
+      .filter((b) => String(b.created_at).startsWith(day))
+      .map((b) => b.batch_number);
+    expect(await numbers(day, day)).toEqual(ofDay);
+    expect(await numbers('', day)).toEqual(expect.arrayContaining(ofDay));
+    expect(await numbers('2999-01-01', '')).toEqual([]);
+  });
+
   it('adds increments with version 1, sets arrived totals without it, and logs each save', async () => {
     const [first, second] = await lines(1);
     const counted = await stand.send('PUT', '/s2c/inventory/1', {

@@ -2,10 +2,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Catalog, Product } from '../catalog/catalogSeed';
 import { bodyOf, int, now, productFlat, productsOf, queryText, text } from '../core/catalogJson';
+import { inPeriod, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
 import { requestUser } from '../session/auth';
+import { recordedInbound } from './inboundRecords';
 import { bookStock } from './stockLedger';
 import { decimalOf, refuse } from './stockRules';
 
@@ -189,9 +191,17 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
       const json = lineJson(request, l);
       return json ? [json] : [];
     });
+  // an id no batch has may be a product in-record's: its counted batch, or its document's
   const byId = (value: unknown): Batch | undefined => {
     const id = int(value);
-    return stocktakingOf(state).batches.find((b) => b.id === id);
+    const batches = stocktakingOf(state).batches;
+    const own = batches.find((b) => b.id === id);
+    if (own || id === undefined) return own;
+    const recorded = recordedInbound(state.catalog, id);
+    const counted = batches.find(
+      (b) => b.batch_number === recorded?.batch_number && b.chain_id === recorded.chain_id,
+    );
+    return counted ?? recorded;
   };
   const found = (
     _request: FastifyRequest,
@@ -218,8 +228,7 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
         (chain === undefined || chain === 0 || b.chain_id === chain) &&
         (keyword === '' || b.batch_number.toLowerCase().includes(keyword)) &&
         (supplier === undefined || b.supplier_id === supplier) &&
-        (start === '' || b.created_at >= start) &&
-        (end === '' || b.created_at < end),
+        inPeriod(b.created_at, start, end, phoneOffset(request.headers)),
     );
     const rows = matching.slice((page - 1) * LIST_PAGE, page * LIST_PAGE).map(batchJson);
     return ok(rows, { total: matching.length });
