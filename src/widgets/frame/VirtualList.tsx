@@ -2,13 +2,7 @@ import './VirtualList.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type CSSProperties,
-  type ReactNode,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { h1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -138,7 +132,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
             <div
               role="list"
               data-count={items.length}
-              style={{ position: 'relative', height: virtualizer.getTotalSize(), ...props.listStyle }}
+              style={{
+                position: 'relative',
+                height: virtualizer.getTotalSize(),
+                ...props.listStyle,
+              }}
             >
               {virtualizer.getVirtualItems().map((v) => {
                 const item = items[v.index];
