@@ -36,7 +36,6 @@ function savedStoreName(): string {
   }
 }
 
-
 /** An order card's height before it is drawn: its figures and its row of actions. */
 const ESTIMATED_ROW = 260;
 
