@@ -1,7 +1,7 @@
 import './VirtualList.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { h1 } from '@/styles/sizeUnits';
@@ -75,6 +75,10 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     overscan: 4,
     lanes,
     scrollMargin: headHeight,
+    // a row of Ionic items is empty until they have drawn themselves: its height is not known
+    // yet, not nothing (rows taken as empty would have the list draw more of them, and more)
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || props.estimatedRowHeight,
     // the rows in view follow a scroll at React's own pace, not in a render inside every event
     useFlushSync: false,
   });
