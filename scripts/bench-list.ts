@@ -295,9 +295,9 @@ async function heapAfterGc(page: Page): Promise<number> {
  * fewer files than its limit, and once it is full (each new picture then pushes out the oldest):
  * the medians of the last samples before the limit and of as many after it.
  */
-function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }> {
+function pictureCacheTimes(page: Page, picture: string): Promise<{ below: number; full: number }> {
   return page.evaluate(
-    async ([limit, samples, base]) => {
+    async ([limit, samples, url]) => {
       type Cache = new (options: object) => { getSingleFile(url: string): Promise<Blob> };
       const Manager = (window as unknown as { __tovenaMediaCache: Cache }).__tovenaMediaCache;
       const key = `bench-${Date.now()}`;
@@ -313,7 +313,7 @@ function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }>
       const full: number[] = [];
       for (let n = 0; n < limit + samples; n += 1) {
         const start = performance.now();
-        await cache.getSingleFile(`${base}files/catalog/p1.svg?bench=${n}`);
+        await cache.getSingleFile(`${url}?bench=${n}`);
         const ms = performance.now() - start;
         if (n >= limit - samples && n < limit) below.push(ms);
         if (n >= limit) full.push(ms);
@@ -321,7 +321,7 @@ function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }>
       await caches.delete(key);
       return { below: middle(below), full: middle(full) };
     },
-    [CACHE_FILES, CACHE_SAMPLES, STAND_IN] as const,
+    [CACHE_FILES, CACHE_SAMPLES, picture] as const,
   );
 }
 
@@ -465,7 +465,10 @@ async function main(): Promise<void> {
     }
     const rows = await page.locator('[role="listitem"]').count();
     const heapPerProduct = ((await heapAfterGc(page)) - heapAtFirstPage) / (count - 20);
-    const cache = await pictureCacheTimes(page);
+    // one of the store's own product pictures, each sample under an address of its own
+    const picture = [...state.catalog.products.values()].find((p) => p.img_url !== '')?.img_url;
+    if (!picture) throw new Error('the store has no product picture to cache');
+    const cache = await pictureCacheTimes(page, `http://localhost:${SERVER_PORT}${picture}`);
     await page.context().close();
 
     // the same fling, on a phone's CPU, with and then without the pictures
