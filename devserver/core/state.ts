@@ -57,7 +57,7 @@ export class DevState {
   /** A row of a path's reply list given a value of the wrong kind (tests of unreadable rows). */
   badRows = new Map<string, { index: number; key: string; value: unknown }>();
   /** The next replies of a path lengthened to this many rows (the long-list benchmark and test). */
-  longReplies = new Map<string, { count: number; times: number }>();
+  longReplies = new Map<string, { count: number; times: number; query: Record<string, string> }>();
   /** Published translation tables that a test replaced: status and body by locale. */
   publishedTables = new Map<string, { status: number; body: string }>();
   /** Device tokens registered for push messages. */

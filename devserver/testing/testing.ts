@@ -124,20 +124,22 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     }
   });
 
-  // The next `times` replies of a path hold `count` rows: its own rows over and over, each copy
-  // with ids of its own, so that no two rows of the long list are the same document.
-  app.post<{ Body: { path: string; count: number; times?: number } }>(
-    '/__longReply',
-    async (request) => {
-      const { path, count, times = 1 } = request.body;
-      state.longReplies.set(path, { count: Math.max(0, Math.floor(count)), times });
-      return { code: 1 };
-    },
-  );
+  // The next `times` replies of a path (to a query holding `query`'s values, when given) hold
+  // `count` rows: its own rows over and over, each copy with ids of its own, so that no two rows
+  // of the long list are the same document.
+  app.post<{
+    Body: { path: string; count: number; times?: number; query?: Record<string, string> };
+  }>('/__longReply', async (request) => {
+    const { path, count, times = 1, query = {} } = request.body;
+    state.longReplies.set(path, { count: Math.max(0, Math.floor(count)), times, query });
+    return { code: 1 };
+  });
   app.addHook('onSend', async (request, reply, payload) => {
-    const path = request.url.split('?')[0];
-    const long = state.longReplies.get(path);
+    const [path, search = ''] = request.url.split('?');
+    const long = state.longReplies.get(path ?? '');
     if (!long || request.method !== 'GET' || reply.statusCode !== 200) return payload;
+    const asked = new URLSearchParams(search);
+    if (Object.entries(long.query).some(([key, value]) => asked.get(key) !== value)) return payload;
     if (typeof payload !== 'string') return payload;
     let body: { data?: unknown };
     try {

@@ -8,8 +8,8 @@ export interface LongList {
   route: string;
   /** The path of its pages at the server, without the leading "/". */
   path: string;
-  /** The requests to `path` the screen makes as it opens (the other outbound's three tabs). */
-  requests: number;
+  /** What tells the request of the list in view from others to `path` (the other tabs'). */
+  query?: Record<string, string>;
   /** A CSS selector of the screen's row elements. */
   rows: string;
 }
@@ -19,35 +19,31 @@ export const LONG_LISTS: readonly LongList[] = [
     name: 'products',
     route: '/productsList2Screen',
     path: 's2c/v3.9.9/app/product/list',
-    requests: 1,
     rows: '[data-testid="ProductsList2Rows"] [role="listitem"]',
   },
   {
     name: 'purchase orders',
     route: '/purchase_order',
     path: 's2c/v2/purchase_order',
-    requests: 1,
     rows: '[data-testid="PurchaseOrderScreen"] [role="listitem"]',
   },
   {
     name: 'members',
     route: '/membersListScreen',
     path: 's2c/v2/member',
-    requests: 1,
     rows: '[data-testid="MembersListScreen"] [role="listitem"]',
   },
   {
     name: 'sales orders',
     route: '/tallyingOrder',
     path: 's2c/orders/list1',
-    requests: 1,
     rows: '[data-testid="TallyingOrderScreen"] [role="listitem"]',
   },
   {
     name: 'other outbound',
     route: '/otherOutboundScreen',
     path: 's2c/stock/outbound/other/list',
-    requests: 3,
+    query: { status: 'pending' },
     rows: '[data-testid="OutboundTab-pending"] [role="listitem"]',
   },
 ];
@@ -60,7 +56,7 @@ export async function serveLongList(base: string, list: LongList, count: number)
   const reply = await fetch(`${base}__longReply`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path: `/${list.path}`, count, times: list.requests }),
+    body: JSON.stringify({ path: `/${list.path}`, count, query: list.query }),
   });
   if (!reply.ok) throw new Error(`the stand-in server refused the long reply (${reply.status})`);
 }
