@@ -7,7 +7,9 @@
 // blocked (at least 0.9) and against a bare list (at least 0.8): the same virtualiser with plain
 // rows showing the same pictures, built from the installed packages in a temporary folder; and
 // the time to keep a new picture in a full picture cache against one below its limit (at most
-// 2x). Run: npm run bench:list
+// 2x); and, on a reply of 20,000 rows each, the time to the first row of the purchase order,
+// members, sales orders and other outbound lists against the products list's (at most 2x).
+// Run: npm run bench:list (only the 20,000-row lists: npm run bench:list -- --long-lists)
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -17,6 +19,7 @@ import { type BrowserContext, chromium, devices, type Page } from 'playwright';
 import { testConfig } from '../devserver/core/config';
 import { buildServer } from '../devserver/core/server';
 import { DevState } from '../devserver/core/state';
+import { LONG_LISTS, type LongList, serveLongList } from '../src/testing/longLists';
 import { serve } from './benchApp';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
@@ -40,6 +43,8 @@ const FLING_BARE_LIMIT = 0.8;
 const CACHE_FILES = 500;
 const CACHE_SAMPLES = 40;
 const CACHE_RATIO_LIMIT = 2;
+const LONG_ROWS = 20_000;
+const LONG_RATIO_LIMIT = 2;
 const STAND_IN = `http://localhost:${SERVER_PORT}/`;
 
 /** Every server base of the build points at this run's stand-in server, none elsewhere. */
@@ -177,6 +182,29 @@ function openList(page: Page): Promise<number> {
   );
 }
 
+/** Opens `list` by its route; milliseconds until one of its rows is in the page. */
+function openLong(page: Page, list: LongList): Promise<number> {
+  return page.evaluate(
+    ([route, rows]) =>
+      new Promise<number>((resolve, reject) => {
+        const start = performance.now();
+        const timer = setTimeout(() => reject(new Error(`no row came on ${route}`)), 120_000);
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(rows) !== null) {
+            observer.disconnect();
+            clearTimeout(timer);
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        (
+          window as unknown as { __tovenaNavigator: { pushNamed(name: string): void } }
+        ).__tovenaNavigator.pushNamed(route);
+      }),
+    [list.route, list.rows] as const,
+  );
+}
+
 /** Scrolls to the end once; milliseconds until the list holds more rows than before. */
 function appendPage(page: Page): Promise<{ ms: number; count: number }> {
   return page.evaluate(
@@ -267,9 +295,9 @@ async function heapAfterGc(page: Page): Promise<number> {
  * fewer files than its limit, and once it is full (each new picture then pushes out the oldest):
  * the medians of the last samples before the limit and of as many after it.
  */
-function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }> {
+function pictureCacheTimes(page: Page, picture: string): Promise<{ below: number; full: number }> {
   return page.evaluate(
-    async ([limit, samples, base]) => {
+    async ([limit, samples, url]) => {
       type Cache = new (options: object) => { getSingleFile(url: string): Promise<Blob> };
       const Manager = (window as unknown as { __tovenaMediaCache: Cache }).__tovenaMediaCache;
       const key = `bench-${Date.now()}`;
@@ -285,7 +313,7 @@ function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }>
       const full: number[] = [];
       for (let n = 0; n < limit + samples; n += 1) {
         const start = performance.now();
-        await cache.getSingleFile(`${base}files/catalog/p1.svg?bench=${n}`);
+        await cache.getSingleFile(`${url}?bench=${n}`);
         const ms = performance.now() - start;
         if (n >= limit - samples && n < limit) below.push(ms);
         if (n >= limit) full.push(ms);
@@ -293,7 +321,7 @@ function pictureCacheTimes(page: Page): Promise<{ below: number; full: number }>
       await caches.delete(key);
       return { below: middle(below), full: middle(full) };
     },
-    [CACHE_FILES, CACHE_SAMPLES, STAND_IN] as const,
+    [CACHE_FILES, CACHE_SAMPLES, picture] as const,
   );
 }
 
@@ -339,7 +367,8 @@ async function main(): Promise<void> {
   const { app } = await buildServer(config, state);
   await app.listen({ host: '127.0.0.1', port: SERVER_PORT });
   await post('__catalog/size', { chain_id: 101, count: PRODUCTS });
-  const bare = await serve(buildBare(state), BARE_PORT);
+  const longOnly = process.argv.includes('--long-lists');
+  const bare = longOnly ? undefined : await serve(buildBare(state), BARE_PORT);
   const preview = spawn(
     'npx',
     ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(APP_PORT), '--strictPort'],
@@ -366,6 +395,47 @@ async function main(): Promise<void> {
       await openList(page);
       await page.getByTestId('DoubleTapGuide').getByRole('button').click();
     };
+
+    // each list opened on a reply of 20,000 rows, against the products list opened the same way
+    const longLists = async (): Promise<Check[]> => {
+      const times = new Map<string, number>();
+      for (const list of LONG_LISTS) {
+        const runs: number[] = [];
+        for (let i = 0; i < REPEAT; i += 1) {
+          await post('__reset', {});
+          const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP });
+          await context.addInitScript('window.__name = (fn) => fn;');
+          const page = await context.newPage();
+          await signIn(page);
+          await serveLongList(STAND_IN, list, LONG_ROWS);
+          runs.push(await openLong(page, list));
+          await context.close();
+        }
+        times.set(list.name, median(runs));
+      }
+      const products = times.get('products') ?? 0;
+      console.log(`first row on a reply of ${LONG_ROWS.toLocaleString('en')} rows:`);
+      const checks: Check[] = [];
+      for (const [name, ms] of times) {
+        if (name === 'products') {
+          console.log(`  ${name}: ${ms.toFixed(0)} ms (the reference)`);
+          continue;
+        }
+        const ratio = products > 0 ? ms / products : Infinity;
+        console.log(`  ${name}: ${ms.toFixed(0)} ms; ratio ${ratio.toFixed(2)}`);
+        checks.push({
+          label: `${name}, ${LONG_ROWS.toLocaleString('en')} rows / products <= ${LONG_RATIO_LIMIT}`,
+          pass: ratio <= LONG_RATIO_LIMIT,
+        });
+      }
+      return checks;
+    };
+    if (longOnly) {
+      const checks = await longLists();
+      for (const check of checks) console.log(`${check.pass ? 'pass' : 'FAIL'}: ${check.label}`);
+      if (checks.some((check) => !check.pass)) process.exitCode = 1;
+      return;
+    }
 
     const emptyOpen: number[] = [];
     const fullOpen: number[] = [];
@@ -395,7 +465,10 @@ async function main(): Promise<void> {
     }
     const rows = await page.locator('[role="listitem"]').count();
     const heapPerProduct = ((await heapAfterGc(page)) - heapAtFirstPage) / (count - 20);
-    const cache = await pictureCacheTimes(page);
+    // one of the store's own product pictures, each sample under an address of its own
+    const picture = [...state.catalog.products.values()].find((p) => p.img_url !== '')?.img_url;
+    if (!picture) throw new Error('the store has no product picture to cache');
+    const cache = await pictureCacheTimes(page, `http://localhost:${SERVER_PORT}${picture}`);
     await page.context().close();
 
     // the same fling, on a phone's CPU, with and then without the pictures
@@ -475,11 +548,12 @@ async function main(): Promise<void> {
         pass: cacheRatio <= CACHE_RATIO_LIMIT,
       },
     ];
+    checks.push(...(await longLists()));
     for (const check of checks) console.log(`${check.pass ? 'pass' : 'FAIL'}: ${check.label}`);
     if (checks.some((check) => !check.pass)) process.exitCode = 1;
   } finally {
     await browser.close();
-    bare.close();
+    bare?.close();
     stop(preview);
     await app.close();
   }

@@ -56,6 +56,8 @@ export class DevState {
   delays = new Map<string, number>();
   /** A row of a path's reply list given a value of the wrong kind (tests of unreadable rows). */
   badRows = new Map<string, { index: number; key: string; value: unknown }>();
+  /** The next replies of a path lengthened to this many rows (the long-list benchmark and test). */
+  longReplies = new Map<string, { count: number; times: number; query: Record<string, string> }>();
   /** Published translation tables that a test replaced: status and body by locale. */
   publishedTables = new Map<string, { status: number; body: string }>();
   /** Device tokens registered for push messages. */
@@ -89,6 +91,7 @@ export class DevState {
     this.sessions.clear();
     this.delays.clear();
     this.badRows.clear();
+    this.longReplies.clear();
     this.pushTokens = [];
     this.publishedTables.clear();
   }

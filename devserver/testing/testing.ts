@@ -20,6 +20,18 @@ interface Fault {
   msg?: string;
 }
 
+/** The first id of the rows a long reply makes up: far above any the seed holds. */
+const LONG_ID_BASE = 1_000_000;
+
+/** The rows of a list reply, where the server puts them: under `data`, or its items, data or list. */
+function replyRows(body: { data?: unknown }): unknown[] | undefined {
+  const data = body.data;
+  if (Array.isArray(data)) return data;
+  if (typeof data !== 'object' || data === null) return undefined;
+  const map = data as Record<string, unknown>;
+  return [map.items, map.data, map.list].find((rows): rows is unknown[] => Array.isArray(rows));
+}
+
 const wait = (ms: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, ms).unref());
 
@@ -103,17 +115,50 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     if (!bad || typeof payload !== 'string') return payload;
     try {
       const body = JSON.parse(payload) as { data?: unknown };
-      const data = body.data as Record<string, unknown> | unknown[] | undefined;
-      const rows = Array.isArray(data)
-        ? data
-        : [data?.items, data?.data, data?.list].find((list) => Array.isArray(list));
-      const row = Array.isArray(rows) ? (rows[bad.index] as Record<string, unknown>) : undefined;
+      const row = replyRows(body)?.[bad.index] as Record<string, unknown> | undefined;
       if (!row || typeof row !== 'object') return payload;
       row[bad.key] = bad.value;
       return JSON.stringify(body);
     } catch {
       return payload;
     }
+  });
+
+  // The next `times` replies of a path (to a query holding `query`'s values, when given) hold
+  // `count` rows: its own rows over and over, each copy with ids of its own, so that no two rows
+  // of the long list are the same document.
+  app.post<{
+    Body: { path: string; count: number; times?: number; query?: Record<string, string> };
+  }>('/__longReply', async (request) => {
+    const { path, count, times = 1, query = {} } = request.body;
+    state.longReplies.set(path, { count: Math.max(0, Math.floor(count)), times, query });
+    return { code: 1 };
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const [path, search = ''] = request.url.split('?');
+    const long = state.longReplies.get(path ?? '');
+    if (!long || request.method !== 'GET' || reply.statusCode !== 200) return payload;
+    const asked = new URLSearchParams(search);
+    if (Object.entries(long.query).some(([key, value]) => asked.get(key) !== value)) return payload;
+    if (typeof payload !== 'string') return payload;
+    let body: { data?: unknown };
+    try {
+      body = JSON.parse(payload) as { data?: unknown };
+    } catch {
+      return payload;
+    }
+    const rows = replyRows(body);
+    if (!rows || rows.length === 0) return payload;
+    long.times -= 1;
+    if (long.times <= 0) state.longReplies.delete(path);
+    const own = rows.splice(0);
+    for (let n = 0; n < long.count; n += 1) {
+      const row = { ...(own[n % own.length] as Record<string, unknown>) };
+      for (const key of ['id', 'product_id'])
+        if (typeof row[key] === 'number') row[key] = LONG_ID_BASE + n;
+      rows.push(row);
+    }
+    return JSON.stringify(body);
   });
 
   app.post<{ Body: { code: string; status?: number; body?: string } }>(

@@ -13,9 +13,10 @@ import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
-import { listState, PageFrame } from '@/widgets/frame/PageFrame';
+import { listState, PageBody, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 import { Utils } from '@/widgets/Utils';
 
 const SEARCH_BOX = {
@@ -25,6 +26,9 @@ const SEARCH_BOX = {
   background: '#f2f2f4',
   fontSize: sp1(14),
 } as const;
+
+/** A member card's height before it is drawn: its three lines and the gap around it. */
+const ESTIMATED_ROW = 150;
 
 /** The shop's members, page by page: searched by keyword or a scanned card, added, edited, deleted. */
 export function MembersListScreen(): ReactNode {
@@ -53,6 +57,7 @@ export function MembersListScreen(): ReactNode {
     await state.onRefresh();
   };
 
+  const body = listState(state.loaded, state.members.length === 0, state.failure !== undefined);
   return (
     <PageFrame
       testId="MembersListScreen"
@@ -85,28 +90,36 @@ export function MembersListScreen(): ReactNode {
           style={{ margin: `${h1(12)}px ${w1(24)}px` }}
         />
       }
-      state={listState(state.loaded, state.members.length === 0, state.failure !== undefined)}
-      errorMessage={state.failure}
-      onRetry={() => void state.onRefresh()}
-      onRefresh={() => state.onRefresh()}
-      onLoadMore={() => state.onLoad()}
-      mayLoadMore={!state.noMore}
+      state={body === 'loading' ? 'loading' : 'ready'}
+      scrollY={false}
     >
-      <div role="list" style={tabletColumn(900)}>
-        {state.members.map((member, index) => (
-          <div role="listitem" key={`${member.id ?? ''}:${index}`}>
-            <SlidableRow
-              pane="50%"
-              editColor="primary"
-              onTap={() => void openForm(member)}
-              onEdit={() => void openForm(member)}
-              onDelete={() => void remove(member)}
-            >
-              <MemberListCard member={member} />
-            </SlidableRow>
-          </div>
-        ))}
-      </div>
+      <VirtualList
+        items={state.members}
+        itemKey={(member, index) => `${member.id ?? ''}:${index}`}
+        estimatedRowHeight={ESTIMATED_ROW}
+        listStyle={tabletColumn(900)}
+        placeholder={
+          <PageBody
+            state={body}
+            errorMessage={state.failure}
+            onRetry={() => void state.onRefresh()}
+          />
+        }
+        onRefresh={() => state.onRefresh()}
+        onLoadMore={() => state.onLoad()}
+        mayLoadMore={!state.noMore}
+        row={(member) => (
+          <SlidableRow
+            pane="50%"
+            editColor="primary"
+            onTap={() => void openForm(member)}
+            onEdit={() => void openForm(member)}
+            onDelete={() => void remove(member)}
+          >
+            <MemberListCard member={member} />
+          </SlidableRow>
+        )}
+      />
     </PageFrame>
   );
 }

@@ -324,7 +324,11 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
   );
 }
 
-function PageBody({
+/**
+ * The loading, empty and error views of a page body, or its content while it is ready: what a
+ * page frame shows, and what a list that scrolls itself shows in place of its rows.
+ */
+export function PageBody({
   state,
   errorMessage,
   onRetry,

@@ -1,17 +1,11 @@
-import './StockPagedList.css';
-
-import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-
-/** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
-const LOAD_AHEAD = 400;
+import { VirtualList } from '@/widgets/frame/VirtualList';
 
 export interface StockPagedListProps<T> {
   testId: string;
@@ -78,124 +72,56 @@ function StockListError(props: { message: string; onRetry: () => Promise<void> }
  */
 export function StockPagedList<T>(props: StockPagedListProps<T>): ReactNode {
   const { items, onLoadMore } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const busy = useRef(false);
   const lanes = isTabletLayout() ? 2 : 1;
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => props.estimatedRowHeight,
-    overscan: 4,
-    lanes,
-  });
-
-  // a reload replaces the rows: start again at the top, so the shorter list does not read as a
-  // pull up when the browser clamps the old scroll position
-  const shown = useRef<{ first: T | undefined; length: number }>({ first: undefined, length: 0 });
-  useLayoutEffect(() => {
-    const before = shown.current;
-    shown.current = { first: items[0], length: items.length };
-    const replaced = items[0] !== before.first || items.length < before.length;
-    if (replaced && scroller.current) scroller.current.scrollTop = 0;
-  }, [items]);
-
-  const loadMore = (): void => {
-    if (!onLoadMore || busy.current) return;
-    busy.current = true;
-    setLoadingMore(true);
-    void onLoadMore().finally(() => {
-      busy.current = false;
-      setLoadingMore(false);
-    });
-  };
-  const onScroll = (): void => {
-    const el = scroller.current;
-    if (!el || items.length === 0 || el.scrollHeight <= el.clientHeight) return;
-    if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_AHEAD) loadMore();
-  };
-
+  const placeholder =
+    props.error !== undefined ? (
+      <StockListError message={props.error} onRetry={props.onRefresh} />
+    ) : (
+      props.placeholder
+    );
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void props.onRefresh().finally(() => void e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      <div
-        ref={scroller}
-        onScroll={onScroll}
-        data-testid={props.testId}
-        className="ion-content-scroll-host stock-paged-list-scroller"
-        style={{ padding: `0 ${w1(12)}px` }}
-      >
-        {items.length === 0 && props.error !== undefined ? (
-          <StockListError message={props.error} onRetry={props.onRefresh} />
-        ) : items.length === 0 && props.placeholder !== undefined ? (
-          props.placeholder
-        ) : (
-          <>
-            <div
-              role="list"
-              data-count={items.length}
-              style={{ position: 'relative', height: virtualizer.getTotalSize() }}
-            >
-              {virtualizer.getVirtualItems().map((v) => {
-                const item = items[v.index];
-                if (item === undefined) return null;
-                return (
-                  <div
-                    key={props.itemKey(item, v.index)}
-                    role="listitem"
-                    data-index={v.index}
-                    ref={virtualizer.measureElement}
-                    style={{
-                      position: 'absolute',
-                      top: 0,
-                      transform: `translateY(${v.start}px)`,
-                      left: `${(100 / lanes) * v.lane}%`,
-                      width: `${100 / lanes}%`,
-                      padding: `${h1(5)}px ${lanes > 1 ? w1(6) : 0}px`,
-                      boxSizing: 'border-box',
-                    }}
-                  >
-                    {props.row(item, v.index)}
-                  </div>
-                );
-              })}
-            </div>
-            {onLoadMore ? (
-              <div style={{ display: 'flex', justifyContent: 'center', padding: h1(12) }}>
-                {loadingMore ? (
-                  <AppSpinner />
-                ) : (
-                  <button
-                    type="button"
-                    onClick={loadMore}
-                    style={{
-                      border: 'none',
-                      background: 'none',
-                      color: '#666',
-                      fontSize: sp1(13),
-                      padding: h1(8),
-                    }}
-                  >
-                    {tr('listViewItem_showMore')}
-                  </button>
-                )}
-              </div>
-            ) : props.endText !== undefined ? (
-              <div
-                data-testid="ListEnd"
-                style={{ textAlign: 'center', color: '#666', fontSize: sp1(13), padding: h1(12) }}
+    <VirtualList
+      testId={props.testId}
+      items={items}
+      itemKey={props.itemKey}
+      row={props.row}
+      estimatedRowHeight={props.estimatedRowHeight}
+      lanes={lanes}
+      style={{ padding: `0 ${w1(12)}px` }}
+      rowStyle={{ padding: `${h1(5)}px ${lanes > 1 ? w1(6) : 0}px` }}
+      placeholder={placeholder}
+      onRefresh={props.onRefresh}
+      onLoadMore={onLoadMore}
+      after={({ loading, load }) =>
+        onLoadMore ? (
+          <div style={{ display: 'flex', justifyContent: 'center', padding: h1(12) }}>
+            {loading ? (
+              <AppSpinner />
+            ) : (
+              <button
+                type="button"
+                onClick={load}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  color: '#666',
+                  fontSize: sp1(13),
+                  padding: h1(8),
+                }}
               >
-                {props.endText}
-              </div>
-            ) : null}
-          </>
-        )}
-      </div>
-    </>
+                {tr('listViewItem_showMore')}
+              </button>
+            )}
+          </div>
+        ) : props.endText !== undefined ? (
+          <div
+            data-testid="ListEnd"
+            style={{ textAlign: 'center', color: '#666', fontSize: sp1(13), padding: h1(12) }}
+          >
+            {props.endText}
+          </div>
+        ) : null
+      }
+    />
   );
 }

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { closeCircle, documentOutline, scanOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
@@ -20,11 +14,15 @@ import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 import { Utils } from '@/widgets/Utils';
 
 import { OutboundDownloadDialog } from '../download/OutboundDownloadDialog';
 import { OutboundRow } from './OutboundRow';
 import { OutboundTabHolder } from './OutboundTabHolder';
+
+/** A document row's height before it is drawn: its number, reason, store and dates. */
+const ESTIMATED_ROW = 140;
 
 const KINDS = ['other_outbound_slip', 'other_outbound_shipping'];
 
@@ -131,18 +129,31 @@ export function OutboundTab(): ReactNode {
     if ((await OutboundReasonDelDialog.show(tr('outbound_reason_del'))) !== true) return;
     await holder.delete(document);
   };
-  let body: ReactNode;
-  if (!holder.loaded && holder.error !== undefined) {
-    body = <ServerErrorWidget message={holder.error} onRetry={() => void holder.refresh()} />;
-  } else if (!holder.loaded) {
-    body = <ProgressIndicatorWidget />;
-  } else if (holder.documents.length === 0) {
-    body = <EmptyView holder={holder} />;
-  } else {
-    body = (
-      <div role="list">
-        {holder.documents.map((document, index) => (
-          <div role="listitem" key={`${index}:${document.id ?? ''}`}>
+  // while there are no rows to show: the failure of the first load, its wait, or the empty view
+  const placeholder =
+    !holder.loaded && holder.error !== undefined ? (
+      <ServerErrorWidget message={holder.error} onRetry={() => void holder.refresh()} />
+    ) : !holder.loaded ? (
+      <ProgressIndicatorWidget />
+    ) : (
+      <EmptyView holder={holder} />
+    );
+  return (
+    <div
+      data-testid={`OutboundTab-${status}`}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
+      <SearchRow holder={holder} />
+      <IonContent scrollY={false} style={{ '--background': surfaceVar('page') }}>
+        <VirtualList
+          items={holder.loaded ? holder.documents : []}
+          itemKey={(document, index) => `${index}:${document.id ?? ''}`}
+          estimatedRowHeight={ESTIMATED_ROW}
+          placeholder={placeholder}
+          onRefresh={() => holder.refresh()}
+          onLoadMore={() => holder.loadMore()}
+          mayLoadMore={!holder.noMore}
+          row={(document) => (
             <OutboundRow
               document={document}
               showShipping={status === 'Passed'}
@@ -155,33 +166,8 @@ export function OutboundTab(): ReactNode {
                   : undefined
               }
             />
-          </div>
-        ))}
-      </div>
-    );
-  }
-  return (
-    <div
-      data-testid={`OutboundTab-${status}`}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <SearchRow holder={holder} />
-      <IonContent style={{ '--background': surfaceVar('page') }}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(event) => void holder.refresh().finally(() => event.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-        {holder.loaded && holder.documents.length > 0 ? (
-          <IonInfiniteScroll
-            disabled={holder.noMore}
-            onIonInfinite={(event) => void holder.loadMore().finally(() => event.target.complete())}
-          >
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
-        ) : null}
+          )}
+        />
       </IonContent>
     </div>
   );

@@ -225,26 +225,25 @@ function DocumentListScreen({ kind }: { kind: DocumentKind }): ReactNode {
       onReload={list.reload}
       onLoadMore={list.loadMore}
       buttons={[list.selectAllButton(rows, () => redraw((n) => n + 1)), kind.button(tools)]}
-    >
-      {rows.map((ware, index) => (
-        <div role="listitem" key={`${index}:${ware.id ?? ''}`}>
-          <DocumentRow
-            testId={`${kind.name}Row`}
-            name={ware.batchNumber ?? ''}
-            selected={ware.isSelected}
-            title={kind.rowTitle(ware)}
-            chip={kind.chip(ware.inventoryStatus)}
-            texts={kind.texts(ware)}
-            actions={kind.actions(ware, tools)}
-            onToggle={() => {
-              ware.isSelected = !ware.isSelected;
-              redraw((n) => n + 1);
-            }}
-            onOpen={() => void appNavigator.pushNamed(kind.detailRoute, { data: ware })}
-          />
-        </div>
-      ))}
-    </PurchaseListFrame>
+      rows={rows}
+      rowKey={(ware, index) => `${index}:${ware.id ?? ''}`}
+      row={(ware) => (
+        <DocumentRow
+          testId={`${kind.name}Row`}
+          name={ware.batchNumber ?? ''}
+          selected={ware.isSelected}
+          title={kind.rowTitle(ware)}
+          chip={kind.chip(ware.inventoryStatus)}
+          texts={kind.texts(ware)}
+          actions={kind.actions(ware, tools)}
+          onToggle={() => {
+            ware.isSelected = !ware.isSelected;
+            redraw((n) => n + 1);
+          }}
+          onOpen={() => void appNavigator.pushNamed(kind.detailRoute, { data: ware })}
+        />
+      )}
+    />
   );
 }
 

@@ -10,7 +10,10 @@ import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 
+/** A document row's height before it is drawn: its title line and one line of figures. */
+const ESTIMATED_ROW = 80;
 
 /** A button of the bottom bar. */
 export interface FrameButton {
@@ -21,9 +24,10 @@ export interface FrameButton {
 /**
  * The frame of the purchase lists: a title with filter and add icons, pull-down reload, the
  * header of counts or totals, the rows (one column on a phone, two on a tablet) with their
- * error, empty and load-more states, and two buttons at the bottom.
+ * error, empty and load-more states, and two buttons at the bottom. Only the rows in view are
+ * drawn, however many pages are loaded.
  */
-export function PurchaseListFrame(props: {
+export function PurchaseListFrame<T>(props: {
   testId: string;
   title: string;
   onFilter: () => void;
@@ -38,7 +42,10 @@ export function PurchaseListFrame(props: {
   onReload: () => Promise<void>;
   onLoadMore: () => Promise<void>;
   buttons: readonly [FrameButton, FrameButton];
-  children: ReactNode;
+  rows: readonly T[];
+  /** Tells the documents apart. */
+  rowKey: (row: T, index: number) => string;
+  row: (row: T, index: number) => ReactNode;
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const button = {
@@ -60,7 +67,7 @@ export function PurchaseListFrame(props: {
           <BarIconButton label={tr('homeScreen_add')} icon={add} onClick={props.onAdd} />
         </>
       }
-      onRefresh={() => props.onReload()}
+      scrollY={false}
       footer={
         <div
           style={{
@@ -79,39 +86,46 @@ export function PurchaseListFrame(props: {
         </div>
       }
     >
-      <div
-        data-testid={props.headerTestId}
-        style={{
-          display: 'flex',
-          flexWrap: 'wrap',
-          rowGap: 10,
-          background: '#fff',
-          padding: h1(8),
-        }}
-      >
-        {props.header}
-      </div>
-      {props.empty && props.error !== undefined ? (
-        <div role="alert">
-          <ServerErrorWidget message={props.error} onRetry={() => void props.onReload()} />
-        </div>
-      ) : props.empty && !props.firstLoad ? (
-        <NoData />
-      ) : (
-        <div
-          role="list"
-          style={{ display: 'grid', gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr' }}
-        >
-          {props.children}
-        </div>
-      )}
-      {!props.empty ? (
-        <div style={{ textAlign: 'center', padding: h1(8) }}>
-          <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
-            {tr('listViewItem_showMore')}
-          </IonButton>
-        </div>
-      ) : null}
+      <VirtualList
+        items={props.rows}
+        itemKey={props.rowKey}
+        row={props.row}
+        estimatedRowHeight={ESTIMATED_ROW}
+        lanes={isTabletLayout() ? 2 : 1}
+        onRefresh={() => props.onReload()}
+        before={
+          <div
+            data-testid={props.headerTestId}
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              rowGap: 10,
+              background: '#fff',
+              padding: h1(8),
+            }}
+          >
+            {props.header}
+          </div>
+        }
+        placeholder={
+          props.empty && props.error !== undefined ? (
+            <div role="alert">
+              <ServerErrorWidget message={props.error} onRetry={() => void props.onReload()} />
+            </div>
+          ) : props.empty && !props.firstLoad ? (
+            <NoData />
+          ) : undefined
+        }
+        after={
+          props.empty ? null : (
+            <div style={{ textAlign: 'center', padding: h1(8) }}>
+              <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
+                {tr('listViewItem_showMore')}
+              </IonButton>
+            </div>
+          )
+        }
+      />
     </PageFrame>
   );
 }

@@ -147,22 +147,21 @@ export function PurchaseOrderScreen(): ReactNode {
         { label: allNext ? tr('promotion_all') : tr('promotion_cancel'), onClick: toggleAll },
         { label: tr('shopOwner_status'), onClick: bulkStatus },
       ]}
-    >
-      {holder.orderList.map((order, index) => (
-        <div role="listitem" key={`${index}:${order.id ?? ''}`}>
-          <PurchaseOrderRow
-            order={order}
-            costShown={costShown}
-            onToggle={() => {
-              order.isSelected = !order.isSelected;
-              redraw((n) => n + 1);
-            }}
-            onOpen={() => void appNavigator.pushNamed('/purchase_order_detail', { data: order })}
-            onStatus={() => void setStatus([order], order.orderStatus ?? '')}
-            onEdit={() => void openEditor(order)}
-          />
-        </div>
-      ))}
-    </PurchaseListFrame>
+      rows={holder.orderList}
+      rowKey={(order, index) => `${index}:${order.id ?? ''}`}
+      row={(order) => (
+        <PurchaseOrderRow
+          order={order}
+          costShown={costShown}
+          onToggle={() => {
+            order.isSelected = !order.isSelected;
+            redraw((n) => n + 1);
+          }}
+          onOpen={() => void appNavigator.pushNamed('/purchase_order_detail', { data: order })}
+          onStatus={() => void setStatus([order], order.orderStatus ?? '')}
+          onEdit={() => void openEditor(order)}
+        />
+      )}
+    />
   );
 }

@@ -93,42 +93,41 @@ export function PurchaseReplenScreen(): ReactNode {
         list.selectAllButton(holder.suggestionList, () => redraw((n) => n + 1)),
         { label: tr('purchase_replen_execute'), onClick: () => void execute() },
       ]}
-    >
-      {holder.suggestionList.map((scheme, index) => (
-        <div role="listitem" key={`${index}:${scheme.id ?? ''}`}>
-          <DocumentRow
-            testId="PurchaseReplenRow"
-            name={scheme.name ?? ''}
-            selected={scheme.isSelected}
-            title={scheme.name ?? ''}
-            end={
-              <IonToggle
-                aria-label={`${tr('purchase_replen')} ${scheme.name ?? ''}`}
-                checked={scheme.isEnabled === 1}
-                onIonChange={(e) => void toggle(scheme, e.detail.checked)}
-              />
-            }
-            texts={[
-              `${tr('settingsScreen_chains')}:${orDash(scheme.chain?.chainName)}`,
-              `${tr('history_type')}:${
-                scheme.type === 'createby_user'
-                  ? tr('purchase_replen_create1')
-                  : tr('purchase_replen_create2')
-              }`,
-              `${tr('purchase_replen_create')}:${orDash(scheme.createUser, '')}`,
-              `${tr('order_remark')}:${orDash(scheme.remark)}`,
-              labelled(tr('wms_ConfirmedAt'), timeLocal(scheme.createdAt ?? '')),
-            ]}
-            actions={[
-              { label: tr('utils_edit'), color: 'light', onClick: () => void openEditor(scheme) },
-            ]}
-            onToggle={() => {
-              scheme.isSelected = !scheme.isSelected;
-              redraw((n) => n + 1);
-            }}
-          />
-        </div>
-      ))}
-    </PurchaseListFrame>
+      rows={holder.suggestionList}
+      rowKey={(scheme, index) => `${index}:${scheme.id ?? ''}`}
+      row={(scheme) => (
+        <DocumentRow
+          testId="PurchaseReplenRow"
+          name={scheme.name ?? ''}
+          selected={scheme.isSelected}
+          title={scheme.name ?? ''}
+          end={
+            <IonToggle
+              aria-label={`${tr('purchase_replen')} ${scheme.name ?? ''}`}
+              checked={scheme.isEnabled === 1}
+              onIonChange={(e) => void toggle(scheme, e.detail.checked)}
+            />
+          }
+          texts={[
+            `${tr('settingsScreen_chains')}:${orDash(scheme.chain?.chainName)}`,
+            `${tr('history_type')}:${
+              scheme.type === 'createby_user'
+                ? tr('purchase_replen_create1')
+                : tr('purchase_replen_create2')
+            }`,
+            `${tr('purchase_replen_create')}:${orDash(scheme.createUser, '')}`,
+            `${tr('order_remark')}:${orDash(scheme.remark)}`,
+            labelled(tr('wms_ConfirmedAt'), timeLocal(scheme.createdAt ?? '')),
+          ]}
+          actions={[
+            { label: tr('utils_edit'), color: 'light', onClick: () => void openEditor(scheme) },
+          ]}
+          onToggle={() => {
+            scheme.isSelected = !scheme.isSelected;
+            redraw((n) => n + 1);
+          }}
+        />
+      )}
+    />
   );
 }

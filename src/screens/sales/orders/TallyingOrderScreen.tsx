@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { refreshOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -22,6 +21,7 @@ import { BarIconButton } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 import { Utils } from '@/widgets/Utils';
 
 /** The name of the saved current store, empty when none is saved or it cannot be read. */
@@ -36,6 +36,8 @@ function savedStoreName(): string {
   }
 }
 
+/** An order card's height before it is drawn: its figures and its row of actions. */
+const ESTIMATED_ROW = 260;
 
 /**
  * The store's wholesale sales orders under their figures: filter, refresh, and per order its
@@ -113,17 +115,29 @@ export function TallyingOrderScreen(): ReactNode {
         </>
       }
       state={holder.loading ? 'loading' : 'ready'}
+      scrollY={false}
     >
-      <>
-        <OrderStatsCard holder={holder} storeName={storeName} />
-        {holder.orders.length > 0 ? null : holder.failure !== undefined ? (
-          <ServerErrorWidget message={holder.failure} onRetry={refresh} />
-        ) : (
-          <NoData />
-        )}
-        {holder.orders.map((order) => (
+      <VirtualList
+        items={holder.orders}
+        itemKey={(order) => String(order.id)}
+        estimatedRowHeight={ESTIMATED_ROW}
+        before={<OrderStatsCard holder={holder} storeName={storeName} />}
+        placeholder={
+          holder.failure !== undefined ? (
+            <ServerErrorWidget message={holder.failure} onRetry={refresh} />
+          ) : (
+            <NoData />
+          )
+        }
+        onLoadMore={() => holder.getOrders()}
+        mayLoadMore={holder.page !== -1}
+        after={
+          holder.page === -1 ? (
+            <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_more_data')}</p>
+          ) : null
+        }
+        row={(order) => (
           <OrderListCard
-            key={String(order.id)}
             order={order}
             currency={currency}
             actions={{
@@ -135,17 +149,8 @@ export function TallyingOrderScreen(): ReactNode {
               onEdit: () => void edit(order),
             }}
           />
-        ))}
-        <IonInfiniteScroll
-          disabled={holder.page === -1}
-          onIonInfinite={(e) => void holder.getOrders().then(() => e.target.complete())}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-        {holder.page === -1 && holder.orders.length > 0 ? (
-          <p style={{ textAlign: 'center', color: '#6b6b6b' }}>{tr('no_more_data')}</p>
-        ) : null}
-      </>
+        )}
+      />
     </PageFrame>
   );
 }

@@ -1,0 +1,165 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { render } from 'vitest-browser-react';
+
+import { VirtualList, type VirtualListProps } from '@/widgets/frame/VirtualList';
+
+const ROW = 50;
+const HEAD = 120;
+const BOX = { width: 400, height: 600 };
+
+const numbers = (count: number): number[] => Array.from({ length: count }, (_, i) => i);
+
+/** The list in a phone-sized box, as it stands in a page's content. */
+async function show(props: Partial<VirtualListProps<number>> & { items: readonly number[] }) {
+  const screen = await render(
+    <div style={{ position: 'relative', ...BOX }}>
+      <VirtualList
+        testId="Rows"
+        itemKey={(n) => n}
+        estimatedRowHeight={ROW}
+        row={(n) => <div style={{ height: ROW }}>{`row ${n}`}</div>}
+        {...props}
+      />
+    </div>,
+  );
+  const scroller = document.querySelector<HTMLElement>('[data-testid="Rows"]')!;
+  return { screen, scroller };
+}
+
+const drawn = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('[role="listitem"]')];
+const box = (el: Element): DOMRect => el.getBoundingClientRect();
+const frame = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+async function scrollToEnd(scroller: HTMLElement): Promise<void> {
+  scroller.scrollTop = scroller.scrollHeight;
+  scroller.dispatchEvent(new Event('scroll'));
+  await frame();
+}
+
+describe('the virtual list', () => {
+  it('draws a screenful of 10,000 rows, one under the other below what scrolls above them', async () => {
+    const { scroller } = await show({
+      items: numbers(10_000),
+      before: <div style={{ height: HEAD }}>figures</div>,
+      after: <div data-testid="End">end</div>,
+    });
+    await expect.poll(() => drawn().length).toBeGreaterThan(0);
+    const rows = drawn();
+    expect(rows.length).toBeLessThan(BOX.height / ROW + 12);
+    const top = box(scroller).top;
+    expect(box(rows[0]!).top - top).toBeCloseTo(HEAD, 0);
+    for (let i = 1; i < rows.length; i += 1)
+      expect(box(rows[i]!).top).toBeCloseTo(box(rows[i - 1]!).bottom, 0);
+
+    // at the end: the last row, and what follows the rows right below it
+    await expect
+      .poll(async () => {
+        await scrollToEnd(scroller);
+        return drawn().at(-1)?.textContent;
+      })
+      .toBe('row 9999');
+    expect(drawn().length).toBeLessThan(BOX.height / ROW + 12);
+    const end = document.querySelector('[data-testid="End"]')!;
+    expect(box(end).top).toBeCloseTo(box(drawn().at(-1)!).bottom, 0);
+  });
+
+  it('asks for the next page once while it loads, again at the new end, and never once told there is none', async () => {
+    let finish: () => void = () => undefined;
+    const asked = vi.fn();
+    /** Pages of 200 rows; each load waits until the test lets it finish. */
+    function Paged({ more }: { more: boolean }): ReactNode {
+      const [items, setItems] = useState(() => numbers(200));
+      const onLoadMore = (): Promise<void> => {
+        asked();
+        return new Promise<void>((resolve) => {
+          finish = () => {
+            setItems((rows) => numbers(rows.length + 200));
+            resolve();
+          };
+        });
+      };
+      return (
+        <div style={{ position: 'relative', ...BOX }}>
+          <VirtualList
+            testId="Rows"
+            items={items}
+            itemKey={(n) => n}
+            estimatedRowHeight={ROW}
+            row={(n) => <div style={{ height: ROW }}>{`row ${n}`}</div>}
+            onLoadMore={onLoadMore}
+            mayLoadMore={more}
+          />
+        </div>
+      );
+    }
+    const screen = await render(<Paged more />);
+    const scroller = document.querySelector<HTMLElement>('[data-testid="Rows"]')!;
+    await expect.poll(() => drawn().length).toBeGreaterThan(0);
+    for (let i = 0; i < 5; i += 1) await scrollToEnd(scroller);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await expect.element(screen.getByRole('progressbar')).toBeInTheDocument();
+    finish();
+    await expect.element(screen.getByRole('progressbar')).not.toBeInTheDocument();
+    expect(asked).toHaveBeenCalledTimes(1);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(scroller);
+        return drawn().at(-1)?.textContent;
+      })
+      .toBe('row 399');
+    expect(asked).toHaveBeenCalledTimes(2);
+    finish();
+
+    await screen.unmount();
+    asked.mockClear();
+    await render(<Paged more={false} />);
+    const last = document.querySelector<HTMLElement>('[data-testid="Rows"]')!;
+    await scrollToEnd(last);
+    await scrollToEnd(last);
+    expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('keeps to a screenful when its rows are empty until they have drawn themselves', async () => {
+    // as a row of Ionic items is before the items have drawn their insides
+    function LateRow({ n }: { n: number }): ReactNode {
+      const [ready, setReady] = useState(false);
+      useEffect(() => {
+        const timer = setTimeout(() => setReady(true), 100);
+        return () => clearTimeout(timer);
+      }, []);
+      return <div style={{ height: ready ? ROW : 0, overflow: 'hidden' }}>{`row ${n}`}</div>;
+    }
+    const errors = vi.spyOn(console, 'error');
+    await show({ items: numbers(5_000), row: (n) => <LateRow n={n} /> });
+    await expect.poll(() => drawn().length).toBeGreaterThan(0);
+    expect(drawn().length).toBeLessThan(BOX.height / ROW + 12);
+    await expect.poll(() => box(drawn()[0]!).height).toBe(ROW);
+    expect(drawn().length).toBeLessThan(BOX.height / ROW + 12);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('lays its rows out in two columns when told, side by side at one height', async () => {
+    await show({ items: numbers(100), lanes: 2 });
+    await expect.poll(() => drawn().length).toBeGreaterThan(1);
+    const [first, second] = drawn().map(box);
+    expect(first!.top).toBeCloseTo(second!.top, 0);
+    expect(first!.width).toBeCloseTo(BOX.width / 2, 0);
+    expect(second!.left).toBeCloseTo(first!.right, 0);
+  });
+
+  it('shows its placeholder in place of no rows, under what scrolls above them', async () => {
+    const { screen } = await show({
+      items: [],
+      before: <div>figures</div>,
+      placeholder: <div>nothing here</div>,
+      after: <div>end</div>,
+    });
+    await expect.element(screen.getByText('figures')).toBeInTheDocument();
+    await expect.element(screen.getByText('nothing here')).toBeInTheDocument();
+    expect(screen.container.querySelector('[role="list"]')).toBeNull();
+    expect(screen.container.textContent).not.toContain('end');
+  });
+});

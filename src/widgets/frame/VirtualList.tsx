@@ -1,0 +1,184 @@
+import './VirtualList.css';
+
+import { IonRefresher, IonRefresherContent } from '@ionic/react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+
+import { h1 } from '@/styles/sizeUnits';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
+
+/** Distance from the end of the rows (CSS pixels) at which the next page is asked for. */
+const LOAD_AHEAD = 400;
+
+export interface VirtualListProps<T> {
+  testId?: string;
+  items: readonly T[];
+  /** Tells rows apart, so a row keeps its own state while the list changes around it. */
+  itemKey: (item: T, index: number) => string | number;
+  /** Draws one row. */
+  row: (item: T, index: number) => ReactNode;
+  /** A row's height before it is measured: near the usual row's, so the scroll bar holds still. */
+  estimatedRowHeight: number;
+  /** Columns side by side (two on a tablet for some lists); rows fill them in turn. */
+  lanes?: number;
+  /** The box of each row (its padding, the gap it keeps to the next). */
+  rowStyle?: CSSProperties;
+  /** The box of the rows together (a tablet column). */
+  listStyle?: CSSProperties;
+  /** The scroller's own box (its side padding). */
+  style?: CSSProperties;
+  /** Above the rows, scrolling with them: a header of figures, a summary card. */
+  before?: ReactNode;
+  /**
+   * Below the last row: the end of the list, or (given as a function) what stands there while a
+   * next page is or is not loading, such as a "show more" button that calls `load`; the list
+   * then draws no spinner of its own.
+   */
+  after?: ReactNode | ((more: { loading: boolean; load: () => void }) => ReactNode);
+  /** Shown in place of the rows while there are none (the empty or the error view). */
+  placeholder?: ReactNode;
+  /** Pull down: the spinner stays until the promise settles. */
+  onRefresh?: () => Promise<unknown>;
+  /**
+   * Reaching the end asks for the next page while `mayLoadMore` holds; one at a time, with a
+   * spinner below the rows until it settles.
+   */
+  onLoadMore?: () => Promise<unknown>;
+  mayLoadMore?: boolean;
+}
+
+/**
+ * A list that draws only the rows in view (and a few around them), however many it holds: its
+ * own scroller, which Ionic's pull to refresh of the surrounding content follows, the rows
+ * measured as they are drawn, one or more columns, and the next page asked for near the end.
+ * It stands inside an `IonContent` that does not scroll itself (the page frame's `scrollY` off).
+ */
+export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
+  const { items, onLoadMore, mayLoadMore = true, lanes = 1 } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const head = useRef<HTMLDivElement>(null);
+  // the rows start below what scrolls above them: the list reads its offset from there
+  const [headHeight, setHeadHeight] = useState(0);
+  useLayoutEffect(() => {
+    const box = head.current;
+    if (!box) return;
+    setHeadHeight(box.offsetHeight);
+    const resized = new ResizeObserver(() => setHeadHeight(box.offsetHeight));
+    resized.observe(box);
+    return () => resized.disconnect();
+  }, []);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => props.estimatedRowHeight,
+    overscan: 4,
+    lanes,
+    scrollMargin: headHeight,
+    // a row of Ionic items is empty until they have drawn themselves: its height is not known
+    // yet, not nothing (rows taken as empty would have the list draw more of them, and more)
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || props.estimatedRowHeight,
+    // the rows in view follow a scroll at React's own pace, not in a render inside every event
+    useFlushSync: false,
+  });
+
+  // a reload replaces the rows: start again at the top, so the shorter list does not read as a
+  // pull up when the browser clamps the old scroll position
+  const shown = useRef<{ first: T | undefined; length: number }>({ first: undefined, length: 0 });
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = { first: items[0], length: items.length };
+    const replaced = items[0] !== before.first || items.length < before.length;
+    if (replaced && before.length > 0 && scroller.current) scroller.current.scrollTop = 0;
+  }, [items]);
+
+  const [loadingMore, setLoadingMore] = useState(false);
+  const busy = useRef(false);
+  const loadMore = (): void => {
+    if (!onLoadMore || !mayLoadMore || busy.current) return;
+    busy.current = true;
+    setLoadingMore(true);
+    void onLoadMore().finally(() => {
+      busy.current = false;
+      setLoadingMore(false);
+    });
+  };
+  const onScroll = (): void => {
+    const el = scroller.current;
+    if (!el || items.length === 0 || el.scrollHeight <= el.clientHeight) return;
+    if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_AHEAD) loadMore();
+  };
+
+  const empty = items.length === 0 && props.placeholder !== undefined;
+  return (
+    <>
+      {props.onRefresh ? (
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void props.onRefresh?.().finally(() => void e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+      ) : null}
+      <div
+        ref={scroller}
+        onScroll={onScroll}
+        data-testid={props.testId}
+        className="ion-content-scroll-host virtual-list-scroller"
+        style={props.style}
+      >
+        <div ref={head}>{props.before}</div>
+        {empty ? (
+          props.placeholder
+        ) : (
+          <>
+            <div
+              role="list"
+              data-count={items.length}
+              style={{
+                position: 'relative',
+                height: virtualizer.getTotalSize(),
+                ...props.listStyle,
+              }}
+            >
+              {virtualizer.getVirtualItems().map((v) => {
+                const item = items[v.index];
+                if (item === undefined) return null;
+                return (
+                  <div
+                    key={props.itemKey(item, v.index)}
+                    role="listitem"
+                    data-index={v.index}
+                    ref={virtualizer.measureElement}
+                    className="virtual-list-row"
+                    style={{
+                      transform: `translateY(${v.start - headHeight}px)`,
+                      left: `${(100 / lanes) * v.lane}%`,
+                      width: `${100 / lanes}%`,
+                      ...props.rowStyle,
+                    }}
+                  >
+                    {props.row(item, v.index)}
+                  </div>
+                );
+              })}
+            </div>
+            {typeof props.after === 'function' ? (
+              props.after({ loading: loadingMore, load: loadMore })
+            ) : (
+              <>
+                {loadingMore ? (
+                  <div style={{ display: 'flex', justifyContent: 'center', padding: h1(12) }}>
+                    <AppSpinner />
+                  </div>
+                ) : null}
+                {props.after}
+              </>
+            )}
+          </>
+        )}
+      </div>
+    </>
+  );
+}
