@@ -188,7 +188,7 @@ describe('main product list', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
   });
 
-  it('fits the guide on a landscape tablet and closes it with a tap outside or the back action', async () => {
+  it('fits the guide on a landscape tablet; only its button and the back action close it', async () => {
     await page.viewport(1280, 800);
     try {
       await renderScreen('/productsList2Screen');
@@ -196,7 +196,17 @@ describe('main product list', () => {
       await expect.element(guide).toBeVisible();
       const button = guide.getByRole('button', { name: 'Got it' }).element();
       expect(button.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight);
-      await guide.click({ position: { x: 20, y: 20 } });
+      // taps on the veil, the pictured row and the tip card leave it open
+      for (const at of [
+        { x: 20, y: 20 },
+        { x: 640, y: 200 },
+        { x: 640, y: button.getBoundingClientRect().top - 60 },
+      ]) {
+        await guide.click({ position: at, force: true });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await expect.element(guide).toBeVisible();
+      await guide.getByRole('button', { name: 'Got it' }).click();
       await expect.element(guide).not.toBeInTheDocument();
 
       // another user meets it too, and the back action closes it
