@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -157,7 +158,13 @@ describe('main product list', () => {
     await chooseMode('Product barcode/Assist barcode');
     await page.getByRole('searchbox').fill('0000000000000');
     await userEvent.keyboard('{Enter}');
-    await expect.element(page.getByTestId('ProductsList2Empty')).toBeVisible();
+    const empty = page.getByTestId('ProductsList2Empty');
+    await expect.element(empty).toBeVisible();
+    // its picture stands 100 units below the top of the list area
+    const picture = empty.element().querySelector('img')!.getBoundingClientRect();
+    const area = empty.element().parentElement!.getBoundingClientRect();
+    expect(picture.top - area.top).toBeCloseTo(h1(100), 0);
+    expect([picture.width, picture.height]).toEqual([120, 120]);
   });
 
   it('shows the guide once per user and the cached page without a skeleton', async () => {
