@@ -117,7 +117,10 @@ test.describe('tablet landscape', () => {
     const guide = page.getByTestId('DoubleTapGuide');
     await expect(guide).toBeVisible();
     await expect(guide.getByRole('button', { name: 'Got it' })).toBeInViewport({ ratio: 1 });
+    // only its button closes it
     await guide.click({ position: { x: 10, y: 10 } });
+    await expect(guide).toBeVisible();
+    await guide.getByRole('button', { name: 'Got it' }).click();
     await expect(guide).toBeHidden();
     await expect(page.getByTestId('ProductsList2Screen')).toBeVisible();
   });

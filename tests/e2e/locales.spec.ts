@@ -123,7 +123,7 @@ for (const code of ['de-DE', 'it-IT', 'zh-TW', 'hi-IN', 'ur-PK']) {
     await openRoute(page, '/productsList2Screen');
     const guide = page.getByTestId('DoubleTapGuide');
     await expect(guide).toBeVisible();
-    await guide.click({ position: { x: 10, y: 10 } });
+    await guide.getByRole('button').click();
     await expect(
       topRoute(page, '/productsList2Screen').getByRole('listitem').first(),
     ).toBeVisible();

@@ -22,6 +22,8 @@ export async function importDefaultTemplatesIfNeeded(): Promise<CustomLabelTempl
     const response = await fetch(asset('data/print_label_models.json'));
     const list = (await response.json()) as unknown[];
     const templates = readRows(list, CustomLabelTemplate.fromJson, 'CustomLabelTemplate');
+    // the shipped templates are the app's own: they are named in the interface's language
+    for (const t of templates) t.type ??= 'systemDefault';
     await SpHelper.putPlain(
       'custom_label_templates',
       templates.map((t) => t.toJsonText()),

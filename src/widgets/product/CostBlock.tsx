@@ -5,7 +5,6 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { labelled } from '@/utils/localeFormat';
 import {
   costPrice,
-  NO_VALUE,
   profitPrice,
   ratePrice,
   taxPrice,
@@ -32,9 +31,7 @@ export function CostBlock({
         <span className="pc-cost-line">
           {labelled(tr('report_categories_profit'), withCurrency(currency, profitPrice(product)))}
         </span>
-        <span className="pc-cost-rate">
-          {ratePrice(product) === NO_VALUE ? NO_VALUE : `${ratePrice(product)}%`}
-        </span>
+        <span className="pc-cost-rate">{`${ratePrice(product)}%`}</span>
       </div>
     </div>
   );

@@ -187,8 +187,8 @@ describe('cost block', () => {
     ['0', '10', '0'],
     ['15', '0.00', '0'],
     ['15', '0', '0'],
-    ['15', '', '—'],
-    ['', '10', '—'],
+    ['15', '', '-'],
+    ['', '10', '-'],
     ['15', '10', '50'],
     ['9', '10', '-10'],
     ['11.25', '10', '13'],
@@ -196,10 +196,10 @@ describe('cost block', () => {
     [undefined, '10', '0'],
     ['15', undefined, '0'],
     // a zero written otherwise, and texts that are no numbers, never divide
-    ['15', '0.0', '—'],
-    ['15', '000', '—'],
-    ['15', 'null', '—'],
-    ['abc', '10', '—'],
+    ['15', '0.0', '-'],
+    ['15', '000', '-'],
+    ['15', 'null', '-'],
+    ['abc', '10', '-'],
   ])('markup of retail %j over cost %j is %j', (retail, cost, ratio) => {
     expect(ratePrice(product({ unit_price: retail, cost_price: cost }))).toBe(ratio);
   });
@@ -272,10 +272,12 @@ describe('promotion banner', () => {
   it.each([
     [1, { value1: '10' }, 'discount percent', '-10%', '€11.25'],
     [2, { value1: '2', value2: '1' }, 'discount n by m', 'discount_buy2discount_deliver1', '€-.--'],
-    [3, { value1: '20' }, 'discount number', '-€20.00', '€0.00'],
-    [4, { value1: '3' }, 'discount fix price', '€3.00', '€3.00'],
-    [7, { value1: '3' }, 'discount fix price', '€3.00', '€12.50'],
+    [3, { value1: '20' }, 'discount number', '-€20', '€0.00'],
+    [4, { value1: '3' }, 'discount fix price', '€3', '€3.00'],
+    [4, { value1: '3.5' }, 'discount fix price', '€3.5', '€3.50'],
+    [7, { value1: '3' }, 'discount fix price', '€3', '€12.50'],
     [1, {}, 'discount percent', '-%', '€12.50'],
+    [3, {}, 'discount number', '-€', '€12.50'],
   ])('kind %d: title, value text and coming price', (kind, values, title, text, coming) => {
     const item = promoted('12.50', {
       discount_id: kind,

@@ -8,7 +8,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
-import { formatMoney, formatMoneyOff, MISSING_VALUE } from '@/utils/localeFormat';
+import { formatMoney, MISSING_VALUE } from '@/utils/localeFormat';
 import { amountValue, roundFixed, roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/widgets/Utils';
 
@@ -120,6 +120,9 @@ export function profitPrice(product: ProductBarcodeItem): string {
   return retail === undefined || cost === undefined ? NO_VALUE : Utils.money2(retail - cost);
 }
 
+/** The markup ratio's mark for a ratio that cannot be worked out. */
+export const NO_RATIO = '-';
+
 /**
  * The markup on cost in whole percent, without "%": (retail - cost) / cost x 100. An empty cost
  * or retail gives "-", a retail of "0" or a cost of "0" or "0.00" gives "0"; any other cost that
@@ -128,14 +131,14 @@ export function profitPrice(product: ProductBarcodeItem): string {
 export function ratePrice(product: ProductBarcodeItem): string {
   const costText = product.costPrice ?? '0';
   const retailText = product.unitPrice ?? '0';
-  if (costText === '' || retailText === '') return NO_VALUE;
+  if (costText === '' || retailText === '') return NO_RATIO;
   if (retailText === '0') return '0';
   if (costText === '0' || costText === '0.00') return '0';
   const cost = numberOf(costText);
   const retail = numberOf(retailText);
-  if (cost === undefined || retail === undefined || cost === 0) return NO_VALUE;
+  if (cost === undefined || retail === undefined || cost === 0) return NO_RATIO;
   const ratio = ((retail - cost) / cost) * 100;
-  if (!Number.isFinite(ratio)) return NO_VALUE;
+  if (!Number.isFinite(ratio)) return NO_RATIO;
   // as money2 does: the decimal value, so a half that binary writes as x.4999… still rounds up
   return String(roundHalfAwayFromZero(roundFixed(ratio, 6)));
 }
@@ -199,7 +202,10 @@ export function bannerTitleKey(kind: number | undefined): string {
   return trKey('discount fix price');
 }
 
-/** The banner's value text: the values as stored, joined without spaces. */
+/**
+ * The banner's value text: the values as stored, joined without spaces ("-€20", "€3"), never
+ * re-written as money.
+ */
 export function bannerValueText(discount: ProductDiscount, currency: string): string {
   const a = storedText(discount.value1);
   const kind = discountKind(discount);
@@ -207,8 +213,8 @@ export function bannerValueText(discount: ProductDiscount, currency: string): st
   if (kind === 2) {
     return `${tr('discount_buy')}${a}${tr('discount_deliver')}${storedText(discount.value2)}`;
   }
-  if (kind === 3) return formatMoneyOff(currency, a);
-  return formatMoney(currency, a);
+  if (kind === 3) return `-${currency}${a}`;
+  return `${currency}${a}`;
 }
 
 /** The price a promotion will give, with currency; "-.--" for buy-and-get-free. */

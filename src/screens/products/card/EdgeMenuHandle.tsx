@@ -1,38 +1,33 @@
-import { menu } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, screenSize, w1 } from '@/styles/sizeUnits';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { asset } from '@/utils/assets';
 
 /** A finger or pointer that moved less than this is a tap. */
 const TAP_SLOP = 6;
 
-/**
- * How wide the handle is: the room a page with a handle leaves free along its right edge, so
- * the handle covers none of its content wherever it is dragged.
- */
-export function edgeHandleWidth(): number {
-  return w1(30);
+/** How wide the menu picture is drawn; it is as high as it is wide. */
+function edgeHandleWidth(): number {
+  return w1(56);
 }
 
 /**
- * The tab at the right edge of a long page that opens its section menu, `size` high and
- * `edgeHandleWidth()` wide; the page keeps that strip free. A vertical drag moves it with the
- * finger, kept within `clamp` (given the wanted distance from the bottom, the screen height and
- * the handle's height); a tap opens the menu. Its place lives as long as the page.
+ * The menu picture at the right edge of a long page that opens its section menu, floating over
+ * the page's content. A vertical drag moves it with the finger, kept within `clamp` (given the
+ * wanted distance from the bottom, the screen height and the picture's width); a tap opens the
+ * menu. It starts 130 units above the bottom and its place lives as long as the page.
  */
 export function EdgeMenuHandle({
   testId,
-  size,
   clamp,
   onOpen,
 }: {
   testId: string;
-  size: number;
   clamp: (bottom: number, screenHeight: number, size: number) => number;
   onOpen: () => void;
 }): ReactNode {
+  const size = edgeHandleWidth();
   const [bottom, setBottom] = useState<number | null>(null);
   const drag = useRef<{ y: number; from: number; moved: boolean } | null>(null);
   const shown = clamp(bottom ?? h1(130), screenSize().height, size);
@@ -70,22 +65,21 @@ export function EdgeMenuHandle({
         position: 'absolute',
         right: 0,
         bottom: shown,
-        width: edgeHandleWidth(),
+        width: size,
         height: size,
         padding: 0,
         border: 'none',
-        borderRadius: `${size / 4}px 0 0 ${size / 4}px`,
-        background: '#E51212',
-        boxShadow: '0 2px 6px rgba(0,0,0,0.2)',
-        color: '#ffffff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        background: 'transparent',
         touchAction: 'none',
         zIndex: 5,
       }}
     >
-      <AppIcon icon={menu} style={{ fontSize: edgeHandleWidth() * 0.7 }} />
+      <img
+        src={asset('images/product/product_more.svg')}
+        alt=""
+        draggable={false}
+        style={{ display: 'block', width: size, height: size }}
+      />
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
+import { ProductSaleChain } from '@/models/product/ProductSaleChain';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder } from '@/navigation/routeTypes';
@@ -15,6 +16,7 @@ import { DetailsExpiryCard } from '@/screens/products/details/DetailsExpiryCard'
 import { DetailsMemberCard } from '@/screens/products/details/DetailsMemberCard';
 import { DetailsSpuCard } from '@/screens/products/details/DetailsSpuCard';
 import { DetailsStockShelfCard } from '@/screens/products/details/DetailsStockShelfCard';
+import { DetailsTopProductCard } from '@/screens/products/details/DetailsTopProductCard';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
@@ -30,6 +32,7 @@ function CardsPage({ holder }: { holder: ProductDetailsHolder }): ReactNode {
     <IonPage>
       <IonContent>
         <div data-testid="Cards">
+          <DetailsTopProductCard holder={holder} />
           <DetailsBarcodeCard holder={holder} />
           <DetailsSpuCard holder={holder} />
           <DetailsMemberCard holder={holder} />
@@ -73,6 +76,26 @@ beforeEach(async () => {
   opened = [];
   await signInOnStandIn(server);
   await SpHelper.putStorage('currency', '€');
+});
+
+describe('store price table', () => {
+  it("groups each store's price, keeps a text that is no number and marks a store without one", async () => {
+    const holder = await mountCards({});
+    holder.storeRows = [
+      { unit_price: '1234.5', chain: { id: 1, chain_name: 'Centro' }, product_quantity: '1200' },
+      { unit_price: 'on request', chain: { id: 2, chain_name: 'Porto' } },
+      { unit_price: null },
+    ].map((row) => ProductSaleChain.fromJson(row));
+    holder.notifyListeners();
+    const rows = card('DetailsTopProductCard').getByRole('row');
+    await expect.poll(() => rows.elements().length).toBe(3);
+    const texts = rows.elements().map((row) => [...row.children].map((c) => c.textContent));
+    expect(texts).toEqual([
+      ['Centro', '€1,234.50', '1,200'],
+      ['Porto', '€on request', '0'],
+      ['-', '-', '0'],
+    ]);
+  });
 });
 
 describe('member card', () => {

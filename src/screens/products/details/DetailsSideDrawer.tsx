@@ -92,7 +92,6 @@ export function DetailsSideDrawer({
     <>
       <EdgeMenuHandle
         testId="DetailsDrawerButton"
-        size={w1(56)}
         clamp={clampButtonBottom}
         onOpen={() => onOpenChange(true)}
       />

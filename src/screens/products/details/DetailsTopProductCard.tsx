@@ -13,6 +13,7 @@ import {
   resolveDisplayPrice,
   showsStruckRetail,
 } from '@/screens/products/card/productDisplayRules';
+import { fmt2 } from '@/screens/products/details/detailNumbers';
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -114,7 +115,7 @@ function StorePriceTable({ holder }: { holder: ProductDetailsHolder }): ReactNod
           >
             <span style={cell(4, 'start')}>{row.chain?.chainName ?? '-'}</span>
             <span style={{ ...cell(3, 'center'), color: RED, fontWeight: 700 }}>
-              {formatMoney(holder.currency, row.unitPrice)}
+              {storePrice(holder.currency, row.unitPrice)}
             </span>
             <span style={cell(3, 'end')}>
               {holder.canViewStock ? (
@@ -138,6 +139,14 @@ function StorePriceTable({ holder }: { holder: ProductDetailsHolder }): ReactNod
  * who may see costs), the price row and, when the product is kept in several stores, the
  * price and stock of each.
  */
+/**
+ * A store's price: grouped with two decimals, a text that is no number as it was sent; a store
+ * without a price (the reader's "null") shows "-".
+ */
+function storePrice(currency: string, price: string | undefined): string {
+  return price === undefined || price === 'null' ? '-' : `${currency}${fmt2(price)}`;
+}
+
 export function DetailsTopProductCard({ holder }: { holder: ProductDetailsHolder }): ReactNode {
   const product = holder.product;
   if (!product) return null;

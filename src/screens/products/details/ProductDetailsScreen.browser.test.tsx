@@ -6,8 +6,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
-import { contentUnderDraggedHandle } from '@/testing/contentUnder';
+import { h1, PlatformUtils, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -41,7 +40,7 @@ async function openDetails(product?: ProductBarcodeItem): Promise<void> {
 
 /** Waits until the product has been read again (or the attempt has ended). */
 async function settled(): Promise<void> {
-  await expect.poll(() => testId('ProductDetailsLoading').elements().length).toBe(0);
+  await expect.poll(() => body().getAttribute('aria-busy')).toBe('false');
 }
 
 describe('product details page', () => {
@@ -162,17 +161,32 @@ describe('product details page', () => {
   it.each([
     [412, 915],
     [1280, 800],
-  ])('keeps its content clear of the drawer button at %i×%i', async (width, height) => {
+  ])('floats the 56-unit menu picture over the full-width body at %i×%i', async (width, height) => {
     await page.viewport(width, height);
     // the main frame sets the tablet layout for a landscape tablet
     setTabletLayout(PlatformUtils.isTabletLandscape(width, height));
     try {
       await openDetails(ProductBarcodeItem.fromJson({ id: 10001 }));
+      // the route's record shows while it is read again, with no loading view over it
+      expect(testId('ProductDetailsScreen').getByRole('progressbar').elements()).toHaveLength(0);
       await settled();
-      await expect.element(testId('DetailsTopProductCard')).toBeVisible();
+      const screen = testId('ProductDetailsScreen').element().getBoundingClientRect();
       const button = testId('DetailsDrawerButton').element() as HTMLElement;
-      const screen = testId('ProductDetailsScreen').element();
-      expect(await contentUnderDraggedHandle(button, screen, body())).toEqual([]);
+      const picture = button.querySelector('img') as HTMLImageElement;
+      await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+      const box = picture.getBoundingClientRect();
+      expect(box.width).toBeCloseTo(w1(56), 0);
+      expect(box.height).toBeCloseTo(w1(56), 0);
+      expect(box.right).toBeCloseTo(screen.right, 0);
+      expect(Number.parseFloat(button.style.bottom)).toBeCloseTo(h1(130), 0);
+      // no strip is kept free for it: the body spans the screen, and on a phone the cards run
+      // on under it
+      expect(getComputedStyle(body()).paddingRight).toBe('0px');
+      expect(body().getBoundingClientRect().right).toBeCloseTo(screen.right, 0);
+      if (width < 600) {
+        const card = testId('DetailsTopProductCard').element().getBoundingClientRect();
+        expect(card.right).toBeGreaterThan(box.left);
+      }
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);

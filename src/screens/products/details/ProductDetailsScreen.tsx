@@ -1,4 +1,3 @@
-import { IonProgressBar } from '@ionic/react';
 import {
   albumsOutline,
   arrowDownCircleOutline,
@@ -28,7 +27,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { edgeHandleWidth } from '@/screens/products/card/EdgeMenuHandle';
 import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
 import { DetailsAuxInfoCard } from '@/screens/products/details/DetailsAuxInfoCard';
 import { DetailsBarcodeCard } from '@/screens/products/details/DetailsBarcodeCard';
@@ -287,23 +285,12 @@ export function ProductDetailsScreen(): ReactNode {
       }
     >
       <div style={{ position: 'relative', height: '100%' }}>
-        {holder.refreshing ? (
-          <IonProgressBar
-            type="indeterminate"
-            data-testid="ProductDetailsLoading"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
-          />
-        ) : null}
         <div
           ref={scroller}
           data-testid="ProductDetailsBody"
-          // the strip along the right edge stays free for the drawer's handle
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            paddingRight: edgeHandleWidth(),
-          }}
+          // the route's record shows at once; the fresh one replaces it without a loading view
+          aria-busy={holder.refreshing}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
         >
           <DetailsBody holder={holder} refs={refs} />
         </div>

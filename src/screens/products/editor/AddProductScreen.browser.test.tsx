@@ -9,8 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
-import { contentUnderDraggedHandle } from '@/testing/contentUnder';
+import { h1, PlatformUtils, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -260,7 +259,7 @@ describe('form', () => {
   it.each([
     [412, 915],
     [1280, 800],
-  ])('keeps the form clear of the menu handle at %i×%i', async (width, height) => {
+  ])('floats the 56-unit menu picture over the full-width form at %i×%i', async (width, height) => {
     await page.viewport(width, height);
     // the main frame sets the tablet layout for a landscape tablet
     setTabletLayout(PlatformUtils.isTabletLandscape(width, height));
@@ -269,8 +268,15 @@ describe('form', () => {
       await open({ productId: product.id });
       await expect.element(nameField).not.toHaveValue('');
       const handle = page.getByTestId('EditorMenuHandle').element() as HTMLElement;
+      const picture = handle.querySelector('img') as HTMLImageElement;
+      await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
+      const box = picture.getBoundingClientRect();
+      const screen = editor.element().getBoundingClientRect();
+      expect([box.width, box.height].map(Math.round)).toEqual([w1(56), w1(56)].map(Math.round));
+      expect(box.right).toBeCloseTo(screen.right, 0);
+      expect(Number.parseFloat(handle.style.bottom)).toBeCloseTo(h1(130), 0);
       const form = page.getByTestId('AddProductForm').element() as HTMLElement;
-      expect(await contentUnderDraggedHandle(handle, editor.element(), form)).toEqual([]);
+      expect(getComputedStyle(form).paddingRight).toBe('0px');
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);

@@ -20,7 +20,6 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { TallyingProvider } from '@/providers/TallyingProvider';
 import { useWatch } from '@/providers/useWatch';
-import { edgeHandleWidth } from '@/screens/products/card/EdgeMenuHandle';
 import { EDITOR_SECTION_ATTR, EditorCard, SectionHeader } from '@/screens/products/card/EditorCard';
 import { AuxInfoSection } from '@/screens/products/editor/AuxInfoSection';
 import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
@@ -337,7 +336,6 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
         style={{
           overflowY: 'auto',
           position: 'relative',
-          paddingRight: edgeHandleWidth(),
           height: '100%',
         }}
       >

@@ -105,7 +105,6 @@ export function EditorSideMenu({
     <>
       <EdgeMenuHandle
         testId="EditorMenuHandle"
-        size={w1(44)}
         clamp={clampHandleBottom}
         onOpen={() => {
           dropFocus();

@@ -162,6 +162,21 @@ describe('print card', () => {
 });
 
 describe('printer chooser', () => {
+  it('names the templates shipped with the app in the interface’s language', async () => {
+    await SpHelper.putStorage('printType', 2);
+    // a store without templates of its own: the shipped ones are imported and used
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/index', {
+      code: 200,
+      data: { data: [] },
+    });
+    await openEditor();
+    await expect
+      .element(editor.getByRole('button', { name: 'Normal label template' }))
+      .toHaveTextContent('Standard label 55x38 (55 x 38 mm)');
+    await expect.element(editor.getByTestId('LabelPreview').first()).toBeVisible();
+    expect(editor.element().textContent).not.toMatch(/[\u4e00-\u9fff]/);
+  });
+
   it('marks every printer of the chosen remark and returns the tapped one', async () => {
     const printer = (id: number, remark: string): Printer =>
       Object.assign(new Printer(), { id, remark, printerName: `P${id}`, templates: [] });

@@ -42,9 +42,15 @@ describe('the print count', () => {
     expect(s.printCountText).toBe('1');
   });
 
-  it('names a template row with its whole-millimetre size', () => {
-    const t = new CustomLabelTemplate({ name: 'Fruit', width: 50.9, height: 30 });
-    expect(templateRowText(t)).toBe('Fruit (50 x 30 mm)');
+  it.each([
+    ['Fruit', 'userDiy', 'Fruit (50 x 30 mm)'],
+    ['常用标签 55x38', 'systemDefault', 'Standard label 55x38 (50 x 30 mm)'],
+    ['折扣标签', 'systemDefault', 'Discount label (50 x 30 mm)'],
+    // a user's own template keeps the name it was given, whatever its language
+    ['常用标签', 'userDiy', '常用标签 (50 x 30 mm)'],
+  ])('names the template %j of kind %s with its whole-millimetre size', (name, type, text) => {
+    const t = new CustomLabelTemplate({ name, type, width: 50.9, height: 30 });
+    expect(templateRowText(t)).toBe(text);
   });
 });
 

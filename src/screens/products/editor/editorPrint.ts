@@ -82,11 +82,14 @@ export function leavePrintCount(state: ProductEditorState): void {
   }
 }
 
-/** A template row's text: its name and whole-millimetre size ("Fruit (50 x 30 mm)"). */
+/**
+ * A template row's text: its name as shown (a system template's in the interface's language)
+ * and whole-millimetre size ("Fruit (50 x 30 mm)").
+ */
 export function templateRowText(template: CustomLabelTemplate): string {
   const w = Math.trunc(template.width);
   const h = Math.trunc(template.height);
-  return `${template.name} (${w} x ${h} mm)`;
+  return `${template.localizedName} (${w} x ${h} mm)`;
 }
 
 /** The store's label printers; the one used last (printer, device and group) is chosen. */

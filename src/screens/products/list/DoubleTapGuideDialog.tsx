@@ -25,8 +25,8 @@ const PHONE_RATIO = 0.6;
 const CARD_ROOM = 150;
 
 /**
- * The one-time guide over the product list: a pictured row, a hand and a tip card. A tap anywhere
- * or the back action closes it too, so it never keeps the list blocked.
+ * The one-time guide over the product list: a pictured row, a hand and a tip card. Only its
+ * button closes it, and the back action; a tap anywhere else does nothing.
  */
 export function DoubleTapGuideDialog(): ReactNode {
   useScale();
@@ -47,10 +47,11 @@ export function DoubleTapGuideDialog(): ReactNode {
       testId="DoubleTapGuide"
       kind="dialog"
       dim="rgba(128, 128, 128, 0.6)"
+      dismiss="back"
       style={FULL_SCREEN_FRAME}
       bodyStyle={{ overflow: 'visible' }}
     >
-      <div onClick={() => appNavigator.pop()} style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
+      <div style={{ position: 'absolute', inset: 0, zIndex: 1 }}>
         <img
           src={asset('svg/product_item.svg')}
           alt=""
@@ -124,10 +125,7 @@ export function DoubleTapGuideDialog(): ReactNode {
         </div>
         <button
           type="button"
-          onClick={(event) => {
-            event.stopPropagation();
-            appNavigator.pop();
-          }}
+          onClick={() => appNavigator.pop()}
           style={{
             position: 'absolute',
             top: cardTop + 90,

@@ -118,7 +118,7 @@ function EmptyView(): ReactNode {
     <div
       data-testid="ProductsList2Empty"
       style={{
-        paddingTop: h1(100) + 100,
+        paddingTop: h1(100),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

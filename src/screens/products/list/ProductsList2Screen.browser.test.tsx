@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -157,7 +158,13 @@ describe('main product list', () => {
     await chooseMode('Product barcode/Assist barcode');
     await page.getByRole('searchbox').fill('0000000000000');
     await userEvent.keyboard('{Enter}');
-    await expect.element(page.getByTestId('ProductsList2Empty')).toBeVisible();
+    const empty = page.getByTestId('ProductsList2Empty');
+    await expect.element(empty).toBeVisible();
+    // its picture stands 100 units below the top of the list area
+    const picture = empty.element().querySelector('img')!.getBoundingClientRect();
+    const area = empty.element().parentElement!.getBoundingClientRect();
+    expect(picture.top - area.top).toBeCloseTo(h1(100), 0);
+    expect([picture.width, picture.height]).toEqual([120, 120]);
   });
 
   it('shows the guide once per user and the cached page without a skeleton', async () => {
@@ -188,7 +195,7 @@ describe('main product list', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
   });
 
-  it('fits the guide on a landscape tablet and closes it with a tap outside or the back action', async () => {
+  it('fits the guide on a landscape tablet; only its button and the back action close it', async () => {
     await page.viewport(1280, 800);
     try {
       await renderScreen('/productsList2Screen');
@@ -196,7 +203,17 @@ describe('main product list', () => {
       await expect.element(guide).toBeVisible();
       const button = guide.getByRole('button', { name: 'Got it' }).element();
       expect(button.getBoundingClientRect().bottom).toBeLessThanOrEqual(window.innerHeight);
-      await guide.click({ position: { x: 20, y: 20 } });
+      // taps on the veil, the pictured row and the tip card leave it open
+      for (const at of [
+        { x: 20, y: 20 },
+        { x: 640, y: 200 },
+        { x: 640, y: button.getBoundingClientRect().top - 60 },
+      ]) {
+        await guide.click({ position: at, force: true });
+      }
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await expect.element(guide).toBeVisible();
+      await guide.getByRole('button', { name: 'Got it' }).click();
       await expect.element(guide).not.toBeInTheDocument();
 
       // another user meets it too, and the back action closes it
