@@ -27,7 +27,8 @@ export function PurchaseOrderRow(props: {
   const { order } = props;
   const chip = statusChip(order.orderStatus);
   return (
-    <IonItemSliding style={{ margin: `${h1(5)}px ${w1(10)}px 0` }}>
+    // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest
+    <IonItemSliding style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}>
       <IonItem
         lines="none"
         button

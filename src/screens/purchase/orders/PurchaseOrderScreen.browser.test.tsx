@@ -30,6 +30,16 @@ describe('the purchase order list', () => {
     await expect.element(page.getByTestId('PurchaseOrderHeader')).toHaveTextContent('7Orders');
   });
 
+  it('draws each order card inside the screen, with a margin on both sides', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const card = rows()[0].closest('ion-item-sliding')!.getBoundingClientRect();
+    const left = card.left;
+    const right = document.documentElement.clientWidth - card.right;
+    expect(left).toBeGreaterThan(0);
+    expect(Math.abs(right - left)).toBeLessThan(1);
+  });
+
   it('filters by supplier and status, then sets two ticked orders to Passed', async () => {
     await renderScreen('/purchase_order');
     await expect.poll(() => rows().length).toBe(7);
