@@ -115,7 +115,7 @@ const receipts: DocumentKind = {
     line('shopOwner_orderno', orDash(w.po?.orderNumber)),
     line('settingsScreen_chains', orDash(w.chain?.chainName)),
     line('addProductWidget_supplier', orDash(w.supplier?.supplierName)),
-    line('purchase_create_time', orDash(w.createdAt)),
+    line('purchase_create_time', orDash(timeLocal(w.createdAt ?? ''))),
   ],
   actions: (w, t) => [
     { label: tr('o2o_reject'), color: 'primary', onClick: () => void reject([w], false, t) },
