@@ -1,12 +1,11 @@
-import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { deviceDownloads } from '@/platform/files';
-import { localNotifications } from '@/platform/localNotifications';
 import { runtimePermissions } from '@/platform/permissions';
 import { doubleText } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { announceDownload } from '@/widgets/downloads/serverDocuments';
 
 /** The export paths under "s2c/", by export type; any other type uses type 0's. */
 export const EXPORT_PATHS: Readonly<Record<number, string>> = {
@@ -148,15 +147,7 @@ export async function downloadAndOpen(fileAddress: string): Promise<ExportOutcom
   try {
     await runtimePermissions().request('storage');
     await runtimePermissions().request('notifications');
-    void localNotifications()
-      .show({
-        id: DOWNLOAD_NOTICE_ID,
-        title: tr('report_download'),
-        body: `file: ${name}`,
-        channelId: 'downloads',
-        payload: '',
-      })
-      .catch(() => undefined);
+    announceDownload(name, DOWNLOAD_NOTICE_ID);
     const path = await files.downloadToTemp(
       fileAddress,
       name,
