@@ -8,7 +8,7 @@ import {
 } from './pages/PhysicalInventoryPages';
 import { resetServer } from './server';
 
-// The demo stock of store 101 (Tovena Centro): 71 of the 1 kg packet, -3 of the 500 g one.
+// The demo stock of store 101 (Tovena Centro): 71 of the 1 kg packet, none of the 500 g one.
 const SPAGHETTI_1KG = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020' };
 const SPAGHETTI_500G = { name: 'Spaghetti n.5 Tovena 500 g', barcode: '8005100000013' };
 
@@ -41,10 +41,10 @@ test('a store count from the quick action shows as a count and as a gain and a l
   await expect(count).toContainText('Tovena Centro');
   await expect(count).toContainText('daily inventory');
   await expect(count.getByRole('button', { name: 'Products list (2)' })).toBeVisible();
-  // 71 held and 5 found is a loss; -3 held and 7 found a gain
+  // 71 held and 5 found is a loss; none held and 7 found a gain
   const lines = count.locator('tbody tr');
   await expect(lines.nth(0)).toContainText(`${SPAGHETTI_1KG.barcode}715LESS`);
-  await expect(lines.nth(1)).toContainText(`${SPAGHETTI_500G.barcode}-37GAIN`);
+  await expect(lines.nth(1)).toContainText(`${SPAGHETTI_500G.barcode}07GAIN`);
   await page.getByRole('button', { name: 'Back' }).last().click();
 
   for (const [tile, route, product, found] of [

@@ -7,7 +7,7 @@ import { refuseOnce, resetServer } from './server';
 
 // Store 101's products: two of supplier 201, one of supplier 202.
 const SPAGHETTI_1KG = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020', stock: 71 };
-const SPAGHETTI_500G = { name: 'Spaghetti n.5 Tovena 500 g', barcode: '8005100000013', stock: -3 };
+const SPAGHETTI_500G = { name: 'Spaghetti n.5 Tovena 500 g', barcode: '8005100000013', stock: 0 };
 const PASSATA = '8005100001225';
 
 test.describe.configure({ mode: 'serial' });
