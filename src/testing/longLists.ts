@@ -47,6 +47,18 @@ export const LONG_LISTS: readonly LongList[] = [
     rows: '[data-testid="OutboundTab-pending"] [role="listitem"]',
   },
   {
+    name: 'older other inbound',
+    route: '/inventory_other',
+    path: 's2c/stock/inbound/other/list',
+    rows: '[data-testid="InventoryOtherScreen"] [role="listitem"]',
+  },
+  {
+    name: 'older other outbound',
+    route: '/inventory_out_other',
+    path: 's2c/stock/outbound/other/list',
+    rows: '[data-testid="InventoryOutboundOtherScreen"] [role="listitem"]',
+  },
+  {
     name: 'payables',
     route: '/financeAccount',
     path: 's2c/payment/fund/parent/list',
