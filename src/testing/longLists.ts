@@ -46,6 +46,42 @@ export const LONG_LISTS: readonly LongList[] = [
     query: { status: 'pending' },
     rows: '[data-testid="OutboundTab-pending"] [role="listitem"]',
   },
+  {
+    name: 'older other inbound',
+    route: '/inventory_other',
+    path: 's2c/stock/inbound/other/list',
+    rows: '[data-testid="InventoryOtherScreen"] [role="listitem"]',
+  },
+  {
+    name: 'older other outbound',
+    route: '/inventory_out_other',
+    path: 's2c/stock/outbound/other/list',
+    rows: '[data-testid="InventoryOutboundOtherScreen"] [role="listitem"]',
+  },
+  {
+    name: 'payables',
+    route: '/financeAccount',
+    path: 's2c/payment/fund/parent/list',
+    rows: '[data-testid="FinanceAccountsScreen"] [role="listitem"]',
+  },
+  {
+    name: 'sales income',
+    route: '/financeSales',
+    path: 's2c/v2/accounting/income/sales',
+    rows: '[data-testid="FinanceSalesScreen"] [role="listitem"]',
+  },
+  {
+    name: 'other receipts',
+    route: '/financeOther',
+    path: 's2c/v2/accounting/income/other_receipt',
+    rows: '[data-testid="FinanceOtherScreen"] [role="listitem"]',
+  },
+  {
+    name: 'purchase payouts',
+    route: '/financePayout',
+    path: 's2c/v2/accounting/expense/fund',
+    rows: '[data-testid="FinancePayoutScreen"] [role="listitem"]',
+  },
 ];
 
 /**

@@ -97,7 +97,15 @@ export function FinanceAccountsScreen(): ReactNode {
       testId="FinanceAccountsScreen"
       title={tr('finance_payable')}
       holder={holder}
-      count={holder.incomePaymentList.length}
+      rows={holder.incomePaymentList}
+      rowKey={(payment, index) => `${payment.id ?? ''}:${index}`}
+      row={(payment) => (
+        <PayableRow
+          payment={payment}
+          onEdit={() => void openForm(payment)}
+          onDelete={() => void remove(payment)}
+        />
+      )}
       onLoadMore={loadMore}
       onRetry={reload}
       actions={
@@ -110,34 +118,39 @@ export function FinanceAccountsScreen(): ReactNode {
           </IonButton>
         </>
       }
-    >
-      {holder.incomePaymentList.map((payment, index) => (
-        <SlidableRow
-          key={`${payment.id ?? ''}:${index}`}
-          pane="50%"
-          onEdit={() => void openForm(payment)}
-          onDelete={() => void remove(payment)}
-        >
-          <div
-            role="listitem"
-            style={{
-              width: '100%',
-              margin: `${h1(8)}px ${w1(20)}px`,
-              padding: `${h1(16)}px ${w1(24)}px`,
-              borderRadius: 8,
-              background: '#fff',
-              display: 'flex',
-              flexWrap: 'wrap',
-            }}
-          >
-            <FinanceItem label="shopOwner_orderno" value={payment.orderNumber ?? '-'} />
-            <FinanceItem label="inventorycheck_quantity" value={payment.amount ?? ''} />
-            <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(payment.status))} />
-            <FinanceItem label="company_name" value={payment.supplier?.companyName ?? ''} />
-            <FinanceItem label="inventory_orderdate" value={payment.orderDate ?? '-'} />
-          </div>
-        </SlidableRow>
-      ))}
-    </FinanceListFrame>
+    />
+  );
+}
+
+/** A payable; a swipe one way uncovers its edit action, the other way its delete action. */
+function PayableRow({
+  payment,
+  onEdit,
+  onDelete,
+}: {
+  payment: IncomePayment;
+  onEdit: () => void;
+  onDelete: () => void;
+}): ReactNode {
+  return (
+    <SlidableRow pane="50%" onEdit={onEdit} onDelete={onDelete}>
+      <div
+        style={{
+          width: '100%',
+          margin: `${h1(8)}px ${w1(20)}px`,
+          padding: `${h1(16)}px ${w1(24)}px`,
+          borderRadius: 8,
+          background: '#fff',
+          display: 'flex',
+          flexWrap: 'wrap',
+        }}
+      >
+        <FinanceItem label="shopOwner_orderno" value={payment.orderNumber ?? '-'} />
+        <FinanceItem label="inventorycheck_quantity" value={payment.amount ?? ''} />
+        <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(payment.status))} />
+        <FinanceItem label="company_name" value={payment.supplier?.companyName ?? ''} />
+        <FinanceItem label="inventory_orderdate" value={payment.orderDate ?? '-'} />
+      </div>
+    </SlidableRow>
   );
 }

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,31 +10,39 @@ import { labelled } from '@/utils/localeFormat';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { VirtualList } from '@/widgets/frame/VirtualList';
+
+/** A finance row's height before it is drawn: two lines of figures in its card. */
+const ESTIMATED_ROW = 96;
 
 /**
  * The frame the five finance lists share: the app bar, the three totals of the route's holder
  * (both, the main one, the other one) in the store's currency, and the rows, which load the
- * next page when scrolled to their end.
+ * next page when scrolled to their end. Only the rows in view are drawn, however many pages are
+ * loaded.
  */
-export function FinanceListFrame({
+export function FinanceListFrame<T>({
   testId,
   title,
   actions,
   holder,
-  count,
+  rows,
+  rowKey,
+  row,
   onLoadMore,
   onRetry,
-  children,
 }: {
   testId: string;
   title: string;
   actions?: ReactNode;
   holder: FinanceProvider;
-  count: number;
+  rows: readonly T[];
+  /** Tells the rows apart. */
+  rowKey: (row: T, index: number) => string | number;
+  row: (row: T, index: number) => ReactNode;
   onLoadMore: () => Promise<void>;
   /** Loads the first page again after a failure. */
   onRetry: () => Promise<void>;
-  children: ReactNode;
 }): ReactNode {
   useWatch(holder);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
@@ -45,39 +52,52 @@ export function FinanceListFrame({
     [holder.otherTotal, tr('accounting_OtherReceipt')],
   ];
   return (
-    <PageFrame testId={testId} title={title} actions={actions} centerTitle ground="card">
-      <div
-        role="group"
-        aria-label={tr('accounting_totalreceipt')}
-        style={{
-          display: 'flex',
-          justifyContent: 'space-around',
-          padding: `${h1(24)}px ${w1(20)}px`,
-          background: '#fff',
-        }}
-      >
-        {totals.map(([value, label]) => (
-          <div key={label} style={{ textAlign: 'center' }}>
-            <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{totalText(currency, value)}</div>
-            <div style={{ fontSize: sp1(12), color: '#666' }}>{label}</div>
-          </div>
-        ))}
-      </div>
-      <div style={{ height: h1(16) }} />
-      {count === 0 && holder.failure !== undefined ? (
-        <ServerErrorWidget message={holder.failure} onRetry={() => void onRetry()} />
-      ) : count === 0 ? (
-        <NoData />
-      ) : (
-        <div role="list">{children}</div>
-      )}
-      <IonInfiniteScroll
-        onIonInfinite={(event) => {
-          void onLoadMore().finally(() => void event.target.complete());
-        }}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+    <PageFrame
+      testId={testId}
+      title={title}
+      actions={actions}
+      centerTitle
+      ground="card"
+      scrollY={false}
+    >
+      <VirtualList
+        items={rows}
+        itemKey={rowKey}
+        row={row}
+        estimatedRowHeight={ESTIMATED_ROW}
+        onLoadMore={onLoadMore}
+        before={
+          <>
+            <div
+              role="group"
+              aria-label={tr('accounting_totalreceipt')}
+              style={{
+                display: 'flex',
+                justifyContent: 'space-around',
+                padding: `${h1(24)}px ${w1(20)}px`,
+                background: '#fff',
+              }}
+            >
+              {totals.map(([value, label]) => (
+                <div key={label} style={{ textAlign: 'center' }}>
+                  <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
+                    {totalText(currency, value)}
+                  </div>
+                  <div style={{ fontSize: sp1(12), color: '#666' }}>{label}</div>
+                </div>
+              ))}
+            </div>
+            <div style={{ height: h1(16) }} />
+          </>
+        }
+        placeholder={
+          holder.failure !== undefined ? (
+            <ServerErrorWidget message={holder.failure} onRetry={() => void onRetry()} />
+          ) : (
+            <NoData />
+          )
+        }
+      />
     </PageFrame>
   );
 }

@@ -36,7 +36,7 @@ describe('the saved posters', () => {
       items: [item.toJson()],
     });
     await screen().getByRole('button', { name: 'Refresh' }).click();
-    const row = screen().getByRole('listitem', { name: 'Week 52' });
+    const row = screen().getByRole('group', { name: 'Week 52' });
     await expect.element(row).toHaveTextContent('1 items');
 
     // the swipe's edit action, as a tap on the uncovered pane gives it

@@ -10,8 +10,9 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { listState, PageFrame } from '@/widgets/frame/PageFrame';
+import { listState, PageBody, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import {
@@ -26,12 +27,17 @@ import {
 import { FlyerIconButton } from './widgets/FlyerIconButton';
 
 const ORANGE = '#EB7A2F';
+/** A poster row's height before it is drawn: its picture and padding. */
+const ESTIMATED_ROW = 104;
 
 function tell(outcome: ListMessage): void {
   if (outcome.failed) ToastUtils.show(outcome.message ?? tr('volantini_failed'));
 }
 
-/** The flyers saved as posters: opened in the editor, deleted after a question. */
+/**
+ * The flyers saved as posters: opened in the editor, deleted after a question. Only the rows in
+ * view are drawn, however many there are.
+ */
 export function VolantiniMyPostersScreen(): ReactNode {
   useScale();
   const [list] = useState(() => new VolantiniPosterList());
@@ -57,6 +63,11 @@ export function VolantiniMyPostersScreen(): ReactNode {
     else ToastUtils.show(tr('utils_delete'));
   };
 
+  const state = listState(
+    !(list.loading && list.rows.length === 0),
+    list.rows.length === 0,
+    list.failure !== undefined,
+  );
   return (
     <PageFrame
       testId="VolantiniMyPostersScreen"
@@ -68,27 +79,29 @@ export function VolantiniMyPostersScreen(): ReactNode {
           onClick={() => void list.load().then(tell)}
         />
       }
-      state={listState(
-        !(list.loading && list.rows.length === 0),
-        list.rows.length === 0,
-        list.failure !== undefined,
-      )}
-      errorMessage={list.failure}
-      onRetry={() => void list.load().then(tell)}
-      emptyText={tr('volantini_poster_empty')}
-      onRefresh={() => list.load().then(tell)}
+      state={state === 'loading' ? 'loading' : 'ready'}
+      scrollY={false}
     >
-      <div role="list" style={{ padding: w1(24) }}>
-        {list.rows.map((row, i) => (
-          <SlidableRow
-            key={`poster_${String(row.id ?? `#${i}`)}`}
-            onEdit={() => void open(row)}
-            onDelete={() => void remove(row)}
-          >
+      <VirtualList
+        items={list.rows}
+        itemKey={(row, i) => `poster_${String(row.id ?? `#${i}`)}`}
+        estimatedRowHeight={ESTIMATED_ROW}
+        style={{ padding: w1(24) }}
+        placeholder={
+          <PageBody
+            state={state}
+            errorMessage={list.failure}
+            onRetry={() => void list.load().then(tell)}
+            emptyText={tr('volantini_poster_empty')}
+          />
+        }
+        onRefresh={() => list.load().then(tell)}
+        row={(row) => (
+          <SlidableRow onEdit={() => void open(row)} onDelete={() => void remove(row)}>
             <PosterCard row={row} />
           </SlidableRow>
-        ))}
-      </div>
+        )}
+      />
     </PageFrame>
   );
 }
@@ -97,7 +110,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
   const thumbnail = posterThumbnail(row);
   return (
     <div
-      role="listitem"
+      role="group"
       aria-label={posterName(row)}
       style={{
         display: 'flex',

@@ -109,18 +109,19 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
     page.current = 0;
     return loadMore();
   };
-  const count =
-    kind === 'sales'
-      ? holder.incomeSalesList.length
-      : kind === 'payout'
-        ? holder.incomePayoutList.length
-        : holder.incomeOtherList.length;
-  return (
+  // one frame, whichever kind of row it lists
+  const frame = <T,>(
+    rows: readonly T[],
+    row: (row: T) => ReactNode,
+    rowKey: (row: T, index: number) => string | number = (_row, index) => index,
+  ): ReactNode => (
     <FinanceListFrame
       testId={spec.testId}
       title={tr(spec.title)}
       holder={holder}
-      count={count}
+      rows={rows}
+      rowKey={rowKey}
+      row={row}
       onLoadMore={loadMore}
       onRetry={reload}
       actions={
@@ -137,18 +138,13 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
           ) : null}
         </>
       }
-    >
-      {kind === 'sales'
-        ? holder.incomeSalesList.map((row, i) => <SalesRow key={i} row={row} />)
-        : null}
-      {kind === 'payout'
-        ? holder.incomePayoutList.map((row, i) => <PayoutRow key={i} row={row} />)
-        : null}
-      {kind === 'other' || kind === 'expense'
-        ? holder.incomeOtherList.map((row, i) => (
-            <EntryRow key={`${row.id ?? ''}:${i}`} row={row} onEdit={() => void openForm(row)} />
-          ))
-        : null}
-    </FinanceListFrame>
+    />
+  );
+  if (kind === 'sales') return frame(holder.incomeSalesList, (row) => <SalesRow row={row} />);
+  if (kind === 'payout') return frame(holder.incomePayoutList, (row) => <PayoutRow row={row} />);
+  return frame(
+    holder.incomeOtherList,
+    (row) => <EntryRow row={row} onEdit={() => void openForm(row)} />,
+    (row, index) => `${row.id ?? ''}:${index}`,
   );
 }

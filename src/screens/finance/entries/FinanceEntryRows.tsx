@@ -29,7 +29,7 @@ function Picture({ url }: { url?: string }): ReactNode {
 export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
   const figure = (v: string | undefined): string => v ?? '-';
   return (
-    <div role="listitem" style={{ ...CARD, flexWrap: 'wrap' }}>
+    <div style={{ ...CARD, flexWrap: 'wrap' }}>
       <FinanceItem label="statisticsScreen_order_quantity" value={figure(row.totalOrder)} />
       <FinanceItem label="finance_order_money" value={figure(row.income)} />
       <FinanceItem label="accounting_Paid" value={figure(row.paid)} />
@@ -49,7 +49,7 @@ export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void
   return (
     <IonItemSliding>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div role="listitem" style={CARD}>
+        <div style={CARD}>
           <Picture url={row.imgUrl} />
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>
             <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
@@ -75,7 +75,7 @@ export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void
 
 export function PayoutRow({ row }: { row: IncomePayout }): ReactNode {
   return (
-    <div role="listitem" style={CARD}>
+    <div style={CARD}>
       <Picture url={row.imgUrl} />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         <FinanceItem label="inventorycheck_quantity" value={row.amount ?? ''} />

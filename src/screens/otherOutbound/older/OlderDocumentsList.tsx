@@ -1,4 +1,4 @@
-import { IonButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { add, search } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -15,14 +15,19 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 
 import { InventoryOtherDialog } from './InventoryOtherDialog';
 import { OtherDocumentRow } from './OtherDocumentRow';
 
+/** A document row's height before it is drawn: its number line and three lines of details. */
+const ESTIMATED_ROW = 120;
+
 /**
  * The older list of other-inbound ("in") or other-outbound ("out") documents: a store and
- * keyword filter, pages without an end, edit in the older form, delete (outbound only).
+ * keyword filter, pages without an end, edit in the older form, delete (outbound only). Only
+ * the rows in view are drawn, however many pages are loaded.
  */
 export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode {
   useScale();
@@ -78,29 +83,11 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
       },
     });
   const title = kind === 'in' ? 'inventory_inbound_other' : 'inventory_outbound_other';
-  const state =
-    first && holder.documentList.length === 0
-      ? 'loading'
-      : holder.documentList.length === 0
-        ? 'empty'
-        : 'ready';
-  const body = (
-    <div role="list">
-      {holder.documentList.map((document) => (
-        <div role="listitem" key={document.id}>
-          <OtherDocumentRow
-            document={document}
-            onEdit={() => void openForm(document)}
-            onDelete={kind === 'out' ? () => void remove(document) : undefined}
-          />
-        </div>
-      ))}
-    </div>
-  );
-
+  const loading = first && holder.documentList.length === 0;
   return (
     <PageFrame
-      state={state}
+      state={loading ? 'loading' : 'ready'}
+      scrollY={false}
       testId={kind === 'in' ? 'InventoryOtherScreen' : 'InventoryOutboundOtherScreen'}
       title={tr(title)}
       actions={
@@ -113,18 +100,22 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
           </IonButton>
         </>
       }
-      onRefresh={() => refresh()}
     >
-      {body}
-      {holder.documentList.length > 0 ? (
-        <IonInfiniteScroll
-          onIonInfinite={(event) =>
-            void load(page.current + 1).finally(() => event.target.complete())
-          }
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      ) : null}
+      <VirtualList
+        items={holder.documentList}
+        itemKey={(document, index) => `${document.id ?? ''}:${index}`}
+        estimatedRowHeight={ESTIMATED_ROW}
+        placeholder={<PageBody state="empty" />}
+        onRefresh={() => refresh()}
+        onLoadMore={() => load(page.current + 1)}
+        row={(document) => (
+          <OtherDocumentRow
+            document={document}
+            onEdit={() => void openForm(document)}
+            onDelete={kind === 'out' ? () => void remove(document) : undefined}
+          />
+        )}
+      />
     </PageFrame>
   );
 }

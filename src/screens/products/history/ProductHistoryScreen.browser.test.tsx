@@ -45,11 +45,30 @@ const rows = () => historyScreen().getByTestId('HistoryRow');
 const rowIds = (): string[] =>
   (rows().elements() as HTMLElement[]).map((row) => row.querySelector('span')?.textContent ?? '');
 
-const content = (): HTMLIonContentElement =>
-  historyScreen().element().querySelector('ion-content') as HTMLIonContentElement;
+/** The list's own scroller: it draws only the changes in view. */
+const scroller = (): HTMLElement => historyScreen().getByTestId('HistoryList').element() as HTMLElement;
 
-async function scrollHistoryToEnd(): Promise<void> {
-  await content().scrollToBottom(0);
+/** Scrolls the list (the browser tells it with one scroll event of its own). */
+function scrollHistoryTo(top: number): void {
+  scroller().scrollTop = top;
+}
+const scrollHistoryToEnd = (): void => scrollHistoryTo(scroller().scrollHeight);
+
+/**
+ * What keeps the list from being `ids` in that order: its count of changes, or a drawn change
+ * that is not the one at its place.
+ */
+function differences(ids: readonly number[]): string[] {
+  const count = Number(scroller().querySelector<HTMLElement>('[role="list"]')?.dataset.count);
+  const found = count === ids.length ? [] : [`${count} changes, not ${ids.length}`];
+  const drawn = rows().elements() as HTMLElement[];
+  if (drawn.length === 0) found.push('none drawn');
+  for (const row of drawn) {
+    const index = Number(row.closest<HTMLElement>('[data-index]')?.dataset.index);
+    const id = row.querySelector('span')?.textContent;
+    if (id !== String(ids[index])) found.push(`${id} at ${index}`);
+  }
+  return found;
 }
 
 let toasts: ReturnType<typeof captureToasts>;
@@ -119,23 +138,25 @@ describe('change history of a product', () => {
     const all = await changeIds(product.product_barcode);
     expect(all.length).toBeGreaterThan(20);
     await renderScreen('/productHistory', product.product_barcode);
-    await expect.poll(() => rowIds()).toEqual(all.slice(0, 20).map(String));
+    await expect.poll(() => differences(all.slice(0, 20))).toEqual([]);
 
-    await scrollHistoryToEnd();
-    await expect.poll(() => rowIds()).toEqual(all.map(String));
-    await scrollHistoryToEnd();
+    scrollHistoryToEnd();
+    await expect.poll(() => differences(all)).toEqual([]);
+    scrollHistoryToEnd();
     await expect
       .poll(async () => ((await server.lastRequest(LIST)).body as { page: number }).page)
       .toBe(3);
-    expect(rowIds()).toEqual(all.map(String));
+    expect(differences(all)).toEqual([]);
+    // the last change is drawn at the end
+    await expect.poll(() => rowIds()).toContain(String(all.at(-1)));
 
     // a pull from the top starts again from the first page
-    await content().scrollToTop(0);
+    scrollHistoryTo(0);
     const refresher = historyScreen().element().querySelector('ion-refresher')!;
     refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
-    await expect.poll(() => rowIds()).toEqual(all.slice(0, 20).map(String));
-    await scrollHistoryToEnd();
-    await expect.poll(() => rowIds()).toEqual(all.map(String));
+    await expect.poll(() => differences(all.slice(0, 20))).toEqual([]);
+    scrollHistoryToEnd();
+    await expect.poll(() => differences(all)).toEqual([]);
     expect(((await server.lastRequest(LIST)).body as { page: number }).page).toBe(2);
   });
 

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -22,11 +21,14 @@ import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
+import { VirtualList } from '@/widgets/frame/VirtualList';
 import { Verbatim } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
+/** A change's height before it is drawn: its id and restore line, and about five lines of it. */
+const ESTIMATED_ROW = 160;
 
 /** Asks whether to restore; true only from the confirming button. */
 function RestoreDialog(): ReactNode {
@@ -93,7 +95,7 @@ function HistoryRow({
   const tablet = isTabletLayout();
   const lines = historyRowLines(entry, Utils.timeLocal);
   return (
-    <div role="listitem" data-testid="HistoryRow" style={{ padding: `${h1(10)}px ${w1(20)}px` }}>
+    <div data-testid="HistoryRow" style={{ padding: `${h1(10)}px ${w1(20)}px` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <span style={{ fontSize: sp1(15), fontWeight: 600, color: '#333' }}>
           {entry.id === undefined ? '' : String(entry.id)}
@@ -153,7 +155,10 @@ function HistoryRow({
   );
 }
 
-/** A product's recorded changes, newest first, page by page; each can be opened or undone. */
+/**
+ * A product's recorded changes, newest first, page by page; each can be opened or undone. Only
+ * the changes in view are drawn, however many pages are loaded.
+ */
 export function ProductHistoryScreen(): ReactNode {
   useScale();
   const route = useCurrentRoute();
@@ -169,15 +174,15 @@ export function ProductHistoryScreen(): ReactNode {
     void provider.getProductHistory(barcode.current, page.current);
   }, [provider]);
 
-  const onRefresh = (complete: () => void): void => {
+  // the pull's spinner goes at once; the first page comes in behind it
+  const onRefresh = (): Promise<void> => {
     page.current = 1;
     void provider.getProductHistory(barcode.current, 1);
-    complete();
+    return Promise.resolve();
   };
-  const onLoading = async (complete: () => void): Promise<void> => {
+  const onLoading = (): Promise<void> => {
     page.current += 1;
-    await provider.getProductHistory(barcode.current, page.current);
-    complete();
+    return provider.getProductHistory(barcode.current, page.current);
   };
   const restore = async (id: number): Promise<void> => {
     if (restoring.current) return;
@@ -199,13 +204,32 @@ export function ProductHistoryScreen(): ReactNode {
   const open = (id: number): void => void appNavigator.pushNamed('/productHistoryDetail', id);
 
   const showsList = !provider.hasError && !provider.isLoading && provider.historyList.length > 0;
-  const body = showsList ? (
-    <>
-      <div role="list" data-testid="HistoryList">
-        {provider.historyList.map((entry, i) => {
+  return (
+    <PageFrame
+      testId="ProductHistoryScreen"
+      bar="none"
+      header={<HistoryAppBar />}
+      state={provider.isLoading && !provider.hasError ? 'loading' : 'ready'}
+      scrollY={false}
+    >
+      <VirtualList
+        testId="HistoryList"
+        items={showsList ? provider.historyList : []}
+        itemKey={(entry, i) => `${i}:${entry.id ?? ''}`}
+        estimatedRowHeight={ESTIMATED_ROW}
+        placeholder={
+          <PageBody
+            state={provider.hasError ? 'error' : 'empty'}
+            errorMessage={provider.errorMsg}
+            emptyText={tr('no_data')}
+          />
+        }
+        onRefresh={onRefresh}
+        onLoadMore={onLoading}
+        row={(entry, i) => {
           const id = entry.id;
           return (
-            <div key={`${i}:${entry.id ?? ''}`}>
+            <>
               {i > 0 ? (
                 <hr
                   style={{
@@ -220,29 +244,10 @@ export function ProductHistoryScreen(): ReactNode {
                 onRestore={id === undefined ? undefined : () => void restore(id)}
                 onOpen={id === undefined ? undefined : () => open(id)}
               />
-            </div>
+            </>
           );
-        })}
-      </div>
-      <IonInfiniteScroll onIonInfinite={(e) => void onLoading(() => void e.target.complete())}>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </>
-  ) : null;
-
-  return (
-    <PageFrame
-      testId="ProductHistoryScreen"
-      bar="none"
-      header={<HistoryAppBar />}
-      state={
-        provider.hasError ? 'error' : provider.isLoading ? 'loading' : showsList ? 'ready' : 'empty'
-      }
-      errorMessage={provider.errorMsg}
-      emptyText={tr('no_data')}
-      onRefresh={() => new Promise<void>((done) => onRefresh(done))}
-    >
-      {body}
+        }}
+      />
     </PageFrame>
   );
 }
