@@ -187,7 +187,13 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
             radius={8}
           />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-            <ClampedText lines={2} text={text(row, 'title')} style={{ fontWeight: 700 }} />
+            {/* Beside the tall cover the column is narrow on a small phone: a word that does not
+                fit it is cut at its edge, not split between two letters */}
+            <ClampedText
+              lines={2}
+              text={text(row, 'title')}
+              style={{ fontWeight: 700, overflowWrap: 'normal' }}
+            />
             <div
               style={{
                 marginTop: 4,
