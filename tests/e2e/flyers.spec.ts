@@ -217,7 +217,7 @@ test('the manager designs a portrait template, edits a flyer made with it and ke
   await picker.getByRole('button', { name: 'Back', exact: true }).click();
   await home.getByRole('button', { name: 'My posters' }).click();
   const posters = page.getByTestId('VolantiniMyPostersScreen');
-  const poster = posters.getByRole('listitem', { name: 'Weekend' });
+  const poster = posters.getByRole('group', { name: 'Weekend' });
   await expect(poster).toContainText('2 items');
   await posters.locator('ion-item-option', { hasText: 'Edit' }).first().dispatchEvent('click');
   const reopened = page.getByTestId('VolantiniPreviewScreen').last();
