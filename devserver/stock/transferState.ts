@@ -1,4 +1,5 @@
 import { type Catalog, dayText } from '../catalog/catalogSeed';
+import { phoneDay } from '../core/clock';
 import type { Json } from '../core/json';
 
 /** The states of a transfer between two stores of the chain. */
@@ -169,9 +170,12 @@ export const ALLOWED_FROM: Record<string, readonly TransferStatus[]> = {
   receive: ['confirmed'],
 };
 
-/** A text of the day of a stamp ("yyyy-MM-dd …"), or "" for none. */
-export function dayOf(stamp: string | null): string {
-  return stamp === null ? '' : stamp.slice(0, 10);
+/**
+ * The phone's own day ("yyyy-MM-dd") of a stored stamp, `offsetHours` from UTC, or "" for none:
+ * a day a person picks on the phone is a day of the phone's clock.
+ */
+export function dayOf(stamp: string | null, offsetHours = 0): string {
+  return stamp === null ? '' : phoneDay(stamp, offsetHours);
 }
 
 export type { Json };

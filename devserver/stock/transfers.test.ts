@@ -84,6 +84,23 @@ describe('transfers between stores', () => {
     expect(history.map((t) => t.transfer_ref)).toEqual([ref]);
   });
 
+  it('narrows the history to a day of the phone\'s own clock', async () => {
+    // the seeded TR-00003 was received at 10:00 UTC, 38 days ago
+    const day = (days: number): string =>
+      new Date(catalog().now.getTime() + days * 86_400_000).toISOString().slice(0, 10);
+    const received = async (on: string, timezone: string): Promise<unknown[]> =>
+      (
+        (
+          await stand.send('GET', `/s2c/chain_transfer/historylist?page=1&received_at=${on}`, {
+            headers: { timezone },
+          })
+        ).data as Row[]
+      ).map((t) => t.transfer_ref);
+    expect(await received(day(-38), '0')).toEqual(['TR-00003']);
+    expect(await received(day(-38), '14')).toEqual([]);
+    expect(await received(day(-37), '14')).toEqual(['TR-00003']);
+  });
+
   it('filters the active list by type, store and status', async () => {
     expect((await active()).map((t) => t.transfer_ref)).toEqual(['TR-00002', 'TR-00001']);
     expect((await active('&transfer_status=pending')).map((t) => t.transfer_ref)).toEqual([

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { STORE_IDS } from '../catalog/catalogSeed';
 import { bodyOf, fileUrl, int, now, queryText, text } from '../core/catalogJson';
+import { phoneOffset } from '../core/clock';
 import type { Json } from '../core/json';
 import { lastPageReply } from '../core/lastPageReply';
 import type { DevState } from '../core/state';
@@ -81,6 +82,7 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
     const q = (key: string): string => text(queryText(request.query, key)).trim();
     const from = int(q('chain_from'));
     const to = int(q('chain_to'));
+    const offset = phoneOffset(request.headers);
     const rows = newest(own().transfers).filter(
       (t) =>
         ACTIVE.has(t.transfer_status) &&
@@ -88,8 +90,8 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
         (to === undefined || t.chain_to === to) &&
         (q('transfer_ref') === '' || t.transfer_ref.includes(q('transfer_ref'))) &&
         (q('transfer_status') === '' || t.transfer_status === q('transfer_status')) &&
-        (q('date_from') === '' || dayOf(t.created_at) >= q('date_from')) &&
-        (q('date_to') === '' || dayOf(t.created_at) <= q('date_to')) &&
+        (q('date_from') === '' || dayOf(t.created_at, offset) >= q('date_from')) &&
+        (q('date_to') === '' || dayOf(t.created_at, offset) <= q('date_to')) &&
         // "in": the transfers coming to a store the user works in (the owner: every store)
         (q('transfer_type') !== 'in' || user.role_id === 1 || t.chain_to === user.chain_id),
     );
@@ -102,12 +104,14 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
 
   app.get('/s2c/chain_transfer/historylist', async (request) => {
     const q = (key: string): string => text(queryText(request.query, key)).trim();
+    const offset = phoneOffset(request.headers);
     const rows = newest(own().transfers).filter(
       (t) =>
         !ACTIVE.has(t.transfer_status) &&
-        (q('created_at') === '' || dayOf(t.created_at) === q('created_at')) &&
-        (q('confirmed_at') === '' || dayOf(t.confirmation_rejection_date) === q('confirmed_at')) &&
-        (q('received_at') === '' || dayOf(t.reception_date) === q('received_at')),
+        (q('created_at') === '' || dayOf(t.created_at, offset) === q('created_at')) &&
+        (q('confirmed_at') === '' ||
+          dayOf(t.confirmation_rejection_date, offset) === q('confirmed_at')) &&
+        (q('received_at') === '' || dayOf(t.reception_date, offset) === q('received_at')),
     );
     return lastPageReply(
       rows.map((t) => transferJson(t, request)),

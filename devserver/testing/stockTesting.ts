@@ -14,7 +14,12 @@ export interface StockServer {
   send(
     method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE',
     url: string,
-    options?: { json?: object; form?: Record<string, string>; store?: number },
+    options?: {
+      json?: object;
+      form?: Record<string, string>;
+      store?: number;
+      headers?: Record<string, string>;
+    },
   ): Promise<Reply & { status: number }>;
   close(): Promise<void>;
 }
@@ -24,9 +29,12 @@ export async function stockServer(): Promise<StockServer> {
   const token = server.state.newSession(57);
   return {
     server,
-    async send(method, url, { json, form, store } = {}) {
+    async send(method, url, { json, form, store, headers: extra } = {}) {
       let payload: string | Buffer | object | undefined = json;
-      const headers: Record<string, string> = store ? { 'x-chain-id': String(store) } : {};
+      const headers: Record<string, string> = {
+        ...extra,
+        ...(store ? { 'x-chain-id': String(store) } : {}),
+      };
       if (form) {
         const data = new FormData();
         for (const [key, value] of Object.entries(form)) data.append(key, value);

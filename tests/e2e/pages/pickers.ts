@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 type Scope = Page | Locator;
 
@@ -21,13 +21,23 @@ export async function pickChoice(
 export async function turnWheels(page: Page, day: string): Promise<void> {
   const [year, month, date] = day.split('-').map(Number);
   const wheels = page.getByTestId('DateWheelSheet');
+  const turns = [
+    ['Year', year],
+    ['Month', month],
+    ['Day', date],
+  ] as const;
   const wheel = (name: string, value: number): Locator =>
     wheels
       .getByRole('listbox', { name, exact: true })
       .getByRole('option', { name: String(value), exact: true });
-  await wheel('Year', year).click();
-  await wheel('Month', month).click();
-  await wheel('Day', date).click();
+  // Bringing a far row into view scrolls its wheel, and the wheel follows the row its scroll
+  // settles on: a tap can land while it still moves. Turn again until every wheel shows the day.
+  await expect(async () => {
+    for (const [name, value] of turns) await wheel(name, value).click();
+    for (const [name, value] of turns) {
+      await expect(wheel(name, value)).toHaveAttribute('aria-selected', 'true', { timeout: 600 });
+    }
+  }).toPass({ timeout: 15_000 });
 }
 
 /** Opens the date box named `name` and picks the day "yyyy-MM-dd" on its wheels. */
