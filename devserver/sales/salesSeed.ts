@@ -1,4 +1,5 @@
-import { STORE_IDS } from '../catalog/catalogSeed';
+import type { Product } from '../catalog/catalogProduct';
+import { type Catalog, STORE_IDS } from '../catalog/catalogSeed';
 import { now } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
@@ -117,10 +118,15 @@ function seedAddresses(customers: Json[]): Json[] {
 /** The names of the payment methods 1 to 5, as the orders carry them. */
 const PAYMENT_NAMES = ['Contanti', 'Carta', 'Bonifico', 'Assegno', 'Buono'];
 
-function seedOrders(customers: Json[]): Json[] {
+function seedOrders(customers: Json[], catalog: Catalog): Json[] {
   const start = Date.UTC(2026, 9, 1);
+  const productsOf = (store: number): Product[] =>
+    [...catalog.products.values()].filter((p) => p.chain_id === store);
   return Array.from({ length: 30 }, (_, i) => {
     const store = STORE_IDS[i % 2];
+    // each order sold one wholesale lot of a product of its store, so it can be ordered again
+    const stocked = productsOf(store);
+    const product = stocked[i % stocked.length];
     const customer = customers.filter((c) => c.chain_id === store)[i % 6];
     const amount = 50 + i * 10;
     const status = ORDER_STATUSES[i % 4];
@@ -147,7 +153,8 @@ function seedOrders(customers: Json[]): Json[] {
       cart_data: JSON.stringify([
         {
           id: 1,
-          name: "Fornitura all'ingrosso",
+          product_id: product.id,
+          name: product.product_name,
           price: amount.toFixed(2),
           quantity: '1',
           attributes: { boxes: 0, packs: 0, singles: 1 },
@@ -156,8 +163,8 @@ function seedOrders(customers: Json[]): Json[] {
       // what the outbound-by-sale list shows of an order: its products and their figures
       products: [
         {
-          product_name: "Fornitura all'ingrosso",
-          product_barcode: `L${String(5001 + i)}`,
+          product_name: product.product_name,
+          product_barcode: product.product_barcode,
           product_image: '',
         },
       ],
@@ -244,10 +251,10 @@ function seedApplications(store: number, count: number, offset: number, account:
   }));
 }
 
-function seedSales(): SalesStore {
+function seedSales(catalog: Catalog): SalesStore {
   const stamp = now();
   const customers = STORE_IDS.flatMap(seedCustomers);
-  const orders = seedOrders(customers);
+  const orders = seedOrders(customers, catalog);
   return {
     customers,
     addresses: seedAddresses(customers),
@@ -368,5 +375,5 @@ declare module '../core/state' {
 }
 
 export function salesOf(state: DevState): SalesStore {
-  return state.slices.of('sales', seedSales);
+  return state.slices.of('sales', () => seedSales(state.catalog));
 }

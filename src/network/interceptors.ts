@@ -60,6 +60,24 @@ export function requestInterceptor(config: RequestConfig): RequestConfig {
   return config;
 }
 
+/** The token a request went out with ("" when none): in its query, or as its bearer. */
+export function tokenSentWith(config: RequestConfig): string {
+  const inQuery = config.params?.token;
+  if (typeof inQuery === 'string') return inQuery;
+  const bearer = config.headers.get('Authorization') ?? '';
+  return bearer.startsWith('Bearer ') ? bearer.slice(7) : '';
+}
+
+/**
+ * Ends the session a refused request was sent under: a late refusal of a request from before
+ * the present sign-in (another account, or a renewed token) leaves the present session alone.
+ */
+async function endSessionOf(config: RequestConfig, tell: boolean): Promise<void> {
+  const sent = tokenSentWith(config);
+  if (sent !== '' && sent !== sessionValues.currentToken()) return;
+  await endExpiredSession({ tell });
+}
+
 function decodeBody(response: HttpResponse): unknown {
   const data: unknown = response.data;
   if (typeof data !== 'string') return data;
@@ -76,7 +94,7 @@ export async function responseInterceptor(response: HttpResponse): Promise<HttpR
   response.data = decodeBody(response);
   const body = response.data as Record<string, unknown> | null;
   if (body && typeof body === 'object' && body.msg === 'Token has expired') {
-    await endExpiredSession({ tell: true });
+    await endSessionOf(response.config, true);
     // a refusal like a 401: the save that met it fails, and only the session's end is told
     throw new HttpError(
       'the session has expired',
@@ -116,7 +134,7 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
     if (!showNoReply(error) && error.response?.status === 401) {
       const path = replyPath(error);
       if (path === '/s2c/ads/page') screenStack.pop();
-      else if (!SILENT_401_PATHS.has(path)) await endExpiredSession({ tell: false });
+      else if (!SILENT_401_PATHS.has(path)) await endSessionOf(error.config, false);
     }
   }
   throw error;
@@ -126,7 +144,7 @@ export async function mainErrorHandler(error: unknown): Promise<never> {
 export async function marketErrorHandler(error: unknown): Promise<never> {
   if (error instanceof HttpError) {
     if (!showNoReply(error) && error.response?.status === 401)
-      await endExpiredSession({ tell: false });
+      await endSessionOf(error.config, false);
   }
   throw error;
 }

@@ -206,6 +206,12 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     expect(document.querySelector('[data-testid="TallyingScreen"]')).toBeNull();
     edit();
     await expect.element(page.getByTestId('TallyingScreen'), { timeout: 10_000 }).toBeVisible();
+    // the cart fills with the order's lines; the next test's sign-in must not meet its requests
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="TallyingLines"] > *').length, {
+        timeout: 10_000,
+      })
+      .toBeGreaterThan(0);
   });
 
   it('shows and saves the line columns of the order document only', async () => {
@@ -226,10 +232,15 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await box.getByLabelText('tax').click();
     await box.getByRole('button', { name: 'Yes', exact: true }).click();
     await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
-    const saved = await server.lastRequest('/s2c/v3.9.9/admin/userDiyDisplay/update');
-    expect((saved.body as { is_display: number }[]).map((c) => c.is_display)).toEqual([
-      1, 1, 1, 1, 1, 0, 1,
-    ]);
+    // the summary follows the choice at once; the save may reach the server a moment later
+    await expect
+      .poll(async () => {
+        const saved = await server
+          .lastRequest('/s2c/v3.9.9/admin/userDiyDisplay/update')
+          .catch(() => undefined);
+        return (saved?.body as { is_display: number }[] | undefined)?.map((c) => c.is_display);
+      })
+      .toEqual([1, 1, 1, 1, 1, 0, 1]);
 
     await pickChoice(dialog, 'Document', 'Sales order2');
     await expect.element(box).not.toBeInTheDocument();
