@@ -11,6 +11,7 @@ import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { clampDate, singleDateBounds } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { fieldBoxStyle, FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
+import { TAP_ICON_BUTTON } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 interface BoxLook {
@@ -113,17 +114,7 @@ export function DateBox(props: DateBoxProps): ReactNode {
           type="button"
           aria-label={`${tr('utils_clear')} ${props.caption}`}
           onClick={props.onClear}
-          style={{
-            flexShrink: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            width: 40,
-            height: 40,
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-          }}
+          style={{ ...TAP_ICON_BUTTON, flexShrink: 0 }}
         >
           <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(20) }} />
         </button>

@@ -16,6 +16,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { useSheetDrag } from '@/widgets/dialogs/useSheetDrag';
+import { TAP_ICON_BUTTON } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
@@ -228,19 +229,7 @@ export function SheetFrame({
               type="button"
               aria-label={tr('utils_close')}
               onClick={closeCard}
-              style={{
-                position: 'absolute',
-                right: w1(8),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                width: 40,
-                height: 40,
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                cursor: 'pointer',
-              }}
+              style={{ ...TAP_ICON_BUTTON, position: 'absolute', right: w1(8) }}
             >
               <AppIcon icon={close} style={{ fontSize: sp1(22), color: surfaceVar('hint') }} />
             </button>
