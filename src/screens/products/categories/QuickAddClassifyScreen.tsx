@@ -13,6 +13,7 @@ import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -58,8 +59,11 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
   useEffect(() => () => void (local && URL.revokeObjectURL(local)), [local]);
 
   const pick = async (): Promise<void> => {
-    const [photo] = await mediaPicker().pickImages();
-    if (!photo) return;
+    const [picked] = await mediaPicker().pickImages();
+    if (!picked) return;
+    // the gallery pick is taken at image quality 30 before it is cropped
+    const jpeg = await reencodeJpeg(picked, { quality: 0.3 });
+    const photo = jpeg ? new File([jpeg], microsecondName('jpg'), { type: 'image/jpeg' }) : picked;
     const cut = await appNavigator.push<File>(() => (
       <SquareCropScreen photo={photo} presets={presets()} title={tr('quick_class_cropper')} />
     ));
