@@ -12,10 +12,13 @@ import {
 } from '@/screens/products/import/importReferences';
 import { dedupDisplay, type ProductRow } from '@/screens/products/import/importRows';
 import { keptPictureFile } from '@/screens/products/import/importServices';
+import { screenSize } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const EDIT_BLUE = '#2196F3';
 
 /** The picture kept for a row, as an address the card can show; undefined while it loads or is gone. */
 function useKeptPicture(path: string | undefined): string | 'missing' | undefined {
@@ -120,10 +123,12 @@ export function ImportRowCard({
     action(row);
   };
   const lines = fieldKeys.filter((key) => (row.fields[key] ?? '').trim() !== '');
+  // each swipe pane takes a quarter of the row, which spans the screen
+  const pane = { width: screenSize().width / 4 };
   return (
     <IonItemSliding ref={sliding}>
       <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: 90 }}>
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={pane}>
           <SlidableActionChild icon={trashOutline} label={tr('delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -178,7 +183,10 @@ export function ImportRowCard({
         </div>
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption color="primary" onClick={() => act(onEdit)} style={{ width: 90 }}>
+        <IonItemOption
+          onClick={() => act(onEdit)}
+          style={{ ...pane, '--background': EDIT_BLUE, '--color': '#fff' }}
+        >
           <SlidableActionChild icon={createOutline} label={tr('edit')} />
         </IonItemOption>
       </IonItemOptions>
