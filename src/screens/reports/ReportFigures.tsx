@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, isTabletLayout } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 
 import { card, figureLabel, figureValue } from './reportStyles';
 
@@ -23,6 +23,8 @@ export function ReportFigures({
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         rowGap: h1(10),
+        // a long caption wraps inside its column rather than running into the next one
+        columnGap: w1(8),
       }}
     >
       {figures.map(([key, value]) => (
