@@ -1,13 +1,14 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { addCircle, chevronDown, chevronUp, createOutline, trashOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import type { ClassifyExpansion } from './ClassifyExpansion';
@@ -120,9 +121,8 @@ export function CategoryRowContent({
   );
 }
 
-/** Each swipe pane takes 24 % of its row; its one action fills it. */
-const PANE: CSSProperties = { width: '24%' };
-const FILL: CSSProperties = { width: '100%' };
+/** Each swipe pane takes 24 % of its row. */
+const { pane: PANE, action: FILL } = rowSharePane(0.24);
 
 function CategoryRow({
   node,

@@ -9,12 +9,12 @@ import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { screenSize } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Utils } from '@/widgets/Utils';
 
@@ -29,12 +29,12 @@ function ClassRow(props: {
 }): ReactNode {
   const { item } = props;
   const { canvas } = useThemeColors();
-  // each action pane takes half of the row, which spans the screen
-  const pane = { width: screenSize().width / 2 };
+  // each action pane takes half of the row
+  const { pane, action } = rowSharePane(0.5);
   return (
     <IonItemSliding data-testid="QuickClassRow" aria-label={item.categoryName ?? ''}>
-      <IonItemOptions side="start">
-        <IonItemOption color="primary" style={pane} onClick={props.onDelete}>
+      <IonItemOptions side="start" style={pane}>
+        <IonItemOption color="primary" style={action} onClick={props.onDelete}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} color="#fff" />
         </IonItemOption>
       </IonItemOptions>
@@ -51,9 +51,9 @@ function ClassRow(props: {
           <div>{labelled(tr('quick_sort'), String(item.categoryOrder ?? 0))}</div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={pane}>
         <IonItemOption
-          style={{ ...pane, '--background': canvas, '--color': '#333' }}
+          style={{ ...action, '--background': canvas, '--color': '#333' }}
           onClick={props.onEdit}
         >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />

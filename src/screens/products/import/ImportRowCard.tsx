@@ -12,10 +12,10 @@ import {
 } from '@/screens/products/import/importReferences';
 import { dedupDisplay, type ProductRow } from '@/screens/products/import/importRows';
 import { keptPictureFile } from '@/screens/products/import/importServices';
-import { screenSize } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 const EDIT_BLUE = '#2196F3';
@@ -123,12 +123,12 @@ export function ImportRowCard({
     action(row);
   };
   const lines = fieldKeys.filter((key) => (row.fields[key] ?? '').trim() !== '');
-  // each swipe pane takes a quarter of the row, which spans the screen
-  const pane = { width: screenSize().width / 4 };
+  // each swipe pane takes a quarter of the row
+  const { pane, action } = rowSharePane(0.25);
   return (
     <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={pane}>
+      <IonItemOptions side="start" style={pane}>
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={action}>
           <SlidableActionChild icon={trashOutline} label={tr('delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -182,10 +182,10 @@ export function ImportRowCard({
           <Tag status={row.status} />
         </div>
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={pane}>
         <IonItemOption
           onClick={() => act(onEdit)}
-          style={{ ...pane, '--background': EDIT_BLUE, '--color': '#fff' }}
+          style={{ ...action, '--background': EDIT_BLUE, '--color': '#fff' }}
         >
           <SlidableActionChild icon={createOutline} label={tr('edit')} />
         </IonItemOption>

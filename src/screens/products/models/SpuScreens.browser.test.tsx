@@ -143,6 +143,17 @@ describe('the model detail', () => {
     await expect.poll(() => rows('SpuSkuRow').length).toBe(2);
     await box.click();
     await expect.poll(() => rows('SpuSkuRow').length).toBe(7);
+
+    // each swipe pane of a SKU row is a quarter of the row
+    const sliding = rows('SpuSkuRow')[0] as HTMLIonItemSlidingElement;
+    const row = sliding.getBoundingClientRect().width;
+    for (const side of ['start', 'end'] as const) {
+      await sliding.open(side);
+      const option = sliding.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!;
+      await expect.poll(() => option.getBoundingClientRect().width).toBeGreaterThan(0);
+      expect(option.getBoundingClientRect().width).toBeCloseTo(row / 4, 0);
+      await sliding.close();
+    }
   });
 
   it('shows the server’s reason when an unbind is refused', async () => {
