@@ -16,6 +16,7 @@ import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { OutlinedField, outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
@@ -134,11 +135,9 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
             <AppIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
           )}
         </button>
-        <input
-          style={FIELD}
+        <OutlinedField
+          decoration={outlinedFieldDecoration(`${tr('productItem_ProductName')} *`)}
           value={name}
-          aria-label={`${tr('productItem_ProductName')} *`}
-          placeholder={`${tr('productItem_ProductName')} *`}
           onChange={(event) => setName(event.target.value)}
         />
         <DropdownChoiceField
@@ -147,15 +146,14 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
           labelOf={(t) => String(t.rateValue ?? '')}
           chosen={tax}
           same={(a, b) => String(a.id) === String(b.id)}
+          caption="always"
           onChoose={(t) => t && setTax(t)}
           boxStyle={{ ...FIELD, height: undefined, minHeight: FIELD.height }}
         />
-        <input
-          style={FIELD}
+        <OutlinedField
+          decoration={outlinedFieldDecoration(tr('quick_sort'))}
           inputMode="numeric"
           value={order}
-          aria-label={tr('quick_sort')}
-          placeholder={tr('quick_sort')}
           onChange={(event) => setOrder(event.target.value)}
         />
         <button
