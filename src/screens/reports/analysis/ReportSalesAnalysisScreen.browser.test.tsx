@@ -63,6 +63,12 @@ describe('the time-slot analysis', () => {
     await expect
       .element(hourScreen().getByText(`${tr('sales_analysis_opening')} 08:00`))
       .toBeVisible();
+    // today, the last rail day, stands selected in the middle of the wheel
+    const wheel = hourScreen().getByRole('listbox').element().getBoundingClientRect();
+    const today = hourScreen().getByRole('option', { selected: true }).element();
+    expect(today).toBe(hourScreen().getByRole('option').elements().at(-1));
+    const box = today.getBoundingClientRect();
+    expect(box.top + box.height / 2).toBeCloseTo(wheel.top + wheel.height / 2, -1);
   });
 
   it('loads the day tapped on the rail and keeps the compact rows for the next opening', async () => {
