@@ -58,12 +58,15 @@ export function SpuRow({
   actions,
   mapNoCategory = true,
   missingPicture = 'assets/png/no_photo.png',
+  swipeCap = 0.55,
 }: {
   spu: Json;
   actions: SpuRowActions;
   /** The catalogue shows the id 580 as "no_category"; the sub-category screen does not. */
   mapNoCategory?: boolean;
   missingPicture?: string;
+  /** The widest share of the screen a swipe side may take: 0.55 on the catalogue. */
+  swipeCap?: number;
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
@@ -71,10 +74,10 @@ export function SpuRow({
     void sliding.current?.close();
     action();
   };
-  // each side takes its label's width plus 40, at least 80 and at most 0.55 of the screen
+  // each side takes its label's width plus 40, at least 80 and at most `swipeCap` of the screen
   const screenWidth = screenSize().width;
   const pane = (label: string): { width: number } => ({
-    width: slidableExtentRatio([label], { screenWidth, maxShare: 0.55 }) * screenWidth,
+    width: slidableExtentRatio([label], { screenWidth, maxShare: swipeCap }) * screenWidth,
   });
   const deleteLabel = tr('utils_delete');
   const editLabel = tr('edit');
