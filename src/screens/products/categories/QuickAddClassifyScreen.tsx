@@ -12,6 +12,7 @@ import { QuickProvider } from '@/providers/QuickProvider';
 import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -118,7 +119,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
           aria-label={tr('customer_upload_image')}
           onClick={() => void pick()}
           style={{
-            height: ph(150),
+            height: h1(150),
             border: '1px solid #DDD',
             borderRadius: pw(8),
             background: '#fff',
