@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
@@ -17,7 +17,11 @@ import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
-import { OutlinedField, outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
+import {
+  type FieldDecoration,
+  OutlinedField,
+  outlinedFieldDecoration,
+} from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
@@ -33,13 +37,15 @@ const presets = (): CropPreset[] => [
   { label: '16:9', aspect: 16 / 9 },
 ];
 
-const FIELD = {
-  height: ph(44),
-  border: '1px solid #CCC',
-  borderRadius: pw(6),
-  padding: `0 ${pw(10)}px`,
-  fontSize: psp(15),
-} as const;
+/** An outlined field of the form: its label above a white box. */
+function whiteField(label: string): FieldDecoration {
+  const decoration = outlinedFieldDecoration(label);
+  return {
+    ...decoration,
+    boxStyle: { ...decoration.boxStyle, background: '#fff' },
+    inputStyle: { ...decoration.inputStyle, background: 'transparent' },
+  };
+}
 
 /** Creates a quick class or edits one: name, picture, tax rate and order. */
 export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNode {
@@ -48,6 +54,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
   const holder = useHolder(QuickProvider);
   const route = useCurrentRoute();
   const edited = params instanceof ProductCategory ? params : undefined;
+  const taxBox = useId();
   const [taxes] = useState<ChainTax[]>(() => storedTaxes(SpHelper.getStorage('chainTaxList', '')));
   const [tax, setTax] = useState<ChainTax | undefined>(() => {
     const fallback = taxes.find((t) => t.isDefault === 1);
@@ -137,22 +144,28 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
           )}
         </button>
         <OutlinedField
-          decoration={outlinedFieldDecoration(`${tr('productItem_ProductName')} *`)}
+          decoration={whiteField(`${tr('productItem_ProductName')} *`)}
           value={name}
           onChange={(event) => setName(event.target.value)}
         />
-        <DropdownChoiceField
-          label={tr('addProductWidget_rate')}
-          items={taxes}
-          labelOf={(t) => String(t.rateValue ?? '')}
-          chosen={tax}
-          same={(a, b) => String(a.id) === String(b.id)}
-          caption="always"
-          onChoose={(t) => t && setTax(t)}
-          boxStyle={{ ...FIELD, height: undefined, minHeight: FIELD.height }}
-        />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <label htmlFor={taxBox} style={whiteField('').labelStyle}>
+            {tr('addProductWidget_rate')}
+          </label>
+          <DropdownChoiceField
+            id={taxBox}
+            label={tr('addProductWidget_rate')}
+            items={taxes}
+            labelOf={(t) => String(t.rateValue ?? '')}
+            chosen={tax}
+            same={(a, b) => String(a.id) === String(b.id)}
+            caption="never"
+            onChoose={(t) => t && setTax(t)}
+            boxStyle={{ ...whiteField('').boxStyle, padding: undefined, minHeight: h1(50) }}
+          />
+        </div>
         <OutlinedField
-          decoration={outlinedFieldDecoration(tr('quick_sort'))}
+          decoration={whiteField(tr('quick_sort'))}
           inputMode="numeric"
           value={order}
           onChange={(event) => setOrder(event.target.value)}
