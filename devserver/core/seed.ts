@@ -70,6 +70,9 @@ function store(id: number, name: string, city: string, country: number, address:
     all_products_online: '0',
     company_name: 'Tovena Demo S.r.l.',
     company_tax_number: 'IT01234567890',
+    // the business day the sales analysis opens at, as its trend replies say
+    chain_opening_hours: '08:00',
+    chain_close_hours: '22:00',
   };
 }
 

@@ -61,6 +61,27 @@ describe('sales analysis on the stand-in', () => {
     expect(Number(data.totals.revenue_gross)).toBeCloseTo(paid, 2);
   });
 
+  it('gives each day the same takings, to the cent, on the overview chart and in the day analysis', async () => {
+    const daily = await json(
+      'GET',
+      `/s2c/v2/report/order-amount-detail/daily?date_from=${from}&date_to=${today}&chain_ids[]=101`,
+    );
+    const trend = await json(
+      'GET',
+      `/harbor/api/v1/b2b/sales-trend?granularity=daily&start=${from}&end=${today}&chain_id=101`,
+    );
+    const byDay = new Map(
+      (trend.data as { buckets: Row[] }).buckets.map((b) => [b.label, b.revenue_gross]),
+    );
+    const rows = daily.data as Row[];
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows)
+      expect([row.payment_date, Number(row.order_payment_amount_sum).toFixed(2)]).toEqual([
+        row.payment_date,
+        byDay.get(String(row.payment_date)),
+      ]);
+  });
+
   it('splits a business day by hour, with the store opening time', async () => {
     const trend = await json(
       'GET',

@@ -128,9 +128,10 @@ export function ReportRanking({
             <span
               aria-hidden="true"
               style={{
-                width: 10,
-                height: 10,
-                borderRadius: 5,
+                width: w1(16),
+                height: w1(16),
+                flexShrink: 0,
+                borderRadius: '50%',
                 background: PALETTE[index % PALETTE.length],
               }}
             />

@@ -253,15 +253,21 @@ interface MenuItemProps {
   icon: string;
   label: string;
   onTap: () => void;
+  /** The entry of the current choice: red text on a pale pink ground. */
+  selected?: boolean;
 }
 
-/** One entry: a 16 x 16 icon and a dark grey label on a full-width white row 52 high. */
-function PopupMenuItem({ icon, label, onTap }: MenuItemProps): ReactNode {
+/**
+ * One entry: a 16 x 16 icon and a dark grey label on a full-width white row 52 high; the
+ * selected entry is red on pale pink.
+ */
+function PopupMenuItem({ icon, label, onTap, selected = false }: MenuItemProps): ReactNode {
   const size = { width: w1(16), height: w1(16) };
   return (
     <button
       type="button"
       role="menuitem"
+      aria-current={selected ? 'true' : undefined}
       onClick={onTap}
       style={{
         display: 'flex',
@@ -271,8 +277,8 @@ function PopupMenuItem({ icon, label, onTap }: MenuItemProps): ReactNode {
         height: menuEntryHeight(),
         padding: `0 ${w1(16)}px`,
         border: 'none',
-        background: '#fff',
-        color: '#333333',
+        background: selected ? '#F9EEEE' : '#fff',
+        color: selected ? '#E31313' : '#333333',
         fontSize: sp1(14),
         letterSpacing: 0.3,
         textAlign: 'left',

@@ -24,7 +24,16 @@ export function SlidableActionChild({
     >
       <AppIcon icon={icon} style={{ fontSize: pw(22), color }} />
       <div style={{ height: ph(4) }} />
-      <span style={{ fontSize: 13, color, whiteSpace: 'nowrap', textAlign: 'center' }}>
+      {/* as written, not in the capitals the swipe option would give it: its width was measured so */}
+      <span
+        style={{
+          fontSize: 13,
+          color,
+          whiteSpace: 'nowrap',
+          textAlign: 'center',
+          textTransform: 'none',
+        }}
+      >
         {label}
       </span>
     </div>

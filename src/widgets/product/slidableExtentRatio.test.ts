@@ -14,6 +14,16 @@ describe('slidableExtentRatio', () => {
     expect(extentRatioFor(widths, available)).toBeCloseTo(ratio, 10);
   });
 
+  it.each([
+    { label: 'a short label still gets 80', width: 20, ratio: 80 / 412 },
+    { label: 'a mid label gets its width plus 40', width: 100, ratio: 140 / 412 },
+    { label: 'a very long label stops at 0.55 of the screen', width: 400, ratio: 0.55 },
+  ])('a side capped at 0.55: $label', ({ width, ratio }) => {
+    expect(
+      slidableExtentRatio(['x'], { screenWidth: 412, measure: () => width, maxShare: 0.55 }),
+    ).toBeCloseTo(ratio, 10);
+  });
+
   it('takes the reserved width off the screen width (400 − 24, one 30 px label → 0.2128)', () => {
     const ratio = slidableExtentRatio(['Delete'], {
       reservedWidth: 24,

@@ -1,12 +1,19 @@
 import { screenSize } from '@/styles/sizeUnits';
 
-/** The share of a row's width that its swipe-action pane takes, for actions of these widths. */
-export function extentRatioFor(labelWidths: readonly number[], available: number): number {
+/**
+ * The share of a row's width that its swipe-action pane takes, for actions of these widths: each
+ * action its label plus 40, at least 80, the pane at most `maxShare` of the width.
+ */
+export function extentRatioFor(
+  labelWidths: readonly number[],
+  available: number,
+  maxShare = 0.8,
+): number {
   if (available <= 0) return 0.2;
   const widest = labelWidths.length === 0 ? 0 : Math.max(...labelWidths);
   const perAction = Math.max(widest + 40, 80);
   const count = Math.max(labelWidths.length, 1);
-  const pane = Math.min(Math.max(perAction * count, 0), 0.8 * available);
+  const pane = Math.min(Math.max(perAction * count, 0), maxShare * available);
   return pane / available;
 }
 
@@ -29,7 +36,13 @@ export function slidableExtentRatio(
     reservedWidth = 0,
     screenWidth = screenSize().width,
     measure = actionLabelWidth,
-  }: { reservedWidth?: number; screenWidth?: number; measure?: (text: string) => number } = {},
+    maxShare,
+  }: {
+    reservedWidth?: number;
+    screenWidth?: number;
+    measure?: (text: string) => number;
+    maxShare?: number;
+  } = {},
 ): number {
-  return extentRatioFor(labels.map(measure), screenWidth - reservedWidth);
+  return extentRatioFor(labels.map(measure), screenWidth - reservedWidth, maxShare);
 }

@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import {
   checkboxOutline,
   closeCircle,
@@ -27,10 +26,13 @@ import {
 import { BatchProductRow } from '@/screens/products/batch/BatchProductRow';
 import type { BatchMode } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { Utils } from '@/widgets/Utils';
@@ -176,7 +178,18 @@ export function BatchProductScreen(): ReactNode {
           style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
         >
           {holder.products.length === 0 ? (
-            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: h1(12),
+                height: '100%',
+                justifyContent: 'center',
+                color: '#6b6b6b',
+              }}
+            >
+              <img src={asset('png/empty.png')} alt="" style={{ width: w1(80), height: w1(80) }} />
               {tr('batch_empty_tip')}
             </div>
           ) : (
@@ -251,9 +264,11 @@ export function BatchProductScreen(): ReactNode {
       testId="BatchProductScreen"
       title={tr('batch_update')}
       actions={
-        <IonButton aria-label={tr('quick_clear')} onClick={() => void clearAll()}>
-          <AppIcon icon={trashOutline} />
-        </IonButton>
+        <IconLabelButton
+          icon={trashOutline}
+          label={tr('quick_clear')}
+          onClick={() => void clearAll()}
+        />
       }
       scrollY={false}
       column={960}

@@ -1,13 +1,14 @@
 import { useDraggable, useDroppable } from '@dnd-kit/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { addCircle, chevronDown, chevronUp, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import type { ClassifyExpansion } from './ClassifyExpansion';
@@ -120,6 +121,9 @@ export function CategoryRowContent({
   );
 }
 
+/** Each swipe pane takes 24 % of its row. */
+const { pane: PANE, action: FILL } = rowSharePane(0.24);
+
 function CategoryRow({
   node,
   level,
@@ -134,14 +138,20 @@ function CategoryRow({
     id: `node:${node.id ?? ''}`,
     data: { node, level },
   });
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const act = (action: (node: ProductCategory) => void): void => {
+    void sliding.current?.close();
+    action(node);
+  };
   return (
     <IonItemSliding
+      ref={sliding}
       data-testid="ClassifyRow"
       aria-label={node.categoryName ?? ''}
       data-level={level}
     >
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => ctx.onDelete(node)}>
+      <IonItemOptions side="start" style={PANE}>
+        <IonItemOption color="danger" style={FILL} onClick={() => act(ctx.onDelete)}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} color="#fff" />
         </IonItemOption>
       </IonItemOptions>
@@ -162,8 +172,11 @@ function CategoryRow({
           <CategoryRowContent node={node} level={level} open={open} />
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption style={{ '--background': '#262626' }} onClick={() => ctx.onEdit(node)}>
+      <IonItemOptions side="end" style={PANE}>
+        <IonItemOption
+          style={{ ...FILL, '--background': '#262626' }}
+          onClick={() => act(ctx.onEdit)}
+        >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#fff" />
         </IonItemOption>
       </IonItemOptions>

@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useId, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
@@ -12,9 +12,16 @@ import { QuickProvider } from '@/providers/QuickProvider';
 import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import {
+  type FieldDecoration,
+  OutlinedField,
+  outlinedFieldDecoration,
+} from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
@@ -30,13 +37,15 @@ const presets = (): CropPreset[] => [
   { label: '16:9', aspect: 16 / 9 },
 ];
 
-const FIELD = {
-  height: ph(44),
-  border: '1px solid #CCC',
-  borderRadius: pw(6),
-  padding: `0 ${pw(10)}px`,
-  fontSize: psp(15),
-} as const;
+/** An outlined field of the form: its label above a white box. */
+function whiteField(label: string): FieldDecoration {
+  const decoration = outlinedFieldDecoration(label);
+  return {
+    ...decoration,
+    boxStyle: { ...decoration.boxStyle, background: '#fff' },
+    inputStyle: { ...decoration.inputStyle, background: 'transparent' },
+  };
+}
 
 /** Creates a quick class or edits one: name, picture, tax rate and order. */
 export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNode {
@@ -45,6 +54,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
   const holder = useHolder(QuickProvider);
   const route = useCurrentRoute();
   const edited = params instanceof ProductCategory ? params : undefined;
+  const taxBox = useId();
   const [taxes] = useState<ChainTax[]>(() => storedTaxes(SpHelper.getStorage('chainTaxList', '')));
   const [tax, setTax] = useState<ChainTax | undefined>(() => {
     const fallback = taxes.find((t) => t.isDefault === 1);
@@ -58,8 +68,11 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
   useEffect(() => () => void (local && URL.revokeObjectURL(local)), [local]);
 
   const pick = async (): Promise<void> => {
-    const [photo] = await mediaPicker().pickImages();
-    if (!photo) return;
+    const [picked] = await mediaPicker().pickImages();
+    if (!picked) return;
+    // the gallery pick is taken at image quality 30 before it is cropped
+    const jpeg = await reencodeJpeg(picked, { quality: 0.3 });
+    const photo = jpeg ? new File([jpeg], microsecondName('jpg'), { type: 'image/jpeg' }) : picked;
     const cut = await appNavigator.push<File>(() => (
       <SquareCropScreen photo={photo} presets={presets()} title={tr('quick_class_cropper')} />
     ));
@@ -113,7 +126,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
           aria-label={tr('customer_upload_image')}
           onClick={() => void pick()}
           style={{
-            height: ph(150),
+            height: h1(150),
             border: '1px solid #DDD',
             borderRadius: pw(8),
             background: '#fff',
@@ -130,28 +143,31 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
             <AppIcon icon={add} style={{ fontSize: psp(48), color: '#BBB' }} />
           )}
         </button>
-        <input
-          style={FIELD}
+        <OutlinedField
+          decoration={whiteField(`${tr('productItem_ProductName')} *`)}
           value={name}
-          aria-label={`${tr('productItem_ProductName')} *`}
-          placeholder={`${tr('productItem_ProductName')} *`}
           onChange={(event) => setName(event.target.value)}
         />
-        <DropdownChoiceField
-          label={tr('addProductWidget_rate')}
-          items={taxes}
-          labelOf={(t) => String(t.rateValue ?? '')}
-          chosen={tax}
-          same={(a, b) => String(a.id) === String(b.id)}
-          onChoose={(t) => t && setTax(t)}
-          boxStyle={{ ...FIELD, height: undefined, minHeight: FIELD.height }}
-        />
-        <input
-          style={FIELD}
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          <label htmlFor={taxBox} style={whiteField('').labelStyle}>
+            {tr('addProductWidget_rate')}
+          </label>
+          <DropdownChoiceField
+            id={taxBox}
+            label={tr('addProductWidget_rate')}
+            items={taxes}
+            labelOf={(t) => String(t.rateValue ?? '')}
+            chosen={tax}
+            same={(a, b) => String(a.id) === String(b.id)}
+            caption="never"
+            onChoose={(t) => t && setTax(t)}
+            boxStyle={{ ...whiteField('').boxStyle, padding: undefined, minHeight: h1(50) }}
+          />
+        </div>
+        <OutlinedField
+          decoration={whiteField(tr('quick_sort'))}
           inputMode="numeric"
           value={order}
-          aria-label={tr('quick_sort')}
-          placeholder={tr('quick_sort')}
           onChange={(event) => setOrder(event.target.value)}
         />
         <button

@@ -148,6 +148,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
         <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
           <input
             value={name}
+            className="tovena-required-hint"
             placeholder={`*${tr('quick_category_name')}`}
             aria-label={tr('quick_category_name')}
             onChange={(event) => setName(event.target.value)}

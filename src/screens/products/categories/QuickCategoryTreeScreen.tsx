@@ -10,12 +10,14 @@ import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { screenSize } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { MediaGalleryPreview } from '@/widgets/media/MediaGalleryPreview';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
 import { Utils } from '@/widgets/Utils';
 
 import { innermostAccepting } from './pointerZones';
@@ -123,19 +125,22 @@ function Row(props: {
     void sliding.current?.close();
     void action();
   };
+  // each action is as wide as its label needs, out of the row less the 24 it keeps free
+  const paneWidth = (label: string): { width: number } => {
+    const room = screenSize().width - pw(24);
+    return { width: slidableExtentRatio([label], { reservedWidth: pw(24) }) * room };
+  };
+  const deleteLabel = tr('quick_category_delete');
+  const editLabel = tr('quick_category_edit');
   return (
     <IonItemSliding ref={sliding} disabled={!canDelete && !canEdit} aria-label={item.displayName}>
       {canDelete ? (
         <IonItemOptions side="start">
           <IonItemOption
-            style={{ '--background': '#E61212' }}
+            style={{ '--background': '#E61212', ...paneWidth(deleteLabel) }}
             onClick={() => run(() => actions.confirmDelete(item))}
           >
-            <SlidableActionChild
-              icon={trashOutline}
-              label={tr('quick_category_delete')}
-              color="#fff"
-            />
+            <SlidableActionChild icon={trashOutline} label={deleteLabel} color="#fff" />
           </IonItemOption>
         </IonItemOptions>
       ) : null}
@@ -158,16 +163,12 @@ function Row(props: {
       {canEdit ? (
         <IonItemOptions side="end">
           <IonItemOption
-            style={{ '--background': '#262626' }}
+            style={{ '--background': '#262626', ...paneWidth(editLabel) }}
             onClick={() =>
               run(() => (item.isCategory ? actions.editFolder(item) : actions.editProduct(item)))
             }
           >
-            <SlidableActionChild
-              icon={createOutline}
-              label={tr('quick_category_edit')}
-              color="#fff"
-            />
+            <SlidableActionChild icon={createOutline} label={editLabel} color="#fff" />
           </IonItemOption>
         </IonItemOptions>
       ) : null}

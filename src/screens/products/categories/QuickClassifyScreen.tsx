@@ -11,16 +11,16 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
-import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Utils } from '@/widgets/Utils';
 
-import { _msg } from './quickCategoryRules';
 import { QuickClassDeleteDialog } from './QuickClassDeleteDialog';
 
-const EMPTY = 'assets/svg/list_empty.svg';
+const EMPTY = 'assets/png/empty_cart.png';
 
 function ClassRow(props: {
   item: ProductCategory;
@@ -28,10 +28,13 @@ function ClassRow(props: {
   onDelete: () => void;
 }): ReactNode {
   const { item } = props;
+  const { canvas } = useThemeColors();
+  // each action pane takes half of the row
+  const { pane, action } = rowSharePane(0.5);
   return (
     <IonItemSliding data-testid="QuickClassRow" aria-label={item.categoryName ?? ''}>
-      <IonItemOptions side="start">
-        <IonItemOption color="primary" onClick={props.onDelete}>
+      <IonItemOptions side="start" style={pane}>
+        <IonItemOption color="primary" style={action} onClick={props.onDelete}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} color="#fff" />
         </IonItemOption>
       </IonItemOptions>
@@ -48,8 +51,11 @@ function ClassRow(props: {
           <div>{labelled(tr('quick_sort'), String(item.categoryOrder ?? 0))}</div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="light" onClick={props.onEdit}>
+      <IonItemOptions side="end" style={pane}>
+        <IonItemOption
+          style={{ ...action, '--background': canvas, '--color': '#333' }}
+          onClick={props.onEdit}
+        >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
         </IonItemOption>
       </IonItemOptions>
@@ -72,10 +78,9 @@ export function QuickClassifyScreen(): ReactNode {
   const remove = async (item: ProductCategory): Promise<void> => {
     if ((await appNavigator.showDialog<boolean>(() => <QuickClassDeleteDialog />)) !== true) return;
     const close = Utils.loadingDialog();
-    const { deleted, reply } = await holder.delQuickClassify(item.id ?? 0);
+    // a refused delete says nothing: the reload shows the class still there
+    await holder.delQuickClassify(item.id ?? 0);
     close();
-    // A refused delete says why; the reload shows the class still there.
-    if (!deleted) ToastUtils.show(_msg(reply));
     await holder.getQuickClassify();
   };
   return (

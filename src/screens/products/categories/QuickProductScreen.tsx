@@ -24,12 +24,17 @@ import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Utils } from '@/widgets/Utils';
 
 import { ProductItem } from '../tabs/ProductItem';
 import { QuickProductBarcodeDialog } from './QuickProductBarcodeDialog';
 import { QuickProductDialog } from './QuickProductDialog';
+
+/** Each swipe pane of a quick product takes half of its row. */
+const HALF = rowSharePane(0.5);
 
 const EDIT_ERROR = 'Edit Product Error';
 
@@ -38,6 +43,7 @@ export function QuickProductScreen(): ReactNode {
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(QuickProvider));
+  const { canvas } = useThemeColors();
   const login = useHolder(LoginProvider);
   const [isOwner] = useState(() => login.store?.user?.roleId === 1);
   const [deleteAllowed] = useState(() => Number(SpHelper.getStorage('allowDeleteProducts', 1)));
@@ -164,8 +170,12 @@ export function QuickProductScreen(): ReactNode {
                 aria-label={product.productName ?? ''}
               >
                 {deleteAllowed === 1 ? (
-                  <IonItemOptions side="start">
-                    <IonItemOption color="primary" onClick={() => remove(product)}>
+                  <IonItemOptions side="start" style={HALF.pane}>
+                    <IonItemOption
+                      color="primary"
+                      style={HALF.action}
+                      onClick={() => remove(product)}
+                    >
                       <SlidableActionChild
                         icon={trashOutline}
                         label={tr('utils_delete')}
@@ -182,8 +192,11 @@ export function QuickProductScreen(): ReactNode {
                     void appNavigator.showDialog(() => <QuickProductBarcodeDialog code={code} />)
                   }
                 />
-                <IonItemOptions side="end">
-                  <IonItemOption color="light" onClick={() => void edit(product)}>
+                <IonItemOptions side="end" style={HALF.pane}>
+                  <IonItemOption
+                    style={{ ...HALF.action, '--background': canvas, '--color': '#333' }}
+                    onClick={() => void edit(product)}
+                  >
                     <SlidableActionChild
                       icon={createOutline}
                       label={tr('utils_edit')}

@@ -12,10 +12,14 @@ import {
 } from '@/screens/products/import/importReferences';
 import { dedupDisplay, type ProductRow } from '@/screens/products/import/importRows';
 import { keptPictureFile } from '@/screens/products/import/importServices';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+
+const EDIT_BLUE = '#2196F3';
 
 /** The picture kept for a row, as an address the card can show; undefined while it loads or is gone. */
 function useKeptPicture(path: string | undefined): string | 'missing' | undefined {
@@ -39,7 +43,7 @@ function useKeptPicture(path: string | undefined): string | 'missing' | undefine
 
 function Thumbnail({ path }: { path: string }): ReactNode {
   const url = useKeptPicture(path);
-  const box = { width: 56, height: 56, borderRadius: 6, flexShrink: 0 };
+  const box = { width: w1(56), height: w1(56), borderRadius: r1(6), flexShrink: 0 };
   if (url === undefined || url === 'missing') {
     return (
       <div
@@ -59,15 +63,15 @@ function Thumbnail({ path }: { path: string }): ReactNode {
 }
 
 function Tag({ status }: { status: ProductRow['status'] }): ReactNode {
-  if (status === 'checking') return <AppSpinner size={16} />;
+  if (status === 'checking') return <AppSpinner size={w1(16)} />;
   if (status !== 'new' && status !== 'old') return null;
   const isNew = status === 'new';
   return (
     <span
       style={{
-        fontSize: 11,
-        padding: '1px 6px',
-        borderRadius: 4,
+        fontSize: sp1(11),
+        padding: `${h1(1)}px ${w1(6)}px`,
+        borderRadius: r1(4),
         color: '#fff',
         background: isNew ? '#2E9E4F' : '#F08C00',
         alignSelf: 'flex-start',
@@ -120,10 +124,12 @@ export function ImportRowCard({
     action(row);
   };
   const lines = fieldKeys.filter((key) => (row.fields[key] ?? '').trim() !== '');
+  // each swipe pane takes a quarter of the row
+  const { pane, action } = rowSharePane(0.25);
   return (
     <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: 90 }}>
+      <IonItemOptions side="start" style={pane}>
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={action}>
           <SlidableActionChild icon={trashOutline} label={tr('delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -136,9 +142,9 @@ export function ImportRowCard({
           onClick={() => onToggle(row, !row.selected)}
           style={{
             display: 'flex',
-            gap: 10,
+            gap: w1(10),
             width: '100%',
-            padding: '10px 12px',
+            padding: `${h1(10)}px ${w1(12)}px`,
             background: '#fff',
             borderBottom: '1px solid #f0f0f0',
           }}
@@ -149,7 +155,7 @@ export function ImportRowCard({
             checked={row.selected}
             onClick={(event) => event.stopPropagation()}
             onChange={(event) => onToggle(row, event.target.checked)}
-            style={{ width: 18, height: 18, flexShrink: 0 }}
+            style={{ width: w1(18), height: w1(18), flexShrink: 0 }}
           />
           {row.imagePath ? <Thumbnail path={row.imagePath} /> : null}
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -162,11 +168,11 @@ export function ImportRowCard({
                     whiteSpace: 'nowrap',
                     overflow: 'hidden',
                     textOverflow: 'ellipsis',
-                    fontSize: index === 0 ? 15 : 13,
+                    fontSize: sp1(index === 0 ? 15 : 13),
                     fontWeight: index === 0 ? 700 : 400,
                   }}
                 >
-                  <span style={{ color: '#6b6b6b', fontSize: 12, fontWeight: 400 }}>
+                  <span style={{ color: '#6b6b6b', fontSize: sp1(12), fontWeight: 400 }}>
                     {labelled(importFieldLabel(key), '')}
                   </span>
                   <span style={{ color: value.red ? '#D92121' : '#333' }}>{value.text}</span>
@@ -177,8 +183,11 @@ export function ImportRowCard({
           <Tag status={row.status} />
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="primary" onClick={() => act(onEdit)} style={{ width: 90 }}>
+      <IonItemOptions side="end" style={pane}>
+        <IonItemOption
+          onClick={() => act(onEdit)}
+          style={{ ...action, '--background': EDIT_BLUE, '--color': '#fff' }}
+        >
           <SlidableActionChild icon={createOutline} label={tr('edit')} />
         </IonItemOption>
       </IonItemOptions>

@@ -101,6 +101,20 @@ describe('the product import screen', () => {
       fieldKeys: string[];
     };
     expect(saved.fieldKeys).toEqual(['barcode', 'name', 'retail', 'tax_rate']);
+
+    // delete on red from the start side, edit on blue from the end side, each a quarter wide
+    const sliding = cards.first().element().closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    for (const [side, colour] of [
+      ['start', 'rgb(197, 0, 15)'],
+      ['end', 'rgb(33, 150, 243)'],
+    ] as const) {
+      await sliding.open(side);
+      const option = sliding.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!;
+      await expect.poll(() => option.getBoundingClientRect().width).toBeGreaterThan(0);
+      expect(option.getBoundingClientRect().width).toBeCloseTo(window.innerWidth / 4, 0);
+      expect(getComputedStyle(option).backgroundColor).toBe(colour);
+      await sliding.close();
+    }
   });
 
   it('refuses a duplicate field in the mapping and a file that is no workbook', async () => {

@@ -22,12 +22,14 @@ export function SpuListBody({
   rowActions,
   mapNoCategory = true,
   missingPicture,
+  swipeCap,
 }: {
   holder: SpuListHolder;
   header: ReactNode;
   rowActions: (spu: Json) => SpuRowActions;
   mapNoCategory?: boolean;
   missingPicture?: string;
+  swipeCap?: number;
 }): ReactNode {
   let rows: ReactNode;
   if (holder.spuList.length > 0)
@@ -38,6 +40,7 @@ export function SpuListBody({
         actions={rowActions(spu)}
         mapNoCategory={mapNoCategory}
         missingPicture={missingPicture}
+        swipeCap={swipeCap}
       />
     ));
   else if (holder.loading)

@@ -27,10 +27,13 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 const UNIT_ICONS: Record<string, string> = { box: cubeOutline, package: albumsOutline };
 const DARK_BLUE = '#334271';
+/** Each swipe pane of a SKU row takes a quarter of the row. */
+const QUARTER = rowSharePane(0.25);
 
 /** A unit's label: its name, with the pieces it holds for a box or a package. */
 export function unitItemLabel(unit: string, pieces: number): string {
@@ -110,8 +113,8 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
   };
   return (
     <IonItemSliding ref={sliding} data-testid="SpuSkuRow" style={{ marginBottom: h1(8) }}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => void unbind()}>
+      <IonItemOptions side="start" style={QUARTER.pane}>
+        <IonItemOption color="danger" style={QUARTER.action} onClick={() => void unbind()}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -133,8 +136,11 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption style={{ '--background': DARK_BLUE }} onClick={() => void edit()}>
+      <IonItemOptions side="end" style={QUARTER.pane}>
+        <IonItemOption
+          style={{ ...QUARTER.action, '--background': DARK_BLUE }}
+          onClick={() => void edit()}
+        >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>

@@ -5,12 +5,13 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRecords';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const SLATE = '#334271';
@@ -57,12 +58,15 @@ export function SpuRow({
   actions,
   mapNoCategory = true,
   missingPicture = 'assets/png/no_photo.png',
+  swipeCap = 0.55,
 }: {
   spu: Json;
   actions: SpuRowActions;
   /** The catalogue shows the id 580 as "no_category"; the sub-category screen does not. */
   mapNoCategory?: boolean;
   missingPicture?: string;
+  /** The widest share of the screen a swipe side may take: 0.55 on the catalogue. */
+  swipeCap?: number;
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
@@ -70,6 +74,13 @@ export function SpuRow({
     void sliding.current?.close();
     action();
   };
+  // each side takes its label's width plus 40, at least 80 and at most `swipeCap` of the screen
+  const screenWidth = screenSize().width;
+  const pane = (label: string): { width: number } => ({
+    width: slidableExtentRatio([label], { screenWidth, maxShare: swipeCap }) * screenWidth,
+  });
+  const deleteLabel = tr('utils_delete');
+  const editLabel = tr('edit');
   const name = textOf(spu.product_name ?? spu.name);
   const name2 = textOf(spu.product_name2 ?? spu.subName);
   const picture = textOf(spu.img_url ?? spu.image);
@@ -80,8 +91,11 @@ export function SpuRow({
   return (
     <IonItemSliding ref={sliding} style={{ marginBottom: h1(8) }}>
       <IonItemOptions side="start">
-        <IonItemOption style={{ '--background': accentDark }} onClick={() => act(actions.onDelete)}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+        <IonItemOption
+          style={{ '--background': accentDark, ...pane(deleteLabel) }}
+          onClick={() => act(actions.onDelete)}
+        >
+          <SlidableActionChild icon={trashOutline} label={deleteLabel} />
         </IonItemOption>
       </IonItemOptions>
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
@@ -145,8 +159,11 @@ export function SpuRow({
         </div>
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption style={{ '--background': SLATE }} onClick={() => act(actions.onEdit)}>
-          <SlidableActionChild icon={createOutline} label={tr('edit')} />
+        <IonItemOption
+          style={{ '--background': SLATE, ...pane(editLabel) }}
+          onClick={() => act(actions.onEdit)}
+        >
+          <SlidableActionChild icon={createOutline} label={editLabel} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

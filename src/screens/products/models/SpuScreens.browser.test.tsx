@@ -80,6 +80,40 @@ describe('the product-model catalogue', () => {
     expect(rows('SpuRow').length).toBe(20);
     toasts.stop();
   });
+
+  it('marks the current search kind in its popup and changes it without searching', async () => {
+    await renderScreen('/spuListScreen');
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    const before = (await server.requests()).length;
+    const kinds = page.getByRole('button', { name: 'Search by' });
+    await kinds.click();
+    const current = (): HTMLElement => document.querySelector('[role="menuitem"][aria-current]')!;
+    await expect.poll(() => current()?.textContent).toBe('Product barcode');
+    const marked = getComputedStyle(current());
+    expect([marked.color, marked.backgroundColor]).toEqual(['rgb(227, 19, 19)', 'rgb(249, 238, 238)']);
+    const other = document.querySelectorAll<HTMLElement>('[role="menuitem"]')[1];
+    expect(getComputedStyle(other).backgroundColor).toBe('rgb(255, 255, 255)');
+    other.click();
+    await expect.element(page.getByRole('button', { name: 'Scan' })).not.toBeInTheDocument();
+    await kinds.click();
+    await expect.poll(() => current()?.textContent).toBe(other.textContent);
+    expect((await server.requests()).length).toBe(before);
+  });
+
+  it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {
+    await renderScreen('/spuListScreen');
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    const sliding = rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    for (const side of ['start', 'end'] as const) {
+      await sliding.open(side);
+      const option = sliding.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!;
+      await expect.poll(() => option.getBoundingClientRect().width).toBeGreaterThan(0);
+      const width = option.getBoundingClientRect().width;
+      expect(width).toBeGreaterThanOrEqual(80);
+      expect(width).toBeLessThanOrEqual(0.55 * window.innerWidth + 0.5);
+      await sliding.close();
+    }
+  });
 });
 
 describe('the model detail', () => {
@@ -109,6 +143,17 @@ describe('the model detail', () => {
     await expect.poll(() => rows('SpuSkuRow').length).toBe(2);
     await box.click();
     await expect.poll(() => rows('SpuSkuRow').length).toBe(7);
+
+    // each swipe pane of a SKU row is a quarter of the row
+    const sliding = rows('SpuSkuRow')[0] as HTMLIonItemSlidingElement;
+    const row = sliding.getBoundingClientRect().width;
+    for (const side of ['start', 'end'] as const) {
+      await sliding.open(side);
+      const option = sliding.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!;
+      await expect.poll(() => option.getBoundingClientRect().width).toBeGreaterThan(0);
+      expect(option.getBoundingClientRect().width).toBeCloseTo(row / 4, 0);
+      await sliding.close();
+    }
   });
 
   it('shows the server’s reason when an unbind is refused', async () => {

@@ -38,7 +38,12 @@ export function SpuSearchBar({
   const kind = SPU_SEARCH_TYPES[searchType] ?? SPU_SEARCH_TYPES[2];
   const label = tr(kind.label);
   const entries = spuMenuEntries(
-    SPU_SEARCH_TYPES.map((k, index) => [KIND_ICONS[index], tr(k.label), () => onType(index)]),
+    SPU_SEARCH_TYPES.map((k, index) => [
+      KIND_ICONS[index],
+      tr(k.label),
+      () => onType(index),
+      index === searchType,
+    ]),
   );
   return (
     <div

@@ -98,6 +98,7 @@ function SpuSubCategoryPage(): ReactNode {
         rowActions={actions.row}
         mapNoCategory={false}
         missingPicture={MISSING_PICTURE}
+        swipeCap={0.8}
       />
     </PageFrame>
   );

@@ -1,6 +1,6 @@
 import { format, isValid, parseISO } from 'date-fns';
 import { chevronDown } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type {
@@ -29,12 +29,24 @@ import {
 } from './dailyClosingRules';
 import { SalesTrendFigure } from './SalesTrendFigure';
 import { salesTrendMoney } from './salesTrendMoney';
-import { GREEN, INK, MANROPE, RED, tag, trendCard } from './salesTrendStyles';
+import { GREEN, GREY, INK, MANROPE, RED, tag, trendCard } from './salesTrendStyles';
 
 type Money = (value: string | undefined) => string;
 
-const pair = { display: 'flex', gap: w1(12), marginTop: h1(12) } as const;
-const divider = { height: 1, background: '#EBEBEB', marginTop: 4 } as const;
+/** A row of two cells, `above` design units under what precedes it. */
+const pair = (above: number): CSSProperties => ({
+  display: 'flex',
+  gap: w1(12),
+  marginTop: h1(above),
+});
+const divider = { height: 1, background: '#EBEBEB', marginTop: h1(4) } as const;
+/** Every card of the sheet: white, rounded, 20 inside and 16 below. */
+const card: CSSProperties = {
+  ...trendCard,
+  padding: `${h1(20)}px ${w1(20)}px`,
+  marginBottom: h1(16),
+};
+const small: CSSProperties = { fontSize: sp1(12), color: GREY };
 
 function BlockCard({
   title,
@@ -46,26 +58,30 @@ function BlockCard({
   money: Money;
 }): ReactNode {
   return (
-    <section style={{ ...trendCard, marginBottom: h1(16) }} aria-label={title}>
+    <section style={card} aria-label={title}>
       <span style={tag}>{title}</span>
-      <div style={pair}>
+      <div style={pair(16)}>
         <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
         <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
       </div>
-      <div style={{ marginTop: h1(16), fontSize: sp1(12), color: '#6b6b6b' }}>
-        {tr('daily_closing_gross')}
-      </div>
-      <div style={{ fontFamily: MANROPE, fontSize: sp1(32), fontWeight: 800, color: INK }}>
+      <div style={{ ...small, marginTop: h1(16) }}>{tr('daily_closing_gross')}</div>
+      <div
+        style={{
+          marginTop: h1(2),
+          fontFamily: MANROPE,
+          fontSize: sp1(32),
+          fontWeight: 800,
+          color: INK,
+        }}
+      >
         {money(block.gross)}
       </div>
-      <div
-        style={{ fontSize: sp1(12), color: '#6b6b6b' }}
-      >{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
-      <div style={pair}>
+      <div style={small}>{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
+      <div style={pair(16)}>
         <SalesTrendFigure label={tr('daily_closing_cost')} value={money(block.costGross)} />
         <SalesTrendFigure label={tr('daily_closing_profit')} value={money(block.profit)} />
       </div>
-      <div style={pair}>
+      <div style={pair(12)}>
         <SalesTrendFigure label={tr('daily_closing_discount')} value={money(block.discount)} />
         <SalesTrendFigure label={tr('daily_closing_subtotal')} value={money(block.subtotalGross)} />
       </div>
@@ -75,12 +91,12 @@ function BlockCard({
 
 function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: Money }): ReactNode {
   return (
-    <section style={{ ...trendCard, marginBottom: h1(16) }} aria-label={tr('daily_closing_iva')}>
+    <section style={card} aria-label={tr('daily_closing_iva')}>
       <span style={tag}>{tr('daily_closing_iva')}</span>
       {lines.map((line, i) => (
-        <div key={`${line.label}-${i}`}>
+        <div key={`${line.label}-${i}`} style={{ paddingBottom: h1(16) }}>
           {i > 0 ? <div style={divider} /> : null}
-          <div style={pair}>
+          <div style={pair(16)}>
             <SalesTrendFigure
               big
               label={tr('daily_closing_tax_rate')}
@@ -93,11 +109,11 @@ function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: M
               color={GREEN}
             />
           </div>
-          <div style={pair}>
+          <div style={pair(12)}>
             <SalesTrendFigure label={tr('daily_closing_sales_net')} value={money(line.salesNet)} />
             <SalesTrendFigure label={tr('daily_closing_vat')} value={money(line.vat)} />
           </div>
-          <div style={pair}>
+          <div style={pair(12)}>
             <SalesTrendFigure
               label={tr('daily_closing_cancel_net')}
               value={money(line.cancelledNet)}
@@ -128,12 +144,9 @@ function ReceivablesCard({
   money: Money;
 }): ReactNode {
   return (
-    <section
-      style={{ ...trendCard, marginBottom: h1(16) }}
-      aria-label={tr('daily_closing_receivables')}
-    >
+    <section style={card} aria-label={tr('daily_closing_receivables')}>
       <span style={tag}>{tr('daily_closing_receivables')}</span>
-      <div style={{ ...pair, alignItems: 'flex-end' }}>
+      <div style={{ ...pair(16), alignItems: 'flex-end', marginBottom: h1(16) }}>
         <SalesTrendFigure big label={tr('daily_closing_total')} value={money(total)} />
         <SalesTrendFigure
           big
@@ -143,7 +156,11 @@ function ReceivablesCard({
         />
       </div>
       {GROUPS.map(([group, key], g) => (
-        <div key={group} data-testid={`DailyClosingGroup-${group}`}>
+        <div
+          key={group}
+          data-testid={`DailyClosingGroup-${group}`}
+          style={{ paddingBottom: h1(16) }}
+        >
           {g > 0 ? <div style={divider} /> : null}
           <div style={{ display: 'flex', marginTop: h1(16), fontSize: sp1(14), color: INK }}>
             <span style={{ flex: 1 }}>{tr(key)}</span>

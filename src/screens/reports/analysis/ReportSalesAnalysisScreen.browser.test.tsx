@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -62,6 +63,12 @@ describe('the time-slot analysis', () => {
     await expect
       .element(hourScreen().getByText(`${tr('sales_analysis_opening')} 08:00`))
       .toBeVisible();
+    // today, the last rail day, stands selected in the middle of the wheel
+    const wheel = hourScreen().getByRole('listbox').element().getBoundingClientRect();
+    const today = hourScreen().getByRole('option', { selected: true }).element();
+    expect(today).toBe(hourScreen().getByRole('option').elements().at(-1));
+    const box = today.getBoundingClientRect();
+    expect(box.top + box.height / 2).toBeCloseTo(wheel.top + wheel.height / 2, -1);
   });
 
   it('loads the day tapped on the rail and keeps the compact rows for the next opening', async () => {
@@ -132,6 +139,11 @@ describe('the time-slot analysis', () => {
     const closing = (await server.requests()).filter((r) => r.url.startsWith(CLOSING));
     expect(new URLSearchParams(closing[0].url.split('?')[1]).get('business_date')).toBe(day(0));
     await expect.element(sheet.getByText('CARTA').first()).toBeVisible();
+    // every card keeps 20 inside its edge: the tag sits 20 from the card's corner
+    const card = sheet.getByRole('region', { name: tr('daily_closing_sales_total') }).element();
+    const [outer, inner] = [card, card.firstElementChild!].map((e) => e.getBoundingClientRect());
+    expect(inner.left - outer.left).toBeCloseTo(w1(20), 0);
+    expect(inner.top - outer.top).toBeCloseTo(h1(20), 0);
   });
 
   it('offers a retry when the closing fails, which keeps the sheet and its day', async () => {

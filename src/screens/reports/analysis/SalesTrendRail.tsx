@@ -82,9 +82,18 @@ export function SalesTrendRail({
   const chosen = useRef(selected);
   chosen.current = selected;
 
+  // The chosen unit starts centred, and stays so when the wheel gets its size late (the page
+  // still entering) or changes it: a scroll set on an unsized list is lost.
   useEffect(() => {
     const element = list.current;
-    if (element) element.scrollTop = chosen.current * itemHeight;
+    if (!element) return undefined;
+    const centre = (): void => {
+      element.scrollTop = chosen.current * itemHeight;
+    };
+    centre();
+    const sizes = new ResizeObserver(centre);
+    sizes.observe(element);
+    return () => sizes.disconnect();
   }, [itemHeight]);
 
   // A unit chosen elsewhere (the date picker) is scrolled to the centre.

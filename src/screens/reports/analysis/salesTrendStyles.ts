@@ -28,7 +28,7 @@ export function figure(big: boolean): CSSProperties {
   return {
     fontFamily: MANROPE,
     fontSize: sp1(big ? 24 : 14),
-    fontWeight: big ? 800 : 600,
+    fontWeight: big ? 700 : 600,
     color: INK,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
@@ -37,7 +37,8 @@ export function figure(big: boolean): CSSProperties {
 }
 
 export const tag: CSSProperties = {
-  display: 'inline-block',
+  display: 'block',
+  width: 'fit-content',
   padding: `${h1(2)}px ${w1(8)}px`,
   borderRadius: r1(4),
   background: '#8C8C8C',

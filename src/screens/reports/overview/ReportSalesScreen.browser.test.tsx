@@ -32,6 +32,21 @@ describe('the sales overview', () => {
       .element(screen().getByTestId('figure-dashboard_totalorders'))
       .toHaveTextContent('0');
     expect((await server.requests()).filter((r) => r.url.includes('/v2/report/'))).toEqual([]);
+
+    // three figures in the first row, the two discounts under the first two
+    const box = (key: string): DOMRect =>
+      screen().getByTestId(`figure-${key}`).element().parentElement!.getBoundingClientRect();
+    const [total, orders, count, cash, discount] = [
+      'order_total_money',
+      'report_categories_amount',
+      'dashboard_totalorders',
+      'report_cash_discount',
+      'discount_amount',
+    ].map(box);
+    expect([orders.top, count.top]).toEqual([total.top, total.top]);
+    expect(total.left < orders.left && orders.left < count.left).toBe(true);
+    expect([cash.left, discount.left, discount.top]).toEqual([total.left, orders.left, cash.top]);
+    expect(cash.top).toBeGreaterThan(total.top);
   });
 
   it('ranks the top lists of the store, deeper on request, with whole shares for suppliers', async () => {
@@ -62,6 +77,30 @@ describe('the sales overview', () => {
     const productShare = legend(0).getByRole('listitem').elements()[0]
       .lastElementChild?.textContent;
     expect(productShare).toMatch(/^\d+\.\d\d%$/);
+    // the legend dots are 16 across in the ranking palette, the first saddle brown
+    const dots = legend(0)
+      .getByRole('listitem')
+      .elements()
+      .map((li) => li.firstElementChild as HTMLElement);
+    const first = dots[0].getBoundingClientRect();
+    expect(Math.round(first.width)).toBe(Math.round(first.height));
+    expect(first.width).toBeGreaterThanOrEqual(15.5);
+    expect(dots.slice(0, 3).map((d) => getComputedStyle(d).backgroundColor)).toEqual([
+      'rgb(139, 69, 19)',
+      'rgb(205, 133, 63)',
+      'rgb(222, 184, 135)',
+    ]);
+    // each amount chart's legend: the payment square in the first colour, the cost in the second
+    const daily = screen().getByRole('region', { name: tr('Daily Order Amount Detail') });
+    await expect.element(daily.getByText(tr('order_payment_amount_sum'))).toBeVisible();
+    const squares = [tr('order_payment_amount_sum'), tr('Total Order Cost')].map(
+      (text) => daily.getByText(text).element().previousElementSibling as HTMLElement,
+    );
+    expect(squares.map((sq) => getComputedStyle(sq).backgroundColor)).toEqual([
+      'rgb(139, 69, 19)',
+      'rgb(205, 133, 63)',
+    ]);
+    expect(squares.map((sq) => sq.getBoundingClientRect().width)).toEqual([16, 16]);
     await expect
       .poll(async () =>
         (await server.requests()).some((r) => r.url.includes('order-amount-detail/quaterly')),

@@ -10,8 +10,9 @@ import { ReportFrame } from '@/screens/reports/ReportFrame';
 import { ReportProvider } from '@/screens/reports/ReportProvider';
 import { ReportRanking } from '@/screens/reports/ReportRanking';
 import { useReportSelection } from '@/screens/reports/ReportSelection';
-import { card } from '@/screens/reports/reportStyles';
-import { h1, sp1 } from '@/styles/sizeUnits';
+import { card, PALETTE } from '@/screens/reports/reportStyles';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { Indicator } from '@/widgets/frame/Indicator';
 
 import { ReportLineChart } from './ReportLineChart';
 import { seriesLabels, seriesPoints } from './salesOverviewSeries';
@@ -50,8 +51,11 @@ function AmountSeries({
   return (
     <section style={card} aria-label={title}>
       <h2 style={{ margin: 0, fontSize: sp1(15) }}>{title}</h2>
-      <div style={{ fontSize: sp1(12), color: '#757575', margin: `${h1(4)}px 0` }}>
-        {`${tr('order_payment_amount_sum')} · ${tr('Total Order Cost')}`}
+      <div
+        style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12), margin: `${h1(6)}px 0` }}
+      >
+        <Indicator color={PALETTE[0]} text={tr('order_payment_amount_sum')} />
+        <Indicator color={PALETTE[1]} text={tr('Total Order Cost')} />
       </div>
       <ReportLineChart title={title} points={points} labels={labels} amounts={amounts} />
     </section>
@@ -93,7 +97,9 @@ export function ReportSalesScreen(): ReactNode {
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
     >
+      {/* three figures a row: the two discounts leave the second row's third place empty */}
       <ReportFigures
+        columns={3}
         figures={[
           [trKey('order_total_money'), amountText(holder.paymentAmount)],
           [trKey('report_categories_amount'), amountText(holder.orderPaymentAmount)],

@@ -16,9 +16,15 @@ describe('order-amount series', () => {
     expect(points).toEqual({ scale: 3, payment: [6.67, 3.17], cost: [1.33, 0] });
   });
 
-  it('a series of zeros keeps the scale 1 and lies on the axis', () => {
-    expect(seriesPoints([row('a'), row('b')])).toEqual({ scale: 1, payment: [0, 0], cost: [0, 0] });
-    expect(seriesPoints([])).toEqual({ scale: 1, payment: [], cost: [] });
+  it('a series of zeros or losses gets the scale 0 and no point is drawn', () => {
+    expect(seriesPoints([row('a'), row('b', -5, 0)])).toEqual({
+      scale: 0,
+      payment: [null, null],
+      cost: [null, null],
+    });
+    expect(seriesPoints([])).toEqual({ scale: 0, payment: [], cost: [] });
+    // a largest amount below 8 still gets the scale 1
+    expect(seriesPoints([row('a', '0.4', 0)])).toEqual({ scale: 1, payment: [0.4], cost: [0] });
   });
 
   it.each([

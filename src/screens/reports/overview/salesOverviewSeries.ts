@@ -6,8 +6,9 @@ type Row = Record<string, unknown>;
 export interface SeriesPoints {
   /** What one step of the left axis stands for; the axis runs from 0 to 8 steps. */
   scale: number;
-  payment: number[];
-  cost: number[];
+  /** The y of each row; null where it has no number (a series whose scale is 0). */
+  payment: (number | null)[];
+  cost: (number | null)[];
 }
 
 const amount = (row: Row, key: string): number => decimalOf(row[key]) ?? 0;
@@ -15,7 +16,7 @@ const amount = (row: Row, key: string): number => decimalOf(row[key]) ?? 0;
 /**
  * The points of one order-amount series on a 0–8 axis: the scale is the largest amount ÷ 8
  * rounded up, and each y the amount ÷ scale with two decimals. A series whose amounts are all 0
- * (or below) gets the scale 1, so that its points lie on the axis instead of being lost.
+ * (or below) gets the scale 0: its points have no number and are not drawn.
  */
 export function seriesPoints(rows: readonly Row[]): SeriesPoints {
   let largest = 0;
@@ -26,8 +27,9 @@ export function seriesPoints(rows: readonly Row[]): SeriesPoints {
       amount(row, 'order_cost_sum'),
     );
   }
-  const scale = Math.max(1, Math.ceil(largest / 8));
-  const y = (value: number): number => Number(toFixedText(value / scale, 2));
+  const scale = Math.ceil(largest / 8);
+  const y = (value: number): number | null =>
+    scale === 0 ? null : Number(toFixedText(value / scale, 2));
   return {
     scale,
     payment: rows.map((row) => y(amount(row, 'order_payment_amount_sum'))),
