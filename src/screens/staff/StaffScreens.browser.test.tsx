@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
@@ -39,6 +40,37 @@ describe('the staff lists', () => {
     await renderScreen(route);
     await expect.element(page.getByTestId(screen).getByLabelText(name)).toBeVisible();
   });
+
+  it.each([
+    ['/chashierManageScreen', 'ChashierManageScreen', 'Luca Bianchi'],
+    ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa'],
+    ['/pickerList', 'PickerScreen', 'Tommaso Pini'],
+    ['/salespersonManageScreen', 'SalespersonManageScreen', 'Bruno Testa'],
+    ['/shopScreen', 'ShoppingScreen', 'Giorgia Leone'],
+  ])(
+    '%s without matches shows the person outline in the middle, without a pull',
+    async (route, testId, name) => {
+      await renderScreen(route);
+      const screen = page.getByTestId(testId);
+      await expect.element(screen.getByLabelText(name)).toBeVisible();
+      expect(screen.element().querySelector('ion-refresher')).not.toBeNull();
+      const field = screen.getByRole('searchbox', { name: 'Search' });
+      await field.fill('zzzz-nobody');
+      await field.element().closest('form')?.requestSubmit();
+      const empty = screen.getByTestId('NoStaff');
+      await expect.element(empty).toHaveTextContent(tr('no_data'));
+      expect(screen.element().querySelector('ion-refresher')).toBeNull();
+      const icon = empty.element().querySelector('ion-icon')?.getBoundingClientRect();
+      expect(icon?.height ?? 0).toBeGreaterThan(40);
+      const content = screen.element().querySelector('ion-content')?.getBoundingClientRect();
+      const box = empty.element().getBoundingClientRect();
+      const middle = ((content?.top ?? 0) + (content?.bottom ?? 0)) / 2;
+      expect(Math.abs((box.top + box.bottom) / 2 - middle)).toBeLessThan(40);
+      expect(
+        (icon?.bottom ?? 0) <= empty.getByText(tr('no_data')).element().getBoundingClientRect().top,
+      ).toBe(true);
+    },
+  );
 
   it('filters the cashiers by status and store', async () => {
     await renderScreen('/chashierManageScreen');
