@@ -2,28 +2,31 @@ import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
-/** The slice colours of the rings: the n-th ranked entry always gets the n-th colour. */
+/**
+ * The slice colours of the rings and their legends: the n-th ranked entry always gets the n-th
+ * colour (positions 10 and 11 are the same salmon).
+ */
 export const PALETTE = [
-  '#4F7CFF',
-  '#FF8A3D',
-  '#2BB673',
-  '#E5484D',
-  '#9B5DE5',
-  '#00B8D9',
-  '#F5B700',
-  '#FF5DA2',
-  '#5C6B7A',
-  '#7AC74F',
-  '#3D5A80',
-  '#EE6C4D',
-  '#98C1D9',
-  '#6A4C93',
-  '#1982C4',
-  '#8AC926',
-  '#FFCA3A',
-  '#FF595E',
-  '#43AA8B',
-  '#577590',
+  '#8B4513',
+  '#CD853F',
+  '#DEB887',
+  '#F5F5DC',
+  '#F5DEB3',
+  '#F4A460',
+  '#D2B48C',
+  '#D2691E',
+  '#B22222',
+  '#E9967A',
+  '#FA8072',
+  '#FA8072',
+  '#FFA500',
+  '#FF8C00',
+  '#FF7F50',
+  '#F08080',
+  '#FF6347',
+  '#FF4500',
+  '#FF0000',
+  '#FF69B4',
 ];
 
 export const card: CSSProperties = {
