@@ -23,6 +23,8 @@ export interface ReportFrameProps {
   titleKey: string;
   /** A title of the report's own (a supplier's name) in place of the title key's text. */
   title?: string;
+  /** The report's title and period stand in the middle of the page rather than at its start. */
+  centerTitle?: boolean;
   select: ResportSelect;
   loading: boolean;
   /** The store button; none without it. */
@@ -101,7 +103,12 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           {props.extraFilter}
         </div>
       ) : null}
-      <div style={{ padding: `${h1(10)}px ${w1(14)}px 0` }}>
+      <div
+        style={{
+          padding: `${h1(10)}px ${w1(14)}px 0`,
+          textAlign: props.centerTitle ? 'center' : undefined,
+        }}
+      >
         <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
           {props.title ?? tr(props.titleKey)}
         </div>

@@ -79,6 +79,7 @@ export function ReportSupplierScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportSupplierScreen"
       titleKey="report_supplier"
+      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
