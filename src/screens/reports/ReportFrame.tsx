@@ -16,7 +16,7 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
-import { chip } from './reportStyles';
+import { headerButton } from './reportStyles';
 
 export interface ReportFrameProps {
   testId: string;
@@ -91,12 +91,21 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           }}
         >
           {props.onStores ? (
-            <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onStores}>
+            <button
+              type="button"
+              // beside the period alone the stores button keeps to its words; among three, a third
+              style={
+                props.extraFilter
+                  ? headerButton
+                  : { ...headerButton, flex: '0 0 auto', minWidth: w1(80) }
+              }
+              onClick={props.onStores}
+            >
               <AppIcon icon={storefrontOutline} /> {tr('settingsScreen_chains')}
             </button>
           ) : null}
           {props.onDates ? (
-            <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
+            <button type="button" style={headerButton} onClick={props.onDates}>
               <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
             </button>
           ) : null}

@@ -51,6 +51,18 @@ export function chip(active: boolean): CSSProperties {
   };
 }
 
+/**
+ * A button of a report's header row (stores, period, supplier…): filled with the theme's
+ * primary colour, its words white and bold; the buttons share the row equally.
+ */
+export const headerButton: CSSProperties = {
+  ...chip(true),
+  flex: 1,
+  minWidth: 0,
+  fontWeight: 700,
+  color: 'var(--ion-color-primary-contrast)',
+};
+
 /** The outlined box of a filter field. */
 export const fieldBox: CSSProperties = {
   minHeight: h1(50),
