@@ -91,6 +91,21 @@ describe('the staff lists', () => {
     const cards = page.getByTestId('CommissionCard');
     await expect.element(cards.first()).toHaveTextContent('Giorgia');
     await expect.element(cards.nth(1)).toHaveTextContent('1.50');
+    expect(
+      document.querySelector('[data-testid="ShoppingCommissionScreen"] ion-refresher'),
+    ).not.toBeNull();
+  });
+
+  it('leaves an empty commission list blank, with nothing to pull down', async () => {
+    await server.refuseOnce('GET', '/s2c/commission/list', {
+      code: 200,
+      data: { current_page: 1, last_page: 1, data: [] },
+    });
+    await renderScreen('/shopCommissionScreen');
+    const screen = page.getByTestId('ShoppingCommissionScreen');
+    await expect.element(screen.getByTestId('NoCommissions')).toBeInTheDocument();
+    expect(screen.getByTestId('NoCommissions').element().textContent).toBe('');
+    expect(screen.element().querySelector('ion-refresher')).toBeNull();
   });
 
   it('in select mode closes with the tapped salesperson and hides the export', async () => {
