@@ -50,7 +50,14 @@ const ITALY = 107;
 const GERMANY = 82;
 const SPAIN = 207;
 
+/** The stores' business hours: Navigli closes after midnight; Berlin has none on record. */
+const BUSINESS_HOURS: Record<number, [opening: string, closing: string]> = {
+  101: ['08:00', '22:00'],
+  102: ['18:00:00', '02:00:00'],
+};
+
 function store(id: number, name: string, city: string, country: number, address: string): Json {
+  const hours = BUSINESS_HOURS[id];
   return {
     id,
     store_id: 7,
@@ -70,9 +77,8 @@ function store(id: number, name: string, city: string, country: number, address:
     all_products_online: '0',
     company_name: 'Tovena Demo S.r.l.',
     company_tax_number: 'IT01234567890',
-    // the business day the sales analysis opens at, as its trend replies say
-    chain_opening_hours: '08:00',
-    chain_close_hours: '22:00',
+    chain_opening_hours: hours?.[0] ?? null,
+    chain_close_hours: hours?.[1] ?? null,
   };
 }
 

@@ -63,6 +63,28 @@ function ranked(lines: Lines, key: (l: SaleLine) => string, name: string, amount
     .sort((a, b) => Number(b[amount]) - Number(a[amount]));
 }
 
+/** The products by paid amount, largest first, with the figures of the top-product table. */
+function topProducts(lines: Lines): Json[] {
+  return [...groupBy(lines, (l) => l.product_name).values()]
+    .map((group) => {
+      const first = group[0];
+      const quantity = sum(group, (l) => l.quantity);
+      return {
+        product_barcode: first.product_barcode,
+        product_name: first.product_name,
+        tax_rate: String(first.tax_rate),
+        category_name: first.category_name,
+        supplier_name: first.supplier_name,
+        order_quantity: Number.isInteger(quantity) ? String(quantity) : quantity.toFixed(3),
+        discount_amount: money(discountOf(group)),
+        apportioned_order_discount: '0.00',
+        order_amount: money(grossOf(group)),
+        payment_amount: money(paidOf(group)),
+      };
+    })
+    .sort((a, b) => Number(b.payment_amount) - Number(a.payment_amount));
+}
+
 export function overviewAnswers(lines: Lines): Record<string, () => Json> {
   return {
     'total-order-payments-amount': () => ({
@@ -76,9 +98,7 @@ export function overviewAnswers(lines: Lines): Record<string, () => Json> {
       ],
     }),
     'total-orders': () => ({ data: [{ count: ordersOf(lines) }] }),
-    'top-product': () => ({
-      data: ranked(lines, (l) => l.product_name, 'product_name', 'payment_amount'),
-    }),
+    'top-product': () => ({ data: topProducts(lines) }),
     'top-category': () => ({
       data: ranked(lines, (l) => l.category_name, 'category_name', 'order_payment_amount_sum'),
     }),

@@ -33,7 +33,7 @@ test("the owner keeps a product's expiry batches and exports the expired list @e
   await batches.getByRole('button', { name: 'Add batch' }).click();
   const add = page.getByTestId('EditProductExpiryDialog');
   await add.getByRole('button', { name: 'Expiry date' }).click();
-  await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' }).click();
+  await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'OK' }).click();
   await add.getByRole('textbox', { name: '*Quantity' }).fill('12.5');
   await add.getByRole('textbox', { name: 'Lot' }).fill('E2E-1');
   await add.getByRole('button', { name: 'OK' }).click();

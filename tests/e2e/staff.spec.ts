@@ -79,7 +79,7 @@ test('the owner filters the cashiers, edits one and deletes it @staff', async ({
   await list.rowAction('Elisa Conte', 'Delete');
   await page.getByRole('button', { name: 'OK' }).click();
   await expect.poll(() => list.names()).toEqual([]);
-  await expect(list.root.getByTestId('NoData')).toBeVisible();
+  await expect(list.root.getByTestId('NoStaff')).toBeVisible();
 });
 
 test('the owner exports the customer orders of three marked salespersons @staff', async ({

@@ -44,13 +44,13 @@ export class ReportTopProduct {
       amount: realFromText(r, 'payment_amount', false),
       productBarcode: r.text('product_barcode'),
       productName: r.text('product_name'),
-      taxRate: r.textOfAny('tax_rate'),
+      taxRate: r.textOrNull('tax_rate'),
       categoryName: r.text('category_name'),
       supplierName: r.text('supplier_name'),
-      orderQuantity: r.textOfAny('order_quantity'),
-      discountAmount: r.textOfAny('discount_amount'),
-      apportionedOrderDiscount: r.textOfAny('apportioned_order_discount'),
-      orderAmount: r.textOfAny('order_amount'),
+      orderQuantity: r.textOrNull('order_quantity'),
+      discountAmount: r.textOrNull('discount_amount'),
+      apportionedOrderDiscount: r.textOrNull('apportioned_order_discount'),
+      orderAmount: r.textOrNull('order_amount'),
     });
   }
 }

@@ -60,6 +60,21 @@ describe('report rows', () => {
     );
   });
 
+  it('ReportTopProduct keeps an absent text absent, never the word null', () => {
+    const bare = ReportTopProduct.fromJson({ product_name: 'Pane', tax_rate: null });
+    expect(bare).toMatchObject({ productName: 'Pane' });
+    for (const value of [
+      bare.taxRate,
+      bare.orderQuantity,
+      bare.discountAmount,
+      bare.apportionedOrderDiscount,
+      bare.orderAmount,
+    ]) {
+      expect(value).toBeUndefined();
+    }
+    expect(ReportTopProduct.fromJson({ tax_rate: 10 }).taxRate).toBe('10');
+  });
+
   it('read the fixture rows of every report', () => {
     expect(reports.cashiers.map((m) => ReportCashier.fromJson(m).amount)).toEqual([
       1234.5,

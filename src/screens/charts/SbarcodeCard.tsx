@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { StatBarcode } from '@/models/legacy/StatBarcode';
 import { asset } from '@/utils/assets';
-import { ClampedText } from '@/widgets/text/ClampedText';
+import { FitText } from '@/widgets/text/FitText';
 
 const LABELS = [
   'productItem_ProductName',
@@ -13,6 +13,10 @@ const LABELS = [
   'productItem_storeDistrict',
   'productItem_StoreAdress',
 ] as const;
+
+/** The item's name shrinks from this size down to the smallest one to fit its two lines. */
+const NAME_SIZE = 14;
+const NAME_SMALLEST = 10;
 
 /** One store's row of a barcode lookup: the store, then the item's figures beside their labels. */
 export function SbarcodeCard({ row }: { row: StatBarcode }): ReactNode {
@@ -38,13 +42,19 @@ export function SbarcodeCard({ row }: { row: StatBarcode }): ReactNode {
         boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
       }}
     >
-      <div
-        style={{ flex: 1, minHeight: 0, background: '#fff', display: 'grid', placeItems: 'center' }}
-      >
+      {/* the logo takes what the text leaves, never more: it is fitted into that box */}
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', background: '#fff' }}>
         <img
+          data-testid="sbarcodeLogo"
           src={asset('svg/splash_logo.svg')}
           alt=""
-          style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'contain',
+          }}
         />
       </div>
       <strong style={{ minHeight: '1.2em' }}>{row.chainName ?? ''}</strong>
@@ -87,8 +97,17 @@ function Figure({
   return (
     <>
       <dt style={{ fontWeight: first ? 400 : 600 }}>{label}</dt>
-      <dd style={{ margin: 0, fontSize: first ? 'clamp(10px, 3.5vw, 14px)' : undefined }}>
-        {first ? <ClampedText lines={2} text={value ?? ''} /> : (value ?? '')}
+      <dd style={{ margin: 0, minWidth: 0 }}>
+        {first ? (
+          <FitText
+            lines={2}
+            minScale={NAME_SMALLEST / NAME_SIZE}
+            style={{ fontSize: NAME_SIZE }}
+            text={value ?? ''}
+          />
+        ) : (
+          (value ?? '')
+        )}
       </dd>
     </>
   );

@@ -136,14 +136,47 @@ describe('the barcode statistics', () => {
     expect(await looked()).toEqual(['', '8005100000013', '8005100000013']);
   });
 
-  it('says so when a searched barcode has no rows, but not for the opening lookup', async () => {
+  it('shows nothing at all for a searched barcode without rows', async () => {
     await renderScreen('/sbarcode');
     await expect.poll(looked).toEqual(['']);
-    expect(screen().getByTestId('sbarcodeNoData').elements()).toHaveLength(0);
     await server.refuseOnce('GET', LOOKUP, { code: 1, data: [] });
     await searchFor('123');
-    await expect
-      .element(screen().getByTestId('sbarcodeNoData'))
-      .toHaveTextContent(tr('No data found'));
+    await expect.poll(looked).toEqual(['', '123']);
+    const results = screen().getByTestId('sbarcodeResults');
+    await expect.poll(() => results.element().querySelector('ion-spinner')).toBeNull();
+    expect(results.element().textContent).toBe('');
+    expect(cards().elements()).toHaveLength(0);
+  });
+
+  it("fits a long name into two lines by its font, and keeps the logo above the store's name", async () => {
+    const name = 'Farina di grano tenero tipo 00 macinata a pietra per pizza napoletana';
+    const row = {
+      quantity: '4',
+      item_name: name,
+      barcode: '1',
+      supplier_name: 'Mulino',
+      chain_district_info: 'Centro',
+      chain_address: 'Via Roma 1',
+      chain_name: 'Tovena Centro',
+    };
+    await server.refuseOnce('GET', LOOKUP, { code: 1, data: [row] });
+    await renderScreen('/sbarcode');
+    const card = cards().first();
+    await expect.element(card).toHaveTextContent(name);
+    const fitted = card.element().querySelector<HTMLElement>('[data-fit-text]');
+    expect(fitted).not.toBeNull();
+    const size = (): number => parseFloat(getComputedStyle(fitted as HTMLElement).fontSize);
+    await expect.poll(size).toBeLessThan(14);
+    expect(size()).toBeGreaterThanOrEqual(10);
+    expect((fitted as HTMLElement).scrollWidth).toBeLessThanOrEqual(
+      (fitted as HTMLElement).clientWidth + 1,
+    );
+    const logo = card.getByTestId('sbarcodeLogo').element().getBoundingClientRect();
+    const store = card.getByRole('strong').element().getBoundingClientRect();
+    expect(logo.height).toBeGreaterThan(0);
+    expect(logo.bottom).toBeLessThanOrEqual(store.top + 0.5);
+    const box = card.element().getBoundingClientRect();
+    const last = card.element().querySelector('dd:last-of-type')?.getBoundingClientRect();
+    expect(last?.bottom ?? 0).toBeLessThanOrEqual(box.bottom);
   });
 });

@@ -114,13 +114,7 @@ function SbarcodeResults({ lookup }: { lookup: SbarcodeLookup }): ReactNode {
       </div>
     );
   }
-  if (searched && lookup.rows.length === 0) {
-    return (
-      <div data-testid="sbarcodeNoData" style={{ textAlign: 'center', marginTop: 80 }}>
-        {tr('No data found')}
-      </div>
-    );
-  }
+  // no rows leave the area empty
   return (
     <div
       style={{

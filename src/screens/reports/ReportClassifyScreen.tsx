@@ -15,7 +15,7 @@ import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card, chip } from './reportStyles';
+import { card, headerButton } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const CATEGORY_HEADERS = [
@@ -127,7 +127,7 @@ export function ReportClassifyScreen(): ReactNode {
       extraFilter={
         <button
           type="button"
-          style={{ ...chip(false), flex: 1 }}
+          style={headerButton}
           onClick={() => void pickCategory(holder.categories)}
         >
           {tr('addProductWidget_classification')}

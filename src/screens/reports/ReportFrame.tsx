@@ -16,13 +16,15 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
-import { chip } from './reportStyles';
+import { headerButton } from './reportStyles';
 
 export interface ReportFrameProps {
   testId: string;
   titleKey: string;
   /** A title of the report's own (a supplier's name) in place of the title key's text. */
   title?: string;
+  /** The report's title and period stand in the middle of the page rather than at its start. */
+  centerTitle?: boolean;
   select: ResportSelect;
   loading: boolean;
   /** The store button; none without it. */
@@ -89,19 +91,33 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           }}
         >
           {props.onStores ? (
-            <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onStores}>
+            <button
+              type="button"
+              // beside the period alone the stores button keeps to its words; among three, a third
+              style={
+                props.extraFilter
+                  ? headerButton
+                  : { ...headerButton, flex: '0 0 auto', minWidth: w1(80) }
+              }
+              onClick={props.onStores}
+            >
               <AppIcon icon={storefrontOutline} /> {tr('settingsScreen_chains')}
             </button>
           ) : null}
           {props.onDates ? (
-            <button type="button" style={{ ...chip(false), flex: 1 }} onClick={props.onDates}>
+            <button type="button" style={headerButton} onClick={props.onDates}>
               <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
             </button>
           ) : null}
           {props.extraFilter}
         </div>
       ) : null}
-      <div style={{ padding: `${h1(10)}px ${w1(14)}px 0` }}>
+      <div
+        style={{
+          padding: `${h1(10)}px ${w1(14)}px 0`,
+          textAlign: props.centerTitle ? 'center' : undefined,
+        }}
+      >
         <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
           {props.title ?? tr(props.titleKey)}
         </div>

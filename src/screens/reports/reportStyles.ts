@@ -2,7 +2,10 @@ import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
-/** The slice colours of the rings: the n-th ranked entry always gets the n-th colour. */
+/**
+ * The slice colours of the rings and their legends: the n-th ranked entry always gets the n-th
+ * colour (positions 10 and 11 are the same salmon).
+ */
 export const PALETTE = [
   '#8B4513',
   '#CD853F',
@@ -48,6 +51,18 @@ export function chip(active: boolean): CSSProperties {
     fontSize: sp1(14),
   };
 }
+
+/**
+ * A button of a report's header row (stores, period, supplier…): filled with the theme's
+ * primary colour, its words white and bold; the buttons share the row equally.
+ */
+export const headerButton: CSSProperties = {
+  ...chip(true),
+  flex: 1,
+  minWidth: 0,
+  fontWeight: 700,
+  color: 'var(--ion-color-primary-contrast)',
+};
 
 /** The outlined box of a filter field. */
 export const fieldBox: CSSProperties = {

@@ -149,7 +149,8 @@ export function ShoppingCommissionScreen(): ReactNode {
           <AppIcon icon={add} style={{ fontSize: 24 }} />
         </button>
       }
-      onRefresh={refresh}
+      // the empty area is not pulled down; adding a rule reloads it
+      onRefresh={state === 'ready' && holder.commissionList.length > 0 ? refresh : undefined}
       state={state}
       errorMessage={holder.errorMsg}
       onRetry={() => void refresh()}

@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { add, funnelOutline, search } from 'ionicons/icons';
+import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -20,6 +20,27 @@ export const SEARCH_TYPES = [
 ] as const;
 
 export type ListView = 'error' | 'loading' | 'rows' | 'empty';
+
+/** No staff to list: a large light grey person outline over the words, in the middle. */
+function NoStaff(): ReactNode {
+  return (
+    <div
+      data-testid="NoStaff"
+      style={{
+        minHeight: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: h1(8),
+        color: '#9e9e9e',
+      }}
+    >
+      <AppIcon icon={personOutline} style={{ fontSize: sp1(80), color: '#c7c7c7' }} />
+      <div style={{ fontSize: sp1(14) }}>{tr('no_data')}</div>
+    </div>
+  );
+}
 
 function SearchBar({
   types,
@@ -141,7 +162,9 @@ export function StaffListFrame({
     setMore(true);
   };
   const body =
-    view === 'rows' ? (
+    view === 'empty' ? (
+      <NoStaff />
+    ) : view === 'rows' ? (
       <>
         <div
           style={{
@@ -199,11 +222,12 @@ export function StaffListFrame({
       contentRef={scroller}
       header={<SearchBar types={searchTypes} onSubmit={onSearch} />}
       footer={footer}
-      onRefresh={refresh}
-      state={view === 'rows' ? 'ready' : view}
+      // only rows are pulled down to refresh; a search or a saved form reloads the empty list
+      onRefresh={view === 'rows' ? refresh : undefined}
+      fill={view === 'empty'}
+      state={view === 'rows' || view === 'empty' ? 'ready' : view}
       errorMessage={errorMsg}
       onRetry={onRetry}
-      emptyText={tr('no_data')}
     >
       {body}
     </PageFrame>

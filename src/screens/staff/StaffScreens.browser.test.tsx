@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
@@ -40,6 +41,37 @@ describe('the staff lists', () => {
     await expect.element(page.getByTestId(screen).getByLabelText(name)).toBeVisible();
   });
 
+  it.each([
+    ['/chashierManageScreen', 'ChashierManageScreen', 'Luca Bianchi'],
+    ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa'],
+    ['/pickerList', 'PickerScreen', 'Tommaso Pini'],
+    ['/salespersonManageScreen', 'SalespersonManageScreen', 'Bruno Testa'],
+    ['/shopScreen', 'ShoppingScreen', 'Giorgia Leone'],
+  ])(
+    '%s without matches shows the person outline in the middle, without a pull',
+    async (route, testId, name) => {
+      await renderScreen(route);
+      const screen = page.getByTestId(testId);
+      await expect.element(screen.getByLabelText(name)).toBeVisible();
+      expect(screen.element().querySelector('ion-refresher')).not.toBeNull();
+      const field = screen.getByRole('searchbox', { name: 'Search' });
+      await field.fill('zzzz-nobody');
+      await field.element().closest('form')?.requestSubmit();
+      const empty = screen.getByTestId('NoStaff');
+      await expect.element(empty).toHaveTextContent(tr('no_data'));
+      expect(screen.element().querySelector('ion-refresher')).toBeNull();
+      const icon = empty.element().querySelector('ion-icon')?.getBoundingClientRect();
+      expect(icon?.height ?? 0).toBeGreaterThan(40);
+      const content = screen.element().querySelector('ion-content')?.getBoundingClientRect();
+      const box = empty.element().getBoundingClientRect();
+      const middle = ((content?.top ?? 0) + (content?.bottom ?? 0)) / 2;
+      expect(Math.abs((box.top + box.bottom) / 2 - middle)).toBeLessThan(40);
+      expect(
+        (icon?.bottom ?? 0) <= empty.getByText(tr('no_data')).element().getBoundingClientRect().top,
+      ).toBe(true);
+    },
+  );
+
   it('filters the cashiers by status and store', async () => {
     await renderScreen('/chashierManageScreen');
     await expect.poll(cardNames).toContain('Luca Bianchi');
@@ -59,6 +91,21 @@ describe('the staff lists', () => {
     const cards = page.getByTestId('CommissionCard');
     await expect.element(cards.first()).toHaveTextContent('Giorgia');
     await expect.element(cards.nth(1)).toHaveTextContent('1.50');
+    expect(
+      document.querySelector('[data-testid="ShoppingCommissionScreen"] ion-refresher'),
+    ).not.toBeNull();
+  });
+
+  it('leaves an empty commission list blank, with nothing to pull down', async () => {
+    await server.refuseOnce('GET', '/s2c/commission/list', {
+      code: 200,
+      data: { current_page: 1, last_page: 1, data: [] },
+    });
+    await renderScreen('/shopCommissionScreen');
+    const screen = page.getByTestId('ShoppingCommissionScreen');
+    await expect.element(screen.getByTestId('NoCommissions')).toBeInTheDocument();
+    expect(screen.getByTestId('NoCommissions').element().textContent).toBe('');
+    expect(screen.element().querySelector('ion-refresher')).toBeNull();
   });
 
   it('in select mode closes with the tapped salesperson and hides the export', async () => {

@@ -12,12 +12,15 @@ export function DateSheetFrame({
   testId,
   title,
   onDone,
+  doneText,
   bodyStyle,
   children,
 }: {
   testId: string;
   title: string;
   onDone: () => void;
+  /** The confirming button's words ("Done" by default). */
+  doneText?: string;
   bodyStyle?: CSSProperties;
   children: ReactNode;
 }): ReactNode {
@@ -55,7 +58,7 @@ export function DateSheetFrame({
           style={{ ...button, color: '#E51212', fontWeight: 700 }}
           onClick={onDone}
         >
-          {tr('promotion_date_done')}
+          {doneText ?? tr('promotion_date_done')}
         </button>
       }
       style={{ borderRadius: `${r1(12)}px ${r1(12)}px 0 0`, fontFamily: FONT }}

@@ -149,8 +149,22 @@ function SummaryCell(props: {
   );
 }
 
+/** How a one-date sheet presents itself where its screen names its own words. */
+export interface SingleWheelLook {
+  title?: string;
+  doneText?: string;
+  /** The fourth wheel, the weekday of the picked date beside the day (shown by default). */
+  weekday?: boolean;
+}
+
 /** The date wheel sheet: one date, a range of whole months, or one side of a day range. */
-export function DateWheelSheet({ options }: { options: WheelOptions }): ReactNode {
+export function DateWheelSheet({
+  options,
+  look = {},
+}: {
+  options: WheelOptions;
+  look?: SingleWheelLook;
+}): ReactNode {
   useScale();
   const [state, setState] = useState<WheelState>(() => openWheel(options));
   const alive = useRef(true);
@@ -167,8 +181,11 @@ export function DateWheelSheet({ options }: { options: WheelOptions }): ReactNod
   return (
     <DateSheetFrame
       testId="DateWheelSheet"
-      title={tr(options.monthOnly ? 'report_sale_trend_month' : 'promotion_date_title')}
+      title={
+        look.title ?? tr(options.monthOnly ? 'report_sale_trend_month' : 'promotion_date_title')
+      }
       onDone={done}
+      doneText={look.doneText}
       bodyStyle={{ paddingBottom: h1(12) }}
     >
       {options.single ? null : (
@@ -224,11 +241,13 @@ export function DateWheelSheet({ options }: { options: WheelOptions }): ReactNod
               selected={p.getDate() - b.minDay}
               onChange={(i) => update(applyWheel(state, options, { day: b.minDay + i }))}
             />
-            <Wheel
-              label={tr('wheel_weekday')}
-              rows={range(-3, 3).map((offset) => weekdayName(addDays(p, offset), 'short'))}
-              selected={3}
-            />
+            {look.weekday === false ? null : (
+              <Wheel
+                label={tr('wheel_weekday')}
+                rows={range(-3, 3).map((offset) => weekdayName(addDays(p, offset), 'short'))}
+                selected={3}
+              />
+            )}
           </>
         )}
       </div>
@@ -241,6 +260,7 @@ DateWheelSheet.showSingle = function showSingle(
   earliest: Date,
   initial: Date,
   latest: Date,
+  look?: SingleWheelLook,
 ): Promise<Date | undefined> {
   const options: WheelOptions = {
     initial,
@@ -252,7 +272,7 @@ DateWheelSheet.showSingle = function showSingle(
     single: true,
     monthOnly: false,
   };
-  return appNavigator.showBottomSheet<Date>(() => <DateWheelSheet options={options} />);
+  return appNavigator.showBottomSheet<Date>(() => <DateWheelSheet options={options} look={look} />);
 };
 
 /** Opens the sheet on a range; resolves with the corrected range on Done, undefined otherwise. */

@@ -40,6 +40,7 @@ export function EditProductExpiryDialog({
       new Date(FIRST_YEAR, 0, 1),
       wheelStart(expiryTime),
       new Date(LAST_YEAR, 11, 31),
+      { title: tr('app_addMemberWidget_expried'), doneText: tr('quick_error_btn'), weekday: false },
     );
     if (picked) setExpiryTime(format(picked, DAY));
   };

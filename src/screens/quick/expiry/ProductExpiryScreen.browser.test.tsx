@@ -40,7 +40,12 @@ describe('ProductExpiryScreen', () => {
     await expect.poll(() => toasts.messages).toEqual(['Please choose the expiry date']);
 
     await dialog.getByRole('button', { name: 'Expiry date' }).click();
-    await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' }).click();
+    // the expiry wheel is titled by its field, confirms with OK and has year, month and day only
+    const sheet = page.getByTestId('DateWheelSheet');
+    await expect.element(sheet).toHaveTextContent('Expiry date');
+    expect(sheet.getByRole('listbox').elements()).toHaveLength(3);
+    expect(sheet.getByRole('button', { name: 'Done' }).elements()).toHaveLength(0);
+    await sheet.getByRole('button', { name: 'OK' }).click();
     const quantity = dialog.getByRole('textbox', { name: '*Quantity' });
     await userEvent.type(quantity, '0.000');
     await dialog.getByRole('button', { name: 'OK' }).click();

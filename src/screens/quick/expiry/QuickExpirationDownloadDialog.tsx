@@ -1,4 +1,4 @@
-import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
+import { checkmarkCircle, documentTextOutline, ellipseOutline, gridOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -16,6 +16,12 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
+
+/** Each format's picture and colour: a page of text for PDF, a sheet's grid for .xlsx. */
+const FORMAT_PICTURES = {
+  pdf: { icon: documentTextOutline, colour: '#D93025' },
+  xlsx: { icon: gridOutline, colour: '#1D6F42' },
+} as const;
 const TINT = 'rgba(51, 66, 113, 0.05)';
 /** The choices in their two rows; the last cell stays empty. */
 const CHOICES: [ExpiryChoice, string][] = [
@@ -89,13 +95,26 @@ export function QuickExpirationDownloadDialog(): ReactNode {
             data-testid="ExpiryFormatTile"
             aria-pressed={format === f}
             onClick={() => setFormat(f)}
-            style={{ ...cell(false), flex: 1, height: h1(64), justifyContent: 'center' }}
+            style={{
+              ...cell(false),
+              position: 'relative',
+              flex: 1,
+              flexDirection: 'column',
+              height: 'auto',
+              padding: `${h1(8)}px 0`,
+              justifyContent: 'center',
+            }}
           >
             <AppIcon
-              icon={format === f ? checkmarkCircle : ellipseOutline}
-              style={{ color: RED }}
+              icon={FORMAT_PICTURES[f].icon}
+              style={{ fontSize: sp1(48), color: FORMAT_PICTURES[f].colour }}
             />
             {`.${f}`}
+            {/* the tile's own selection mark, at its top right */}
+            <AppIcon
+              icon={format === f ? checkmarkCircle : ellipseOutline}
+              style={{ position: 'absolute', top: h1(6), right: w1(6), color: RED }}
+            />
           </button>
         ))}
       </div>

@@ -1,4 +1,3 @@
-import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,12 +5,12 @@ import type { Job } from '@/models/print/Job';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { JobMetrics } from '@/screens/quick/labels/JobMetrics';
 import { jobDotColour, jobTime } from '@/screens/quick/labels/printJobRules';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -62,17 +61,22 @@ export function QuickZebraHistory(): ReactNode {
   useEffect(() => void quick.getJobHistory(), [quick]);
   const open = (job: Job): void => void appNavigator.pushNamed('/quickZebraDetail', job);
 
+  // only a list of jobs is pulled down to refresh; the empty notice and the states are not
+  const listed = !shownError(quick) && !quick.isLoading && quick.jobList.length > 0;
   let body: ReactNode;
   if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
   else if (quick.isLoading) body = <ProgressIndicatorWidget />;
   else if (quick.jobList.length === 0) {
     body = (
-      <>
+      <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
         <Notice />
-        <div style={{ textAlign: 'center', marginTop: h1(120), color: '#6b6b6b' }}>
+        <div
+          data-testid="QuickZebraNoJobs"
+          style={{ flex: 1, display: 'grid', placeItems: 'center', color: '#6b6b6b' }}
+        >
           {tr('nodata_nodata')}
         </div>
-      </>
+      </div>
     );
   } else {
     body = (
@@ -91,7 +95,8 @@ export function QuickZebraHistory(): ReactNode {
   }
   return (
     <PageFrame
-      onRefresh={() => quick.getJobHistory()}
+      onRefresh={listed ? () => quick.getJobHistory() : undefined}
+      fill={!listed}
       testId="QuickZebraHistory"
       title={tr('quick_quickzebrah')}
       ground="card"
@@ -110,12 +115,6 @@ function JobCard({
   onOpen: () => void;
   onPrint: () => void;
 }): ReactNode {
-  const metric = (label: string, value: number | undefined): ReactNode => (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: sp1(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
-      <div style={{ fontSize: sp1(18), fontWeight: 700 }}>{value ?? 0}</div>
-    </div>
-  );
   return (
     <div
       data-testid="QuickZebraJob"
@@ -152,20 +151,12 @@ function JobCard({
           {tr('quick_history_detail_link')}
         </button>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: h1(8) }}>
-        {metric(tr('quick_history_scan_count'), job.productCount)}
-        {metric(tr('quick_history_print_count'), job.printedQuantity)}
-        <button
-          type="button"
-          aria-label={tr('new_zebra')}
-          onClick={(e) => {
-            e.stopPropagation();
-            onPrint();
-          }}
-          style={{ background: 'none', border: 'none' }}
-        >
-          <AppIcon icon={printOutline} style={{ fontSize: sp1(22) }} />
-        </button>
+      <div style={{ marginTop: h1(8) }}>
+        <JobMetrics
+          productCount={job.productCount}
+          printedQuantity={job.printedQuantity}
+          onPrint={onPrint}
+        />
       </div>
     </div>
   );

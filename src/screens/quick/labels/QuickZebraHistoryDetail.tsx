@@ -1,4 +1,3 @@
-import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,13 +6,14 @@ import type { JobProductLabel } from '@/models/print/JobLabel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { JobMetrics } from '@/screens/quick/labels/JobMetrics';
 import { jobTime, labelPrice } from '@/screens/quick/labels/printJobRules';
 import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { reprintJob, shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** The job of the route's argument: a job record, or a bare job id. */
 function jobOf(params: unknown): { job?: Job; jobId?: number } {
@@ -32,26 +32,15 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
     if (jobId !== undefined) void quick.getJobDetailHistory(jobId);
   }, [quick, jobId]);
 
-  const metric = (label: string, value: number | undefined): ReactNode => (
-    <div style={{ flex: 1, textAlign: 'center' }}>
-      <div style={{ fontSize: sp1(11), color: '#6b6b6b', textTransform: 'uppercase' }}>{label}</div>
-      <div style={{ fontSize: sp1(18), fontWeight: 700 }}>{value ?? 0}</div>
-    </div>
-  );
   const state = shownError(quick) ? 'error' : quick.isLoading ? 'loading' : 'ready';
   const body = (
     <div style={{ padding: w1(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: w1(12) }}>
-        {metric(tr('quick_history_scan_count'), job?.productCount)}
-        {metric(tr('quick_history_print_count'), job?.printedQuantity)}
-        <button
-          type="button"
-          aria-label={tr('new_zebra')}
-          onClick={() => void reprintJob(quick, jobId, false)}
-          style={{ background: 'none', border: 'none' }}
-        >
-          <AppIcon icon={printOutline} style={{ fontSize: sp1(22) }} />
-        </button>
+      <div data-testid="QuickZebraSummary" style={{ background: '#fff', padding: w1(12) }}>
+        <JobMetrics
+          productCount={job?.productCount}
+          printedQuantity={job?.printedQuantity}
+          onPrint={() => void reprintJob(quick, jobId, false)}
+        />
       </div>
       {quick.jobLabelList.length === 0 ? (
         <div style={{ textAlign: 'center', marginTop: h1(80), color: '#6b6b6b' }}>
@@ -101,13 +90,29 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
     >
       <div style={{ minWidth: 0 }}>
         {name !== '' ? (
-          <div style={{ background: '#f2f2f2', padding: w1(4), borderRadius: r1(4) }}>{name}</div>
+          <div
+            data-testid="QuickZebraLabelName"
+            style={{ background: '#f2f2f2', padding: w1(4), borderRadius: r1(4) }}
+          >
+            <ClampedText lines={2} text={name} />
+          </div>
         ) : null}
         {barcode !== '' ? (
           <button
             type="button"
             onClick={() => void QuickBarcodeDialog.show(barcode, 'ean13')}
-            style={{ border: '1px solid #ccc', padding: w1(4), borderRadius: r1(4) }}
+            style={{
+              display: 'block',
+              maxWidth: '100%',
+              marginTop: name !== '' ? h1(4) : 0,
+              border: '1px solid #ccc',
+              background: 'none',
+              padding: w1(4),
+              borderRadius: r1(4),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {barcode}
           </button>

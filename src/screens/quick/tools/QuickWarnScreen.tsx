@@ -1,5 +1,5 @@
 import { IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { time, timerOutline } from 'ionicons/icons';
+import { barcodeOutline, time, timerOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -110,6 +110,11 @@ export function QuickWarnScreen(): ReactNode {
             padding: `0 ${w1(8)}px`,
           }}
         >
+          {/* the code's picture in front of the text; it does nothing of its own */}
+          <AppIcon
+            icon={barcodeOutline}
+            style={{ color: '#666', marginRight: w1(6), flexShrink: 0 }}
+          />
           <input
             aria-label={hint}
             placeholder={hint}

@@ -15,7 +15,7 @@ import { reportExportOutcome } from '../reportExportToast';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { useReportSelection } from '../ReportSelection';
-import { card, chip } from '../reportStyles';
+import { card, headerButton } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
 import { useReportLoad } from '../useReportLoad';
 import { COUPON_HEADERS, COUPON_TYPES, couponBounds, couponCells } from './couponReport';
@@ -89,7 +89,7 @@ export function ReportCouponScreen(): ReactNode {
       onDates={() => void pickPeriod()}
       onExport={() => void exportCoupons()}
       extraFilter={
-        <button type="button" style={{ ...chip(false), flex: 1 }} onClick={() => void pickTypes()}>
+        <button type="button" style={headerButton} onClick={() => void pickTypes()}>
           <AppIcon icon={pricetagOutline} /> {tr('coupon_report_type')}
         </button>
       }

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -43,6 +44,39 @@ afterEach(() => {
 });
 
 describe('the supplier report', () => {
+  it('heads the page with three equal filled buttons whose words stand out, over a centred title', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/reportSupplier');
+    await expect
+      .element(screen().getByRole('button', { name: tr('add_time_range') }))
+      .toBeVisible();
+    const names = [
+      tr('settingsScreen_chains'),
+      tr('add_time_range'),
+      tr('addProductWidget_supplier'),
+    ];
+    const buttons = names.map(
+      (name) => screen().getByRole('button', { name }).element() as HTMLElement,
+    );
+    await document.fonts.ready;
+    const widths = buttons.map((b) => b.getBoundingClientRect().width);
+    expect(Math.max(...widths) - Math.min(...widths)).toBeLessThan(1.5);
+    for (const button of buttons) {
+      const drawn = await drawnContrastOf(button);
+      expect(drawn, button.textContent ?? '').not.toBeNull();
+      expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(
+        3,
+      );
+      // filled: its ground is the theme's colour, not the page's white
+      expect(drawn!.background).not.toEqual([255, 255, 255]);
+    }
+    const title = screen().getByText(tr('report_supplier'), { exact: true }).last().element();
+    expect(
+      getComputedStyle(title).textAlign === 'center' ||
+        getComputedStyle(title.parentElement!).textAlign === 'center',
+    ).toBe(true);
+  });
+
   it('with no store asks nothing, reads zeros, and refuses to export', async () => {
     SpHelper.removeStorage('currentChain');
     const toasts = captureToasts();

@@ -16,7 +16,7 @@ import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { ReportRanking } from '../ReportRanking';
 import { reportCurrency, useReportSelection } from '../ReportSelection';
-import { card, chip } from '../reportStyles';
+import { card, headerButton } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
 import { SUPPLIER_HEADERS, supplierCells, supplierEditable } from './itemCells';
 import type { SupplierPick } from './ReportSupplierDialog';
@@ -79,6 +79,7 @@ export function ReportSupplierScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportSupplierScreen"
       titleKey="report_supplier"
+      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
@@ -86,7 +87,7 @@ export function ReportSupplierScreen(): ReactNode {
       extraFilter={
         <button
           type="button"
-          style={{ ...chip(false), flex: 1 }}
+          style={headerButton}
           onClick={() => void pickSupplier()}
         >
           <AppIcon icon={peopleOutline} /> {tr('addProductWidget_supplier')}

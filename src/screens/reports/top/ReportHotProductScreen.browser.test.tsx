@@ -86,6 +86,35 @@ describe('the top products report', () => {
     toasts.stop();
   });
 
+  it("fills every column from the server's rows: a tax rate as sent, an absent text empty", async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    const reply = JSON.stringify({
+      code: 200,
+      msg: 'success',
+      data: [
+        { product_barcode: '801', product_name: 'Pane', tax_rate: '4', payment_amount: '3' },
+        { product_barcode: '802', product_name: 'Latte', tax_rate: null, payment_amount: '2' },
+      ],
+    });
+    await server.refuseNext(TOP, { status: 200, body: reply });
+    await renderScreen('/reportHotProduct');
+    const cells = (row: number): string[] =>
+      Array.from(
+        screen()
+          .getByRole('table')
+          .element()
+          .querySelectorAll(`tbody tr:nth-child(${row}) td`),
+        (td) => td.textContent ?? '',
+      );
+    await expect.poll(() => cells(2)[1]).toBe('Latte');
+    expect(cells(1).slice(2, 10)).toEqual(['4', '', '', '', '0.00', '0.00', '0.00', '3.00']);
+    expect(cells(2)[2]).toBe('');
+    expect(cells(2).join('|')).not.toContain('null');
+  });
+
   it('asks nothing while no store is chosen, shows 0.00 and refuses to export', async () => {
     SpHelper.removeStorage('currentChain');
     const toasts = captureToasts();

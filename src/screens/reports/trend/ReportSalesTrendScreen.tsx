@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
-import { ReportFigures } from '@/screens/reports/ReportFigures';
 import { reportCurrency } from '@/screens/reports/ReportSelection';
 import { card } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -23,6 +22,7 @@ import {
   saveSalesTrendWorkbook,
   WORKBOOK_HEADER_KEYS,
 } from './salesTrendWorkbook';
+import { TrendTotals } from './TrendTotals';
 
 const TABS = [
   trKey('report_sale_trend_day'),
@@ -138,16 +138,7 @@ export function ReportSalesTrendScreen(): ReactNode {
             {`${currency}${trendIncomeText(holder.totals.income)}`}
           </div>
         </div>
-        <ReportFigures
-          figures={[
-            [trKey('report_trend_swipe'), money(holder.totals.card)],
-            [trKey('accounting_Cash'), money(holder.totals.cash)],
-            [trKey('order_total_cost'), money(holder.totals.cost)],
-            [trKey('order_total_profit'), money(holder.totals.profit)],
-            [trKey('order_total_discount'), money(holder.totals.discount)],
-            [trKey('dashboard_totalorders'), String(holder.totals.orders)],
-          ]}
-        />
+        <TrendTotals totals={holder.totals} money={money} />
       </section>
       {holder.trends.map((trend, i) => (
         <ReportSalesTrendItemScreen

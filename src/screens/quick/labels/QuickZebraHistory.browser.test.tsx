@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { mountApp, renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const JOBS = '/harbor/api/print_jobs';
+const LABELS = '/s2c/v2/print_job/labels';
+
+const job = (id: number, state: number) => ({
+  id,
+  state,
+  product_count: 4,
+  printed_quantity: 9,
+  created_at: '2026-12-28 09:00:00',
+});
+
+/** Opens the history from the label queue, the way a person gets there. */
+async function openHistory(): Promise<HTMLElement> {
+  await mountApp({ initialRoute: '/quickZebra' });
+  await page
+    .getByTestId('QuickZebraScreen')
+    .getByRole('button', { name: tr('quick_quickzebrah') })
+    .click();
+  const history = page.getByTestId('QuickZebraHistory');
+  await expect.element(history).toBeVisible();
+  return history.element() as HTMLElement;
+}
+
+/** The dividers of a metrics block: thin upright lines that differ from the card they sit on. */
+function expectDividers(block: Element): void {
+  const dividers = [...block.querySelectorAll<HTMLElement>('[data-testid="jobMetricsDivider"]')];
+  expect(dividers).toHaveLength(2);
+  for (const divider of dividers) {
+    const box = divider.getBoundingClientRect();
+    expect(box.width).toBeLessThanOrEqual(1.5);
+    expect(box.height).toBeGreaterThan(10);
+    expect(getComputedStyle(divider).backgroundColor).not.toMatch(
+      /rgba?\(255, 255, 255|transparent|rgba\(0, 0, 0, 0\)/,
+    );
+  }
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  appNavigator.popUntil(() => false);
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the print job history', () => {
+  it('pulls a list of jobs down to refresh, each card with its metrics set apart', async () => {
+    await server.refuseOnce('GET', JOBS, {
+      code: 0,
+      data: { list: [job(7, 2), job(8, 5)] },
+    });
+    const history = await openHistory();
+    await expect
+      .poll(() => history.querySelectorAll('[data-testid="QuickZebraJob"]').length)
+      .toBe(2);
+    expect(history.querySelector('ion-refresher')).not.toBeNull();
+    for (const card of history.querySelectorAll('[data-testid="QuickZebraJob"]')) {
+      expectDividers(card);
+      expect(card.textContent).toContain('4');
+      expect(card.textContent).toContain('9');
+    }
+  });
+
+  it('shows the notice on top and the empty text in the middle of the rest, without a pull', async () => {
+    await server.refuseOnce('GET', JOBS, { code: 0, data: { list: [] } });
+    const history = await openHistory();
+    const empty = page.getByTestId('QuickZebraNoJobs');
+    await expect.element(empty).toHaveTextContent(tr('nodata_nodata'));
+    expect(history.querySelector('ion-refresher')).toBeNull();
+    const content = history.querySelector('ion-content')?.getBoundingClientRect();
+    const notice = page.getByText(tr('quick_history_recent_3days_notice')).element();
+    const noticeBottom = notice.getBoundingClientRect().bottom;
+    const text = page.getByText(tr('nodata_nodata')).element().getBoundingClientRect();
+    const middle = (noticeBottom + (content?.bottom ?? 0)) / 2;
+    expect(Math.abs((text.top + text.bottom) / 2 - middle)).toBeLessThan(40);
+  });
+});
+
+describe('the labels of one job', () => {
+  it('cuts a long name at two lines, keeps the barcode to one and sets the summary apart', async () => {
+    const name = Array.from({ length: 12 }, (_, i) => `Parola${i}`).join(' ');
+    await server.refuseOnce('GET', LABELS, {
+      code: 200,
+      data: {
+        id: 7,
+        labels: [
+          {
+            id: 1,
+            product_barcode: '8005100000013',
+            product: { product_name: name, product_barcode: '8005100000013', unit_price: '3' },
+          },
+        ],
+      },
+    });
+    await renderScreen('/quickZebraDetail', 7);
+    const detail = page.getByTestId('QuickZebraHistoryDetail');
+    const chip = detail.getByTestId('QuickZebraLabelName');
+    await expect.element(chip).toBeVisible();
+    expectDividers(detail.getByTestId('QuickZebraSummary').element());
+    const line = detail.getByTestId('QuickZebraLabelLine').element();
+    expect(line.textContent).toContain('3.00');
+    const clamped = chip.element().querySelector<HTMLElement>('[data-clamped-text]');
+    // a line of text is at most one and a half times its font size high
+    const lineHeight = parseFloat(getComputedStyle(clamped as HTMLElement).fontSize) * 1.5;
+    expect((clamped as HTMLElement).getBoundingClientRect().height).toBeLessThanOrEqual(
+      lineHeight * 2 + 1,
+    );
+    expect((clamped as HTMLElement).scrollHeight).toBeGreaterThan(lineHeight * 2 + 1);
+    const barcode = detail.getByRole('button', { name: '8005100000013' }).element();
+    expect(barcode.getBoundingClientRect().height).toBeLessThan(lineHeight * 2);
+  });
+});
