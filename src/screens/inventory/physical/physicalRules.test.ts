@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
-
 import { InventoryCounts } from '@/models/inventory/PhysicalInventory';
 import {
   countLineProduct,
