@@ -6,9 +6,13 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const RED = '#E51212';
+/** The faint dark over the blurred screen behind the picker. */
+const FAINT_DIM = 'rgba(0, 0, 0, 0.2)';
 
 interface OptionPickerProps {
   title: string;
@@ -37,22 +41,26 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
       testId="OptionPickerSheet"
       title={props.title}
       closable
+      dim={FAINT_DIM}
+      blur={6}
+      riseMs={220}
       style={{ maxHeight: '75vh', borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
       {props.searchable ? (
-        <input
-          type="search"
+        <SearchForm
+          label={tr('search_tip')}
           value={query}
-          placeholder={tr('search_tip')}
-          aria-label={tr('search_tip')}
-          onChange={(event) => setQuery(event.target.value)}
-          style={{
+          onChange={setQuery}
+          onSubmit={blurField}
+          onClear={() => setQuery('')}
+          showClear={false}
+          boxStyle={{
             margin: `0 ${pw(12)}px ${ph(8)}px`,
-            padding: pw(8),
-            border: '1px solid #eee',
+            padding: `${ph(8)}px ${pw(10)}px`,
             borderRadius: pw(8),
             background: surfaceVar('page'),
+            fontSize: psp(14),
           }}
         />
       ) : null}
@@ -84,7 +92,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
                   textAlign: 'left',
                 }}
               >
-                <span style={{ flex: 1 }}>{entry.text}</span>
+                <ClampedText text={entry.text} lines={2} style={{ flex: 1 }} />
                 {chosen ? <AppIcon icon={checkmark} style={{ color: RED }} /> : null}
               </button>
             );

@@ -5,10 +5,14 @@ import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
+import { MANROPE } from './BatchDetailCards';
 import type { BatchFilter } from './BatchListHolder';
 import { blurField } from './OptionPickerSheet';
 
@@ -33,45 +37,54 @@ function Field(props: {
   value: string | undefined;
   sub?: string;
   icon: string;
+  /** The content's typeface, where it is not the app's. */
+  font?: string;
   onTap: () => void;
   onClear?: () => void;
 }): ReactNode {
+  const look = outlinedFieldDecoration(props.label);
   return (
     <div
       style={{
+        ...look.boxStyle,
         position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid #ccc',
-        borderRadius: pw(8),
         margin: `${ph(14)}px 0`,
+        padding: 0,
         minHeight: ph(50),
       }}
     >
       <span
         style={{
+          ...look.labelStyle,
           position: 'absolute',
           top: -ph(9),
           left: pw(10),
           background: '#fff',
           padding: `0 ${pw(4)}px`,
-          fontSize: psp(11),
-          color: '#666',
+          lineHeight: 1.2,
         }}
       >
-        {props.label}
+        {look.label}
       </span>
       <button
         type="button"
         aria-label={props.label}
         onClick={props.onTap}
-        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+          padding: `${h1(15)}px ${w1(12)}px`,
+        }}
       >
-        <span style={{ display: 'block', color: props.value ? '#262626' : '#6b6b6b' }}>
-          {props.value || tr('please_select')}
-        </span>
+        <ClampedText
+          text={props.value || tr('please_select')}
+          style={{ color: props.value ? '#262626' : '#6b6b6b', fontFamily: props.font }}
+        />
         {props.sub ? (
-          <span style={{ display: 'block', color: '#6b6b6b', fontSize: psp(11) }}>{props.sub}</span>
+          <ClampedText text={props.sub} style={{ color: '#6b6b6b', fontSize: psp(11) }} />
         ) : null}
       </button>
       {props.onClear ? (
@@ -121,6 +134,7 @@ export function StockingFilterScreen(props: {
       testId="StockingFilterScreen"
       title={tr('filter')}
       closable
+      titleStyle={{ minHeight: ph(56) }}
       bodyStyle={{ padding: `0 ${pw(16)}px ${ph(16)}px` }}
     >
       <Field
@@ -135,6 +149,7 @@ export function StockingFilterScreen(props: {
         label={tr('stocking_created_at')}
         value={days.startTime}
         icon={calendarOutline}
+        font={MANROPE}
         onTap={() => void pickDate()}
         onClear={days.startTime !== undefined ? () => setDays({}) : undefined}
       />
