@@ -50,5 +50,4 @@ describe('quick add into a warehouse: tax rates', () => {
     expect(readTaxList('{oops')).toEqual([]);
     expect(readTaxList(undefined)).toEqual([]);
   });
-
 });

@@ -11,7 +11,10 @@ beforeEach(async () => {
   await mountApp({ initialRoute: '/underConstruction' });
 });
 
-const LONG = 'Pasta di semola di grano duro trafilata al bronzo, essiccata lentamente a bassa temperatura, '.repeat(3);
+const LONG =
+  'Pasta di semola di grano duro trafilata al bronzo, essiccata lentamente a bassa temperatura, '.repeat(
+    3,
+  );
 const OPTIONS = ['Barcode', ' Product name', LONG, 'product number'];
 
 describe('the option picker', () => {

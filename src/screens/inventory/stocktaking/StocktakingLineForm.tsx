@@ -239,9 +239,7 @@ export function StocktakingLineForm(props: {
       }
     >
       <p style={{ margin: 0 }}>{labelled(tr(words.name), line.productName ?? '')}</p>
-      <p style={{ margin: 0 }}>
-        {labelled(tr(words.barcode), String(line.productBarcode ?? ''))}
-      </p>
+      <p style={{ margin: 0 }}>{labelled(tr(words.barcode), String(line.productBarcode ?? ''))}</p>
       <p style={{ margin: 0 }}>
         {labelled(tr('purchase_number'), String(line.totalQuantity ?? 0))}
       </p>

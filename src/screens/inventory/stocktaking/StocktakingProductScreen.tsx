@@ -156,44 +156,79 @@ export function StocktakingProductScreen(): ReactNode {
   const edit = async (line: StocktakingProduct): Promise<void> => {
     if (await StocktakingLineForm.show('edit', line, batch, provider)) await reload();
   };
+  // the start of a scan and its Auto box stand under the barcode row, above the scrolling lines
+  const startRow = (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(10),
+        padding: `0 ${pw(10)}px`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => void addProduct()}
+        style={{
+          border: 'none',
+          borderRadius: pw(8),
+          background: '#262626',
+          color: '#fff',
+          padding: `${ph(8)}px ${pw(14)}px`,
+        }}
+      >
+        {tr('quick_start')}
+      </button>
+      <IonCheckbox
+        checked={auto}
+        onIonChange={(event) => setAuto(event.detail.checked)}
+        labelPlacement="end"
+      >
+        {tr('stocking_auto')}
+      </IonCheckbox>
+    </div>
+  );
   return (
     <PageFrame
       testId="StocktakingProductScreen"
       title={batch.batchNumber ?? ''}
       header={
         status === 'PENDING' ? (
-          <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
-            <input
-              value={code}
-              inputMode="numeric"
-              aria-label={tr('addProductWidget_barcode')}
-              placeholder={tr('addProductWidget_barcode')}
-              onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
-              }}
-              style={{
-                flex: 1,
-                height: ph(40),
-                border: '1px solid #ddd',
-                borderRadius: pw(8),
-                padding: `0 ${pw(8)}px`,
-              }}
-            />
-            <button
-              type="button"
-              onClick={() => code !== '' && void searchProduct(code, false)}
-              style={{
-                border: 'none',
-                borderRadius: pw(8),
-                background: 'var(--ion-color-primary)',
-                color: '#fff',
-                padding: `0 ${pw(14)}px`,
-              }}
-            >
-              {tr('homeScreen_add')}
-            </button>
-          </div>
+          <>
+            <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
+              <input
+                value={code}
+                inputMode="numeric"
+                aria-label={tr('addProductWidget_barcode')}
+                placeholder={tr('addProductWidget_barcode')}
+                onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
+                }}
+                style={{
+                  flex: 1,
+                  height: ph(40),
+                  border: '1px solid #ddd',
+                  borderRadius: pw(8),
+                  padding: `0 ${pw(8)}px`,
+                }}
+              />
+              <button
+                type="button"
+                onClick={() => code !== '' && void searchProduct(code, false)}
+                style={{
+                  border: 'none',
+                  borderRadius: pw(8),
+                  background: 'var(--ion-color-primary)',
+                  color: '#fff',
+                  padding: `0 ${pw(14)}px`,
+                }}
+              >
+                {tr('homeScreen_add')}
+              </button>
+            </div>
+            {provider.loading ? null : startRow}
+          </>
         ) : null
       }
       scrollY={false}
@@ -201,37 +236,6 @@ export function StocktakingProductScreen(): ReactNode {
       state={provider.loading ? 'loading' : 'ready'}
     >
       <>
-        {status === 'PENDING' ? (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: pw(10),
-              padding: `0 ${pw(10)}px`,
-            }}
-          >
-            <button
-              type="button"
-              onClick={() => void addProduct()}
-              style={{
-                border: 'none',
-                borderRadius: pw(8),
-                background: '#262626',
-                color: '#fff',
-                padding: `${ph(8)}px ${pw(14)}px`,
-              }}
-            >
-              {tr('quick_start')}
-            </button>
-            <IonCheckbox
-              checked={auto}
-              onIonChange={(event) => setAuto(event.detail.checked)}
-              labelPlacement="end"
-            >
-              {tr('stocking_auto')}
-            </IonCheckbox>
-          </div>
-        ) : null}
         {provider.batchProducts.length === 0 ? (
           <NoData />
         ) : (

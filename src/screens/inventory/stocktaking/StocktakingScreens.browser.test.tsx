@@ -183,7 +183,13 @@ describe('the older batch list', () => {
     });
     await renderScreen('/stocktakingProductScreen', batch);
     const screen = page.getByTestId('StocktakingProductScreen');
-    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    const first = screen.getByRole('article', { name: PACKET_500G.name });
+    await expect.element(first).toBeVisible();
+    // the start button and its Auto box stand clear above the first line
+    const start = screen.getByRole('button', { name: 'Scan to count', exact: true }).element();
+    expect(first.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      start.getBoundingClientRect().bottom,
+    );
     const field = screen.getByRole('textbox', { name: 'Barcode' });
     await field.fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
@@ -213,7 +219,11 @@ describe('the older batch list', () => {
   });
 
   it('clears the arrived and added fields by their icons and puts the keypad away on a tap beside them', async () => {
-    const batch = Inventory.fromJson({ id: 1, batch_number: 'B-2024-001', inventory_status: 'pending' });
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      inventory_status: 'pending',
+    });
     await renderScreen('/stocktakingProductScreen', batch);
     const screen = page.getByTestId('StocktakingProductScreen');
     await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
