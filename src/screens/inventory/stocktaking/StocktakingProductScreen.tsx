@@ -17,6 +17,7 @@ import { money2 } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { Utils } from '@/widgets/Utils';
 
 import { StocktakingLineForm } from './StocktakingLineForm';
@@ -175,8 +176,12 @@ export function StocktakingProductScreen(): ReactNode {
           background: '#262626',
           color: '#fff',
           padding: `${ph(8)}px ${pw(14)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: pw(6),
         }}
       >
+        <SvgPicture src="svg/quick_clock.svg" width={psp(16)} height={psp(16)} color="#fff" />
         {tr('quick_start')}
       </button>
       <IonCheckbox
