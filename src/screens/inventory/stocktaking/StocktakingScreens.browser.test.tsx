@@ -84,6 +84,11 @@ describe('the counting screen', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     const exit = page.getByTestId('StockingProductExitScreen');
     await expect.element(exit).toHaveTextContent('The document has 1 lines');
+    // the counting screen goes dark under it, and a tap beside it does not close it
+    const barrier = exit.element().closest('.tovena-barrier') as HTMLElement;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
+    await userEvent.click(barrier, { position: { x: 10, y: 10 } });
+    await expect.element(exit).toBeVisible();
     await exit.getByRole('button', { name: 'OK' }).click();
     await expect.element(exit).not.toBeInTheDocument();
     const sent = (await server.lastRequest('/s2c/inventory/2')).body as { products: unknown[] };
