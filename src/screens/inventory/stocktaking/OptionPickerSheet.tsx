@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SearchForm } from '@/widgets/fields/SearchForm';
@@ -44,7 +44,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
       dim={FAINT_DIM}
       blur={6}
       riseMs={220}
-      style={{ maxHeight: '75vh', borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
+      style={{ maxHeight: '75vh', borderRadius: `${r1(12)}px ${r1(12)}px 0 0` }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
       {props.searchable ? (
@@ -55,12 +55,12 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
           onSubmit={blurField}
           onClear={() => setQuery('')}
           showClear={false}
+          style={{ margin: `0 ${w1(12)}px ${h1(8)}px` }}
           boxStyle={{
-            margin: `0 ${pw(12)}px ${ph(8)}px`,
-            padding: `${ph(8)}px ${pw(10)}px`,
-            borderRadius: pw(8),
+            padding: `${h1(8)}px ${w1(10)}px`,
+            borderRadius: r1(8),
             background: surfaceVar('page'),
-            fontSize: psp(14),
+            fontSize: sp1(14),
           }}
         />
       ) : null}
@@ -81,14 +81,14 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
                   display: 'flex',
                   alignItems: 'center',
                   width: '100%',
-                  minHeight: ph(56),
+                  minHeight: h1(56),
                   border: 'none',
                   borderBottom: chosen ? `1px solid ${RED}` : '1px solid #f2f2f2',
                   background: '#fff',
-                  padding: `0 ${pw(16)}px`,
+                  padding: `0 ${w1(16)}px`,
                   color: chosen ? RED : '#666',
                   fontWeight: chosen ? 700 : 500,
-                  fontSize: psp(14),
+                  fontSize: sp1(14),
                   textAlign: 'left',
                 }}
               >

@@ -4,8 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
@@ -48,19 +47,19 @@ function Field(props: {
       style={{
         ...look.boxStyle,
         position: 'relative',
-        margin: `${ph(14)}px 0`,
+        margin: `${h1(14)}px 0`,
         padding: 0,
-        minHeight: ph(50),
+        minHeight: h1(50),
       }}
     >
       <span
         style={{
           ...look.labelStyle,
           position: 'absolute',
-          top: -ph(9),
-          left: pw(10),
+          top: -h1(9),
+          left: w1(10),
           background: '#fff',
-          padding: `0 ${pw(4)}px`,
+          padding: `0 ${w1(4)}px`,
           lineHeight: 1.2,
         }}
       >
@@ -84,7 +83,7 @@ function Field(props: {
           style={{ color: props.value ? '#262626' : '#6b6b6b', fontFamily: props.font }}
         />
         {props.sub ? (
-          <ClampedText text={props.sub} style={{ color: '#6b6b6b', fontSize: psp(11) }} />
+          <ClampedText text={props.sub} style={{ color: '#6b6b6b', fontSize: sp1(11) }} />
         ) : null}
       </button>
       {props.onClear ? (
@@ -92,12 +91,12 @@ function Field(props: {
           type="button"
           aria-label={tr('utils_cancel')}
           onClick={props.onClear}
-          style={{ border: 'none', background: 'none', padding: pw(10) }}
+          style={{ border: 'none', background: 'none', padding: w1(10) }}
         >
           <AppIcon icon={closeCircle} />
         </button>
       ) : (
-        <AppIcon icon={props.icon} style={{ padding: pw(10) }} />
+        <AppIcon icon={props.icon} style={{ padding: w1(10) }} />
       )}
     </div>
   );
@@ -134,8 +133,8 @@ export function StockingFilterScreen(props: {
       testId="StockingFilterScreen"
       title={tr('filter')}
       closable
-      titleStyle={{ minHeight: ph(56) }}
-      bodyStyle={{ padding: `0 ${pw(16)}px ${ph(16)}px` }}
+      titleStyle={{ minHeight: h1(56) }}
+      bodyStyle={{ padding: `0 ${w1(16)}px ${h1(16)}px` }}
     >
       <Field
         label={tr('addProductWidget_supplier')}
@@ -158,9 +157,9 @@ export function StockingFilterScreen(props: {
         onClick={confirm}
         style={{
           width: '100%',
-          height: ph(48),
+          height: h1(48),
           border: 'none',
-          borderRadius: ph(24),
+          borderRadius: h1(24),
           background: '#262626',
           color: '#fff',
         }}
