@@ -6,8 +6,7 @@ import { readDecimal } from '@/models/json';
 import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelled } from '@/utils/localeFormat';
@@ -153,16 +152,16 @@ export function StocktakingLineForm(props: {
   ): ReactNode => {
     const text = name === 'history' ? history : texts[name];
     return (
-      <label data-line-field style={{ display: 'block', margin: `${ph(8)}px 0` }}>
-        <span style={{ fontSize: psp(12), color: '#666' }}>{`${tr(label)} *`}</span>
+      <label data-line-field style={{ display: 'block', margin: `${h1(8)}px 0` }}>
+        <span style={{ fontSize: sp1(12), color: '#666' }}>{`${tr(label)} *`}</span>
         <span
           style={{
             display: 'flex',
             alignItems: 'center',
-            height: ph(40),
+            height: h1(40),
             border: `2px solid ${FIELD_RED}`,
             borderRadius: 10,
-            padding: `0 ${pw(8)}px`,
+            padding: `0 ${w1(8)}px`,
             background: enabled ? undefined : '#f2f2f2',
           }}
         >
@@ -191,7 +190,7 @@ export function StocktakingLineForm(props: {
               onClick={() => setTexts((old) => ({ ...old, [name]: '' }))}
               style={{ display: 'flex', border: 'none', background: 'none', padding: 0 }}
             >
-              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: psp(18) }} />
+              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
             </button>
           ) : null}
         </span>
@@ -207,11 +206,11 @@ export function StocktakingLineForm(props: {
       label={props.mode === 'edit' ? undefined : (line.productName ?? '')}
       dismiss="back"
       width={w1(300)}
-      inset={pw(14)}
-      style={{ maxHeight: '80vh', borderRadius: pw(12), marginBottom: h1(100) }}
+      inset={w1(14)}
+      style={{ maxHeight: '80vh', borderRadius: w1(12), marginBottom: h1(100) }}
       onPointerDown={tapOutsideFields}
       actions={
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(10) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
           <button
             type="button"
             onClick={() => {
@@ -227,10 +226,10 @@ export function StocktakingLineForm(props: {
             onClick={() => void save()}
             style={{
               border: 'none',
-              borderRadius: pw(6),
+              borderRadius: w1(6),
               background: 'var(--ion-color-primary)',
               color: '#fff',
-              padding: `${ph(8)}px ${pw(16)}px`,
+              padding: `${h1(8)}px ${w1(16)}px`,
             }}
           >
             {tr('addProductWidget_save')}

@@ -9,7 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -30,7 +30,7 @@ function money(currency: string, value: unknown): string {
 
 function Row(props: { label: string; value: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', fontSize: psp(13), margin: `${ph(2)}px 0` }}>
+    <div style={{ display: 'flex', fontSize: sp1(13), margin: `${h1(2)}px 0` }}>
       <span style={{ color: '#666' }}>{props.label}</span>
       <span style={{ flex: 1, textAlign: 'right' }}>{props.value}</span>
     </div>
@@ -57,9 +57,9 @@ function LineCard(props: {
       role="article"
       aria-label={line.productName ?? ''}
       style={{
-        margin: `${ph(6)}px ${pw(10)}px`,
-        padding: pw(10),
-        borderRadius: pw(8),
+        margin: `${h1(6)}px ${w1(10)}px`,
+        padding: w1(10),
+        borderRadius: w1(8),
         background: diff < 1 ? '#E8F5E9' : '#fff',
       }}
     >
@@ -85,9 +85,9 @@ function LineCard(props: {
         style={{
           display: 'flex',
           justifyContent: 'flex-end',
-          gap: pw(10),
+          gap: w1(10),
           borderTop: '1px solid #eee',
-          paddingTop: ph(4),
+          paddingTop: h1(4),
         }}
       >
         {props.editable ? (
@@ -163,8 +163,8 @@ export function StocktakingProductScreen(): ReactNode {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: pw(10),
-        padding: `0 ${pw(10)}px`,
+        gap: w1(10),
+        padding: `0 ${w1(10)}px`,
       }}
     >
       <button
@@ -172,16 +172,16 @@ export function StocktakingProductScreen(): ReactNode {
         onClick={() => void addProduct()}
         style={{
           border: 'none',
-          borderRadius: pw(8),
+          borderRadius: w1(8),
           background: '#262626',
           color: '#fff',
-          padding: `${ph(8)}px ${pw(14)}px`,
+          padding: `${h1(8)}px ${w1(14)}px`,
           display: 'flex',
           alignItems: 'center',
-          gap: pw(6),
+          gap: w1(6),
         }}
       >
-        <SvgPicture src="svg/quick_clock.svg" width={psp(16)} height={psp(16)} color="#fff" />
+        <SvgPicture src="svg/quick_clock.svg" width={sp1(16)} height={sp1(16)} color="#fff" />
         {tr('quick_start')}
       </button>
       <IonCheckbox
@@ -200,7 +200,7 @@ export function StocktakingProductScreen(): ReactNode {
       header={
         status === 'PENDING' ? (
           <>
-            <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
+            <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(10)}px` }}>
               <input
                 value={code}
                 inputMode="numeric"
@@ -212,10 +212,10 @@ export function StocktakingProductScreen(): ReactNode {
                 }}
                 style={{
                   flex: 1,
-                  height: ph(40),
+                  height: h1(40),
                   border: '1px solid #ddd',
-                  borderRadius: pw(8),
-                  padding: `0 ${pw(8)}px`,
+                  borderRadius: w1(8),
+                  padding: `0 ${w1(8)}px`,
                 }}
               />
               <button
@@ -223,10 +223,10 @@ export function StocktakingProductScreen(): ReactNode {
                 onClick={() => code !== '' && void searchProduct(code, false)}
                 style={{
                   border: 'none',
-                  borderRadius: pw(8),
+                  borderRadius: w1(8),
                   background: 'var(--ion-color-primary)',
                   color: '#fff',
-                  padding: `0 ${pw(14)}px`,
+                  padding: `0 ${w1(14)}px`,
                 }}
               >
                 {tr('homeScreen_add')}
@@ -248,7 +248,7 @@ export function StocktakingProductScreen(): ReactNode {
             testId="OlderBatchLines"
             items={provider.batchProducts}
             itemKey={(line, index) => line.id ?? index}
-            estimatedRowHeight={ph(200)}
+            estimatedRowHeight={h1(200)}
             row={(line) => (
               <LineCard
                 line={line}
