@@ -15,6 +15,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { money2 } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -196,6 +197,8 @@ export function StocktakingProductScreen(): ReactNode {
   return (
     <PageFrame
       testId="StocktakingProductScreen"
+      // a tap outside the text fields closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       title={batch.batchNumber ?? ''}
       header={
         status === 'PENDING' ? (
