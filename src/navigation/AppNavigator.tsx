@@ -70,6 +70,8 @@ const RouteView = memo(function RouteView({
       className={`tovena-route tovena-barrier tovena-barrier-${route.kind}`}
       style={{
         ...(frame?.dim === undefined ? {} : { background: frame.dim }),
+        ...(frame?.blur === undefined ? {} : { backdropFilter: `blur(${frame.blur}px)` }),
+        ...(frame?.riseMs === undefined ? {} : { animationDuration: `${frame.riseMs}ms` }),
         // a page opened over the dialog (a picker, the log-in) covers it as it covers pages
         ...(covered ? { visibility: 'hidden' } : {}),
       }}
@@ -78,7 +80,8 @@ const RouteView = memo(function RouteView({
       onClick={close}
     >
       <div
-        className={`${route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}${frame ? ' tovena-framed' : ''}`}
+        className={`${route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}${frame ? ' tovena-framed' : ''}${frame?.riseMs === undefined ? '' : ' tovena-rise'}`}
+        style={frame?.riseMs === undefined ? undefined : { animationDuration: `${frame.riseMs}ms` }}
         role={frame ? 'presentation' : 'dialog'}
         aria-modal={frame ? undefined : 'true'}
         onClick={(event) => event.stopPropagation()}

@@ -19,6 +19,10 @@ export interface DialogHostFrame {
   dim?: string;
   /** What closes the card besides its own buttons, where the frame says it (see `SheetDismiss`). */
   dismiss?: SheetDismiss;
+  /** How far the page beneath is blurred, in pixels (its standard deviation); none unless told. */
+  blur?: number;
+  /** A sheet that rises from one full height below while it fades in, over this many ms. */
+  riseMs?: number;
 }
 
 /**

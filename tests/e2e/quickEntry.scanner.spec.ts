@@ -75,7 +75,7 @@ test('a product added in one dialog with a barcode from the server @quick', asyn
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(dialog.getByLabel('Name *')).toHaveValue('Quick stand-in crackers');
 
-  await pickFirst(page, dialog.getByRole('button', { name: 'Warehouse *' }));
+  await pickFirst(page, dialog.getByRole('button', { name: 'Warehouse', exact: true }));
   await dialog.getByLabel('Cost price').fill('1.10');
   await dialog.getByLabel('Retail price *').fill('2.40');
   await pickFirst(page, dialog.getByRole('button', { name: 'Tax rate' }));

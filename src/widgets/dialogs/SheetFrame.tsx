@@ -86,6 +86,10 @@ export interface SheetFrameProps {
    * dim, or the colour a design gives (e.g. "rgba(0, 0, 0, 0.75)").
    */
   dim?: DimName | `rgba(${string})`;
+  /** Blurs the page beneath the card by this many pixels (its standard deviation). */
+  blur?: number;
+  /** A sheet that rises from a full height below while it fades in, over this many ms. */
+  riseMs?: number;
   /** A press anywhere on the card (a dialog of fields drops the focus outside them). */
   onPointerDown?: (event: PointerEvent<HTMLDivElement>) => void;
   /** Laid over the card's own look (the card ground, the corner radii). */
@@ -123,6 +127,8 @@ export function SheetFrame({
   height,
   inset,
   dim,
+  blur,
+  riseMs,
   onPointerDown,
   style,
   bodyStyle,
@@ -134,9 +140,9 @@ export function SheetFrame({
   const dimColour = dim === undefined ? undefined : (DIMS[dim as DimName] ?? dim);
   useLayoutEffect(() => {
     if (!host) return undefined;
-    host({ dim: dimColour, dismiss });
+    host({ dim: dimColour, dismiss, blur, riseMs });
     return () => host(null);
-  }, [host, dimColour, dismiss]);
+  }, [host, dimColour, dismiss, blur, riseMs]);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
   // a bottom sheet that a tap beside it closes can also be pulled down by its title row

@@ -78,8 +78,8 @@ describe('quick add into a warehouse', () => {
     await expect.poll(() => value('Barcode *')).toMatch(/^\d{13}$/);
     const barcode = value('Barcode *');
     await expect.element(field('Cost price')).toHaveValue('0.01');
-    await expect.element(field('Stock *')).toHaveValue('1');
-    await pick('Warehouse *', 'Deposito Rogoredo');
+    await expect.element(field('Stock *')).toHaveValue('01');
+    await pick('Warehouse', 'Deposito Rogoredo');
     await field('Name *').fill('Acqua frizzante');
     await field('Retail price *').fill('0.80');
     await field('Stock *').fill('2,5');
@@ -120,6 +120,23 @@ describe('quick add into a warehouse', () => {
     expect(adds).toEqual([]);
   });
 
+  it('checks only the warehouse: an untouched form goes as it stands, and the server answers', async () => {
+    await openForm();
+    await expect.poll(() => value('Barcode *')).toMatch(/^\d{13}$/);
+    await pick('Warehouse', 'Deposito Rogoredo');
+    await form().getByRole('button', { name: 'Save' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert.getByText('The retail price is required')).toBeVisible();
+    expect(Object.fromEntries(await sentForm('/s2c/wms/product/add'))).toMatchObject({
+      product_name: '',
+      cost_price: '0.01',
+      min_price: '',
+      product_quantity: '01',
+    });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.element(form()).toBeVisible();
+  });
+
   it('says to choose a tax rate when the store has none', async () => {
     await SpHelper.putStorage('chainTaxList', '');
     await openForm();
@@ -132,7 +149,7 @@ describe('quick add into a warehouse', () => {
 
   it('keeps the dialog and what was typed when the server refuses the product', async () => {
     await openForm(taken.product_barcode);
-    await pick('Warehouse *', 'Magazzino Centro');
+    await pick('Warehouse', 'Magazzino Centro');
     await field('Name *').fill('Doppione');
     await field('Retail price *').fill('3');
     await form().getByRole('button', { name: 'Save' }).click();

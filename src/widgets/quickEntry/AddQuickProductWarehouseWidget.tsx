@@ -36,11 +36,9 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   const [values, setValues] = useState<QuickWarehouseValues>(initialQuickWarehouseValues);
   const [taxes] = useState<ChainTax[]>(() => readTaxList(SpHelper.getStorage('chainTaxList', '')));
   const [tax, setTax] = useState<ChainTax | undefined>(() => taxes.find((t) => t.isDefault === 1));
-  const [picked, setWarehouse] = useState<Warehouse | undefined>();
-  // A store with a single warehouse has it chosen already.
-  const warehouse = picked ?? (holder.warehouses.length === 1 ? holder.warehouses[0] : undefined);
+  const [warehouse, setWarehouse] = useState<Warehouse | undefined>();
   const [checked, setChecked] = useState(false);
-  const errors = checked ? quickWarehouseChecks(values, { warehouse, tax }) : {};
+  const errors = checked ? quickWarehouseChecks({ warehouse }) : {};
   const set =
     (key: keyof QuickWarehouseValues, allowed?: RegExp) =>
     (text: string): void =>
@@ -76,7 +74,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
       return;
     }
     setChecked(true);
-    if (warehouse === undefined || hasErrors(quickWarehouseChecks(values, { warehouse, tax }))) {
+    if (warehouse === undefined || hasErrors(quickWarehouseChecks({ warehouse }))) {
       await Utils.showAlertDialog(tr('utils_invalid_data'), tr('quickAddWarehouse_provide_data'));
       return;
     }
@@ -100,7 +98,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
       onSave={() => void save()}
     >
       <QuickEntrySelect
-        label={`${tr('quickAddWarehouse_warehouse')} *`}
+        label={tr('quickAddWarehouse_warehouse')}
         value={warehouse?.id === undefined ? undefined : String(warehouse.id)}
         choices={holder.warehouses.map((w) => ({ value: String(w.id), label: w.name ?? '' }))}
         onPick={(id) => setWarehouse(holder.warehouses.find((w) => String(w.id) === id))}

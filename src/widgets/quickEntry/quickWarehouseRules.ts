@@ -1,7 +1,7 @@
 import { readRows } from '@/models/readRows';
 import { ChainTax } from '@/models/store/ChainTax';
 import type { Warehouse } from '@/models/warehouse/Warehouse';
-import { type FieldErrors, readsAsDecimal } from '@/widgets/quickEntry/quickFormRules';
+import type { FieldErrors } from '@/widgets/quickEntry/quickFormRules';
 
 /**
  * Fixed fields of the quick add into a warehouse, as the server expects them: the warning
@@ -24,7 +24,7 @@ export interface QuickWarehouseValues {
 export type QuickWarehouseField = keyof QuickWarehouseValues | 'warehouse' | 'tax';
 
 export function initialQuickWarehouseValues(): QuickWarehouseValues {
-  return { name: '', barcode: '', cost: '0.01', retail: '', quantity: '1' };
+  return { name: '', barcode: '', cost: '0.01', retail: '', quantity: '01' };
 }
 
 /** The store's tax rates kept as "chainTaxList" (a JSON list); an empty or damaged text gives []. */
@@ -44,22 +44,15 @@ export function quantityForSave(text: string): string {
 }
 
 /**
- * The checks of a save: a warehouse and a tax rate chosen; a name, a barcode and a retail price
- * (a decimal number) given; the quantity a decimal number; the cost, when given, one too.
+ * The one check of a save: a warehouse chosen. Name, barcode, prices and quantity go to the
+ * server as they stand, an empty one empty; the server answers for them.
  */
-export function quickWarehouseChecks(
-  values: QuickWarehouseValues,
-  { warehouse, tax }: { warehouse?: Warehouse; tax?: ChainTax },
-): FieldErrors<QuickWarehouseField> {
-  const errors: FieldErrors<QuickWarehouseField> = {};
-  if (warehouse?.id === undefined) errors.warehouse = true;
-  if (tax === undefined) errors.tax = true;
-  if (values.name.trim() === '') errors.name = true;
-  if (values.barcode.trim() === '') errors.barcode = true;
-  if (!readsAsDecimal(values.retail)) errors.retail = true;
-  if (!readsAsDecimal(quantityForSave(values.quantity))) errors.quantity = true;
-  if (values.cost.trim() !== '' && !readsAsDecimal(values.cost)) errors.cost = true;
-  return errors;
+export function quickWarehouseChecks({
+  warehouse,
+}: {
+  warehouse?: Warehouse;
+}): FieldErrors<QuickWarehouseField> {
+  return warehouse?.id === undefined ? { warehouse: true } : {};
 }
 
 /** The form fields of `s2c/wms/product/add`, in the server's order. */

@@ -10,7 +10,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { InventoryTaskProvider } from './InventoryTaskProvider';
 import { PagedRecordsPage } from './PagedRecordsPage';
-import { taskStatusLook } from './physicalRules';
+import { taskRangeText, taskStatusLook } from './physicalRules';
 import { ColouredLine, RefCard } from './RefCard';
 
 /** The status text of a task: pending with "...", "-" for unchecked, else passed. */
@@ -34,7 +34,7 @@ function TaskRow({ task }: { task: InventoryTask }): ReactNode {
       />
       <TransactionNoTextWidget
         label={tr('inventorycheck_range')}
-        value={task.ranges?.toUpperCase() ?? '-'}
+        value={taskRangeText(task.ranges)}
       />
       <TaskStatus status={task.status} />
     </RefCard>

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
+import { setTranslations } from '@/i18n/tr';
 import { InventoryCounts } from '@/models/inventory/PhysicalInventory';
 import {
   countLineProduct,
@@ -8,6 +9,7 @@ import {
   DEEP_ORANGE,
   GREEN,
   RED,
+  taskRangeText,
   taskStatusLook,
 } from '@/screens/inventory/physical/physicalRules';
 
@@ -20,6 +22,26 @@ describe('task status', () => {
     [undefined, 'inventory_passed', false, false, GREEN],
   ])('%s shows %s', (status, key, dots, dash, color) => {
     expect(taskStatusLook(status)).toEqual({ key, dots, dash, color });
+  });
+});
+
+describe('task range', () => {
+  afterEach(() => setTranslations({}, {}, 'en-GB'));
+
+  it.each([
+    ['all', 'ALLE'],
+    [' Category', 'KATEGORIE'],
+    ['CATEGORY', 'KATEGORIE'],
+    ['pasta, riso', 'PASTA, RISO'],
+    ['', ''],
+    [undefined, '-'],
+  ])('%j reads %j in German', (ranges, shown) => {
+    setTranslations(
+      { inventory_all: 'Alle', addProductWidget_category: 'Kategorie' },
+      { inventory_all: 'All', addProductWidget_category: 'Category' },
+      'de-DE',
+    );
+    expect(taskRangeText(ranges)).toBe(shown);
   });
 });
 

@@ -1,4 +1,4 @@
-import { trKey } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { InventoryCounts } from '@/models/inventory/PhysicalInventory';
 
 export const RED = '#F44336';
@@ -21,6 +21,22 @@ export function taskStatusLook(status: string | undefined): TaskStatusLook {
   }
   if (s === 'unchecked') return { dots: false, dash: true, color: DEEP_ORANGE };
   return { key: trKey('inventory_passed'), dots: false, dash: false, color: GREEN };
+}
+
+/** The ranges a counting task names by a code, with the words a person reads for them. */
+const TASK_RANGE_KEYS: Readonly<Record<string, string>> = {
+  all: trKey('inventory_all'),
+  category: trKey('addProductWidget_category'),
+};
+
+/**
+ * A task's range in capitals: a known code in the user's language, any other text as the
+ * server wrote it; "-" when the task has none.
+ */
+export function taskRangeText(ranges: string | undefined): string {
+  if (ranges === undefined) return '-';
+  const key = TASK_RANGE_KEYS[ranges.trim().toLowerCase()];
+  return (key === undefined ? ranges : tr(key)).toUpperCase();
 }
 
 export type Trend = 'down' | 'up' | 'flat';

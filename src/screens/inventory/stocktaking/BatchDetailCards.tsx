@@ -15,7 +15,8 @@ import { qtyText } from './countingRules';
 import type { DetailLogHolder } from './DetailLogHolder';
 import { batchFigures } from './stocktakingBodies';
 
-const MANROPE = 'Manrope, sans-serif';
+/** The typeface of the batch screens' figures and dates. */
+export const MANROPE = 'Manrope, sans-serif';
 
 function Card(props: { children: ReactNode }): ReactNode {
   return (

@@ -3,12 +3,16 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 const RED = '#E51212';
+/** The faint dark over the blurred screen behind the picker. */
+const FAINT_DIM = 'rgba(0, 0, 0, 0.2)';
 
 interface OptionPickerProps {
   title: string;
@@ -37,22 +41,26 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
       testId="OptionPickerSheet"
       title={props.title}
       closable
-      style={{ maxHeight: '75vh', borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
+      dim={FAINT_DIM}
+      blur={6}
+      riseMs={220}
+      style={{ maxHeight: '75vh', borderRadius: `${r1(12)}px ${r1(12)}px 0 0` }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
     >
       {props.searchable ? (
-        <input
-          type="search"
+        <SearchForm
+          label={tr('search_tip')}
           value={query}
-          placeholder={tr('search_tip')}
-          aria-label={tr('search_tip')}
-          onChange={(event) => setQuery(event.target.value)}
-          style={{
-            margin: `0 ${pw(12)}px ${ph(8)}px`,
-            padding: pw(8),
-            border: '1px solid #eee',
-            borderRadius: pw(8),
+          onChange={setQuery}
+          onSubmit={blurField}
+          onClear={() => setQuery('')}
+          showClear={false}
+          style={{ margin: `0 ${w1(12)}px ${h1(8)}px` }}
+          boxStyle={{
+            padding: `${h1(8)}px ${w1(10)}px`,
+            borderRadius: r1(8),
             background: surfaceVar('page'),
+            fontSize: sp1(14),
           }}
         />
       ) : null}
@@ -73,18 +81,18 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
                   display: 'flex',
                   alignItems: 'center',
                   width: '100%',
-                  minHeight: ph(56),
+                  minHeight: h1(56),
                   border: 'none',
                   borderBottom: chosen ? `1px solid ${RED}` : '1px solid #f2f2f2',
                   background: '#fff',
-                  padding: `0 ${pw(16)}px`,
+                  padding: `0 ${w1(16)}px`,
                   color: chosen ? RED : '#666',
                   fontWeight: chosen ? 700 : 500,
-                  fontSize: psp(14),
+                  fontSize: sp1(14),
                   textAlign: 'left',
                 }}
               >
-                <span style={{ flex: 1 }}>{entry.text}</span>
+                <ClampedText text={entry.text} lines={2} style={{ flex: 1 }} />
                 {chosen ? <AppIcon icon={checkmark} style={{ color: RED }} /> : null}
               </button>
             );

@@ -4,11 +4,14 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
+import { MANROPE } from './BatchDetailCards';
 import type { BatchFilter } from './BatchListHolder';
 import { blurField } from './OptionPickerSheet';
 
@@ -33,45 +36,54 @@ function Field(props: {
   value: string | undefined;
   sub?: string;
   icon: string;
+  /** The content's typeface, where it is not the app's. */
+  font?: string;
   onTap: () => void;
   onClear?: () => void;
 }): ReactNode {
+  const look = outlinedFieldDecoration(props.label);
   return (
     <div
       style={{
+        ...look.boxStyle,
         position: 'relative',
-        display: 'flex',
-        alignItems: 'center',
-        border: '1px solid #ccc',
-        borderRadius: pw(8),
-        margin: `${ph(14)}px 0`,
-        minHeight: ph(50),
+        margin: `${h1(14)}px 0`,
+        padding: 0,
+        minHeight: h1(50),
       }}
     >
       <span
         style={{
+          ...look.labelStyle,
           position: 'absolute',
-          top: -ph(9),
-          left: pw(10),
+          top: -h1(9),
+          left: w1(10),
           background: '#fff',
-          padding: `0 ${pw(4)}px`,
-          fontSize: psp(11),
-          color: '#666',
+          padding: `0 ${w1(4)}px`,
+          lineHeight: 1.2,
         }}
       >
-        {props.label}
+        {look.label}
       </span>
       <button
         type="button"
         aria-label={props.label}
         onClick={props.onTap}
-        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: pw(12) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 'none',
+          background: 'none',
+          textAlign: 'left',
+          padding: `${h1(15)}px ${w1(12)}px`,
+        }}
       >
-        <span style={{ display: 'block', color: props.value ? '#262626' : '#6b6b6b' }}>
-          {props.value || tr('please_select')}
-        </span>
+        <ClampedText
+          text={props.value || tr('please_select')}
+          style={{ color: props.value ? '#262626' : '#6b6b6b', fontFamily: props.font }}
+        />
         {props.sub ? (
-          <span style={{ display: 'block', color: '#6b6b6b', fontSize: psp(11) }}>{props.sub}</span>
+          <ClampedText text={props.sub} style={{ color: '#6b6b6b', fontSize: sp1(11) }} />
         ) : null}
       </button>
       {props.onClear ? (
@@ -79,12 +91,12 @@ function Field(props: {
           type="button"
           aria-label={tr('utils_cancel')}
           onClick={props.onClear}
-          style={{ border: 'none', background: 'none', padding: pw(10) }}
+          style={{ border: 'none', background: 'none', padding: w1(10) }}
         >
           <AppIcon icon={closeCircle} />
         </button>
       ) : (
-        <AppIcon icon={props.icon} style={{ padding: pw(10) }} />
+        <AppIcon icon={props.icon} style={{ padding: w1(10) }} />
       )}
     </div>
   );
@@ -121,7 +133,8 @@ export function StockingFilterScreen(props: {
       testId="StockingFilterScreen"
       title={tr('filter')}
       closable
-      bodyStyle={{ padding: `0 ${pw(16)}px ${ph(16)}px` }}
+      titleStyle={{ minHeight: h1(56) }}
+      bodyStyle={{ padding: `0 ${w1(16)}px ${h1(16)}px` }}
     >
       <Field
         label={tr('addProductWidget_supplier')}
@@ -135,6 +148,7 @@ export function StockingFilterScreen(props: {
         label={tr('stocking_created_at')}
         value={days.startTime}
         icon={calendarOutline}
+        font={MANROPE}
         onTap={() => void pickDate()}
         onClear={days.startTime !== undefined ? () => setDays({}) : undefined}
       />
@@ -143,9 +157,9 @@ export function StockingFilterScreen(props: {
         onClick={confirm}
         style={{
           width: '100%',
-          height: ph(48),
+          height: h1(48),
           border: 'none',
-          borderRadius: ph(24),
+          borderRadius: h1(24),
           background: '#262626',
           color: '#fff',
         }}

@@ -1,24 +1,42 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { closeCircle } from 'ionicons/icons';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
+import { blurField } from './OptionPickerSheet';
 import { accepted } from './saveCounts';
 import { formArrivedTotal, lineFormBody, type LineFormTexts } from './stocktakingBodies';
 import type { StocktakingProvider } from './StocktakingProvider';
 
 type FieldName = keyof LineFormTexts;
+
+interface FieldLook {
+  enabled?: boolean;
+  colour?: string;
+  /** A small clear icon at the end while the field holds text. */
+  clearable?: boolean;
+}
+
+const FIELD_RED = '#E51212';
+
+/** The words before the line's name and barcode: the correction form has its own. */
+const LINE_WORDS = {
+  add: { name: trKey('purchase_product_name'), barcode: trKey('addProductWidget_barcode') },
+  edit: { name: trKey('productItem_ProductName'), barcode: trKey('statisticsScreen_barcode') },
+} as const;
+const HISTORY_BLUE = '#1e63d6';
 
 function twoDecimals(value: unknown): string {
   const n = value === undefined || value === null ? undefined : readDecimal(String(value));
@@ -42,6 +60,7 @@ export function StocktakingLineForm(props: {
   provider: StocktakingProvider;
 }): ReactNode {
   const { line } = props;
+  const words = LINE_WORDS[props.mode];
   const costVisible = CostPricePermission.hideFlag === 0;
   const priceEditable = Number(SpHelper.getStorage('allowModifyPrice', 1)) === 1;
   const [texts, setTexts] = useState<LineFormTexts>(() => ({
@@ -65,6 +84,7 @@ export function StocktakingLineForm(props: {
       () => edit(() => ''),
       () => {
         disKeypan();
+        targetRef.current = undefined;
         setTarget(undefined);
       },
       () => edit((text) => text.slice(0, -1)),
@@ -115,43 +135,82 @@ export function StocktakingLineForm(props: {
     appNavigator.pop(true);
   };
 
-  const field = (name: FieldName, label: string, enabled = true, colour?: string): ReactNode => (
-    <label style={{ display: 'block', margin: `${ph(8)}px 0` }}>
-      <span style={{ fontSize: psp(12), color: '#666' }}>{`${tr(label)} *`}</span>
-      <input
-        readOnly
-        inputMode="none"
-        value={texts[name]}
-        disabled={!enabled}
-        onClick={() => enabled && bind(name)}
-        style={{
-          width: '100%',
-          height: ph(40),
-          border: `2px solid ${target === name ? '#E51212' : '#f3b0b0'}`,
-          borderRadius: 10,
-          padding: `0 ${pw(8)}px`,
-          color: colour,
-        }}
-      />
-    </label>
-  );
-  const priceColour =
-    history === '' || texts.price === ''
-      ? '#000'
-      : samePrice(texts.price, history)
-        ? '#1e63d6'
-        : '#E51212';
+  /** A tap on the card outside its fields drops the focus and puts the keypad away. */
+  const tapOutsideFields = (event: PointerEvent<HTMLDivElement>): void => {
+    if ((event.target as HTMLElement).closest('[data-line-field]')) return;
+    blurField();
+    if (targetRef.current === undefined) return;
+    disKeypan();
+    targetRef.current = undefined;
+    setTarget(undefined);
+  };
+
+  const field = (
+    name: FieldName | 'history',
+    label: string,
+    { enabled = true, colour, clearable = false }: FieldLook = {},
+  ): ReactNode => {
+    const text = name === 'history' ? history : texts[name];
+    return (
+      <label data-line-field style={{ display: 'block', margin: `${h1(8)}px 0` }}>
+        <span style={{ fontSize: sp1(12), color: '#666' }}>{`${tr(label)} *`}</span>
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: h1(40),
+            border: `2px solid ${FIELD_RED}`,
+            borderRadius: 10,
+            padding: `0 ${w1(8)}px`,
+            background: enabled ? undefined : '#f2f2f2',
+          }}
+        >
+          <input
+            readOnly
+            inputMode="none"
+            value={text}
+            disabled={!enabled}
+            onClick={() => enabled && name !== 'history' && bind(name)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              height: '100%',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              padding: 0,
+              color: colour,
+              fontWeight: target === name ? 600 : undefined,
+            }}
+          />
+          {clearable && text !== '' && name !== 'history' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setTexts((old) => ({ ...old, [name]: '' }))}
+              style={{ display: 'flex', border: 'none', background: 'none', padding: 0 }}
+            >
+              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
+            </button>
+          ) : null}
+        </span>
+      </label>
+    );
+  };
+
   return (
     <SheetFrame
       testId={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
       kind="dialog"
-      label={line.productName ?? ''}
+      title={props.mode === 'edit' ? tr('productItem_quantity') : undefined}
+      label={props.mode === 'edit' ? undefined : (line.productName ?? '')}
       dismiss="back"
       width={w1(300)}
-      inset={pw(14)}
-      style={{ maxHeight: '80vh', borderRadius: pw(12), marginBottom: h1(100) }}
+      inset={w1(14)}
+      style={{ maxHeight: '80vh', borderRadius: w1(12), marginBottom: h1(100) }}
+      onPointerDown={tapOutsideFields}
       actions={
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pw(10) }}>
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
           <button
             type="button"
             onClick={() => {
@@ -167,10 +226,10 @@ export function StocktakingLineForm(props: {
             onClick={() => void save()}
             style={{
               border: 'none',
-              borderRadius: pw(6),
+              borderRadius: w1(6),
               background: 'var(--ion-color-primary)',
               color: '#fff',
-              padding: `${ph(8)}px ${pw(16)}px`,
+              padding: `${h1(8)}px ${w1(16)}px`,
             }}
           >
             {tr('addProductWidget_save')}
@@ -178,34 +237,21 @@ export function StocktakingLineForm(props: {
         </div>
       }
     >
-      <p style={{ margin: 0 }}>{labelled(tr('purchase_product_name'), line.productName ?? '')}</p>
-      <p style={{ margin: 0 }}>
-        {labelled(tr('addProductWidget_barcode'), String(line.productBarcode ?? ''))}
-      </p>
+      <p style={{ margin: 0 }}>{labelled(tr(words.name), line.productName ?? '')}</p>
+      <p style={{ margin: 0 }}>{labelled(tr(words.barcode), String(line.productBarcode ?? ''))}</p>
       <p style={{ margin: 0 }}>
         {labelled(tr('purchase_number'), String(line.totalQuantity ?? 0))}
       </p>
       {costVisible ? field('cost', 'productItem_costPrice') : null}
-      {history !== '' ? (
-        <label style={{ display: 'block', margin: `${ph(8)}px 0` }}>
-          <span
-            style={{ fontSize: psp(12), color: '#666' }}
-          >{`${tr('history_unit_price')} *`}</span>
-          <input
-            readOnly
-            disabled
-            value={history}
-            style={{
-              width: '100%',
-              height: ph(40),
-              color: samePrice(texts.price, history) ? '#1e63d6' : '#E51212',
-            }}
-          />
-        </label>
-      ) : null}
-      {field('price', 'addProductWidget_retailPrice', priceEditable, priceColour)}
-      {field('arrived', 'arrive_inventory')}
-      {field('added', 'add_stocktaking')}
+      {history !== ''
+        ? field('history', 'history_unit_price', {
+            enabled: false,
+            colour: samePrice(texts.price, history) ? HISTORY_BLUE : FIELD_RED,
+          })
+        : null}
+      {field('price', 'addProductWidget_retailPrice', { enabled: priceEditable })}
+      {field('arrived', 'arrive_inventory', { clearable: true })}
+      {field('added', 'add_stocktaking', { clearable: true })}
     </SheetFrame>
   );
 }

@@ -9,14 +9,16 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { money2 } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { Utils } from '@/widgets/Utils';
 
 import { StocktakingLineForm } from './StocktakingLineForm';
@@ -29,7 +31,7 @@ function money(currency: string, value: unknown): string {
 
 function Row(props: { label: string; value: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', fontSize: psp(13), margin: `${ph(2)}px 0` }}>
+    <div style={{ display: 'flex', fontSize: sp1(13), margin: `${h1(2)}px 0` }}>
       <span style={{ color: '#666' }}>{props.label}</span>
       <span style={{ flex: 1, textAlign: 'right' }}>{props.value}</span>
     </div>
@@ -56,9 +58,9 @@ function LineCard(props: {
       role="article"
       aria-label={line.productName ?? ''}
       style={{
-        margin: `${ph(6)}px ${pw(10)}px`,
-        padding: pw(10),
-        borderRadius: pw(8),
+        margin: `${h1(6)}px ${w1(10)}px`,
+        padding: w1(10),
+        borderRadius: w1(8),
         background: diff < 1 ? '#E8F5E9' : '#fff',
       }}
     >
@@ -84,9 +86,9 @@ function LineCard(props: {
         style={{
           display: 'flex',
           justifyContent: 'flex-end',
-          gap: pw(10),
+          gap: w1(10),
           borderTop: '1px solid #eee',
-          paddingTop: ph(4),
+          paddingTop: h1(4),
         }}
       >
         {props.editable ? (
@@ -156,44 +158,85 @@ export function StocktakingProductScreen(): ReactNode {
   const edit = async (line: StocktakingProduct): Promise<void> => {
     if (await StocktakingLineForm.show('edit', line, batch, provider)) await reload();
   };
+  // the start of a scan and its Auto box stand under the barcode row, above the scrolling lines
+  const startRow = (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(10),
+        padding: `0 ${w1(10)}px`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => void addProduct()}
+        style={{
+          border: 'none',
+          borderRadius: w1(8),
+          background: '#262626',
+          color: '#fff',
+          padding: `${h1(8)}px ${w1(14)}px`,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(6),
+        }}
+      >
+        <SvgPicture src="svg/quick_clock.svg" width={sp1(16)} height={sp1(16)} color="#fff" />
+        {tr('quick_start')}
+      </button>
+      <IonCheckbox
+        checked={auto}
+        onIonChange={(event) => setAuto(event.detail.checked)}
+        labelPlacement="end"
+      >
+        {tr('stocking_auto')}
+      </IonCheckbox>
+    </div>
+  );
   return (
     <PageFrame
       testId="StocktakingProductScreen"
+      // a tap outside the text fields closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       title={batch.batchNumber ?? ''}
       header={
         status === 'PENDING' ? (
-          <div style={{ display: 'flex', gap: pw(8), padding: `${ph(8)}px ${pw(10)}px` }}>
-            <input
-              value={code}
-              inputMode="numeric"
-              aria-label={tr('addProductWidget_barcode')}
-              placeholder={tr('addProductWidget_barcode')}
-              onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
-              }}
-              style={{
-                flex: 1,
-                height: ph(40),
-                border: '1px solid #ddd',
-                borderRadius: pw(8),
-                padding: `0 ${pw(8)}px`,
-              }}
-            />
-            <button
-              type="button"
-              onClick={() => code !== '' && void searchProduct(code, false)}
-              style={{
-                border: 'none',
-                borderRadius: pw(8),
-                background: 'var(--ion-color-primary)',
-                color: '#fff',
-                padding: `0 ${pw(14)}px`,
-              }}
-            >
-              {tr('homeScreen_add')}
-            </button>
-          </div>
+          <>
+            <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(10)}px` }}>
+              <input
+                value={code}
+                inputMode="numeric"
+                aria-label={tr('addProductWidget_barcode')}
+                placeholder={tr('addProductWidget_barcode')}
+                onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
+                onKeyDown={(event) => {
+                  if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
+                }}
+                style={{
+                  flex: 1,
+                  height: h1(40),
+                  border: '1px solid #ddd',
+                  borderRadius: w1(8),
+                  padding: `0 ${w1(8)}px`,
+                }}
+              />
+              <button
+                type="button"
+                onClick={() => code !== '' && void searchProduct(code, false)}
+                style={{
+                  border: 'none',
+                  borderRadius: w1(8),
+                  background: 'var(--ion-color-primary)',
+                  color: '#fff',
+                  padding: `0 ${w1(14)}px`,
+                }}
+              >
+                {tr('homeScreen_add')}
+              </button>
+            </div>
+            {provider.loading ? null : startRow}
+          </>
         ) : null
       }
       scrollY={false}
@@ -201,37 +244,6 @@ export function StocktakingProductScreen(): ReactNode {
       state={provider.loading ? 'loading' : 'ready'}
     >
       <>
-        {status === 'PENDING' ? (
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: pw(10),
-              padding: `0 ${pw(10)}px`,
-            }}
-          >
-            <button
-              type="button"
-              onClick={() => void addProduct()}
-              style={{
-                border: 'none',
-                borderRadius: pw(8),
-                background: '#262626',
-                color: '#fff',
-                padding: `${ph(8)}px ${pw(14)}px`,
-              }}
-            >
-              {tr('quick_start')}
-            </button>
-            <IonCheckbox
-              checked={auto}
-              onIonChange={(event) => setAuto(event.detail.checked)}
-              labelPlacement="end"
-            >
-              {tr('stocking_auto')}
-            </IonCheckbox>
-          </div>
-        ) : null}
         {provider.batchProducts.length === 0 ? (
           <NoData />
         ) : (
@@ -239,7 +251,7 @@ export function StocktakingProductScreen(): ReactNode {
             testId="OlderBatchLines"
             items={provider.batchProducts}
             itemKey={(line, index) => line.id ?? index}
-            estimatedRowHeight={ph(200)}
+            estimatedRowHeight={h1(200)}
             row={(line) => (
               <LineCard
                 line={line}

@@ -20,6 +20,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -156,6 +157,8 @@ function ListPage(): ReactNode {
   return (
     <PageFrame
       testId="StocktakingScreen"
+      // a tap outside the text fields closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       title={tr('stocking_name')}
       actions={
         <IonButton

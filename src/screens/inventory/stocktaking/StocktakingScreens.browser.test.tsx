@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { Inventory } from '@/models/stock/Inventory';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
+import { w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -83,6 +84,11 @@ describe('the counting screen', () => {
     await screen.getByRole('button', { name: 'Back' }).click();
     const exit = page.getByTestId('StockingProductExitScreen');
     await expect.element(exit).toHaveTextContent('The document has 1 lines');
+    // the counting screen goes dark under it, and a tap beside it does not close it
+    const barrier = exit.element().closest('.tovena-barrier') as HTMLElement;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
+    await userEvent.click(barrier, { position: { x: 10, y: 10 } });
+    await expect.element(exit).toBeVisible();
     await exit.getByRole('button', { name: 'OK' }).click();
     await expect.element(exit).not.toBeInTheDocument();
     const sent = (await server.lastRequest('/s2c/inventory/2')).body as { products: unknown[] };
@@ -182,7 +188,13 @@ describe('the older batch list', () => {
     });
     await renderScreen('/stocktakingProductScreen', batch);
     const screen = page.getByTestId('StocktakingProductScreen');
-    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    const first = screen.getByRole('article', { name: PACKET_500G.name });
+    await expect.element(first).toBeVisible();
+    // the start button and its Auto box stand clear above the first line
+    const start = screen.getByRole('button', { name: 'Scan to count', exact: true }).element();
+    expect(first.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      start.getBoundingClientRect().bottom,
+    );
     const field = screen.getByRole('textbox', { name: 'Barcode' });
     await field.fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
@@ -193,6 +205,9 @@ describe('the older batch list', () => {
     await keypad.click();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('More than was ordered');
+    // the tap on Save put the keypad away: a tap on the field brings it back
+    await expect.element(page.getByTestId('NumberKeypan')).not.toBeInTheDocument();
+    await form.getByRole('textbox', { name: 'Quantity to add *' }).click();
     await page.getByRole('button', { name: 'C', exact: true }).click();
     await page.getByRole('button', { name: '4', exact: true }).click();
     await form.getByRole('button', { name: 'Save' }).click();
@@ -206,5 +221,38 @@ describe('the older batch list', () => {
       added_quantity: 4,
       product_status: 2,
     });
+  });
+
+  it('clears the arrived and added fields by their icons and puts the keypad away on a tap beside them', async () => {
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      inventory_status: 'pending',
+    });
+    await renderScreen('/stocktakingProductScreen', batch);
+    const screen = page.getByTestId('StocktakingProductScreen');
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    await screen.getByRole('textbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+    await screen.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('StocktakingAddScreen');
+    await expect.element(form).toBeVisible();
+    expect(form.element().getBoundingClientRect().width).toBeCloseTo(w1(300), 0);
+
+    const keypad = page.getByTestId('NumberKeypan');
+    await expect.element(keypad).toBeVisible();
+    const added = form.getByRole('textbox', { name: 'Quantity to add *' });
+    const arrived = form.getByRole('textbox', { name: 'Arrived quantity *' });
+    const clearOf = (field: typeof added): ReturnType<typeof page.elementLocator> =>
+      page.elementLocator(field.element().parentElement!.querySelector('button')!);
+    // an empty field has no clear icon; one that holds text has one, and it empties that field only
+    expect(form.getByRole('button', { name: 'Clear' }).elements()).toHaveLength(1);
+    await keypad.getByRole('button', { name: '3', exact: true }).click();
+    await expect.element(added).toHaveValue('3');
+    await clearOf(added).click();
+    await expect.element(added).toHaveValue('');
+    await expect.element(arrived).toHaveValue('0');
+
+    await form.getByText(PACKET_500G.barcode, { exact: false }).click();
+    await expect.element(keypad).not.toBeInTheDocument();
   });
 });

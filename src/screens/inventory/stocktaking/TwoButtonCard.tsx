@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
+/** The black dim of 75 % over the counting screen while a closing step asks or works. */
+export const COUNT_DIM = 'rgba(0, 0, 0, 0.75)';
+
 /** A centred card with a text and two equal buttons split by a thin line. */
 export function TwoButtonCard(props: {
   testId: string;
@@ -24,6 +27,7 @@ export function TwoButtonCard(props: {
       testId={props.testId}
       kind="dialog"
       label={props.text}
+      dim={COUNT_DIM}
       width={`min(86vw, ${pw(340)}px)`}
       style={{ borderRadius: pw(12) }}
       actions={
