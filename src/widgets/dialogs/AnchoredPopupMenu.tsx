@@ -253,10 +253,12 @@ interface MenuItemProps {
   icon: string;
   label: string;
   onTap: () => void;
+  /** Drawn at the row's end (a chevron where the entry leads on). */
+  trailing?: ReactNode;
 }
 
 /** One entry: a 16 x 16 icon and a dark grey label on a full-width white row 52 high. */
-function PopupMenuItem({ icon, label, onTap }: MenuItemProps): ReactNode {
+function PopupMenuItem({ icon, label, onTap, trailing }: MenuItemProps): ReactNode {
   const size = { width: w1(16), height: w1(16) };
   return (
     <button
@@ -284,7 +286,10 @@ function PopupMenuItem({ icon, label, onTap }: MenuItemProps): ReactNode {
       ) : (
         <img src={asset(icon.replace(/^assets\//, ''))} alt="" style={size} />
       )}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', flex: trailing ? 1 : undefined }}>
+        {label}
+      </span>
+      {trailing}
     </button>
   );
 }

@@ -122,6 +122,34 @@ describe('the batch list', () => {
       .element(screen.getByRole('article', { name: 'B-2024-003' }))
       .toHaveTextContent('5 / 10');
   });
+  it('changes its store from the more menu and reloads both tabs for it', async () => {
+    const stores = [
+      new Chain({ id: '101', chainId: '101', storeId: '7', chainName: 'Tovena Centro' }),
+      new Chain({ id: '103', chainId: '103', storeId: '7', chainName: 'Tovena Berlin' }),
+    ];
+    await SpHelper.putStorage('chainList', JSON.stringify(stores.map((c) => c.toJson())));
+    await renderScreen('/stocktakingScreen');
+    const screen = page.getByTestId('StocktakingScreen');
+    await expect.element(screen.getByRole('tab', { name: /To count/ })).toBeVisible();
+    await screen.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem').click();
+    const search = page.getByTestId('StoreSearch');
+    await expect.element(search).toBeVisible();
+    await server.clearRequests();
+    await search.getByText('Tovena Berlin').click();
+    await expect
+      .poll(async () =>
+        (await server.requests())
+          .filter((r) => r.url.startsWith('/s2c/store/stock/inbound/other/list'))
+          .map((r) => {
+            const query = new URL(r.url, 'http://x').searchParams;
+            return `${query.get('status')} ${query.get('chain_id')}`;
+          }),
+      )
+      .toEqual(expect.arrayContaining(['pending 103', 'complete 103']));
+    await screen.getByRole('button', { name: 'More', exact: true }).click();
+    await expect.element(page.getByRole('menuitem')).toHaveTextContent('Tovena Berlin');
+  });
 });
 
 describe('the batch detail page', () => {
