@@ -42,6 +42,11 @@ describe('the counting screen', () => {
     await search(PACKET_500G.barcode.slice(4));
     const dialog = page.getByTestId('StocktakingProductDialog');
     await expect.element(dialog).toBeVisible();
+    // the count is asked over a deep black dim, which a tap does not close
+    const dim = dialog.element().closest<HTMLElement>('.tovena-barrier')!;
+    expect(getComputedStyle(dim).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
+    dim.click();
+    await expect.element(dialog).toBeVisible();
     await dialog.getByLabelText('Quantity to add').fill('3');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
