@@ -57,6 +57,8 @@ describe('the counting screen', () => {
     await screen.getByRole('button', { name: 'Save(1)' }).click();
     const summary = page.getByTestId('StocktakingProduct2Dialog');
     await expect.element(summary).toHaveTextContent('Ordered quantity21');
+    const summaryDim = summary.element().closest<HTMLElement>('.tovena-barrier')!;
+    expect(getComputedStyle(summaryDim).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
     await expect.element(summary).toHaveTextContent('Added3.0');
     await expect.element(summary).toHaveTextContent('Still missing12.0');
 
