@@ -11,6 +11,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { RoundedProgressBar } from '@/widgets/frame/RoundedProgressBar';
 
 import { finishBatch } from './saveCounts';
+import { COUNTING_DIM } from './TwoButtonCard';
 
 /** How long the outcome stays on screen before the dialog closes. */
 const CLOSE_AFTER_MS = 2000;
@@ -63,6 +64,7 @@ export function StockingProuductDoneDialog(props: {
       label={text}
       width={`min(86vw, ${pw(320)}px)`}
       inset={pw(20)}
+      dim={COUNTING_DIM}
       style={{ borderRadius: pw(12) }}
     >
       <div role="status">

@@ -14,6 +14,7 @@ import { arrived, ordered, realText } from './countingRules';
 import { saveCounts } from './saveCounts';
 import { summaryTotals } from './stocktakingBodies';
 import { headerChips } from './StocktakingProductDialog';
+import { COUNTING_DIM } from './TwoButtonCard';
 
 function SummaryCard(props: { label: string; value: string }): ReactNode {
   return (
@@ -97,7 +98,7 @@ export function StocktakingProduct2Dialog(props: {
       label={tr('stocking_sum_add')}
       closable
       width={`min(94vw, ${pw(460)}px)`}
-      dim="rgba(0, 0, 0, 0.75)"
+      dim={COUNTING_DIM}
       style={{ maxHeight: '75vh', borderRadius: pw(12), padding: `0 ${pw(12)}px ${pw(12)}px` }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
       actions={

@@ -30,6 +30,7 @@ import {
 } from './countEntries';
 import { arrived, comparedColour, ordered, price2, qtyText } from './countingRules';
 import { blurField } from './OptionPickerSheet';
+import { COUNTING_DIM } from './TwoButtonCard';
 
 const RED = '#E51212';
 
@@ -189,7 +190,7 @@ export function StocktakingProductDialog(props: {
         </span>
       }
       width={`min(92vw, ${pw(420)}px)`}
-      dim="rgba(0, 0, 0, 0.75)"
+      dim={COUNTING_DIM}
       style={{ maxHeight: '90vh', borderRadius: pw(12) }}
       bodyStyle={{ padding: `0 ${pw(14)}px ${pw(14)}px` }}
     >

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
+/** The dim under the counting screen's dialogs: black at 75 %, which a tap does not close. */
+export const COUNTING_DIM = 'rgba(0, 0, 0, 0.75)';
+
 /** A centred card with a text and two equal buttons split by a thin line. */
 export function TwoButtonCard(props: {
   testId: string;
@@ -25,6 +28,7 @@ export function TwoButtonCard(props: {
       kind="dialog"
       label={props.text}
       width={`min(86vw, ${pw(340)}px)`}
+      dim={COUNTING_DIM}
       style={{ borderRadius: pw(12) }}
       actions={
         <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>
