@@ -189,6 +189,24 @@ describe('transfer lists', () => {
     expect(card.getByTestId('DateRangeIcon').elements()).toHaveLength(2);
   });
 
+  it('the one-by-one filter names its stores in their boxes, searches them, and clears only the receiving one', async () => {
+    await renderScreen('/inventory_out_etc');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const card = page.getByTestId('InventoryOutEtcDialog');
+    const from = card.getByRole('combobox', { name: 'From store', exact: true });
+    await expect.element(from).toHaveTextContent('From store');
+    await from.click();
+    await expect.element(card.getByRole('searchbox')).toBeVisible();
+    await card.getByRole('option').first().click();
+    await expect.element(from).not.toHaveTextContent('From store');
+    expect(card.getByRole('button', { name: 'Clear From store' }).query()).toBeNull();
+    const to = card.getByRole('combobox', { name: 'Receiving store', exact: true });
+    await to.click();
+    await card.getByRole('option').first().click();
+    await card.getByRole('button', { name: 'Clear Receiving store' }).click();
+    await expect.element(to).toHaveTextContent('Receiving store');
+  });
+
   it('sizes the filter card for the screen it is shown on, also after the screen changes', async () => {
     await renderScreen('/inventory_allocate');
     await page.getByRole('button', { name: 'Filter' }).click();
