@@ -94,6 +94,9 @@ describe('transfer request editor', () => {
   it('asks for the receiving store before the lines, and sends nothing without lines', async () => {
     const toasts = captureToasts();
     await renderScreen('/edit_inventory_allocate', {});
+    // the required date shows its date icon inside its box
+    const required = page.getByRole('button', { name: 'Required date*', exact: true }).element();
+    expect(required.querySelector('ion-icon')!.getBoundingClientRect().width).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Choose products' }).click();
     await expect.poll(() => toasts.messages.at(-1)).toContain('To store');
     await page.getByRole('button', { name: 'OK' }).click();
