@@ -92,7 +92,8 @@ test('a transfer of 3 pieces is written, approved, sent and received, moving the
     'false',
   );
   await row.getByRole('button', { name: 'Details' }).click();
-  await expect(row).toContainText('Sent');
+  // the status is the server's code, upper-cased
+  await expect(row).toContainText('CONFIRMED');
   await expect(row.getByRole('button', { name: 'Confirm receipt' })).toBeVisible();
   await warehouse.getByRole('button', { name: 'Back' }).click();
 
@@ -167,14 +168,14 @@ test('a shipment to a store is confirmed as received @transfers', async ({ page 
   const screen = topRoute(page, '/WMS/Distribution');
   const row = screen.getByRole('article', { name: 'DS-00001' });
   await row.getByRole('button', { name: 'Details' }).click();
-  await expect(row).toContainText('Pending');
+  await expect(row).toContainText('PENDING');
   await row.getByRole('button', { name: 'Confirm receipt' }).click();
   await expect(row.getByRole('button', { name: 'Details' })).toHaveAttribute(
     'aria-expanded',
     'false',
   );
   await row.getByRole('button', { name: 'Details' }).click();
-  await expect(row).toContainText('Completed');
+  await expect(row).toContainText('RECEIVED');
   await expect(row.getByRole('button', { name: 'Confirm receipt' })).toHaveCount(0);
   // the warehouse tab offers the receipt of what has been shipped only
   await screen.getByRole('tab', { name: 'To warehouses' }).click();

@@ -62,6 +62,14 @@ describe('the supplier editor', () => {
     await expect
       .element(editor().getByRole('button', { name: 'Country' }))
       .toHaveTextContent('Italy');
+    // the picker rows' labels start where the text rows' labels do, each row over its divider
+    const start = (text: string): number =>
+      editor().getByText(text, { exact: true }).first().element().getBoundingClientRect().left;
+    for (const picker of ['Country', 'City', 'State']) {
+      expect(start(picker)).toBeCloseTo(start('Postal code'), 0);
+      const row = editor().getByRole('button', { name: picker }).element();
+      expect(getComputedStyle(row).borderBottomStyle).toBe('solid');
+    }
     await fillRequired('IT0999');
     await editor().getByRole('button', { name: 'City' }).click();
     await page.getByTestId('CitySelectScreen').getByText('Bergamo').click();

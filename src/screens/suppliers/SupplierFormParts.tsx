@@ -19,7 +19,7 @@ const rowStyle = {
 
 function Label({ text, required }: { text: string; required?: boolean }): ReactNode {
   return (
-    <span style={{ width: w1(120), flexShrink: 0, color: '#333' }}>
+    <span style={{ width: w1(120), flexShrink: 0, color: '#333', textAlign: 'start' }}>
       {required ? <span style={{ color: 'var(--ion-color-primary)' }}>{'*'}</span> : null}
       {text}
     </span>
@@ -94,7 +94,14 @@ export function FormPickerRow(props: {
       type="button"
       aria-label={tr(props.label)}
       onClick={props.onPick}
-      style={{ ...rowStyle, width: '100%', border: 'none', background: 'none', padding: 0 }}
+      style={{
+        ...rowStyle,
+        width: '100%',
+        borderTop: 'none',
+        borderInline: 'none',
+        background: 'none',
+        padding: 0,
+      }}
     >
       <Label text={tr(props.label)} />
       <span data-field={props.label} style={{ flex: 1, textAlign: 'end', color: '#262626' }}>

@@ -255,13 +255,21 @@ interface MenuItemProps {
   onTap: () => void;
   /** The entry of the current choice: red text on a pale pink ground. */
   selected?: boolean;
+  /** Drawn at the row's end (a chevron where the entry leads on). */
+  trailing?: ReactNode;
 }
 
 /**
  * One entry: a 16 x 16 icon and a dark grey label on a full-width white row 52 high; the
  * selected entry is red on pale pink.
  */
-function PopupMenuItem({ icon, label, onTap, selected = false }: MenuItemProps): ReactNode {
+function PopupMenuItem({
+  icon,
+  label,
+  onTap,
+  selected = false,
+  trailing,
+}: MenuItemProps): ReactNode {
   const size = { width: w1(16), height: w1(16) };
   return (
     <button
@@ -290,7 +298,12 @@ function PopupMenuItem({ icon, label, onTap, selected = false }: MenuItemProps):
       ) : (
         <img src={asset(icon.replace(/^assets\//, ''))} alt="" style={size} />
       )}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      <span
+        style={{ overflow: 'hidden', textOverflow: 'ellipsis', flex: trailing ? 1 : undefined }}
+      >
+        {label}
+      </span>
+      {trailing}
     </button>
   );
 }

@@ -44,7 +44,12 @@ export interface DropdownChoiceFieldProps<T> {
   boxStyle?: CSSProperties;
   /** The box's id, for a label of the caller's that names it. */
   id?: string;
+  /** The open menu's greatest height (search box included), in height units. */
+  menuMaxHeight?: number;
 }
+
+/** The search box over an open list, in height units. */
+const SEARCH_HEIGHT = 40;
 
 /** The items whose text contains `query`, case ignored; all of them for "". */
 export function matchingChoices<T>(
@@ -179,7 +184,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
               style={{
                 width: '100%',
                 boxSizing: 'border-box',
-                height: h1(40),
+                height: h1(SEARCH_HEIGHT),
                 border: 'none',
                 borderBottom: '1px solid #E0E0E0',
                 padding: `0 ${w1(10)}px`,
@@ -191,6 +196,11 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
           <ChoiceRows
             id={listId}
             label={label}
+            maxHeight={
+              props.menuMaxHeight === undefined
+                ? undefined
+                : props.menuMaxHeight - (props.searchable ? SEARCH_HEIGHT : 0)
+            }
             rows={listed.map((item) => ({
               text: props.faceOf ? props.faceOf(item) : labelOf(item),
               selected: chosen !== undefined && same(item, chosen),
@@ -218,6 +228,7 @@ export function ChoiceRows({
   label,
   rows,
   height,
+  maxHeight = 220,
   inset = 10,
 }: {
   id?: string;
@@ -225,6 +236,8 @@ export function ChoiceRows({
   rows: readonly ChoiceRow[];
   /** A fixed height; by default the list grows to a cap and then scrolls. */
   height?: number;
+  /** That cap, in height units. */
+  maxHeight?: number;
   /** The rows' start inset, in width units. */
   inset?: number;
 }): ReactNode {
@@ -235,7 +248,7 @@ export function ChoiceRows({
       aria-label={label}
       style={{
         height: height === undefined ? undefined : h1(height),
-        maxHeight: height === undefined ? h1(220) : undefined,
+        maxHeight: height === undefined ? h1(maxHeight) : undefined,
         overflowY: 'auto',
         overscrollBehavior: 'contain',
       }}

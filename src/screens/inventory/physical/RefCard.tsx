@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import { CopyRefButton } from './CopyRefButton';
 
@@ -114,13 +115,22 @@ export function CountSection(props: {
   );
 }
 
-/** A sideways-scrolling table of a row's product lines. */
-export function LinesTable(props: { heads: string[]; rows: string[][] }): ReactNode {
+/**
+ * A sideways-scrolling table of a row's product lines; the name (first column) takes at most
+ * `nameLines` lines (1 unless given), cut with an ellipsis.
+ */
+export function LinesTable(props: {
+  heads: string[];
+  rows: string[][];
+  nameLines?: number;
+}): ReactNode {
   const cell = {
     padding: `${h1(4)}px ${w1(10)}px`,
     fontSize: sp1(13),
     textAlign: 'center',
   } as const;
+  const nameLines = props.nameLines ?? 1;
+  const nameCell = { ...cell, textAlign: 'start', maxWidth: '33vw' } as const;
   return (
     <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
       <thead>
@@ -135,25 +145,17 @@ export function LinesTable(props: { heads: string[]; rows: string[][] }): ReactN
       <tbody>
         {props.rows.map((row, index) => (
           <tr key={index}>
-            {row.map((value, column) => (
-              <td
-                key={column}
-                style={
-                  column === 0
-                    ? {
-                        ...cell,
-                        textAlign: 'start',
-                        maxWidth: '33vw',
-                        overflow: 'hidden',
-                        textOverflow: 'ellipsis',
-                        whiteSpace: 'nowrap',
-                      }
-                    : cell
-                }
-              >
-                {value}
-              </td>
-            ))}
+            {row.map((value, column) =>
+              column === 0 ? (
+                <td key={column} style={nameCell}>
+                  <ClampedText text={value} lines={nameLines} style={{ lineHeight: 1.3 }} />
+                </td>
+              ) : (
+                <td key={column} style={cell}>
+                  {value}
+                </td>
+              ),
+            )}
           </tr>
         ))}
       </tbody>

@@ -11,7 +11,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { RoundedProgressBar } from '@/widgets/frame/RoundedProgressBar';
 
 import { finishBatch } from './saveCounts';
-import { COUNT_DIM } from './TwoButtonCard';
+import { COUNTING_DIM } from './TwoButtonCard';
 
 /** How long the outcome stays on screen before the dialog closes. */
 const CLOSE_AFTER_MS = 2000;
@@ -62,9 +62,9 @@ export function StockingProuductDoneDialog(props: {
       testId="StockingProuductDoneDialog"
       kind="dialog"
       label={text}
-      dim={COUNT_DIM}
       width={`min(86vw, ${pw(320)}px)`}
       inset={pw(20)}
+      dim={COUNTING_DIM}
       style={{ borderRadius: pw(12) }}
     >
       <div role="status">

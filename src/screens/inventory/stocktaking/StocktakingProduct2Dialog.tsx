@@ -8,11 +8,13 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import { arrived, ordered, realText } from './countingRules';
 import { saveCounts } from './saveCounts';
 import { summaryTotals } from './stocktakingBodies';
 import { headerChips } from './StocktakingProductDialog';
+import { COUNTING_DIM } from './TwoButtonCard';
 
 function SummaryCard(props: { label: string; value: string }): ReactNode {
   return (
@@ -61,7 +63,11 @@ function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {
         ))}
         {number !== '' ? <span style={{ color: '#6b6b6b' }}>{number}</span> : null}
       </div>
-      <div style={{ color: '#666', fontSize: psp(13) }}>{line.productName ?? ''}</div>
+      <ClampedText
+        text={line.productName ?? ''}
+        lines={2}
+        style={{ color: '#666', fontSize: psp(13) }}
+      />
       <div style={{ display: 'flex', marginTop: ph(4) }}>
         <span style={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
           {realText(line.addedQuantity)}
@@ -92,6 +98,7 @@ export function StocktakingProduct2Dialog(props: {
       label={tr('stocking_sum_add')}
       closable
       width={`min(94vw, ${pw(460)}px)`}
+      dim={COUNTING_DIM}
       style={{ maxHeight: '75vh', borderRadius: pw(12), padding: `0 ${pw(12)}px ${pw(12)}px` }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
       actions={

@@ -14,6 +14,7 @@ import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 import {
   applyQuantity,
@@ -29,6 +30,7 @@ import {
 } from './countEntries';
 import { arrived, comparedColour, ordered, price2, qtyText } from './countingRules';
 import { blurField } from './OptionPickerSheet';
+import { COUNTING_DIM } from './TwoButtonCard';
 
 const RED = '#E51212';
 
@@ -188,12 +190,15 @@ export function StocktakingProductDialog(props: {
         </span>
       }
       width={`min(92vw, ${pw(420)}px)`}
+      dim={COUNTING_DIM}
       style={{ maxHeight: '90vh', borderRadius: pw(12) }}
       bodyStyle={{ padding: `0 ${pw(14)}px ${pw(14)}px` }}
     >
-      <p style={{ color: '#666', fontSize: psp(14), margin: `${ph(8)}px 0` }}>
-        {line.productName ?? ''}
-      </p>
+      <ClampedText
+        text={line.productName ?? ''}
+        lines={2}
+        style={{ color: '#666', fontSize: psp(14), margin: `${ph(8)}px 0` }}
+      />
       {!readOnly ? (
         <div style={{ background: '#f7f7f7', borderRadius: pw(10), padding: pw(10) }}>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6), alignItems: 'center' }}>

@@ -1,7 +1,8 @@
-import { IonButton } from '@ionic/react';
 import {
   checkmark,
+  chevronForward,
   closeCircle,
+  documentTextOutline,
   ellipsisHorizontal,
   funnelOutline,
   scanOutline,
@@ -20,6 +21,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
@@ -34,6 +36,29 @@ import { orZero, qtyText } from './countingRules';
 import { StockingFilterScreen } from './StockingFilterScreen';
 import { StocktakingDetailLogDialog } from './StocktakingDetailLogDialog';
 import { StocktakingProvider } from './StocktakingProvider';
+
+/** The chevron of a menu entry that leads on. */
+function MenuChevron(): ReactNode {
+  return <AppIcon icon={chevronForward} style={{ color: '#999999' }} />;
+}
+
+/** Arrived over ordered; arrivals beyond the order read as the order plus the excess in green. */
+function BatchTotals(props: { batch: Inventory; arrived: number; ordered: number }): ReactNode {
+  const { batch, arrived, ordered } = props;
+  return (
+    <div data-testid="BatchTotals" style={{ fontWeight: 700, fontSize: sp1(16) }}>
+      {arrived > ordered ? (
+        <>
+          {batch.quantity ?? '0'}
+          <span style={{ color: '#4BA766' }}>{`+${qtyText(arrived - ordered)}`}</span>
+        </>
+      ) : (
+        (batch.totalArrivedQuantity ?? '0')
+      )}
+      {` / ${batch.quantity ?? '0'}`}
+    </div>
+  );
+}
 
 function BatchCard(props: {
   batch: Inventory;
@@ -64,23 +89,17 @@ function BatchCard(props: {
         <div style={{ fontWeight: 700, fontSize: sp1(15) }}>
           {batch.suppliers?.supplierName ?? ''}
         </div>
-        <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{batch.batchNumber ?? ''}</div>
         <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
           {labelled(tr('stocking_created_at'), Utils.timeLocal(batch.createdAt ?? ''))}
         </div>
-        <div style={{ fontSize: sp1(12), color: '#666', marginTop: h1(4) }}>
-          {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
-        </div>
-        <div data-testid="BatchTotals" style={{ fontWeight: 700, fontSize: sp1(16) }}>
-          {arrived > ordered ? (
-            <>
-              {batch.quantity ?? '0'}
-              <span style={{ color: '#4BA766' }}>{`+${qtyText(arrived - ordered)}`}</span>
-            </>
-          ) : (
-            (batch.totalArrivedQuantity ?? '0')
-          )}
-          {` / ${batch.quantity ?? '0'}`}
+        <div style={{ display: 'flex', alignItems: 'center', gap: w1(8), marginTop: h1(4) }}>
+          <AppIcon icon={documentTextOutline} style={{ fontSize: sp1(24), color: '#666' }} />
+          <div>
+            <div style={{ fontSize: sp1(12), color: '#666' }}>
+              {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
+            </div>
+            <BatchTotals batch={batch} arrived={arrived} ordered={ordered} />
+          </div>
         </div>
       </button>
       <button
@@ -135,10 +154,13 @@ function ListPage(): ReactNode {
     const code = await Utils.scanCode();
     if (code !== undefined && !holder.disposed) await holder.search(code);
   };
-  const moreMenu = async (): Promise<void> => {
+  const chooseStore = async (): Promise<void> => {
+    appNavigator.pop();
+    if (holder.disposed) return;
     const chosen = await pickStore(holder.chains);
     if (chosen && !holder.disposed) await holder.setSelectedStore(chosen);
   };
+  const storeName = holder.chain?.chainName ?? tr('report_chain_tip');
   const batches = holder.batches;
   const showLeft = complete || holder.allowFinish;
   const button = (colour: string): CSSProperties => ({
@@ -161,12 +183,21 @@ function ListPage(): ReactNode {
       onPointerDown={dropFocusOutsideFields}
       title={tr('stocking_name')}
       actions={
-        <IonButton
-          aria-label={holder.chain?.chainName ?? tr('report_chain_tip')}
-          onClick={() => void moreMenu()}
+        <AnchoredPopupMenu
+          label={tr('common_more')}
+          width={w1(220)}
+          entries={[
+            <AnchoredPopupMenu.Item
+              key="store"
+              icon="assets/svg/shop-2.svg"
+              label={storeName}
+              onTap={() => void chooseStore()}
+              trailing={<MenuChevron />}
+            />,
+          ]}
         >
-          <AppIcon icon={ellipsisHorizontal} />
-        </IonButton>
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(22) }} />
+        </AnchoredPopupMenu>
       }
       header={
         <>

@@ -43,6 +43,11 @@ describe('the counting screen', () => {
     await search(PACKET_500G.barcode.slice(4));
     const dialog = page.getByTestId('StocktakingProductDialog');
     await expect.element(dialog).toBeVisible();
+    // the count is asked over a deep black dim, which a tap does not close
+    const dim = dialog.element().closest<HTMLElement>('.tovena-barrier')!;
+    expect(getComputedStyle(dim).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
+    dim.click();
+    await expect.element(dialog).toBeVisible();
     await dialog.getByLabelText('Quantity to add').fill('3');
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
@@ -53,6 +58,8 @@ describe('the counting screen', () => {
     await screen.getByRole('button', { name: 'Save(1)' }).click();
     const summary = page.getByTestId('StocktakingProduct2Dialog');
     await expect.element(summary).toHaveTextContent('Ordered quantity21');
+    const summaryDim = summary.element().closest<HTMLElement>('.tovena-barrier')!;
+    expect(getComputedStyle(summaryDim).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
     await expect.element(summary).toHaveTextContent('Added3.0');
     await expect.element(summary).toHaveTextContent('Still missing12.0');
 
@@ -127,6 +134,34 @@ describe('the batch list', () => {
     await expect
       .element(screen.getByRole('article', { name: 'B-2024-003' }))
       .toHaveTextContent('5 / 10');
+  });
+  it('changes its store from the more menu and reloads both tabs for it', async () => {
+    const stores = [
+      new Chain({ id: '101', chainId: '101', storeId: '7', chainName: 'Tovena Centro' }),
+      new Chain({ id: '103', chainId: '103', storeId: '7', chainName: 'Tovena Berlin' }),
+    ];
+    await SpHelper.putStorage('chainList', JSON.stringify(stores.map((c) => c.toJson())));
+    await renderScreen('/stocktakingScreen');
+    const screen = page.getByTestId('StocktakingScreen');
+    await expect.element(screen.getByRole('tab', { name: /To count/ })).toBeVisible();
+    await screen.getByRole('button', { name: 'More', exact: true }).click();
+    await page.getByRole('menuitem').click();
+    const search = page.getByTestId('StoreSearch');
+    await expect.element(search).toBeVisible();
+    await server.clearRequests();
+    await search.getByText('Tovena Berlin').click();
+    await expect
+      .poll(async () =>
+        (await server.requests())
+          .filter((r) => r.url.startsWith('/s2c/store/stock/inbound/other/list'))
+          .map((r) => {
+            const query = new URL(r.url, 'http://x').searchParams;
+            return `${query.get('status')} ${query.get('chain_id')}`;
+          }),
+      )
+      .toEqual(expect.arrayContaining(['pending 103', 'complete 103']));
+    await screen.getByRole('button', { name: 'More', exact: true }).click();
+    await expect.element(page.getByRole('menuitem')).toHaveTextContent('Tovena Berlin');
   });
 });
 

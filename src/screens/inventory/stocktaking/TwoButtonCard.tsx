@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
-/** The black dim of 75 % over the counting screen while a closing step asks or works. */
-export const COUNT_DIM = 'rgba(0, 0, 0, 0.75)';
+/** The dim under the counting screen's dialogs: black at 75 %, which a tap does not close. */
+export const COUNTING_DIM = 'rgba(0, 0, 0, 0.75)';
 
 /** A centred card with a text and two equal buttons split by a thin line. */
 export function TwoButtonCard(props: {
@@ -27,8 +27,8 @@ export function TwoButtonCard(props: {
       testId={props.testId}
       kind="dialog"
       label={props.text}
-      dim={COUNT_DIM}
       width={`min(86vw, ${pw(340)}px)`}
+      dim={COUNTING_DIM}
       style={{ borderRadius: pw(12) }}
       actions={
         <div style={{ display: 'flex', borderTop: '1px solid #eee' }}>

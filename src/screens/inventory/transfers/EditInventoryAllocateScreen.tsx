@@ -173,6 +173,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
             earliest={new Date(1900, 0, 1)}
             latest={new Date()}
             onPicked={setRequiredDate}
+            icon
             boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
           />
         </div>

@@ -47,12 +47,17 @@ export function InventoryOutEtcDialog(props: {
         stores={props.stores}
         value={f.from}
         onChange={(from) => set({ from })}
+        hintOnly
+        searchable
+        clearable={false}
       />
       <StoreSelect
         label={tr('inventory_allocate_shop_to')}
         stores={props.stores}
         value={f.to}
         onChange={(to) => set({ to })}
+        hintOnly
+        searchable
       />
       <DropdownChoiceField
         label={tr('funds_status')}
@@ -73,7 +78,15 @@ export function InventoryOutEtcDialog(props: {
       />
       <button
         type="button"
-        style={{ alignSelf: 'center', minWidth: w1(200), height: h1(40) }}
+        style={{
+          alignSelf: 'center',
+          minWidth: w1(200),
+          height: h1(40),
+          border: 'none',
+          borderRadius: 20,
+          background: 'var(--ion-color-primary)',
+          color: '#fff',
+        }}
         onClick={() => {
           props.onConfirm(f);
           appNavigator.pop();

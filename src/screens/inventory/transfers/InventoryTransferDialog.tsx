@@ -1,4 +1,4 @@
-import { close } from 'ionicons/icons';
+import { calendarOutline, close, closeCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useState } from 'react';
 
@@ -9,6 +9,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { MISSING_VALUE } from '@/utils/localeFormat';
 import { DateBox } from '@/widgets/dates/DateBox';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -53,30 +54,48 @@ export function useFilterCard(): Pick<SheetFrameProps, 'width' | 'inset' | 'styl
   };
 }
 
-/** A day of a transfer filter, 1900 to today; the icon clears a set day. */
+/**
+ * A day of a transfer filter, 1900 to today. The icon at the box's end clears a set day (where
+ * the day may be cleared) and otherwise only marks the box as a day range; a tap elsewhere on the
+ * box opens the wheels.
+ */
 export function TransferDateBox(props: {
   label: string;
   value: string;
   onChange: (day: string) => void;
   clearable: boolean;
 }): ReactNode {
+  const clears = props.clearable && props.value !== '';
+  const end = {
+    position: 'absolute',
+    right: w1(8),
+    top: '50%',
+    transform: 'translateY(-50%)',
+  } as const;
   return (
-    <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 4 }}>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <DateBox
-          caption={props.label}
-          value={props.value}
-          earliest={new Date(1900, 0, 1)}
-          latest={new Date()}
-          onPicked={props.onChange}
-          boxStyle={{ minHeight: h1(40), fontSize: sp1(14) }}
-        />
-      </span>
-      {props.clearable && props.value !== '' ? (
-        <button type="button" aria-label={tr('utils_clear')} onClick={() => props.onChange('')}>
-          <AppIcon icon={close} />
+    <span style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+      <DateBox
+        caption={props.label}
+        value={props.value}
+        earliest={new Date(1900, 0, 1)}
+        latest={new Date()}
+        onPicked={props.onChange}
+        boxStyle={{ minHeight: h1(40), fontSize: sp1(14), paddingRight: w1(34) }}
+      />
+      {clears ? (
+        <button
+          type="button"
+          aria-label={`${tr('utils_clear')} ${props.label}`}
+          onClick={() => props.onChange('')}
+          style={{ ...end, display: 'flex', border: 'none', background: 'none', padding: 0 }}
+        >
+          <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(20) }} />
         </button>
-      ) : null}
+      ) : (
+        <span data-testid="DateRangeIcon" style={{ ...end, display: 'flex' }}>
+          <AppIcon icon={calendarOutline} style={{ color: '#888888', fontSize: sp1(20) }} />
+        </span>
+      )}
     </span>
   );
 }
@@ -100,20 +119,15 @@ export function InventoryTransferDialog(props: {
       label={tr('productsListScreen_filter_title')}
       {...card}
       actions={
-        <div style={{ display: 'flex', gap: w1(8), justifyContent: 'flex-end' }}>
-          <button type="button" onClick={() => appNavigator.pop()}>
-            {tr('utils_cancel')}
-          </button>
-          <button
-            type="button"
-            onClick={() => {
-              props.onConfirm({ ...f, reference: f.reference ?? '' });
-              appNavigator.pop();
-            }}
-          >
-            {tr('productsListScreen_filter_title')}
-          </button>
-        </div>
+        <DialogButtonPair
+          cancelLabel={tr('utils_cancel')}
+          confirmLabel={tr('productsListScreen_filter_title')}
+          onCancel={() => appNavigator.pop()}
+          onConfirm={() => {
+            props.onConfirm({ ...f, reference: f.reference ?? '' });
+            appNavigator.pop();
+          }}
+        />
       }
     >
       <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>

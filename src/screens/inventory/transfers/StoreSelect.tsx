@@ -14,19 +14,27 @@ export function StoreSelect(props: {
   value: Chain | undefined;
   onChange: (store: Chain | undefined) => void;
   disabled?: boolean;
+  /** The label stands in the box as its hint, with no caption above it. */
+  hintOnly?: boolean;
+  /** A search field at the top of the menu. */
+  searchable?: boolean;
+  /** A clear button beside a chosen store (the default). */
+  clearable?: boolean;
 }): ReactNode {
   const chosen = sameStore(props.stores, props.value);
+  const caption = props.label !== '' && !props.hintOnly;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
-      {props.label === '' ? null : <span>{props.label}</span>}
+      {caption ? <span>{props.label}</span> : null}
       <DropdownChoiceField
         label={props.label === '' ? tr('addProductWidget_chain') : props.label}
-        hint={tr('addProductWidget_chain')}
+        hint={props.hintOnly && props.label !== '' ? props.label : tr('addProductWidget_chain')}
         items={props.stores}
         labelOf={(store) => store.chainName ?? ''}
         chosen={chosen}
         onChoose={props.onChange}
-        clearable
+        clearable={props.clearable ?? true}
+        searchable={props.searchable}
         disabled={props.disabled}
         boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
       />

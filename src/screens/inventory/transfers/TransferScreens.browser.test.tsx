@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -6,6 +7,7 @@ import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel'
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
+import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
@@ -92,6 +94,9 @@ describe('transfer request editor', () => {
   it('asks for the receiving store before the lines, and sends nothing without lines', async () => {
     const toasts = captureToasts();
     await renderScreen('/edit_inventory_allocate', {});
+    // the required date shows its date icon inside its box
+    const required = page.getByRole('button', { name: 'Required date*', exact: true }).element();
+    expect(required.querySelector('ion-icon')!.getBoundingClientRect().width).toBeGreaterThan(0);
     await page.getByRole('button', { name: 'Choose products' }).click();
     await expect.poll(() => toasts.messages.at(-1)).toContain('To store');
     await page.getByRole('button', { name: 'OK' }).click();
@@ -159,6 +164,50 @@ describe('transfer lists', () => {
       .toContain('The transfer TR-00001 is confirmed');
     await expect.element(card).toHaveTextContent(/Pending/);
     toasts.stop();
+  });
+
+  it('marks an empty filter day with its range icon inside the box, and clears a set day there', async () => {
+    await renderScreen('/inventory_allocate');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const card = page.getByTestId('InventoryTransferDialog');
+    const start = card.getByRole('button', { name: 'Start date', exact: true });
+    const inside = (icon: Element): boolean => {
+      const box = start.element().getBoundingClientRect();
+      const mark = icon.getBoundingClientRect();
+      return mark.left > box.left && mark.right < box.right && mark.top > box.top;
+    };
+    const [rangeIcon] = card.getByTestId('DateRangeIcon').elements();
+    expect(inside(rangeIcon)).toBe(true);
+    // the icon of an empty day opens nothing
+    (rangeIcon as HTMLElement).click();
+    expect(page.getByTestId('DateWheelSheet').query()).toBeNull();
+
+    const day = format(new Date(), 'yyyy-MM-dd');
+    await pickDay(card, 'Start date', day);
+    await expect.element(start).toHaveTextContent(day);
+    const clear = card.getByRole('button', { name: 'Clear Start date' });
+    expect(inside(clear.element())).toBe(true);
+    await clear.click();
+    await expect.element(start).not.toHaveTextContent(day);
+    expect(card.getByTestId('DateRangeIcon').elements()).toHaveLength(2);
+  });
+
+  it('the one-by-one filter names its stores in their boxes, searches them, and clears only the receiving one', async () => {
+    await renderScreen('/inventory_out_etc');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const card = page.getByTestId('InventoryOutEtcDialog');
+    const from = card.getByRole('combobox', { name: 'From store', exact: true });
+    await expect.element(from).toHaveTextContent('From store');
+    await from.click();
+    await expect.element(card.getByRole('searchbox')).toBeVisible();
+    await card.getByRole('option').first().click();
+    await expect.element(from).not.toHaveTextContent('From store');
+    expect(card.getByRole('button', { name: 'Clear From store' }).query()).toBeNull();
+    const to = card.getByRole('combobox', { name: 'Receiving store', exact: true });
+    await to.click();
+    await card.getByRole('option').first().click();
+    await card.getByRole('button', { name: 'Clear Receiving store' }).click();
+    await expect.element(to).toHaveTextContent('Receiving store');
   });
 
   it('sizes the filter card for the screen it is shown on, also after the screen changes', async () => {

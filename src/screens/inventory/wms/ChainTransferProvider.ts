@@ -7,7 +7,7 @@ import { LastPageList } from '@/screens/inventory/list/LastPageList';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import type { ReplyMap } from '@/widgets/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** The dates of a history filter; each absent one goes as a bare key. */
 export interface HistoryDates {
@@ -17,12 +17,14 @@ export interface HistoryDates {
 }
 
 /**
- * Runs one action under the loading overlay; on success `then` runs, on a refusal or a failure
- * the user is told why. True when the server carried it out.
+ * Runs one action under the loading overlay, then `reload` shows the row as the server now has
+ * it, even after a refusal (whose reason is told). Not after an ended session (the log-out
+ * dialog is up, with the reply's text in capitals) nor after a failure to send. True when the
+ * server carried it out.
  */
 export async function actWithReason(
   send: () => Promise<ReplyMap>,
-  then: () => Promise<void>,
+  reload: () => Promise<void>,
 ): Promise<boolean> {
   LoadingOverlay.show();
   let reply: ReplyMap;
@@ -35,16 +37,19 @@ export async function actWithReason(
     return false;
   }
   LoadingOverlay.dismiss();
-  if (!writeSucceeded(reply)) {
-    // the reply check has toasted a refusal that gives its reason, and shown the log-out
-    // dialog for an ended session; any other refusal is said here
-    if (!sessionEnded(reply) && refusalToastText(reply) === undefined) {
-      ToastUtils.show(replyReason(reply));
+  if (sessionEnded(reply)) {
+    Utils.checkServerResponse(reply);
+    const data = reply.data;
+    if (typeof data === 'string' || typeof data === 'number') {
+      ToastUtils.show(String(data).toUpperCase());
     }
     return false;
   }
-  await then();
-  return true;
+  // the reply check toasts a refusal that gives its reason; any other refusal is said here
+  const done = writeSucceeded(reply);
+  if (!done && refusalToastText(reply) === undefined) ToastUtils.show(replyReason(reply));
+  await reload();
+  return done;
 }
 
 /**

@@ -7,12 +7,7 @@ import type { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
-import {
-  decimalText,
-  personUpper,
-  REQUEST_STATUS,
-  statusKey,
-} from '@/screens/inventory/transfers/transferRules';
+import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -45,7 +40,7 @@ function TransferDetail({ transfer }: { transfer: WmsTransfer }): ReactNode {
       {transfer.confirmationRejectionDate !== undefined
         ? line('wms_Confirmation/Rejection', ' :', time(transfer.confirmationRejectionDate))
         : null}
-      {line('wms_Trasnfer_Status', ' :', status ? tr(statusKey(REQUEST_STATUS, status)) : '-')}
+      {line('wms_Trasnfer_Status', ' :', status ? status.toUpperCase() : '-')}
       {line('wms_RequestedBy', ' :', personUpper(transfer.isRequestedBy))}
       {line('wms_Checked By', ' :', personUpper(transfer.isCheckedBy))}
       {line('wms_FromChain', ' :', transfer.chainAddingRequest?.chainName ?? '-')}

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { refresh } from 'ionicons/icons';
+import { refresh, search } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,7 +8,6 @@ import type { DistributioToWarehouse } from '@/models/transfer/DistributioToWare
 import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
-import { REQUEST_STATUS, statusKey } from '@/screens/inventory/transfers/transferRules';
 import { h1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -16,6 +15,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { DistributionProvider } from './DistributionProvider';
+import { FilterDialogTransfer } from './FilterDialogTransfer';
 import { RegisteredHolderPage } from './RegisteredHolderPage';
 import { InfoLine, ProductLines } from './WmsCard';
 import { WmsTabs } from './WmsTabs';
@@ -51,11 +51,7 @@ function ShipmentRow(props: {
       {received !== undefined && received !== null
         ? line('wms_Receivedat', ' :', String(received))
         : null}
-      {line(
-        'Distribution Status',
-        ' :',
-        d.status ? tr(statusKey(REQUEST_STATUS, d.status.toLowerCase())) : '-',
-      )}
+      {line('Distribution Status', ' :', d.status ? d.status.toUpperCase() : '-')}
       {line('wms_FromWarehouse', ' :', d.fromWarehouse?.name ?? '-')}
       {line(props.receiver.key, ' :', props.receiver.name ?? '-')}
       <ProductLines
@@ -109,9 +105,19 @@ function DistributionScreenView({ holder }: { holder: DistributionProvider }): R
       title={tr('wms_distribution')}
       actions={
         tab < 2 ? (
-          <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
-            <AppIcon icon={refresh} />
-          </IonButton>
+          <>
+            {/* the date filter of the transfers; these lists take none, so applying it
+                only closes it */}
+            <IonButton
+              aria-label={tr('productsListScreen_filter_title')}
+              onClick={() => FilterDialogTransfer.show(() => undefined)}
+            >
+              <AppIcon icon={search} />
+            </IonButton>
+            <IonButton aria-label={tr('common_refresh')} onClick={refreshTab}>
+              <AppIcon icon={refresh} />
+            </IonButton>
+          </>
         ) : null
       }
       header={

@@ -17,7 +17,7 @@ export function InfoLine(props: { labelKey: string; sep?: string; value: string 
   );
 }
 
-/** The folding table of a card's products: name, barcode and quantity. */
+/** The folding table of a card's products: name (two lines at most), barcode and quantity. */
 export function ProductLines(props: { rows: [string, string, string][] }): ReactNode {
   return (
     <CountSection
@@ -28,6 +28,7 @@ export function ProductLines(props: { rows: [string, string, string][] }): React
       <LinesTable
         heads={[tr('inventory_name'), tr('productItem_barcode'), tr('productItem_ImportQuantity')]}
         rows={props.rows}
+        nameLines={2}
       />
     </CountSection>
   );

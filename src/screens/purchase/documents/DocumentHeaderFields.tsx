@@ -25,14 +25,10 @@ export function DocumentHeaderFields(props: {
   return (
     <>
       <FormRow label={tr('addProductWidget_chain')} required>
-        <div style={formField(false)} aria-label={tr('addProductWidget_chain')}>
-          {props.storeName}
-        </div>
+        <ReadOnlyBox label={tr('addProductWidget_chain')} text={props.storeName} />
       </FormRow>
       <FormRow label={tr('addProductWidget_supplier')} required>
-        <div style={formField(false)} aria-label={tr('addProductWidget_supplier')}>
-          {props.supplierName}
-        </div>
+        <ReadOnlyBox label={tr('addProductWidget_supplier')} text={props.supplierName} />
       </FormRow>
       <FormRow label={tr('productItem_ImportTime')} required>
         <DateBox
@@ -66,5 +62,15 @@ export function DocumentHeaderFields(props: {
         />
       </FormRow>
     </>
+  );
+}
+
+/** A box that cannot be changed: its text, or its label as a grey hint while it has none. */
+function ReadOnlyBox(props: { label: string; text: string }): ReactNode {
+  const empty = props.text === '';
+  return (
+    <div style={{ ...formField(false), color: empty ? '#6b6b6b' : '#222222' }} aria-label={props.label}>
+      {empty ? props.label : props.text}
+    </div>
   );
 }

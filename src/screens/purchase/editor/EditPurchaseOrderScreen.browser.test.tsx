@@ -146,8 +146,9 @@ describe('the purchase order editor: a new order', () => {
     expect(lineText(2)).toContain(amounts('0.20', '2.00', '2.20'));
     expect(totalsText()).toBe(totals('6.09', '1.10', '7.19'));
 
-    // a decimal quantity is refused and the dialog stays; a whole one replaces the old
+    // a decimal quantity is refused, said, and the dialog stays; a whole one replaces the old
     await setQuantity(0, '2.5');
+    await expect.element(page.getByText('Enter a whole number')).toBeVisible();
     await expect.element(quantityDialog()).toBeVisible();
     await userEvent.fill(quantityDialog().getByRole('textbox'), '4');
     await quantityDialog().getByRole('button', { name: 'OK' }).click();
@@ -213,7 +214,7 @@ describe('the purchase order editor: a new order', () => {
     expect(second).toMatchObject({
       product_quantity: '1',
       supplier_id: 'null',
-      category_id: 580,
+      category_id: 'null',
       id: String(b.id),
     });
   });

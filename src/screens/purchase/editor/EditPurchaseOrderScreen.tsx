@@ -108,8 +108,11 @@ export function EditPurchaseOrderScreen(): ReactNode {
       lines[index].productQuantity ?? '',
       tr('statisticsScreen_product_quantity'),
       (text) => {
-        // the totals read whole numbers only: a decimal quantity is refused here
-        if (!/^\d+$/.test(text)) return false;
+        // the totals read whole numbers only: a decimal quantity is refused here, and said
+        if (!/^\d+$/.test(text)) {
+          ToastUtils.show(tr('purchase_whole_number'));
+          return false;
+        }
         setLines((now) =>
           now.map((l, i) =>
             i === index ? Object.assign(EditorLine.fromLine(l), { productQuantity: text }) : l,

@@ -19,7 +19,8 @@ describe('the order body', () => {
       id: '10001',
       product_quantity: '4',
       supplier_id: 'null',
-      category_id: 580,
+      category_id: 'null',
+      shop_owner_id: 'null',
     });
     product.categoryId = 111;
     expect(lineBody(EditorLine.fromProduct(product, true)).category_id).toBe('111');

@@ -53,8 +53,9 @@ export function lineBody(line: EditorLine): Record<string, unknown> {
     supplier_id: line.supplierId ?? null,
     status: null,
     img_url: line.productImage ?? null,
-    // a picked product without a category holds the text "null": it goes as the default too
-    category_id: category === undefined || category === '' || category === 'null' ? 580 : category,
+    // a line the server sent carries no category and goes as the default one; a picked
+    // product without a category holds the text "null", which goes as it is
+    category_id: category === undefined || category === '' ? 580 : category,
     shop_owner_id: line.shopOwnerId ?? null,
   };
   if (line.id === undefined) body.id = line.productId ?? null;

@@ -30,6 +30,7 @@ export function FilterChoice<T>(props: {
   clearable?: boolean;
   searchable?: boolean;
   disabled?: boolean;
+  menuMaxHeight?: number;
 }): ReactNode {
   return (
     <DropdownChoiceField
@@ -43,6 +44,7 @@ export function FilterChoice<T>(props: {
       clearable={props.clearable}
       searchable={props.searchable}
       disabled={props.disabled}
+      menuMaxHeight={props.menuMaxHeight}
       boxStyle={props.disabled ? { ...filterBox, background: '#eee' } : filterBox}
     />
   );

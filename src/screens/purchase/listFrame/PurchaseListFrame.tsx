@@ -42,6 +42,8 @@ export function PurchaseListFrame<T>(props: {
   onReload: () => Promise<void>;
   onLoadMore: () => Promise<void>;
   buttons: readonly [FrameButton, FrameButton];
+  /** The bottom buttons' width in width units; 100 unless a list says otherwise. */
+  buttonWidth?: number;
   rows: readonly T[];
   /** Tells the documents apart. */
   rowKey: (row: T, index: number) => string;
@@ -49,7 +51,7 @@ export function PurchaseListFrame<T>(props: {
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const button = {
-    width: w1(100) * (isTabletLayout() ? 1.2 : 1),
+    width: w1(props.buttonWidth ?? 100) * (isTabletLayout() ? 1.2 : 1),
     '--background': accentDark,
     '--color': '#fff',
   };
@@ -94,6 +96,7 @@ export function PurchaseListFrame<T>(props: {
         lanes={isTabletLayout() ? 2 : 1}
         onRefresh={() => props.onReload()}
         before={
+          props.header === null ? undefined : (
           <div
             data-testid={props.headerTestId}
             style={{
@@ -106,6 +109,7 @@ export function PurchaseListFrame<T>(props: {
           >
             {props.header}
           </div>
+          )
         }
         placeholder={
           props.empty && props.error !== undefined ? (

@@ -1,4 +1,4 @@
-import { analyticsOutline, cubeOutline, documentTextOutline, receiptOutline } from 'ionicons/icons';
+import { analyticsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -7,13 +7,17 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
+// the replenishment tile has no picture of its own among the assets: it takes the kit's icon
 const TILES = [
-  { label: trKey('purchase_replen'), icon: analyticsOutline, route: '/purchase_replen' },
-  { label: trKey('purchase_title'), icon: documentTextOutline, route: '/purchase_order' },
-  { label: trKey('purchase_title2'), icon: receiptOutline, route: '/purchase_ware' },
-  { label: trKey('purchase_title3'), icon: cubeOutline, route: '/purchase_return' },
+  { label: trKey('purchase_replen'), icon: undefined, route: '/purchase_replen' },
+  { label: trKey('purchase_title'), icon: 'assets/svg/orders_1.svg', route: '/purchase_order' },
+  { label: trKey('purchase_title2'), icon: 'assets/svg/orders_2.svg', route: '/purchase_ware' },
+  { label: trKey('purchase_title3'), icon: 'assets/svg/inventory.svg', route: '/purchase_return' },
 ] as const;
+
+const PRIMARY = 'var(--ion-color-primary)';
 
 /** The entry to buying: replenishment, purchase orders, receipts and returns. */
 export function PurchaseScreen(): ReactNode {
@@ -24,7 +28,7 @@ export function PurchaseScreen(): ReactNode {
         style={{
           display: 'grid',
           gridTemplateColumns: isTabletLayout() ? 'repeat(4, minmax(0, 1fr))' : 'repeat(2, minmax(0, 1fr))',
-          gap: 18,
+          gap: w1(18),
           padding: w1(18),
         }}
       >
@@ -34,8 +38,7 @@ export function PurchaseScreen(): ReactNode {
             type="button"
             onClick={() => void appNavigator.pushNamed(tile.route)}
             style={{
-              height: h1(80) * (isTabletLayout() ? 1.2 : 1),
-              minHeight: 80,
+              height: h1(80),
               border: 'none',
               borderRadius: 6,
               background: '#fff',
@@ -43,10 +46,14 @@ export function PurchaseScreen(): ReactNode {
               flexDirection: 'column',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 5,
+              gap: h1(5),
             }}
           >
-            <AppIcon icon={tile.icon} color="primary" style={{ fontSize: 40 }} />
+            {tile.icon === undefined ? (
+              <AppIcon icon={analyticsOutline} color="primary" style={{ fontSize: w1(40) }} />
+            ) : (
+              <SvgPicture src={tile.icon} width={w1(40)} height={w1(40)} color={PRIMARY} />
+            )}
             <span style={{ fontSize: sp1(12), fontWeight: 600, color: '#000' }}>
               {tr(tile.label)}
             </span>

@@ -40,6 +40,7 @@ function FilterDay(props: {
       earliest={new Date(1900, 0, 1)}
       latest={new Date()}
       onPicked={props.onPick}
+      icon
       boxStyle={box}
     />
   );

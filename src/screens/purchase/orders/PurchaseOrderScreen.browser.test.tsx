@@ -45,6 +45,13 @@ describe('the purchase order list', () => {
     await expect.poll(() => rows().length).toBe(7);
     await page.getByRole('button', { name: 'Filter' }).first().click();
     const dialog = page.getByTestId('PurchaseOrderDialog');
+    // each of its days carries the calendar icon at the box's end
+    for (const name of ['Order date', 'Start date', 'End date']) {
+      const day = dialog.getByRole('button', { name, exact: true }).element();
+      const icon = day.querySelector('ion-icon')!.getBoundingClientRect();
+      expect(icon.right).toBeLessThanOrEqual(day.getBoundingClientRect().right);
+      expect(icon.width).toBeGreaterThan(0);
+    }
     await pickChoice(dialog, 'Supplier', 'Pastificio Lombardo');
     await pickChoice(dialog, 'Status', 'Pending');
     await dialog.getByRole('button', { name: 'Filter' }).click();

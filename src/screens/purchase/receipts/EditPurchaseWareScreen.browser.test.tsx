@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { h1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -21,11 +22,23 @@ const lines = (): HTMLElement[] => [
 describe('the receipt editor', () => {
   it('replaces the lines with a second order, refuses a decimal and sends the session shop', async () => {
     await renderScreen('/edit_purchase_ware');
+    // with no order yet the store and supplier boxes hint at what they will hold, in grey
+    const store = page.getByLabelText('Store', { exact: true });
+    const supplier = page.getByLabelText('Supplier', { exact: true });
+    for (const box of [store, supplier]) {
+      await expect.element(box).toHaveTextContent(box === store ? 'Store' : 'Supplier');
+      expect(getComputedStyle(box.element()).color).toBe('rgb(107, 107, 107)');
+    }
     const orders = page.getByRole('combobox', { name: 'Purchase orders' });
     const options = page.getByRole('listbox', { name: 'Purchase orders' }).getByRole('option');
     await orders.click();
     await expect.poll(() => options.elements().length).toBeGreaterThan(6);
     const names = options.elements().map((o) => o.textContent ?? '');
+    // the menu, search box included, grows to 350 high (past the kit's usual list), then scrolls
+    const menu = page.getByRole('listbox', { name: 'Purchase orders' }).element().parentElement!;
+    const menuHeight = menu.getBoundingClientRect().height;
+    expect(menuHeight).toBeGreaterThan(h1(220 + 40) + 2);
+    expect(menuHeight).toBeLessThanOrEqual(h1(350) + 2);
     // the order list searches by number
     await page.getByRole('searchbox').fill(names[1]);
     await expect.poll(() => options.elements().map((o) => o.textContent)).toEqual([names[1]]);
@@ -33,6 +46,8 @@ describe('the receipt editor', () => {
     await options.nth(0).click();
     await expect.poll(() => lines().length).toBe(3);
     await expect.element(orders).toHaveTextContent(names[0]);
+    await expect.element(store).not.toHaveTextContent('Store');
+    expect(getComputedStyle(store.element()).color).toBe('rgb(34, 34, 34)');
     await orders.click();
     await options.nth(1).click();
     await expect.poll(() => lines().length).toBe(2);

@@ -150,6 +150,7 @@ export function EditPurchaseWareScreen(): ReactNode {
           same={(a, b) => a.id === b.id}
           onPick={(picked) => void chooseOrder(picked)}
           searchable
+          menuMaxHeight={350}
           disabled={!creating}
         />
       </FormRow>

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -48,6 +49,14 @@ describe('the scheme list', () => {
     await expect.poll(() => rows().length).toBe(3);
     const first = await server.lastRequest('/s2c/v2/purchase_suggest/list');
     expect(first.url).toContain('list?chain_id&shop_owner_id&page=1');
+    // the schemes have no header band, and their two buttons are wider than the other lists'
+    for (const name of ['Select all', 'Execute']) {
+      const width = page.getByRole('button', { name }).element().getBoundingClientRect().width;
+      expect(width).toBeCloseTo(w1(120), 0);
+    }
+    const firstRow = rows()[0].getBoundingClientRect().top;
+    const bar = document.querySelector('[data-testid="PurchaseReplenScreen"] ion-header')!;
+    expect(firstRow - bar.getBoundingClientRect().bottom).toBeLessThan(h1(12));
 
     await page.getByRole('button', { name: 'Execute' }).click();
     expect((await server.requests()).some((r) => r.url.includes('execute'))).toBe(false);

@@ -84,6 +84,7 @@ export function PurchaseReplenScreen(): ReactNode {
       onFilter={() => void openFilter()}
       onAdd={() => void openEditor()}
       header={null}
+      buttonWidth={120}
       error={holder.listError}
       empty={holder.suggestionList.length === 0}
       firstLoad={list.firstLoad}
