@@ -130,7 +130,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
         )}
       </OrderFormRow>
       <ChoiceField
-        label={tr('order_payment_method')}
+        label={tr('o2o_Payment Method')}
         value={methodId}
         onChange={setMethodId}
         options={props.paymentMethods.map((m) => [String(m.id), m.displayName ?? ''])}
