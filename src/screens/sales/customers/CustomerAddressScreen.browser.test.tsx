@@ -161,16 +161,16 @@ describe('the delivery addresses of a customer', () => {
       [...sliding(index).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map(
         (o) => o.textContent ?? '',
       );
-    const paneWidth = async (index: number, side: 'start' | 'end'): Promise<number> => {
+    /** The share of the row each action of one pane takes, with the pane open. */
+    const paneShares = async (index: number, side: 'start' | 'end'): Promise<number[]> => {
       const row = sliding(index);
       await row.open(side);
-      const share = (): number =>
-        [...row.querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].reduce(
-          (sum, o) => sum + o.getBoundingClientRect().width,
-          0,
-        ) / row.getBoundingClientRect().width;
-      await expect.poll(share).toBeGreaterThan(0);
-      const measured = share();
+      const shares = (): number[] =>
+        [...row.querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map(
+          (o) => o.getBoundingClientRect().width / row.getBoundingClientRect().width,
+        );
+      await expect.poll(() => shares().every((share) => share > 0)).toBe(true);
+      const measured = shares();
       await row.close();
       await expect.poll(() => row.classList.contains('item-sliding-active-slide')).toBe(false);
       return measured;
@@ -182,13 +182,17 @@ describe('the delivery addresses of a customer', () => {
       ['Delete'],
       ['Edit', 'Set as default'],
     ]);
-    for (const [index, side] of [
-      [0, 'end'],
-      [1, 'end'],
-      [2, 'end'],
-      [2, 'start'],
-    ] as const)
-      expect(await paneWidth(index, side)).toBeCloseTo(0.5, 1);
+    // each pane is half the row, its actions sharing it
+    for (const [index, side, count] of [
+      [0, 'end', 1],
+      [1, 'end', 1],
+      [2, 'end', 2],
+      [2, 'start', 1],
+    ] as const) {
+      const shares = await paneShares(index, side);
+      expect(shares).toHaveLength(count);
+      expect(shares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(0.5, 2);
+    }
 
     // The invoice address made the default: it carries both tags and no swipe actions at all.
     await server.clearRequests();
