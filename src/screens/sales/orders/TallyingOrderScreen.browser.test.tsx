@@ -250,7 +250,20 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.poll(keyword).toBe('Alimentari Bianchi');
 
     await search.click();
+    // the chosen customer's box carries its caption on its top border; the empty one does not
+    const chosen = dialog
+      .getByRole('button', { name: 'Alimentari Bianchi', exact: true })
+      .element();
+    const box = chosen.parentElement!.getBoundingClientRect();
+    const caption = [...chosen.parentElement!.children].find((c) => c.textContent === 'Customer')!;
+    const captionBox = caption.getBoundingClientRect();
+    expect(Math.abs(captionBox.top + captionBox.height / 2 - box.top)).toBeLessThan(3);
+    const chosenColour = getComputedStyle(chosen).color;
     await dialog.getByRole('button', { name: 'Clear Customer' }).click();
+    const empty = dialog.getByRole('button', { name: 'Customer', exact: true }).element();
+    expect(empty.parentElement!.textContent).toBe('Customer');
+    // the empty box shows "Customer" as a grey placeholder
+    expect(getComputedStyle(empty).color).not.toBe(chosenColour);
     await expect
       .element(dialog.getByRole('button', { name: 'Customer', exact: true }))
       .toBeVisible();
