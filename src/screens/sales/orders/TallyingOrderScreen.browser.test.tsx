@@ -205,7 +205,21 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.element(page.getByTestId('TallyingOrderScreen')).toBeVisible();
     expect(document.querySelector('[data-testid="TallyingScreen"]')).toBeNull();
     edit();
-    await expect.element(page.getByTestId('TallyingScreen'), { timeout: 10_000 }).toBeVisible();
+    const cart = page.getByTestId('TallyingScreen');
+    await expect.element(cart, { timeout: 10_000 }).toBeVisible();
+    // the cart settles before the next test's sign-in, whose reset would refuse its requests
+    let asked = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await server.requests()).length;
+          const settled = now === asked;
+          asked = now;
+          return settled;
+        },
+        { interval: 500, timeout: 10_000 },
+      )
+      .toBe(true);
   });
 
   it('shows and saves the line columns of the order document only', async () => {
