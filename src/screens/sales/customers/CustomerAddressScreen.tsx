@@ -27,6 +27,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 export type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressState';
@@ -48,8 +49,7 @@ function Tag({ text, color }: { text: string; color: string }): ReactNode {
 }
 
 // Each swipe pane is half the row wide, its actions sharing that half.
-const HALF_PANE = { width: '50%' } as const;
-const PANE_ACTION = { flex: 1 } as const;
+const HALF_PANE = paneStyle('50%');
 
 function AddressRow({
   address,

@@ -22,6 +22,7 @@ import {
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
@@ -89,12 +90,8 @@ export function OrderListCard({
   return (
     <IonItemSliding ref={sliding} data-testid="OrderListCard">
       {canCancel(order) ? (
-        <IonItemOptions side="start">
-          <IonItemOption
-            color="primary"
-            onClick={() => act(actions.onCancel)}
-            style={{ width: '50vw' }}
-          >
+        <IonItemOptions side="start" style={paneStyle('50%')}>
+          <IonItemOption color="primary" onClick={() => act(actions.onCancel)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('funds_canceled')} />
           </IonItemOption>
         </IonItemOptions>
@@ -193,15 +190,11 @@ export function OrderListCard({
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="medium"
-          onClick={() => act(actions.onDocuments)}
-          style={{ width: '35vw' }}
-        >
+      <IonItemOptions side="end" style={paneStyle('70%')}>
+        <IonItemOption color="medium" onClick={() => act(actions.onDocuments)} style={PANE_ACTION}>
           <SlidableActionChild icon={documentTextOutline} label={tr('report_title')} />
         </IonItemOption>
-        <IonItemOption color="dark" onClick={() => act(actions.onEdit)} style={{ width: '35vw' }}>
+        <IonItemOption color="dark" onClick={() => act(actions.onEdit)} style={PANE_ACTION}>
           <SlidableActionChild icon={createOutline} label={tr('scanScreen_edit')} />
         </IonItemOption>
       </IonItemOptions>

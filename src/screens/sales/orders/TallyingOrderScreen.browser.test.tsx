@@ -81,6 +81,28 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.element(page.getByText('No more entries')).toBeVisible();
   });
 
+  it('uncovers half the row to cancel and 70 % of it for documents and edit', async () => {
+    await openList();
+    const row = cards().find((c) => c.querySelector('ion-item-options[side="start"]'))!;
+    const share = async (side: 'start' | 'end'): Promise<number[]> => {
+      await (row as HTMLIonItemSlidingElement).open(side);
+      const widths = (): number[] =>
+        [...row.querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map(
+          (o) => o.getBoundingClientRect().width / row.getBoundingClientRect().width,
+        );
+      await expect.poll(() => widths().every((w) => w > 0)).toBe(true);
+      const measured = widths();
+      await (row as HTMLIonItemSlidingElement).close();
+      await expect.poll(() => row.classList.contains('item-sliding-active-slide')).toBe(false);
+      return measured;
+    };
+    const [cancel] = await share('start');
+    expect(cancel).toBeCloseTo(0.5, 2);
+    const [documents, edit] = await share('end');
+    expect(documents + edit).toBeCloseTo(0.7, 2);
+    expect(documents).toBeCloseTo(edit, 1);
+  });
+
   it('cancels an order only once confirmed and shows its new status', async () => {
     await openList();
     const number = cards()[0].querySelector('b')?.textContent;
