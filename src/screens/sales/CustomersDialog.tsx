@@ -59,7 +59,9 @@ export function CustomersDialog({
       aria-checked={delivery === value}
       onClick={() => setDelivery(value)}
       style={{
-        flex: 1,
+        // the two tiles share the row; a long label shrinks inside its own tile
+        flex: '1 1 0',
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
         gap: w1(12),

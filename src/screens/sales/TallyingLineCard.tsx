@@ -14,7 +14,7 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
 import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { labelled } from '@/utils/localeFormat';
+import { formatMoney,labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -146,10 +146,9 @@ export function TallyingLineCard({
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), flexWrap: 'wrap' }}>
-          <span
-            data-testid="TallyingLinePrice"
-            style={chip}
-          >{`${currency}${fixed2(f.price)}`}</span>
+          <span data-testid="TallyingLinePrice" style={chip}>
+            {formatMoney(currency, f.price)}
+          </span>
           {f.levels.length > 0 ? (
             <span data-testid="TallyingLineLevels" style={{ ...chip, color: '#e51212' }}>
               {f.levels.join(' ')}
@@ -165,7 +164,7 @@ export function TallyingLineCard({
             data-testid="TallyingLineTotal"
             style={{ marginLeft: 'auto', fontSize: sp1(17), fontWeight: 'bold' }}
           >
-            {`${currency}${fixed2(f.total)}`}
+            {formatMoney(currency, f.total)}
           </span>
         </div>
       </div>

@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -243,5 +243,18 @@ describe('deleting and hanging', () => {
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => cards().length).toBe(0);
     await userEvent.keyboard('{Escape}');
+  });
+
+  it('keeps both delivery tiles of the customer dialog inside the card in German', async () => {
+    await mountApp({ initialRoute: '/tallying', locale: 'de-DE' });
+    const dialog = page.getByTestId('CustomersDialog');
+    await expect.element(dialog).toBeVisible();
+    const tiles = dialog.getByRole('radio').elements();
+    expect(tiles).toHaveLength(2);
+    const body = tiles[0].parentElement!.getBoundingClientRect();
+    const [first, second] = tiles.map((t) => t.getBoundingClientRect());
+    expect(first.width).toBeCloseTo(second.width, 0);
+    expect(second.right).toBeLessThanOrEqual(body.right + 0.5);
+    for (const tile of tiles) expect(tile.scrollWidth).toBeLessThanOrEqual(tile.clientWidth + 1);
   });
 });
