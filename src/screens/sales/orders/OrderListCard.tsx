@@ -2,8 +2,6 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import {
   businessOutline,
   cardOutline,
-  createOutline,
-  documentTextOutline,
   receiptOutline,
   timeOutline,
   trashOutline,
@@ -176,7 +174,7 @@ export function OrderListCard({
             <div style={{ display: 'flex', gap: w1(12), marginInlineStart: 'auto' }}>
               <ActionButton
                 label={tr('payment_record')}
-                colour="#546E7A"
+                colour="var(--ion-color-secondary)"
                 onClick={actions.onRecords}
               />
               {canPay(order) ? (
@@ -191,11 +189,14 @@ export function OrderListCard({
         </div>
       </IonItem>
       <IonItemOptions side="end" style={paneStyle('70%')}>
-        <IonItemOption color="medium" onClick={() => act(actions.onDocuments)} style={PANE_ACTION}>
-          <SlidableActionChild icon={documentTextOutline} label={tr('report_title')} />
+        <IonItemOption
+          onClick={() => act(actions.onDocuments)}
+          style={{ ...PANE_ACTION, '--background': '#607D8B' }}
+        >
+          <SlidableActionChild icon={timeOutline} label={tr('report_title')} />
         </IonItemOption>
-        <IonItemOption color="dark" onClick={() => act(actions.onEdit)} style={PANE_ACTION}>
-          <SlidableActionChild icon={createOutline} label={tr('scanScreen_edit')} />
+        <IonItemOption color="secondary" onClick={() => act(actions.onEdit)} style={PANE_ACTION}>
+          <SlidableActionChild icon={cardOutline} label={tr('scanScreen_edit')} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
