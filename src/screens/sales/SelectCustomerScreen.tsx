@@ -35,8 +35,7 @@ function CustomerRow({
     <SlidableRow
       pane="50%"
       deleteColor="primary"
-      editColor="light"
-      editLabelColor="#333"
+      editColor="secondary"
       onEdit={onEdit}
       onDelete={onDelete}
     >
