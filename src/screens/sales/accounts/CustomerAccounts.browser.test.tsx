@@ -224,6 +224,13 @@ describe('the customer accounts', () => {
     // the copy sits over the page's own add button; the line leads from it down to the callout,
     // the dot at its lower end, the notice on the callout's top-left corner
     const copy = box('CustomersAddTipButton');
+    // the page's own filter and add buttons show their pictures
+    const barPictures = [...document.querySelectorAll<HTMLImageElement>('ion-header button img')];
+    expect(barPictures.map((img) => img.src.split('/').pop())).toEqual([
+      'customer_sort.png',
+      'customer_add.png',
+    ]);
+    await expect.poll(() => barPictures.every((img) => img.naturalWidth > 0)).toBe(true);
     const add = accounts()
       // the page beneath is hidden from the accessibility tree while the guide is up
       .getByRole('button', { name: 'Add', exact: true, includeHidden: true })
