@@ -17,6 +17,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney,labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -173,8 +174,8 @@ export function TallyingLineCard({
   if (multiSelect) return card;
   return (
     <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: '50%' }}>
+      <IonItemOptions side="start" style={paneStyle('50%')}>
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={PANE_ACTION}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -184,8 +185,8 @@ export function TallyingLineCard({
       >
         {card}
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="medium" onClick={() => act(onEdit)} style={{ width: '50%' }}>
+      <IonItemOptions side="end" style={paneStyle('50%')}>
+        <IonItemOption color="medium" onClick={() => act(onEdit)} style={PANE_ACTION}>
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>
