@@ -138,7 +138,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   // 30 paid of 95.65 from the row
   await card.getByRole('button', { name: 'Pay', exact: true }).click();
   const payment = page.getByTestId('TallyingPaymentDialog');
-  await pickChoice(payment, 'Payment methods', 'Bank transfer');
+  await pickChoice(payment, 'Payment methods*', 'Bank transfer');
   await payment.getByLabel('Amount*').fill('30');
   await payment.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(card.getByTestId('OrderUnpaid')).toContainText('65.65');
