@@ -11,10 +11,13 @@ import type { SaleLine } from './reportSales';
 /** Report order ids of the app's orders sit apart from the seeded history's. */
 export const ORDER_BASE = 1_000_000;
 
-/** The report's payment kind of a payment method: 1 cash, 2 card, anything else a transfer. */
+/**
+ * The report's payment kind of a payment method's kind: 1 cash, 2 and 3 (a stored-value card, a
+ * card) card, anything else a transfer.
+ */
 function paymentOf(methodId: number | undefined): SaleLine['payment'] {
   if (methodId === 1) return 'cash';
-  if (methodId === 2) return 'credit_card';
+  if (methodId === 2 || methodId === 3) return 'credit_card';
   return 'debit';
 }
 

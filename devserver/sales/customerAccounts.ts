@@ -112,7 +112,7 @@ function keepSalesCustomer(state: DevState, account: Json): void {
     customer_level_id: int(account.customer_level_id) ?? 1,
     email: text(account.email),
     phone: text(account.phone),
-    contact: text(account.nickname),
+    contact: text(account.phone),
     country_id: int(account.country_id) ?? null,
     country_name: text(account.country),
   });

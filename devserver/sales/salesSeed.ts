@@ -46,16 +46,26 @@ export interface SalesStore {
 export const ORDER_STATUSES = ['normal', 'refunded', 'cancelled', 'voided'] as const;
 const INVOICE_STATUSES = ['invoice_required', 'no_invoice_needed', 'invoice_issued'];
 
+// The kinds of payment method (`payment_method_id`) the app names by their code, with the
+// store's own name for each; 0 (store credit) is not offered for a payment, 10 pays by instalments.
 const METHOD_NAMES: Record<number, string> = {
   0: 'Store credit',
   1: 'Cash',
-  2: 'Card',
-  3: 'Bank transfer',
-  4: 'Cheque',
-  5: 'Bank receipt',
-  6: 'Online',
+  2: 'Stored-value card',
+  3: 'Card',
+  4: 'Bank transfer',
+  5: 'Cheque',
+  6: 'On account',
   10: 'Other',
 };
+const methodOf = (kind: number): Json => ({
+  id: 700 + kind,
+  name: METHOD_NAMES[kind],
+  payment_method_id: kind,
+  days: kind === 6 ? 30 : 0,
+  chain_id: null,
+  store_id: 7,
+});
 
 function seedCustomers(store: number): Json[] {
   const people: [string, string, string, number, number, boolean][] = [
@@ -82,7 +92,7 @@ function seedCustomers(store: number): Json[] {
     customer_level_id: level,
     email: `${first.toLowerCase()}.${last.toLowerCase()}@example.com`,
     phone: `+39 02 555 0${i}${store}`,
-    contact: `${first} ${last}`,
+    contact: `+39 333 555 ${i}${store}`,
     country_id: surcharge ? 207 : 107,
     country_name: surcharge ? 'Spain' : 'Italy',
   }));
@@ -96,6 +106,10 @@ function seedAddresses(customers: Json[]): Json[] {
       user_invoice_id: null,
       is_default: 1,
       kind: 'delivery',
+      company: c.company_name,
+      phone: c.phone,
+      street1: `Via Torino ${i + 10}`,
+      zip: '20123',
       country: c.country_name,
       state: 'Lombardia',
       city: 'Milano',
@@ -107,6 +121,11 @@ function seedAddresses(customers: Json[]): Json[] {
       user_invoice_id: null,
       is_default: 2,
       kind: 'invoice',
+      is_invoice_address: 1,
+      company: c.company_name,
+      email: c.email,
+      street1: `Corso Buenos Aires ${i + 3}`,
+      zip: '20124',
       country: c.country_name,
       state: 'Lombardia',
       city: 'Milano',
@@ -114,9 +133,6 @@ function seedAddresses(customers: Json[]): Json[] {
     },
   ]);
 }
-
-/** The names of the payment methods 1 to 5, as the orders carry them. */
-const PAYMENT_NAMES = ['Contanti', 'Carta', 'Bonifico', 'Assegno', 'Buono'];
 
 function seedOrders(customers: Json[], catalog: Catalog): Json[] {
   const start = Date.UTC(2026, 9, 1);
@@ -171,7 +187,7 @@ function seedOrders(customers: Json[], catalog: Catalog): Json[] {
       product_items: [
         { id: 1, order_item_quantity: '1', item_cost_price: (amount / 2).toFixed(2) },
       ],
-      payment_method: { id: (i % 5) + 1, name: PAYMENT_NAMES[i % 5] },
+      payment_method: methodOf((i % 5) + 1),
       vip_point: i % 4 === 0 ? 10 : null,
       delivery_info: {},
       order_fees: {},
@@ -263,14 +279,7 @@ function seedSales(catalog: Catalog): SalesStore {
       name: `Level ${id}`,
       description: `Wholesale price ${id}`,
     })),
-    methods: Object.entries(METHOD_NAMES).map(([code, name]) => ({
-      id: 700 + Number(code),
-      name,
-      payment_method_id: Number(code),
-      days: Number(code) === 5 ? 30 : 0,
-      chain_id: null,
-      store_id: 7,
-    })),
+    methods: Object.keys(METHOD_NAMES).map((kind) => methodOf(Number(kind))),
     terms: [
       { id: 1, term: '0', description: 'Immediate' },
       { id: 2, term: '30', description: '30 days' },

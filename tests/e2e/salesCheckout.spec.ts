@@ -84,7 +84,8 @@ test('a new customer from the VAT register gets an address and a first order wit
   const [checkoutRequest] = await recorded('/s2c/plugin/cart/checkout');
   expect(checkoutRequest.body).toMatchObject({
     remark: 'Leave at the back door',
-    payment_method_id: 2,
+    // Card's kind, not its id
+    payment_method_id: 3,
   });
   const [apply] = await recorded('/s2c/plugin/cart/applyConditionToCart');
   expect(apply.body.conditions).toEqual([

@@ -138,6 +138,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   // 30 paid of 95.65 from the row
   await card.getByRole('button', { name: 'Pay', exact: true }).click();
   const payment = page.getByTestId('TallyingPaymentDialog');
+  await pickChoice(payment, 'Payment methods*', 'Bank transfer');
   await payment.getByLabel('Amount*').fill('30');
   await payment.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(card.getByTestId('OrderUnpaid')).toContainText('65.65');
@@ -147,6 +148,7 @@ test('the operator follows a sales order from checkout to its payments, cancel a
   const records = topRoute(page, '/paymentRecordScreen');
   const record = records.locator('ion-item-sliding').filter({ hasText: '30.00' });
   await expect(record).toBeVisible();
+  await expect(record).toContainText('Payment method: Bank transfer');
   await expect(records.getByTestId('PaymentSummaryValue').nth(4)).toContainText('65.65');
   await swipeRowOpen(record, 'end');
   await record.getByRole('button', { name: 'Receipts' }).click();

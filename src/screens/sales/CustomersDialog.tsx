@@ -13,7 +13,6 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { FitText } from '@/widgets/text/FitText';
 
 export interface CustomerChoice {
   customer: Customers;
@@ -59,7 +58,10 @@ export function CustomersDialog({
       aria-checked={delivery === value}
       onClick={() => setDelivery(value)}
       style={{
-        flex: 1,
+        // the two tiles share the row; where a language's labels do not fit side by side, the
+        // second tile goes under the first rather than shrinking its label
+        flex: '1 1 0',
+        minWidth: 'max-content',
         display: 'flex',
         alignItems: 'center',
         gap: w1(12),
@@ -74,7 +76,7 @@ export function CustomersDialog({
         icon={delivery === value ? checkbox : squareOutline}
         style={{ color: 'var(--ion-color-primary)' }}
       />
-      <FitText text={label} style={{ flex: 1, textAlign: 'start' }} />
+      <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
     </button>
   );
   return (
@@ -141,7 +143,7 @@ export function CustomersDialog({
           <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </div>
       </div>
-      <div role="radiogroup" style={{ display: 'flex', gap: w1(20) }}>
+      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: w1(20) }}>
         {tile('express_delivery', tr('tallying_express'))}
         {tile('pickup', tr('tallying_ask'))}
       </div>

@@ -35,8 +35,7 @@ function CustomerRow({
     <SlidableRow
       pane="50%"
       deleteColor="primary"
-      editColor="light"
-      editLabelColor="#333"
+      editColor="secondary"
       onEdit={onEdit}
       onDelete={onDelete}
     >
@@ -47,11 +46,22 @@ function CustomerRow({
           display: 'flex',
           alignItems: 'center',
           gap: w1(10),
+          position: 'relative',
           padding: `${h1(10)}px ${w1(10)}px`,
-          borderBottom: `1px solid ${surfaceVar('divider')}`,
           background: surfaceVar('card'),
         }}
       >
+        {/* the divider under a row stops 10 short of either edge */}
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: w1(10),
+            right: w1(10),
+            bottom: 0,
+            borderBottom: `1px solid ${surfaceVar('divider')}`,
+          }}
+        />
         {/* the row's texts pick the customer; the address button beside them is a control of its own */}
         <button
           type="button"

@@ -5,8 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { labelled } from '@/utils/localeFormat';
-import { fixed2 } from '@/utils/money';
+import { formatMoney,labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const bar = {
@@ -47,7 +46,7 @@ export function TallyingBars({
       >
         <span>{tr('tallying_sum')}</span>
         <b data-testid="TallyingTotal" style={{ fontSize: sp1(18) }}>
-          {`${entry.currency}${fixed2(entry.totalPrice)}`}
+          {formatMoney(entry.currency, entry.totalPrice)}
         </b>
         <AppIcon icon={chevronUp} />
       </button>

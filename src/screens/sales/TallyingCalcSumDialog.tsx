@@ -5,6 +5,7 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { formatMoney } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 import { computeTallyingTotals } from '@/utils/tallyingTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -28,7 +29,7 @@ export function TallyingCalcSumDialog({
 }): ReactNode {
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
   const [t] = useState(() => computeTallyingTotals(products, fixedPrice, isTaxPrice));
-  const money = (n: number): string => `${currency}${fixed2(n)}`;
+  const money = (n: number): string => formatMoney(currency, n);
   const levels: Row[] = t.levelTexts.flatMap((text, i) => [
     { label: `${tr('discount percent')}${i + 1}`, value: text, highlight: true },
     { label: tr('tallying_total_product'), value: String(t.levelCounts[i]) },

@@ -14,9 +14,10 @@ import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
 import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { labelled } from '@/utils/localeFormat';
+import { formatMoney,labelled } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -146,10 +147,9 @@ export function TallyingLineCard({
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), flexWrap: 'wrap' }}>
-          <span
-            data-testid="TallyingLinePrice"
-            style={chip}
-          >{`${currency}${fixed2(f.price)}`}</span>
+          <span data-testid="TallyingLinePrice" style={chip}>
+            {formatMoney(currency, f.price)}
+          </span>
           {f.levels.length > 0 ? (
             <span data-testid="TallyingLineLevels" style={{ ...chip, color: '#e51212' }}>
               {f.levels.join(' ')}
@@ -165,7 +165,7 @@ export function TallyingLineCard({
             data-testid="TallyingLineTotal"
             style={{ marginLeft: 'auto', fontSize: sp1(17), fontWeight: 'bold' }}
           >
-            {`${currency}${fixed2(f.total)}`}
+            {formatMoney(currency, f.total)}
           </span>
         </div>
       </div>
@@ -174,8 +174,8 @@ export function TallyingLineCard({
   if (multiSelect) return card;
   return (
     <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: '50%' }}>
+      <IonItemOptions side="start" style={paneStyle('50%')}>
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={PANE_ACTION}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -185,8 +185,8 @@ export function TallyingLineCard({
       >
         {card}
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="medium" onClick={() => act(onEdit)} style={{ width: '50%' }}>
+      <IonItemOptions side="end" style={paneStyle('50%')}>
+        <IonItemOption color="medium" onClick={() => act(onEdit)} style={PANE_ACTION}>
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>

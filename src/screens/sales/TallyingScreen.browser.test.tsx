@@ -3,7 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -244,4 +244,28 @@ describe('deleting and hanging', () => {
     await expect.poll(() => cards().length).toBe(0);
     await userEvent.keyboard('{Escape}');
   });
+
+  it.each(['en-GB', 'de-DE'])(
+    'keeps both delivery tiles of the customer dialog inside the card, unshrunk, in %s',
+    async (locale) => {
+      await mountApp({ initialRoute: '/tallying', locale });
+      const dialog = page.getByTestId('CustomersDialog');
+      await expect.element(dialog).toBeVisible();
+      const tiles = dialog.getByRole('radio').elements();
+      expect(tiles).toHaveLength(2);
+      const body = tiles[0].parentElement!.getBoundingClientRect();
+      const [first, second] = tiles.map((t) => t.getBoundingClientRect());
+      for (const tile of [first, second]) {
+        expect(tile.left).toBeGreaterThanOrEqual(body.left - 0.5);
+        expect(tile.right).toBeLessThanOrEqual(body.right + 0.5);
+      }
+      for (const tile of tiles) expect(tile.scrollWidth).toBeLessThanOrEqual(tile.clientWidth + 1);
+      // both labels keep the tile's type size
+      const sizes = tiles.map((t) => getComputedStyle(t.querySelector('span')!).fontSize);
+      expect(sizes[0]).toBe(sizes[1]);
+      // side by side they share the row evenly; stacked, each takes it whole
+      if (Math.abs(first.top - second.top) < 1) expect(first.width).toBeCloseTo(second.width, 0);
+      else expect(first.width).toBeCloseTo(body.width, 0);
+    },
+  );
 });

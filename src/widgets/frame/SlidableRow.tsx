@@ -6,6 +6,15 @@ import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
+ * A swipe pane `width` wide (a share of the row such as "50%", or a length); a percentage of
+ * the row holds only on the pane itself, so its actions fill it with `PANE_ACTION`.
+ */
+export const paneStyle = (width: string | undefined): CSSProperties | undefined =>
+  width === undefined ? undefined : { width };
+/** An action of a pane sized by `paneStyle`: the pane's actions share its width. */
+export const PANE_ACTION: CSSProperties = { flex: 1 };
+
+/**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
  * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
  * `pane` of the row's width (as wide as its label unless told); an action closes the panes
@@ -51,8 +60,8 @@ export function SlidableRow({
   return (
     <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
       {onDelete ? (
-        <IonItemOptions side="start">
-          <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={{ width: pane }}>
+        <IonItemOptions side="start" style={paneStyle(pane)}>
+          <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>
@@ -67,8 +76,8 @@ export function SlidableRow({
         {children}
       </IonItem>
       {onEdit ? (
-        <IonItemOptions side="end">
-          <IonItemOption color={editColor} onClick={() => act(onEdit)} style={{ width: pane }}>
+        <IonItemOptions side="end" style={paneStyle(pane)}>
+          <IonItemOption color={editColor} onClick={() => act(onEdit)} style={PANE_ACTION}>
             <SlidableActionChild
               icon={editIcon}
               label={editLabel ?? tr('utils_edit')}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { Bill } from '@/models/sales/Bill';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -46,6 +46,9 @@ describe('the customer accounts', () => {
 
     const dialog = page.getByTestId('CustomersPassDialog');
     await dialog.getByRole('radio', { name: /2$/ }).click();
+    const chosen = dialog.getByRole('radio', { name: /2$/ }).getByTestId('CustomerLevelTick');
+    await expect.poll(() => (chosen.element() as HTMLImageElement).naturalWidth).toBeGreaterThan(0);
+    expect(dialog.getByTestId('CustomerLevelTick').elements()).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Please choose' }).click();
     await page
       .getByTestId('SalespersonManageScreen')
@@ -55,7 +58,10 @@ describe('the customer accounts', () => {
     await expect.element(dialog.getByRole('button', { name: 'Moro Elena' })).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
 
-    await page.getByTestId('CustomersPassConfirmDialog').getByRole('button').click();
+    const done = page.getByTestId('CustomersPassConfirmDialog');
+    const tick = done.getByTestId('CustomerPassPicture').element() as HTMLImageElement;
+    await expect.poll(() => tick.complete && tick.naturalWidth > 0).toBe(true);
+    await done.getByRole('button').click();
     const sent = (await server.lastRequest('/s2c/v399/store/apply/customer/review')).body;
     expect(Object.entries(sent as object).slice(2)).toEqual([
       ['review_id', [3009]],
@@ -201,5 +207,71 @@ describe('the customer accounts', () => {
       phonecode: '+39',
       tax_type: 'vat',
     });
+  });
+
+  it('guides the first tap on the formal accounts to the add button, once', async () => {
+    await SpHelper.putStorage('customerGuide', false);
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const guide = page.getByTestId('CustomersAddTipDialog');
+    await expect.element(guide).toBeVisible();
+    const box = (id: string): DOMRect => guide.getByTestId(id).element().getBoundingClientRect();
+    const pictures = ['Picture', 'Line', 'Dot', 'Notice'].map((name) =>
+      guide.getByTestId(`CustomersAddTip${name}`).element(),
+    ) as HTMLImageElement[];
+    await expect.poll(() => pictures.every((p) => p.complete && p.naturalWidth > 0)).toBe(true);
+
+    // the copy sits over the page's own add button; the line leads from it down to the callout,
+    // the dot at its lower end, the notice on the callout's top-left corner
+    const copy = box('CustomersAddTipButton');
+    // the page's own filter and add buttons show their pictures
+    const barPictures = [...document.querySelectorAll<HTMLImageElement>('ion-header button img')];
+    expect(barPictures.map((img) => img.src.split('/').pop())).toEqual([
+      'customer_sort.png',
+      'customer_add.png',
+    ]);
+    await expect.poll(() => barPictures.every((img) => img.naturalWidth > 0)).toBe(true);
+    const add = accounts()
+      // the page beneath is hidden from the accessibility tree while the guide is up
+      .getByRole('button', { name: 'Add', exact: true, includeHidden: true })
+      .element()
+      .getBoundingClientRect();
+    expect(Math.abs(copy.left + copy.width / 2 - (add.left + add.width / 2))).toBeLessThan(
+      copy.width / 2,
+    );
+    expect(copy.top).toBeLessThan(add.bottom);
+    const line = box('CustomersAddTipLine');
+    const dot = box('CustomersAddTipDot');
+    const notice = box('CustomersAddTipNotice');
+    const callout = guide
+      .getByText(/"Customer"/)
+      .element()
+      .getBoundingClientRect();
+    expect(line.top).toBeGreaterThanOrEqual(copy.bottom - 1);
+    expect(line.right).toBeLessThanOrEqual(copy.right);
+    expect(line.right).toBeGreaterThan(copy.left);
+    expect(dot.top).toBeLessThan(line.bottom);
+    expect(dot.bottom).toBeGreaterThan(line.bottom);
+    expect(dot.right).toBeLessThan(line.left + dot.width * 1.5);
+    expect(callout.top).toBeGreaterThanOrEqual(dot.top);
+    expect(notice.left).toBeLessThan(callout.left);
+    expect(notice.top).toBeLessThan(callout.top);
+
+    // back closes it with no form, and it is not shown again
+    await userEvent.keyboard('{Escape}');
+    await expect.element(guide).not.toBeInTheDocument();
+    expect(form().query()).toBeNull();
+    await expect.poll(() => SpHelper.getStorage('customerGuide', false)).toBe(true);
+    await accounts().getByRole('tab', { name: 'Pending' }).click();
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    expect(guide.query()).toBeNull();
+  });
+
+  it('adds a customer from the guide when its copy of the add button is tapped', async () => {
+    await SpHelper.putStorage('customerGuide', false);
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    await page.getByTestId('CustomersAddTipButton').click();
+    await expect.element(form()).toBeVisible();
   });
 });

@@ -22,6 +22,8 @@ import { FitText } from '@/widgets/text/FitText';
 
 import type { CustomerDetailState } from './CustomerDetailState';
 
+/** Each swipe action of an address is 100 pixels wide, whatever the screen. */
+const SWIPE_ACTION = { width: 100 } as const;
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
     <div
@@ -79,7 +81,7 @@ function AddressRow({
     <IonItemSliding ref={sliding}>
       {invoice ? null : (
         <IonItemOptions side="start">
-          <IonItemOption color="primary" onClick={() => act(remove)}>
+          <IonItemOption color="primary" onClick={() => act(remove)} style={SWIPE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>
@@ -131,12 +133,13 @@ function AddressRow({
             <IonItemOption
               color="success"
               onClick={() => act(() => state.setDefaultAddress(address))}
+              style={SWIPE_ACTION}
             >
               <SlidableActionChild icon={checkmark} label={tr('address_default_tip')} />
             </IonItemOption>
           )}
           {invoice ? null : (
-            <IonItemOption color="light" onClick={() => act(edit)}>
+            <IonItemOption color="light" onClick={() => act(edit)} style={SWIPE_ACTION}>
               <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
             </IonItemOption>
           )}

@@ -93,7 +93,8 @@ export function CustomerInfoTab({
             [tr('customer_apply_time'), Utils.timeLocal(bill.createdAt ?? '')],
             [
               tr('customer_grade_b2b'),
-              `${bill.relateUserContact ?? ''}\n${bill.relateUserEmail ?? ''}`,
+              // the contact above the e-mail; a missing one leaves no blank line
+              [bill.relateUserContact, bill.relateUserEmail].filter(Boolean).join('\n'),
             ],
             [tr('order_remark'), bill.remark ?? ''],
           ]}

@@ -91,8 +91,8 @@ function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState
       </IonItem>
       {state.type === FORMAL ? (
         <IonItemOptions side="end">
-          <IonItemOption color="light" onClick={() => void edit()}>
-            <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+          <IonItemOption color="secondary" onClick={() => void edit()}>
+            <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
           </IonItemOption>
         </IonItemOptions>
       ) : null}

@@ -1,4 +1,3 @@
-import { addCircleOutline, funnelOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,6 +6,7 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -22,6 +22,17 @@ const TABS = [
   [FORMAL, 'customer_formal'],
   [REFUSED, 'order_rejected'],
 ] as const;
+
+/** A picture of the page's title bar, as large as the bar's icons. */
+function BarPicture({ name }: { name: string }): ReactNode {
+  return (
+    <img
+      src={asset(`images/customer/${name}.png`)}
+      alt=""
+      style={{ width: sp1(20), height: sp1(20), objectFit: 'contain' }}
+    />
+  );
+}
 
 /** The customer accounts: pending applications, formal accounts and refused applications. */
 export function CustomerPage(): ReactNode {
@@ -64,12 +75,12 @@ export function CustomerPage(): ReactNode {
         state.tab === FORMAL ? (
           <>
             <IconLabelButton
-              icon={funnelOutline}
+              icon={<BarPicture name="customer_sort" />}
               label={tr('shopOwner_Sort')}
               onClick={() => void openFilter()}
             />
             <IconLabelButton
-              icon={addCircleOutline}
+              icon={<BarPicture name="customer_add" />}
               label={tr('homeScreen_add')}
               onClick={addAccount}
             />

@@ -7,7 +7,7 @@ import { sp1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { ReviewButtons,reviewFrame } from './CustomersPassDialog';
+import { ReviewButtons, reviewFrame } from './CustomersPassDialog';
 
 /** Asks before an application is refused; confirm closes with the (empty) reason. */
 export function CustomerRefuseDialog(): ReactNode {

@@ -1,12 +1,11 @@
-import { checkmarkCircle } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Bill } from '@/models/sales/Bill';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { reviewFrame } from './CustomersPassDialog';
 
@@ -20,7 +19,12 @@ export function CustomersPassConfirmDialog({ bill }: { bill: Bill }): ReactNode 
       {...frame}
       style={{ ...frame.style, textAlign: 'center' }}
     >
-      <AppIcon icon={checkmarkCircle} style={{ fontSize: 72, color: '#2bb673' }} />
+      <img
+        data-testid="CustomerPassPicture"
+        src={asset('images/customer/customer_success.png')}
+        alt=""
+        style={{ display: 'block', margin: '0 auto', width: w1(72), height: w1(72) }}
+      />
       <strong style={{ display: 'block', fontSize: sp1(16) }}>{tr('customer_apply_pass')}</strong>
       <p style={{ fontSize: sp1(14), fontWeight: 600 }}>{bill.company ?? ''}</p>
       <p style={{ fontSize: sp1(12), color: '#666' }}>{tr('customer_apply_tip')}</p>

@@ -1,4 +1,4 @@
-import { checkmarkCircle, chevronForward, closeCircle } from 'ionicons/icons';
+import { chevronForward, closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,6 +6,7 @@ import { Cashier } from '@/models/people/Cashier';
 import type { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
@@ -116,7 +117,14 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
               }}
             >
               {levelText(tr('item_unit_price'), l)}
-              {on ? <AppIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
+              {on ? (
+                <img
+                  data-testid="CustomerLevelTick"
+                  src={asset('images/customer/customer_select.png')}
+                  alt=""
+                  style={{ width: w1(20), height: w1(20) }}
+                />
+              ) : null}
             </div>
           );
         })}

@@ -8,6 +8,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -140,5 +141,103 @@ describe('the delivery addresses of a customer', () => {
     const sent = (await server.lastRequest('/s2c/v399/plugin/customer/address/update')).body;
     expect(sent).toMatchObject({ fax: '01 55 55', phonecode: '+33', country_code: 'FR' });
     expect((sent as { id?: unknown }).id).toEqual(expect.any(Number));
+  });
+
+  it('offers the swipe actions an address allows, each pane half the row, and sets the default and deletes', async () => {
+    const api = new ApiProvider();
+    const owner = 77003;
+    // The first address made becomes the default; the invoice one is made default below.
+    for (const extra of [
+      { company: 'Plain', street1: 'Via A 1' },
+      { company: 'Invoice', street1: 'Via B 2', is_invoice_address: 1 },
+      { company: 'Other', street1: 'Via C 3' },
+    ])
+      await api.addCustomersAddress({ customer_id: owner, ...extra });
+    await openList({ id: owner });
+    await expect.poll(() => rows().elements().length).toBe(3);
+    const sliding = (index: number): HTMLIonItemSlidingElement =>
+      rows().nth(index).element().closest('ion-item-sliding')!;
+    const labels = (index: number, side: 'start' | 'end'): string[] =>
+      [...sliding(index).querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map(
+        (o) => o.textContent ?? '',
+      );
+    /** The share of the row each action of one pane takes, with the pane open. */
+    const paneShares = async (index: number, side: 'start' | 'end'): Promise<number[]> => {
+      const row = sliding(index);
+      await row.open(side);
+      const shares = (): number[] =>
+        [...row.querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map(
+          (o) => o.getBoundingClientRect().width / row.getBoundingClientRect().width,
+        );
+      await expect.poll(() => shares().every((share) => share > 0)).toBe(true);
+      const measured = shares();
+      await row.close();
+      await expect.poll(() => row.classList.contains('item-sliding-active-slide')).toBe(false);
+      return measured;
+    };
+    // Plain (default): delete, edit. Invoice: no delete, no edit, set default. Other: all three.
+    expect([labels(0, 'start'), labels(0, 'end')]).toEqual([['Delete'], ['Edit']]);
+    expect([labels(1, 'start'), labels(1, 'end')]).toEqual([[], ['Set as default']]);
+    expect([labels(2, 'start'), labels(2, 'end')]).toEqual([
+      ['Delete'],
+      ['Edit', 'Set as default'],
+    ]);
+    // each pane is half the row, its actions sharing it
+    for (const [index, side, count] of [
+      [0, 'end', 1],
+      [1, 'end', 1],
+      [2, 'end', 2],
+      [2, 'start', 1],
+    ] as const) {
+      const shares = await paneShares(index, side);
+      expect(shares).toHaveLength(count);
+      expect(shares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(0.5, 2);
+    }
+
+    // The invoice address made the default: it carries both tags and no swipe actions at all.
+    await server.clearRequests();
+    await sliding(1).open('end');
+    await page.elementLocator(sliding(1)).getByRole('button', { name: 'Set as default' }).click();
+    await expect.element(rows().nth(1)).toHaveTextContent('Default');
+    expect((await server.lastRequest('/s2c/plugin/customer/address/set_default')).body).toEqual(
+      expect.objectContaining({ id: expect.any(Number), customer_id: owner }),
+    );
+    await expect.element(rows().nth(1)).toHaveTextContent('Invoice address');
+    expect(sliding(1).querySelector('ion-item-options')).toBeNull();
+    expect(labels(0, 'end')).toEqual(['Edit', 'Set as default']);
+
+    // Delete asks first; cancel sends nothing, delete removes the row.
+    await server.clearRequests();
+    const remove = async (): Promise<void> => {
+      await expect
+        .poll(() => sliding(2).classList.contains('item-sliding-active-slide'))
+        .toBe(false);
+      await sliding(2).open('start');
+      await page.elementLocator(sliding(2)).getByRole('button', { name: 'Delete' }).click();
+    };
+    await remove();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    expect((await server.requests()).some((r) => r.url.includes('address/delete'))).toBe(false);
+    await remove();
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => rows().elements().length).toBe(2);
+    expect(
+      rows()
+        .elements()
+        .map((r) => r.textContent),
+    ).not.toContain(expect.stringContaining('Other'));
+  });
+
+  it('keeps the list and hides the overlay when the default is refused', async () => {
+    await openList({ id: CUSTOMER_ID });
+    await expect.poll(() => rows().elements().length).toBe(2);
+    const second = rows().nth(1).element().closest('ion-item-sliding')!;
+    await server.fault('/s2c/plugin/customer/address/set_default');
+    await second.open('end');
+    await page.elementLocator(second).getByRole('button', { name: 'Set as default' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('stand-in fault');
+    await expect.element(rows().first()).toHaveTextContent('Default');
+    expect(rows().nth(1).element().textContent).not.toContain('Default');
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 });

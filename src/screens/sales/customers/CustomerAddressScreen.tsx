@@ -27,6 +27,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 export type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressState';
@@ -46,6 +47,9 @@ function Tag({ text, color }: { text: string; color: string }): ReactNode {
     </span>
   );
 }
+
+// Each swipe pane is half the row wide, its actions sharing that half.
+const HALF_PANE = paneStyle('50%');
 
 function AddressRow({
   address,
@@ -67,11 +71,12 @@ function AddressRow({
   };
   const invoice = address.is_invoice_address === 1;
   const isDefault = address.is_default === 1;
+  const trailing = !invoice || !isDefault;
   return (
     <IonItemSliding ref={sliding}>
       {invoice ? null : (
-        <IonItemOptions side="start">
-          <IonItemOption color="primary" onClick={() => act(onDelete)} style={{ width: '50%' }}>
+        <IonItemOptions side="start" style={HALF_PANE}>
+          <IonItemOption color="primary" onClick={() => act(onDelete)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>
@@ -110,20 +115,20 @@ function AddressRow({
           ) : null}
         </div>
       </IonItem>
-      {invoice && isDefault ? null : (
-        <IonItemOptions side="end">
+      {trailing ? (
+        <IonItemOptions side="end" style={HALF_PANE}>
           {invoice ? null : (
-            <IonItemOption color="light" onClick={() => act(onEdit)} style={{ width: '25%' }}>
+            <IonItemOption color="light" onClick={() => act(onEdit)} style={PANE_ACTION}>
               <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
             </IonItemOption>
           )}
           {isDefault ? null : (
-            <IonItemOption color="success" onClick={() => act(onDefault)} style={{ width: '25%' }}>
+            <IonItemOption color="success" onClick={() => act(onDefault)} style={PANE_ACTION}>
               <SlidableActionChild icon={checkmarkCircleOutline} label={tr('address_default')} />
             </IonItemOption>
           )}
         </IonItemOptions>
-      )}
+      ) : null}
     </IonItemSliding>
   );
 }

@@ -2,8 +2,6 @@ import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/r
 import {
   businessOutline,
   cardOutline,
-  createOutline,
-  documentTextOutline,
   receiptOutline,
   timeOutline,
   trashOutline,
@@ -22,6 +20,7 @@ import {
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
@@ -89,12 +88,8 @@ export function OrderListCard({
   return (
     <IonItemSliding ref={sliding} data-testid="OrderListCard">
       {canCancel(order) ? (
-        <IonItemOptions side="start">
-          <IonItemOption
-            color="primary"
-            onClick={() => act(actions.onCancel)}
-            style={{ width: '50vw' }}
-          >
+        <IonItemOptions side="start" style={paneStyle('50%')}>
+          <IonItemOption color="primary" onClick={() => act(actions.onCancel)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('funds_canceled')} />
           </IonItemOption>
         </IonItemOptions>
@@ -179,7 +174,7 @@ export function OrderListCard({
             <div style={{ display: 'flex', gap: w1(12), marginInlineStart: 'auto' }}>
               <ActionButton
                 label={tr('payment_record')}
-                colour="#546E7A"
+                colour="var(--ion-color-secondary)"
                 onClick={actions.onRecords}
               />
               {canPay(order) ? (
@@ -193,16 +188,15 @@ export function OrderListCard({
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={paneStyle('70%')}>
         <IonItemOption
-          color="medium"
           onClick={() => act(actions.onDocuments)}
-          style={{ width: '35vw' }}
+          style={{ ...PANE_ACTION, '--background': '#607D8B' }}
         >
-          <SlidableActionChild icon={documentTextOutline} label={tr('report_title')} />
+          <SlidableActionChild icon={timeOutline} label={tr('report_title')} />
         </IonItemOption>
-        <IonItemOption color="dark" onClick={() => act(actions.onEdit)} style={{ width: '35vw' }}>
-          <SlidableActionChild icon={createOutline} label={tr('scanScreen_edit')} />
+        <IonItemOption color="secondary" onClick={() => act(actions.onEdit)} style={PANE_ACTION}>
+          <SlidableActionChild icon={cardOutline} label={tr('scanScreen_edit')} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

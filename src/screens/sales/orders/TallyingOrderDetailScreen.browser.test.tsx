@@ -55,6 +55,64 @@ describe('the sales order detail', () => {
     await expect.element(page.getByText('Invoice required')).toBeVisible();
   });
 
+  it('names each fact under its own label: the contact phone, the paid amount and the method', async () => {
+    await server.refuseOnce('GET', '/s2c/orders/80', {
+      code: 200,
+      data: {
+        id: 80,
+        order_number: 'B2B80',
+        order_payment_amount: '100.00',
+        unpaid_amount: '120.00',
+        payment_method: { id: 704, name: 'Bank transfer', payment_method_id: 4 },
+        customer: {
+          company_name: 'Bottega Rossi',
+          first_name: 'Ada',
+          last_name: 'Rossi',
+          contact: '+39 333 555 01',
+        },
+        chain: { chain_name: 'Tovena Centro', adress: 'Via Roma 1', contact: '+39 02 555 0101' },
+      },
+    });
+    await renderScreen('/tallyingOrderDetail', 80);
+    await expect.element(page.getByText('B2B80')).toBeVisible();
+    const sections = [
+      ...document.querySelectorAll('[data-testid="TallyingOrderDetailScreen"] section'),
+    ];
+    const facts = sections.map((section) =>
+      [...section.querySelectorAll(':scope > div > div')].map((row) => [
+        row.children[0]?.textContent,
+        row.children[1]?.textContent,
+      ]),
+    );
+    expect(facts[1]).toEqual(
+      expect.arrayContaining([
+        ['Unpaid', '120.00€'],
+        // 100 due with 120 unpaid: the paid figure drops its sign
+        ['Amount paid', '20.00€'],
+        ['Payment', 'Bank transfer'],
+      ]),
+    );
+    expect(facts[2]).toEqual([
+      ['Company', 'Bottega Rossi'],
+      ['Contact', 'Ada Rossi'],
+      ['Contact phone', '+39 333 555 01'],
+      ['Receiver', '-'],
+      ['Phone', '-'],
+      ['Address', '-'],
+    ]);
+    expect(facts[3].slice(0, 3)).toEqual([
+      ['Store', 'Tovena Centro'],
+      ['Store address', 'Via Roma 1'],
+      ['Contact phone', '+39 02 555 0101'],
+    ]);
+    // the last row of each section draws no divider below it
+    for (const section of sections.slice(1)) {
+      const rows = [...section.querySelectorAll<HTMLElement>(':scope > div > div')];
+      expect(rows.map((row) => getComputedStyle(row).borderBottomStyle).at(-1)).toBe('none');
+      expect(getComputedStyle(rows[0]).borderBottomStyle).toBe('solid');
+    }
+  });
+
   it.each([
     ['ES', 'invoice_issued', true],
     ['IT', 'invoice_issued', false],

@@ -49,11 +49,14 @@ function DetailRow({
   value,
   colour,
   trailing,
+  last = false,
 }: {
   label: string;
   value: string;
   colour?: string;
   trailing?: ReactNode;
+  /** The last row of its section draws no divider below it. */
+  last?: boolean;
 }): ReactNode {
   return (
     <div
@@ -61,14 +64,14 @@ function DetailRow({
         display: 'flex',
         gap: w1(20),
         padding: `${h1(12)}px 0`,
-        borderBottom: '0.5px solid #eee',
+        borderBottom: last ? undefined : '0.5px solid #eee',
         fontSize: sp1(13),
       }}
     >
       <span style={{ color: '#6b6b6b' }}>{label}</span>
       <FitText
         text={value}
-        lines={4}
+        lines={2}
         verbatim
         style={{ flex: 1, textAlign: 'end', color: colour ?? '#333' }}
       />
@@ -198,15 +201,16 @@ export function TallyingOrderDetailScreen(): ReactNode {
             value={money(order?.unpaidAmount)}
             colour="#F44336"
           />
-          <DetailRow label={tr('payment_amount')} value={paid} colour="#4CAF50" />
+          <DetailRow label={tr('tallying_pay_money')} value={paid} colour="#4CAF50" />
           <DetailRow
-            label={tr('order_payment_method')}
+            label={tr('inventory_outbound_payment')}
             value={order?.paymentMethod?.displayName ?? ''}
           />
           <DetailRow label={tr('order_remark')} value={fact(order?.remark)} />
           <DetailRow
             label={tr('purchase_create_time')}
             value={order?.createdAt ? Utils.timeLocal(order.createdAt) : ''}
+            last
           />
         </Section>
         <Section title={tr('customer')}>
@@ -218,7 +222,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
           <DetailRow label={tr('suppliers_Suppphone')} value={fact(customer?.contact, '')} />
           <DetailRow label={tr('tallying_revice_people')} value={fact(info.recipient_name)} />
           <DetailRow label={tr('member_phone')} value={fact(info.recipient_phone)} />
-          <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} />
+          <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} last />
         </Section>
         <Section title={tr('seller')}>
           <DetailRow label={tr('settingsScreen_chains')} value={fact(chain?.chainName)} />
@@ -226,7 +230,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
           <DetailRow label={tr('suppliers_Suppphone')} value={fact(chain?.contact, '')} />
           <DetailRow label={tr('tallying_sending_people')} value={fact(info.sender_name)} />
           <DetailRow label={tr('member_phone')} value={fact(info.sender_phone)} />
-          <DetailRow label={tr('suppliers_suppadress')} value={fact(info.sender_address)} />
+          <DetailRow label={tr('suppliers_suppadress')} value={fact(info.sender_address)} last />
         </Section>
       </>
     </PageFrame>

@@ -81,6 +81,28 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.element(page.getByText('No more entries')).toBeVisible();
   });
 
+  it('uncovers half the row to cancel and 70 % of it for documents and edit', async () => {
+    await openList();
+    const row = cards().find((c) => c.querySelector('ion-item-options[side="start"]'))!;
+    const share = async (side: 'start' | 'end'): Promise<number[]> => {
+      await (row as HTMLIonItemSlidingElement).open(side);
+      const widths = (): number[] =>
+        [...row.querySelectorAll(`ion-item-options[side="${side}"] ion-item-option`)].map(
+          (o) => o.getBoundingClientRect().width / row.getBoundingClientRect().width,
+        );
+      await expect.poll(() => widths().every((w) => w > 0)).toBe(true);
+      const measured = widths();
+      await (row as HTMLIonItemSlidingElement).close();
+      await expect.poll(() => row.classList.contains('item-sliding-active-slide')).toBe(false);
+      return measured;
+    };
+    const [cancel] = await share('start');
+    expect(cancel).toBeCloseTo(0.5, 2);
+    const [documents, edit] = await share('end');
+    expect(documents + edit).toBeCloseTo(0.7, 2);
+    expect(documents).toBeCloseTo(edit, 1);
+  });
+
   it('cancels an order only once confirmed and shows its new status', async () => {
     await openList();
     const number = cards()[0].querySelector('b')?.textContent;
@@ -212,6 +234,19 @@ describe('the sales order list', { timeout: 40_000 }, () => {
         timeout: 10_000,
       })
       .toBeGreaterThan(0);
+    // the cart settles before the next test's sign-in, whose reset would refuse its requests
+    let asked = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = (await server.requests()).length;
+          const settled = now === asked;
+          asked = now;
+          return settled;
+        },
+        { interval: 500, timeout: 10_000 },
+      )
+      .toBe(true);
   });
 
   it('shows and saves the line columns of the order document only', async () => {
@@ -261,7 +296,20 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.poll(keyword).toBe('Alimentari Bianchi');
 
     await search.click();
+    // the chosen customer's box carries its caption on its top border; the empty one does not
+    const chosen = dialog
+      .getByRole('button', { name: 'Alimentari Bianchi', exact: true })
+      .element();
+    const box = chosen.parentElement!.getBoundingClientRect();
+    const caption = [...chosen.parentElement!.children].find((c) => c.textContent === 'Customer')!;
+    const captionBox = caption.getBoundingClientRect();
+    expect(Math.abs(captionBox.top + captionBox.height / 2 - box.top)).toBeLessThan(3);
+    const chosenColour = getComputedStyle(chosen).color;
     await dialog.getByRole('button', { name: 'Clear Customer' }).click();
+    const empty = dialog.getByRole('button', { name: 'Customer', exact: true }).element();
+    expect(empty.parentElement!.textContent).toBe('Customer');
+    // the empty box shows "Customer" as a grey placeholder
+    expect(getComputedStyle(empty).color).not.toBe(chosenColour);
     await expect
       .element(dialog.getByRole('button', { name: 'Customer', exact: true }))
       .toBeVisible();

@@ -8,10 +8,9 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ORDER_FIELD, OrderDialogCard, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
-import { w1 } from '@/styles/sizeUnits';
 import { DateRangeBox } from '@/widgets/dates/DateBox';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
-import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
 /** Order statuses and invoice states the list can be narrowed to, with their labels. */
@@ -111,26 +110,30 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
         />
       }
     >
-      <OrderFormRow label={tr('customer')}>
-        {(id) => (
-          <>
-            <div id={id} style={{ display: 'flex', gap: w1(12) }}>
-              <button
-                type="button"
-                onClick={() => void pickCustomer()}
-                style={{ ...ORDER_FIELD, flex: 1, textAlign: 'start', background: '#fff' }}
-              >
-                {customer?.companyName ?? tr('customer')}
-              </button>
-              {customer ? (
-                <ClearButton label={tr('customer')} onClear={() => setCustomer(undefined)} />
-              ) : null}
-            </div>
-          </>
-        )}
-      </OrderFormRow>
+      {/* the caption sits on the box's border once a customer is chosen */}
+      <OutlinedBox caption={customer ? tr('customer') : undefined} as="div">
+        <button
+          type="button"
+          onClick={() => void pickCustomer()}
+          style={{
+            flex: 1,
+            alignSelf: 'stretch',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            textAlign: 'start',
+            fontSize: ORDER_FIELD.fontSize,
+            color: customer ? '#000' : '#999',
+          }}
+        >
+          {customer?.companyName ?? tr('customer')}
+        </button>
+        {customer ? (
+          <ClearButton label={tr('customer')} onClear={() => setCustomer(undefined)} />
+        ) : null}
+      </OutlinedBox>
       <ChoiceField
-        label={tr('order_payment_method')}
+        label={tr('o2o_Payment Method')}
         value={methodId}
         onChange={setMethodId}
         options={props.paymentMethods.map((m) => [String(m.id), m.displayName ?? ''])}

@@ -68,7 +68,8 @@ describe('the payment screen', () => {
       order_id: 5002,
       amount: '12',
       payment_date: format(new Date(), 'yyyy-MM-dd'),
-      payment_method_id: 2,
+      // the method's kind (Card is 3), not its id (703)
+      payment_method_id: 3,
       note: '',
       payment_reason_id: 801,
     });

@@ -64,7 +64,12 @@ export function PaymentReasonScreen(): ReactNode {
           >
             <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
               <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
-              <div style={{ fontSize: sp1(13), color: '#666' }}>{reason.remarks ?? ''}</div>
+              {/* a reason without remarks keeps its empty second line */}
+              <div
+                style={{ fontSize: sp1(13), color: '#666', lineHeight: 1.4, minHeight: '1.4em' }}
+              >
+                {reason.remarks ?? ''}
+              </div>
               <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
                 {timeLocal(reason.createdAt ?? '')}
               </div>

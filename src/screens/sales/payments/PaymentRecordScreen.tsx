@@ -50,7 +50,7 @@ function RecordCard({ record, currency }: { record: PaymentRecord; currency: str
   return (
     <div
       data-testid="PaymentRecordRow"
-      style={{ ...PAYMENT_CARD, flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(30) }}
+      style={{ ...PAYMENT_CARD, flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10) }}
     >
       {facts.map(([label, value]) => (
         <span key={label} style={{ fontSize: sp1(13) }}>

@@ -49,6 +49,12 @@ describe('the payment reasons', () => {
   it('adds a reason, edits it under its id and deletes it once confirmed', async () => {
     await renderScreen('/paymentReasonScreen');
     await expect.poll(() => rows('PaymentReasonRow').length, { timeout: 10_000 }).toBe(3);
+    // three lines a card, the remarks line kept also when a reason has none
+    const lineHeights = rows('PaymentReasonRow').map((row) =>
+      [...row.children].map((line) => Math.round(line.getBoundingClientRect().height)),
+    );
+    for (const heights of lineHeights) expect(heights.every((h) => h > 0)).toBe(true);
+    expect(new Set(lineHeights.map((h) => h[1])).size).toBe(1);
 
     await page.getByRole('button', { name: 'Add', exact: true }).click();
     const form = page.getByTestId('AddPaymentReasonScreen');

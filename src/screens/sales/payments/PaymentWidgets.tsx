@@ -13,6 +13,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { FitText } from '@/widgets/text/FitText';
 
@@ -104,10 +105,10 @@ export function PaymentSwipeRow({
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const option = (side: 'start' | 'end', action: SwipeAction | undefined): ReactNode =>
     action ? (
-      <IonItemOptions side={side}>
+      <IonItemOptions side={side} style={paneStyle('50%')}>
         <IonItemOption
           color={action.color}
-          style={{ width: '50%' }}
+          style={PANE_ACTION}
           onClick={() => {
             void sliding.current?.close();
             action.onClick();
