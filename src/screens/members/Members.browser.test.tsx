@@ -80,6 +80,21 @@ describe('the member form', () => {
     expect(toastQueue().map((t) => t.message)).not.toContain('Success');
   });
 
+  it('shows a long first and last name whole beside their clear buttons on a phone', async () => {
+    await renderScreen('/addMember');
+    for (const [name, value] of [
+      ['First name', 'Alessandra'],
+      ['Last name', 'Bianchini'],
+    ]) {
+      const field = form().getByRole('textbox', { name, exact: true });
+      await field.fill(value);
+      await expect.element(form().getByRole('button', { name: `Clear ${name}` })).toBeVisible();
+      const input = field.element() as HTMLInputElement;
+      expect(input.clientWidth).toBeGreaterThan(0);
+      expect(input.scrollWidth, `${value} is cut`).toBeLessThanOrEqual(input.clientWidth);
+    }
+  });
+
   it('stops at the first missing field in order', async () => {
     await renderScreen('/addMember');
     await form().getByRole('textbox', { name: 'Phone number' }).fill('3405556677');

@@ -73,13 +73,7 @@ export function FinanceAddOtherScreen({
   return (
     <PageFrame
       testId={testId}
-      title={tr(
-        edited
-          ? 'utils_edit'
-          : testId === 'FinanceAddPayoutOtherScreen'
-            ? 'finance_add_other_payment_title'
-            : 'finance_add_other_income_title',
-      )}
+      title={tr(edited ? 'utils_edit' : 'homeScreen_add')}
       centerTitle
       ground="card"
     >
