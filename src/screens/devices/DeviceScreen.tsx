@@ -173,7 +173,6 @@ export function DeviceScreen(): ReactNode {
         />
       }
       contentRef={scroller}
-      ground="card"
       state={state}
       errorMessage={provider.errorText}
       onRetry={() => void provider.retry()}
