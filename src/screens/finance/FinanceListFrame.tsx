@@ -60,7 +60,6 @@ export function FinanceListFrame<T>({
       title={title}
       actions={actions}
       centerTitle
-      ground="card"
       scrollY={false}
     >
       <VirtualList
