@@ -165,3 +165,18 @@ describe('the member list', () => {
     expect(failure.query()).toBeNull();
   });
 });
+
+describe('the member dashboards', () => {
+  it.each([['/membersScreen'], ['/statisticsMembers']])(
+    '%s sets its three rings side by side within a phone',
+    async (route) => {
+      await renderScreen(route);
+      const cards = page.getByRole('figure');
+      await expect.poll(() => cards.elements().length).toBe(3);
+      const boxes = cards.elements().map((card) => card.getBoundingClientRect());
+      expect(boxes.map((b) => Math.round(b.top))).toEqual(Array(3).fill(Math.round(boxes[0]!.top)));
+      expect(boxes[2]!.right).toBeLessThanOrEqual(window.innerWidth);
+      expect(cards.first().element().textContent).toContain('80.0%');
+    },
+  );
+});
