@@ -139,7 +139,7 @@ function PayableRow({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <SlidableRow pane="50%" onEdit={onEdit} onDelete={onDelete}>
+    <SlidableRow pane="50%" onPageGround onEdit={onEdit} onDelete={onDelete}>
       <div
         style={{
           width: '100%',

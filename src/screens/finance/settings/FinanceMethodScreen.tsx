@@ -66,6 +66,7 @@ export function FinanceMethodScreen(): ReactNode {
     >
       {holder.paymentMethodItems.map((method, index) => (
         <SlidableRow
+          onPageGround
           key={`${method.id ?? ''}:${index}`}
           pane="50%"
           onEdit={() => void openForm(method)}
