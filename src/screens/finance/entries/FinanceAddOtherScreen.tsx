@@ -107,6 +107,7 @@ export function FinanceAddOtherScreen({
           onChoose={setStatus}
         />
         <FinanceDateBox
+          calendar
           placeholder={`${tr('finance_pay_create')}*`}
           value={paymentDate}
           onTap={() => void pickFinanceDay().then((d) => d !== undefined && setPaymentDate(d))}
@@ -123,7 +124,11 @@ export function FinanceAddOtherScreen({
           inputMode="decimal"
           onChange={setDescription}
         />
-        <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+        <FinanceSubmitButton
+          compact
+          label={tr('addProductWidget_save')}
+          onClick={() => void save()}
+        />
       </div>
     </PageFrame>
   );
