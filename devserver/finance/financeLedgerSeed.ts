@@ -1,3 +1,4 @@
+import { dayText } from '../catalog/catalogGoods';
 import { now } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
@@ -51,6 +52,7 @@ export interface Ledger {
 
 export function seedLedger(): Ledger {
   const stamp = now();
+  const today = new Date();
   const day = (
     chain: number,
     date: string,
@@ -99,9 +101,10 @@ export function seedLedger(): Ledger {
       },
     ],
     sales: [
-      day(101, '2024-06-01', 42, 1830.5),
-      day(101, '2024-06-02', 37, 1544.2),
-      day(102, '2024-06-01', 18, 640),
+      // days of the last month, so the dashboards' default year shows them
+      day(101, dayText(today, -30), 42, 1830.5),
+      day(101, dayText(today, -29), 37, 1544.2),
+      day(102, dayText(today, -30), 18, 640),
     ],
   };
 }

@@ -313,6 +313,19 @@ export async function fetchDownload(
  * Files kept with Capacitor Filesystem (the cache folder, IndexedDB on the web); the user's copy,
  * opening, sharing and printing go through the browser.
  */
+/** The app's own folder among the device's documents, as `deviceDocumentsPath` writes it. */
+const DEVICE_DOCUMENTS = 'Tovena';
+
+/** Where a file the app keeps in the device's documents goes: its name in the app's folder. */
+export function deviceDocumentsPath(name: string): string {
+  return `${DEVICE_DOCUMENTS}/${name}`;
+}
+
+/** The folder a path of the downloads lies in: the device's documents or the cache. */
+function nativeDirectory(path: string): Directory {
+  return path.startsWith(`${DEVICE_DOCUMENTS}/`) ? Directory.Documents : Directory.Cache;
+}
+
 const webDownloads: DeviceDownloads = {
   async downloadToTemp(url, fileName, accept, onProgress) {
     const bytes = await fetchDownload(url, accept, onProgress);
@@ -329,7 +342,7 @@ const webDownloads: DeviceDownloads = {
     browserDownload(await fileBlob(path), baseName(path));
     return path;
   },
-  readBytes: (path) => readFileBytes(path, Directory.Cache),
+  readBytes: (path) => readFileBytes(path, nativeDirectory(path)),
   async open(path) {
     let blob: Blob;
     try {
@@ -373,12 +386,6 @@ const webDownloads: DeviceDownloads = {
 };
 
 /** Where a document handed to the user is kept on Android: the app's documents folder. */
-const DEVICE_DOCUMENTS = 'Tovena';
-
-/** The folder a path of the Android downloads lies in: the device's documents or the cache. */
-function nativeDirectory(path: string): Directory {
-  return path.startsWith(`${DEVICE_DOCUMENTS}/`) ? Directory.Documents : Directory.Cache;
-}
 
 function rejectionCode(error: unknown): unknown {
   return typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : '';
@@ -401,7 +408,7 @@ export function createNativeDownloads(plugins: () => Promise<DocumentPlugins>): 
     downloadToTemp: (url, fileName, accept, onProgress) =>
       webDownloads.downloadToTemp(url, fileName, accept, onProgress),
     async moveToDownloads(path) {
-      const to = `${DEVICE_DOCUMENTS}/${baseName(path)}`;
+      const to = deviceDocumentsPath(baseName(path));
       // A copy needs its folder; one that is there already answers with an error, ignored.
       await Filesystem.mkdir({
         path: DEVICE_DOCUMENTS,

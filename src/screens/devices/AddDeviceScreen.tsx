@@ -1,4 +1,4 @@
-import { checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
+import { arrowForward, checkmark, chevronForward, qrCodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -92,7 +92,11 @@ export function AddDeviceScreen(): ReactNode {
       title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
       centerTitle
       footer={
-        <BottomActionButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+        <BottomActionButton
+          label={tr('addProductWidget_save')}
+          icon={arrowForward}
+          onClick={() => void save()}
+        />
       }
     >
       <div

@@ -119,6 +119,7 @@ export function DeviceScreen(): ReactNode {
         <SlidableRow
           key={device.id}
           pane="25%"
+          onPageGround
           editColor="dark"
           onEdit={() => void openForm(device)}
           onDelete={() => void confirmDelete(device)}
@@ -173,7 +174,6 @@ export function DeviceScreen(): ReactNode {
         />
       }
       contentRef={scroller}
-      ground="card"
       state={state}
       errorMessage={provider.errorText}
       onRetry={() => void provider.retry()}

@@ -28,9 +28,12 @@ describe('the payables', () => {
     expect(sent.url).toMatch(
       /^\/s2c\/payment\/fund\/parent\/list\?page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id&/,
     );
-    await expect
-      .element(page.getByRole('group', { name: 'Total receipts' }))
-      .toHaveTextContent(/0\.00/);
+    await expect.element(rows().first()).toHaveTextContent('Quantity: 1220.00');
+    // the header tells what the payables shown owe and how much of it their instalments paid
+    const header = page.getByRole('group', { name: 'Amount' });
+    await expect.element(header).toHaveTextContent(/1220\.00Amount/);
+    await expect.element(header).toHaveTextContent(/610\.00Paid/);
+    await expect.element(header).toHaveTextContent(/610\.00Not paid/);
   });
 
   it('adds a payable with two instalments, then finds it by supplier and status', async () => {
@@ -39,6 +42,9 @@ describe('the payables', () => {
     await page.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('FinanceAddAccountScreen');
     await expect.element(form.getByRole('group', { name: /1$/ })).toBeVisible();
+    expect(form.element().closest('.tovena-page')?.querySelector('ion-title')?.textContent).toBe(
+      'Add',
+    );
     await form.getByRole('textbox', { name: 'Amount*' }).first().fill('240');
     await pickChoice(form, 'Supplier', 'Distribuzione Nord');
     await pickChoice(form, 'Tax rate', '10');

@@ -15,7 +15,12 @@ import {
 } from '@/screens/finance/FinanceAccountDialog';
 import { FinanceItem, FinanceListFrame } from '@/screens/finance/FinanceListFrame';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
-import { allStoresEntry, fundStatusKey } from '@/screens/finance/financeRules';
+import {
+  allStoresEntry,
+  amountShown,
+  fundStatusKey,
+  payableTotals,
+} from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -98,6 +103,7 @@ export function FinanceAccountsScreen(): ReactNode {
       title={tr('finance_payable')}
       holder={holder}
       rows={holder.incomePaymentList}
+      totals={payableTotals(holder.incomePaymentList)}
       rowKey={(payment, index) => `${payment.id ?? ''}:${index}`}
       row={(payment) => (
         <PayableRow
@@ -133,7 +139,7 @@ function PayableRow({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <SlidableRow pane="50%" onEdit={onEdit} onDelete={onDelete}>
+    <SlidableRow pane="50%" onPageGround onEdit={onEdit} onDelete={onDelete}>
       <div
         style={{
           width: '100%',
@@ -146,7 +152,7 @@ function PayableRow({
         }}
       >
         <FinanceItem label="shopOwner_orderno" value={payment.orderNumber ?? '-'} />
-        <FinanceItem label="inventorycheck_quantity" value={payment.amount ?? ''} />
+        <FinanceItem label="inventorycheck_quantity" value={amountShown(payment.amount, '')} />
         <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(payment.status))} />
         <FinanceItem label="company_name" value={payment.supplier?.companyName ?? ''} />
         <FinanceItem label="inventory_orderdate" value={payment.orderDate ?? '-'} />

@@ -87,7 +87,7 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
   return (
     <PageFrame
       testId="FinanceAddAccountScreen"
-      title={tr(edited ? 'utils_edit' : 'finance_add_account_title')}
+      title={tr(edited ? 'utils_edit' : 'homeScreen_add')}
       centerTitle
       ground="card"
     >

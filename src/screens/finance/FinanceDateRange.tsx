@@ -18,15 +18,19 @@ export function FinanceDateRange({
   period,
   onChange,
   earliest,
+  calendar = false,
 }: {
   labels: readonly [start: string, end: string];
   period: FinancePeriod;
   onChange: (period: FinancePeriod) => void;
   earliest?: Date;
+  /** Each box shows a calendar icon before its day. */
+  calendar?: boolean;
 }): ReactNode {
   const end = (side: keyof FinancePeriod, label: string): ReactNode => (
     <FinanceDateBox
       placeholder={label}
+      calendar={calendar}
       value={period[side]}
       onTap={() =>
         void pickFinanceDay(earliest).then(

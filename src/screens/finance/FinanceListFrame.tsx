@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import type { FinanceProvider } from '@/screens/finance/FinanceProvider';
-import { totalText } from '@/screens/finance/financeRules';
+import { type FinanceTotal, totalText } from '@/screens/finance/financeRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
@@ -31,6 +31,7 @@ export function FinanceListFrame<T>({
   row,
   onLoadMore,
   onRetry,
+  totals: ownTotals,
 }: {
   testId: string;
   title: string;
@@ -43,10 +44,12 @@ export function FinanceListFrame<T>({
   onLoadMore: () => Promise<void>;
   /** Loads the first page again after a failure. */
   onRetry: () => Promise<void>;
+  /** The header's three columns, when the list has totals of its own. */
+  totals?: FinanceTotal[];
 }): ReactNode {
   useWatch(holder);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
-  const totals: [number, string][] = [
+  const totals: FinanceTotal[] = ownTotals ?? [
     [holder.mainTotal + holder.otherTotal, tr('accounting_totalreceipt')],
     [holder.mainTotal, tr('finance_sales_money')],
     [holder.otherTotal, tr('accounting_OtherReceipt')],
@@ -57,7 +60,6 @@ export function FinanceListFrame<T>({
       title={title}
       actions={actions}
       centerTitle
-      ground="card"
       scrollY={false}
     >
       <VirtualList
@@ -70,7 +72,7 @@ export function FinanceListFrame<T>({
           <>
             <div
               role="group"
-              aria-label={tr('accounting_totalreceipt')}
+              aria-label={totals[0]?.[1]}
               style={{
                 display: 'flex',
                 justifyContent: 'space-around',

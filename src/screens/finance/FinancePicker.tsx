@@ -1,8 +1,10 @@
+import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 // The finance forms' controls are drawn on the root canvas: heights and widths in its units.
 
@@ -50,10 +52,13 @@ export function FinanceDateBox({
   placeholder,
   value,
   onTap,
+  calendar = false,
 }: {
   placeholder: string;
   value: string;
   onTap: () => void;
+  /** Shows a calendar icon before the day, where the field's design has one. */
+  calendar?: boolean;
 }): ReactNode {
   return (
     <button
@@ -66,6 +71,9 @@ export function FinanceDateBox({
         margin: `${canvasH(12)}px 0`,
         padding: `0 ${canvasW(24)}px`,
         textAlign: 'start',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
         fontSize: sp1(14),
         color: value === '' ? '#6b6b6b' : '#222',
         border: '1px solid #ccc',
@@ -73,6 +81,7 @@ export function FinanceDateBox({
         background: '#fff',
       }}
     >
+      {calendar ? <AppIcon icon={calendarOutline} style={{ color: '#666' }} /> : null}
       {value === '' ? placeholder : value}
     </button>
   );
@@ -93,19 +102,23 @@ export function FinanceSubmitButton({
   label,
   onClick,
   background = 'var(--ion-color-primary)',
+  compact = false,
 }: {
   label: string;
   onClick: () => void;
   /** The button's fill where a dialog's design names another than the theme's primary. */
   background?: string;
+  /** A centred 200 × 40 button instead of one across the form. */
+  compact?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       onClick={onClick}
       style={{
-        width: '100%',
-        height: canvasH(110),
+        ...(compact
+          ? { display: 'block', width: w1(200), height: h1(40), marginInline: 'auto' }
+          : { width: '100%', height: canvasH(110) }),
         marginTop: canvasH(20),
         border: 'none',
         borderRadius: 6,

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
+import { IncomePayment, IncomeSubFund } from '@/models/finance/IncomePayment';
 import {
+  amountShown,
   fundStatusKey,
   payableBody,
+  payableTotals,
   readTotal,
   reasonTypeOf,
   totalText,
@@ -15,6 +18,42 @@ describe('finance list figures', () => {
     ['$', 12.345, '$12.35'],
   ])('a total of %s %d reads %s', (currency, value, shown) => {
     expect(totalText(currency, value)).toBe(shown);
+  });
+
+  it.each([
+    ['1250', '-', '1250.00'],
+    ['480.5', '-', '480.50'],
+    ['0.005', '-', '0.01'],
+    [' 360 ', '', '360.00'],
+    ['n/a', '-', 'n/a'],
+    [undefined, '-', '-'],
+    ['', '', ''],
+  ])('a row amount %j (missing %j) shows %j', (value, missing, shown) => {
+    expect(amountShown(value, missing)).toBe(shown);
+  });
+
+  it('the payables header adds what the payables owe, their paid and their unpaid parts', () => {
+    const sub = (amount: string, status: string): IncomeSubFund =>
+      new IncomeSubFund({ amount, status });
+    const payables = [
+      new IncomePayment({
+        amount: '1220.00',
+        subFunds: [sub('610.10', 'paid'), sub('609.90', 'not paid')],
+      }),
+      new IncomePayment({
+        amount: '80.2',
+        subFunds: [sub('0.1', 'paid'), sub('0.2', 'paid'), sub('79.9', 'cancelled')],
+      }),
+      new IncomePayment({ amount: 'null', subFunds: [sub('abc', 'paid')] }),
+    ];
+    expect(payableTotals(payables).map(([value, label]) => [totalText('€', value), label])).toEqual(
+      [
+        ['€1300.20', 'funds_amount'],
+        ['€610.40', 'funds_paid'],
+        ['€609.90', 'funds_notpaid'],
+      ],
+    );
+    expect(payableTotals([]).map(([value]) => value)).toEqual([0, 0, 0]);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { tr, trKey } from '@/i18n/tr';
+import type { IncomePayment } from '@/models/finance/IncomePayment';
 import { readDecimal } from '@/models/json';
 import { ReportSale } from '@/models/report/ReportSale';
 import { Chain } from '@/models/store/Chain';
+import { money2 } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 
 /** The status label of a payable, an instalment or an entry: "cancelled" is never shown as paid. */
@@ -14,6 +16,42 @@ export function fundStatusKey(status: string | undefined): string {
 /** A total of the finance list header: the currency symbol, then the value with two decimals. */
 export function totalText(currency: string, value: number): string {
   return `${currency}${fixed2(value)}`;
+}
+
+/**
+ * An amount of a finance row as shown: two decimals when it reads as a number ("1250" →
+ * "1250.00"), any other text as received, `missing` when there is none.
+ */
+export function amountShown(value: string | undefined, missing: string): string {
+  if (value === undefined || value.trim() === '') return missing;
+  const n = readDecimal(value);
+  return n === undefined ? value : money2(n);
+}
+
+/** A totals-header column: its figure and its label. */
+export type FinanceTotal = [value: number, label: string];
+
+/**
+ * The totals header of the payables: what the payables shown owe, the part of it their paid
+ * instalments cover and the part still not paid; an amount that is not a number adds nothing.
+ */
+export function payableTotals(payables: readonly IncomePayment[]): FinanceTotal[] {
+  let owed = 0;
+  let paid = 0;
+  let notPaid = 0;
+  for (const payable of payables) {
+    owed += readDecimal(payable.amount) ?? 0;
+    for (const sub of payable.subFunds) {
+      const amount = readDecimal(sub.amount) ?? 0;
+      if (sub.status === 'paid') paid += amount;
+      else if (sub.status === 'not paid') notPaid += amount;
+    }
+  }
+  return [
+    [owed, tr('funds_amount')],
+    [paid, tr('funds_paid')],
+    [notPaid, tr('funds_notpaid')],
+  ];
 }
 
 /**

@@ -23,7 +23,8 @@ function PercentCard({
       role="figure"
       aria-label={caption}
       style={{
-        flex: 1,
+        flex: '1 1 0',
+        minWidth: 0,
         background: '#fff',
         borderRadius: r1(12),
         padding: `${h1(20)}px ${w1(10)}px`,
@@ -33,8 +34,15 @@ function PercentCard({
         gap: h1(10),
       }}
     >
-      <div style={{ position: 'relative', width: size, height: size }}>
-        <svg width={size} height={size} aria-hidden="true">
+      {/* the ring keeps its size while three fit across, else it shrinks with its card */}
+      <div style={{ position: 'relative', width: '100%', maxWidth: size, aspectRatio: '1' }}>
+        <svg
+          viewBox={`0 0 ${size} ${size}`}
+          width="100%"
+          height="100%"
+          aria-hidden="true"
+          style={{ display: 'block' }}
+        >
           <circle
             cx={size / 2}
             cy={size / 2}

@@ -182,8 +182,8 @@ export function MemberCard({ title, children }: { title: string; children: React
       style={{
         background: '#fff',
         borderRadius: r1(12),
-        margin: `${h1(20)}px ${w1(30)}px`,
-        padding: `${h1(20)}px ${w1(40)}px ${h1(30)}px`,
+        margin: `${h1(20)}px ${w1(16)}px`,
+        padding: `${h1(20)}px ${w1(20)}px ${h1(30)}px`,
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontWeight: 600 }}>

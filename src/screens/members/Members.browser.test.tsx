@@ -80,6 +80,21 @@ describe('the member form', () => {
     expect(toastQueue().map((t) => t.message)).not.toContain('Success');
   });
 
+  it('shows a long first and last name whole beside their clear buttons on a phone', async () => {
+    await renderScreen('/addMember');
+    for (const [name, value] of [
+      ['First name', 'Alessandra'],
+      ['Last name', 'Bianchini'],
+    ]) {
+      const field = form().getByRole('textbox', { name, exact: true });
+      await field.fill(value);
+      await expect.element(form().getByRole('button', { name: `Clear ${name}` })).toBeVisible();
+      const input = field.element() as HTMLInputElement;
+      expect(input.clientWidth).toBeGreaterThan(0);
+      expect(input.scrollWidth, `${value} is cut`).toBeLessThanOrEqual(input.clientWidth);
+    }
+  });
+
   it('stops at the first missing field in order', async () => {
     await renderScreen('/addMember');
     await form().getByRole('textbox', { name: 'Phone number' }).fill('3405556677');
@@ -149,4 +164,19 @@ describe('the member list', () => {
     await expect.element(list.getByText('Rossi Marco')).toBeVisible();
     expect(failure.query()).toBeNull();
   });
+});
+
+describe('the member dashboards', () => {
+  it.each([['/membersScreen'], ['/statisticsMembers']])(
+    '%s sets its three rings side by side within a phone',
+    async (route) => {
+      await renderScreen(route);
+      const cards = page.getByRole('figure');
+      await expect.poll(() => cards.elements().length).toBe(3);
+      const boxes = cards.elements().map((card) => card.getBoundingClientRect());
+      expect(boxes.map((b) => Math.round(b.top))).toEqual(Array(3).fill(Math.round(boxes[0]!.top)));
+      expect(boxes[2]!.right).toBeLessThanOrEqual(window.innerWidth);
+      expect(cards.first().element().textContent).toContain('80.0%');
+    },
+  );
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -66,7 +66,7 @@ export function MembersScreen(): ReactNode {
       }
     >
       <div style={{ height: h1(80), background: 'var(--ion-color-primary)' }} />
-      <MemberDashboardCards size={w1(260)} />
+      <MemberDashboardCards size={canvasW(260)} />
       <UnderConstructionWidget />
     </PageFrame>
   );

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { MemberDashboardTitle } from '@/screens/members/MembersScreen';
-import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { canvasW, h1, r1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -23,7 +23,7 @@ export function StatisticsMembers(): ReactNode {
           borderRadius: r1(12),
         }}
       />
-      <MemberDashboardCards size={w1(320)} />
+      <MemberDashboardCards size={canvasW(320)} />
     </PageFrame>
   );
 }

@@ -45,10 +45,28 @@ describe('wholesale shop settings', () => {
     setAppTimers(windowTimers);
   });
 
+  it('counts the introduction inside its box, which spans the card like the other fields', async () => {
+    const intro = screen.getByRole('textbox', { name: /^Introduction/ }).element();
+    const count = screen.getByText(/^\d+\/300$/).element();
+    await expect
+      .element(screen.getByText(/^\d+\/300$/))
+      .toHaveTextContent(`${(intro as HTMLTextAreaElement).value.length}/300`);
+    const box = intro.getBoundingClientRect();
+    const text = count.getBoundingClientRect();
+    expect(text.left).toBeGreaterThanOrEqual(box.left);
+    expect(text.right).toBeLessThanOrEqual(box.right);
+    expect(text.bottom).toBeLessThanOrEqual(box.bottom);
+    expect(box.width).toBeCloseTo(field('Brand name').element().getBoundingClientRect().width, 0);
+  });
+
   it('shows the stored settings, an older "courier" as shipping, and the company line', async () => {
     const pickup = screen.getByRole('group', { name: 'Pickup methods' });
-    await expect.element(pickup.getByRole('button', { name: 'Shipping' })).toHaveAttribute('aria-pressed', 'true');
-    await expect.element(pickup.getByRole('button', { name: 'Delivery' })).toHaveAttribute('aria-pressed', 'false');
+    await expect
+      .element(pickup.getByRole('button', { name: 'Shipping' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await expect
+      .element(pickup.getByRole('button', { name: 'Delivery' }))
+      .toHaveAttribute('aria-pressed', 'false');
     await expect.element(field('Minimum order amount')).toHaveValue('50');
     await expect.element(field('Tax number')).toHaveValue('Italy  |  01234567890');
     await expect.element(field('Tax type')).toHaveValue('Company');
@@ -98,7 +116,11 @@ describe('wholesale shop settings', () => {
 
     // waiting: a poll changes nothing
     timers.advance(5_000);
-    await expect.poll(async () => (await server.requests()).filter((r) => r.url.includes('auth/status')).length).toBeGreaterThan(1);
+    await expect
+      .poll(
+        async () => (await server.requests()).filter((r) => r.url.includes('auth/status')).length,
+      )
+      .toBeGreaterThan(1);
     await expect.element(dialog).toBeVisible();
 
     await server.setDiruvoZezStatus(2);
@@ -119,7 +141,9 @@ describe('wholesale shop settings', () => {
 
     await dialog.getByRole('button', { name: 'Get a new code' }).click();
     await expect.element(dialog.getByRole('img')).toBeVisible();
-    await expect.poll(async () => decodeQr(dialog.getByRole('img').element() as HTMLImageElement)).not.toBe(first);
+    await expect
+      .poll(async () => decodeQr(dialog.getByRole('img').element() as HTMLImageElement))
+      .not.toBe(first);
 
     await server.setDiruvoZezStatus(3);
     timers.advance(5_000);

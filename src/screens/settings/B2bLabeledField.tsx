@@ -25,6 +25,7 @@ export function B2bLabeledField({
   suffix,
 }: B2bLabeledFieldProps): ReactNode {
   const style = {
+    display: 'block',
     width: '100%',
     boxSizing: 'border-box' as const,
     padding: '10px 12px',
@@ -33,6 +34,8 @@ export function B2bLabeledField({
     background: readOnly ? '#F7F7FA' : '#ffffff',
     fontSize: 15,
     fontFamily: 'inherit',
+    // the running count stands inside the box, at its end
+    ...(suffix ? { paddingInlineEnd: 64 } : {}),
   };
   return (
     <label style={{ display: 'block', marginTop: 12 }}>
@@ -44,7 +47,7 @@ export function B2bLabeledField({
         ) : null}
         {label}
       </span>
-      <span style={{ display: 'flex', alignItems: 'flex-end', gap: 6 }}>
+      <span style={{ display: 'block', position: 'relative' }}>
         {maxLines > 1 ? (
           <textarea
             value={value}
@@ -65,7 +68,20 @@ export function B2bLabeledField({
             style={style}
           />
         )}
-        {suffix ? <span style={{ fontSize: 12, color: '#999999' }}>{suffix}</span> : null}
+        {suffix ? (
+          <span
+            style={{
+              position: 'absolute',
+              insetInlineEnd: 12,
+              bottom: 10,
+              fontSize: 12,
+              color: '#999999',
+              pointerEvents: 'none',
+            }}
+          >
+            {suffix}
+          </span>
+        ) : null}
       </span>
     </label>
   );

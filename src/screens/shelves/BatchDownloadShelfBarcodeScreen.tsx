@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { appFiles, deviceDownloads } from '@/platform/files';
+import { appFiles, deviceDocumentsPath, deviceDownloads } from '@/platform/files';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
@@ -43,8 +43,9 @@ export function BatchDownloadShelfBarcodeScreen({
           onProgress: (n) => live && setCurrent(n),
           cancelled: () => !live,
         });
-        const path = shelfFileNames.zip(Date.now());
-        await appFiles().writeBytes('temp', path, zip);
+        // The archive is kept with the user's documents, where it stays after the screen.
+        const path = deviceDocumentsPath(shelfFileNames.zip(Date.now()));
+        await appFiles().writeBytes('documents', path, zip);
         logInfo(`[BatchDownloadShelfBarcodeScreen] wrote ${zip.length} bytes → ${path}`);
         if (!live) return;
         setZipPath(path);

@@ -161,7 +161,7 @@ describe('shelf-code editor', () => {
     expect(picker.requests).toEqual([['xlsx']]);
   });
 
-  it('refuses a workbook with codes Code 128 cannot carry before sending it, naming their rows', async () => {
+  it('uploads a workbook with codes no barcode can carry as it is, and the server names their rows', async () => {
     await openEditor();
     const before = rowCodes();
     picker.offer({
@@ -173,17 +173,16 @@ describe('shelf-code editor', () => {
     await editor().getByRole('button', { name: 'Import' }).click();
     await page.getByTestId('ShelfDropZone').click();
     const dialog = page.getByTestId('ShelfImportResultDialog');
-    await expect.element(dialog.getByTestId('ShelfImportSuccess')).toHaveTextContent('0 imported');
-    const rows = dialog
-      .getByTestId('ShelfImportFailedRow')
-      .elements()
-      .map((e) => e.textContent);
-    expect(rows).toHaveLength(2);
-    expect(rows[0]).toMatch(/^Row 2: Scaffale-ü cannot be printed as a barcode/);
-    expect(rows[1]).toMatch(/^Row 3: Лавка 5 cannot be printed as a barcode/);
+    await expect.element(dialog.getByTestId('ShelfImportSuccess')).toHaveTextContent('1 imported');
+    expect(
+      dialog
+        .getByTestId('ShelfImportFailedRow')
+        .elements()
+        .map((e) => e.textContent),
+    ).toEqual(['Row 2: invalid characters', 'Row 3: invalid characters']);
     const sent = (await server.requests()).filter((r) => r.url.includes('/shelves/import'));
-    expect(sent).toEqual([]);
-    expect(rowCodes()).toEqual(before);
+    expect(sent).toHaveLength(1);
+    expect(rowCodes()).toEqual([...before, 'W-1']);
   });
 
   it('keeps the rows when the reload after an import fails', async () => {

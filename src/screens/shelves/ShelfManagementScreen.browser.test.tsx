@@ -162,8 +162,10 @@ describe('shelf list', () => {
     await page.getByTestId('ShelfZipPicture').click();
     await expect.poll(() => downloads.calls.filter((c) => c.method === 'share')).toHaveLength(1);
     const path = downloads.calls.find((c) => c.method === 'share')!.arg;
-    expect(path).toMatch(/^shelf_barcodes_\d+\.zip$/);
-    const zip = await appFiles().readBytes('temp', path);
+    // kept in the app's folder of the documents, not in the cache
+    expect(path).toMatch(/^Tovena\/shelf_barcodes_\d+\.zip$/);
+    expect(await appFiles().readBytes('temp', path)).toBeUndefined();
+    const zip = await appFiles().readBytes('documents', path);
     expect([...(zip ?? []).slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
   });
 

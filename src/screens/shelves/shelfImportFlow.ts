@@ -5,7 +5,6 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ImportShelfCodeDialog } from './ImportShelfCodeDialog';
 import type { ShelfEditorState } from './ShelfEditorState';
 import { ShelfImportResultDialog } from './ShelfImportResultDialog';
-import { unprintableImportRows } from './shelfWorkbookCodes';
 
 /**
  * The whole import: the sheet gives a workbook, the server reads it, the editor reloads when
@@ -18,12 +17,7 @@ export async function runShelfImport(editor: ShelfEditorState): Promise<void> {
     ToastUtils.show(tr('serverError_3'));
     return;
   }
-  // codes that could never become a shelf card are refused before anything is sent
-  const unprintable = file.bytes ? unprintableImportRows(file.bytes) : [];
-  if (unprintable.length > 0) {
-    await ShelfImportResultDialog.show(unprintable, 0);
-    return;
-  }
+  // the workbook goes up as it is: the server reads it and names the rows it refuses
   const done = await behindOverlay(() =>
     editor.importWorkbook({ bytes: file.bytes, path: file.path }, file.name),
   );

@@ -109,8 +109,8 @@ export interface ClearableInputProps {
 }
 
 /**
- * A one-line text field in an outlined box with its label on the top edge and a grey clear
- * button while it holds text; the clear button empties it.
+ * A one-line text field in an outlined box: its label inside while it is empty, on the top edge
+ * once it holds text, and a grey clear button then; the clear button empties it.
  */
 export function ClearableInput({
   label,
@@ -123,7 +123,9 @@ export function ClearableInput({
   suffix,
 }: ClearableInputProps): ReactNode {
   return (
-    <OutlinedBox caption={label} disabled={disabled}>
+    // the label stands inside the empty box and moves to its top edge once there is text, so
+    // it never shows twice
+    <OutlinedBox caption={value === '' ? undefined : label} disabled={disabled}>
       <input
         type={type}
         inputMode={inputMode}

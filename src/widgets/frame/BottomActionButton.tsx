@@ -1,7 +1,8 @@
 import { IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 
-import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, sp1, w1 } from '@/styles/sizeUnits';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
  * A page's fixed bottom panel, drawn on the root canvas: what `children` adds above, then one full-width red pill button,
@@ -10,10 +11,13 @@ import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
 export function BottomActionButton({
   label,
   onClick,
+  icon,
   children,
 }: {
   label: string;
   onClick: () => void;
+  /** An icon after the label, such as a forward arrow. */
+  icon?: string;
   children?: ReactNode;
 }): ReactNode {
   return (
@@ -38,9 +42,14 @@ export function BottomActionButton({
           background: '#e51212',
           color: '#fff',
           fontSize: sp1(16),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w1(6),
         }}
       >
         {label}
+        {icon ? <AppIcon icon={icon} /> : null}
       </button>
     </IonFooter>
   );

@@ -28,6 +28,7 @@ export function SlidableRow({
   editLabel,
   editIcon = createOutline,
   style,
+  onPageGround = false,
   attributes,
   onTap,
   onEdit,
@@ -41,6 +42,8 @@ export function SlidableRow({
   editLabel?: string;
   editIcon?: string;
   style?: CSSProperties;
+  /** The row draws its own card: the page ground shows around it, not the item's band. */
+  onPageGround?: boolean;
   /** Test ids and data attributes of the row. */
   attributes?: Record<`data-${string}`, string | undefined>;
   onTap?: () => void;
@@ -71,7 +74,12 @@ export function SlidableRow({
         button={onTap !== undefined}
         detail={false}
         onClick={onTap}
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--min-height': '0',
+          ...(onPageGround ? { '--background': 'transparent' } : {}),
+        }}
       >
         {children}
       </IonItem>

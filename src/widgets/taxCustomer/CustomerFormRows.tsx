@@ -52,11 +52,14 @@ export function TextRow({
   inputMode,
   type = 'text',
   onSubmit,
+  required = false,
   children,
 }: {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** Marks the label with the red "*" of the required rows. */
+  required?: boolean;
   inputMode?: 'tel' | 'email' | 'text';
   type?: string;
   onSubmit?: () => void;
@@ -64,11 +67,11 @@ export function TextRow({
 }): ReactNode {
   return (
     <label style={strip()}>
-      <Label text={label} />
+      <Label text={label} required={required} />
       <input
         type={type}
         inputMode={inputMode}
-        aria-label={label}
+        aria-label={required ? `${label}*` : label}
         placeholder={tr('address_input')}
         value={value}
         enterKeyHint={onSubmit ? 'search' : undefined}
@@ -160,7 +163,8 @@ export function CompanyRows({
         onTap={() => void pickCountry()}
       />
       <TextRow
-        label={`${tr('purchase_company')}*`}
+        label={tr('purchase_company')}
+        required
         value={form.texts.company}
         onChange={(value) => form.setText('company', value)}
       />

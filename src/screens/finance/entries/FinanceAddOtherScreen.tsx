@@ -73,13 +73,7 @@ export function FinanceAddOtherScreen({
   return (
     <PageFrame
       testId={testId}
-      title={tr(
-        edited
-          ? 'utils_edit'
-          : testId === 'FinanceAddPayoutOtherScreen'
-            ? 'finance_add_other_payment_title'
-            : 'finance_add_other_income_title',
-      )}
+      title={tr(edited ? 'utils_edit' : 'homeScreen_add')}
       centerTitle
       ground="card"
     >
@@ -113,6 +107,7 @@ export function FinanceAddOtherScreen({
           onChoose={setStatus}
         />
         <FinanceDateBox
+          calendar
           placeholder={`${tr('finance_pay_create')}*`}
           value={paymentDate}
           onTap={() => void pickFinanceDay().then((d) => d !== undefined && setPaymentDate(d))}
@@ -129,7 +124,11 @@ export function FinanceAddOtherScreen({
           inputMode="decimal"
           onChange={setDescription}
         />
-        <FinanceSubmitButton label={tr('addProductWidget_save')} onClick={() => void save()} />
+        <FinanceSubmitButton
+          compact
+          label={tr('addProductWidget_save')}
+          onClick={() => void save()}
+        />
       </div>
     </PageFrame>
   );

@@ -42,6 +42,14 @@ describe('the finance entry lists', () => {
     await pickChoice(form, 'Reasons*', 'Rent');
     await pickChoice(form, 'Payment status', 'paid');
     await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    // a 200 × 40 save button in the middle of the form, a calendar in the day field
+    const save = form.getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
+    const field = form.getByRole('button', { name: 'Payment date*' }).element();
+    const box = field.getBoundingClientRect();
+    expect(save.width).toBeLessThan(box.width * 0.7);
+    expect(save.height).toBeLessThan(60);
+    expect((save.left + save.right) / 2).toBeCloseTo((box.left + box.right) / 2, 0);
+    expect(field.querySelector('ion-icon')).not.toBeNull();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     await expect.element(totals()).toHaveTextContent(/80\.50/);

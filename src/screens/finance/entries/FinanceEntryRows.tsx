@@ -7,7 +7,7 @@ import type { IncomeOther } from '@/models/finance/IncomeOther';
 import type { IncomePayout } from '@/models/finance/IncomePayout';
 import type { IncomeSales } from '@/models/finance/IncomeSales';
 import { FinanceItem } from '@/screens/finance/FinanceListFrame';
-import { fundStatusKey } from '@/screens/finance/financeRules';
+import { amountShown, fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Utils } from '@/widgets/Utils';
@@ -27,15 +27,15 @@ function Picture({ url }: { url?: string }): ReactNode {
 }
 
 export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
-  const figure = (v: string | undefined): string => v ?? '-';
+  const money = (v: string | undefined): string => amountShown(v, '-');
   return (
     <div style={{ ...CARD, flexWrap: 'wrap' }}>
-      <FinanceItem label="statisticsScreen_order_quantity" value={figure(row.totalOrder)} />
-      <FinanceItem label="finance_order_money" value={figure(row.income)} />
-      <FinanceItem label="accounting_Paid" value={figure(row.paid)} />
-      <FinanceItem label="ConfirmOrder_credit" value={figure(row.card)} />
-      <FinanceItem label="accounting_Check" value={figure(row.check)} />
-      <FinanceItem label="accounting_Cash" value={figure(row.cash)} />
+      <FinanceItem label="statisticsScreen_order_quantity" value={row.totalOrder ?? '-'} />
+      <FinanceItem label="finance_order_money" value={money(row.income)} />
+      <FinanceItem label="accounting_Paid" value={money(row.paid)} />
+      <FinanceItem label="ConfirmOrder_credit" value={money(row.card)} />
+      <FinanceItem label="accounting_Check" value={money(row.check)} />
+      <FinanceItem label="accounting_Cash" value={money(row.cash)} />
       <FinanceItem
         label="finance_pay_create"
         value={row.createdAt ? Utils.timeLocal(row.createdAt) : ''}
@@ -54,7 +54,7 @@ export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void
           <div style={{ display: 'flex', flexWrap: 'wrap' }}>
             <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
             <FinanceItem label="finance_reason" value={row.paymentReason?.reason ?? ''} />
-            <FinanceItem label="inventorycheck_quantity" value={row.amount ?? ''} />
+            <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />
             <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
             <FinanceItem label="finance_pay_create" value={row.paymentDate ?? ''} />
             <FinanceItem
@@ -78,7 +78,7 @@ export function PayoutRow({ row }: { row: IncomePayout }): ReactNode {
     <div style={CARD}>
       <Picture url={row.imgUrl} />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-        <FinanceItem label="inventorycheck_quantity" value={row.amount ?? ''} />
+        <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />
         <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
         <FinanceItem
           label="purchase_buy_type"

@@ -38,6 +38,7 @@ export function FinanceSalesDialog({
         onChoose={(c) => c && setStore(c)}
       />
       <FinanceDateRange
+        calendar
         labels={[tr('inventory_cdate'), tr('report_end_time')]}
         period={period}
         onChange={setPeriod}

@@ -28,11 +28,23 @@ function sentQuery(url: string): [string, string][] {
 describe('the funds list', () => {
   it('shows each fund with its status, and the end of the list', async () => {
     await renderScreen('/founds');
-    await expect.element(rows().nth(1)).toHaveTextContent('1250');
+    await expect.element(rows().nth(1)).toHaveTextContent('1250.00');
     await expect.element(rows().nth(1)).toHaveTextContent('Not paid');
     await expect.element(rows().nth(1)).toHaveTextContent('2024-05-02');
-    await expect.element(rows().nth(2)).toHaveTextContent('480.5');
+    await expect.element(rows().nth(2)).toHaveTextContent('480.50');
     await expect.element(screen().getByText('No more data')).toBeVisible();
+  });
+
+  it('keeps 20 pixels between every two columns, in the header and in the rows', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    for (const row of [rows().nth(0), rows().nth(1)]) {
+      const cells = [...row.element().children].map((cell) => cell.getBoundingClientRect());
+      expect(cells.length).toBe(6);
+      for (let i = 1; i < cells.length; i++) {
+        expect(cells[i]!.left - cells[i - 1]!.right).toBeCloseTo(20, 0);
+      }
+    }
   });
 
   it('filters by supplier and status, and a refresh drops the filter', async () => {

@@ -52,7 +52,13 @@ export function FundsTable({
         </div>
       ) : (
         <div style={{ overflowX: 'auto' }}>
-          <table style={{ borderSpacing: `${spacing}px 8px`, whiteSpace: 'nowrap' }}>
+          <table
+            style={{
+              borderCollapse: 'separate',
+              borderSpacing: `${spacing}px 8px`,
+              whiteSpace: 'nowrap',
+            }}
+          >
             <thead>
               <tr>
                 {columns.map((key) => (
@@ -67,7 +73,9 @@ export function FundsTable({
         </div>
       )}
       {atEnd ? (
-        <div style={{ textAlign: 'center', padding: 12, color: '#757575' }}>{tr('No more data')}</div>
+        <div style={{ textAlign: 'center', padding: 12, color: '#757575' }}>
+          {tr('No more data')}
+        </div>
       ) : null}
     </>
   );

@@ -42,7 +42,7 @@ export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactN
   return (
     <PageFrame
       testId="FinanceAddMethodScreen"
-      title={tr(edited ? 'utils_edit' : 'finance_add_payment_method_title')}
+      title={tr(edited ? 'utils_edit' : 'homeScreen_add')}
       centerTitle
       ground="card"
     >

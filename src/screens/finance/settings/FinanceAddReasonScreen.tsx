@@ -34,7 +34,7 @@ export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactN
   return (
     <PageFrame
       testId="FinanceAddReasonScreen"
-      title={tr(edited ? 'utils_edit' : 'finance_add_reason_title')}
+      title={tr(edited ? 'utils_edit' : 'homeScreen_add')}
       centerTitle
       ground="card"
     >

@@ -66,6 +66,7 @@ export function FinanceMethodScreen(): ReactNode {
     >
       {holder.paymentMethodItems.map((method, index) => (
         <SlidableRow
+          onPageGround
           key={`${method.id ?? ''}:${index}`}
           pane="50%"
           onEdit={() => void openForm(method)}
@@ -74,7 +75,7 @@ export function FinanceMethodScreen(): ReactNode {
           <SettingsCard>
             <div>{method.name ?? ''}</div>
             <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
-              {`${method.days ?? ''} ${tr('funds_days')}`}
+              {`${method.days ?? ''}${tr('funds_days')}`}
             </div>
           </SettingsCard>
         </SlidableRow>

@@ -71,6 +71,7 @@ export function FinanceReasonScreen(): ReactNode {
     >
       {holder.reasonItems.map((reason, index) => (
         <SlidableRow
+          onPageGround
           key={`${reason.id ?? ''}:${index}`}
           pane="50%"
           onEdit={() => void openForm(reason)}

@@ -36,9 +36,8 @@ export function FinanceSettingsFrame({
           <AppIcon icon={add} />
         </IonButton>
       }
-      ground="card"
     >
-      <div style={{ padding: `${h1(10)}px ${w1(40)}px` }}>{picker}</div>
+      <div style={{ padding: `${h1(10)}px ${w1(40)}px`, background: '#fff' }}>{picker}</div>
       {count === 0 ? <NoData /> : <div role="list">{children}</div>}
       {onLoadMore ? (
         <IonInfiniteScroll

@@ -167,13 +167,18 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
       <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 14 }}>
         <AdMediaBox media={media} isVideo={isVideo} onTap={() => void pickMedia()} />
         <IonInput
-          label={`*${tr('productItem_ProductName')}`}
+          aria-label={`*${tr('productItem_ProductName')}`}
           labelPlacement="stacked"
           fill="outline"
           enterkeyhint="done"
           value={name}
           onIonInput={(event) => setName(String(event.detail.value ?? ''))}
-        />
+          style={{ '--background': '#fff' }}
+        >
+          <div slot="label">
+            <Label text="productItem_ProductName" />
+          </div>
+        </IonInput>
         <button
           type="button"
           onClick={() => void pickDates()}
@@ -196,7 +201,14 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
             <AppIcon icon={calendarOutline} />
           </span>
         </button>
-        <div style={{ border: '1px solid #ccc', borderRadius: 4, padding: '8px 12px' }}>
+        <div
+          style={{
+            border: '1px solid #ccc',
+            borderRadius: 4,
+            padding: '8px 12px',
+            background: '#fff',
+          }}
+        >
           <Label text="history_type" required={!record} grey={record !== undefined} />
           {AD_KINDS.map((kind: AdKind, index) => (
             <button
@@ -253,6 +265,7 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
             onIonInput={(event) =>
               setDescription(String(event.detail.value ?? '').slice(0, DESCRIPTION_LIMIT))
             }
+            style={{ '--background': '#fff' }}
           />
           <span
             data-testid="AdDescriptionCounter"

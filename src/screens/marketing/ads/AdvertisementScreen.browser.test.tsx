@@ -34,7 +34,7 @@ describe('ad playlists', () => {
     await renderScreen('/advertisement');
     await expect.poll(() => rowNames('cassa').length).toBe(2);
     expect(rowNames('cassa')[0]).toMatch(/^01.*Shop window/);
-    expect(rowNames('PriceInquiryMachine')).toHaveLength(1);
+    await expect.poll(() => rowNames('PriceInquiryMachine')).toHaveLength(1);
     // one row: nothing to drag
     expect(
       tabOf('PriceInquiryMachine').querySelector('[aria-roledescription="sortable"]'),

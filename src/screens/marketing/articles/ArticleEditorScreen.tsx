@@ -21,6 +21,9 @@ import { editorDate, pickerDate } from './articleRules';
 const EARLIEST = new Date(2000, 0, 1);
 const LATEST = new Date(2100, 0, 1);
 
+/** A one-line field drawn as a person expects one: its line under the text. */
+const UNDERLINED = { borderBottom: '1px solid #c4c4c4' } as const;
+
 /** Writes a new marketing article, or changes the one its holder loads. */
 export function ArticleEditorScreen(): ReactNode {
   const holder = useWatch(useHolder(ArticleEditorHolder));
@@ -69,6 +72,7 @@ export function ArticleEditorScreen(): ReactNode {
           placeholder={tr('article_title_hint')}
           value={holder.title}
           onIonInput={(event) => holder.set({ title: String(event.detail.value ?? '') })}
+          style={UNDERLINED}
         />
         <IonInput
           label={tr('article_intro')}
@@ -76,6 +80,7 @@ export function ArticleEditorScreen(): ReactNode {
           placeholder={tr('article_intro_hint')}
           value={holder.intro}
           onIonInput={(event) => holder.set({ intro: String(event.detail.value ?? '') })}
+          style={UNDERLINED}
         />
         <div style={{ fontWeight: 600 }}>{tr('article_cover')}</div>
         <button

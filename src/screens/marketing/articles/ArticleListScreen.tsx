@@ -14,7 +14,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { w1 } from '@/styles/sizeUnits';
+import { canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -163,8 +163,9 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
     void sliding.current?.close();
     action();
   };
-  const coverWidth = w1(280);
-  const coverHeight = w1(396);
+  // a portrait tile of the design canvas: about a fifth of a phone's width
+  const coverWidth = canvasW(280);
+  const coverHeight = canvasW(396);
   return (
     <IonItemSliding ref={sliding} role="listitem" data-testid="ArticleRow" data-id={String(row.id)}>
       <IonItemOptions side="start">

@@ -115,6 +115,16 @@ describe('article screens', () => {
     await expect
       .element(screen.getByTestId('ArticleMoreFooter'))
       .toHaveAttribute('data-state', 'noMore');
+    // the portrait cover leaves the row's larger part to the title on a phone
+    const row = screen.getByTestId('ArticleRow').first().element().getBoundingClientRect();
+    const tile = screen
+      .getByTestId('ArticleRow')
+      .first()
+      .element()
+      .querySelector('.net-image-box')!
+      .getBoundingClientRect();
+    expect(tile.width).toBeLessThan(row.width / 3);
+    expect(tile.height / tile.width).toBeCloseTo(396 / 280, 1);
 
     const sliding = (): HTMLIonItemSlidingElement =>
       screen.getByTestId('ArticleRow').first().element() as HTMLIonItemSlidingElement;
