@@ -1,9 +1,9 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { type Bluetooth, VIRTUAL_PRINTER, virtualPrinter } from '@/platform/labelPrinter';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
 import { VirtualPrintButton } from '@/widgets/label/VirtualPrintSheet';
 import { FitText } from '@/widgets/text/FitText';
@@ -89,9 +89,23 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
               {holder.currentDevice?.bluetoothMac ?? ''}
             </div>
           </div>
-          <IonButton size="small" color="danger" onClick={() => void choose()}>
-            {tr('bluetooth_select_device')}
-          </IonButton>
+          <button
+            type="button"
+            onClick={() => void choose()}
+            style={{
+              flex: 'none',
+              height: ph(32),
+              padding: `0 ${pw(20)}px`,
+              border: 'none',
+              borderRadius: pw(6),
+              background: 'rgb(229, 57, 53)',
+              color: '#fff',
+              fontSize: psp(13),
+              fontWeight: 500,
+            }}
+          >
+            {tr('bluetooth_device')}
+          </button>
         </div>
       ) : null}
       {virtual && holder.currentDevice?.bluetoothMac === VIRTUAL_PRINTER.bluetoothMac ? (
