@@ -22,6 +22,8 @@ const choicesBox: CSSProperties = { height: h1(200), overflowY: 'auto' };
 function PanelHeader(props: {
   testId: string;
   text: string;
+  /** What the header chooses, said before its current choice. */
+  caption?: string;
   open: boolean;
   onToggle: () => void;
 }): ReactNode {
@@ -30,6 +32,7 @@ function PanelHeader(props: {
       type="button"
       data-testid={props.testId}
       aria-expanded={props.open}
+      aria-label={props.caption ? `${props.caption} ${props.text}` : undefined}
       onClick={props.onToggle}
       style={{
         display: 'flex',
@@ -68,6 +71,7 @@ export function QuarterPanel(props: {
       <PanelHeader
         testId="ReportQuarterYear"
         text={String(props.years[props.yearIndex] ?? '')}
+        caption={tr('membersScreen_year')}
         open={showYears}
         onToggle={() => setShowYears((shown) => !shown)}
       />
