@@ -100,7 +100,7 @@ export function VolantiniMyPostersScreen(): ReactNode {
         row={(row) => (
           <SlidableRow
             pane={`${pw(80)}px`}
-            editColor="medium"
+            editColor="dark"
             onEdit={() => void open(row)}
             onDelete={() => void remove(row)}
           >
