@@ -14,6 +14,9 @@ import { printerNameKey } from './printerKinds';
 import { ConnectState, type PrintScreenProvider } from './PrintScreenProvider';
 import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
 
+/** The red of the card's badge and device button, dark enough for their small white text. */
+const CARD_RED = 'rgb(198, 40, 40)';
+
 /** A stored printer kind name as shown: known kinds translated, other names as stored. */
 function printerShownName(stored: string | undefined): string {
   if (stored === undefined) return tr('bluetooth_default_printer');
@@ -68,7 +71,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             <div
               data-testid="connectBadge"
               style={{
-                background: isConnected ? 'rgb(198, 40, 40)' : 'rgb(117, 117, 117)',
+                background: isConnected ? CARD_RED : 'rgb(117, 117, 117)',
                 color: '#fff',
                 fontSize: 12,
                 textAlign: 'center',
@@ -98,7 +101,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
               padding: `0 ${pw(20)}px`,
               border: 'none',
               borderRadius: pw(6),
-              background: 'rgb(229, 57, 53)',
+              background: CARD_RED,
               color: '#fff',
               fontSize: psp(13),
               fontWeight: 500,
