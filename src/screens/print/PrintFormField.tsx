@@ -9,6 +9,9 @@ export const PRINT_OUTLINE = 'rgb(51, 51, 51)';
 export const printInputStyle = (): CSSProperties => ({
   flex: 1,
   minWidth: 0,
+  // one line of text high, whatever the box around it
+  alignSelf: 'center',
+  height: `${psp(14) * 1.6}px`,
   border: 'none',
   outline: 'none',
   padding: 0,

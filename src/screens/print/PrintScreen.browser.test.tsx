@@ -87,6 +87,9 @@ describe('print screen', () => {
       const preview = screen().getByTestId('normalPreview').element().getBoundingClientRect();
       expect(preview.left).toBeGreaterThan(printer.right);
       expect(preview.top).toBeLessThan(printer.bottom);
+      // the product card's fields stay one line of text high inside their taller boxes
+      for (const input of screen().getByTestId('ProductCard').getByRole('textbox').elements())
+        expect(input.getBoundingClientRect().height).toBeLessThan(40);
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);
