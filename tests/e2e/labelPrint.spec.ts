@@ -59,7 +59,7 @@ test('prints labels of a product on the virtual printer @print', async ({ page }
   await expect(screen.getByTestId('PrintScreen')).toContainText('60 x 38 mm');
 
   // correct the price; the stand-in keeps it
-  const price = screen.getByLabel('Retail price', { exact: true });
+  const price = screen.getByLabel('Unit price', { exact: true });
   await price.fill('3.45');
   await price.blur();
   await expect(page.getByText('The change was not saved')).toHaveCount(0);

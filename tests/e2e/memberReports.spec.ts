@@ -32,7 +32,9 @@ async function chooseHistoryQuarter(report: ReportsPage): Promise<void> {
   await report.root.getByRole('button', { name: 'Choose the period' }).click();
   const dialog = report.page.getByTestId('ReportDateDialog');
   await dialog.getByRole('button', { name: 'This quarter', exact: true }).click();
-  await pickChoice(dialog, 'Year', String(back.getFullYear()));
+  // the panel's header names its year and opens the grid of years
+  await dialog.getByTestId('ReportQuarterYear').click();
+  await dialog.getByRole('button', { name: String(back.getFullYear()), exact: true }).click();
   await dialog
     .getByRole('button', { name: QUARTERS[Math.floor(back.getMonth() / 3)], exact: true })
     .click();

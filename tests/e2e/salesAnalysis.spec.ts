@@ -2,6 +2,7 @@ import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { openRoute } from './pages/LoginPage';
 import { ReportsPage } from './pages/ReportsPage';
 import { resetServer } from './server';
 
@@ -180,8 +181,9 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
 test('the hour analysis three days back, by orders, compact kept, and its closing sheets @reports', async ({
   page,
 }) => {
-  const menu = await openStatistics(page);
-  await menu.getByRole('button', { name: 'Sales by time slot' }).click();
+  await openStatistics(page);
+  // the time-slot analysis has no tile on the menu: it is reached by its route name
+  await openRoute(page, '/reportSalesAnalysisScreen');
   const entry = page.getByTestId('ReportSalesAnalysisScreen');
   await entry.getByRole('button', { name: /By hour/ }).click();
 

@@ -1,13 +1,17 @@
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { logError } from '@/utils/log';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { Utils } from '@/widgets/Utils';
+
+import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
 
 const CONNECT_LIMIT_MS = 15_000;
 
@@ -47,59 +51,120 @@ export function BluetoothListScreen({
   const [devices, setDevices] = useState<Bluetooth[]>([]);
   const [connecting, setConnecting] = useState<Bluetooth | undefined>();
   const pending = useRef<Bluetooth | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     const printer = TovenaPrint.instance;
     const stop = printer.listen((call: PrintMethodCall) => {
       if (call.method === 'bluetooth_list') setDevices(devicesOf(call.arguments));
-      if (call.method !== 'connect' || !pending.current) return;
+      if (call.method !== 'connect') return;
+      clearTimeout(timer.current);
       const device = pending.current;
       pending.current = undefined;
       setConnecting(undefined);
-      if (connected(call.arguments)) appNavigator.pop(device);
-      else ToastUtils.show(tr('bluetooth_connect_fail'));
+      if (device && connected(call.arguments)) appNavigator.pop(device);
+      else Utils.showSnackBar(tr('connect_failed'));
     });
     printer.startScan('').catch((error: unknown) => logError('[bluetooth] scan:', error));
-    return stop;
+    return () => {
+      stop();
+      // nothing is said about a connection once the list is gone
+      clearTimeout(timer.current);
+      pending.current = undefined;
+    };
   }, []);
 
   const connect = (device: Bluetooth): void => {
     if (pending.current) return;
     pending.current = device;
     setConnecting(device);
-    void TovenaPrint.instance
-      .connect(device.bluetoothMac)
-      .catch((error: unknown) => logError('[bluetooth] connect:', error));
-    setTimeout(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
       if (pending.current !== device) return;
       pending.current = undefined;
       setConnecting(undefined);
-      ToastUtils.show(tr('connect_timeout'));
+      Utils.showSnackBar(tr('connect_timeout'));
     }, CONNECT_LIMIT_MS);
+    void TovenaPrint.instance
+      .connect(device.bluetoothMac)
+      .catch((error: unknown) => logError('[bluetooth] connect:', error));
   };
 
   return (
-    <PageFrame testId="BluetoothList" title={tr('bluetooth_list')} centerTitle>
+    <PageFrame testId="BluetoothList" title={tr('connect_bluetooth')} centerTitle>
       {devices.length === 0 ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 24 }}>
           <AppSpinner />
         </div>
       ) : (
-        <IonList>
+        <div style={{ display: 'grid', gap: ph(10), padding: pw(12) }}>
           {devices.map((d) => (
-            <IonItem key={d.bluetoothMac} button detail={false} onClick={() => connect(d)}>
-              <IonLabel>
-                <h2>{d.bluetoothName || d.bluetoothMac}</h2>
-                <p>{d.bluetoothMac}</p>
-              </IonLabel>
-              {connecting === d ? <AppSpinner slot="end" /> : null}
-              {d.bluetoothMac === connectedAddress ? (
-                <IonNote slot="end">{tr('bluetooth_connected')}</IonNote>
-              ) : null}
-            </IonItem>
+            <DeviceRow
+              key={d.bluetoothMac}
+              device={d}
+              connected={d.bluetoothMac === connectedAddress}
+              connecting={connecting?.bluetoothMac === d.bluetoothMac}
+              onTap={() => connect(d)}
+            />
           ))}
-        </IonList>
+        </div>
       )}
     </PageFrame>
+  );
+}
+
+/** One printer: its picture box, its name over its address, and its state at the end. */
+function DeviceRow(props: {
+  device: Bluetooth;
+  connected: boolean;
+  connecting: boolean;
+  onTap: () => void;
+}): ReactNode {
+  const { device, connected: on } = props;
+  return (
+    <button
+      type="button"
+      data-testid="BluetoothDevice"
+      aria-current={on || undefined}
+      onClick={props.onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(12),
+        padding: pw(12),
+        border: 'none',
+        borderRadius: pw(8),
+        background: '#fff',
+        textAlign: 'start',
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          flex: 'none',
+          width: pw(40),
+          height: pw(40),
+          borderRadius: pw(8),
+          background: on ? 'rgb(252, 228, 228)' : '#EEEEEE',
+          color: on ? PRINT_ACCENT : '#757575',
+          fontSize: psp(22),
+        }}
+      >
+        <AppIcon icon={printOutline} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: ph(2) }}>
+        <span style={{ fontSize: psp(15), color: '#222' }}>
+          {device.bluetoothName || device.bluetoothMac}
+        </span>
+        <span style={{ fontSize: psp(12), color: '#6b6b6b' }}>{device.bluetoothMac}</span>
+      </span>
+      {props.connecting ? (
+        <AppSpinner size={24} style={{ color: PRINT_ACCENT }} />
+      ) : (
+        <ChoiceMark chosen={on} />
+      )}
+    </button>
   );
 }

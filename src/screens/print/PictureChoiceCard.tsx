@@ -15,8 +15,15 @@ export function PictureChoiceCard(props: {
   name: string;
   picture: string;
   chosen: boolean;
+  /** The chosen card's frame: a red one (paper kinds), or none beside its mark (printer kinds). */
+  chosenFrame?: 'red' | 'none';
   onPick: () => void;
 }): ReactNode {
+  const frame = props.chosen
+    ? props.chosenFrame === 'none'
+      ? 'none'
+      : `${pw(2)}px solid ${PRINT_ACCENT}`
+    : '1px solid #e0e0e0';
   return (
     <button
       type="button"
@@ -45,7 +52,7 @@ export function PictureChoiceCard(props: {
           boxSizing: 'border-box',
           background: '#fff',
           borderRadius: pw(8),
-          border: props.chosen ? `${pw(2)}px solid ${PRINT_ACCENT}` : '1px solid #e0e0e0',
+          border: frame,
           padding: pw(16),
         }}
       >

@@ -22,6 +22,7 @@ export function PrintListScreen(): ReactNode {
       <ChoiceGrid label={tr('bluetooth_switch')}>
         {PRINTER_KINDS.map((k) => (
           <PictureChoiceCard
+            chosenFrame="none"
             key={k.printIndex}
             name={tr(k.nameKey)}
             picture={k.logo}

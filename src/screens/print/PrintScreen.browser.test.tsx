@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appPages, setAppPageSource } from '@/platform/appPages';
 import { setBluetoothPermissions } from '@/platform/labelPrinter';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
@@ -86,9 +87,81 @@ describe('print screen', () => {
       const preview = screen().getByTestId('normalPreview').element().getBoundingClientRect();
       expect(preview.left).toBeGreaterThan(printer.right);
       expect(preview.top).toBeLessThan(printer.bottom);
+      // the product card's fields stay one line of text high inside their taller boxes
+      for (const input of screen().getByTestId('ProductCard').getByRole('textbox').elements())
+        expect(input.getBoundingClientRect().height).toBeLessThan(40);
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);
     }
+  });
+});
+
+describe('the product card', () => {
+  const loaf = (): ProductBarcodeItem =>
+    ProductBarcodeItem.fromJson({
+      id: 1,
+      product_name: 'Pane casereccio',
+      product_barcode: '8000000000017',
+      unit_price: '2.5',
+    });
+  const card = () => screen().getByTestId('ProductCard');
+  const box = (el: Element): DOMRect => el.getBoundingClientRect();
+
+  it('shows the barcode, the copies and the three corrections in order, each label on its border', async () => {
+    await renderScreen('/printScreen', loaf());
+    await expect.element(card().getByLabelText('Product name')).toHaveValue('Pane casereccio');
+    await expect.element(card().getByLabelText('Unit price')).toHaveValue('2.50');
+    await expect.element(card().getByLabelText('Member price')).toHaveValue('');
+    const barcode = card().getByLabelText('Barcode', { exact: true });
+    await expect.element(barcode).toHaveAttribute('placeholder', 'Scan or type a barcode');
+
+    const tops = [
+      barcode.element(),
+      card().getByTestId('PrintCountRow').element(),
+      card().getByLabelText('Product name').element(),
+      card().getByLabelText('Unit price').element(),
+      card().getByLabelText('Member price').element(),
+    ].map((el) => box(el).top);
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+
+    // each label sits across its box's top border, whole, on the card's white
+    for (const name of ['Barcode', 'Product name', 'Unit price', 'Member price']) {
+      const input = card().getByLabelText(name, { exact: true }).element();
+      const outline = input.parentElement!;
+      const label = [...outline.parentElement!.children].find((el) => el.textContent === name)!;
+      const [b, l] = [box(outline), box(label)];
+      expect(l.top).toBeLessThan(b.top);
+      expect(l.bottom).toBeGreaterThan(b.top);
+      expect(label.scrollWidth).toBeLessThanOrEqual(Math.ceil(l.width));
+    }
+    expect(card().getByTestId('PrintCountRow').element().textContent).toMatch(/^Copies/);
+  });
+
+  it('counts copies from 1 up, never below 1', async () => {
+    await renderScreen('/printScreen');
+    const count = card().getByTestId('printCount');
+    await card().getByRole('button', { name: 'One copy less' }).click();
+    await expect.element(count).toHaveTextContent('1');
+    for (let i = 0; i < 3; i++) await card().getByRole('button', { name: 'One copy more' }).click();
+    await expect.element(count).toHaveTextContent('4');
+  });
+
+  it('offers the corrections before a product is loaded', async () => {
+    await renderScreen('/printScreen');
+    await expect.element(card().getByLabelText('Product name')).toHaveValue('');
+    await expect.element(card().getByLabelText('Unit price')).toHaveAttribute('inputmode', 'decimal');
+  });
+
+  it('answers a code not found with an alert, keeping the product and the typed code', async () => {
+    await renderScreen('/printScreen', loaf());
+    const barcode = card().getByLabelText('Barcode', { exact: true });
+    await barcode.fill('NOT-A-CODE-0');
+    await userEvent.keyboard('{Enter}');
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert).toHaveTextContent('No product of this store has this code');
+    await alert.getByRole('button').last().click();
+    await expect.element(card().getByLabelText('Product name')).toHaveValue('Pane casereccio');
+    await expect.element(barcode).toHaveValue('NOT-A-CODE-0');
   });
 });

@@ -1,6 +1,5 @@
-import { IonButton, IonFooter, IonInput, IonItem, IonLabel } from '@ionic/react';
-import { settingsOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { IonButton, IonFooter, IonItem, IonLabel } from '@ionic/react';
+import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
@@ -8,166 +7,18 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { ph, PrintScaleUtil, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { asset } from '@/utils/assets';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
 import { PrinterCard } from './PrinterCard';
+import { PrintProductCard } from './PrintProductCard';
 import { PrintScreenProvider } from './PrintScreenProvider';
 import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
-
-function PriceField({
-  label,
-  value,
-  onEdit,
-  onDone,
-}: {
-  label: string;
-  value: string;
-  onEdit: (text: string) => void;
-  onDone: (text: string) => void;
-}): ReactNode {
-  const [text, setText] = useState(value);
-  useEffect(() => setText(value), [value]);
-  return (
-    <IonItem>
-      <IonInput
-        label={label}
-        labelPlacement="stacked"
-        value={text}
-        inputmode="decimal"
-        onIonInput={(e) => {
-          const next = String(e.detail.value ?? '');
-          setText(next);
-          onEdit(next);
-        }}
-        onIonBlur={() => onDone(text)}
-      />
-    </IonItem>
-  );
-}
-
-function IconButton(props: {
-  label: string;
-  picture: string;
-  pressed?: boolean;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <IonButton
-      slot="end"
-      fill="clear"
-      data-testid="PrintToggle"
-      aria-label={props.label}
-      aria-pressed={props.pressed}
-      title={props.label}
-      onClick={props.onTap}
-    >
-      <img src={asset(`svg/print/${props.picture}`)} alt="" style={{ width: 24, height: 24 }} />
-    </IonButton>
-  );
-}
-
-function ProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
-  const p = holder.currentProduct;
-  const barcode = useRef<HTMLIonInputElement>(null);
-  useEffect(() => {
-    holder.focusBarcode = () => void barcode.current?.setFocus();
-  }, [holder]);
-  const mode = holder.isAutoPrint ? 1 : 0;
-  return (
-    <section style={PRINT_CARD} data-testid="ProductCard">
-      <PrintSectionHeader
-        title={tr('product_info')}
-        open={holder.isProductInfoExpanded}
-        onToggle={() => holder.toggleCard('product')}
-      />
-      <IonItem>
-        <IonInput
-          ref={barcode}
-          label={tr('addProductWidget_barcode')}
-          labelPlacement="stacked"
-          value={holder.barcode}
-          onIonInput={(e) => holder.setBarcode(String(e.detail.value ?? ''))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && holder.barcode.trim() !== '')
-              void holder.lookUp(holder.barcode.trim(), mode);
-          }}
-        />
-        <IconButton
-          label={tr('print_auto_print')}
-          pressed={holder.isAutoPrint}
-          picture={holder.isAutoPrint ? 'camera-auto-b.svg' : 'camera-auto-a.svg'}
-          onTap={() => holder.toggleAutoPrint()}
-        />
-        <IconButton
-          label={tr('print_camera_mode')}
-          pressed={holder.isPhoto}
-          picture={holder.isPhoto ? 'camera-a.svg' : 'camera-b.svg'}
-          onTap={() => holder.toggleCameraMode()}
-        />
-        <IconButton
-          label={tr('scanScreen_scan')}
-          picture="scan-code.svg"
-          onTap={() => void holder.scanBarCode(mode)}
-        />
-      </IonItem>
-      {holder.isProductInfoExpanded && p ? (
-        <>
-          <PriceField
-            label={tr('addProductWidget_name')}
-            value={p.productName ?? ''}
-            onEdit={(t) => holder.noteEdit('product_name', t)}
-            onDone={(t) => void holder.correct('product_name', t)}
-          />
-          <PriceField
-            label={tr('addProductWidget_retailPrice')}
-            value={holder.priceField(p.unitPrice)}
-            onEdit={(t) => holder.noteEdit('unit_price', t)}
-            onDone={(t) => void holder.correct('unit_price', t)}
-          />
-          <PriceField
-            label={tr('desktop_member_price')}
-            value={holder.priceField(p.memberPrice)}
-            onEdit={(t) => holder.noteEdit('member_price', t)}
-            onDone={(t) => void holder.correct('member_price', t)}
-          />
-          {holder.criteriaText ? (
-            <IonItem lines="none">
-              <IonLabel>
-                {holder.criteriaText} {holder.unitPriceText}
-              </IonLabel>
-            </IonItem>
-          ) : null}
-        </>
-      ) : null}
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-        <span style={{ flex: 1 }}>{tr('print_count')}</span>
-        <IonButton
-          size="small"
-          shape="round"
-          aria-label={tr('print_count_minus')}
-          onClick={() => holder.changeCount(-1)}
-        >
-          {'−'}
-        </IonButton>
-        <span data-testid="printCount">{holder.printCount}</span>
-        <IonButton
-          size="small"
-          shape="round"
-          aria-label={tr('print_count_plus')}
-          onClick={() => holder.changeCount(1)}
-        >
-          {'+'}
-        </IonButton>
-      </div>
-    </section>
-  );
-}
 
 function TemplateField({
   holder,
@@ -235,6 +86,9 @@ export function PrintScreen(): ReactNode {
   const holder = useWatch(useHolder(PrintScreenProvider));
   const { arguments: argument } = useRouteSettings();
   useScale();
+  // the print cards are drawn for an upright phone: a landscape screen scales them as a column
+  // of its height, so that their texts grow no faster than their rows
+  PrintScaleUtil.getInstance(uprightColumn());
   const tablet = isTabletLayout();
   useEffect(() => {
     void holder.start(argument);
@@ -255,7 +109,12 @@ export function PrintScreen(): ReactNode {
               .then(() => holder.readPrintSettings())
           }
         >
-          <AppIcon icon={settingsOutline} style={{ fontSize: 24 }} />
+          <SvgPicture
+            src="svg/print/setting-one.svg"
+            width={pw(48)}
+            height={ph(48)}
+            color="currentColor"
+          />
         </IonButton>
       }
       footer={
@@ -290,7 +149,7 @@ export function PrintScreen(): ReactNode {
       >
         <div>
           <PrinterCard holder={holder} />
-          <ProductCard holder={holder} />
+          <PrintProductCard holder={holder} />
         </div>
         <PreviewSection holder={holder} />
       </div>

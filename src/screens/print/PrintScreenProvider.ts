@@ -204,7 +204,7 @@ export class PrintScreenProvider extends ChangeNotifier {
     if (!product) {
       this.isLoading = false;
       this.refresh();
-      ToastUtils.show(tr('noData_scan_notfound'));
+      void Utils.showAlertContentDialog(tr('noData_scan_notfound'));
       return;
     }
     this.setProduct(product);

@@ -192,6 +192,11 @@ describe('print settings', () => {
     await row('Printer kind').click();
     const list = page.getByTestId('PrintList');
     await expect.element(list.getByRole('radio', { name: 'Default printer' })).toBeChecked();
+    // the marked kind shows its red mark without a frame; the others a thin grey frame
+    const panel = (name: string): CSSStyleDeclaration =>
+      getComputedStyle(list.getByRole('radio', { name }).element().firstElementChild!);
+    expect(panel('Default printer').borderTopStyle).toBe('none');
+    expect(panel('SUNMI printer').borderTopStyle).toBe('solid');
     await list.getByRole('button', { name: 'Back' }).click();
     await expect.element(list).not.toBeInTheDocument();
     expect(SpHelper.getPlain('selectedPrinterName')).toBeUndefined();

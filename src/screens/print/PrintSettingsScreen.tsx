@@ -80,7 +80,8 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
           textAlign: 'left',
         }}
       >
-        <span style={{ flex: 1 }}>{props.value}</span>
+        {/* the blanks of a value stand as written ("12.99  ( . )") */}
+        <span style={{ flex: 1, whiteSpace: 'pre-wrap' }}>{props.value}</span>
         <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </button>
     </RowFrame>

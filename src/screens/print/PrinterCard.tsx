@@ -1,9 +1,9 @@
-import { IonButton } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { type Bluetooth, VIRTUAL_PRINTER, virtualPrinter } from '@/platform/labelPrinter';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
 import { VirtualPrintButton } from '@/widgets/label/VirtualPrintSheet';
 import { FitText } from '@/widgets/text/FitText';
@@ -13,6 +13,9 @@ import { storedAsset } from './PictureChoiceCard';
 import { printerNameKey } from './printerKinds';
 import { ConnectState, type PrintScreenProvider } from './PrintScreenProvider';
 import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
+
+/** The red of the card's badge and device button, dark enough for their small white text. */
+const CARD_RED = 'rgb(198, 40, 40)';
 
 /** A stored printer kind name as shown: known kinds translated, other names as stored. */
 function printerShownName(stored: string | undefined): string {
@@ -68,7 +71,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             <div
               data-testid="connectBadge"
               style={{
-                background: isConnected ? 'rgb(198, 40, 40)' : 'rgb(117, 117, 117)',
+                background: isConnected ? CARD_RED : 'rgb(117, 117, 117)',
                 color: '#fff',
                 fontSize: 12,
                 textAlign: 'center',
@@ -89,9 +92,23 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
               {holder.currentDevice?.bluetoothMac ?? ''}
             </div>
           </div>
-          <IonButton size="small" color="danger" onClick={() => void choose()}>
-            {tr('bluetooth_select_device')}
-          </IonButton>
+          <button
+            type="button"
+            onClick={() => void choose()}
+            style={{
+              flex: 'none',
+              height: ph(32),
+              padding: `0 ${pw(20)}px`,
+              border: 'none',
+              borderRadius: pw(6),
+              background: CARD_RED,
+              color: '#fff',
+              fontSize: psp(13),
+              fontWeight: 500,
+            }}
+          >
+            {tr('bluetooth_device')}
+          </button>
         </div>
       ) : null}
       {virtual && holder.currentDevice?.bluetoothMac === VIRTUAL_PRINTER.bluetoothMac ? (

@@ -8,7 +8,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { isTabletLayout } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -42,7 +41,11 @@ function TemplateCard({
   const confirmDelete = async (): Promise<void> => {
     const yes = await ConfirmDialog.show(
       tr('print_label_delete_confirm', { namedArgs: { name: template.name } }),
-      { title: tr('print_label_delete_template'), confirmText: tr('print_label_delete') },
+      {
+        title: tr('print_label_delete_template'),
+        confirmText: tr('print_label_delete'),
+        cancelText: tr('print_label_cancel'),
+      },
     );
     if (yes === true) await holder.remove(template);
   };
@@ -122,7 +125,7 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   return (
     <PageFrame
       testId="PrintLabel"
-      title={tr('print_label_title')}
+      title={tr('scanScreen_Label')}
       centerTitle
       actions={
         <IonButton
@@ -140,16 +143,17 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           style={{ background: '#fff' }}
         >
           <IonSegmentButton value="normal">
-            <IonLabel>{tr('normal_label_template')}</IonLabel>
+            <IonLabel>{tr('print_label_normal_tab')}</IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="discount">
-            <IonLabel>{tr('discount_label_template')}</IonLabel>
+            <IonLabel>{tr('print_label_discount_tab')}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
       }
       state={holder.isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
+      emptyText={tr('print_label_no_templates')}
     >
-      <div style={{ columns: isTabletLayout() ? 4 : 2, columnGap: 12, padding: 12 }}>
+      <div style={{ columns: 2, columnGap: 12, padding: 12 }}>
         {shown.map((t) => (
           <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
         ))}

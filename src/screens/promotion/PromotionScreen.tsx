@@ -6,6 +6,7 @@ import {
   printOutline,
   qrCodeOutline,
   removeCircleOutline,
+  searchOutline,
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -167,6 +168,10 @@ export function PromotionScreen(): ReactNode {
               background: surfaceVar('page'),
             }}
           >
+            <AppIcon
+              icon={searchOutline}
+              style={{ flex: 'none', marginInlineEnd: w1(8), fontSize: sp1(18), color: '#6b6b6b' }}
+            />
             <input
               ref={input}
               value={code}

@@ -38,6 +38,30 @@ const PAY_HEADERS = [
   trKey('report_categories_amount'),
 ];
 
+/** The slices' and legend dots' colours of the category ranking, by rank. */
+const CATEGORY_COLOURS = [
+  '#8B4513',
+  '#CD853F',
+  '#DEB887',
+  '#F5F5DC',
+  '#F5DEB3',
+  '#F4A460',
+  '#D2B48C',
+  '#D2691E',
+  '#B22222',
+  '#E9967A',
+  '#FA8072',
+  '#FA8072',
+  '#FFA500',
+  '#FF8C00',
+  '#FF7F50',
+  '#F08080',
+  '#FF6347',
+  '#FF4500',
+  '#FF0000',
+  '#FF69B4',
+];
+
 const orDash = (value: unknown): string =>
   value === undefined || value === null ? '-' : fixedOf(value);
 
@@ -45,7 +69,7 @@ export function categoryCells(row: ReportClassifyDetail): string[] {
   return [
     String(row.categoryId ?? ''),
     String(row.categoryName ?? ''),
-    fixedOf(row.totalOrderCost),
+    orDash(row.totalOrderCost),
     orDash(row.orderPaymentAmountSum),
     percentOf(row.percent, 2),
     orDash(row.paymentAmountSum),
@@ -133,14 +157,19 @@ export function ReportClassifyScreen(): ReactNode {
           {tr('addProductWidget_classification')}
         </button>
       }
-      onExport={() => {
-        if (!hasStores()) return;
-        void holder
-          .downloadFile(9, select.startDate ?? '', select.endDate ?? '', select)
-          .then(reportExportOutcome);
-      }}
     >
-      <ReportRanking entries={entries} centre={fixedOf(holder.categorySum)} />
+      <ReportRanking
+        entries={entries}
+        centre={fixedOf(holder.categorySum)}
+        title={tr('statistics_topTrendingCategories')}
+        palette={CATEGORY_COLOURS}
+        onExport={() => {
+          if (!hasStores()) return;
+          void holder
+            .downloadFile(9, select.startDate ?? '', select.endDate ?? '', select)
+            .then(reportExportOutcome);
+        }}
+      />
       <ReportFigures
         figures={[
           ['report_categories_amount', money('total_order_payment_amount_sum')],
@@ -154,6 +183,8 @@ export function ReportClassifyScreen(): ReactNode {
           ['report_categories_profit', money('total_profit')],
           ['addProductWidget_costPrice', money('total_order_cost_sum')],
         ]}
+        columns={3}
+        title={tr('report_categories_detail')}
       />
       <div style={card}>
         {rows.length === 0 && !loading ? <NoData /> : null}
@@ -171,6 +202,8 @@ export function ReportClassifyScreen(): ReactNode {
           ['report_categories_order', `${currency}${fixedOf(holder.sideTotal)}`],
           ['report_categories_order_number', formatQuantity(holder.countTotal)],
         ]}
+        columns={3}
+        title={tr('report_categories_pay_detail')}
       />
       <div style={card}>
         <ReportTable

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
@@ -81,5 +82,58 @@ describe('the report date dialog', () => {
     toasts.stop();
     await dialog().getByRole('button', { name: 'OK', exact: true }).click();
     expect(await closed).toEqual({ startTime: '2023-08-01', endTime: '2023-06-30' });
+  });
+
+  it('opens a whole year on its span, and picks a quarter of another year through the header', async () => {
+    const y = today.year;
+    const year = y - 6;
+    const { closed } = await openDialog({ startTime: `${year}-01-01`, endTime: `${year}-12-31` });
+    // span 1 runs from y - 5 down to y - 9, labelled from the next span's top
+    await expect.element(dialog().getByTestId('ReportYearSpan')).toHaveTextContent(`${y - 10} - ${y - 5}`);
+    await expect
+      .element(dialog().getByRole('button', { name: String(year), exact: true }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await dialog().getByTestId('ReportYearSpan').click();
+    const spans = (): Element[] =>
+      dialog()
+        .getByRole('button', { name: /^\d{4} - \d{4}$/ })
+        .elements()
+        .filter((el) => el.hasAttribute('aria-pressed'));
+    await expect.poll(() => spans().length).toBe(5);
+    await dialog().getByTestId('ReportYearSpan').click();
+
+    await dialog().getByRole('button', { name: 'This quarter', exact: true }).click();
+    const header = dialog().getByTestId('ReportQuarterYear');
+    await header.click();
+    await expect.element(header).toHaveAttribute('aria-expanded', 'true');
+    await dialog().getByRole('button', { name: String(y - 2), exact: true }).click();
+    await expect.element(header).toHaveTextContent(String(y - 2));
+    const first = dialog().getByRole('button', { name: '1st quarter' });
+    await first.click();
+    await expect.element(first).toHaveAttribute('aria-pressed', 'true');
+    // the chosen quarter stands out: white on the theme colour, the others black on grey
+    const style = getComputedStyle(first.element());
+    expect(style.color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(dialog().getByRole('button', { name: '2nd quarter' }).element()).color).toBe(
+      'rgb(0, 0, 0)',
+    );
+    await dialog().getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await closed).toEqual({ startTime: `${y - 2}-01-01`, endTime: `${y - 2}-03-31` });
+  });
+
+  it('draws its five preset chips on one line, 48 units high, each at least a fifth of the row', async () => {
+    await openDialog({ startTime: '', endTime: '' });
+    const chips = dialog().getByRole('group').first().getByRole('button').elements();
+    expect(chips).toHaveLength(5);
+    const tops = new Set(chips.map((c) => Math.round(c.getBoundingClientRect().top)));
+    expect(tops.size).toBe(1);
+    const row = (innerWidth - 80 - h1(60)) / 5;
+    for (const c of chips) {
+      const box = c.getBoundingClientRect();
+      expect(box.height).toBeGreaterThanOrEqual(h1(48) - 0.5);
+      expect(box.width).toBeGreaterThanOrEqual(row - 0.5);
+      // a title is never cut: it widens its chip
+      expect(c.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
+    }
   });
 });

@@ -6,7 +6,6 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { screenLess } from '@/widgets/dialogs/SheetFrame';
-import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -17,7 +16,6 @@ import {
   parseDayText,
   QUARTERS,
   spanList,
-  spanYears,
   updateDate,
   weekOf,
   yearList,
@@ -25,6 +23,7 @@ import {
 import { ReportDialogCard } from './ReportDialogCard';
 import type { ReportPeriod } from './reportDialogTypes';
 import { ReportMonthCalendar } from './ReportMonthCalendar';
+import { QuarterPanel, YearPanel } from './ReportPeriodPanels';
 import { chip, fieldLabel } from './reportStyles';
 
 const WHEEL_FIRST = new Date(1990, 0, 1);
@@ -118,14 +117,21 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
     >
       <div
         role="group"
-        style={{ display: 'flex', gap: w1(8), overflowX: 'auto', paddingBottom: h1(8) }}
+        style={{ display: 'flex', gap: w1(10), overflowX: 'auto', paddingBottom: h1(8) }}
       >
         {CHIPS.map((key, index) => (
           <button
             key={key}
             type="button"
             aria-pressed={dateIndex === index}
-            style={chip(dateIndex === index)}
+            style={{
+              ...chip(dateIndex === index),
+              flex: 'none',
+              minHeight: h1(48),
+              // five chips fill the card's row; a longer title widens its chip and the row scrolls
+              minWidth: `calc((100vw - 80px - ${w1(60)}px) / 5)`,
+              whiteSpace: 'nowrap',
+            }}
             onClick={() => choose(index)}
           >
             {tr(key)}
@@ -133,68 +139,39 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
         ))}
       </div>
       {dateIndex === 3 ? (
-        <div style={{ display: 'grid', gap: h1(6) }}>
-          <DropdownChoiceField
-            label={tr('membersScreen_year')}
-            items={years.map((_, index) => index)}
-            labelOf={(index) => String(years[index])}
-            chosen={yearIndex}
-            onChoose={(index) => {
-              if (index === undefined) return;
-              setYearIndex(index);
-              setQuarterIndex(-1);
-            }}
-          />
-          {QUARTERS.map((quarter, index) => (
-            <button
-              key={quarter.titleKey}
-              type="button"
-              aria-pressed={quarterIndex === index}
-              style={chip(quarterIndex === index)}
-              onClick={() => {
-                setQuarterIndex(index);
-                setSpanYearIndex(-1);
-                setStartTime(`${years[yearIndex]}${quarter.start}`);
-                setEndTime(`${years[yearIndex]}${quarter.end}`);
-              }}
-            >
-              {tr(quarter.titleKey)}
-            </button>
-          ))}
-        </div>
+        <QuarterPanel
+          years={years}
+          yearIndex={yearIndex}
+          quarterIndex={quarterIndex}
+          onYear={(index) => {
+            setYearIndex(index);
+            setQuarterIndex(-1);
+          }}
+          onQuarter={(index) => {
+            const quarter = QUARTERS[index]!;
+            setQuarterIndex(index);
+            setSpanYearIndex(-1);
+            setStartTime(`${years[yearIndex]}${quarter.start}`);
+            setEndTime(`${years[yearIndex]}${quarter.end}`);
+          }}
+        />
       ) : null}
       {dateIndex === 4 ? (
-        <div style={{ display: 'grid', gap: h1(6) }}>
-          <DropdownChoiceField
-            label={tr('report_year')}
-            items={spans.map((_, index) => index)}
-            labelOf={(index) => `${spans[index] - 5} - ${spans[index]}`}
-            chosen={spanIndex}
-            onChoose={(index) => {
-              if (index === undefined) return;
-              setSpanIndex(index);
-              setSpanYearIndex(-1);
-            }}
-          />
-          <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w1(6) }}>
-            {spanYears(spans[spanIndex]).map((year, index) => (
-              <button
-                key={year}
-                type="button"
-                aria-pressed={spanYearIndex === index}
-                style={chip(spanYearIndex === index)}
-                onClick={() => {
-                  setSpanYearIndex(index);
-                  setQuarterIndex(-1);
-                  setStartTime(`${year}-01-01`);
-                  setEndTime(`${year}-12-31`);
-                }}
-              >
-                {year}
-              </button>
-            ))}
-          </div>
-        </div>
+        <YearPanel
+          spans={spans}
+          spanIndex={spanIndex}
+          spanYearIndex={spanYearIndex}
+          onSpan={(index) => {
+            setSpanIndex(index);
+            setSpanYearIndex(-1);
+          }}
+          onYear={(index, year) => {
+            setSpanYearIndex(index);
+            setQuarterIndex(-1);
+            setStartTime(`${year}-01-01`);
+            setEndTime(`${year}-12-31`);
+          }}
+        />
       ) : null}
       {dateIndex < 3 ? (
         <ReportMonthCalendar

@@ -146,6 +146,31 @@ describe('the report filter', () => {
     expect(await closed).toBe(select);
   });
 
+  it("on a quarter's first day the quarter chosen by name keeps its name; reopened, its days read as today", async () => {
+    await signInOnStandIn(server);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 3, 1, 10));
+    try {
+      const select = new ResportSelect();
+      const first = await openFilter(select);
+      const preset = () => dialog().getByRole('combobox', { name: 'Period' });
+      await pickChoice(dialog(), 'Period', 'This quarter');
+      expect([select.startDate, select.endDate]).toEqual(['2026-04-01', '2026-04-01']);
+      await expect.element(preset()).toHaveTextContent('This quarter');
+      await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+      await first.closed;
+
+      const again = appNavigator.showDialog(() => (
+        <ReportFilterDialog testId="ReportClassifyDetailDialog" select={select} chains={STORES} />
+      ));
+      await expect.element(preset()).toHaveTextContent('Today');
+      await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+      await again;
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('after a hand-picked start without an end, and no preset left, "Yes" does nothing', async () => {
     await signInOnStandIn(server);
     const yesterday = dayText(shiftDays(today, -1));

@@ -1,5 +1,5 @@
-import { barcodeOutline, closeCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { closeCircle } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1, w1 } from '@/styles/sizeUnits';
@@ -7,6 +7,8 @@ import { readDayText } from '@/utils/localeFormat';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { type DatePreset, matchingPreset } from './reportDates';
 import { withStart } from './reportFilter';
@@ -49,6 +51,7 @@ export function FilterText(props: {
   onChange: (text: string) => void;
   onScan?: () => void;
 }): ReactNode {
+  const { accentDark } = useThemeColors();
   return (
     <div>
       <span style={fieldLabel}>{props.label}</span>
@@ -79,7 +82,12 @@ export function FilterText(props: {
             onClick={props.onScan}
             style={{ background: 'none', border: 'none', fontSize: sp1(22) }}
           >
-            <AppIcon icon={barcodeOutline} style={{ color: 'var(--ion-color-primary-shade)' }} />
+            <SvgPicture
+              src="svg/barcode-scanner.svg"
+              width={w1(20)}
+              height={w1(20)}
+              color={accentDark}
+            />
           </button>
         ) : null}
       </span>
@@ -122,12 +130,23 @@ export function FilterPeriod(props: {
   onOpenDay: () => void;
 }): ReactNode {
   const { days, onChange } = props;
+  // A preset chosen by name keeps its name while its days stand, even where an earlier preset
+  // covers the same days (the quarter on its first day is also "today"); days picked by hand
+  // show the first preset they equal.
+  const [named, setNamed] = useState<DatePreset>();
+  const shown =
+    named && named.startTime === days.start && named.endTime === days.end
+      ? named
+      : matchingPreset(props.presets, days.start, days.end);
   return (
     <>
       <FilterPreset
         presets={props.presets}
-        chosen={matchingPreset(props.presets, days.start, days.end)}
-        onChoose={(chosen) => onChange(chosen.startTime, chosen.endTime)}
+        chosen={shown}
+        onChoose={(chosen) => {
+          setNamed(chosen);
+          onChange(chosen.startTime, chosen.endTime);
+        }}
       />
       <FilterDay
         label={tr('addProductWidget_starttime')}
@@ -135,6 +154,7 @@ export function FilterPeriod(props: {
         min={FIRST_DAY}
         onOpen={props.onOpenDay}
         onPick={(day) => {
+          setNamed(undefined);
           const next = withStart(day, days.end);
           onChange(next.start, next.end);
         }}
@@ -146,6 +166,7 @@ export function FilterPeriod(props: {
         onOpen={props.onOpenDay}
         onPick={(day) => {
           if (days.start !== '' && day < days.start) return;
+          setNamed(undefined);
           onChange(days.start, day);
         }}
       />

@@ -20,8 +20,11 @@ export function ReportRing({
   slices,
   label,
   onTouch,
+  palette = PALETTE,
 }: {
   slices: readonly RingSlice[];
+  /** The slices' colours, by rank. */
+  palette?: readonly string[];
   label: string;
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
@@ -43,7 +46,7 @@ export function ReportRing({
   }, [chart]);
   useEffect(() => {
     chart?.setOption({
-      color: PALETTE,
+      color: [...palette],
       series: [
         {
           type: 'pie',
@@ -54,6 +57,6 @@ export function ReportRing({
         },
       ],
     });
-  }, [chart, slices]);
+  }, [chart, slices, palette]);
   return <div ref={ref} role="img" aria-label={label} style={{ width: '100%', height: h1(220) }} />;
 }

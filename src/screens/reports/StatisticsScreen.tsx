@@ -1,44 +1,36 @@
-import {
-  barChartOutline,
-  cashOutline,
-  cubeOutline,
-  layersOutline,
-  peopleOutline,
-  personOutline,
-  pricetagOutline,
-  receiptOutline,
-  trendingUpOutline,
-} from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { FitText } from '@/widgets/text/FitText';
 
-/** The report menu's tiles: title key, icon and route, in menu order. */
-const TILES: readonly { key: string; icon: string; route: string }[] = [
-  { key: trKey('report_sales'), icon: trendingUpOutline, route: '/reportSales' },
-  { key: trKey('report_cash'), icon: cashOutline, route: '/reportCash' },
-  { key: trKey('report_classify'), icon: layersOutline, route: '/reportClassify' },
-  { key: trKey('report_supplier'), icon: cubeOutline, route: '/reportSupplier' },
-  { key: trKey('report_sale'), icon: trendingUpOutline, route: '/reportProductSales' },
-  { key: trKey('report_tax'), icon: cashOutline, route: '/reportProductTax' },
-  { key: trKey('report_sale_trend'), icon: cubeOutline, route: '/reportSalesTrend' },
-  { key: trKey('product_report'), icon: barChartOutline, route: '/reportProduct' },
-  { key: trKey('cashier_report'), icon: personOutline, route: '/reportCashier' },
-  { key: trKey('statisticsScreen_topproducts'), icon: receiptOutline, route: '/reportHotProduct' },
-  { key: trKey('members_membersStatistics'), icon: peopleOutline, route: '/reportMember' },
-  { key: trKey('coupon_report'), icon: pricetagOutline, route: '/reportCoupon' },
+/** The report menu's tiles: title key, icon asset and route, in menu order. */
+export const TILES: readonly { key: string; icon: string; route: string }[] = [
+  { key: trKey('report_sales'), icon: 'assets/svg/grossprofit.svg', route: '/reportSales' },
+  { key: trKey('report_cash'), icon: 'assets/svg/orders_1.svg', route: '/reportCash' },
+  { key: trKey('report_classify'), icon: 'assets/svg/orders_2.svg', route: '/reportClassify' },
+  { key: trKey('report_supplier'), icon: 'assets/svg/inventory.svg', route: '/reportSupplier' },
+  { key: trKey('report_sale'), icon: 'assets/svg/grossprofit.svg', route: '/reportProductSales' },
+  { key: trKey('report_tax'), icon: 'assets/svg/orders_1.svg', route: '/reportProductTax' },
+  { key: trKey('report_sale_trend'), icon: 'assets/svg/inventory.svg', route: '/reportSalesTrend' },
+  { key: trKey('product_report'), icon: 'assets/svg/product.svg', route: '/reportProduct' },
+  { key: trKey('cashier_report'), icon: 'assets/svg/about-us.svg', route: '/reportCashier' },
   {
-    key: trKey('sales_analysis_menu'),
-    icon: trendingUpOutline,
-    route: '/reportSalesAnalysisScreen',
+    key: trKey('statisticsScreen_topproducts'),
+    icon: 'assets/svg/box.svg',
+    route: '/reportHotProduct',
   },
+  {
+    key: trKey('members_membersStatistics'),
+    icon: 'assets/svg/about-us.svg',
+    route: '/reportMember',
+  },
+  { key: trKey('coupon_report'), icon: 'assets/svg/discount.svg', route: '/reportCoupon' },
 ];
 
 /** The tiles whose reports can be opened: a report without a screen yet is left out. */
@@ -56,7 +48,7 @@ export function StatisticsScreen(): ReactNode {
         style={{
           display: 'grid',
           // a long name in one word may not widen its column past the screen
-          gridTemplateColumns: `repeat(${isTabletLayout() ? 3 : 2}, minmax(0, 1fr))`,
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gap: w1(12),
           padding: w1(14),
         }}
@@ -90,7 +82,12 @@ export function StatisticsScreen(): ReactNode {
                 color: 'var(--ion-color-primary)',
               }}
             >
-              <AppIcon icon={tile.icon} />
+              <SvgPicture
+                src={tile.icon}
+                width={w1(20)}
+                height={w1(20)}
+                color="var(--ion-color-primary)"
+              />
             </span>
             <FitText
               text={tr(tile.key)}

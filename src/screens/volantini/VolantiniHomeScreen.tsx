@@ -105,7 +105,7 @@ function SourceCard(props: {
         borderRadius: r1(24),
         background: '#fff',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <span
@@ -116,7 +116,8 @@ function SourceCard(props: {
           width: w1(36),
           height: w1(36),
           flex: 'none',
-          borderRadius: r1(20),
+          // a square tile with rounded corners
+          borderRadius: r1(10),
           background: `color-mix(in srgb, ${props.accent} 12%, transparent)`,
           color: props.accent,
           fontSize: sp1(26),

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { pw } from '@/styles/PrintScaleUtil';
+import { contrastRatio, type Rgb } from '@/testing/drawnContrast';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -8,6 +10,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { VolantiniItem } from './models/VolantiniItem';
 import { VolantiniApi } from './service/VolantiniApi';
 
+const rgb = (css: string): Rgb => css.match(/\d+/g)!.slice(0, 3).map(Number) as unknown as Rgb;
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = (): ReturnType<typeof page.getByTestId> =>
   page.getByTestId('VolantiniMyPostersScreen');
@@ -39,10 +42,24 @@ describe('the saved posters', () => {
     const row = screen().getByRole('group', { name: 'Week 52' });
     await expect.element(row).toHaveTextContent('1 items');
 
-    // the swipe's edit action, as a tap on the uncovered pane gives it
-    const edit = [...screen().element().querySelectorAll('ion-item-option')].find((o) =>
-      o.textContent?.includes('Edit'),
-    );
+    // both swipe panes are 80 units wide; delete on red, edit on dark grey, the labels white
+    const options = [...screen().element().querySelectorAll('ion-item-option')] as HTMLElement[];
+    const edit = options.find((o) => o.textContent?.includes('Edit'));
+    const remove = options.find((o) => o.textContent?.includes('Delete'));
+    const sliding = screen().element().querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
+    const ground = (option: HTMLElement): Rgb => rgb(getComputedStyle(option).backgroundColor);
+    const grounds: Rgb[] = [];
+    for (const [side, option] of [['end', edit!], ['start', remove!]] as const) {
+      await sliding.open(side);
+      await expect.poll(() => option.getBoundingClientRect().width).toBeCloseTo(pw(80), 0);
+      grounds.push(ground(option));
+      await sliding.close();
+    }
+    const [[r, g, b], [dr, dg]] = grounds as [Rgb, Rgb];
+    for (const each of grounds) expect(contrastRatio(each, [255, 255, 255])).toBeGreaterThanOrEqual(3);
+    expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(16);
+    expect(r).toBeLessThan(128);
+    expect(dr - dg).toBeGreaterThan(100);
     (edit as HTMLElement).click();
     const editor = page.getByTestId('VolantiniPreviewScreen');
     await expect.element(editor.getByText('Week 52', { exact: true })).toBeVisible();

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
+import { pw } from '@/styles/PrintScaleUtil';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
@@ -97,7 +98,12 @@ export function VolantiniMyPostersScreen(): ReactNode {
         }
         onRefresh={() => list.load().then(tell)}
         row={(row) => (
-          <SlidableRow onEdit={() => void open(row)} onDelete={() => void remove(row)}>
+          <SlidableRow
+            pane={`${pw(80)}px`}
+            editColor="dark"
+            onEdit={() => void open(row)}
+            onDelete={() => void remove(row)}
+          >
             <PosterCard row={row} />
           </SlidableRow>
         )}

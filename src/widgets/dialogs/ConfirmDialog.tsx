@@ -11,6 +11,8 @@ export interface ConfirmDialogOptions {
   subMessage?: string;
   icon?: ReactNode;
   confirmText?: string;
+  /** The cancel button's text, "Cancel" unless told. */
+  cancelText?: string;
   showCancel?: boolean;
   onConfirm?: () => void;
   onCancel?: () => void;
@@ -35,6 +37,7 @@ export function ConfirmDialog({
   subMessage,
   icon,
   confirmText,
+  cancelText,
   showCancel = true,
   onConfirm,
   onCancel,
@@ -63,7 +66,7 @@ export function ConfirmDialog({
           cancel={
             showCancel
               ? {
-                  label: tr('utils_cancel'),
+                  label: cancelText ?? tr('utils_cancel'),
                   onTap: () => closeThen(false, onCancel),
                   style: { color: '#666' },
                 }

@@ -4,6 +4,8 @@ import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
 const RED = '#E51212';
+/** The pill while off: dark enough for its white text. */
+const OFF_GREY = '#757575';
 
 /** The member-only row: its label and a pill switch, red and "open" while on. */
 export function MemberToggle({
@@ -26,34 +28,35 @@ export function MemberToggle({
         aria-checked={on}
         aria-label={label}
         onClick={onToggle}
+        data-testid="MemberToggle"
         style={{
-          position: 'relative',
-          display: 'flex',
+          display: 'inline-flex',
+          flexDirection: on ? 'row' : 'row-reverse',
           alignItems: 'center',
-          justifyContent: on ? 'flex-start' : 'flex-end',
-          width: w1(64),
+          gap: w1(6),
+          minWidth: w1(64),
           height: h1(28),
-          padding: `0 ${w1(8)}px`,
+          // the knob's side keeps a thin margin, the text's side a wider one
+          padding: on ? `0 ${h1(3)}px 0 ${w1(10)}px` : `0 ${w1(10)}px 0 ${h1(3)}px`,
           border: 'none',
           borderRadius: r1(14),
-          background: on ? RED : '#CCCCCC',
+          background: on ? RED : OFF_GREY,
           color: '#fff',
           fontSize: sp1(11),
+          whiteSpace: 'nowrap',
           transition: 'background 200ms',
         }}
       >
-        {tr(on ? 'discount_open' : offKey)}
+        {/* on: its text, then the knob; off: the knob, then its text */}
+        <span style={{ flex: 1, textAlign: 'center' }}>{tr(on ? 'discount_open' : offKey)}</span>
         <span
           aria-hidden="true"
           style={{
-            position: 'absolute',
-            top: h1(3),
-            left: on ? `calc(100% - ${h1(25)}px)` : h1(3),
+            flex: 'none',
             width: h1(22),
             height: h1(22),
             borderRadius: '50%',
             background: '#fff',
-            transition: 'left 200ms',
           }}
         />
       </button>

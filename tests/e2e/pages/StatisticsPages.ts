@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { FunctionsPage } from './FunctionsPage';
+import { openRoute } from './LoginPage';
 import { ReportsPage } from './ReportsPage';
 
 /** The number a money text shows ("€1,234.50" is 1234.5). */
@@ -67,7 +68,8 @@ export class StatisticsPage {
    * closing sheet.
    */
   async hourAndClosing(): Promise<{ hours: number; closing: number }> {
-    await this.root.getByRole('button', { name: 'Sales by time slot' }).click();
+    // the time-slot analysis has no tile on the menu: it is reached by its route name
+    await openRoute(this.page, '/reportSalesAnalysisScreen');
     const entry = this.page.getByTestId('ReportSalesAnalysisScreen');
     await entry.getByRole('button', { name: /By hour/ }).click();
     const analysis = this.page.getByTestId('ReportHourAnalysisScreen');

@@ -1,0 +1,187 @@
+import { IonButton } from '@ionic/react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { tr } from '@/i18n/tr';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { asset } from '@/utils/assets';
+
+import type { CorrectedField } from './labelEdits';
+import { PRINT_OUTLINE, PrintFormField, printInputStyle, printOutlineBox } from './PrintFormField';
+import type { PrintScreenProvider } from './PrintScreenProvider';
+import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
+
+/** One of the barcode field's pictures: auto-print, camera mode and scan. */
+function FieldPicture(props: {
+  label: string;
+  picture: string;
+  pressed?: boolean;
+  onTap: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      data-testid="PrintToggle"
+      aria-label={props.label}
+      aria-pressed={props.pressed}
+      title={props.label}
+      onClick={props.onTap}
+      style={{ display: 'flex', flex: 'none', padding: pw(4), border: 'none', background: 'none' }}
+    >
+      <img
+        src={asset(`svg/print/${props.picture}`)}
+        alt=""
+        style={{ width: pw(24), height: pw(24) }}
+      />
+    </button>
+  );
+}
+
+/**
+ * A correction field: it shows the loaded product's value (kept as typed while no product is
+ * loaded) and sends the text when it loses the focus.
+ */
+function EditField(props: {
+  label: string;
+  value: string | undefined;
+  decimal?: boolean;
+  field: CorrectedField;
+  holder: PrintScreenProvider;
+}): ReactNode {
+  const { holder, field } = props;
+  const [text, setText] = useState(props.value ?? '');
+  useEffect(() => {
+    if (props.value !== undefined) setText(props.value);
+  }, [props.value]);
+  return (
+    <PrintFormField label={props.label}>
+      <input
+        type="text"
+        aria-label={props.label}
+        value={text}
+        inputMode={props.decimal ? 'decimal' : undefined}
+        onChange={(event) => {
+          setText(event.target.value);
+          holder.noteEdit(field, event.target.value);
+        }}
+        onBlur={() => void holder.correct(field, text)}
+        style={printInputStyle()}
+      />
+    </PrintFormField>
+  );
+}
+
+/** A round button of the copies row. */
+function CountButton(props: { label: string; sign: string; onTap: () => void }): ReactNode {
+  return (
+    <IonButton
+      shape="round"
+      color="danger"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{ width: pw(32), height: ph(32), margin: 0, '--padding-start': 0, '--padding-end': 0 }}
+    >
+      {props.sign}
+    </IonButton>
+  );
+}
+
+/** The product card: barcode look-up, number of copies and the corrections of the label's values. */
+export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
+  const p = holder.currentProduct;
+  const barcode = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    holder.focusBarcode = () => barcode.current?.focus();
+  }, [holder]);
+  const mode = holder.isAutoPrint ? 1 : 0;
+  return (
+    <section style={PRINT_CARD} data-testid="ProductCard">
+      <PrintSectionHeader
+        title={tr('product_info')}
+        open={holder.isProductInfoExpanded}
+        onToggle={() => holder.toggleCard('product')}
+      />
+      <PrintFormField label={tr('addProductWidget_barcode')}>
+        <input
+          ref={barcode}
+          type="text"
+          aria-label={tr('addProductWidget_barcode')}
+          placeholder={tr('scan_barcode_hint')}
+          enterKeyHint="done"
+          value={holder.barcode}
+          onChange={(event) => holder.setBarcode(event.target.value)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter' && holder.barcode.trim() !== '')
+              void holder.lookUp(holder.barcode.trim(), mode);
+          }}
+          style={printInputStyle()}
+        />
+        <FieldPicture
+          label={tr('print_auto_print')}
+          pressed={holder.isAutoPrint}
+          picture={holder.isAutoPrint ? 'camera-auto-b.svg' : 'camera-auto-a.svg'}
+          onTap={() => holder.toggleAutoPrint()}
+        />
+        <FieldPicture
+          label={tr('print_camera_mode')}
+          pressed={holder.isPhoto}
+          picture={holder.isPhoto ? 'camera-a.svg' : 'camera-b.svg'}
+          onTap={() => holder.toggleCameraMode()}
+        />
+        <FieldPicture
+          label={tr('scanScreen_scan')}
+          picture="scan-code.svg"
+          onTap={() => void holder.scanBarCode(mode)}
+        />
+      </PrintFormField>
+      <div
+        data-testid="PrintCountRow"
+        style={{ ...printOutlineBox(56), marginTop: ph(16), fontSize: psp(14) }}
+      >
+        <span style={{ flex: 1, color: PRINT_OUTLINE }}>{tr('print_number')}</span>
+        <CountButton
+          label={tr('print_count_minus')}
+          sign="−"
+          onTap={() => holder.changeCount(-1)}
+        />
+        <span
+          data-testid="printCount"
+          style={{
+            display: 'grid',
+            placeItems: 'center',
+            width: pw(73),
+            height: ph(32),
+            fontSize: psp(16),
+            color: PRINT_OUTLINE,
+          }}
+        >
+          {holder.printCount}
+        </span>
+        <CountButton label={tr('print_count_plus')} sign="+" onTap={() => holder.changeCount(1)} />
+      </div>
+      {holder.isProductInfoExpanded ? (
+        <>
+          <EditField
+            label={tr('purchase_product_name')}
+            value={p ? (p.productName ?? '') : undefined}
+            field="product_name"
+            holder={holder}
+          />
+          <EditField
+            label={tr('orderDetailsWidget_unitprice')}
+            value={p ? holder.priceField(p.unitPrice) : undefined}
+            decimal
+            field="unit_price"
+            holder={holder}
+          />
+          <EditField
+            label={tr('addProductWidget_discountPrice')}
+            value={p ? holder.priceField(p.memberPrice) : undefined}
+            decimal
+            field="member_price"
+            holder={holder}
+          />
+        </>
+      ) : null}
+    </section>
+  );
+}

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { appNavigator } from '@/navigation/NavigatorState';
+import { renderScreen } from '@/testing/mountApp';
+
+const tiles = (): HTMLElement[] =>
+  page.getByTestId('StatisticsTiles').getByRole('button').elements() as HTMLElement[];
+
+/** The asset a tile's icon paints, read from its mask. */
+const iconOf = (tile: HTMLElement): string =>
+  /assets\/svg\/[^")]+/.exec(getComputedStyle(tile.querySelector('svg')!).maskImage)?.[0] ?? '';
+
+describe('the report menu', () => {
+  beforeEach(async () => {
+    await page.viewport(412, 915);
+  });
+
+  it.each([
+    ['a phone', 412, 915],
+    ['a tablet', 1280, 800],
+  ])('on %s lays the twelve reports out in two columns, each tile 2.5 times as wide as high', async (_, width, height) => {
+    await page.viewport(width, height);
+    await renderScreen('/statistics');
+    await expect.poll(() => tiles().length).toBe(12);
+    const boxes = tiles().map((tile) => tile.getBoundingClientRect());
+    expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(2);
+    for (const box of boxes) expect(box.width / box.height).toBeCloseTo(2.5, 1);
+    // table order runs across the rows
+    expect(boxes[1]!.top).toBeCloseTo(boxes[0]!.top, 0);
+    expect(boxes[2]!.top).toBeGreaterThan(boxes[0]!.bottom);
+  });
+
+  it('names and pictures each tile as the menu table does, and opens its report by route', async () => {
+    await renderScreen('/statistics');
+    await expect.poll(() => tiles().length).toBe(12);
+    expect(tiles().map((tile) => tile.textContent)).toEqual([
+      'Sales overview',
+      'Cash register report',
+      'Category report',
+      'Supplier report',
+      'Product sales',
+      'Tax rate report',
+      'Sales trend',
+      'Product report',
+      'Cashier report',
+      'Top products',
+      'Member statistics',
+      'Coupon report',
+    ]);
+    const icons = tiles().map(iconOf);
+    expect(icons).toEqual([
+      'assets/svg/grossprofit.svg',
+      'assets/svg/orders_1.svg',
+      'assets/svg/orders_2.svg',
+      'assets/svg/inventory.svg',
+      'assets/svg/grossprofit.svg',
+      'assets/svg/orders_1.svg',
+      'assets/svg/inventory.svg',
+      'assets/svg/product.svg',
+      'assets/svg/about-us.svg',
+      'assets/svg/box.svg',
+      'assets/svg/about-us.svg',
+      'assets/svg/discount.svg',
+    ]);
+    const push = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    tiles()[10]!.click();
+    expect(push).toHaveBeenCalledWith('/reportMember');
+    push.mockRestore();
+  });
+});
