@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 
+import { isPreloadable } from '@/navigation/lazyRoute';
 import { LazyErrorPage } from '@/navigation/LazyErrorPage';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import type {
@@ -52,6 +53,21 @@ export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
     },
   );
   return tableLoad;
+}
+
+/**
+ * Starts fetching the code of the route `name` (a menu entry about to be tapped, or shown), so
+ * that its page is drawn at once when it opens. Unknown names and failed loads are left to the
+ * push itself, which shows them.
+ */
+export function preloadRoute(name: string | undefined): void {
+  if (name === undefined) return;
+  void loadRouteTable()
+    .then((routes) => {
+      const builder = routes.get(name);
+      return isPreloadable(builder) ? builder.preload() : undefined;
+    })
+    .catch(() => undefined);
 }
 
 const fromTable = makeRouteGenerator(() => table ?? new Map());
