@@ -1,8 +1,9 @@
 import { lazy } from 'react';
 
-import { isPreloadable } from '@/navigation/lazyRoute';
 import { LazyErrorPage } from '@/navigation/LazyErrorPage';
+import { isPreloadable } from '@/navigation/lazyRoute';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import { setRoutePreloader } from '@/navigation/routePreload';
 import type {
   GeneratedRoute,
   RouteBuilder,
@@ -55,20 +56,16 @@ export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
   return tableLoad;
 }
 
-/**
- * Starts fetching the code of the route `name` (a menu entry about to be tapped, or shown), so
- * that its page is drawn at once when it opens. Unknown names and failed loads are left to the
- * push itself, which shows them.
- */
-export function preloadRoute(name: string | undefined): void {
-  if (name === undefined) return;
+// a route's code fetched ahead (a menu entry about to be tapped): unknown names and failed
+// loads are left to the push itself, which shows them
+setRoutePreloader((name) => {
   void loadRouteTable()
     .then((routes) => {
       const builder = routes.get(name);
       return isPreloadable(builder) ? builder.preload() : undefined;
     })
     .catch(() => undefined);
-}
+});
 
 const fromTable = makeRouteGenerator(() => table ?? new Map());
 

@@ -26,8 +26,8 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
-import { preloadRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { preloadRoute } from '@/navigation/routePreload';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
