@@ -296,10 +296,10 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"](@ionic\/react|ionicons\/icons)['"]/g;
 
 /**
- * What start-up loads before the log-in screen comes as a few chunks instead of some forty: the
- * first load in one, the browser stand-ins of the plug-ins with the modules that Ionic's first
- * components fetch as they start in one, and the route table with the
- * splash, the log-in screen and every component they import in one. Each takes the modules that
+ * What start-up loads before the log-in screen comes as two chunks instead of some forty: the
+ * first load in one, and in the other the browser stand-ins of the plug-ins, the modules that
+ * Ionic's first components fetch as they start, and the route table with the splash, the log-in
+ * screen and every component they import. Each takes the modules that
  * its roots import (directly or not) and an earlier one does not hold; a later screen that
  * shares one loads it from there. The walk follows what the bundle keeps: from the re-export
  * tables of Ionic React and of the icons only the names a module imports, and of Ionic's own
@@ -412,7 +412,8 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
       const ionicLazy = [...firstLoad]
         .filter((id) => IONIC_CORE.test(id))
         .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      claim('platform', [...ids.filter((id) => PLATFORM_WEB.test(id)), ...ionicLazy]);
+      // they come in the log-in's chunk, which start-up asks for at once anyway
+      claim('login', [...ids.filter((id) => PLATFORM_WEB.test(id)), ...ionicLazy]);
       const roots = ids.filter((id) => LOGIN_ROOTS.some((root) => id.endsWith(root)));
       // a build of another app (the benches' blank one) has none of them
       if (roots.length > 0 && roots.length !== LOGIN_ROOTS.length) {
@@ -427,7 +428,7 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
     // the modules they import stay where they are (the first load or a shared chunk)
     includeDependenciesRecursively: false,
   });
-  return { plugin, groups: [group('index'), group('platform'), group('login')] };
+  return { plugin, groups: [group('index'), group('login')] };
 }
 
 const startup = startupChunks();
