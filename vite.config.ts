@@ -497,6 +497,9 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: IONIC_COMPONENTS },
+      // a family's chunk holds the modules its screens import, whether they import them at once
+      // or on demand: that an import() there splits nothing off is expected
+      checks: { ineffectiveDynamicImport: false },
       output: {
         codeSplitting: { groups: [...startup.groups, ...familyGroups] },
         // a family's chunk and the shared chunks import each other; each module still runs in
