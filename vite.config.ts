@@ -296,10 +296,10 @@ const IONIC_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+)\.
 const NAMED_IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"](@ionic\/react|ionicons\/icons)['"]/g;
 
 /**
- * What start-up loads before the log-in screen comes as a few chunks instead of some forty: the
- * first load in one, the browser stand-ins of the plug-ins with the modules that Ionic's first
- * components fetch as they start in one, and the route table with the
- * splash, the log-in screen and every component they import in one. Each takes the modules that
+ * What start-up loads before the log-in screen comes as two chunks instead of some forty: the
+ * first load in one, and in the other the browser stand-ins of the plug-ins, the modules that
+ * Ionic's first components fetch as they start, and the route table with the splash, the log-in
+ * screen and every component they import. Each takes the modules that
  * its roots import (directly or not) and an earlier one does not hold; a later screen that
  * shares one loads it from there. The walk follows what the bundle keeps: from the re-export
  * tables of Ionic React and of the icons only the names a module imports, and of Ionic's own
@@ -412,7 +412,8 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
       const ionicLazy = [...firstLoad]
         .filter((id) => IONIC_CORE.test(id))
         .flatMap((id) => this.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
-      claim('platform', [...ids.filter((id) => PLATFORM_WEB.test(id)), ...ionicLazy]);
+      // they come in the log-in's chunk, which start-up asks for at once anyway
+      claim('login', [...ids.filter((id) => PLATFORM_WEB.test(id)), ...ionicLazy]);
       const roots = ids.filter((id) => LOGIN_ROOTS.some((root) => id.endsWith(root)));
       // a build of another app (the benches' blank one) has none of them
       if (roots.length > 0 && roots.length !== LOGIN_ROOTS.length) {
@@ -427,10 +428,47 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
     // the modules they import stay where they are (the first load or a shared chunk)
     includeDependenciesRecursively: false,
   });
-  return { plugin, groups: [group('index'), group('platform'), group('login')] };
+  return { plugin, groups: [group('index'), group('login')] };
 }
 
 const startup = startupChunks();
+
+const SCREEN_FOLDER = /[\\/]src[\\/]screens[\\/]([\w-]+)[\\/](?:([\w-]+)[\\/])?[^\\/]+$/;
+/**
+ * What the screens share: the app's own modules outside the screens (but for the endpoint
+ * families, which load on their first call) and Ionic's pieces.
+ */
+const KIT =
+  /[\\/]src[\\/](?!screens[\\/]|network[\\/]endpoints[\\/])|^\0ionic(?:on|-react):|[\\/]node_modules[\\/](?:@ionic[\\/]core[\\/]components|@stencil|ionicons)[\\/]/;
+
+/**
+ * The family a screen's module belongs to: its folder under src/screens, or the folder below
+ * that when it sits one deeper (the product list, the product editor…), so that a family's
+ * screens and their parts arrive as one chunk instead of one per module.
+ */
+function screenFamily(id: string): string | null {
+  const found = SCREEN_FOLDER.exec(id);
+  if (!found) return null;
+  return found[2] ? `${found[1]}-${found[2]}` : found[1];
+}
+
+/**
+ * After start-up's chunks: each screen family in a chunk of its own, and what the screens share
+ * (the app's widgets, models, holders and services and Ionic's wrappers, components and icons)
+ * in chunks by the families that use it, the small ones merged, so that a screen waits on a few
+ * chunks, not one per wrapper and small module. Large libraries (charts, PDF, workbooks) stay
+ * in chunks of their own and come only with the screens that use them.
+ */
+const familyGroups: Rolldown.CodeSplittingGroup[] = [
+  { name: screenFamily, debugName: 'screen families', includeDependenciesRecursively: false },
+  {
+    name: 'kit',
+    test: KIT,
+    includeDependenciesRecursively: false,
+    entriesAware: true,
+    entriesAwareMergeThreshold: 24 * 1024,
+  },
+];
 
 export default defineConfig({
   plugins: [
@@ -459,7 +497,23 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       treeshake: { moduleSideEffects: IONIC_COMPONENTS },
-      output: { codeSplitting: { groups: startup.groups } },
+      // a family's chunk holds the modules its screens import, whether they import them at once
+      // or on demand: that an import() there splits nothing off is expected
+      checks: { ineffectiveDynamicImport: false },
+      output: {
+        codeSplitting: { groups: [...startup.groups, ...familyGroups] },
+        // a family's chunk and the shared chunks import each other; each module still runs in
+        // the order the source imports it
+        strictExecutionOrder: true,
+        // a shared chunk is named by every screen that uses it: the short name keeps the lists
+        // of chunks each screen preloads small
+        chunkFileNames: (chunk) =>
+          chunk.name.includes('~') ? 'assets/kit-[hash].js' : 'assets/[name]-[hash].js',
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.includes('~'))
+            ? 'assets/kit-[hash][extname]'
+            : 'assets/[name]-[hash][extname]',
+      },
     },
   },
 });

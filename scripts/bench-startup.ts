@@ -5,13 +5,13 @@
 // JavaScript and CSS gzipped, the files and requests before the log-in screen, the time until it
 // can be typed in (the app's less the splash's 2,009 ms wait) and the longest task before it.
 // Prints the rows of the bench table with PASS or FAIL. Run: npm run bench:startup
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { chromium, devices, type Page } from 'playwright';
 
 import { benchTable, median } from '../src/testing/benchTable';
-import { buildApp, run, serve, startStandIn } from './benchApp';
+import { BLANK_READY, buildApp, buildBlank, run, serve, startStandIn } from './benchApp';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8797);
@@ -23,56 +23,12 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 2_009;
 const GOALS = { firstLoadKb: 200, files: 8, requests: 12, interactiveRatio: 1.3, longTaskMs: 100 };
 
-/** The reference: one Ionic page with a log-in form, as a blank app made from the starter has. */
-const BLANK_MAIN = `
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { IonApp, IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
-import { createRoot } from 'react-dom/client';
-
-setupIonicReact();
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <IonPage data-testid="Blank">
-      <IonHeader><IonToolbar><IonTitle>Blank</IonTitle></IonToolbar></IonHeader>
-      <IonContent>
-        <IonInput label="E-mail" type="email" />
-        <IonInput label="Password" type="password" />
-        <IonButton>Sign in</IonButton>
-      </IonContent>
-    </IonPage>
-  </IonApp>,
-);
-`;
-
 /** Builds the app and the blank app; the output folders. */
 function buildBoth(): { app: string; blank: string } {
   rmSync(WORK, { recursive: true, force: true });
-  const blankSource = join(WORK, 'blank');
-  mkdirSync(blankSource, { recursive: true });
-  writeFileSync(
-    join(blankSource, 'index.html'),
-    '<!doctype html><html><head><meta charset="UTF-8" /><title>Blank</title></head>' +
-      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
-  );
-  writeFileSync(join(blankSource, 'main.tsx'), BLANK_MAIN);
   const app = join(WORK, 'app');
-  const blank = join(WORK, 'blank-dist');
   buildApp(app, SERVER_PORT);
-  // the same build settings as the app's, Ionic's modules tree-shaken alike
-  run('npx', [
-    'vite',
-    'build',
-    blankSource,
-    '--config',
-    'vite.config.ts',
-    '--outDir',
-    blank,
-    '--emptyOutDir',
-  ]);
-  return { app, blank };
+  return { app, blank: buildBlank(WORK) };
 }
 
 /** The gzipped first load of a build, as scripts/bundle-size.mjs counts it. */
@@ -159,7 +115,7 @@ async function main(): Promise<void> {
         loads[which].push(
           which === 'app'
             ? await load(page, `http://localhost:${APP_PORT}/`, '[data-testid="LogInScreen"] input')
-            : await load(page, `http://localhost:${BLANK_PORT}/`, '[data-testid="Blank"] input'),
+            : await load(page, `http://localhost:${BLANK_PORT}/`, BLANK_READY),
         );
         await context.close();
       }

@@ -1,7 +1,8 @@
 // What the benches that drive the built app share: a build whose server bases all point at the
-// bench's own stand-in server, a plain static server for a build's folder, and signing in.
+// bench's own stand-in server, the blank React + Ionic app they compare with, a plain static
+// server for a build's folder, and signing in.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join } from 'node:path';
 
@@ -82,4 +83,58 @@ export async function signIn(page: Page): Promise<void> {
   await login.getByLabel('Password', { exact: true }).fill('tovena-demo');
   await login.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
+}
+
+/** The reference: one Ionic page with a log-in form, as a blank app made from the starter has. */
+const BLANK_MAIN = `
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import { IonApp, IonButton, IonContent, IonHeader, IonInput, IonPage, IonTitle, IonToolbar, setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+
+setupIonicReact();
+createRoot(document.getElementById('root')!).render(
+  <IonApp>
+    <IonPage data-testid="Blank">
+      <IonHeader><IonToolbar><IonTitle>Blank</IonTitle></IonToolbar></IonHeader>
+      <IonContent>
+        <IonInput label="E-mail" type="email" />
+        <IonInput label="Password" type="password" />
+        <IonButton>Sign in</IonButton>
+      </IonContent>
+    </IonPage>
+  </IonApp>,
+);
+`;
+
+/** What shows that the blank app's first screen can be typed in. */
+export const BLANK_READY = '[data-testid="Blank"] input';
+
+/**
+ * Builds the blank app in `work` (its source in blank/, its output in blank-dist/) with the app's
+ * build settings, Ionic's modules tree-shaken alike; the output folder.
+ */
+export function buildBlank(work: string): string {
+  const source = join(work, 'blank');
+  mkdirSync(source, { recursive: true });
+  writeFileSync(
+    join(source, 'index.html'),
+    '<!doctype html><html><head><meta charset="UTF-8" /><title>Blank</title></head>' +
+      '<body><div id="root"></div><script type="module" src="/main.tsx"></script></body></html>',
+  );
+  writeFileSync(join(source, 'main.tsx'), BLANK_MAIN);
+  const out = join(work, 'blank-dist');
+  run('npx', [
+    'vite',
+    'build',
+    source,
+    '--config',
+    'vite.config.ts',
+    '--outDir',
+    out,
+    '--emptyOutDir',
+  ]);
+  return out;
 }

@@ -1,7 +1,9 @@
 import { lazy } from 'react';
 
 import { LazyErrorPage } from '@/navigation/LazyErrorPage';
+import { isPreloadable } from '@/navigation/lazyRoute';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
+import { setRoutePreloader } from '@/navigation/routePreload';
 import type {
   GeneratedRoute,
   RouteBuilder,
@@ -53,6 +55,17 @@ export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
   );
   return tableLoad;
 }
+
+// a route's code fetched ahead (a menu entry about to be tapped): unknown names and failed
+// loads are left to the push itself, which shows them
+setRoutePreloader((name) => {
+  void loadRouteTable()
+    .then((routes) => {
+      const builder = routes.get(name);
+      return isPreloadable(builder) ? builder.preload() : undefined;
+    })
+    .catch(() => undefined);
+});
 
 const fromTable = makeRouteGenerator(() => table ?? new Map());
 

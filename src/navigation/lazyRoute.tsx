@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, useContext, useEffect } from 'react';
+import { type ComponentType, lazy, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import { RouteContext } from '@/navigation/RouteContext';
 import type { RouteBuilder } from '@/navigation/routeTypes';
@@ -15,26 +15,57 @@ function useScreenDrawn(): void {
   }, [name]);
 }
 
+/** A route builder whose code can be fetched before the route is opened. */
+export interface PreloadableRoute extends RouteBuilder {
+  /** Starts loading the route's code (once); it settles when the code has arrived. */
+  preload(): Promise<void>;
+}
+
+/** Whether `builder` is a route whose code can be fetched ahead. */
+export function isPreloadable(builder: RouteBuilder | undefined): builder is PreloadableRoute {
+  return typeof (builder as Partial<PreloadableRoute> | undefined)?.preload === 'function';
+}
+
 /**
- * A route builder whose code loads with its first use, so each feature is its own chunk. The
- * loader resolves to the real builder, which may place the feature's state holders.
+ * A route builder whose code loads with its first use (or an earlier `preload`), so each feature
+ * is its own chunk. The loader resolves to the real builder, which may place the feature's state
+ * holders. A page opened once the code is here is drawn at once, without the loading view.
  */
-export function lazyRoute(load: () => Promise<RouteBuilder>): RouteBuilder {
-  const Loaded: ComponentType<{ params: unknown }> = lazy(() =>
-    load().then((builder) => ({
-      default: function LoadedRoute({ params }: { params: unknown }): ReactNode {
-        useScreenDrawn();
-        return builder(params);
+export function lazyRoute(load: () => Promise<RouteBuilder>): PreloadableRoute {
+  let builder: RouteBuilder | undefined;
+  let loading: Promise<RouteBuilder> | undefined;
+  const start = (): Promise<RouteBuilder> => {
+    loading ??= load().then(
+      (loaded) => (builder = loaded),
+      (error: unknown) => {
+        // a failed load is tried again by the next page that asks
+        loading = undefined;
+        throw error;
       },
-    })),
-  );
-  return function LazyRoute(params) {
-    return <Loaded params={params} />;
+    );
+    return loading;
   };
+  function LoadedRoute({ params }: { params: unknown }): ReactNode {
+    useScreenDrawn();
+    return builder?.(params) ?? null;
+  }
+  const Loaded: ComponentType<{ params: unknown }> = lazy(() =>
+    start().then(() => ({ default: LoadedRoute })),
+  );
+  function RouteView({ params }: { params: unknown }): ReactNode {
+    // decided once per page, so that a later build of the same page keeps its content mounted
+    const [ready] = useState(() => builder !== undefined);
+    return ready ? <LoadedRoute params={params} /> : <Loaded params={params} />;
+  }
+  const route = function LazyRoute(params: unknown): ReactNode {
+    return <RouteView params={params} />;
+  } as PreloadableRoute;
+  route.preload = () => start().then(() => undefined);
+  return route;
 }
 
 /** A route builder that shows one lazily loaded screen with no arguments and no holder. */
-export function lazyScreen(load: () => Promise<ComponentType>): RouteBuilder {
+export function lazyScreen(load: () => Promise<ComponentType>): PreloadableRoute {
   return lazyRoute(() =>
     load().then((Screen) => {
       function PlainScreen(): ReactNode {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import {
+  calendarDayParts,
   doubleText,
   fixedText,
   formatLocaleMoney,
@@ -204,5 +205,34 @@ describe('names and lists', () => {
   it('puts a blank between the words of a phrase except in Chinese', () => {
     expect(wordsJoin(['Sale price', '3'], 'it-IT')).toBe('Sale price 3');
     expect(wordsJoin(['销售价', '3'], 'zh-TW')).toBe('销售价3');
+  });
+});
+
+describe('calendarDayParts', () => {
+  const original = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = original;
+  });
+  const moment = new Date('2025-03-30T22:30:00Z');
+
+  it('gives each zone its own day, whichever zone was asked for before', () => {
+    // asked in turns, so that a formatter kept for one zone cannot answer for another
+    for (let round = 0; round < 2; round += 1) {
+      expect(calendarDayParts(moment, 'Europe/Rome')).toEqual({ year: 2025, month: 3, day: 31 });
+      expect(calendarDayParts(moment, 'America/New_York')).toEqual({
+        year: 2025,
+        month: 3,
+        day: 30,
+      });
+      expect(calendarDayParts(moment, 'UTC')).toEqual({ year: 2025, month: 3, day: 30 });
+    }
+  });
+
+  it.each([
+    ['Asia/Tokyo', { year: 2025, month: 3, day: 31 }],
+    ['America/Los_Angeles', { year: 2025, month: 3, day: 30 }],
+  ])('without a zone gives the day where the user is (%s)', (zone, day) => {
+    process.env.TZ = zone;
+    expect(calendarDayParts(moment)).toEqual(day);
   });
 });

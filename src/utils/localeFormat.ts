@@ -225,17 +225,29 @@ export function monthTitle(date: Date): string {
   );
 }
 
+/** One day formatter per time zone: making one costs far more than using it. */
+const dayFormatters = new Map<string, Intl.DateTimeFormat>();
+
 /** The calendar day (year, month 1–12, day) of a moment where the user is, or in `timeZone`. */
 export function calendarDayParts(
   moment: Date,
   timeZone?: string,
 ): { year: number; month: number; day: number } {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(moment);
+  // where the user is, the date's own local day is the same day, with no formatter at all
+  if (timeZone === undefined) {
+    return { year: moment.getFullYear(), month: moment.getMonth() + 1, day: moment.getDate() };
+  }
+  let formatter = dayFormatters.get(timeZone);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat('en-CA', {
+      timeZone,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+    });
+    dayFormatters.set(timeZone, formatter);
+  }
+  const parts = formatter.formatToParts(moment);
   const part = (type: string): number =>
     readDecimal(parts.find((p) => p.type === type)?.value) ?? Number.NaN;
   return { year: part('year'), month: part('month'), day: part('day') };

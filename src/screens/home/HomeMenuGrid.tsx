@@ -27,6 +27,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { preloadRoute } from '@/navigation/routePreload';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import type { HomeScreenState } from '@/screens/home/HomeScreenState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -65,6 +66,8 @@ function Tile({
         type="button"
         aria-label={label}
         onClick={edit ? undefined : onTap}
+        // the screen's code is on its way while the finger is still down
+        onPointerDown={edit ? undefined : () => preloadRoute(item.route)}
         style={{
           width: '100%',
           background: 'none',

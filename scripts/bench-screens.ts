@@ -1,0 +1,259 @@
+// Times the first open of screens on a phone's CPU (4x slower): the built app against its own
+// stand-in server in Chromium (Pixel 7 size), signed in as the demo owner, each screen pushed
+// from the home. "To main content" is from the push until the screen's page has drawn, shows no
+// loading view, spinner or busy placeholder and has not changed for half a second (the last
+// change before that quiet). Each is printed beside the blank React + Ionic app's first screen
+// (from its navigation to its form) with the chunks and requests it asked for, and PASS (at most
+// 0.8 s) or FAIL; so are the requests from the tap on "Sign in" to the home. Every screen opens
+// once per run in one signed-in page, so a screen meets the chunks earlier ones already loaded,
+// as a person moving through the app does. Run: npm run bench:screens
+import { rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { chromium, devices, type Page } from 'playwright';
+
+import { benchTable, median } from '../src/testing/benchTable';
+import { BLANK_READY, buildApp, buildBlank, serve, startStandIn } from './benchApp';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8799);
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4186);
+const BLANK_PORT = APP_PORT + 1;
+const WORK = resolve('node_modules/.cache/bench-screens');
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const CPU_SLOWDOWN = 4;
+const GOAL_MS = 800;
+const QUIET_MS = 500;
+const GIVE_UP_MS = 15_000;
+/** A third of the 121 requests sign-in to home once took. */
+const SIGN_IN_REQUESTS = 40;
+
+/**
+ * The screens timed: those people open most, then the first screen of every screen family
+ * (the route table's families whose first screen opens without arguments).
+ */
+const SCREENS: readonly (readonly [route: string, title: string])[] = [
+  ['/productsList2Screen', 'product list'],
+  ['/addProductScreen', 'product editor'],
+  ['/inventory_query', 'stock query'],
+  ['/reportSales', 'sales report'],
+  ['/staffListScreen', 'staff list'],
+  ['/printScreen', 'label print'],
+  ['/tallyingOrder', 'sales orders'],
+  ['/productsListScreen', 'product tabs'],
+  ['/QuickproductsListScreen', 'quick products'],
+  ['/spuListScreen', 'product models'],
+  ['/productImport', 'product import'],
+  ['/myClassify', 'category trees'],
+  ['/inventory', 'stock'],
+  ['/inventory_expiration', 'stock lists'],
+  ['/MainwareHouseScreen', 'warehouses'],
+  ['/purchase', 'purchase orders'],
+  ['/mySupplier', 'suppliers'],
+  ['/QuickPurchase', 'quick purchase'],
+  ['/physicalInventory', 'physical inventory'],
+  ['/stocktakingScreen', 'stocktaking'],
+  ['/WMS/ChainTransfer', 'transfers'],
+  ['/purchase_ware', 'receiving'],
+  ['/otherOutboundScreen', 'other outbound'],
+  ['/tallying', 'sales order entry'],
+  ['/customerScreen', 'customer accounts'],
+  ['/ordersListScreen', 'store orders'],
+  ['/statistics', 'reports'],
+  ['/topproducts', 'charts'],
+  ['/quickZebra', 'quick tools'],
+  ['/promotion', 'promotions'],
+  ['/volantini', 'flyers'],
+  ['/finance', 'finance'],
+  ['/membersScreen', 'members'],
+  ['/shelf_management', 'shelf codes'],
+  ['/device', 'devices'],
+  ['/advertisement', 'marketing'],
+  ['/language', 'settings'],
+];
+
+interface Opened {
+  /** Milliseconds from the push to the main content (infinite when it never settled). */
+  content: number;
+  /** JavaScript files and all requests made until then. */
+  chunks: number;
+  requests: number;
+}
+
+/** Pushes `route` on the signed-in app; when its main content was there and what it asked for. */
+function open(page: Page, route: string): Promise<Opened> {
+  return page.evaluate(
+    ([route, quiet, giveUp]) =>
+      new Promise<Opened>((done) => {
+        performance.clearResourceTimings();
+        const start = performance.now();
+        let content = 0;
+        // a loading view, spinner or placeholder that shows (a hidden one waits for later work)
+        const busy = (screen: Element): boolean =>
+          [
+            ...screen.querySelectorAll(
+              '[data-testid="PageLoading"], [aria-busy="true"], [role="progressbar"]',
+            ),
+          ].some((element) => element.checkVisibility({ visibilityProperty: true }));
+        const top = (): Element | undefined =>
+          [...document.querySelectorAll('.tovena-navigator > .tovena-route')].at(-1);
+        const check = (): void => {
+          const screen = top();
+          const ours =
+            screen?.getAttribute('data-route') === route || screen?.matches('.tovena-barrier');
+          content = ours && screen && !busy(screen) ? performance.now() - start : 0;
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          characterData: true,
+        });
+        const settle = setInterval(() => {
+          const now = performance.now() - start;
+          if (content > 0 && now - content > quiet) {
+            clearInterval(settle);
+            observer.disconnect();
+            const asked = performance
+              .getEntriesByType('resource')
+              .filter((entry) => entry.startTime >= start && entry.startTime <= start + content);
+            done({
+              content,
+              chunks: asked.filter((entry) => /\.js(\?|$)/.test(entry.name)).length,
+              requests: asked.length,
+            });
+          } else if (now > giveUp) {
+            clearInterval(settle);
+            observer.disconnect();
+            // never settled: printed as a failure with the others
+            done({ content: Number.POSITIVE_INFINITY, chunks: 0, requests: 0 });
+          }
+        }, 50);
+        (
+          window as unknown as { __tovenaNavigator: { pushNamed(name: string): void } }
+        ).__tovenaNavigator.pushNamed(route);
+      }),
+    [route, QUIET_MS, GIVE_UP_MS] as const,
+  );
+}
+
+/** Back to the home, and until it has settled. */
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __tovenaNavigator: {
+          popUntil(test: (route: { settings: { name?: string } }) => boolean): void;
+        };
+      }
+    ).__tovenaNavigator.popUntil((route) => route.settings.name === '/main'),
+  );
+  await page.getByTestId('MainScreen').waitFor();
+  await page.waitForTimeout(QUIET_MS);
+}
+
+/** Signs in on a phone's CPU; the requests from the tap on "Sign in" until the home is drawn. */
+async function signInCounted(page: Page): Promise<number> {
+  const login = page.getByTestId('LogInScreen');
+  await login.getByLabel('E-mail').fill('owner@tovena.demo');
+  await login.getByLabel('Password', { exact: true }).fill('tovena-demo');
+  let requests = 0;
+  const count = (): void => void (requests += 1);
+  page.on('request', count);
+  await login.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
+  page.off('request', count);
+  return requests;
+}
+
+/** Milliseconds from the blank app's navigation until its form is in the page. */
+async function blankFirstScreen(page: Page): Promise<number> {
+  await page.goto(`http://localhost:${BLANK_PORT}/`);
+  await page.locator(BLANK_READY).first().waitFor();
+  return page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    const painted = performance.getEntriesByName('first-contentful-paint')[0];
+    return Math.max(painted?.startTime ?? 0, navigation?.domContentLoadedEventEnd ?? 0);
+  });
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium is not installed (see README)');
+  rmSync(WORK, { recursive: true, force: true });
+  const appDir = join(WORK, 'app');
+  buildApp(appDir, SERVER_PORT);
+  const blankDir = buildBlank(WORK);
+  const stopStandIn = await startStandIn(SERVER_PORT);
+  const servers = [await serve(appDir, APP_PORT), await serve(blankDir, BLANK_PORT)];
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs });
+  try {
+    const opened = new Map<string, Opened[]>(SCREENS.map(([route]) => [route, []]));
+    const signIns: number[] = [];
+    const blank: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const blankContext = await browser.newContext({ ...devices['Pixel 7'] });
+      const blankPage = await blankContext.newPage();
+      const blankCdp = await blankContext.newCDPSession(blankPage);
+      await blankCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      blank.push(await blankFirstScreen(blankPage));
+      await blankContext.close();
+
+      const context = await browser.newContext({
+        ...devices['Pixel 7'],
+        baseURL: `http://localhost:${APP_PORT}`,
+      });
+      // the script runner names functions with a helper that the page does not have
+      await context.addInitScript('window.__name = (fn) => fn;');
+      const page = await context.newPage();
+      await page.goto('/');
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      signIns.push(await signInCounted(page));
+      await page.waitForTimeout(QUIET_MS);
+      for (const [route] of SCREENS) {
+        opened.get(route)?.push(await open(page, route));
+        await backHome(page);
+      }
+      await context.close();
+    }
+    const blankMs = median(blank);
+    const ms = (n: number): string => `${n.toFixed(0)} ms`;
+    const rows = [
+      {
+        figure: `requests from "Sign in" to the home, CPU ×${CPU_SLOWDOWN}`,
+        value: String(median(signIns)),
+        reference: 'a third of 121',
+        ratio: median(signIns) / SIGN_IN_REQUESTS,
+        goal: `≤ ${SIGN_IN_REQUESTS}`,
+        pass: median(signIns) <= SIGN_IN_REQUESTS,
+      },
+      ...SCREENS.map(([route, title]) => {
+        const runs = opened.get(route) ?? [];
+        const content = median(runs.map((run) => run.content));
+        return {
+          figure: `${title} (${route}) to main content`,
+          value: `${Number.isFinite(content) ? ms(content) : 'no content'} (${median(runs.map((run) => run.chunks))} chunks, ${median(runs.map((run) => run.requests))} requests)`,
+          reference: `blank app's first screen ${ms(blankMs)}`,
+          ratio: content / blankMs,
+          goal: `≤ ${GOAL_MS} ms`,
+          pass: content <= GOAL_MS,
+        };
+      }),
+    ];
+    console.log(benchTable(rows));
+    if (rows.some((row) => !row.pass)) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    await stopStandIn();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
