@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
@@ -459,6 +459,14 @@ function screenFamily(id: string): string | null {
  * chunks, not one per wrapper and small module. Large libraries (charts, PDF, workbooks) stay
  * in chunks of their own and come only with the screens that use them.
  */
+/**
+ * A shared chunk's name: "kit" for one that several families use (its own name lists them), and
+ * for the one named after the folder the app is built in, which says nothing of its content.
+ */
+const PROJECT_FOLDER = basename(process.cwd());
+const isKitChunk = (names: readonly string[]): boolean =>
+  names.some((name) => name.includes('~') || name.replace(/\.[a-z]+$/, '') === PROJECT_FOLDER);
+
 const familyGroups: Rolldown.CodeSplittingGroup[] = [
   { name: screenFamily, debugName: 'screen families', includeDependenciesRecursively: false },
   {
@@ -508,11 +516,9 @@ export default defineConfig({
         // a shared chunk is named by every screen that uses it: the short name keeps the lists
         // of chunks each screen preloads small
         chunkFileNames: (chunk) =>
-          chunk.name.includes('~') ? 'assets/kit-[hash].js' : 'assets/[name]-[hash].js',
+          isKitChunk([chunk.name]) ? 'assets/kit-[hash].js' : 'assets/[name]-[hash].js',
         assetFileNames: (asset) =>
-          asset.names.some((name) => name.includes('~'))
-            ? 'assets/kit-[hash][extname]'
-            : 'assets/[name]-[hash][extname]',
+          isKitChunk(asset.names) ? 'assets/kit-[hash][extname]' : 'assets/[name]-[hash][extname]',
       },
     },
   },
