@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { figureLabel, figureValue } from '@/screens/reports/reportStyles';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { TrendTotals as Totals } from './salesTrendByStore';
@@ -77,7 +78,8 @@ export function TrendTotals({
           >
             <AppIcon icon={icon} style={{ fontSize: sp1(22), color: '#E31313', flexShrink: 0 }} />
             <div style={{ minWidth: 0 }}>
-              <div style={figureLabel}>{tr(key)}</div>
+              {/* on the tile's grey the caption takes the darker hint grey to stay readable */}
+              <div style={{ ...figureLabel, color: surfaceVar('hint') }}>{tr(key)}</div>
               <div style={{ ...figureValue, fontSize: sp1(16) }} data-testid={`figure-${key}`}>
                 {value}
               </div>

@@ -8,6 +8,7 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ORDER_FIELD, OrderDialogCard, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
+import { surfaceVar } from '@/styles/surfaces';
 import { DateRangeBox } from '@/widgets/dates/DateBox';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
@@ -123,7 +124,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
             padding: 0,
             textAlign: 'start',
             fontSize: ORDER_FIELD.fontSize,
-            color: customer ? '#000' : '#999',
+            color: customer ? '#000' : surfaceVar('hint'),
           }}
         >
           {customer?.companyName ?? tr('customer')}
