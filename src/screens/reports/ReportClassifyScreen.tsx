@@ -38,30 +38,6 @@ const PAY_HEADERS = [
   trKey('report_categories_amount'),
 ];
 
-/** The slices' and legend dots' colours of the category ranking, by rank. */
-const CATEGORY_COLOURS = [
-  '#8B4513',
-  '#CD853F',
-  '#DEB887',
-  '#F5F5DC',
-  '#F5DEB3',
-  '#F4A460',
-  '#D2B48C',
-  '#D2691E',
-  '#B22222',
-  '#E9967A',
-  '#FA8072',
-  '#FA8072',
-  '#FFA500',
-  '#FF8C00',
-  '#FF7F50',
-  '#F08080',
-  '#FF6347',
-  '#FF4500',
-  '#FF0000',
-  '#FF69B4',
-];
-
 const orDash = (value: unknown): string =>
   value === undefined || value === null ? '-' : fixedOf(value);
 
@@ -162,7 +138,6 @@ export function ReportClassifyScreen(): ReactNode {
         entries={entries}
         centre={fixedOf(holder.categorySum)}
         title={tr('statistics_topTrendingCategories')}
-        palette={CATEGORY_COLOURS}
         onExport={() => {
           if (!hasStores()) return;
           void holder

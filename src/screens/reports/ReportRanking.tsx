@@ -35,7 +35,6 @@ export function ReportRanking({
   title,
   onExport,
   shareDigits = 2,
-  palette = PALETTE,
 }: {
   entries: readonly RankedEntry[];
   centre: string;
@@ -44,8 +43,6 @@ export function ReportRanking({
   onExport?: () => void;
   /** Decimals of the shares. */
   shareDigits?: number;
-  /** The colours of the slices and legend dots, by rank. */
-  palette?: readonly string[];
 }): ReactNode {
   const [rank, setRank] = useState(3);
   // The slice last touched keeps its box until the ranking changes.
@@ -78,7 +75,6 @@ export function ReportRanking({
       <div style={{ position: 'relative' }}>
         <ReportRing
           slices={slices}
-          palette={palette}
           label={tr('report_rank')}
           onTouch={(index) => setTouched({ shown: key, index })}
         />
@@ -136,7 +132,7 @@ export function ReportRanking({
                 height: w1(16),
                 flexShrink: 0,
                 borderRadius: '50%',
-                background: palette[index % palette.length],
+                background: PALETTE[index % PALETTE.length],
               }}
             />
             <span

@@ -20,11 +20,8 @@ export function ReportRing({
   slices,
   label,
   onTouch,
-  palette = PALETTE,
 }: {
   slices: readonly RingSlice[];
-  /** The slices' colours, by rank. */
-  palette?: readonly string[];
   label: string;
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
@@ -46,7 +43,7 @@ export function ReportRing({
   }, [chart]);
   useEffect(() => {
     chart?.setOption({
-      color: [...palette],
+      color: [...PALETTE],
       series: [
         {
           type: 'pie',
@@ -57,6 +54,6 @@ export function ReportRing({
         },
       ],
     });
-  }, [chart, slices, palette]);
+  }, [chart, slices]);
   return <div ref={ref} role="img" aria-label={label} style={{ width: '100%', height: h1(220) }} />;
 }
