@@ -1,7 +1,6 @@
 import { close, imageOutline } from 'ionicons/icons';
 import {
   type KeyboardEvent,
-  type PointerEvent,
   type ReactNode,
   useEffect,
   useLayoutEffect,
@@ -12,11 +11,11 @@ import {
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
-import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 /** One item of the full-screen gallery: a server picture or video. */
 export interface PreviewMedia {
@@ -26,153 +25,8 @@ export interface PreviewMedia {
 
 const LIGHT = 'rgba(255, 255, 255, 0.85)';
 
-function isNetworkUrl(url: string): boolean {
-  return /^https?:\/\//i.test(url);
-}
-
 function Spinner(): ReactNode {
   return <AppSpinner style={{ color: LIGHT }} />;
-}
-
-interface View {
-  scale: number;
-  x: number;
-  y: number;
-}
-
-const UNZOOMED: View = { scale: 1, x: 0, y: 0 };
-
-/**
- * A server picture fitted inside the page, zoomable by pinch (or a double tap) from that fit up
- * to three times the scale at which it covers the page. Local paths are not loaded.
- */
-function ZoomablePicture({
-  url,
-  active,
-  onZoomed,
-}: {
-  url: string;
-  active: boolean;
-  onZoomed: (zoomed: boolean) => void;
-}): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
-  const [src, setSrc] = useState<string>();
-  const [failed, setFailed] = useState(false);
-  const [view, setView] = useState<View>(UNZOOMED);
-  const [cover, setCover] = useState(1);
-  const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
-  useEffect(() => {
-    if (!isNetworkUrl(url)) {
-      setFailed(true);
-      return;
-    }
-    let live = true;
-    let made: string | undefined;
-    MediaCacheManager.instance
-      .getSingleFile(url)
-      .then((blob) => {
-        made = URL.createObjectURL(blob);
-        if (live) setSrc(made);
-      })
-      .catch(() => live && setFailed(true));
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [url]);
-  useEffect(() => {
-    if (!active) setView(UNZOOMED);
-  }, [active]);
-  const zoomed = view.scale > 1;
-  useEffect(() => onZoomed(zoomed), [zoomed, onZoomed]);
-
-  const clamp = (next: View): View => {
-    const image = box.current?.querySelector('img');
-    const frame = box.current;
-    if (!image || !frame) return next;
-    const scale = Math.min(3 * cover, Math.max(1, next.scale));
-    const maxX = Math.max(0, (image.clientWidth * scale - frame.clientWidth) / 2);
-    const maxY = Math.max(0, (image.clientHeight * scale - frame.clientHeight) / 2);
-    return {
-      scale,
-      x: Math.min(maxX, Math.max(-maxX, next.x)),
-      y: Math.min(maxY, Math.max(-maxY, next.y)),
-    };
-  };
-  const distance = (): number => {
-    const [a, b] = [...pointers.current.values()];
-    return Math.hypot(a.x - b.x, a.y - b.y);
-  };
-  const onPointerMove = (event: PointerEvent): void => {
-    const previous = pointers.current.get(event.pointerId);
-    if (!previous) return;
-    pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pointers.current.size === 2 && pinch.current) {
-      const start = pinch.current;
-      setView((v) => clamp({ ...v, scale: (start.scale * distance()) / start.distance }));
-    } else if (pointers.current.size === 1 && zoomed) {
-      const dx = event.clientX - previous.x;
-      const dy = event.clientY - previous.y;
-      setView((v) => clamp({ ...v, x: v.x + dx, y: v.y + dy }));
-    }
-  };
-  const onLoad = (): void => {
-    const image = box.current?.querySelector('img');
-    const frame = box.current;
-    if (!image || !frame || image.clientWidth === 0 || image.clientHeight === 0) return;
-    // The fitted picture touches the frame on one side; covering needs the ratio on the other.
-    setCover(
-      Math.max(frame.clientWidth / image.clientWidth, frame.clientHeight / image.clientHeight),
-    );
-  };
-  const end = (event: PointerEvent): void => {
-    pointers.current.delete(event.pointerId);
-    pinch.current = undefined;
-  };
-  let content: ReactNode = <Spinner />;
-  if (failed) content = <AppIcon icon={imageOutline} style={{ fontSize: pw(48), color: '#777' }} />;
-  else if (src)
-    content = (
-      <img
-        src={src}
-        alt=""
-        draggable={false}
-        onLoad={onLoad}
-        style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
-          objectFit: 'contain',
-          transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-        }}
-      />
-    );
-  return (
-    <div
-      ref={box}
-      data-zoomed={zoomed || undefined}
-      onPointerDown={(event) => {
-        pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-        if (pointers.current.size === 2)
-          pinch.current = { distance: distance(), scale: view.scale };
-      }}
-      onPointerMove={onPointerMove}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onDoubleClick={() => setView(zoomed ? UNZOOMED : clamp({ scale: cover, x: 0, y: 0 }))}
-      style={{
-        width: '100%',
-        height: '100%',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        touchAction: zoomed ? 'none' : 'pan-x',
-      }}
-    >
-      {content}
-    </div>
-  );
 }
 
 /** Plays a server video with the player's own controls; no autoplay, no loop. */
@@ -320,7 +174,15 @@ export function MediaGalleryPreview({
             {item.isVideo ? (
               <GalleryVideo url={item.url} active={i === index} />
             ) : (
-              <ZoomablePicture url={item.url} active={i === index} onZoomed={setZoomed} />
+              <ZoomablePicture
+                  url={item.url}
+                  active={i === index}
+                  onZoomed={setZoomed}
+                  waiting={<Spinner />}
+                  failed={
+                    <AppIcon icon={imageOutline} style={{ fontSize: pw(48), color: '#777' }} />
+                  }
+                />
             )}
           </div>
         ))}

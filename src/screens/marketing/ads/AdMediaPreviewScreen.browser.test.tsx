@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -36,5 +37,26 @@ describe('ad media preview', () => {
     await preview.getByRole('button', { name: 'Back' }).click();
     await closed;
     await expect.element(preview).not.toBeInTheDocument();
+  });
+
+  it('fits a picture inside the screen, shows the empty picture when it fails, and a tap closes it', async () => {
+    const preview = page.getByTestId('AdMediaPreviewScreen');
+    const picture = preview.getByTestId('ZoomablePicture');
+    const shown = (): HTMLImageElement | null => picture.element().querySelector('img');
+
+    const closed = AdMediaPreviewScreen.show(false, 'Shelf', `${server.base}files/catalog/p1.png`);
+    await expect.element(picture).toBeVisible();
+    await expect.poll(() => shown()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    const box = shown()!.getBoundingClientRect();
+    expect(box.width).toBeLessThanOrEqual(window.innerWidth + 0.5);
+    expect(box.height).toBeLessThanOrEqual(window.innerHeight + 0.5);
+    await picture.click();
+    await closed;
+    await expect.element(preview).not.toBeInTheDocument();
+
+    void AdMediaPreviewScreen.show(false, 'Gone', `${server.base}files/catalog/p999999.png`);
+    await expect.element(picture).toBeVisible();
+    await expect.poll(() => shown()?.getAttribute('src') ?? '').toContain('png/empty.png');
+    expect(shown()!.getBoundingClientRect().width).toBeCloseTo(w1(120), 0);
   });
 });

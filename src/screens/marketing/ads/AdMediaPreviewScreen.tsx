@@ -5,12 +5,14 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { asset } from '@/utils/assets';
-import { isHttpUrl } from '@/utils/localMedia';
 import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 import { AdVideoError } from './AdVideoError';
 
@@ -69,26 +71,18 @@ AdMediaPreviewScreen.show = async function show(
   await appNavigator.push(() => <AdMediaPreviewScreen url={url} isVideo={isVideo} title={title} />);
 };
 
+/** Fitted inside the screen, pinched up to three times its covering scale; a tap closes it. */
 function PreviewPicture({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    return <img src={asset('images/home/image_error.png')} alt="" style={{ width: 120 }} />;
-  }
   return (
-    <img
-      data-testid="AdPreviewPicture"
-      src={url}
-      alt=""
-      onClick={onTap}
-      onError={() => setFailed(true)}
-      style={{
-        maxWidth: '100%',
-        maxHeight: '100%',
-        objectFit: 'contain',
-        touchAction: 'pinch-zoom',
-      }}
-      data-source={isHttpUrl(url) ? 'network' : 'file'}
-    />
+    <div data-testid="AdPreviewPicture" style={{ width: '100%', height: '100%' }}>
+      <ZoomablePicture
+        url={url}
+        localFiles
+        onTap={onTap}
+        waiting={<AppSpinner size={24} style={{ color: '#ffffff' }} />}
+        failed={<img src={asset('png/empty.png')} alt="" style={{ width: w1(120) }} />}
+      />
+    </div>
   );
 }
 

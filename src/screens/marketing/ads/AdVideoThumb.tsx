@@ -38,7 +38,7 @@ export function AdVideoThumb({ url }: { url: string }): ReactNode {
   return (
     <img
       data-testid="AdVideoThumb"
-      src={frame.src ?? asset('images/home/image_error.png')}
+      src={frame.src ?? asset('png/empty.png')}
       alt=""
       style={fill}
     />
