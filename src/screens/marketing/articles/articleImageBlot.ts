@@ -1,7 +1,9 @@
+import { alertCircle } from 'ionicons/icons';
 import type Quill from 'quill';
 
+import { tr } from '@/i18n/tr';
 import { MediaCacheManager } from '@/network/MediaCacheManager';
-import { screenSize } from '@/styles/sizeUnits';
+import { screenSize, w1 } from '@/styles/sizeUnits';
 
 import { isWebPicture } from './articleHtml';
 import { embedBox } from './articleRules';
@@ -32,12 +34,21 @@ function buildPicture(node: HTMLElement, data: string): void {
     background: '#eee',
     borderRadius: '8px',
   });
+  // the kit's own elements, so the wait and the failure look as they do everywhere else
+  const spinner = document.createElement('ion-spinner');
+  spinner.setAttribute('name', 'crescent');
+  spinner.setAttribute('role', 'progressbar');
+  spinner.setAttribute('aria-label', tr('loading'));
+  Object.assign(spinner.style, { width: `${w1(24)}px`, height: `${w1(24)}px` });
+  placeholder.append(spinner);
   node.append(placeholder);
   const fail = (): void => {
     placeholder.setAttribute('data-state', 'failed');
-    placeholder.textContent = '!';
-    placeholder.style.color = '#d32f2f';
-    placeholder.style.fontWeight = '700';
+    const icon = document.createElement('ion-icon');
+    icon.setAttribute('icon', alertCircle);
+    icon.setAttribute('aria-hidden', 'true');
+    Object.assign(icon.style, { color: '#d32f2f', fontSize: `${w1(28)}px` });
+    placeholder.replaceChildren(icon);
   };
   if (!isWebPicture(box.url)) {
     fail();

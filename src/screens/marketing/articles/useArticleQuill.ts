@@ -1,3 +1,5 @@
+import './articleQuill.css';
+
 import type Quill from 'quill';
 import { type RefObject, useEffect, useRef } from 'react';
 
@@ -58,7 +60,9 @@ export function useArticleQuill(
   latest.current = { ops, onChange };
   useEffect(() => {
     const toolbar = buildToolbar();
+    toolbar.classList.add('article-quill-toolbar');
     const editor = document.createElement('div');
+    editor.classList.add('article-quill');
     toolbarHost.current?.append(toolbar);
     editorHost.current?.append(editor);
     let cancelled = false;
