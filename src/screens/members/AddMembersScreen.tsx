@@ -158,15 +158,25 @@ export function AddMembersScreen(): ReactNode {
             }
           />
           {text('email', 'email', 50)}
-          <div style={{ display: 'flex', alignItems: 'flex-end', gap: w1(16) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
             <button
               type="button"
               aria-label={form.phonecode}
               onClick={() => void pickCallingCode()}
-              style={{ border: 'none', background: 'none', display: 'flex', height: 44 }}
+              style={{
+                border: 'none',
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w1(4),
+                height: 44,
+                padding: 0,
+                color: 'inherit',
+                font: 'inherit',
+              }}
             >
               {form.phonecode}
-              <AppIcon icon={caretDown} style={{ fontSize: 12, alignSelf: 'center' }} />
+              <AppIcon icon={caretDown} style={{ fontSize: 12 }} />
             </button>
             <div style={{ flex: 1, minWidth: 0 }}>
               <MemberTextField

@@ -1,4 +1,3 @@
-import { personCircleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,11 +9,11 @@ import { useHolder } from '@/providers/Provide';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
+const DEFAULT_AVATAR = 'assets/png/default_avatar.png';
 
 /** Signs the saved account in again from the splash screen; the stack starts over. */
 async function switchTo(account: Multiuser, login: LoginProvider): Promise<void> {
@@ -75,11 +74,16 @@ function AccountRow({
             justifyContent: 'center',
           }}
         >
-          {avatar !== '' ? (
-            <img src={avatar} alt="" style={{ width: 60, height: 60, objectFit: 'cover' }} />
-          ) : (
-            <AppIcon icon={personCircleOutline} style={{ fontSize: 56, color: '#bbbbbb' }} />
-          )}
+          <img
+            src={avatar !== '' ? avatar : DEFAULT_AVATAR}
+            alt=""
+            onError={(event) => {
+              if (!event.currentTarget.src.endsWith(DEFAULT_AVATAR)) {
+                event.currentTarget.src = DEFAULT_AVATAR;
+              }
+            }}
+            style={{ width: 60, height: 60, objectFit: 'cover' }}
+          />
         </span>
         <span style={{ minWidth: 0 }}>
           <FitText text={account.name ?? ''} lines={2} verbatim style={{ fontSize: 15 }} />
@@ -137,6 +141,7 @@ export function SwithUserDialog(): ReactNode {
   const addAccount = async (): Promise<void> => {
     const ok = await ConfirmDialog.show(`${tr('settingsScreen_addAccount')}?`, {
       confirmText: tr('bottomNavigation_add'),
+      cancelText: tr('addProductWidget_cancel'),
     });
     if (ok) void appNavigator.pushNamed('/loginScreen2');
   };
@@ -154,7 +159,14 @@ export function SwithUserDialog(): ReactNode {
         <button
           type="button"
           onClick={() => void addAccount()}
-          style={{ margin: '5px 0 10px', background: 'none', border: 0, color: RED, fontSize: 15 }}
+          style={{
+            display: 'block',
+            margin: '5px auto 10px',
+            background: 'none',
+            border: 0,
+            color: RED,
+            fontSize: 15,
+          }}
         >
           {tr('settingsScreen_addAccount')}
         </button>

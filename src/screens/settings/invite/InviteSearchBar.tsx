@@ -55,9 +55,10 @@ export function InviteSearchBar({
       >
         <span
           style={{
-            width: 30,
-            height: 30,
-            borderRadius: 6,
+            width: w1(30),
+            height: w1(30),
+            flex: 'none',
+            borderRadius: r1(6),
             background: '#ffffff',
             display: 'flex',
             alignItems: 'center',
