@@ -103,6 +103,18 @@ const clampBans = [
   },
 ];
 
+/**
+ * A percentage width on a single swipe action resolves against almost nothing; the pane takes
+ * the width (paneStyle) and its actions share it (PANE_ACTION).
+ */
+const paneBans = [
+  {
+    selector:
+      "JSXOpeningElement[name.name='IonItemOption'] > JSXAttribute[name.name='style'] Property[key.name='width'] > Literal[value=/%$/]",
+    message: 'size the swipe pane with paneStyle and let its actions fill it with PANE_ACTION',
+  },
+];
+
 /** No feature folder imports another one: screens open other features by route name. */
 function featureZones() {
   let features = [];
@@ -463,7 +475,14 @@ export default tseslint.config(
     files: ['src/screens/**/*.tsx', 'src/widgets/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/widgets/frame/AppIcon.tsx', 'src/widgets/frame/AppSpinner.tsx'],
     rules: {
-      'no-restricted-syntax': ['error', ...iconBans, ...numberBans, ...popBans, ...clampBans],
+      'no-restricted-syntax': [
+        'error',
+        ...iconBans,
+        ...numberBans,
+        ...popBans,
+        ...clampBans,
+        ...paneBans,
+      ],
     },
   },
   {

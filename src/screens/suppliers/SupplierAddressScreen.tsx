@@ -22,6 +22,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { AddSupplierAddressDialog } from './AddSupplierAddressDialog';
@@ -40,8 +41,8 @@ function AddressRow(props: {
   };
   return (
     <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(props.onDelete)} style={{ width: '50%' }}>
+      <IonItemOptions side="start" style={paneStyle('50%')}>
+        <IonItemOption color="danger" onClick={() => act(props.onDelete)} style={PANE_ACTION}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -58,8 +59,8 @@ function AddressRow(props: {
         </span>
         {props.select ? <AppIcon icon={chevronForward} slot="end" /> : null}
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="primary" onClick={() => act(props.onEdit)} style={{ width: '50%' }}>
+      <IonItemOptions side="end" style={paneStyle('50%')}>
+        <IonItemOption color="primary" onClick={() => act(props.onEdit)} style={PANE_ACTION}>
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>

@@ -7,6 +7,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -154,8 +155,8 @@ export function SupplierCard({
   return (
     <IonItemSliding ref={sliding} disabled={!editable}>
       {editable ? (
-        <IonItemOptions side="start">
-          <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: '24%' }}>
+        <IonItemOptions side="start" style={paneStyle('24%')}>
+          <IonItemOption color="danger" onClick={() => act(onDelete)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>
@@ -185,10 +186,10 @@ export function SupplierCard({
         </div>
       </IonItem>
       {editable ? (
-        <IonItemOptions side="end">
+        <IonItemOptions side="end" style={paneStyle('24%')}>
           <IonItemOption
             onClick={() => act(onEdit)}
-            style={{ '--background': accentLight, width: '24%' }}
+            style={{ '--background': accentLight, ...PANE_ACTION }}
           >
             <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
           </IonItemOption>

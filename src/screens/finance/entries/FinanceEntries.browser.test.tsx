@@ -55,6 +55,15 @@ describe('the finance entry lists', () => {
     await expect.element(totals()).toHaveTextContent(/80\.50/);
     const list = page.getByTestId('FinancePayoutOtherScreen');
     await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Rent');
+
+    // a swipe uncovers the edit action across half the row
+    const row = list.element().querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await row.open('end');
+    const share = (): number =>
+      row.querySelector('ion-item-option')!.getBoundingClientRect().width /
+      row.getBoundingClientRect().width;
+    await expect.poll(share).toBeGreaterThan(0.45);
+    expect(share()).toBeCloseTo(0.5, 2);
   });
 
   it('a refused save keeps the form open with its entries', async () => {

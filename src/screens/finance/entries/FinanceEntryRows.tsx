@@ -9,6 +9,7 @@ import type { IncomeSales } from '@/models/finance/IncomeSales';
 import { FinanceItem } from '@/screens/finance/FinanceListFrame';
 import { amountShown, fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Utils } from '@/widgets/Utils';
 
@@ -64,8 +65,8 @@ export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="tertiary" onClick={onEdit} style={{ width: '50%' }}>
+      <IonItemOptions side="end" style={paneStyle('50%')}>
+        <IonItemOption color="tertiary" onClick={onEdit} style={PANE_ACTION}>
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { InboundReason } from '@/models/stock/InboundReason';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Verbatim } from '@/widgets/text/FitText';
@@ -30,8 +31,8 @@ export function InventoryReasonRow({
   };
   return (
     <IonItemSliding ref={sliding}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={() => act(onDelete)} style={{ width: '50%' }}>
+      <IonItemOptions side="start" style={paneStyle('50%')}>
+        <IonItemOption color="danger" onClick={() => act(onDelete)} style={PANE_ACTION}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -62,10 +63,10 @@ export function InventoryReasonRow({
           ))}
         </div>
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={paneStyle('50%')}>
         <IonItemOption
           onClick={() => act(onEdit)}
-          style={{ '--background': accentLight, width: '50%' }}
+          style={{ '--background': accentLight, ...PANE_ACTION }}
         >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>

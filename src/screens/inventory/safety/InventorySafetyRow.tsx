@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { StockProductCard } from '@/screens/inventory/list/StockProductCard';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -34,13 +35,13 @@ export function InventorySafetyRow({
           testId="InventorySafetyRow"
         />
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={paneStyle('50%')}>
         <IonItemOption
           onClick={() => {
             void sliding.current?.close();
             onEdit(row);
           }}
-          style={{ '--background': accentLight, width: '50%' }}
+          style={{ '--background': accentLight, ...PANE_ACTION }}
         >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>

@@ -9,6 +9,7 @@ import { extraCodes } from '@/screens/quick/labels/zebraRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, labelSeparator } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 
 export interface QuickZebraRowProps {
   row: QuickCode;
@@ -32,8 +33,8 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
   const extras = extraCodes(row);
   return (
     <IonItemSliding ref={sliding} data-testid="QuickZebraRow">
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" style={{ width: '50%' }} onClick={() => act(props.onDelete)}>
+      <IonItemOptions side="start" style={paneStyle('50%')}>
+        <IonItemOption color="danger" style={PANE_ACTION} onClick={() => act(props.onDelete)}>
           {tr('utils_delete')}
         </IonItemOption>
       </IonItemOptions>
@@ -104,8 +105,8 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           {row.quantity}
         </button>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="primary" style={{ width: '50%' }} onClick={() => act(props.onEdit)}>
+      <IonItemOptions side="end" style={paneStyle('50%')}>
+        <IonItemOption color="primary" style={PANE_ACTION} onClick={() => act(props.onEdit)}>
           {tr('utils_edit')}
         </IonItemOption>
       </IonItemOptions>
