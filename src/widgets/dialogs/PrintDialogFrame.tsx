@@ -2,7 +2,7 @@ import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 
@@ -42,14 +42,14 @@ export function PrintDialogFrame({
       testId={testId}
       kind="dialog"
       dim="dark"
-      width={pw(320)}
+      width={w1(320)}
       onPointerDown={onPointerDown}
       style={{ borderRadius: 0, ...cardStyle }}
       actions={
         <SplitButtonBar
-          height={ph(48)}
+          height={h1(48)}
           rule={RULE}
-          font={{ fontSize: psp(15) }}
+          font={{ fontSize: sp1(15) }}
           cancel={{
             label: cancelText,
             onTap: () => appNavigator.removeRoute(route),

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -42,6 +43,10 @@ describe('barcode image dialog', () => {
       await expect.element(dialog().getByText(code, { exact: true })).toBeVisible();
       const svg = picture.element().querySelector('svg')!;
       expect(await scanDrawn(svg)).toEqual({ text: code, format: read });
+      // sized in the screen units, as every dialog is
+      const card = dialog().element().getBoundingClientRect();
+      expect(card.width).toBeCloseTo(w1(320), 0);
+      expect(svg.getBoundingClientRect().width).toBeLessThanOrEqual(w1(300) + 0.5);
     },
   );
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { copyText } from '@/platform/clipboard';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
@@ -20,7 +20,6 @@ function blurFocus(): void {
  */
 export function ProductBarcodeDialog({ productBarcode }: { productBarcode: string }): ReactNode {
   useScale();
-  PrintScaleUtil.getInstance();
   const copy = async (): Promise<void> => {
     const copied = await copyText(productBarcode);
     ToastUtils.show(tr(copied ? 'copied_data' : 'copy_failed'));
@@ -28,7 +27,7 @@ export function ProductBarcodeDialog({ productBarcode }: { productBarcode: strin
   return (
     <PrintDialogFrame
       testId="ProductBarcodeDialog"
-      cardStyle={{ borderRadius: pw(10) }}
+      cardStyle={{ borderRadius: r1(10) }}
       onPointerDown={blurFocus}
       cancelText={tr('addProductWidget_cancel')}
       confirmText={tr('copy_code')}
@@ -36,23 +35,23 @@ export function ProductBarcodeDialog({ productBarcode }: { productBarcode: strin
     >
       <div
         style={{
-          padding: `${ph(18)}px ${pw(10)}px ${ph(16)}px`,
+          padding: `${h1(18)}px ${w1(10)}px ${h1(16)}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: ph(14),
+          gap: h1(14),
         }}
       >
-        <div style={{ fontSize: psp(18), color: '#333', textAlign: 'center' }}>
+        <div style={{ fontSize: sp1(18), color: '#333', textAlign: 'center' }}>
           {tr('barcode_image')}
         </div>
         <BarcodeImage
           text={productBarcode}
           format={productBarcode.length === 13 ? 'ean13' : 'code128'}
-          width={pw(300)}
-          height={ph(64)}
-          fontSize={psp(18)}
-          textGap={ph(5)}
+          width={w1(300)}
+          height={h1(64)}
+          fontSize={sp1(18)}
+          textGap={h1(5)}
         />
       </div>
     </PrintDialogFrame>

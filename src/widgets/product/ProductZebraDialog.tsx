@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
@@ -28,9 +28,9 @@ function blurOutsideFields(target: EventTarget): void {
 /** A template picture under its caption, cropped to fill. */
 function TemplatePicture({ caption, url }: { caption: string; url: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
-      <span style={{ fontSize: psp(12), color: '#666' }}>{caption}</span>
-      <NetworkImage url={url} width={Infinity} height={ph(100)} radius={pw(4)} fit="cover" />
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+      <span style={{ fontSize: sp1(12), color: '#666' }}>{caption}</span>
+      <NetworkImage url={url} width={Infinity} height={h1(100)} radius={r1(4)} fit="cover" />
     </div>
   );
 }
@@ -43,26 +43,26 @@ function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode 
   const normalUrl = templates.normal?.templateImageInfo ?? '';
   const discountUrl = templates.discount?.templateImageInfo ?? '';
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: ph(10) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}>
       <div
         style={{
           position: 'relative',
           display: 'flex',
           alignItems: 'center',
           border: '1px solid #CCCCCC',
-          borderRadius: pw(4),
-          padding: `0 ${pw(8)}px`,
+          borderRadius: r1(4),
+          padding: `0 ${w1(8)}px`,
         }}
       >
         {selected >= 0 ? (
           <span
             style={{
               position: 'absolute',
-              top: -ph(8),
-              left: pw(8),
-              padding: `0 ${pw(4)}px`,
+              top: -h1(8),
+              left: w1(8),
+              padding: `0 ${w1(4)}px`,
               background: '#fff',
-              fontSize: psp(11),
+              fontSize: sp1(11),
               color: GREY,
             }}
           >
@@ -78,11 +78,11 @@ function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode 
             chosen={selected >= 0 ? printers[selected] : undefined}
             onChoose={(printer) => printer && holder.choosePrinter(printer)}
             boxStyle={{
-              minHeight: ph(44),
+              minHeight: h1(44),
               border: 'none',
               background: 'transparent',
               padding: 0,
-              fontSize: psp(14),
+              fontSize: sp1(14),
             }}
           />
         </div>
@@ -93,7 +93,7 @@ function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode 
             onClick={() => holder.clearPrinter()}
             style={{ border: 'none', background: 'transparent', display: 'flex', padding: 4 }}
           >
-            <AppIcon icon={closeCircle} style={{ color: GREY, fontSize: psp(18) }} />
+            <AppIcon icon={closeCircle} style={{ color: GREY, fontSize: sp1(18) }} />
           </button>
         ) : null}
       </div>
@@ -112,10 +112,10 @@ function ModeMark({ on }: { on: boolean }): ReactNode {
   return (
     <span
       style={{
-        width: pw(16),
-        height: pw(16),
+        width: w1(16),
+        height: w1(16),
         borderRadius: '50%',
-        border: `${pw(1.5)}px solid ${on ? RED : GREY}`,
+        border: `${w1(1.5)}px solid ${on ? RED : GREY}`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -123,7 +123,7 @@ function ModeMark({ on }: { on: boolean }): ReactNode {
       }}
     >
       {on ? (
-        <span style={{ width: pw(8), height: pw(8), borderRadius: '50%', background: RED }} />
+        <span style={{ width: w1(8), height: w1(8), borderRadius: '50%', background: RED }} />
       ) : null}
     </span>
   );
@@ -135,7 +135,6 @@ function ModeMark({ on }: { on: boolean }): ReactNode {
  */
 export function ProductZebraDialog({ product }: { product: ProductBarcodeItem }): ReactNode {
   useScale();
-  PrintScaleUtil.getInstance();
   const [holder] = useState(() => new ProductZebraHolder(product));
   useWatch(holder);
   const [count, setCount] = useState('1');
@@ -153,7 +152,7 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
         maxHeight: '90vh',
         display: 'flex',
         flexDirection: 'column',
-        borderRadius: pw(4),
+        borderRadius: r1(4),
       }}
       onPointerDown={(event) => blurOutsideFields(event.target)}
       cancelText={tr('utils_cancel')}
@@ -162,18 +161,18 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
     >
       <div
         style={{
-          padding: `${ph(18)}px ${pw(16)}px`,
+          padding: `${h1(18)}px ${w1(16)}px`,
           display: 'flex',
           flexDirection: 'column',
-          gap: ph(14),
+          gap: h1(14),
           overflowY: 'auto',
         }}
       >
-        <div style={{ fontSize: psp(18), fontWeight: 600, color: '#333', textAlign: 'center' }}>
+        <div style={{ fontSize: sp1(18), fontWeight: 600, color: '#333', textAlign: 'center' }}>
           {TITLE}
         </div>
-        <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4) }}>
-          <span style={{ fontSize: psp(12), color: GREY }}>
+        <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+          <span style={{ fontSize: sp1(12), color: GREY }}>
             {`* ${tr('inventorycheck_quantity')}`}
           </span>
           <input
@@ -187,11 +186,11 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
               if (event.key === 'Enter') void submit();
             }}
             style={{
-              height: ph(44),
+              height: h1(44),
               border: '1px solid #CCCCCC',
-              borderRadius: pw(4),
-              padding: `0 ${pw(12)}px`,
-              fontSize: psp(14),
+              borderRadius: r1(4),
+              padding: `0 ${w1(12)}px`,
+              fontSize: sp1(14),
               outline: 'none',
             }}
           />
@@ -205,11 +204,11 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
             alignSelf: 'flex-start',
             display: 'flex',
             alignItems: 'center',
-            gap: pw(8),
+            gap: w1(8),
             border: 'none',
             background: 'transparent',
             padding: 0,
-            fontSize: psp(14),
+            fontSize: sp1(14),
             color: '#262626',
             cursor: 'pointer',
           }}
