@@ -11,7 +11,7 @@ import {
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -48,7 +48,7 @@ function GalleryVideo({ url, active }: { url: string; active: boolean }): ReactN
   }, []);
   if (failed) {
     return (
-      <div style={{ color: LIGHT, fontSize: psp(14), textAlign: 'center', padding: pw(16) }}>
+      <div style={{ color: LIGHT, fontSize: sp1(14), textAlign: 'center', padding: w1(16) }}>
         {tr('video_not_supported')}
       </div>
     );
@@ -101,7 +101,6 @@ export function MediaGalleryPreview({
   initialIndex: number;
 }): ReactNode {
   useScale();
-  PrintScaleUtil.getInstance();
   const route = useCurrentRoute();
   const pager = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(initialIndex);
@@ -180,7 +179,7 @@ export function MediaGalleryPreview({
                   onZoomed={setZoomed}
                   waiting={<Spinner />}
                   failed={
-                    <AppIcon icon={imageOutline} style={{ fontSize: pw(48), color: '#777' }} />
+                    <AppIcon icon={imageOutline} style={{ fontSize: w1(48), color: '#777' }} />
                   }
                 />
             )}
@@ -193,31 +192,31 @@ export function MediaGalleryPreview({
         onClick={() => appNavigator.removeRoute(route)}
         style={{
           position: 'absolute',
-          top: `calc(env(safe-area-inset-top, 0px) + ${ph(8)}px)`,
-          left: `calc(env(safe-area-inset-left, 0px) + ${pw(8)}px)`,
+          top: `calc(env(safe-area-inset-top, 0px) + ${h1(8)}px)`,
+          left: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)`,
           border: 'none',
           background: 'transparent',
           color: '#fff',
-          padding: pw(8),
+          padding: w1(8),
           display: 'flex',
           cursor: 'pointer',
         }}
       >
-        <AppIcon icon={close} style={{ fontSize: pw(28) }} />
+        <AppIcon icon={close} style={{ fontSize: w1(28) }} />
       </button>
       {media.length > 1 ? (
         <div
           data-testid="MediaGalleryCounter"
           style={{
             position: 'absolute',
-            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${ph(24)}px)`,
+            bottom: `calc(env(safe-area-inset-bottom, 0px) + ${h1(24)}px)`,
             left: '50%',
             transform: 'translateX(-50%)',
-            padding: `${ph(4)}px ${pw(10)}px`,
-            borderRadius: pw(12),
+            padding: `${h1(4)}px ${w1(10)}px`,
+            borderRadius: r1(12),
             background: 'rgba(0, 0, 0, 0.5)',
             color: '#fff',
-            fontSize: psp(12),
+            fontSize: sp1(12),
           }}
         >
           {`${index + 1}/${media.length}`}
