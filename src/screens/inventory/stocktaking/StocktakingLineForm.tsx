@@ -209,6 +209,7 @@ export function StocktakingLineForm(props: {
       testId={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
       kind="dialog"
       title={props.mode === 'edit' ? tr('productItem_quantity') : undefined}
+      titleStyle={{ color: 'var(--ion-color-primary)' }}
       label={props.mode === 'edit' ? undefined : (line.productName ?? '')}
       dismiss="back"
       width={w1(300)}
