@@ -8,10 +8,10 @@ import { codeIs500 } from '@/network/replyJudges';
 import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useScale } from '@/styles/useScale';
-import { asset } from '@/utils/assets';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { Utils } from '@/widgets/Utils';
 
@@ -75,27 +75,25 @@ export function QuickPurchaseScreen(): ReactNode {
   const actions =
     tab === 0 ? (
       <>
-        <IonButton
-          aria-label={tr('productsListScreen_filter_title')}
+        <BarIconButton
+          label={tr('productsListScreen_filter_title')}
+          icon={search}
           onClick={() =>
             void dialogs.showPlatformDialog(<FilterDialogPurchaseWidget provider={holder} />)
           }
-        >
-          <AppIcon icon={search} style={{ color: '#262626' }} />
-        </IonButton>
-        <IonButton
-          aria-label={tr('common_refresh')}
+        />
+        <BarIconButton
+          label={tr('common_refresh')}
+          icon={refresh}
           onClick={() => void holder.resetPurchasedList()}
-        >
-          <AppIcon icon={refresh} style={{ color: '#262626' }} />
-        </IonButton>
+        />
       </>
     ) : (
       <IonButton
         aria-label={tr('scanScreen_scan')}
         onClick={() => void addPurchasedProduct(holder)}
       >
-        <img src={asset('svg/barcode-scanner.svg')} alt="" style={{ width: 20, height: 20 }} />
+        <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color="currentColor" />
       </IonButton>
     );
 

@@ -1,5 +1,5 @@
 import { SpHelper } from '@/storage/SpHelper';
-import { toFixedText } from '@/utils/money';
+import { money2 } from '@/utils/localeFormat';
 
 /** The store's currency symbol, kept at log-in; empty when none was kept. */
 export function storeCurrency(): string {
@@ -9,7 +9,7 @@ export function storeCurrency(): string {
 
 /** An order's price with two decimals and the store's currency; "-" when it has none. */
 export function orderPriceText(total: number | undefined, currency: string): string {
-  const amount = total === undefined ? '-' : toFixedText(total, 2);
+  const amount = total === undefined ? '-' : money2(total);
   return currency === '' ? amount : `${amount} ${currency}`;
 }
 

@@ -171,6 +171,7 @@ export function MySuppliersList(): ReactNode {
             background: 'var(--ion-color-primary)',
             color: '#fff',
             fontSize: sp1(15),
+            whiteSpace: 'nowrap',
             boxShadow: '0 3px 8px rgba(0,0,0,0.25)',
           }}
         >

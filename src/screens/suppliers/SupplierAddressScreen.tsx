@@ -1,5 +1,4 @@
 import {
-  IonButton,
   IonItem,
   IonItemOption,
   IonItemOptions,
@@ -19,6 +18,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -110,9 +110,7 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
       title={tr('customer_address')}
       actions={
         holder.addresses.length < MAX_SUPPLIER_ADDRESSES ? (
-          <IonButton aria-label={tr('homeScreen_add')} onClick={() => void addOne()}>
-            <AppIcon icon={add} />
-          </IonButton>
+          <BarIconButton label={tr('homeScreen_add')} icon={add} onClick={() => void addOne()} />
         ) : null
       }
       ground="card"

@@ -120,11 +120,11 @@ export class SchemeEditorPage {
     await expect(dialog).toHaveCount(0);
   }
 
-  /** Picks today in the date picker, then `time` ("HH:mm") in the 24-hour time picker. */
+  /** Picks today on the date wheels, then `time` ("HH:mm") in the 24-hour time picker. */
   async runAt(time: string): Promise<void> {
     await this.root.getByRole('button', { name: 'Runs at', exact: true }).click();
+    await this.page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' }).click();
     const dialogs = this.page.getByTestId('SchemeTimeDialog');
-    await dialogs.locator('ion-datetime').getByRole('button', { name: 'OK' }).click();
     const timePicker = dialogs.locator('ion-datetime[presentation="time"]');
     await expect(timePicker).toBeVisible();
     await timePicker.evaluate((el, value) => {

@@ -202,7 +202,7 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
         onClear={() => setCategory(undefined)}
       />
       <div style={{ display: 'flex', gap: w1(12) }}>
-        <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>
+        <button type="button" onClick={() => appNavigator.pop()} style={button('#757575')}>
           {tr('utils_cancel')}
         </button>
         <button type="button" onClick={confirm} style={button(accentDark)}>

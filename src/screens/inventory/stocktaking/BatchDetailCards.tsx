@@ -9,6 +9,8 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { ClampedText } from '@/widgets/text/ClampedText';
+import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 import { qtyText } from './countingRules';
@@ -43,19 +45,14 @@ function StatBlock(props: {
 }): ReactNode {
   return (
     <div style={{ flex: 1, background: props.background, borderRadius: pw(8), padding: pw(10) }}>
-      <div style={{ fontSize: psp(12), color: props.colour }}>{props.label}</div>
+      <ClampedText text={props.label} style={{ fontSize: psp(12), color: props.colour }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span
-          data-testid={`${props.label}-value`}
-          style={{
-            flex: 1,
-            fontFamily: MANROPE,
-            fontSize: psp(22),
-            fontWeight: 700,
-            color: props.colour,
-          }}
-        >
-          {props.value}
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <FitText
+            testId={`${props.label}-value`}
+            text={props.value}
+            style={{ fontFamily: MANROPE, fontSize: psp(22), fontWeight: 700, color: props.colour }}
+          />
         </span>
         {props.onDownload ? (
           <button
@@ -128,10 +125,12 @@ export function BatchDetailCards(props: {
   return (
     <>
       <Card>
-        {store !== '' ? <div style={grey}>{store.toUpperCase()}</div> : null}
-        <div style={{ fontWeight: 700, fontSize: psp(16) }}>
-          {batch.suppliers?.supplierName ?? ''}
-        </div>
+        {store !== '' ? <ClampedText text={store.toUpperCase()} style={grey} /> : null}
+        <ClampedText
+          text={batch.suppliers?.supplierName ?? ''}
+          lines={2}
+          style={{ fontWeight: 700, fontSize: psp(16) }}
+        />
         <button
           type="button"
           aria-label={tr('copied_data')}
@@ -149,9 +148,7 @@ export function BatchDetailCards(props: {
             {number !== '' ? (
               <BarcodeImage text={number} format="code128" height={ph(56)} showText={false} />
             ) : null}
-            <span style={{ display: 'block', letterSpacing: 1.2, fontFamily: MANROPE }}>
-              {number}
-            </span>
+            <ClampedText text={number} style={{ letterSpacing: 1.2, fontFamily: MANROPE }} />
           </span>
           <AppIcon icon={copyOutline} />
         </button>
@@ -174,8 +171,15 @@ export function BatchDetailCards(props: {
             <>
               {qtyText(figures.planned)}
               <span
-                style={{ color: '#4BA766', fontSize: psp(12) }}
-              >{` +${qtyText(figures.over)}`}</span>
+                style={{
+                  marginLeft: pw(4),
+                  padding: `0 ${pw(5)}px`,
+                  borderRadius: pw(6),
+                  background: '#EAF5F2',
+                  color: '#2E6B5C',
+                  fontSize: psp(12),
+                }}
+              >{`+${qtyText(figures.over)}`}</span>
             </>
           ) : (
             qtyText(figures.arrived)

@@ -48,6 +48,12 @@ function samePrice(a: string, b: string): boolean {
   return a !== '' && b !== '' && twoDecimals(a) !== '' && twoDecimals(a) === twoDecimals(b);
 }
 
+/** The retail price follows the history price: plain while either is empty, else blue or red. */
+function priceColour(price: string, history: string): string | undefined {
+  if (price === '' || history === '') return undefined;
+  return samePrice(price, history) ? HISTORY_BLUE : FIELD_RED;
+}
+
 /**
  * The older forms of one line: `add` counts a line a barcode search found (refusing more than
  * was ordered), `edit` corrects any line. Numbers come from the app's keypad; a save sends the
@@ -203,6 +209,7 @@ export function StocktakingLineForm(props: {
       testId={props.mode === 'add' ? 'StocktakingAddScreen' : 'StocktakingEditScreen'}
       kind="dialog"
       title={props.mode === 'edit' ? tr('productItem_quantity') : undefined}
+      titleStyle={{ color: 'var(--ion-color-primary)' }}
       label={props.mode === 'edit' ? undefined : (line.productName ?? '')}
       dismiss="back"
       width={w1(300)}
@@ -249,7 +256,10 @@ export function StocktakingLineForm(props: {
             colour: samePrice(texts.price, history) ? HISTORY_BLUE : FIELD_RED,
           })
         : null}
-      {field('price', 'addProductWidget_retailPrice', { enabled: priceEditable })}
+      {field('price', 'addProductWidget_retailPrice', {
+        enabled: priceEditable,
+        colour: priceColour(texts.price, history),
+      })}
       {field('arrived', 'arrive_inventory', { clearable: true })}
       {field('added', 'add_stocktaking', { clearable: true })}
     </SheetFrame>

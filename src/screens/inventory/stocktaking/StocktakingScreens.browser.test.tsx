@@ -290,4 +290,24 @@ describe('the older batch list', () => {
     await form.getByText(PACKET_500G.barcode, { exact: false }).click();
     await expect.element(keypad).not.toBeInTheDocument();
   });
+
+  it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
+    const batch = Inventory.fromJson({ id: 1, batch_number: 'B-2024-001', inventory_status: 'pending' });
+    await renderScreen('/stocktakingProductScreen', batch);
+    const screen = page.getByTestId('StocktakingProductScreen');
+    const line = screen.getByRole('article', { name: PACKET_500G.name });
+    await line.getByRole('button', { name: 'Edit', exact: true }).click();
+    const form = page.getByTestId('StocktakingEditScreen');
+    const history = form.getByRole('textbox', { name: 'Last unit price *' });
+    const price = form.getByRole('textbox', { name: 'Retail price *' });
+    await expect.element(history).toBeVisible();
+    const colour = (field: typeof price): string => getComputedStyle(field.element()).color;
+    expect([colour(history), colour(price)]).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)']);
+
+    await price.click();
+    await page.getByRole('button', { name: '9', exact: true }).click();
+    await expect.element(price).toHaveValue('1.199');
+    await expect.poll(() => colour(price)).toBe('rgb(229, 18, 18)');
+    expect(colour(history)).toBe('rgb(229, 18, 18)');
+  });
 });

@@ -122,7 +122,9 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
         </span>
       </Row>
       <Row label={`${tr('shopOwner_status')}*`}>
-        <span data-testid="RequestStatus">{tr(status?.label ?? 'funds_status')}</span>
+        <span data-testid="RequestStatus" style={{ color: status ? undefined : '#6b6b6b' }}>
+          {tr(status?.label ?? 'funds_status')}
+        </span>
       </Row>
       <Row label={tr('order_remark')}>
         <input

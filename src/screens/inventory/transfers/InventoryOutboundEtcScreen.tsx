@@ -1,4 +1,3 @@
-import { IonButton } from '@ionic/react';
 import { chevronForward, createOutline, removeCircleOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -14,6 +13,7 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -116,17 +116,16 @@ export function InventoryOutboundEtcScreen(): ReactNode {
       testId="InventoryOutboundEtcScreen"
       title={tr('inventory_outbound_etc')}
       actions={
-        <IonButton
-          aria-label={tr('productsListScreen_filter_title')}
+        <BarIconButton
+          label={tr('productsListScreen_filter_title')}
+          icon={search}
           onClick={() =>
             InventoryOutEtcDialog.show(holder.chains, (chosen) => {
               filter.current = chosen;
               void reload();
             })
           }
-        >
-          <AppIcon icon={search} />
-        </IonButton>
+        />
       }
       scrollY={false}
     >

@@ -39,7 +39,7 @@ function DetailLine({ line, currency }: { line: PurchaseProduct; currency: strin
         gap: w1(10),
         padding: `${h1(6)}px 0`,
         borderBottom: '1px solid #eee',
-        margin: '0 20px',
+        margin: `0 ${w1(20)}px`,
       }}
     >
       <button

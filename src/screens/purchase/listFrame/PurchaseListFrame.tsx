@@ -51,7 +51,7 @@ export function PurchaseListFrame<T>(props: {
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const button = {
-    width: w1(props.buttonWidth ?? 100) * (isTabletLayout() ? 1.2 : 1),
+    width: w1(props.buttonWidth ?? 100),
     '--background': accentDark,
     '--color': '#fff',
   };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -69,5 +70,21 @@ describe('the purchase order list', () => {
       { order_status: 'Passed' },
       { order_status: 'Passed' },
     ]);
+  });
+
+  it('hides every cost amount while cost is hidden, keeps the tax figures, and gives a completed order no chip', async () => {
+    await SpHelper.putStorage('hideCostPrice', 1);
+    try {
+      await renderScreen('/purchase_order');
+      await expect.poll(() => rows().length).toBe(7);
+      const header = page.getByTestId('PurchaseOrderHeader').element();
+      expect(header.textContent).not.toContain('Cost amount');
+      expect(header.textContent).toContain('Tax');
+      for (const row of rows()) expect(row.textContent).not.toContain('Cost amount');
+      const chips = rows().map((row) => row.querySelector('[data-testid="PurchaseStatusChip"]'));
+      expect(chips.filter((chip) => chip === null).length).toBe(1);
+    } finally {
+      await SpHelper.putStorage('hideCostPrice', 0);
+    }
   });
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -171,6 +172,7 @@ describe('the purchase product picker: quantities', () => {
     box(1).click();
     await enter('1.5');
     await expect.element(dialog()).toBeVisible();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('purchase_whole_number'));
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
     expect(box(1).getAttribute('aria-checked')).toBe('false');

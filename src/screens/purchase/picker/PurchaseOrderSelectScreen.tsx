@@ -16,6 +16,7 @@ import { type ProductFilter, PurchaseProvider } from '@/screens/purchase/Purchas
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
@@ -108,7 +109,14 @@ export function PurchaseOrderSelectScreen(): ReactNode {
   };
   const editQuantity = (product: ProductBarcodeItem, tick: boolean): void =>
     void askPurchaseQuantity(String(product.lineQuantity ?? 0), '', (text) => {
-      const quantity = readWhole(text);
+      let quantity: number;
+      try {
+        quantity = readWhole(text);
+      } catch {
+        // the dialog admits a point; a purchase quantity is a whole number
+        ToastUtils.show(tr('purchase_whole_number'));
+        return false;
+      }
       const figures = pickerRule(quantity, String(product.costPrice ?? 'null'), product.taxRate);
       product.lineQuantity = quantity;
       product.lineAmount = figures.net;

@@ -1,5 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
-import { addDays, format } from 'date-fns';
+import { addDays, format, startOfDay } from 'date-fns';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -13,11 +13,12 @@ import { useHolder } from '@/providers/Provide';
 import { DocumentEditPage } from '@/screens/purchase/documents/DocumentPage';
 import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { FilterChoice, sameName } from '@/screens/purchase/listFrame/FilterChoice';
-import { todayText } from '@/screens/purchase/purchaseDates';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { dayText, readDayText } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -81,16 +82,14 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
 
   /** The execution date, then its time of day; cancelling the time keeps the picked date. */
   const selectDate = async (): Promise<void> => {
-    const day = await appNavigator.showDialog<string>(() => (
-      <SchemeTimeDialog
-        presentation="date"
-        value={/^\d{4}-\d{2}-\d{2}$/.test(draft.execution) ? draft.execution : todayText()}
-        min="1900-01-01"
-        max={format(addDays(new Date(), 10_000), 'yyyy-MM-dd')}
-      />
-    ));
-    if (!day) return;
-    set({ execution: day.slice(0, 10) });
+    const today = startOfDay(new Date());
+    const picked = await DateWheelSheet.showSingle(
+      new Date(1900, 0, 1),
+      readDayText(draft.execution) ?? today,
+      addDays(today, 10_000),
+    );
+    if (!picked) return;
+    set({ execution: dayText(picked) });
     const time = await appNavigator.showDialog<string>(() => (
       <SchemeTimeDialog presentation="time" value={format(new Date(), 'HH:mm')} />
     ));
