@@ -1,4 +1,3 @@
-import { archiveOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,15 +5,14 @@ import { useWatch } from '@/providers/useWatch';
 import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
 import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { sp1, w1 } from '@/styles/sizeUnits';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { w1 } from '@/styles/sizeUnits';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The units the model sells in, with the pieces a box and a package hold. */
 export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   useWatch(holder);
-  const icon = (symbol: string): ReactNode => (
-    <AppIcon icon={symbol} style={{ fontSize: sp1(26) }} />
+  const picture = (name: string, on: boolean): ReactNode => (
+    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={w1(30)} height={w1(30)} />
   );
   const rerender = (): void => holder.notifyListeners();
   return (
@@ -25,7 +23,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second={tr('spu_box_piece_count')}
           on={holder.boxEnabled}
           onToggle={() => holder.toggle('boxEnabled')}
-          picture={icon(cubeOutline)}
+          picture={picture('xiang', holder.boxEnabled)}
           pieces={holder.boxPiecesCtrl}
           onPieces={rerender}
         />
@@ -34,7 +32,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second={tr('spu_pack_piece_count')}
           on={holder.packageEnabled}
           onToggle={() => holder.toggle('packageEnabled')}
-          picture={icon(archiveOutline)}
+          picture={picture('bao', holder.packageEnabled)}
           pieces={holder.packagePiecesCtrl}
           onPieces={rerender}
         />
@@ -43,13 +41,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second=" "
           on={holder.pieceEnabled}
           onToggle={() => holder.toggle('pieceEnabled')}
-          picture={
-            <SvgPicture
-              src={holder.pieceEnabled ? 'svg/product/sj_on.svg' : 'svg/product/sj.svg'}
-              width={w1(30)}
-              height={w1(30)}
-            />
-          }
+          picture={picture('sj', holder.pieceEnabled)}
         />
       </div>
     </SpuSectionCard>
