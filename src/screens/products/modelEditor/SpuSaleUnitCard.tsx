@@ -3,17 +3,13 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
-import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
+import { SpuUnitColumn, SpuUnitPicture } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { w1 } from '@/styles/sizeUnits';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The units the model sells in, with the pieces a box and a package hold. */
 export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   useWatch(holder);
-  const picture = (name: string, on: boolean): ReactNode => (
-    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={w1(30)} height={w1(30)} />
-  );
   const rerender = (): void => holder.notifyListeners();
   return (
     <SpuSectionCard title={tr('spu_sales_unit')}>
@@ -23,7 +19,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second={tr('spu_box_piece_count')}
           on={holder.boxEnabled}
           onToggle={() => holder.toggle('boxEnabled')}
-          picture={picture('xiang', holder.boxEnabled)}
+          picture={<SpuUnitPicture name="xiang" on={holder.boxEnabled} />}
           pieces={holder.boxPiecesCtrl}
           onPieces={rerender}
         />
@@ -32,7 +28,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second={tr('spu_pack_piece_count')}
           on={holder.packageEnabled}
           onToggle={() => holder.toggle('packageEnabled')}
-          picture={picture('bao', holder.packageEnabled)}
+          picture={<SpuUnitPicture name="bao" on={holder.packageEnabled} />}
           pieces={holder.packagePiecesCtrl}
           onPieces={rerender}
         />
@@ -41,7 +37,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second=" "
           on={holder.pieceEnabled}
           onToggle={() => holder.toggle('pieceEnabled')}
-          picture={picture('sj', holder.pieceEnabled)}
+          picture={<SpuUnitPicture name="sj" on={holder.pieceEnabled} />}
         />
       </div>
     </SpuSectionCard>
