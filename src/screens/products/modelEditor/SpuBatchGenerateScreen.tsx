@@ -7,7 +7,7 @@ import {
   IonItemOptions,
   IonItemSliding,
 } from '@ionic/react';
-import { add, trashOutline } from 'ionicons/icons';
+import { add, fileTrayOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -91,8 +91,6 @@ export function SpuBatchGenerateScreen(): ReactNode {
       testId="SpuBatchGenerateScreen"
       title={tr('spu_batch_generate')}
       centerTitle
-      state={holder.products.length === 0 ? 'empty' : 'ready'}
-      emptyText={tr('no_data')}
       fixed={
         <IonFab vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('utils_add')} onClick={() => void pickProduct(holder)}>
@@ -120,6 +118,23 @@ export function SpuBatchGenerateScreen(): ReactNode {
         </IonFooter>
       }
     >
+      {holder.products.length === 0 && (
+        <div
+          data-testid="NoData"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h1(8),
+            color: '#6b6b6b',
+          }}
+        >
+          <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(72), color: '#BBBBBB' }} />
+          <span style={{ fontSize: sp1(14) }}>{tr('no_data')}</span>
+        </div>
+      )}
       <div role="list" style={{ padding: w1(10) }}>
         {holder.products.map((product, index) => (
           <ProductSwipeRow
