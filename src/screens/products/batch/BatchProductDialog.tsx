@@ -9,6 +9,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsText200 } from '@/network/replyJudges';
 import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
+import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -195,6 +196,7 @@ export function BatchProductDialog({
       testId="BatchProductDialog"
       kind="dialog"
       title={tr(TITLES[mode])}
+      titleStyle={{ fontSize: sp1(18), fontWeight: 500 }}
       actions={
         <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5', height: 48 }}>
           <button
