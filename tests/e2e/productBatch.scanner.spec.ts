@@ -33,8 +33,12 @@ test('changes the supplier and the retail price of two ticked products, then que
 
   await screen.button('Unit price').click();
   await pickChoice(screen.dialog, 'How to change the price', 'Discount by percent');
-  await screen.dialog.getByLabel('Share').fill('20');
+  // the value is typed on the app's keypad; "Yes" closes the keypad before it sends
+  await screen.dialog.getByLabel('Share').click();
+  const keypad = page.getByTestId('NumberKeypan');
+  for (const key of '20') await keypad.getByRole('button', { name: key, exact: true }).click();
   await screen.dialog.getByRole('button', { name: 'Yes' }).click();
+  await expect(keypad).toHaveCount(0);
   await expect(screen.dialog).toBeHidden();
   const sent = (await recorded('/s2c/v2/product/batch_update')).at(-1)?.body;
   expect(sent).toMatchObject({ unit_price_method: 'discount', unit_price_value: '0.80' });

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { checkmark, chevronDown } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
@@ -8,10 +9,13 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsText200 } from '@/network/replyJudges';
 import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
+import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
 const TITLES: Record<BatchMode, string> = {
@@ -69,11 +73,46 @@ function SearchPick<T>({
   );
 }
 
-/** The rates 0 to 35 %, after the current one where it lies outside them. */
-const rateChoices = (rate: string | undefined): string[] => {
-  const listed = Array.from({ length: 36 }, (_, n) => String(n));
-  return rate !== undefined && !listed.includes(rate) ? [rate, ...listed] : listed;
-};
+/** The whole rates offered, 0 to 35 %. */
+const RATES = Array.from({ length: 36 }, (_, n) => n);
+
+/** The rate list: a low sheet of the rates 0 to 35 %, the current one checked; a tap picks one. */
+function RateSheet({ current }: { current: unknown }): ReactNode {
+  return (
+    <SheetFrame
+      testId="BatchRateSheet"
+      label={tr('addProductWidget_rate')}
+      style={{ borderRadius: '12px 12px 0 0', height: 300 }}
+    >
+      <div role="listbox" aria-label={tr('addProductWidget_rate')} style={{ overflowY: 'auto' }}>
+        {RATES.map((n) => (
+          <button
+            key={n}
+            type="button"
+            role="option"
+            aria-selected={current === n}
+            onClick={() => appNavigator.pop(n)}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+              width: '100%',
+              padding: '12px 16px',
+              border: 'none',
+              borderBottom: '0.5px solid #eee',
+              background: '#fff',
+              fontSize: 15,
+              color: '#262626',
+            }}
+          >
+            <span>{`${n} %`}</span>
+            {current === n ? <AppIcon icon={checkmark} style={{ color: '#E51212' }} /> : null}
+          </button>
+        ))}
+      </div>
+    </SheetFrame>
+  );
+}
 
 const rateText = (rate: unknown): string | undefined =>
   rate === undefined || rate === null ? undefined : String(rate as string | number);
@@ -99,7 +138,39 @@ export function BatchProductDialog({
   const [value, setValue] = useState('');
   const [method, setMethod] = useState<PriceMethod>();
   const [rate, setRate] = useState<unknown>(() => SpHelper.getStorage('tax_rate'));
+  const [rateField, setRateField] = useState(() => rateText(rate) ?? '');
+  // the app's keypad types the price value; it is closed by done, submit, cancel and leaving
+  const padOpen = useRef(false);
+  const closePad = (): void => {
+    if (!padOpen.current) return;
+    padOpen.current = false;
+    disKeypan();
+  };
+  useEffect(() => closePad, []);
+  const openPad = (): void => {
+    closePad();
+    numberKeypan(
+      () => {
+        padOpen.current = true;
+        openKeypan();
+      },
+      () => setValue(''),
+      () => {
+        padOpen.current = false;
+      },
+      () => setValue((t) => t.slice(0, -1)),
+      (key) => setValue((t) => t + key),
+    );
+  };
+  const pickRate = async (): Promise<void> => {
+    closePad();
+    const picked = await appNavigator.showBottomSheet<number>(() => <RateSheet current={rate} />);
+    if (typeof picked !== 'number') return;
+    setRate(picked);
+    setRateField(String(picked));
+  };
   const submit = async (): Promise<void> => {
+    closePad();
     const made = batchBody(mode, productIds, { category, supplier, value, method, rate });
     if (!made) return;
     LoadingOverlay.show();
@@ -125,11 +196,15 @@ export function BatchProductDialog({
       testId="BatchProductDialog"
       kind="dialog"
       title={tr(TITLES[mode])}
+      titleStyle={{ fontSize: sp1(18), fontWeight: 500 }}
       actions={
         <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5', height: 48 }}>
           <button
             type="button"
-            onClick={() => appNavigator.pop()}
+            onClick={() => {
+              closePad();
+              appNavigator.pop();
+            }}
             style={{ flex: 1, border: 'none', background: 'none', color: '#666' }}
           >
             {tr('addProductWidget_cancel')}
@@ -184,24 +259,42 @@ export function BatchProductDialog({
               <input
                 aria-label={tr(methodHint)}
                 placeholder={tr(methodHint)}
-                inputMode="decimal"
+                readOnly
+                inputMode="none"
                 value={value}
-                onChange={(e) => setValue(e.target.value.replace(/[^0-9.]/g, ''))}
+                onClick={openPad}
                 style={box}
               />
             ) : null}
           </>
         ) : null}
         {mode === 6 ? (
-          <DropdownChoiceField
-            label={tr('addProductWidget_rate')}
-            hint=""
-            items={rateChoices(rateText(rate))}
-            labelOf={(n) => `${n} %`}
-            chosen={rateText(rate)}
-            onChoose={(n) => n !== undefined && setRate(Number(n))}
-            boxStyle={box}
-          />
+          <div style={{ display: 'flex', gap: 8 }}>
+            <div style={{ ...box, flex: 1, display: 'flex', alignItems: 'center' }}>
+              <input
+                aria-label={tr('addProductWidget_rate')}
+                inputMode="decimal"
+                value={rateField}
+                onFocus={closePad}
+                onChange={(e) => {
+                  const text = e.target.value.replace(/[^0-9.]/g, '');
+                  setRateField(text);
+                  // a typed whole or decimal rate is what is sent, as a number
+                  if (text !== '' && Number.isFinite(Number(text))) setRate(Number(text));
+                }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15 }}
+              />
+              <span aria-hidden="true">{"%"}</span>
+            </div>
+            <button
+              type="button"
+              aria-label={tr('addProductWidget_rate')}
+              onClick={() => void pickRate()}
+              style={{ ...box, width: 44, padding: 0, display: 'grid', placeItems: 'center' }}
+            >
+              <AppIcon icon={chevronDown} />
+            </button>
+          </div>
         ) : null}
       </div>
     </SheetFrame>

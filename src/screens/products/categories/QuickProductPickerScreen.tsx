@@ -5,7 +5,7 @@ import {
   IonItem,
   IonLabel,
 } from '@ionic/react';
-import { cubeOutline, search } from 'ionicons/icons';
+import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -24,6 +24,7 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { intOf, QuickPickerState } from './QuickPickerState';
+import { QuickProductThumb } from './QuickProductThumb';
 
 /** The target folder of a picker or scan-add route: an integer `quickCategoryId`, else 0. */
 export function targetFolderOf(params: unknown): number {
@@ -55,16 +56,7 @@ function Entry({
         <div>{name}</div>
         {subtitle ? <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{subtitle}</div> : null}
       </IonLabel>
-      {entry.img_url ? (
-        <img
-          slot="end"
-          src={String(entry.img_url)}
-          alt=""
-          style={{ width: 36, height: 36, borderRadius: '50%' }}
-        />
-      ) : (
-        <AppIcon slot="end" icon={cubeOutline} />
-      )}
+      <QuickProductThumb slot="end" url={entry.img_url ? String(entry.img_url) : ''} size={36} radius="50%" />
     </IonItem>
   );
 }

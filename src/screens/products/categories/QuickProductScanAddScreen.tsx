@@ -1,5 +1,5 @@
 import { IonProgressBar } from '@ionic/react';
-import { close, cubeOutline, scanOutline, search } from 'ionicons/icons';
+import { close, scanOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,6 +16,7 @@ import { Utils } from '@/widgets/Utils';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { targetFolderOf } from './QuickProductPickerScreen';
+import { QuickProductThumb } from './QuickProductThumb';
 import { parseScannedProduct, type ScannedProduct } from './scannedProduct';
 
 function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => void }): ReactNode {
@@ -32,27 +33,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
         padding: pw(10),
       }}
     >
-      {row.picture ? (
-        <img
-          src={row.picture}
-          alt=""
-          style={{ width: 50, height: 50, borderRadius: 6, objectFit: 'cover' }}
-        />
-      ) : (
-        <div
-          style={{
-            width: 50,
-            height: 50,
-            borderRadius: 6,
-            background: '#EEE',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AppIcon icon={cubeOutline} />
-        </div>
-      )}
+      <QuickProductThumb url={row.picture ?? ''} size={pw(50)} radius={pw(6)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{

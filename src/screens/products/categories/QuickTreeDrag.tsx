@@ -37,6 +37,8 @@ export interface QuickTreeDrag {
   hoverKey: string | undefined;
   hover: RowHover;
   ratio: number | undefined;
+  /** The hovered row's card height as measured, for the gap that shows where the entry lands. */
+  cardHeight: number | undefined;
   sensors: ReturnType<typeof useSensors>;
   onDragStart: (event: DragStartEvent) => void;
   onDragMove: (event: DragMoveEvent) => void;
@@ -75,6 +77,7 @@ export function useQuickTreeDrag(
     hoverKey: measured.current?.key,
     hover,
     ratio: measured.current ? measured.current.y / measured.current.h : undefined,
+    cardHeight: measured.current?.h,
     sensors,
     onDragStart: (event) => setDragging(draggedOf(event.active)),
     onDragMove: (event) => {
@@ -100,8 +103,11 @@ export function useQuickTreeDrag(
         return;
       }
       const key = String(over.id);
-      // the row's box as it is now drawn, whatever the drag has moved around it
-      const box = document.querySelector(`[data-row-key="${key}"]`)?.getBoundingClientRect();
+      // the row's card as it is now drawn, whatever the drag has moved around it; the gaps
+      // that open beside the card are not part of it
+      const box = document
+        .querySelector(`[data-row-key="${key}"] [data-quick-card]`)
+        ?.getBoundingClientRect();
       if (!box) return;
       const h = box.height;
       const y = Math.min(Math.max(pointer.y - box.top, 0), h);
@@ -199,7 +205,9 @@ export function DragHoverTile({
   const hovered = drag.dragging !== undefined && drag.hoverKey === key;
   const ratio = hovered ? drag.ratio : undefined;
   const into = hovered && drag.hover.action === 'moveInto';
-  const gap = hovered && !into && drag.hover.armed ? ph(75) + ph(12) : 0;
+  // an armed gap is as tall as the card and the space under it
+  const gap =
+    hovered && !into && drag.hover.armed ? (drag.cardHeight ?? ph(75)) + (last ? 0 : ph(12)) : 0;
   const above = ratio !== undefined && ratio <= 0.5;
   const gapBox = (open: boolean): ReactNode => (
     <div style={{ height: open ? gap : 0, transition: `height ${EASE}` }} />
@@ -219,7 +227,7 @@ export function DragHoverTile({
       }}
     >
       {gapBox(above)}
-      {card(into)}
+      <div data-quick-card>{card(into)}</div>
       {gapBox(!above)}
     </div>
   );

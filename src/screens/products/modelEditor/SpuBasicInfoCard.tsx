@@ -1,4 +1,3 @@
-import { text as letterIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,8 +10,8 @@ import { SpuTypeSheet, typeText } from '@/screens/products/modelEditor/SpuTypeSh
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { LangSwitchButton } from '@/widgets/fields/LangSwitchButton';
 import { TovenaFieldType, TovenaTextField } from '@/widgets/fields/TovenaTextField';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 const LEVEL_TITLES = ['spu_primary_category', 'spu_secondary_category', 'spu_tertiary_category'];
@@ -105,16 +104,13 @@ export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNo
   const levels = holder.categories;
   const upper = holder.isOpenLetter;
   const capitals = (
-    <button
+    <LangSwitchButton
       key="capitals"
-      type="button"
-      aria-label={tr('addProductWidget_upper_case')}
-      aria-pressed={upper}
-      onClick={() => holder.toggleOpenLetter()}
-      style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-    >
-      <AppIcon icon={letterIcon} style={{ fontSize: sp1(20), color: upper ? '#E51212' : '#BBB' }} />
-    </button>
+      picture={upper ? 'svg/product/AAA.svg' : 'svg/product/aa.svg'}
+      label={tr('addProductWidget_upper_case')}
+      pressed={upper}
+      onTap={() => holder.toggleOpenLetter()}
+    />
   );
   const spinner = holder.searchingSkus ? <AppSpinner key="spinner" size={16} /> : null;
   const gap = { marginTop: h1(12) };

@@ -43,6 +43,19 @@ describe('a model from products', () => {
       document.querySelectorAll('[data-testid="SpuBatchGenerateScreen"] [role="listitem"]'),
     ).toHaveLength(1);
     await pickFree(1);
+    await pickFree(2);
+    // a swipe to the left uncovers the delete of the middle product
+    const rows = (): HTMLIonItemSlidingElement[] => [
+      ...document.querySelectorAll<HTMLIonItemSlidingElement>(
+        '[data-testid="SpuBatchGenerateScreen"] ion-item-sliding',
+      ),
+    ];
+    await expect.poll(() => rows().length).toBe(3);
+    const removed = rows()[1].textContent;
+    await rows()[1].open('end');
+    await page.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => rows().length).toBe(2);
+    expect(rows().map((row) => row.textContent)).not.toContain(removed);
     await page.getByRole('button', { name: 'Make model' }).click();
     const units = page.getByTestId('SpuSalesUnitSheet');
     await units.getByRole('switch', { name: 'Piece' }).click();

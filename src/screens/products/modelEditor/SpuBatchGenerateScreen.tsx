@@ -1,6 +1,14 @@
-import { IonFab, IonFabButton, IonFooter } from '@ionic/react';
-import { add, trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import {
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+} from '@ionic/react';
+import { add, fileTrayOutline, trashOutline } from 'ionicons/icons';
+import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -10,12 +18,15 @@ import { useWatch } from '@/providers/useWatch';
 import { SpuBatchGenerateHolder } from '@/screens/products/modelEditor/SpuBatchGenerateHolder';
 import type { SpuUnitChoice } from '@/screens/products/modelEditor/spuBatchRules';
 import { SpuSalesUnitSheet } from '@/screens/products/modelEditor/SpuSalesUnitSheet';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
+import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
 
 async function pickProduct(holder: SpuBatchGenerateHolder): Promise<void> {
   const picked = await AddProductDialog.show({ selectMode: true });
@@ -34,6 +45,44 @@ async function generate(holder: SpuBatchGenerateHolder): Promise<void> {
   if ((await holder.generate(choice)) && !holder.disposed) appNavigator.pop(true);
 }
 
+/** A collected product; a swipe to the left uncovers its delete. */
+function ProductSwipeRow({
+  product,
+  onDelete,
+}: {
+  product: ProductBarcodeItem;
+  onDelete: () => void;
+}): ReactNode {
+  const { accentDark } = useThemeColors();
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const label = tr('utils_delete');
+  const screenWidth = screenSize().width;
+  return (
+    <IonItemSliding ref={sliding} role="listitem" style={{ marginBottom: h1(8) }}>
+      <IonItem lines="none" style={{ '--padding-start': '0px', '--inner-padding-end': '0px' }}>
+        <div style={{ width: '100%' }}>
+          <ProductListItem product={product} />
+        </div>
+      </IonItem>
+      <IonItemOptions side="end">
+        <IonItemOption
+          aria-label={label}
+          style={{
+            '--background': accentDark,
+            width: slidableExtentRatio([label], { screenWidth }) * screenWidth,
+          }}
+          onClick={() => {
+            void sliding.current?.close();
+            onDelete();
+          }}
+        >
+          <SlidableActionChild icon={trashOutline} label={label} />
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}
+
 /** Makes one model from store products collected one at a time, with its sale units. */
 export function SpuBatchGenerateScreen(): ReactNode {
   const holder = useWatch(useHolder(SpuBatchGenerateHolder));
@@ -42,8 +91,6 @@ export function SpuBatchGenerateScreen(): ReactNode {
       testId="SpuBatchGenerateScreen"
       title={tr('spu_batch_generate')}
       centerTitle
-      state={holder.products.length === 0 ? 'empty' : 'ready'}
-      emptyText={tr('no_data')}
       fixed={
         <IonFab vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('utils_add')} onClick={() => void pickProduct(holder)}>
@@ -71,30 +118,30 @@ export function SpuBatchGenerateScreen(): ReactNode {
         </IonFooter>
       }
     >
+      {holder.products.length === 0 && (
+        <div
+          data-testid="NoData"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: h1(8),
+            color: '#6b6b6b',
+          }}
+        >
+          <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(72), color: '#BBBBBB' }} />
+          <span style={{ fontSize: sp1(14) }}>{tr('no_data')}</span>
+        </div>
+      )}
       <div role="list" style={{ padding: w1(10) }}>
         {holder.products.map((product, index) => (
-          <div
+          <ProductSwipeRow
             key={`${product.productId ?? product.id ?? index}`}
-            role="listitem"
-            style={{ marginBottom: h1(8) }}
-          >
-            <ProductListItem
-              product={product}
-              trailing={
-                <button
-                  type="button"
-                  aria-label={tr('utils_delete')}
-                  onClick={() => holder.remove(index)}
-                  style={{ border: 'none', background: 'none', padding: w1(6) }}
-                >
-                  <AppIcon
-                    icon={trashOutline}
-                    style={{ fontSize: sp1(20), color: 'var(--ion-color-primary)' }}
-                  />
-                </button>
-              }
-            />
-          </div>
+            product={product}
+            onDelete={() => holder.remove(index)}
+          />
         ))}
       </div>
     </PageFrame>

@@ -75,6 +75,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
           categories={shown}
           labelOf={categoryName}
           selectedIndex={shown.findIndex((c) => c.id === chosenId)}
+          wide
           onTap={(index) => appNavigator.pop(shown[index])}
         />
       )}

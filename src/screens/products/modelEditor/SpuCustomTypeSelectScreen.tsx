@@ -55,6 +55,7 @@ function CustomTypes({ created }: { created: ReadonlySet<string> }): ReactNode {
       holder={holder}
       addDialogTitle={tr('spu_spec_add_custom')}
       canRename
+      outlinedRows
       onConfirm={confirm}
     />
   );

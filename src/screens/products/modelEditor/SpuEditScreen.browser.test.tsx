@@ -188,4 +188,24 @@ describe('the model editor', () => {
     expect(material).toMatchObject({ spec_type: 'custom', spec_name: 'Material' });
     expect(material.spec_values_ids).toHaveLength(1);
   });
+
+  it('opens a set picture on a double tap without the gallery, and the gallery on one tap', async () => {
+    const dot =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    await renderScreen('/spuEditScreen', { product_name: 'Shirt', img_url: dot });
+    const tile = page.getByTestId('SpuImageTile');
+    await expect
+      .poll(() => document.querySelector('[data-testid="SpuImageTile"] img'), { timeout: 10_000 })
+      .not.toBeNull();
+    await tile.dblClick();
+    await expect.element(page.getByTestId('MediaGalleryPreview')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(document.querySelector('[data-route="/select_gallery"]')).toBeNull();
+    await userEvent.keyboard('{Escape}');
+    await expect.poll(() => document.querySelector('[data-testid="MediaGalleryPreview"]')).toBeNull();
+    await tile.click();
+    await expect
+      .poll(() => document.querySelector('[data-route="/select_gallery"]'), { timeout: 5_000 })
+      .not.toBeNull();
+  });
 });

@@ -1,5 +1,5 @@
 import { close, imageOutline, play, videocamOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -14,6 +14,33 @@ import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 const IMAGE = 1;
 const VIDEO = 4;
+/** How long a first tap waits for a second before it counts as a single tap. */
+const DOUBLE_TAP_MS = 300;
+
+/**
+ * The click handler of a tile with a tap and, while it has something to show, a double tap: the
+ * tap then waits for a possible second one, so that a double tap never also runs the tap.
+ */
+function useTapOrDoubleTap(onTap: () => void, onDoubleTap: (() => void) | undefined): () => void {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  return () => {
+    if (!onDoubleTap) {
+      onTap();
+      return;
+    }
+    if (timer.current !== undefined) {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      onDoubleTap();
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      onTap();
+    }, DOUBLE_TAP_MS);
+  };
+}
 
 async function preview(url: string, isVideo: boolean): Promise<void> {
   const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
@@ -69,6 +96,14 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   const video = holder.videoUrl;
   const image = holder.imageUrl;
   const imageShown = image !== '' && failedImage !== image;
+  const tapVideo = useTapOrDoubleTap(
+    () => void pick(holder, VIDEO),
+    video ? () => void preview(video, true) : undefined,
+  );
+  const tapImage = useTapOrDoubleTap(
+    () => void pick(holder, IMAGE),
+    imageShown ? () => void preview(image, false) : undefined,
+  );
   return (
     <SpuSectionCard title={tr('spu_media')}>
       <div style={{ display: 'flex', gap: w1(10) }}>
@@ -78,8 +113,7 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
           aria-label={tr('spu_upload_video')}
           data-testid="SpuVideoTile"
           style={{ ...spuMediaBox, background: video ? '#333' : spuMediaBox.background }}
-          onClick={() => void pick(holder, VIDEO)}
-          onDoubleClick={video ? () => void preview(video, true) : undefined}
+          onClick={tapVideo}
         >
           {video ? (
             <>
@@ -111,8 +145,7 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
           aria-label={tr('spu_upload_image')}
           data-testid="SpuImageTile"
           style={spuMediaBox}
-          onClick={() => void pick(holder, IMAGE)}
-          onDoubleClick={imageShown ? () => void preview(image, false) : undefined}
+          onClick={tapImage}
         >
           {imageShown ? (
             <img

@@ -1,21 +1,15 @@
-import { archiveOutline, cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
-import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
+import { SpuUnitColumn, SpuUnitPicture } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { sp1, w1 } from '@/styles/sizeUnits';
-import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { w1 } from '@/styles/sizeUnits';
 
 /** The units the model sells in, with the pieces a box and a package hold. */
 export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   useWatch(holder);
-  const icon = (symbol: string): ReactNode => (
-    <AppIcon icon={symbol} style={{ fontSize: sp1(26) }} />
-  );
   const rerender = (): void => holder.notifyListeners();
   return (
     <SpuSectionCard title={tr('spu_sales_unit')}>
@@ -25,7 +19,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second={tr('spu_box_piece_count')}
           on={holder.boxEnabled}
           onToggle={() => holder.toggle('boxEnabled')}
-          picture={icon(cubeOutline)}
+          picture={<SpuUnitPicture name="xiang" on={holder.boxEnabled} />}
           pieces={holder.boxPiecesCtrl}
           onPieces={rerender}
         />
@@ -34,7 +28,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second={tr('spu_pack_piece_count')}
           on={holder.packageEnabled}
           onToggle={() => holder.toggle('packageEnabled')}
-          picture={icon(archiveOutline)}
+          picture={<SpuUnitPicture name="bao" on={holder.packageEnabled} />}
           pieces={holder.packagePiecesCtrl}
           onPieces={rerender}
         />
@@ -43,13 +37,7 @@ export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNod
           second=" "
           on={holder.pieceEnabled}
           onToggle={() => holder.toggle('pieceEnabled')}
-          picture={
-            <SvgPicture
-              src={holder.pieceEnabled ? 'svg/product/sj_on.svg' : 'svg/product/sj.svg'}
-              width={w1(30)}
-              height={w1(30)}
-            />
-          }
+          picture={<SpuUnitPicture name="sj" on={holder.pieceEnabled} />}
         />
       </div>
     </SpuSectionCard>

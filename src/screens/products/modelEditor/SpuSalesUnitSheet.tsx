@@ -1,4 +1,3 @@
-import { archiveOutline, cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useReducer, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,14 +6,12 @@ import {
   type SpuUnitChoice,
   unitChoiceProblem,
 } from '@/screens/products/modelEditor/spuBatchRules';
-import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
+import { SpuUnitColumn, SpuUnitPicture } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The sale units of a model made from products; hands back the choice once it is complete. */
@@ -40,9 +37,6 @@ export function SpuSalesUnitSheet(): ReactNode {
     if (problem) ToastUtils.show(tr(problem));
     else appNavigator.pop(choice);
   };
-  const icon = (symbol: string): ReactNode => (
-    <AppIcon icon={symbol} style={{ fontSize: sp1(26) }} />
-  );
   return (
     <SheetFrame
       testId="SpuSalesUnitSheet"
@@ -76,7 +70,7 @@ export function SpuSalesUnitSheet(): ReactNode {
           second={tr('spu_box_piece_count')}
           on={flags.box}
           onToggle={() => flip('box')}
-          picture={icon(cubeOutline)}
+          picture={<SpuUnitPicture name="xiang" on={flags.box} />}
           pieces={boxPieces}
           onPieces={redraw}
         />
@@ -85,7 +79,7 @@ export function SpuSalesUnitSheet(): ReactNode {
           second={tr('spu_pack_piece_count')}
           on={flags.pack}
           onToggle={() => flip('pack')}
-          picture={icon(archiveOutline)}
+          picture={<SpuUnitPicture name="bao" on={flags.pack} />}
           pieces={packPieces}
           onPieces={redraw}
         />
@@ -94,13 +88,7 @@ export function SpuSalesUnitSheet(): ReactNode {
           second=" "
           on={flags.piece}
           onToggle={() => flip('piece')}
-          picture={
-            <SvgPicture
-              src={flags.piece ? 'svg/product/sj_on.svg' : 'svg/product/sj.svg'}
-              width={w1(30)}
-              height={w1(30)}
-            />
-          }
+picture={<SpuUnitPicture name="sj" on={flags.piece} />}
         />
       </div>
     </SheetFrame>

@@ -22,6 +22,8 @@ interface Props {
   addDialogTitle: string;
   /** A row's name opens the rename dialog when the list can rename. */
   canRename: boolean;
+  /** White rows with a thin border (the store's types) rather than light grey ones. */
+  outlinedRows?: boolean;
   onConfirm: () => void;
 }
 
@@ -66,6 +68,7 @@ export function SpuServerListPage(props: Props): ReactNode {
           labels={names}
           onMove={(from, to) => void holder.move(from, to)}
           onDelete={(index) => void remove(index)}
+          outlined={props.outlinedRows}
           onTap={
             props.canRename
               ? (index) =>

@@ -47,11 +47,13 @@ function SortableRow({
   label,
   onDelete,
   onTap,
+  outlined,
 }: {
   id: string;
   label: string;
   onDelete: () => void;
   onTap?: () => void;
+  outlined: boolean;
 }): ReactNode {
   const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
     id,
@@ -75,7 +77,8 @@ function SortableRow({
         gap: w1(10),
         marginBottom: h1(8),
         padding: `${h1(10)}px ${w1(12)}px`,
-        background: isDragging ? '#fff' : '#F2F2F2',
+        background: isDragging || outlined ? '#fff' : '#F2F2F2',
+        border: outlined ? '1px solid #E5E5E5' : undefined,
         borderRadius: r1(6),
         touchAction: 'pan-y',
       }}
@@ -120,13 +123,22 @@ interface Props {
   onMove: (from: number, to: number) => void;
   onDelete: (index: number) => void;
   onTap?: (index: number) => void;
+  /** White rows with a thin light grey border instead of light grey ones. */
+  outlined?: boolean;
 }
 
 /**
  * Rows that a press on their drag handle lifts at once, or a long press anywhere on them, and a
  * drop moves; each with a delete button. A finger that moves at once on a row scrolls the page.
  */
-export function SpuSortableRows({ keys, labels, onMove, onDelete, onTap }: Props): ReactNode {
+export function SpuSortableRows({
+  keys,
+  labels,
+  onMove,
+  onDelete,
+  onTap,
+  outlined = false,
+}: Props): ReactNode {
   const sensors = useSensors(
     useSensor(HandleSensor),
     useSensor(MouseSensor, HOLD),
@@ -151,6 +163,7 @@ export function SpuSortableRows({ keys, labels, onMove, onDelete, onTap }: Props
               label={labels[index]}
               onDelete={() => onDelete(index)}
               onTap={onTap ? () => onTap(index) : undefined}
+              outlined={outlined}
             />
           ))}
         </div>

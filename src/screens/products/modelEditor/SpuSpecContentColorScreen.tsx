@@ -53,8 +53,8 @@ function ColourChip({
     >
       <span
         style={{
-          width: 14,
-          height: 14,
+          width: w1(14),
+          height: w1(14),
           border: '1px solid #ccc',
           background: swatchColour(colour),
         }}

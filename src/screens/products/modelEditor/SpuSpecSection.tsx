@@ -97,10 +97,10 @@ function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void
         onClick={onRemove}
         style={{
           position: 'absolute',
-          top: -6,
-          right: -6,
-          width: 16,
-          height: 16,
+          top: -w1(6),
+          right: -w1(6),
+          width: w1(16),
+          height: w1(16),
           borderRadius: '50%',
           border: 'none',
           padding: 0,
@@ -165,8 +165,8 @@ function ValueTags({
                   <span
                     data-testid="SpuColourSwatch"
                     style={{
-                      width: 14,
-                      height: 14,
+                      width: w1(14),
+                      height: w1(14),
                       border: '1px solid #ddd',
                       background: swatchColour(code),
                     }}

@@ -3,9 +3,17 @@ import type { ReactNode } from 'react';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { spuUnitQtyInputFormatter } from '@/utils/spuUnitUtils';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const qtyFilter = spuUnitQtyInputFormatter();
+
+/** A sale unit's picture ("xiang" box, "bao" package, "sj" piece), its "_on" form while on. */
+export function SpuUnitPicture({ name, on }: { name: 'xiang' | 'bao' | 'sj'; on: boolean }): ReactNode {
+  return (
+    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={w1(30)} height={w1(30)} />
+  );
+}
 
 export interface SpuUnitColumnProps {
   label: string;
@@ -33,11 +41,11 @@ export function SpuUnitColumn({
     width: '100%',
     height: h1(34),
     boxSizing: 'border-box' as const,
-    border: '1px solid #ddd',
+    border: `1px solid ${on ? '#262626' : '#DEE0E3'}`,
     borderRadius: r1(4),
     textAlign: 'center' as const,
     fontSize: sp1(14),
-    background: on ? '#fff' : '#F2F2F2',
+    background: on ? '#fff' : '#F5F5F7',
     color: on ? '#262626' : '#6b6b6b',
   };
   return (

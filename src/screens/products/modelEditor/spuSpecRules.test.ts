@@ -31,6 +31,14 @@ describe('colour tags', () => {
       name: 'Red',
       code: '#F00',
     });
+    expect(colourTagOf({ value_string: 'Red|', color: '#FF0000' })).toEqual({
+      name: 'Red',
+      code: '#FF0000',
+    });
+    expect(colourTagOf({ value_string: 'Red|', value_hex: '#EE0000' })).toEqual({
+      name: 'Red',
+      code: '#EE0000',
+    });
     expect(colourTagOf({ name: 'Blue', value_hex: '#00F' })).toEqual({
       name: 'Blue',
       code: '#00F',

@@ -25,12 +25,14 @@ export function swatchColour(code: string): string {
   return `rgba(${byte(16)}, ${byte(8)}, ${byte(0)}, ${roundFixed(alpha, 3)})`;
 }
 
-/** The name and code a colour tag shows for a value. */
+/**
+ * The name and code a colour tag shows for a value: a value string with "|" gives the name before
+ * it, and the code after it unless that is empty (then `color`, then `value_hex`).
+ */
 export function colourTagOf(value: Json): { name: string; code: string } {
   const text = textOf(value.value_string);
   if (text.includes('|')) {
-    const [name, code = ''] = text.split('|');
-    return { name, code };
+    return { name: valueLabel(text), code: colourCodeOf(value) };
   }
   return { name: textOf(value.name) || text, code: colourCodeOf(value) };
 }

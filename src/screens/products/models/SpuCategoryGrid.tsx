@@ -16,6 +16,11 @@ export interface SpuCategoryGridProps {
   onTap: (index: number) => void;
   selectedIndex?: number;
   testId?: string;
+  /**
+   * Tiles whose picture fills a square of the tile's width on light grey, the chosen tile
+   * underlined in the theme's colour (the editor's category picker).
+   */
+  wide?: boolean;
 }
 
 /** A white panel with a four-column grid of category tiles, as tall as its rows. */
@@ -25,6 +30,7 @@ export function SpuCategoryGrid({
   onTap,
   selectedIndex = -1,
   testId = 'SpuCategoryGrid',
+  wide = false,
 }: SpuCategoryGridProps): ReactNode {
   return (
     <div
@@ -43,6 +49,7 @@ export function SpuCategoryGrid({
           category={category}
           label={labelOf(category)}
           selected={index === selectedIndex}
+          wide={wide}
           onTap={() => onTap(index)}
         />
       ))}
@@ -62,16 +69,21 @@ function SpuCategoryTile({
   category,
   label,
   selected,
+  wide,
   onTap,
 }: {
   category: Json;
   label: string;
   selected: boolean;
+  wide: boolean;
   onTap: () => void;
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const url = categoryImage(category);
   const [failed, setFailed] = useState(false);
+  const square = wide
+    ? { width: '100%', aspectRatio: '1', background: '#F5F5F7' }
+    : { width: w1(56), height: w1(56), background: '#fff' };
   return (
     <button
       type="button"
@@ -85,10 +97,12 @@ function SpuCategoryTile({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        height: h1(96),
+        height: wide ? undefined : h1(96),
+        paddingBottom: wide ? h1(4) : 0,
+        borderBottom: wide ? `3px solid ${selected ? accentDark : 'transparent'}` : undefined,
       }}
     >
-      <div style={{ width: w1(56), height: w1(56), background: '#fff', borderRadius: r1(6) }}>
+      <div style={{ ...square, borderRadius: r1(6), overflow: 'hidden' }}>
         {url === '' || failed ? (
           <SpuCategoryPlaceholder />
         ) : (
@@ -107,7 +121,7 @@ function SpuCategoryTile({
           marginTop: h1(4),
           fontSize: sp1(12),
           fontWeight: 600,
-          color: selected ? accentDark : DARK,
+          color: selected && !wide ? accentDark : DARK,
           textAlign: 'center',
           width: '100%',
         }}

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { BatchProductDialog } from '@/screens/products/batch/BatchProductDialog';
+import { SpHelper } from '@/storage/SpHelper';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const sent = async (): Promise<unknown> =>
+  (await server.lastRequest('/s2c/v2/product/batch_update')).body;
+
+describe('the batch change dialog', () => {
+  it('sends the rate picked from the sheet, the stored default checking none when held as text', async () => {
+    await SpHelper.putStorage('tax_rate', '22');
+    await renderScreen('/batchProduct');
+    await expect.element(page.getByTestId('BatchProductScreen'), { timeout: 10_000 }).toBeVisible();
+    const shown: string[] = [];
+    void BatchProductDialog.show({ mode: 6, productIds: ['7'], onDone: (d) => shown.push(d) });
+    const dialog = page.getByTestId('BatchProductDialog');
+    await expect.element(dialog.getByRole('textbox', { name: 'Tax rate' })).toHaveValue('22');
+    await dialog.getByRole('button', { name: 'Tax rate' }).click();
+    const sheet = page.getByTestId('BatchRateSheet');
+    await expect.element(sheet.getByRole('option')).toHaveLength(36);
+    expect(sheet.getByRole('option', { selected: true }).elements()).toHaveLength(0);
+    await sheet.getByRole('option', { name: '10 %', exact: true }).click();
+    await expect.element(dialog.getByRole('textbox', { name: 'Tax rate' })).toHaveValue('10');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => shown).toEqual(['10']);
+    expect(await sent()).toEqual({ product_ids: ['7'], tax_rate: 10 });
+  });
+
+  it('types the price on the keypad, which a cancel closes without sending', async () => {
+    await renderScreen('/batchProduct');
+    await expect.element(page.getByTestId('BatchProductScreen'), { timeout: 10_000 }).toBeVisible();
+    await server.clearRequests();
+    void BatchProductDialog.show({ mode: 4, productIds: ['7'], onDone: () => undefined });
+    const dialog = page.getByTestId('BatchProductDialog');
+    await dialog.getByRole('combobox', { name: 'How to change the price' }).click();
+    await page.getByRole('option', { name: 'New cost price' }).first().click();
+    const value = dialog.getByRole('textbox').last();
+    await value.click();
+    const keypad = page.getByTestId('NumberKeypan');
+    for (const key of '1.5') await keypad.getByRole('button', { name: key, exact: true }).click();
+    await expect.element(value).toHaveValue('1.5');
+    await userEvent.click(dialog.getByRole('button', { name: 'Cancel' }));
+    await expect.poll(() => document.querySelector('[data-testid="NumberKeypan"]')).toBeNull();
+    expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
+  });
+});
