@@ -13,6 +13,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { fullName } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
@@ -31,7 +32,6 @@ import { customerOrderExcelUrl, toggleMark } from './customerOrderExport';
 import { SalesAssistantForm } from './SalesAssistantForm';
 import { SALESPERSON } from './salesAssistantKinds';
 import { StaffCard } from './StaffCard';
-import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
 
