@@ -11,7 +11,7 @@ import { deviceDownloads } from '@/platform/files';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fullName } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
@@ -148,11 +148,11 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: 4,
+                gap: w1(4),
                 border: '1px solid var(--ion-color-primary)',
                 color: 'var(--ion-color-primary)',
                 background: '#fff',
-                borderRadius: 14,
+                borderRadius: r1(14),
                 padding: `${h1(3)}px ${w1(12)}px`,
               }}
             >
