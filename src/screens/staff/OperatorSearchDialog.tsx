@@ -1,4 +1,4 @@
-import { ellipseOutline, checkmarkCircle } from 'ionicons/icons';
+import { checkmarkCircle,ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
