@@ -178,7 +178,8 @@ export function AddShoppingCommissionWidget({
       width={screenLess(w1(30))}
       inset={w1(14)}
       style={{ maxWidth: w1(560), maxHeight: '90vh', borderRadius: r1(8), gap: h1(14) }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(14) }}
+      // room above the first box for the caption on its frame
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(14), paddingTop: h1(10) }}
       actions={
         <DialogButtonPair
           cancelLabel={tr('utils_cancel')}

@@ -156,6 +156,7 @@ export function ShoppingAddProductDialog({
         <span
           style={{
             flex: 1,
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             border: '2px solid var(--ion-color-primary)',

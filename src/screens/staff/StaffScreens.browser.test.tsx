@@ -164,6 +164,17 @@ describe('the commission rule form', () => {
     const picker = page.getByTestId('ShoppingAddProductDialog');
     await picker.getByRole('searchbox').fill('Spaghetti');
     await picker.getByRole('button', { name: 'Search' }).click();
+    await expect.element(picker.getByTestId('ProductChoice').first()).toBeVisible();
+    // the search row fits the dialog: nothing is pushed out to either side
+    const box = picker.element().getBoundingClientRect();
+    for (const part of [
+      picker.getByRole('searchbox'),
+      picker.getByRole('button', { name: 'Search' }),
+    ]) {
+      const edge = part.element().getBoundingClientRect();
+      expect(edge.left).toBeGreaterThanOrEqual(box.left);
+      expect(edge.right).toBeLessThanOrEqual(box.right);
+    }
     await picker.getByTestId('ProductChoice').first().getByRole('checkbox').click();
     await picker.getByRole('button', { name: 'Add' }).click();
     await expect
