@@ -96,7 +96,8 @@ export function ReportFilterStores({
               </label>
             ))}
           </div>
-          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(8) }}>
+          {/* the all-or-none toggle at the left, the confirmation at the right */}
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(8) }}>
             <button
               type="button"
               style={chip(false)}

@@ -10,12 +10,12 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { fullName, labelled } from '@/utils/localeFormat';
+import { fullName } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -31,7 +31,7 @@ import {
   KIND_LABELS,
   scopeLabel,
 } from './commissionRules';
-import { ShoppingAddProductDialog } from './ShoppingAddProductDialog';
+import { ProductFacts, ShoppingAddProductDialog } from './ShoppingAddProductDialog';
 
 function ChoiceBox({
   caption,
@@ -52,9 +52,9 @@ function ChoiceBox({
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
-        minHeight: 50,
+        minHeight: h1(50),
         border: '1px solid #ccc',
-        borderRadius: 10,
+        borderRadius: r1(10),
         padding: `0 ${w1(10)}px`,
       }}
     >
@@ -62,11 +62,11 @@ function ChoiceBox({
         <span
           style={{
             position: 'absolute',
-            top: -9,
-            left: 10,
+            top: -sp1(9),
+            left: w1(10),
             background: '#fff',
-            padding: '0 4px',
-            fontSize: 13,
+            padding: `0 ${w1(4)}px`,
+            fontSize: sp1(13),
             color: '#666',
           }}
         >
@@ -85,7 +85,7 @@ function ChoiceBox({
           background: 'none',
           textAlign: 'left',
           fontSize: sp1(15),
-          minHeight: 48,
+          minHeight: h1(48),
         }}
       >
         <span style={{ flex: 1 }}>{text}</span>
@@ -98,7 +98,7 @@ function ChoiceBox({
           onClick={onClear}
           style={{ border: 'none', background: 'none' }}
         >
-          <AppIcon icon={closeCircle} style={{ fontSize: 20, color: '#999' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: w1(20), color: '#999' }} />
         </button>
       ) : null}
     </div>
@@ -106,9 +106,9 @@ function ChoiceBox({
 }
 
 const choiceStyle = {
-  minHeight: 50,
+  minHeight: h1(50),
   border: '1px solid #ccc',
-  borderRadius: 5,
+  borderRadius: r1(5),
   padding: `0 ${w1(8)}px`,
   fontSize: sp1(15),
 };
@@ -171,14 +171,15 @@ export function AddShoppingCommissionWidget({
       label={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
       titleAlign="start"
       title={
-        <span style={{ fontSize: 18, fontWeight: 700, color: 'var(--ion-color-primary)' }}>
+        <span style={{ fontSize: sp1(18), fontWeight: 700, color: 'var(--ion-color-primary)' }}>
           {tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
         </span>
       }
-      width="calc(100vw - 30px)"
+      width={screenLess(w1(30))}
       inset={w1(14)}
-      style={{ maxWidth: 560, maxHeight: '90vh', borderRadius: 8, gap: h1(14) }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(14) }}
+      style={{ maxWidth: w1(560), maxHeight: '90vh', borderRadius: r1(8), gap: h1(14) }}
+      // room above the first box for the caption on its frame
+      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(14), paddingTop: h1(10) }}
       actions={
         <DialogButtonPair
           cancelLabel={tr('utils_cancel')}
@@ -232,24 +233,16 @@ export function AddShoppingCommissionWidget({
           onClick={pickProduct}
           style={{
             display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-start',
-            gap: 4,
+            alignItems: 'center',
+            gap: w1(8),
             border: '1px solid #ccc',
-            borderRadius: 10,
+            borderRadius: r1(10),
             padding: w1(10),
             background: '#fff',
-            fontSize: sp1(13),
           }}
         >
-          <span>{product?.productName ?? ''}</span>
-          <span>{product?.productBarcode ?? ''}</span>
-          <span>
-            {labelled(
-              tr('orderDetailsWidget_unitprice'),
-              `${currency}${product?.unitPrice ?? '0'}`,
-            )}
-          </span>
+          <ProductFacts product={product} currency={currency} />
+          <AppIcon icon={chevronForward} style={{ fontSize: sp1(14), color: '#999' }} />
         </button>
       ) : null}
       <DropdownChoiceField
@@ -264,9 +257,9 @@ export function AddShoppingCommissionWidget({
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: 6,
+          gap: w1(6),
           border: '2px solid var(--ion-color-primary)',
-          borderRadius: 4,
+          borderRadius: r1(4),
           padding: `0 ${w1(8)}px`,
         }}
       >
@@ -278,8 +271,18 @@ export function AddShoppingCommissionWidget({
           onChange={(event) =>
             acceptsValue(event.target.value) && set({ value: event.target.value })
           }
-          style={{ flex: 1, border: 'none', outline: 'none', height: 44, fontSize: sp1(15) }}
+          style={{ flex: 1, border: 'none', outline: 'none', height: h1(44), fontSize: sp1(15) }}
         />
+        {draft.value !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('utils_clear')}
+            onClick={() => set({ value: '' })}
+            style={{ border: 'none', background: 'none' }}
+          >
+            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
+          </button>
+        ) : null}
         <span>{kind === '1' ? '%' : currency}</span>
       </label>
     </SheetFrame>

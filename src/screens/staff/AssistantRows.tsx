@@ -4,12 +4,12 @@ import { tr } from '@/i18n/tr';
 import type { Staff } from '@/models/people/Staff';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { MembersStaffProvider } from '@/providers/MembersStaffProvider';
+import { fullName } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import type { SalesAssistantKind } from './SalesAssistantForm';
 import { SalesAssistantForm } from './SalesAssistantForm';
 import { StaffCard } from './StaffCard';
-import { fullName } from './staffForms';
 
 /**
  * The cards of a list of pickers or shop assistants: editing opens the form of their kind, and

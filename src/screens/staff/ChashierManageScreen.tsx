@@ -6,11 +6,11 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { MembersStaffProvider, type StaffFilter } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { fullName } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import { AddChahierWidget } from './AddChahierWidget';
 import { StaffCard } from './StaffCard';
-import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
 import { useStaffFilter } from './useStaffFilter';

@@ -5,10 +5,10 @@ import type { Staff } from '@/models/people/Staff';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { MembersStaffProvider, StaffFilter } from '@/providers/MembersStaffProvider';
 import { useWatch } from '@/providers/useWatch';
+import { fullName } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import { StaffCard } from './StaffCard';
-import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
 import { useStaffFilter } from './useStaffFilter';

@@ -138,6 +138,8 @@ export function OperatorMenuCard({ holder }: { holder: OperatorMenuHolder }): Re
           style={{
             display: 'grid',
             gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+            // the page keeps its vertical scroll; a sideways drag stays with the tiles
+            touchAction: 'pan-y',
             gap: `${h1(10)}px ${w1(6)}px`,
             marginTop: h1(8),
           }}

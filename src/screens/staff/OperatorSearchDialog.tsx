@@ -1,4 +1,4 @@
-import { ellipseOutline, radioButtonOn } from 'ionicons/icons';
+import { checkmarkCircle,ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -44,14 +44,14 @@ function Choice({
         display: 'flex',
         alignItems: 'center',
         gap: w1(6),
-        height: 48,
+        height: h1(48),
         border: 'none',
         background: 'none',
         fontSize: sp1(14),
         color: chosen ? 'var(--ion-color-primary)' : '#333',
       }}
     >
-      <AppIcon icon={chosen ? radioButtonOn : ellipseOutline} />
+      <AppIcon icon={chosen ? checkmarkCircle : ellipseOutline} />
       {label}
     </button>
   );
@@ -127,7 +127,7 @@ export function OperatorSearchDialog({
         </div>
       }
     >
-      <div role="tablist" style={{ width: 100, background: surfaceVar('page') }}>
+      <div role="tablist" style={{ width: w1(100), background: surfaceVar('page') }}>
         {tabs.map((key, i) => (
           <button
             key={key}

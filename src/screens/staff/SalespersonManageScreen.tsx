@@ -11,8 +11,9 @@ import { deviceDownloads } from '@/platform/files';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { fullName } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
@@ -31,7 +32,6 @@ import { customerOrderExcelUrl, toggleMark } from './customerOrderExport';
 import { SalesAssistantForm } from './SalesAssistantForm';
 import { SALESPERSON } from './salesAssistantKinds';
 import { StaffCard } from './StaffCard';
-import { fullName } from './staffForms';
 import { StaffListFrame } from './StaffListFrame';
 import { listView } from './staffListView';
 
@@ -148,11 +148,11 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
               style={{
                 display: 'flex',
                 alignItems: 'center',
-                gap: 4,
+                gap: w1(4),
                 border: '1px solid var(--ion-color-primary)',
                 color: 'var(--ion-color-primary)',
                 background: '#fff',
-                borderRadius: 14,
+                borderRadius: r1(14),
                 padding: `${h1(3)}px ${w1(12)}px`,
               }}
             >

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { Staff } from '@/models/people/Staff';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { fullName } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -42,7 +42,7 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
             padding: `0 ${w1(10)}px`,
             height: h1(40),
             border: '1px solid #ccc',
-            borderRadius: 20,
+            borderRadius: r1(20),
           }}
         >
           <input
@@ -79,7 +79,7 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
             border: 'none',
             borderBottom: '1px solid #eee',
             background: '#fff',
-            fontSize: 16,
+            fontSize: sp1(16),
             color: '#000',
           }}
         >

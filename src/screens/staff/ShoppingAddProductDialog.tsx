@@ -8,9 +8,9 @@ import { readRows } from '@/models/readRows';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
+import { formatMoney, labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
@@ -18,6 +18,54 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { Utils } from '@/widgets/Utils';
+
+/**
+ * A product as the commission rule shows it: its picture, then its name, barcode, unit price and
+ * quantity, wrapping as the width allows.
+ */
+export function ProductFacts({
+  product,
+  currency,
+}: {
+  product: ProductBarcodeItem | undefined;
+  currency: string;
+}): ReactNode {
+  return (
+    <>
+      <NetworkImage
+        url={product?.imgUrl ?? ''}
+        width={w1(100)}
+        height={w1(100)}
+        radius={r1(4)}
+        defaultImage="jpg/noimage.jpg"
+      />
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          flexWrap: 'wrap',
+          alignContent: 'center',
+          gap: w1(10),
+          fontSize: sp1(13),
+          textAlign: 'start',
+        }}
+      >
+        <span>{product?.productName ?? ''}</span>
+        <span>{product?.productBarcode ?? ''}</span>
+        <span>
+          {labelled(
+            tr('orderDetailsWidget_unitprice'),
+            formatMoney(currency, product === undefined ? 0 : product.unitPrice, 'as written'),
+          )}
+        </span>
+        <span>
+          {labelled(tr('productItem_quantity'), String(product?.productQuantity ?? ''))}
+        </span>
+      </span>
+    </>
+  );
+}
 
 /** Searches the store's products page by page and hands the one ticked to `onChoose`. */
 export function ShoppingAddProductDialog({
@@ -84,7 +132,7 @@ export function ShoppingAddProductDialog({
         display: 'flex',
         flexDirection: 'column',
         background: '#fff',
-        borderRadius: 16,
+        borderRadius: r1(16),
         padding: w1(10),
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
@@ -108,10 +156,11 @@ export function ShoppingAddProductDialog({
         <span
           style={{
             flex: 1,
+            minWidth: 0,
             display: 'flex',
             alignItems: 'center',
             border: '2px solid var(--ion-color-primary)',
-            borderRadius: 4,
+            borderRadius: r1(4),
             padding: `0 ${w1(6)}px`,
           }}
         >
@@ -140,13 +189,13 @@ export function ShoppingAddProductDialog({
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none' }}
         >
-          <AppIcon icon={barcodeOutline} style={{ fontSize: 20 }} />
+          <AppIcon icon={barcodeOutline} style={{ fontSize: w1(20) }} />
         </button>
         <button
           type="submit"
           style={{
             border: 'none',
-            borderRadius: 4,
+            borderRadius: r1(4),
             background: 'var(--ion-color-primary)',
             color: '#fff',
             padding: `${h1(6)}px ${w1(8)}px`,
@@ -160,7 +209,7 @@ export function ShoppingAddProductDialog({
           <img
             src="assets/png/empty.png"
             alt=""
-            style={{ display: 'block', margin: '20px auto', width: '50%' }}
+            style={{ display: 'block', margin: `${h1(20)}px auto`, width: '50%' }}
           />
         ) : (
           rows.map((product, index) => (
@@ -175,31 +224,7 @@ export function ShoppingAddProductDialog({
                 borderBottom: '1px solid #eee',
               }}
             >
-              <NetworkImage
-                url={product.imgUrl ?? ''}
-                width={50}
-                height={50}
-                radius={4}
-                defaultImage="jpg/noimage.jpg"
-              />
-              <span
-                style={{
-                  flex: 1,
-                  display: 'flex',
-                  flexWrap: 'wrap',
-                  gap: w1(10),
-                  fontSize: sp1(13),
-                }}
-              >
-                <span>{product.productName ?? ''}</span>
-                <span>{product.productBarcode ?? ''}</span>
-                <span>
-                  {labelled(
-                    tr('orderDetailsWidget_unitprice'),
-                    `${currency}${product.unitPrice ?? ''}`,
-                  )}
-                </span>
-              </span>
+              <ProductFacts product={product} currency={currency} />
               <input
                 type="checkbox"
                 aria-label={product.productName ?? ''}

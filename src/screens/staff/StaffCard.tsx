@@ -8,7 +8,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -70,7 +70,7 @@ export function StaffCard({
           width: '100%',
           padding: `${h1(10)}px ${w1(12)}px`,
           background: '#fff',
-          borderRadius: 10,
+          borderRadius: r1(10),
           border: `2px solid ${marked ? 'var(--ion-color-primary)' : '#fff'}`,
           display: 'flex',
           flexDirection: 'column',
@@ -84,7 +84,7 @@ export function StaffCard({
             <span
               style={{
                 padding: `${h1(2)}px ${w1(8)}px`,
-                borderRadius: 10,
+                borderRadius: r1(10),
                 fontSize: sp1(11),
                 background: active ? '#e7f6ec' : '#fff2e5',
                 color: active ? '#17733c' : '#a35a00',

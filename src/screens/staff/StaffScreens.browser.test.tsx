@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -163,11 +164,29 @@ describe('the commission rule form', () => {
     const picker = page.getByTestId('ShoppingAddProductDialog');
     await picker.getByRole('searchbox').fill('Spaghetti');
     await picker.getByRole('button', { name: 'Search' }).click();
+    await expect.element(picker.getByTestId('ProductChoice').first()).toBeVisible();
+    // the search row fits the dialog: nothing is pushed out to either side
+    const box = picker.element().getBoundingClientRect();
+    for (const part of [
+      picker.getByRole('searchbox'),
+      picker.getByRole('button', { name: 'Search' }),
+    ]) {
+      const edge = part.element().getBoundingClientRect();
+      expect(edge.left).toBeGreaterThanOrEqual(box.left);
+      expect(edge.right).toBeLessThanOrEqual(box.right);
+    }
     await picker.getByTestId('ProductChoice').first().getByRole('checkbox').click();
     await picker.getByRole('button', { name: 'Add' }).click();
     await expect
       .element(form.getByRole('combobox', { name: 'Applies to' }))
       .toHaveTextContent('Product');
+    // the chosen product shows its name, price and quantity, and its picture
+    const chosen = form.getByTestId('CommissionProduct');
+    await expect.element(chosen).toHaveTextContent(/Spaghetti.*Unit price: €\d.*Quantity: \d/);
+    expect(chosen.element().querySelector('img')?.getBoundingClientRect().width).toBeCloseTo(
+      w1(100),
+      0,
+    );
     await pickChoice(form, 'Commission type', 'Commission amount');
     await expect.element(form.getByLabelText('Commission rate')).not.toBeInTheDocument();
     await form.getByLabelText('Commission amount').fill('3');

@@ -74,8 +74,3 @@ export function phoneCodeChoice(recordCode: string | undefined): { codes: string
   if (!codes.includes(code)) codes.push(code);
   return { codes, code };
 }
-
-/** The name of a staff row: first and last name with a blank, trimmed. */
-export function fullName(first: string | undefined, last: string | undefined): string {
-  return `${first ?? ''} ${last ?? ''}`.trim();
-}

@@ -40,7 +40,7 @@ export function ExpiryBatchRow({
           {tr('utils_delete')}
         </IonItemOption>
       </IonItemOptions>
-      <IonItem lines="none">
+      <IonItem lines="none" style={{ '--background': '#fff' }}>
         <div style={{ width: '100%', padding: `${h1(10)}px 0` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
             <AppIcon icon={ICONS[state.key]} style={{ color: state.badge }} />

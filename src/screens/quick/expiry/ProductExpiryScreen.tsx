@@ -87,6 +87,7 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
             color: '#fff',
             fontSize: sp1(15),
             fontWeight: 600,
+            whiteSpace: 'nowrap',
             boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
             zIndex: 10,
           }}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { FitText } from '@/widgets/text/FitText';
 
 import type { BarValues } from './salesTrendBars';
-import { GREEN, GREY, INK, LIGHT_GREEN, MANROPE } from './salesTrendStyles';
+import { AXIS_GREY,GREEN, INK, LIGHT_GREEN, LIGHT_GREY, MANROPE } from './salesTrendStyles';
 
 const KNOB = 18;
 
@@ -11,6 +12,7 @@ function Knob({ ratio }: { ratio: number }): ReactNode {
   // The knob's right edge sits at the bar's end, never before the track's start.
   return (
     <span
+      data-testid="SalesTrendKnob"
       style={{
         position: 'absolute',
         top: '50%',
@@ -77,9 +79,9 @@ export function SalesTrendBarRow({
       >
         {label}
       </span>
-      <span style={{ width: 1, background: '#E0E0E0', flexShrink: 0 }} />
+      <span style={{ width: 1, background: AXIS_GREY, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, padding: `${gap / 2}px 0 ${gap / 2}px ${w1(6)}px` }}>
-        <div style={{ position: 'relative', height: h1(KNOB) }}>
+        <div data-testid="SalesTrendTrack" style={{ position: 'relative', height: h1(KNOB) }}>
           {empty ? (
             <span
               data-testid="SalesTrendEmptyKnob"
@@ -88,7 +90,7 @@ export function SalesTrendBarRow({
                 width: w1(KNOB) - 2,
                 height: w1(KNOB) - 2,
                 borderRadius: '50%',
-                border: `1px solid ${GREY}`,
+                border: `1px solid ${LIGHT_GREY}`,
               }}
             />
           ) : (
@@ -101,11 +103,11 @@ export function SalesTrendBarRow({
           )}
         </div>
         {empty ? null : (
-          <div
-            style={{ fontFamily: MANROPE, fontSize: sp1(12), color: GREEN, whiteSpace: 'nowrap' }}
-          >
-            {line}
-          </div>
+          <FitText
+            testId="SalesTrendValueLine"
+            text={line}
+            style={{ fontFamily: MANROPE, fontSize: sp1(12), color: GREEN, textAlign: 'left' }}
+          />
         )}
       </div>
     </div>

@@ -7,6 +7,8 @@ export const LIGHT_GREEN = '#99CCC4';
 export const RED = '#E51212';
 export const INK = '#262626';
 export const GREY = '#999999';
+export const AXIS_GREY = '#BDBDBD';
+export const LIGHT_GREY = '#E0E0E0';
 export const MANROPE = 'Manrope, var(--ion-font-family, sans-serif)';
 
 export const trendCard: CSSProperties = {
@@ -28,7 +30,7 @@ export function figure(big: boolean): CSSProperties {
   return {
     fontFamily: MANROPE,
     fontSize: sp1(big ? 24 : 14),
-    fontWeight: big ? 700 : 600,
+    fontWeight: big ? 800 : 600,
     color: INK,
     whiteSpace: 'nowrap',
     overflow: 'hidden',

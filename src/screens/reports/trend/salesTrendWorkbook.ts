@@ -75,7 +75,9 @@ export async function buildSalesTrendWorkbook(
     }
   }
   const buffer = await workbook.xlsx.writeBuffer();
-  return buffer.byteLength > 0 ? new Uint8Array(buffer) : undefined;
+  if (buffer.byteLength > 0) return new Uint8Array(buffer);
+  logError('生成 Excel 文件失败');
+  return undefined;
 }
 
 /** "my_export_<milliseconds>.xlsx". */
