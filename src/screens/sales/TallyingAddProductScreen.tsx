@@ -168,20 +168,21 @@ export function TallyingAddProductScreen(): ReactNode {
               <div
                 key={kind}
                 data-testid="TallyingQuantityRow"
-                style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontSize: sp1(13) }}
+                style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(13) }}
               >
                 <span
                   style={{
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
-                    width: w1(130),
+                    flexShrink: 0,
+                    minWidth: w1(44),
                   }}
                 >
                   <AppIcon icon={icon} />
                   {tr(label)}
                 </span>
-                <span>{n}</span>
+                <span style={{ minWidth: w1(18), flexShrink: 0, textAlign: 'end' }}>{n}</span>
                 <span>{'x'}</span>
                 <button
                   type="button"
@@ -200,7 +201,14 @@ export function TallyingAddProductScreen(): ReactNode {
                     const edit = countEdit(e.target.value);
                     setCount(kind, edit.text, edit.value);
                   }}
-                  style={{ width: w1(160), textAlign: 'center', fontSize: sp1(14) }}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    height: h1(30),
+                    boxSizing: 'border-box',
+                    textAlign: 'center',
+                    fontSize: sp1(14),
+                  }}
                 />
                 <button
                   type="button"
@@ -211,7 +219,10 @@ export function TallyingAddProductScreen(): ReactNode {
                   <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
                 </button>
                 <span>{'='}</span>
-                <span data-testid="TallyingRowSubtotal" style={{ marginLeft: 'auto' }}>
+                <span
+                  data-testid="TallyingRowSubtotal"
+                  style={{ minWidth: w1(40), flexShrink: 0, textAlign: 'end' }}
+                >
                   {decimalText(countEdit(texts[kind]).value * n)}
                 </span>
               </div>

@@ -225,7 +225,7 @@ describe('deleting and hanging', () => {
     await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€16.83');
   });
 
-  it('asks before discarding the cart, and a refused discard keeps it', async () => {
+  it('discards the cart at the first tap, and a refused discard keeps it', async () => {
     await seedLine('8005101000043', '10', '3', []);
     await openCart();
     await expect.poll(() => cards().length).toBe(1);
@@ -233,15 +233,12 @@ describe('deleting and hanging', () => {
     const menu = page.getByTestId('TallyingCartMenu');
     await page.getByTestId('TallyingCartMenuButton').click();
     await menu.getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
-    expect(cards()).toHaveLength(1);
-    await menu.getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('no');
     expect(cards()).toHaveLength(1);
+    expect(page.getByTestId('ConfirmDialog').query()).toBeNull();
     await menu.getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => cards().length).toBe(0);
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
     await userEvent.keyboard('{Escape}');
   });
 
