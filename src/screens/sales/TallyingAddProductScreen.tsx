@@ -32,6 +32,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** "/tallyingAddProduct": `product` (the line, changed in place on saving) and `customer`. */
 export interface TallyingAddProductArgs {
@@ -127,15 +128,23 @@ export function TallyingAddProductScreen(): ReactNode {
       ground="card"
       footer={
         <IonFooter className="ion-no-border" style={{ padding: w1(30), background: '#fff' }}>
-          <IonButton expand="block" onClick={() => void save()}>
-            {tr('utils_save')}
-          </IonButton>
+          <div style={tabletColumn(720)}>
+            <IonButton expand="block" onClick={() => void save()}>
+              {tr('utils_save')}
+            </IonButton>
+          </div>
         </IonFooter>
       }
     >
       <div
         onPointerDown={dropFocusOutsideFields}
-        style={{ padding: w1(30), display: 'flex', flexDirection: 'column', gap: h1(24) }}
+        style={{
+          ...tabletColumn(720),
+          padding: w1(30),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(24),
+        }}
       >
         <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(13) }}>

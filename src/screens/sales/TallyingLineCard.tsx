@@ -12,7 +12,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
-import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney, labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -87,8 +87,8 @@ export function TallyingLineCard({
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <NetworkImage
           url={product?.imgUrl ?? ''}
-          width={canvasW(260)}
-          height={canvasW(260)}
+          width={w1(86)}
+          height={w1(86)}
           radius={6}
           defaultImage="jpg/noimage.jpg"
         />
