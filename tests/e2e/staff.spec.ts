@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
-import { pickChoice, pickDay } from './pages/pickers';
+import { pickChoice, pickRange } from './pages/pickers';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { resetServer } from './server';
 
@@ -93,8 +93,7 @@ test('the owner exports the customer orders of three marked salespersons @staff'
 
   await list.root.getByRole('button', { name: 'Download' }).click();
   const dialog = page.getByTestId('CustomerDownloadDialog');
-  await pickDay(dialog, 'Start date', '2024-03-01');
-  await pickDay(dialog, 'End date', '2024-03-31');
+  await pickRange(dialog, 'Order period', '2024-03-01', '2024-03-31');
   const download = page.waitForRequest((r) => r.url().includes('/s2c/customer/order/excel'));
   await dialog.getByRole('button', { name: 'OK' }).click();
   const url = new URL((await download).url());

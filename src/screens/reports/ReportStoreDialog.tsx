@@ -1,9 +1,11 @@
+import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { screenLess } from '@/widgets/dialogs/SheetFrame';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ReportDialogCard } from './ReportDialogCard';
 
@@ -16,14 +18,53 @@ export interface ReportStoreDialogProps {
 
 const idOf = (chain: Chain): string => String(chain.id ?? '');
 
-/** Ticks the stores of a report; closes with the ticked stores in list order, or nothing on cancel. */
+/** The stores whose name holds the text, case aside; every store for an empty text. */
+function storesNamed(chains: readonly Chain[], text: string): Chain[] {
+  const query = text.toLowerCase();
+  return chains.filter((c) => (c.chainName ?? '').toLowerCase().includes(query));
+}
+
+/** The round mark of a store or of select-all: filled in the theme's colour when on. */
+function RoundToggle({
+  on,
+  label,
+  onFlip,
+}: {
+  on: boolean;
+  label: string;
+  onFlip: () => void;
+}): ReactNode {
+  return (
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={on}
+      aria-label={label}
+      onClick={onFlip}
+      style={{
+        width: w1(20),
+        height: w1(20),
+        flexShrink: 0,
+        padding: 0,
+        borderRadius: '50%',
+        border: on ? 'none' : '1px solid #999999',
+        background: on ? 'var(--ion-color-primary)' : '#ffffff',
+      }}
+    />
+  );
+}
+
+/**
+ * Ticks the stores of a report. The search runs on its button, on the keyboard's submit and on
+ * clearing the field; select-all ticks or unticks the stores shown. Closes with the ticked stores
+ * shown, in list order, or nothing on cancel.
+ */
 export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): ReactNode {
   const [ticked, setTicked] = useState(() => new Set(chosen.map(idOf)));
-  const [search, setSearch] = useState('');
-  const query = search.trim().toLowerCase();
-  const listed = chains.filter((c) => (c.chainName ?? '').toLowerCase().includes(query));
-  const allTicked = listed.length > 0 && listed.every((c) => ticked.has(idOf(c)));
-  const toggle = (ids: string[], on: boolean): void => {
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState<Chain[]>(() => [...chains]);
+  const [selectAll, setSelectAll] = useState(false);
+  const flip = (ids: string[], on: boolean): void => {
     const next = new Set(ticked);
     for (const id of ids) {
       if (on) next.add(id);
@@ -31,50 +72,114 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
     }
     setTicked(next);
   };
+  const runSearch = (query: string): void => setShown(storesNamed(chains, query));
   return (
     <ReportDialogCard
       testId="ReportStoreDialog"
       width={screenLess(80)}
       label={tr('settingsScreen_chains')}
       confirmKey="o2o_Confirmation"
-      onConfirm={() => listed.filter((c) => ticked.has(idOf(c)))}
+      onConfirm={() => shown.filter((c) => ticked.has(idOf(c)))}
     >
-      <input
-        type="search"
-        aria-label={tr('search_chain')}
-        placeholder={tr('search_chain')}
-        value={search}
-        onChange={(event) => setSearch(event.target.value)}
-        style={{ width: '100%', height: h1(40), fontSize: sp1(15), marginBottom: h1(8) }}
-      />
-      <label style={{ display: 'flex', gap: w1(8), alignItems: 'center', fontSize: sp1(15) }}>
-        <input
-          type="checkbox"
-          checked={allTicked}
-          onChange={(event) => toggle(listed.map(idOf), event.target.checked)}
-        />
-        {tr('select_all')}
-      </label>
-      <div style={{ maxHeight: '50vh', overflowY: 'auto', margin: `${h1(8)}px 0` }}>
-        {listed.map((chain) => (
-          <label
-            key={idOf(chain)}
+      <div style={{ display: 'flex', flexDirection: 'column', height: h1(440), gap: h1(8) }}>
+        <form
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            runSearch(text);
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}
+        >
+          <input
+            type="search"
+            aria-label={tr('search_chain')}
+            placeholder={tr('search_chain')}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
             style={{
-              display: 'flex',
-              gap: w1(8),
-              alignItems: 'center',
-              minHeight: h1(44),
+              flex: 1,
+              minWidth: 0,
+              height: h1(40),
+              border: 'none',
+              outline: 'none',
               fontSize: sp1(15),
             }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => {
+                setText('');
+                runSearch('');
+              }}
+              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
+            >
+              <AppIcon icon={closeCircle} style={{ fontSize: sp1(16), color: '#999999' }} />
+            </button>
+          ) : null}
+          <button
+            type="submit"
+            aria-label={tr('search')}
+            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <input
-              type="checkbox"
-              checked={ticked.has(idOf(chain))}
-              onChange={(event) => toggle([idOf(chain)], event.target.checked)}
-            />
-            {chain.chainName ?? ''}
-          </label>
-        ))}
+            <AppIcon icon={searchIcon} style={{ fontSize: sp1(20), color: '#333333' }} />
+          </button>
+        </form>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: w1(8),
+            fontSize: sp1(14),
+          }}
+        >
+          <span>{tr('select_all')}</span>
+          <RoundToggle
+            on={selectAll}
+            label={tr('select_all')}
+            onFlip={() => {
+              const on = !selectAll;
+              setSelectAll(on);
+              flip(shown.map(idOf), on);
+            }}
+          />
+        </div>
+        <div
+          style={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(8),
+          }}
+        >
+          {shown.map((chain) => (
+            <div
+              key={idOf(chain)}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w1(8),
+                minHeight: h1(44),
+                padding: `0 ${w1(12)}px`,
+                border: '1px solid #dddddd',
+                borderRadius: r1(8),
+                fontSize: sp1(15),
+                flexShrink: 0,
+              }}
+            >
+              <span style={{ flex: 1, minWidth: 0 }}>{chain.chainName ?? ''}</span>
+              <RoundToggle
+                on={ticked.has(idOf(chain))}
+                label={chain.chainName ?? ''}
+                onFlip={() => flip([idOf(chain)], !ticked.has(idOf(chain)))}
+              />
+            </div>
+          ))}
+        </div>
       </div>
     </ReportDialogCard>
   );

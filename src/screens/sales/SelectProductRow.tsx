@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/sales/pickerRules';
 import { decimalText } from '@/screens/sales/tallyingRules';
-import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
@@ -96,8 +96,8 @@ export function SelectProductRow({
       <div style={{ display: 'flex', gap: w1(20) }}>
         <NetworkImage
           url={product.picture ?? ''}
-          width={canvasW(230)}
-          height={canvasW(230)}
+          width={w1(72)}
+          height={w1(72)}
           radius={6}
           defaultImage="jpg/noimage.jpg"
         />

@@ -32,6 +32,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 /** "/tallyingAddProduct": `product` (the line, changed in place on saving) and `customer`. */
 export interface TallyingAddProductArgs {
@@ -127,15 +128,23 @@ export function TallyingAddProductScreen(): ReactNode {
       ground="card"
       footer={
         <IonFooter className="ion-no-border" style={{ padding: w1(30), background: '#fff' }}>
-          <IonButton expand="block" onClick={() => void save()}>
-            {tr('utils_save')}
-          </IonButton>
+          <div style={tabletColumn(720)}>
+            <IonButton expand="block" onClick={() => void save()}>
+              {tr('utils_save')}
+            </IonButton>
+          </div>
         </IonFooter>
       }
     >
       <div
         onPointerDown={dropFocusOutsideFields}
-        style={{ padding: w1(30), display: 'flex', flexDirection: 'column', gap: h1(24) }}
+        style={{
+          ...tabletColumn(720),
+          padding: w1(30),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(24),
+        }}
       >
         <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(13) }}>
@@ -168,20 +177,21 @@ export function TallyingAddProductScreen(): ReactNode {
               <div
                 key={kind}
                 data-testid="TallyingQuantityRow"
-                style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontSize: sp1(13) }}
+                style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(13) }}
               >
                 <span
                   style={{
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
-                    width: w1(130),
+                    flexShrink: 0,
+                    minWidth: w1(44),
                   }}
                 >
                   <AppIcon icon={icon} />
                   {tr(label)}
                 </span>
-                <span>{n}</span>
+                <span style={{ minWidth: w1(18), flexShrink: 0, textAlign: 'end' }}>{n}</span>
                 <span>{'x'}</span>
                 <button
                   type="button"
@@ -200,7 +210,14 @@ export function TallyingAddProductScreen(): ReactNode {
                     const edit = countEdit(e.target.value);
                     setCount(kind, edit.text, edit.value);
                   }}
-                  style={{ width: w1(160), textAlign: 'center', fontSize: sp1(14) }}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    height: h1(30),
+                    boxSizing: 'border-box',
+                    textAlign: 'center',
+                    fontSize: sp1(14),
+                  }}
                 />
                 <button
                   type="button"
@@ -211,7 +228,10 @@ export function TallyingAddProductScreen(): ReactNode {
                   <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
                 </button>
                 <span>{'='}</span>
-                <span data-testid="TallyingRowSubtotal" style={{ marginLeft: 'auto' }}>
+                <span
+                  data-testid="TallyingRowSubtotal"
+                  style={{ minWidth: w1(40), flexShrink: 0, textAlign: 'end' }}
+                >
                   {decimalText(countEdit(texts[kind]).value * n)}
                 </span>
               </div>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
-import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function Entry({
@@ -98,8 +98,8 @@ export function TallyingCartMenu({
         aria-expanded={entry.isShowMenu}
         onClick={() => entry.toggleMenu()}
         style={{
-          width: canvasW(210),
-          height: canvasW(210),
+          width: w1(70),
+          height: w1(70),
           borderRadius: '50%',
           border: 'none',
           background: 'var(--ion-color-primary)',

@@ -7,6 +7,7 @@ import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
 import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
@@ -28,36 +29,40 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
       onCancel={() => appNavigator.pop()}
       onConfirm={confirm}
     >
-      <label
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          height: canvasH(140),
-          border: '2px solid #e51212',
-          borderRadius: 4,
-          padding: `0 ${w1(20)}px`,
-          gap: w1(10),
-        }}
-      >
-        <input
-          aria-label={label}
-          placeholder={label}
-          inputMode="decimal"
-          value={text}
-          onChange={(e) => setText(digitsAndPoints(e.target.value))}
-          style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
-        />
-        {text !== '' ? (
-          <button
-            type="button"
-            aria-label={tr('utils_cancel')}
-            onClick={() => setText('')}
-            style={{ border: 'none', background: 'none', padding: 0 }}
-          >
-            <AppIcon icon={closeCircle} style={{ fontSize: 16, color: '#999' }} />
-          </button>
-        ) : null}
-      </label>
+      <div style={{ position: 'relative', paddingTop: fieldCaptionGap() }}>
+        {/* the label moves onto the border once the field holds text */}
+        {text !== '' ? <FieldCaption text={label} /> : null}
+        <label
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: canvasH(140),
+            border: '2px solid #e51212',
+            borderRadius: 4,
+            padding: `0 ${w1(20)}px`,
+            gap: w1(10),
+          }}
+        >
+          <input
+            aria-label={label}
+            placeholder={label}
+            inputMode="decimal"
+            value={text}
+            onChange={(e) => setText(digitsAndPoints(e.target.value))}
+            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+          />
+          {text !== '' ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={() => setText('')}
+              style={{ border: 'none', background: 'none', padding: 0 }}
+            >
+              <AppIcon icon={closeCircle} style={{ fontSize: 16, color: '#999' }} />
+            </button>
+          ) : null}
+        </label>
+      </div>
     </SalesDialogCard>
   );
 }

@@ -12,10 +12,9 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, lineFigures } from '@/screens/sales/tallyingRules';
-import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { formatMoney,labelled } from '@/utils/localeFormat';
-import { fixed2 } from '@/utils/money';
+import { formatMoney, labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -88,8 +87,8 @@ export function TallyingLineCard({
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <NetworkImage
           url={product?.imgUrl ?? ''}
-          width={canvasW(260)}
-          height={canvasW(260)}
+          width={w1(86)}
+          height={w1(86)}
           radius={6}
           defaultImage="jpg/noimage.jpg"
         />
@@ -156,7 +155,7 @@ export function TallyingLineCard({
               {f.total !== f.listTotal ? (
                 <>
                   <span style={{ borderLeft: '1px solid #ccc', margin: `0 ${w1(8)}px` }} />
-                  <s data-testid="TallyingLineListTotal">{`${currency}${fixed2(f.listTotal)}`}</s>
+                  <s data-testid="TallyingLineListTotal">{formatMoney(currency, f.listTotal)}</s>
                 </>
               ) : null}
             </span>

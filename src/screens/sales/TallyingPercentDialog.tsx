@@ -60,7 +60,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
               <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
               <button
                 type="button"
-                aria-label={tr('utils_cancel')}
+                aria-label={tr('utils_clear')}
                 onClick={() => set(i, '')}
                 style={{ border: 'none', background: 'none' }}
               >

@@ -1,23 +1,52 @@
+import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
-import { sp1 } from '@/styles/sizeUnits';
+import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Asks before a line is sold at the price 0: false keeps the price, true goes back to it. */
 export function TallyingProductZeroDialog(): ReactNode {
   return (
-    <SalesDialogCard
+    <SheetFrame
       testId="TallyingProductZeroDialog"
+      kind="dialog"
       title={tr('expiry_stock_del')}
-      cancelLabel={tr('tallying_modify_no')}
-      confirmLabel={tr('tallying_modify_price')}
-      onCancel={() => appNavigator.pop(false)}
-      onConfirm={() => appNavigator.pop(true)}
+      onPointerDown={dropFocusOutsideFields}
+      dismiss="back"
+      width={w1(320)}
+      style={{ maxWidth: isTabletLayout() ? 460 : undefined, paddingTop: h1(20) }}
+      bodyStyle={{ padding: `${h1(10)}px ${w1(20)}px ${h1(20)}px` }}
+      actions={
+        <SplitButtonBar
+          height={canvasH(140)}
+          rule="1px solid #eeeeee"
+          font={{ fontSize: sp1(15) }}
+          cancel={{
+            label: tr('tallying_modify_no'),
+            onTap: () => appNavigator.pop(false),
+            style: { color: '#6b6b6b' },
+          }}
+          confirm={{
+            label: tr('tallying_modify_price'),
+            onTap: () => appNavigator.pop(true),
+            style: { color: '#e51212' },
+          }}
+        />
+      }
     >
-      <div style={{ fontSize: sp1(14), color: '#555' }}>{tr('tallying_modify_price_tip')}</div>
-    </SalesDialogCard>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(10), fontSize: sp1(14) }}>
+        <AppIcon
+          icon={alertCircleOutline}
+          style={{ fontSize: sp1(22), color: '#e51212', flexShrink: 0 }}
+        />
+        <span style={{ color: '#555' }}>{tr('tallying_modify_price_tip')}</span>
+      </div>
+    </SheetFrame>
   );
 }
 

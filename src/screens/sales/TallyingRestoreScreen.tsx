@@ -69,15 +69,16 @@ export function TallyingRestoreScreen(): ReactNode {
             >
               <span
                 style={{
-                  width: w1(70),
-                  height: w1(70),
+                  width: w1(30),
+                  height: w1(30),
                   borderRadius: '50%',
                   background: '#e51212',
                   color: '#fff',
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
-                  fontSize: sp1(12),
+                  fontSize: sp1(14),
+                  fontWeight: 'bold',
                   flexShrink: 0,
                 }}
               >

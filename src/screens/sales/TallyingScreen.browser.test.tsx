@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -225,7 +226,7 @@ describe('deleting and hanging', () => {
     await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€16.83');
   });
 
-  it('asks before discarding the cart, and a refused discard keeps it', async () => {
+  it('discards the cart at the first tap, and a refused discard keeps it', async () => {
     await seedLine('8005101000043', '10', '3', []);
     await openCart();
     await expect.poll(() => cards().length).toBe(1);
@@ -233,15 +234,12 @@ describe('deleting and hanging', () => {
     const menu = page.getByTestId('TallyingCartMenu');
     await page.getByTestId('TallyingCartMenuButton').click();
     await menu.getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
-    expect(cards()).toHaveLength(1);
-    await menu.getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('no');
     expect(cards()).toHaveLength(1);
+    expect(page.getByTestId('ConfirmDialog').query()).toBeNull();
     await menu.getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => cards().length).toBe(0);
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
     await userEvent.keyboard('{Escape}');
   });
 
@@ -266,6 +264,30 @@ describe('deleting and hanging', () => {
       // side by side they share the row evenly; stacked, each takes it whole
       if (Math.abs(first.top - second.top) < 1) expect(first.width).toBeCloseTo(second.width, 0);
       else expect(first.width).toBeCloseTo(body.width, 0);
+    },
+  );
+
+  it.each([
+    { view: [412, 915], tablet: false, button: 70 * (412 / 402), picture: 86 * (412 / 402) },
+    { view: [1280, 800], tablet: true, button: 70 * 1.2, picture: 86 * 1.2 },
+  ])(
+    'keeps the round cart button and the line picture at their size on $view',
+    async ({ view, tablet, button, picture }) => {
+      await page.viewport(view[0], view[1]);
+      setTabletLayout(tablet);
+      try {
+        await seedLine('8005101000043', '10', '3', []);
+        await openCart();
+        await expect.poll(() => cards().length).toBe(1);
+        const round = page.getByTestId('TallyingCartMenuButton').element().getBoundingClientRect();
+        expect(round.width).toBeCloseTo(button, 0);
+        expect(round.height).toBeCloseTo(button, 0);
+        const image = card(0).querySelector('img')!.getBoundingClientRect();
+        expect(image.width).toBeCloseTo(picture, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
     },
   );
 });

@@ -79,7 +79,9 @@ export function TallyingScreen(): ReactNode {
   const edit = async (line: TallyingProduct): Promise<void> => {
     const editorArgs: TallyingAddProductArgs = { product: line, customer: entry.customer };
     const edited = await appNavigator.pushNamed<TallyingProduct>('/tallyingAddProduct', editorArgs);
-    if (edited) await entry.updateProduct(edited);
+    if (!edited) return;
+    await entry.updateProduct(edited);
+    search.text = '';
   };
   const remove = async (line: TallyingProduct): Promise<void> => {
     if (await confirmDelete()) await entry.deleteLine(line);
@@ -87,7 +89,9 @@ export function TallyingScreen(): ReactNode {
   const bulkLevels = async (): Promise<void> => {
     if (entry.selectedCount === 0) return ToastUtils.show(tr('select_term'));
     const texts = await askLevelTexts(entry.selectedCount);
-    if (texts) await entry.applyLevels(texts);
+    if (!texts) return;
+    await entry.applyLevels(texts);
+    search.text = '';
   };
   const fixed = async (): Promise<void> => {
     const amount = await askFixedDiscount(fixedDiscountText(entry.fixedPrice));
@@ -117,7 +121,6 @@ export function TallyingScreen(): ReactNode {
     await flows.chooseCustomer();
   };
   const discardCart = async (): Promise<void> => {
-    if (!(await confirmDelete())) return;
     if (await entry.discard()) ToastUtils.show(tr('resetpassword_success'));
   };
   const restore = async (): Promise<void> => {

@@ -89,6 +89,7 @@ export class TallyingFlows {
     }
     if (product) return this.productArrange(product);
     const create = await ConfirmDialog.show(tr('tallying_add_product'), {
+      cancelText: tr('quick_cancel'),
       confirmText: tr('quick_ok'),
     });
     if (create) await this.addProductInfo(code);

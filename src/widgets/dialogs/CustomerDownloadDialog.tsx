@@ -1,25 +1,27 @@
-import { format, parseISO } from 'date-fns';
+import { documentTextOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { PREVIEW_LANGUAGES, storeDocumentLanguage } from '@/i18n/documentLanguages';
 import type { Language } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { DateBox } from '@/widgets/dates/DateBox';
-import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { PickerField, RowSheet } from '@/widgets/fields/PickerField';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { initialRange, rangeDay, rangeTooLong } from './customerDownloadRange';
-import { DialogButtonPair } from './DialogButtonPair';
+import { EXPORT_FIRST_DAY, initialRange, rangeDay, rangeTooLong } from './customerDownloadRange';
 import { SheetFrame } from './SheetFrame';
+import { SplitButtonBar } from './SplitButtonBar';
 
 /** The chosen language and the range's two days, each written yyyy/MM/dd. */
 export type CustomerDownloadCallback = (language: Language, start: string, end: string) => void;
 
-const dayValue = (day: Date): string => format(day, 'yyyy-MM-dd');
-
-/** Asks for the range (three months at most) and the language of a customer export. */
+/**
+ * Asks for the language of a customer export and its range (three months at most, refused only
+ * on confirm). Confirming a valid choice closes the dialog, then hands the three values on.
+ */
 export function CustomerDownloadDialog({
   onConfirm,
 }: {
@@ -27,6 +29,24 @@ export function CustomerDownloadDialog({
 }): ReactNode {
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [language, setLanguage] = useState(storeDocumentLanguage);
+  const languageLabel = tr('settingsScreen_langs');
+  const rangeLabel = tr('customer_download_date');
+  const pickLanguage = async (): Promise<void> => {
+    const at = await RowSheet.show(
+      undefined,
+      PREVIEW_LANGUAGES.map((l) => l.displayName),
+      PREVIEW_LANGUAGES.findIndex((l) => l.countryCode === language.countryCode),
+      languageLabel,
+    );
+    if (at !== undefined) setLanguage(PREVIEW_LANGUAGES[at]);
+  };
+  const pickRange = async (): Promise<void> => {
+    const picked = await DateRangePickerWidget.show(range.start, range.end, {
+      firstDate: EXPORT_FIRST_DAY,
+      lastDate: new Date(),
+    });
+    if (picked) setRange({ start: picked.start, end: picked.end });
+  };
   const confirm = (): void => {
     if (rangeTooLong(range.start, range.end))
       return ToastUtils.show(tr('customer_download_date_tip'));
@@ -39,45 +59,47 @@ export function CustomerDownloadDialog({
       kind="dialog"
       title={tr('tallying_download')}
       width={w1(320)}
+      dismiss="back"
       style={{ borderRadius: 12 }}
       bodyStyle={{
         display: 'flex',
         flexDirection: 'column',
-        gap: h1(12),
-        padding: `0 ${w1(16)}px ${h1(12)}px`,
+        gap: h1(14),
+        padding: `0 ${w1(16)}px ${h1(14)}px`,
       }}
       actions={
-        <div style={{ padding: w1(16), paddingTop: 0 }}>
-          <DialogButtonPair
-            cancelLabel={tr('utils_cancel')}
-            confirmLabel={tr('quick_error_btn')}
-            onCancel={() => appNavigator.pop()}
-            onConfirm={confirm}
-          />
-        </div>
+        <SplitButtonBar
+          height={canvasH(140)}
+          rule="1px solid #eeeeee"
+          font={{ fontSize: sp1(15) }}
+          cancel={{
+            label: tr('utils_cancel'),
+            onTap: () => appNavigator.pop(),
+            style: { color: '#6b6b6b' },
+          }}
+          confirm={{ label: tr('quick_error_btn'), onTap: confirm, style: { color: '#e51212' } }}
+        />
       }
     >
-      <DateBox
-        caption={tr('report_start_date')}
-        captionWhen="always"
-        value={dayValue(range.start)}
-        onPicked={(day) => setRange((r) => ({ ...r, start: parseISO(day) }))}
+      <AppIcon
+        icon={documentTextOutline}
+        style={{ alignSelf: 'center', fontSize: sp1(48), color: '#1d7044' }}
       />
-      <DateBox
-        caption={tr('report_end_date')}
-        captionWhen="always"
-        value={dayValue(range.end)}
-        onPicked={(day) => setRange((r) => ({ ...r, end: parseISO(day) }))}
+      <PickerField
+        label={languageLabel}
+        value={language.displayName}
+        required
+        onTap={() => void pickLanguage()}
       />
-      <DropdownChoiceField
-        label={tr('settingsScreen_language')}
-        caption="always"
-        items={PREVIEW_LANGUAGES}
-        labelOf={(l) => l.displayName}
-        chosen={language}
-        same={(x, y) => x.code === y.code}
-        onChoose={(l) => l && setLanguage(l)}
+      <PickerField
+        label={rangeLabel}
+        value={`${rangeDay(range.start)}-${rangeDay(range.end)}`}
+        required
+        onTap={() => void pickRange()}
       />
+      <span style={{ color: '#e51212', fontSize: sp1(12) }}>
+        {tr('customer_download_date_tip')}
+      </span>
     </SheetFrame>
   );
 }

@@ -1,5 +1,8 @@
 import { format, isAfter, startOfMonth } from 'date-fns';
 
+/** The first day an export range may start on. */
+export const EXPORT_FIRST_DAY = new Date(2020, 0, 1);
+
 /** The export's first range: the first day of this month to today. */
 export function initialRange(today: Date): { start: Date; end: Date } {
   return { start: startOfMonth(today), end: today };

@@ -14,7 +14,13 @@ import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
-import { BOXED_INPUT, ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import {
+  BOXED_INPUT,
+  ClearableInput,
+  ClearButton,
+  OutlinedBox,
+} from '@/widgets/fields/ClearableInput';
+import { PickerField, RowSheet } from '@/widgets/fields/PickerField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -22,7 +28,6 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
 import { AccountFormState } from './AccountFormState';
-import { PickerField, RowSheet } from './AccountPickers';
 import { levelText, salespersonName } from './accountRules';
 import { SectionCard } from './CustomerInfoTab';
 import { CustomerProvider } from './CustomerProvider';
@@ -198,6 +203,12 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                   }}
                   style={BOXED_INPUT}
                 />
+                {t.vat !== '' ? (
+                  <ClearButton
+                    label={tr('desktop_tax_number')}
+                    onClear={() => form.setText('vat', '')}
+                  />
+                ) : null}
                 <button
                   type="button"
                   aria-label={tr('shopOwner_Search')}

@@ -77,7 +77,11 @@ export function TallyingOrderScreen(): ReactNode {
     await holder.resetList(filter);
   };
   const cancel = async (order: Order): Promise<void> => {
-    if (!(await ConfirmDialog.show(tr('talling_canncel'), { confirmText: tr('quick_ok') }))) return;
+    const asked = await ConfirmDialog.show(tr('talling_canncel'), {
+      cancelText: tr('quick_cancel'),
+      confirmText: tr('quick_ok'),
+    });
+    if (!asked) return;
     const close = Utils.loadingDialog();
     const done = await holder.orderChangeStatus(order.id as number);
     close();

@@ -48,13 +48,19 @@ export function PickerField({
   );
 }
 
-/** A sheet of rows with a title and a close button; a tap on a row closes it with its index. */
+/**
+ * A sheet of rows, the chosen one marked; with a title it has a close button. A tap on a row
+ * closes it with the row's index.
+ */
 export function RowSheet({
   title,
+  label,
   rows,
   chosen,
 }: {
-  title: string;
+  title?: string;
+  /** The sheet's name for screen readers when it has no title. */
+  label?: string;
   rows: readonly string[];
   chosen: number;
 }): ReactNode {
@@ -63,9 +69,10 @@ export function RowSheet({
       testId="RowSheet"
       kind="sheet"
       title={title}
+      label={label}
       titleAlign="start"
-      closable
-      height={canvasH(1200)}
+      closable={title !== undefined}
+      height={title !== undefined ? canvasH(1200) : undefined}
       style={{ maxHeight: '70vh' }}
     >
       {rows.map((row, i) => (
@@ -93,10 +100,11 @@ export function RowSheet({
 }
 
 RowSheet.show = (
-  title: string,
+  title: string | undefined,
   rows: readonly string[],
   chosen: number,
+  label?: string,
 ): Promise<number | undefined> =>
   appNavigator.showBottomSheet<number>(() => (
-    <RowSheet title={title} rows={rows} chosen={chosen} />
+    <RowSheet title={title} label={label} rows={rows} chosen={chosen} />
   ));

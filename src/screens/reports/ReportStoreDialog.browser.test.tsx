@@ -1,0 +1,76 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+
+import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+
+import { ReportStoreDialog } from './ReportStoreDialog';
+
+const store = (id: string, chainName: string): Chain =>
+  Object.assign(new Chain(), { id, chainName });
+const STORES = [store('1', 'Main'), store('2', 'Navigli'), store('3', 'ROMA')];
+const dialog = page.getByTestId('ReportStoreDialog');
+const names = (): string[] =>
+  dialog
+    .getByRole('checkbox')
+    .elements()
+    .map((box) => box.getAttribute('aria-label') ?? '')
+    .filter((name) => name !== 'Select all');
+
+function open(chosen: Chain[]): Promise<Chain[] | undefined> {
+  return appNavigator.showDialog<Chain[]>(() => (
+    <ReportStoreDialog chains={STORES} chosen={chosen} />
+  ));
+}
+
+beforeEach(async () => {
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+
+describe('the report store picker', () => {
+  it('searches only when asked, case aside, and hands back the marked stores shown', async () => {
+    // the selection's stores are other records with the same ids
+    const closed = open([store('1', ''), store('3', '')]);
+    await expect.element(dialog.getByRole('checkbox', { name: 'ROMA' })).toBeChecked();
+    expect(dialog.getByRole('checkbox', { name: 'Navigli' }).element()).not.toBeChecked();
+    const field = dialog.getByRole('searchbox', { name: 'Search stores' });
+    await field.fill('ma');
+    // typing alone does not filter
+    expect(names()).toEqual(['Main', 'Navigli', 'ROMA']);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(names).toEqual(['Main', 'ROMA']);
+    await dialog.getByRole('checkbox', { name: 'ROMA' }).click();
+    await dialog.getByRole('button', { name: 'Search', exact: true }).click();
+    await field.fill('navigli');
+    await dialog.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect.poll(names).toEqual(['Navigli']);
+    // Main stays marked but hidden: only the shown and marked stores go back
+    await dialog.getByRole('checkbox', { name: 'Navigli' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    expect((await closed)?.map((c) => c.chainName)).toEqual(['Navigli']);
+  });
+
+  it('starts select-all off even with every store marked, and clearing shows them all', async () => {
+    const closed = open([...STORES]);
+    const all = dialog.getByRole('checkbox', { name: 'Select all' });
+    await expect.element(all).not.toBeChecked();
+    await all.click();
+    await expect.element(all).toBeChecked();
+    for (const name of ['Main', 'Navigli', 'ROMA'])
+      expect(dialog.getByRole('checkbox', { name }).element()).toBeChecked();
+    await dialog.getByRole('searchbox').fill('rom');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(names).toEqual(['ROMA']);
+    await all.click();
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(names).toEqual(['Main', 'Navigli', 'ROMA']);
+    // select-all unticked only the store it showed
+    expect(dialog.getByRole('checkbox', { name: 'ROMA' }).element()).not.toBeChecked();
+    expect(dialog.getByRole('checkbox', { name: 'Main' }).element()).toBeChecked();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(await closed).toBeUndefined();
+  });
+});

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { openMemoryDevice } from '@/testing/memoryDevice';
+import { mountApp } from '@/testing/mountApp';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { CustomerDownloadDialog } from '@/widgets/dialogs/CustomerDownloadDialog';
+
+const dialog = page.getByTestId('CustomerDownloadDialog');
+const field = (name: string): ReturnType<typeof dialog.getByRole> =>
+  dialog.getByRole('button', { name, exact: true });
+
+beforeEach(async () => {
+  await openMemoryDevice();
+  await mountApp({ initialRoute: '/underConstruction' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the customer export dialog', () => {
+  it('opens on this month in the store country’s language and hands both days on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 31, 10));
+    await SpHelper.putStorage(
+      'chainCountry',
+      JSON.stringify({ id: 107, name: 'Italy', iso2: 'IT' }),
+    );
+    const onConfirm = vi.fn();
+    const closed = CustomerDownloadDialog.show(onConfirm);
+    await expect.element(field('Order period')).toHaveTextContent('2025/03/01-2025/03/31');
+    // the language comes first, then the range, then the three-month note
+    const texts = [...dialog.element().querySelectorAll('button, span')].map((e) => e.textContent);
+    expect(texts.indexOf('Italiano')).toBeLessThan(texts.indexOf('2025/03/01-2025/03/31'));
+    await expect.element(dialog.getByText('The range may span three months at most')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await closed;
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    const [language, start, end] = onConfirm.mock.calls[0] as [
+      { countryCode: string },
+      string,
+      string,
+    ];
+    expect([language.countryCode, start, end]).toEqual(['IT', '2025/03/01', '2025/03/31']);
+  });
+
+  it('takes another language from its sheet, and cancel hands nothing on', async () => {
+    await SpHelper.putStorage('chainCountry', '');
+    const onConfirm = vi.fn();
+    const closed = CustomerDownloadDialog.show(onConfirm);
+    await expect.element(field('Language')).toHaveTextContent('English');
+    await field('Language').click();
+    const sheet = page.getByTestId('RowSheet');
+    await expect
+      .element(sheet.getByRole('button', { name: 'English' }))
+      .toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByRole('button', { name: 'Deutsch' }).click();
+    await expect.element(field('Language')).toHaveTextContent('Deutsch');
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
