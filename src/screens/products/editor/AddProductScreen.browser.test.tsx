@@ -65,21 +65,22 @@ async function openEditor(args?: unknown): Promise<{ closed: Promise<unknown> }>
 const title = (): string => (editor.element().querySelector('ion-title')?.textContent ?? '').trim();
 
 describe('title bar', () => {
-  it('titles a new product "New product", then by its name, and offers no copy action', async () => {
+  it('leaves a new product untitled until it has a barcode, and offers no copy action', async () => {
     await open();
     await expect.element(editor).toBeVisible();
     await expect.element(page.getByTestId('BasicInfoSection')).toBeVisible();
-    expect(title()).toBe('New product');
+    expect(title()).toBe('');
     await expect.element(copyAction).not.toBeInTheDocument();
     await nameField.fill('Fresh basil');
-    await expect.poll(title).toBe('FRESH BASIL');
+    await sleep(100);
+    expect(title()).toBe('');
   });
 
   it('fills the form of a product opened by id and offers the copy action', async () => {
     const product = await demoProduct();
     await open({ productId: product.id });
     await expect.element(nameField).toHaveValue(product.productName);
-    await expect.poll(title).toBe(product.productName);
+    await expect.poll(title).toBe(product.productBarcode);
     await expect.element(copyAction).toBeVisible();
   });
 
@@ -87,7 +88,7 @@ describe('title bar', () => {
     const product = await demoProduct();
     await open({ data: product, copy: true });
     await expect.element(nameField).toHaveValue(product.productName);
-    expect(title()).toBe(product.productName);
+    expect(title()).toBe('');
     await expect.element(copyAction).not.toBeInTheDocument();
   });
 });
@@ -97,14 +98,14 @@ describe('loading by barcode', () => {
     const product = await demoProduct();
     await open({ load_barcode: product.productBarcode });
     await expect.element(nameField).toHaveValue(product.productName);
-    await expect.poll(title).toBe(product.productName);
+    await expect.poll(title).toBe(product.productBarcode);
     await expect.element(copyAction).toBeVisible();
     await mounted?.unmount();
 
     await open({ load_barcode: 'NO-SUCH-CODE' });
     await sleep(300);
     await expect.element(nameField).toHaveValue('');
-    expect(title()).toBe('New product');
+    expect(title()).toBe('');
   });
 
   it('asks the server for a new barcode with `load_code`', async () => {
