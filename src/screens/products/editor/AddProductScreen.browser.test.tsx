@@ -10,6 +10,7 @@ import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, PlatformUtils, setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -201,6 +202,23 @@ describe('saving', () => {
 });
 
 describe('form', () => {
+  it("names the wholesale prices by the store's customer levels, without a word of the reply", async () => {
+    await SpHelper.putStorage('isWholesale', true);
+    const toasts = captureToasts();
+    const product = await demoProduct();
+    const aliases = (await new ApiProvider().getLevelAlias()).data as {
+      level: number;
+      alias: string;
+    }[];
+    await open({ productId: product.id });
+    const box = page.getByTestId('WholesalePriceBox');
+    const named = aliases.filter(({ alias }) => alias !== '');
+    expect(named.length).toBeGreaterThan(0);
+    for (const { alias } of named) await expect.element(box).toHaveTextContent(alias);
+    toasts.stop();
+    expect(toasts.messages).toEqual([]);
+  });
+
   it('jumps to a card from the side menu and marks its row', async () => {
     await open();
     const form = page.getByTestId('AddProductForm').element();
