@@ -262,7 +262,7 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
   });
 
   app.get('/s2c/customer/level/alias', async () => {
-    return { code: 1, msg: 'success', data: catalog().levelAliases };
+    return { code: 200, msg: 'success', data: catalog().levelAliases };
   });
 
   const update = (request: FastifyRequest, store: number | undefined, sent: Json): Json => {

@@ -80,6 +80,14 @@ describe('product detail editor', () => {
     expect(await result).toBe(written);
   });
 
+  it('writes its confirm action as the word reads, in red, not in capitals', async () => {
+    await open('');
+    const action = screen.getByRole('button', { name: 'Confirm' }).element() as HTMLElement;
+    expect(action.innerText.trim()).toBe('Confirm');
+    const drawn = getComputedStyle(action.querySelector('span') ?? action);
+    expect(drawn.color).toBe('rgb(229, 57, 53)');
+  });
+
   it('closes with no result on the back arrow', async () => {
     const { result } = await open('<p>keep<br></p>');
     await editor.click();

@@ -48,11 +48,20 @@ export function ProductDetailEditorScreen({ params }: { params: unknown }): Reac
         </IonButton>
       }
       actions={
-        <IonButton onClick={onDone}>
-          <BarTinted tone="alert">
-            <span style={{ fontSize: sp1(14), fontWeight: 500 }}>{tr('confirm')}</span>
-          </BarTinted>
-        </IonButton>
+        // a plain button: the word stays as written, not in the toolkit's capitals
+        <button
+          type="button"
+          onClick={onDone}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: `0 ${w1(12)}px`,
+            fontSize: sp1(14),
+            fontWeight: 500,
+          }}
+        >
+          <BarTinted tone="alert">{tr('confirm')}</BarTinted>
+        </button>
       }
       scrollY={false}
     >

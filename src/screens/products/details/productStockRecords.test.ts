@@ -3,7 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTranslations } from '@/i18n/tr';
 import { ProductStockRecord } from '@/models/product/ProductStockRecord';
 import type { ApiProvider } from '@/network/ApiProvider';
-import { fmtAmount, fmtSignedQty } from '@/screens/products/details/detailNumbers';
+import {
+  fmt2,
+  fmtAmount,
+  fmtMoney,
+  fmtQty,
+  fmtSignedQty,
+} from '@/screens/products/details/detailNumbers';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import {
   computeSummary,
@@ -25,6 +31,21 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+});
+
+describe('number texts of the page in German', () => {
+  // the page's money is written "€4.69" in every language, so its amounts take the same point
+  it.each([
+    ['a total with tax', () => fmtAmount(1234.5), '1,234.5'],
+    ['a total of whole units', () => fmtAmount(85.8), '85.8'],
+    ['a store price', () => fmt2('1234.5'), '1,234.50'],
+    ['a price that is no number', () => fmt2('n/a'), 'n/a'],
+    ['a record cost', () => fmtMoney('€', 4.69), '€4.69'],
+    ['a quantity, grouped as German groups', () => fmtQty(-1234), '1.234'],
+  ])('writes %s', (_label, text, expected) => {
+    setTranslations({}, {}, 'de-DE');
+    expect(text()).toBe(expected);
+  });
 });
 
 describe('movement totals', () => {

@@ -10,6 +10,7 @@ import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, PlatformUtils, setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -65,21 +66,22 @@ async function openEditor(args?: unknown): Promise<{ closed: Promise<unknown> }>
 const title = (): string => (editor.element().querySelector('ion-title')?.textContent ?? '').trim();
 
 describe('title bar', () => {
-  it('titles a new product "New product", then by its name, and offers no copy action', async () => {
+  it('leaves a new product untitled until it has a barcode, and offers no copy action', async () => {
     await open();
     await expect.element(editor).toBeVisible();
     await expect.element(page.getByTestId('BasicInfoSection')).toBeVisible();
-    expect(title()).toBe('New product');
+    expect(title()).toBe('');
     await expect.element(copyAction).not.toBeInTheDocument();
     await nameField.fill('Fresh basil');
-    await expect.poll(title).toBe('FRESH BASIL');
+    await sleep(100);
+    expect(title()).toBe('');
   });
 
   it('fills the form of a product opened by id and offers the copy action', async () => {
     const product = await demoProduct();
     await open({ productId: product.id });
     await expect.element(nameField).toHaveValue(product.productName);
-    await expect.poll(title).toBe(product.productName);
+    await expect.poll(title).toBe(product.productBarcode);
     await expect.element(copyAction).toBeVisible();
   });
 
@@ -87,7 +89,7 @@ describe('title bar', () => {
     const product = await demoProduct();
     await open({ data: product, copy: true });
     await expect.element(nameField).toHaveValue(product.productName);
-    expect(title()).toBe(product.productName);
+    expect(title()).toBe('');
     await expect.element(copyAction).not.toBeInTheDocument();
   });
 });
@@ -97,14 +99,14 @@ describe('loading by barcode', () => {
     const product = await demoProduct();
     await open({ load_barcode: product.productBarcode });
     await expect.element(nameField).toHaveValue(product.productName);
-    await expect.poll(title).toBe(product.productName);
+    await expect.poll(title).toBe(product.productBarcode);
     await expect.element(copyAction).toBeVisible();
     await mounted?.unmount();
 
     await open({ load_barcode: 'NO-SUCH-CODE' });
     await sleep(300);
     await expect.element(nameField).toHaveValue('');
-    expect(title()).toBe('New product');
+    expect(title()).toBe('');
   });
 
   it('asks the server for a new barcode with `load_code`', async () => {
@@ -200,6 +202,23 @@ describe('saving', () => {
 });
 
 describe('form', () => {
+  it("names the wholesale prices by the store's customer levels, without a word of the reply", async () => {
+    await SpHelper.putStorage('isWholesale', true);
+    const toasts = captureToasts();
+    const product = await demoProduct();
+    const aliases = (await new ApiProvider().getLevelAlias()).data as {
+      level: number;
+      alias: string;
+    }[];
+    await open({ productId: product.id });
+    const box = page.getByTestId('WholesalePriceBox');
+    const named = aliases.filter(({ alias }) => alias !== '');
+    expect(named.length).toBeGreaterThan(0);
+    for (const { alias } of named) await expect.element(box).toHaveTextContent(alias);
+    toasts.stop();
+    expect(toasts.messages).toEqual([]);
+  });
+
   it('jumps to a card from the side menu and marks its row', async () => {
     await open();
     const form = page.getByTestId('AddProductForm').element();

@@ -181,15 +181,11 @@ function TitleBar({
   onBack: () => void;
   onCopy: () => void;
 }): ReactNode {
-  useWatch(state.nameCtrl);
+  // The barcode being edited: empty for a new product until one is typed, scanned or made.
   useWatch(state.barcodeCtrl);
-  // The product's name once it has one; until then a new product says so.
-  const name = state.nameCtrl.text.trim();
-  const fallback =
-    state.productId === undefined ? tr('addProductWidget_new_title') : state.barcodeCtrl.text;
   return (
     <AppBar
-      title={name !== '' ? name : fallback}
+      title={state.barcodeCtrl.text}
       leading={
         <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
           <AppIcon icon={arrowBack} style={{ color: '#333', fontSize: sp1(22) }} />

@@ -46,7 +46,8 @@ const rowIds = (): string[] =>
   (rows().elements() as HTMLElement[]).map((row) => row.querySelector('span')?.textContent ?? '');
 
 /** The list's own scroller: it draws only the changes in view. */
-const scroller = (): HTMLElement => historyScreen().getByTestId('HistoryList').element() as HTMLElement;
+const scroller = (): HTMLElement =>
+  historyScreen().getByTestId('HistoryList').element() as HTMLElement;
 
 /** Scrolls the list (the browser tells it with one scroll event of its own). */
 function scrollHistoryTo(top: number): void {
@@ -193,12 +194,22 @@ describe('change history of a product', () => {
     await expect.element(historyScreen()).toBeVisible();
   });
 
-  it('shows the loading view, then "No data" for a product without changes', async () => {
+  it('shows the loading view, then "No data" alone in the middle for a product without changes', async () => {
     await server.delay(LIST, 400);
     await renderScreen('/productHistory', 'no such code');
     await expect.element(historyScreen().getByTestId('ProgressIndicatorWidget')).toBeVisible();
-    await expect.element(historyScreen().getByText('No data')).toBeVisible();
+    const empty = historyScreen().getByTestId('HistoryNoData');
+    await expect.element(empty).toHaveTextContent('No data');
     expect(rows().elements()).toHaveLength(0);
+    // the words stand in the middle of the body, with no list to pull down or up
+    const body = (empty.element() as HTMLElement).parentElement!.getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(empty.element());
+    const drawn = words.getBoundingClientRect();
+    expect(Math.abs(drawn.top + drawn.height / 2 - (body.top + body.height / 2))).toBeLessThan(4);
+    expect(Math.abs(drawn.left + drawn.width / 2 - (body.left + body.width / 2))).toBeLessThan(4);
+    expect(body.height).toBeGreaterThan(400);
+    expect(historyScreen().element().querySelector('ion-refresher')).toBeNull();
   });
 
   it('shows the error view when the page cannot be read', async () => {

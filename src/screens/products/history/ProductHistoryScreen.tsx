@@ -212,42 +212,59 @@ export function ProductHistoryScreen(): ReactNode {
       state={provider.isLoading && !provider.hasError ? 'loading' : 'ready'}
       scrollY={false}
     >
-      <VirtualList
-        testId="HistoryList"
-        items={showsList ? provider.historyList : []}
-        itemKey={(entry, i) => `${i}:${entry.id ?? ''}`}
-        estimatedRowHeight={ESTIMATED_ROW}
-        placeholder={
-          <PageBody
-            state={provider.hasError ? 'error' : 'empty'}
-            errorMessage={provider.errorMsg}
-            emptyText={tr('no_data')}
-          />
-        }
-        onRefresh={onRefresh}
-        onLoadMore={onLoading}
-        row={(entry, i) => {
-          const id = entry.id;
-          return (
-            <>
-              {i > 0 ? (
-                <hr
-                  style={{
-                    margin: `0 ${w1(10)}px 0 ${w1(20)}px`,
-                    border: 0,
-                    borderTop: '0.5px solid #DDDDDD',
-                  }}
+      {provider.hasError ? <PageBody state="error" errorMessage={provider.errorMsg} /> : null}
+      {/* no changes: the words alone in the middle, and no list to pull down or up */}
+      {!provider.hasError && !showsList ? <NoChanges /> : null}
+      {showsList ? (
+        <VirtualList
+          testId="HistoryList"
+          items={provider.historyList}
+          itemKey={(entry, i) => `${i}:${entry.id ?? ''}`}
+          estimatedRowHeight={ESTIMATED_ROW}
+          onRefresh={onRefresh}
+          onLoadMore={onLoading}
+          row={(entry, i) => {
+            const id = entry.id;
+            return (
+              <>
+                {i > 0 ? (
+                  <hr
+                    style={{
+                      margin: `0 ${w1(10)}px 0 ${w1(20)}px`,
+                      border: 0,
+                      borderTop: '0.5px solid #DDDDDD',
+                    }}
+                  />
+                ) : null}
+                <HistoryRow
+                  entry={entry}
+                  onRestore={id === undefined ? undefined : () => void restore(id)}
+                  onOpen={id === undefined ? undefined : () => open(id)}
                 />
-              ) : null}
-              <HistoryRow
-                entry={entry}
-                onRestore={id === undefined ? undefined : () => void restore(id)}
-                onOpen={id === undefined ? undefined : () => open(id)}
-              />
-            </>
-          );
-        }}
-      />
+              </>
+            );
+          }}
+        />
+      ) : null}
     </PageFrame>
+  );
+}
+
+/** The body of a product without changes: "no data", centred in the whole body. */
+function NoChanges(): ReactNode {
+  return (
+    <div
+      data-testid="HistoryNoData"
+      style={{
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp1(14),
+        color: '#666666',
+      }}
+    >
+      {tr('no_data')}
+    </div>
   );
 }
