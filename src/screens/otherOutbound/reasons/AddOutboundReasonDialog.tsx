@@ -3,8 +3,8 @@ import { type PointerEvent, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
-import { w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { BOXED_INPUT, ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
@@ -49,7 +49,8 @@ function ReasonField(props: {
             top: props.lines ? ph(10) : '50%',
             transform: props.lines ? undefined : 'translateY(-50%)',
             color: '#8c8c8c',
-            fontSize: psp(14),
+            // the input's own size, so the label and the typed text match
+            fontSize: sp1(14),
             pointerEvents: 'none',
           }}
         >
