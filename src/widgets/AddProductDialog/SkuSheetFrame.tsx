@@ -49,6 +49,8 @@ export interface SkuSheetFrameProps {
   background: string;
   /** A press anywhere on the sheet. */
   onPress?: (event: PointerEvent<HTMLDivElement>) => void;
+  /** The sheet's test id; its handle's is this followed by "Handle". */
+  testId?: string;
 }
 
 /**
@@ -65,6 +67,7 @@ export function SkuSheetFrame({
   label,
   background,
   onPress,
+  testId = 'AddProductDialog',
 }: SkuSheetFrameProps): ReactNode {
   const [size, setSize] = useState(sizes.initial);
   const [dragging, setDragging] = useState(false);
@@ -141,7 +144,7 @@ export function SkuSheetFrame({
   return (
     <SheetDragContext.Provider value={api}>
       <SheetFrame
-        testId="AddProductDialog"
+        testId={testId}
         kind="sheet"
         label={label}
         height={size * screenHeight}
@@ -157,7 +160,7 @@ export function SkuSheetFrame({
         bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
       >
         <div
-          data-testid="AddProductDialogHandle"
+          data-testid={`${testId}Handle`}
           onPointerDown={onHandleDown}
           onPointerMove={onPointerMove}
           onPointerUp={onPointerEnd}

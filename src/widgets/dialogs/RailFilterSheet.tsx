@@ -9,12 +9,15 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 const RED = '#E51212';
+/** The sheet's height and the rail's width, in the screen-size units. */
+const SHEET_HEIGHT = 600;
+const RAIL_WIDTH = 90;
 
 /** One category of the rail: its translation key and icon. */
 export interface RailTab {
@@ -51,8 +54,8 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
       titleAlign="start"
       closable
       onClose={() => appNavigator.pop()}
-      height="85vh"
-      style={{ maxHeight: h1(1800), borderRadius: `${w1(24)}px ${w1(24)}px 0 0` }}
+      height={`${h1(SHEET_HEIGHT)}px`}
+      style={{ maxHeight: '92vh', borderRadius: `${r1(24)}px ${r1(24)}px 0 0` }}
       bodyStyle={{ display: 'flex', overflowY: 'hidden' }}
       actions={
         <div
@@ -82,7 +85,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
             style={{
               flex: 1,
               border: 'none',
-              borderRadius: 20,
+              borderRadius: r1(20),
               background: RED,
               color: '#fff',
               padding: `${h1(16)}px 0`,
@@ -94,8 +97,8 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
         </div>
       }
     >
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
-        <div role="tablist" style={{ width: w1(220), background: '#f2f2f2' }}>
+      <div style={{ flex: 1, display: 'flex', minHeight: 0, minWidth: 0 }}>
+        <div role="tablist" style={{ width: w1(RAIL_WIDTH), flex: 'none', background: '#f2f2f2' }}>
           {props.tabs.map((tab, index) => {
             const on = index === props.tab;
             return (
@@ -124,7 +127,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
             );
           })}
         </div>
-        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w1(20)}px` }}>
+        <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${w1(20)}px` }}>
           <h3 style={{ fontSize: sp1(14) }}>{current ? tr(current.key) : null}</h3>
           <div role="radiogroup" aria-label={current ? tr(current.key) : undefined}>
             {props.options.map((text, index) => {
@@ -144,7 +147,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                     border: 'none',
                     padding: `${h1(14)}px ${w1(12)}px`,
                     marginBottom: h1(8),
-                    borderRadius: 6,
+                    borderRadius: r1(6),
                     background: on ? '#FDECEC' : '#fff',
                     fontSize: sp1(13),
                     textAlign: 'left',

@@ -114,16 +114,16 @@ describe('the fund form', () => {
     expect((await funds()).at(-1)).toMatchObject({ amount: 10, img_name: 'fresh-bread.svg' });
   });
 
-  it('sends nothing while the amount is no number or the photo is missing', async () => {
+  it('sends nothing without the photo, and the amount as typed once it is there', async () => {
     void AddFundsWidget.showAddProductDialog();
-    await save.click();
-    await expect.element(form.getByText('Please enter: Amount')).toBeVisible();
-    await expect.element(form.getByText('Please add the photo of the document')).toBeVisible();
     await amount.fill('12,50');
+    await save.click();
+    await expect.element(form.getByText('Please add the photo of the document')).toBeVisible();
+    expect(await fundSends()).toBe(0);
     await takePhoto('Camera');
     await save.click();
-    await expect.element(form.getByText('Please enter: Amount')).toBeVisible();
-    expect(await fundSends()).toBe(0);
+    await expect.element(page.getByTestId('MessageDialog')).toBeVisible();
+    expect(await fundSends()).toBe(1);
     await expect.element(form).toBeVisible();
   });
 

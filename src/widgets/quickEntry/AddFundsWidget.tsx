@@ -87,7 +87,7 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
   };
 
   const save = async (): Promise<number | undefined> => {
-    const found = fundChecks(values, { adding, hasPhoto: photo !== undefined });
+    const found = fundChecks({ adding, hasPhoto: photo !== undefined });
     setErrors(found);
     if (hasErrors(found)) return undefined;
     return adding && photo
@@ -102,8 +102,6 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
         inputMode="decimal"
         value={values.amount}
         onText={(amount) => setValues((v) => ({ ...v, amount }))}
-        invalid={errors.amount}
-        invalidText={`${tr('utils_inputError2')}${tr('funds_amount')}`}
       />
       <DateField value={values.startDate} onTap={() => void pickDate()} />
       <StatusField

@@ -67,12 +67,13 @@ describe('the payment-method form', () => {
     expect((await methods()).find((m) => m.id === item.id)).toMatchObject({ days: 45 });
   });
 
-  it('sends nothing while a required field is empty', async () => {
+  it('sends an empty name as it stands and says why the server refused it', async () => {
     void AddPaymentMethodeWidget.showAddProductDialog();
     await days.fill('10');
     await save.click();
-    await expect.element(form.getByText('Please enter: Name')).toBeVisible();
-    expect(await methodSends()).toEqual([]);
+    await expect.element(page.getByTestId('MessageDialog')).toHaveTextContent('Error');
+    expect(await methodSends()).toEqual([{ name: '', days: '10' }]);
+    await expect.element(form).toBeVisible();
   });
 
   it('sends days with a point as typed and stays open with its values when refused', async () => {

@@ -10,11 +10,8 @@ import {
   buildPaymentMethodBody,
   daysInput,
   initialPaymentMethodValues,
-  paymentMethodChecks,
-  type PaymentMethodField,
 } from '@/widgets/quickEntry/fundFormRules';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
-import { type FieldErrors, hasErrors } from '@/widgets/quickEntry/quickFormRules';
 
 export interface AddPaymentMethodeWidgetProps {
   /** The payment method to change; without it the form records a new one. */
@@ -43,12 +40,9 @@ AddPaymentMethodeWidget.showAddProductDialog = function showAddProductDialog({
 function PaymentMethodForm({ item }: AddPaymentMethodeWidgetProps): ReactNode {
   const holder = useWatch(useHolder(AddFoundsProvider));
   const [values, setValues] = useState(() => initialPaymentMethodValues(item));
-  const [errors, setErrors] = useState<FieldErrors<PaymentMethodField>>({});
 
-  const save = async (): Promise<number | undefined> => {
-    const found = paymentMethodChecks(values);
-    setErrors(found);
-    if (hasErrors(found)) return undefined;
+  // Name and days go as typed, with no check: the server answers for them.
+  const save = async (): Promise<number> => {
     const body = buildPaymentMethodBody(values);
     return item === undefined
       ? holder.addNewPaymentMethode(body)
@@ -66,16 +60,12 @@ function PaymentMethodForm({ item }: AddPaymentMethodeWidgetProps): ReactNode {
         label={`${tr('funds_Name')} *`}
         value={values.name}
         onText={(name) => setValues((v) => ({ ...v, name }))}
-        invalid={errors.name}
-        invalidText={`${tr('utils_inputError2')}${tr('funds_Name')}`}
       />
       <QuickEntryField
         label={`${tr('funds_days')} *`}
         inputMode="decimal"
         value={values.days}
         onText={(days) => setValues((v) => ({ ...v, days: daysInput(days) }))}
-        invalid={errors.days}
-        invalidText={`${tr('utils_inputError2')}${tr('funds_days')}`}
       />
     </FundDialogCard>
   );

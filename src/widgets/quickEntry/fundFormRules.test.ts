@@ -12,7 +12,6 @@ import {
   fundPickerStart,
   initialFundValues,
   initialPaymentMethodValues,
-  paymentMethodChecks,
   pickOptions,
   shownStatus,
 } from '@/widgets/quickEntry/fundFormRules';
@@ -77,15 +76,11 @@ describe('the fund form', () => {
   });
 
   it.each([
-    ['', true, false, ['amount', 'photo']],
-    ['12,5', true, true, ['amount']],
-    ['abc', false, false, ['amount']],
-    ['12.5', true, false, ['photo']],
-    ['.5', true, true, []],
-    ['100', false, false, []],
-  ])('checks amount %j (adding %s, photo %s): %j fail', (amount, adding, hasPhoto, failing) => {
-    const values = { amount, startDate: '', status: 'not paid' };
-    expect(Object.keys(fundChecks(values, { adding, hasPhoto })).sort()).toEqual(failing);
+    [true, false, ['photo']],
+    [true, true, []],
+    [false, false, []],
+  ])('checks only the photo (adding %s, photo %s): %j fail', (adding, hasPhoto, failing) => {
+    expect(Object.keys(fundChecks({ adding, hasPhoto }))).toEqual(failing);
   });
 
   it.each([
@@ -127,12 +122,4 @@ describe('the payment-method form', () => {
     });
   });
 
-  it.each([
-    [{ name: '', days: '30' }, ['name']],
-    [{ name: '  ', days: '' }, ['days', 'name']],
-    [{ name: 'Card', days: '.' }, ['days']],
-    [{ name: 'Card', days: '0' }, []],
-  ])('checks %j: %j fail', (values, failing) => {
-    expect(Object.keys(paymentMethodChecks(values)).sort()).toEqual(failing);
-  });
 });

@@ -3,12 +3,7 @@ import type { Founds } from '@/models/finance/Founds';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { clampDate } from '@/widgets/dates/dateWheel';
-import {
-  allowOnly,
-  type FieldErrors,
-  POINT_DECIMAL_CHARS,
-  readsAsAmount,
-} from '@/widgets/quickEntry/quickFormRules';
+import { allowOnly, type FieldErrors, POINT_DECIMAL_CHARS } from '@/widgets/quickEntry/quickFormRules';
 
 /** The statuses a fund form offers: the value sent and the key of its text. */
 export const FUND_STATUSES: readonly { value: string; key: string }[] = [
@@ -42,17 +37,20 @@ export function shownStatus(status: string): string | undefined {
   return FUND_STATUSES.some((s) => s.value === status) ? status : undefined;
 }
 
-export type FundField = 'amount' | 'photo';
+export type FundField = 'photo';
 
-/** The checks a fund's save runs: an amount that is a number, and for a new fund its photo. */
-export function fundChecks(
-  values: FundFormValues,
-  { adding, hasPhoto }: { adding: boolean; hasPhoto: boolean },
-): FieldErrors<FundField> {
-  const errors: FieldErrors<FundField> = {};
-  if (!readsAsAmount(values.amount)) errors.amount = true;
-  if (adding && !hasPhoto) errors.photo = true;
-  return errors;
+/**
+ * The one check of a fund's save: a new fund needs the photo of its document. Amount and start
+ * date go to the server as typed, an empty one empty; the server answers for them.
+ */
+export function fundChecks({
+  adding,
+  hasPhoto,
+}: {
+  adding: boolean;
+  hasPhoto: boolean;
+}): FieldErrors<FundField> {
+  return adding && !hasPhoto ? { photo: true } : {};
 }
 
 /** The body of a new fund; a supplier or payment method not chosen goes as none. */
@@ -117,16 +115,6 @@ export function initialPaymentMethodValues(item?: PaymentMethod): PaymentMethodV
 /** Only digits and "." stay in typed days. */
 export function daysInput(text: string): string {
   return allowOnly(text, POINT_DECIMAL_CHARS);
-}
-
-export type PaymentMethodField = keyof PaymentMethodValues;
-
-/** Both fields are required: a name that is not blank, and days holding a digit. */
-export function paymentMethodChecks(values: PaymentMethodValues): FieldErrors<PaymentMethodField> {
-  const errors: FieldErrors<PaymentMethodField> = {};
-  if (values.name.trim() === '') errors.name = true;
-  if (!/\d/.test(values.days)) errors.days = true;
-  return errors;
 }
 
 /** The body of a new or changed payment method: the texts as typed. */

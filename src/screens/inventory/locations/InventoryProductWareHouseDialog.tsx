@@ -6,7 +6,7 @@ import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -48,7 +48,7 @@ export function InventoryProductWareHouseDialog({
     flex: 1,
     height: h1(44),
     border: 'none',
-    borderRadius: 4,
+    borderRadius: r1(4),
     background,
     color: '#fff',
     fontSize: sp1(15),
@@ -61,7 +61,7 @@ export function InventoryProductWareHouseDialog({
       label={product.productName ?? ''}
       width={`calc(100vw - ${2 * w1(15)}px)`}
       inset={`${h1(18)}px ${w1(16)}px ${h1(14)}px`}
-      style={{ maxWidth: isTabletLayout() ? 520 : undefined, borderRadius: 5, gap: h1(16) }}
+      style={{ maxWidth: isTabletLayout() ? 520 : undefined, borderRadius: r1(5), gap: h1(16) }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(16) }}
     >
       <button
@@ -76,7 +76,7 @@ export function InventoryProductWareHouseDialog({
           gap: w1(8),
           padding: `0 ${w1(12)}px`,
           border: '1px solid #ccc',
-          borderRadius: 10,
+          borderRadius: r1(10),
           background: '#fff',
           fontSize: sp1(15),
           textAlign: 'left',
@@ -133,7 +133,7 @@ export function InventoryProductWareHouseDialog({
           style={{
             height: h1(50),
             border: '2px solid #E51212',
-            borderRadius: 10,
+            borderRadius: r1(10),
             padding: `0 ${w1(12)}px`,
             fontSize: sp1(16),
             color: '#262626',

@@ -33,9 +33,9 @@ function EmptyView(): ReactNode {
   return (
     <div
       data-testid="InventoryInitEmpty"
-      style={{ paddingTop: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ paddingTop: h1(80), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <AppIcon icon={fileTrayOutline} style={{ fontSize: 64, color: '#ccc' }} />
+      <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(64), color: '#ccc' }} />
       <span style={{ marginTop: h1(8), color: '#6b6b6b', fontSize: sp1(14) }}>{tr('no_data')}</span>
     </div>
   );

@@ -13,7 +13,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { money2 } from '@/utils/localeFormat';
+import { formatMoney } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { NoData } from '@/widgets/frame/NoData';
@@ -24,9 +24,10 @@ import { Utils } from '@/widgets/Utils';
 import { StocktakingLineForm } from './StocktakingLineForm';
 import { StocktakingProvider } from './StocktakingProvider';
 
+/** A price with the currency in front; an absent one reads as the currency and "-". */
 function money(currency: string, value: unknown): string {
   const n = value === undefined || value === null ? NaN : Number(value);
-  return `${currency}${Number.isFinite(n) ? money2(n) : '-'}`;
+  return Number.isFinite(n) ? formatMoney(currency, n) : `${currency}-`;
 }
 
 function Row(props: { label: string; value: ReactNode }): ReactNode {

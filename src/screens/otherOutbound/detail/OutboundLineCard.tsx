@@ -11,6 +11,7 @@ import {
   quantityText,
 } from '@/screens/otherOutbound/outboundRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { formatMoney } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -50,7 +51,7 @@ export function OutboundLineCard(props: {
     (text): text is string => text !== undefined && text !== '',
   );
   const money = (text: string | undefined): string =>
-    text === undefined ? '-' : `${currency}${text}`;
+    text === undefined ? '-' : formatMoney(currency, text);
   return (
     <div
       data-testid="OutboundLineCard"

@@ -185,6 +185,7 @@ export function EditInventoryOtherScreen({
           <DateBox
             caption={tr('inventorycheck_date')}
             captionWhen="never"
+            icon
             value={date}
             earliest={new Date(1900, 0, 1)}
             latest={new Date()}

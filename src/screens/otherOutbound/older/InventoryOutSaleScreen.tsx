@@ -11,7 +11,7 @@ import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { timeLocal } from '@/utils/localeFormat';
+import { formatMoney, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -103,7 +103,7 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
                 <div>
                   {pair(
                     'report_sale_product_price',
-                    `${currency}${amountOr(textOf(item?.itemCostPrice), '0.00')}`,
+                    formatMoney(currency, amountOr(textOf(item?.itemCostPrice), '0.00')),
                   )}
                 </div>
               </div>

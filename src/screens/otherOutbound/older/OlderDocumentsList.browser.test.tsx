@@ -36,6 +36,13 @@ describe('the older outbound list', () => {
     ]);
     // a document without a remark shows "-"
     await expect.element(page.getByLabelText('OUT202403059002')).toHaveTextContent('Remark:-');
+    // every card and its badge stand inside the screen
+    for (const row of document.querySelectorAll('[data-testid="OtherDocumentRow"]')) {
+      expect(row.getBoundingClientRect().right).toBeLessThan(window.innerWidth);
+    }
+    for (const badge of document.querySelectorAll('[data-testid="OtherDocumentBadge"]')) {
+      expect(badge.getBoundingClientRect().right).toBeLessThan(window.innerWidth - 4);
+    }
   });
 });
 

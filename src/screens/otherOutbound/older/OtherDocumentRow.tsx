@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { InboundOther } from '@/models/stock/InboundOther';
 import { statusBadge } from '@/screens/otherOutbound/outboundRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -25,7 +25,9 @@ export function OtherDocumentRow(props: {
     <IonItemSliding
       data-testid="OtherDocumentRow"
       aria-label={document.batchNumber ?? ''}
-      style={{ margin: `${h1(5)}px ${w1(10)}px 0` }}
+      // the sliding item is as wide as its parent by default: with side margins it would run
+      // past the screen's edge
+      style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}
     >
       {props.onDelete ? (
         <IonItemOptions side="start">
@@ -43,15 +45,15 @@ export function OtherDocumentRow(props: {
               style={{
                 background: badge.colour,
                 color: '#fff',
-                borderRadius: 5,
-                padding: '0 6px',
+                borderRadius: r1(5),
+                padding: `0 ${w1(6)}px`,
                 fontSize: sp1(12),
               }}
             >
               {tr(badge.key)}
             </span>
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(10) }}>
             <Pair label="inventorycheck_storewarehouse" value={document.chain?.chainName ?? ''} />
             <Pair label="addProductWidget_supplier" value={document.supplier?.supplierName ?? ''} />
             <Pair label="inventory_inbound_reason" value={document.reason?.reason ?? ''} />

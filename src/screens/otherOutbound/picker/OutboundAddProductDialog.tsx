@@ -1,6 +1,12 @@
-import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import {
+  IonContent,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/react';
+import { close, closeCircle, fileTrayOutline, scanOutline } from 'ionicons/icons';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -9,10 +15,13 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { screenSize } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { sheetSizes } from '@/widgets/AddProductDialog/skuPickRules';
 import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
+import { SkuSheetFrame, useSheetScrolling } from '@/widgets/AddProductDialog/SkuSheetFrame';
+import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -88,6 +97,46 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
   );
 }
 
+/** The found products, pulled down to search again and up for the next page while one follows. */
+function ResultList({ state }: { state: OutboundPickState }): ReactNode {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((element) => {
+      if (live) scroller.current = element;
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const scrollTop = useCallback(() => scroller.current?.scrollTop ?? 0, []);
+  useSheetScrolling(content, scrollTop);
+  return (
+    <IonContent ref={content} style={{ flex: 1 }}>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => void state.search().finally(() => void event.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div role="list">
+        {state.items.map((product, index) => (
+          <div role="listitem" key={`${index}:${product.id ?? ''}`}>
+            <ProductListItem product={product} onTap={() => void state.tap(product)} />
+          </div>
+        ))}
+      </div>
+      <IonInfiniteScroll
+        disabled={!state.hasMore}
+        onIonInfinite={(event) => void state.loadMore().finally(() => event.target.complete())}
+      >
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}
+
 function Results({ state }: { state: OutboundPickState }): ReactNode {
   if (state.items.length === 0 && state.loading)
     return (
@@ -125,52 +174,65 @@ function Results({ state }: { state: OutboundPickState }): ReactNode {
         </button>
       </div>
     );
-  return (
-    <IonContent>
-      <div role="list">
-        {state.items.map((product, index) => (
-          <div role="listitem" key={`${index}:${product.id ?? ''}`}>
-            <ProductListItem product={product} onTap={() => void state.tap(product)} />
-          </div>
-        ))}
-      </div>
-      <IonInfiniteScroll
-        disabled={!state.hasMore}
-        onIonInfinite={(event) => void state.loadMore().finally(() => event.target.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </IonContent>
-  );
+  return <ResultList state={state} />;
 }
 
-function PickSheet(): ReactNode {
+function PickSheet({ onClose }: { onClose: () => void }): ReactNode {
   const state = useWatch(useHolder(OutboundPickState));
   useEffect(() => state.start(), [state]);
-  return (
-    <SheetFrame
-      testId="OutboundAddProductDialog"
-      title={
-        <span role="heading" aria-level={2}>
+  const { height } = screenSize();
+  const top = safeAreaInsets().top;
+  const sizes = useMemo(() => sheetSizes(height, top), [height, top]);
+  const dropKeyboard = (target: EventTarget): void => {
+    if (target instanceof HTMLInputElement) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement) focused.blur();
+  };
+  const header = (
+    <div style={{ paddingBottom: ph(12) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: `${ph(14)}px ${pw(16)}px ${ph(12)}px`,
+        }}
+      >
+        <span
+          role="heading"
+          aria-level={2}
+          style={{ flex: 1, color: '#fff', fontSize: psp(16), fontWeight: 600 }}
+        >
           {tr('shopOwner_product')}
         </span>
-      }
-      label={tr('shopOwner_product')}
-      closable
-      height="85vh"
-      style={{
-        background: DARK,
-        color: '#fff',
-        borderRadius: `${pw(16)}px ${pw(16)}px 0 0`,
-      }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', overflowY: 'hidden' }}
-    >
+        <button
+          type="button"
+          aria-label={tr('utils_close')}
+          onClick={onClose}
+          style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
+        >
+          <AppIcon icon={close} style={{ fontSize: psp(24), color: '#fff' }} />
+        </button>
+      </div>
       <SearchBar state={state} />
+    </div>
+  );
+  return (
+    <SkuSheetFrame
+      testId="OutboundAddProductDialog"
+      sizes={sizes}
+      screenHeight={height}
+      onDismiss={onClose}
+      handle={header}
+      label={tr('shopOwner_product')}
+      background={DARK}
+      onPress={(event) => dropKeyboard(event.target)}
+    >
       <div
         style={{
           flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
           position: 'relative',
-          marginTop: ph(12),
           background: state.showResults ? surfaceVar('page') : '#000',
         }}
       >
@@ -202,7 +264,7 @@ function PickSheet(): ReactNode {
           </>
         )}
       </div>
-    </SheetFrame>
+    </SkuSheetFrame>
   );
 }
 
@@ -227,7 +289,7 @@ export function OutboundAddProductDialog(props: PickOptions): ReactNode {
   };
   return (
     <Provide type={OutboundPickState} create={() => new OutboundPickState(host, props)}>
-      <PickSheet />
+      <PickSheet onClose={() => host.close()} />
     </Provide>
   );
 }

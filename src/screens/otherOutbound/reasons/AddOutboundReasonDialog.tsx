@@ -1,11 +1,76 @@
-import { type ReactNode, useState } from 'react';
+import { type PointerEvent, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { BOXED_INPUT, ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
+
+/** A tap beside the fields drops the keyboard. */
+function dropKeyboard(event: PointerEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) {
+    focused.blur();
+  }
+}
+
+/**
+ * One field of the form in its outlined box: the label (after a red "*" when required) inside
+ * the empty box and on its top edge once there is text, and a clear button then.
+ */
+function ReasonField(props: {
+  label: string;
+  required?: boolean;
+  lines?: number;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactNode {
+  const { label, value, onChange } = props;
+  const empty = value === '';
+  const star = props.required ? <span style={{ color: '#E51212' }}>{'*'}</span> : null;
+  const input = {
+    'aria-label': label,
+    value,
+    onChange: (e: { target: { value: string } }) => onChange(e.target.value),
+  };
+  return (
+    <OutlinedBox caption={empty ? undefined : label} required={props.required}>
+      {empty ? (
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            left: w1(20),
+            top: props.lines ? ph(10) : '50%',
+            transform: props.lines ? undefined : 'translateY(-50%)',
+            color: '#8c8c8c',
+            // the input's own size, so the label and the typed text match
+            fontSize: sp1(14),
+            pointerEvents: 'none',
+          }}
+        >
+          {star}
+          {label}
+        </span>
+      ) : null}
+      {props.lines ? (
+        <textarea
+          {...input}
+          rows={props.lines}
+          style={{ ...BOXED_INPUT, resize: 'none', padding: `${ph(10)}px 0`, fontFamily: 'inherit' }}
+        />
+      ) : (
+        <input {...input} style={BOXED_INPUT} />
+      )}
+      {empty ? null : <ClearButton label={label} onClear={() => onChange('')} />}
+    </OutlinedBox>
+  );
+}
 
 /**
  * The reason form: a new reason, or the given one. Confirm hands back the texts as typed (a
@@ -26,14 +91,6 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
     result.remarks = remarks;
     appNavigator.pop(result);
   };
-  const field = {
-    width: '100%',
-    border: '1px solid #ccc',
-    borderRadius: 4,
-    padding: pw(8),
-    fontSize: psp(14),
-    boxSizing: 'border-box' as const,
-  };
   return (
     <SheetFrame
       testId="AddOutboundReasonDialog"
@@ -41,7 +98,8 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
       title={tr('outbound_reason')}
       width={pw(320)}
       style={{ borderRadius: pw(8) }}
-      bodyStyle={{ padding: `0 ${pw(16)}px` }}
+      bodyStyle={{ padding: `0 ${pw(16)}px`, display: 'flex', flexDirection: 'column', gap: ph(4) }}
+      onPointerDown={dropKeyboard}
       actions={
         <div style={{ padding: `0 ${pw(16)}px ${pw(16)}px` }}>
           <div
@@ -84,26 +142,13 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
         </div>
       }
     >
-      <label style={{ fontSize: psp(12), color: '#666' }}>
-        <span style={{ color: '#E51212' }}>{'*'}</span>
-        {tr('inventory_inbound_reason')}
-        <input
-          aria-label={tr('inventory_inbound_reason')}
-          value={name}
-          onChange={(e) => setName(e.target.value)}
-          style={field}
-        />
-      </label>
-      <label style={{ display: 'block', marginTop: ph(12), fontSize: psp(12), color: '#666' }}>
-        {tr('remark')}
-        <textarea
-          aria-label={tr('remark')}
-          rows={5}
-          value={remarks}
-          onChange={(e) => setRemarks(e.target.value)}
-          style={field}
-        />
-      </label>
+      <ReasonField
+        label={tr('inventory_inbound_reason')}
+        required
+        value={name}
+        onChange={setName}
+      />
+      <ReasonField label={tr('remark')} lines={5} value={remarks} onChange={setRemarks} />
     </SheetFrame>
   );
 }

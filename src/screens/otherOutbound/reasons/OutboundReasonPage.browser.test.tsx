@@ -43,4 +43,31 @@ describe('the outbound reasons', () => {
     await form.getByRole('button', { name: 'OK' }).click();
     await expect.poll(names).toContain('Campioni');
   });
+
+  it('keeps each label inside its empty field and on its edge once typed, and clears it', async () => {
+    await renderScreen('/outboundReasonScreen');
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddOutboundReasonDialog');
+    const reason = form.getByRole('textbox', { name: 'Reason' });
+    await expect.element(reason).toBeVisible();
+    // the caption: the span that reads "*Reason", inside the box or on its edge
+    const caption = (): DOMRect =>
+      [...form.element().querySelectorAll('span')]
+        .find((span) => span.textContent === '*Reason')!
+        .getBoundingClientRect();
+    const box = (): DOMRect => reason.element().getBoundingClientRect();
+    const label = caption();
+    expect(label.top).toBeGreaterThan(box().top);
+    expect(label.bottom).toBeLessThan(box().bottom);
+
+    await reason.fill('Campioni');
+    const edge = caption();
+    expect(edge.top).toBeLessThan(box().top);
+    // a tap beside the fields drops the keyboard
+    form.getByText('Outbound reason').element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    expect(document.activeElement).not.toBe(reason.element());
+    await form.getByRole('button', { name: 'Clear Reason' }).click();
+    await expect.element(reason).toHaveValue('');
+    await expect.element(form.getByRole('button', { name: 'Clear Reason' })).not.toBeInTheDocument();
+  });
 });
