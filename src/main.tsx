@@ -44,6 +44,8 @@ async function main(): Promise<void> {
   // neither the splash nor the log-in screen needs these; the home routes wait for the menus
   afterStart(() => void MediaTrust.init());
   afterStart(() => void syncMenuJsonIfChanged());
+  // the home's code arrives while the log-in screen waits for the person to sign in
+  afterStart(() => preloadRoute('/main'));
   setCrashCollectionEnabled(true);
   installUncaughtErrorHooks();
   void setTransparentStatusBar();
