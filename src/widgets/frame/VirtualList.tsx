@@ -2,23 +2,13 @@ import './VirtualList.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type CSSProperties,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { h1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Distance from the end of the rows (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 400;
-/** Rows drawn beyond each end of the view, once the rows in view have been drawn. */
-const OVERSCAN = 4;
 
 /** Whether the first Ionic element in `row`, if any, has drawn itself (Ionic marks it so). */
 function ionicDrawn(row: Element): boolean {
@@ -88,19 +78,11 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     return () => resized.disconnect();
   }, []);
 
-  // The first rows to arrive draw only those in view, so that the reply's task stays short; the
-  // few around them follow in a transition, which gives the browser its turn between rows.
-  const [aroundView, setAroundView] = useState(false);
-  const hasRows = items.length > 0;
-  useEffect(() => {
-    if (hasRows && !aroundView) startTransition(() => setAroundView(true));
-  }, [hasRows, aroundView]);
-
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => props.estimatedRowHeight,
-    overscan: aroundView ? OVERSCAN : 0,
+    overscan: 4,
     lanes,
     scrollMargin: headHeight,
     // a row of Ionic items is empty (or only its padding) until they have drawn themselves: its
