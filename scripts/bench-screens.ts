@@ -4,9 +4,9 @@
 // loading view, spinner or busy placeholder and has not changed for half a second (the last
 // change before that quiet). Each is printed beside the blank React + Ionic app's first screen
 // (from its navigation to its form) with the chunks and requests it asked for, and PASS (at most
-// 0.8 s) or FAIL; so are the requests from the tap on "Sign in" to the home. Every screen opens
-// once per run in one signed-in page, so a screen meets the chunks earlier ones already loaded,
-// as a person moving through the app does. Run: npm run bench:screens
+// 0.8 s) or FAIL; so are the requests from the tap on "Sign in" until the home is drawn and has
+// settled. Every screen opens once per run in one signed-in page, so a screen meets the chunks
+// earlier ones already loaded, as a person moving through the app does. Run: npm run bench:screens
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -153,16 +153,27 @@ async function backHome(page: Page): Promise<void> {
   await page.waitForTimeout(QUIET_MS);
 }
 
-/** Signs in on a phone's CPU; the requests from the tap on "Sign in" until the home is drawn. */
+/** No request for this long after the home is drawn: its content has arrived. */
+const SETTLED_MS = 1_000;
+
+/**
+ * Signs in on a phone's CPU; the requests from the tap on "Sign in" until the home is drawn and
+ * has asked for nothing more for a second (its pictures and the calls it makes once drawn count).
+ */
 async function signInCounted(page: Page): Promise<number> {
   const login = page.getByTestId('LogInScreen');
   await login.getByLabel('E-mail').fill('owner@tovena.demo');
   await login.getByLabel('Password', { exact: true }).fill('tovena-demo');
   let requests = 0;
-  const count = (): void => void (requests += 1);
+  let last = Date.now();
+  const count = (): void => {
+    requests += 1;
+    last = Date.now();
+  };
   page.on('request', count);
   await login.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
+  while (Date.now() - last < SETTLED_MS) await page.waitForTimeout(100);
   page.off('request', count);
   return requests;
 }
@@ -224,7 +235,7 @@ async function main(): Promise<void> {
     const ms = (n: number): string => `${n.toFixed(0)} ms`;
     const rows = [
       {
-        figure: `requests from "Sign in" to the home, CPU ×${CPU_SLOWDOWN}`,
+        figure: `requests from "Sign in" to the settled home, CPU ×${CPU_SLOWDOWN}`,
         value: String(median(signIns)),
         reference: 'a third of 121',
         ratio: median(signIns) / SIGN_IN_REQUESTS,

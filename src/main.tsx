@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
 
-import { startLocalization } from '@/i18n/startLocalization';
+import { deviceStartLocale, startLocalization } from '@/i18n/startLocalization';
 import { MyApp } from '@/MyApp';
 import { loadRouteTable } from '@/navigation/generateRoute';
+import { preloadRoute } from '@/navigation/routePreload';
 import { MediaTrust } from '@/network/MediaTrust';
 import {
   installUncaughtErrorHooks,
@@ -13,7 +14,10 @@ import { setTransparentStatusBar } from '@/platform/statusBar';
 import { wakeLock } from '@/platform/wakeLock';
 import { StartupErrorPage } from '@/screens/shell/StartupErrorPage';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
-import { CachedTranslationAssetLoader } from '@/services/RemoteTranslationLoader';
+import {
+  CachedTranslationAssetLoader,
+  readTablesAhead,
+} from '@/services/RemoteTranslationLoader';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { afterStart } from '@/utils/afterStart';
@@ -24,8 +28,14 @@ import { logInfo } from '@/utils/log';
  * step runs beside it; the locale and the menu wait for the preferences they read.
  */
 async function main(): Promise<void> {
-  // the route table loads beside the device-side services; the first page waits for it
+  // the route table loads beside the device-side services; the first page waits for it. The
+  // splash's code and the log-in screen's come with it, so that neither page waits on a loading
+  // view (nor React's hold after one) when it opens
   loadRouteTable().catch(() => undefined);
+  for (const first of ['/', '/loginScreen']) preloadRoute(first);
+  // the tables of the locale the device asks for, read while the preferences (which may name
+  // another one) load
+  readTablesAhead(deviceStartLocale());
   void wakeLock.enable();
   await Promise.all([
     SpHelper.init().then(() => startLocalization(CachedTranslationAssetLoader)),
@@ -34,6 +44,8 @@ async function main(): Promise<void> {
   // neither the splash nor the log-in screen needs these; the home routes wait for the menus
   afterStart(() => void MediaTrust.init());
   afterStart(() => void syncMenuJsonIfChanged());
+  // the home's code arrives while the log-in screen waits for the person to sign in
+  afterStart(() => preloadRoute('/main'));
   setCrashCollectionEnabled(true);
   installUncaughtErrorHooks();
   void setTransparentStatusBar();

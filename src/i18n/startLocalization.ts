@@ -15,6 +15,11 @@ function deviceLocales(): readonly string[] {
   return navigator.languages?.length ? navigator.languages : [navigator.language];
 }
 
+/** The locale a start without a saved choice takes: the device's best match ("en-GB"). */
+export function deviceStartLocale(): string {
+  return resolveStartLocale(undefined, deviceLocales()).code;
+}
+
 /** Loads the tables of the start locale: the one chosen last, else the device's best match. */
 export async function startLocalization(
   loader: TranslationTableLoader = assetTableLoader,

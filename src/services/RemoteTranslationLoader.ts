@@ -108,19 +108,44 @@ export class RemoteTranslationLoader {
   }
 }
 
+/** The shipped table of `code`, or an empty one when it cannot be read. */
+async function readShipped(code: string): Promise<Table> {
+  try {
+    const response = await fetch(asset(`langs/${code}.json`));
+    if (!response.ok) throw new Error(`HTTP ${response.status}`);
+    const parsed: unknown = await response.json();
+    if (isTable(parsed)) return parsed;
+  } catch (error) {
+    logInfo(`[TranslationLoader] Asset load error: ${String(error)}`);
+  }
+  return {};
+}
+
+type Tables = Promise<[shipped: Table, cached: Table | undefined]>;
+
+/** The shipped and downloaded tables of a locale, each read at once. */
+function readTables(code: string): Tables {
+  return Promise.all([readShipped(code), RemoteTranslationLoader.instance.loadCached(code)]);
+}
+
+/** Tables asked for ahead, each taken by the next load of its locale. */
+const readAhead = new Map<string, Tables>();
+
+/**
+ * Starts reading the tables of `code` before anything asks for them (at start, while the
+ * preferences that name the locale are still being read); the next load of `code` takes them
+ * instead of reading again.
+ */
+export function readTablesAhead(code: string): void {
+  if (!readAhead.has(code)) readAhead.set(code, readTables(code));
+}
+
 /** The shipped table of a locale, with the keys it lacks filled from the downloaded one. */
 export const CachedTranslationAssetLoader: TranslationTableLoader = {
   async load(code: string): Promise<Table> {
-    let shipped: Table = {};
-    try {
-      const response = await fetch(asset(`langs/${code}.json`));
-      if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      const parsed: unknown = await response.json();
-      if (isTable(parsed)) shipped = parsed;
-    } catch (error) {
-      logInfo(`[TranslationLoader] Asset load error: ${String(error)}`);
-    }
-    const cached = await RemoteTranslationLoader.instance.loadCached(code);
+    const ahead = readAhead.get(code);
+    readAhead.delete(code);
+    const [shipped, cached] = await (ahead ?? readTables(code));
     if (!cached || Object.keys(cached).length === 0) return shipped;
     logInfo(
       `[TranslationLoader] Merging: ${code} (assets ${Object.keys(shipped).length} keys win, cache ${Object.keys(cached).length} keys fill missing)`,

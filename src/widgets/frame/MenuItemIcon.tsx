@@ -22,8 +22,11 @@ export function MenuItemIcon({
   const [failed, setFailed] = useState<string>();
   useEffect(() => {
     if (!picture) return;
-    // the tinted picture is a mask, which tells nobody when its file is missing
+    // the tinted picture is a mask, which tells nobody when its file is missing. A mask's
+    // picture is fetched in CORS mode; the probe asks the same way, so that the two share one
+    // download instead of each fetching the file
     const probe = new Image();
+    probe.crossOrigin = 'anonymous';
     probe.onerror = () => setFailed(picture);
     probe.src = asset(picture.replace(/^assets\//, ''));
     return () => {

@@ -1,3 +1,4 @@
+import { IonItem, IonLabel } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { render } from 'vitest-browser-react';
@@ -139,6 +140,34 @@ describe('the virtual list', () => {
     expect(drawn().length).toBeLessThan(BOX.height / ROW + 12);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('draws only about a screenful of padded Ionic rows, also before the items have drawn', async () => {
+    // the padding is all a row measures until its Ionic item has drawn itself
+    const most = { rows: 0 };
+    const watch = new MutationObserver(() => {
+      most.rows = Math.max(most.rows, drawn().length);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    const tall = 100;
+    await show({
+      items: numbers(60),
+      estimatedRowHeight: tall,
+      rowStyle: { padding: 8 },
+      row: (n) => (
+        <IonItem lines="none">
+          <IonLabel>
+            <div style={{ height: tall - 16 }}>{`row ${n}`}</div>
+          </IonLabel>
+        </IonItem>
+      ),
+    });
+    await expect.poll(() => box(drawn()[0]!).height).toBeGreaterThan(tall - 20);
+    await frame();
+    watch.disconnect();
+    // the rows in view, the few drawn around them, and none of the rest
+    expect(most.rows).toBeLessThanOrEqual(Math.ceil(BOX.height / tall) + 1 + 4);
+    expect(drawn().length).toBeGreaterThan(BOX.height / tall);
   });
 
   it('lays its rows out in two columns when told, side by side at one height', async () => {

@@ -1,7 +1,7 @@
 import './VirtualList.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { h1 } from '@/styles/sizeUnits';
@@ -9,6 +9,30 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Distance from the end of the rows (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 400;
+
+/** Whether the first Ionic element in `row`, if any, has drawn itself (Ionic marks it so). */
+function ionicDrawn(row: Element): boolean {
+  const walker = document.createTreeWalker(row, NodeFilter.SHOW_ELEMENT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const element = node as Element;
+    if (element.tagName.startsWith('ION-')) return element.classList.contains('hydrated');
+  }
+  return true;
+}
+
+/**
+ * How a virtualiser measures a row that may hold Ionic elements. Such a row is empty (or only its
+ * padding) until they have drawn themselves: its height is then not known yet rather than that
+ * small, and counts as `estimated` (rows taken as small would have the list draw more of them,
+ * and more, in one task); it is measured again once they have drawn.
+ */
+export function measureDrawnRow(estimated: number) {
+  return <S extends Element, I extends Element>(
+    element: I,
+    entry: ResizeObserverEntry | undefined,
+    instance: Virtualizer<S, I>,
+  ): number => (ionicDrawn(element) && measureElement(element, entry, instance)) || estimated;
+}
 
 export interface VirtualListProps<T> {
   testId?: string;
@@ -75,10 +99,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     overscan: 4,
     lanes,
     scrollMargin: headHeight,
-    // a row of Ionic items is empty until they have drawn themselves: its height is not known
-    // yet, not nothing (rows taken as empty would have the list draw more of them, and more)
-    measureElement: (element, entry, instance) =>
-      measureElement(element, entry, instance) || props.estimatedRowHeight,
+    measureElement: measureDrawnRow(props.estimatedRowHeight),
     // the rows in view follow a scroll at React's own pace, not in a render inside every event
     useFlushSync: false,
   });

@@ -15,6 +15,7 @@ import {
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { screenMetrics } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { measureDrawnRow } from '@/widgets/frame/VirtualList';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 700;
@@ -146,6 +147,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
     estimateSize: () => ESTIMATED_ROW + ROW_GAP,
     overscan: 4,
     lanes,
+    measureElement: measureDrawnRow(ESTIMATED_ROW + ROW_GAP),
     // the rows in view follow a scroll at React's own pace, not in a synchronous render inside
     // every scroll event: a fling at a phone's speed then keeps its frames
     useFlushSync: false,
