@@ -94,11 +94,12 @@ export function createCatalog(now: Date = new Date()): Catalog {
         ],
       },
       {
-        id: 2,
+        // the app takes its volume units from criterion 12
+        id: 12,
         name: 'Volume',
         product_criteria_unit: [
-          { id: 3, unit_name: 'ml', criteria_base_id: 2 },
-          { id: 4, unit_name: 'l', criteria_base_id: 2 },
+          { id: 3, unit_name: 'ml', criteria_base_id: 12 },
+          { id: 4, unit_name: 'l', criteria_base_id: 12 },
         ],
       },
     ],

@@ -14,7 +14,7 @@ import {
 } from '@/widgets/quickEntry/quickWarehouseRules';
 import { Utils } from '@/widgets/Utils';
 
-withStandIn();
+const standIn = withStandIn();
 afterEach(() => vi.restoreAllMocks());
 const taken = [...createCatalog().products.values()].find((p) => p.chain_id === 101)!;
 
@@ -121,5 +121,40 @@ describe('quick form saves', () => {
       hasError: true,
       errorMessage: 'No store selected',
     });
+  });
+});
+
+describe('the editor operations', () => {
+  it('tells a free barcode from a taken one, and says when it cannot tell', async () => {
+    const holder = new AddProductProvider();
+    expect(await holder.checkbarcodeBarcode('2099000000998')).toBe(false);
+    expect(await holder.checkbarcodeBarcode(taken.product_barcode)).toBe(true);
+    vi.spyOn(holder.api, 'getProductByBarcode').mockResolvedValue({ code: 500, msg: 'down' });
+    // a failed check is neither free nor taken: the form must not save over a taken code
+    expect(await holder.checkbarcodeBarcode('2099000000998')).toBeUndefined();
+  });
+
+  it('puts the product first in a new promotion', async () => {
+    const holder = new AddProductProvider();
+    await standIn.server.clearRequests();
+    await holder.addPromotion2(taken.id, { discount_id: 1, value1: 10 });
+    const sent = await standIn.server.lastRequest('/s2c/promotion');
+    expect(Object.keys(sent.body as object).slice(0, 3)).toEqual([
+      'products_id',
+      'discount_id',
+      'value1',
+    ]);
+    expect((sent.body as Record<string, unknown>).products_id).toEqual([taken.id]);
+  });
+
+  it('reads the weight and volume units, and a second read lists the criteria once', async () => {
+    const holder = new AddProductProvider();
+    await holder.getCriteria();
+    const first = holder.criteria.length;
+    expect(first).toBeGreaterThan(0);
+    expect(holder.weightUnits.length).toBeGreaterThan(0);
+    expect(holder.volumeUnits.length).toBeGreaterThan(0);
+    await holder.getCriteria();
+    expect(holder.criteria).toHaveLength(first);
   });
 });
