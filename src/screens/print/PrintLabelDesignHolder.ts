@@ -7,7 +7,7 @@ import { isClientError, templateSaved } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { DEFAULT_TOAST_DURATION, ToastUtils } from '@/utils/ToastUtils';
 
 import {
   committedSize,
@@ -199,7 +199,7 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
   }
 
   private failed(text: string): DesignSaveResult {
-    ToastUtils.show(text);
+    ToastUtils.show(text, DEFAULT_TOAST_DURATION, 'alert');
     return { failed: text };
   }
 }

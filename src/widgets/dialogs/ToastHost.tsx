@@ -24,7 +24,9 @@ export function ToastHost(): ReactNode {
             cssClass: 'tovena-snack-bar',
             htmlAttributes: { style: `--tovena-snack-font: ${sp1(16)}px` },
           }
-        : {}),
+        : toast.look === 'alert'
+          ? { cssClass: 'tovena-alert-toast' }
+          : {}),
       onDidDismiss: () => dismissToast(toast.id),
     });
   }, [toast, present]);
