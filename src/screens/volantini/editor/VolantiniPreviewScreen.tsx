@@ -45,6 +45,7 @@ import { type CardGestures, FlyerPageCanvas } from './FlyerPageCanvas';
 import { pickImageFromDevice, selectImageFromAppGallery } from './ItemPictureFlows';
 import { PosterNameDialog } from './PosterNameDialog';
 import { ScaleBar } from './ScaleBar';
+import { ZoomablePage } from './ZoomablePage';
 
 const currencySymbol = (): string => {
   const symbol = SpHelper.getPlain('currency');
@@ -295,27 +296,24 @@ export function VolantiniPreviewScreen({
               style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
             >
               {pages.map((page, i) => (
-                <div
+                <ZoomablePage
                   key={i}
-                  style={{
-                    flex: '0 0 100%',
-                    scrollSnapAlign: 'start',
-                    padding: w1(32),
-                    boxSizing: 'border-box',
-                  }}
+                  style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
                 >
-                  <FlyerPageCanvas
-                    items={page}
-                    settings={settings}
-                    width={pageWidth}
-                    images={images}
-                    currency={currencySymbol()}
-                    tick={tick}
-                    selection={selection}
-                    gestures={gestures}
-                    label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
-                  />
-                </div>
+                  <div style={{ padding: w1(32) }}>
+                    <FlyerPageCanvas
+                      items={page}
+                      settings={settings}
+                      width={pageWidth}
+                      images={images}
+                      currency={currencySymbol()}
+                      tick={tick}
+                      selection={selection}
+                      gestures={gestures}
+                      label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
+                    />
+                  </div>
+                </ZoomablePage>
               ))}
             </div>
             {pages.length > 1 ? (
