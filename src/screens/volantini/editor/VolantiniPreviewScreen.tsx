@@ -112,6 +112,18 @@ export function VolantiniPreviewScreen({
       .catch((error: unknown) => ToastUtils.show(String(error)));
   }, [editor, posterId]);
 
+  // The page view follows the page the editor sets (page 0 after a new count per page, the last
+  // page after a removal or an undo, the saved page of a poster); a swipe sets it from the view.
+  const strip = useRef<HTMLDivElement>(null);
+  const shownPage = editor.currentPage;
+  const pageCount = editor.pages.length;
+  useEffect(() => {
+    const element = strip.current;
+    if (!element || element.clientWidth === 0) return;
+    if (roundHalfAwayFromZero(element.scrollLeft / element.clientWidth) !== shownPage)
+      element.scrollLeft = shownPage * element.clientWidth;
+  }, [shownPage, pageCount, width]);
+
   // Layouts still waiting are sent as the editor goes.
   useEffect(() => () => editor.dispose(), [editor]);
 
@@ -288,6 +300,7 @@ export function VolantiniPreviewScreen({
         ) : (
           <>
             <div
+              ref={strip}
               data-testid="FlyerPages"
               onScroll={(e) => {
                 const el = e.currentTarget;
