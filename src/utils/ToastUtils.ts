@@ -6,7 +6,7 @@ export interface ToastItem {
   duration: number;
   /**
    * A toast; a snack bar: white, across the bottom, its text centred in the theme's colour; or an
-   * alert: a toast in white on red, for a failure the user must notice.
+   * alert: a snack bar in white on red, for a failure the user must notice.
    */
   look: ToastLook;
 }

@@ -152,7 +152,7 @@ describe('label template designer', () => {
     await expect.element(designer()).toBeVisible();
     // the failure is drawn white on red, apart from the neutral toasts of a success
     const wrapper = async (): Promise<CSSStyleDeclaration | undefined> => {
-      const toast = document.querySelector('ion-toast.tovena-alert-toast');
+      const toast = document.querySelector('ion-toast.tovena-snack-bar.tovena-alert-bar');
       const part = toast?.shadowRoot?.querySelector('.toast-wrapper');
       return part ? getComputedStyle(part) : undefined;
     };

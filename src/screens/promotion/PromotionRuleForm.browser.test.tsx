@@ -92,7 +92,7 @@ describe('promotion form', () => {
     await levelBox.click();
     const sheet = page.getByTestId('MemberLevelDailog');
     // a marked level is tinted and a plain one pale grey, each name read at 4.5:1
-    const tiles = sheet.getByRole('option').elements();
+    const tiles = sheet.getByRole('option').elements() as HTMLElement[];
     const marked = tiles.find((t) => t.getAttribute('aria-selected') === 'true')!;
     const plain = tiles.find((t) => t.getAttribute('aria-selected') === 'false')!;
     const drawn = [await drawnContrastOf(marked), await drawnContrastOf(plain)];
