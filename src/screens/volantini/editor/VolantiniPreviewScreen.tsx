@@ -32,6 +32,7 @@ import {
   VolantiniEditor,
 } from '../VolantiniEditor';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
+import { pageAspect } from '../widgets/pageLayout';
 import { PageDots } from './EditorControls';
 import {
   ChangeImageSheet,
@@ -77,6 +78,7 @@ export function VolantiniPreviewScreen({
   const [images, setImages] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
   const [tick, setTick] = useState(0);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const template = editor.activeTemplate;
 
@@ -98,7 +100,10 @@ export function VolantiniPreviewScreen({
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = (): void => setWidth(element.clientWidth);
+    const measure = (): void => {
+      setWidth(element.clientWidth);
+      setHeight(element.closest('ion-content')?.clientHeight ?? 0);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -209,7 +214,11 @@ export function VolantiniPreviewScreen({
   };
   const pages = editor.pages;
   const hasPages = pages.length > 0;
-  const pageWidth = Math.max(0, width - 2 * w1(32));
+  // the whole page in view: as wide as the area, or on a landscape tablet as high as it (less
+  // the room of the page dots)
+  const fitHeight =
+    height > 0 ? (height - 2 * w1(32) - h1(40)) * pageAspect(editor.paperLandscape) : Infinity;
+  const pageWidth = Math.max(0, Math.min(width - 2 * w1(32), fitHeight));
   const settings = {
     template,
     perPage: editor.perPage,
@@ -313,7 +322,7 @@ export function VolantiniPreviewScreen({
                   key={i}
                   style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
                 >
-                  <div style={{ padding: w1(32) }}>
+                  <div style={{ padding: w1(32), display: 'flex', justifyContent: 'center' }}>
                     <FlyerPageCanvas
                       items={page}
                       settings={settings}
