@@ -4,11 +4,14 @@ export interface ToastItem {
   message: string;
   /** How long it stays, in milliseconds. */
   duration: number;
-  /** A toast, or a snack bar: white, across the bottom, its text centred in the theme's colour. */
+  /**
+   * A toast; a snack bar: white, across the bottom, its text centred in the theme's colour; or an
+   * alert: a snack bar in white on red, for a failure the user must notice.
+   */
   look: ToastLook;
 }
 
-export type ToastLook = 'toast' | 'snackBar';
+export type ToastLook = 'toast' | 'snackBar' | 'alert';
 
 export const DEFAULT_TOAST_DURATION = 2000;
 /** Toasts beyond this many waiting ones are dropped, oldest first. */

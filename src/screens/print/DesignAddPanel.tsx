@@ -27,7 +27,7 @@ import type { LabelElementType } from '@/models/print/label/LabelElement';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { isChipEnabled } from './labelDesignRules';
+import { DESIGN_BLUE, isChipEnabled } from './labelDesignRules';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
 
 interface Chip {
@@ -77,7 +77,7 @@ const ROWS: { heading: string; chips: Chip[] }[] = [
 
 function ChipButton({ chip, holder }: { chip: Chip; holder: PrintLabelDesignHolder }): ReactNode {
   const enabled = isChipEnabled(holder.template, chip.kind);
-  const color = enabled ? '#1976d2' : '#9e9e9e';
+  const color = enabled ? DESIGN_BLUE : '#9e9e9e';
   return (
     <button
       type="button"

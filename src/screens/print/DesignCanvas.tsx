@@ -6,11 +6,11 @@ import type { LabelElement } from '@/models/print/label/LabelElement';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { drawLabel, UNITS_PER_MM } from '@/widgets/label/labelRenderer';
 
-import { canvasSize, GRID_SPACING } from './labelDesignRules';
+import { canvasSize, DESIGN_BLUE, GRID_SPACING } from './labelDesignRules';
 import { designSampleContent } from './labelDesignSamples';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
 
-const SELECTED = '#1976d2';
+const SELECTED = DESIGN_BLUE;
 /** The element's drawing sits this far inside its box. */
 const INSET = 2;
 

@@ -12,7 +12,13 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { DESIGN_FONT_FAMILIES, LINE_OPTIONS, propertyRows, typedNumber } from './labelDesignRules';
+import {
+  DESIGN_BLUE,
+  DESIGN_FONT_FAMILIES,
+  LINE_OPTIONS,
+  propertyRows,
+  typedNumber,
+} from './labelDesignRules';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
 
 interface Option {
@@ -375,7 +381,10 @@ export function ElementPropertiesSheet({
           >
             <AppIcon slot="icon-only" icon={trashOutline} />
           </IonButton>
-          <IonButton style={{ flex: 3 }} onClick={() => appNavigator.pop()}>
+          <IonButton
+            style={{ flex: 3, '--background': DESIGN_BLUE, '--color': '#fff' }}
+            onClick={() => appNavigator.pop()}
+          >
             {tr('label_design_confirm')}
           </IonButton>
         </div>

@@ -150,6 +150,14 @@ describe('label template designer', () => {
     await designer().getByRole('button', { name: 'Save template' }).click();
     await expect.poll(() => toasts.messages).toContain('Failed to save template');
     await expect.element(designer()).toBeVisible();
+    // the failure is drawn white on red, apart from the neutral toasts of a success
+    const wrapper = async (): Promise<CSSStyleDeclaration | undefined> => {
+      const toast = document.querySelector('ion-toast.tovena-snack-bar.tovena-alert-bar');
+      const part = toast?.shadowRoot?.querySelector('.toast-wrapper');
+      return part ? getComputedStyle(part) : undefined;
+    };
+    await expect.poll(async () => (await wrapper())?.backgroundColor).toBe('rgb(211, 47, 47)');
+    expect((await wrapper())?.color).toBe('rgb(255, 255, 255)');
     toasts.stop();
   });
 });

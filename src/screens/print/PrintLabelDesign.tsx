@@ -8,7 +8,7 @@ import type { LabelElement } from '@/models/print/label/LabelElement';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -39,7 +39,7 @@ function SizeField({
       onIonInput={(e) => holder.typeSize(side, String(e.detail.value ?? ''))}
       onIonFocus={() => holder.focusSize(side)}
       onIonBlur={() => holder.commitSize(side)}
-      style={{ flex: 'none', width: pw(80) }}
+      style={{ flex: 'none', width: pw(96) }}
     />
   );
 }
@@ -95,7 +95,8 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
     holder.loadPriceFormat();
     return () => holder.dispose();
   }, [holder]);
-  PrintScaleUtil.getInstance();
+  // the fields are sized for an upright phone, and keep a phone's proportions on a landscape tablet
+  PrintScaleUtil.getInstance(uprightColumn());
   const currency = labelCurrency();
 
   const open = (el: LabelElement): void => {

@@ -7,7 +7,7 @@ import { isClientError, templateSaved } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { DEFAULT_TOAST_DURATION, ToastUtils } from '@/utils/ToastUtils';
 
 import {
   committedSize,
@@ -96,7 +96,7 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
   /** Adds an element of a kind on top; a second one of a kind allowed once is refused. */
   addElement(kind: LabelElementType, now = Date.now()): boolean {
     if (isKindTaken(this.template, kind)) {
-      ToastUtils.show(tr('label_design_element_exists'));
+      ToastUtils.show(tr('label_design_element_exists'), DEFAULT_TOAST_DURATION, 'snackBar');
       return false;
     }
     const el = newDesignElement(kind, tr('label_design_custom_text'), now);
@@ -194,12 +194,12 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
         t.serverId = id;
       }
     }
-    ToastUtils.show(tr('label_design_template_saved'));
+    ToastUtils.show(tr('label_design_template_saved'), DEFAULT_TOAST_DURATION, 'snackBar');
     return { saved: t };
   }
 
   private failed(text: string): DesignSaveResult {
-    ToastUtils.show(text);
+    ToastUtils.show(text, DEFAULT_TOAST_DURATION, 'alert');
     return { failed: text };
   }
 }

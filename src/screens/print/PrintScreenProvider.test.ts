@@ -7,6 +7,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
+import { openMemoryDevice } from '@/testing/memoryDevice';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
@@ -143,6 +144,78 @@ describe('level prices of a looked-up product', () => {
     await pending;
     expect(first.productLevelPrice).toBeUndefined();
     expect(holder.currentProduct.productLevelPrice).toBeUndefined();
+  });
+});
+
+describe('the reconnect of the remembered printer at opening', () => {
+  const ok = (name?: string): string =>
+    JSON.stringify({ connect: 1, blueAddress: 'AA:01', ...(name ? { blueName: name } : {}) });
+  it.each([
+    {
+      name: 'no answer: failed at 15 s',
+      calls: [] as [number, unknown][],
+      at15: ConnectState.failed,
+      end: { state: ConnectState.failed, device: undefined as string | undefined, toasts: 0 },
+    },
+    {
+      name: 'a refusal at 10 s stays the one change',
+      calls: [[10_000, JSON.stringify({ connect: 0 })]] as [number, unknown][],
+      at15: ConnectState.failed,
+      end: { state: ConnectState.failed, device: undefined, toasts: 1 },
+    },
+    {
+      name: 'a success at 16 s connects after the time-out, named as reported',
+      calls: [[16_000, ok('Label 1')]] as [number, unknown][],
+      at15: ConnectState.failed,
+      end: { state: ConnectState.connected, device: 'Label 1', toasts: 1 },
+    },
+    {
+      name: 'an unreadable report ends the wait and changes nothing else',
+      calls: [[5_000, 'not json']] as [number, unknown][],
+      at15: ConnectState.connecting,
+      end: { state: ConnectState.connecting, device: undefined, toasts: 0 },
+    },
+  ])('$name', async ({ calls, at15, end }) => {
+    vi.useFakeTimers();
+    // remembered without a name: no device is shown until a report names it
+    await openMemoryDevice({ blueAddress: 'AA:01' });
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    // the templates are not this test's: the opening asks no server for them
+    vi.spyOn(
+      PrintScreenProvider.prototype as unknown as { chooseTemplates: () => Promise<void> },
+      'chooseTemplates',
+    ).mockResolvedValue();
+    const { holder } = holderAnswering({});
+    void holder.start(undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(holder.connectState).toBe(ConnectState.connecting);
+    expect(holder.currentDevice).toBeUndefined();
+    expect(channel.calls[0]).toEqual({ method: 'start', args: { blueAddress: 'AA:01' } });
+    let clock = 0;
+    for (const [at, args] of calls.filter(([t]) => t < 15_000)) {
+      await vi.advanceTimersByTimeAsync(at - clock);
+      clock = at;
+      channel.send('connect', args);
+    }
+    await vi.advanceTimersByTimeAsync(15_000 - clock);
+    clock = 15_000;
+    expect(holder.connectState).toBe(at15);
+    for (const [at, args] of calls.filter(([t]) => t >= 15_000)) {
+      await vi.advanceTimersByTimeAsync(at - clock);
+      clock = at;
+      channel.send('connect', args);
+    }
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect({
+      state: holder.connectState,
+      device: holder.currentDevice?.bluetoothName,
+      toasts: toast.mock.calls.length,
+    }).toEqual(end);
+    holder.dispose();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 });
 

@@ -20,7 +20,7 @@ import {
   storeTemplateChoice,
 } from '@/widgets/label/labelTemplateChoice';
 import { criteriaTexts, hasDiscountValue, labelPrice2 } from '@/widgets/label/labelTexts';
-import { takeConnectReport } from '@/widgets/label/printerConnection';
+import { isConnectReport, takeConnectReport } from '@/widgets/label/printerConnection';
 import { Utils } from '@/widgets/Utils';
 
 import {
@@ -432,6 +432,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   private onPrinterCall(call: PrintMethodCall): void {
     if (call.method === 'connect') {
       this.connectCallbackCount++;
+      // a report that cannot be read still ends the wait of the reconnect, and says nothing
+      if (!isConnectReport(call.arguments)) return;
       const device = takeConnectReport(call.arguments);
       if (device) {
         this.connectState = ConnectState.connected;

@@ -5,7 +5,7 @@ import { isClientError, templateSaved } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { labelled } from '@/utils/localeFormat';
 import { logError, logInfo } from '@/utils/log';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { DEFAULT_TOAST_DURATION, ToastUtils } from '@/utils/ToastUtils';
 
 /**
  * An editable copy of a system template: new ids (each element's is the time followed by its
@@ -43,7 +43,7 @@ export class TemplateListHolder extends ChangeNotifier {
   }
 
   private toast(key: string): void {
-    if (!this.disposed) ToastUtils.show(tr(key));
+    if (!this.disposed) ToastUtils.show(tr(key), DEFAULT_TOAST_DURATION, 'snackBar');
   }
 
   /** The templates of one tab, the store's own first. */
@@ -65,7 +65,11 @@ export class TemplateListHolder extends ChangeNotifier {
       logError('Error loading templates: ', reply.msg);
       this.templates = [];
       if (!this.disposed)
-        ToastUtils.show(labelled(tr('print_label_load_error'), String(reply.msg ?? '')));
+        ToastUtils.show(
+          labelled(tr('print_label_load_error'), String(reply.msg ?? '')),
+          DEFAULT_TOAST_DURATION,
+          'snackBar',
+        );
       this.refresh();
       return;
     }

@@ -29,6 +29,9 @@ const REPEATABLE: ReadonlySet<LabelElementType> = new Set([
   'wholesalePrice',
 ]);
 
+/** The designer's blue: enabled add chips, the selection frame and handle, the sheet's confirm. */
+export const DESIGN_BLUE = '#1976d2';
+
 /** The grid spacing on the canvas, 5 mm. */
 export const GRID_SPACING = 30;
 

@@ -5,6 +5,7 @@ import { DiscountType } from '@/models/discount/DiscountType';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { captureToasts } from '@/testing/captureToasts';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { disKeypan } from '@/widgets/fields/NumberKeypan';
@@ -90,6 +91,14 @@ describe('promotion form', () => {
     await expect.element(levelBox).toHaveTextContent('Argento');
     await levelBox.click();
     const sheet = page.getByTestId('MemberLevelDailog');
+    // a marked level is tinted and a plain one pale grey, each name read at 4.5:1
+    const tiles = sheet.getByRole('option').elements() as HTMLElement[];
+    const marked = tiles.find((t) => t.getAttribute('aria-selected') === 'true')!;
+    const plain = tiles.find((t) => t.getAttribute('aria-selected') === 'false')!;
+    const drawn = [await drawnContrastOf(marked), await drawnContrastOf(plain)];
+    for (const d of drawn) expect(d!.ratio).toBeGreaterThanOrEqual(4.5);
+    expect(drawn[0]!.background).not.toEqual(drawn[1]!.background);
+    expect(drawn[0]!.foreground[0]).toBeGreaterThan(drawn[0]!.foreground[1] + 80);
     await sheet.getByRole('button', { name: 'Select all' }).click();
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect.element(levelBox).toHaveTextContent('All levels');

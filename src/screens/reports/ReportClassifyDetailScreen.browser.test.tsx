@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -44,5 +45,16 @@ describe('the category detail pager', () => {
     await expect.element(line()).toHaveTextContent(new RegExp(`^2-${pages} of`));
     await expect.element(next).toBeDisabled();
     await expect.poll(asked).toEqual([1, 2, 1, 1, 2]);
+
+    // a product's barcode is copied from its cell
+    const first = screen()
+      .getByRole('table')
+      .element()
+      .querySelector<HTMLButtonElement>('tbody tr td:first-child button');
+    expect(first?.textContent).toMatch(/^\d+$/);
+    const toasts = captureToasts();
+    first!.click();
+    await expect.poll(() => toasts.messages).toContain('Copied');
+    toasts.stop();
   });
 });

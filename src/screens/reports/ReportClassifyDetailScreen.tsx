@@ -6,8 +6,10 @@ import { readDecimal } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useRouteSettings } from '@/navigation/RouteContext';
+import { copyText } from '@/platform/clipboard';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
@@ -114,6 +116,11 @@ export function ReportClassifyDetailScreen(): ReactNode {
       .then(reportExportOutcome);
   };
 
+  const copyBarcode = async (index: number): Promise<void> => {
+    const barcode = detailCells(holder.categoryDetailRows[index])[0] ?? '';
+    if (barcode !== '' && (await copyText(barcode))) ToastUtils.show(tr('copied_data'));
+  };
+
   return (
     <ReportFrame
       failure={holder.failure}
@@ -145,6 +152,8 @@ export function ReportClassifyDetailScreen(): ReactNode {
           headers={HEADERS}
           rows={holder.categoryDetailRows.map(detailCells)}
           maxRows={PAGE_SIZE}
+          linkColumns={[0]}
+          onCell={(index) => void copyBarcode(index)}
           server={{
             page,
             total: holder.rowTotal,

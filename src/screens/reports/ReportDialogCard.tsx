@@ -20,6 +20,8 @@ export interface ReportDialogCardProps {
   dismiss?: SheetDismiss;
   /** The card's width, where the dialog's design gives one. */
   width?: number | string;
+  /** A fixed height, where the design gives one: the content is then a column that fills it. */
+  height?: number | string;
   children: ReactNode;
 }
 
@@ -32,6 +34,7 @@ export function ReportDialogCard({
   canConfirm,
   dismiss,
   width = 'min(92vw, 560px)',
+  height,
   children,
 }: ReportDialogCardProps): ReactNode {
   return (
@@ -41,6 +44,8 @@ export function ReportDialogCard({
       label={label}
       dismiss={dismiss}
       width={width}
+      height={height}
+      bodyStyle={height === undefined ? undefined : { display: 'flex', flexDirection: 'column' }}
       inset={w1(16)}
       style={{ borderRadius: r1(16) }}
       actions={

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { screenLess } from '@/widgets/dialogs/SheetFrame';
 
 import { markedCategory, markInForce, searchCategories, toggleMark } from './reportCategoryPick';
 import { ReportDialogCard } from './ReportDialogCard';
@@ -41,6 +42,8 @@ export function ReportSelectClassifyDialog({
       testId="ReportSelectClassifyDialog"
       label={tr('addProductWidget_classification')}
       confirmKey="o2o_Confirmation"
+      width={screenLess(80)}
+      height={h1(509)}
       onConfirm={(): CategoryPick => ({ category: markedCategory(shown) })}
     >
       <ReportSearchRow value={search} onChange={setSearch} onSearch={runSearch} />
@@ -52,7 +55,9 @@ export function ReportSelectClassifyDialog({
           margin: `0 0 ${h1(10)}px`,
           display: 'grid',
           gap: h1(10),
-          maxHeight: '50vh',
+          alignContent: 'start',
+          flex: 1,
+          minHeight: 0,
           overflowY: 'auto',
         }}
       >

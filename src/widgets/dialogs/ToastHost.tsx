@@ -19,12 +19,14 @@ export function ToastHost(): ReactNode {
       message: toast.message,
       duration: toast.duration,
       position: 'bottom',
-      ...(toast.look === 'snackBar'
-        ? {
-            cssClass: 'tovena-snack-bar',
+      ...(toast.look === 'toast'
+        ? {}
+        : {
+            // an alert is a snack bar in white on red
+            cssClass:
+              toast.look === 'alert' ? 'tovena-snack-bar tovena-alert-bar' : 'tovena-snack-bar',
             htmlAttributes: { style: `--tovena-snack-font: ${sp1(16)}px` },
-          }
-        : {}),
+          }),
       onDidDismiss: () => dismissToast(toast.id),
     });
   }, [toast, present]);

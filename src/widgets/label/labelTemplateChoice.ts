@@ -36,10 +36,18 @@ export async function importDefaultTemplatesIfNeeded(): Promise<CustomLabelTempl
   }
 }
 
+/**
+ * The device's own templates. Their JSON text does not carry the discount flag, so a template
+ * holding discount elements counts as a discount template, as a server record does.
+ */
 function localTemplates(): CustomLabelTemplate[] {
   const list = SpHelper.getPlain('custom_label_templates');
   if (!Array.isArray(list)) return [];
-  return list.map((text) => CustomLabelTemplate.fromJson(JSON.parse(String(text))));
+  return list.map((text) => {
+    const t = CustomLabelTemplate.fromJson(JSON.parse(String(text)));
+    if (t.hasDiscountElements) t.checkDiscount = 1;
+    return t;
+  });
 }
 
 /** The normal and the discount template a print screen starts with. */

@@ -5,6 +5,17 @@ import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 
+/** Whether a "connect" call's arguments are the JSON text of an object, as the plug-in sends. */
+export function isConnectReport(args: unknown): boolean {
+  if (typeof args !== 'string') return false;
+  try {
+    const m: unknown = JSON.parse(args);
+    return typeof m === 'object' && m !== null && !Array.isArray(m);
+  } catch {
+    return false;
+  }
+}
+
 /**
  * The printer of a "connect" report when it says connected (its name and address, "" when
  * absent), remembered as the device's printer; undefined when the connection failed.

@@ -78,7 +78,9 @@ export function FlyerPageCanvas(props: {
 
   const local = (e: PointerEvent<HTMLCanvasElement>): { x: number; y: number } => {
     const rect = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - rect.left, y: e.clientY - rect.top };
+    // a zoomed page is drawn larger than its own pixels
+    const zoom = rect.width > 0 ? width / rect.width : 1;
+    return { x: (e.clientX - rect.left) * zoom, y: (e.clientY - rect.top) * zoom };
   };
   const down = (e: PointerEvent<HTMLCanvasElement>): void => {
     if (!gestures || press.current) return;

@@ -133,6 +133,39 @@ describe('editing the cards of a flyer', () => {
     await expect.element(undo).toBeEnabled();
   });
 
+  it('zooms a page between two fingers up to five times, moving no element on the way', async () => {
+    await ready(2);
+    const zoomed = (): number =>
+      Number(editor().getByTestId('ZoomablePage').elements()[0].dataset.zoom);
+    const finger = (type: string, id: number, x: number, y: number): void => {
+      firstPage().dispatchEvent(
+        new PointerEvent(type, { clientX: x, clientY: y, pointerId: id, bubbles: true }),
+      );
+    };
+    // the first finger lands on a product name, as a drag of it would
+    const name = spotOf('product_name');
+    const before = firstPage().getBoundingClientRect();
+    finger('pointerdown', 1, name.x, name.y);
+    finger('pointerdown', 2, name.x + 20, name.y);
+    finger('pointermove', 2, name.x + 60, name.y);
+    await expect.poll(zoomed).toBe(3);
+    finger('pointermove', 1, name.x - 400, name.y);
+    await expect.poll(zoomed).toBe(5);
+    finger('pointerup', 1, name.x - 400, name.y);
+    finger('pointerup', 2, name.x + 60, name.y);
+    const rect = firstPage().getBoundingClientRect();
+    expect(rect.width).toBeGreaterThan(firstPage().clientWidth * 4.9);
+    await expect.element(editor().getByRole('button', { name: 'Undo' })).toBeDisabled();
+    expect(page.getByTestId('ElementScaleBar').elements()).toHaveLength(0);
+
+    // on the zoomed page a tap still finds the element drawn under it
+    const fx = (name.x - before.left) / before.width;
+    const fy = (name.y - before.top) / before.height;
+    const after = firstPage().getBoundingClientRect();
+    tap({ x: after.left + fx * after.width, y: after.top + fy * after.height });
+    await expect.element(page.getByTestId('ElementScaleBar')).toHaveTextContent('1.0x');
+  });
+
   it('undoes a slide still settling as its own step, and a press that slides nothing keeps redo', async () => {
     const timers = new ManualTimers();
     await ready(1);

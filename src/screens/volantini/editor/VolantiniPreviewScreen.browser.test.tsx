@@ -107,6 +107,25 @@ describe('the flyer editor', () => {
     await expect.poll(() => reopened.getByRole('img').elements().length).toBe(1);
   });
 
+  it('turns the page view back to the first page when the count per page changes', async () => {
+    await renderScreen('/volantiniPreview', items(13));
+    await expect.poll(pagesShown).toBe(4);
+    const strip = editor().getByTestId('FlyerPages').element() as HTMLElement;
+    const dots = (): number[] =>
+      [...editor().getByTestId('PageDots').element().children].map(
+        (dot) => (dot as HTMLElement).getBoundingClientRect().width,
+      );
+    strip.scrollLeft = 3 * strip.clientWidth;
+    await expect.poll(dots).toEqual([6, 6, 6, 16]);
+
+    await editor().getByRole('button', { name: 'Per page' }).click();
+    await page.getByTestId('PerPageSheet').getByRole('button', { name: '9', exact: true }).click();
+    await expect.poll(pagesShown).toBe(2);
+    // the first page is the one in view, and the wide dot says so
+    await expect.poll(() => strip.scrollLeft).toBe(0);
+    await expect.poll(dots).toEqual([16, 6]);
+  });
+
   it('without items shows no pages and offers only adding', async () => {
     await renderScreen('/volantiniPreview');
     await expect.element(editor().getByTestId('NoData')).toBeVisible();

@@ -32,6 +32,7 @@ import {
   VolantiniEditor,
 } from '../VolantiniEditor';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
+import { pageAspect } from '../widgets/pageLayout';
 import { PageDots } from './EditorControls';
 import {
   ChangeImageSheet,
@@ -45,6 +46,7 @@ import { type CardGestures, FlyerPageCanvas } from './FlyerPageCanvas';
 import { pickImageFromDevice, selectImageFromAppGallery } from './ItemPictureFlows';
 import { PosterNameDialog } from './PosterNameDialog';
 import { ScaleBar } from './ScaleBar';
+import { ZoomablePage } from './ZoomablePage';
 
 const currencySymbol = (): string => {
   const symbol = SpHelper.getPlain('currency');
@@ -76,6 +78,7 @@ export function VolantiniPreviewScreen({
   const [images, setImages] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
   const [tick, setTick] = useState(0);
   const [width, setWidth] = useState(0);
+  const [height, setHeight] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const template = editor.activeTemplate;
 
@@ -97,7 +100,10 @@ export function VolantiniPreviewScreen({
   useEffect(() => {
     const element = area.current;
     if (!element) return;
-    const measure = (): void => setWidth(element.clientWidth);
+    const measure = (): void => {
+      setWidth(element.clientWidth);
+      setHeight(element.closest('ion-content')?.clientHeight ?? 0);
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -110,6 +116,18 @@ export function VolantiniPreviewScreen({
       .then(toastFailure)
       .catch((error: unknown) => ToastUtils.show(String(error)));
   }, [editor, posterId]);
+
+  // The page view follows the page the editor sets (page 0 after a new count per page, the last
+  // page after a removal or an undo, the saved page of a poster); a swipe sets it from the view.
+  const strip = useRef<HTMLDivElement>(null);
+  const shownPage = editor.currentPage;
+  const pageCount = editor.pages.length;
+  useEffect(() => {
+    const element = strip.current;
+    if (!element || element.clientWidth === 0) return;
+    if (roundHalfAwayFromZero(element.scrollLeft / element.clientWidth) !== shownPage)
+      element.scrollLeft = shownPage * element.clientWidth;
+  }, [shownPage, pageCount, width]);
 
   // Layouts still waiting are sent as the editor goes.
   useEffect(() => () => editor.dispose(), [editor]);
@@ -196,7 +214,11 @@ export function VolantiniPreviewScreen({
   };
   const pages = editor.pages;
   const hasPages = pages.length > 0;
-  const pageWidth = Math.max(0, width - 2 * w1(32));
+  // the whole page in view: as wide as the area, or on a landscape tablet as high as it (less
+  // the room of the page dots)
+  const fitHeight =
+    height > 0 ? (height - 2 * w1(32) - h1(40)) * pageAspect(editor.paperLandscape) : Infinity;
+  const pageWidth = Math.max(0, Math.min(width - 2 * w1(32), fitHeight));
   const settings = {
     template,
     perPage: editor.perPage,
@@ -287,6 +309,7 @@ export function VolantiniPreviewScreen({
         ) : (
           <>
             <div
+              ref={strip}
               data-testid="FlyerPages"
               onScroll={(e) => {
                 const el = e.currentTarget;
@@ -295,27 +318,24 @@ export function VolantiniPreviewScreen({
               style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory' }}
             >
               {pages.map((page, i) => (
-                <div
+                <ZoomablePage
                   key={i}
-                  style={{
-                    flex: '0 0 100%',
-                    scrollSnapAlign: 'start',
-                    padding: w1(32),
-                    boxSizing: 'border-box',
-                  }}
+                  style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
                 >
-                  <FlyerPageCanvas
-                    items={page}
-                    settings={settings}
-                    width={pageWidth}
-                    images={images}
-                    currency={currencySymbol()}
-                    tick={tick}
-                    selection={selection}
-                    gestures={gestures}
-                    label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
-                  />
-                </div>
+                  <div style={{ padding: w1(32), display: 'flex', justifyContent: 'center' }}>
+                    <FlyerPageCanvas
+                      items={page}
+                      settings={settings}
+                      width={pageWidth}
+                      images={images}
+                      currency={currencySymbol()}
+                      tick={tick}
+                      selection={selection}
+                      gestures={gestures}
+                      label={tr('volantini_page_of', { args: [i + 1, pages.length] })}
+                    />
+                  </div>
+                </ZoomablePage>
               ))}
             </div>
             {pages.length > 1 ? (
