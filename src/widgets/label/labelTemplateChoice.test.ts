@@ -28,7 +28,7 @@ const DISCOUNT = 'selected_discount_template_id';
 
 async function choose(
   server: CustomLabelTemplate[],
-  stored: Record<string, string | string[]>,
+  stored: Partial<Record<string, string | string[]>>,
   current?: CustomLabelTemplate,
 ): Promise<{ normal?: string; discount?: string; kept: Record<string, unknown> }> {
   await openMemoryDevice(stored);
