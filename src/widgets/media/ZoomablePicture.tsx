@@ -27,6 +27,8 @@ export interface ZoomablePictureProps {
   onTap?: () => void;
   /** A picture on the device is shown from its own address; otherwise only web pictures load. */
   localFiles?: boolean;
+  /** What the picture shows, for screen readers. */
+  alt?: string;
 }
 
 /**
@@ -41,6 +43,7 @@ export function ZoomablePicture({
   onZoomed,
   onTap,
   localFiles = false,
+  alt = '',
 }: ZoomablePictureProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [src, setSrc] = useState<string>();
@@ -66,7 +69,8 @@ export function ZoomablePicture({
         made = URL.createObjectURL(blob);
         if (live) setSrc(made);
       })
-      .catch(() => live && setFailed(true));
+      // the cache could not keep it (a server without CORS, say): the picture straight from the web
+      .catch(() => live && setSrc(url));
     return () => {
       live = false;
       if (made) URL.revokeObjectURL(made);
@@ -129,7 +133,7 @@ export function ZoomablePicture({
     content = (
       <img
         src={src}
-        alt=""
+        alt={alt}
         draggable={false}
         onLoad={onLoad}
         onError={() => setFailed(true)}
