@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
+import { TovenaPrint } from '@/platform/labelPrinter';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
@@ -12,6 +13,7 @@ import {
   leavePrintCount,
   loadEditorPrinters,
   printAfterSave,
+  startEditorPrinting,
   templateRowText,
   typePrintCount,
 } from './editorPrint';
@@ -119,5 +121,26 @@ describe('labels on a store printer after a save', () => {
     expect(await printAfterSave(s)).toEqual({ kind: 'noTemplate' });
     s.printType = 0;
     expect(await printAfterSave(s)).toEqual({ kind: 'none' });
+  });
+});
+
+describe('the printer used last', () => {
+  it('is looked for again only when this device kept its address', async () => {
+    const scan = vi.spyOn(TovenaPrint.instance, 'startScan').mockResolvedValue(undefined);
+    const none = new ProductEditorState();
+    const stopNone = startEditorPrinting(none);
+    await vi.waitFor(() => expect(none.labelTemplate).toBeDefined());
+    expect(none.blueState).toBe(0);
+    expect(scan).not.toHaveBeenCalled();
+    stopNone();
+
+    await SpHelper.putPlain('blueAddress', 'AA:BB:CC:DD:EE:FF');
+    await SpHelper.putPlain('blueName', 'Shelf printer');
+    const kept = new ProductEditorState();
+    const stopKept = startEditorPrinting(kept);
+    await vi.waitFor(() => expect(scan).toHaveBeenCalledWith('AA:BB:CC:DD:EE:FF'));
+    expect(kept.blueState).toBe(1);
+    expect(kept.bluetooth?.bluetoothName).toBe('Shelf printer');
+    stopKept();
   });
 });
