@@ -111,8 +111,13 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     const before = shown.current;
     shown.current = { first: items[0], length: items.length };
     const replaced = items[0] !== before.first || items.length < before.length;
-    if (replaced && before.length > 0 && scroller.current) scroller.current.scrollTop = 0;
-  }, [items]);
+    if (replaced && before.length > 0 && scroller.current) {
+      scroller.current.scrollTop = 0;
+      // the virtualiser keeps its own offset: left at the old one, it would move the view back by
+      // the size changes of rows it takes to lie above it as they are measured
+      virtualizer.scrollToOffset(0);
+    }
+  }, [items, virtualizer]);
 
   const [loadingMore, setLoadingMore] = useState(false);
   const busy = useRef(false);

@@ -305,7 +305,9 @@ describe('the older batch list', () => {
     expect([colour(history), colour(price)]).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)']);
 
     await price.click();
-    await page.getByRole('button', { name: '9', exact: true }).click();
+    const keypad = page.getByTestId('NumberKeypan');
+    await expect.element(keypad).toBeVisible();
+    await keypad.getByRole('button', { name: '9', exact: true }).click();
     await expect.element(price).toHaveValue('1.199');
     await expect.poll(() => colour(price)).toBe('rgb(229, 18, 18)');
     expect(colour(history)).toBe('rgb(229, 18, 18)');

@@ -115,7 +115,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     };
     await cancel();
     await server.clearRequests();
-    await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
     expect((await server.requests()).some((r) => r.url.includes('changeStatus'))).toBe(false);
     await cancel();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
