@@ -293,20 +293,6 @@ export function completePictures(
   }
 }
 
-/** The display names of the customer levels from the alias reply's `data` list. */
-export function levelAliasesOf(data: unknown): Map<number, string> | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const aliases = new Map<number, string>();
-  for (const item of data) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const m = item as Record<string, unknown>;
-    const level = readInt(m.level);
-    const alias = textOf(m.alias);
-    if (level !== undefined && alias !== '') aliases.set(level, alias);
-  }
-  return aliases;
-}
-
 // Loading ------------------------------------------------------------------------------------
 // Each load writes only its own fields and redraws; a reply that lands after the editor was
 // closed (its state disposed) changes nothing.
