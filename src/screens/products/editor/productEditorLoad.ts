@@ -13,6 +13,7 @@ import {
   storedTaxes,
   taxTypeChoices,
 } from '@/screens/products/editor/productTaxChoices';
+import { levelAliasesOf } from '@/screens/products/pricing/wholesalePrices';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
