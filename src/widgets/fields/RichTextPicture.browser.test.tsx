@@ -50,7 +50,9 @@ describe('rich text picture', () => {
   ])('shows the alert icon in place of the spinner for %s', async (_, reply) => {
     vi.spyOn(MediaCacheManager.instance, 'getFileUrl').mockImplementation(reply);
     const node = embed('https://cdn.test/a.png');
-    await vi.waitFor(() => expect(node.querySelector('[data-state="failed"] ion-icon')).not.toBeNull());
+    await vi.waitFor(() =>
+      expect(node.querySelector('[data-state="failed"] ion-icon')).not.toBeNull(),
+    );
     expect(node.querySelector('ion-spinner')).toBeNull();
     const box = node.querySelector<HTMLElement>('[data-state="failed"]')!;
     expect(box.getBoundingClientRect().height).toBe(150);

@@ -275,7 +275,8 @@ export function perUnitPriceText(
   unit: PerUnit,
   currencySymbol: string,
 ): string {
-  const value = unitName.toLowerCase() === unit.small ? (1000 / quantity) * price : price / quantity;
+  const value =
+    unitName.toLowerCase() === unit.small ? (1000 / quantity) * price : price / quantity;
   return Number.isFinite(value) ? `${money2(value)}${currencySymbol}${unit.per}` : '';
 }
 
