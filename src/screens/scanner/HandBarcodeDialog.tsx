@@ -6,7 +6,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
+import { BarcodeDialogButtons } from '@/widgets/scanner/BarcodeDialogButtons';
 import { BarcodeTextBox } from '@/widgets/scanner/BarcodeTextBox';
 
 /** Typing a barcode by hand; closes with the text exactly as typed, or with nothing. */
@@ -26,22 +26,7 @@ export function HandBarcodeDialog(): ReactNode {
       width="calc(100vw - 80px)"
       bodyStyle={{ padding: `${h1(2)}px ${w1(16)}px ${h1(12)}px` }}
       actions={
-        <SplitButtonBar
-          // buttons 48 units high under a 1px hairline
-          height={h1(48) + 1}
-          rule="1px solid #e5e5e5"
-          font={{ fontSize: sp1(15) }}
-          cancel={{
-            label: tr('utils_cancel'),
-            onTap: () => appNavigator.pop(),
-            style: { color: '#666' },
-          }}
-          confirm={{
-            label: tr('quick_error_btn'),
-            onTap: confirm,
-            style: { color: 'var(--ion-color-primary)' },
-          }}
-        />
+        <BarcodeDialogButtons onConfirm={confirm} confirmColour="var(--ion-color-primary)" />
       }
     >
       <BarcodeTextBox

@@ -11,8 +11,8 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarcodeDialogButtons } from '@/widgets/scanner/BarcodeDialogButtons';
 import { BarcodeTextBox } from '@/widgets/scanner/BarcodeTextBox';
 import { Utils } from '@/widgets/Utils';
 
@@ -119,23 +119,7 @@ export function ProductBarcode2Dialog({
           </div>
         ) : null}
       </div>
-      <SplitButtonBar
-        // buttons 48 units high under a 1px hairline
-        height={h1(48) + 1}
-        rule="1px solid #e5e5e5"
-        font={{ fontSize: sp1(15) }}
-        cancel={{
-          label: tr('utils_cancel'),
-          onTap: () => appNavigator.pop(),
-          style: { color: '#666' },
-        }}
-        confirm={{
-          label: tr('quick_error_btn'),
-          onTap: () => void confirm(),
-          style: { color: '#E51212' },
-          disabled: busy,
-        }}
-      />
+      <BarcodeDialogButtons onConfirm={() => void confirm()} confirmColour="#E51212" busy={busy} />
     </SheetFrame>
   );
 }
