@@ -12,21 +12,18 @@ import { useHolder } from '@/providers/Provide';
 import { LoginCard } from '@/screens/login/LoginCard';
 import {
   dropAccountCaches,
-  ENVIRONMENT_TAPS,
   initb2bdata,
   loadCurrencyList,
-  openEnvironmentSwitch,
-  rememberCredentials,
   rememberSlot,
   saveAccountForSwitching,
   storeDeviceType,
+  useEnvironmentTaps,
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { signedInOver } from '@/utils/sessionEnd';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
 /**
@@ -57,7 +54,7 @@ export function LogInScreen(): ReactNode {
   const [password, setPassword] = useState('');
   const [version, setVersion] = useState('');
   const currencies = useRef<CurrencyModel[]>([]);
-  const taps = useRef(0);
+  const onVersionTap = useEnvironmentTaps(provider);
 
   const logIn = async (typedEmail: string, typedPassword: string): Promise<void> => {
     const trimmed = typedEmail.trim();
@@ -100,34 +97,25 @@ export function LogInScreen(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onVersionTap = (): void => {
-    taps.current += 1;
-    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
-  };
-
   return (
-    <PageFrame testId="LogInScreen" bar="none" contentClassName="tovena-login" ground="none">
-      <LoginCard
-        provider={provider}
-        email={email}
-        password={password}
-        onEmail={setEmail}
-        onPassword={setPassword}
-        onSubmit={(typedEmail, typedPassword, remember) => {
-          void logIn(typedEmail, typedPassword);
-          void rememberCredentials(remember, typedEmail, typedPassword);
-        }}
-        footer={
-          <button
-            type="button"
-            className="tovena-login-version"
-            onClick={onVersionTap}
-            data-testid="LoginVersion"
-          >
-            {version}
-          </button>
-        }
-      />
-    </PageFrame>
+    <LoginCard
+      testId="LogInScreen"
+      provider={provider}
+      email={email}
+      password={password}
+      onEmail={setEmail}
+      onPassword={setPassword}
+      onLogIn={logIn}
+      footer={
+        <button
+          type="button"
+          className="tovena-login-version"
+          onClick={onVersionTap}
+          data-testid="LoginVersion"
+        >
+          {version}
+        </button>
+      }
+    />
   );
 }

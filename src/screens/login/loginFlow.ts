@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 
 import { Multiuser } from '@/models/account/Multiuser';
 import { readRows } from '@/models/readRows';
@@ -121,6 +121,18 @@ export function openEnvironmentSwitch(provider: LoginProvider): void {
     () => createElement(DifferentEnvironment, { onChosen: () => provider.initApiProvider() }),
     { barrierDismissible: false },
   );
+}
+
+/**
+ * The hidden way to the environment switch: the handler of a tap on the screen's logo or
+ * version; the switch opens on the seventh tap and on every tap after it.
+ */
+export function useEnvironmentTaps(provider: LoginProvider): () => void {
+  const taps = useRef(0);
+  return () => {
+    taps.current += 1;
+    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+  };
 }
 
 /** Whether the screen's shortest side makes this device a tablet. */
