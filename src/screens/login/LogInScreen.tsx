@@ -18,6 +18,7 @@ import {
   saveAccountForSwitching,
   storeDeviceType,
   useEnvironmentTaps,
+  useLoginFields,
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
@@ -50,8 +51,7 @@ function useOverRoute(): NavRoute | undefined {
 export function LogInScreen(): ReactNode {
   const provider = useHolder(LoginProvider);
   const over = useOverRoute();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const fields = useLoginFields();
   const [version, setVersion] = useState('');
   const currencies = useRef<CurrencyModel[]>([]);
   const onVersionTap = useEnvironmentTaps(provider);
@@ -80,8 +80,8 @@ export function LogInScreen(): ReactNode {
     void (async () => {
       const savedEmail = await Utils.getUserEmail();
       const savedPassword = await Utils.getUserPW();
-      setEmail(savedEmail);
-      setPassword(savedPassword);
+      fields.onEmail(savedEmail);
+      fields.onPassword(savedPassword);
       if ((await Utils.getUserToken()) === '') {
         await provider.signOutUser();
       } else if (savedEmail !== '' && savedPassword !== '') {
@@ -101,10 +101,7 @@ export function LogInScreen(): ReactNode {
     <LoginCard
       testId="LogInScreen"
       provider={provider}
-      email={email}
-      password={password}
-      onEmail={setEmail}
-      onPassword={setPassword}
+      {...fields}
       onLogIn={logIn}
       footer={
         <button

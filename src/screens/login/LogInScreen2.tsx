@@ -1,6 +1,6 @@
 import './login.css';
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -11,6 +11,7 @@ import {
   rememberSlot,
   saveAccountForSwitching,
   useEnvironmentTaps,
+  useLoginFields,
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
@@ -19,8 +20,7 @@ import { Utils } from '@/widgets/Utils';
 /** Logging in a second account while a session is open (from the account switch). */
 export function LogInScreen2(): ReactNode {
   const provider = useHolder(LoginProvider);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const fields = useLoginFields();
   const onLogoTap = useEnvironmentTaps(provider);
 
   useEffect(() => {
@@ -53,10 +53,7 @@ export function LogInScreen2(): ReactNode {
     <LoginCard
       testId="LogInScreen2"
       provider={provider}
-      email={email}
-      password={password}
-      onEmail={setEmail}
-      onPassword={setPassword}
+      {...fields}
       onLogoTap={onLogoTap}
       onLogIn={logIn}
     />

@@ -5,21 +5,17 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { type LoginProvider, Status } from '@/providers/LoginProvider';
 import { useWatch } from '@/providers/useWatch';
-import { rememberCredentials } from '@/screens/login/loginFlow';
+import { type LoginFields, rememberCredentials } from '@/screens/login/loginFlow';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
-export interface LoginCardProps {
+export interface LoginCardProps extends LoginFields {
   /** The page's test id: the screen's name. */
   testId: string;
   provider: LoginProvider;
-  email: string;
-  password: string;
-  onEmail: (value: string) => void;
-  onPassword: (value: string) => void;
   /** Called with the texts as typed once both are filled in; the card keeps them when asked to. */
   onLogIn: (email: string, password: string) => Promise<void>;
   onLogoTap?: () => void;

@@ -1,4 +1,4 @@
-import { createElement, useRef } from 'react';
+import { createElement, useRef, useState } from 'react';
 
 import { Multiuser } from '@/models/account/Multiuser';
 import { readRows } from '@/models/readRows';
@@ -133,6 +133,21 @@ export function useEnvironmentTaps(provider: LoginProvider): () => void {
     taps.current += 1;
     if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
   };
+}
+
+/** The two texts of the log-in card as the screen holds them. */
+export interface LoginFields {
+  email: string;
+  password: string;
+  onEmail: (value: string) => void;
+  onPassword: (value: string) => void;
+}
+
+/** The log-in card's e-mail and password, empty at first. */
+export function useLoginFields(): LoginFields {
+  const [email, onEmail] = useState('');
+  const [password, onPassword] = useState('');
+  return { email, password, onEmail, onPassword };
 }
 
 /** Whether the screen's shortest side makes this device a tablet. */
