@@ -12,21 +12,19 @@ import { useHolder } from '@/providers/Provide';
 import { LoginCard } from '@/screens/login/LoginCard';
 import {
   dropAccountCaches,
-  ENVIRONMENT_TAPS,
   initb2bdata,
   loadCurrencyList,
-  openEnvironmentSwitch,
-  rememberCredentials,
   rememberSlot,
   saveAccountForSwitching,
   storeDeviceType,
+  useEnvironmentTaps,
+  useLoginFields,
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { signedInOver } from '@/utils/sessionEnd';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
 /**
@@ -53,11 +51,10 @@ function useOverRoute(): NavRoute | undefined {
 export function LogInScreen(): ReactNode {
   const provider = useHolder(LoginProvider);
   const over = useOverRoute();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const fields = useLoginFields();
   const [version, setVersion] = useState('');
   const currencies = useRef<CurrencyModel[]>([]);
-  const taps = useRef(0);
+  const onVersionTap = useEnvironmentTaps(provider);
 
   const logIn = async (typedEmail: string, typedPassword: string): Promise<void> => {
     const trimmed = typedEmail.trim();
@@ -83,8 +80,8 @@ export function LogInScreen(): ReactNode {
     void (async () => {
       const savedEmail = await Utils.getUserEmail();
       const savedPassword = await Utils.getUserPW();
-      setEmail(savedEmail);
-      setPassword(savedPassword);
+      fields.onEmail(savedEmail);
+      fields.onPassword(savedPassword);
       if ((await Utils.getUserToken()) === '') {
         await provider.signOutUser();
       } else if (savedEmail !== '' && savedPassword !== '') {
@@ -100,34 +97,22 @@ export function LogInScreen(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onVersionTap = (): void => {
-    taps.current += 1;
-    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
-  };
-
   return (
-    <PageFrame testId="LogInScreen" bar="none" contentClassName="tovena-login" ground="none">
-      <LoginCard
-        provider={provider}
-        email={email}
-        password={password}
-        onEmail={setEmail}
-        onPassword={setPassword}
-        onSubmit={(typedEmail, typedPassword, remember) => {
-          void logIn(typedEmail, typedPassword);
-          void rememberCredentials(remember, typedEmail, typedPassword);
-        }}
-        footer={
-          <button
-            type="button"
-            className="tovena-login-version"
-            onClick={onVersionTap}
-            data-testid="LoginVersion"
-          >
-            {version}
-          </button>
-        }
-      />
-    </PageFrame>
+    <LoginCard
+      testId="LogInScreen"
+      provider={provider}
+      {...fields}
+      onLogIn={logIn}
+      footer={
+        <button
+          type="button"
+          className="tovena-login-version"
+          onClick={onVersionTap}
+          data-testid="LoginVersion"
+        >
+          {version}
+        </button>
+      }
+    />
   );
 }

@@ -1,6 +1,6 @@
 import './login.css';
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -8,23 +8,20 @@ import { useHolder } from '@/providers/Provide';
 import { LoginCard } from '@/screens/login/LoginCard';
 import {
   dropAccountCaches,
-  ENVIRONMENT_TAPS,
-  openEnvironmentSwitch,
-  rememberCredentials,
   rememberSlot,
   saveAccountForSwitching,
+  useEnvironmentTaps,
+  useLoginFields,
 } from '@/screens/login/loginFlow';
 import { FcmService } from '@/services/FcmService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
-import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
 /** Logging in a second account while a session is open (from the account switch). */
 export function LogInScreen2(): ReactNode {
   const provider = useHolder(LoginProvider);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const taps = useRef(0);
+  const fields = useLoginFields();
+  const onLogoTap = useEnvironmentTaps(provider);
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void provider.signOutUser());
@@ -52,25 +49,13 @@ export function LogInScreen2(): ReactNode {
     TovenaAuthorizeLinkService.instance.resumeAfterLogin();
   };
 
-  const onLogoTap = (): void => {
-    taps.current += 1;
-    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
-  };
-
   return (
-    <PageFrame testId="LogInScreen2" bar="none" contentClassName="tovena-login" ground="none">
-      <LoginCard
-        provider={provider}
-        email={email}
-        password={password}
-        onEmail={setEmail}
-        onPassword={setPassword}
-        onLogoTap={onLogoTap}
-        onSubmit={(typedEmail, typedPassword, remember) => {
-          void logIn(typedEmail, typedPassword);
-          void rememberCredentials(remember, typedEmail, typedPassword);
-        }}
-      />
-    </PageFrame>
+    <LoginCard
+      testId="LogInScreen2"
+      provider={provider}
+      {...fields}
+      onLogoTap={onLogoTap}
+      onLogIn={logIn}
+    />
   );
 }

@@ -5,19 +5,19 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { type LoginProvider, Status } from '@/providers/LoginProvider';
 import { useWatch } from '@/providers/useWatch';
+import { type LoginFields, rememberCredentials } from '@/screens/login/loginFlow';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 
-export interface LoginCardProps {
+export interface LoginCardProps extends LoginFields {
+  /** The page's test id: the screen's name. */
+  testId: string;
   provider: LoginProvider;
-  email: string;
-  password: string;
-  onEmail: (value: string) => void;
-  onPassword: (value: string) => void;
-  /** Called with the texts as typed once both are filled in. */
-  onSubmit: (email: string, password: string, remember: boolean) => void;
+  /** Called with the texts as typed once both are filled in; the card keeps them when asked to. */
+  onLogIn: (email: string, password: string) => Promise<void>;
   onLogoTap?: () => void;
   footer?: ReactNode;
 }
@@ -46,76 +46,80 @@ function SignInArea({
   );
 }
 
-/** The e-mail and password card of the log-in screens, on the app's gradient. */
+/** The page of the e-mail and password log-in screens: their card on the app's gradient. */
 export function LoginCard(props: LoginCardProps): ReactNode {
-  const { provider, email, password, onEmail, onPassword, onSubmit, onLogoTap, footer } = props;
+  const { testId, provider, email, password, onEmail, onPassword, onLogIn, onLogoTap, footer } =
+    props;
   const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(true);
   const submit = (): void => {
     if (email === '') return ToastUtils.show(tr('loginScreen_invalid_email'));
     if (password === '') return ToastUtils.show(tr('loginScreen_invalid_password'));
     (document.activeElement as HTMLElement | null)?.blur?.();
-    onSubmit(email, password, remember);
+    void onLogIn(email, password);
+    void rememberCredentials(remember, email, password);
   };
   return (
-    <div className="tovena-login-body">
-      <img
-        src={asset('png/tovena_white.png')}
-        alt={tr('app_title')}
-        style={{ height: 80, alignSelf: 'center' }}
-        onClick={onLogoTap}
-        data-testid="LoginLogo"
-      />
-      <form
-        className="tovena-login-card"
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
-        }}
-      >
-        <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('loginScreen_sign_in')}</h1>
-        <IonInput
-          type="email"
-          inputmode="email"
-          autocomplete="username"
-          label={tr('loginScreen_email')}
-          labelPlacement="floating"
-          value={email}
-          onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
+    <PageFrame testId={testId} bar="none" contentClassName="tovena-login" ground="none">
+      <div className="tovena-login-body">
+        <img
+          src={asset('png/tovena_white.png')}
+          alt={tr('app_title')}
+          style={{ height: 80, alignSelf: 'center' }}
+          onClick={onLogoTap}
+          data-testid="LoginLogo"
+        />
+        <form
+          className="tovena-login-card"
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
         >
-          <AppIcon slot="start" icon={mailOutline} />
-        </IonInput>
-        <IonInput
-          type={hidden ? 'password' : 'text'}
-          autocomplete="current-password"
-          label={tr('loginScreen_password')}
-          labelPlacement="floating"
-          value={password}
-          onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
-        >
-          <AppIcon slot="start" icon={lockClosedOutline} />
-          <IonButton
-            slot="end"
-            fill="clear"
-            aria-label={tr('loginScreen_show_password')}
-            onClick={() => setHidden(!hidden)}
+          <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('loginScreen_sign_in')}</h1>
+          <IonInput
+            type="email"
+            inputmode="email"
+            autocomplete="username"
+            label={tr('loginScreen_email')}
+            labelPlacement="floating"
+            value={email}
+            onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
           >
-            <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
-          </IonButton>
-        </IonInput>
-        <IonCheckbox
-          checked={remember}
-          labelPlacement="end"
-          justify="start"
-          onIonChange={(event) => setRemember(event.detail.checked)}
-          style={{ marginTop: 12 }}
-        >
-          {tr('loginScreen_RememberMe')}
-        </IonCheckbox>
-        <SignInArea provider={provider} onPress={submit} />
-        <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-      </form>
-      {footer}
-    </div>
+            <AppIcon slot="start" icon={mailOutline} />
+          </IonInput>
+          <IonInput
+            type={hidden ? 'password' : 'text'}
+            autocomplete="current-password"
+            label={tr('loginScreen_password')}
+            labelPlacement="floating"
+            value={password}
+            onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
+          >
+            <AppIcon slot="start" icon={lockClosedOutline} />
+            <IonButton
+              slot="end"
+              fill="clear"
+              aria-label={tr('loginScreen_show_password')}
+              onClick={() => setHidden(!hidden)}
+            >
+              <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+            </IonButton>
+          </IonInput>
+          <IonCheckbox
+            checked={remember}
+            labelPlacement="end"
+            justify="start"
+            onIonChange={(event) => setRemember(event.detail.checked)}
+            style={{ marginTop: 12 }}
+          >
+            {tr('loginScreen_RememberMe')}
+          </IonCheckbox>
+          <SignInArea provider={provider} onPress={submit} />
+          <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+        </form>
+        {footer}
+      </div>
+    </PageFrame>
   );
 }

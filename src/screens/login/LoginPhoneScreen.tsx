@@ -2,14 +2,14 @@ import './login.css';
 
 import { IonButton, IonInput, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { arrowBack, caretDown, mailOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { CountryModel } from '@/models/store/CountryModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoginProvider, reportedRole } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
-import { ENVIRONMENT_TAPS, openEnvironmentSwitch } from '@/screens/login/loginFlow';
+import { useEnvironmentTaps } from '@/screens/login/loginFlow';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -76,7 +76,7 @@ export function LoginPhoneScreen(): ReactNode {
   const [email, setEmail] = useState('');
   const [emailCode, setEmailCode] = useState('');
   const [country, setCountry] = useState(() => new CountryModel({ phonecode: '39' }));
-  const taps = useRef(0);
+  const onLogoTap = useEnvironmentTaps(provider);
 
   useEffect(() => {
     void provider.getCountry();
@@ -156,10 +156,7 @@ export function LoginPhoneScreen(): ReactNode {
             src={asset('png/tovena_white.png')}
             alt={tr('app_title')}
             style={{ height: 60, alignSelf: 'center' }}
-            onClick={() => {
-              taps.current += 1;
-              if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
-            }}
+            onClick={onLogoTap}
           />
           <div className="tovena-login-card">
             <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('login_code')}</h1>

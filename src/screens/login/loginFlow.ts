@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useRef, useState } from 'react';
 
 import { Multiuser } from '@/models/account/Multiuser';
 import { readRows } from '@/models/readRows';
@@ -121,6 +121,33 @@ export function openEnvironmentSwitch(provider: LoginProvider): void {
     () => createElement(DifferentEnvironment, { onChosen: () => provider.initApiProvider() }),
     { barrierDismissible: false },
   );
+}
+
+/**
+ * The hidden way to the environment switch: the handler of a tap on the screen's logo or
+ * version; the switch opens on the seventh tap and on every tap after it.
+ */
+export function useEnvironmentTaps(provider: LoginProvider): () => void {
+  const taps = useRef(0);
+  return () => {
+    taps.current += 1;
+    if (taps.current >= ENVIRONMENT_TAPS) openEnvironmentSwitch(provider);
+  };
+}
+
+/** The two texts of the log-in card as the screen holds them. */
+export interface LoginFields {
+  email: string;
+  password: string;
+  onEmail: (value: string) => void;
+  onPassword: (value: string) => void;
+}
+
+/** The log-in card's e-mail and password, empty at first. */
+export function useLoginFields(): LoginFields {
+  const [email, onEmail] = useState('');
+  const [password, onPassword] = useState('');
+  return { email, password, onEmail, onPassword };
 }
 
 /** Whether the screen's shortest side makes this device a tablet. */

@@ -12,9 +12,9 @@ import { useWatch } from '@/providers/useWatch';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { NoData } from '@/widgets/frame/NoData';
 
+import { ReportDetailFigures } from './ReportDetailFigures';
 import { reportExportOutcome } from './reportExportToast';
-import { ReportFigures } from './ReportFigures';
-import { fixedOf, formatQuantity, shortAmount } from './reportFigures';
+import { formatQuantity, shortAmount } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { reportCurrency, useReportSelection } from './ReportSelection';
@@ -94,9 +94,6 @@ export function ReportClassifyDetailScreen(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
   }, [holder, select, revision, page, moves]);
 
-  const totals = holder.detailTotals;
-  const money = (key: string): string =>
-    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
   const filter = async (): Promise<void> => {
     const done = await pickFilter(holder.chains, {
       testId: 'ReportClassifyDetailDialog',
@@ -132,18 +129,10 @@ export function ReportClassifyDetailScreen(): ReactNode {
       onFilter={() => void filter()}
       onExport={exportReport}
     >
-      <ReportFigures
-        figures={[
-          [
-            'statisticsScreen_product_quantity',
-            totals?.total_order_item_quantity === undefined
-              ? '0'
-              : formatQuantity(totals.total_order_item_quantity),
-          ],
-          ['report_sum_price', money('total_order_item_amount')],
-          ['report_cost_amount', money('totalCostPrice')],
-          ['report_cost_profil', money('totalProfit')],
-        ]}
+      <ReportDetailFigures
+        totals={holder.detailTotals}
+        currency={currency}
+        quantityText={formatQuantity}
       />
       <div style={card}>
         {holder.categoryDetailRows.length === 0 && !loading ? <NoData /> : null}

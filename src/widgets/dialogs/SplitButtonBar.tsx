@@ -5,6 +5,8 @@ export interface SplitButton {
   onTap: () => void;
   /** The label's colour and weight. */
   style: CSSProperties;
+  /** While set, a tap does nothing (a request is under way). */
+  disabled?: boolean;
 }
 
 /**
@@ -26,9 +28,10 @@ export function SplitButtonBar({
   cancel?: SplitButton;
   confirm: SplitButton;
 }): ReactNode {
-  const button = ({ label, onTap, style }: SplitButton): ReactNode => (
+  const button = ({ label, onTap, style, disabled }: SplitButton): ReactNode => (
     <button
       type="button"
+      disabled={disabled}
       onClick={onTap}
       style={{
         flex: 1,

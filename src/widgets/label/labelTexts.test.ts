@@ -144,6 +144,9 @@ describe('criteriaTexts', () => {
     [[crit(1, 5, '500')], '2.40', '500g', '4.80€/KG'],
     [[crit(12, 9, '1.5')], '3.00', '1.5l', '2.00€/L'],
     [[crit(1, 77, '250')], '1.00', '250', ''],
+    // a quantity of 0 gives no price per kilogram rather than an infinite one
+    [[crit(1, 6, '0')], '2.40', '0kg', ''],
+    [[crit(1, 5, '0')], '2.40', '0g', ''],
   ])('reads %j at %s as %j and %j', (criteria, price, line, perUnit) => {
     const p = product({ unit_price: price, product_criteria: criteria });
     expect(criteriaTexts(p, units, '€')).toEqual({ criteriaText: line, unitPriceText: perUnit });

@@ -116,10 +116,13 @@ export function labelDate(text: string | undefined): string {
   return `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 }
 
+/** How a label writes money: its currency symbol and on which side of the amount it stands. */
+export type LabelMoney = Pick<LabelTextContext, 'currencySymbol' | 'symbolIndex'>;
+
 export function discountAmountText(
   discount: LabelDiscount | undefined,
   el: LabelElement,
-  ctx: LabelTextContext,
+  ctx: LabelMoney,
 ): string {
   if (!discount) return '';
   if (discount.discountType === 2) return discount.buyGetText();
@@ -145,57 +148,136 @@ function wholesaleText(product: ProductBarcodeItem, level: number): string {
   return v > 0 ? labelPrice2(v) : '';
 }
 
-/** The text an element shows for the product; prices with "." as decimal point. */
-export function labelElementText(el: LabelElement, ctx: LabelTextContext): string {
-  const p = ctx.product;
-  if (!p) return '';
-  const unit = labelNumber(p.unitPrice);
+/**
+ * What the texts of one label are drawn from, whatever holds them (a product record or the
+ * editor's form): names and prices already as the label writes them.
+ */
+export interface LabelFields {
+  productName: string;
+  productName2: string;
+  price: string;
+  discountPrice: string;
+  memberPrice: string;
+  /** The retail and member prices as numbers: a member price below the retail one earns a badge. */
+  retailValue: number;
+  memberValue: number;
+  discount: LabelDiscount | undefined;
+  barcode: string;
+  storeName: string;
+  startDate: string | undefined;
+  endDate: string | undefined;
+  shelfNumber: string;
+  productNumber: string;
+  criteriaText: string;
+  unitPriceText: string;
+  ingredients: string;
+  /** The wholesale price of a level (1 to 5); "" when it has none. */
+  wholesale: (level: number) => string;
+}
+
+/** The text an element shows from the label's fields. */
+export function labelFieldText(el: LabelElement, f: LabelFields, money: LabelMoney): string {
   switch (el.type) {
     case 'productName':
-      return applyTextTransform(p.productName ?? 'Product Name', el.textTransform);
+      return applyTextTransform(f.productName, el.textTransform);
     case 'price':
     case 'originalPrice':
-      return labelPrice2(unit);
+      return f.price;
     case 'barcode':
-      return p.productBarcode ?? '';
+      return f.barcode;
     case 'storeName':
-      return p.chainName ?? 'Store Name';
+      return f.storeName;
     case 'customText':
       return el.customText ?? 'Text';
     case 'discountPrice':
-      return labelPrice2(labelDiscount(p)?.discountedPrice ?? unit);
+      return f.discountPrice;
     case 'memberPrice':
-      return labelPrice2(p.memberPrice ? labelNumber(p.memberPrice) : unit);
+      return f.memberPrice;
     case 'currency':
-      return ctx.currencySymbol;
+      return money.currencySymbol;
     case 'discountLabel': {
       if (el.customText) return el.customText;
-      const badge = labelDiscount(p)?.labelText() ?? '';
+      const badge = f.discount?.labelText() ?? '';
       if (badge) return badge;
-      const member = labelNumber(p.memberPrice);
-      return member > 0 && member < unit ? '(P.SOCIO)' : '';
+      return f.memberValue > 0 && f.memberValue < f.retailValue ? '(P.SOCIO)' : '';
     }
     case 'discountAmount':
-      return discountAmountText(labelDiscount(p), el, ctx);
+      return discountAmountText(f.discount, el, money);
     case 'startDate':
-      return labelDate(p.productDiscount?.startDate);
+      return labelDate(f.startDate);
     case 'endDate':
-      return labelDate(p.productDiscount?.finishDate);
+      return labelDate(f.endDate);
     case 'productName2':
-      return applyTextTransform(p.productName2 ?? '', el.textTransform);
+      return applyTextTransform(f.productName2, el.textTransform);
     case 'shelfNumber':
-      return p.shelfNumber ?? '';
+      return f.shelfNumber;
     case 'productNumber':
-      return p.productNumber ?? '';
+      return f.productNumber;
     case 'volumeKg':
-      return ctx.criteriaText;
+      return f.criteriaText;
     case 'kgLPrice':
-      return PrintPriceFormat.apply(ctx.unitPriceText, el.effectiveDecimalSeparator);
+      return PrintPriceFormat.apply(f.unitPriceText, el.effectiveDecimalSeparator);
     case 'ingredients':
-      return p.ingredientSummary ?? '';
+      return f.ingredients;
     case 'wholesalePrice':
-      return wholesaleText(p, el.priceLevel);
+      return f.wholesale(el.priceLevel);
   }
+}
+
+/** The label fields of a product record; prices with exactly two decimals. */
+function productFields(p: ProductBarcodeItem, ctx: LabelTextContext): LabelFields {
+  const unit = labelNumber(p.unitPrice);
+  const discount = labelDiscount(p);
+  return {
+    productName: p.productName ?? 'Product Name',
+    productName2: p.productName2 ?? '',
+    price: labelPrice2(unit),
+    discountPrice: labelPrice2(discount?.discountedPrice ?? unit),
+    memberPrice: labelPrice2(p.memberPrice ? labelNumber(p.memberPrice) : unit),
+    retailValue: unit,
+    memberValue: labelNumber(p.memberPrice),
+    discount,
+    barcode: p.productBarcode ?? '',
+    storeName: p.chainName ?? 'Store Name',
+    startDate: p.productDiscount?.startDate,
+    endDate: p.productDiscount?.finishDate,
+    shelfNumber: p.shelfNumber ?? '',
+    productNumber: p.productNumber ?? '',
+    criteriaText: ctx.criteriaText,
+    unitPriceText: ctx.unitPriceText,
+    ingredients: p.ingredientSummary ?? '',
+    wholesale: (level) => wholesaleText(p, level),
+  };
+}
+
+/** The text an element shows for the product; prices with "." as decimal point. */
+export function labelElementText(el: LabelElement, ctx: LabelTextContext): string {
+  return ctx.product ? labelFieldText(el, productFields(ctx.product, ctx), ctx) : '';
+}
+
+/** A kind of net quantity: its small unit (1000 to the large one) and its unit price suffix. */
+export interface PerUnit {
+  small: string;
+  per: string;
+}
+
+export const PER_KILOGRAM: PerUnit = { small: 'g', per: '/KG' };
+export const PER_LITRE: PerUnit = { small: 'ml', per: '/L' };
+
+/**
+ * The price per kilogram or litre: the price over the quantity, per 1000 of the small unit
+ * (500 g at 2.40 is "4.80€/KG"). Empty when the quantity gives none (0, or not a number).
+ */
+export function perUnitPriceText(
+  price: number,
+  quantity: number,
+  unitName: string,
+  unit: PerUnit,
+  currencySymbol: string,
+): string {
+  const value =
+    unitName.toLowerCase() === unit.small ? (1000 / quantity) * price : price / quantity;
+  return Number.isFinite(value) ? `${money2(value)}${currencySymbol}${unit.per}` : '';
 }
 
 /** A unit of a net-quantity criterion (weight or volume). */
@@ -220,9 +302,9 @@ export function criteriaTexts(
     const link = c.pivot;
     const kind =
       link?.productCriteriaBaseId === 1
-        ? { list: units.weight, small: 'g', per: '/KG' }
+        ? { list: units.weight, ...PER_KILOGRAM }
         : link?.productCriteriaBaseId === 12
-          ? { list: units.volume, small: 'ml', per: '/L' }
+          ? { list: units.volume, ...PER_LITRE }
           : undefined;
     const v = link?.criteriaValue;
     if (!kind || !v) continue;
@@ -233,8 +315,7 @@ export function criteriaTexts(
     const value = Number(v);
     const price = Number(product.unitPrice ?? '0');
     if (v.trim() === '' || !Number.isFinite(value) || !Number.isFinite(price)) break;
-    const per = name.toLowerCase() === kind.small ? (1000 / value) * price : price / value;
-    unitPriceText = `${money2(per)}${currencySymbol}${kind.per}`;
+    unitPriceText = perUnitPriceText(price, value, name, kind, currencySymbol);
     criteriaText = `${v}${name}`;
   }
   return { criteriaText, unitPriceText };

@@ -10,10 +10,9 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { Utils } from '@/widgets/Utils';
 
+import { QueryDialogButtons } from './QueryDialogButtons';
+import { ScanCodeButton } from './ScanCodeButton';
 import { StockDropdown } from './StockDropdown';
 import {
   categoryLabel,
@@ -182,7 +181,6 @@ function DateField({
  * it the pick lists and the values to start from, and hears back through the call-backs.
  */
 export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNode {
-  const { accentDark } = useThemeColors();
   const [keyword, setKeyword] = useState(props.initialKeyword ?? '');
   const [barcode, setBarcode] = useState(props.initialBarcode ?? '');
   const [chain, setChain] = useState(props.initialChain);
@@ -192,24 +190,11 @@ export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNod
   const [endDate, setEndDate] = useState(props.initialEndDate ?? '');
   const [negative, setNegative] = useState(props.initialNegativeStock ?? false);
 
-  const scan = async (): Promise<void> => {
-    const code = await Utils.scanCode();
-    setBarcode(code ?? '');
-  };
   const confirm = (): void => {
     props.onNegativeStock?.(negative);
     props.onFiltered(chain, supplier, category, keyword, barcode, startDate, endDate);
     appNavigator.pop();
   };
-  const button = (background: string): CSSProperties => ({
-    flex: 1,
-    height: h1(44),
-    border: 'none',
-    borderRadius: 4,
-    background,
-    color: '#fff',
-    fontSize: sp1(15),
-  });
   return (
     <SheetFrame
       testId="InventoryQueryDialog"
@@ -224,32 +209,14 @@ export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNod
         overflow: 'visible',
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10), overflowY: 'visible' }}
-      actions={
-        <div style={{ display: 'flex', gap: w1(12) }}>
-          <button type="button" onClick={() => appNavigator.pop()} style={button('#9e9e9e')}>
-            {tr('utils_cancel')}
-          </button>
-          <button type="button" onClick={confirm} style={button(accentDark)}>
-            {tr('productsListScreen_filter_title')}
-          </button>
-        </div>
-      }
+      actions={<QueryDialogButtons cancelColour="#9e9e9e" onConfirm={confirm} />}
     >
       <TextField hint={tr('order_keywords')} value={keyword} onChange={setKeyword} />
       <TextField
         hint={tr('inventory_barcode')}
         value={barcode}
         onChange={setBarcode}
-        trailing={
-          <button
-            type="button"
-            aria-label={tr('scan_code')}
-            onClick={() => void scan()}
-            style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
-          >
-            <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
-          </button>
-        }
+        trailing={<ScanCodeButton onCode={setBarcode} />}
       />
       <StockDropdown
         hint={tr('addProductWidget_category')}

@@ -6,12 +6,11 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { QueryDialogButtons } from '@/screens/inventory/list/QueryDialogButtons';
+import { ScanCodeButton } from '@/screens/inventory/list/ScanCodeButton';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { Utils } from '@/widgets/Utils';
 
 import { locationLabel } from './locationRules';
 
@@ -116,7 +115,6 @@ function PickField(props: {
  * a clear icon of its own.
  */
 export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialogProps): ReactNode {
-  const { accentDark } = useThemeColors();
   const [keyword, setKeyword] = useState(props.keyword);
   const [barcode, setBarcode] = useState(props.barcode);
   const [category, setCategory] = useState(props.category);
@@ -127,23 +125,10 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
     const picked = await appNavigator.pushNamed<T>(route, args);
     if (picked !== undefined && picked !== null) set(picked);
   };
-  const scan = async (): Promise<void> => {
-    // a cancelled scan empties the field
-    setBarcode((await Utils.scanCode()) ?? '');
-  };
   const confirm = (): void => {
     props.onFiltered(location, supplier, category, keyword, barcode);
     appNavigator.pop();
   };
-  const button = (background: string): CSSProperties => ({
-    flex: 1,
-    height: h1(44),
-    border: 'none',
-    borderRadius: 4,
-    background,
-    color: '#fff',
-    fontSize: sp1(15),
-  });
 
   return (
     <SheetFrame
@@ -172,14 +157,7 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
           onChange={(event) => setBarcode(event.target.value)}
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
         />
-        <button
-          type="button"
-          aria-label={tr('scan_code')}
-          onClick={() => void scan()}
-          style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
-        >
-          <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
-        </button>
+        <ScanCodeButton onCode={setBarcode} />
       </div>
       <PickField
         hint={tr('allocate_location')}
@@ -201,14 +179,7 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
         onOpen={() => void pick<ProductCategory>('/selectCategory', undefined, setCategory)}
         onClear={() => setCategory(undefined)}
       />
-      <div style={{ display: 'flex', gap: w1(12) }}>
-        <button type="button" onClick={() => appNavigator.pop()} style={button('#757575')}>
-          {tr('utils_cancel')}
-        </button>
-        <button type="button" onClick={confirm} style={button(accentDark)}>
-          {tr('productsListScreen_filter_title')}
-        </button>
-      </div>
+      <QueryDialogButtons cancelColour="#757575" onConfirm={confirm} />
     </SheetFrame>
   );
 }

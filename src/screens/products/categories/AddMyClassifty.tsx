@@ -1,4 +1,4 @@
-import { arrowForward, createOutline, imageOutline } from 'ionicons/icons';
+import { createOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -21,6 +21,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
+import { CategorySaveButton } from './CategorySaveButton';
 import { ClassifyProvider } from './ClassifyProvider';
 import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';
 
@@ -147,26 +148,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
       centerTitle={false}
       footer={
         <div style={{ padding: pw(12) }}>
-          <button
-            type="button"
-            onClick={() => void submit()}
-            style={{
-              width: '100%',
-              height: ph(50),
-              border: 'none',
-              borderRadius: ph(25),
-              background: '#262626',
-              color: '#fff',
-              fontSize: psp(16),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: pw(8),
-            }}
-          >
-            {tr('addProductWidget_save')}
-            <AppIcon icon={arrowForward} />
-          </button>
+          <CategorySaveButton label={tr('addProductWidget_save')} onSave={() => void submit()} />
         </div>
       }
     >

@@ -1,4 +1,4 @@
-import { arrowForward, imageOutline } from 'ionicons/icons';
+import { imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -12,9 +12,9 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
+import { CategorySaveButton } from './CategorySaveButton';
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { QUICK_ROOT } from './quickCategoryRules';
 
@@ -83,33 +83,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
       title={tr(item ? 'quick_category_form_edit_title' : 'quick_category_form_create_title')}
       footer={
         <div style={{ padding: pw(16) }}>
-          <button
-            type="button"
-            disabled={busy}
-            onClick={() => void save()}
-            style={{
-              width: '100%',
-              height: ph(50),
-              border: 'none',
-              borderRadius: ph(25),
-              background: '#262626',
-              color: '#fff',
-              fontSize: psp(16),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: pw(8),
-            }}
-          >
-            {busy ? (
-              <AppSpinner size={20} style={{ color: '#fff' }} />
-            ) : (
-              <>
-                {tr('common_save')}
-                <AppIcon icon={arrowForward} />
-              </>
-            )}
-          </button>
+          <CategorySaveButton label={tr('common_save')} onSave={() => void save()} busy={busy} />
         </div>
       }
     >

@@ -16,6 +16,7 @@ import {
   fetchStockRecordKinds,
   type RecordKind,
 } from '@/screens/products/details/productStockRecords';
+import { levelAliasesOf } from '@/screens/products/pricing/wholesalePrices';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
@@ -63,12 +64,6 @@ export function galleryMedia(product: ProductBarcodeItem | undefined): PreviewMe
 function dataOf(reply: ReplyMap): unknown {
   const data = reply.data;
   return data === undefined || data === null || typeof data === 'string' ? undefined : data;
-}
-
-/** An integer written as text ("3", " 3 "); undefined for anything else. */
-function intOf(value: unknown): number | undefined {
-  const text = value === undefined || value === null ? '' : String(value).trim();
-  return /^[-+]?\d+$/.test(text) ? Number(text) : undefined;
 }
 
 function flagPref(key: string): boolean {
@@ -331,18 +326,8 @@ export class ProductDetailsHolder extends ChangeNotifier {
     try {
       const reply = await this.api.getLevelAlias();
       if (!current()) return;
-      const data = reply.data;
-      if (Array.isArray(data)) {
-        const aliases = new Map<number, string>();
-        for (const entry of data) {
-          if (typeof entry !== 'object' || entry === null) continue;
-          const { level, alias } = entry as Record<string, unknown>;
-          const number = intOf(level);
-          const text = alias === undefined || alias === null ? '' : String(alias);
-          if (number !== undefined && text !== '') aliases.set(number, text);
-        }
-        this.levelAliases = aliases;
-      }
+      const aliases = levelAliasesOf(reply.data);
+      if (aliases !== undefined) this.levelAliases = aliases;
     } catch (error) {
       logError('[ProductDetails] the level names were not read:', error);
     }

@@ -1,8 +1,7 @@
-import { alertCircle } from 'ionicons/icons';
 import type Quill from 'quill';
 
 import { readDecimal } from '@/models/json';
-import { MediaCacheManager } from '@/network/MediaCacheManager';
+import { fillRichTextPicture } from '@/widgets/fields/richTextPicture';
 
 /** How an image embed is shown: its picture and the size of its box. */
 export interface DetailImageBox {
@@ -41,43 +40,13 @@ export function detailImageBox(data: string): DetailImageBox {
   return box;
 }
 
-const LOADING_HEIGHT = 150;
-
-/** Fills `node` with the picture of `data`: a grey box with a spinner, then the picture or an error mark. */
+/** Fills `node` with the picture of `data` in a box of the size the data gives. */
 function buildPicture(node: HTMLElement, data: string): void {
   const box = detailImageBox(data);
   if (box.widthPercent !== undefined) node.style.width = `${box.widthPercent}vw`;
   if (box.widthPx !== undefined) node.style.width = `${box.widthPx}px`;
   if (box.heightPx !== undefined) node.style.height = `${box.heightPx}px`;
-  const placeholder = document.createElement('span');
-  placeholder.className = 'detail-image-placeholder';
-  placeholder.style.height = `${box.heightPx ?? LOADING_HEIGHT}px`;
-  const spinner = document.createElement('span');
-  spinner.className = 'detail-image-spinner';
-  placeholder.append(spinner);
-  node.append(placeholder);
-  const fail = (): void => {
-    const mark = document.createElement('span');
-    mark.className = 'detail-image-error';
-    mark.style.setProperty('mask-image', `url("${alertCircle}")`);
-    spinner.replaceWith(mark);
-  };
-  MediaCacheManager.instance
-    .getFileUrl(box.url)
-    .then((src) => {
-      const picture = document.createElement('img');
-      picture.alt = '';
-      picture.onload = () => {
-        URL.revokeObjectURL(src);
-        placeholder.replaceWith(picture);
-      };
-      picture.onerror = () => {
-        URL.revokeObjectURL(src);
-        fail();
-      };
-      picture.src = src;
-    })
-    .catch(fail);
+  fillRichTextPicture(node, box.url, box.heightPx);
 }
 
 let registered = false;

@@ -1,5 +1,5 @@
-import { closeCircle, scanOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { scanOutline } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -12,6 +12,8 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarcodeDialogButtons } from '@/widgets/scanner/BarcodeDialogButtons';
+import { BarcodeTextBox } from '@/widgets/scanner/BarcodeTextBox';
 import { Utils } from '@/widgets/Utils';
 
 export interface ProductBarcode2DialogProps {
@@ -37,18 +39,6 @@ async function listedOnServer(text: string): Promise<boolean> {
   } finally {
     LoadingOverlay.dismiss();
   }
-}
-
-function buttonStyle(color: string): CSSProperties {
-  return {
-    flex: 1,
-    height: h1(48),
-    border: 'none',
-    background: 'transparent',
-    fontSize: sp1(15),
-    cursor: 'pointer',
-    color,
-  };
 }
 
 /**
@@ -106,46 +96,14 @@ export function ProductBarcode2Dialog({
         <div style={{ fontSize: sp1(18), fontWeight: 600, textAlign: 'center' }}>
           {tr('barcode')}
         </div>
-        <div
-          style={{
-            marginTop: h1(14),
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(4),
-            border: '1px solid #cccccc',
-            borderRadius: 4,
-            padding: `0 ${w1(8)}px`,
-          }}
+        <BarcodeTextBox
+          text={text}
+          onText={setText}
+          onEnter={() => void confirm()}
+          label={tr('barcode')}
+          placeholder={hasOld ? barcode : tr('desktop_barcode_required')}
+          style={{ marginTop: h1(14), gap: w1(4) }}
         >
-          <input
-            type="text"
-            autoFocus
-            value={text}
-            placeholder={hasOld ? barcode : tr('desktop_barcode_required')}
-            aria-label={tr('barcode')}
-            onChange={(event) => setText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') void confirm();
-            }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: h1(44),
-              border: 'none',
-              outline: 'none',
-              fontSize: sp1(15),
-            }}
-          />
-          {text !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_clear')}
-              onClick={() => setText('')}
-              style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
-            >
-              <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
-            </button>
-          ) : null}
           <button
             type="button"
             aria-label={tr('scan_title')}
@@ -154,27 +112,14 @@ export function ProductBarcode2Dialog({
           >
             <AppIcon icon={scanOutline} style={{ color: '#333', fontSize: 22 }} />
           </button>
-        </div>
+        </BarcodeTextBox>
         {hasOld ? (
           <div style={{ color: '#E51212', fontSize: sp1(12), marginTop: h1(6) }}>
             {tr('product_regulations_old')}
           </div>
         ) : null}
       </div>
-      <div style={{ display: 'flex', borderTop: '1px solid #e5e5e5' }}>
-        <button type="button" style={buttonStyle('#666')} onClick={() => appNavigator.pop()}>
-          {tr('utils_cancel')}
-        </button>
-        <div style={{ width: 1, background: '#e5e5e5' }} />
-        <button
-          type="button"
-          disabled={busy}
-          style={buttonStyle('#E51212')}
-          onClick={() => void confirm()}
-        >
-          {tr('quick_error_btn')}
-        </button>
-      </div>
+      <BarcodeDialogButtons onConfirm={() => void confirm()} confirmColour="#E51212" busy={busy} />
     </SheetFrame>
   );
 }

@@ -1,19 +1,21 @@
 import { LabelDiscount, labelNumber } from '@/models/print/label/LabelDiscount';
 import type { LabelElement } from '@/models/print/label/LabelElement';
-import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import {
   discountPrice,
   isPromotionActiveNow,
   promotionKind,
 } from '@/screens/products/editor/editorRules';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
-import { money2 } from '@/utils/localeFormat';
+import { wholesaleKey } from '@/screens/products/pricing/wholesalePrices';
 import type { LabelContent } from '@/widgets/label/labelRenderer';
 import {
-  applyTextTransform,
-  discountAmountText,
-  labelDate,
+  type LabelFields,
+  labelFieldText,
   labelPrice2,
+  PER_KILOGRAM,
+  PER_LITRE,
+  type PerUnit,
+  perUnitPriceText,
   priceFormat,
 } from '@/widgets/label/labelTexts';
 
@@ -34,22 +36,36 @@ function formDiscount(state: ProductEditorState): LabelDiscount | undefined {
   );
 }
 
-/**
- * The price per litre or kilogram: the retail price over the quantity, per 1000 of the small
- * unit. Empty when the quantity is 0 or not a number, where no price per unit exists.
- */
-function perUnitText(
-  retail: string,
-  quantity: string,
-  unitName: string | undefined,
-  small: string,
-  suffix: string,
-  currency: string,
-): string {
-  const r = labelNumber(retail);
-  const q = labelNumber(quantity);
-  const value = (unitName ?? '').toLowerCase() === small ? (1000 / q) * r : r / q;
-  return Number.isFinite(value) ? `${money2(value)}${currency}${suffix}` : '';
+/** The label fields of the form as it stands now; prices with two to five decimals. */
+function formFields(state: ProductEditorState, currency: string): LabelFields {
+  const retail = state.retailCtrl.text;
+  const retailValue = labelNumber(retail);
+  const perUnit = (quantity: string, unitName: string | undefined, unit: PerUnit): string =>
+    perUnitPriceText(retailValue, labelNumber(quantity), unitName ?? '', unit, currency);
+  return {
+    productName: state.nameCtrl.text || 'Product Name',
+    productName2: state.name2Ctrl.text,
+    price: priceText(retail),
+    discountPrice: labelPrice2(discountPrice(state.discount, retail)),
+    memberPrice: priceText(state.memberPriceCtrl.text),
+    retailValue,
+    memberValue: labelNumber(state.memberPriceCtrl.text),
+    discount: formDiscount(state),
+    barcode: state.barcodeCtrl.text,
+    storeName: state.chain?.chainName ?? 'Store Name',
+    startDate: state.discount?.startDate,
+    endDate: state.discount?.finishDate,
+    shelfNumber: state.codeCtrl.text,
+    productNumber: state.codeCtrl.text,
+    // the volume element shows the price per litre: the form holds no separate quantity line
+    criteriaText: perUnit(state.volumeCtrl.text, state.volumeUnit?.unitName, PER_LITRE),
+    unitPriceText: perUnit(state.weightCtrl.text, state.weightUnit?.unitName, PER_KILOGRAM),
+    ingredients: state.compositionCtrl.text,
+    wholesale: (level) => {
+      const v = labelNumber(state.wholesalePrices[wholesaleKey(level)]);
+      return v > 0 ? priceFormat(v) : '';
+    },
+  };
 }
 
 /** What the editor's label shows for an element: the form's texts as they stand now. */
@@ -59,76 +75,7 @@ export function editorLabelText(
   currency: string,
   symbolIndex: number,
 ): string {
-  const retail = state.retailCtrl.text;
-  switch (el.type) {
-    case 'productName':
-      return applyTextTransform(state.nameCtrl.text || 'Product Name', el.textTransform);
-    case 'price':
-    case 'originalPrice':
-      return priceText(retail);
-    case 'barcode':
-      return state.barcodeCtrl.text;
-    case 'storeName':
-      return state.chain?.chainName ?? 'Store Name';
-    case 'customText':
-      return el.customText ?? 'Text';
-    case 'discountPrice':
-      return labelPrice2(discountPrice(state.discount, retail));
-    case 'memberPrice':
-      return priceText(state.memberPriceCtrl.text);
-    case 'currency':
-      return currency;
-    case 'discountLabel': {
-      if (el.customText) return el.customText;
-      const badge = formDiscount(state)?.labelText() ?? '';
-      if (badge) return badge;
-      const member = labelNumber(state.memberPriceCtrl.text);
-      return member > 0 && member < labelNumber(retail) ? '(P.SOCIO)' : '';
-    }
-    case 'discountAmount':
-      return discountAmountText(formDiscount(state), el, {
-        currencySymbol: currency,
-        symbolIndex,
-        criteriaText: '',
-        unitPriceText: '',
-      });
-    case 'startDate':
-      return labelDate(state.discount?.startDate);
-    case 'endDate':
-      return labelDate(state.discount?.finishDate);
-    case 'productName2':
-      return applyTextTransform(state.name2Ctrl.text, el.textTransform);
-    case 'shelfNumber':
-    case 'productNumber':
-      return state.codeCtrl.text;
-    case 'volumeKg':
-      return perUnitText(
-        retail,
-        state.volumeCtrl.text,
-        state.volumeUnit?.unitName,
-        'ml',
-        '/L',
-        currency,
-      );
-    case 'kgLPrice':
-      return PrintPriceFormat.apply(
-        perUnitText(
-          retail,
-          state.weightCtrl.text,
-          state.weightUnit?.unitName,
-          'g',
-          '/KG',
-          currency,
-        ),
-        el.effectiveDecimalSeparator,
-      );
-    case 'ingredients':
-      return state.compositionCtrl.text;
-    case 'wholesalePrice': {
-      const v = labelNumber(state.wholesalePrices[`wholesale_price${el.priceLevel}`]);
-      return v > 0 ? priceFormat(v) : '';
-    }
-  }
+  return labelFieldText(el, formFields(state, currency), { currencySymbol: currency, symbolIndex });
 }
 
 /** The editor's label content: drawn live from the form. */

@@ -7,7 +7,6 @@ import {
   chooseCriteriaUnits,
   completePictures,
   fillFromRecord,
-  levelAliasesOf,
   readEditorParams,
   startEditor,
 } from '@/screens/products/editor/productEditorLoad';
@@ -248,21 +247,6 @@ describe('pictures of a record looked up by barcode', () => {
     completePictures(found, record({ img_url: 'l.png', images: [{ img_url: 'g' }] }));
     expect([found.imgUrl, found.images?.[0].imgUrl]).toEqual(['s.png', 's1']);
   });
-});
-
-it('reads the level aliases, skipping entries without a level or an alias', () => {
-  const aliases = levelAliasesOf([
-    { level: 1, alias: 'Gold' },
-    { level: '2', alias: 'Silver' },
-    { level: 'x', alias: 'Bad' },
-    { level: 3, alias: '' },
-    'junk',
-  ]);
-  expect([...(aliases ?? [])]).toEqual([
-    [1, 'Gold'],
-    [2, 'Silver'],
-  ]);
-  expect(levelAliasesOf({})).toBeUndefined();
 });
 
 describe('start-up', () => {

@@ -13,6 +13,7 @@ import {
   storedTaxes,
   taxTypeChoices,
 } from '@/screens/products/editor/productTaxChoices';
+import { levelAliasesOf } from '@/screens/products/pricing/wholesalePrices';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
@@ -291,20 +292,6 @@ export function completePictures(
   if ((record.images ?? []).length === 0 && (listData.images ?? []).length > 0) {
     record.images = listData.images;
   }
-}
-
-/** The display names of the customer levels from the alias reply's `data` list. */
-export function levelAliasesOf(data: unknown): Map<number, string> | undefined {
-  if (!Array.isArray(data)) return undefined;
-  const aliases = new Map<number, string>();
-  for (const item of data) {
-    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
-    const m = item as Record<string, unknown>;
-    const level = readInt(m.level);
-    const alias = textOf(m.alias);
-    if (level !== undefined && alias !== '') aliases.set(level, alias);
-  }
-  return aliases;
 }
 
 // Loading ------------------------------------------------------------------------------------

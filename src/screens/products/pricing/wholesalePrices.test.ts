@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  levelAliasesOf,
   submittedWholesalePrices,
   wholesaleEntries,
   wholesaleFieldTexts,
@@ -64,4 +65,19 @@ describe('wholesale dialog texts', () => {
     ]);
     expect(Object.values(map)).toEqual(['1.50', null, ' 3', null, null]);
   });
+});
+
+it('reads the level aliases, skipping entries without a level or an alias', () => {
+  const aliases = levelAliasesOf([
+    { level: 1, alias: 'Gold' },
+    { level: '2', alias: 'Silver' },
+    { level: 'x', alias: 'Bad' },
+    { level: 3, alias: '' },
+    'junk',
+  ]);
+  expect([...(aliases ?? [])]).toEqual([
+    [1, 'Gold'],
+    [2, 'Silver'],
+  ]);
+  expect(levelAliasesOf({})).toBeUndefined();
 });

@@ -1,3 +1,5 @@
+import { readInt } from '@/models/json';
+
 /**
  * The five wholesale prices of a product as the editor holds them: a map from
  * "wholesale_price1".."wholesale_price5" to texts, where a key may be missing or hold none.
@@ -59,4 +61,18 @@ export function submittedWholesalePrices(texts: readonly string[]): Record<strin
     prices[wholesaleKey(level)] = text === '' ? null : text;
   });
   return prices;
+}
+
+/** The display names of the customer levels from the alias reply's `data` list. */
+export function levelAliasesOf(data: unknown): Map<number, string> | undefined {
+  if (!Array.isArray(data)) return undefined;
+  const aliases = new Map<number, string>();
+  for (const item of data) {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) continue;
+    const m = item as Record<string, unknown>;
+    const level = readInt(m.level);
+    const alias = m.alias === undefined || m.alias === null ? '' : String(m.alias);
+    if (level !== undefined && alias !== '') aliases.set(level, alias);
+  }
+  return aliases;
 }

@@ -6,8 +6,10 @@ import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 
-import { filterBox, FilterChoice, sameName } from './FilterChoice';
+import { filterBox } from './FilterChoice';
 import { FilterPanel } from './FilterPanel';
+import { StatusChoice } from './StatusChoice';
+import { StoreSupplierChoices } from './StoreSupplierChoices';
 
 /** What a receipt, return or scheme list filters by. */
 export interface DocumentFilterValues {
@@ -53,34 +55,17 @@ export function DocumentFilterDialog(props: {
           style={filterBox}
         />
       ) : null}
-      <FilterChoice
-        label={tr('addProductWidget_chain')}
-        items={props.chains}
-        value={values.store}
-        name={(c) => c.chainName ?? ''}
-        same={(a, b) => sameName(a.chainName, b.chainName)}
-        onPick={(store) => set({ store })}
-        searchable
-        clearable
+      <StoreSupplierChoices
+        chains={props.chains}
+        suppliers={props.suppliers}
+        values={values}
+        onChange={set}
       />
-      {props.suppliers ? (
-        <FilterChoice
-          label={tr('addProductWidget_supplier')}
-          items={props.suppliers}
-          value={values.supplier}
-          name={(s) => s.supplierName ?? ''}
-          same={(a, b) => sameName(a.supplierName, b.supplierName)}
-          onPick={(supplier) => set({ supplier })}
-          searchable
-        />
-      ) : null}
       {props.statuses ? (
-        <FilterChoice
+        <StatusChoice
           label={tr('funds_status')}
           items={props.statuses}
           value={values.status}
-          name={(o) => o.label}
-          same={(a, b) => a.label === b.label}
           onPick={(status) => set({ status })}
         />
       ) : null}

@@ -5,12 +5,10 @@ import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus'
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
-import {
-  filterBox as box,
-  FilterChoice,
-  sameName,
-} from '@/screens/purchase/listFrame/FilterChoice';
+import { filterBox as box } from '@/screens/purchase/listFrame/FilterChoice';
 import { FilterPanel } from '@/screens/purchase/listFrame/FilterPanel';
+import { StatusChoice } from '@/screens/purchase/listFrame/StatusChoice';
+import { StoreSupplierChoices } from '@/screens/purchase/listFrame/StoreSupplierChoices';
 import { statusFilters, typeFilters } from '@/screens/purchase/purchaseLabels';
 import { w1 } from '@/styles/sizeUnits';
 import { DateBox } from '@/widgets/dates/DateBox';
@@ -65,24 +63,11 @@ export function PurchaseOrderDialog(props: {
       buttonLabel={tr('productsListScreen_filter_title')}
       onConfirm={() => appNavigator.pop(values)}
     >
-      <FilterChoice
-        label={tr('addProductWidget_chain')}
-        items={props.chains}
-        value={values.store}
-        name={(c) => c.chainName ?? ''}
-        same={(a, b) => sameName(a.chainName, b.chainName)}
-        onPick={(store) => set({ store })}
-        searchable
-        clearable
-      />
-      <FilterChoice
-        label={tr('addProductWidget_supplier')}
-        items={props.suppliers}
-        value={values.supplier}
-        name={(s) => s.supplierName ?? ''}
-        same={(a, b) => sameName(a.supplierName, b.supplierName)}
-        onPick={(supplier) => set({ supplier })}
-        searchable
+      <StoreSupplierChoices
+        chains={props.chains}
+        suppliers={props.suppliers}
+        values={values}
+        onChange={set}
       />
       <input
         type="text"
@@ -92,20 +77,16 @@ export function PurchaseOrderDialog(props: {
         onChange={(event) => set({ orderNumber: event.target.value })}
         style={box}
       />
-      <FilterChoice
+      <StatusChoice
         label={tr('funds_status')}
         items={statuses}
         value={values.status}
-        name={(o) => o.label}
-        same={(a, b) => a.label === b.label}
         onPick={(status) => set({ status })}
       />
-      <FilterChoice
+      <StatusChoice
         label={tr('purchase_buy_type')}
         items={types}
         value={values.type}
-        name={(o) => o.label}
-        same={(a, b) => a.label === b.label}
         onPick={(type) => set({ type })}
       />
       <FilterDay

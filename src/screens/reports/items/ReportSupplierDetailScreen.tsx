@@ -11,9 +11,8 @@ import { useWatch } from '@/providers/useWatch';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { NoData } from '@/widgets/frame/NoData';
 
+import { ReportDetailFigures } from '../ReportDetailFigures';
 import { reportExportOutcome } from '../reportExportToast';
-import { ReportFigures } from '../ReportFigures';
-import { fixedOf } from '../reportFigures';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { reportCurrency, useReportSelection } from '../ReportSelection';
@@ -81,9 +80,6 @@ export function ReportSupplierDetailScreen(): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
   }, [holder, select, revision, page, moves]);
 
-  const totals = holder.detailTotals;
-  const money = (key: string): string =>
-    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
   const rows = holder.categoryDetailRows;
   const filter = async (): Promise<void> => {
     await pickFilter(
@@ -120,19 +116,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
       onFilter={() => void filter()}
       onExport={exportReport}
     >
-      <ReportFigures
-        figures={[
-          [
-            'statisticsScreen_product_quantity',
-            totals?.total_order_item_quantity === undefined
-              ? '0'
-              : text(totals.total_order_item_quantity),
-          ],
-          ['report_sum_price', money('total_order_item_amount')],
-          ['report_cost_amount', money('totalCostPrice')],
-          ['report_cost_profil', money('totalProfit')],
-        ]}
-      />
+      <ReportDetailFigures totals={holder.detailTotals} currency={currency} quantityText={text} />
       <div style={card}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+
+import type { Totals } from './ReportCore';
+import { ReportFigures } from './ReportFigures';
+import { fixedOf } from './reportFigures';
+
+/**
+ * The four figures over a detail report's rows: the quantity sold (written by `quantityText`),
+ * the sales, the cost and the profit in the report's currency; "0" where the reply has none.
+ */
+export function ReportDetailFigures({
+  totals,
+  currency,
+  quantityText,
+}: {
+  totals: Totals | undefined;
+  currency: string;
+  quantityText: (quantity: unknown) => string;
+}): ReactNode {
+  const money = (key: string): string =>
+    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  const quantity = totals?.total_order_item_quantity;
+  return (
+    <ReportFigures
+      figures={[
+        [
+          'statisticsScreen_product_quantity',
+          quantity === undefined ? '0' : quantityText(quantity),
+        ],
+        ['report_sum_price', money('total_order_item_amount')],
+        ['report_cost_amount', money('totalCostPrice')],
+        ['report_cost_profil', money('totalProfit')],
+      ]}
+    />
+  );
+}
