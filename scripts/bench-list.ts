@@ -148,13 +148,18 @@ async function post(path: string, body: unknown): Promise<void> {
   });
 }
 
-/** Signs in as the owner in a fresh page and waits for the main frame. */
+/**
+ * Signs in as the owner in a fresh page and waits for the main frame. The page is touched, never
+ * clicked, as on a phone: a mouse left over the list would hover each row a fling carries under
+ * it (a hit test and its over and out events a frame), which no phone does and the bare list,
+ * never pointed at, is spared.
+ */
 async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   const login = page.getByTestId('LogInScreen');
   await login.getByLabel('E-mail').fill('owner@tovena.demo');
   await login.getByLabel('Password', { exact: true }).fill('tovena-demo');
-  await login.getByRole('button', { name: 'Sign in' }).click();
+  await login.getByRole('button', { name: 'Sign in' }).tap();
   await page.getByTestId('MainScreen').waitFor({ timeout: 20_000 });
 }
 
@@ -393,7 +398,7 @@ async function main(): Promise<void> {
     };
     const openLoaded = async (page: Page): Promise<void> => {
       await openList(page);
-      await page.getByTestId('DoubleTapGuide').getByRole('button').click();
+      await page.getByTestId('DoubleTapGuide').getByRole('button').tap();
     };
 
     // each list opened on a reply of 20,000 rows, against the products list opened the same way

@@ -170,6 +170,45 @@ describe('the virtual list', () => {
     expect(drawn().length).toBeGreaterThan(BOX.height / tall);
   });
 
+  it('draws the rows in view first, then those around them, and is busy until it has', async () => {
+    // the rows arrive later, as a reply does, and not inside the render
+    let arrive: (rows: number[]) => void = () => undefined;
+    function Later(): ReactNode {
+      const [items, setItems] = useState<number[]>([]);
+      arrive = setItems;
+      return (
+        <div style={{ position: 'relative', ...BOX }}>
+          <VirtualList
+            testId="Rows"
+            items={items}
+            itemKey={(n) => n}
+            estimatedRowHeight={ROW}
+            row={(n) => <div style={{ height: ROW }}>{`row ${n}`}</div>}
+          />
+        </div>
+      );
+    }
+    await render(<Later />);
+    const first = { rows: -1, busy: '' };
+    const watch = new MutationObserver(() => {
+      if (first.rows >= 0 || drawn().length === 0) return;
+      first.rows = drawn().length;
+      first.busy = document.querySelector('[role="list"]')?.getAttribute('aria-busy') ?? '';
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => arrive(numbers(1_000)));
+    await expect.poll(() => first.rows).toBeGreaterThan(0);
+    watch.disconnect();
+    // the task that brought the rows draws none the view cannot show
+    expect(first).toEqual({ rows: BOX.height / ROW, busy: 'true' });
+
+    const scroller = document.querySelector<HTMLElement>('[data-testid="Rows"]')!;
+    const list = scroller.querySelector('[role="list"]')!;
+    await expect.poll(() => list.getAttribute('aria-busy')).toBe('false');
+    const below = drawn().filter((row) => box(row).top >= box(scroller).bottom);
+    expect(below.map((row) => row.textContent)).toEqual(['row 12', 'row 13', 'row 14', 'row 15']);
+  });
+
   it('lays its rows out in two columns when told, side by side at one height', async () => {
     await show({ items: numbers(100), lanes: 2 });
     await expect.poll(() => drawn().length).toBeGreaterThan(1);

@@ -2,13 +2,23 @@ import './VirtualList.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { h1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Distance from the end of the rows (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 400;
+/** Rows drawn beyond each end of the view, once the rows in view have been drawn. */
+const OVERSCAN = 4;
 
 /** Whether the first Ionic element in `row`, if any, has drawn itself (Ionic marks it so). */
 function ionicDrawn(row: Element): boolean {
@@ -92,17 +102,27 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     return () => resized.disconnect();
   }, []);
 
+  // The first rows to arrive draw only those in view, so that the reply's task stays short; the
+  // few around them follow in a transition, which gives the browser its turn in between. Until
+  // then the list says it is still busy.
+  const [aroundView, setAroundView] = useState(false);
+
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => props.estimatedRowHeight,
-    overscan: 4,
+    overscan: aroundView ? OVERSCAN : 0,
     lanes,
     scrollMargin: headHeight,
     measureElement: measureDrawnRow(props.estimatedRowHeight),
     // the rows in view follow a scroll at React's own pace, not in a render inside every event
     useFlushSync: false,
   });
+  const rows = virtualizer.getVirtualItems();
+  const inView = rows.length > 0;
+  useEffect(() => {
+    if (inView && !aroundView) startTransition(() => setAroundView(true));
+  }, [inView, aroundView]);
 
   // a reload replaces the rows: start again at the top, so the shorter list does not read as a
   // pull up when the browser clamps the old scroll position
@@ -161,6 +181,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
           <>
             <div
               role="list"
+              aria-busy={!aroundView}
               data-count={items.length}
               style={{
                 position: 'relative',
@@ -168,7 +189,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
                 ...props.listStyle,
               }}
             >
-              {virtualizer.getVirtualItems().map((v) => {
+              {rows.map((v) => {
                 const item = items[v.index];
                 if (item === undefined) return null;
                 return (

@@ -44,6 +44,13 @@ async function argsOf(route: string): Promise<Record<string, unknown> | undefine
 const errorView = () => page.getByTestId('StockListError');
 const rowCount = (list: string): number =>
   page.getByTestId(list).getByRole('listitem').elements().length;
+/** The rows drawn once the list has drawn those in view and those around them. */
+async function settledRowCount(list: string): Promise<number> {
+  await expect
+    .element(page.getByTestId(list).getByRole('list'))
+    .toHaveAttribute('aria-busy', 'false');
+  return rowCount(list);
+}
 
 describe('a stock list whose first load fails', () => {
   it.each(SCREENS)(
@@ -79,7 +86,7 @@ describe('a stock list whose first load fails', () => {
 it('a failed reload keeps the rows on screen', async () => {
   await renderScreen('/inventory_safety');
   await expect.poll(() => rowCount('InventorySafetyList')).toBeGreaterThan(0);
-  const before = rowCount('InventorySafetyList');
+  const before = await settledRowCount('InventorySafetyList');
 
   const client = vi.spyOn(ApiProvider.prototype, 'getSafetyStock').mockResolvedValueOnce(REFUSED);
   vi.spyOn(Utils, 'scanCode').mockResolvedValue('4006381333931');

@@ -54,6 +54,9 @@ function scrollHistoryTo(top: number): void {
   scroller().scrollTop = top;
 }
 const scrollHistoryToEnd = (): void => scrollHistoryTo(scroller().scrollHeight);
+/** Waits until the list has drawn the changes in view and those around them. */
+const settled = () =>
+  expect.element(historyScreen().getByRole('list')).toHaveAttribute('aria-busy', 'false');
 
 /**
  * What keeps the list from being `ids` in that order: its count of changes, or a drawn change
@@ -140,6 +143,7 @@ describe('change history of a product', () => {
     expect(all.length).toBeGreaterThan(20);
     await renderScreen('/productHistory', product.product_barcode);
     await expect.poll(() => differences(all.slice(0, 20))).toEqual([]);
+    await settled();
 
     scrollHistoryToEnd();
     await expect.poll(() => differences(all)).toEqual([]);
