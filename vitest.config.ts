@@ -22,6 +22,8 @@ export default mergeConfig(
         // Found only when a test first loads them, which reloaded the page mid-run.
         '@capacitor-community/keep-awake',
         '@capacitor/status-bar',
+        '@ionic/core/components/ion-spinner.js',
+        'ionicons/components/ion-icon.js',
       ],
     },
     test: {
