@@ -22,7 +22,7 @@ test("the inbound record's details open the batch it came in with, holding the p
   expect((await asked).status()).toBe(200);
   const batch = topRoute(page, '/stocktakingProduct2Screen');
   // a finished batch opens on its counted lines: the product's, all of it arrived
-  await expect(batch.getByRole('tab', { name: /Counted 1 items/ })).toHaveAttribute(
+  await expect(batch.getByRole('tab', { name: /Counted Items: 1/ })).toHaveAttribute(
     'aria-selected',
     'true',
   );

@@ -37,8 +37,8 @@ describe('the counting screen', () => {
     const screen = page.getByTestId('StocktakingProduct2Screen');
     await expect
       .element(screen.getByRole('tab', { name: /To count/ }))
-      .toHaveTextContent('2 items');
-    await expect.element(screen.getByRole('tab', { name: /Counted/ })).toHaveTextContent('1 items');
+      .toHaveTextContent('Items: 2');
+    await expect.element(screen.getByRole('tab', { name: /Counted/ })).toHaveTextContent('Items: 1');
 
     await search(PACKET_500G.barcode.slice(4));
     const dialog = page.getByTestId('StocktakingProductDialog');
