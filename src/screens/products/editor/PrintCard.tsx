@@ -24,7 +24,8 @@ import {
   PrinterTemplatePicture,
   ProductPrinterDialog,
 } from '@/screens/products/editor/ProductPrinterDialog';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
+import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { SelectField } from '@/widgets/fields/editorFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -157,8 +158,9 @@ function TemplateRow({
           <LabelPreview
             template={template}
             content={editorLabelContent(state, state.currency, state.symbolIndex)}
-            available={Math.max(100, window.innerWidth - w1(64))}
+            available={screenSize().width - PrintScaleUtil.getInstance().setWidth(64)}
             testId={discount ? 'DiscountLabelPreview' : 'LabelPreview'}
+            frameColor="#bdbdbd"
           />
         </div>
       ) : null}
