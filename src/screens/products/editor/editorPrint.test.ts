@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
@@ -13,6 +15,7 @@ import {
   leavePrintCount,
   loadEditorPrinters,
   printAfterSave,
+  readPrintSettings,
   startEditorPrinting,
   templateRowText,
   typePrintCount,
@@ -142,5 +145,53 @@ describe('the printer used last', () => {
     expect(kept.blueState).toBe(1);
     expect(kept.bluetooth?.bluetoothName).toBe('Shelf printer');
     stopKept();
+  });
+});
+
+describe('the printer settings the editor prints with', () => {
+  afterEach(() => {
+    PrintPriceFormat.separator = '.';
+  });
+
+  it('takes defaults for settings never stored, and stores nothing', () => {
+    const s = new ProductEditorState();
+    readPrintSettings(s);
+    expect(JSON.parse(s.printConfig)).toEqual({
+      pagerType: 0,
+      gap: 5,
+      gapBlack: 3,
+      speed: 0,
+      tickness: 15,
+      horizontalIndex: 10,
+      verticalIndex: 10,
+      printIndex: 0,
+      sunmiAutoFeed: false,
+      blackMarkOffset: 0,
+      dotsPerMm: 8,
+      decimalSeparator: '.',
+    });
+    expect(SpHelper.getPlain('blue_config')).toBeUndefined();
+    expect(PrintPriceFormat.separator).toBe('.');
+  });
+
+  it('passes stored settings on as stored, with their kind, paper and separator', async () => {
+    const stored = Object.assign(new PrintModel(), {
+      printIndex: 4,
+      pagerType: 1,
+      decimalSeparator: ',',
+      gap: 2,
+    }).toJsonText();
+    await SpHelper.putPlain('blue_config', stored);
+    const style = Object.assign(new PrintStyleModel(), { symbolIndex: 1 });
+    await SpHelper.putPlain('print_style', JSON.stringify(style.toJson()));
+    const s = new ProductEditorState();
+    let redraws = 0;
+    s.addListener(() => (redraws += 1));
+    readPrintSettings(s);
+    expect([s.printConfig, s.printIndex, s.pagerType]).toEqual([stored, 4, 1]);
+    expect(PrintPriceFormat.separator).toBe(',');
+    // the labels drawn so far move the currency symbol behind the amount
+    expect(s.symbolIndex).toBe(1);
+    expect(redraws).toBeGreaterThan(0);
   });
 });
