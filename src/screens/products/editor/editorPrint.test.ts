@@ -11,6 +11,7 @@ import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/widgets/Utils';
 
 import {
+  activeTemplate,
   adjustPrintCount,
   leavePrintCount,
   loadEditorPrinters,
@@ -193,5 +194,24 @@ describe('the printer settings the editor prints with', () => {
     // the labels drawn so far move the currency symbol behind the amount
     expect(s.symbolIndex).toBe(1);
     expect(redraws).toBeGreaterThan(0);
+  });
+});
+
+describe('the label printed on this device', () => {
+  const normal = new CustomLabelTemplate({ id: 'n', name: 'Normal', width: 50, height: 30 });
+  const promotion = new CustomLabelTemplate({ id: 'p', name: 'Promotion', width: 50, height: 30 });
+
+  it.each([
+    ['a running promotion with a discount template', true, true, true, 'p'],
+    ['a running promotion without a discount template', true, true, false, 'n'],
+    ['a promotion whose tag is off', true, false, true, 'n'],
+    ['no promotion', false, false, true, 'n'],
+  ])('%s', (_case, withPromotion, tagOn, withDiscountTemplate, id) => {
+    const s = new ProductEditorState();
+    s.labelTemplate = normal;
+    if (withDiscountTemplate) s.discountTemplate = promotion;
+    if (withPromotion) promoted(s);
+    if (!tagOn) s.statusTags.delete('promotion');
+    expect(activeTemplate(s)?.id).toBe(id);
   });
 });
