@@ -11,6 +11,8 @@ export interface AlertConfirmOptions {
   confirmText?: string;
   showCancel?: boolean;
   subtitle?: string;
+  /** The picture above the message, under the app's assets; the editor's alert sign when unset. */
+  picture?: string;
 }
 
 const HAIRLINE = '1px solid #eeeeee';
@@ -20,6 +22,7 @@ export function AlertConfirmDialog({
   confirmText,
   showCancel,
   subtitle,
+  picture = 'svg/product/editor_alert.svg',
 }: { message: string } & Required<Pick<AlertConfirmOptions, 'showCancel'>> &
   Omit<AlertConfirmOptions, 'showCancel'>): ReactNode {
   const confirm = confirmText ?? (showCancel ? trKey('quick_error_btn') : trKey('customer_sure'));
@@ -55,11 +58,7 @@ export function AlertConfirmDialog({
         />
       }
     >
-      <img
-        src={asset('svg/product/editor_alert.svg')}
-        alt=""
-        style={{ width: w1(56), height: w1(56) }}
-      />
+      <img src={asset(picture)} alt="" style={{ width: w1(56), height: w1(56) }} />
       <div style={{ marginTop: h1(10), fontSize: sp1(16), fontWeight: 700, color: '#222' }}>
         {tr(message)}
       </div>
@@ -78,7 +77,7 @@ export function AlertConfirmDialog({
  */
 export async function showAlertConfirm(
   message: string,
-  { confirmText, showCancel = true, subtitle }: AlertConfirmOptions = {},
+  { confirmText, showCancel = true, subtitle, picture }: AlertConfirmOptions = {},
 ): Promise<boolean> {
   const answer = await appNavigator.showDialog<boolean>(
     () => (
@@ -87,6 +86,7 @@ export async function showAlertConfirm(
         confirmText={confirmText}
         showCancel={showCancel}
         subtitle={subtitle}
+        picture={picture}
       />
     ),
     { barrierDismissible: true },

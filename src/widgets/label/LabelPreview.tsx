@@ -10,6 +10,8 @@ export interface LabelPreviewProps {
   /** The width available on screen; the label is only ever shrunk to it. */
   available: number;
   testId?: string;
+  /** The colour of the thin frame around the label. */
+  frameColor?: string;
 }
 
 /** The label drawn by the print renderer, shown at its layout size or shrunk to fit. */
@@ -18,6 +20,7 @@ export function LabelPreview({
   content,
   available,
   testId,
+  frameColor = 'rgb(51, 51, 51)',
 }: LabelPreviewProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { width, height } = labelLayoutSize(template);
@@ -32,7 +35,7 @@ export function LabelPreview({
       style={{
         width: width * scale,
         height: height * scale,
-        border: '1px solid rgb(51, 51, 51)',
+        border: `1px solid ${frameColor}`,
         borderRadius: 4,
         overflow: 'hidden',
       }}

@@ -161,6 +161,54 @@ describe('print card', () => {
   });
 });
 
+describe('label preview', () => {
+  /** The preview's canvas as drawn: its pixels, to tell two drawings apart. */
+  const pixels = (canvas: HTMLCanvasElement): string => canvas.toDataURL('image/png');
+  /** How many of the canvas's pixels are dark: 0 until the label has been drawn. */
+  const inked = (canvas: HTMLCanvasElement): number => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128) dark += 1;
+    return dark;
+  };
+
+  it('shrinks a wide label to the phone and redraws it from the form as it is typed', async () => {
+    await page.viewport(360, 800);
+    await SpHelper.putStorage('printType', 2);
+    // 100 mm wide: 600 units, wider than a 360 px phone less its margins
+    const wide = new CustomLabelTemplate({
+      id: 'wide',
+      name: 'Wide',
+      width: 100,
+      height: 30,
+      elements: [new LabelElement({ id: '1', type: 'productName', width: 600, height: 80 })],
+    });
+    await SpHelper.putPlain('has_imported_default_templates', true);
+    await SpHelper.putPlain('custom_label_templates', [wide.toJsonText()]);
+    await server.refuseOnce('POST', '/s2c/v2/printer/template/index', {
+      code: 200,
+      data: { data: [] },
+    });
+    await openEditor();
+    const preview = editor.getByTestId('LabelPreview');
+    await expect.element(preview).toBeVisible();
+    const box = preview.element().getBoundingClientRect();
+    // the room is the screen less 64 units of the 375-wide print scale
+    const room = 360 - (64 * 360) / 375;
+    expect(box.width).toBeCloseTo(room, 0);
+    expect(box.height).toBeCloseTo((180 * room) / 600, 0);
+    const canvas = preview.element().querySelector('canvas')!;
+    // the label itself is laid out at its full 600 × 180 units, only shown smaller
+    expect(canvas.width / devicePixelRatio).toBe(600);
+    expect(canvas.height / devicePixelRatio).toBe(180);
+    await expect.poll(() => inked(canvas)).toBeGreaterThan(0);
+    const before = pixels(canvas);
+    await page.getByRole('textbox', { name: 'Name', exact: true }).fill('WHOLE MILK');
+    await expect.poll(() => pixels(canvas)).not.toBe(before);
+    await page.viewport(402, 874);
+  });
+});
+
 describe('printer chooser', () => {
   it('names the templates shipped with the app in the interface’s language', async () => {
     await SpHelper.putStorage('printType', 2);

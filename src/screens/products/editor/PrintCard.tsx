@@ -1,5 +1,5 @@
 import { add, bluetooth, checkmarkCircle, print, remove } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
@@ -24,9 +24,12 @@ import {
   PrinterTemplatePicture,
   ProductPrinterDialog,
 } from '@/screens/products/editor/ProductPrinterDialog';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
+import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { useScale } from '@/styles/useScale';
 import { SelectField } from '@/widgets/fields/editorFields';
+import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 import { storeTemplateChoice } from '@/widgets/label/labelTemplateChoice';
@@ -125,6 +128,40 @@ function PrintCounter({ state }: { state: ProductEditorState }): ReactNode {
   );
 }
 
+/** The form's texts a label shows; the preview is drawn again as any of them is typed. */
+function labelTexts(state: ProductEditorState): readonly TextEditingController[] {
+  return [
+    state.nameCtrl,
+    state.name2Ctrl,
+    state.barcodeCtrl,
+    state.codeCtrl,
+    state.retailCtrl,
+    state.memberPriceCtrl,
+    state.weightCtrl,
+    state.volumeCtrl,
+    state.compositionCtrl,
+  ];
+}
+
+/** Renders the caller again whenever one of the form's label texts changes. */
+function useLabelTexts(state: ProductEditorState): void {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const texts = labelTexts(state);
+      for (const t of texts) t.addListener(onChange);
+      return () => {
+        for (const t of texts) t.removeListener(onChange);
+      };
+    },
+    [state],
+  );
+  const versions = (): string =>
+    labelTexts(state)
+      .map((t) => t.version)
+      .join(',');
+  useSyncExternalStore(subscribe, versions, versions);
+}
+
 function TemplateRow({
   state,
   discount,
@@ -132,6 +169,7 @@ function TemplateRow({
   state: ProductEditorState;
   discount: boolean;
 }): ReactNode {
+  useLabelTexts(state);
   const template = discount ? state.discountTemplate : state.labelTemplate;
   const choose = async (): Promise<void> => {
     const picked = await appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', {
@@ -157,8 +195,9 @@ function TemplateRow({
           <LabelPreview
             template={template}
             content={editorLabelContent(state, state.currency, state.symbolIndex)}
-            available={Math.max(100, window.innerWidth - w1(64))}
+            available={screenSize().width - PrintScaleUtil.getInstance().setWidth(64)}
             testId={discount ? 'DiscountLabelPreview' : 'LabelPreview'}
+            frameColor="#bdbdbd"
           />
         </div>
       ) : null}
@@ -193,6 +232,7 @@ async function choosePrinter(state: ProductEditorState): Promise<void> {
  * or a print on this device), the count, the printer and the templates with a live preview.
  */
 export function PrintCard({ state }: { state: ProductEditorState }): ReactNode {
+  useScale();
   useWatch(state);
   useEffect(() => startEditorPrinting(state), [state]);
   const tile = (mode: 1 | 2): void => {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
@@ -9,10 +11,12 @@ import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/widgets/Utils';
 
 import {
+  activeTemplate,
   adjustPrintCount,
   leavePrintCount,
   loadEditorPrinters,
   printAfterSave,
+  readPrintSettings,
   startEditorPrinting,
   templateRowText,
   typePrintCount,
@@ -142,5 +146,72 @@ describe('the printer used last', () => {
     expect(kept.blueState).toBe(1);
     expect(kept.bluetooth?.bluetoothName).toBe('Shelf printer');
     stopKept();
+  });
+});
+
+describe('the printer settings the editor prints with', () => {
+  afterEach(() => {
+    PrintPriceFormat.separator = '.';
+  });
+
+  it('takes defaults for settings never stored, and stores nothing', () => {
+    const s = new ProductEditorState();
+    readPrintSettings(s);
+    expect(JSON.parse(s.printConfig)).toEqual({
+      pagerType: 0,
+      gap: 5,
+      gapBlack: 3,
+      speed: 0,
+      tickness: 15,
+      horizontalIndex: 10,
+      verticalIndex: 10,
+      printIndex: 0,
+      sunmiAutoFeed: false,
+      blackMarkOffset: 0,
+      dotsPerMm: 8,
+      decimalSeparator: '.',
+    });
+    expect(SpHelper.getPlain('blue_config')).toBeUndefined();
+    expect(PrintPriceFormat.separator).toBe('.');
+  });
+
+  it('passes stored settings on as stored, with their kind, paper and separator', async () => {
+    const stored = Object.assign(new PrintModel(), {
+      printIndex: 4,
+      pagerType: 1,
+      decimalSeparator: ',',
+      gap: 2,
+    }).toJsonText();
+    await SpHelper.putPlain('blue_config', stored);
+    const style = Object.assign(new PrintStyleModel(), { symbolIndex: 1 });
+    await SpHelper.putPlain('print_style', JSON.stringify(style.toJson()));
+    const s = new ProductEditorState();
+    let redraws = 0;
+    s.addListener(() => (redraws += 1));
+    readPrintSettings(s);
+    expect([s.printConfig, s.printIndex, s.pagerType]).toEqual([stored, 4, 1]);
+    expect(PrintPriceFormat.separator).toBe(',');
+    // the labels drawn so far move the currency symbol behind the amount
+    expect(s.symbolIndex).toBe(1);
+    expect(redraws).toBeGreaterThan(0);
+  });
+});
+
+describe('the label printed on this device', () => {
+  const normal = new CustomLabelTemplate({ id: 'n', name: 'Normal', width: 50, height: 30 });
+  const promotion = new CustomLabelTemplate({ id: 'p', name: 'Promotion', width: 50, height: 30 });
+
+  it.each([
+    ['a running promotion with a discount template', true, true, true, 'p'],
+    ['a running promotion without a discount template', true, true, false, 'n'],
+    ['a promotion whose tag is off', true, false, true, 'n'],
+    ['no promotion', false, false, true, 'n'],
+  ])('%s', (_case, withPromotion, tagOn, withDiscountTemplate, id) => {
+    const s = new ProductEditorState();
+    s.labelTemplate = normal;
+    if (withDiscountTemplate) s.discountTemplate = promotion;
+    if (withPromotion) promoted(s);
+    if (!tagOn) s.statusTags.delete('promotion');
+    expect(activeTemplate(s)?.id).toBe(id);
   });
 });

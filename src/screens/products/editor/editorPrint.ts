@@ -131,7 +131,11 @@ export function readPrintSettings(state: ProductEditorState): void {
   }
   try {
     const style = plainText('print_style');
-    if (style) state.symbolIndex = PrintStyleModel.fromJson(JSON.parse(style)).symbolIndex;
+    if (style) {
+      state.symbolIndex = PrintStyleModel.fromJson(JSON.parse(style)).symbolIndex;
+      // the labels already drawn show the discount amount with the symbol on its new side
+      state.notifyListeners();
+    }
   } catch (error) {
     logError('[editor] print style:', error);
   }

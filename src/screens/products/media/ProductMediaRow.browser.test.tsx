@@ -12,6 +12,7 @@ import { MEDIA_INPUT_ATTR, setMediaPicker, webMediaPicker } from '@/platform/med
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { ProductMediaRow } from '@/screens/products/media/ProductMediaRow';
 import { waitForUploads } from '@/screens/products/media/productMediaUploads';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -230,6 +231,23 @@ describe('uploadMediaFile', () => {
 });
 
 describe('media row layout', () => {
+  it('shows two empty tiles, 64 units square and 8 apart, and titles the screen without a barcode', async () => {
+    state.barcodeCtrl.text = '';
+    state.notifyListeners();
+    const tiles = row.getByRole('button').elements();
+    expect(tiles.map((b) => b.getAttribute('aria-label'))).toEqual(['Add video', 'Add picture']);
+    const [video, picture] = tiles.map((b) => b.getBoundingClientRect());
+    expect([video.width, video.height]).toEqual([w1(64), w1(64)]);
+    expect(picture.left - video.right).toBeCloseTo(w1(8), 1);
+    // the strip is the tiles and 8 units above and below them
+    expect(row.element().getBoundingClientRect().height).toBeCloseTo(w1(64) + 2 * h1(8), 1);
+    await row.getByRole('button', { name: 'Add picture' }).click();
+    await expect.element(mediaScreen).toBeVisible();
+    await expect.element(mediaScreen).toHaveTextContent('1234567890123');
+    await mediaScreen.getByRole('button', { name: 'Back' }).click();
+    await expect.element(mediaScreen).not.toBeInTheDocument();
+  });
+
   it('shows the video tile first, then one tile per picture, and opens the screen from any', async () => {
     state.videoUrl = `${server.base}files/uploads/clip.mp4`;
     state.images = [`${server.base}files/uploads/a.jpg`, `${server.base}files/uploads/b.jpg`];

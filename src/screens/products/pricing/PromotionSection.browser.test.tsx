@@ -1,3 +1,4 @@
+import enGB from '@public/assets/langs/en-GB.json';
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -220,6 +221,11 @@ describe('promotion section: ending a promotion', () => {
     await tag('No discount').click();
     expect(state.statusTags.size).toBe(0);
     await tag('Quick key').click();
+    // the tip: an inventory box over the text for a product without a quick key
+    await expect.element(confirm()).toHaveTextContent(enGB.quick_product_set_tip);
+    const box = confirm().element().querySelector('img')!;
+    await expect.poll(() => box.complete && box.naturalWidth > 0).toBe(true);
+    expect(box.getAttribute('src')).toMatch(/svg\/box\.svg$/);
     await confirm().getByRole('button', { name: 'OK' }).click();
     expect(state.statusTags.has('quick')).toBe(false);
   });

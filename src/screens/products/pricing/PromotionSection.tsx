@@ -104,6 +104,7 @@ async function tapTag(
     await showAlertConfirm(on ? trKey('quick_product_unset_tip') : trKey('quick_product_set_tip'), {
       showCancel: false,
       confirmText: trKey('quick_error_btn'),
+      picture: 'svg/box.svg',
     });
     return;
   }
