@@ -280,6 +280,19 @@ function ionicWrappersPerModule(): Plugin {
   };
 }
 
+/**
+ * The modules the entry runs one step at a time (it imports them on demand): they come in the
+ * first load with it, each step's modules running when it is taken.
+ */
+const START_STEPS = [
+  'src/start/reactDom.ts',
+  'src/start/ionicElements.ts',
+  'src/start/ionicReact.ts',
+  'src/start/app.tsx',
+  'src/network/ApiProvider.ts',
+  'src/MyApp.tsx',
+];
+
 /** The modules that start the route table, the splash and the log-in screen. */
 const LOGIN_ROOTS = [
   'src/navigation/routes.ts',
@@ -401,7 +414,12 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
         }
         return seen;
       };
-      const firstLoad = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const steps = ids.filter((id) => START_STEPS.some((step) => id.endsWith(step)));
+      // a build of another app (the benches' blank one) has none of them
+      if (steps.length > 0 && steps.length !== START_STEPS.length) {
+        throw new Error('start-up chunks: a start step is missing');
+      }
+      const firstLoad = reach([...ids.filter((id) => this.getModuleInfo(id)?.isEntry), ...steps]);
       for (const id of firstLoad) members.set(id, 'index');
       const claim = (group: string, starts: string[]): void => {
         for (const id of reach(starts)) {

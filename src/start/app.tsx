@@ -1,0 +1,98 @@
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { deviceStartLocale, startLocalization } from '@/i18n/startLocalization';
+import type * as MyAppModule from '@/MyApp';
+import { loadRouteTable } from '@/navigation/generateRoute';
+import { preloadRoute } from '@/navigation/routePreload';
+import { MediaTrust } from '@/network/MediaTrust';
+import {
+  installUncaughtErrorHooks,
+  reportError,
+  setCrashCollectionEnabled,
+} from '@/platform/crashReporting';
+import { setTransparentStatusBar } from '@/platform/statusBar';
+import { wakeLock } from '@/platform/wakeLock';
+import { StartupErrorPage } from '@/screens/shell/StartupErrorPage';
+import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { CachedTranslationAssetLoader, readTablesAhead } from '@/services/RemoteTranslationLoader';
+import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { SpHelper } from '@/storage/SpHelper';
+import { afterStart } from '@/utils/afterStart';
+import { logInfo } from '@/utils/log';
+import { nextTask } from '@/utils/nextTask';
+
+/**
+ * The app's components: their modules run while the storage opens, in tasks of their own (the
+ * server client with its endpoint table first, then the components and holders built on it).
+ */
+async function loadApp(): Promise<typeof MyAppModule> {
+  await nextTask();
+  await import('@/network/ApiProvider');
+  await nextTask();
+  return import('@/MyApp');
+}
+
+/**
+ * Start-up: the device-side services, then the root component. What does not depend on another
+ * step runs beside it; the locale and the menu wait for the preferences they read.
+ */
+async function main(): Promise<void> {
+  // the route table loads beside the device-side services; the first page waits for it. The
+  // splash's code and the log-in screen's come with it, so that neither page waits on a loading
+  // view (nor React's hold after one) when it opens. Each one's modules run in a task of their own
+  loadRouteTable()
+    .then(async () => {
+      for (const first of ['/', '/loginScreen']) {
+        await nextTask();
+        preloadRoute(first);
+      }
+    })
+    .catch(() => undefined);
+  // the tables of the locale the device asks for, read while the preferences (which may name
+  // another one) load
+  readTablesAhead(deviceStartLocale());
+  void wakeLock.enable();
+  const app = loadApp();
+  // a failure is shown once the storage has opened
+  app.catch(() => undefined);
+  await Promise.all([
+    SpHelper.init().then(() => startLocalization(CachedTranslationAssetLoader)),
+    LocalBoxUtil.init(),
+  ]);
+  const { MyApp } = await app;
+  // neither the splash nor the log-in screen needs these; the home routes wait for the menus
+  afterStart(() => void MediaTrust.init());
+  afterStart(() => void syncMenuJsonIfChanged());
+  // the home's code arrives while the log-in screen waits for the person to sign in
+  afterStart(() => preloadRoute('/main'));
+  setCrashCollectionEnabled(true);
+  installUncaughtErrorHooks();
+  void setTransparentStatusBar();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container, {
+    onCaughtError: (error, info) =>
+      reportError(error, { fatal: false, context: info.componentStack }),
+    onUncaughtError: (error, info) =>
+      reportError(error, { fatal: true, context: info.componentStack }),
+    onRecoverableError: (error) => reportError(error, { fatal: false }),
+  });
+  // drawn as a transition, whose rendering gives way to the page every few milliseconds
+  startTransition(() => root.render(<MyApp />));
+  logInfo('[startup] app started');
+}
+
+/** A start-up that failed before the app ran: the failure is reported and shown, never a blank page. */
+function showStartupFailure(error: unknown): void {
+  setCrashCollectionEnabled(true);
+  reportError(error, { fatal: true, context: (error as { stack?: string } | undefined)?.stack });
+  const container = document.getElementById('root') ?? document.body;
+  createRoot(container).render(<StartupErrorPage onRetry={() => window.location.reload()} />);
+}
+
+/** Starts the app; a failure shows the start-up error page. */
+export function startApp(): Promise<void> {
+  return main().catch(showStartupFailure);
+}
