@@ -293,6 +293,14 @@ const START_STEPS = [
   'src/MyApp.tsx',
 ];
 
+/**
+ * Whether a chunk or style sheet is the first load's, which takes its name from the first step
+ * (the entry asks for it first); it is called "start" instead.
+ */
+const FIRST_STEP = basename(START_STEPS[0]).replace(/\.tsx?$/, '');
+const isFirstLoad = (names: readonly string[]): boolean =>
+  names.some((name) => name.replace(/\.[a-z]+$/, '') === FIRST_STEP);
+
 /** The modules that start the route table, the splash and the log-in screen. */
 const LOGIN_ROOTS = [
   'src/navigation/routes.ts',
@@ -529,14 +537,24 @@ export default defineConfig({
       output: {
         codeSplitting: { groups: [...startup.groups, ...familyGroups] },
         // a family's chunk and the shared chunks import each other; each module still runs in
-        // the order the source imports it
+        // the order the source imports it. It also makes each module run only when first
+        // imported, which the start's steps rely on: the first load is one file, but the
+        // modules its entry imports on demand run when it asks for them, not as the file loads
         strictExecutionOrder: true,
         // a shared chunk is named by every screen that uses it: the short name keeps the lists
         // of chunks each screen preloads small
         chunkFileNames: (chunk) =>
-          isKitChunk([chunk.name]) ? 'assets/kit-[hash].js' : 'assets/[name]-[hash].js',
+          isFirstLoad([chunk.name])
+            ? 'assets/start-[hash].js'
+            : isKitChunk([chunk.name])
+              ? 'assets/kit-[hash].js'
+              : 'assets/[name]-[hash].js',
         assetFileNames: (asset) =>
-          isKitChunk(asset.names) ? 'assets/kit-[hash][extname]' : 'assets/[name]-[hash][extname]',
+          isFirstLoad(asset.names)
+            ? 'assets/start-[hash][extname]'
+            : isKitChunk(asset.names)
+              ? 'assets/kit-[hash][extname]'
+              : 'assets/[name]-[hash][extname]',
       },
     },
   },
