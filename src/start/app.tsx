@@ -39,15 +39,11 @@ async function loadApp(): Promise<typeof MyAppModule> {
  */
 async function main(): Promise<void> {
   // the route table loads beside the device-side services; the first page waits for it. The
-  // splash's code and the log-in screen's come with it, so that neither page waits on a loading
-  // view (nor React's hold after one) when it opens. Each one's modules run in a task of their own
+  // splash's code comes with it, its modules running in a task of their own, so that the splash
+  // waits on no loading view (nor React's hold after one); it loads the log-in screen's itself
   loadRouteTable()
-    .then(async () => {
-      for (const first of ['/', '/loginScreen']) {
-        await nextTask();
-        preloadRoute(first);
-      }
-    })
+    .then(nextTask)
+    .then(() => preloadRoute('/'))
     .catch(() => undefined);
   // the tables of the locale the device asks for, read while the preferences (which may name
   // another one) load
