@@ -301,9 +301,8 @@ const FIRST_STEP = basename(START_STEPS[0]).replace(/\.tsx?$/, '');
 const isFirstLoad = (names: readonly string[]): boolean =>
   names.some((name) => name.replace(/\.[a-z]+$/, '') === FIRST_STEP);
 
-/** The modules that start the route table, the splash and the log-in screen. */
+/** The modules that start the splash and the log-in screen. */
 const LOGIN_ROOTS = [
-  'src/navigation/routes.ts',
   'src/screens/splash/FlashScreen.tsx',
   'src/screens/login/LogInScreen.tsx',
 ];

@@ -1,9 +1,11 @@
+// the route generator sets the preloader that the splash's preload below goes through
+import '@/navigation/generateRoute';
+
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { deviceStartLocale, startLocalization } from '@/i18n/startLocalization';
 import type * as MyAppModule from '@/MyApp';
-import { loadRouteTable } from '@/navigation/generateRoute';
 import { preloadRoute } from '@/navigation/routePreload';
 import { MediaTrust } from '@/network/MediaTrust';
 import {
@@ -38,13 +40,9 @@ async function loadApp(): Promise<typeof MyAppModule> {
  * step runs beside it; the locale and the menu wait for the preferences they read.
  */
 async function main(): Promise<void> {
-  // the route table loads beside the device-side services; the first page waits for it. The
-  // splash's code comes with it, its modules running in a task of their own, so that the splash
-  // waits on no loading view (nor React's hold after one); it loads the log-in screen's itself
-  loadRouteTable()
-    .then(nextTask)
-    .then(() => preloadRoute('/'))
-    .catch(() => undefined);
+  // the splash's code loads beside the device-side services, so that the splash waits on no
+  // loading view (nor React's hold after one); it loads the log-in screen's itself
+  void nextTask().then(() => preloadRoute('/'));
   // the tables of the locale the device asks for, read while the preferences (which may name
   // another one) load
   readTablesAhead(deviceStartLocale());
@@ -60,7 +58,8 @@ async function main(): Promise<void> {
   // neither the splash nor the log-in screen needs these; the home routes wait for the menus
   afterStart(() => void MediaTrust.init());
   afterStart(() => void syncMenuJsonIfChanged());
-  // the home's code arrives while the log-in screen waits for the person to sign in
+  // the route table and the home's code arrive while the log-in screen waits for the person to
+  // sign in
   afterStart(() => preloadRoute('/main'));
   setCrashCollectionEnabled(true);
   installUncaughtErrorHooks();
