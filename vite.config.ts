@@ -280,9 +280,29 @@ function ionicWrappersPerModule(): Plugin {
   };
 }
 
-/** The modules that start the route table, the splash and the log-in screen. */
+/**
+ * The modules the entry runs one step at a time (it imports them on demand): they come in the
+ * first load with it, each step's modules running when it is taken.
+ */
+const START_STEPS = [
+  'src/start/reactDom.ts',
+  'src/start/ionicElements.ts',
+  'src/start/ionicReact.ts',
+  'src/start/app.tsx',
+  'src/network/ApiProvider.ts',
+  'src/MyApp.tsx',
+];
+
+/**
+ * Whether a chunk or style sheet is the first load's, which takes its name from the first step
+ * (the entry asks for it first); it is called "start" instead.
+ */
+const FIRST_STEP = basename(START_STEPS[0]).replace(/\.tsx?$/, '');
+const isFirstLoad = (names: readonly string[]): boolean =>
+  names.some((name) => name.replace(/\.[a-z]+$/, '') === FIRST_STEP);
+
+/** The modules that start the splash and the log-in screen. */
 const LOGIN_ROOTS = [
-  'src/navigation/routes.ts',
   'src/screens/splash/FlashScreen.tsx',
   'src/screens/login/LogInScreen.tsx',
 ];
@@ -401,7 +421,12 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
         }
         return seen;
       };
-      const firstLoad = reach(ids.filter((id) => this.getModuleInfo(id)?.isEntry));
+      const steps = ids.filter((id) => START_STEPS.some((step) => id.endsWith(step)));
+      // a build of another app (the benches' blank one) has none of them
+      if (steps.length > 0 && steps.length !== START_STEPS.length) {
+        throw new Error('start-up chunks: a start step is missing');
+      }
+      const firstLoad = reach([...ids.filter((id) => this.getModuleInfo(id)?.isEntry), ...steps]);
       for (const id of firstLoad) members.set(id, 'index');
       const claim = (group: string, starts: string[]): void => {
         for (const id of reach(starts)) {
@@ -511,14 +536,24 @@ export default defineConfig({
       output: {
         codeSplitting: { groups: [...startup.groups, ...familyGroups] },
         // a family's chunk and the shared chunks import each other; each module still runs in
-        // the order the source imports it
+        // the order the source imports it. It also makes each module run only when first
+        // imported, which the start's steps rely on: the first load is one file, but the
+        // modules its entry imports on demand run when it asks for them, not as the file loads
         strictExecutionOrder: true,
         // a shared chunk is named by every screen that uses it: the short name keeps the lists
         // of chunks each screen preloads small
         chunkFileNames: (chunk) =>
-          isKitChunk([chunk.name]) ? 'assets/kit-[hash].js' : 'assets/[name]-[hash].js',
+          isFirstLoad([chunk.name])
+            ? 'assets/start-[hash].js'
+            : isKitChunk([chunk.name])
+              ? 'assets/kit-[hash].js'
+              : 'assets/[name]-[hash].js',
         assetFileNames: (asset) =>
-          isKitChunk(asset.names) ? 'assets/kit-[hash][extname]' : 'assets/[name]-[hash][extname]',
+          isFirstLoad(asset.names)
+            ? 'assets/start-[hash][extname]'
+            : isKitChunk(asset.names)
+              ? 'assets/kit-[hash][extname]'
+              : 'assets/[name]-[hash][extname]',
       },
     },
   },

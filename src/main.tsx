@@ -1,73 +1,31 @@
-import { createRoot } from 'react-dom/client';
-
-import { deviceStartLocale, startLocalization } from '@/i18n/startLocalization';
-import { MyApp } from '@/MyApp';
-import { loadRouteTable } from '@/navigation/generateRoute';
-import { preloadRoute } from '@/navigation/routePreload';
-import { MediaTrust } from '@/network/MediaTrust';
-import {
-  installUncaughtErrorHooks,
-  reportError,
-  setCrashCollectionEnabled,
-} from '@/platform/crashReporting';
-import { setTransparentStatusBar } from '@/platform/statusBar';
-import { wakeLock } from '@/platform/wakeLock';
-import { StartupErrorPage } from '@/screens/shell/StartupErrorPage';
-import { syncMenuJsonIfChanged } from '@/services/menuSync';
-import {
-  CachedTranslationAssetLoader,
-  readTablesAhead,
-} from '@/services/RemoteTranslationLoader';
-import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
-import { SpHelper } from '@/storage/SpHelper';
-import { afterStart } from '@/utils/afterStart';
-import { logInfo } from '@/utils/log';
+import { nextTask } from '@/utils/nextTask';
 
 /**
- * Start-up: the device-side services, then the root component. What does not depend on another
- * step runs beside it; the locale and the menu wait for the preferences they read.
+ * The framework's modules, in the order the start runs them: each step is a task of its own.
+ * What the app builds on comes first, so that the app's own modules find it ready.
  */
-async function main(): Promise<void> {
-  // the route table loads beside the device-side services; the first page waits for it. The
-  // splash's code and the log-in screen's come with it, so that neither page waits on a loading
-  // view (nor React's hold after one) when it opens
-  loadRouteTable().catch(() => undefined);
-  for (const first of ['/', '/loginScreen']) preloadRoute(first);
-  // the tables of the locale the device asks for, read while the preferences (which may name
-  // another one) load
-  readTablesAhead(deviceStartLocale());
-  void wakeLock.enable();
-  await Promise.all([
-    SpHelper.init().then(() => startLocalization(CachedTranslationAssetLoader)),
-    LocalBoxUtil.init(),
-  ]);
-  // neither the splash nor the log-in screen needs these; the home routes wait for the menus
-  afterStart(() => void MediaTrust.init());
-  afterStart(() => void syncMenuJsonIfChanged());
-  // the home's code arrives while the log-in screen waits for the person to sign in
-  afterStart(() => preloadRoute('/main'));
-  setCrashCollectionEnabled(true);
-  installUncaughtErrorHooks();
-  void setTransparentStatusBar();
+const FRAMEWORK_STEPS = [
+  () => import('@/start/reactDom'),
+  () => import('@/start/ionicElements'),
+  () => import('@/start/ionicReact'),
+];
 
-  const container = document.getElementById('root');
-  if (!container) throw new Error('index.html has no #root');
-  createRoot(container, {
-    onCaughtError: (error, info) =>
-      reportError(error, { fatal: false, context: info.componentStack }),
-    onUncaughtError: (error, info) =>
-      reportError(error, { fatal: true, context: info.componentStack }),
-    onRecoverableError: (error) => reportError(error, { fatal: false }),
-  }).render(<MyApp />);
-  logInfo('[startup] app started');
+/**
+ * The entry. Start-up's code comes as one file, fetched at once, but its modules run in steps,
+ * each in a task of its own, so that the page goes on answering while the app starts: the
+ * framework's, then the app's services, which open the storage and then run the app's own
+ * components.
+ */
+async function start(): Promise<void> {
+  for (const step of FRAMEWORK_STEPS) {
+    // the first one after the task that compiled the file
+    await nextTask();
+    await step();
+  }
+  await nextTask();
+  const { startApp } = await import('@/start/app');
+  await nextTask();
+  await startApp();
 }
 
-/** A start-up that failed before the app ran: the failure is reported and shown, never a blank page. */
-function showStartupFailure(error: unknown): void {
-  setCrashCollectionEnabled(true);
-  reportError(error, { fatal: true, context: (error as { stack?: string } | undefined)?.stack });
-  const container = document.getElementById('root') ?? document.body;
-  createRoot(container).render(<StartupErrorPage onRetry={() => window.location.reload()} />);
-}
-
-main().catch(showStartupFailure);
+void start();

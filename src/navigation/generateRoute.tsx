@@ -4,6 +4,7 @@ import { LazyErrorPage } from '@/navigation/LazyErrorPage';
 import { isPreloadable } from '@/navigation/lazyRoute';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { setRoutePreloader } from '@/navigation/routePreload';
+import { startRoutes } from '@/navigation/routes/start';
 import type {
   GeneratedRoute,
   RouteBuilder,
@@ -37,12 +38,17 @@ export function makeRouteGenerator(
   };
 }
 
+/** The routes the start opens, known before the route table has loaded (it holds them too). */
+const startTable: ReadonlyMap<string, RouteBuilder> = new Map(
+  startRoutes.map((row) => [row.name, row.builder]),
+);
+
 let table: ReadonlyMap<string, RouteBuilder> | undefined;
 let tableLoad: Promise<ReadonlyMap<string, RouteBuilder>> | undefined;
 
 /**
  * Loads the route table, once. It is a chunk of its own, outside the first load: start-up asks
- * for it at once, so that it has arrived by the time the first page is built.
+ * for it once the log-in screen can be used, and any other route asked for earlier waits for it.
  */
 export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
   tableLoad ??= import('@/navigation/routes').then(
@@ -59,22 +65,23 @@ export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
 // a route's code fetched ahead (a menu entry about to be tapped): unknown names and failed
 // loads are left to the push itself, which shows them
 setRoutePreloader((name) => {
-  void loadRouteTable()
-    .then((routes) => {
-      const builder = routes.get(name);
-      return isPreloadable(builder) ? builder.preload() : undefined;
-    })
+  const start = startTable.get(name);
+  void (start ? Promise.resolve(start) : loadRouteTable().then((routes) => routes.get(name)))
+    .then((builder) => (isPreloadable(builder) ? builder.preload() : undefined))
     .catch(() => undefined);
 });
 
-const fromTable = makeRouteGenerator(() => table ?? new Map());
+const fromTable = makeRouteGenerator(() => table ?? startTable);
 
 /**
  * The app's route generator over the route table. A route asked for before the table has
- * arrived is built once it has, its page waiting like that of any screen still loading.
+ * arrived (but for the start's own) is built once it has, its page waiting like that of any
+ * screen still loading.
  */
 export const generateRoute: RouteGenerator = (settings) => {
-  if (table) return fromTable(settings);
+  if (table || (settings.name !== undefined && startTable.has(settings.name))) {
+    return fromTable(settings);
+  }
   const Deferred = lazy(() =>
     loadRouteTable().then(() => {
       const { build } = fromTable(settings);

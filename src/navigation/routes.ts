@@ -38,6 +38,7 @@ import { settingsRoutes } from '@/navigation/routes/settings';
 import { shellRoutes } from '@/navigation/routes/shell';
 import { shelfRoutes } from '@/navigation/routes/shelves';
 import { staffRoutes } from '@/navigation/routes/staff';
+import { startRoutes } from '@/navigation/routes/start';
 import { stocktakingRoutes } from '@/navigation/routes/stocktaking';
 import { supplierRoutes } from '@/navigation/routes/suppliers';
 import { transferRoutes } from '@/navigation/routes/transfers';
@@ -46,6 +47,7 @@ import { warehouseRoutes } from '@/navigation/routes/warehouse';
 import type { RouteBuilder, RouteRow } from '@/navigation/routeTypes';
 
 const families: readonly (readonly RouteRow[])[] = [
+  startRoutes,
   shellRoutes,
   sessionRoutes,
   screenKitRoutes,

@@ -6,14 +6,6 @@ import { Provide } from '@/providers/Provide';
 /** Rows of the log-in screens and the store switches. */
 export const sessionRoutes: RouteRow[] = [
   {
-    name: '/loginScreen',
-    builder: lazyScreen(() =>
-      Promise.all([import('@/screens/login/LogInScreen'), preloadEndpoints('session')]).then(
-        ([m]) => m.LogInScreen,
-      ),
-    ),
-  },
-  {
     name: '/loginScreen2',
     builder: lazyScreen(() =>
       Promise.all([import('@/screens/login/LogInScreen2'), preloadEndpoints('session')]).then(

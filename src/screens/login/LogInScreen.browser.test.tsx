@@ -44,3 +44,32 @@ describe('log-in screen', () => {
     expect(SpHelper.getPlain('user1pw')).toBe('tovena-demo');
   });
 });
+
+describe('log-in screen, first drawing', () => {
+  it('draws the fields before the rest of the card, which follows in a drawing of its own', async () => {
+    await server.reset();
+    await openMemoryDevice();
+    configureServerBases({ production: server.base, development: server.base });
+    Keys.baseUrl = server.base;
+    // what the page held when the fields first appeared in it
+    const first = new Promise<{ buttons: number; icons: number }>((resolve) => {
+      const observer = new MutationObserver(() => {
+        const card = document.querySelector('[data-testid="LogInScreen"] form');
+        if (card?.querySelector('ion-input') == null) return;
+        observer.disconnect();
+        resolve({
+          buttons: card.querySelectorAll('ion-button').length,
+          icons: card.querySelectorAll('ion-icon').length,
+        });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await mountApp({ initialRoute: '/loginScreen' });
+    expect(await first).toEqual({ buttons: 0, icons: 0 });
+    await expect.element(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect
+      .element(page.getByRole('button', { name: 'Show or hide the password' }))
+      .toBeVisible();
+    await expect.element(page.getByText('Remember me')).toBeVisible();
+  });
+});

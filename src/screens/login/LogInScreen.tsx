@@ -72,27 +72,31 @@ export function LogInScreen(): ReactNode {
   };
 
   useEffect(() => {
-    void syncMenuJsonIfChanged();
-    void loadCurrencyList().then((list) => {
-      currencies.current = list;
-    });
-    void provider.getCountry();
-    void (async () => {
-      const savedEmail = await Utils.getUserEmail();
-      const savedPassword = await Utils.getUserPW();
-      fields.onEmail(savedEmail);
-      fields.onPassword(savedPassword);
-      if ((await Utils.getUserToken()) === '') {
-        await provider.signOutUser();
-      } else if (savedEmail !== '' && savedPassword !== '') {
-        await logIn(savedEmail, savedPassword);
-      } else if (await provider.userSignedIn()) {
-        void FcmService.instance.registerTokenAfterLogin();
-        openHome(await Utils.getUserRole(), over);
-      }
-    })();
-    void packageInfo().then((info) => setVersion(`v${info.version} build ${info.buildNumber}`));
-    storeDeviceType();
+    // in the task after the screen's first drawing, which they need not hold up
+    const timer = setTimeout(() => {
+      void syncMenuJsonIfChanged();
+      void loadCurrencyList().then((list) => {
+        currencies.current = list;
+      });
+      void provider.getCountry();
+      void (async () => {
+        const savedEmail = await Utils.getUserEmail();
+        const savedPassword = await Utils.getUserPW();
+        fields.onEmail(savedEmail);
+        fields.onPassword(savedPassword);
+        if ((await Utils.getUserToken()) === '') {
+          await provider.signOutUser();
+        } else if (savedEmail !== '' && savedPassword !== '') {
+          await logIn(savedEmail, savedPassword);
+        } else if (await provider.userSignedIn()) {
+          void FcmService.instance.registerTokenAfterLogin();
+          openHome(await Utils.getUserRole(), over);
+        }
+      })();
+      void packageInfo().then((info) => setVersion(`v${info.version} build ${info.buildNumber}`));
+      storeDeviceType();
+    }, 0);
+    return () => clearTimeout(timer);
     // Runs once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

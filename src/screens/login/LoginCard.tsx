@@ -1,6 +1,6 @@
 import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { type LoginProvider, Status } from '@/providers/LoginProvider';
@@ -46,12 +46,27 @@ function SignInArea({
   );
 }
 
+/**
+ * False while the card is drawn the first time, true from the next task on. The fields come
+ * first, so that the screen can be typed in sooner; what they do not need (their icons, the eye
+ * button, "remember me", the sign-in button and the footer) follows in a drawing of its own.
+ */
+function useRestOfCard(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown;
+}
+
 /** The page of the e-mail and password log-in screens: their card on the app's gradient. */
 export function LoginCard(props: LoginCardProps): ReactNode {
   const { testId, provider, email, password, onEmail, onPassword, onLogIn, onLogoTap, footer } =
     props;
   const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(true);
+  const rest = useRestOfCard();
   const submit = (): void => {
     if (email === '') return ToastUtils.show(tr('loginScreen_invalid_email'));
     if (password === '') return ToastUtils.show(tr('loginScreen_invalid_password'));
@@ -86,7 +101,7 @@ export function LoginCard(props: LoginCardProps): ReactNode {
             value={email}
             onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
           >
-            <AppIcon slot="start" icon={mailOutline} />
+            {rest && <AppIcon slot="start" icon={mailOutline} />}
           </IonInput>
           <IonInput
             type={hidden ? 'password' : 'text'}
@@ -96,29 +111,37 @@ export function LoginCard(props: LoginCardProps): ReactNode {
             value={password}
             onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
           >
-            <AppIcon slot="start" icon={lockClosedOutline} />
-            <IonButton
-              slot="end"
-              fill="clear"
-              aria-label={tr('loginScreen_show_password')}
-              onClick={() => setHidden(!hidden)}
-            >
-              <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
-            </IonButton>
+            {rest && (
+              <>
+                <AppIcon slot="start" icon={lockClosedOutline} />
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  aria-label={tr('loginScreen_show_password')}
+                  onClick={() => setHidden(!hidden)}
+                >
+                  <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+                </IonButton>
+              </>
+            )}
           </IonInput>
-          <IonCheckbox
-            checked={remember}
-            labelPlacement="end"
-            justify="start"
-            onIonChange={(event) => setRemember(event.detail.checked)}
-            style={{ marginTop: 12 }}
-          >
-            {tr('loginScreen_RememberMe')}
-          </IonCheckbox>
-          <SignInArea provider={provider} onPress={submit} />
+          {rest && (
+            <>
+              <IonCheckbox
+                checked={remember}
+                labelPlacement="end"
+                justify="start"
+                onIonChange={(event) => setRemember(event.detail.checked)}
+                style={{ marginTop: 12 }}
+              >
+                {tr('loginScreen_RememberMe')}
+              </IonCheckbox>
+              <SignInArea provider={provider} onPress={submit} />
+            </>
+          )}
           <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
         </form>
-        {footer}
+        {rest && footer}
       </div>
     </PageFrame>
   );

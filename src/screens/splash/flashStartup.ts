@@ -2,6 +2,7 @@ import { translationController } from '@/i18n/TranslationController';
 import { readRows } from '@/models/readRows';
 import { CurrencyModel } from '@/models/shell/CurrencyModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { preloadRoute } from '@/navigation/routePreload';
 import { effectiveBase, Keys, serverBases } from '@/network/Keys';
 import { Request } from '@/network/wholesale/Request';
 import { networkStatus } from '@/platform/network';
@@ -26,6 +27,7 @@ export const FLASH_TIMINGS: FlashTimings = {
 };
 
 const PROBE_PATH = '/s2c/v3.9.9/v';
+const LOGIN_ROUTE = '/loginScreen';
 
 const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -93,9 +95,11 @@ export async function checkFirstStart(timings: FlashTimings = FLASH_TIMINGS): Pr
   if (base !== serverBases().staging && (await isOnline())) base = await searchBase(base, timings);
   Keys.baseUrl = effectiveBase(base);
   await LocalBoxUtil.putStorage('appUrl', Keys.baseUrl);
+  // the log-in screen's code arrives while the splash shows
+  preloadRoute(LOGIN_ROUTE);
   await sleep(timings.waitMs);
   void SpHelper.putStorage('currencyLanguage', localeText());
-  void appNavigator.pushReplacementNamed('/loginScreen');
+  void appNavigator.pushReplacementNamed(LOGIN_ROUTE);
 }
 
 /** Refreshes the currency list and the wholesale session token. Never fails. */

@@ -1,0 +1,93 @@
+// the route generator sets the preloader that the splash's preload below goes through
+import '@/navigation/generateRoute';
+
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { deviceStartLocale, startLocalization } from '@/i18n/startLocalization';
+import type * as MyAppModule from '@/MyApp';
+import { preloadRoute } from '@/navigation/routePreload';
+import { MediaTrust } from '@/network/MediaTrust';
+import {
+  installUncaughtErrorHooks,
+  reportError,
+  setCrashCollectionEnabled,
+} from '@/platform/crashReporting';
+import { setTransparentStatusBar } from '@/platform/statusBar';
+import { wakeLock } from '@/platform/wakeLock';
+import { StartupErrorPage } from '@/screens/shell/StartupErrorPage';
+import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { CachedTranslationAssetLoader, readTablesAhead } from '@/services/RemoteTranslationLoader';
+import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { SpHelper } from '@/storage/SpHelper';
+import { afterStart } from '@/utils/afterStart';
+import { logInfo } from '@/utils/log';
+import { nextTask } from '@/utils/nextTask';
+
+/**
+ * The app's components: their modules run while the storage opens, in tasks of their own (the
+ * server client with its endpoint table first, then the components and holders built on it).
+ */
+async function loadApp(): Promise<typeof MyAppModule> {
+  await nextTask();
+  await import('@/network/ApiProvider');
+  await nextTask();
+  return import('@/MyApp');
+}
+
+/**
+ * Start-up: the device-side services, then the root component. What does not depend on another
+ * step runs beside it; the locale and the menu wait for the preferences they read.
+ */
+async function main(): Promise<void> {
+  // the splash's code loads beside the device-side services, so that the splash waits on no
+  // loading view (nor React's hold after one); it loads the log-in screen's itself
+  void nextTask().then(() => preloadRoute('/'));
+  // the tables of the locale the device asks for, read while the preferences (which may name
+  // another one) load
+  readTablesAhead(deviceStartLocale());
+  void wakeLock.enable();
+  const app = loadApp();
+  // a failure is shown once the storage has opened
+  app.catch(() => undefined);
+  await Promise.all([
+    SpHelper.init().then(() => startLocalization(CachedTranslationAssetLoader)),
+    LocalBoxUtil.init(),
+  ]);
+  const { MyApp } = await app;
+  // neither the splash nor the log-in screen needs these; the home routes wait for the menus
+  afterStart(() => void MediaTrust.init());
+  afterStart(() => void syncMenuJsonIfChanged());
+  // the route table and the home's code arrive while the log-in screen waits for the person to
+  // sign in
+  afterStart(() => preloadRoute('/main'));
+  setCrashCollectionEnabled(true);
+  installUncaughtErrorHooks();
+  void setTransparentStatusBar();
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('index.html has no #root');
+  const root = createRoot(container, {
+    onCaughtError: (error, info) =>
+      reportError(error, { fatal: false, context: info.componentStack }),
+    onUncaughtError: (error, info) =>
+      reportError(error, { fatal: true, context: info.componentStack }),
+    onRecoverableError: (error) => reportError(error, { fatal: false }),
+  });
+  // drawn as a transition, whose rendering gives way to the page every few milliseconds
+  startTransition(() => root.render(<MyApp />));
+  logInfo('[startup] app started');
+}
+
+/** A start-up that failed before the app ran: the failure is reported and shown, never a blank page. */
+function showStartupFailure(error: unknown): void {
+  setCrashCollectionEnabled(true);
+  reportError(error, { fatal: true, context: (error as { stack?: string } | undefined)?.stack });
+  const container = document.getElementById('root') ?? document.body;
+  createRoot(container).render(<StartupErrorPage onRetry={() => window.location.reload()} />);
+}
+
+/** Starts the app; a failure shows the start-up error page. */
+export function startApp(): Promise<void> {
+  return main().catch(showStartupFailure);
+}

@@ -1,0 +1,2 @@
+// A step of the start (see main.tsx): the runtime of Ionic's elements.
+export { initialize } from '@ionic/core/components';
