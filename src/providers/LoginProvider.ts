@@ -9,6 +9,7 @@ import { codeIsOne } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
+import { nextTask } from '@/utils/nextTask';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
@@ -225,7 +226,7 @@ export class LoginProvider extends ChangeNotifier {
 
   async signOutUser(): Promise<void> {
     this.setStatus(Status.Unauthenticated);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   }
 
   /** Asks the server to send a log-in code. */

@@ -1,5 +1,7 @@
 import { type Zippable, zipSync } from 'fflate';
 
+import { nextTask } from '@/utils/nextTask';
+
 import { canvasPng, shelfCardCanvas, shelfCardRefusal } from './shelfCardPainter';
 import { isProgressStep, safeShelfCode, zipEntryNames } from './shelfRules';
 
@@ -32,8 +34,6 @@ export interface ZipProgress {
   cancelled: () => boolean;
 }
 
-const nextTurn = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 /**
  * The cards of `codes` as PNG pictures of 780 × 600 pixels (wider for long codes, so every bar
  * module keeps two pixels), one ZIP entry each in order, painted one after another on one canvas
@@ -56,7 +56,7 @@ export async function shelfBarcodeZip(
     if (progress.cancelled()) throw new ZipCancelled();
     if (isProgressStep(i + 1, codes.length)) {
       progress.onProgress(i + 1);
-      await nextTurn();
+      await nextTask();
     }
   }
   const zip = zipSync(entries);
