@@ -12,7 +12,7 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { arrowUp, close, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect,useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
@@ -140,7 +140,8 @@ export function ProductList(props: ProductListProps): ReactNode {
   const content = useRef<HTMLIonContentElement>(null);
   const [goUp, setGoUp] = useState(false);
 
-  useEffect(() => {
+  // before the first paint, so the first page is on its way while the list is drawn
+  useLayoutEffect(() => {
     void holder.getProducts(holderFilters(initial));
   }, [holder, initial]);
 
