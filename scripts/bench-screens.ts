@@ -30,7 +30,8 @@ const SIGN_IN_REQUESTS = 40;
 
 /**
  * The screens timed: those people open most, then the first screen of every screen family
- * (the route table's families whose first screen opens without arguments).
+ * (the route table's families whose first screen opens without arguments). A screen that is only
+ * ever opened with arguments is opened as people open it: from `FROM`.
  */
 const SCREENS: readonly (readonly [route: string, title: string])[] = [
   ['/productsList2Screen', 'product list'],
@@ -72,6 +73,19 @@ const SCREENS: readonly (readonly [route: string, title: string])[] = [
   ['/language', 'settings'],
 ];
 
+/**
+ * Screens opened by a tap on another screen rather than pushed bare: the screen to push first
+ * (not timed; once it has settled) and what on it is tapped, the first that matches. The barcode
+ * search results have nothing to search without a code and show their loading view for good
+ * (as they should), so they open from a row of the product list, with that row's product.
+ */
+const FROM: Readonly<Record<string, { route: string; tap: string }>> = {
+  '/QuickproductsListScreen': {
+    route: '/productsList2Screen',
+    tap: '[data-testid="ProductsList2Rows"] [data-testid="ProductListItem"]',
+  },
+};
+
 interface Opened {
   /** Milliseconds from the push to the main content (infinite when it never settled). */
   content: number;
@@ -80,10 +94,13 @@ interface Opened {
   requests: number;
 }
 
-/** Pushes `route` on the signed-in app; when its main content was there and what it asked for. */
-function open(page: Page, route: string): Promise<Opened> {
+/**
+ * Pushes `route` on the signed-in app, or taps `tap` on the screen shown; when the route's main
+ * content was there and what it asked for.
+ */
+function open(page: Page, route: string, tap?: string): Promise<Opened> {
   return page.evaluate(
-    ([route, quiet, giveUp]) =>
+    ([route, quiet, giveUp, tap]) =>
       new Promise<Opened>((done) => {
         performance.clearResourceTimings();
         const start = performance.now();
@@ -130,12 +147,24 @@ function open(page: Page, route: string): Promise<Opened> {
             done({ content: Number.POSITIVE_INFINITY, chunks: 0, requests: 0 });
           }
         }, 50);
-        (
-          window as unknown as { __tovenaNavigator: { pushNamed(name: string): void } }
-        ).__tovenaNavigator.pushNamed(route);
+        if (tap) document.querySelector<HTMLElement>(tap)?.click();
+        else {
+          (
+            window as unknown as { __tovenaNavigator: { pushNamed(name: string): void } }
+          ).__tovenaNavigator.pushNamed(route);
+        }
       }),
-    [route, QUIET_MS, GIVE_UP_MS] as const,
+    [route, QUIET_MS, GIVE_UP_MS, tap] as const,
   );
+}
+
+/** Opens `route` as people do: bare, or by the tap on the screen it is opened from. */
+async function openAsPeopleDo(page: Page, route: string): Promise<Opened> {
+  const from = FROM[route];
+  if (!from) return open(page, route);
+  await open(page, from.route);
+  await page.locator(from.tap).first().waitFor();
+  return open(page, route, from.tap);
 }
 
 /** Back to the home, and until it has settled. */
@@ -226,7 +255,7 @@ async function main(): Promise<void> {
       signIns.push(await signInCounted(page));
       await page.waitForTimeout(QUIET_MS);
       for (const [route] of SCREENS) {
-        opened.get(route)?.push(await open(page, route));
+        opened.get(route)?.push(await openAsPeopleDo(page, route));
         await backHome(page);
       }
       await context.close();

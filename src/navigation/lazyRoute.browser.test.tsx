@@ -102,6 +102,29 @@ describe('a lazily loaded route', () => {
     expect(late.loads).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the screen as soon as its code arrives, without holding the loading view', async () => {
+    const late = pending('Soon');
+    const table = new Map([...rows, ['/soon', late.route]]);
+    await mountApp({ generator: generatorOf(table), initialRoute: '/' });
+
+    void appNavigator.pushNamed('/soon');
+    await expect.element(page.getByTestId('PageLoading')).toBeVisible();
+    const arrived = performance.now();
+    late.arrive();
+    await expect.element(page.getByTestId('Soon')).toBeVisible();
+    // a suspended page's content would be held back for 300 ms after its loading view showed
+    expect(performance.now() - arrived).toBeLessThan(150);
+    expect(page.getByTestId('PageLoading').elements()).toHaveLength(0);
+  });
+
+  it('shows the error page when the code of an open page fails to load', async () => {
+    const route = lazyRoute(() => Promise.reject(new Error('offline')));
+    await mountApp({ generator: generatorOf(new Map([...rows, ['/broken', route]])) });
+    void appNavigator.pushNamed('/broken');
+    await expect.element(page.getByTestId('ErrorPage')).toBeVisible();
+    expect(page.getByTestId('PageLoading').elements()).toHaveLength(0);
+  });
+
   it('fetches again after a failed load', async () => {
     const loads = vi
       .fn<() => Promise<RouteBuilder>>()

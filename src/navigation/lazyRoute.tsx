@@ -1,8 +1,16 @@
-import { type ComponentType, lazy, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 import { RouteContext } from '@/navigation/RouteContext';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { firstScreenDrawn } from '@/utils/afterStart';
+import { PageLoading } from '@/widgets/frame/PageLoading';
 
 /** The splash's route: drawing it does not let the deferred start-up work go. */
 const SPLASH_ROUTE = '/';
@@ -49,13 +57,27 @@ export function lazyRoute(load: () => Promise<RouteBuilder>): PreloadableRoute {
     useScreenDrawn();
     return builder?.(params) ?? null;
   }
-  const Loaded: ComponentType<{ params: unknown }> = lazy(() =>
-    start().then(() => ({ default: LoadedRoute })),
-  );
   function RouteView({ params }: { params: unknown }): ReactNode {
     // decided once per page, so that a later build of the same page keeps its content mounted
-    const [ready] = useState(() => builder !== undefined);
-    return ready ? <LoadedRoute params={params} /> : <Loaded params={params} />;
+    const [ready, setReady] = useState(() => builder !== undefined);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    // before the first paint, so the code is asked for in the task that opened the page
+    useLayoutEffect(() => {
+      if (ready) return;
+      let open = true;
+      start().then(
+        () => open && setReady(true),
+        (error: unknown) => open && setFailure({ error }),
+      );
+      return () => {
+        open = false;
+      };
+    }, [ready]);
+    // the page's error boundary shows a load that failed
+    if (failure) throw failure.error;
+    // The loading view is drawn here rather than by suspending: React holds a suspended page's
+    // content back for a while after its fallback showed, however soon the code arrives.
+    return ready ? <LoadedRoute params={params} /> : <PageLoading />;
   }
   const route = function LazyRoute(params: unknown): ReactNode {
     return <RouteView params={params} />;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 
 import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { StandInServer } from '@/testing/standInServer';
@@ -64,6 +64,31 @@ describe('media cache', () => {
       'a',
       'c',
     ]);
+  });
+
+  it('reads its keys a few times for a screenful of pictures that arrive together', async () => {
+    let arrive = (): void => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const together = new MediaCacheManager({
+      ...cache.options,
+      fetcher: async (input) => {
+        await arrived;
+        return new Response(new URL(String(input)).searchParams.get('text'));
+      },
+    });
+    const keys = vi.spyOn(Cache.prototype, 'keys');
+    try {
+      const names = Array.from({ length: 12 }, (_, i) => `p${i}`);
+      const loading = Promise.all(names.map((name) => together.getSingleFile(file(name))));
+      arrive();
+      const blobs = await loading;
+      expect(await Promise.all(blobs.map((blob) => blob.text()))).toEqual(names);
+      // a pass per picture read the whole cache twelve times over
+      expect(keys.mock.calls.length).toBeLessThanOrEqual(3);
+      expect(await (await caches.open(cache.options.key)).keys()).toHaveLength(2);
+    } finally {
+      keys.mockRestore();
+    }
   });
 
   it('keeps nothing when a download fails', async () => {

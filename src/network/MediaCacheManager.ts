@@ -21,6 +21,9 @@ export class MediaCacheManager {
   private readonly downloads: Semaphore;
   private readonly now: () => number;
   private readonly fetcher: typeof fetch;
+  /** The eviction pass under way, and whether a file was put since it read the cache's keys. */
+  private tidying: Promise<void> | undefined;
+  private putSinceTidy = false;
 
   constructor(readonly options: MediaCacheOptions) {
     this.downloads = new Semaphore(options.concurrentDownloads);
@@ -55,7 +58,7 @@ export class MediaCacheManager {
       [CACHED_AT]: String(this.now()),
     };
     await cache.put(url, new Response(blob, { headers }));
-    await this.evict(cache);
+    await this.tidy(cache);
     return blob;
   }
 
@@ -66,6 +69,27 @@ export class MediaCacheManager {
 
   async emptyCache(): Promise<void> {
     await caches.delete(this.options.key);
+  }
+
+  /**
+   * Keeps the cache within its file limit once files were put. Reading the keys costs the more
+   * the fuller the cache is, so the pictures of a whole screen, put at about the same time, share
+   * the passes: one that starts while another runs waits for it, which then looks again. It
+   * settles when no file put before it is left over the limit.
+   */
+  private tidy(cache: Cache): Promise<void> {
+    this.putSinceTidy = true;
+    this.tidying ??= (async (): Promise<void> => {
+      try {
+        while (this.putSinceTidy) {
+          this.putSinceTidy = false;
+          await this.evict(cache);
+        }
+      } finally {
+        this.tidying = undefined;
+      }
+    })();
+    return this.tidying;
   }
 
   /**

@@ -132,6 +132,20 @@ describe('single-hit figures', () => {
     },
   );
 
+  it('asks for the three figures together, not each after the last reply', async () => {
+    await standIn.server.hold(SALES);
+    const holder = new ProductListProvider();
+    const searching = holder.scanProduct(shared.product_barcode);
+    await heldThere(SALES);
+    expect(await asked('/s2c/products/get_store_products')).toBe(1);
+    expect(await asked('/s2c/shop/inbound/product')).toBe(1);
+    await standIn.server.release(SALES);
+    await searching;
+    expect(holder.productList[0].salesFigures?.last7Days).toMatch(/^\d+$/);
+    expect(holder.productList[0].storePrices).toHaveLength(3);
+    expect(holder.productList[0].inboundFigures?.last90Days).toMatch(/^\d+$/);
+  });
+
   it('asks no figures for a page of several products, and keeps the page when a figure fails', async () => {
     const holder = new ProductListProvider();
     await standIn.server.clearRequests();

@@ -148,21 +148,30 @@ export class ProductListProvider extends ProductListHistory {
     current: () => boolean,
   ): Promise<boolean> {
     if (key === undefined) throw new Error('the product has no id');
-    const sales = await this.api.getProductSalesInfo(key);
+    // The three calls do not depend on each other: they are sent together and their replies
+    // judged in turn, so a refused one still shows its message in the same order.
+    const barcode = product.productBarcode;
+    const salesReply = this.api.getProductSalesInfo(key);
+    const rest =
+      barcode === undefined || barcode === 'null'
+        ? undefined
+        : ([this.api.getStoreProducts(barcode), this.api.getProductInbound(key)] as const);
+    // a reply left unread once an earlier one failed is not an unhandled failure
+    for (const later of rest ?? []) later.catch(() => undefined);
+    const sales = await salesReply;
     if (!current()) return false;
     if (Utils.checkServerResponse2(sales) && typeof sales.data !== 'string') {
       product.salesFigures = ProductSale.fromJson(sales.data);
     }
-    const barcode = product.productBarcode;
-    if (barcode === undefined || barcode === 'null') throw new Error('the product has no barcode');
-    const prices = await this.api.getStoreProducts(barcode);
+    if (!rest) throw new Error('the product has no barcode');
+    const prices = await rest[0];
     if (!current()) return false;
     if (Utils.checkServerResponse2(prices) && typeof prices.data !== 'string') {
       const stores = readRows(rowsOf(prices), ProductSaleChain.fromJson, 'ProductSaleChain');
       // one store is the product's own price, already on the card
       if (stores.length > 1) product.storePrices = [...product.storePrices, ...stores];
     }
-    const inbound = await this.api.getProductInbound(key);
+    const inbound = await rest[1];
     if (!current()) return false;
     if (Utils.checkServerResponse2(inbound) && typeof inbound.data !== 'string') {
       product.inboundFigures = ProductSale.fromJson(inbound.data);

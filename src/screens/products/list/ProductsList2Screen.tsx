@@ -1,5 +1,5 @@
 import { add } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -32,7 +32,8 @@ export function ProductsList2Screen({ params }: { params?: unknown }): ReactNode
   const holder = useWatch(useHolder(ProductsList2Holder));
   const lookups = useWatch(useHolder(ProductListProvider));
 
-  useEffect(() => {
+  // before the first paint, so the first page is on its way while the screen is drawn
+  useLayoutEffect(() => {
     void holder.attach(lookups, params);
     void holder.start();
     const guide = setTimeout(() => void showDoubleTapGuide(), 0);

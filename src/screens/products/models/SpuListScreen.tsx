@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useLayoutEffect,useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -27,7 +27,8 @@ export function SpuListScreen(): ReactNode {
   useScale();
   const holder = useWatch(useHolder(SpuCatalogHolder));
   const actions = useMemo(() => spuListActions(holder), [holder]);
-  useEffect(() => void holder.init(), [holder]);
+  // before the first paint, so the catalogue is on its way while the screen is drawn
+  useLayoutEffect(() => void holder.init(), [holder]);
 
   const openLevel2 = async (index: number): Promise<void> => {
     const args = await holder.subCategoryArgs(index);

@@ -63,6 +63,19 @@ async function scrollTo(where: { top?: number; short?: number }): Promise<void> 
   await new Promise((resolve) => setTimeout(resolve, 120));
 }
 
+/**
+ * Waits for the first cards, then scrolls to the end of the drawn cards until `count` cards (the
+ * first page) are drawn, as the cards below the view come when the end nears; back to the top.
+ */
+async function drawWholePage(count = PAGE): Promise<void> {
+  await expect.poll(() => cards().length).toBeGreaterThan(0);
+  for (let round = 0; round < count && cards().length < count; round += 1) {
+    await scrollTo({ short: 0 });
+  }
+  expect(cards().length).toBe(count);
+  await scrollTo({ top: 0 });
+}
+
 const pageRequests = async (pageNo: number): Promise<number> =>
   (await server.requests()).filter(
     (r) =>
@@ -73,7 +86,9 @@ const pageRequests = async (pageNo: number): Promise<number> =>
 describe('older product card list', () => {
   it('shows the first page and asks for the next one only at the very end, once', async () => {
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
+    // the end of the cards drawn so far was reached on the way: no next page yet
+    expect(await pageRequests(2)).toBe(0);
 
     await scrollTo({ short: 1 });
     expect(await pageRequests(2)).toBe(0);
@@ -82,14 +97,29 @@ describe('older product card list', () => {
     await scrollTo({ short: 0 });
     await scrollTo({ short: 10 });
     await scrollTo({ short: 0 });
-    await expect.poll(() => cards().length).toBe(2 * PAGE);
+    await expect.poll(() => cards().length).toBeGreaterThan(PAGE);
+    await drawWholePage(2 * PAGE);
     expect(await pageRequests(2)).toBe(1);
     expect(new Set(names()).size).toBe(2 * PAGE);
   });
 
+  it('draws the cards that fill the view, leaving those far below it for later', async () => {
+    await mountList();
+    await expect.poll(() => cards().length).toBeGreaterThan(0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const view = (await scroller()).getBoundingClientRect();
+    const drawn = cards();
+    expect(drawn.length).toBeLessThan(PAGE);
+    // the view is filled, with more than half a screen drawn below it
+    expect(drawn.at(-1)!.getBoundingClientRect().bottom).toBeGreaterThan(
+      view.bottom + view.height / 2,
+    );
+    await drawWholePage();
+  });
+
   it('shows the go-up button past 280 and keeps its state at exactly 280', async () => {
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
     const button = page.getByRole('button', { name: 'Go Up' });
     const steps: [number, boolean][] = [
       [280, false],
@@ -111,7 +141,7 @@ describe('older product card list', () => {
 
   it('deletes a product after the question, and it is gone after the reload', async () => {
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
     const victim = names()[0];
     const toasts = captureToasts();
     const row = document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
@@ -129,7 +159,7 @@ describe('older product card list', () => {
 
   it('keeps the question open under the alert when the delete is refused', async () => {
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
     const victim = names()[0];
     // Someone else deletes the first product meanwhile: the server no longer knows its id.
     const api = new ApiProvider();
@@ -152,7 +182,7 @@ describe('older product card list', () => {
   it('offers only the edit action without the delete right and opens the editor by barcode', async () => {
     await SpHelper.putStorage('allowDeleteProducts', 0);
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
     expect(document.querySelector('ion-item-options[side="start"]')).toBeNull();
     const row = document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
     await row.open('end');
@@ -164,7 +194,7 @@ describe('older product card list', () => {
 
   it('shows the barcode of a card large from its menu and copies it', async () => {
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByRole('menuitem', { name: 'Barcode' }).click();
     const dialog = page.getByTestId('ProductListBarcodeDialog');
@@ -188,7 +218,7 @@ describe('older product card list', () => {
 
   it('reloads the first page with the filters of the last "productList2" event', async () => {
     await mountList();
-    await expect.poll(() => cards().length).toBe(PAGE);
+    await drawWholePage();
     const wanted = names()[5];
     const bus = EventBusUtils.getInstance();
     bus.fire(new EventFn('productList2', { keyword: '', name: wanted, number: 0 }));

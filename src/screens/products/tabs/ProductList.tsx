@@ -12,7 +12,7 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { arrowUp, close, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect,useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
@@ -39,6 +39,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -66,6 +67,8 @@ interface ListFilters {
 /** Scroll offset past which the go-up button shows. */
 export const GO_UP_OFFSET = 280;
 const GO_UP = 'Go Up';
+/** Cards a column draws with its first paint: a little more than a phone screen shows. */
+const ROWS_FIRST_DRAWN = 5;
 const DELETE_ERROR_TITLE = 'Delete Product Error';
 const DELETE_ERROR_TEXT = 'You Cannot delete this product !';
 const EDIT_ERROR_TITLE = trKey('Edit Product Error');
@@ -137,7 +140,8 @@ export function ProductList(props: ProductListProps): ReactNode {
   const content = useRef<HTMLIonContentElement>(null);
   const [goUp, setGoUp] = useState(false);
 
-  useEffect(() => {
+  // before the first paint, so the first page is on its way while the list is drawn
+  useLayoutEffect(() => {
     void holder.getProducts(holderFilters(initial));
   }, [holder, initial]);
 
@@ -152,6 +156,11 @@ export function ProductList(props: ProductListProps): ReactNode {
     [holder],
   );
 
+  const columns = isTabletLayout() ? 2 : 1;
+  const rows = useRowsNearView(holder.productList.length, {
+    first: columns * ROWS_FIRST_DRAWN,
+    batch: columns * ROWS_FIRST_DRAWN,
+  });
   const showsRows = !holder.hasError && !holder.isLoading && holder.productList.length > 0;
   useEffect(() => {
     if (showsRows) void Utils.savebarcode('');
@@ -163,6 +172,8 @@ export function ProductList(props: ProductListProps): ReactNode {
     else if (offset < GO_UP_OFFSET) setGoUp(false);
     const el = await content.current?.getScrollElement();
     if (!el || el.scrollHeight - el.clientHeight - el.scrollTop >= 1) return;
+    // the end of the rows drawn so far is not the end of the page: the rest comes first
+    if (!rows.allDrawn) return;
     // A page already on its way is joined by the holder, never asked for twice.
     if (holder.page !== -1) void holder.getProducts(holderFilters(filters.current));
   };
@@ -188,7 +199,6 @@ export function ProductList(props: ProductListProps): ReactNode {
       void holder.resetList({ keyword: result.productBarcode });
   };
 
-  const columns = isTabletLayout() ? 2 : 1;
   let body: ReactNode;
   if (holder.hasError) body = <ServerErrorWidget message={holder.errorMsg} />;
   else if (holder.isLoading) body = <ProgressIndicatorWidget />;
@@ -206,7 +216,7 @@ export function ProductList(props: ProductListProps): ReactNode {
           padding: `0 ${w1(12)}px`,
         }}
       >
-        {holder.productList.map((product) => (
+        {holder.productList.slice(0, rows.drawn).map((product) => (
           <ProductRow
             key={String(product.id)}
             product={product}
@@ -218,6 +228,7 @@ export function ProductList(props: ProductListProps): ReactNode {
             onDelete={() => void remove(product)}
           />
         ))}
+        {rows.marker}
       </IonList>
     );
   }

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect,useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
@@ -75,7 +75,8 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
   const lastFilter = useRef<ProductFilterResult | undefined>(undefined);
   const started = useRef(false);
 
-  useEffect(() => {
+  // before the first paint, beside the list's first page
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void holder.getChains();
