@@ -21,6 +21,7 @@ import { CachedTranslationAssetLoader, readTablesAhead } from '@/services/Remote
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { afterStart } from '@/utils/afterStart';
+import { formatNumber } from '@/utils/localeFormat';
 import { logInfo } from '@/utils/log';
 import { nextTask } from '@/utils/nextTask';
 
@@ -61,6 +62,9 @@ async function main(): Promise<void> {
   // the route table and the home's code arrive while the log-in screen waits for the person to
   // sign in
   afterStart(() => preloadRoute('/main'));
+  // the first number written in a language loads its rules (about 100 ms on a slow phone): done
+  // while the log-in screen waits, not on the first screen with figures
+  afterStart(() => void formatNumber(1234.5, 2));
   setCrashCollectionEnabled(true);
   installUncaughtErrorHooks();
   void setTransparentStatusBar();
