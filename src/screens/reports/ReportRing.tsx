@@ -1,6 +1,3 @@
-import { PieChart } from 'echarts/charts';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useChartHost } from '@/screens/reports/useChartHost';
@@ -8,7 +5,7 @@ import { h1 } from '@/styles/sizeUnits';
 
 import { PALETTE } from './reportStyles';
 
-echarts.use([PieChart, CanvasRenderer]);
+const kit = () => import('./ringChartKit');
 
 export interface RingSlice {
   label: string;
@@ -26,7 +23,7 @@ export function ReportRing({
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
 }): ReactNode {
-  const { ref, chart } = useChartHost();
+  const { ref, chart } = useChartHost(kit);
   const touched = useRef(onTouch);
   touched.current = onTouch;
   useEffect(() => {

@@ -1,7 +1,3 @@
-import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -12,7 +8,7 @@ import { labelled, money2 } from '@/utils/localeFormat';
 
 import type { SeriesPoints } from './salesOverviewSeries';
 
-echarts.use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
+const kit = () => import('./lineChartKit');
 
 /**
  * One order-amount series: the payment and the cost lines on a 0–8 axis whose steps stand for
@@ -30,7 +26,7 @@ export function ReportLineChart({
   /** The amounts of each point as sent, for the touch box. */
   amounts: readonly { payment: number; cost: number }[];
 }): ReactNode {
-  const { ref, chart } = useChartHost();
+  const { ref, chart } = useChartHost(kit);
   useEffect(() => {
     const paymentName = tr('order_payment_amount_sum');
     const costName = tr('Total Order Cost');

@@ -6,6 +6,7 @@ import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickRange } from '@/testing/pickers';
+import { settledLists } from '@/testing/settledLists';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dayText } from '@/utils/localeFormat';
@@ -50,6 +51,7 @@ async function openList(): Promise<void> {
   await renderScreen('/tallyingOrder');
   // the list's first page comes after the screen's chunk and the order seed: give a loaded machine room
   await expect.poll(() => cards().length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await settledLists();
 }
 
 beforeEach(async () => {
