@@ -1,3 +1,6 @@
+import { PieChart } from 'echarts/charts';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { useChartHost } from '@/screens/reports/useChartHost';
@@ -5,7 +8,7 @@ import { h1 } from '@/styles/sizeUnits';
 
 import { PALETTE } from './reportStyles';
 
-const kit = () => import('./ringChartKit');
+echarts.use([PieChart, CanvasRenderer]);
 
 export interface RingSlice {
   label: string;
@@ -23,7 +26,7 @@ export function ReportRing({
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
 }): ReactNode {
-  const { ref, chart } = useChartHost(kit);
+  const { ref, chart } = useChartHost();
   const touched = useRef(onTouch);
   touched.current = onTouch;
   useEffect(() => {

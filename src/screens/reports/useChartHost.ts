@@ -1,23 +1,18 @@
-import type { ECharts } from 'echarts/core';
+import * as echarts from 'echarts/core';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 /** How far beyond the view a chart is made ahead of being scrolled to, where the page scrolls. */
 const AHEAD = '100%';
 
-/** The chart library with the kinds of chart a host draws registered: what makes a chart. */
-export interface ChartKit {
-  init: (element: HTMLElement) => ECharts;
-}
-
 /** The element a chart draws in and the chart, once made. */
 export interface ChartHost {
   ref: RefObject<HTMLDivElement | null>;
   /** Undefined until the element comes into view; set options on it then. */
-  chart: ECharts | undefined;
+  chart: echarts.ECharts | undefined;
 }
 
 // Charts start one at a time, each in a task of its own after those before it: a report that
-// shows several draws its figures first and then its charts, without one long task for all.
+// shows several draws them in turn after its figures, not all in one long task.
 let turn: Promise<void> = Promise.resolve();
 function inTurn(start: () => void): void {
   turn = turn.then(
@@ -35,33 +30,29 @@ function inTurn(start: () => void): void {
 }
 
 /**
- * The element a chart draws in, and its chart: the chart library is loaded (`kit`) and the chart
- * made once the element comes into view, after the page's own content has been drawn (a report's
- * charts further down cost nothing until they are scrolled to); it follows its size and is
- * released with it.
+ * The element a chart draws in, and its chart: made once the element comes into view (a report's
+ * charts further down cost nothing until they are scrolled to), following its size, released
+ * with it. Charts that come into view together start one after another.
  */
-export function useChartHost(kit: () => Promise<ChartKit>): ChartHost {
+export function useChartHost(): ChartHost {
   const ref = useRef<HTMLDivElement>(null);
-  const [chart, setChart] = useState<ECharts>();
-  const load = useRef(kit);
+  const [chart, setChart] = useState<echarts.ECharts>();
   useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
     let live = true;
     let asked = false;
-    let made: ECharts | undefined;
+    let made: echarts.ECharts | undefined;
     const resize = new ResizeObserver(() => made?.resize());
     const make = (): void => {
       if (asked) return;
       asked = true;
-      void load.current().then(({ init }) =>
-        inTurn(() => {
-          if (!live) return;
-          made = init(element);
-          resize.observe(element);
-          setChart(made);
-        }),
-      );
+      inTurn(() => {
+        if (!live) return;
+        made = echarts.init(element);
+        resize.observe(element);
+        setChart(made);
+      });
     };
     const near =
       typeof IntersectionObserver === 'undefined'

@@ -1,3 +1,7 @@
+import { LineChart } from 'echarts/charts';
+import { GridComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,7 +12,7 @@ import { labelled, money2 } from '@/utils/localeFormat';
 
 import type { SeriesPoints } from './salesOverviewSeries';
 
-const kit = () => import('./lineChartKit');
+echarts.use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
 
 /**
  * One order-amount series: the payment and the cost lines on a 0–8 axis whose steps stand for
@@ -26,7 +30,7 @@ export function ReportLineChart({
   /** The amounts of each point as sent, for the touch box. */
   amounts: readonly { payment: number; cost: number }[];
 }): ReactNode {
-  const { ref, chart } = useChartHost(kit);
+  const { ref, chart } = useChartHost();
   useEffect(() => {
     const paymentName = tr('order_payment_amount_sum');
     const costName = tr('Total Order Cost');

@@ -1,10 +1,14 @@
+import { BarChart } from 'echarts/charts';
+import { GridComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect } from 'react';
 
 import { useChartHost } from '@/screens/reports/useChartHost';
 
 import { BAR_STEP, barAxisStep, PLOT_HEIGHT, PLOT_TOP } from './storeTrendCard';
 
-const kit = () => import('./barChartKit');
+echarts.use([BarChart, GridComponent, CanvasRenderer]);
 
 /** Where the first bar starts: its group's centre lies at 26, half a bar after the 10 of border. */
 const GRID_LEFT = 10 + 16 - BAR_STEP / 2;
@@ -30,7 +34,7 @@ export function StoreTrendBars({
   incomeColor: string;
   costColor: string;
 }): ReactNode {
-  const { ref, chart } = useChartHost(kit);
+  const { ref, chart } = useChartHost();
   useEffect(() => {
     chart?.setOption({
       animationDuration: 150,
