@@ -125,9 +125,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   const allInView = rows.length === inView.length;
   useEffect(() => {
     if (aroundView || inView.length === 0) return;
+    // the next line after the one drawn, not one more than asked: renders in between (the list
+    // measuring itself) run this again before the transition, and must not add lines twice
+    const next = lines + 1;
     startTransition(() => {
       if (allInView) setAroundView(true);
-      else setLines((n) => n + 1);
+      else setLines(next);
     });
   }, [inView.length, allInView, aroundView, lines]);
 
