@@ -11,10 +11,28 @@ export interface ChartHost {
   chart: echarts.ECharts | undefined;
 }
 
+// Charts start one at a time, each in a task of its own after those before it: a report that
+// shows several draws them in turn after its figures, not all in one long task.
+let turn: Promise<void> = Promise.resolve();
+function inTurn(start: () => void): void {
+  turn = turn.then(
+    () =>
+      new Promise<void>((done) =>
+        setTimeout(() => {
+          try {
+            start();
+          } finally {
+            done();
+          }
+        }),
+      ),
+  );
+}
+
 /**
  * The element a chart draws in, and its chart: made once the element comes into view (a report's
  * charts further down cost nothing until they are scrolled to), following its size, released
- * with it.
+ * with it. Charts that come into view together start one after another.
  */
 export function useChartHost(): ChartHost {
   const ref = useRef<HTMLDivElement>(null);
@@ -22,13 +40,19 @@ export function useChartHost(): ChartHost {
   useEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
+    let live = true;
+    let asked = false;
     let made: echarts.ECharts | undefined;
     const resize = new ResizeObserver(() => made?.resize());
     const make = (): void => {
-      if (made) return;
-      made = echarts.init(element);
-      resize.observe(element);
-      setChart(made);
+      if (asked) return;
+      asked = true;
+      inTurn(() => {
+        if (!live) return;
+        made = echarts.init(element);
+        resize.observe(element);
+        setChart(made);
+      });
     };
     const near =
       typeof IntersectionObserver === 'undefined'
@@ -44,6 +68,7 @@ export function useChartHost(): ChartHost {
     if (near) near.observe(element);
     else make();
     return () => {
+      live = false;
       near?.disconnect();
       resize.disconnect();
       made?.dispose();

@@ -170,10 +170,10 @@ describe('the virtual list', () => {
     expect(drawn().length).toBeGreaterThan(BOX.height / tall);
   });
 
-  it('draws the rows in view first, then those around them, and is busy until it has', async () => {
+  it('draws the rows in view a line at a time, then those around them, and is busy until it has', async () => {
     // the rows arrive later, as a reply does, and not inside the render
     let arrive: (rows: number[]) => void = () => undefined;
-    function Later(): ReactNode {
+    function Later({ lanes }: { lanes: number }): ReactNode {
       const [items, setItems] = useState<number[]>([]);
       arrive = setItems;
       return (
@@ -183,30 +183,45 @@ describe('the virtual list', () => {
             items={items}
             itemKey={(n) => n}
             estimatedRowHeight={ROW}
+            lanes={lanes}
             row={(n) => <div style={{ height: ROW }}>{`row ${n}`}</div>}
           />
         </div>
       );
     }
-    await render(<Later />);
-    const first = { rows: -1, busy: '' };
-    const watch = new MutationObserver(() => {
-      if (first.rows >= 0 || drawn().length === 0) return;
-      first.rows = drawn().length;
-      first.busy = document.querySelector('[role="list"]')?.getAttribute('aria-busy') ?? '';
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
-    setTimeout(() => arrive(numbers(1_000)));
-    await expect.poll(() => first.rows).toBeGreaterThan(0);
-    watch.disconnect();
-    // the task that brought the rows draws none the view cannot show
-    expect(first).toEqual({ rows: BOX.height / ROW, busy: 'true' });
-
-    const scroller = document.querySelector<HTMLElement>('[data-testid="Rows"]')!;
-    const list = scroller.querySelector('[role="list"]')!;
-    await expect.poll(() => list.getAttribute('aria-busy')).toBe('false');
-    const below = drawn().filter((row) => box(row).top >= box(scroller).bottom);
-    expect(below.map((row) => row.textContent)).toEqual(['row 12', 'row 13', 'row 14', 'row 15']);
+    const inView = BOX.height / ROW;
+    for (const lanes of [1, 2]) {
+      const screen = await render(<Later lanes={lanes} />);
+      // what each draw left in the page while the list was busy
+      const busyDraws: number[] = [];
+      const watch = new MutationObserver(() => {
+        const busy = document.querySelector('[role="list"]')?.getAttribute('aria-busy');
+        const count = drawn().length;
+        if (busy === 'true' && count > 0 && count !== busyDraws.at(-1)) busyDraws.push(count);
+      });
+      watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+      setTimeout(() => arrive(numbers(1_000)));
+      const scroller = await vi.waitFor(() => {
+        const found = document.querySelector<HTMLElement>('[data-testid="Rows"] [role="list"]');
+        if (found?.getAttribute('aria-busy') !== 'false') throw new Error('still busy');
+        return found.parentElement!;
+      });
+      watch.disconnect();
+      // one line of rows per draw, none the view cannot show, until all in view are there
+      expect(busyDraws).toEqual(busyDraws.map((_, line) => (line + 1) * lanes));
+      expect(busyDraws.at(-1)).toBeGreaterThanOrEqual(inView * lanes);
+      // then those around the view: for one column, the four rows below it
+      const below = drawn().filter((row) => box(row).top >= box(scroller).bottom);
+      if (lanes === 1)
+        expect(below.map((row) => row.textContent)).toEqual([
+          'row 12',
+          'row 13',
+          'row 14',
+          'row 15',
+        ]);
+      else expect(below.length).toBeGreaterThan(0);
+      await screen.unmount();
+    }
   });
 
   it('lays its rows out in two columns when told, side by side at one height', async () => {

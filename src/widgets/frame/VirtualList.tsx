@@ -102,10 +102,12 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     return () => resized.disconnect();
   }, []);
 
-  // The first rows to arrive draw only those in view, so that the reply's task stays short; the
-  // few around them follow in a transition, which gives the browser its turn in between. Until
-  // then the list says it is still busy.
+  // The first rows to arrive are drawn after what stands above them, a line at a time (one row
+  // per column), each line in a transition of its own, until those in view are there; the few
+  // around the view follow in one more. So no task that draws them runs long, and the browser
+  // paints in between. Until then the list says it is still busy.
   const [aroundView, setAroundView] = useState(false);
+  const [lines, setLines] = useState(0);
 
   const virtualizer = useVirtualizer({
     count: items.length,
@@ -118,11 +120,19 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     // the rows in view follow a scroll at React's own pace, not in a render inside every event
     useFlushSync: false,
   });
-  const rows = virtualizer.getVirtualItems();
-  const inView = rows.length > 0;
+  const inView = virtualizer.getVirtualItems();
+  const rows = aroundView ? inView : inView.slice(0, lines * lanes);
+  const allInView = rows.length === inView.length;
   useEffect(() => {
-    if (inView && !aroundView) startTransition(() => setAroundView(true));
-  }, [inView, aroundView]);
+    if (aroundView || inView.length === 0) return;
+    // the next line after the one drawn, not one more than asked: renders in between (the list
+    // measuring itself) run this again before the transition, and must not add lines twice
+    const next = lines + 1;
+    startTransition(() => {
+      if (allInView) setAroundView(true);
+      else setLines(next);
+    });
+  }, [inView.length, allInView, aroundView, lines]);
 
   // a reload replaces the rows: start again at the top, so the shorter list does not read as a
   // pull up when the browser clamps the old scroll position

@@ -7,6 +7,7 @@ import type { Inventory2 } from '@/models/stock/Inventory2';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Verbatim } from '@/widgets/text/FitText';
@@ -41,7 +42,12 @@ function rowValues(row: Inventory2, showCost: boolean): [string, string][] {
   return values;
 }
 
-/** One product card of the stock query; swiping it opens the edit and delete actions. */
+const END_SIDE = ['end'] as const;
+
+/**
+ * One product card of the stock query; swiping it opens the edit and delete actions, made when
+ * the card is first touched.
+ */
 export function InventoryQueryRow({
   row,
   showCost,
@@ -55,6 +61,7 @@ export function InventoryQueryRow({
 }): ReactNode {
   const { accentLight } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const touched = useOptionsOnTouch(sliding, END_SIDE);
   const act = (action: (row: Inventory2) => void): void => {
     void sliding.current?.close();
     action(row);
@@ -104,14 +111,16 @@ export function InventoryQueryRow({
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption onClick={() => act(onEdit)} style={{ '--background': accentLight }}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-        </IonItemOption>
-        <IonItemOption color="danger" onClick={() => act(onDelete)}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
+      {touched ? (
+        <IonItemOptions side="end">
+          <IonItemOption onClick={() => act(onEdit)} style={{ '--background': accentLight }}>
+            <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
+          </IonItemOption>
+          <IonItemOption color="danger" onClick={() => act(onDelete)}>
+            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
     </IonItemSliding>
   );
 }

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
+import { settledLists } from '@/testing/settledLists';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -30,6 +31,7 @@ async function openList(): Promise<void> {
   await renderScreen('/inventory_reason');
   await expect.element(page.getByTestId('InventoryReasonScreen')).toBeVisible();
   await expect.poll(() => rows().length).toBeGreaterThan(0);
+  await settledLists();
 }
 
 async function swipe(name: string, side: 'start' | 'end', action: string): Promise<void> {

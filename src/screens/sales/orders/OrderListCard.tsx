@@ -21,6 +21,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
+import { useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
@@ -66,7 +67,14 @@ function ActionButton(props: { label: string; colour: string; onClick: () => voi
   );
 }
 
-/** One sales order: number and status, its figures, customer, payment, invoice and time. */
+const BOTH_SIDES = ['start', 'end'] as const;
+const END_SIDE = ['end'] as const;
+
+/**
+ * One sales order: number and status, its figures, customer, payment, invoice and time; its swipe
+ * actions (cancel on the leading side while it may be cancelled, documents and edit on the
+ * trailing one) are made when the card is first touched.
+ */
 export function OrderListCard({
   order,
   currency,
@@ -77,6 +85,8 @@ export function OrderListCard({
   actions: OrderRowActions;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const cancellable = canCancel(order);
+  const touched = useOptionsOnTouch(sliding, cancellable ? BOTH_SIDES : END_SIDE);
   const act = (action: () => void): void => {
     void sliding.current?.close();
     action();
@@ -87,7 +97,7 @@ export function OrderListCard({
   const money = (value: string): string => `${value}${currency}`;
   return (
     <IonItemSliding ref={sliding} data-testid="OrderListCard">
-      {canCancel(order) ? (
+      {touched && cancellable ? (
         <IonItemOptions side="start" style={paneStyle('50%')}>
           <IonItemOption color="primary" onClick={() => act(actions.onCancel)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('funds_canceled')} />
@@ -188,17 +198,19 @@ export function OrderListCard({
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end" style={paneStyle('70%')}>
-        <IonItemOption
-          onClick={() => act(actions.onDocuments)}
-          style={{ ...PANE_ACTION, '--background': '#607D8B' }}
-        >
-          <SlidableActionChild icon={timeOutline} label={tr('report_title')} />
-        </IonItemOption>
-        <IonItemOption color="secondary" onClick={() => act(actions.onEdit)} style={PANE_ACTION}>
-          <SlidableActionChild icon={cardOutline} label={tr('scanScreen_edit')} />
-        </IonItemOption>
-      </IonItemOptions>
+      {touched ? (
+        <IonItemOptions side="end" style={paneStyle('70%')}>
+          <IonItemOption
+            onClick={() => act(actions.onDocuments)}
+            style={{ ...PANE_ACTION, '--background': '#607D8B' }}
+          >
+            <SlidableActionChild icon={timeOutline} label={tr('report_title')} />
+          </IonItemOption>
+          <IonItemOption color="secondary" onClick={() => act(actions.onEdit)} style={PANE_ACTION}>
+            <SlidableActionChild icon={cardOutline} label={tr('scanScreen_edit')} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
     </IonItemSliding>
   );
 }
