@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef, useState } from 'react';
 
 /** A move this far sideways (CSS pixels), more sideways than down, is a swipe. */
-const SWIPE_THRESHOLD = 12;
+export const SWIPE_THRESHOLD = 12;
 /** How many frames new swipe actions are given to be ready to open. */
 const OPEN_FRAMES = 60;
 

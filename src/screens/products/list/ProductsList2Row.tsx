@@ -13,17 +13,12 @@ import {
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { r1, w1 } from '@/styles/sizeUnits';
+import { openWhenReady, SWIPE_THRESHOLD, type SwipeSide } from '@/widgets/frame/useOptionsOnTouch';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
-/** The side whose actions a swipe uncovers: `start` by moving right, `end` by moving left. */
-export type SwipeSide = 'start' | 'end';
-
-/** A move this far sideways (CSS pixels), more sideways than down, is a swipe. */
-const SWIPE_THRESHOLD = 12;
-/** How many frames a freshly mounted sliding row is given to be ready to open. */
-const OPEN_FRAMES = 60;
+export type { SwipeSide };
 
 export interface RowActions {
   onTap: (product: ProductBarcodeItem) => void;
@@ -151,18 +146,6 @@ function PlainRow({ product, allowDelete, actions }: ProductsList2RowProps): Rea
       </div>
     </div>
   );
-}
-
-type Ready = HTMLIonItemSlidingElement & { componentOnReady?: () => Promise<unknown> };
-
-/** Opens a freshly mounted sliding row on `side` as soon as its options are measured. */
-async function openWhenReady(sliding: Ready, side: SwipeSide, live: () => boolean): Promise<void> {
-  await sliding.componentOnReady?.();
-  for (let frame = 0; frame < OPEN_FRAMES && live(); frame += 1) {
-    await sliding.open(side);
-    await new Promise((resolve) => requestAnimationFrame(resolve));
-    if ((await sliding.getOpenAmount()) !== 0) return;
-  }
 }
 
 function SlidingRow({
