@@ -102,6 +102,35 @@ describe('a lazily loaded route', () => {
     expect(late.loads).toHaveBeenCalledTimes(1);
   });
 
+  it('draws the screen as soon as its code arrives, without holding the loading view back', async () => {
+    const late = pending('Prompt');
+    const table = new Map([...rows, ['/prompt', late.route]]);
+    await mountApp({ generator: generatorOf(table), initialRoute: '/' });
+    void appNavigator.pushNamed('/prompt');
+    await expect.element(page.getByTestId('PageLoading')).toBeVisible();
+    const arrived = performance.now();
+    late.arrive();
+    await expect.element(page.getByTestId('Prompt')).toBeVisible();
+    // a suspended page would keep its loading view for 300 ms after it showed
+    expect(performance.now() - arrived).toBeLessThan(200);
+    expect(late.loads).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error page when its code fails to arrive, and loads it afresh on the next open', async () => {
+    const loads = vi
+      .fn<() => Promise<RouteBuilder>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => <div data-testid="Back">Back</div>);
+    const route = lazyRoute(loads);
+    await mountApp({ generator: generatorOf(new Map([...rows, ['/flaky', route]])) });
+    void appNavigator.pushNamed('/flaky');
+    await expect.element(page.getByTestId('ErrorPage')).toBeVisible();
+    appNavigator.pop();
+    void appNavigator.pushNamed('/flaky');
+    await expect.element(page.getByTestId('Back')).toBeVisible();
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+
   it('fetches again after a failed load', async () => {
     const loads = vi
       .fn<() => Promise<RouteBuilder>>()

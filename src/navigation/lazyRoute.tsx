@@ -1,8 +1,9 @@
-import { type ComponentType, lazy, type ReactNode, useContext, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import { RouteContext } from '@/navigation/RouteContext';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { firstScreenDrawn } from '@/utils/afterStart';
+import { PageLoading } from '@/widgets/frame/PageLoading';
 
 /** The splash's route: drawing it does not let the deferred start-up work go. */
 const SPLASH_ROUTE = '/';
@@ -49,13 +50,28 @@ export function lazyRoute(load: () => Promise<RouteBuilder>): PreloadableRoute {
     useScreenDrawn();
     return builder?.(params) ?? null;
   }
-  const Loaded: ComponentType<{ params: unknown }> = lazy(() =>
-    start().then(() => ({ default: LoadedRoute })),
-  );
   function RouteView({ params }: { params: unknown }): ReactNode {
     // decided once per page, so that a later build of the same page keeps its content mounted
-    const [ready] = useState(() => builder !== undefined);
-    return ready ? <LoadedRoute params={params} /> : <Loaded params={params} />;
+    const [shown, setShown] = useState<{ ready: boolean; error?: unknown }>(() => ({
+      ready: builder !== undefined,
+    }));
+    const [arriving] = useState(() => (builder === undefined ? start() : undefined));
+    useEffect(() => {
+      let live = true;
+      arriving?.then(
+        () => live && setShown({ ready: true }),
+        (error: unknown) => live && setShown({ ready: false, error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [arriving]);
+    // the page's error boundary shows the error page
+    if (shown.error !== undefined) throw shown.error;
+    // the loading view is the page's own state rather than a suspended render: React holds a
+    // suspended page's content back for 300 ms after its fallback shows, code that arrives at
+    // once is drawn at once
+    return shown.ready ? <LoadedRoute params={params} /> : <PageLoading />;
   }
   const route = function LazyRoute(params: unknown): ReactNode {
     return <RouteView params={params} />;
