@@ -117,12 +117,19 @@ describe('a lazily loaded route', () => {
     expect(page.getByTestId('PageLoading').elements()).toHaveLength(0);
   });
 
-  it('shows the error page when the code of an open page fails to load', async () => {
-    const route = lazyRoute(() => Promise.reject(new Error('offline')));
-    await mountApp({ generator: generatorOf(new Map([...rows, ['/broken', route]])) });
-    void appNavigator.pushNamed('/broken');
+  it('shows the error page when its code fails to arrive, and loads it afresh on the next open', async () => {
+    const loads = vi
+      .fn<() => Promise<RouteBuilder>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(() => <div data-testid="Back">Back</div>);
+    const route = lazyRoute(loads);
+    await mountApp({ generator: generatorOf(new Map([...rows, ['/flaky', route]])) });
+    void appNavigator.pushNamed('/flaky');
     await expect.element(page.getByTestId('ErrorPage')).toBeVisible();
-    expect(page.getByTestId('PageLoading').elements()).toHaveLength(0);
+    appNavigator.pop();
+    void appNavigator.pushNamed('/flaky');
+    await expect.element(page.getByTestId('Back')).toBeVisible();
+    expect(loads).toHaveBeenCalledTimes(2);
   });
 
   it('fetches again after a failed load', async () => {

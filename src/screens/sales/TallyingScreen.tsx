@@ -1,6 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { listOutline, personCircleOutline, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
@@ -61,7 +61,9 @@ export function TallyingScreen(): ReactNode {
   useWatch(entry);
   useWatch(search);
 
-  useEffect(() => {
+  // the screen opens as it is put in place: its loads and the customer dialog's 500 ms count from
+  // there, not from after its first paint
+  useLayoutEffect(() => {
     void provider.getCustomers();
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (args?.order) void entry.againData(args.order);

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
@@ -53,7 +53,8 @@ export function FilteredStockScreen<T extends { id?: unknown }>(
   const load = useRef(props.load);
   load.current = props.load;
 
-  useEffect(() => {
+  // the loads start as the page is put in place, not after its first paint
+  useLayoutEffect(() => {
     holder.getEditAll();
     void load.current(pager.current.page).finally(() => setFirstLoad(false));
   }, [holder]);

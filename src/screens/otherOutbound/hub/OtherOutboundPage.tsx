@@ -1,5 +1,5 @@
 import { addCircleOutline, filterOutline, listOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -50,7 +50,8 @@ export function OtherOutboundPage(): ReactNode {
   useScale();
   const hub = useWatch(useHolder(OtherOutboundHubHolder));
   const [tab, setTab] = useState(0);
-  useEffect(() => hub.start(), [hub]);
+  // the loads start as the page is put in place, not after its first paint
+  useLayoutEffect(() => hub.start(), [hub]);
   const openFilter = (): void => {
     blurField();
     void OutboundFilterDialog.show({

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { closeCircle, documentOutline, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { OutboundOther } from '@/models/stock/OutboundOther';
@@ -119,7 +119,8 @@ function EmptyView({ holder }: { holder: OutboundTabHolder }): ReactNode {
 /** One review tab: the search row and the pages of documents with their swipe actions. */
 export function OutboundTab(): ReactNode {
   const holder = useWatch(useHolder(OutboundTabHolder));
-  useEffect(() => {
+  // page 1 is asked for as the tab is put in place, not after its first paint
+  useLayoutEffect(() => {
     void holder.refresh();
   }, [holder]);
   const { status } = holder.kind;
