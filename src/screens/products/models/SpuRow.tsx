@@ -8,6 +8,7 @@ import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRe
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { type SwipeSide, useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -15,6 +16,7 @@ import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const SLATE = '#334271';
+const BOTH_SIDES: readonly SwipeSide[] = ['start', 'end'];
 
 export interface SpuRowActions {
   onTap: () => void;
@@ -52,7 +54,10 @@ function Tag({ text }: { text: string }): ReactNode {
   );
 }
 
-/** One model as a swipe row: delete from the start side, edit from the end side, a menu. */
+/**
+ * One model as a swipe row: delete from the start side, edit from the end side, a menu. The swipe
+ * actions are made when the row is first touched.
+ */
 export function SpuRow({
   spu,
   actions,
@@ -70,6 +75,7 @@ export function SpuRow({
 }): ReactNode {
   const { accentDark } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const touched = useOptionsOnTouch(sliding, BOTH_SIDES);
   const act = (action: () => void): void => {
     void sliding.current?.close();
     action();
@@ -90,14 +96,16 @@ export function SpuRow({
   ]);
   return (
     <IonItemSliding ref={sliding} style={{ marginBottom: h1(8) }}>
-      <IonItemOptions side="start">
-        <IonItemOption
-          style={{ '--background': accentDark, ...pane(deleteLabel) }}
-          onClick={() => act(actions.onDelete)}
-        >
-          <SlidableActionChild icon={trashOutline} label={deleteLabel} />
-        </IonItemOption>
-      </IonItemOptions>
+      {touched ? (
+        <IonItemOptions side="start">
+          <IonItemOption
+            style={{ '--background': accentDark, ...pane(deleteLabel) }}
+            onClick={() => act(actions.onDelete)}
+          >
+            <SlidableActionChild icon={trashOutline} label={deleteLabel} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
       <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
         {/* the card opens the model; its menu sits over the card's corner, not inside that control */}
         <div
@@ -130,11 +138,7 @@ export function SpuRow({
                 defaultImage={missingPicture}
               />
               <div style={{ flex: 1, minWidth: 0 }}>
-                <ClampedText
-                  lines={2}
-                  text={name}
-                  style={{ fontWeight: 700, fontSize: sp1(14) }}
-                />
+                <ClampedText lines={2} text={name} style={{ fontWeight: 700, fontSize: sp1(14) }} />
                 {name2 !== '' ? (
                   <div
                     style={{
@@ -158,14 +162,16 @@ export function SpuRow({
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          style={{ '--background': SLATE, ...pane(editLabel) }}
-          onClick={() => act(actions.onEdit)}
-        >
-          <SlidableActionChild icon={createOutline} label={editLabel} />
-        </IonItemOption>
-      </IonItemOptions>
+      {touched ? (
+        <IonItemOptions side="end">
+          <IonItemOption
+            style={{ '--background': SLATE, ...pane(editLabel) }}
+            onClick={() => act(actions.onEdit)}
+          >
+            <SlidableActionChild icon={createOutline} label={editLabel} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
     </IonItemSliding>
   );
 }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { captureToasts } from '@/testing/captureToasts';
+import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -72,7 +73,9 @@ describe('the product-model catalogue', () => {
     await renderScreen('/spuListScreen');
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
     await server.refuseOnce('DELETE', `/harbor/api/spus/${DEMO}`, { code: 422, msg: 'in use' });
-    const sliding = rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    const sliding = await touchedRow(
+      rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+    );
     await sliding.open('start');
     await page.getByText('Delete', { exact: true }).first().click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
@@ -90,7 +93,10 @@ describe('the product-model catalogue', () => {
     const current = (): HTMLElement => document.querySelector('[role="menuitem"][aria-current]')!;
     await expect.poll(() => current()?.textContent).toBe('Product barcode');
     const marked = getComputedStyle(current());
-    expect([marked.color, marked.backgroundColor]).toEqual(['rgb(227, 19, 19)', 'rgb(249, 238, 238)']);
+    expect([marked.color, marked.backgroundColor]).toEqual([
+      'rgb(227, 19, 19)',
+      'rgb(249, 238, 238)',
+    ]);
     const other = document.querySelectorAll<HTMLElement>('[role="menuitem"]')[1];
     expect(getComputedStyle(other).backgroundColor).toBe('rgb(255, 255, 255)');
     other.click();
@@ -104,6 +110,9 @@ describe('the product-model catalogue', () => {
     await renderScreen('/spuListScreen');
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
     const sliding = rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    // a list draws no swipe actions ahead: the first touch makes them
+    expect(sliding.querySelector('ion-item-options')).toBeNull();
+    await touchedRow(sliding);
     for (const side of ['start', 'end'] as const) {
       await sliding.open(side);
       const option = sliding.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!;

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
+import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickRange } from '@/testing/pickers';
 import { settledLists } from '@/testing/settledLists';
@@ -26,26 +27,6 @@ const cards = (): HTMLElement[] => [
 ];
 const chips = (): string[] =>
   [...document.querySelectorAll('[data-testid="OrderStatusChip"]')].map((c) => c.textContent ?? '');
-
-/** A finger put down at `x` on the card, moved by `dx`, `dy` and lifted; no move: a touch. */
-function swipe(card: HTMLElement, x: number, dx = 0, dy = 0): void {
-  const surface = card.querySelector('ion-item') ?? card;
-  const y = surface.getBoundingClientRect().top + 20;
-  const at = (clientX: number, clientY: number): TouchEventInit => {
-    const touch = new Touch({ identifier: 1, target: surface, clientX, clientY });
-    return { bubbles: true, touches: [touch], changedTouches: [touch] };
-  };
-  surface.dispatchEvent(new TouchEvent('touchstart', at(x, y)));
-  if (dx !== 0 || dy !== 0) surface.dispatchEvent(new TouchEvent('touchmove', at(x + dx, y + dy)));
-  surface.dispatchEvent(new TouchEvent('touchend', { ...at(x + dx, y + dy), touches: [] }));
-}
-
-/** Touches the card, which makes its swipe actions, and waits for them. */
-async function touched(card: HTMLElement): Promise<HTMLElement> {
-  swipe(card, 100);
-  await expect.poll(() => card.querySelector('ion-item-options')).not.toBeNull();
-  return card;
-}
 
 async function openList(): Promise<void> {
   await renderScreen('/tallyingOrder');
@@ -97,10 +78,10 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     // the number opens the order for keyboards and screen readers, beside the card's actions
     expect(buttons(normal)).toEqual(['#N1', 'Payments', 'Pay']);
     expect(buttons(voided)).toEqual(['#N2', 'Payments']);
-    await touched(voided);
+    await touchedRow(voided);
     expect(voided.querySelector('ion-item-options[side="start"]')).toBeNull();
     expect(odd.querySelector('[data-testid="OrderUnpaid"]')).toBeNull();
-    await touched(odd);
+    await touchedRow(odd);
     expect(odd.querySelector('ion-item-options[side="start"]')).not.toBeNull();
     await expect.element(page.getByText('No more entries')).toBeVisible();
   });
@@ -110,21 +91,21 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     const list = document.querySelector('[role="list"]')!;
     expect(list.querySelectorAll('ion-item-options, ion-item-option')).toHaveLength(0);
     const [first, second] = cards();
-    await touched(first);
+    await touchedRow(first);
     expect(second.querySelector('ion-item-options')).toBeNull();
     // a swipe made before the actions were there opens the card on its side once they are
     const x = second.getBoundingClientRect().right - 40;
-    swipe(second, x, -80);
+    fingerOn(second, x, -80);
     await expect.poll(() => second.className).toContain('item-sliding-active-options-end');
     // a move mostly down is a scroll: it opens nothing
-    swipe(first, 200, -15, 60);
+    fingerOn(first, 200, -15, 60);
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await (first as HTMLIonItemSlidingElement).getOpenAmount()).toBe(0);
   });
 
   it('uncovers half the row to cancel and 70 % of it for documents and edit', async () => {
     await openList();
-    for (const card of cards()) await touched(card);
+    for (const card of cards()) await touchedRow(card);
     const row = cards().find((c) => c.querySelector('ion-item-options[side="start"]'))!;
     const share = async (side: 'start' | 'end'): Promise<number[]> => {
       await (row as HTMLIonItemSlidingElement).open(side);
@@ -149,7 +130,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await openList();
     const number = cards()[0].querySelector('b')?.textContent;
     const cancel = async (): Promise<void> => {
-      await touched(cards()[0]);
+      await touchedRow(cards()[0]);
       const option = cards()[0].querySelector<HTMLElement>(
         'ion-item-options[side="start"] ion-item-option',
       );
@@ -229,7 +210,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       const card = cards()[0];
       const number = card.querySelector('b')!.textContent!.slice(1);
       const documents = async (): Promise<void> => {
-        await touched(card);
+        await touchedRow(card);
         card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
         await expect.element(page.getByTestId('TallyingPreviewSelectDialog')).toBeVisible();
       };
@@ -259,7 +240,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
   it('re-issues an order into the cart; an order that does not load opens nothing', async () => {
     await openList();
     const edit = async (): Promise<void> => {
-      const card = await touched(cards()[0]);
+      const card = await touchedRow(cards()[0]);
       card.querySelectorAll<HTMLElement>('ion-item-options[side="end"] ion-item-option')[1].click();
     };
     const id = cards()[0].querySelector('b')!.textContent!.replace('#B2B', '');
@@ -295,7 +276,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
 
   it('shows and saves the line columns of the order document only', async () => {
     await openList();
-    const card = await touched(cards()[0]);
+    const card = await touchedRow(cards()[0]);
     card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
     const dialog = page.getByTestId('TallyingPreviewSelectDialog');
     const box = dialog.getByTestId('ColumnHeadsBox');

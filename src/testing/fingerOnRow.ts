@@ -1,0 +1,24 @@
+import { expect } from 'vitest';
+
+/**
+ * A finger put down on a row at `x`, moved by `dx`, `dy` and lifted (no move: a touch), as touch
+ * events on the row's item (or the row itself).
+ */
+export function fingerOn(row: Element, x: number, dx = 0, dy = 0): void {
+  const surface = row.querySelector('ion-item') ?? row;
+  const y = surface.getBoundingClientRect().top + 20;
+  const at = (clientX: number, clientY: number): TouchEventInit => {
+    const touch = new Touch({ identifier: 1, target: surface, clientX, clientY });
+    return { bubbles: true, touches: [touch], changedTouches: [touch] };
+  };
+  surface.dispatchEvent(new TouchEvent('touchstart', at(x, y)));
+  if (dx !== 0 || dy !== 0) surface.dispatchEvent(new TouchEvent('touchmove', at(x + dx, y + dy)));
+  surface.dispatchEvent(new TouchEvent('touchend', { ...at(x + dx, y + dy), touches: [] }));
+}
+
+/** Touches a sliding row whose swipe actions are made on a first touch, and waits for them. */
+export async function touchedRow<T extends Element>(row: T): Promise<T> {
+  fingerOn(row, 100);
+  await expect.poll(() => row.querySelector('ion-item-options')).not.toBeNull();
+  return row;
+}
