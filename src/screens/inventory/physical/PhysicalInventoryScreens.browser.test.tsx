@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
+import { settledLists } from '@/testing/settledLists';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -40,6 +41,7 @@ describe('physical inventory lists', () => {
     });
     await renderScreen('/InventoryTask');
     await expect.element(page.getByTestId('ListEnd')).toHaveTextContent('No more data');
+    await settledLists();
     const row = (name: string): HTMLElement =>
       page.getByRole('article', { name }).element() as HTMLElement;
     expect(row('T-1').textContent).toMatch(/Status-$/);
