@@ -114,13 +114,23 @@ function open(page: Page, route: string, tap?: string): Promise<Opened> {
           ].some((element) => element.checkVisibility({ visibilityProperty: true }));
         const top = (): Element | undefined =>
           [...document.querySelectorAll('.tovena-navigator > .tovena-route')].at(-1);
+        // the time of the last change; whether the screen still looks busy is asked once a frame,
+        // since asking forces the styles to be worked out and would slow the very tasks timed
+        let changed = 0;
+        let asking = false;
         const check = (): void => {
+          asking = false;
           const screen = top();
           const ours =
             screen?.getAttribute('data-route') === route || screen?.matches('.tovena-barrier');
-          content = ours && screen && !busy(screen) ? performance.now() - start : 0;
+          content = ours && screen && !busy(screen) ? changed : 0;
         };
-        const observer = new MutationObserver(check);
+        const observer = new MutationObserver(() => {
+          changed = performance.now() - start;
+          if (asking) return;
+          asking = true;
+          requestAnimationFrame(check);
+        });
         observer.observe(document.body, {
           childList: true,
           subtree: true,
@@ -129,7 +139,7 @@ function open(page: Page, route: string, tap?: string): Promise<Opened> {
         });
         const settle = setInterval(() => {
           const now = performance.now() - start;
-          if (content > 0 && now - content > quiet) {
+          if (!asking && content > 0 && now - content > quiet) {
             clearInterval(settle);
             observer.disconnect();
             const asked = performance
