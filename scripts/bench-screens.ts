@@ -33,7 +33,7 @@ const SIGN_IN_REQUESTS = 40;
  * (the route table's families whose first screen opens without arguments). A screen that is only
  * ever opened with arguments is opened as people open it: from `FROM`.
  */
-const SCREENS: readonly (readonly [route: string, title: string])[] = [
+const ALL_SCREENS: readonly (readonly [route: string, title: string])[] = [
   ['/productsList2Screen', 'product list'],
   ['/addProductScreen', 'product editor'],
   ['/inventory_query', 'stock query'],
@@ -72,6 +72,21 @@ const SCREENS: readonly (readonly [route: string, title: string])[] = [
   ['/advertisement', 'marketing'],
   ['/language', 'settings'],
 ];
+
+/**
+ * `BENCH_ONLY` names the routes to time, comma-separated (all of them when unset); a screen then
+ * meets only the chunks the screens before it in that list loaded.
+ */
+const ONLY = (process.env.BENCH_ONLY ?? '')
+  .split(',')
+  .map((route) => route.trim())
+  .filter(Boolean);
+const SCREENS =
+  ONLY.length === 0 ? ALL_SCREENS : ALL_SCREENS.filter(([route]) => ONLY.includes(route));
+if (SCREENS.length < ONLY.length) {
+  const unknown = ONLY.filter((route) => !ALL_SCREENS.some(([known]) => known === route));
+  throw new Error(`BENCH_ONLY names routes the bench does not open: ${unknown.join(', ')}`);
+}
 
 /**
  * Screens opened by a tap on another screen rather than pushed bare: the screen to push first
