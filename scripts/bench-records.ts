@@ -8,10 +8,13 @@ import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { type BenchRow,benchTable, median } from '@/testing/benchTable';
 
 const PRODUCTS = 5_000;
 const WARM_UP = 5;
 const REPETITIONS = 25;
+/** The most the read of parsed records may take, as a multiple of the parse. */
+const READ_LIMIT = 1.5;
 
 /** A small deterministic generator, so every run reads the same reply. */
 function seeded(seed: number): () => number {
@@ -183,12 +186,6 @@ function replyText(): string {
   return JSON.stringify({ code: 200, msg: 'success', data, last_page: 1 });
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
 /** Fisher–Yates with the seeded generator: the same shuffles every run. */
 function shuffled<T>(items: readonly T[]): T[] {
   const out = [...items];
@@ -237,18 +234,30 @@ function run(): void {
   }
 
   const parseMs = median(warm.parse);
-  const line = (label: string, step: Step): string => {
-    const ms = median(warm[step]);
-    const ratio = step === 'parse' ? '' : `  (${(ms / parseMs).toFixed(2)}x the parse)`;
-    return `${label.padEnd(24)}${ms.toFixed(1).padStart(7)} ms warm, ${(cold[step] ?? 0).toFixed(1).padStart(7)} ms cold${ratio}`;
+  const ms = (step: Step): string =>
+    `${median(warm[step]).toFixed(1)} ms warm, ${(cold[step] ?? 0).toFixed(1)} ms cold`;
+  const row = (figure: string, step: Step, limit: number): BenchRow => {
+    const ratio = median(warm[step]) / parseMs;
+    return {
+      figure,
+      value: ms(step),
+      reference: `JSON.parse ${ms('parse')}`,
+      ratio,
+      goal: `≤ ${limit}× the parse`,
+      pass: ratio <= limit,
+    };
   };
   console.log(
     `${records} products, ${(text.length / 1024 / 1024).toFixed(1)} MB of reply text, ` +
       `median of ${REPETITIONS} runs after ${WARM_UP} warm-up runs, steps shuffled, GC before each`,
   );
-  console.log(line('JSON.parse', 'parse'));
-  console.log(line('fromJson of the records', 'read'));
-  console.log(line('parse and read', 'both'));
+  // reading the parsed reply into records should cost no more than about the parse itself
+  const rows = [
+    row('fromJson of the parsed records', 'read', READ_LIMIT),
+    row('parse and read', 'both', READ_LIMIT + 1),
+  ];
+  console.log(benchTable(rows));
+  if (rows.some((r) => !r.pass)) process.exitCode = 1;
 }
 
 if ((globalThis as { gc?: unknown }).gc) {
