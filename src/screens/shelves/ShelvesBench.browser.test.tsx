@@ -1,17 +1,22 @@
 // Times the shelf list and the card batch in the browser the app runs in: showing 5,000 shelves
 // against 50 (only the cards in view are rendered and have their bars drawn), and one batch card
-// against encoding a blank canvas of the same 780 × 600 pixels. Prints both ratios. Runs only
+// against encoding a blank canvas of the same 780 × 600 pixels. Prints both in the benches' table and fails when a goal is missed. Runs only
 // under `npm run bench:shelves`.
 import { IonApp } from '@ionic/react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
 import { Shelf } from '@/models/shelf/Shelf';
+import { benchTable, median } from '@/testing/benchTable';
 
 import { canvasPng, shelfCardCanvas } from './shelfCardPainter';
 import { ShelfList } from './ShelfList';
 
 const REPEAT = 5;
+/** 100 times the shelves may cost this much more to show: only the cards in view draw. */
+const LIST_LIMIT = 5;
+/** A card is drawn bars and text on the canvas it encodes: a few times the blank encode. */
+const CARD_LIMIT = 4;
 
 function shelves(count: number): Shelf[] {
   return Array.from({ length: count }, (_, i) =>
@@ -39,9 +44,6 @@ async function timeList(count: number): Promise<number> {
   await screen.unmount();
   return took;
 }
-
-const median = (values: number[]): number =>
-  values.slice().sort((a, b) => a - b)[values.length >> 1];
 
 async function timed(work: () => Promise<unknown>): Promise<number> {
   const times: number[] = [];
@@ -76,10 +78,25 @@ describe.runIf(import.meta.env.VITE_BENCH_SHELVES === '1')('shelf bench', () => 
     const card = await timed(() => canvasPng(shelfCardCanvas(`B-${n++}`, canvas), 'card'));
     const cardRatio = card / blank;
 
-    console.warn(
-      `[bench:shelves] list 5000 vs 50: ${median(large).toFixed(1)} ms / ${median(small).toFixed(1)} ms = ${listRatio.toFixed(2)}×; ` +
-        `batch card vs blank 780×600 PNG: ${card.toFixed(2)} ms / ${blank.toFixed(2)} ms = ${cardRatio.toFixed(2)}×`,
-    );
-    expect(listRatio).toBeLessThan(5);
+    const rows = [
+      {
+        figure: 'shelf list to its first bars, 5,000 shelves',
+        value: `${median(large).toFixed(1)} ms`,
+        reference: `50 shelves ${median(small).toFixed(1)} ms`,
+        ratio: listRatio,
+        goal: `< ${LIST_LIMIT}×`,
+        pass: listRatio < LIST_LIMIT,
+      },
+      {
+        figure: 'one batch card to PNG, 780 × 600',
+        value: `${card.toFixed(2)} ms`,
+        reference: `a blank canvas to PNG ${blank.toFixed(2)} ms`,
+        ratio: cardRatio,
+        goal: `≤ ${CARD_LIMIT}×`,
+        pass: cardRatio <= CARD_LIMIT,
+      },
+    ];
+    console.warn(benchTable(rows));
+    expect(rows.filter((row) => !row.pass)).toEqual([]);
   });
 });

@@ -1,10 +1,11 @@
 // Times the counting screen's tab fill over 5,000 lines against a bare pass over them, the
 // shortage workbook of 5,000 short lines against 500, and counts the rows the counting list
-// draws for 5,000 lines; prints the figures. Runs only under `npm run bench:stocktaking`.
+// draws for 5,000 lines; prints them in the benches' table and fails when a goal is missed. Runs only under `npm run bench:stocktaking`.
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
 import { InventoryProduct } from '@/models/stock/InventoryProduct';
+import { benchTable } from '@/testing/benchTable';
 
 import { CountingLines } from './CountingLines';
 import { arrangeLines } from './countingRules';
@@ -12,6 +13,11 @@ import { SHORT_HEADER_KEYS, shortRows } from './shortExportRules';
 import { buildShortWorkbook } from './shortWorkbook';
 
 const REPEAT = 5;
+/** One frame at 60 Hz. */
+const FRAME_MS = 16;
+/** Ten times the lines may take a little over ten times as long, never more. */
+const WORKBOOK_LIMIT = 12;
+const ROWS_LIMIT = 100;
 
 function lines(count: number): InventoryProduct[] {
   return Array.from({ length: count }, (_, i) =>
@@ -60,14 +66,34 @@ describe.runIf(import.meta.env.VITE_BENCH_STOCKTAKING === '1')('stocktaking benc
       </div>,
     );
     const rows = screen.container.querySelectorAll('[data-index]').length;
-    console.warn(
-      [
-        `arrangeData, 5,000 lines: ${arrange.toFixed(2)} ms over a bare pass of ${bare.toFixed(3)} ms (${(arrange / Math.max(bare, 0.001)).toFixed(1)}x)`,
-        `workbook, 5,000 short lines over 500: ${large.toFixed(0)} ms / ${small.toFixed(0)} ms (${(large / small).toFixed(1)}x)`,
-        `DOM rows drawn for 5,000 lines: ${rows}`,
-      ].join('\n'),
-    );
+    const table = [
+      {
+        figure: 'tab fill of 5,000 lines',
+        value: `${arrange.toFixed(2)} ms`,
+        reference: `a bare pass ${bare.toFixed(3)} ms`,
+        ratio: arrange / FRAME_MS,
+        goal: `within a frame (${FRAME_MS} ms)`,
+        pass: arrange <= FRAME_MS,
+      },
+      {
+        figure: 'shortage workbook of 5,000 short lines',
+        value: `${large.toFixed(0)} ms`,
+        reference: `500 lines ${small.toFixed(0)} ms`,
+        ratio: large / small,
+        goal: `≤ ${WORKBOOK_LIMIT}×`,
+        pass: large / small <= WORKBOOK_LIMIT,
+      },
+      {
+        figure: 'rows drawn for 5,000 lines',
+        value: String(rows),
+        reference: 'only those in view',
+        ratio: rows / ROWS_LIMIT,
+        goal: `< ${ROWS_LIMIT}`,
+        pass: rows < ROWS_LIMIT,
+      },
+    ];
+    console.warn(benchTable(table));
     expect(seen).toBeGreaterThan(0);
-    expect(rows).toBeLessThan(100);
+    expect(table.filter((row) => !row.pass)).toEqual([]);
   });
 });
