@@ -8,13 +8,19 @@ import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
+import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 
 /** The widest the list gets in the tablet layout. */
 const TABLET_WIDTH = 760;
+/** Cards drawn with the first paint (a phone shows five under the categories), and how many more
+ * come each time the end of those drawn nears the view. */
+const ROWS_NEAR_VIEW = { first: 5, batch: 5 };
 
 /**
  * The scrolling body of a model list: the header block, then the rows with the next page loaded
  * 700 pixels before the end, or the empty state; the page frame reloads the first page on a pull.
+ * The rows are drawn as they come near the view, and the next page is asked for only once every
+ * row loaded is drawn: until then the end of the page is not the end of the list.
  */
 export function SpuListBody({
   holder,
@@ -31,9 +37,10 @@ export function SpuListBody({
   missingPicture?: string;
   swipeCap?: number;
 }): ReactNode {
+  const near = useRowsNearView(holder.spuList.length, ROWS_NEAR_VIEW);
   let rows: ReactNode;
   if (holder.spuList.length > 0)
-    rows = holder.spuList.map((spu, index) => (
+    rows = holder.spuList.slice(0, near.drawn).map((spu, index) => (
       <SpuRow
         key={`spu_${textOf(spu.id) || index}`}
         spu={spu}
@@ -55,10 +62,11 @@ export function SpuListBody({
       {header}
       <div data-testid="SpuList" style={{ padding: `${h1(8)}px ${w1(12)}px` }}>
         {rows}
+        {holder.spuList.length > 0 ? near.marker : null}
       </div>
       <IonInfiniteScroll
         threshold="700px"
-        disabled={!holder.hasMore || holder.spuList.length === 0}
+        disabled={!holder.hasMore || holder.spuList.length === 0 || !near.allDrawn}
         onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
       >
         <IonInfiniteScrollContent />
