@@ -1,7 +1,8 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { useAppEpoch } from '@/navigation/AppEpoch';
 import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
@@ -15,6 +16,27 @@ const TABLET_WIDTH = 760;
 /** Cards drawn with the first paint (a phone shows five under the categories), and how many more
  * come each time the end of those drawn nears the view. */
 const ROWS_NEAR_VIEW = { first: 5, batch: 5 };
+
+/**
+ * A card of the list, drawn again only when its model, its settings or the app's epoch (locale,
+ * theme, screen size) change: more cards coming into view, a letter typed in the search bar or a
+ * category answer leave the drawn ones alone.
+ */
+const SpuListRow = memo(function SpuListRow({
+  spu,
+  rowActions,
+  epoch: _epoch,
+  ...settings
+}: {
+  spu: Json;
+  rowActions: (spu: Json) => SpuRowActions;
+  epoch: string;
+  mapNoCategory: boolean;
+  missingPicture?: string;
+  swipeCap?: number;
+}): ReactNode {
+  return <SpuRow spu={spu} actions={rowActions(spu)} {...settings} />;
+});
 
 /**
  * The scrolling body of a model list: the header block, then the rows with the next page loaded
@@ -38,13 +60,15 @@ export function SpuListBody({
   swipeCap?: number;
 }): ReactNode {
   const near = useRowsNearView(holder.spuList.length, ROWS_NEAR_VIEW);
+  const epoch = useAppEpoch();
   let rows: ReactNode;
   if (holder.spuList.length > 0)
     rows = holder.spuList.slice(0, near.drawn).map((spu, index) => (
-      <SpuRow
+      <SpuListRow
         key={`spu_${textOf(spu.id) || index}`}
         spu={spu}
-        actions={rowActions(spu)}
+        rowActions={rowActions}
+        epoch={epoch}
         mapNoCategory={mapNoCategory}
         missingPicture={missingPicture}
         swipeCap={swipeCap}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
@@ -131,6 +132,18 @@ describe('the product-model catalogue', () => {
     await kinds.click();
     await expect.poll(() => current()?.textContent).toBe(other.textContent);
     expect(await asked()).toBe(before);
+  });
+
+  it('draws the cards it shows again in the words of a newly chosen locale', async () => {
+    await renderScreen('/spuListScreen');
+    const card = (): string => rows('SpuRow')[1]?.textContent ?? '';
+    await expect.poll(card, { timeout: 10_000 }).toContain('VAT');
+    try {
+      await setLocale('it-IT');
+      await expect.poll(card).toContain('IVA');
+    } finally {
+      await setLocale('en-GB');
+    }
   });
 
   it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {

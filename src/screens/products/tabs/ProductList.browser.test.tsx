@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
@@ -116,6 +117,18 @@ describe('older product card list', () => {
       view.bottom + view.height / 2,
     );
     await drawWholePage();
+  });
+
+  it('draws its cards again in the words of a newly chosen locale', async () => {
+    await mountList();
+    const card = (): string => cards()[0]?.textContent ?? '';
+    await expect.poll(card).toContain('Regular price');
+    try {
+      await setLocale('it-IT');
+      await expect.poll(card).toContain('Prezzo normale');
+    } finally {
+      await setLocale('en-GB');
+    }
   });
 
   it('shows the go-up button past 280 and keeps its state at exactly 280', async () => {

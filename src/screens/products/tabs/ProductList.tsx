@@ -18,6 +18,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
+import { useAppEpoch } from '@/navigation/AppEpoch';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { copyText } from '@/platform/clipboard';
@@ -181,6 +182,7 @@ export function ProductList(props: ProductListProps): ReactNode {
     if (holder.page !== -1) void holder.getProducts(holderFilters(filters.current));
   };
 
+  const epoch = useAppEpoch();
   // the same for every render, so a card is drawn again only when its own product changes
   const rowActions = useMemo<RowActions>(
     () => ({
@@ -233,6 +235,7 @@ export function ProductList(props: ProductListProps): ReactNode {
             allowDelete={allowDelete}
             rowWidth={screenSize().width / columns}
             actions={rowActions}
+            epoch={epoch}
           />
         ))}
         {rows.marker}
@@ -282,6 +285,8 @@ interface ProductRowProps {
   allowDelete: boolean;
   rowWidth: number;
   actions: RowActions;
+  /** The app's locale, theme and screen size: a change draws the card again. */
+  epoch: string;
 }
 
 /**
