@@ -83,7 +83,7 @@ test('the owner adds a model with every section, reopens it, copies it and makes
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('My stores', 'Product models').click();
   const catalog = new SpuCatalogPage(page);
-  await expect(catalog.rows()).toHaveCount(20, { timeout: 15_000 });
+  await catalog.drawRows(20);
 
   // a new model from the catalogue's add button
   await catalog.root.getByRole('button', { name: 'Add', exact: true }).click();

@@ -47,7 +47,7 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await functions.tile('My stores', 'Product models').click();
   const catalog = new SpuCatalogPage(page);
   await expect(catalog.root).toBeVisible();
-  await expect(catalog.rows()).toHaveCount(20, { timeout: 15_000 });
+  await catalog.drawRows(20);
 
   // level-1 categories in the strip and in the grid
   await catalog.tabs().nth(1).click();
@@ -57,7 +57,7 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await grid.getByTestId('SpuCategoryTile').first().click();
   await expect(grid).toBeHidden();
   await expect(catalog.tabs().first()).toHaveAttribute('aria-selected', 'true');
-  await expect(catalog.rows()).toHaveCount(20);
+  await catalog.drawRows(20);
 
   // down into levels 2 and 3, and back
   await catalog.root.getByTestId('SpuLevel2Grid').getByTestId('SpuCategoryTile').first().click();

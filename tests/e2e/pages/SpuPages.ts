@@ -14,6 +14,26 @@ export class SpuCatalogPage {
     return root.getByTestId('SpuRow');
   }
 
+  /**
+   * Scrolls the last card into view until `count` cards are drawn: the catalogue draws them as
+   * they near the view. Once they are, it scrolls no more, so no further page is asked for.
+   */
+  async drawRows(count: number, timeout = 15_000): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const drawn = await this.rows().count();
+          if (drawn > 0 && drawn < count)
+            await this.rows()
+              .last()
+              .evaluate((row) => row.scrollIntoView());
+          return drawn;
+        },
+        { timeout },
+      )
+      .toBe(count);
+  }
+
   tabs(root: Locator = this.root): Locator {
     return root.getByTestId('SpuCategoryStrip').getByRole('tab');
   }

@@ -1,20 +1,48 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { useAppEpoch } from '@/navigation/AppEpoch';
 import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
+import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 
 /** The widest the list gets in the tablet layout. */
 const TABLET_WIDTH = 760;
+/** Cards drawn with the first paint (a phone shows five under the categories), and how many more
+ * come each time the end of those drawn nears the view. */
+const ROWS_NEAR_VIEW = { first: 5, batch: 5 };
+
+/**
+ * A card of the list, drawn again only when its model, its settings or the app's epoch (locale,
+ * theme, screen size) change: more cards coming into view, a letter typed in the search bar or a
+ * category answer leave the drawn ones alone.
+ */
+const SpuListRow = memo(function SpuListRow({
+  spu,
+  rowActions,
+  epoch: _epoch,
+  ...settings
+}: {
+  spu: Json;
+  rowActions: (spu: Json) => SpuRowActions;
+  epoch: string;
+  mapNoCategory: boolean;
+  missingPicture?: string;
+  swipeCap?: number;
+}): ReactNode {
+  return <SpuRow spu={spu} actions={rowActions(spu)} {...settings} />;
+});
 
 /**
  * The scrolling body of a model list: the header block, then the rows with the next page loaded
  * 700 pixels before the end, or the empty state; the page frame reloads the first page on a pull.
+ * The rows are drawn as they come near the view, and the next page is asked for only once every
+ * row loaded is drawn: until then the end of the page is not the end of the list.
  */
 export function SpuListBody({
   holder,
@@ -31,13 +59,16 @@ export function SpuListBody({
   missingPicture?: string;
   swipeCap?: number;
 }): ReactNode {
+  const near = useRowsNearView(holder.spuList.length, ROWS_NEAR_VIEW);
+  const epoch = useAppEpoch();
   let rows: ReactNode;
   if (holder.spuList.length > 0)
-    rows = holder.spuList.map((spu, index) => (
-      <SpuRow
+    rows = holder.spuList.slice(0, near.drawn).map((spu, index) => (
+      <SpuListRow
         key={`spu_${textOf(spu.id) || index}`}
         spu={spu}
-        actions={rowActions(spu)}
+        rowActions={rowActions}
+        epoch={epoch}
         mapNoCategory={mapNoCategory}
         missingPicture={missingPicture}
         swipeCap={swipeCap}
@@ -55,10 +86,11 @@ export function SpuListBody({
       {header}
       <div data-testid="SpuList" style={{ padding: `${h1(8)}px ${w1(12)}px` }}>
         {rows}
+        {holder.spuList.length > 0 ? near.marker : null}
       </div>
       <IonInfiniteScroll
         threshold="700px"
-        disabled={!holder.hasMore || holder.spuList.length === 0}
+        disabled={!holder.hasMore || holder.spuList.length === 0 || !near.allDrawn}
         onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
       >
         <IonInfiniteScrollContent />

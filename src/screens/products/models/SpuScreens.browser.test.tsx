@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
@@ -22,6 +23,22 @@ afterEach(() => {
 const rows = (testId: string): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>(`[data-testid="${testId}"]`),
 ];
+/**
+ * Scrolls the catalogue's last card into view until `count` cards are drawn: it draws them as
+ * they near the view. Once they are, it scrolls no more, so no further page is asked for.
+ */
+async function drawnRows(count: number): Promise<void> {
+  await expect
+    .poll(
+      () => {
+        const drawn = rows('SpuRow');
+        if (drawn.length < count) drawn.at(-1)?.scrollIntoView();
+        return drawn.length;
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(count);
+}
 const listRequests = async (): Promise<URL[]> =>
   (await server.requests())
     .map((r) => new URL(r.url, 'http://x'))
@@ -31,12 +48,20 @@ describe('the product-model catalogue', () => {
   it('selects the first category, lists 20 models and asks for page 2 only while pages are full', async () => {
     await renderScreen('/spuListScreen');
     await expect.element(page.getByTestId('SpuListScreen')).toBeVisible();
-    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
     await expect.element(page.getByRole('tab', { selected: true })).toBeVisible();
     await expect.element(page.getByTestId('SpuLevel2Grid')).toBeVisible();
     const [first] = await listRequests();
     expect(first.searchParams.get('category_id')).toBe('1');
     expect(first.searchParams.get('page_size')).toBe('20');
+
+    // the cards near the view come first; the end of those drawn is not the end of the page
+    const near = rows('SpuRow').length;
+    expect(near).toBeLessThan(20);
+    rows('SpuRow').at(-1)!.scrollIntoView();
+    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(near);
+    await drawnRows(20);
+    expect((await listRequests()).map((u) => u.searchParams.get('page'))).toEqual(['1']);
 
     rows('SpuRow').at(-1)!.scrollIntoView();
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
@@ -46,14 +71,14 @@ describe('the product-model catalogue', () => {
 
   it('shows only the newest category’s models when two taps overlap', async () => {
     await renderScreen('/spuListScreen');
-    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await drawnRows(20);
     const tabs = page.getByRole('tab');
     // the second category has no models: its late, empty page must not replace the first's
     await server.hold('/harbor/api/spus');
     await tabs.nth(1).click();
     await expect.poll(() => server.held('/harbor/api/spus')).toBe(1);
     await tabs.nth(0).click();
-    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await drawnRows(20);
     const stale = (await listRequests())[1];
     expect(stale.searchParams.get('category_id')).not.toBe('1');
     performance.clearResourceTimings();
@@ -71,7 +96,7 @@ describe('the product-model catalogue', () => {
   it('shows the server’s reason when a delete is refused and keeps the row', async () => {
     const toasts = captureToasts();
     await renderScreen('/spuListScreen');
-    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await drawnRows(20);
     await server.refuseOnce('DELETE', `/harbor/api/spus/${DEMO}`, { code: 422, msg: 'in use' });
     const sliding = await touchedRow(
       rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
@@ -86,8 +111,11 @@ describe('the product-model catalogue', () => {
 
   it('marks the current search kind in its popup and changes it without searching', async () => {
     await renderScreen('/spuListScreen');
-    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
-    const before = (await server.requests()).length;
+    await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
+    // the pictures of the cards drawn still come; what counts is that nothing else is asked
+    const asked = async (): Promise<number> =>
+      (await server.requests()).filter((r) => !r.url.startsWith('/files/')).length;
+    const before = await asked();
     const kinds = page.getByRole('button', { name: 'Search by' });
     await kinds.click();
     const current = (): HTMLElement => document.querySelector('[role="menuitem"][aria-current]')!;
@@ -103,12 +131,24 @@ describe('the product-model catalogue', () => {
     await expect.element(page.getByRole('button', { name: 'Scan' })).not.toBeInTheDocument();
     await kinds.click();
     await expect.poll(() => current()?.textContent).toBe(other.textContent);
-    expect((await server.requests()).length).toBe(before);
+    expect(await asked()).toBe(before);
+  });
+
+  it('draws the cards it shows again in the words of a newly chosen locale', async () => {
+    await renderScreen('/spuListScreen');
+    const card = (): string => rows('SpuRow')[1]?.textContent ?? '';
+    await expect.poll(card, { timeout: 10_000 }).toContain('VAT');
+    try {
+      await setLocale('it-IT');
+      await expect.poll(card).toContain('IVA');
+    } finally {
+      await setLocale('en-GB');
+    }
   });
 
   it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {
     await renderScreen('/spuListScreen');
-    await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBe(20);
+    await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
     const sliding = rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
     // a list draws no swipe actions ahead: the first touch makes them
     expect(sliding.querySelector('ion-item-options')).toBeNull();

@@ -2,6 +2,7 @@ import { IonPage } from '@ionic/react';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
@@ -13,6 +14,7 @@ import { NodataScreen } from '@/screens/products/tabs/NodataScreen';
 import { ProductList, type ProductListProps } from '@/screens/products/tabs/ProductList';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
+import { touchedRow } from '@/testing/fingerOnRow';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -117,6 +119,18 @@ describe('older product card list', () => {
     await drawWholePage();
   });
 
+  it('draws its cards again in the words of a newly chosen locale', async () => {
+    await mountList();
+    const card = (): string => cards()[0]?.textContent ?? '';
+    await expect.poll(card).toContain('Regular price');
+    try {
+      await setLocale('it-IT');
+      await expect.poll(card).toContain('Prezzo normale');
+    } finally {
+      await setLocale('en-GB');
+    }
+  });
+
   it('shows the go-up button past 280 and keeps its state at exactly 280', async () => {
     await mountList();
     await drawWholePage();
@@ -144,7 +158,9 @@ describe('older product card list', () => {
     await drawWholePage();
     const victim = names()[0];
     const toasts = captureToasts();
-    const row = document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
+    const row = await touchedRow(
+      document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement,
+    );
     await row.open('start');
     await page.getByRole('button', { name: 'Delete' }).first().click();
     await expect
@@ -168,7 +184,10 @@ describe('older product card list', () => {
     expect(rows[0].product_name).toBe(victim);
     await api.deleteProduct(rows[0].id);
 
-    await (document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement).open('start');
+    const row = await touchedRow(
+      document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement,
+    );
+    await row.open('start');
     await page.getByRole('button', { name: 'Delete' }).first().click();
     await page.getByTestId('ProductListDeleteDialog').getByRole('button', { name: 'OK' }).click();
     const alert = page.getByTestId('MessageDialog');
@@ -183,8 +202,11 @@ describe('older product card list', () => {
     await SpHelper.putStorage('allowDeleteProducts', 0);
     await mountList();
     await drawWholePage();
-    expect(document.querySelector('ion-item-options[side="start"]')).toBeNull();
     const row = document.querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
+    // a card draws no swipe actions ahead; the first touch makes only the edit side
+    expect(row.querySelector('ion-item-options')).toBeNull();
+    await touchedRow(row);
+    expect(row.querySelector('ion-item-options[side="start"]')).toBeNull();
     await row.open('end');
     await page.getByRole('button', { name: 'Edit' }).first().click();
     await expect.poll(() => appNavigator.current?.settings.name).toBe('/addProductScreen');

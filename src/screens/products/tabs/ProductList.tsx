@@ -12,12 +12,13 @@ import {
   IonRefresherContent,
 } from '@ionic/react';
 import { arrowUp, close, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useLayoutEffect,useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
+import { useAppEpoch } from '@/navigation/AppEpoch';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { copyText } from '@/platform/clipboard';
@@ -41,6 +42,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { type SwipeSide, useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
@@ -72,6 +74,8 @@ const ROWS_FIRST_DRAWN = 5;
 const DELETE_ERROR_TITLE = 'Delete Product Error';
 const DELETE_ERROR_TEXT = 'You Cannot delete this product !';
 const EDIT_ERROR_TITLE = trKey('Edit Product Error');
+const BOTH_SIDES: readonly SwipeSide[] = ['start', 'end'];
+const END_SIDE: readonly SwipeSide[] = ['end'];
 
 function holderFilters(f: ListFilters): ProductListFilters {
   return {
@@ -178,21 +182,27 @@ export function ProductList(props: ProductListProps): ReactNode {
     if (holder.page !== -1) void holder.getProducts(holderFilters(filters.current));
   };
 
-  const edit = async (product: ProductBarcodeItem): Promise<void> => {
-    const result = await appNavigator.pushNamed('/addProductScreen', {
-      load_barcode: barcodeOf(product),
-    });
-    if (result !== undefined && result !== null) void holder.resetList();
-  };
-
-  const remove = async (product: ProductBarcodeItem): Promise<void> => {
-    const deleted = await appNavigator.showDialog<boolean>(() => (
-      <DeleteDialog onConfirm={() => deleteProduct(holder, String(product.id))} />
-    ));
-    if (deleted !== true) return;
-    void holder.resetList();
-    ToastUtils.show(tr('resetpassword_success'));
-  };
+  const epoch = useAppEpoch();
+  // the same for every render, so a card is drawn again only when its own product changes
+  const rowActions = useMemo<RowActions>(
+    () => ({
+      edit: async (product) => {
+        const result = await appNavigator.pushNamed('/addProductScreen', {
+          load_barcode: barcodeOf(product),
+        });
+        if (result !== undefined && result !== null) void holder.resetList();
+      },
+      remove: async (product) => {
+        const deleted = await appNavigator.showDialog<boolean>(() => (
+          <DeleteDialog onConfirm={() => deleteProduct(holder, String(product.id))} />
+        ));
+        if (deleted !== true) return;
+        void holder.resetList();
+        ToastUtils.show(tr('resetpassword_success'));
+      },
+    }),
+    [holder],
+  );
 
   const onCreated = (result: unknown): void => {
     if (result instanceof ProductBarcodeItem)
@@ -224,8 +234,8 @@ export function ProductList(props: ProductListProps): ReactNode {
             isOwner={isOwner}
             allowDelete={allowDelete}
             rowWidth={screenSize().width / columns}
-            onEdit={() => void edit(product)}
-            onDelete={() => void remove(product)}
+            actions={rowActions}
+            epoch={epoch}
           />
         ))}
         {rows.marker}
@@ -262,20 +272,31 @@ export function ProductList(props: ProductListProps): ReactNode {
   );
 }
 
+/** What a card's swipe actions do with its product. */
+interface RowActions {
+  edit: (product: ProductBarcodeItem) => Promise<void>;
+  remove: (product: ProductBarcodeItem) => Promise<void>;
+}
+
 interface ProductRowProps {
   product: ProductBarcodeItem;
   type: number;
   isOwner: boolean;
   allowDelete: boolean;
   rowWidth: number;
-  onEdit: () => void;
-  onDelete: () => void;
+  actions: RowActions;
+  /** The app's locale, theme and screen size: a change draws the card again. */
+  epoch: string;
 }
 
-/** One card that slides open: delete from the start side (when allowed), edit from the end. */
-function ProductRow(props: ProductRowProps): ReactNode {
-  const { product, rowWidth } = props;
+/**
+ * One card that slides open: delete from the start side (when allowed), edit from the end. The
+ * swipe actions are made when the card is first touched.
+ */
+const ProductRow = memo(function ProductRow(props: ProductRowProps): ReactNode {
+  const { product, rowWidth, actions } = props;
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const touched = useOptionsOnTouch(sliding, props.allowDelete ? BOTH_SIDES : END_SIDE);
   const reserved = w1(24);
   const paneWidth = (label: string): number =>
     slidableExtentRatio([label], { reservedWidth: reserved, screenWidth: rowWidth }) *
@@ -288,13 +309,13 @@ function ProductRow(props: ProductRowProps): ReactNode {
   const editLabel = tr('utils_edit');
   return (
     <IonItemSliding ref={sliding} data-testid="ProductListRow">
-      {props.allowDelete ? (
+      {touched && props.allowDelete ? (
         <IonItemOptions side="start">
           <IonItemOption
             color="danger"
             aria-label={deleteLabel}
             style={{ width: paneWidth(deleteLabel) }}
-            onClick={action(props.onDelete)}
+            onClick={action(() => void actions.remove(product))}
           >
             <SlidableActionChild icon={trashOutline} label={deleteLabel} />
           </IonItemOption>
@@ -310,19 +331,21 @@ function ProductRow(props: ProductRowProps): ReactNode {
           />
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
-          color="primary"
-          aria-label={editLabel}
-          style={{ width: paneWidth(editLabel) }}
-          onClick={action(props.onEdit)}
-        >
-          <SlidableActionChild icon={createOutline} label={editLabel} />
-        </IonItemOption>
-      </IonItemOptions>
+      {touched ? (
+        <IonItemOptions side="end">
+          <IonItemOption
+            color="primary"
+            aria-label={editLabel}
+            style={{ width: paneWidth(editLabel) }}
+            onClick={action(() => void actions.edit(product))}
+          >
+            <SlidableActionChild icon={createOutline} label={editLabel} />
+          </IonItemOption>
+        </IonItemOptions>
+      ) : null}
     </IonItemSliding>
   );
-}
+});
 
 /** The delete question; it stays open under the alert when the delete fails. */
 function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }): ReactNode {

@@ -143,6 +143,9 @@ describe('products tab: scan', () => {
     scanner.mockResolvedValueOnce(code);
     await screen().getByRole('button', { name: 'Scan code' }).click();
     await expect.poll(cards).toBe(1);
+    // the card shows its detail, then the figures read for the product after it was found
+    await expect.element(page.getByTestId('ProductItemMovements')).toBeVisible();
+    await expect.element(page.getByTestId('ProductItemSales')).toBeVisible();
     expect(saved).toHaveBeenCalledWith(code);
     const request = await server.lastRequest('/s2c/v3.9.9/app/product/scan');
     expect(new URL(request.url, server.base).searchParams.get('barcode')).toBe(code);
