@@ -286,6 +286,7 @@ function ionicWrappersPerModule(): Plugin {
  */
 const START_STEPS = [
   'src/start/reactDom.ts',
+  'src/start/storage.ts',
   'src/start/ionicElements.ts',
   'src/start/ionicReact.ts',
   'src/start/app.tsx',
@@ -302,12 +303,15 @@ const isFirstLoad = (names: readonly string[]): boolean =>
   names.some((name) => name.replace(/\.[a-z]+$/, '') === FIRST_STEP);
 
 /** The modules that start the splash and the log-in screen. */
-const LOGIN_ROOTS = [
-  'src/screens/splash/FlashScreen.tsx',
-  'src/screens/login/LogInScreen.tsx',
-];
+const LOGIN_ROOTS = ['src/screens/splash/FlashScreen.tsx', 'src/screens/login/LogInScreen.tsx'];
 /** The browser stand-ins of the device plug-ins, which the app asks for while it starts. */
 const PLATFORM_WEB = /[\\/]node_modules[\\/]@[\w-]+[\\/][\w-]+[\\/]dist[\\/]esm[\\/]web\.js$/;
+/**
+ * Those the stores and the splash's choice of server read (the preferences, the connection):
+ * the start opens the stores before anything else, so they come with the first load.
+ */
+const STORE_PLATFORM_WEB =
+  /[\\/]node_modules[\\/]@capacitor[\\/](?:preferences|network)[\\/]dist[\\/]esm[\\/]web\.js$/;
 
 /** Wrappers that Ionic React keeps (and renders) whether the app imports them or not. */
 const KEPT_BY_IONIC_REACT = ['IonRouterOutlet'];
@@ -426,7 +430,11 @@ function startupChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[
       if (steps.length > 0 && steps.length !== START_STEPS.length) {
         throw new Error('start-up chunks: a start step is missing');
       }
-      const firstLoad = reach([...ids.filter((id) => this.getModuleInfo(id)?.isEntry), ...steps]);
+      const firstLoad = reach([
+        ...ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+        ...steps,
+        ...ids.filter((id) => STORE_PLATFORM_WEB.test(id)),
+      ]);
       for (const id of firstLoad) members.set(id, 'index');
       const claim = (group: string, starts: string[]): void => {
         for (const id of reach(starts)) {

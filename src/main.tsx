@@ -1,3 +1,5 @@
+import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { SpHelper } from '@/storage/SpHelper';
 import { nextTask } from '@/utils/nextTask';
 
 /**
@@ -13,12 +15,19 @@ const FRAMEWORK_STEPS = [
 /**
  * The entry. Start-up's code comes as one file, fetched at once, but its modules run in steps,
  * each in a task of its own, so that the page goes on answering while the app starts: the
- * framework's, then the app's services, which open the storage and then run the app's own
- * components.
+ * device's stores, alone, and the splash's work once they are open (index.html has drawn the
+ * splash's logo by then), then the framework's, the app's services and its own components.
  */
 async function start(): Promise<void> {
+  // The stores open first, while nothing else takes the main thread, so that their answers are
+  // not held up behind it (a failure is the app's start below to show).
+  await Promise.all([SpHelper.init(), LocalBoxUtil.init()]).catch(() => undefined);
+  // then the splash's work, until it waits on the network or on its timer, and the translations,
+  // read while the framework's modules run
+  const storage = await import('@/start/storage');
+  await storage.beginSplash();
+  storage.openStores().catch(() => undefined);
   for (const step of FRAMEWORK_STEPS) {
-    // the first one after the task that compiled the file
     await nextTask();
     await step();
   }

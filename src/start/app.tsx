@@ -4,7 +4,6 @@ import '@/navigation/generateRoute';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { deviceStartLocale, startLocalization } from '@/i18n/startLocalization';
 import type * as MyAppModule from '@/MyApp';
 import { preloadRoute } from '@/navigation/routePreload';
 import { MediaTrust } from '@/network/MediaTrust';
@@ -17,9 +16,7 @@ import { setTransparentStatusBar } from '@/platform/statusBar';
 import { wakeLock } from '@/platform/wakeLock';
 import { StartupErrorPage } from '@/screens/shell/StartupErrorPage';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
-import { CachedTranslationAssetLoader, readTablesAhead } from '@/services/RemoteTranslationLoader';
-import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
-import { SpHelper } from '@/storage/SpHelper';
+import { openStores } from '@/start/storage';
 import { afterStart } from '@/utils/afterStart';
 import { formatNumber } from '@/utils/localeFormat';
 import { logInfo } from '@/utils/log';
@@ -44,17 +41,12 @@ async function main(): Promise<void> {
   // the splash's code loads beside the device-side services, so that the splash waits on no
   // loading view (nor React's hold after one); it loads the log-in screen's itself
   void nextTask().then(() => preloadRoute('/'));
-  // the tables of the locale the device asks for, read while the preferences (which may name
-  // another one) load
-  readTablesAhead(deviceStartLocale());
   void wakeLock.enable();
   const app = loadApp();
   // a failure is shown once the storage has opened
   app.catch(() => undefined);
-  await Promise.all([
-    SpHelper.init().then(() => startLocalization(CachedTranslationAssetLoader)),
-    LocalBoxUtil.init(),
-  ]);
+  // opened by the start before the framework's modules ran (see main.tsx)
+  await openStores();
   const { MyApp } = await app;
   // neither the splash nor the log-in screen needs these; the home routes wait for the menus
   afterStart(() => void MediaTrust.init());

@@ -51,3 +51,24 @@ test('start-up to the log-in screen asks for one locale table and each menu asse
   // nothing of a session is asked for before there is one
   expect(server.filter((url) => url.includes('notification'))).toEqual([]);
 });
+
+test('the splash logo shows before the app has run, and the app draws over it @startup', async ({
+  page,
+}) => {
+  // no script: what the document itself draws
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const early = page.locator('#root img[src$="splash_logo.svg"]');
+  await expect(early).toBeVisible();
+  expect(await early.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const earlyBox = await early.boundingBox();
+
+  await page.unroute('**/*.js');
+  await page.goto('/');
+  const drawn = page.getByTestId('FlashScreen').locator('img');
+  await expect(drawn).toBeVisible();
+  // the splash screen's logo stands where the document's stood, and that one is gone
+  expect(await drawn.boundingBox()).toEqual(earlyBox);
+  expect(await page.locator('#root > :not(ion-app)').count()).toBe(0);
+  await new LoginPage(page).expectShown();
+});

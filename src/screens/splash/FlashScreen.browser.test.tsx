@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { generateRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { type ConnectionKind, setNetworkStatus } from '@/platform/network';
-import { FLASH_TIMINGS, getRefreshToken } from '@/screens/splash/flashStartup';
+import { getRefreshToken } from '@/screens/splash/flashStartup';
+import { checkFirstStartEarly, FLASH_TIMINGS } from '@/screens/splash/serverChoice';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
@@ -111,6 +113,44 @@ describe('splash server choice', () => {
     await waitForLogin();
     expect(Keys.baseUrl).toBe(production.base);
     expect(SpHelper.getPlain('apiAddress')).toBe('http://localhost:2');
+  });
+});
+
+describe('splash work begun by the start', () => {
+  const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('waits from the start, not from the drawing, and leaves the splash no second run', async () => {
+    Object.assign(FLASH_TIMINGS, { waitMs: 1500 });
+    await SpHelper.putPlain('apiAddress', second.base);
+    appNavigator.configure(generateRoute);
+    appNavigator.start('/');
+    // settles once the probe is out
+    await checkFirstStartEarly();
+    await pause(1600);
+    // the wait is over, but the log-in replaces the splash screen only once that is up
+    expect(appNavigator.current?.settings.name).toBe('/');
+    const mounted = performance.now();
+    await mountApp({ initialRoute: '/' });
+    await waitForLogin();
+    // a run begun by the drawn screen would wait its 1.5 s from here
+    expect(performance.now() - mounted).toBeLessThan(1500);
+    expect(await probedPorts()).toEqual([second.port]);
+    expect(Keys.baseUrl).toBe(second.base);
+    expect(LocalBoxUtil.getStorage('appUrl')).toBe(second.base);
+    expect(SpHelper.getStorage('currencyLanguage')).toBe('en-GB');
+  });
+
+  it('lets the start go on once it waits on its timer, offline', async () => {
+    online('none');
+    Object.assign(FLASH_TIMINGS, { waitMs: 3000 });
+    const begun = performance.now();
+    await checkFirstStartEarly();
+    // the start's other work is not held for the wait itself
+    expect(performance.now() - begun).toBeLessThan(1500);
+    expect(LocalBoxUtil.getStorage('appUrl')).toBe(production.base);
+    await mountApp({ initialRoute: '/' });
+    await waitForLogin();
+    expect(await probedPorts()).toEqual([]);
   });
 });
 

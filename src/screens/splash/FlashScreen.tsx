@@ -1,14 +1,15 @@
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { checkFirstStart, getRefreshToken } from '@/screens/splash/flashStartup';
+import { getRefreshToken } from '@/screens/splash/flashStartup';
+import { flashScreenStarted } from '@/screens/splash/serverChoice';
 import { asset } from '@/utils/assets';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The first screen: the logo while the server base is chosen and the session renewed. */
 export function FlashScreen(): ReactNode {
   useEffect(() => {
-    void checkFirstStart();
+    flashScreenStarted();
     const frame = requestAnimationFrame(() => void getRefreshToken());
     return () => cancelAnimationFrame(frame);
   }, []);
