@@ -1,4 +1,5 @@
 import { MediaCacheManager } from '@/network/MediaCacheManager';
+import { PictureScaler, type ScalePicture } from '@/widgets/media/PictureScaler';
 
 /** How many decoded pictures stay ready for reuse once no box shows them. */
 const KEPT = 300;
@@ -15,34 +16,17 @@ export type PictureSource = (url: string) => Promise<Blob>;
  * Downscales a downloaded picture to `width` physical pixels; the height keeps its proportion.
  * A drawing (SVG) is shown as it came: it scales without loss, and bitmaps cannot be made of it.
  */
-async function scaled(blob: Blob, width: number | undefined): Promise<string> {
+async function scaled(blob: Blob, width: number | undefined, scale: ScalePicture): Promise<string> {
   if (width === undefined || blob.type.startsWith('image/svg')) return URL.createObjectURL(blob);
-  // the picture's size from its header; decoding and scaling happen off the main thread
-  const probe = await createImageBitmap(blob);
-  const { width: fullWidth, height: fullHeight } = probe;
-  probe.close();
-  if (fullWidth <= width) return URL.createObjectURL(blob);
-  const height = Math.max(1, Math.round((fullHeight * width) / fullWidth));
-  const bitmap = await createImageBitmap(blob, {
-    resizeWidth: width,
-    resizeHeight: height,
-    resizeQuality: 'medium',
-  });
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
-  bitmap.close();
-  const small = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  return URL.createObjectURL(small ?? blob);
+  return URL.createObjectURL(await scale(blob, width));
 }
 
 /**
  * The picture's object URL once it is decoded: `decode()` readies its pixels away from the
  * frame that shows it, so a row coming into view only places a picture already drawn.
  */
-async function decode(blob: Blob, width: number | undefined): Promise<string> {
-  const src = await scaled(blob, width);
+async function decode(blob: Blob, width: number | undefined, scale: ScalePicture): Promise<string> {
+  const src = await scaled(blob, width, scale);
   const image = new Image();
   image.src = src;
   // a picture the browser cannot decode still shows as the box's own fallback on its error
@@ -62,6 +46,8 @@ export class DecodedPictures {
   constructor(
     private readonly source: PictureSource = (url) => MediaCacheManager.instance.getSingleFile(url),
     private readonly kept = KEPT,
+    /** Scaling runs in a worker where one can run (see `PictureScaler`). */
+    private readonly scale: ScalePicture = PictureScaler.shared.scale,
   ) {}
 
   private static key(url: string, width: number | undefined): string {
@@ -83,7 +69,7 @@ export class DecodedPictures {
     } else {
       const made: Entry = { promise: Promise.resolve(''), src: undefined, users: 0 };
       made.promise = this.source(url)
-        .then((blob) => decode(blob, width))
+        .then((blob) => decode(blob, width, this.scale))
         .then((src) => {
           made.src = src;
           return src;
