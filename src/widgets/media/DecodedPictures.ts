@@ -8,6 +8,10 @@ interface Entry {
   promise: Promise<string>;
   src: string | undefined;
   users: number;
+  /** Whether a box has asked for it (not only `ready`). */
+  asked: boolean;
+  /** A failure met before any box asked: kept for the first box that does. */
+  failed: boolean;
 }
 
 export type PictureSource = (url: string) => Promise<Blob>;
@@ -62,12 +66,41 @@ export class DecodedPictures {
   /** The picture's object URL; the caller calls `release` with the same url and width. */
   acquire(url: string, width: number | undefined): Promise<string> {
     const key = DecodedPictures.key(url, width);
+    const failed = this.entries.get(key);
+    if (failed?.failed) {
+      // the download made ahead failed: this box sees that failure, and the next one tries again
+      this.entries.delete(key);
+      return failed.promise;
+    }
+    const entry = this.take(key, url, width);
+    entry.asked = true;
+    entry.users += 1;
+    return entry.promise;
+  }
+
+  /**
+   * Starts downloading and decoding a picture that a box is about to show, holding it as one no
+   * box shows: the box then finds it ready, or on its way, and asks for it no second time.
+   */
+  ready(url: string, width: number | undefined): void {
+    if (url === '') return;
+    this.take(DecodedPictures.key(url, width), url, width);
+    this.trim();
+  }
+
+  /** The entry of `key`, made when there is none, moved to the most recently used end. */
+  private take(key: string, url: string, width: number | undefined): Entry {
     let entry = this.entries.get(key);
     if (entry) {
-      // most recently used last
       this.entries.delete(key);
     } else {
-      const made: Entry = { promise: Promise.resolve(''), src: undefined, users: 0 };
+      const made: Entry = {
+        promise: Promise.resolve(''),
+        src: undefined,
+        users: 0,
+        asked: false,
+        failed: false,
+      };
       made.promise = this.source(url)
         .then((blob) => decode(blob, width, this.scale))
         .then((src) => {
@@ -75,13 +108,14 @@ export class DecodedPictures {
           return src;
         });
       made.promise.catch(() => {
-        if (this.entries.get(key) === made) this.entries.delete(key);
+        if (this.entries.get(key) !== made) return;
+        if (made.asked) this.entries.delete(key);
+        else made.failed = true;
       });
       entry = made;
     }
-    entry.users += 1;
     this.entries.set(key, entry);
-    return entry.promise;
+    return entry;
   }
 
   release(url: string, width: number | undefined): void {
@@ -101,9 +135,9 @@ export class DecodedPictures {
     for (const entry of this.entries.values()) if (entry.users === 0) unused += 1;
     for (const [key, entry] of this.entries) {
       if (unused <= this.kept) return;
-      if (entry.users > 0 || entry.src === undefined) continue;
+      if (entry.users > 0 || (entry.src === undefined && !entry.failed)) continue;
       this.entries.delete(key);
-      URL.revokeObjectURL(entry.src);
+      if (entry.src !== undefined) URL.revokeObjectURL(entry.src);
       unused -= 1;
     }
   }
