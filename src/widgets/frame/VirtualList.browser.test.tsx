@@ -224,6 +224,48 @@ describe('the virtual list', () => {
     }
   });
 
+  it('readies each row it first draws before drawing it, and no row it does not draw', async () => {
+    let arrive: (rows: number[]) => void = () => undefined;
+    // each row readied, and whether it was already in the page then
+    const readied = new Map<number, boolean>();
+    function Later(): ReactNode {
+      const [items, setItems] = useState<number[]>([]);
+      arrive = setItems;
+      return (
+        <div style={{ position: 'relative', ...BOX }}>
+          <VirtualList
+            testId="Rows"
+            items={items}
+            itemKey={(n) => n}
+            estimatedRowHeight={ROW}
+            row={(n) => <div style={{ height: ROW }}>{`row ${n}`}</div>}
+            ahead={(n) => {
+              if (!readied.has(n))
+                readied.set(
+                  n,
+                  drawn().some((row) => row.dataset.index === `${n}`),
+                );
+            }}
+          />
+        </div>
+      );
+    }
+    await render(<Later />);
+    setTimeout(() => arrive(numbers(1_000)));
+    const scroller = await vi.waitFor(() => {
+      const found = document.querySelector<HTMLElement>('[data-testid="Rows"] [role="list"]');
+      if (found?.getAttribute('aria-busy') !== 'false') throw new Error('still busy');
+      return found.parentElement!;
+    });
+    const first = drawn().map((row) => Number(row.dataset.index));
+    expect([...readied.keys()].sort((a, b) => a - b)).toEqual(first);
+    expect([...readied.values()].every((wasDrawn) => !wasDrawn)).toBe(true);
+    // rows scrolled to later are drawn as they come, not readied
+    await scrollToEnd(scroller);
+    await vi.waitFor(() => expect(drawn().some((row) => row.textContent === 'row 999')).toBe(true));
+    expect(readied.size).toBe(first.length);
+  });
+
   it('lays its rows out in two columns when told, side by side at one height', async () => {
     await show({ items: numbers(100), lanes: 2 });
     await expect.poll(() => drawn().length).toBeGreaterThan(1);

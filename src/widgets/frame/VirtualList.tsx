@@ -79,6 +79,12 @@ export interface VirtualListProps<T> {
    */
   onLoadMore?: () => Promise<unknown>;
   mayLoadMore?: boolean;
+  /**
+   * Readies what a row needs from elsewhere (its picture) before the row is drawn: called for
+   * the rows the list is about to draw while it draws its first ones a line at a time, so what
+   * they wait for comes alongside rather than after them.
+   */
+  ahead?: (item: T, index: number) => void;
 }
 
 /**
@@ -133,6 +139,20 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       else setLines(next);
     });
   }, [inView.length, allInView, aroundView, lines]);
+
+  // the rows in view and those the list draws around them once they are there
+  const ahead = useRef(props.ahead);
+  ahead.current = props.ahead;
+  const firstInView = Math.min(...inView.map((v) => v.index));
+  const lastInView = Math.max(...inView.map((v) => v.index));
+  useEffect(() => {
+    if (aroundView || !ahead.current || inView.length === 0) return;
+    const last = Math.min(items.length - 1, lastInView + OVERSCAN);
+    for (let index = Math.max(0, firstInView - OVERSCAN); index <= last; index += 1) {
+      const item = items[index];
+      if (item !== undefined) ahead.current(item, index);
+    }
+  }, [items, firstInView, lastInView, aroundView, inView.length]);
 
   // a reload replaces the rows: start again at the top, so the shorter list does not read as a
   // pull up when the browser clamps the old scroll position

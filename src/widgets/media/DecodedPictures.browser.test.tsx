@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { DecodedPictures } from '@/widgets/media/DecodedPictures';
 
@@ -93,5 +93,48 @@ describe('decoded pictures', () => {
     await expect(pictures.acquire('bad', 50)).rejects.toThrow('HTTP 404');
     expect(calls).toEqual(['bad', 'bad']);
     expect(pictures.size).toBe(0);
+  });
+
+  it('readies a picture ahead of its box, which then asks for it no second time', async () => {
+    const { calls, source } = countingSource();
+    const pictures = new DecodedPictures(source);
+    pictures.ready('p1', 100);
+    pictures.ready('p1', 100);
+    pictures.ready('', 100);
+    const early = await vi.waitFor(() => pictures.peek('p1', 100) ?? Promise.reject(new Error()));
+    expect(await pictures.acquire('p1', 100)).toBe(early);
+    expect(await sizeOf(early)).toEqual([100, 50]);
+    // one still on its way is shared too
+    pictures.ready('p2', 100);
+    const shown = await pictures.acquire('p2', 100);
+    expect(pictures.peek('p2', 100)).toBe(shown);
+    expect(calls).toEqual(['p1', 'p2']);
+  });
+
+  it('tells the first box of a picture that failed ahead, and lets the next one try again', async () => {
+    const { calls, source } = countingSource();
+    const pictures = new DecodedPictures(source);
+    pictures.ready('bad', 50);
+    // the download has failed before any box asks
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(pictures.acquire('bad', 50)).rejects.toThrow('HTTP 404');
+    expect(calls).toEqual(['bad']);
+    await expect(pictures.acquire('bad', 50)).rejects.toThrow('HTTP 404');
+    expect(calls).toEqual(['bad', 'bad']);
+    expect(pictures.size).toBe(0);
+  });
+
+  it('counts pictures readied ahead as unused ones, let go beyond the kept number', async () => {
+    const { source } = countingSource();
+    const pictures = new DecodedPictures(source, 2);
+    const shown = await pictures.acquire('shown', 50);
+    pictures.ready('a', 50);
+    await vi.waitFor(() => expect(pictures.peek('a', 50)).toBeDefined());
+    pictures.ready('b', 50);
+    await vi.waitFor(() => expect(pictures.peek('b', 50)).toBeDefined());
+    pictures.ready('c', 50);
+    expect(pictures.peek('a', 50)).toBeUndefined();
+    expect(pictures.peek('b', 50)).toBeDefined();
+    expect(pictures.peek('shown', 50)).toBe(shown);
   });
 });

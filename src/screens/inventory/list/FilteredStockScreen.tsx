@@ -10,6 +10,7 @@ import {
 } from '@/screens/inventory/list/InventoryQueryDialog';
 import { StockPager } from '@/screens/inventory/list/stockListRules';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
+import { readyStockPicture } from '@/screens/inventory/list/stockPictureWidth';
 import { useScale } from '@/styles/useScale';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -36,6 +37,8 @@ interface FilteredStockScreenProps<T extends { id?: unknown }> {
   estimatedRowHeight: number;
   actions: (tools: StockListTools) => ReactNode;
   row: (row: T, tools: StockListTools) => ReactNode;
+  /** The address of the picture a row shows; it is readied before the row is drawn. */
+  picture?: (row: T) => string;
 }
 
 /**
@@ -50,6 +53,7 @@ export function FilteredStockScreen<T extends { id?: unknown }>(
   const pager = useRef(new StockPager());
   const filter = useRef<InventoryQueryFilter>(emptyInventoryQueryFilter);
   const [firstLoad, setFirstLoad] = useState(true);
+  const { picture } = props;
   const load = useRef(props.load);
   load.current = props.load;
 
@@ -101,6 +105,7 @@ export function FilteredStockScreen<T extends { id?: unknown }>(
         onLoadMore={loadMore}
         placeholder={<NoData />}
         row={(row) => props.row(row, tools)}
+        ahead={picture && ((row) => readyStockPicture(picture(row)))}
       />
     </PageFrame>
   );

@@ -27,6 +27,8 @@ export interface StockPagedListProps<T> {
   error?: string;
   /** Shown at the end of the rows while there is no next page to load (`onLoadMore` absent). */
   endText?: string;
+  /** Readies what a row needs before it is drawn (see `VirtualList`). */
+  ahead?: (item: T) => void;
 }
 
 /** The error view of an empty list: the failure's message and a button that reloads. */
@@ -92,6 +94,7 @@ export function StockPagedList<T>(props: StockPagedListProps<T>): ReactNode {
       placeholder={placeholder}
       onRefresh={props.onRefresh}
       onLoadMore={onLoadMore}
+      ahead={props.ahead}
       after={({ loading, load }) =>
         onLoadMore ? (
           <div style={{ display: 'flex', justifyContent: 'center', padding: h1(12) }}>

@@ -3,11 +3,12 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
-import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Verbatim } from '@/widgets/text/FitText';
 
 import { StockPicture } from './StockPicture';
+import { stockPictureWidth } from './stockPictureWidth';
 
 /** The value that is the product's name: held to two lines, the others wrap at their punctuation. */
 const NAME = 'purchase_product_name';
@@ -41,7 +42,7 @@ export function StockProductCard({
       <StockPicture
         url={product.imgUrl ?? ''}
         barcode={barcode === 'null' ? '' : barcode}
-        width={screenSize().width / 5}
+        width={stockPictureWidth()}
         height={100}
       />
       <div

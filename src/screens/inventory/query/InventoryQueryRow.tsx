@@ -5,8 +5,9 @@ import { type ReactNode, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
+import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
-import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -41,6 +42,9 @@ function rowValues(row: Inventory2, showCost: boolean): [string, string][] {
   );
   return values;
 }
+
+/** The address of the row's picture; empty when it has none. */
+export const queryRowPicture = (row: Inventory2): string => shown(row.imgUrl, '');
 
 const END_SIDE = ['end'] as const;
 
@@ -86,9 +90,9 @@ export function InventoryQueryRow({
           }}
         >
           <StockPicture
-            url={shown(row.imgUrl, '')}
+            url={queryRowPicture(row)}
             barcode={barcode}
-            width={screenSize().width / 5}
+            width={stockPictureWidth()}
             height={100}
           />
           <div

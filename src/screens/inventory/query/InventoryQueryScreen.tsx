@@ -14,8 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { BarIconButton } from '@/widgets/frame/AppBar';
 
-import { InventoryQueryRow } from './InventoryQueryRow';
-
+import { InventoryQueryRow, queryRowPicture } from './InventoryQueryRow';
 
 /** The stock query: the store's products with prices, stock and warning quantities, paged. */
 export function InventoryQueryScreen(): ReactNode {
@@ -54,6 +53,7 @@ export function InventoryQueryScreen(): ReactNode {
       rows={holder.inventoryList}
       error={holder.listError.inventoryList}
       estimatedRowHeight={190}
+      picture={queryRowPicture}
       actions={(list) => (
         <>
           <BarIconButton

@@ -44,6 +44,7 @@ export function InventorySafetyScreen(): ReactNode {
       rows={holder.productRows}
       error={holder.listError.productRows}
       estimatedRowHeight={130}
+      picture={(row) => row.imgUrl ?? ''}
       actions={(list) => <StockListActions onScan={list.scan} onSearch={list.openFilter} />}
       row={(row, list) => (
         <InventorySafetyRow

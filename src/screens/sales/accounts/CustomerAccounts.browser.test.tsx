@@ -59,6 +59,7 @@ describe('the customer accounts', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     const done = page.getByTestId('CustomersPassConfirmDialog');
+    await expect.element(done.getByTestId('CustomerPassPicture')).toBeInTheDocument();
     const tick = done.getByTestId('CustomerPassPicture').element() as HTMLImageElement;
     await expect.poll(() => tick.complete && tick.naturalWidth > 0).toBe(true);
     await done.getByRole('button').click();
