@@ -225,7 +225,9 @@ async function signInCounted(page: Page): Promise<number> {
     last = Date.now();
   };
   page.on('request', count);
-  await login.getByRole('button', { name: 'Sign in' }).click();
+  // touched, not clicked, as on a phone: a mouse left over the page would hover whatever each
+  // screen draws under it, work no phone does, inside the very tasks the bench times
+  await login.getByRole('button', { name: 'Sign in' }).tap();
   await page.getByTestId('MainScreen').waitFor({ timeout: 30_000 });
   while (Date.now() - last < SETTLED_MS) await page.waitForTimeout(100);
   page.off('request', count);
