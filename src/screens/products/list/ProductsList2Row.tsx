@@ -39,8 +39,11 @@ export interface ProductsList2RowProps {
    * `height` CSS pixels until the list slows down, then its full card.
    */
   light?: { height: number } | undefined;
-  /** The screen size's version: a change builds the row again, sized by the new units. */
-  scale: number;
+  /**
+   * The app's epoch (locale, theme, screen size): a change builds the row again, in the new
+   * words, colours and units.
+   */
+  epoch: string;
 }
 
 /**

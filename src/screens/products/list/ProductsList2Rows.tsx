@@ -7,13 +7,13 @@ import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { useAppEpoch } from '@/navigation/AppEpoch';
 import {
   ProductsList2Row,
   type RowActions,
   type SwipeSide,
 } from '@/screens/products/list/ProductsList2Row';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
-import { screenMetrics } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { measureDrawnRow } from '@/widgets/frame/VirtualList';
 
@@ -139,6 +139,7 @@ function EmptyView(): ReactNode {
  */
 export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
   const { products, loaded, allowDelete } = props;
+  const epoch = useAppEpoch();
   const scroller = useRef<HTMLDivElement>(null);
   const lanes = isTabletLayout() ? 2 : 1;
   const virtualizer = useVirtualizer({
@@ -243,7 +244,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                     swipe={swiped?.product === product ? swiped.side : undefined}
                     actions={actions}
                     light={light ? lightSize(item.size - ROW_GAP) : undefined}
-                    scale={screenMetrics.version}
+                    epoch={epoch}
                   />
                 </div>
               );

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1 } from '@/styles/sizeUnits';
@@ -241,6 +242,18 @@ describe('main product list', () => {
       await expect.poll(pictureWidth).toBeCloseTo(narrow * 2, 0);
     } finally {
       await page.viewport(402, 874);
+    }
+  });
+
+  it('builds the rows already shown again in the words of a newly chosen locale', async () => {
+    await openList();
+    const row = (): string => rows()[0]?.textContent ?? '';
+    await expect.poll(row).toContain('Members');
+    try {
+      await setLocale('it-IT');
+      await expect.poll(row).toContain('Soci');
+    } finally {
+      await setLocale('en-GB');
     }
   });
 
