@@ -1,0 +1,44 @@
+import type * as Echarts from 'echarts/core';
+
+import { nextTask } from '@/utils/nextTask';
+
+/** The chart library's core. */
+export type ChartLibrary = typeof Echarts;
+
+/**
+ * Registers a family of charts (its series, components and the canvas renderer) with the core;
+ * loaded on demand.
+ */
+export type ChartFamily = () => Promise<unknown>;
+
+let core: Promise<ChartLibrary> | undefined;
+
+/**
+ * The chart library, started the first time a chart is about to be made rather than with the
+ * screen, so that it holds up neither the page's first drawing nor the replies it waits for. A
+ * load that fails is tried again by the next chart.
+ */
+export function chartLibrary(): Promise<ChartLibrary> {
+  core ??= import('echarts/core').catch((error: unknown) => {
+    core = undefined;
+    throw error;
+  });
+  return core;
+}
+
+/** A chart family's loader that loads and registers it once (again after a failure). */
+export function chartFamily(load: () => Promise<unknown>): ChartFamily {
+  let loading: Promise<unknown> | undefined;
+  return () => {
+    loading ??= (async () => {
+      await chartLibrary();
+      // the family's own modules start in a task after the core's, not in the same long one
+      await nextTask();
+      await load();
+    })().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
