@@ -138,4 +138,24 @@ describe('the sales overview', () => {
     quarterly.scrollIntoView();
     await expect.poll(() => drawn(quarterly), { timeout: 10_000 }).toBe(true);
   });
+
+  it('shows why the first load failed in place of the report, and loads it again on retry', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    // every figure, list and series of the first load is refused
+    await server.inject('/s2c/v2/report/*', { kind: 'refuse', msg: 'report down' }, { times: 9 });
+    await renderScreen('/reportSales');
+    const failure = screen().getByTestId('ServerErrorWidget');
+    await expect.element(failure, { timeout: 20_000 }).toBeVisible();
+    await expect.element(failure.getByText('report down')).toBeVisible();
+    expect(legend(0).elements()).toHaveLength(0);
+    await failure.getByRole('button', { name: tr('inventory_list_retry') }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+    await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBe(3);
+    const asked = (await server.requests()).filter((r) => r.url.includes('/v2/report/top-product'));
+    expect(asked).toHaveLength(2);
+    await expect.element(screen().getByText('report down')).not.toBeInTheDocument();
+  });
 });
