@@ -15,11 +15,17 @@ let core: Promise<ChartLibrary> | undefined;
 
 /**
  * The chart library, started the first time a chart is about to be made rather than with the
- * screen, so that it holds up neither the page's first drawing nor the replies it waits for. A
- * load that fails is tried again by the next chart.
+ * screen, so that it holds up neither the page's first drawing nor the replies it waits for; its
+ * drawing layer and its core start in tasks of their own. A load that fails is tried again by the
+ * next chart.
  */
 export function chartLibrary(): Promise<ChartLibrary> {
-  core ??= import('echarts/core').catch((error: unknown) => {
+  core ??= (async () => {
+    // the drawing layer first, in a task of its own: the whole core at once is one long task
+    await import('echarts/renderers');
+    await nextTask();
+    return import('echarts/core');
+  })().catch((error: unknown) => {
     core = undefined;
     throw error;
   });
