@@ -11,7 +11,17 @@ export type ChartLibrary = typeof Echarts;
  */
 export type ChartFamily = () => Promise<unknown>;
 
+let drawing: Promise<unknown> | undefined;
 let core: Promise<ChartLibrary> | undefined;
+
+/** The chart library's drawing layer, started in a task of its own. */
+function drawingLayer(): Promise<unknown> {
+  drawing ??= import('echarts/renderers').then(nextTask).catch((error: unknown) => {
+    drawing = undefined;
+    throw error;
+  });
+  return drawing;
+}
 
 /**
  * The chart library, started the first time a chart is about to be made rather than with the
@@ -20,15 +30,12 @@ let core: Promise<ChartLibrary> | undefined;
  * next chart.
  */
 export function chartLibrary(): Promise<ChartLibrary> {
-  core ??= (async () => {
-    // the drawing layer first, in a task of its own: the whole core at once is one long task
-    await import('echarts/renderers');
-    await nextTask();
-    return import('echarts/core');
-  })().catch((error: unknown) => {
-    core = undefined;
-    throw error;
-  });
+  core ??= drawingLayer()
+    .then(() => import('echarts/core'))
+    .catch((error: unknown) => {
+      core = undefined;
+      throw error;
+    });
   return core;
 }
 
@@ -37,10 +44,10 @@ export function chartFamily(load: () => Promise<unknown>): ChartFamily {
   let loading: Promise<unknown> | undefined;
   return () => {
     loading ??= (async () => {
-      await chartLibrary();
-      // the family's own modules start in a task after the core's, not in the same long one
-      await nextTask();
-      await load();
+      await drawingLayer();
+      // the family's modules are fetched while the core starts, and start in a task of their own
+      // once they arrive, after it
+      await Promise.all([chartLibrary(), load()]);
     })().catch((error: unknown) => {
       loading = undefined;
       throw error;
