@@ -41,7 +41,15 @@ export const productRoutes: RouteRow[] = [
       const [{ AddProductScreen }, { AddProductProvider }] = await Promise.all([
         import('@/screens/products/editor/AddProductScreen'),
         import('@/providers/AddProductProvider'),
-        preloadEndpoints(...PRODUCT_EDITOR_ENDPOINTS, 'expiry', 'media', 'productModels'),
+        // with the print card's printers and label templates
+        preloadEndpoints(
+          ...PRODUCT_EDITOR_ENDPOINTS,
+          'expiry',
+          'labelTemplates',
+          'media',
+          'printJobs',
+          'productModels',
+        ),
       ]);
       return function AddProductRoute(params: unknown) {
         return (

@@ -1,14 +1,14 @@
-import { PieChart } from 'echarts/charts';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { chartFamily } from '@/screens/reports/chartLibrary';
 import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1 } from '@/styles/sizeUnits';
 
 import { PALETTE } from './reportStyles';
 
-echarts.use([PieChart, CanvasRenderer]);
+const ringCharts = chartFamily(() =>
+  import('@/screens/reports/ringCharts').then((m) => m.registerRingCharts()),
+);
 
 export interface RingSlice {
   label: string;
@@ -26,7 +26,7 @@ export function ReportRing({
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
 }): ReactNode {
-  const { ref, chart } = useChartHost();
+  const { ref, chart } = useChartHost(ringCharts);
   const touched = useRef(onTouch);
   touched.current = onTouch;
   useEffect(() => {

@@ -59,11 +59,14 @@ export interface LabelTemplateChoice {
 /**
  * Chooses the normal and discount templates: the stored choices among the server's templates
  * (else its defaults), or without server templates the device's own, starting from `current`.
+ * `asked` is the server's list when the caller asked for it already (while importing the shipped
+ * templates, say); otherwise it is asked for here.
  */
 export async function chooseLabelTemplates(
   current: CustomLabelTemplate | undefined,
+  asked?: Promise<CustomLabelTemplate[]>,
 ): Promise<LabelTemplateChoice> {
-  const server = await getAllTemplates();
+  const server = await (asked ?? getAllTemplates());
   const choice: LabelTemplateChoice = { normal: current, discount: undefined };
   try {
     const normalId = plainText('selected_label_template_id');

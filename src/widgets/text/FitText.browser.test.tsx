@@ -91,4 +91,50 @@ describe('a label fitted to its row', () => {
     range.selectNodeContents(el.querySelector('[data-fit-text]')!);
     for (const r of range.getClientRects()) expect(r.bottom).toBeLessThanOrEqual(box.bottom + 0.5);
   });
+
+  it('fits the labels a page draws together, each to its own row', async () => {
+    const rows = [
+      { text: 'Hinzufügen', width: 300, lines: 1 },
+      { text: 'Schnelletiketten', width: 70, lines: 1 },
+      { text: 'Metodo di pagamento', width: 110, lines: 2 },
+      { text: 'Systemnachrichten', width: 80, lines: 2 },
+    ];
+    const screen = await render(
+      <div style={{ fontFamily: 'Noto Sans, sans-serif' }}>
+        {rows.map((row, at) => (
+          <div key={at} lang="de-DE" style={{ width: row.width }}>
+            <FitText
+              text={row.text}
+              lines={row.lines}
+              style={{ fontSize: 16 }}
+              testId={`Fit${at}`}
+            />
+          </div>
+        ))}
+        <div style={{ display: 'none' }} data-testid="Hidden">
+          <div style={{ width: 70 }}>
+            <FitText text="Schnelletiketten" style={{ fontSize: 16 }} testId="FitHidden" />
+          </div>
+        </div>
+      </div>,
+    );
+    await document.fonts.ready;
+    const label = (id: string): HTMLElement =>
+      screen.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    await expect.poll(() => overhang(label('Fit1'))).toBeLessThanOrEqual(0.5);
+    expect([0, 1, 2, 3].map((at) => fontSize(label(`Fit${at}`)) < 16)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
+    for (const at of [0, 1, 2, 3]) expect(overhang(label(`Fit${at}`))).toBeLessThanOrEqual(0.5);
+    // the two-line labels keep their clamp once measured
+    const inner = label('Fit2').querySelector<HTMLElement>('[data-fit-text]')!;
+    expect([inner.style.display, inner.style.webkitLineClamp]).toEqual(['-webkit-box', '2']);
+    // a label drawn hidden is fitted once it shows
+    label('Hidden').style.display = 'block';
+    await expect.poll(() => fontSize(label('FitHidden'))).toBeLessThan(16);
+    expect(overhang(label('FitHidden'))).toBeLessThanOrEqual(0.5);
+  });
 });

@@ -106,27 +106,114 @@ function useFitText(
     const el = line.current;
     if (!el) return;
     let width = -1;
-    const fit = (force = false): void => {
-      if (!force && el.clientWidth === width) return;
+    const measured = (at: number): void => {
+      width = at;
+    };
+    const fit = (): void => {
+      if (el.clientWidth === width) return;
       width = el.clientWidth;
       fitLine(el, lines, minScale);
     };
-    fit(true);
+    // the labels a page draws together are fitted together, before it is painted
+    fitSoon(el, { lines, minScale, measured });
     // fitting changes the box's height: refitting in the next frame keeps the observer out of
     // a loop of its own notifications
     let frame = 0;
     const observer = new ResizeObserver(() => {
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => fit());
+      frame = requestAnimationFrame(fit);
     });
     observer.observe(el);
     // a font that comes in late changes every width
-    void document.fonts?.ready.then(() => fit(true));
+    void document.fonts?.ready.then(() => fitSoon(el, { lines, minScale, measured }));
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
     };
   }, [line, text, lines, minScale]);
+}
+
+interface FitRequest {
+  lines: number;
+  minScale: number;
+  /** Told the width the label was fitted at. */
+  measured: (width: number) => void;
+}
+
+/** Labels to fit once the layout effects that drew them have run. */
+const waiting = new Map<HTMLElement, FitRequest>();
+
+/** Fits `el` with the other labels drawn in the same pass, in a microtask before the paint. */
+function fitSoon(el: HTMLElement, request: FitRequest): void {
+  if (waiting.size === 0) queueMicrotask(fitWaiting);
+  waiting.set(el, request);
+}
+
+function fitWaiting(): void {
+  const batch = [...waiting];
+  waiting.clear();
+  fitLines(batch);
+}
+
+/** The styles a label is measured with (unclamped, without the ellipsis) and those it shows. */
+interface Shown {
+  display: string;
+  clamp: string;
+  overflow: string;
+}
+
+function measureUnclamped(el: HTMLElement): Shown {
+  const shown = {
+    display: el.style.display,
+    clamp: el.style.webkitLineClamp,
+    overflow: el.style.textOverflow,
+  };
+  el.style.fontSize = '1em';
+  el.style.display = 'block';
+  el.style.webkitLineClamp = 'none';
+  el.style.textOverflow = 'clip';
+  return shown;
+}
+
+function restoreShown(el: HTMLElement, shown: Shown): void {
+  el.style.display = shown.display;
+  el.style.webkitLineClamp = shown.clamp;
+  el.style.textOverflow = shown.overflow;
+}
+
+/** Whether the text of `el`, at its present size, stays inside its box in at most `lines` lines. */
+function fitsNow(el: HTMLElement, range: Range, lines: number): boolean {
+  const box = el.getBoundingClientRect();
+  const tops = new Set<number>();
+  for (const r of Array.from(range.getClientRects())) {
+    if (r.width === 0) continue;
+    // sub-pixel widths count: the ellipsis takes a letter for a tenth of a pixel
+    if (r.right > box.right + 0.05 || r.left < box.left - 0.05) return false;
+    tops.add(Math.round(r.top));
+  }
+  return tops.size <= Math.max(1, lines);
+}
+
+/**
+ * Fits several labels with one layout of the page for all of them: every label is set to its
+ * natural size first, then all are measured; only those that do not fit at it are searched for
+ * their size one by one.
+ */
+function fitLines(batch: readonly (readonly [HTMLElement, FitRequest])[]): void {
+  const shown = batch.map(([el]) => measureUnclamped(el));
+  const outcomes = batch.map(([el, { lines }]) => {
+    const width = el.clientWidth;
+    if (width === 0) return { width, fits: true };
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return { width, fits: fitsNow(el, range, lines) };
+  });
+  batch.forEach(([el, request], i) => {
+    const { width, fits } = outcomes[i];
+    request.measured(width);
+    if (fits) restoreShown(el, shown[i]);
+    else shrinkToFit(el, request.lines, request.minScale, shown[i]);
+  });
 }
 
 /**
@@ -136,41 +223,29 @@ function useFitText(
 export function fitLine(el: HTMLElement, lines: number, minScale: number): void {
   el.style.fontSize = '1em';
   if (el.clientWidth === 0) return;
-  // measured unclamped and without the ellipsis, which would hide what runs over
-  const shown = {
-    display: el.style.display,
-    clamp: el.style.webkitLineClamp,
-    overflow: el.style.textOverflow,
-  };
-  el.style.display = 'block';
-  el.style.webkitLineClamp = 'none';
-  el.style.textOverflow = 'clip';
+  const shown = measureUnclamped(el);
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  if (fitsNow(el, range, lines)) restoreShown(el, shown);
+  else shrinkToFit(el, lines, minScale, shown);
+}
+
+/** Searches the size at which a label that does not fit at its natural size fits, and shows it. */
+function shrinkToFit(el: HTMLElement, lines: number, minScale: number, shown: Shown): void {
   const range = document.createRange();
   range.selectNodeContents(el);
   const fitsAt = (scale: number): boolean => {
     el.style.fontSize = `${scale}em`;
-    const box = el.getBoundingClientRect();
-    const tops = new Set<number>();
-    for (const r of Array.from(range.getClientRects())) {
-      if (r.width === 0) continue;
-      // sub-pixel widths count: the ellipsis takes a letter for a tenth of a pixel
-      if (r.right > box.right + 0.05 || r.left < box.left - 0.05) return false;
-      tops.add(Math.round(r.top));
-    }
-    return tops.size <= Math.max(1, lines);
+    return fitsNow(el, range, lines);
   };
   const floor = Math.max(0.05, Math.min(1, minScale));
   let low = floor;
-  if (!fitsAt(1)) {
-    let high = 1;
-    for (let step = 0; step < 10 && high - low > 0.004; step += 1) {
-      const middle = (low + high) / 2;
-      if (fitsAt(middle)) low = middle;
-      else high = middle;
-    }
-  } else low = 1;
+  let high = 1;
+  for (let step = 0; step < 10 && high - low > 0.004; step += 1) {
+    const middle = (low + high) / 2;
+    if (fitsAt(middle)) low = middle;
+    else high = middle;
+  }
   el.style.fontSize = `${low}em`;
-  el.style.display = shown.display;
-  el.style.webkitLineClamp = shown.clamp;
-  el.style.textOverflow = shown.overflow;
+  restoreShown(el, shown);
 }

@@ -6,6 +6,7 @@ import {
   type RefObject,
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -136,10 +137,13 @@ function useDragDismiss(ref: RefObject<HTMLDivElement | null>): void {
   }, [ref]);
 }
 
-/** Starts what the route argument asks for; runs once per editor. */
+/**
+ * Starts what the route argument asks for; runs once per editor, as soon as the form is in the
+ * page (before it is painted), so that its requests do not wait for the paint.
+ */
 function useStartUp(state: ProductEditorState, params: Record<string, unknown>): void {
   const provider = useHolder(AddProductProvider);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const api = new ApiProvider();
     const args = readEditorParams(params);
     if (snapshotsAtStart(args)) scheduleInitialSnapshot(state);

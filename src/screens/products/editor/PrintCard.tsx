@@ -1,5 +1,5 @@
 import { add, bluetooth, checkmarkCircle, print, remove } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
@@ -234,7 +234,8 @@ async function choosePrinter(state: ProductEditorState): Promise<void> {
 export function PrintCard({ state }: { state: ProductEditorState }): ReactNode {
   useScale();
   useWatch(state);
-  useEffect(() => startEditorPrinting(state), [state]);
+  // started with the form rather than after its paint, with the editor's other requests
+  useLayoutEffect(() => startEditorPrinting(state), [state]);
   const tile = (mode: 1 | 2): void => {
     dropFocus();
     choosePrintType(state, mode);

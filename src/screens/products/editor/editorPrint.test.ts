@@ -149,6 +149,30 @@ describe('the printer used last', () => {
   });
 });
 
+describe('the label templates the editor starts with', () => {
+  it('asks the store for its templates while the shipped ones are still being stored', async () => {
+    let release: (reply: Response) => void = () => undefined;
+    const shipped = new Promise<Response>((done) => (release = done));
+    const realFetch = globalThis.fetch;
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      String(input).includes('print_label_models.json') ? shipped : realFetch(input, init),
+    );
+    await standIn.server.clearRequests();
+    const s = new ProductEditorState();
+    const stop = startEditorPrinting(s);
+    await vi.waitFor(async () => {
+      const asked = (await standIn.server.requests()).map((r) => r.url);
+      expect(asked.some((url) => url.startsWith('/s2c/v2/printer/template/index'))).toBe(true);
+    });
+    expect(s.labelTemplate).toBeUndefined();
+    release(Response.json([]));
+    await vi.waitFor(() => expect(s.labelTemplate).toBeDefined());
+    const asked = (await standIn.server.requests()).map((r) => r.url);
+    expect(asked.filter((url) => url.startsWith('/s2c/v2/printer/template/index'))).toHaveLength(1);
+    stop();
+  });
+});
+
 describe('the printer settings the editor prints with', () => {
   afterEach(() => {
     PrintPriceFormat.separator = '.';

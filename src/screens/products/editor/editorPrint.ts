@@ -20,6 +20,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { getAllTemplates } from '@/widgets/label/getAllTemplates';
 import { awaitPrintResult, sendLabelJob } from '@/widgets/label/labelJob';
 import {
   chooseLabelTemplates,
@@ -172,9 +173,11 @@ export function startEditorPrinting(state: ProductEditorState): () => void {
       reconnectLastPrinter(state);
     });
   void (async () => {
+    // the server's templates do not wait for the shipped ones to be stored
+    const server = getAllTemplates();
     const first = await importDefaultTemplatesIfNeeded();
     if (first && !state.labelTemplate) state.labelTemplate = first;
-    const choice = await chooseLabelTemplates(state.labelTemplate);
+    const choice = await chooseLabelTemplates(state.labelTemplate, server);
     if (state.disposed) return;
     state.labelTemplate = choice.normal;
     state.discountTemplate = choice.discount ?? state.discountTemplate;

@@ -7,7 +7,7 @@ import {
   thumbsUpOutline,
   trendingDownOutline,
 } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
@@ -56,7 +56,8 @@ const STATUS_TAGS: readonly { key: StatusTag; labelKey: string; icon: string }[]
 /** Every member level of the store; empty until the list arrives, and after a failure. */
 function useMemberLevels(): MemberLevelModel[] {
   const [levels, setLevels] = useState<MemberLevelModel[]>([]);
-  useEffect(() => {
+  // asked for with the form rather than after its paint, with the editor's other requests
+  useLayoutEffect(() => {
     let live = true;
     void (async () => {
       try {

@@ -1,10 +1,7 @@
-import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
-import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { chartFamily } from '@/screens/reports/chartLibrary';
 import { PALETTE } from '@/screens/reports/reportStyles';
 import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1 } from '@/styles/sizeUnits';
@@ -12,7 +9,9 @@ import { labelled, money2 } from '@/utils/localeFormat';
 
 import type { SeriesPoints } from './salesOverviewSeries';
 
-echarts.use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
+const lineCharts = chartFamily(() =>
+  import('@/screens/reports/overview/lineCharts').then((m) => m.registerLineCharts()),
+);
 
 /**
  * One order-amount series: the payment and the cost lines on a 0–8 axis whose steps stand for
@@ -30,7 +29,7 @@ export function ReportLineChart({
   /** The amounts of each point as sent, for the touch box. */
   amounts: readonly { payment: number; cost: number }[];
 }): ReactNode {
-  const { ref, chart } = useChartHost();
+  const { ref, chart } = useChartHost(lineCharts);
   useEffect(() => {
     const paymentName = tr('order_payment_amount_sum');
     const costName = tr('Total Order Cost');

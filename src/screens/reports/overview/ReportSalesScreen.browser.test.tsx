@@ -14,6 +14,15 @@ const legend = (n: number) =>
     .getByRole('list', { name: tr('report_legend') })
     .nth(n);
 
+/** Whether the chart in `host` has drawn something on its canvas. */
+function drawn(host: Element): boolean {
+  const canvas = host.querySelector('canvas');
+  if (!canvas || canvas.width === 0 || canvas.height === 0) return false;
+  const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+  for (let i = 3; i < pixels.length; i += 4) if (pixels[i] > 0) return true;
+  return false;
+}
+
 beforeEach(async () => {
   await signInOnStandIn(server);
   await server.clearRequests();
@@ -109,5 +118,44 @@ describe('the sales overview', () => {
     await expect
       .element(screen().getByRole('img', { name: tr('Quarterly Order Amount Detail') }))
       .toBeVisible();
+  });
+
+  it('draws the rings and the amount lines once the chart library has come, also further down', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportSales');
+    await expect.element(screen(), { timeout: 20_000 }).toBeVisible();
+    const ring = screen()
+      .getByRole('img', { name: tr('report_rank') })
+      .first()
+      .element();
+    await expect.poll(() => drawn(ring), { timeout: 10_000 }).toBe(true);
+    const quarterly = screen()
+      .getByRole('img', { name: tr('Quarterly Order Amount Detail') })
+      .element();
+    quarterly.scrollIntoView();
+    await expect.poll(() => drawn(quarterly), { timeout: 10_000 }).toBe(true);
+  });
+
+  it('shows why the first load failed in place of the report, and loads it again on retry', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    // every figure, list and series of the first load is refused
+    await server.inject('/s2c/v2/report/*', { kind: 'refuse', msg: 'report down' }, { times: 9 });
+    await renderScreen('/reportSales');
+    const failure = screen().getByTestId('ServerErrorWidget');
+    await expect.element(failure, { timeout: 20_000 }).toBeVisible();
+    await expect.element(failure.getByText('report down')).toBeVisible();
+    expect(legend(0).elements()).toHaveLength(0);
+    await failure.getByRole('button', { name: tr('inventory_list_retry') }).click();
+    await expect.element(failure).not.toBeInTheDocument();
+    await expect.poll(() => legend(0).getByRole('listitem').elements().length).toBe(3);
+    const asked = (await server.requests()).filter((r) => r.url.includes('/v2/report/top-product'));
+    expect(asked).toHaveLength(2);
+    await expect.element(screen().getByText('report down')).not.toBeInTheDocument();
   });
 });

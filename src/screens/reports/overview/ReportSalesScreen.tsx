@@ -1,6 +1,15 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import type { ResportSelect } from '@/models/report/ResportSelect';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { reportExportOutcome } from '@/screens/reports/reportExportToast';
@@ -8,7 +17,7 @@ import { ReportFigures } from '@/screens/reports/ReportFigures';
 import { decimalOf, fixedOf } from '@/screens/reports/reportFigures';
 import { ReportFrame } from '@/screens/reports/ReportFrame';
 import { ReportProvider } from '@/screens/reports/ReportProvider';
-import { ReportRanking } from '@/screens/reports/ReportRanking';
+import { type RankedEntry, ReportRanking } from '@/screens/reports/ReportRanking';
 import { useReportSelection } from '@/screens/reports/ReportSelection';
 import { card, PALETTE } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -29,7 +38,14 @@ const SERIES = [
 /** A summary amount with two decimals; "null" and nothing read 0. */
 const amountText = (text: string): string => (text === 'null' ? '0' : fixedOf(text));
 
-function AmountSeries({
+/** The rows of a series while no store is chosen. */
+const NO_ROWS: readonly Row[] = [];
+
+/**
+ * One order-amount series. Drawn again only when its own rows change, not with every reply of
+ * the page.
+ */
+const AmountSeries = memo(function AmountSeries({
   title,
   rows,
   quarterly,
@@ -51,52 +67,74 @@ function AmountSeries({
   return (
     <section style={card} aria-label={title}>
       <h2 style={{ margin: 0, fontSize: sp1(15) }}>{title}</h2>
-      <div
-        style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12), margin: `${h1(6)}px 0` }}
-      >
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12), margin: `${h1(6)}px 0` }}>
         <Indicator color={PALETTE[0]} text={tr('order_payment_amount_sum')} />
         <Indicator color={PALETTE[1]} text={tr('Total Order Cost')} />
       </div>
       <ReportLineChart title={title} points={points} labels={labels} amounts={amounts} />
     </section>
   );
-}
+});
 
-/** "/reportSales": the chosen stores' totals, top lists and order amounts over a period. */
-export function ReportSalesScreen(): ReactNode {
-  const holder = useWatch(useHolder(ReportProvider));
-  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
-
-  useEffect(() => holder.getAddList(), [holder]);
-  useEffect(() => {
-    void holder.loadSalesOverview(
-      select.chains ?? [],
-      select.startDate ?? '',
-      select.endDate ?? '',
-    );
-  }, [holder, select, revision]);
-
-  const noStores = (select.chains ?? []).length === 0;
-  const exportAs = (type: number) => (): void => {
-    if (!hasStores()) return;
-    void holder
-      .downloadFile(type, select.startDate ?? '', select.endDate ?? '', select)
-      .then(reportExportOutcome);
-  };
-  const centre = (total: number, rows: number): string =>
-    rows === 0 && total === 0 ? '0.00' : fixedOf(total);
-
+/** One top list with its export; drawn again only when its entries or its total change. */
+const TopList = memo(function TopList({
+  title,
+  type,
+  entries,
+  centre,
+  shareDigits,
+  onExport,
+}: {
+  title: string;
+  /** The export type of the list. */
+  type: number;
+  entries: readonly RankedEntry[];
+  centre: string;
+  shareDigits?: number;
+  onExport: (type: number) => void;
+}): ReactNode {
   return (
-    <ReportFrame
-      failure={holder.failure}
-      onRetry={() => update()}
-      testId="ReportSalesScreen"
-      titleKey="report_sales"
-      select={select}
-      loading={false}
-      onStores={() => void pickStores(holder.chains)}
-      onDates={() => void pickPeriod()}
-    >
+    <ReportRanking
+      title={title}
+      onExport={() => onExport(type)}
+      shareDigits={shareDigits}
+      entries={entries}
+      centre={centre}
+    />
+  );
+});
+
+const centre = (total: number, rows: number): string =>
+  rows === 0 && total === 0 ? '0.00' : fixedOf(total);
+
+/**
+ * The figures, the top lists and the series: drawn again with each reply of the holder, while
+ * the page frame around them is not.
+ */
+function SalesOverview({
+  select,
+  onExport,
+}: {
+  select: ResportSelect;
+  onExport: (type: number) => void;
+}): ReactNode {
+  const holder = useWatch(useHolder(ReportProvider));
+  const noStores = (select.chains ?? []).length === 0;
+  const { topProducts, topCategories, topSuppliers } = holder;
+  const products = useMemo(
+    () => topProducts.map((r) => ({ label: r.productName ?? '', amount: r.amount ?? 0 })),
+    [topProducts],
+  );
+  const categories = useMemo(
+    () => topCategories.map((r) => ({ label: r.categoryName ?? '', amount: r.amount ?? 0 })),
+    [topCategories],
+  );
+  const suppliers = useMemo(
+    () => topSuppliers.map((r) => ({ label: r.supplierName ?? '', amount: r.amount ?? 0 })),
+    [topSuppliers],
+  );
+  return (
+    <>
       {/* three figures a row: the two discounts leave the second row's third place empty */}
       <ReportFigures
         columns={3}
@@ -108,42 +146,88 @@ export function ReportSalesScreen(): ReactNode {
           [trKey('discount_amount'), amountText(holder.discountMount)],
         ]}
       />
-      <ReportRanking
+      <TopList
         title={tr('statisticsScreen_topproducts')}
-        onExport={exportAs(1)}
-        entries={holder.topProducts.map((r) => ({
-          label: r.productName ?? '',
-          amount: r.amount ?? 0,
-        }))}
-        centre={centre(holder.mainTotal, holder.topProducts.length)}
+        type={1}
+        onExport={onExport}
+        entries={products}
+        centre={centre(holder.mainTotal, topProducts.length)}
       />
-      <ReportRanking
+      <TopList
         title={tr('statistics_topTrendingCategories')}
-        onExport={exportAs(0)}
-        entries={holder.topCategories.map((r) => ({
-          label: r.categoryName ?? '',
-          amount: r.amount ?? 0,
-        }))}
-        centre={centre(holder.sideTotal, holder.topCategories.length)}
+        type={0}
+        onExport={onExport}
+        entries={categories}
+        centre={centre(holder.sideTotal, topCategories.length)}
       />
-      <ReportRanking
+      <TopList
         title={tr('report_hot_supplier')}
-        onExport={exportAs(5)}
+        type={5}
+        onExport={onExport}
         shareDigits={0}
-        entries={holder.topSuppliers.map((r) => ({
-          label: r.supplierName ?? '',
-          amount: r.amount ?? 0,
-        }))}
-        centre={centre(holder.supplierSum, holder.topSuppliers.length)}
+        entries={suppliers}
+        centre={centre(holder.supplierSum, topSuppliers.length)}
       />
       {SERIES.map(([key, title], i) => (
         <AmountSeries
           key={key}
           title={tr(title)}
-          rows={noStores ? [] : holder[key]}
+          rows={noStores ? NO_ROWS : holder[key]}
           quarterly={i === 3}
         />
       ))}
+    </>
+  );
+}
+
+/** "/reportSales": the chosen stores' totals, top lists and order amounts over a period. */
+export function ReportSalesScreen(): ReactNode {
+  const holder = useHolder(ReportProvider);
+  // the frame changes only with the failure; the overview below follows every reply
+  const failure = useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        holder.addListener(onChange);
+        return () => holder.removeListener(onChange);
+      },
+      [holder],
+    ),
+    () => holder.failure,
+  );
+  const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
+
+  useEffect(() => holder.getAddList(), [holder]);
+  useEffect(() => {
+    void holder.loadSalesOverview(
+      select.chains ?? [],
+      select.startDate ?? '',
+      select.endDate ?? '',
+    );
+  }, [holder, select, revision]);
+
+  const exportAs = (type: number): void => {
+    if (!hasStores()) return;
+    void holder
+      .downloadFile(type, select.startDate ?? '', select.endDate ?? '', select)
+      .then(reportExportOutcome);
+  };
+  // the top lists keep one export handler, which does what this drawing's would
+  const latestExport = useRef(exportAs);
+  latestExport.current = exportAs;
+  const onExport = useCallback((type: number) => latestExport.current(type), []);
+
+  return (
+    <ReportFrame
+      failure={failure}
+      onRetry={() => update()}
+      testId="ReportSalesScreen"
+      titleKey="report_sales"
+      select={select}
+      loading={false}
+      onStores={() => void pickStores(holder.chains)}
+      onDates={() => void pickPeriod()}
+    >
+      <SalesOverview select={select} onExport={onExport} />
     </ReportFrame>
   );
 }
