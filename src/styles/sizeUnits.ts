@@ -34,7 +34,8 @@ export function setScreenSize(width: number, height: number): void {
 
 /**
  * Follows the window's size from now on (and reads it at once); `onChange` runs after every
- * change. Returns the function that stops following.
+ * change, also when the size read at once differs from the one last set. Returns the function
+ * that stops following.
  */
 export function watchScreenSize(onChange?: () => void): () => void {
   if (typeof window === 'undefined') return () => {};
@@ -43,7 +44,9 @@ export function watchScreenSize(onChange?: () => void): () => void {
     setScreenSize(window.innerWidth, window.innerHeight);
     onChange?.();
   };
-  setScreenSize(window.innerWidth, window.innerHeight);
+  // a resize while nothing followed the size is a change too: whatever was drawn with the old
+  // size builds again
+  update();
   window.addEventListener('resize', update);
   return () => window.removeEventListener('resize', update);
 }
