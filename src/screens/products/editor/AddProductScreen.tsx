@@ -20,7 +20,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { TallyingProvider } from '@/providers/TallyingProvider';
-import { useWatch } from '@/providers/useWatch';
+import { useWatch, useWatchSelect } from '@/providers/useWatch';
 import { EDITOR_SECTION_ATTR, EditorCard, SectionHeader } from '@/screens/products/card/EditorCard';
 import { AuxInfoSection } from '@/screens/products/editor/AuxInfoSection';
 import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
@@ -187,6 +187,8 @@ function TitleBar({
 }): ReactNode {
   // The barcode being edited: empty for a new product until one is typed, scanned or made.
   useWatch(state.barcodeCtrl);
+  // the copy button stands once the product is a stored one
+  useWatchSelect(state, (s) => [s.productId]);
   return (
     <AppBar
       title={state.barcodeCtrl.text}
@@ -258,7 +260,8 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
     startEditor(created, readEditorParams(params));
     return created;
   });
-  useWatch(state);
+  // the frame draws only these itself: each card watches what it shows
+  useWatchSelect(state, (s) => [s.isWholesale, s.printType]);
   useStartUp(state, params);
   const formRef = useRef<HTMLDivElement>(null);
   useDragDismiss(formRef);

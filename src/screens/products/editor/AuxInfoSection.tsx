@@ -5,7 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
-import { useWatch } from '@/providers/useWatch';
+import { useWatch, useWatchSelect } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import {
   applyDetailHtml,
@@ -165,7 +165,8 @@ function DetailHtmlField({ state }: Props): ReactNode {
  */
 export function AuxInfoSection({ state }: Props): ReactNode {
   useScale();
-  useWatch(state);
+  // the texts watch their own fields; the units are drawn from here
+  useWatchSelect(state, (s) => [s.weightUnit, s.volumeUnit]);
   const tablet = isTabletLayout();
   const weight = <MeasureField state={state} measure="weight" />;
   const volume = <MeasureField state={state} measure="volume" />;

@@ -7,7 +7,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
-import { useWatch } from '@/providers/useWatch';
+import { useWatch, useWatchSelect } from '@/providers/useWatch';
 import {
   categoryChosen,
   categoryText,
@@ -367,7 +367,21 @@ function Pair({ children }: { children: [ReactNode, ReactNode] }): ReactNode {
  */
 export function BasicInfoSection({ state }: Props): ReactNode {
   useScale();
-  useWatch(state);
+  // the texts watch their own fields; the rows below draw these
+  useWatchSelect(state, (s) => [
+    s.productId,
+    s.upperCaseName,
+    s.allowModifyInventory,
+    s.addStock,
+    s.chain,
+    s.taxTypes,
+    s.taxType,
+    s.taxes,
+    s.zeroTaxes,
+    s.tax,
+    s.category,
+    s.supplier,
+  ]);
   return (
     <div data-testid="BasicInfoSection" style={{ display: 'flex', flexDirection: 'column' }}>
       <BarcodeRow state={state} />

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
-import { useWatch } from '@/providers/useWatch';
+import { useWatchSelect } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { expiryLine, warningDaysOf } from '@/screens/products/editor/auxSectionRules';
 import { saveAndOpenExpiry } from '@/screens/products/editor/expiryLink';
@@ -58,7 +58,7 @@ function ExpiryLotBlock({ lot }: { lot: ProductExpiryModel }): ReactNode {
  */
 export function ExpirySection({ state }: Props): ReactNode {
   useScale();
-  useWatch(state);
+  useWatchSelect(state, (s) => [s.product, s.expiryLots]);
   const provider = useHolder(AddProductProvider);
   const tablet = isTabletLayout();
   return (

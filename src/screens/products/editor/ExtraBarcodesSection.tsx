@@ -2,7 +2,7 @@ import { add, createOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useMemo } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { useWatch } from '@/providers/useWatch';
+import { useWatchSelect } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { applyExtraBarcode, removeExtraBarcode } from '@/screens/products/editor/auxSectionRules';
 import { ProductBarcode2Dialog } from '@/screens/products/editor/ProductBarcode2Dialog';
@@ -64,7 +64,8 @@ function ExtraBarcodeRow({
  */
 export function AuxBarcodeSection({ state }: Props): ReactNode {
   useScale();
-  useWatch(state);
+  // the rules replace the list on every change
+  useWatchSelect(state, (s) => [s.extraBarcodes]);
   const tablet = isTabletLayout();
 
   const edit = async (index?: number): Promise<void> => {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { useWatch } from '@/providers/useWatch';
+import { useWatchSelect } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { loadSpuDetail } from '@/screens/products/editor/productEditorLoad';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
@@ -183,7 +183,13 @@ function SingleSpecRow({ state }: Props): ReactNode {
  */
 export function SpuSection({ state }: Props): ReactNode {
   useScale();
-  useWatch(state);
+  useWatchSelect(state, (s) => [
+    s.product,
+    s.product?.spuId,
+    s.spuDetail,
+    s.productId,
+    s.createSingleSpec,
+  ]);
   const spuId = state.product?.spuId ?? 0;
 
   const openDetail = async (): Promise<void> => {

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useWatch } from '@/providers/useWatch';
+import { useWatch, useWatchSelect } from '@/providers/useWatch';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import {
   applyMediaResult,
@@ -98,7 +98,13 @@ function PlaceholderIcon({ icon }: { icon: string }): ReactNode {
 /** The strip above the cards: the video, then the pictures; a tap opens the media screen. */
 export function ProductMediaRow({ state }: { state: ProductEditorState }): ReactNode {
   useScale();
-  useWatch(state);
+  useWatchSelect(state, (s) => [
+    s.videoUrl,
+    s.images,
+    s.uploadTotal,
+    // the set is filled and emptied in place
+    [...s.pendingUploads].join('\n'),
+  ]);
   useWatch(state.uploadDone);
   const open = (): void => void openMediaUpload(state);
   const uploading = state.uploadTotal > 0;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { useWatch } from '@/providers/useWatch';
+import { useWatchSelect } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -87,7 +87,8 @@ function PrivilegeSwitch({
  */
 export function MemberSection({ state }: { state: ProductEditorState }): ReactNode {
   useScale();
-  useWatch(state);
+  // the two texts watch their own fields
+  useWatchSelect(state, (s) => [s.memberPrivilege]);
   const privilege = tr('addProductWidget_vip');
   return (
     <div data-testid="MemberSection">

@@ -13,7 +13,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
-import { useWatch } from '@/providers/useWatch';
+import { useWatch, useWatchSelect } from '@/providers/useWatch';
 import { isPromotionActiveNow } from '@/screens/products/editor/editorRules';
 import type { ProductEditorState, StatusTag } from '@/screens/products/editor/ProductEditorState';
 import {
@@ -273,7 +273,14 @@ function ActivityCard({
  */
 export function PromotionSection({ state }: Props): ReactNode {
   useScale();
-  useWatch(state);
+  // the tags and the promotion record are changed in place
+  useWatchSelect(state, (s) => [
+    [...s.statusTags].join(),
+    s.discount,
+    JSON.stringify(s.discount),
+    s.selectedMemberLevels,
+    s.costVisible,
+  ]);
   const memberLevels = useMemberLevels();
   const open = (): void => {
     blurFocus();
