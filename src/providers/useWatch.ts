@@ -31,8 +31,8 @@ function sameSelection(a: Selection, b: Selection): boolean {
 /**
  * Renders the calling component again only when one of the values `select` picks from `holder`
  * changes (by identity) on a notification, not on every notification as `useWatch` does. A
- * field the holder changes in place (a set or a map that it fills) must be picked together with
- * something that changes with it, such as its size.
+ * field the holder changes in place (a set or a record that it fills) must be picked as
+ * something that changes with it, such as the text of its entries.
  */
 export function useWatchSelect<T extends ChangeNotifier>(
   holder: T,
