@@ -135,15 +135,22 @@ describe('wholesale shop settings', () => {
   it('shows the code as expired after 300 s and rejected when refused, each with a new code to fetch', async () => {
     await card.getByRole('button', { name: 'Show the QR code' }).click();
     await expect.element(dialog.getByRole('img')).toBeVisible();
-    const first = await decodeQr(dialog.getByRole('img').element() as HTMLImageElement);
+    // on a loaded machine the code's picture can still be on its way when the dialog shows: read
+    // it once it reads
+    const code = async (): Promise<string> =>
+      decodeQr(dialog.getByRole('img').element() as HTMLImageElement).catch(() => '');
+    await expect.poll(code, { timeout: 5_000 }).not.toBe('');
+    const first = await code();
     timers.advance(300_000);
     await expect.element(dialog.getByText('This code has expired')).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Get a new code' }).click();
     await expect.element(dialog.getByRole('img')).toBeVisible();
-    await expect
-      .poll(async () => decodeQr(dialog.getByRole('img').element() as HTMLImageElement))
-      .not.toBe(first);
+    const fresh = async (): Promise<boolean> => {
+      const now = await code();
+      return now !== '' && now !== first;
+    };
+    await expect.poll(fresh, { timeout: 5_000 }).toBe(true);
 
     await server.setDiruvoZezStatus(3);
     timers.advance(5_000);
