@@ -24,13 +24,16 @@ export const EDITOR_FIELDS = [
 ] as const;
 declare module './catalogSeed' {
   interface CatalogSlices {
-    /** The editor's fields of each saved product, which the product record does not hold. */
-    editorExtras: WeakMap<Product, Json>;
+    /**
+     * The editor's fields of each saved product by its id, which the product record does not
+     * hold. Kept by id in a plain map, so the store file writes it and reads it back.
+     */
+    editorExtras: Map<number, Json>;
   }
 }
 
-export const editorExtras = (catalog: Catalog): WeakMap<Product, Json> =>
-  catalog.slices.of('editorExtras', () => new WeakMap());
+export const editorExtras = (catalog: Catalog): Map<number, Json> =>
+  catalog.slices.of('editorExtras', () => new Map());
 
 /** `key[0][sub]` form fields gathered back into a list of maps (JSON bodies pass as they are). */
 export function listField(fields: Json, key: string): unknown {
@@ -61,13 +64,13 @@ export function editorBody(fields: Json): Json {
 
 /** Keeps the editor's fields of a save and the extra barcodes. */
 export function keepEditorFields(catalog: Catalog, product: Product, body: Json): void {
-  const kept: Json = { ...(editorExtras(catalog).get(product) ?? {}) };
+  const kept: Json = { ...(editorExtras(catalog).get(product.id) ?? {}) };
   for (const key of EDITOR_FIELDS) {
     const value =
       key === 'product_criterias' || key === 'images' ? listField(body, key) : body[key];
     if (value !== undefined) kept[key] = value;
   }
-  editorExtras(catalog).set(product, kept);
+  editorExtras(catalog).set(product.id, kept);
   const extra = text(body.product_barcode2);
   if (extra.startsWith('[')) {
     try {
@@ -81,7 +84,7 @@ export function keepEditorFields(catalog: Catalog, product: Product, body: Json)
 
 /** A product reply with the editor's fields the catalogue keeps for it. */
 export function withEditorFields(catalog: Catalog, product: Product, json: Json): Json {
-  return { ...json, ...(editorExtras(catalog).get(product) ?? {}) };
+  return { ...json, ...(editorExtras(catalog).get(product.id) ?? {}) };
 }
 
 export const BATCH_CHANGES: Record<string, (p: Product, body: Json) => void> = {

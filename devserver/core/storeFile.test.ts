@@ -56,6 +56,50 @@ describe('the store kept across restarts', () => {
     await second.app.close();
   });
 
+  it('answers a product saved in the editor after a restart, with the fields the editor kept', async () => {
+    const config = { ...readConfig({ TOVENA_DEV_EXTRA_PORTS: '' }), storeFile: file };
+    const first = await buildServer(config);
+    const token = first.state.newSession(57);
+    const [product] = [...first.state.catalog.products.values()].filter((p) => p.chain_id === 101);
+    const saved = await first.app.inject({
+      method: 'POST',
+      url: `/s2c/Product/update_product/${product!.id}?token=${token}`,
+      payload: {
+        chain_id: 101,
+        id: product!.id,
+        product_name: product!.product_name,
+        unit_price: '7.70',
+        member_point: '12',
+        product_detail: '<p>Kept</p>',
+      },
+    });
+    expect((saved.json() as { code: number }).code).toBe(1);
+    await first.app.close();
+
+    const again = new DevState(config);
+    expect(loadStore(again, file)).toBe(true);
+    const second = await buildServer(config, again);
+    const read = await second.app.inject({
+      url: `/s2c/Product?chain_id=101&item_barcode=&id=${product!.id}&token=${token}`,
+    });
+    expect(read.statusCode).toBe(200);
+    expect((read.json() as { data: unknown }).data).toMatchObject({
+      unit_price: '7.70',
+      member_point: '12',
+      product_detail: '<p>Kept</p>',
+    });
+    await second.app.close();
+  });
+
+  it('refuses to write a value the file would lose, naming where it sits', () => {
+    const state = new DevState(testConfig());
+    (state.catalog.slices as unknown as { of: (n: string, c: () => unknown) => unknown }).of(
+      'lost',
+      () => new WeakMap(),
+    );
+    expect(() => saveStore(state, file)).toThrow(/catalog\.slices\.lost/);
+  });
+
   it('leaves the previous store whole when a write dies half way, and ignores a broken file', () => {
     const state = new DevState(testConfig());
     state.data.stores[0]!.chain_name = 'Before the crash';

@@ -24,6 +24,11 @@ const KEPT = [
 
 const FORMAT = 1;
 
+/** Values JSON would write as `{}` or drop, losing what they hold at the next start. */
+function unstorable(value: unknown): boolean {
+  return value instanceof WeakMap || value instanceof WeakSet || typeof value === 'function';
+}
+
 function encode(_key: string, value: unknown): unknown {
   if (value instanceof Map) return { $map: [...value.entries()] };
   if (value instanceof Set) return { $set: [...value] };
@@ -37,19 +42,26 @@ function encode(_key: string, value: unknown): unknown {
 
 // Dates and Buffers have turned into texts and arrays before the replacer sees them, so they
 // are tagged on the way down instead.
-function tagged(value: unknown): unknown {
+function tagged(value: unknown, path = 'state'): unknown {
+  if (unstorable(value)) {
+    throw new Error(`the store file cannot keep ${path}: keep it in a Map or a plain object`);
+  }
   if (value instanceof Date) return { $date: value.toISOString() };
   if (Buffer.isBuffer(value)) return { $buffer: value.toString('base64') };
-  if (value instanceof Map) return new Map([...value.entries()].map(([k, v]) => [k, tagged(v)]));
-  if (value instanceof Set) return new Set([...value].map(tagged));
+  if (value instanceof Map) {
+    return new Map([...value.entries()].map(([k, v]) => [k, tagged(v, `${path}.${String(k)}`)]));
+  }
+  if (value instanceof Set) return new Set([...value].map((v) => tagged(v, `${path}[]`)));
   if (value instanceof SliceShelf) {
     const shelf = new SliceShelf<Record<string, unknown>>();
-    shelf.restore(value.entries().map(([k, v]) => [k as string, tagged(v)]));
+    shelf.restore(value.entries().map(([k, v]) => [k as string, tagged(v, `${path}.${String(k)}`)]));
     return shelf;
   }
-  if (Array.isArray(value)) return value.map(tagged);
+  if (Array.isArray(value)) return value.map((v, i) => tagged(v, `${path}[${i}]`));
   if (value && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, tagged(v)]));
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, tagged(v, `${path}.${k}`)]),
+    );
   }
   return value;
 }
@@ -71,7 +83,7 @@ function decode(_key: string, value: unknown): unknown {
 
 /** The state as the store file's text. */
 export function storeText(state: DevState): string {
-  const kept = Object.fromEntries(KEPT.map((key) => [key, tagged(state[key])]));
+  const kept = Object.fromEntries(KEPT.map((key) => [key, tagged(state[key], key)]));
   return JSON.stringify({ format: FORMAT, state: kept }, encode);
 }
 
