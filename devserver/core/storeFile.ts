@@ -54,7 +54,9 @@ function tagged(value: unknown, path = 'state'): unknown {
   if (value instanceof Set) return new Set([...value].map((v) => tagged(v, `${path}[]`)));
   if (value instanceof SliceShelf) {
     const shelf = new SliceShelf<Record<string, unknown>>();
-    shelf.restore(value.entries().map(([k, v]) => [k as string, tagged(v, `${path}.${String(k)}`)]));
+    shelf.restore(
+      value.entries().map(([k, v]) => [k as string, tagged(v, `${path}.${String(k)}`)]),
+    );
     return shelf;
   }
   if (Array.isArray(value)) return value.map((v, i) => tagged(v, `${path}[${i}]`));
