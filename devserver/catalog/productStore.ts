@@ -72,6 +72,11 @@ export function applyFields(product: Product, body: Json): Json {
     before[key] = target[key];
     target[key] = none ? null : Math.trunc(value);
   }
+  // the editors send the shelf as `range_id`
+  if ('range_id' in body && !('shelf_number' in body)) {
+    before.shelf_number = product.shelf_number;
+    product.shelf_number = text(body.range_id);
+  }
   if ('product_image' in body && text(body.product_image) !== '' && !('img_url' in body)) {
     before.img_url = product.img_url;
     product.img_url = text(body.product_image);

@@ -90,7 +90,8 @@ export function withEditorFields(catalog: Catalog, product: Product, json: Json)
 export const BATCH_CHANGES: Record<string, (p: Product, body: Json) => void> = {
   category_id: (p, b) => (p.category_id = int(b.category_id) ?? null),
   supplier_id: (p, b) => (p.supplier_id = int(b.supplier_id) ?? null),
-  range_id: () => undefined,
+  // the shelf number is free text, kept as it was typed
+  range_id: (p, b) => (p.shelf_number = text(b.range_id)),
   tax_rate: (p, b) => (p.tax_rate = text(b.tax_rate)),
   cost_price_method: (p, b) =>
     (p.cost_price = adjusted(p.cost_price, b.cost_price_method, b.cost_price_value)),

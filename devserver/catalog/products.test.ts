@@ -94,6 +94,26 @@ describe('saving products on the stand-in', () => {
     }
   });
 
+  it('keeps the shelf of a batch change and of an editor save, as typed, and answers it', async () => {
+    const [first, second] = existing();
+    const changed = await send('POST', '/s2c/v2/product/batch_update', {
+      product_ids: [String(first.id), String(second.id)],
+      range_id: 'Z-77 ',
+    });
+    expect(changed).toMatchObject({ code: '200', data: { updated: 2 } });
+    const shelfOf = async (id: number): Promise<unknown> =>
+      (await send('GET', `/s2c/Product?chain_id=101&item_barcode=&id=${id}`)).data?.range_id;
+    expect([await shelfOf(first.id), await shelfOf(second.id)]).toEqual(['Z-77 ', 'Z-77 ']);
+
+    const saved = await send('POST', `/s2c/Product/update_product/${first.id}`, {
+      chain_id: 101,
+      id: first.id,
+      range_id: 'A-1',
+    });
+    expect(saved.code).toBe(1);
+    expect(await shelfOf(first.id)).toBe('A-1');
+  });
+
   it('refuses a barcode another product of the store has, with a message', async () => {
     const [first, second] = existing();
     const duplicate = await send('POST', '/s2c/products/add', {

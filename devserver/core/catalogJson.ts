@@ -178,6 +178,8 @@ function productBase(catalog: Catalog, product: Product, request: FastifyRequest
     is_discount_forbidden: product.is_discount_forbidden,
     item_return: String(product.item_return),
     shelf_number: product.shelf_number,
+    // the product editor and the batch change call the shelf `range_id`
+    range_id: product.shelf_number,
     warning_days: product.warning_days,
     spu_id: product.spu_id,
     bound_spu_id: product.spu_id,
