@@ -300,6 +300,21 @@ describe('what each account of the stand-in may do', () => {
     expect((await send('operator', writeOf('stock documents'))).status).toBe(403);
   });
 
+  it('numbers an item added to the menu after the others, so saved menus keep their items', async () => {
+    const owner = server.state.newSession(ACCOUNTS.owner);
+    const items = await server.app.inject({
+      url: `/harbor/api/custom-menu/items?platform=app&token=${owner}`,
+    });
+    const ids = Object.fromEntries(
+      (items.json() as { data: { functions: { id: number; menu_key: string }[] }[] }).data
+        .flatMap((g) => g.functions)
+        .map((i) => [i.menu_key, i.id]),
+    );
+    // the ids users saved before the time-slot analysis joined the reports group
+    expect([ids['orders.list'], ids['gallery'], ids['b2b.app']]).toEqual([501, 504, 569]);
+    expect(ids['reports.sales_analysis']).toBe(570);
+  });
+
   it('asks for a session before any guarded route, and lets reads through for every role', async () => {
     for (const write of WRITES) expect((await send(undefined, write)).status).toBe(401);
     for (const account of Object.keys(ACCOUNTS) as Account[]) {

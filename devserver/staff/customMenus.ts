@@ -15,22 +15,29 @@ interface MenuEntry {
   title: string;
 }
 
+/**
+ * Items added to the menu after users had saved menus by the server's ids: they number on after
+ * the others, wherever the app's menu shows them, so the ids saved before stay the same items.
+ */
+const ADDED_LATER = ['reports.sales_analysis'];
+
 function menuCatalogue(): { title: string; functions: MenuEntry[] }[] {
   const groups = JSON.parse(readFileSync(MENU_FILE, 'utf8')) as {
     title: string;
     functions?: { menu_key?: string; title?: string }[];
   }[];
-  let position = 0;
+  const keys = groups.flatMap((group) => (group.functions ?? []).map((i) => i.menu_key ?? ''));
+  const order = [
+    ...keys.filter((key) => !ADDED_LATER.includes(key)),
+    ...ADDED_LATER.filter((key) => keys.includes(key)),
+  ];
   const appGroups = groups.map((group) => ({
     title: group.title,
-    functions: (group.functions ?? []).map((item) => {
-      position += 1;
-      return {
-        id: SERVER_MENU_ID_BASE + position,
-        menu_key: item.menu_key ?? '',
-        title: item.title ?? '',
-      };
-    }),
+    functions: (group.functions ?? []).map((item) => ({
+      id: SERVER_MENU_ID_BASE + order.indexOf(item.menu_key ?? '') + 1,
+      menu_key: item.menu_key ?? '',
+      title: item.title ?? '',
+    })),
   }));
   return [...appGroups, ...SERVER_ONLY_GROUPS];
 }

@@ -68,6 +68,7 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   'stock.products': layersOutline,
   gallery: imagesOutline,
   'reports.statistics': statsChartOutline,
+  'reports.sales_analysis': timeOutline,
   devices: hardwareChipOutline,
   'orders.tallying': briefcaseOutline,
   'orders.b2s': cartOutline,
