@@ -5,13 +5,23 @@ import { dropStore, loadStore } from './core/storeFile';
 
 const config = readConfig();
 const state = new DevState(config);
-// `npm run server -- --reset` starts again from the seed
-if (config.storeFile && process.argv.includes('--reset')) dropStore(config.storeFile);
-const kept = config.storeFile !== '' && loadStore(state, config.storeFile);
+// `npm run server -- --reset` starts again from the seed; the kept store is dropped only once
+// this server holds its ports, so a reset beside a running server loses nothing
+const reset = config.storeFile !== '' && process.argv.includes('--reset');
+const kept = config.storeFile !== '' && !reset && loadStore(state, config.storeFile);
 for (const port of [config.port, ...config.extraPorts]) {
   const { app } = await buildServer(config, state);
-  await app.listen({ host: config.host, port });
+  try {
+    await app.listen({ host: config.host, port });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    console.error(
+      `[devserver] port ${port} is taken (another stand-in server?): stop it, or set TOVENA_DEV_PORT to move this one${reset ? '; the kept store was left as it was' : ''}`,
+    );
+    process.exit(1);
+  }
 }
+if (reset) dropStore(config.storeFile);
 console.warn(
   [
     `[devserver] Tovena stand-in server on http://localhost:${config.port}/`,

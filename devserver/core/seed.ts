@@ -1,6 +1,7 @@
 import { createHomeSeed, type HomeSeed } from '../session/homeSeed';
 import type { DevServerConfig } from './config';
 import type { Json } from './json';
+import { seededHash } from './passwords';
 
 export type { Json } from './json';
 
@@ -8,6 +9,7 @@ export type { Json } from './json';
 export interface DemoUser {
   id: number;
   email: string;
+  /** The password's scrypt hash, never the password itself. */
   password: string;
   first_name: string;
   last_name: string;
@@ -96,7 +98,7 @@ export function createSeed(config: DevServerConfig): DemoSeed {
   const user = (id: number, role: number, name: string, chain: number): DemoUser => ({
     id,
     email: `${name.toLowerCase()}@tovena.demo`,
-    password: config.demoPassword,
+    password: seededHash(config.demoPassword),
     first_name: name,
     last_name: 'Demo',
     contact: `33300000${id}`,

@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { isPasswordHash, seededHash } from './passwords';
 import { SliceShelf } from './slices';
 import type { DevState } from './state';
 
@@ -79,6 +80,10 @@ function decode(_key: string, value: unknown): unknown {
     const shelf = new SliceShelf<Record<string, unknown>>();
     shelf.restore(v.$shelf as [string, unknown][]);
     return shelf;
+  }
+  // a store written before passwords were hashed: the account's password is hashed as it is read
+  if (typeof v.password === 'string' && v.password !== '' && !isPasswordHash(v.password)) {
+    return { ...v, password: seededHash(v.password) };
   }
   return value;
 }

@@ -38,7 +38,7 @@ const OWNER = 1;
 const MANAGER = 2;
 const OPERATOR = [3, 6];
 
-export { FAMILIES,familyOf } from './routeFamilies';
+export { FAMILIES, familyOf } from './routeFamilies';
 
 /**
  * The menu of an operator whose owner never chose one: the quick, warehouse and counting tools

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { passwordMatches } from '../core/passwords';
 import type { DemoUser, Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { staffOf } from '../staff/staffSeed';
@@ -44,7 +45,7 @@ export function registerSession(app: FastifyInstance, state: DevState): void {
     const password = String(request.body?.password ?? '');
     if (password === '') return { code: 0, msg: '1' };
     const user = state.data.users.find((u) => u.email === email);
-    if (!user || user.password !== password) return { code: 0, msg: '2' };
+    if (!user || !passwordMatches(user.password, password)) return { code: 0, msg: '2' };
     return loginReply(state, user);
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { bodyOf, int, queryText, text } from '../core/catalogJson';
+import { hashPassword } from '../core/passwords';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
@@ -88,7 +89,7 @@ export function registerStaff(app: FastifyInstance, state: DevState): void {
     for (const key of SWITCH_KEYS) if (key in body) account[key] = int(body[key]) ?? 0;
     const chain = int(body.chain_id);
     if (chain !== undefined && chain !== 0) account.chain_id = chain;
-    if (text(body.password) !== '') account.password = text(body.password);
+    if (text(body.password) !== '') account.password = hashPassword(text(body.password));
     if (account.role !== 'cashier') syncLogin(state, account);
   };
 
