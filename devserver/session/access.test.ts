@@ -321,6 +321,13 @@ describe('what each account of the stand-in may do', () => {
       const token = server.state.newSession(ACCOUNTS[account]);
       const reply = await server.app.inject({ url: `/s2c/managers/list?token=${token}` });
       expect(reply.statusCode).toBe(200);
+      // the home asks every role with a back office for the store's sales figures as it opens
+      if (!['owner', 'manager', 'operator'].includes(account)) continue;
+      const figures = await server.app.inject({
+        method: 'POST',
+        url: `/s2c/accounting?chain_id=101&token=${token}`,
+      });
+      expect(figures.statusCode).toBe(200);
     }
   });
 

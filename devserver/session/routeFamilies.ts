@@ -247,7 +247,7 @@ export const FAMILIES: Family[] = [
       'DELETE /s2c/v2/accounting/payment_reason/:id',
       'POST /s2c/v2/accounting/income/other_receipt',
       'POST /s2c/v2/accounting/income/other_receipt/:id',
-      'POST /s2c/accounting',
+      // 'POST /s2c/accounting' reads the home's sales figures, which every role is shown
     ],
     menu: [
       'finance.account',
