@@ -323,9 +323,11 @@ describe('what each account of the stand-in may do', () => {
       expect(reply.statusCode).toBe(200);
       // the home asks every role with a back office for the store's sales figures as it opens
       if (!['owner', 'manager', 'operator'].includes(account)) continue;
+      const storeOf = (id: number): number =>
+        server.state.data.users.find((u) => u.id === id)!.chain_id;
       const figures = await server.app.inject({
         method: 'POST',
-        url: `/s2c/accounting?chain_id=101&token=${token}`,
+        url: `/s2c/accounting?chain_id=${storeOf(ACCOUNTS[account])}&token=${token}`,
       });
       expect(figures.statusCode).toBe(200);
     }
