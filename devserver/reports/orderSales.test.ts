@@ -149,9 +149,7 @@ describe('reports of the sales the stand-in takes', () => {
             bar_code: product.product_barcode,
           }),
         ),
-        hot: Number(
-          hot.find((h) => h.product_name === product.product_name)?.payment_amount ?? 0,
-        ),
+        hot: Number(hot.find((h) => h.product_name === product.product_name)?.payment_amount ?? 0),
         member: Number(members.find((m) => m.id === 10101)?.order_payment_amount ?? 0),
         memberOrders: orders.data.total,
       };

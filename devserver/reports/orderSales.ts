@@ -1,15 +1,15 @@
 import { int, text } from '../core/catalogJson';
-import { localDay } from '../core/clock';
+import { localDay, timeText } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { reportsOf } from './reportRows';
 import type { SaleLine } from './reportSales';
+import { ORDER_BASE } from './saleNumbers';
+
+export { isPlacedSale, ORDER_BASE, saleOrderNumber } from './saleNumbers';
 
 // The reports count every sale the stand-in takes: besides the seeded history, each order placed
 // through the app adds its lines here on its day, in its store, at its hour.
-
-/** Report order ids of the app's orders sit apart from the seeded history's. */
-export const ORDER_BASE = 1_000_000;
 
 /**
  * The report's payment kind of a payment method's kind: 1 cash, 2 and 3 (a stored-value card, a
@@ -61,6 +61,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       cassa_id: `${order.chain_id}-B2B`,
       cashier_id: order.cashier_id,
       payment: paymentOf(order.payment_method_id),
+      time: timeText(order.at),
       document: 'receipt',
       product_barcode: l.product?.product_barcode ?? '',
       product_name: l.product?.product_name ?? '',
@@ -83,18 +84,6 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
     last.discount = Math.round((discount - spread) * 100) / 100;
   }
   reportsOf(state).lines.push(...lines);
-}
-
-/** Whether a sale line is of an order placed through the app rather than of the seeded history. */
-export function isPlacedSale(line: SaleLine): boolean {
-  return line.order_id >= ORDER_BASE;
-}
-
-/** The number of a sale's order as its own list shows it. */
-export function saleOrderNumber(line: SaleLine): string {
-  return isPlacedSale(line)
-    ? `B2B${line.order_id - ORDER_BASE}`
-    : `R${String(line.order_id).padStart(6, '0')}`;
 }
 
 /** A cancelled order is no sale: its lines leave the reports. */

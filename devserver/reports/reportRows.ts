@@ -15,6 +15,7 @@ import {
   type SaleLine,
   seedSaleLines,
 } from './reportSales';
+import { saleOrderNumber, saleTime } from './saleNumbers';
 
 // The kept sales history, the lines a report request selects, and the rows of each report and
 // workbook export.
@@ -115,14 +116,18 @@ export function productPage(lines: SaleLine[], source: Json): Json {
 
 /** The sold lines, newest first, as the product sales report lists them. */
 export function saleHistoryRows(lines: SaleLine[]): Json[] {
-  return [...lines].reverse().map((l) => ({
+  const newest = [...lines]
+    .reverse()
+    .map((line) => ({ line, time: saleTime(line) }))
+    .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : 0));
+  return newest.map(({ line: l, time }) => ({
     order_id: l.order_id,
-    order_number: `R${String(l.order_id).padStart(6, '0')}`,
+    order_number: saleOrderNumber(l),
     product_name: l.product_name,
     order_item_quantity: l.quantity,
     order_item_amount: money(l.quantity * l.unit_price),
     order_item_payment_amount: money(l.quantity * l.unit_price - l.discount),
-    order_date: `${l.date} 12:00:00`,
+    order_date: time,
     chain_name: l.chain_name,
     product_tax_rate: String(l.tax_rate),
     Products_unit_price: l.unit_price.toFixed(2),

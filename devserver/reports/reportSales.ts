@@ -15,6 +15,8 @@ export interface SaleLine {
   date: string;
   /** The hour it was paid at. */
   hour?: number;
+  /** The moment it was paid, as the stand-in writes times, where it is known to the second. */
+  time?: string;
   chain_id: number;
   chain_name: string;
   cassa_id: string;

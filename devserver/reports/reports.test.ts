@@ -1,8 +1,10 @@
 import ExcelJS from 'exceljs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
+import { timeText } from '../core/clock';
 import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
+import { recordOrderSale } from './orderSales';
 
 type Row = Record<string, unknown>;
 
@@ -133,6 +135,32 @@ describe('sales reports on the stand-in', () => {
     expect(await get('/s2c/v2/report/products-of-suppliers/any', query)).toMatchObject({
       code: 422,
     });
+  });
+
+  it('lists an order placed in the app with its own number and the moment it was paid', async () => {
+    const product = [...server.state.catalog.products.values()].find((p) => p.chain_id === 101)!;
+    const at = new Date(Date.now() - 60_000);
+    at.setMilliseconds(0);
+    recordOrderSale(server.state, {
+      id: 20002,
+      chain_id: 101,
+      at,
+      payment_method_id: 1,
+      cashier_id: 57,
+      amount: 2 * Number(product.unit_price),
+      lines: [{ id: product.id, price: product.unit_price, quantity: 2 }],
+    });
+    const reply = await post('/s2c/v2/report/products-of-sales', {
+      date_from: todayText,
+      date_to: todayText,
+      chain_ids: ['101'],
+      keyword: '',
+      page: 1,
+      per_page: 10,
+      product_barcode: product.product_barcode,
+    });
+    const rows = ((reply.data as Row).ProductsOfSaleHistoryData as Row).data as Row[];
+    expect(rows[0]).toMatchObject({ order_number: 'B2B20002', order_date: timeText(at) });
   });
 
   it('lists the sold lines newest first, of the supplier and category asked for', async () => {

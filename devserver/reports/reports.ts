@@ -198,18 +198,16 @@ function reportMembers(state: DevState, lines: SaleLine[]): ReportMember[] {
   const buyers = new Set(lines.map((l) => l.member_id));
   const customers = salesOf(state)
     .customers.filter((c) => buyers.has(int(c.id)))
-    .map(
-      (c): ReportMember => ({
-        id: int(c.id) ?? 0,
-        first_name: text(c.first_name),
-        last_name: text(c.last_name),
-        card_num: '',
-        level: '',
-        points: 0,
-        email: text(c.email),
-        contact: text(c.phone),
-      }),
-    );
+    .map((c): ReportMember => ({
+      id: int(c.id) ?? 0,
+      first_name: text(c.first_name),
+      last_name: text(c.last_name),
+      card_num: '',
+      level: '',
+      points: 0,
+      email: text(c.email),
+      contact: text(c.phone),
+    }));
   return [...LOYALTY_MEMBERS, ...customers];
 }
 
