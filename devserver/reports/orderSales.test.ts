@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
+import { ORDER_BASE } from './orderSales';
+import { reportsOf } from './reportRows';
 
 type Row = Record<string, unknown>;
 
@@ -173,6 +175,31 @@ describe('reports of the sales the stand-in takes', () => {
       memberOrders: 1,
     });
     expect(await rankings(102)).toEqual(elsewhere);
+  });
+
+  it('books no discount for a sale without one, in a store whose prices are before tax', async () => {
+    token = server.state.newSession(57);
+    const product = [...server.state.catalog.products.values()].find((p) => p.chain_id === 102)!;
+    const added = (await call('POST', '/s2c/plugin/cart/add', {
+      chain_id: 102,
+      customer_id: 10101,
+      id: product.id,
+      price: '1.10',
+      quantity: '2',
+    })) as { data: { cartAssociationId: number } };
+    const placed = (await call('POST', '/s2c/plugin/cart/checkout', {
+      cartAssociationId: added.data.cartAssociationId,
+      payment_method_id: 1,
+    })) as { data: { id: number } };
+    const order = ((await call('GET', `/s2c/orders/${placed.data.id}`)) as { data: Row }).data;
+    const lines = reportsOf(server.state).lines.filter(
+      (l) => l.order_id === ORDER_BASE + placed.data.id,
+    );
+    expect(lines).toHaveLength(1);
+    expect(lines[0]!.discount).toBe(0);
+    expect(Math.round(lines[0]!.unit_price * lines[0]!.quantity * 100) / 100).toBe(
+      Number(order.order_payment_amount),
+    );
   });
 
   it('takes a cancelled order out of the reports and leaves it owing nothing', async () => {

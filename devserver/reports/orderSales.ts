@@ -21,6 +21,12 @@ function paymentOf(methodId: number | undefined): SaleLine['payment'] {
   return 'debit';
 }
 
+/** An amount to the cent, never a negative zero (which a report would write "-0.00"). */
+const cents = (amount: number): number => Math.round(amount * 100) / 100 || 0;
+
+/** The tax rate of a line whose product has none. */
+const STANDARD_TAX_RATE = 20;
+
 export interface PlacedOrder {
   id: number;
   chain_id: number;
@@ -30,8 +36,10 @@ export interface PlacedOrder {
   cashier_id: number;
   /** The customer who bought. */
   customer_id?: number;
-  /** The order's amount after every discount, which its lines add up to. */
+  /** The order's amount after every discount, tax included, which its lines add up to. */
   amount: number;
+  /** Whether the store's line prices include tax; else each line's tax is added to its price. */
+  pricesIncludeTax: boolean;
   /** The cart's lines: product `id`, `price` and `quantity`. */
   lines: Json[];
 }
@@ -40,11 +48,18 @@ export interface PlacedOrder {
 export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
   const date = localDay(order.at);
-  const listed = order.lines.map((line) => ({
-    product: state.catalog.products.get(int(line.id) ?? -1),
-    price: Number(text(line.price)) || 0,
-    quantity: Number(line.quantity) || 0,
-  }));
+  const listed = order.lines.map((line) => {
+    const product = state.catalog.products.get(int(line.id) ?? -1);
+    const price = Number(text(line.price)) || 0;
+    // a line without a rate is taxed at the standard rate, as the cart's totals take it
+    const rate = Number(product?.tax_rate ?? '') || STANDARD_TAX_RATE;
+    return {
+      product,
+      // the report's prices include tax, as the order's amount does
+      price: order.pricesIncludeTax ? price : (price * (100 + rate)) / 100,
+      quantity: Number(line.quantity) || 0,
+    };
+  });
   const gross = listed.reduce((s, l) => s + l.price * l.quantity, 0);
   const discount = gross - order.amount;
   const lines = listed.map((l, i): SaleLine => {
@@ -74,14 +89,14 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       unit_price: l.price,
       cost_price: Number(l.product?.cost_price ?? 0) || 0,
       // the last line takes what rounding leaves, so the lines add up to the order's amount
-      discount: i === listed.length - 1 ? 0 : Math.round(discount * share * 100) / 100,
+      discount: i === listed.length - 1 ? 0 : cents(discount * share),
       member_id: order.customer_id,
     };
   });
   const last = lines.at(-1);
   if (last) {
     const spread = lines.slice(0, -1).reduce((s, l) => s + l.discount, 0);
-    last.discount = Math.round((discount - spread) * 100) / 100;
+    last.discount = cents(discount - spread);
   }
   reportsOf(state).lines.push(...lines);
 }

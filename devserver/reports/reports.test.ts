@@ -148,6 +148,7 @@ describe('sales reports on the stand-in', () => {
       payment_method_id: 1,
       cashier_id: 57,
       amount: 2 * Number(product.unit_price),
+      pricesIncludeTax: true,
       lines: [{ id: product.id, price: product.unit_price, quantity: 2 }],
     });
     const reply = await post('/s2c/v2/report/products-of-sales', {

@@ -342,6 +342,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       cashier_id: account.id,
       customer_id: cart.customer_id,
       amount: Math.round(total * 100) / 100,
+      pricesIncludeTax: sales.includesTax[cart.chain_id] === '1',
       lines: cart.lines,
     });
     sales.carts = sales.carts.filter((c) => c !== cart);
