@@ -120,6 +120,13 @@ describe('reports of the sales the stand-in takes', () => {
       ]);
     }
     expect(after.orders - before.orders).toBe(1);
+    const cashiers = await call('POST', '/s2c/v2/report/cashier-detail', {
+      payment_date_from: today,
+      payment_date_to: today,
+      chain_ids: [101],
+    });
+    const rows = cashiers.data as Row[];
+    expect(rows.find((r) => r.cashier_id === 57)?.cashier_full_name).toBe('Owner Demo');
   });
 
   it("counts a wholesale sale in the rankings and the member figures of its day and store, and in no other store's", async () => {

@@ -48,6 +48,8 @@ export interface PlacedOrder {
 export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
   const date = localDay(order.at);
+  const user = state.data.users.find((u) => u.id === order.cashier_id);
+  const seller = user ? `${user.first_name} ${user.last_name}`.trim() : undefined;
   const listed = order.lines.map((line) => {
     const product = state.catalog.products.get(int(line.id) ?? -1);
     const price = Number(text(line.price)) || 0;
@@ -75,6 +77,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       chain_name: text(store?.chain_name),
       cassa_id: `${order.chain_id}-B2B`,
       cashier_id: order.cashier_id,
+      cashier_name: seller,
       payment: paymentOf(order.payment_method_id),
       time: timeText(order.at),
       document: 'receipt',

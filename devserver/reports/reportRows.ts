@@ -164,7 +164,7 @@ export function cashierRows(lines: SaleLine[]): Json[] {
   return [...groupBy(lines, (l) => l.cashier_id).entries()]
     .map(([id, group]) => ({
       cashier_id: id,
-      cashier_full_name: cashierName(id),
+      cashier_full_name: group.find((l) => l.cashier_name)?.cashier_name ?? cashierName(id),
       ...figures(group, total),
     }))
     .sort(byPaidDesc);

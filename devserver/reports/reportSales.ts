@@ -21,6 +21,8 @@ export interface SaleLine {
   chain_name: string;
   cassa_id: string;
   cashier_id: number;
+  /** The name of who took it, where it is not one of the seeded history's cashiers. */
+  cashier_name?: string;
   payment: 'cash' | 'debit' | 'credit_card';
   /** A receipt or, for slips, a reconciliation slip. */
   document: 'receipt' | 'slip';
