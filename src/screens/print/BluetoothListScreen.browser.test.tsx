@@ -18,7 +18,9 @@ describe('the Bluetooth printer list', () => {
     const closed = appNavigator.push<Bluetooth>(() => <BluetoothListScreen />);
     const list = page.getByTestId('BluetoothList');
     await expect.element(list.getByText('Connect a printer', { exact: true })).toBeVisible();
-    const row = list.getByTestId('BluetoothDevice').filter({ hasText: VIRTUAL_PRINTER.bluetoothMac });
+    const row = list
+      .getByTestId('BluetoothDevice')
+      .filter({ hasText: VIRTUAL_PRINTER.bluetoothMac });
     await expect.element(row).toBeVisible();
     await expect.element(row).not.toHaveAttribute('aria-current');
     await row.click();

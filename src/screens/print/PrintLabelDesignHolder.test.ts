@@ -127,3 +127,38 @@ describe('the designer state', () => {
     expect(holder.template.elements).toEqual([]);
   });
 });
+
+describe('adding elements to a small label', () => {
+  it('starts each new element whole on the label, the first ones apart', () => {
+    const holder = new PrintLabelDesignHolder();
+    holder.typeSize('width', '50');
+    holder.typeSize('height', '30');
+    for (const [kind, at] of [
+      ['productName', 1],
+      ['price', 2],
+      ['barcode', 3],
+    ] as const) {
+      expect(holder.addElement(kind, at)).toBe(true);
+    }
+    // 50 x 30 mm is a canvas of 300 x 180
+    const boxes = holder.template.elements.map((e) => ({
+      left: e.position.dx,
+      top: e.position.dy,
+      right: e.position.dx + e.width,
+      bottom: e.position.dy + e.height,
+    }));
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(300);
+      expect(box.bottom).toBeLessThanOrEqual(180);
+    }
+    const [name, price] = boxes;
+    const overlap =
+      name!.left < price!.right &&
+      price!.left < name!.right &&
+      name!.top < price!.bottom &&
+      price!.top < name!.bottom;
+    expect(overlap).toBe(false);
+  });
+});

@@ -150,7 +150,9 @@ describe('the product card', () => {
   it('offers the corrections before a product is loaded', async () => {
     await renderScreen('/printScreen');
     await expect.element(card().getByLabelText('Product name')).toHaveValue('');
-    await expect.element(card().getByLabelText('Unit price')).toHaveAttribute('inputmode', 'decimal');
+    await expect
+      .element(card().getByLabelText('Unit price'))
+      .toHaveAttribute('inputmode', 'decimal');
   });
 
   it('answers a code not found with an alert, keeping the product and the typed code', async () => {

@@ -82,7 +82,11 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             </div>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FitText text={printerShownName(holder.printerName)} lines={2} style={{ fontWeight: 500 }} />
+            <FitText
+              text={printerShownName(holder.printerName)}
+              lines={2}
+              style={{ fontWeight: 500 }}
+            />
             {holder.currentDevice?.bluetoothName ? (
               <div style={{ fontSize: 12, color: '#666' }}>
                 {holder.currentDevice.bluetoothName}

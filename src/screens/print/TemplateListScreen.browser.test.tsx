@@ -75,27 +75,32 @@ describe('label template list', () => {
     expect(picked.serverId).toBe(7285);
   });
 
-  it.each([['en-GB'], ['de-DE']])('in %s names both tabs in full on a phone, two columns of cards under them', async (locale) => {
-    await page.viewport(412, 915);
-    await translationController.load(locale, assetTableLoader);
-    try {
-      await openList({});
-      const tabs = [...list().element().querySelectorAll('ion-segment-button ion-label')] as HTMLElement[];
-      expect(tabs.map((t) => t.textContent)).toEqual([
-        tr('print_label_normal_tab'),
-        tr('print_label_discount_tab'),
-      ]);
-      for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
-      const lefts = new Set(
-        [...document.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
-          Math.round(c.getBoundingClientRect().left),
-        ),
-      );
-      expect(lefts.size).toBeLessThanOrEqual(2);
-    } finally {
-      await translationController.load('en-GB', assetTableLoader);
-    }
-  });
+  it.each([['en-GB'], ['de-DE']])(
+    'in %s names both tabs in full on a phone, two columns of cards under them',
+    async (locale) => {
+      await page.viewport(412, 915);
+      await translationController.load(locale, assetTableLoader);
+      try {
+        await openList({});
+        const tabs = [
+          ...list().element().querySelectorAll('ion-segment-button ion-label'),
+        ] as HTMLElement[];
+        expect(tabs.map((t) => t.textContent)).toEqual([
+          tr('print_label_normal_tab'),
+          tr('print_label_discount_tab'),
+        ]);
+        for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
+        const lefts = new Set(
+          [...document.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
+            Math.round(c.getBoundingClientRect().left),
+          ),
+        );
+        expect(lefts.size).toBeLessThanOrEqual(2);
+      } finally {
+        await translationController.load('en-GB', assetTableLoader);
+      }
+    },
+  );
 
   it('opens on the discount tab and marks the list’s first template when the asked one is gone', async () => {
     await openList({ selectedTemplateId: 'gone', showDiscountTab: true });

@@ -118,8 +118,8 @@ export function newDesignElement(
 const PLACEMENT_STEP = 10;
 
 /**
- * Where a new element of `width` x `height` goes: at `preferred` when that covers no element
- * already on the label, else at the first spot (row by row, from the top left) inside the
+ * Where a new element of `width` x `height` goes: at `preferred` when it lies whole on the label
+ * there and covers no element already on it, else at the first spot (row by row, from the top left) inside the
  * label that covers none; on a label with no such room, one step down and right of the last
  * element, kept on the label, so that elements added in a row never pile up on one spot.
  */
@@ -138,9 +138,10 @@ export function freePosition(
         dy < e.position.dy + e.height &&
         e.position.dy < dy + height,
     );
-  if (!covers(preferred.dx, preferred.dy)) return { ...preferred };
   const lastX = Math.max(0, canvas.width - width);
   const lastY = Math.max(0, canvas.height - height);
+  const inside = preferred.dx <= lastX && preferred.dy <= lastY;
+  if (inside && !covers(preferred.dx, preferred.dy)) return { ...preferred };
   for (let dy = 0; dy <= lastY; dy += PLACEMENT_STEP) {
     for (let dx = 0; dx <= lastX; dx += PLACEMENT_STEP) if (!covers(dx, dy)) return { dx, dy };
   }
