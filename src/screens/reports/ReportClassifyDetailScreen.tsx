@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
-import { readDecimal } from '@/models/json';
+import { readInt } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useRouteSettings } from '@/navigation/RouteContext';
@@ -104,9 +104,13 @@ export function ReportClassifyDetailScreen(): ReactNode {
     if (done) setPage(1);
   };
   const exportReport = (): void => {
+    // without its opener's selection the report has nothing to export
+    if (!args.resportSelect) return;
     if (!select.category) {
+      const id = readInt(args.categoryId);
+      if (id === undefined) return;
       select.category = new ProductCategory();
-      select.category.id = readDecimal(args.categoryId) ?? Number.NaN;
+      select.category.id = id;
     }
     void holder
       .downloadFile(4, select.startDate ?? '', select.endDate ?? '', select)
@@ -142,6 +146,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
           rows={holder.categoryDetailRows.map(detailCells)}
           maxRows={PAGE_SIZE}
           linkColumns={[0]}
+          gesture="longPress"
           onCell={(index) => void copyBarcode(index)}
           server={{
             page,

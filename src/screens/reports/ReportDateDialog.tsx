@@ -5,7 +5,6 @@ import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
-import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -110,7 +109,6 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
     <ReportDialogCard
       testId="ReportDateDialog"
       dismiss="dim"
-      width={screenLess(80)}
       label={tr('report_time_slot')}
       confirmKey="quick_error_btn"
       onConfirm={(): ReportPeriod => ({ startTime, endTime })}

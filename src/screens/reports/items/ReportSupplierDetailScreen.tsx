@@ -125,6 +125,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
           rows={rows.map(supplierDetailCells)}
           maxRows={PAGE_SIZE}
           linkColumns={[0]}
+          gesture="longPress"
           onCell={(index) => void copyBarcode(index)}
           server={{
             page,

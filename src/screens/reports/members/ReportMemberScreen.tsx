@@ -89,7 +89,6 @@ export function ReportMemberScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportMemberScreen"
       titleKey="members_membersStatistics"
-      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}

@@ -101,6 +101,7 @@ export function ReportHotProductScreen(): ReactNode {
           maxRows={5}
           onCell={(row) => void copyBarcode(row)}
           linkColumns={[0]}
+          gesture="longPress"
         />
       </div>
     </ReportFrame>
