@@ -3,6 +3,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { appTimers } from '@/utils/timers';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { pageCount, pageLine, rowsPerPage } from './reportFigures';
@@ -44,9 +45,9 @@ const cellStyle = () =>
 
 /** A cell's text that runs `onPress` once a finger has rested on it long enough. */
 function LongPressText({ text, onPress }: { text: string; onPress: () => void }): ReactNode {
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> }>(undefined);
+  const press = useRef<{ x: number; y: number; timer: unknown }>(undefined);
   const end = (): void => {
-    if (press.current) clearTimeout(press.current.timer);
+    if (press.current) appTimers().clearTimeout(press.current.timer);
     press.current = undefined;
   };
   return (
@@ -57,7 +58,7 @@ function LongPressText({ text, onPress }: { text: string; onPress: () => void })
         press.current = {
           x: e.clientX,
           y: e.clientY,
-          timer: setTimeout(() => {
+          timer: appTimers().setTimeout(() => {
             press.current = undefined;
             onPress();
           }, LONG_PRESS_MS),
