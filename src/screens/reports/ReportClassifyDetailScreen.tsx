@@ -138,7 +138,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
         currency={currency}
         quantityText={formatQuantity}
       />
-      <div style={card}>
+      <div style={card()}>
         {holder.categoryDetailRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_categories_detail')}

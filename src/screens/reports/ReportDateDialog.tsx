@@ -185,7 +185,7 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       <div style={{ display: 'grid', gap: h1(8), margin: `${h1(10)}px 0` }}>
         {(['start', 'end'] as const).map((side) => (
           <div key={side}>
-            <span style={fieldLabel}>
+            <span style={fieldLabel()}>
               {tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
             </span>
             <button

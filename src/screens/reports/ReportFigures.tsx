@@ -24,7 +24,7 @@ export function ReportFigures({
   return (
     <div
       style={{
-        ...card,
+        ...card(),
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         rowGap: h1(10),
@@ -39,10 +39,10 @@ export function ReportFigures({
       ) : null}
       {figures.map(([key, value]) => (
         <div key={key}>
-          <div style={figureLabel}>{tr(key)}</div>
+          <div style={figureLabel()}>{tr(key)}</div>
           <div data-testid={`figure-${key}`}>
             {/* a large amount in a narrow column shrinks rather than run into the next */}
-            <FitText text={value} style={figureValue} />
+            <FitText text={value} style={figureValue()} />
           </div>
         </div>
       ))}

@@ -96,8 +96,8 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
               // beside the period alone the stores button keeps to its words; among three, a third
               style={
                 props.extraFilter
-                  ? headerButton
-                  : { ...headerButton, flex: '0 0 auto', minWidth: w1(80) }
+                  ? headerButton()
+                  : { ...headerButton(), flex: '0 0 auto', minWidth: w1(80) }
               }
               onClick={props.onStores}
             >
@@ -105,7 +105,7 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
             </button>
           ) : null}
           {props.onDates ? (
-            <button type="button" style={headerButton} onClick={props.onDates}>
+            <button type="button" style={headerButton()} onClick={props.onDates}>
               <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
             </button>
           ) : null}

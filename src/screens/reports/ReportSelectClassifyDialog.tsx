@@ -61,7 +61,7 @@ export function ReportSelectClassifyDialog({
       >
         {shown.map((entry, index) => (
           <li key={`${entry.id ?? ''}-${index}`} style={{ display: 'flex', gap: w1(8) }}>
-            <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+            <span style={{ ...fieldBox(), flex: 1, display: 'flex', alignItems: 'center' }}>
               {entry.categoryName ?? ''}
             </span>
             <ReportMark

@@ -74,7 +74,7 @@ export function ReportTaxScreen(): ReactNode {
         ]}
         columns={3}
       />
-      <div style={card}>
+      <div style={card()}>
         {holder.taxRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_tax')}

@@ -83,7 +83,7 @@ export function ReportSelectCouponDialog({ chosen }: { chosen: readonly number[]
             <li key={num} style={{ display: 'flex', gap: w1(8) }}>
               <span
                 style={{
-                  ...fieldBox,
+                  ...fieldBox(),
                   flex: 1,
                   display: 'flex',
                   alignItems: 'center',

@@ -117,7 +117,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
       onExport={exportReport}
     >
       <ReportDetailFigures totals={holder.detailTotals} currency={currency} quantityText={text} />
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}

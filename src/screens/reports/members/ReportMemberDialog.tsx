@@ -74,7 +74,7 @@ export function ReportMemberDialog({
             setRank(chosen.size);
             draft.buyReportSale = serverRankOption(chosen.size);
           }}
-          boxStyle={fieldBox}
+          boxStyle={fieldBox()}
         />
         <ReportFilterStores
           chains={chains}

@@ -104,7 +104,7 @@ export function ReportMemberScreen(): ReactNode {
         }))}
         centre={fixedOf(total)}
       />
-      <div style={card}>
+      <div style={card()}>
         {members.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('members_membersStatistics')}

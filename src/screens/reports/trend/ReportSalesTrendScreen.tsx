@@ -128,7 +128,7 @@ export function ReportSalesTrendScreen(): ReactNode {
         ) : undefined
       }
     >
-      <section style={card}>
+      <section style={card()}>
         <RangeRow range={range} onPick={() => void pickRange()} testId="trendRange" />
         <div
           style={{
