@@ -153,5 +153,9 @@ describe("a report's title stands centred over its period, and its figures in eq
     // side by side, none over the next
     for (let i = 1; i < firstRow.length; i++)
       expect(firstRow[i].left).toBeGreaterThanOrEqual(firstRow[i - 1].right - 0.5);
+    // the captions are 13 font units, on a tablet too
+    const caption = figures.elements()[0].previousElementSibling!;
+    const font = screen.tablet ? 13 * 1.2 : ((13 * screen.width) / 1320) * (2868 / 874);
+    expect(Number.parseFloat(getComputedStyle(caption).fontSize)).toBeCloseTo(font, 0);
   });
 });
