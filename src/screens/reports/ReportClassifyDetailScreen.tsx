@@ -69,7 +69,10 @@ export function ReportClassifyDetailScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const args = argsOf(useRouteSettings().arguments);
   // The selection is the category report's own: what the filter changes there holds here too.
-  const { select, revision, update, pickFilter } = useReportSelection(args.resportSelect);
+  // Opened without one, the report asks with no dates and no stores.
+  const { select, revision, update, pickFilter } = useReportSelection(
+    args.resportSelect ?? new ResportSelect(),
+  );
   const [page, setPage] = useState(1);
   // Counts the pager's moves: page 1 is asked for again each time it is shown.
   const [moves, setMoves] = useState(0);
