@@ -10,21 +10,28 @@ import {
   receiptSubtotal,
   receiptTaxRate,
 } from '@/screens/registerOrders/registerOrderRules';
-import { sp1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 
 const ROBOTO = 'Roboto, sans-serif';
 /** The shop's name on a receipt whose order names no store. */
 const FALLBACK_STORE = 'TOVENA STORE';
-const TAX: CSSProperties = { width: 45, textAlign: 'right', flexShrink: 0 };
-const AMOUNT: CSSProperties = { width: 68, textAlign: 'right', flexShrink: 0, marginLeft: 16 };
+// the columns are sized when drawn, so that they follow the screen and the tablet layout
+const TAX = (): CSSProperties => ({ width: w1(45), textAlign: 'right', flexShrink: 0 });
+const AMOUNT = (): CSSProperties => ({
+  width: w1(68),
+  textAlign: 'right',
+  flexShrink: 0,
+  marginLeft: w1(16),
+});
 const ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
 const LEFT: CSSProperties = { flex: 1, minWidth: 0 };
 
 function DashedLine(): ReactNode {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', height: 1, margin: '24px 0' }}>
+    <div aria-hidden="true" style={{ display: 'flex', height: h1(1), margin: `${h1(24)}px 0` }}>
       {Array.from({ length: 50 }, (_, i) => (
         <span key={i} style={{ flex: 1, background: i % 2 === 0 ? '#555' : 'transparent' }} />
       ))}
@@ -36,26 +43,26 @@ function ReceiptLine({ line }: { line: OrderProduct }): ReactNode {
   if (isStandaloneDiscount(line)) {
     const { title, amount } = discountTexts(line, tr('discount'));
     return (
-      <div data-testid="ReceiptDiscountRow" style={{ ...ROW, marginBottom: 16 }}>
+      <div data-testid="ReceiptDiscountRow" style={{ ...ROW, marginBottom: h1(16) }}>
         <span style={{ ...LEFT, fontSize: sp1(12), fontWeight: 600 }}>{title}</span>
-        <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), color: '#6b6b6b' }}>
+        <span style={{ ...AMOUNT(), fontFamily: ROBOTO, fontSize: sp1(14), color: '#6b6b6b' }}>
           {amount}
         </span>
       </div>
     );
   }
   return (
-    <div data-testid="ReceiptProductRow" style={{ ...ROW, marginBottom: 16 }}>
+    <div data-testid="ReceiptProductRow" style={{ ...ROW, marginBottom: h1(16) }}>
       <div style={{ ...LEFT, fontSize: sp1(12) }}>
         <div>{line.productName ?? '-'}</div>
-        <div style={{ marginTop: 4, fontFamily: ROBOTO }}>
+        <div style={{ marginTop: h1(4), fontFamily: ROBOTO }}>
           {`${detailQuantity(line.quantity)} × ${line.unitPrice ?? '0.00'}`}
         </div>
       </div>
-      <span style={{ ...TAX, fontFamily: ROBOTO, fontSize: sp1(12) }}>
+      <span style={{ ...TAX(), fontFamily: ROBOTO, fontSize: sp1(12) }}>
         {receiptTaxRate(line.taxRate)}
       </span>
-      <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), fontWeight: 500 }}>
+      <span style={{ ...AMOUNT(), fontFamily: ROBOTO, fontSize: sp1(14), fontWeight: 500 }}>
         {line.subtotal ?? '0.00'}
       </span>
     </div>
@@ -75,7 +82,7 @@ function SummaryRow({
   return (
     <div style={ROW}>
       <span style={{ ...LEFT, fontSize: sp1(12), fontWeight: weight }}>{label}</span>
-      <span style={{ ...AMOUNT, fontFamily: ROBOTO, fontSize: sp1(14), fontWeight: weight }}>
+      <span style={{ ...AMOUNT(), fontFamily: ROBOTO, fontSize: sp1(14), fontWeight: weight }}>
         {value}
       </span>
     </div>
@@ -84,6 +91,7 @@ function SummaryRow({
 
 /** The order drawn as a register receipt: store, lines, totals, cashier and the order's barcode. */
 export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactNode {
+  useScale();
   const info = order.orderInfo;
   const lines = order.products ?? [];
   const chain = order.chain;
@@ -93,14 +101,14 @@ export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactN
       data-testid="ElectronicReceipt"
       style={{
         background: '#fff',
-        borderRadius: 12,
-        padding: 24,
+        borderRadius: r1(12),
+        padding: `${h1(24)}px ${w1(24)}px`,
         fontFamily: '"Noto Sans SC", sans-serif',
         color: '#222',
       }}
     >
       <header style={{ textAlign: 'center' }}>
-        <div style={{ fontWeight: 700, fontSize: sp1(16), marginBottom: 8 }}>
+        <div style={{ fontWeight: 700, fontSize: sp1(16), marginBottom: h1(8) }}>
           {chain?.chainName ?? FALLBACK_STORE}
         </div>
         {chain?.address ? <div style={small}>{chain.address}</div> : null}
@@ -113,17 +121,17 @@ export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactN
           justifyContent: 'flex-end',
           fontSize: sp1(12),
           fontWeight: 500,
-          marginBottom: 16,
+          marginBottom: h1(16),
         }}
       >
-        <span style={TAX}>{tr('receipt_tax_rate')}</span>
-        <span style={AMOUNT}>{tr('receipt_amount')}</span>
+        <span style={TAX()}>{tr('receipt_tax_rate')}</span>
+        <span style={AMOUNT()}>{tr('receipt_amount')}</span>
       </div>
       {lines.map((line, index) => (
         <ReceiptLine key={index} line={line} />
       ))}
       <DashedLine />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h1(16) }}>
         <SummaryRow label={tr('receipt_subtotal')} value={receiptSubtotal(lines)} />
         <div style={small}>
           {labelled(tr('receipt_num_items'), detailQuantity(info?.totalQuantity))}
@@ -139,7 +147,7 @@ export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactN
           </span>
         </div>
       </div>
-      <div style={{ marginTop: 8 }}>
+      <div style={{ marginTop: h1(8) }}>
         <SummaryRow
           emphasis
           label={(info?.paymentMethod ?? '').toUpperCase()}
@@ -148,17 +156,17 @@ export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactN
       </div>
       <DashedLine />
       <div style={small}>{`${tr('order_cashier')} ${info?.cashierName ?? ''}`}</div>
-      <div style={{ ...ROW, marginTop: 16, fontFamily: ROBOTO, fontSize: sp1(14) }}>
+      <div style={{ ...ROW, marginTop: h1(16), fontFamily: ROBOTO, fontSize: sp1(14) }}>
         <span style={LEFT}>{info?.paymentTime ?? '-'}</span>
         <span>{info?.receiptNumber ?? ''}</span>
       </div>
-      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: h1(24) }}>
         <BarcodeImage
           text={info?.orderNumber ?? ''}
           format="code128"
-          width={304}
-          height={72}
-          textGap={5}
+          width={w1(304)}
+          height={h1(72)}
+          textGap={h1(5)}
         />
       </div>
     </section>

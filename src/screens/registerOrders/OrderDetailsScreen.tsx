@@ -17,7 +17,7 @@ import { OrderInfoCard } from '@/screens/registerOrders/OrderInfoCard';
 import { OrderLineCard } from '@/screens/registerOrders/OrderLineCard';
 import { orderIdOf } from '@/screens/registerOrders/registerOrderRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -97,7 +97,7 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
     );
   } else {
     content = (
-      <div style={{ margin: 12 }}>
+      <div style={{ margin: `${h1(12)}px ${w1(12)}px` }}>
         <ElectronicReceipt order={order} />
       </div>
     );

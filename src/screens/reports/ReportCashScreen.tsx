@@ -136,7 +136,7 @@ export function ReportCashScreen(): ReactNode {
           ['report_cash_debit', `${currency}${fixedOf(holder.sideTotal)}`],
         ]}
       />
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_cash')}

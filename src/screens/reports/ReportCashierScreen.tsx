@@ -119,7 +119,7 @@ export function ReportCashierScreen(): ReactNode {
       }}
     >
       <ReportRanking entries={entries} centre={`${currency}${fixedOf(holder.mainTotal)}`} />
-      <div style={card}>
+      <div style={card()}>
         {holder.cashierData.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('cashier_report')}

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { captureToasts } from '@/testing/captureToasts';
+import { holdOn } from '@/testing/holdOn';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -46,15 +47,35 @@ describe('the category detail pager', () => {
     await expect.element(next).toBeDisabled();
     await expect.poll(asked).toEqual([1, 2, 1, 1, 2]);
 
-    // a product's barcode is copied from its cell
+    // a product's barcode is copied from its cell on a long press, not on a tap
     const first = screen()
       .getByRole('table')
       .element()
-      .querySelector<HTMLButtonElement>('tbody tr td:first-child button');
+      .querySelector('tbody tr td:first-child [data-gesture="longPress"]');
     expect(first?.textContent).toMatch(/^\d+$/);
     const toasts = captureToasts();
-    first!.click();
-    await expect.poll(() => toasts.messages).toContain('Copied');
+    await holdOn(first!);
+    await holdOn(first!, () => expect.poll(() => toasts.messages).toContain('Copied'));
+    expect(toasts.messages).toEqual(['Copied']);
     toasts.stop();
+  });
+
+  it('exports nothing for a category id that is no whole number, and the id itself otherwise', async () => {
+    await signInOnStandIn(server);
+    const exported = async (): Promise<string[]> =>
+      (await server.requests()).map((r) => r.url).filter((url) => url.includes('/download'));
+    await server.clearRequests();
+    const selects: ResportSelect[] = [];
+    for (const categoryId of ['snacks', '111']) {
+      const select = new ResportSelect({ startDate: '2024-05-01', endDate: '2024-05-31' });
+      selects.push(select);
+      await renderScreen('/reportClassifyDetail', { categoryId, resportSelect: select });
+      const download = screen().last().getByRole('button', { name: 'Report download' });
+      await expect.element(download).toBeVisible();
+      await download.click();
+    }
+    // only the second asked: the first had no category to send
+    await expect.poll(exported).toHaveLength(1);
+    expect(selects.map((s) => s.category?.id)).toEqual([undefined, 111]);
   });
 });

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
-import { readDecimal } from '@/models/json';
+import { readInt } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useRouteSettings } from '@/navigation/RouteContext';
@@ -69,7 +69,10 @@ export function ReportClassifyDetailScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const args = argsOf(useRouteSettings().arguments);
   // The selection is the category report's own: what the filter changes there holds here too.
-  const { select, revision, update, pickFilter } = useReportSelection(args.resportSelect);
+  // Opened without one, the report asks with no dates and no stores.
+  const { select, revision, update, pickFilter } = useReportSelection(
+    args.resportSelect ?? new ResportSelect(),
+  );
   const [page, setPage] = useState(1);
   // Counts the pager's moves: page 1 is asked for again each time it is shown.
   const [moves, setMoves] = useState(0);
@@ -104,9 +107,13 @@ export function ReportClassifyDetailScreen(): ReactNode {
     if (done) setPage(1);
   };
   const exportReport = (): void => {
+    // without its opener's selection the report has nothing to export
+    if (!args.resportSelect) return;
     if (!select.category) {
+      const id = readInt(args.categoryId);
+      if (id === undefined) return;
       select.category = new ProductCategory();
-      select.category.id = readDecimal(args.categoryId) ?? Number.NaN;
+      select.category.id = id;
     }
     void holder
       .downloadFile(4, select.startDate ?? '', select.endDate ?? '', select)
@@ -134,7 +141,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
         currency={currency}
         quantityText={formatQuantity}
       />
-      <div style={card}>
+      <div style={card()}>
         {holder.categoryDetailRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_categories_detail')}
@@ -142,6 +149,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
           rows={holder.categoryDetailRows.map(detailCells)}
           maxRows={PAGE_SIZE}
           linkColumns={[0]}
+          gesture="longPress"
           onCell={(index) => void copyBarcode(index)}
           server={{
             page,

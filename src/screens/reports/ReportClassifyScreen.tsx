@@ -127,7 +127,7 @@ export function ReportClassifyScreen(): ReactNode {
       extraFilter={
         <button
           type="button"
-          style={headerButton}
+          style={headerButton()}
           onClick={() => void pickCategory(holder.categories)}
         >
           {tr('addProductWidget_classification')}
@@ -161,7 +161,7 @@ export function ReportClassifyScreen(): ReactNode {
         columns={3}
         title={tr('report_categories_detail')}
       />
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_classify')}
@@ -180,7 +180,7 @@ export function ReportClassifyScreen(): ReactNode {
         columns={3}
         title={tr('report_categories_pay_detail')}
       />
-      <div style={card}>
+      <div style={card()}>
         <ReportTable
           label={tr('report_categories_pay_detail')}
           headers={PAY_HEADERS}

@@ -5,7 +5,6 @@ import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
-import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -110,7 +109,6 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
     <ReportDialogCard
       testId="ReportDateDialog"
       dismiss="dim"
-      width={screenLess(80)}
       label={tr('report_time_slot')}
       confirmKey="quick_error_btn"
       onConfirm={(): ReportPeriod => ({ startTime, endTime })}
@@ -187,7 +185,7 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       <div style={{ display: 'grid', gap: h1(8), margin: `${h1(10)}px 0` }}>
         {(['start', 'end'] as const).map((side) => (
           <div key={side}>
-            <span style={fieldLabel}>
+            <span style={fieldLabel()}>
               {tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
             </span>
             <button

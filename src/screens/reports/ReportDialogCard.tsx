@@ -3,8 +3,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { SheetDismiss } from '@/navigation/RouteContext';
-import { r1, w1 } from '@/styles/sizeUnits';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { chip } from './reportStyles';
 
@@ -18,10 +19,13 @@ export interface ReportDialogCardProps {
   canConfirm?: () => boolean;
   /** What closes the card besides its buttons (the frame's rule); the opener's by default. */
   dismiss?: SheetDismiss;
-  /** The card's width, where the dialog's design gives one. */
+  /** The card's width: the screen's less 80 logical pixels, as most report dialogs are. */
   width?: number | string;
-  /** A fixed height, where the design gives one: the content is then a column that fills it. */
-  height?: number | string;
+  /**
+   * A fixed height in height units, where the dialog's design gives one: the content is then a
+   * column that fills it. Without it the card grows with its content.
+   */
+  heightUnits?: number;
   children: ReactNode;
 }
 
@@ -33,10 +37,12 @@ export function ReportDialogCard({
   onConfirm,
   canConfirm,
   dismiss,
-  width = 'min(92vw, 560px)',
-  height,
+  width = screenLess(80),
+  heightUnits,
   children,
 }: ReportDialogCardProps): ReactNode {
+  useScale();
+  const height = heightUnits === undefined ? undefined : h1(heightUnits);
   return (
     <SheetFrame
       testId={testId}
@@ -47,7 +53,7 @@ export function ReportDialogCard({
       height={height}
       bodyStyle={height === undefined ? undefined : { display: 'flex', flexDirection: 'column' }}
       inset={w1(16)}
-      style={{ borderRadius: r1(16) }}
+      style={{ borderRadius: r1(10) }}
       actions={
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
           <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>

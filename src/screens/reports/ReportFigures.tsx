@@ -1,22 +1,22 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { FitText } from '@/widgets/text/FitText';
 
 import { card, figureLabel, figureValue } from './reportStyles';
 
 /**
- * Report totals: a grey label over a bold value, two a row on phones and four on tablets unless
- * the screen asks for its own number a row.
+ * Report totals: a grey label over a bold value, in rows of equal columns: two a row, on a phone
+ * as on a tablet, unless the report gives its own number a row.
  */
 export function ReportFigures({
   figures,
-  columns,
+  columns = 2,
   title,
 }: {
   figures: readonly [labelKey: string, value: string][];
-  /** Figures a row where the report gives its own count. */
+  /** Figures a row where the report gives its own count (two by default). */
   columns?: number;
   /** The section's heading over the figures. */
   title?: string;
@@ -24,9 +24,9 @@ export function ReportFigures({
   return (
     <div
       style={{
-        ...card,
+        ...card(),
         display: 'grid',
-        gridTemplateColumns: `repeat(${columns ?? (isTabletLayout() ? 4 : 2)}, minmax(0, 1fr))`,
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         rowGap: h1(10),
         // a long caption wraps inside its column rather than running into the next one
         columnGap: w1(8),
@@ -39,10 +39,10 @@ export function ReportFigures({
       ) : null}
       {figures.map(([key, value]) => (
         <div key={key}>
-          <div style={figureLabel}>{tr(key)}</div>
+          <div style={figureLabel()}>{tr(key)}</div>
           <div data-testid={`figure-${key}`}>
             {/* a large amount in a narrow column shrinks rather than run into the next */}
-            <FitText text={value} style={figureValue} />
+            <FitText text={value} style={figureValue()} />
           </div>
         </div>
       ))}

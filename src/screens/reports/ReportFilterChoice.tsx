@@ -35,7 +35,7 @@ export function ReportFilterChoice<T>({
       onChoose={onChoose}
       searchable={searchable}
       clearable
-      boxStyle={fieldBox}
+      boxStyle={fieldBox()}
     />
   );
 }

@@ -8,7 +8,6 @@ import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
 import type { SheetDismiss } from '@/navigation/RouteContext';
 import { h1 } from '@/styles/sizeUnits';
-import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, filterPresets, type QuarterStart } from './reportDates';
@@ -94,7 +93,6 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
     <ReportDialogCard
       testId={props.testId}
       dismiss={props.dismiss}
-      width={screenLess(80)}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
       canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}

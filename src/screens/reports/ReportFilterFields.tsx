@@ -39,7 +39,7 @@ export function FilterPreset({
       onChoose={(picked) => {
         if (picked) onChoose(picked);
       }}
-      boxStyle={{ ...fieldBox, border: '1px solid #e53935' }}
+      boxStyle={{ ...fieldBox(), border: '1px solid #e53935' }}
     />
   );
 }
@@ -54,9 +54,9 @@ export function FilterText(props: {
   const { accentDark } = useThemeColors();
   return (
     <div>
-      <span style={fieldLabel}>{props.label}</span>
+      <span style={fieldLabel()}>{props.label}</span>
       <span style={{ display: 'flex', gap: w1(6), alignItems: 'center' }}>
-        <span style={{ ...fieldBox, flex: 1, display: 'flex', border: '1px solid #e53935' }}>
+        <span style={{ ...fieldBox(), flex: 1, display: 'flex', border: '1px solid #e53935' }}>
           <input
             type="text"
             aria-label={props.label}
@@ -113,7 +113,7 @@ export function FilterDay(props: {
       startOn={new Date()}
       onOpen={props.onOpen}
       onPicked={props.onPick}
-      boxStyle={{ ...fieldBox, border: '1px solid #999' }}
+      boxStyle={{ ...fieldBox(), border: '1px solid #999' }}
     />
   );
 }

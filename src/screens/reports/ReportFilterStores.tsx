@@ -34,7 +34,7 @@ export function ReportFilterStores({
     setTicked(on ? [...ticked, chain] : ticked.filter((c) => c !== chain));
   return (
     <div>
-      <span style={fieldLabel}>{tr('addProductWidget_chain')}</span>
+      <span style={fieldLabel()}>{tr('addProductWidget_chain')}</span>
       <button
         type="button"
         aria-label={tr('addProductWidget_chain')}
@@ -44,7 +44,7 @@ export function ReportFilterStores({
           setSearch('');
           setOpen(!open);
         }}
-        style={{ ...fieldBox, display: 'block', width: '100%', textAlign: 'start' }}
+        style={{ ...fieldBox(), display: 'block', width: '100%', textAlign: 'start' }}
       >
         {shown.map((chain) => (
           <span

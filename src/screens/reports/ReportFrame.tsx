@@ -23,8 +23,8 @@ export interface ReportFrameProps {
   titleKey: string;
   /** A title of the report's own (a supplier's name) in place of the title key's text. */
   title?: string;
-  /** The report's title and period stand in the middle of the page rather than at its start. */
-  centerTitle?: boolean;
+  /** Where the report's title and period stand: in the middle of the page, or at its start. */
+  titleAlign?: 'center' | 'start';
   select: ResportSelect;
   loading: boolean;
   /** The store button; none without it. */
@@ -96,8 +96,8 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
               // beside the period alone the stores button keeps to its words; among three, a third
               style={
                 props.extraFilter
-                  ? headerButton
-                  : { ...headerButton, flex: '0 0 auto', minWidth: w1(80) }
+                  ? headerButton()
+                  : { ...headerButton(), flex: '0 0 auto', minWidth: w1(80) }
               }
               onClick={props.onStores}
             >
@@ -105,7 +105,7 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
             </button>
           ) : null}
           {props.onDates ? (
-            <button type="button" style={headerButton} onClick={props.onDates}>
+            <button type="button" style={headerButton()} onClick={props.onDates}>
               <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
             </button>
           ) : null}
@@ -115,10 +115,10 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
       <div
         style={{
           padding: `${h1(10)}px ${w1(14)}px 0`,
-          textAlign: props.centerTitle ? 'center' : undefined,
+          textAlign: props.titleAlign ?? 'center',
         }}
       >
-        <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
+        <div data-testid="reportTitle" style={{ fontWeight: 700, fontSize: sp1(16) }}>
           {props.title ?? tr(props.titleKey)}
         </div>
         <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>

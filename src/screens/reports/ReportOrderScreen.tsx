@@ -94,7 +94,7 @@ export function ReportOrderScreen(): ReactNode {
           ['report_cost_profil', `${currency}${fixedOf(summed('profit'))}`],
         ]}
       />
-      <div style={card}>
+      <div style={card()}>
         {holder.cashRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_cash')}

@@ -56,7 +56,7 @@ export function ReportRanking({
   const key = `${shown}#${rank}`;
   const box = touched?.shown === key ? top.rows[touched.index] : undefined;
   return (
-    <div style={card}>
+    <div style={card()}>
       {title ? (
         <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp1(15) }}>
           <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>{title}</h2>

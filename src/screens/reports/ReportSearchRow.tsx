@@ -32,7 +32,7 @@ export function ReportSearchRow({
       }}
       style={{ display: 'flex', gap: w1(6), alignItems: 'center', marginBottom: h1(10) }}
     >
-      <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+      <span style={{ ...fieldBox(), flex: 1, display: 'flex', alignItems: 'center' }}>
         <input
           type="text"
           enterKeyHint="search"

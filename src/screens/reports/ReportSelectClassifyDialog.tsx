@@ -4,7 +4,6 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { screenLess } from '@/widgets/dialogs/SheetFrame';
 
 import { markedCategory, markInForce, searchCategories, toggleMark } from './reportCategoryPick';
 import { ReportDialogCard } from './ReportDialogCard';
@@ -42,8 +41,7 @@ export function ReportSelectClassifyDialog({
       testId="ReportSelectClassifyDialog"
       label={tr('addProductWidget_classification')}
       confirmKey="o2o_Confirmation"
-      width={screenLess(80)}
-      height={h1(509)}
+      heightUnits={509}
       onConfirm={(): CategoryPick => ({ category: markedCategory(shown) })}
     >
       <ReportSearchRow value={search} onChange={setSearch} onSearch={runSearch} />
@@ -63,7 +61,7 @@ export function ReportSelectClassifyDialog({
       >
         {shown.map((entry, index) => (
           <li key={`${entry.id ?? ''}-${index}`} style={{ display: 'flex', gap: w1(8) }}>
-            <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+            <span style={{ ...fieldBox(), flex: 1, display: 'flex', alignItems: 'center' }}>
               {entry.categoryName ?? ''}
             </span>
             <ReportMark

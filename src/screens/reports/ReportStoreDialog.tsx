@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ReportDialogCard } from './ReportDialogCard';
@@ -76,12 +75,12 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
   return (
     <ReportDialogCard
       testId="ReportStoreDialog"
-      width={screenLess(80)}
       label={tr('settingsScreen_chains')}
       confirmKey="o2o_Confirmation"
+      heightUnits={509}
       onConfirm={() => shown.filter((c) => ticked.has(idOf(c)))}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: h1(440), gap: h1(8) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: h1(8) }}>
         <form
           role="search"
           onSubmit={(e) => {

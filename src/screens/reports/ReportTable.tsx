@@ -1,8 +1,9 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { appTimers } from '@/utils/timers';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { pageCount, pageLine, rowsPerPage } from './reportFigures';
@@ -23,13 +24,61 @@ export interface ReportTableProps {
   linkColumns?: readonly number[];
   /** Of a link column, whether this row's cell is a link (all of them without it). */
   isLink?: (row: number, column: number) => boolean;
+  /**
+   * How a cell of `linkColumns` answers: a tap on a link, or a long press on the plain text (a
+   * barcode copied from its cell).
+   */
+  gesture?: 'tap' | 'longPress';
 }
 
-const cellStyle = {
-  padding: `${h1(8)}px ${w1(10)}px`,
-  whiteSpace: 'nowrap',
-  fontSize: sp1(13),
-} as const;
+/** How long a finger rests on a cell before it counts as a long press. */
+export const LONG_PRESS_MS = 500;
+/** A finger that moves further than this (the table scrolled) presses nothing. */
+const LONG_PRESS_SLOP = 10;
+
+const cellStyle = () =>
+  ({
+    padding: `${h1(8)}px ${w1(10)}px`,
+    whiteSpace: 'nowrap',
+    fontSize: sp1(13),
+  }) as const;
+
+/** A cell's text that runs `onPress` once a finger has rested on it long enough. */
+function LongPressText({ text, onPress }: { text: string; onPress: () => void }): ReactNode {
+  const press = useRef<{ x: number; y: number; timer: unknown }>(undefined);
+  const end = (): void => {
+    if (press.current) appTimers().clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  return (
+    <span
+      data-gesture="longPress"
+      onPointerDown={(e: PointerEvent) => {
+        end();
+        press.current = {
+          x: e.clientX,
+          y: e.clientY,
+          timer: appTimers().setTimeout(() => {
+            press.current = undefined;
+            onPress();
+          }, LONG_PRESS_MS),
+        };
+      }}
+      onPointerMove={(e: PointerEvent) => {
+        const start = press.current;
+        if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > LONG_PRESS_SLOP) end();
+      }}
+      onPointerUp={end}
+      onPointerCancel={end}
+      onPointerLeave={end}
+      // the system's own menu of a long press would stand over the toast
+      onContextMenu={(e) => e.preventDefault()}
+      style={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
+    >
+      {text}
+    </span>
+  );
+}
 
 /** A report table paged on the device, or by the server when `server` is given. */
 export function ReportTable({
@@ -41,6 +90,7 @@ export function ReportTable({
   onCell,
   linkColumns = [1],
   isLink,
+  gesture = 'tap',
 }: ReportTableProps): ReactNode {
   const [localPage, setLocalPage] = useState(1);
   const size = server ? maxRows : rowsPerPage(rows.length, maxRows);
@@ -67,7 +117,7 @@ export function ReportTable({
                 <th
                   key={key}
                   scope="col"
-                  style={{ ...cellStyle, textAlign: 'start', fontWeight: 600 }}
+                  style={{ ...cellStyle(), textAlign: 'start', fontWeight: 600 }}
                 >
                   {tr(key)}
                 </th>
@@ -78,11 +128,18 @@ export function ReportTable({
             {shown.map((cells, index) => (
               <tr key={index} style={{ borderBottom: '1px solid #eee' }}>
                 {cells.map((cell, column) => (
-                  <td key={column} style={cellStyle}>
-                    {onCell &&
-                    cell !== '' &&
-                    linkColumns.includes(column) &&
-                    (isLink?.((page - 1) * size + index, column) ?? true) ? (
+                  <td key={column} style={cellStyle()}>
+                    {!onCell ||
+                    cell === '' ||
+                    !linkColumns.includes(column) ||
+                    !(isLink?.((page - 1) * size + index, column) ?? true) ? (
+                      cell
+                    ) : gesture === 'longPress' ? (
+                      <LongPressText
+                        text={cell}
+                        onPress={() => onCell((page - 1) * size + index, column)}
+                      />
+                    ) : (
                       <button
                         type="button"
                         onClick={() => onCell((page - 1) * size + index, column)}
@@ -96,8 +153,6 @@ export function ReportTable({
                       >
                         {cell}
                       </button>
-                    ) : (
-                      cell
                     )}
                   </td>
                 ))}

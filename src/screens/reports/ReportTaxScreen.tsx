@@ -70,10 +70,11 @@ export function ReportTaxScreen(): ReactNode {
         figures={[
           ['report_categories_amount', `${currency}${fixedOf(holder.mainTotal)}`],
           ['report_categories_order', `${currency}${fixedOf(holder.sideTotal)}`],
-          ['report_categories_tax_num', formatQuantity(holder.countTotal)],
+          ['report_categories_tax_num', fixedOf(holder.countTotal, 0)],
         ]}
+        columns={3}
       />
-      <div style={card}>
+      <div style={card()}>
         {holder.taxRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_tax')}

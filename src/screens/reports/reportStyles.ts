@@ -30,15 +30,24 @@ export const PALETTE = [
   '#FF69B4',
 ];
 
-export const card: CSSProperties = {
+/*
+ * The looks below are made when drawn, not once when the module loads: sizes follow the screen
+ * and the tablet layout of the moment.
+ */
+
+export const card = (): CSSProperties => ({
   background: '#fff',
   borderRadius: r1(16),
   margin: `${h1(10)}px ${w1(14)}px`,
   padding: `${h1(12)}px ${w1(14)}px`,
-};
+});
 
-export const figureValue: CSSProperties = { fontSize: sp1(20), fontWeight: 700, color: '#222' };
-export const figureLabel: CSSProperties = { fontSize: sp1(13), color: '#757575' };
+export const figureValue = (): CSSProperties => ({
+  fontSize: sp1(20),
+  fontWeight: 700,
+  color: '#222',
+});
+export const figureLabel = (): CSSProperties => ({ fontSize: sp1(13), color: '#757575' });
 
 export function chip(active: boolean): CSSProperties {
   return {
@@ -56,16 +65,16 @@ export function chip(active: boolean): CSSProperties {
  * A button of a report's header row (stores, period, supplier…): filled with the theme's
  * primary colour, its words white and bold; the buttons share the row equally.
  */
-export const headerButton: CSSProperties = {
+export const headerButton = (): CSSProperties => ({
   ...chip(true),
   flex: 1,
   minWidth: 0,
   fontWeight: 700,
   color: 'var(--ion-color-primary-contrast)',
-};
+});
 
 /** The outlined box of a filter field. */
-export const fieldBox: CSSProperties = {
+export const fieldBox = (): CSSProperties => ({
   minHeight: h1(50),
   padding: `${h1(6)}px ${w1(10)}px`,
   border: '1px solid #bbb',
@@ -74,7 +83,11 @@ export const fieldBox: CSSProperties = {
   fontSize: sp1(15),
   color: '#222',
   boxSizing: 'border-box',
-};
+});
 
 /** The small label above a filter field. */
-export const fieldLabel: CSSProperties = { display: 'block', fontSize: sp1(12), color: '#757575' };
+export const fieldLabel = (): CSSProperties => ({
+  display: 'block',
+  fontSize: sp1(12),
+  color: '#757575',
+});

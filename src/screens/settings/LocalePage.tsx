@@ -1,17 +1,16 @@
-import { checkmarkCircle } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { type Language, languages } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { appTimers } from '@/utils/timers';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** What "/language" may be opened with: `isSelect` turns on pick mode. */
@@ -52,7 +51,7 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
   };
   return (
     <PageFrame testId="LocalePage" title={tr('settingsScreen_langs')}>
-      <div role="list" style={{ padding: `${h1(10)}px ${w1(10)}px` }}>
+      <div role="list" style={{ display: 'grid', gap: h1(10), padding: `${h1(10)}px ${w1(10)}px` }}>
         {languages.map((language) => (
           <button
             key={language.code}
@@ -64,25 +63,53 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
             style={{
               display: 'flex',
               alignItems: 'center',
+              gap: w1(10),
               width: '100%',
-              height: 60,
-              marginBottom: h1(10),
+              height: h1(60),
               border: 'none',
-              borderRadius: 6,
+              borderRadius: r1(6),
               background: '#fff',
               padding: `0 ${w1(14)}px`,
               fontSize: sp1(15),
             }}
           >
+            <Flag countryCode={language.countryCode} />
             <span lang={language.code} style={{ flex: 1, textAlign: 'left' }}>
               {language.displayName}
             </span>
             {language.code === current ? (
-              <AppIcon icon={checkmarkCircle} style={{ color: '#E51212' }} />
+              <img
+                data-testid="LocaleChosen"
+                src={asset('images/customer/customer_select.png')}
+                alt=""
+                style={{ width: w1(20), height: w1(20) }}
+              />
             ) : null}
           </button>
         ))}
       </div>
     </PageFrame>
+  );
+}
+
+/**
+ * The flag of a country code, 30 units square with the 4:3 picture fitted inside; a code without
+ * a picture leaves the square empty.
+ */
+function Flag({ countryCode }: { countryCode: string }): ReactNode {
+  const [missing, setMissing] = useState(false);
+  const size = w1(30);
+  return (
+    <span style={{ width: size, height: size, flexShrink: 0, display: 'flex' }}>
+      {missing ? null : (
+        <img
+          data-testid="LocaleFlag"
+          src={asset(`images/flags/${countryCode.toLowerCase()}.svg`)}
+          alt=""
+          onError={() => setMissing(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        />
+      )}
+    </span>
   );
 }

@@ -42,7 +42,7 @@ const pair = (above: number): CSSProperties => ({
 const divider = { height: 1, background: '#EBEBEB', marginTop: h1(4) } as const;
 /** Every card of the sheet: white, rounded, 20 inside and 16 below. */
 const card: CSSProperties = {
-  ...trendCard,
+  ...trendCard(),
   padding: `${h1(20)}px ${w1(20)}px`,
   marginBottom: h1(16),
 };
@@ -59,7 +59,7 @@ function BlockCard({
 }): ReactNode {
   return (
     <section style={card} aria-label={title}>
-      <span style={tag}>{title}</span>
+      <span style={tag()}>{title}</span>
       <div style={pair(16)}>
         <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
         <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
@@ -92,7 +92,7 @@ function BlockCard({
 function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: Money }): ReactNode {
   return (
     <section style={card} aria-label={tr('daily_closing_iva')}>
-      <span style={tag}>{tr('daily_closing_iva')}</span>
+      <span style={tag()}>{tr('daily_closing_iva')}</span>
       {lines.map((line, i) => (
         <div key={`${line.label}-${i}`} style={{ paddingBottom: h1(16) }}>
           {i > 0 ? <div style={divider} /> : null}
@@ -145,7 +145,7 @@ function ReceivablesCard({
 }): ReactNode {
   return (
     <section style={card} aria-label={tr('daily_closing_receivables')}>
-      <span style={tag}>{tr('daily_closing_receivables')}</span>
+      <span style={tag()}>{tr('daily_closing_receivables')}</span>
       <div style={{ ...pair(16), alignItems: 'flex-end', marginBottom: h1(16) }}>
         <SalesTrendFigure big label={tr('daily_closing_total')} value={money(total)} />
         <SalesTrendFigure

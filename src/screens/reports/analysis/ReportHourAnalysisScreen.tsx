@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { sp1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 
@@ -68,7 +68,7 @@ function HourAnalysis(): ReactNode {
               {`${tr('sales_analysis_opening')} ${opening}`}
             </div>
           )}
-          <div style={{ height: 8 }} />
+          <div style={{ height: h1(8) }} />
         </>
       }
       rows={(money) => {

@@ -4,7 +4,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { FitText } from '@/widgets/text/FitText';
 
 import type { BarValues } from './salesTrendBars';
-import { AXIS_GREY,GREEN, INK, LIGHT_GREEN, LIGHT_GREY, MANROPE } from './salesTrendStyles';
+import { AXIS_GREY, GREEN, INK, LIGHT_GREEN, LIGHT_GREY, MANROPE } from './salesTrendStyles';
 
 const KNOB = 18;
 

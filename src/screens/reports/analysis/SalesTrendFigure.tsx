@@ -18,7 +18,7 @@ export function SalesTrendFigure({
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, textAlign: alignEnd ? 'right' : 'left' }}>
-      <div style={caption}>{label}</div>
+      <div style={caption()}>{label}</div>
       <div style={{ ...figure(big), ...(color ? { color } : {}) }}>{value}</div>
     </div>
   );

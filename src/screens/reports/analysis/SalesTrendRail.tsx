@@ -2,7 +2,7 @@ import { barChartOutline, contractOutline, expandOutline } from 'ionicons/icons'
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -169,7 +169,9 @@ export function SalesTrendRail({
           >
             <span style={{ width: w1(8), display: 'flex', justifyContent: 'center' }}>
               {i === selected ? (
-                <span style={{ width: 5, height: 5, borderRadius: '50%', background: INK }} />
+                <span
+                  style={{ width: w1(5), height: w1(5), borderRadius: '50%', background: INK }}
+                />
               ) : null}
             </span>
             <span
@@ -186,11 +188,25 @@ export function SalesTrendRail({
               }}
             >
               {item.small ? (
-                <span style={{ fontSize: 10, color: i === selected ? '#fff' : '#6b6b6b' }}>
+                <span
+                  data-part="small"
+                  style={{
+                    fontSize: sp1(10),
+                    lineHeight: 1.2,
+                    marginBottom: h1(2),
+                    whiteSpace: 'nowrap',
+                    color: i === selected ? '#fff' : '#6b6b6b',
+                  }}
+                >
                   {item.small}
                 </span>
               ) : null}
-              <span style={{ fontSize: item.small ? 18 : 16, fontWeight: 700 }}>{item.large}</span>
+              <span
+                data-part="large"
+                style={{ fontSize: sp1(item.small ? 18 : 16), lineHeight: 1.2, fontWeight: 700 }}
+              >
+                {item.large}
+              </span>
             </span>
           </button>
         ))}

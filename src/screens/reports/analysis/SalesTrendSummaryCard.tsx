@@ -19,7 +19,7 @@ export interface SalesTrendSummaryCardProps {
   hidePeriod: boolean;
 }
 
-const row = { display: 'flex', gap: w1(12), marginTop: h1(14) } as const;
+const row = () => ({ display: 'flex', gap: w1(12), marginTop: h1(14) }) as const;
 
 /** The totals of an analysis, under its period row, with the closing sheet's tag. */
 export function SalesTrendSummaryCard({
@@ -32,7 +32,7 @@ export function SalesTrendSummaryCard({
   hidePeriod,
 }: SalesTrendSummaryCardProps): ReactNode {
   return (
-    <div style={trendCard} data-testid="SalesTrendSummaryCard">
+    <div style={trendCard()} data-testid="SalesTrendSummaryCard">
       {hidePeriod ? null : (
         <button
           type="button"
@@ -45,7 +45,7 @@ export function SalesTrendSummaryCard({
             padding: 0,
           }}
         >
-          <span style={{ ...caption, flex: 1, textAlign: 'left' }}>
+          <span style={{ ...caption(), flex: 1, textAlign: 'left' }}>
             {tr('sales_analysis_period')}
           </span>
           <span
@@ -63,7 +63,7 @@ export function SalesTrendSummaryCard({
           </span>
         </button>
       )}
-      <div style={row}>
+      <div style={row()}>
         <SalesTrendFigure
           big
           label={tr('shopOwner_Orders')}
@@ -76,19 +76,19 @@ export function SalesTrendSummaryCard({
         />
       </div>
       <div style={{ marginTop: h1(14) }}>
-        <div style={caption}>{tr('sales_analysis_total_sales')}</div>
+        <div style={caption()}>{tr('sales_analysis_total_sales')}</div>
         <div style={{ fontFamily: MANROPE, fontSize: sp1(32), fontWeight: 800, color: INK }}>
           {money(totals?.revenueGross)}
         </div>
         <div
-          style={caption}
+          style={caption()}
         >{`${money(totals?.revenueNet)} ${tr('sales_analysis_tax_excluded')}`}</div>
       </div>
-      <div style={row}>
+      <div style={row()}>
         <SalesTrendFigure label={tr('order_total_cost')} value={money(totals?.costGross)} />
         <SalesTrendFigure label={tr('order_total_profit')} value={money(totals?.profitGross)} />
       </div>
-      <div style={row}>
+      <div style={row()}>
         <SalesTrendFigure label={tr('order_total_discount')} value={money(totals?.discountGross)} />
         <SalesTrendFigure
           label={tr('sales_analysis_total_original')}

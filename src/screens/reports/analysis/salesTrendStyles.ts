@@ -11,20 +11,22 @@ export const AXIS_GREY = '#BDBDBD';
 export const LIGHT_GREY = '#E0E0E0';
 export const MANROPE = 'Manrope, var(--ion-font-family, sans-serif)';
 
-export const trendCard: CSSProperties = {
+// the looks are made when drawn, so that their sizes follow the screen and the tablet layout
+
+export const trendCard = (): CSSProperties => ({
   background: '#fff',
   borderRadius: r1(16),
   padding: `${h1(16)}px ${w1(16)}px`,
   boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)',
-};
+});
 
-export const caption: CSSProperties = {
+export const caption = (): CSSProperties => ({
   fontSize: sp1(12),
   color: GREY,
   whiteSpace: 'nowrap',
   overflow: 'hidden',
   textOverflow: 'ellipsis',
-};
+});
 
 export function figure(big: boolean): CSSProperties {
   return {
@@ -38,7 +40,7 @@ export function figure(big: boolean): CSSProperties {
   };
 }
 
-export const tag: CSSProperties = {
+export const tag = (): CSSProperties => ({
   display: 'block',
   width: 'fit-content',
   padding: `${h1(2)}px ${w1(8)}px`,
@@ -47,7 +49,7 @@ export const tag: CSSProperties = {
   color: '#fff',
   fontSize: sp1(12),
   fontWeight: 500,
-};
+});
 
 /** The space of a bar row: compact or roomy. */
 export function rowGap(compact: boolean): number {

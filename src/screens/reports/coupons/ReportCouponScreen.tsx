@@ -89,12 +89,12 @@ export function ReportCouponScreen(): ReactNode {
       onDates={() => void pickPeriod()}
       onExport={() => void exportCoupons()}
       extraFilter={
-        <button type="button" style={headerButton} onClick={() => void pickTypes()}>
+        <button type="button" style={headerButton()} onClick={() => void pickTypes()}>
           <AppIcon icon={pricetagOutline} /> {tr('coupon_report_type')}
         </button>
       }
     >
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('coupon_report')}

@@ -30,6 +30,7 @@ export function ReportSelectCouponDialog({ chosen }: { chosen: readonly number[]
       testId="ReportSelectCouponDialog"
       label={tr('coupon_report_type')}
       confirmKey="o2o_Confirmation"
+      heightUnits={450}
       onConfirm={(): number[] => shown.filter((num) => marked.has(num))}
     >
       <ReportSearchRow
@@ -70,6 +71,10 @@ export function ReportSelectCouponDialog({ chosen }: { chosen: readonly number[]
           margin: `0 0 ${h1(10)}px`,
           display: 'grid',
           gap: h1(10),
+          alignContent: 'start',
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
         }}
       >
         {shown.map((num) => {
@@ -78,7 +83,7 @@ export function ReportSelectCouponDialog({ chosen }: { chosen: readonly number[]
             <li key={num} style={{ display: 'flex', gap: w1(8) }}>
               <span
                 style={{
-                  ...fieldBox,
+                  ...fieldBox(),
                   flex: 1,
                   display: 'flex',
                   alignItems: 'center',

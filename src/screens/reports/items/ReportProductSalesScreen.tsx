@@ -103,7 +103,7 @@ export function ReportProductSalesScreen(): ReactNode {
       onScan={() => void scan()}
       onFilter={() => void filter()}
     >
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_sale')}

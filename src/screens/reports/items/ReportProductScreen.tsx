@@ -76,7 +76,7 @@ export function ReportProductScreen(): ReactNode {
     >
       <dl
         style={{
-          ...card,
+          ...card(),
           display: 'grid',
           gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr',
           columnGap: w1(24),

@@ -117,7 +117,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
       onExport={exportReport}
     >
       <ReportDetailFigures totals={holder.detailTotals} currency={currency} quantityText={text} />
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}
@@ -125,6 +125,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
           rows={rows.map(supplierDetailCells)}
           maxRows={PAGE_SIZE}
           linkColumns={[0]}
+          gesture="longPress"
           onCell={(index) => void copyBarcode(index)}
           server={{
             page,

@@ -79,17 +79,12 @@ export function ReportSupplierScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportSupplierScreen"
       titleKey="report_supplier"
-      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
       extraFilter={
-        <button
-          type="button"
-          style={headerButton}
-          onClick={() => void pickSupplier()}
-        >
+        <button type="button" style={headerButton()} onClick={() => void pickSupplier()}>
           <AppIcon icon={peopleOutline} /> {tr('addProductWidget_supplier')}
         </button>
       }
@@ -112,7 +107,7 @@ export function ReportSupplierScreen(): ReactNode {
           ],
         ]}
       />
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}

@@ -4,7 +4,6 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import { h1 } from '@/styles/sizeUnits';
-import { screenLess } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
@@ -54,7 +53,6 @@ export function ReportMemberDialog({
     <ReportDialogCard
       testId="ReportMemberDialog"
       dismiss="dim"
-      width={screenLess(80)}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
       canConfirm={() => canConfirm(draft, days.start, days.end)}
@@ -76,7 +74,7 @@ export function ReportMemberDialog({
             setRank(chosen.size);
             draft.buyReportSale = serverRankOption(chosen.size);
           }}
-          boxStyle={fieldBox}
+          boxStyle={fieldBox()}
         />
         <ReportFilterStores
           chains={chains}

@@ -92,7 +92,7 @@ export function ReportMemberOrderScreen(): ReactNode {
           padding: `${h1(10)}px ${w1(14)}px 0`,
         }}
       >
-        <span style={{ ...fieldBox, flex: 1, display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...fieldBox(), flex: 1, display: 'flex', alignItems: 'center' }}>
           <input
             type="text"
             enterKeyHint="search"
@@ -122,7 +122,7 @@ export function ReportMemberOrderScreen(): ReactNode {
         </IonButton>
       </form>
       {loading ? <ProgressIndicatorWidget /> : null}
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('member_report_order')}

@@ -89,7 +89,6 @@ export function ReportMemberScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportMemberScreen"
       titleKey="members_membersStatistics"
-      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
@@ -105,7 +104,7 @@ export function ReportMemberScreen(): ReactNode {
         }))}
         centre={fixedOf(total)}
       />
-      <div style={card}>
+      <div style={card()}>
         {members.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('members_membersStatistics')}

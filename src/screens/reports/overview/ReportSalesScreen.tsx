@@ -65,7 +65,7 @@ const AmountSeries = memo(function AmountSeries({
     [rows],
   );
   return (
-    <section style={card} aria-label={title}>
+    <section style={card()} aria-label={title}>
       <h2 style={{ margin: 0, fontSize: sp1(15) }}>{title}</h2>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12), margin: `${h1(6)}px 0` }}>
         <Indicator color={PALETTE[0]} text={tr('order_payment_amount_sum')} />

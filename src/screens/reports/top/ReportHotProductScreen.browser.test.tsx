@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
+import { holdOn } from '@/testing/holdOn';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -72,17 +73,27 @@ describe('the top products report', () => {
     expect(legend().elements().at(-1)?.textContent).toBe('Product 00.00%');
     expect(await asked()).toBe(1);
 
-    // a product without a barcode has nothing to copy: its cell is no button
+    // a product without a barcode has nothing to copy; a barcode is copied on a long press
     const barcodeCells = screen()
       .getByRole('table')
       .element()
       .querySelectorAll('tbody tr td:first-child');
-    expect(
-      Array.from(barcodeCells, (td) => td.querySelector('button')?.textContent ?? null),
-    ).toEqual(['8011', null, '809', '808', '807']);
+    const pressable = (td: Element) => td.querySelector('[data-gesture="longPress"]');
+    expect(Array.from(barcodeCells, (td) => pressable(td)?.textContent ?? null)).toEqual([
+      '8011',
+      null,
+      '809',
+      '808',
+      '807',
+    ]);
+    expect(barcodeCells[0].querySelector('button')).toBeNull();
     const toasts = captureToasts();
-    await screen().getByRole('button', { name: '8011' }).click();
-    await expect.poll(() => toasts.messages).toContain(tr('copied_data'));
+    await holdOn(pressable(barcodeCells[0])!);
+    await holdOn(pressable(barcodeCells[0])!, () =>
+      expect.poll(() => toasts.messages).toContain(tr('copied_data')),
+    );
+    // the tap before the long press copied nothing
+    expect(toasts.messages.filter((m) => m === tr('copied_data'))).toHaveLength(1);
     toasts.stop();
   });
 
@@ -103,10 +114,7 @@ describe('the top products report', () => {
     await renderScreen('/reportHotProduct');
     const cells = (row: number): string[] =>
       Array.from(
-        screen()
-          .getByRole('table')
-          .element()
-          .querySelectorAll(`tbody tr:nth-child(${row}) td`),
+        screen().getByRole('table').element().querySelectorAll(`tbody tr:nth-child(${row}) td`),
         (td) => td.textContent ?? '',
       );
     await expect.poll(() => cells(2)[1]).toBe('Latte');

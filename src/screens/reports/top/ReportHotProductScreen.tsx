@@ -92,7 +92,7 @@ export function ReportHotProductScreen(): ReactNode {
         entries={rows.map((r) => ({ label: r.productName ?? '', amount: r.amount ?? 0 }))}
         centre={fixedOf(holder.mainTotal)}
       />
-      <div style={card}>
+      <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('statisticsScreen_topproducts')}
@@ -101,6 +101,7 @@ export function ReportHotProductScreen(): ReactNode {
           maxRows={5}
           onCell={(row) => void copyBarcode(row)}
           linkColumns={[0]}
+          gesture="longPress"
         />
       </div>
     </ReportFrame>

@@ -139,7 +139,7 @@ export function ReportSalesTrendItemScreen({
   const row = selected >= 0 ? rows[selected] : undefined;
   return (
     <section
-      style={card}
+      style={card()}
       aria-label={trend.chainName ?? ''}
       data-testid="ReportSalesTrendItemScreen"
     >

@@ -6,7 +6,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { reportCurrency } from '@/screens/reports/ReportSelection';
 import { card } from '@/screens/reports/reportStyles';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
@@ -99,6 +99,7 @@ export function ReportSalesTrendScreen(): ReactNode {
                 flex: 1,
                 background: holder.period === code ? '#fff' : 'transparent',
                 fontWeight: holder.period === code ? 700 : 400,
+                fontSize: sp1(14),
               }}
             >
               {tr(key)}
@@ -119,7 +120,7 @@ export function ReportSalesTrendScreen(): ReactNode {
               left: 0,
               right: 0,
               background: '#fff',
-              padding: w1(12),
+              padding: `${h1(12)}px ${w1(12)}px`,
             }}
           >
             <RangeRow range={range} onPick={() => void pickRange()} />
@@ -127,13 +128,20 @@ export function ReportSalesTrendScreen(): ReactNode {
         ) : undefined
       }
     >
-      <section style={card}>
+      <section style={card()}>
         <RangeRow range={range} onPick={() => void pickRange()} testId="trendRange" />
-        <div style={{ background: '#FDECEC', borderRadius: 8, padding: h1(10), marginTop: h1(8) }}>
-          <div>{tr('report_trend_total')}</div>
+        <div
+          style={{
+            background: '#FDECEC',
+            borderRadius: r1(8),
+            padding: `${h1(10)}px ${w1(10)}px`,
+            marginTop: h1(8),
+          }}
+        >
+          <div style={{ fontSize: sp1(13) }}>{tr('report_trend_total')}</div>
           <div
             data-testid="trendIncome"
-            style={{ color: '#E31313', fontWeight: 800, fontSize: 24 }}
+            style={{ color: '#E31313', fontWeight: 800, fontSize: sp1(24) }}
           >
             {`${currency}${trendIncomeText(holder.totals.income)}`}
           </div>
@@ -164,10 +172,15 @@ function RangeRow({
   testId?: string;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-      <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(14) }}>
+      <span style={{ width: w1(4), height: h1(16), background: '#E31313' }} />
       <strong style={{ flex: 1 }}>{tr('order_sum_price')}</strong>
-      <button type="button" data-testid={testId} onClick={onPick} style={{ background: 'none' }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onPick}
+        style={{ background: 'none', fontSize: 'inherit' }}
+      >
         <AppIcon icon={calendarOutline} /> {range} <AppIcon icon={chevronDown} />
       </button>
     </div>

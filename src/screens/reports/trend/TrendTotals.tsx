@@ -9,7 +9,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import type { TrendTotals as Totals } from './salesTrendByStore';
 
-const half: CSSProperties = { flex: 1, minWidth: 0, padding: `${h1(8)}px ${w1(12)}px` };
+const half = (): CSSProperties => ({ flex: 1, minWidth: 0, padding: `${h1(8)}px ${w1(12)}px` });
 
 /**
  * The trend's totals below the income: a white box halved into card and cash payments, then two
@@ -40,16 +40,16 @@ export function TrendTotals({
           borderRadius: r1(8),
         }}
       >
-        <div style={half}>
-          <div style={figureLabel}>{tr('report_trend_swipe')}</div>
-          <div style={figureValue} data-testid="figure-report_trend_swipe">
+        <div style={half()}>
+          <div style={figureLabel()}>{tr('report_trend_swipe')}</div>
+          <div style={figureValue()} data-testid="figure-report_trend_swipe">
             {money(totals.card)}
           </div>
         </div>
         <span aria-hidden="true" style={{ width: 1, background: '#EEEEEE' }} />
-        <div style={half}>
-          <div style={figureLabel}>{tr('accounting_Cash')}</div>
-          <div style={figureValue} data-testid="figure-accounting_Cash">
+        <div style={half()}>
+          <div style={figureLabel()}>{tr('accounting_Cash')}</div>
+          <div style={figureValue()} data-testid="figure-accounting_Cash">
             {money(totals.cash)}
           </div>
         </div>
@@ -79,8 +79,8 @@ export function TrendTotals({
             <AppIcon icon={icon} style={{ fontSize: sp1(22), color: '#E31313', flexShrink: 0 }} />
             <div style={{ minWidth: 0 }}>
               {/* on the tile's grey the caption takes the darker hint grey to stay readable */}
-              <div style={{ ...figureLabel, color: surfaceVar('hint') }}>{tr(key)}</div>
-              <div style={{ ...figureValue, fontSize: sp1(16) }} data-testid={`figure-${key}`}>
+              <div style={{ ...figureLabel(), color: surfaceVar('hint') }}>{tr(key)}</div>
+              <div style={{ ...figureValue(), fontSize: sp1(16) }} data-testid={`figure-${key}`}>
                 {value}
               </div>
             </div>
