@@ -2,9 +2,9 @@ import { render, type RenderResult } from 'vitest-browser-react';
 
 import { AppShell } from '@/AppShell';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
-import { generateRoute } from '@/navigation/generateRoute';
+import { generateRoute, makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { RouteGenerator } from '@/navigation/routeTypes';
+import type { RouteBuilder, RouteGenerator } from '@/navigation/routeTypes';
 
 export interface MountOptions {
   /** The route generator; the app's own by default. */
@@ -25,4 +25,10 @@ export async function mountApp(options: MountOptions = {}): Promise<RenderResult
 /** Opens the screen of `name` with `args`, wrapped as the app wraps it. */
 export function renderScreen(name: string, args?: unknown): Promise<RenderResult> {
   return mountApp({ initialRoute: name, args });
+}
+
+/** Mounts the app shell over an empty first page, for a test that opens its own dialogs. */
+export function mountOverBlankPage(): Promise<RenderResult> {
+  const table = new Map<string, RouteBuilder>([['/', () => <div data-testid="Below" />]]);
+  return mountApp({ generator: makeRouteGenerator(() => table) });
 }

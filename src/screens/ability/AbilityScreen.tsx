@@ -22,7 +22,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
-import { pickStore } from '@/widgets/stores/StoreSearch';
+import { DataSearch } from '@/widgets/stores/DataSearch';
 import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
@@ -160,9 +160,7 @@ export function AbilityScreen(): ReactNode {
               type="button"
               data-testid="AbilityStoreSwitch"
               onClick={() =>
-                void pickStore(store.stores).then((s) =>
-                  s ? state.setSelectedStore(s) : undefined,
-                )
+                void DataSearch.open((s) => void state.setSelectedStore(s), store.stores)
               }
               style={{
                 flex: 1,

@@ -15,7 +15,7 @@ import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { pickStore } from '@/widgets/stores/StoreSearch';
+import { DataSearch } from '@/widgets/stores/DataSearch';
 import { Utils } from '@/widgets/Utils';
 
 async function scanAndOpen(): Promise<void> {
@@ -55,8 +55,7 @@ export function HomeScreen(): ReactNode {
 
   const switchStore = async (): Promise<void> => {
     if (store.stores.length === 0) await store.getAllStore();
-    const picked = await pickStore(store.stores);
-    if (picked) await state.setSelectedStore(picked);
+    await DataSearch.open((picked) => void state.setSelectedStore(picked), store.stores);
   };
 
   const root = useRef<HTMLDivElement>(null);

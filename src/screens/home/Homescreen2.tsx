@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { AccountingSales } from '@/models/finance/AccountingSales';
+import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
@@ -20,7 +21,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { pickStore } from '@/widgets/stores/StoreSearch';
+import { DataSearch } from '@/widgets/stores/DataSearch';
 import { Utils } from '@/widgets/Utils';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
@@ -66,10 +67,7 @@ export function Homescreen2(): ReactNode {
     return () => clearTimeout(t);
   }, [store]);
 
-  const pick = async (): Promise<void> => {
-    if (store.stores.length === 0) await store.getAllStore();
-    const s = await pickStore(store.stores);
-    if (!s) return;
+  const setSelectedStore = async (s: Chain): Promise<void> => {
     void store.selectStore(s);
     void store.currentCountry(s.country ?? '');
     await Utils.addSelectedStoreToPref(s.chainId ?? '');
@@ -77,6 +75,10 @@ export function Homescreen2(): ReactNode {
     void SpHelper.putStorage('currentChain', JSON.stringify(s.toJson()));
     EventBusUtils.getInstance().fire(new EventFn('banner'));
     void store.getChainTax();
+  };
+  const pick = async (): Promise<void> => {
+    if (store.stores.length === 0) await store.getAllStore();
+    await DataSearch.open((s) => void setSelectedStore(s), store.stores);
   };
 
   const money = (v: string | undefined, hidden: string): string =>

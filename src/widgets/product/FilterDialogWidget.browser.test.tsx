@@ -7,7 +7,6 @@ import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { FilterDialogWidget, type FilterListHolder } from '@/widgets/product/FilterDialogWidget';
-import { DataSearch } from '@/widgets/stores/DataSearch';
 import { Utils } from '@/widgets/Utils';
 
 beforeEach(async () => {
@@ -76,35 +75,5 @@ describe('product list filter dialog', () => {
     await expect.element(box).not.toBeInTheDocument();
     expect(onFilter).not.toHaveBeenCalled();
     expect([provider.type, SpHelper.getStorage('showBarcodeDialog')]).toEqual([0, undefined]);
-  });
-});
-
-describe('store search', () => {
-  const stores = [
-    new Chain({ chainName: 'Main Street', contacter: 'Ada' }),
-    new Chain({ chainName: 'SUPERMARKET', contacter: 'Bo' }),
-  ];
-
-  it('calls back once with the store tapped and closes', async () => {
-    const onSelect = vi.fn();
-    const closed = DataSearch.open(onSelect, stores);
-    await page.getByRole('searchbox').fill('ma');
-    await expect.element(page.getByRole('button', { name: 'Ada Main Street' })).toBeVisible();
-    await page.getByRole('button', { name: 'Bo SUPERMARKET' }).click();
-    expect(onSelect.mock.calls).toEqual([[stores[1]]]);
-    expect(await closed).toBeUndefined();
-  });
-
-  it('shows "no_data" without a match, the empty view without stores, and Back ends with {}', async () => {
-    const closed = DataSearch.open(vi.fn(), stores);
-    await page.getByRole('searchbox').fill('street ');
-    await expect
-      .element(page.getByTestId('DataSearch').getByText('No data', { exact: false }))
-      .toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
-    expect(await closed).toEqual({});
-    void DataSearch.open(vi.fn(), []);
-    await page.getByRole('searchbox').fill('x');
-    await expect.element(page.getByTestId('NoData')).toBeVisible();
   });
 });

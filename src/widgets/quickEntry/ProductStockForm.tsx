@@ -52,15 +52,16 @@ export interface ProductStockFormProps {
 export function ProductStockForm({ kind, product }: ProductStockFormProps): ReactNode {
   const route = useCurrentRoute();
   const holder = useWatch(useHolder(AddProductProvider));
-  const [values, setValues] = useState<StockFormValues>(() => initialStockValues(product, kind));
+  const [opened] = useState<StockFormValues>(() => initialStockValues(product, kind));
+  const [values, setValues] = useState<StockFormValues>(opened);
   const [checked, setChecked] = useState(false);
-  const errors = checked ? stockFormChecks(values, kind) : {};
+  const errors = checked ? stockFormChecks(values, kind, opened) : {};
   const set = (key: keyof StockFormValues, text: string): void =>
     setValues((v) => ({ ...v, [key]: text }));
 
   const _processData = async (): Promise<void> => {
     setChecked(true);
-    if (hasErrors(stockFormChecks(values, kind))) return;
+    if (hasErrors(stockFormChecks(values, kind, opened))) return;
     const answer = await holder.editProduct(buildStockFormBody(product, values, kind));
     if (answer === 0) {
       appNavigator.removeRoute(route, kind === 'list' ? undefined : true);

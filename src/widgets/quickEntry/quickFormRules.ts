@@ -48,3 +48,21 @@ export type FieldErrors<K extends string> = Partial<Record<K, true>>;
 export function hasErrors<K extends string>(errors: FieldErrors<K>): boolean {
   return Object.keys(errors).length > 0;
 }
+
+/**
+ * The failures of the fields the user changed: a field that still holds the text the form filled
+ * in itself passes whatever its check says, so that a form always saves what it showed (a stock
+ * of 71 written "71.0" in a whole-number input, a negative stock in an unsigned one). An empty
+ * opening text is not a value of the form's and stays checked.
+ */
+export function typedFieldErrors<K extends string>(
+  errors: FieldErrors<K>,
+  values: Readonly<Record<K, string>>,
+  opened: Readonly<Record<K, string>>,
+): FieldErrors<K> {
+  const kept: FieldErrors<K> = {};
+  for (const key of Object.keys(errors) as K[]) {
+    if (opened[key] === '' || values[key] !== opened[key]) kept[key] = true;
+  }
+  return kept;
+}

@@ -34,8 +34,7 @@ describe('stock and warning forms: opening values', () => {
     ['list', { taxRate: '', warnQuantity: undefined }, { stock: '12.0', warn: '', taxRate: '22' }],
     ['list', { productQuantity: undefined }, { stock: '01', warn: '3', taxRate: '10' }],
     ['quick', { productQuantity: undefined }, { stock: '01', warn: '3', taxRate: '10' }],
-    // the warning form cannot change the stock, so it shows none for a product that has none
-    ['warn', { productQuantity: undefined }, { stock: '', warn: '3', taxRate: '10' }],
+    ['warn', { productQuantity: undefined }, { stock: '01', warn: '3', taxRate: '10' }],
   ])('%s form of %j opens with %j', (kind, change, values) => {
     expect(initialStockValues(product(change), kind)).toEqual(values);
   });
@@ -81,6 +80,7 @@ describe('stock and warning forms: what they send', () => {
 });
 
 describe('stock and warning forms: checks', () => {
+  const opened = { stock: '71.0', warn: '', taxRate: '' };
   it.each<[StockFormKind, { stock: string; warn: string; taxRate: string }, string[]]>([
     ['list', { stock: '20', warn: '', taxRate: '22' }, []],
     ['list', { stock: '', warn: '', taxRate: '22' }, ['stock']],
@@ -90,7 +90,19 @@ describe('stock and warning forms: checks', () => {
     // the warning form's stock is not the user's to fix, so it is not checked
     ['warn', { stock: '12.0', warn: '7', taxRate: '' }, []],
     ['warn', { stock: '12.0', warn: '1.5', taxRate: '' }, ['warn']],
+    // what the form wrote itself passes, though the list form's input takes digits only
+    ['list', { stock: '71.0', warn: '', taxRate: '10' }, []],
+    ['list', { stock: '71.05', warn: '', taxRate: '10' }, ['stock']],
   ])('%s form with %j fails %j', (kind, values, failing) => {
-    expect(Object.keys(stockFormChecks(values, kind))).toEqual(failing);
+    expect(Object.keys(stockFormChecks(values, kind, opened))).toEqual(failing);
+  });
+
+  it('passes every form as it opens, whatever stock the product has', () => {
+    for (const kind of ['list', 'quick', 'warn'] as const) {
+      for (const productQuantity of [71, 2.5, -3, 0, undefined]) {
+        const values = initialStockValues(product({ productQuantity, taxRate: '' }), kind);
+        expect(stockFormChecks(values, kind, values), `${kind} ${productQuantity}`).toEqual({});
+      }
+    }
   });
 });

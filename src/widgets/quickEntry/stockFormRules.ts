@@ -5,6 +5,7 @@ import {
   readsAsAmount,
   readsAsDecimal,
   readsAsWhole,
+  typedFieldErrors,
 } from '@/widgets/quickEntry/quickFormRules';
 
 /**
@@ -34,8 +35,8 @@ export function warnText(quantity: number | undefined): string {
 }
 
 /**
- * The inputs as the form opens: a product without stock shows "01" in the forms that can change
- * it, and nothing in the warning form, which cannot; the list form's empty rate shows "22".
+ * The inputs as the form opens: a product without stock shows "01" (the warning form shows it
+ * too, though it does not send it); the list form's empty rate shows "22".
  */
 export function initialStockValues(
   product: ProductBarcodeItem,
@@ -44,7 +45,7 @@ export function initialStockValues(
   const stock = stockText(product.productQuantity);
   const taxRate = product.taxRate ?? '';
   return {
-    stock: stock === '' && kind !== 'warn' ? '01' : stock,
+    stock: stock === '' ? '01' : stock,
     warn: warnText(product.warnQuantity),
     taxRate: kind === 'list' && taxRate === '' ? '22' : taxRate,
   };
@@ -53,18 +54,20 @@ export function initialStockValues(
 /**
  * The checks of the inputs each form lets the user change: the list form's stock as a whole
  * number and its tax rate as a decimal number, the quick form's stock as a decimal number, the
- * warning quantity (when given) as a whole number.
+ * warning quantity (when given) as a whole number. Only what the user typed is checked: an input
+ * still holding its `opened` text (a stock of 71 shows "71.0") passes.
  */
 export function stockFormChecks(
   values: StockFormValues,
   kind: StockFormKind,
+  opened: StockFormValues,
 ): FieldErrors<StockFormField> {
   const errors: FieldErrors<StockFormField> = {};
   if (kind === 'list' && !readsAsWhole(values.stock)) errors.stock = true;
   if (kind === 'quick' && !readsAsAmount(values.stock)) errors.stock = true;
   if (kind === 'list' && !readsAsDecimal(values.taxRate)) errors.taxRate = true;
   if (values.warn.trim() !== '' && !readsAsWhole(values.warn)) errors.warn = true;
-  return errors;
+  return typedFieldErrors(errors, values, opened);
 }
 
 /**

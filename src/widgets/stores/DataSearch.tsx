@@ -1,4 +1,6 @@
-import { arrowBack, close } from 'ionicons/icons';
+import './DataSearch.css';
+
+import { close } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -48,15 +50,20 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
           style={iconButton}
           onClick={() => appNavigator.removeRoute(route, {})}
         >
-          <AppIcon icon={arrowBack} style={{ fontSize: 24 }} />
+          <MenuArrowIcon />
         </button>
         <input
           type="search"
+          enterKeyHint="search"
           autoFocus
           value={query}
           aria-label={tr('search')}
           placeholder={tr('search')}
           onChange={(event) => setQuery(event.target.value)}
+          // the keyboard's search action shows the same list, with the keyboard put away
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
           className="tovena-store-search"
           style={{
             flex: 1,
@@ -77,7 +84,6 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
           <AppIcon icon={close} style={{ fontSize: 24 }} />
         </button>
       </div>
-      <style>{'.tovena-store-search::placeholder { color: #fff; opacity: 1; }'}</style>
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {stores.length === 0 ? (
           <div style={{ margin: 'auto 0' }}>
@@ -99,6 +105,23 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
         )}
       </div>
     </div>
+  );
+}
+
+/** Three bars turning into a back arrow as the page opens. */
+function MenuArrowIcon(): ReactNode {
+  return (
+    <svg
+      className="tovena-menu-arrow"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+    >
+      <rect className="tovena-bar-top" x={3} y={5} width={18} height={2} fill="currentColor" />
+      <rect className="tovena-bar-middle" x={3} y={11} width={18} height={2} fill="currentColor" />
+      <rect className="tovena-bar-bottom" x={3} y={17} width={18} height={2} fill="currentColor" />
+    </svg>
   );
 }
 

@@ -59,8 +59,13 @@ export class MainPage {
 
   async switchStore(name: string): Promise<void> {
     await this.home.getByTestId('HomeStoreSwitch').click();
-    const search = this.page.getByTestId('StoreSearch');
+    const search = this.page.getByTestId('DataSearch');
     await expect(search).toBeVisible();
+    // the built styles turn the leading bars into a back arrow as the page opens
+    await expect(search.locator('.tovena-menu-arrow rect').first()).not.toHaveCSS(
+      'transform',
+      'none',
+    );
     await search.getByText(name, { exact: true }).click();
     await expect(this.home.getByTestId('HomeStoreName')).toHaveText(name);
   }

@@ -28,7 +28,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { pickStore } from '@/widgets/stores/StoreSearch';
+import { DataSearch } from '@/widgets/stores/DataSearch';
 import { Utils } from '@/widgets/Utils';
 
 import { BatchListHolder } from './BatchListHolder';
@@ -157,8 +157,9 @@ function ListPage(): ReactNode {
   const chooseStore = async (): Promise<void> => {
     appNavigator.pop();
     if (holder.disposed) return;
-    const chosen = await pickStore(holder.chains);
-    if (chosen && !holder.disposed) await holder.setSelectedStore(chosen);
+    await DataSearch.open((chosen) => {
+      if (!holder.disposed) void holder.setSelectedStore(chosen);
+    }, holder.chains);
   };
   const storeName = holder.chain?.chainName ?? tr('report_chain_tip');
   const batches = holder.batches;

@@ -146,7 +146,7 @@ describe('the batch list', () => {
     await expect.element(screen.getByRole('tab', { name: /To count/ })).toBeVisible();
     await screen.getByRole('button', { name: 'More', exact: true }).click();
     await page.getByRole('menuitem').click();
-    const search = page.getByTestId('StoreSearch');
+    const search = page.getByTestId('DataSearch');
     await expect.element(search).toBeVisible();
     await server.clearRequests();
     await search.getByText('Tovena Berlin').click();

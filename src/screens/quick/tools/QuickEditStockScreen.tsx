@@ -18,7 +18,7 @@ export function QuickEditStockScreen(): ReactNode {
   );
   const open = async (typed?: string): Promise<void> => {
     const product = await lookUpProduct(typed);
-    if (product) await showProductStockForm('list', product);
+    if (product) await showProductStockForm('quick', product);
   };
   const search = (): void => {
     if (code === '') void Utils.showAlertContentDialog(tr('barcode_no_empty'));

@@ -124,11 +124,19 @@ describe('quick stock', () => {
     expect(sent.map((q) => q.get('item_barcode'))).toEqual(['012345', '12345']);
   });
 
-  it('opens the stock form of a found product', async () => {
-    const [known] = await knownBarcodes();
+  it('opens the quick stock form of a found product, which saves it untouched', async () => {
     const screen = await open('/quickstock', 'QuickEditStockScreen');
-    await userEvent.type(screen.getByRole('textbox'), known);
+    await userEvent.type(screen.getByRole('textbox'), '8005100000020');
     await screen.getByRole('button', { name: 'Search' }).click();
-    await expect.element(page.getByTestId('AddProductStockWidget')).toBeVisible();
+    const form = page.getByTestId('QuickProductStockWidget');
+    const found = await new ApiProvider().getProductByBarcode('8005100000020');
+    const name = (found.data as { product_name: string }).product_name;
+    await expect.element(form.getByRole('heading', { name })).toBeVisible();
+    await expect.element(form.getByRole('textbox', { name: 'Stock *' })).toHaveFocus();
+    expect(form.getByRole('textbox', { name: 'Tax rate' }).elements()).toEqual([]);
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const sent = await server.lastRequest('/s2c/Product/update');
+    expect(String(sent.body)).toContain('name="expired_date"');
   });
 });
