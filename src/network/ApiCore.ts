@@ -35,6 +35,15 @@ export interface SendOptions {
   keepReals?: boolean;
 }
 
+/** A reply declared as text, read as JSON; words that are no JSON are a bad reply. */
+function decodedText(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    throw new BadReplyError(body);
+  }
+}
+
 function keepRealsOf(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   try {
@@ -107,7 +116,7 @@ export class ApiCore {
   async sendDecoded(options: SendOptions): Promise<ReplyMap> {
     try {
       let body = await this.request(options);
-      if (typeof body === 'string') body = JSON.parse(body) as unknown;
+      if (typeof body === 'string') body = decodedText(body);
       if (!isMap(body)) throw new BadReplyError(body);
       return body;
     } catch (error) {

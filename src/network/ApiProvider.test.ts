@@ -186,8 +186,14 @@ describe('replies', () => {
 
   it('wraps a body that is not an object only where asked', async () => {
     expect(await api().sendAsMap({ path: '__test/list' })).toEqual({ code: 200, data: [1, 2, 3] });
-    expect(await api().send({ path: '__test/list' })).toEqual({ code: 500 });
-    expect(await api().send({ path: '__test/not-json' })).toEqual({ code: 500 });
+    expect(await api().send({ path: '__test/list' })).toEqual({
+      code: 500,
+      translationKey: 'serverError_1',
+    });
+    expect(await api().send({ path: '__test/not-json' })).toEqual({
+      code: 500,
+      translationKey: 'serverError_1',
+    });
   });
 
   it('ends the session on "Token has expired" while a token is stored', async () => {

@@ -100,6 +100,8 @@ function bodyMap(data: unknown): ReplyMap | undefined {
 export function dioError(error: unknown): ReplyMap {
   logFailure(error);
   const map: ReplyMap = { code: 500 };
+  // a reply that arrived but is not what the operation answers is no lost connection
+  if (error instanceof BadReplyError) return { ...map, translationKey: 'serverError_1' };
   if (!(error instanceof HttpError)) return map;
   if (isConnectTimeout(error)) {
     map.msg = 'overtime';

@@ -134,8 +134,7 @@ export class OrderListProvider extends ChangeNotifier {
         reply = await this.api.getChainOrders(page, status ?? null, query);
         if (seq !== this.listSeq) return true;
         if (!Utils.checkServerResponse(reply) || isClientError(reply)) return false;
-        this.takePage(reply, page);
-        return true;
+        return this.takePage(reply, page);
       });
       if (seq !== this.listSeq) return;
       this.failure = read ? undefined : loadFailureText(undefined, reply);
@@ -148,14 +147,18 @@ export class OrderListProvider extends ChangeNotifier {
     return { chain: this.chainId, source: WHOLESALE_SOURCE, ...orderFilterQuery(this.filter) };
   }
 
-  private takePage(reply: ReplyMap, page: number): void {
-    const rows = readRows(readList(reply.data) ?? [], Order.fromJson, 'Order');
+  /** Takes a page of orders; false, taking nothing, when the reply holds no list of them. */
+  private takePage(reply: ReplyMap, page: number): boolean {
+    const list = readList(reply.data);
+    if (!list) return false;
+    const rows = readRows(list, Order.fromJson, 'Order');
     this.reply = reply;
     this.todayTotal = textFormIfPresent(reply.today_order_total);
     this.monthTotal = textFormIfPresent(reply.month_order_total);
     this.lastPage = readInt(reply.last_page) ?? 0;
     this.page = page + 1 > this.lastPage ? -1 : page + 1;
     this.orders = page === 1 ? rows : [...this.orders, ...rows];
+    return true;
   }
 
   /** The store's payment methods: those to filter by and those to pay with. */

@@ -37,6 +37,8 @@ export function replyReason(reply: ReplyMap): string {
   }
   const msg = said(reply.msg);
   if (msg === TIMED_OUT) return tr('serverError_3');
+  // a reply that says "success" and is still refused holds no reason of its own
+  if (msg.toLowerCase() === 'success') return tr('serverError_1');
   if (/^\d+$/.test(msg)) return Utils.getServerErrorMsg(reply);
   if (msg !== '') return _msgOrTranslate(msg);
   return tr('serverError_1');

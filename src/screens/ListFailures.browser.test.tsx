@@ -15,6 +15,8 @@ beforeEach(async () => {
     'currentChain',
     JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
   );
+  // the product list's first-use guide would cover its retry
+  await SpHelper.putStorage('product_double_tap_guide', true);
 });
 afterEach(() => {
   for (const toast of toastQueue()) dismissToast(toast.id);
@@ -82,6 +84,74 @@ describe('a list whose first read fails', () => {
       await failure.getByRole('button', { name: 'Try again' }).click();
       await expect.poll(() => failure.query()).toBeNull();
       await expect.element(screen.getByText(row).first()).toBeVisible();
+    },
+  );
+});
+
+/** A list screen and the read of its first page. */
+interface ShapedList {
+  name: string;
+  route: string;
+  testId: string;
+  path: string;
+}
+
+const SHAPED: ShapedList[] = [
+  {
+    name: 'products',
+    route: '/productsList2Screen',
+    testId: 'ProductsList2Screen',
+    path: '/s2c/v3.9.9/app/product/list',
+  },
+  {
+    name: 'members',
+    route: '/membersListScreen',
+    testId: 'MembersListScreen',
+    path: '/s2c/v2/member',
+  },
+  {
+    name: 'sales orders',
+    route: '/tallyingOrder',
+    testId: 'TallyingOrderScreen',
+    path: '/s2c/orders/list1',
+  },
+  {
+    name: 'purchase orders',
+    route: '/purchase_order',
+    testId: 'PurchaseOrderScreen',
+    path: '/s2c/v2/purchase_order',
+  },
+];
+
+/** Replies that arrive whole but are not what the list's read answers. */
+const WRONG_SHAPES: [string, unknown][] = [
+  ['data as a text', { code: 1, msg: 'success', data: 'nothing here' }],
+  ['data as a text, code 200', { code: 200, msg: 'success', data: 'nothing here' }],
+  ['no data at all', { code: 1, msg: 'success' }],
+  ['a bare list', [1, 2, 3]],
+];
+
+describe('a list whose first reply has the wrong shape', () => {
+  it.each(
+    SHAPED.flatMap((list) => WRONG_SHAPES.map(([shape, body]) => ({ ...list, shape, body }))),
+  )(
+    '$name, $shape: shows the failure with a retry, not an empty store, and the retry loads it',
+    async ({ route, testId, path, body }) => {
+      await server.refuseOnce('GET', path, body);
+      await renderScreen(route);
+      const screen = page.getByTestId(testId);
+      const failure = screen.getByTestId('ServerErrorWidget');
+      await expect.element(failure).toBeVisible();
+      expect(screen.getByTestId('NoData').query()).toBeNull();
+      const text = screen.element().textContent ?? '';
+      expect(text).not.toMatch(/success|Network Error|Nothing to show/i);
+      expect(failure.element().textContent).not.toMatch(/:\s*$/);
+
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => failure.query()).toBeNull();
+      await expect
+        .poll(() => screen.element().querySelectorAll('[role="listitem"]').length)
+        .toBeGreaterThan(0);
     },
   );
 });

@@ -142,8 +142,9 @@ describe('scan replies', () => {
       '{"code":200,"data":{"type":"product"}}',
       { code: 200, data: { type: 'product' } },
     ],
-    ['a JSON list declared as text', '[1,2]', { code: 500 }],
-    ['words that are not JSON', 'plain words', { code: 500 }],
+    // a reply that came but is not what the operation answers: no lost connection
+    ['a JSON list declared as text', '[1,2]', { code: 500, translationKey: 'serverError_1' }],
+    ['words that are not JSON', 'plain words', { code: 500, translationKey: 'serverError_1' }],
   ])('a text body decoded: %s', async (_label, text, expected) => {
     const reply = await api().sendDecoded({
       path: '__test/body',

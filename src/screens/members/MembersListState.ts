@@ -3,6 +3,7 @@ import { Member } from '@/models/people/Member';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { replyReason } from '@/providers/inventoryReplies';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { Utils } from '@/widgets/Utils';
@@ -37,8 +38,8 @@ export class MembersListState extends ChangeNotifier {
     this.loaded = true;
     try {
       if (!Utils.checkServerResponse2(reply)) {
-        const said = reply.msg;
-        this.failure = typeof said === 'string' && said !== '' ? said : tr('serverError_3');
+        const lost = reply.msg === undefined && reply.translationKey === undefined;
+        this.failure = lost ? tr('serverError_3') : replyReason(reply);
         return;
       }
       if (!Array.isArray(reply.data)) throw new Error('the members are not a list');

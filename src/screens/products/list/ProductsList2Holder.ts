@@ -281,8 +281,14 @@ export class ProductsList2Holder extends ChangeNotifier {
         return;
       }
       const data = asMap(reply.data) ?? {};
+      const items = readList(data.items);
+      // a reply without its list of rows is no empty store
+      if (!items) {
+        if (first) this.failFirstPage(tr('serverError_1'), asked);
+        return;
+      }
       const rows = readRows(
-        readList(data.items) ?? [],
+        items,
         (item) => enrichRow(ProductBarcodeItem.fromJson(item), this.lookups),
         'appProductList',
       );
