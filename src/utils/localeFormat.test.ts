@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import {
   calendarDayParts,
+  dayLocal,
   doubleText,
   fixedText,
   formatLocaleMoney,
@@ -165,6 +166,18 @@ describe('timeLocal', () => {
     ['05/03/2024', '05/03/2024'],
   ])('gives %j back as %j', (text, expected) => {
     expect(timeLocal(text)).toBe(expected);
+  });
+
+  it.each([
+    // the first moment of a day picked in Rome, as the server keeps it in UTC
+    ['Europe/Rome', '2026-12-28 23:00:00', '2026-12-29'],
+    ['America/New_York', '2026-12-29 05:00:00', '2026-12-29'],
+    ['America/New_York', '2026-12-29 00:00:00', '2026-12-28'],
+    ['Europe/Rome', '', ''],
+    ['Europe/Rome', 'abc', 'abc'],
+  ])('in %s puts %j on the day %j', (zone, server, day) => {
+    process.env.TZ = zone;
+    expect(dayLocal(server)).toBe(day);
   });
 });
 

@@ -213,6 +213,14 @@ export function timeLocal(text: string): string {
   return localTimeText(date);
 }
 
+/**
+ * The local day ("yyyy-MM-dd") of a server time, the day `timeLocal` shows it on: a day picked on
+ * the device and kept by the server as a UTC time reads back as the day that was picked.
+ */
+export function dayLocal(text: string): string {
+  return timeLocal(text).slice(0, 10);
+}
+
 /** The weekday's name in the app's language: "short" (pattern E) or "long" (EEEE). */
 export function weekdayName(date: Date, style: 'short' | 'long'): string {
   return new Intl.DateTimeFormat(currentLocaleCode(), { weekday: style }).format(date);
