@@ -99,7 +99,10 @@ describe('purchase orders of the stand-in server', () => {
       const stored = String((created.data as Row).order_date);
       // midnight in Rome is 23:00 of the evening before in UTC; the app shows it as picked
       expect([stored, timeLocal(stored)]).toEqual(['2026-12-28 23:00:00', '2026-12-29 00:00:00']);
-      const listed = async (query: string, headers = rome): Promise<unknown[]> =>
+      const listed = async (
+        query: string,
+        headers: Record<string, string> = rome,
+      ): Promise<unknown[]> =>
         (
           (await stand.send('GET', `/s2c/v2/purchase_order?chain_id=101&${query}`, { headers }))
             .data as Row[]

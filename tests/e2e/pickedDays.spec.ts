@@ -3,9 +3,9 @@ import { format, subDays } from 'date-fns';
 import { expect, test } from './fixtures';
 import { LoginPage } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { pickDay } from './pages/pickers';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
-import { pickDay } from './pages/pickers';
 import { resetServer } from './server';
 
 // A phone an hour or two ahead of UTC: the first moment of a day picked there is the evening
