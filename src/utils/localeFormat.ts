@@ -170,8 +170,12 @@ export function formatLocaleMoney(
   return text === MISSING_VALUE ? text : `${currency}${text}`;
 }
 
+/**
+ * An ISO 8601 date-time: a day with its time, a zone mark allowed. A bare day is no moment (a "Z"
+ * after it names none), so it is no time to move into the device's zone.
+ */
 const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
+  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
