@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { salesOf } from '../sales/salesSeed';
-import { inPeriod, instantOf, phoneDay, phoneOffset, storedText, timeText } from './clock';
+import {
+  inPeriod,
+  instantOf,
+  phoneDay,
+  phoneOffset,
+  phoneTime,
+  storedText,
+  timeText,
+} from './clock';
 import { testConfig } from './config';
 import { buildServer, type DevServer } from './server';
 
@@ -49,6 +57,35 @@ describe('the one clock', () => {
   ])('reads the phone offset of %o as %d', (headers, hours) => {
     expect(phoneOffset(headers)).toBe(hours);
   });
+
+  it.each([
+    // a day picked on a phone an hour ahead of UTC starts the evening before in UTC
+    ['2026-12-29', 1, '2026-12-28 23:00:00'],
+    ['2026-12-29 00:00:00', 1, '2026-12-28 23:00:00'],
+    ['2026-12-29T08:30:00', 1, '2026-12-29 07:30:00'],
+    // behind UTC, the same day starts in the morning
+    ['2026-12-29', -5, '2026-12-29 05:00:00'],
+    ['2026-12-29 21:00:00', -5, '2026-12-30 02:00:00'],
+    ['2026-12-29', 0, '2026-12-29 00:00:00'],
+    // a time with its own zone mark is read as it says
+    ['2026-12-29T00:00:00+01:00', -5, '2026-12-28 23:00:00'],
+    ['2026-12-29T00:00:00Z', 1, '2026-12-29 00:00:00'],
+    // what is no time stays as it came
+    ['', 1, ''],
+    ['soon', 1, 'soon'],
+  ])('keeps %j sent at UTC%+d as %j', (sent, offset, kept) => {
+    expect(phoneTime(sent, offset)).toBe(kept);
+  });
+
+  it.each(['2026-12-29', '2026-03-29', '2026-06-30'])(
+    'gives the day %s picked at UTC+1 back as that day of the phone',
+    (day) => {
+      const kept = phoneTime(day, 1);
+      expect([phoneDay(kept, 1), inPeriod(kept, day, day, 1), inPeriod(kept, day, day, 0)]).toEqual(
+        [day, true, false],
+      );
+    },
+  );
 
   it('writes a moment in UTC and reads every form of it as that one instant', () => {
     expect(timeText(lateToday)).toBe('2026-05-12 23:22:25');

@@ -1,7 +1,9 @@
 // One clock: every moment the stand-in keeps is one instant, written as the back office writes
 // its times: "yyyy-MM-dd HH:mm:ss" in UTC, without a zone mark (the app shows them in the
 // phone's local time). Times are compared as instants, whatever form they travel in (that text,
-// a bare day, or ISO 8601). Only the sales reports group by the store's own local days and hours.
+// a bare day, or ISO 8601). A time the phone sends without a zone mark is its own local time, by
+// the offset of its `timezone` header (`phoneTime`), and is kept in UTC like every other. Only
+// the sales reports group by the store's own local days and hours.
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -60,11 +62,25 @@ export function phoneDay(time: string, offsetHours: number): string {
     : timeText(new Date(at + offsetHours * 3_600_000)).slice(0, 10);
 }
 
-/** The instant of a period's bound the phone sent: a text without a zone mark is its local time. */
-function boundOf(time: string, offsetHours: number, dayEnd: boolean): number | undefined {
+/**
+ * The instant of a time the phone sent: a text without a zone mark is the phone's own local
+ * time, `offsetHours` from UTC (a bare day its first moment there, or with `dayEnd` its last);
+ * one with a zone mark is read as it says.
+ */
+function phoneInstant(time: string, offsetHours: number, dayEnd: boolean): number | undefined {
   const at = instantOf(time, dayEnd);
   if (at === undefined || !/^\d{4}-\d{2}-\d{2}([ T][\d:]+)?$/.test(time.trim())) return at;
   return at - offsetHours * 3_600_000;
+}
+
+/**
+ * A time the phone sent (a day a person picked, or a local time), read in the phone's zone
+ * `offsetHours` from UTC, as the stand-in keeps it: in UTC, so that the app, which reads the
+ * stand-in's times as UTC, shows it as it was picked. A text that is no time stays as it came.
+ */
+export function phoneTime(time: string, offsetHours: number): string {
+  const at = phoneInstant(time, offsetHours, false);
+  return at === undefined ? time : timeText(new Date(at));
 }
 
 /**
@@ -74,8 +90,8 @@ function boundOf(time: string, offsetHours: number, dayEnd: boolean): number | u
 export function inPeriod(time: unknown, from: string, to: string, offsetHours = 0): boolean {
   const at = instantOf(String(time ?? ''));
   if (at === undefined) return from === '' && to === '';
-  const start = from === '' ? undefined : boundOf(from, offsetHours, false);
-  const end = to === '' ? undefined : boundOf(to, offsetHours, true);
+  const start = from === '' ? undefined : phoneInstant(from, offsetHours, false);
+  const end = to === '' ? undefined : phoneInstant(to, offsetHours, true);
   return (start === undefined || at >= start) && (end === undefined || at <= end);
 }
 

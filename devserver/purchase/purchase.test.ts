@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { PurchaseOrderData } from '@/models/purchase/PurchaseOrderData';
+import { timeLocal } from '@/utils/localeFormat';
 
 import { type StockServer, stockServer } from '../testing/stockTesting';
 
@@ -76,6 +77,44 @@ describe('purchase orders of the stand-in server', () => {
     );
     expect(order.purchaseProducts.map((l) => [l.id, l.productQuantity])).toEqual([[kept.id, '5']]);
     expect(order).toMatchObject({ paymentStatus: 'not paid', orderDate: '2024-03-02 00:00:00' });
+  });
+
+  it('keeps a day picked on a phone in Rome in UTC and gives it back as that day', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Rome';
+    try {
+      const [a] = await firstProducts();
+      const rome = { timezone: '1' };
+      const created = await stand.send('POST', '/s2c/v2/purchase_order', {
+        headers: rome,
+        json: {
+          chain_id: '101',
+          supplier_id: 202,
+          order_date: '2026-12-29',
+          payment_status: 'not paid',
+          products: [{ product_quantity: '2', id: String(a.id) }],
+        },
+      });
+      const id = (created.data as Row).id;
+      const stored = String((created.data as Row).order_date);
+      // midnight in Rome is 23:00 of the evening before in UTC; the app shows it as picked
+      expect([stored, timeLocal(stored)]).toEqual(['2026-12-28 23:00:00', '2026-12-29 00:00:00']);
+      const listed = async (
+        query: string,
+        headers: Record<string, string> = rome,
+      ): Promise<unknown[]> =>
+        (
+          (await stand.send('GET', `/s2c/v2/purchase_order?chain_id=101&${query}`, { headers }))
+            .data as Row[]
+        ).map((o) => o.id);
+      // the phone's day finds it, by its date and by a period ending that day
+      expect(await listed('date=2026-12-29')).toContain(id);
+      expect(await listed('date_from=2026-12-29&date_to=2026-12-29')).toContain(id);
+      expect(await listed('date=2026-12-28')).not.toContain(id);
+      expect(await listed('date=2026-12-29', {})).not.toContain(id);
+    } finally {
+      process.env.TZ = zone;
+    }
   });
 
   it('refuses a decimal quantity, a foreign line id and an unknown status', async () => {

@@ -10,6 +10,7 @@ import {
   queryText,
   text,
 } from '../core/catalogJson';
+import { inPeriod, phoneDay, phoneOffset, phoneTime } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { filtered, paged, refuse, stockStore } from '../stock/stockRules';
@@ -127,14 +128,17 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
       'date_to',
       'type',
     ].map((k) => q(request, k));
+    // the days the phone asks for are days of the phone's clock
+    const offset = phoneOffset(request.headers);
     return state.purchase.orders
       .filter((o) => chain === undefined || o.chain_id === chain)
       .filter((o) => supplier === undefined || o.supplier_id === supplier)
       .filter((o) => status === '' || o.order_status === status)
-      .filter((o) => !DAY.test(date) || o.order_date.startsWith(date))
+      .filter((o) => !DAY.test(date) || phoneDay(o.order_date, offset) === date)
       .filter((o) => number === '' || o.order_number.toLowerCase().includes(number.toLowerCase()))
-      .filter((o) => !DAY.test(from) || o.order_date.slice(0, 10) >= from)
-      .filter((o) => !DAY.test(to) || o.order_date.slice(0, 10) <= to)
+      .filter((o) =>
+        inPeriod(o.order_date, DAY.test(from) ? from : '', DAY.test(to) ? to : '', offset),
+      )
       .filter((o) => type === '' || o.type === type)
       .sort((a, b) => b.id - a.id);
   };
@@ -150,11 +154,12 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
 
   /** The order fields of a create or update body, or why they cannot be taken. */
   const readOrder = (
-    body: Json,
+    request: FastifyRequest,
     existing?: PurchaseOrderRecord,
   ):
     | string
     | Omit<PurchaseOrderRecord, 'id' | 'order_number' | 'created_at' | 'type' | 'order_status'> => {
+    const body = bodyOf(request);
     const chain = int(body.chain_id);
     if (!state.data.stores.some((s) => s.id === chain)) return 'chain_id must name a store';
     const supplier = int(body.supplier_id);
@@ -188,7 +193,8 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
     return {
       chain_id: chain!,
       supplier_id: supplier!,
-      order_date: `${date} 00:00:00`,
+      // the day picked on the phone, from its first moment there
+      order_date: phoneTime(date, phoneOffset(request.headers)),
       payment_status: body.payment_status === 'paid' ? 'paid' : 'not paid',
       shipping_address: text(body.shipping_address),
       lines,
@@ -278,7 +284,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   );
 
   app.post('/s2c/v2/purchase_order', async (request, reply) => {
-    const fields = readOrder(bodyOf(request));
+    const fields = readOrder(request);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const id = state.purchase.nextOrderId++;
     const day = now().slice(0, 10);
@@ -297,7 +303,7 @@ export function registerPurchase(app: FastifyInstance, state: DevState): void {
   app.post<{ Params: { id: string } }>('/s2c/v2/purchase_order/:id', async (request, reply) => {
     const order = orderOf(request, reply);
     if (!order) return reply;
-    const fields = readOrder(bodyOf(request), order);
+    const fields = readOrder(request, order);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     Object.assign(order, fields);
     return { code: 200, msg: 'success', data: orderJson(order, request) };

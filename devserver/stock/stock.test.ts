@@ -112,6 +112,27 @@ describe('the stock query and its initialisation', () => {
     }
   });
 
+  it.each([
+    // half past eleven in UTC is already the next day on a phone an hour ahead
+    ['1', '2026-12-29', true],
+    ['1', '2026-12-28', false],
+    ['0', '2026-12-28', true],
+    ['-5', '2026-12-28', true],
+  ])(
+    'at UTC%s finds a product made at 23:30 UTC on 2026-12-28 on %s: %s',
+    async (zone, day, found) => {
+      const made = products()[0];
+      made.created_at = '2026-12-28 23:30:00';
+      const listed = async (path: string): Promise<boolean> =>
+        rowsOf(await stand.send('GET', path, { headers: { timezone: zone } })).some(
+          (row) => row.id === made.id || (row.product as Row | undefined)?.id === made.id,
+        );
+      expect(
+        await listed(`/s2c/v2/product/all?chain_id=101&start_date=${day}&end_date=${day}`),
+      ).toBe(found);
+    },
+  );
+
   it('sets the stock of the chosen products everywhere the product shows', async () => {
     oversell();
     const negative = rowsOf(

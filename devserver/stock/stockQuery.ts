@@ -13,6 +13,7 @@ import {
   queryText,
   text,
 } from '../core/catalogJson';
+import { phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { bookStock } from './stockLedger';
@@ -147,6 +148,7 @@ export function registerStockQuery(app: FastifyInstance, state: DevState): void 
       supplierId: q(request, 'supplier_id'),
       from: q(request, 'start_date'),
       to: q(request, 'end_date'),
+      offsetHours: phoneOffset(request.headers),
     });
     if (condition) items = items.filter(condition);
     const hasImg = q(request, 'has_img');
@@ -197,6 +199,7 @@ export function registerStockQuery(app: FastifyInstance, state: DevState): void 
       supplierId: q(request, 'supplier_id'),
       from: q(request, 'date_from'),
       to: q(request, 'date_to'),
+      offsetHours: phoneOffset(request.headers),
     });
     const page = paged(items, q(request, 'page'), STOCK_PAGE);
     return {

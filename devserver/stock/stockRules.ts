@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { type Catalog, dayText, type Product, STORE_IDS } from '../catalog/catalogSeed';
 import { fieldsOf, int, queryText, text } from '../core/catalogJson';
+import { inPeriod } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { requestUser } from '../session/auth';
@@ -89,9 +90,11 @@ export interface StockFilter {
   barcode?: string;
   categoryId?: string;
   supplierId?: string;
-  /** yyyy-MM-dd, compared with the day the product was created. */
+  /** yyyy-MM-dd, compared with the day the product was created, on the phone's clock. */
   from?: string;
   to?: string;
+  /** The phone's offset from UTC, from the request's `timezone` header. */
+  offsetHours?: number;
 }
 
 /** A real calendar day written yyyy-MM-dd (not 2025-02-31). */
@@ -126,8 +129,7 @@ export function filtered(catalog: Catalog, products: Product[], filter: StockFil
     )
     .filter((p) => !inCategory || (p.category_id !== null && inCategory.has(p.category_id)))
     .filter((p) => supplier === undefined || supplier === 0 || p.supplier_id === supplier)
-    .filter((p) => !from || p.created_at.slice(0, 10) >= from)
-    .filter((p) => !to || p.created_at.slice(0, 10) <= to)
+    .filter((p) => inPeriod(p.created_at, from ?? '', to ?? '', filter.offsetHours))
     .sort((a, b) => a.id - b.id);
 }
 

@@ -10,6 +10,7 @@
 import { asMap, lenientDecimal, readList, textForm } from '@/models/json';
 import type { HttpHeaders, RequestConfig } from '@/network/httpClient';
 import { IDEMPOTENCY_HEADER } from '@/network/writeKeys';
+import { dayLocal } from '@/utils/localeFormat';
 
 /** A write whose reply was lost, as it was sent. */
 export interface LostWrite {
@@ -134,7 +135,7 @@ const FINDERS: Finder[] = [
     same: (row, write) =>
       same(row.chain_id, write.body.chain_id) &&
       same(row.supplier_id, write.body.supplier_id) &&
-      plain(row.order_date).startsWith(plain(write.body.order_date)) &&
+      dayLocal(plain(row.order_date)) === plain(write.body.order_date) &&
       sameAmount(
         row.total_po_quantity,
         total(quantities(write.body.products, (line) => [line.id, line.product_quantity])),

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 import {
   calendarDayParts,
+  dayLocal,
   doubleText,
   fixedText,
   formatLocaleMoney,
@@ -153,6 +154,8 @@ describe('timeLocal', () => {
     ['Europe/Rome', '2024-03-05T10:00:00Z', '2024-03-05 11:00:00'],
     ['Europe/Rome', '2024-03-31 01:30:00', '2024-03-31 03:30:00'],
     ['America/New_York', '2024-01-01 02:00:00', '2023-12-31 21:00:00'],
+    // a day the server sends without a time stays that day
+    ['America/New_York', '2024-03-05', '2024-03-05'],
   ])('in %s shows %s as %s', (zone, server, local) => {
     process.env.TZ = zone;
     expect(timeLocal(server)).toBe(local);
@@ -163,8 +166,22 @@ describe('timeLocal', () => {
     ['null', ''],
     ['abc', 'abc'],
     ['05/03/2024', '05/03/2024'],
+    // a day is no moment: it is not moved into the device's zone
+    ['2024-03-05', '2024-03-05'],
   ])('gives %j back as %j', (text, expected) => {
     expect(timeLocal(text)).toBe(expected);
+  });
+
+  it.each([
+    // the first moment of a day picked in Rome, as the server keeps it in UTC
+    ['Europe/Rome', '2026-12-28 23:00:00', '2026-12-29'],
+    ['America/New_York', '2026-12-29 05:00:00', '2026-12-29'],
+    ['America/New_York', '2026-12-29 00:00:00', '2026-12-28'],
+    ['Europe/Rome', '', ''],
+    ['Europe/Rome', 'abc', 'abc'],
+  ])('in %s puts %j on the day %j', (zone, server, day) => {
+    process.env.TZ = zone;
+    expect(dayLocal(server)).toBe(day);
   });
 });
 

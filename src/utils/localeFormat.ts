@@ -170,8 +170,12 @@ export function formatLocaleMoney(
   return text === MISSING_VALUE ? text : `${currency}${text}`;
 }
 
+/**
+ * An ISO 8601 date-time: a day with its time, a zone mark allowed. A bare day is no moment (a "Z"
+ * after it names none), so it is no time to move into the device's zone.
+ */
 const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
+  /^\d{4}-\d{2}-\d{2}[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?\s*(?:Z|[+-]\d{2}:?\d{2})?$/i;
 
 const two = (n: number): string => String(n).padStart(2, '0');
 
@@ -211,6 +215,14 @@ export function timeLocal(text: string): string {
   const date = new Date(source);
   if (Number.isNaN(date.getTime())) return text;
   return localTimeText(date);
+}
+
+/**
+ * The local day ("yyyy-MM-dd") of a server time, the day `timeLocal` shows it on: a day picked on
+ * the device and kept by the server as a UTC time reads back as the day that was picked.
+ */
+export function dayLocal(text: string): string {
+  return timeLocal(text).slice(0, 10);
 }
 
 /** The weekday's name in the app's language: "short" (pattern E) or "long" (EEEE). */

@@ -22,7 +22,13 @@ describe('the revenue and expense dashboards', () => {
       code: 200,
       data: {
         sales_list: [
-          { id: 1, chain_id: 101, total_order: 4, income: 120.5, created_at: '2026-06-01' },
+          {
+            id: 1,
+            chain_id: 101,
+            total_order: 4,
+            income: 120.5,
+            created_at: '2026-06-01T08:15:00.000000Z',
+          },
         ],
       },
     });
@@ -35,6 +41,12 @@ describe('the revenue and expense dashboards', () => {
       .toHaveTextContent(`${start} - ${format(today, 'yyyy-MM-dd')}`);
     await expect.element(screen.getByRole('listitem')).toHaveTextContent(`${sign}`);
     await expect.element(screen.getByRole('listitem')).toHaveTextContent('120.50');
+    // the day's time as the server wrote it
+    await expect
+      .element(
+        screen.getByRole('listitem').getByText('2026-06-01T08:15:00.000000Z', { exact: true }),
+      )
+      .toBeVisible();
     const sent = await server.lastRequest('/s2c/sales');
     expect(sent.url).toContain(`from=${start}&`);
   });

@@ -1,5 +1,4 @@
 import { IonButton } from '@ionic/react';
-import { format } from 'date-fns';
 import { calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -16,7 +15,7 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { timeLocal } from '@/utils/localeFormat';
+import { dayText } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -64,8 +63,8 @@ export function AccountingDashboard({
     const next = {
       start: picked.start,
       end: picked.end,
-      startText: format(picked.start, 'yyyy-MM-dd'),
-      endText: format(picked.end, 'yyyy-MM-dd'),
+      startText: dayText(picked.start),
+      endText: dayText(picked.end),
     };
     setRange(next);
     sales.refrechAccountingSales(next.startText, next.endText);
@@ -120,7 +119,8 @@ export function AccountingDashboard({
                 <span>{signedIncome(sign, currency, row.income)}</span>
               </div>
               <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
-                {timeLocal(row.createdAt ?? '')}
+                {/* the day's row as the server wrote it */}
+                {row.createdAt ?? ''}
               </div>
             </div>
           ))}

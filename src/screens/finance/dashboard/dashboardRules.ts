@@ -1,6 +1,6 @@
-import { format, subYears } from 'date-fns';
+import { subYears } from 'date-fns';
 
-import { formatLocaleMoney } from '@/utils/localeFormat';
+import { dayText, formatLocaleMoney } from '@/utils/localeFormat';
 
 /** The dashboards' opening range: the same day one year ago to today, as dates and texts. */
 export function defaultRange(today: Date = new Date()): {
@@ -13,8 +13,8 @@ export function defaultRange(today: Date = new Date()): {
   return {
     start,
     end: today,
-    startText: format(start, 'yyyy-MM-dd'),
-    endText: format(today, 'yyyy-MM-dd'),
+    startText: dayText(start),
+    endText: dayText(today),
   };
 }
 

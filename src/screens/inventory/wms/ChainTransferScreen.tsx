@@ -9,7 +9,6 @@ import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { decimalText, personUpper } from '@/screens/inventory/transfers/transferRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { timeLocal } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -30,7 +29,8 @@ function TransferDetail({ transfer }: { transfer: WmsTransfer }): ReactNode {
   const line = (key: string, sep: string, value: string): ReactNode => (
     <InfoLine labelKey={key} sep={sep} value={value} />
   );
-  const time = (text: string | undefined): string => (text ? timeLocal(text) : '-');
+  // the transfer's own times, as the warehouse wrote them
+  const time = (text: string | undefined): string => text || '-';
   const status = transfer.transferStatus;
   return (
     <>

@@ -9,9 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
-import { timeLocal } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { DistributionProvider } from './DistributionProvider';
@@ -45,8 +43,9 @@ function ShipmentRow(props: {
       copy={d.distributionRef ?? ''}
       collapsible={{ initiallyOpen: false }}
     >
-      {line('inventory_cdate', ' ', d.createdAt ? timeLocal(d.createdAt) : '-')}
-      {line('inventory_updatedate', ' :', d.updatedAt ? timeLocal(d.updatedAt) : '-')}
+      {/* the shipment's own times, as the warehouse wrote them */}
+      {line('inventory_cdate', ' ', d.createdAt || '-')}
+      {line('inventory_updatedate', ' :', d.updatedAt || '-')}
       {line('wms_ShippingDate', ' :', d.shippingDate ?? '-')}
       {received !== undefined && received !== null
         ? line('wms_Receivedat', ' :', String(received))
@@ -174,7 +173,8 @@ function DistributionScreenView({ holder }: { holder: DistributionProvider }): R
           onLoadMore={() => holder.getDistributioToWarehouse()}
         />
       ) : (
-        <NoData />
+        // the history of the shipments has no content yet: an empty page
+        <div data-testid="DistributionHistory" />
       )}
     </PageFrame>
   );

@@ -2,18 +2,15 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { CountSection, LinesTable } from '@/screens/inventory/physical/RefCard';
-import { labelSeparator } from '@/utils/localeFormat';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 
-/** One "label : value" line of a transfer or shipment card. */
-export function InfoLine(props: { labelKey: string; sep?: string; value: string }): ReactNode {
-  // a colon is written as the language writes it (":" in Latin scripts, "：" in Chinese)
-  const colon = props.sep === undefined || props.sep.includes(':');
+/**
+ * One label-and-value line of a transfer or shipment card: the label's text and its separator
+ * exactly as the card names it (" :" or a blank), the same in every language.
+ */
+export function InfoLine(props: { labelKey: string; sep: string; value: string }): ReactNode {
   return (
-    <TransactionNoTextWidget
-      label={`${tr(props.labelKey)}${colon ? labelSeparator().trimEnd() : (props.sep ?? '')}`}
-      value={props.value}
-    />
+    <TransactionNoTextWidget label={`${tr(props.labelKey)}${props.sep}`} value={props.value} />
   );
 }
 

@@ -110,13 +110,55 @@ describe('warehouse distribution', () => {
     for (const [i, status] of statuses.entries()) {
       const row = await openRow(`DX-${i}`);
       const pending = status?.toLowerCase() === 'pending';
-      await expect.poll(() => buttonsOf(row)).toEqual(
-        pending === toStores ? ['Confirm receipt'] : [],
-      );
+      await expect
+        .poll(() => buttonsOf(row))
+        .toEqual(pending === toStores ? ['Confirm receipt'] : []);
       if (status !== undefined) {
         await expect.element(row.getByText(status.toUpperCase(), { exact: true })).toBeVisible();
       }
     }
+  });
+
+  it('shows its dates as the warehouse wrote them, each label with its own separator', async () => {
+    await serveStatuses('/s2c/wms/distribution/chain/list', [
+      {
+        id: 810,
+        distribution_ref: 'DT-1',
+        status: 'shipped',
+        created_at: '2026-12-29T08:15:00.000000Z',
+        updated_at: '2026-12-29 09:00:00',
+        shipping_date: '2026-12-30',
+        reception_date: '2026-12-31 10:00:00',
+        products: [],
+      },
+    ]);
+    await renderScreen('/WMS/Distribution');
+    const row = await openRow('DT-1');
+    const lines = (): string[][] =>
+      [...row.element().querySelectorAll('div > span:first-child + span')].map((value) => [
+        value.previousElementSibling!.textContent,
+        value.textContent,
+      ]);
+    await expect.poll(() => lines().length).toBeGreaterThanOrEqual(4);
+    expect(lines().slice(0, 4)).toEqual([
+      ['Created ', '2026-12-29T08:15:00.000000Z'],
+      ['Updated :', '2026-12-29 09:00:00'],
+      ['Shipping date :', '2026-12-30'],
+      ['Received on :', '2026-12-31 10:00:00'],
+    ]);
+  });
+
+  it('leaves the history tab an empty page without actions', async () => {
+    await renderScreen('/WMS/Distribution');
+    await expect.element(page.getByRole('article', { name: 'DS-00001' })).toBeVisible();
+    await page.getByRole('tab', { name: 'History' }).click();
+    const history = page.getByTestId('DistributionHistory');
+    await expect.element(history).toBeInTheDocument();
+    expect(history.element().childElementCount).toBe(0);
+    expect(page.getByTestId('DistributionScreen').getByTestId('NoData').elements()).toEqual([]);
+    expect(page.getByRole('button', { name: 'Filter' }).elements()).toEqual([]);
+    await page.getByRole('tab', { name: 'To stores' }).click();
+    await expect.element(page.getByRole('article', { name: 'DS-00001' })).toBeVisible();
   });
 
   it('a refused receipt says why and reloads the list; the date filter leaves the lists', async () => {

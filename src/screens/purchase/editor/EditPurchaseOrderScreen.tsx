@@ -15,7 +15,7 @@ import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelSeparator } from '@/utils/localeFormat';
+import { dayLocal, labelSeparator } from '@/utils/localeFormat';
 import { orderTotals } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
@@ -75,7 +75,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
     const loaded = data?.purchaseOrder;
     if (!data || !loaded) return setLoadFailed(true);
     setOrder(loaded);
-    setDate((loaded.orderDate ?? '').slice(0, 10));
+    setDate(dayLocal(loaded.orderDate ?? ''));
     setAddress(loaded.shippingAddress ?? '');
     setSupplier(loaded.supplier);
     setStore(loaded.chain);
