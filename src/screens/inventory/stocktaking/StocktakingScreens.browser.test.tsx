@@ -230,7 +230,7 @@ describe('the older batch list', () => {
     expect(first.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
       start.getBoundingClientRect().bottom,
     );
-    const field = screen.getByRole('textbox', { name: 'Barcode' });
+    const field = screen.getByRole('searchbox', { name: 'Barcode' });
     await field.fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('StocktakingAddScreen');
@@ -267,7 +267,7 @@ describe('the older batch list', () => {
     await renderScreen('/stocktakingProductScreen', batch);
     const screen = page.getByTestId('StocktakingProductScreen');
     await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
-    await screen.getByRole('textbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+    await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('StocktakingAddScreen');
     await expect.element(form).toBeVisible();
@@ -296,7 +296,13 @@ describe('the older batch list', () => {
     await renderScreen('/stocktakingProductScreen', batch);
     const screen = page.getByTestId('StocktakingProductScreen');
     const line = screen.getByRole('article', { name: PACKET_500G.name });
-    await line.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect.element(line).toBeVisible();
+    // the correction is the line's swipe action
+    line
+      .element()
+      .closest('ion-item-sliding')!
+      .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+      .click();
     const form = page.getByTestId('StocktakingEditScreen');
     const history = form.getByRole('textbox', { name: 'Last unit price *' });
     const price = form.getByRole('textbox', { name: 'Retail price *' });
