@@ -9,7 +9,6 @@ import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { type SwipeSide, useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
@@ -73,7 +72,6 @@ export function SpuRow({
   /** The widest share of the screen a swipe side may take: 0.55 on the catalogue. */
   swipeCap?: number;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const touched = useOptionsOnTouch(sliding, BOTH_SIDES);
   const act = (action: () => void): void => {
@@ -99,7 +97,7 @@ export function SpuRow({
       {touched ? (
         <IonItemOptions side="start">
           <IonItemOption
-            style={{ '--background': accentDark, ...pane(deleteLabel) }}
+            style={{ '--background': 'var(--ion-color-primary)', ...pane(deleteLabel) }}
             onClick={() => act(actions.onDelete)}
           >
             <SlidableActionChild icon={trashOutline} label={deleteLabel} />

@@ -147,6 +147,22 @@ describe('the product-model catalogue', () => {
     }
   });
 
+  it("marks the chosen category and draws the delete action in the theme's primary colour", async () => {
+    themeController.load();
+    const PRIMARY = 'rgb(227, 19, 19)';
+    await renderScreen('/spuListScreen');
+    await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
+    const chosen = getComputedStyle(page.getByRole('tab', { selected: true }).element());
+    expect([chosen.color, chosen.borderBottomColor]).toEqual([PRIMARY, PRIMARY]);
+    const other = page.getByRole('tab', { selected: false }).first().element();
+    expect(getComputedStyle(other).color).not.toBe(PRIMARY);
+    const sliding = await touchedRow(
+      rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+    );
+    const remove = sliding.querySelector('ion-item-options[side="start"] ion-item-option')!;
+    expect(getComputedStyle(remove).backgroundColor).toBe(PRIMARY);
+  });
+
   it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {
     await renderScreen('/spuListScreen');
     await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
