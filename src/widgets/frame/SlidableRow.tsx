@@ -16,7 +16,7 @@ export const PANE_ACTION: CSSProperties = { flex: 1 };
 
 /** The blue of an edit action, the colour most lists give it. */
 export const SWIPE_BLUE = '#2196F3';
-/** The dark blue some lists give their edit action instead. */
+/** The slate blue some lists give their edit action instead. */
 export const SWIPE_DARK_BLUE = '#334271';
 
 /**
