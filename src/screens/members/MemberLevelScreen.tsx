@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
+import { ChoiceTile, ChoiceTiles, EditorSheet } from '@/widgets/dialogs/EditorSheet';
 
 /** Where the picker opens: the current level's row, else the first. */
 export function initialLevelIndex(
@@ -54,15 +54,16 @@ export function MemberLevelScreen({
         </div>
       }
     >
-      {levels.map((level, index) => (
-        <EditorSheetRow
-          key={level.id ?? `i${index}`}
-          text={level.level ?? ''}
-          selected={index === selected}
-          reserveMark
-          onTap={() => setSelected(index)}
-        />
-      ))}
+      <ChoiceTiles>
+        {levels.map((level, index) => (
+          <ChoiceTile
+            key={level.id ?? `i${index}`}
+            text={level.level ?? ''}
+            selected={index === selected}
+            onTap={() => setSelected(index)}
+          />
+        ))}
+      </ChoiceTiles>
     </EditorSheet>
   );
 }

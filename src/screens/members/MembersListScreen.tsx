@@ -111,7 +111,6 @@ export function MembersListScreen(): ReactNode {
         row={(member) => (
           <SlidableRow
             pane="50%"
-            editColor="primary"
             onTap={() => void openForm(member)}
             onEdit={() => void openForm(member)}
             onDelete={() => void remove(member)}

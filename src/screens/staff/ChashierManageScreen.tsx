@@ -8,6 +8,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { fullName } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
 
 import { AddChahierWidget } from './AddChahierWidget';
 import { StaffCard } from './StaffCard';
@@ -66,6 +67,7 @@ export function ChashierManageScreen(): ReactNode {
           active={cashier.isActive === 1}
           contact={cashier.contact ?? ''}
           store={cashier.chain?.chainName ?? ''}
+          editColor={SWIPE_DARK_BLUE}
           onEdit={() => void openForm(cashier)}
           onDelete={() => void remove(cashier)}
         />

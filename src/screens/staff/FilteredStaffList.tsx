@@ -18,6 +18,8 @@ export interface FilteredRole {
   testId: string;
   title: string;
   deleteConfirm: string;
+  /** The colour of the list's edit action, when it is not the swipe row's blue. */
+  editColor?: string;
   records: (holder: MembersStaffProvider) => Staff[];
   firstLoad: (holder: MembersStaffProvider) => Promise<void>;
   reload: (holder: MembersStaffProvider, filter: StaffFilter) => Promise<void>;
@@ -72,6 +74,7 @@ export function FilteredStaffList({
           active={staff.activatedAccount === 1}
           contact={staff.contact ?? ''}
           email={staff.email ?? ''}
+          editColor={role.editColor}
           store={staff.chain?.chainName ?? ''}
           onEdit={() => void openForm(staff)}
           onDelete={() => void remove(staff)}

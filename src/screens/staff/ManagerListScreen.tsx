@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { trKey } from '@/i18n/tr';
 import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
+import { SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
 
 import { AddManagerWidget } from './AddManagerWidget';
 import { type FilteredRole, FilteredStaffList } from './FilteredStaffList';
@@ -11,6 +12,7 @@ const MANAGERS: FilteredRole = {
   testId: 'ManagerListScreen',
   title: trKey('store_manage'),
   deleteConfirm: trKey('allocate_inventory_del'),
+  editColor: SWIPE_DARK_BLUE,
   records: (holder) => holder.managerList,
   firstLoad: (holder) => holder.getManagers(),
   // every reload shows the loading view over an emptied list

@@ -17,6 +17,8 @@ export interface SalesAssistantKind {
   testId: string;
   /** The text asking to confirm a delete. */
   deleteConfirm: string;
+  /** The colour of the list's edit action, when it is not the swipe row's blue. */
+  editColor?: string;
   /** Extra checks of the number (the picker's 7 to 15 characters). */
   contactLength?: boolean;
   /** Whether the form starts from the record's phone code (the salesperson's). */

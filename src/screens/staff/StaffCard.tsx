@@ -35,7 +35,8 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
 
 /**
  * One staff account: its name and status badge, its number (and e-mail), its store; the leading
- * swipe uncovers delete, the trailing one edit. A marked row has a red frame.
+ * swipe uncovers delete (red), the trailing one edit (blue, or the list's colour). A marked row
+ * has a red frame.
  */
 export function StaffCard({
   name,
@@ -44,6 +45,7 @@ export function StaffCard({
   email,
   store,
   marked = false,
+  editColor,
   onTap,
   onEdit,
   onDelete,
@@ -55,12 +57,20 @@ export function StaffCard({
   email?: string;
   store?: string;
   marked?: boolean;
+  /** The edit action's colour: the blue of the swipe row unless the list names its own. */
+  editColor?: string;
   onTap?: () => void;
   onEdit: () => void;
   onDelete: () => void;
 }): ReactNode {
   return (
-    <SlidableRow pane="25%" onTap={onTap} onEdit={onEdit} onDelete={onDelete}>
+    <SlidableRow
+      pane="25%"
+      editColor={editColor}
+      onTap={onTap}
+      onEdit={onEdit}
+      onDelete={onDelete}
+    >
       <div
         data-testid="StaffCard"
         aria-label={name}

@@ -1,4 +1,5 @@
 import { trKey } from '@/i18n/tr';
+import { SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
 import { Utils } from '@/widgets/Utils';
 
 import type { SalesAssistantKind } from './SalesAssistantForm';
@@ -39,6 +40,7 @@ export const SHOP_ASSISTANT: SalesAssistantKind = {
 export const PICKER: SalesAssistantKind = {
   testId: 'AddPickerWidget',
   deleteConfirm: trKey('delete_picker_confirm'),
+  editColor: SWIPE_DARK_BLUE,
   contactLength: true,
   body: (input) => ({ ...names(input), register_type: 'email', ...passwordPart(input.password) }),
   create: (holder, body) => holder.addPicker(body),

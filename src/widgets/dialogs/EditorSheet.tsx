@@ -1,8 +1,8 @@
-import { checkmarkCircle } from 'ionicons/icons';
+import { checkbox, checkmarkCircle, ellipseOutline, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { RED } from '@/widgets/fields/editorFields';
@@ -97,6 +97,103 @@ export function EditorSheetRow({
         <span style={{ width: sp1(20) }} />
       ) : null}
     </button>
+  );
+}
+
+/** The red of a chosen tile's mark and text, 5:1 on its ground. */
+const TILE_CHOSEN_TEXT = '#C62828';
+/** The light red ground of a chosen tile. */
+const TILE_CHOSEN_GROUND = 'rgba(229, 18, 18, 0.06)';
+/** The faint blue-grey ground of a tile not chosen, unless the sheet names its own. */
+export const TILE_IDLE_GROUND = '#F1F4F8';
+
+export interface ChoiceTileProps {
+  text: string;
+  selected: boolean;
+  onTap: () => void;
+  /** A radio mark (a filled check circle, an empty circle) or a check box. */
+  mark?: 'radio' | 'box';
+  /** The ground of the tile while it is not chosen. */
+  idleGround?: string;
+}
+
+/**
+ * A choice of a picker sheet drawn as a tile on its own ground, set apart from the next by a
+ * gap (`ChoiceTiles`): its mark at the start, then its text; red text on a light red ground
+ * while chosen, dark text on a faint ground otherwise.
+ */
+export function ChoiceTile({
+  text,
+  selected,
+  onTap,
+  mark = 'radio',
+  idleGround = TILE_IDLE_GROUND,
+}: ChoiceTileProps): ReactNode {
+  useScale();
+  const icon =
+    mark === 'radio'
+      ? selected
+        ? checkmarkCircle
+        : ellipseOutline
+      : selected
+        ? checkbox
+        : squareOutline;
+  return (
+    <button
+      type="button"
+      role="option"
+      aria-selected={selected}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        minWidth: 0,
+        minHeight: h1(44),
+        padding: `0 ${w1(12)}px`,
+        border: 'none',
+        borderRadius: r1(8),
+        background: selected ? TILE_CHOSEN_GROUND : idleGround,
+        font: 'inherit',
+        fontSize: sp1(14),
+        color: selected ? TILE_CHOSEN_TEXT : '#424242',
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
+    >
+      <AppIcon
+        icon={icon}
+        style={{
+          flex: 'none',
+          fontSize: sp1(20),
+          color: selected ? TILE_CHOSEN_TEXT : '#9E9E9E',
+        }}
+      />
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    </button>
+  );
+}
+
+/** The tiles of a picker sheet, in `columns` columns with small gaps between them. */
+export function ChoiceTiles({
+  columns = 1,
+  children,
+}: {
+  columns?: number;
+  children: ReactNode;
+}): ReactNode {
+  useScale();
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gap: columns > 1 ? w1(12) : h1(8),
+        padding: `${h1(8)}px ${w1(20)}px`,
+      }}
+    >
+      {children}
+    </div>
   );
 }
 

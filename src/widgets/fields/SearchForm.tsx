@@ -10,6 +10,8 @@ export interface SearchFormProps {
   label: string;
   value: string;
   onChange: (text: string) => void;
+  /** The keyboard the field opens (a numeric one for codes). */
+  inputMode?: 'text' | 'numeric' | 'search';
   /** The keyboard's submit key. */
   onSubmit: () => void;
   /** The clear icon's action. */
@@ -34,6 +36,7 @@ export function SearchForm({
   label,
   value,
   onChange,
+  inputMode,
   onSubmit,
   onClear,
   showClear = value !== '',
@@ -57,6 +60,7 @@ export function SearchForm({
         {leading}
         <input
           type="search"
+          inputMode={inputMode}
           aria-label={label}
           placeholder={label}
           value={value}

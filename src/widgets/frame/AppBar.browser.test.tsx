@@ -84,6 +84,12 @@ const BARS: readonly { name: string; bar: ReactNode; colours: BarColours; ground
     ground: [255, 255, 255],
   },
   {
+    name: "the standard bar on the theme's colour",
+    bar: <AppBar title="Title" actions={actions()} colours={PRIMARY_BAR} />,
+    colours: PRIMARY_BAR,
+    ground: [0xe3, 0x13, 0x13],
+  },
+  {
     name: "the theme's coloured bar",
     bar: <OwnBar colours={PRIMARY_BAR} />,
     colours: PRIMARY_BAR,
@@ -364,5 +370,21 @@ describe('the back control of the two bars', () => {
     await openBars('compact', true);
     await back();
     await expect.poll(names).toEqual(['/first']);
+  });
+
+  it("the standard bar on the theme's colour takes a back arrow in its foreground, not the dark picture", async () => {
+    shown = await render(
+      <IonApp>
+        <AppBar title="Title" colours={PRIMARY_BAR} />
+      </IonApp>,
+    );
+    await expect.element(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    const back = document.querySelector('ion-buttons[slot="start"] ion-button')!;
+    expect(back.querySelector('img')).toBeNull();
+    const arrow = back.querySelector('ion-icon')!;
+    expect(getComputedStyle(arrow).color).toBe('rgb(255, 255, 255)');
+    const toolbar = document.querySelector('ion-toolbar')!;
+    const ground = toolbar.shadowRoot!.querySelector('.toolbar-background')!;
+    expect(getComputedStyle(ground).backgroundColor).toBe('rgb(227, 19, 19)');
   });
 });

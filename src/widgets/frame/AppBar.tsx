@@ -1,4 +1,5 @@
 import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,6 +18,8 @@ export interface AppBarProps {
   leading?: ReactNode;
   /** What the back picture does; closing the screen by default. */
   onBack?: () => void;
+  /** The bar's ground and foreground: white by default, `PRIMARY_BAR` for the theme's colour. */
+  colours?: BarColours;
 }
 
 /** The colours of a bar: its ground and the one colour of its title and of every action on it. */
@@ -115,33 +118,41 @@ function goBack(): void {
   else void appNavigator.pushReplacementNamed('/main');
 }
 
-/** The standard app bar on white: back picture, dark title, optional actions. */
+/**
+ * The standard app bar: on white a back picture and a dark title, on a coloured bar (`colours`)
+ * a back arrow and the title in its foreground; optional actions.
+ */
 export function AppBar({
   title,
   actions,
   centerTitle = false,
   leading,
   onBack = goBack,
+  colours = WHITE_BAR,
 }: AppBarProps): ReactNode {
   useScale();
   const sides = useBalancedSides(centerTitle);
   return (
     <IonHeader className="ion-no-border">
-      <BarToolbar colours={WHITE_BAR}>
+      <BarToolbar colours={colours}>
         <IonButtons slot="start" ref={sides.start} style={sides.startStyle}>
           {leading ?? (
             <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
-              <img
-                src={asset('png/main/back.png')}
-                alt=""
-                style={{ width: w1(10), height: h1(17) }}
-              />
+              {colours === WHITE_BAR ? (
+                <img
+                  src={asset('png/main/back.png')}
+                  alt=""
+                  style={{ width: w1(10), height: h1(17) }}
+                />
+              ) : (
+                <AppIcon slot="icon-only" icon={arrowBack} />
+              )}
             </IonButton>
           )}
         </IonButtons>
         <IonTitle
           style={{
-            color: WHITE_BAR.foreground,
+            color: colours.foreground,
             fontSize: sp1(18),
             fontWeight: 500,
             textAlign: centerTitle ? 'center' : 'start',

@@ -19,7 +19,7 @@ import {
 import { tr } from '@/i18n/tr';
 import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { AppBar } from '@/widgets/frame/AppBar';
+import { AppBar, type BarColours } from '@/widgets/frame/AppBar';
 import { CompactAppBar } from '@/widgets/frame/CompactAppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -57,6 +57,8 @@ export interface PageFrameProps {
    * none where the page draws its own header (a search bar, a picture) through `header`.
    */
   bar?: 'standard' | 'compact' | 'none';
+  /** The standard bar's colours: white unless the page's design colours it (`PRIMARY_BAR`). */
+  barColours?: BarColours;
   actions?: ReactNode;
   centerTitle?: boolean;
   leading?: ReactNode;
@@ -113,6 +115,7 @@ export function PageFrame({
   testId,
   title,
   bar = 'standard',
+  barColours,
   actions,
   centerTitle,
   leading,
@@ -157,6 +160,7 @@ export function PageFrame({
           centerTitle={centerTitle}
           leading={leading}
           onBack={onBack}
+          colours={barColours}
         />
       ) : null}
       {header}

@@ -14,16 +14,35 @@ export const paneStyle = (width: string | undefined): CSSProperties | undefined 
 /** An action of a pane sized by `paneStyle`: the pane's actions share its width. */
 export const PANE_ACTION: CSSProperties = { flex: 1 };
 
+/** The blue of an edit action, the colour most lists give it. */
+export const SWIPE_BLUE = '#2196F3';
+/** The slate blue some lists give their edit action instead. */
+export const SWIPE_DARK_BLUE = '#334271';
+
+/**
+ * The props that paint a swipe action: an Ionic colour name (`danger`, `primary`, `light`) goes
+ * to its `color`, any CSS colour (a hex, a `var(...)`) becomes its ground.
+ */
+export function actionColour(colour: string): {
+  color?: string;
+  style: CSSProperties;
+} {
+  return /^(#|var\(|rgb|hsl)/.test(colour)
+    ? { style: { ...PANE_ACTION, '--background': colour } as CSSProperties }
+    : { color: colour, style: PANE_ACTION };
+}
+
 /**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
  * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
  * `pane` of the row's width (as wide as its label unless told); an action closes the panes
- * before it runs.
+ * before it runs. Delete is red and edit blue unless the list names other colours (an Ionic
+ * colour name or a CSS colour, see `actionColour`).
  */
 export function SlidableRow({
   pane,
   deleteColor = 'danger',
-  editColor = 'tertiary',
+  editColor = SWIPE_BLUE,
   editLabelColor,
   editLabel,
   editIcon = createOutline,
@@ -64,7 +83,7 @@ export function SlidableRow({
     <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
       {onDelete ? (
         <IonItemOptions side="start" style={paneStyle(pane)}>
-          <IonItemOption color={deleteColor} onClick={() => act(onDelete)} style={PANE_ACTION}>
+          <IonItemOption {...actionColour(deleteColor)} onClick={() => act(onDelete)}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>
@@ -85,7 +104,7 @@ export function SlidableRow({
       </IonItem>
       {onEdit ? (
         <IonItemOptions side="end" style={paneStyle(pane)}>
-          <IonItemOption color={editColor} onClick={() => act(onEdit)} style={PANE_ACTION}>
+          <IonItemOption {...actionColour(editColor)} onClick={() => act(onEdit)}>
             <SlidableActionChild
               icon={editIcon}
               label={editLabel ?? tr('utils_edit')}

@@ -7,54 +7,13 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { EditorSheet } from '@/widgets/dialogs/EditorSheet';
+import { ChoiceTile, ChoiceTiles, EditorSheet } from '@/widgets/dialogs/EditorSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
 
-/** The red of a marked level's box and name, 5:1 on its tint. */
-const MARKED_TEXT = '#C62828';
-
-/** One level: a check box and its name, tinted red while marked, pale grey otherwise. */
-function LevelTile({
-  name,
-  marked,
-  onTap,
-}: {
-  name: string;
-  marked: boolean;
-  onTap: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="option"
-      aria-selected={marked}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w1(8),
-        minWidth: 0,
-        minHeight: h1(44),
-        padding: `0 ${w1(12)}px`,
-        border: 'none',
-        borderRadius: r1(8),
-        background: marked ? 'rgba(229, 18, 18, 0.06)' : '#F5F5F5',
-        font: 'inherit',
-        fontSize: sp1(14),
-        color: marked ? MARKED_TEXT : '#424242',
-        textAlign: 'left',
-      }}
-    >
-      <AppIcon
-        icon={marked ? checkbox : squareOutline}
-        style={{ flex: 'none', fontSize: sp1(20), color: marked ? MARKED_TEXT : '#9E9E9E' }}
-      />
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
-    </button>
-  );
-}
+/** The pale grey of a level not marked. */
+const UNMARKED_GROUND = '#F5F5F5';
 
 export interface MemberLevelDailogProps {
   levels: readonly MemberLevelModel[];
@@ -152,23 +111,18 @@ export function MemberLevelDailog({ levels, selected }: MemberLevelDailogProps):
         </div>
       }
     >
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: '1fr 1fr',
-          gap: w1(12),
-          padding: `${h1(8)}px ${w1(20)}px`,
-        }}
-      >
+      <ChoiceTiles columns={2}>
         {levels.map((level, i) => (
-          <LevelTile
+          <ChoiceTile
             key={level.id ?? `i${i}`}
-            name={level.level ?? ''}
-            marked={level.selected}
+            text={level.level ?? ''}
+            selected={level.selected}
+            mark="box"
+            idleGround={UNMARKED_GROUND}
             onTap={() => toggle(level)}
           />
         ))}
-      </div>
+      </ChoiceTiles>
     </EditorSheet>
   );
 }

@@ -1,5 +1,3 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,8 +7,7 @@ import type { IncomeSales } from '@/models/finance/IncomeSales';
 import { FinanceItem } from '@/screens/finance/FinanceListFrame';
 import { amountShown, fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
-import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { Utils } from '@/widgets/Utils';
 
 const CARD = {
@@ -48,29 +45,22 @@ export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
 /** An other receipt or expense; a swipe uncovers its edit action. */
 export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void }): ReactNode {
   return (
-    <IonItemSliding>
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div style={CARD}>
-          <Picture url={row.imgUrl} />
-          <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-            <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
-            <FinanceItem label="finance_reason" value={row.paymentReason?.reason ?? ''} />
-            <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />
-            <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
-            <FinanceItem label="finance_pay_create" value={row.paymentDate ?? ''} />
-            <FinanceItem
-              label="purchase_create_time"
-              value={row.createdAt ? Utils.timeLocal(row.createdAt) : ''}
-            />
-          </div>
+    <SlidableRow pane="50%" onEdit={onEdit}>
+      <div style={CARD}>
+        <Picture url={row.imgUrl} />
+        <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+          <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
+          <FinanceItem label="finance_reason" value={row.paymentReason?.reason ?? ''} />
+          <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />
+          <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
+          <FinanceItem label="finance_pay_create" value={row.paymentDate ?? ''} />
+          <FinanceItem
+            label="purchase_create_time"
+            value={row.createdAt ? Utils.timeLocal(row.createdAt) : ''}
+          />
         </div>
-      </IonItem>
-      <IonItemOptions side="end" style={paneStyle('50%')}>
-        <IonItemOption color="tertiary" onClick={onEdit} style={PANE_ACTION}>
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+      </div>
+    </SlidableRow>
   );
 }
 

@@ -8,6 +8,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
@@ -96,6 +97,7 @@ export function EditInventoryReasonScreen({ params }: { params: unknown }): Reac
     <PageFrame
       testId="EditInventoryReasonScreen"
       title={tr(editing ? 'scanScreen_edit' : 'homeScreen_add')}
+      barColours={PRIMARY_BAR}
       ground="card"
     >
       <div

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { settledLists } from '@/testing/settledLists';
@@ -103,6 +104,22 @@ describe('stock reasons', () => {
     expect(toasts.messages).not.toContain('Operation successful');
     await expect.element(form()).toBeVisible();
     await expect.element(nameInput()).toHaveValue('   ');
+  });
+
+  it("opens the form under a bar in the theme's primary colour, its title and back arrow in white", async () => {
+    themeController.load();
+    await openList();
+    await page.getByRole('button', { name: 'Add' }).click();
+    await expect.element(form()).toBeVisible();
+    const bar = form().element().querySelector('ion-toolbar')!;
+    const ground = getComputedStyle(bar.shadowRoot!.querySelector('.toolbar-background')!);
+    expect(ground.backgroundColor).toBe('rgb(227, 19, 19)');
+    const back = form().getByRole('button', { name: 'Back' });
+    await expect.element(back).toBeVisible();
+    expect(getComputedStyle(back.element()).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(bar.querySelector('ion-title')!).color).toBe('rgb(255, 255, 255)');
+    await back.click();
+    await expect.element(form()).not.toBeInTheDocument();
   });
 
   it('refuses an empty name on the device', async () => {

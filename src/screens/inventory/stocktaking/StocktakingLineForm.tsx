@@ -100,7 +100,10 @@ export function StocktakingLineForm(props: {
   };
 
   useEffect(() => {
-    const timer = setTimeout(() => bind('added'), 200);
+    // the keypad comes up for the added quantity, unless a field was tapped before it did
+    const timer = setTimeout(() => {
+      if (targetRef.current === undefined) bind('added');
+    }, 200);
     void props.provider.audioProductLast([line.productId ?? 0]).then((entries) => {
       for (const entry of entries) {
         const values = entry.new_values;

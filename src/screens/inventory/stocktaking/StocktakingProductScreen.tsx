@@ -1,4 +1,5 @@
 import { IonCheckbox } from '@ionic/react';
+import { barcodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,9 +17,13 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { SearchForm } from '@/widgets/fields/SearchForm';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { Utils } from '@/widgets/Utils';
 
 import { StocktakingLineForm } from './StocktakingLineForm';
@@ -43,8 +48,6 @@ function LineCard(props: {
   line: StocktakingProduct;
   currency: string;
   showCost: boolean;
-  editable: boolean;
-  onEdit: () => void;
 }): ReactNode {
   const { line } = props;
   const diff = (line.totalQuantity ?? 0) - (line.arrivedQuantity ?? 0);
@@ -59,6 +62,8 @@ function LineCard(props: {
       role="article"
       aria-label={line.productName ?? ''}
       style={{
+        flex: 1,
+        minWidth: 0,
         margin: `${h1(6)}px ${w1(10)}px`,
         padding: w1(10),
         borderRadius: w1(8),
@@ -87,20 +92,10 @@ function LineCard(props: {
         style={{
           display: 'flex',
           justifyContent: 'flex-end',
-          gap: w1(10),
           borderTop: '1px solid #eee',
           paddingTop: h1(4),
         }}
       >
-        {props.editable ? (
-          <button
-            type="button"
-            onClick={props.onEdit}
-            style={{ border: 'none', background: 'none', color: 'var(--ion-color-primary)' }}
-          >
-            {tr('utils_edit')}
-          </button>
-        ) : null}
         <button
           type="button"
           onClick={() =>
@@ -120,6 +115,7 @@ export function StocktakingProductScreen(): ReactNode {
   useScale();
   const batch = useRouteSettings().arguments as Inventory;
   const provider = useWatch(useHolder(StocktakingProvider));
+  const { accentLight } = useThemeColors();
   const [code, setCode] = useState('');
   const [auto, setAuto] = useState(true);
   const page = useRef(1);
@@ -155,6 +151,9 @@ export function StocktakingProductScreen(): ReactNode {
   const addProduct = async (): Promise<void> => {
     const scanned = await Utils.scanCode();
     if (scanned) await searchProduct(scanned, true);
+  };
+  const typed = (): void => {
+    if (code !== '') void searchProduct(code, false);
   };
   const edit = async (line: StocktakingProduct): Promise<void> => {
     if (await StocktakingLineForm.show('edit', line, batch, provider)) await reload();
@@ -204,38 +203,40 @@ export function StocktakingProductScreen(): ReactNode {
       header={
         status === 'PENDING' ? (
           <>
-            <div style={{ display: 'flex', gap: w1(8), padding: `${h1(8)}px ${w1(10)}px` }}>
-              <input
-                value={code}
-                inputMode="numeric"
-                aria-label={tr('addProductWidget_barcode')}
-                placeholder={tr('addProductWidget_barcode')}
-                onChange={(event) => setCode(event.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
-                onKeyDown={(event) => {
-                  if (event.key === 'Enter' && code !== '') void searchProduct(code, false);
-                }}
-                style={{
-                  flex: 1,
-                  height: h1(40),
-                  border: '1px solid #ddd',
-                  borderRadius: w1(8),
-                  padding: `0 ${w1(8)}px`,
-                }}
-              />
-              <button
-                type="button"
-                onClick={() => code !== '' && void searchProduct(code, false)}
-                style={{
-                  border: 'none',
-                  borderRadius: w1(8),
-                  background: 'var(--ion-color-primary)',
-                  color: '#fff',
-                  padding: `0 ${w1(14)}px`,
-                }}
-              >
-                {tr('homeScreen_add')}
-              </button>
-            </div>
+            <SearchForm
+              label={tr('addProductWidget_barcode')}
+              value={code}
+              inputMode="numeric"
+              // the barcode icon only marks the field
+              leading={<AppIcon icon={barcodeOutline} style={{ flex: 'none' }} />}
+              onChange={(text) => setCode(text.replace(/[^a-zA-Z0-9]/g, ''))}
+              onClear={() => setCode('')}
+              onSubmit={typed}
+              style={{ gap: w1(8), padding: `${h1(8)}px ${w1(10)}px` }}
+              boxStyle={{
+                height: h1(40),
+                border: '1px solid #ddd',
+                borderRadius: w1(8),
+                padding: `0 ${w1(8)}px`,
+                background: '#fff',
+              }}
+              after={
+                <button
+                  type="button"
+                  onClick={typed}
+                  style={{
+                    alignSelf: 'stretch',
+                    border: 'none',
+                    borderRadius: w1(8),
+                    background: 'var(--ion-color-primary)',
+                    color: '#fff',
+                    padding: `0 ${w1(14)}px`,
+                  }}
+                >
+                  {tr('homeScreen_add')}
+                </button>
+              }
+            />
             {provider.loading ? null : startRow}
           </>
         ) : null
@@ -254,13 +255,15 @@ export function StocktakingProductScreen(): ReactNode {
             itemKey={(line, index) => line.id ?? index}
             estimatedRowHeight={h1(200)}
             row={(line) => (
-              <LineCard
-                line={line}
-                currency={currency}
-                showCost={showCost}
-                editable={status !== 'COMPLETE'}
-                onEdit={() => void edit(line)}
-              />
+              // a batch not yet complete corrects a line through its half-wide swipe action
+              <SlidableRow
+                pane="50%"
+                editColor={accentLight}
+                onPageGround
+                onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
+              >
+                <LineCard line={line} currency={currency} showCost={showCost} />
+              </SlidableRow>
             )}
             onRefresh={reload}
             onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}

@@ -5,6 +5,7 @@ import { Inventory } from '@/models/stock/Inventory';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
+import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -38,7 +39,9 @@ describe('the counting screen', () => {
     await expect
       .element(screen.getByRole('tab', { name: /To count/ }))
       .toHaveTextContent('Items: 2');
-    await expect.element(screen.getByRole('tab', { name: /Counted/ })).toHaveTextContent('Items: 1');
+    await expect
+      .element(screen.getByRole('tab', { name: /Counted/ }))
+      .toHaveTextContent('Items: 1');
 
     await search(PACKET_500G.barcode.slice(4));
     const dialog = page.getByTestId('StocktakingProductDialog');
@@ -214,15 +217,16 @@ describe('ending from the counting screen', () => {
   });
 });
 
+/** Opens the older list on batch 1 in `status`. */
+async function openOlderBatch(status = 'pending'): Promise<ReturnType<typeof page.getByTestId>> {
+  const batch = Inventory.fromJson({ id: 1, batch_number: 'B-2024-001', inventory_status: status });
+  await renderScreen('/stocktakingProductScreen', batch);
+  return page.getByTestId('StocktakingProductScreen');
+}
+
 describe('the older batch list', () => {
   it('counts a typed barcode on the keypad, refusing more than was ordered', async () => {
-    const batch = Inventory.fromJson({
-      id: 1,
-      batch_number: 'B-2024-001',
-      inventory_status: 'pending',
-    });
-    await renderScreen('/stocktakingProductScreen', batch);
-    const screen = page.getByTestId('StocktakingProductScreen');
+    const screen = await openOlderBatch();
     const first = screen.getByRole('article', { name: PACKET_500G.name });
     await expect.element(first).toBeVisible();
     // the start button and its Auto box stand clear above the first line
@@ -230,7 +234,7 @@ describe('the older batch list', () => {
     expect(first.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(
       start.getBoundingClientRect().bottom,
     );
-    const field = screen.getByRole('textbox', { name: 'Barcode' });
+    const field = screen.getByRole('searchbox', { name: 'Barcode' });
     await field.fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('StocktakingAddScreen');
@@ -259,15 +263,9 @@ describe('the older batch list', () => {
   });
 
   it('clears the arrived and added fields by their icons and puts the keypad away on a tap beside them', async () => {
-    const batch = Inventory.fromJson({
-      id: 1,
-      batch_number: 'B-2024-001',
-      inventory_status: 'pending',
-    });
-    await renderScreen('/stocktakingProductScreen', batch);
-    const screen = page.getByTestId('StocktakingProductScreen');
+    const screen = await openOlderBatch();
     await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
-    await screen.getByRole('textbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+    await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('StocktakingAddScreen');
     await expect.element(form).toBeVisible();
@@ -291,12 +289,76 @@ describe('the older batch list', () => {
     await expect.element(keypad).not.toBeInTheDocument();
   });
 
-  it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
-    const batch = Inventory.fromJson({ id: 1, batch_number: 'B-2024-001', inventory_status: 'pending' });
-    await renderScreen('/stocktakingProductScreen', batch);
-    const screen = page.getByTestId('StocktakingProductScreen');
+  it.each([
+    { status: 'pending', edits: true },
+    { status: 'Complete', edits: false },
+  ])('offers a $status batch the line correction as a swipe: $edits', async ({ status, edits }) => {
+    themeController.load();
+    const screen = await openOlderBatch(status);
     const line = screen.getByRole('article', { name: PACKET_500G.name });
-    await line.getByRole('button', { name: 'Edit', exact: true }).click();
+    await expect.element(line).toBeVisible();
+    const sliding = line.element().closest('ion-item-sliding')!;
+    // the card itself carries no edit button, only its print button
+    expect(
+      line
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['Print labels']);
+    expect(sliding.querySelector('ion-item-options[side="start"]')).toBeNull();
+    const option = sliding.querySelector<HTMLElement>(
+      'ion-item-options[side="end"] ion-item-option',
+    );
+    if (!edits) {
+      expect(option).toBeNull();
+      return;
+    }
+    // half the row wide, on the theme's light accent
+    expect(getComputedStyle(option!).backgroundColor).toBe('rgb(40, 156, 239)');
+    await (sliding as HTMLIonItemSlidingElement).open('end');
+    await expect.poll(() => option!.getBoundingClientRect().width).toBeGreaterThan(0);
+    expect(option!.getBoundingClientRect().width).toBeCloseTo(
+      sliding.getBoundingClientRect().width / 2,
+      0,
+    );
+    expect(option!.textContent).toBe('Edit');
+  });
+
+  it('marks the barcode field with a barcode icon and empties it by its clear icon', async () => {
+    const screen = await openOlderBatch();
+    const field = screen.getByRole('searchbox', { name: 'Barcode' });
+    await expect.element(field).toBeVisible();
+    const box = field.element().parentElement!;
+    const icons = () => [...box.querySelectorAll('ion-icon')];
+    // the barcode icon stands before the field and does nothing; no clear icon on an empty field
+    expect(icons()).toHaveLength(1);
+    expect(icons()[0].getBoundingClientRect().right).toBeLessThanOrEqual(
+      field.element().getBoundingClientRect().left,
+    );
+    expect(icons()[0].closest('button')).toBeNull();
+    // only letters and digits pass
+    await field.fill('80-05 1a');
+    await expect.element(field).toHaveValue('80051a');
+    const clear = screen.getByRole('button', { name: 'Clear' });
+    await expect.element(clear).toBeVisible();
+    expect(clear.element().getBoundingClientRect().left).toBeGreaterThanOrEqual(
+      field.element().getBoundingClientRect().right,
+    );
+    await clear.click();
+    await expect.element(field).toHaveValue('');
+    await expect.element(clear).not.toBeInTheDocument();
+  });
+
+  it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
+    const screen = await openOlderBatch();
+    const line = screen.getByRole('article', { name: PACKET_500G.name });
+    await expect.element(line).toBeVisible();
+    // the correction is the line's swipe action
+    line
+      .element()
+      .closest('ion-item-sliding')!
+      .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+      .click();
     const form = page.getByTestId('StocktakingEditScreen');
     const history = form.getByRole('textbox', { name: 'Last unit price *' });
     const price = form.getByRole('textbox', { name: 'Retail price *' });

@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const COLUMNS = 4;
@@ -78,7 +77,6 @@ function SpuCategoryTile({
   wide: boolean;
   onTap: () => void;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const url = categoryImage(category);
   const [failed, setFailed] = useState(false);
   const square = wide
@@ -99,7 +97,9 @@ function SpuCategoryTile({
         alignItems: 'center',
         height: wide ? undefined : h1(96),
         paddingBottom: wide ? h1(4) : 0,
-        borderBottom: wide ? `3px solid ${selected ? accentDark : 'transparent'}` : undefined,
+        borderBottom: wide
+          ? `3px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`
+          : undefined,
       }}
     >
       <div style={{ ...square, borderRadius: r1(6), overflow: 'hidden' }}>
@@ -121,7 +121,7 @@ function SpuCategoryTile({
           marginTop: h1(4),
           fontSize: sp1(12),
           fontWeight: 600,
-          color: selected && !wide ? accentDark : DARK,
+          color: selected && !wide ? 'var(--ion-color-primary)' : DARK,
           textAlign: 'center',
           width: '100%',
         }}

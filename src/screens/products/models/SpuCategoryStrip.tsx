@@ -5,7 +5,6 @@ import { tr } from '@/i18n/tr';
 import type { Json } from '@/screens/products/models/spuRecords';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 export interface SpuCategoryStripProps {
   categories: readonly Json[];
@@ -25,7 +24,6 @@ export function SpuCategoryStrip({
   expanded,
   onToggle,
 }: SpuCategoryStripProps): ReactNode {
-  const { accentDark } = useThemeColors();
   return (
     <div
       data-testid="SpuCategoryStrip"
@@ -58,8 +56,8 @@ export function SpuCategoryStrip({
                 padding: `${h1(8)}px 0 ${h1(4)}px`,
                 fontSize: sp1(14),
                 fontWeight: selected ? 700 : 400,
-                color: selected ? accentDark : '#6b6b6b',
-                borderBottom: `${h1(3)}px solid ${selected ? accentDark : 'transparent'}`,
+                color: selected ? 'var(--ion-color-primary)' : '#6b6b6b',
+                borderBottom: `${h1(3)}px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`,
               }}
             >
               {labelOf(category)}

@@ -2,18 +2,16 @@ import type { ReactNode } from 'react';
 
 import { r1, sp1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
-/** An empty media tile: its symbol over its caption, in the theme's colour. */
+/** An empty media tile: its symbol over its caption, in the theme's primary colour. */
 export function SpuMediaPlaceholder({ icon, text }: { icon: string; text: string }): ReactNode {
-  const { accentDark } = useThemeColors();
   return (
     <div
       style={{
         display: 'grid',
         placeItems: 'center',
         height: '100%',
-        color: accentDark,
+        color: 'var(--ion-color-primary)',
         fontSize: sp1(12),
       }}
     >

@@ -1,6 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { add, albumsOutline, createOutline, cubeOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { add, albumsOutline, cubeOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -25,15 +24,12 @@ import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { SlidableRow, SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
-import { rowSharePane } from '@/widgets/product/rowSharePane';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 const UNIT_ICONS: Record<string, string> = { box: cubeOutline, package: albumsOutline };
-const DARK_BLUE = '#334271';
-/** Each swipe pane of a SKU row takes a quarter of the row. */
-const QUARTER = rowSharePane(0.25);
+/** The chosen unit and the "+" are drawn in the theme's primary colour. */
+const PRIMARY = 'var(--ion-color-primary)';
 
 /** A unit's label: its name, with the pieces it holds for a box or a package. */
 export function unitItemLabel(unit: string, pieces: number): string {
@@ -91,10 +87,8 @@ function skuMenu(holder: SpuDetailHolder, sku: Json): SpuMenuEntry[] {
 }
 
 function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const record = skuProductRecord(sku);
   const unbind = async (): Promise<void> => {
-    void sliding.current?.close();
     if (record.id === undefined) return;
     const yes = await ConfirmDialog.show(tr('product_delete_tip'), {
       title: tr('utils_delete'),
@@ -103,7 +97,6 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
     if (yes === true) await holder.unbind(record.id);
   };
   const edit = async (): Promise<void> => {
-    void sliding.current?.close();
     const fresh = skuProductRecord(sku);
     const saved = await appNavigator.pushNamed<unknown>('/addProductScreen', {
       data: fresh,
@@ -112,45 +105,33 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
     if (saved !== undefined && saved !== null && !holder.disposed) await holder.loadDetail();
   };
   return (
-    <IonItemSliding ref={sliding} data-testid="SpuSkuRow" style={{ marginBottom: h1(8) }}>
-      <IonItemOptions side="start" style={QUARTER.pane}>
-        <IonItemOption color="danger" style={QUARTER.action} onClick={() => void unbind()}>
-          <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-        </IonItemOption>
-      </IonItemOptions>
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
-        <div style={{ width: '100%' }}>
-          <ProductListItem
-            product={record}
-            menuItems={spuMenuEntries(skuMenu(holder, sku))}
-            tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
-          />
-          <div
-            data-testid="SpuSkuStock"
-            style={{ fontSize: sp1(12), color: '#666', padding: `${h1(2)}px ${w1(12)}px 0` }}
-          >
-            {labelled(
-              tr('addProductWidget_stockInventory'),
-              formatNumber(record.productQuantity ?? 0),
-            )}
-          </div>
-        </div>
-      </IonItem>
-      <IonItemOptions side="end" style={QUARTER.pane}>
-        <IonItemOption
-          style={{ ...QUARTER.action, '--background': DARK_BLUE }}
-          onClick={() => void edit()}
+    <SlidableRow
+      pane="25%"
+      editColor={SWIPE_DARK_BLUE}
+      style={{ marginBottom: h1(8) }}
+      attributes={{ 'data-testid': 'SpuSkuRow' }}
+      onEdit={() => void edit()}
+      onDelete={() => void unbind()}
+    >
+      <div style={{ width: '100%' }}>
+        <ProductListItem
+          product={record}
+          menuItems={spuMenuEntries(skuMenu(holder, sku))}
+          tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
+        />
+        <div
+          data-testid="SpuSkuStock"
+          style={{ fontSize: sp1(12), color: '#666', padding: `${h1(2)}px ${w1(12)}px 0` }}
         >
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+          {labelled(tr('addProductWidget_stockInventory'), formatNumber(record.productQuantity ?? 0))}
+        </div>
+      </div>
+    </SlidableRow>
   );
 }
 
 /** The SKUs bound to the model, filtered by sale unit, with the "+" that binds more. */
 export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNode {
-  const { accentDark } = useThemeColors();
   const filter = holder.activeFilter;
   const skus = holder.skus;
   const shown = filter === undefined ? skus : skus.filter((sku) => skuHasSaleUnit(sku, filter));
@@ -202,14 +183,14 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
                 >
                   <AppIcon
                     icon={UNIT_ICONS[unit] ?? cubeOutline}
-                    style={{ fontSize: sp1(26), color: selected ? accentDark : '#999' }}
+                    style={{ fontSize: sp1(26), color: selected ? PRIMARY : '#999' }}
                   />
                   <span
                     style={{
                       fontSize: sp1(13),
                       whiteSpace: 'nowrap',
                       fontWeight: selected ? 700 : 400,
-                      color: selected ? accentDark : '#262626',
+                      color: selected ? PRIMARY : '#262626',
                     }}
                   >
                     {unitItemLabel(unit, holder.unitPieceCount(unit))}
@@ -239,7 +220,7 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
           height: w1(52),
           borderRadius: '50%',
           border: 'none',
-          background: accentDark,
+          background: PRIMARY,
           color: '#fff',
           boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
           zIndex: 5,

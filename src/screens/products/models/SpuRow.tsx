@@ -8,14 +8,13 @@ import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRe
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
 import { type SwipeSide, useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
-const SLATE = '#334271';
 const BOTH_SIDES: readonly SwipeSide[] = ['start', 'end'];
 
 export interface SpuRowActions {
@@ -73,7 +72,6 @@ export function SpuRow({
   /** The widest share of the screen a swipe side may take: 0.55 on the catalogue. */
   swipeCap?: number;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const touched = useOptionsOnTouch(sliding, BOTH_SIDES);
   const act = (action: () => void): void => {
@@ -99,7 +97,7 @@ export function SpuRow({
       {touched ? (
         <IonItemOptions side="start">
           <IonItemOption
-            style={{ '--background': accentDark, ...pane(deleteLabel) }}
+            style={{ '--background': 'var(--ion-color-primary)', ...pane(deleteLabel) }}
             onClick={() => act(actions.onDelete)}
           >
             <SlidableActionChild icon={trashOutline} label={deleteLabel} />
@@ -165,7 +163,7 @@ export function SpuRow({
       {touched ? (
         <IonItemOptions side="end">
           <IonItemOption
-            style={{ '--background': SLATE, ...pane(editLabel) }}
+            style={{ '--background': SWIPE_DARK_BLUE, ...pane(editLabel) }}
             onClick={() => act(actions.onEdit)}
           >
             <SlidableActionChild icon={createOutline} label={editLabel} />

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
+import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
@@ -146,6 +147,22 @@ describe('the product-model catalogue', () => {
     }
   });
 
+  it("marks the chosen category and draws the delete action in the theme's primary colour", async () => {
+    themeController.load();
+    const PRIMARY = 'rgb(227, 19, 19)';
+    await renderScreen('/spuListScreen');
+    await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
+    const chosen = getComputedStyle(page.getByRole('tab', { selected: true }).element());
+    expect([chosen.color, chosen.borderBottomColor]).toEqual([PRIMARY, PRIMARY]);
+    const other = page.getByRole('tab', { selected: false }).first().element();
+    expect(getComputedStyle(other).color).not.toBe(PRIMARY);
+    const sliding = await touchedRow(
+      rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+    );
+    const remove = sliding.querySelector('ion-item-options[side="start"] ion-item-option')!;
+    expect(getComputedStyle(remove).backgroundColor).toBe(PRIMARY);
+  });
+
   it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {
     await renderScreen('/spuListScreen');
     await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
@@ -203,6 +220,40 @@ describe('the model detail', () => {
       expect(option.getBoundingClientRect().width).toBeCloseTo(row / 4, 0);
       await sliding.close();
     }
+  });
+
+  it('draws its section bars, empty media, the chosen unit and the "+" in the theme\'s primary colour', async () => {
+    // the default theme: a red primary colour beside a dark blue accent
+    themeController.load();
+    const PRIMARY = 'rgb(227, 19, 19)';
+    await renderScreen('/spuDetailScreen', { id: DEMO });
+    const basic = page.getByTestId('SpuBasicInfoTab');
+    await expect.element(basic.getByText('No video')).toBeVisible();
+    const bars = [...basic.element().querySelectorAll<HTMLElement>('h3 > span')];
+    expect(bars).toHaveLength(3);
+    for (const bar of bars) expect(getComputedStyle(bar).backgroundColor).toBe(PRIMARY);
+    for (const text of ['No video', 'No image'])
+      expect(getComputedStyle(basic.getByText(text).element()).color).toBe(PRIMARY);
+
+    await page.getByRole('tab', { name: 'Related products' }).click();
+    await expect.poll(() => rows('SpuSkuRow').length, { timeout: 10_000 }).toBe(7);
+    const box = page.getByRole('button', { name: 'Box (12 pcs)' });
+    await box.click();
+    await expect.element(box).toHaveAttribute('aria-pressed', 'true');
+    const label = box.element().querySelector('span')!;
+    expect([getComputedStyle(label).color, getComputedStyle(label).fontWeight]).toEqual([
+      PRIMARY,
+      '700',
+    ]);
+    const plus = page.getByRole('button', { name: 'Bind products' }).element();
+    expect(getComputedStyle(plus).backgroundColor).toBe(PRIMARY);
+    // the SKU rows' edit action stays dark blue, delete red
+    const sliding = rows('SpuSkuRow')[0];
+    const ground = (side: string): string =>
+      getComputedStyle(sliding.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!)
+        .backgroundColor;
+    expect(ground('end')).toBe('rgb(51, 66, 113)');
+    expect(ground('start')).not.toBe(ground('end'));
   });
 
   it('shows the server’s reason when an unbind is refused', async () => {

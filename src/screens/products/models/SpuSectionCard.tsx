@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
-/** A white card of the model screens, headed by its title after a short bar of the theme. */
+/** A white card of the model screens, headed by its title after a short bar in the theme's primary colour. */
 export function SpuSectionCard({ title, children }: { title: string; children: ReactNode }): ReactNode {
-  const { accentDark } = useThemeColors();
   return (
     <section
       style={{
@@ -18,7 +16,7 @@ export function SpuSectionCard({ title, children }: { title: string; children: R
       <h3
         style={{ display: 'flex', alignItems: 'center', gap: w1(6), margin: 0, fontSize: sp1(15) }}
       >
-        <span style={{ width: w1(3), height: h1(14), background: accentDark, borderRadius: 2 }} />
+        <span style={{ width: w1(3), height: h1(14), background: 'var(--ion-color-primary)', borderRadius: 2 }} />
         {title}
       </h3>
       <div style={{ marginTop: h1(10) }}>{children}</div>

@@ -9,7 +9,6 @@ import { BarIconButton } from '@/widgets/frame/AppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { VirtualList } from '@/widgets/frame/VirtualList';
 
 /** A document row's height before it is drawn: its title line and one line of figures. */
@@ -24,8 +23,8 @@ export interface FrameButton {
 /**
  * The frame of the purchase lists: a title with filter and add icons, pull-down reload, the
  * header of counts or totals, the rows (one column on a phone, two on a tablet) with their
- * error, empty and load-more states, and two buttons at the bottom. Only the rows in view are
- * drawn, however many pages are loaded.
+ * error, empty and load-more states, and two buttons at the bottom in the theme's primary
+ * colour. Only the rows in view are drawn, however many pages are loaded.
  */
 export function PurchaseListFrame<T>(props: {
   testId: string;
@@ -49,10 +48,10 @@ export function PurchaseListFrame<T>(props: {
   rowKey: (row: T, index: number) => string;
   row: (row: T, index: number) => ReactNode;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
+  // white on the theme's primary colour, as the raised buttons of the theme are
   const button = {
     width: w1(props.buttonWidth ?? 100),
-    '--background': accentDark,
+    '--background': 'var(--ion-color-primary)',
     '--color': '#fff',
   };
   return (
@@ -97,18 +96,18 @@ export function PurchaseListFrame<T>(props: {
         onRefresh={() => props.onReload()}
         before={
           props.header === null ? undefined : (
-          <div
-            data-testid={props.headerTestId}
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              rowGap: 10,
-              background: '#fff',
-              padding: h1(8),
-            }}
-          >
-            {props.header}
-          </div>
+            <div
+              data-testid={props.headerTestId}
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                rowGap: 10,
+                background: '#fff',
+                padding: h1(8),
+              }}
+            >
+              {props.header}
+            </div>
           )
         }
         placeholder={

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -39,6 +40,21 @@ describe('the purchase order list', () => {
     const right = document.documentElement.clientWidth - card.right;
     expect(left).toBeGreaterThan(0);
     expect(Math.abs(right - left)).toBeLessThan(1);
+  });
+
+  it("draws its two bottom buttons white on the theme's primary colour", async () => {
+    themeController.load();
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    for (const name of ['Select all', 'Status']) {
+      const button = page.getByRole('button', { name, exact: true }).element();
+      // the button as drawn: the native one inside the Ionic button
+      const inner = button.shadowRoot?.querySelector('.button-native') ?? button;
+      expect(
+        [getComputedStyle(inner).backgroundColor, getComputedStyle(inner).color],
+        name,
+      ).toEqual(['rgb(227, 19, 19)', 'rgb(255, 255, 255)']);
+    }
   });
 
   it('filters by supplier and status, then sets two ticked orders to Passed', async () => {

@@ -19,6 +19,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SWIPE_BLUE } from '@/widgets/frame/SlidableRow';
 
 /** The payment reasons: added from the bar, deleted by a leading swipe, edited by a trailing one. */
 export function PaymentReasonScreen(): ReactNode {
@@ -58,7 +59,7 @@ export function PaymentReasonScreen(): ReactNode {
             end={{
               icon: createOutline,
               label: tr('utils_edit'),
-              color: 'tertiary',
+              color: SWIPE_BLUE,
               onClick: () => void openForm(reason),
             }}
           >

@@ -27,6 +27,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SWIPE_BLUE } from '@/widgets/frame/SlidableRow';
 
 function methodLabel(methodId: number | undefined): string {
   const key = paymentMethodKey(methodId);
@@ -123,7 +124,7 @@ export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode
             end={{
               icon: documentTextOutline,
               label: tr('payment_note'),
-              color: 'tertiary',
+              color: SWIPE_BLUE,
               onClick: () =>
                 void appNavigator.pushNamed('/paymentReceiptScreen', {
                   order_id: orderId,

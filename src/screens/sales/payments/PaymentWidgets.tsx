@@ -13,7 +13,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
+import { actionColour, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { FitText } from '@/widgets/text/FitText';
 
@@ -85,6 +85,7 @@ export function PaymentSummaryCard({
 export interface SwipeAction {
   icon: string;
   label: string;
+  /** An Ionic colour name or a CSS colour (see `actionColour`). */
   color: string;
   onClick: () => void;
 }
@@ -107,8 +108,7 @@ export function PaymentSwipeRow({
     action ? (
       <IonItemOptions side={side} style={paneStyle('50%')}>
         <IonItemOption
-          color={action.color}
-          style={PANE_ACTION}
+          {...actionColour(action.color)}
           onClick={() => {
             void sliding.current?.close();
             action.onClick();
