@@ -59,6 +59,7 @@ export function PromotionTile({
         <FitText
           text={label}
           lines={2}
+          group="promotion-bar"
           style={{ alignSelf: 'stretch', textAlign: 'center', padding: `0 ${w1(2)}px` }}
         />
       ) : null}

@@ -37,6 +37,11 @@ function overhang(el: Element): number {
   return right - el.getBoundingClientRect().right;
 }
 
+/** The labels drawn inside `container`, by their test ids. */
+function labelsOf(container: Element): (id: string) => HTMLElement {
+  return (id) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+}
+
 async function fitted(
   lang: string,
   text: string,
@@ -119,8 +124,7 @@ describe('a label fitted to its row', () => {
       </div>,
     );
     await document.fonts.ready;
-    const label = (id: string): HTMLElement =>
-      screen.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    const label = labelsOf(screen.container);
     await expect.poll(() => overhang(label('Fit1'))).toBeLessThanOrEqual(0.5);
     expect([0, 1, 2, 3].map((at) => fontSize(label(`Fit${at}`)) < 16)).toEqual([
       false,
@@ -136,5 +140,44 @@ describe('a label fitted to its row', () => {
     label('Hidden').style.display = 'block';
     await expect.poll(() => fontSize(label('FitHidden'))).toBeLessThan(16);
     expect(overhang(label('FitHidden'))).toBeLessThanOrEqual(0.5);
+  });
+
+  it('draws the labels of a group at one size, the size the longest word needs', async () => {
+    const tiles = ['Bestandsabfrage', 'Bestandsinitialisierung', 'Umlagerungsanfragen'];
+    const screen = await render(
+      <div
+        lang="de-DE"
+        style={{ display: 'flex', width: 300, fontFamily: 'Noto Sans, sans-serif' }}
+      >
+        {tiles.map((text, at) => (
+          <div key={at} style={{ flex: 1, minWidth: 0 }}>
+            <FitText
+              text={text}
+              lines={2}
+              group="tiles"
+              style={{ fontSize: 16 }}
+              testId={`Tile${at}`}
+            />
+          </div>
+        ))}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FitText text="Lagerort" lines={2} style={{ fontSize: 16 }} testId="Alone" />
+        </div>
+      </div>,
+    );
+    await document.fonts.ready;
+    const label = labelsOf(screen.container);
+    await expect.poll(() => overhang(label('Tile1'))).toBeLessThanOrEqual(0.5);
+    const sizes = [0, 1, 2].map((at) => fontSize(label(`Tile${at}`)));
+    expect(sizes[1]).toBeLessThan(16);
+    for (const size of sizes) expect(size).toBeCloseTo(sizes[1], 2);
+    for (const at of [0, 1, 2]) expect(overhang(label(`Tile${at}`))).toBeLessThanOrEqual(0.5);
+    // a label outside the group keeps its own size
+    expect(fontSize(label('Alone'))).toBe(16);
+    // the row widened, the whole group grows back together
+    (screen.container.firstElementChild as HTMLElement).style.width = '900px';
+    await expect
+      .poll(() => [0, 1, 2].map((at) => fontSize(label(`Tile${at}`))))
+      .toEqual([16, 16, 16]);
   });
 });

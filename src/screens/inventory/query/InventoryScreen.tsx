@@ -69,7 +69,12 @@ function HubTile({ tile }: { tile: Tile }): ReactNode {
         height={h1(40)}
         color="var(--ion-color-primary)"
       />
-      <FitText text={tr(label)} lines={2} style={{ alignSelf: 'stretch', textAlign: 'center' }} />
+      <FitText
+        text={tr(label)}
+        lines={2}
+        group="stock-hub"
+        style={{ alignSelf: 'stretch', textAlign: 'center' }}
+      />
     </button>
   );
 }
