@@ -174,6 +174,30 @@ describe('a label fitted to its row', () => {
     for (const at of [0, 1, 2]) expect(overhang(label(`Tile${at}`))).toBeLessThanOrEqual(0.5);
     // a label outside the group keeps its own size
     expect(fontSize(label('Alone'))).toBe(16);
+    // the longest word gone, the group takes the size its longest word now needs
+    screen.rerender(
+      <div
+        lang="de-DE"
+        style={{ display: 'flex', width: 300, fontFamily: 'Noto Sans, sans-serif' }}
+      >
+        {['Bestandsabfrage', 'Lager', 'Umlagerungsanfragen'].map((text, at) => (
+          <div key={at} style={{ flex: 1, minWidth: 0 }}>
+            <FitText
+              text={text}
+              lines={2}
+              group="tiles"
+              style={{ fontSize: 16 }}
+              testId={`Tile${at}`}
+            />
+          </div>
+        ))}
+      </div>,
+    );
+    await expect.poll(() => fontSize(label('Tile0'))).toBeGreaterThan(sizes[1] + 1);
+    for (const at of [0, 1, 2]) {
+      expect(fontSize(label(`Tile${at}`))).toBeCloseTo(fontSize(label('Tile2')), 2);
+      expect(overhang(label(`Tile${at}`))).toBeLessThanOrEqual(0.5);
+    }
     // the row widened, the whole group grows back together
     (screen.container.firstElementChild as HTMLElement).style.width = '900px';
     await expect

@@ -124,13 +124,15 @@ function useFitText(
       // a label of a group that changes width fits again with the whole group
       else for (const [member, asked] of groups.get(group) ?? []) fitSoon(member, asked);
     };
+    // the labels a page draws together are fitted together, before it is painted; a label of
+    // a group fits with all of it, so that the group can also grow back with a shorter text
+    fitSoon(el, request);
     if (group !== undefined) {
       const members = groups.get(group) ?? new Map<HTMLElement, FitRequest>();
       members.set(el, request);
       groups.set(group, members);
+      for (const [member, asked] of members) fitSoon(member, asked);
     }
-    // the labels a page draws together are fitted together, before it is painted
-    fitSoon(el, request);
     // fitting changes the box's height: refitting in the next frame keeps the observer out of
     // a loop of its own notifications
     let frame = 0;
