@@ -1,5 +1,6 @@
 import '@/styles/app.css';
 
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
@@ -40,6 +41,30 @@ function overhang(el: Element): number {
 /** The labels drawn inside `container`, by their test ids. */
 function labelsOf(container: Element): (id: string) => HTMLElement {
   return (id) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+}
+
+/** A row of three tiles whose labels are one group, with a label of its own beside them. */
+function tileRow(texts: readonly string[], alone: boolean): ReactNode {
+  return (
+    <div lang="de-DE" style={{ display: 'flex', width: 300, fontFamily: 'Noto Sans, sans-serif' }}>
+      {texts.map((text, at) => (
+        <div key={at} style={{ flex: 1, minWidth: 0 }}>
+          <FitText
+            text={text}
+            lines={2}
+            group="tiles"
+            style={{ fontSize: 16 }}
+            testId={`Tile${at}`}
+          />
+        </div>
+      ))}
+      {alone ? (
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FitText text="Lagerort" lines={2} style={{ fontSize: 16 }} testId="Alone" />
+        </div>
+      ) : null}
+    </div>
+  );
 }
 
 async function fitted(
@@ -144,27 +169,7 @@ describe('a label fitted to its row', () => {
 
   it('draws the labels of a group at one size, the size the longest word needs', async () => {
     const tiles = ['Bestandsabfrage', 'Bestandsinitialisierung', 'Umlagerungsanfragen'];
-    const screen = await render(
-      <div
-        lang="de-DE"
-        style={{ display: 'flex', width: 300, fontFamily: 'Noto Sans, sans-serif' }}
-      >
-        {tiles.map((text, at) => (
-          <div key={at} style={{ flex: 1, minWidth: 0 }}>
-            <FitText
-              text={text}
-              lines={2}
-              group="tiles"
-              style={{ fontSize: 16 }}
-              testId={`Tile${at}`}
-            />
-          </div>
-        ))}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <FitText text="Lagerort" lines={2} style={{ fontSize: 16 }} testId="Alone" />
-        </div>
-      </div>,
-    );
+    const screen = await render(tileRow(tiles, true));
     await document.fonts.ready;
     const label = labelsOf(screen.container);
     await expect.poll(() => overhang(label('Tile1'))).toBeLessThanOrEqual(0.5);
@@ -175,24 +180,7 @@ describe('a label fitted to its row', () => {
     // a label outside the group keeps its own size
     expect(fontSize(label('Alone'))).toBe(16);
     // the longest word gone, the group takes the size its longest word now needs
-    screen.rerender(
-      <div
-        lang="de-DE"
-        style={{ display: 'flex', width: 300, fontFamily: 'Noto Sans, sans-serif' }}
-      >
-        {['Bestandsabfrage', 'Lager', 'Umlagerungsanfragen'].map((text, at) => (
-          <div key={at} style={{ flex: 1, minWidth: 0 }}>
-            <FitText
-              text={text}
-              lines={2}
-              group="tiles"
-              style={{ fontSize: 16 }}
-              testId={`Tile${at}`}
-            />
-          </div>
-        ))}
-      </div>,
-    );
+    screen.rerender(tileRow(['Bestandsabfrage', 'Lager', 'Umlagerungsanfragen'], false));
     await expect.poll(() => fontSize(label('Tile0'))).toBeGreaterThan(sizes[1] + 1);
     for (const at of [0, 1, 2]) {
       expect(fontSize(label(`Tile${at}`))).toBeCloseTo(fontSize(label('Tile2')), 2);
