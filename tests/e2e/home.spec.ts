@@ -70,7 +70,7 @@ test('an operator sees the quick menu without the owner-only functions @home', a
   const main = await logIn(page, 'operator@tovena.demo');
   const tiles = main.menuTiles();
   await expect(tiles.filter({ hasText: 'Products' })).toHaveCount(1);
-  for (const hidden of ['Orders', 'Sales income', 'Operators', 'Members']) {
+  for (const hidden of ['Orders', 'Sales income', 'Operators', /^List$/]) {
     await expect(tiles.filter({ hasText: hidden })).toHaveCount(0);
   }
   await main.home.getByTestId('HomeShowSale').click();

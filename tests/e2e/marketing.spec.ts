@@ -84,7 +84,7 @@ test('creates an ad for both kinds from a large picture, orders it first and kee
   await expect(tab('cassa').getByTestId('AdRow').nth(2)).toContainText('Winter sale');
   await screen.getByRole('tab', { name: 'Price checker' }).click();
   await expect(tab('PriceInquiryMachine').getByTestId('AdRow').nth(1)).toContainText('Winter sale');
-  await screen.getByRole('tab', { name: 'Customer display' }).click();
+  await screen.getByRole('tab', { name: 'Cash register' }).click();
 
   const rows = tab('cassa').getByTestId('AdRow');
   await dragOnto(page, rows.nth(2), rows.nth(0));

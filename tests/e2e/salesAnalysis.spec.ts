@@ -93,7 +93,7 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
       r.url().includes('/s2c/report/getOrderStatsNew') &&
       (r.request().postData() ?? '').includes('"monthly"'),
   );
-  await trend.root.getByRole('tab', { name: 'Choose months' }).click();
+  await trend.root.getByRole('tab', { name: 'By month' }).click();
   const reply = await stats;
   expect(reply.request().postDataJSON()).toMatchObject({
     start_date: `${year}-01-01`,

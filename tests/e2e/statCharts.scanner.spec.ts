@@ -35,7 +35,7 @@ test('the owner charts the turnover by month and over the last week @charts', as
   const today = format(new Date(), 'yyyy-MM-dd');
   await expect(screen.getByTestId('chartEnd')).toContainText(today);
   await expect(chart).toHaveAttribute('data-entries', /^[12]$/);
-  await screen.getByRole('tab', { name: 'Today' }).click();
+  await screen.getByRole('tab', { name: 'Day' }).click();
   await expect(chart).toHaveAttribute('data-entries', /^[78]$/);
   expect(await recorded('/s2c/stat/sale/turnover')).toHaveLength(2);
 });

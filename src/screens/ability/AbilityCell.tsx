@@ -95,6 +95,7 @@ export function AbilityCell({
         <FitText
           text={label}
           lines={2}
+          group="functions"
           style={{ alignSelf: 'stretch', fontSize: sp1(11), textAlign: 'center' }}
         />
         {state.addMode && item.isCar ? (

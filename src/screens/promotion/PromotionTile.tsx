@@ -2,8 +2,9 @@ import { checkbox, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, r1, sp1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 export interface PromotionTileProps {
   icon: string;
@@ -54,7 +55,14 @@ export function PromotionTile({
       }}
     >
       <AppIcon icon={icon} style={{ fontSize: sp1(20) }} />
-      {label ? <span>{label}</span> : null}
+      {label ? (
+        <FitText
+          text={label}
+          lines={2}
+          group="promotion-bar"
+          style={{ alignSelf: 'stretch', textAlign: 'center', padding: `0 ${w1(2)}px` }}
+        />
+      ) : null}
     </button>
   );
 }

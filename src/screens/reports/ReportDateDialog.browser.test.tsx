@@ -35,7 +35,7 @@ afterEach(() => {
 describe('the report date dialog', () => {
   it('takes a range tapped in the calendar, leaving the highlighted chip as it was', async () => {
     const { closed } = await openDialog({ startTime: todayText, endTime: todayText });
-    const chip = dialog().getByRole('button', { name: 'Today', exact: true });
+    const chip = dialog().getByRole('button', { name: 'Day', exact: true });
     await expect.element(chip).toHaveAttribute('aria-pressed', 'true');
     await dialog()
       .getByRole('button', { name: monthDay(1), exact: true })

@@ -137,7 +137,7 @@ describe('the report filter', () => {
     await pickDay(dialog(), 'Start date', dayText(today));
     expect([select.startDate, select.endDate]).toEqual([dayText(today), dayText(today)]);
     // today to today is the first preset
-    await expect.element(preset).toHaveTextContent('Today');
+    await expect.element(preset).toHaveTextContent('Day');
     expect(select.reportSale).toBeUndefined();
 
     await pickChoice(dialog(), 'Period', 'Yesterday');
@@ -163,7 +163,7 @@ describe('the report filter', () => {
       const again = appNavigator.showDialog(() => (
         <ReportFilterDialog testId="ReportClassifyDetailDialog" select={select} chains={STORES} />
       ));
-      await expect.element(preset()).toHaveTextContent('Today');
+      await expect.element(preset()).toHaveTextContent('Day');
       await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
       await again;
     } finally {

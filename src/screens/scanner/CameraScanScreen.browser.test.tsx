@@ -52,6 +52,21 @@ describe('camera scanner screen', () => {
     const error = page.getByTestId('ScannerErrorWidget');
     await expect.element(error.getByText('Permission denied')).toBeVisible();
     await expect.element(error.getByText('NotAllowedError')).toBeVisible();
+    // the notice stands inside the scan frame's place, every line clear of its sides, and the
+    // frame picture with its scan line is not drawn over it
+    const screen = page.getByTestId('CameraScanScreen').element();
+    expect(screen.querySelector('img[src$="scan/bg.png"]')).toBeNull();
+    const notice = error.element().getBoundingClientRect();
+    for (const text of ['Permission denied', 'NotAllowedError']) {
+      const line = error.getByText(text).element();
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      for (const box of Array.from(range.getClientRects())) {
+        expect(box.left).toBeGreaterThanOrEqual(notice.left + 20);
+        expect(box.right).toBeLessThanOrEqual(notice.right - 20);
+      }
+    }
+    expect(notice.right - notice.left).toBeLessThan(window.innerWidth);
     await page.getByRole('button', { name: 'Back' }).click();
     expect(await result).toBeUndefined();
   });

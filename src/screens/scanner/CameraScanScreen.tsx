@@ -15,7 +15,7 @@ import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
-import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
+import { ScannerPreview, useScannerFailed } from '@/widgets/scanner/ScannerPreview';
 
 import { CameraScanController } from './CameraScanController';
 import { isBusyFailure } from './scannedCode';
@@ -31,7 +31,8 @@ const centred: CSSProperties = {
 };
 const MASK = 'rgba(0, 0, 0, 0.3)';
 
-function previewError(error: ScannerFailure): ReactNode {
+/** What stands in the camera's place when it fails: its notice inside the scan frame. */
+function previewError(error: ScannerFailure, window: ScanWindow): ReactNode {
   if (isBusyFailure(error.message ?? '')) {
     return (
       <div style={centred}>
@@ -39,7 +40,11 @@ function previewError(error: ScannerFailure): ReactNode {
       </div>
     );
   }
-  return <ScannerErrorWidget error={error} />;
+  return (
+    <div style={{ position: 'absolute', ...window }}>
+      <ScannerErrorWidget error={error} />
+    </div>
+  );
 }
 
 /** The dimmed frame around the scan window, with the frame picture in the window. */
@@ -116,6 +121,7 @@ export function CameraScanScreen(): ReactNode {
       }),
   );
   useWatch(controller);
+  const failed = useScannerFailed(controller.scanner);
   useEffect(() => {
     controller.open();
     const frame = requestAnimationFrame(() => void controller.startCamera());
@@ -137,7 +143,7 @@ export function CameraScanScreen(): ReactNode {
       <ScannerPreview
         scanner={controller.scanner}
         scanWindow={scanWindow}
-        errorBuilder={previewError}
+        errorBuilder={(error) => previewError(error, scanWindow)}
       />
       {controller.startError !== undefined ? (
         <div style={centred}>
@@ -151,7 +157,8 @@ export function CameraScanScreen(): ReactNode {
           <AppSpinner style={white} />
         </div>
       ) : null}
-      <ScanMask window={scanWindow} />
+      {/* the frame and its scan line stand aside for the notice of a camera that failed */}
+      {failed ? null : <ScanMask window={scanWindow} />}
       <div
         style={{
           position: 'absolute',

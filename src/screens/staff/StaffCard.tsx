@@ -26,7 +26,9 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
       }}
     >
       <AppIcon icon={icon} style={{ flexShrink: 0 }} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {text}
       </span>
     </span>

@@ -1,10 +1,10 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { CameraScanner, ScanWindow } from '@/platform/scanner';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
-import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
+import { ScannerPreview, useScannerFailed } from '@/widgets/scanner/ScannerPreview';
 
 const DIM = 'rgba(0, 0, 0, 0.55)';
 
@@ -15,10 +15,7 @@ const DIM = 'rgba(0, 0, 0, 0.55)';
 export function SkuScanGuide({ scanner }: { scanner: CameraScanner }): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
-  const failed = useSyncExternalStore(
-    (onChange) => scanner.onStateChange(onChange),
-    () => scanner.state.error !== undefined,
-  );
+  const failed = useScannerFailed(scanner);
   useEffect(() => {
     const element = box.current;
     if (!element) return;

@@ -34,6 +34,23 @@ describe('date-range calendar sheet', () => {
     expect(await result).toEqual({ start: addDays(today, -6), end: today });
   });
 
+  it('shows all five chips whole on a phone, taking a second row for those that do not fit', async () => {
+    const result = DateRangePickerWidget.show(undefined, undefined);
+    await expect.element(sheet()).toBeVisible();
+    const names = ['Today', 'Last 7 days', 'Last 30 days', 'Last 90 days', 'Last 365 days'];
+    const frame = sheet().element().getBoundingClientRect();
+    const boxes = names.map((name) =>
+      sheet().getByRole('button', { name, exact: true }).element().getBoundingClientRect(),
+    );
+    for (const box of boxes) {
+      expect(box.left).toBeGreaterThanOrEqual(frame.left);
+      expect(box.right).toBeLessThanOrEqual(frame.right);
+    }
+    expect(new Set(boxes.map((b) => Math.round(b.top))).size).toBe(2);
+    await sheet().getByRole('button', { name: 'Cancel' }).click();
+    expect(await result).toBeUndefined();
+  });
+
   it('disables the days past maxDays while the end is awaited', async () => {
     const result = DateRangePickerWidget.show(d(2025, 5, 1), d(2025, 5, 1), { maxDays: 7 });
     await sheet().getByRole('gridcell', { name: '2025-05-10' }).click();

@@ -151,7 +151,9 @@ export function DateRangePickerWidget({
             {tr('promotion_long_term')}
           </button>
         ) : (
-          <div style={{ display: 'flex', gap: w1(8), overflowX: 'auto', scrollbarWidth: 'none' }}>
+          // the chips take a second row rather than run off a phone's width, where one of
+          // them would show cut at the edge of a strip that does not look as if it scrolled
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h1(8)}px ${w1(8)}px` }}>
             {visibleChips(options).map((c) => (
               <button
                 key={c.days}

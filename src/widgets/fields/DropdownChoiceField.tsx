@@ -15,6 +15,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { fieldBoxStyle, FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { FitText } from '@/widgets/text/FitText';
 
 export interface DropdownChoiceFieldProps<T> {
   /** The field's name; the caption on its border and the hint unless `hint` is given. */
@@ -93,6 +94,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
   const picked = shown ?? chosen;
   const text = picked === undefined ? '' : labelOf(picked);
   const face = picked !== undefined && props.faceOf ? props.faceOf(picked) : text;
+  const shownFace = picked === undefined ? (props.hint ?? label) : face;
   const listed = props.searchable ? matchingChoices(items, labelOf, query) : [...items];
   const caption =
     props.caption === 'always' || (props.caption === 'chosen' && chosen !== undefined);
@@ -128,17 +130,22 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
           onClick={() => (open ? close() : setOpen(true))}
           style={box}
         >
-          <span
-            style={{
-              flex: 1,
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {picked === undefined ? (props.hint ?? label) : face}
-          </span>
+          {typeof shownFace === 'string' ? (
+            // a long word shrinks a little before it is cut
+            <FitText text={shownFace} minScale={0.7} style={{ flex: 1, textAlign: 'start' }} />
+          ) : (
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {shownFace}
+            </span>
+          )}
           <AppIcon icon={caretDown} style={{ fontSize: sp1(16), color: '#666666' }} />
         </button>
         {props.clearable && chosen !== undefined && !disabled ? (

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ScannerErrorKind, ScannerFailure } from '@/platform/scanner';
+import { w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 function kindText(kind: ScannerErrorKind): string {
@@ -33,6 +34,8 @@ export function ScannerErrorWidget({ error }: { error: ScannerFailure }): ReactN
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
+        // clear of the scan frame's side bands and corners drawn over the camera's place
+        padding: `0 ${w1(40)}px`,
       }}
     >
       <AppIcon icon={alertCircle} style={{ color: '#fff', fontSize: 24, marginBottom: 16 }} />

@@ -12,6 +12,14 @@ export interface ScannerPreviewProps {
   errorBuilder: (error: ScannerFailure) => ReactNode;
 }
 
+/** Whether the scanner's state holds a failure: the frame drawn over the camera then stands aside. */
+export function useScannerFailed(scanner: CameraScanner): boolean {
+  return useSyncExternalStore(
+    (onChange) => scanner.onStateChange(onChange),
+    () => scanner.state.error !== undefined,
+  );
+}
+
 /**
  * The camera picture filling its area (cropped to cover), black until the scanner is
  * initialised, and the error builder's view while the scanner reports a failure.

@@ -1,5 +1,6 @@
 import '@/styles/app.css';
 
+import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
@@ -35,6 +36,35 @@ function overhang(el: Element): number {
   range.selectNodeContents(el.querySelector('[data-fit-text]')!);
   const right = Math.max(...[...range.getClientRects()].map((r) => r.right));
   return right - el.getBoundingClientRect().right;
+}
+
+/** The labels drawn inside `container`, by their test ids. */
+function labelsOf(container: Element): (id: string) => HTMLElement {
+  return (id) => container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+}
+
+/** A row of three tiles whose labels are one group, with a label of its own beside them. */
+function tileRow(texts: readonly string[], alone: boolean): ReactNode {
+  return (
+    <div lang="de-DE" style={{ display: 'flex', width: 300, fontFamily: 'Noto Sans, sans-serif' }}>
+      {texts.map((text, at) => (
+        <div key={at} style={{ flex: 1, minWidth: 0 }}>
+          <FitText
+            text={text}
+            lines={2}
+            group="tiles"
+            style={{ fontSize: 16 }}
+            testId={`Tile${at}`}
+          />
+        </div>
+      ))}
+      {alone ? (
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <FitText text="Lagerort" lines={2} style={{ fontSize: 16 }} testId="Alone" />
+        </div>
+      ) : null}
+    </div>
+  );
 }
 
 async function fitted(
@@ -119,8 +149,7 @@ describe('a label fitted to its row', () => {
       </div>,
     );
     await document.fonts.ready;
-    const label = (id: string): HTMLElement =>
-      screen.container.querySelector<HTMLElement>(`[data-testid="${id}"]`)!;
+    const label = labelsOf(screen.container);
     await expect.poll(() => overhang(label('Fit1'))).toBeLessThanOrEqual(0.5);
     expect([0, 1, 2, 3].map((at) => fontSize(label(`Fit${at}`)) < 16)).toEqual([
       false,
@@ -136,5 +165,31 @@ describe('a label fitted to its row', () => {
     label('Hidden').style.display = 'block';
     await expect.poll(() => fontSize(label('FitHidden'))).toBeLessThan(16);
     expect(overhang(label('FitHidden'))).toBeLessThanOrEqual(0.5);
+  });
+
+  it('draws the labels of a group at one size, the size the longest word needs', async () => {
+    const tiles = ['Bestandsabfrage', 'Bestandsinitialisierung', 'Umlagerungsanfragen'];
+    const screen = await render(tileRow(tiles, true));
+    await document.fonts.ready;
+    const label = labelsOf(screen.container);
+    await expect.poll(() => overhang(label('Tile1'))).toBeLessThanOrEqual(0.5);
+    const sizes = [0, 1, 2].map((at) => fontSize(label(`Tile${at}`)));
+    expect(sizes[1]).toBeLessThan(16);
+    for (const size of sizes) expect(size).toBeCloseTo(sizes[1], 2);
+    for (const at of [0, 1, 2]) expect(overhang(label(`Tile${at}`))).toBeLessThanOrEqual(0.5);
+    // a label outside the group keeps its own size
+    expect(fontSize(label('Alone'))).toBe(16);
+    // the longest word gone, the group takes the size its longest word now needs
+    screen.rerender(tileRow(['Bestandsabfrage', 'Lager', 'Umlagerungsanfragen'], false));
+    await expect.poll(() => fontSize(label('Tile0'))).toBeGreaterThan(sizes[1] + 1);
+    for (const at of [0, 1, 2]) {
+      expect(fontSize(label(`Tile${at}`))).toBeCloseTo(fontSize(label('Tile2')), 2);
+      expect(overhang(label(`Tile${at}`))).toBeLessThanOrEqual(0.5);
+    }
+    // the row widened, the whole group grows back together
+    (screen.container.firstElementChild as HTMLElement).style.width = '900px';
+    await expect
+      .poll(() => [0, 1, 2].map((at) => fontSize(label(`Tile${at}`))))
+      .toEqual([16, 16, 16]);
   });
 });

@@ -29,6 +29,11 @@ export interface FitTextProps {
    * language: it is never hyphenated and wraps only after its own punctuation.
    */
   verbatim?: boolean;
+  /**
+   * Labels that stand side by side as equals (the tiles of a menu, the buttons of a bar): all
+   * labels of one group take the size of the one that shrinks most, so none reads larger.
+   */
+  group?: string;
   testId?: string;
 }
 
@@ -61,10 +66,11 @@ export function FitText({
   minScale = 0,
   style,
   verbatim = false,
+  group,
   testId,
 }: FitTextProps): ReactNode {
   const line = useRef<HTMLSpanElement>(null);
-  useFitText(line, text, lines, minScale);
+  useFitText(line, text, lines, minScale, group);
   const oneLine = lines <= 1;
   const plain = withoutDirectionControls(text);
   // the outer box holds the natural size; the inner one is set in em of it
@@ -101,6 +107,7 @@ function useFitText(
   text: string,
   lines: number,
   minScale: number,
+  group: string | undefined,
 ): void {
   useLayoutEffect(() => {
     const el = line.current;
@@ -109,13 +116,23 @@ function useFitText(
     const measured = (at: number): void => {
       width = at;
     };
+    const request: FitRequest = { lines, minScale, measured, group };
     const fit = (): void => {
       if (el.clientWidth === width) return;
       width = el.clientWidth;
-      fitLine(el, lines, minScale);
+      if (group === undefined) fitLine(el, lines, minScale);
+      // a label of a group that changes width fits again with the whole group
+      else for (const [member, asked] of groups.get(group) ?? []) fitSoon(member, asked);
     };
-    // the labels a page draws together are fitted together, before it is painted
-    fitSoon(el, { lines, minScale, measured });
+    // the labels a page draws together are fitted together, before it is painted; a label of
+    // a group fits with all of it, so that the group can also grow back with a shorter text
+    fitSoon(el, request);
+    if (group !== undefined) {
+      const members = groups.get(group) ?? new Map<HTMLElement, FitRequest>();
+      members.set(el, request);
+      groups.set(group, members);
+      for (const [member, asked] of members) fitSoon(member, asked);
+    }
     // fitting changes the box's height: refitting in the next frame keeps the observer out of
     // a loop of its own notifications
     let frame = 0;
@@ -125,12 +142,16 @@ function useFitText(
     });
     observer.observe(el);
     // a font that comes in late changes every width
-    void document.fonts?.ready.then(() => fitSoon(el, { lines, minScale, measured }));
+    void document.fonts?.ready.then(() => fitSoon(el, request));
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
+      if (group === undefined) return;
+      const members = groups.get(group);
+      members?.delete(el);
+      if (members?.size === 0) groups.delete(group);
     };
-  }, [line, text, lines, minScale]);
+  }, [line, text, lines, minScale, group]);
 }
 
 interface FitRequest {
@@ -138,7 +159,11 @@ interface FitRequest {
   minScale: number;
   /** Told the width the label was fitted at. */
   measured: (width: number) => void;
+  group?: string;
 }
+
+/** The labels shown of each group, with what each asked for. */
+const groups = new Map<string, Map<HTMLElement, FitRequest>>();
 
 /** Labels to fit once the layout effects that drew them have run. */
 const waiting = new Map<HTMLElement, FitRequest>();
@@ -214,6 +239,20 @@ function fitLines(batch: readonly (readonly [HTMLElement, FitRequest])[]): void 
     if (fits) restoreShown(el, shown[i]);
     else shrinkToFit(el, request.lines, request.minScale, shown[i]);
   });
+  evenGroups(new Set(batch.flatMap(([, { group }]) => (group === undefined ? [] : [group]))));
+}
+
+/** The scale a fitted label is drawn at, read from its own style (no layout). */
+const scaleOf = (el: HTMLElement): number => parseFloat(el.style.fontSize) || 1;
+
+/** Gives every label of each group the smallest size one of them was fitted to. */
+function evenGroups(names: ReadonlySet<string>): void {
+  for (const name of names) {
+    const members = [...(groups.get(name)?.keys() ?? [])].filter((el) => el.isConnected);
+    if (members.length < 2) continue;
+    const least = Math.min(...members.map(scaleOf));
+    for (const el of members) if (scaleOf(el) > least) el.style.fontSize = `${least}em`;
+  }
 }
 
 /**

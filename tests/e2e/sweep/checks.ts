@@ -156,6 +156,156 @@ export const overflowCheck: SweepCheck = {
     }),
 };
 
+/**
+ * Texts drawn over other texts: two lines of different texts whose letters share a box by more
+ * than a sliver, where both are seen (neither is covered by what is drawn over it).
+ */
+export const textOverlapCheck: SweepCheck = {
+  name: 'text over text',
+  run: ({ page }) =>
+    page.evaluate(() => {
+      interface Line {
+        node: Text;
+        holder: Element;
+        box: DOMRect;
+      }
+      const lines: Line[] = [];
+      const range = document.createRange();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text) {
+        const holder = node.parentElement;
+        if (!holder || !node.data.trim()) continue;
+        if (holder.closest('[inert], [aria-hidden="true"], script, style, svg')) continue;
+        if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        range.selectNodeContents(node);
+        for (const box of Array.from(range.getClientRects()))
+          if (box.width > 1 && box.height > 1)
+            lines.push({ node, holder, box: visiblePart(holder, box) });
+      }
+      const shown = lines.filter((l) => l.box.width > 1 && l.box.height > 1);
+      shown.sort((a, b) => a.box.top - b.box.top);
+      const found = new Set<string>();
+      for (let i = 0; i < shown.length; i += 1) {
+        const a = shown[i];
+        for (let j = i + 1; j < shown.length && shown[j].box.top < a.box.bottom; j += 1) {
+          const b = shown[j];
+          if (a.node === b.node) continue;
+          const wide = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+          const high = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+          // glyph boxes of neighbouring lines touch by their leading; letters meet beyond it
+          const least = Math.min(a.box.height, b.box.height);
+          if (wide <= 2 || high <= least * 0.35) continue;
+          if (!bothSeen(a, b, wide, high)) continue;
+          found.add(`"${quote(a.node.data)}" is drawn over "${quote(b.node.data)}"`);
+        }
+      }
+      return [...found];
+
+      /** The part of `box` that the boxes around `el` which clip it let be seen. */
+      function visiblePart(el: Element, box: DOMRect): DOMRect {
+        let { left, top, right, bottom } = box;
+        for (let up: Element | null = el; up && up !== document.body; up = up.parentElement) {
+          const cs = getComputedStyle(up);
+          const clipX = cs.overflowX !== 'visible';
+          const clipY = cs.overflowY !== 'visible';
+          if (!clipX && !clipY) continue;
+          const clip = up.getBoundingClientRect();
+          if (clipX) [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+          if (clipY) [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+        }
+        return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+      }
+
+      /** Whether what is drawn where the two lines meet is one of them, not a cover over both. */
+      function bothSeen(a: Line, b: Line, wide: number, high: number): boolean {
+        const x = Math.max(a.box.left, b.box.left) + wide / 2;
+        const y = Math.max(a.box.top, b.box.top) + high / 2;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit) return false;
+        const top = [a, b].find(
+          (l) => l.holder === hit || l.holder.contains(hit) || hit.contains(l.holder),
+        );
+        if (!top) return false;
+        const under = top === a ? b : a;
+        // the text on top hides the other only where a ground is painted between them
+        for (
+          let up: Element | null = top.holder;
+          up && !up.contains(under.holder);
+          up = up.parentElement
+        ) {
+          const cs = getComputedStyle(up);
+          const ground = cs.backgroundColor;
+          if (cs.backgroundImage !== 'none') return false;
+          if (ground && ground !== 'transparent' && !/rgba\([^)]*,\s*0\)$/.test(ground))
+            return false;
+        }
+        return true;
+      }
+
+      function quote(text: string): string {
+        return text.trim().replace(/\s+/g, ' ').slice(0, 30);
+      }
+    }),
+};
+
+/**
+ * Labels cut by the box they are drawn in: a text that a box around it, one that hides what
+ * runs out of it, cuts at its side (letters lost without an ellipsis), or that runs out of the
+ * control (a button, a tab, a chip) it names.
+ */
+export const clippedLabelCheck: SweepCheck = {
+  name: 'clipped label',
+  run: ({ page }) =>
+    page.evaluate(() => {
+      const CONTROL =
+        'button, ion-button, ion-segment-button, ion-chip, [role="button"], [role="tab"], a[href]';
+      const found: string[] = [];
+      const range = document.createRange();
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text) {
+        const holder = node.parentElement;
+        if (!holder || node.data.trim().length < 2) continue;
+        if (holder.closest('[inert], [aria-hidden="true"], script, style, svg')) continue;
+        if (!holder.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        range.selectNodeContents(node);
+        const boxes = Array.from(range.getClientRects()).filter((r) => r.width > 1);
+        if (boxes.length === 0) continue;
+        let left = Math.min(...boxes.map((b) => b.left));
+        let right = Math.max(...boxes.map((b) => b.right));
+        const text = `"${node.data.trim().replace(/\s+/g, ' ').slice(0, 30)}"`;
+        const control = holder.closest(CONTROL);
+        let fault = '';
+        for (let up: Element | null = holder; up && up !== document.body; up = up.parentElement) {
+          const cs = getComputedStyle(up);
+          const box = up.getBoundingClientRect();
+          if (cs.overflowX === 'hidden' || cs.overflowX === 'clip') {
+            const cut = Math.max(box.left - left, right - box.right);
+            // an ellipsis says the text goes on: what it hides is no lost letter
+            if (cut > 1.5 && box.width > 0 && cs.textOverflow !== 'ellipsis') {
+              fault = `${text} is cut ${Math.round(cut)} px by <${describe(up)}>`;
+              break;
+            }
+            [left, right] = [Math.max(left, box.left), Math.min(right, box.right)];
+          }
+          if (up === control) {
+            const out = Math.max(box.left - left, right - box.right);
+            if (out > 1.5) fault = `${text} runs ${Math.round(out)} px out of <${describe(up)}>`;
+            break;
+          }
+          // a box that scrolls holds its overflow on purpose
+          if (cs.overflowX === 'auto' || cs.overflowX === 'scroll') break;
+        }
+        if (fault) found.push(fault);
+      }
+      return found;
+
+      function describe(el: Element): string {
+        const id = el.getAttribute('data-testid');
+        return `${el.tagName.toLowerCase()}${id ? ` ${id}` : ''}`;
+      }
+    }),
+};
+
 /** Inputs and buttons taller than a finger needs, or wider than the screen. */
 export const controlSizeCheck: SweepCheck = {
   name: 'control size',
@@ -353,6 +503,8 @@ export const sweepChecks: SweepCheck[] = [
   nativeControlCheck,
   // how texts break
   wordBreakCheck,
+  textOverlapCheck,
+  clippedLabelCheck,
   cjkCheck,
   rawKeyCheck,
   floatResidueCheck,

@@ -3,10 +3,10 @@ import { expect, test } from '@playwright/test';
 import { backToMain, RUNS, shownRoute, showTab, signIn, SLICE, TABS, watchScreens } from './walk';
 
 /**
- * Opens every entry of the home, functions and mine tabs on a phone and a tablet in English and
- * Italian and on a small phone in German, and runs every check of `sweepChecks` over each screen
- * it opens. Each test walks a slice of one tab after its own log-in, so the slices run in
- * parallel workers.
+ * Opens every entry of the home, functions and mine tabs on a phone and a small phone in German,
+ * English and Italian and on a tablet in English and Italian, and runs every check of
+ * `sweepChecks` over each screen it opens. Each test walks a slice of one tab after its own
+ * log-in, so the slices run in parallel workers.
  */
 
 for (const { viewport, locale } of RUNS) {

@@ -18,6 +18,9 @@ export const RUNS = [
     { viewport: TABLET, locale },
   ]),
   { viewport: SMALL_PHONE, locale: 'de-DE' },
+  // the long words of every language swept meet the least room on both phones
+  ...(['en-GB', 'it-IT'] as const).map((locale) => ({ viewport: SMALL_PHONE, locale })),
+  { viewport: PHONE, locale: 'de-DE' },
 ] as const;
 
 /** Entries per test: small enough that the slices spread over the workers. */

@@ -15,6 +15,7 @@ import {
 } from '@/screens/finance/settings/FinanceSettingsFrame';
 import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { wordsJoin } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -75,7 +76,7 @@ export function FinanceMethodScreen(): ReactNode {
           <SettingsCard>
             <div>{method.name ?? ''}</div>
             <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
-              {`${method.days ?? ''}${tr('funds_days')}`}
+              {wordsJoin([String(method.days ?? ''), tr('funds_days')])}
             </div>
           </SettingsCard>
         </SlidableRow>

@@ -6,6 +6,7 @@ import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { FitText } from '@/widgets/text/FitText';
 
 /** One tile: its label key and the route it opens. */
 type Tile = readonly [label: string, route: string];
@@ -68,7 +69,12 @@ function HubTile({ tile }: { tile: Tile }): ReactNode {
         height={h1(40)}
         color="var(--ion-color-primary)"
       />
-      <span>{tr(label)}</span>
+      <FitText
+        text={tr(label)}
+        lines={2}
+        group="stock-hub"
+        style={{ alignSelf: 'stretch', textAlign: 'center' }}
+      />
     </button>
   );
 }

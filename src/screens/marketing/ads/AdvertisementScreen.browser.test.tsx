@@ -42,7 +42,7 @@ describe('ad playlists', () => {
 
     await page.getByRole('tab', { name: 'Price checker' }).click();
     expect(tabOf('cassa').hidden).toBe(true);
-    await page.getByRole('tab', { name: 'Customer display' }).click();
+    await page.getByRole('tab', { name: 'Cash register' }).click();
     const search = page.getByTestId('AdTab').first().getByRole('searchbox');
     await search.fill('BREAD');
     await expect.poll(() => rowNames('cassa')).toEqual([expect.stringMatching(/^01.*Fresh bread/)]);

@@ -83,7 +83,7 @@ describe('the product sales report', () => {
     // today again, not the year chosen before the cancel
     await expect
       .element(dialog().getByRole('combobox', { name: 'Period' }))
-      .toHaveTextContent('Today');
+      .toHaveTextContent('Day');
 
     // the first category the shop offers
     await dialog().getByRole('combobox', { name: 'Category', exact: true }).click();

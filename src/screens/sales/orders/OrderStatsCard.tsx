@@ -5,6 +5,7 @@ import { textForm } from '@/models/json';
 import type { OrderListProvider } from '@/providers/OrderListProvider';
 import { formatAmount } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { FitText } from '@/widgets/text/FitText';
 
 /** One figure in bold over its label, sharing its row's width with the others. */
 export function StatItem({
@@ -33,17 +34,13 @@ export function StatItem({
       >
         {value}
       </div>
-      <div
-        style={{
-          color: '#6b6b6b',
-          fontSize: sp1(11),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {label}
-      </div>
+      {/* one line: a long label shrinks with the others of the card before it is cut */}
+      <FitText
+        text={label}
+        minScale={0.7}
+        group="order-stats"
+        style={{ color: '#6b6b6b', fontSize: sp1(11) }}
+      />
     </div>
   );
 }
