@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { ReportMemberOrderDetail } from '@/models/report/ReportMember';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { ReportMemberOrderDetailDialog } from '@/screens/reports/members/ReportMemberOrderDetailDialog';
+import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { settledLists } from '@/testing/settledLists';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { expectWholeButtons } from '@/testing/wholeButtons';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
@@ -45,19 +49,6 @@ function drawnLook(label: string): ButtonLook & { labelColour: string } {
     colour: filled ? style.backgroundColor : style.color,
     labelColour: style.color,
   };
-}
-
-/** Every button of the dialog holds its label whole, and is tall enough for a finger. */
-function expectWholeButtons(): void {
-  const card = dialog().element().getBoundingClientRect();
-  for (const button of dialog().getByRole('button').elements()) {
-    const box = button.getBoundingClientRect();
-    expect(button.scrollWidth, button.textContent ?? '').toBeLessThanOrEqual(button.clientWidth);
-    expect(button.scrollHeight, button.textContent ?? '').toBeLessThanOrEqual(button.clientHeight);
-    expect(box.height).toBeGreaterThanOrEqual(36);
-    expect(box.bottom).toBeLessThanOrEqual(card.bottom + 0.5);
-    expect(box.right).toBeLessThanOrEqual(card.right + 0.5);
-  }
 }
 
 /** Opens a swiped row's action, the row found by its name or a text it shows. */
@@ -156,6 +147,51 @@ const CASES: LookCase[] = [
   },
 ];
 
+/** More order lines than the card's 500 px hold. */
+const LINES = Array.from(
+  { length: 30 },
+  (_, n) =>
+    new ReportMemberOrderDetail({
+      productBarcode: `80051000${String(n).padStart(5, '0')}`,
+      productName: `Pasta ${n}`,
+      orderItemQuantity: n + 1,
+      unitPrice: '1.20',
+    }),
+);
+
+interface ButtonsCase {
+  testId: string;
+  open: () => Promise<void>;
+  /** The pill buttons' design height, in height units. */
+  pillHeight?: number;
+}
+
+const BUTTON_CASES: ButtonsCase[] = [
+  {
+    testId: 'ReportMemberOrderDetailDialog',
+    open: async () => {
+      await mountApp({ initialRoute: '/underConstruction' });
+      void appNavigator.showDialog(() => <ReportMemberOrderDetailDialog lines={LINES} />);
+    },
+  },
+  {
+    testId: 'ForceEndDialog',
+    open: async () => {
+      await renderScreen('/stocktakingProduct2Screen', { inventory_id: 3 });
+      const screen = page.getByTestId('StocktakingProduct2Screen');
+      await screen.getByRole('button', { name: 'Batch' }).click();
+      const detail = page.getByTestId('StocktakingDetailLogDialog');
+      await detail.getByRole('button', { name: 'End the batch' }).click();
+    },
+    pillHeight: 52,
+  },
+];
+
+const SCREENS = [
+  { screen: 'a phone', width: 412, height: 915, tablet: false },
+  { screen: 'a tablet', width: 1280, height: 800, tablet: true },
+];
+
 beforeEach(async () => {
   await signInOnStandIn(server);
 });
@@ -186,7 +222,7 @@ describe('each confirm dialog is drawn as its screen asks', () => {
     }
     const mark = dialog().element().querySelector('[data-icon]');
     expect(mark?.getAttribute('data-icon') ?? undefined).toBe(icon);
-    expectWholeButtons();
+    expectWholeButtons(dialog().element());
   });
 });
 
@@ -212,7 +248,7 @@ describe('the confirm dialog on a tablet', () => {
     const bar = dialog().getByRole('button', { name: 'Delete' }).element().parentElement!;
     expect(bar.getBoundingClientRect().height).toBeCloseTo(48 * heightScale, 0);
     expect(card.height).toBeLessThan(800);
-    expectWholeButtons();
+    expectWholeButtons(dialog().element());
 
     // turned back to a phone, it follows the screen again
     setTabletLayout(false);
@@ -220,6 +256,21 @@ describe('the confirm dialog on a tablet', () => {
     await expect
       .poll(() => dialog().element().getBoundingClientRect().width)
       .toBeCloseTo((320 * 412) / 375, 0);
-    expectWholeButtons();
+    expectWholeButtons(dialog().element());
+  });
+});
+
+describe("a dialog's buttons are whole and within reach", () => {
+  const cases = BUTTON_CASES.flatMap((c) => SCREENS.map((s) => ({ ...c, ...s })));
+  it.each(cases)('$testId on $screen', async ({ testId, open, pillHeight, ...screen }) => {
+    await page.viewport(screen.width, screen.height);
+    setTabletLayout(screen.tablet);
+    await open();
+    const card = page.getByTestId(testId);
+    await expect.element(card).toBeVisible();
+    expectWholeButtons(card.element());
+    if (pillHeight === undefined) return;
+    for (const pill of card.getByRole('button').elements())
+      expect(pill.getBoundingClientRect().height).toBeCloseTo(h1(pillHeight), 0);
   });
 });
