@@ -12,6 +12,8 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { expectWholeButtons } from '@/testing/wholeButtons';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
+import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const dialog = () => page.getByTestId('ConfirmDialog');
@@ -164,6 +166,8 @@ interface ButtonsCase {
   open: () => Promise<void>;
   /** The pill buttons' design height, in height units. */
   pillHeight?: number;
+  /** The card's width in the reference units of its own frame, the phone column. */
+  frameWidth?: number;
 }
 
 const BUTTON_CASES: ButtonsCase[] = [
@@ -184,6 +188,22 @@ const BUTTON_CASES: ButtonsCase[] = [
       await detail.getByRole('button', { name: 'End the batch' }).click();
     },
     pillHeight: 52,
+  },
+  {
+    testId: 'OutboundAddNumDialog',
+    open: async () => {
+      await mountApp({ initialRoute: '/underConstruction' });
+      void OutboundAddNumDialog.show('3');
+    },
+    frameWidth: 320,
+  },
+  {
+    testId: 'OpenFileFailedDialog',
+    open: async () => {
+      await mountApp({ initialRoute: '/underConstruction' });
+      void OpenFileFailedDialog.show('The file could not be opened', '/storage/Download/a.pdf');
+    },
+    frameWidth: 320,
   },
 ];
 
@@ -262,13 +282,17 @@ describe('the confirm dialog on a tablet', () => {
 
 describe("a dialog's buttons are whole and within reach", () => {
   const cases = BUTTON_CASES.flatMap((c) => SCREENS.map((s) => ({ ...c, ...s })));
-  it.each(cases)('$testId on $screen', async ({ testId, open, pillHeight, ...screen }) => {
+  it.each(cases)('$testId on $screen', async ({ testId, open, pillHeight, frameWidth, ...screen }) => {
     await page.viewport(screen.width, screen.height);
     setTabletLayout(screen.tablet);
     await open();
     const card = page.getByTestId(testId);
     await expect.element(card).toBeVisible();
     expectWholeButtons(card.element());
+    // the phone column: the screen, or on a tablet the 402-wide reference phone at 1.2
+    const column = screen.tablet ? 402 * 1.2 : screen.width;
+    if (frameWidth !== undefined)
+      expect(card.element().getBoundingClientRect().width).toBeCloseTo((frameWidth * column) / 375, 0);
     if (pillHeight === undefined) return;
     for (const pill of card.getByRole('button').elements())
       expect(pill.getBoundingClientRect().height).toBeCloseTo(h1(pillHeight), 0);

@@ -3,11 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { type FrameScale, frameScale } from '@/styles/PrintScaleUtil';
-import { phoneColumn } from '@/styles/sizeUnits';
-import { useScale } from '@/styles/useScale';
+import type { FrameScale } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
+import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** How a button of the bar is drawn: its label alone, or a filled block (raised: with a shadow). */
@@ -83,8 +82,8 @@ function iconView(icon: ConfirmDialogOptions['icon'], scale: FrameScale): ReactN
 }
 
 /**
- * A white card with a title, a message and one or two buttons. It is sized in the reference
- * units of its own frame, the phone column (see `phoneColumn`), not of the screen behind it.
+ * A white card with a title, a message and one or two buttons, sized in the reference units of
+ * its own frame, the phone column (see `useDialogScale`), not of the screen behind it.
  */
 export function ConfirmDialog({
   message,
@@ -101,8 +100,7 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps): ReactNode {
-  useScale();
-  const scale = frameScale(phoneColumn());
+  const scale = useDialogScale();
   const { pw, ph, psp } = scale;
   return (
     <SheetFrame
