@@ -20,6 +20,8 @@ export interface ConfirmDialogOptions {
   subMessage?: string;
   /** Before the message, on its line: a named mark or a view of the caller's. */
   icon?: ConfirmIconName | ReactNode;
+  /** A named mark's size in reference units, 22 unless told. */
+  iconSize?: number;
   confirmText?: string;
   /** The confirm button's kind, a red text button unless told. */
   confirmKind?: ConfirmButtonKind;
@@ -69,14 +71,14 @@ function buttonLook(kind: ConfirmButtonKind, colour: string, scale: FrameScale):
 
 const isIconName = (icon: unknown): icon is ConfirmIconName => icon === 'error' || icon === 'warning';
 
-function iconView(icon: ConfirmDialogOptions['icon'], scale: FrameScale): ReactNode {
+function iconView(icon: ConfirmDialogOptions['icon'], size: number, scale: FrameScale): ReactNode {
   if (!isIconName(icon)) return icon;
   const named = ICONS[icon];
   return (
     <AppIcon
       icon={named.icon}
       data-icon={icon}
-      style={{ flex: 'none', fontSize: scale.psp(22), color: named.colour }}
+      style={{ flex: 'none', fontSize: scale.psp(size), color: named.colour }}
     />
   );
 }
@@ -90,6 +92,7 @@ export function ConfirmDialog({
   title,
   subMessage,
   icon,
+  iconSize = 22,
   confirmText,
   confirmKind = 'text',
   confirmColour = RED,
@@ -149,7 +152,7 @@ export function ConfirmDialog({
           gap: pw(6),
         }}
       >
-        {iconView(icon, scale)}
+        {iconView(icon, iconSize, scale)}
         <span
           style={{ fontSize: psp(14), color: GREY, textAlign: 'center', whiteSpace: 'pre-line' }}
         >
