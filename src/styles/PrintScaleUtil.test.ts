@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { frameScale, ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { phoneColumn, setScreenSize, setTabletLayout } from '@/styles/sizeUnits';
 
 describe('PrintScaleUtil', () => {
   it.each([
@@ -51,5 +52,29 @@ describe('uprightColumn', () => {
     expect(psp(14) / ph(14)).toBeCloseTo(1, 8);
     PrintScaleUtil.getInstance({ width: 1280, height: 800 });
     expect(psp(14) / ph(14)).toBeGreaterThan(3.4);
+  });
+});
+
+describe('a dialog\'s own frame', () => {
+  it.each([
+    // a phone: the screen itself
+    { tablet: false, screen: [412, 915], card: (320 * 412) / 375, bar: (48 * 915) / 812 },
+    // the tablet layout: the reference phone at 1.2, whatever the tablet's size
+    { tablet: true, screen: [1280, 800], card: (320 * 482.4) / 375, bar: (48 * 1048.8) / 812 },
+    { tablet: true, screen: [1920, 1200], card: (320 * 482.4) / 375, bar: (48 * 1048.8) / 812 },
+  ])('tablet $tablet, $screen: a 320-wide card, a 48-high bar', ({ tablet, screen, card, bar }) => {
+    setScreenSize(screen[0], screen[1]);
+    setTabletLayout(tablet);
+    const scale = frameScale(phoneColumn());
+    expect(scale.pw(320)).toBeCloseTo(card, 8);
+    expect(scale.ph(48)).toBeCloseTo(bar, 8);
+    expect(scale.psp(18)).toBeCloseTo(scale.pw(18), 8);
+    setTabletLayout(false);
+  });
+
+  it('leaves the shared scales of the screen beneath as its build set them', () => {
+    PrintScaleUtil.getInstance({ width: 750, height: 812 });
+    expect(frameScale({ width: 375, height: 812 }).pw(10)).toBe(10);
+    expect(pw(10)).toBe(20);
   });
 });

@@ -16,6 +16,16 @@ export function uprightColumn(size = screenSize()): { width: number; height: num
   };
 }
 
+/** The width, height and text scales of a screen (or frame) of this size. */
+function scalesOf(size: { width: number; height: number }): {
+  width: number;
+  height: number;
+  text: number;
+} {
+  const width = size.width / REFERENCE_WIDTH;
+  return { width, height: size.height / REFERENCE_HEIGHT, text: width };
+}
+
 /**
  * Sizes of the 375 x 812 reference screen scaled to this screen. A component calls
  * `getInstance()` at the start of its build and then reads `pw`, `ph` and `psp`; the last
@@ -33,9 +43,10 @@ export class PrintScaleUtil {
   static getInstance(size: { width: number; height: number } = screenSize()): PrintScaleUtil {
     PrintScaleUtil.instance ??= new PrintScaleUtil();
     const util = PrintScaleUtil.instance;
-    util._scaleWidth = size.width / REFERENCE_WIDTH;
-    util._scaleHeight = size.height / REFERENCE_HEIGHT;
-    util._scaleText = util._scaleWidth;
+    const scales = scalesOf(size);
+    util._scaleWidth = scales.width;
+    util._scaleHeight = scales.height;
+    util._scaleText = scales.text;
     return util;
   }
 
@@ -74,4 +85,24 @@ export function ph(v: number): number {
 /** Font sizes (the width scale). */
 export function psp(v: number): number {
   return v * PrintScaleUtil.current.scaleText;
+}
+
+/** The three getters for a frame of its own, leaving the shared scales as they are. */
+export interface FrameScale {
+  pw: (v: number) => number;
+  ph: (v: number) => number;
+  psp: (v: number) => number;
+}
+
+/**
+ * Sizes of the reference screen scaled to `size`, for a component drawn in a frame of its own
+ * (a dialog in its phone column): the screen beneath keeps the scales its own build set.
+ */
+export function frameScale(size: { width: number; height: number }): FrameScale {
+  const scales = scalesOf(size);
+  return {
+    pw: (v) => v * scales.width,
+    ph: (v) => v * scales.height,
+    psp: (v) => v * scales.text,
+  };
 }

@@ -51,6 +51,16 @@ export function watchScreenSize(onChange?: () => void): () => void {
   return () => window.removeEventListener('resize', update);
 }
 
+/**
+ * The frame a dialog is drawn in: the screen, and in the tablet layout the reference phone at
+ * the layout's fixed factor (a phone-shaped column, whatever the tablet's size), so that a
+ * dialog drawn for a phone keeps a phone's proportions there.
+ */
+export function phoneColumn(): { width: number; height: number } {
+  if (!tabletLayout) return screenSize();
+  return { width: REFERENCE_WIDTH * TABLET_FACTOR, height: REFERENCE_HEIGHT * TABLET_FACTOR };
+}
+
 /** Width factor and height factor of the design canvas. */
 const widthFactor = (): number => screenWidth / DESIGN_WIDTH;
 const heightFactor = (): number => Math.max(screenHeight, MIN_HEIGHT) / DESIGN_HEIGHT;

@@ -46,6 +46,8 @@ export function MembersListScreen(): ReactNode {
   };
   const remove = async (member: Member): Promise<void> => {
     const answer = await ConfirmDialog.show(tr('address_del'), {
+      cancelKind: 'filled',
+      cancelColour: 'var(--ion-color-primary)',
       confirmText: tr('utils_delete'),
     });
     if (answer === true) await state.delete(member);

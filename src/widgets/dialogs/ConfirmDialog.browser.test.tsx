@@ -54,6 +54,24 @@ describe('ConfirmDialog', () => {
     await expect.element(message).toBeVisible();
     expect((message.element() as HTMLElement).innerText).toBe('Import failed\n1.Milk\n2.Bread');
   });
+
+  it.each([
+    { icon: 'error', size: undefined, drawn: 22, colour: 'rgb(229, 18, 18)' },
+    { icon: 'warning', size: 40, drawn: 40, colour: 'rgb(255, 193, 7)' },
+  ] as const)('draws the $icon mark before the message', async ({ icon, size, drawn, colour }) => {
+    void ConfirmDialog.show('Choose at least one', { icon, iconSize: size });
+    const text = page.getByTestId('ConfirmDialog').getByText('Choose at least one');
+    await expect.element(text).toBeVisible();
+    const line = text.element();
+    const mark = line.parentElement!.querySelector<HTMLElement>(`[data-icon="${icon}"]`)!;
+    // the reference units of the phone the test runs on
+    const scale = innerWidth / 375;
+    expect(mark.getBoundingClientRect().width).toBeCloseTo(drawn * scale, 0);
+    expect(getComputedStyle(mark).color).toBe(colour);
+    expect(mark.getBoundingClientRect().right).toBeLessThanOrEqual(
+      line.getBoundingClientRect().left,
+    );
+  });
 });
 
 describe('PillConfirmDialog', () => {

@@ -1,18 +1,37 @@
-import type { ReactNode } from 'react';
+import { alertCircle, warning } from 'ionicons/icons';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import type { FrameScale } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
+import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+
+/** How a button of the bar is drawn: its label alone, or a filled block (raised: with a shadow). */
+export type ConfirmButtonKind = 'text' | 'filled' | 'raised';
+
+/** The marks a dialog can show before its message: the tip's red error mark, the amber warning. */
+export type ConfirmIconName = 'error' | 'warning';
 
 export interface ConfirmDialogOptions {
   title?: string;
   subMessage?: string;
-  icon?: ReactNode;
+  /** Before the message, on its line: a named mark or a view of the caller's. */
+  icon?: ConfirmIconName | ReactNode;
+  /** A named mark's size in reference units, 22 unless told. */
+  iconSize?: number;
   confirmText?: string;
+  /** The confirm button's kind, a red text button unless told. */
+  confirmKind?: ConfirmButtonKind;
+  /** Its label's colour (a text button) or its fill (a filled one). */
+  confirmColour?: string;
   /** The cancel button's text, "Cancel" unless told. */
   cancelText?: string;
+  /** The cancel button's kind, a grey text button unless told. */
+  cancelKind?: ConfirmButtonKind;
+  cancelColour?: string;
   showCancel?: boolean;
   onConfirm?: () => void;
   onCancel?: () => void;
@@ -24,24 +43,68 @@ export interface ConfirmDialogProps extends ConfirmDialogOptions {
 
 const FONT = 'NotoSansSC, sans-serif';
 const HAIRLINE = '0.5px solid #e5e5e5';
+const RED = '#E51212';
+const GREY = '#666';
+
+const ICONS: Record<ConfirmIconName, { icon: string; colour: string }> = {
+  error: { icon: alertCircle, colour: RED },
+  warning: { icon: warning, colour: '#FFC107' },
+};
 
 function closeThen(result: boolean, action?: () => void): void {
   appNavigator.pop(result);
   action?.();
 }
 
-/** A white card with a title, a message and one or two buttons. */
+/** The look of one button of the bar: a coloured label, or a white label on a coloured block. */
+function buttonLook(kind: ConfirmButtonKind, colour: string, scale: FrameScale): CSSProperties {
+  if (kind === 'text') return { color: colour };
+  return {
+    margin: `${scale.ph(6)}px ${scale.pw(8)}px`,
+    borderRadius: scale.pw(4),
+    background: colour,
+    color: '#fff',
+    fontWeight: 500,
+    boxShadow: kind === 'raised' ? '0 1px 3px rgba(0, 0, 0, 0.3)' : undefined,
+  };
+}
+
+const isIconName = (icon: unknown): icon is ConfirmIconName => icon === 'error' || icon === 'warning';
+
+function iconView(icon: ConfirmDialogOptions['icon'], size: number, scale: FrameScale): ReactNode {
+  if (!isIconName(icon)) return icon;
+  const named = ICONS[icon];
+  return (
+    <AppIcon
+      icon={named.icon}
+      data-icon={icon}
+      style={{ flex: 'none', fontSize: scale.psp(size), color: named.colour }}
+    />
+  );
+}
+
+/**
+ * A white card with a title, a message and one or two buttons, sized in the reference units of
+ * its own frame, the phone column (see `useDialogScale`), not of the screen behind it.
+ */
 export function ConfirmDialog({
   message,
   title,
   subMessage,
   icon,
+  iconSize = 22,
   confirmText,
+  confirmKind = 'text',
+  confirmColour = RED,
   cancelText,
+  cancelKind = 'text',
+  cancelColour = GREY,
   showCancel = true,
   onConfirm,
   onCancel,
 }: ConfirmDialogProps): ReactNode {
+  const scale = useDialogScale();
+  const { pw, ph, psp } = scale;
   return (
     <SheetFrame
       testId="ConfirmDialog"
@@ -68,14 +131,14 @@ export function ConfirmDialog({
               ? {
                   label: cancelText ?? tr('utils_cancel'),
                   onTap: () => closeThen(false, onCancel),
-                  style: { color: '#666' },
+                  style: buttonLook(cancelKind, cancelColour, scale),
                 }
               : undefined
           }
           confirm={{
             label: confirmText ?? tr('quick_error_btn'),
             onTap: () => closeThen(true, onConfirm),
-            style: { color: '#E51212' },
+            style: buttonLook(confirmKind, confirmColour, scale),
           }}
         />
       }
@@ -89,9 +152,9 @@ export function ConfirmDialog({
           gap: pw(6),
         }}
       >
-        {icon}
+        {iconView(icon, iconSize, scale)}
         <span
-          style={{ fontSize: psp(14), color: '#666', textAlign: 'center', whiteSpace: 'pre-line' }}
+          style={{ fontSize: psp(14), color: GREY, textAlign: 'center', whiteSpace: 'pre-line' }}
         >
           {message}
         </span>
@@ -113,7 +176,6 @@ ConfirmDialog.show = async function show(
   message: string,
   options: ConfirmDialogOptions = {},
 ): Promise<boolean | null> {
-  PrintScaleUtil.getInstance();
   const result = await appNavigator.showDialog<boolean>(
     () => <ConfirmDialog message={message} {...options} />,
     { barrierDismissible: true },

@@ -3,9 +3,9 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { copyText } from '@/platform/clipboard';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
 import { Verbatim } from '@/widgets/text/FitText';
 
 /**
@@ -13,6 +13,7 @@ import { Verbatim } from '@/widgets/text/FitText';
  * and copied (the alert stays open); cancel closes it.
  */
 export function OpenFileFailedDialog({ title, path }: { title: string; path: string }): ReactNode {
+  const { pw, ph, psp } = useDialogScale();
   const button: CSSProperties = {
     border: 'none',
     background: 'transparent',
@@ -72,7 +73,6 @@ export function OpenFileFailedDialog({ title, path }: { title: string; path: str
 }
 
 OpenFileFailedDialog.show = function show(title: string, path: string): Promise<unknown> {
-  PrintScaleUtil.getInstance();
   return appNavigator.showDialog(() => <OpenFileFailedDialog title={title} path={path} />, {
     barrierDismissible: true,
   });

@@ -3,9 +3,9 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
@@ -15,6 +15,7 @@ const RED = '#E51212';
  * (it may be empty or end in a point; the caller reads it), or with nothing when cancelled.
  */
 export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNode {
+  const { pw, ph, psp } = useDialogScale();
   const [text, setText] = useState(initial ?? '1');
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -99,6 +100,5 @@ export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNo
 
 /** Opens the dialog; the typed text, or undefined when it was cancelled. */
 OutboundAddNumDialog.show = function show(initial?: string): Promise<string | undefined> {
-  PrintScaleUtil.getInstance();
   return appNavigator.showDialog<string>(() => <OutboundAddNumDialog initial={initial} />);
 };

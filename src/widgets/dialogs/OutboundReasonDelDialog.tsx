@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { dialogScale } from '@/widgets/dialogs/useDialogScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The question's picture when the caller gives none: the amber tip mark. */
@@ -16,7 +16,7 @@ const TIP_PICTURE = 'images/product/tip.png';
  */
 export const OutboundReasonDelDialog = {
   async show(message: string, icon?: string, colour = '#F5A623'): Promise<true | undefined> {
-    const size = pw(22);
+    const size = dialogScale().pw(22);
     const mark: ReactNode =
       icon === undefined ? (
         <img

@@ -1,10 +1,9 @@
-import { arrowBack, arrowForward } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { PillButton } from '@/widgets/dialogs/PillButton';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface PillConfirmDialogProps {
   title: string;
@@ -14,48 +13,6 @@ export interface PillConfirmDialogProps {
 }
 
 const FONT = 'Manrope, sans-serif';
-function labelStyle(fontWeight: number): CSSProperties {
-  return {
-    fontFamily: FONT,
-    fontSize: sp1(16),
-    fontWeight,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    minWidth: 0,
-  };
-}
-
-function Pill({
-  filled,
-  onTap,
-  children,
-}: {
-  filled: boolean;
-  onTap: () => void;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        height: h1(52),
-        maxWidth: '100%',
-        borderRadius: 999,
-        padding: `0 ${w1(24)}px`,
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: w1(8),
-        background: filled ? '#E51212' : '#F3F4F6',
-        border: filled ? 'none' : '1px solid #D1D5DB',
-        color: filled ? '#fff' : '#111827',
-      }}
-    >
-      {children}
-    </button>
-  );
-}
 
 /** A rounded card with a bold title, a message and two pill buttons one above the other. */
 export function PillConfirmDialog({
@@ -94,14 +51,8 @@ export function PillConfirmDialog({
             paddingTop: h1(12),
           }}
         >
-          <Pill filled onTap={() => appNavigator.pop(true)}>
-            <span style={labelStyle(800)}>{confirmLabel}</span>
-            <AppIcon icon={arrowForward} />
-          </Pill>
-          <Pill filled={false} onTap={() => appNavigator.pop(false)}>
-            <AppIcon icon={arrowBack} />
-            <span style={labelStyle(500)}>{cancelLabel}</span>
-          </Pill>
+          <PillButton goesOn label={confirmLabel} onTap={() => appNavigator.pop(true)} />
+          <PillButton goesOn={false} label={cancelLabel} onTap={() => appNavigator.pop(false)} />
         </div>
       }
     >

@@ -20,6 +20,7 @@ export function SplitButtonBar({
   cancel,
   confirm,
 }: {
+  /** The bar's height; it grows where a label needs two lines. */
   height: number;
   /** The hairline's border value. */
   rule: string;
@@ -34,8 +35,8 @@ export function SplitButtonBar({
       disabled={disabled}
       onClick={onTap}
       style={{
+        // stretched to the bar's height by the row
         flex: 1,
-        height: '100%',
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
@@ -47,7 +48,8 @@ export function SplitButtonBar({
     </button>
   );
   return (
-    <div style={{ display: 'flex', height, borderTop: rule }}>
+    // at least the bar's height: a label that wraps makes it taller rather than being cut
+    <div style={{ display: 'flex', minHeight: height, borderTop: rule }}>
       {cancel ? (
         <>
           {button(cancel)}

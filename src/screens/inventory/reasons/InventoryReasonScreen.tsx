@@ -49,6 +49,8 @@ export function InventoryReasonScreen(): ReactNode {
   const remove = async (reason: InboundReason): Promise<void> => {
     const yes = await ConfirmDialog.show(tr('address_del'), {
       title: tr('utils_delete'),
+      cancelKind: 'raised',
+      cancelColour: 'var(--ion-color-primary)',
       confirmText: tr('utils_delete'),
     });
     if (yes !== true || reason.id === undefined) return;

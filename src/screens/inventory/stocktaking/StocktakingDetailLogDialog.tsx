@@ -8,9 +8,11 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { PillButton } from '@/widgets/dialogs/PillButton';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -34,31 +36,33 @@ function pill(background: string, colour: string): CSSProperties {
   };
 }
 
-/** The question before ending a batch with short lines; true only for the red button. */
+/**
+ * The question before ending a batch with short lines; true only for the red button. A dialog
+ * of its own frame: sized in the units that keep a phone's proportions on a tablet.
+ */
 function ForceEndDialog({ count }: { count: number }): ReactNode {
   return (
     <SheetFrame
       testId="ForceEndDialog"
       kind="dialog"
       title={tr('warning_title')}
-      width={`min(86vw, ${pw(340)}px)`}
-      style={{ borderRadius: pw(12), padding: `0 ${pw(18)}px ${pw(18)}px` }}
+      titleStyle={{ fontWeight: 700 }}
+      width={`min(calc(100vw - ${2 * w1(16)}px), ${w1(340)}px)`}
+      style={{ borderRadius: r1(12), padding: `0 ${w1(18)}px ${h1(18)}px` }}
       actions={
-        <div style={{ display: 'flex', flexDirection: 'column', gap: ph(8) }}>
-          <button type="button" onClick={() => appNavigator.pop(true)} style={pill(RED, '#fff')}>
-            {tr('stocking_force_end')} <AppIcon icon={arrowForward} />
-          </button>
-          <button
-            type="button"
-            onClick={() => appNavigator.pop(false)}
-            style={pill('#f2f2f2', '#333')}
-          >
-            <AppIcon icon={arrowBack} /> {tr('utils_cancel')}
-          </button>
+        <div
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(10) }}
+        >
+          <PillButton goesOn label={tr('stocking_force_end')} onTap={() => appNavigator.pop(true)} />
+          <PillButton
+            goesOn={false}
+            label={tr('utils_cancel')}
+            onTap={() => appNavigator.pop(false)}
+          />
         </div>
       }
     >
-      <p style={{ color: '#666', textAlign: 'center' }}>
+      <p style={{ color: '#666', textAlign: 'center', fontSize: sp1(14) }}>
         {tr('stocking_force_end_tip').replaceAll('{x}', String(count))}
       </p>
       <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />

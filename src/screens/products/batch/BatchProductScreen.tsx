@@ -39,8 +39,9 @@ import { Utils } from '@/widgets/Utils';
 
 const AUTO_SCAN_MS = 600;
 
-const tip = (message: string): Promise<boolean | null> =>
-  ConfirmDialog.show(message, { title: tr('dialog_title_tip') });
+/** A tip of the page, with the error mark unless `marked` is false (a failure's own text). */
+const tip = (message: string, marked = true): Promise<boolean | null> =>
+  ConfirmDialog.show(message, { title: tr('dialog_title_tip'), icon: marked ? 'error' : undefined });
 
 /** Products gathered by barcode; one change, or the label queue, for the ticked ones. */
 export function BatchProductScreen(): ReactNode {
@@ -67,7 +68,7 @@ export function BatchProductScreen(): ReactNode {
     try {
       outcome = await holder.lookUp(barcode);
     } catch (error) {
-      await tip(error instanceof Error ? error.message : String(error));
+      await tip(error instanceof Error ? error.message : String(error), false);
       return;
     }
     if (!shown.current) return;
@@ -108,7 +109,9 @@ export function BatchProductScreen(): ReactNode {
   const toLabels = async (): Promise<void> => {
     if (holder.tickedProducts().length === 0) return void tip(tr('select_term'));
     const ok = await ConfirmDialog.show(tr('batch_zebra_confirm'), {
+      title: tr('dialog_title_tip'),
       subMessage: tr('batch_zebra_sub'),
+      icon: 'error',
     });
     if (ok !== true) return;
     await holder.moveToLabelQueue();
@@ -119,6 +122,7 @@ export function BatchProductScreen(): ReactNode {
     const ok = await ConfirmDialog.show(`${tr('quick_alert_title')}?`, {
       title: tr('quick_alert_title'),
       confirmText: tr('quick_ok'),
+      icon: 'warning',
     });
     if (ok === true) holder.clear();
   };

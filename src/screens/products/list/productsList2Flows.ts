@@ -1,5 +1,3 @@
-import { warning } from 'ionicons/icons';
-import { createElement } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -10,10 +8,8 @@ import {
   extractReturnedProductId,
 } from '@/screens/products/list/productListRows';
 import type { ProductsList2Holder } from '@/screens/products/list/ProductsList2Holder';
-import { pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
 /** Title of the alert shown when a delete fails on the way (as the server's staff know it). */
@@ -56,10 +52,8 @@ export async function scanBarCode(holder: ProductsList2Holder): Promise<void> {
   const create = await ConfirmDialog.show(tr('utils_productnotex'), {
     title: tr('product_no'),
     confirmText: tr('utils_yes'),
-    icon: createElement(AppIcon, {
-      icon: warning,
-      style: { fontSize: pw(40), color: '#FFC107' },
-    }),
+    icon: 'warning',
+    iconSize: 40,
   });
   if (create !== true) return;
   const result = await appNavigator.pushNamed('/addProductScreen', { barcode: code });

@@ -1,5 +1,4 @@
 import { IonButton, IonList } from '@ionic/react';
-import { warning } from 'ionicons/icons';
 import {
   type PointerEvent,
   type ReactNode,
@@ -20,7 +19,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { QuickProductPreview } from '@/screens/products/quick/QuickProductPreview';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { CostPricePermission } from '@/utils/CostPricePermission';
@@ -28,7 +27,6 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -168,7 +166,7 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
     const confirmed = await ConfirmDialog.show(tr('utils_productnotex'), {
       title: tr('addProductWidget_title'),
       confirmText: tr('utils_yes'),
-      icon: <AppIcon icon={warning} style={{ color: '#EB7A2F', fontSize: sp1(22) }} />,
+      icon: 'warning',
     });
     if (confirmed !== true) return;
     const result = await appNavigator.pushNamed('/addProductScreen', { barcode: code });

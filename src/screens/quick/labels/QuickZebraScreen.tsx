@@ -138,6 +138,7 @@ export function QuickZebraScreen(): ReactNode {
   };
   const clearAll = async (): Promise<void> => {
     const confirmed = await ConfirmDialog.show(`${tr('quick_alert_title')}?`, {
+      cancelText: tr('quick_cancel'),
       confirmText: tr('quick_ok'),
     });
     if (confirmed) queue.clear();

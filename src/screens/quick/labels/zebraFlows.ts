@@ -45,6 +45,7 @@ export async function offerNewProduct(code: string): Promise<boolean | undefined
   const confirmed = await ConfirmDialog.show(tr('utils_productnotex'), {
     title: tr('product_no'),
     confirmText: tr('utils_yes'),
+    icon: 'warning',
   });
   if (confirmed === null) return undefined;
   if (!confirmed) return false;

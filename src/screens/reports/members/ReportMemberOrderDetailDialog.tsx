@@ -5,6 +5,7 @@ import type { ReportMemberOrderDetail } from '@/models/report/ReportMember';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { chip } from '../reportStyles';
 import { orderLineTexts } from './memberReport';
@@ -15,22 +16,30 @@ export function ReportMemberOrderDetailDialog({
 }: {
   lines: readonly ReportMemberOrderDetail[];
 }): ReactNode {
+  const { accentDark } = useThemeColors();
   return (
     <SheetFrame
       testId="ReportMemberOrderDetailDialog"
       kind="dialog"
       label={tr('member_report_order')}
       width={screenLess(80)}
-      style={{
-        background: '#fff',
-        borderRadius: r1(16),
-        padding: w1(16),
-        maxHeight: 500,
-        display: 'flex',
-        flexDirection: 'column',
-      }}
+      style={{ background: '#fff', borderRadius: r1(16), padding: w1(16), maxHeight: 500 }}
+      actions={
+        // under the lines, never scrolled away with them
+        <button
+          type="button"
+          style={{
+            ...chip(true),
+            marginTop: h1(10),
+            background: accentDark,
+          }}
+          onClick={() => appNavigator.pop()}
+        >
+          {tr('close_detail')}
+        </button>
+      }
     >
-      <ul style={{ listStyle: 'none', padding: 0, margin: 0, overflowY: 'auto', flex: 1 }}>
+      <ul style={{ listStyle: 'none', padding: 0, margin: 0 }}>
         {lines.map((line, index) => (
           <li
             key={index}
@@ -49,13 +58,6 @@ export function ReportMemberOrderDetailDialog({
           </li>
         ))}
       </ul>
-      <button
-        type="button"
-        style={{ ...chip(true), marginTop: h1(10) }}
-        onClick={() => appNavigator.pop()}
-      >
-        {tr('close_detail')}
-      </button>
     </SheetFrame>
   );
 }
