@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { h1, phoneColumn, setScreenSize, setTabletLayout, w1 } from '@/styles/sizeUnits';
+
+afterEach(() => {
+  setTabletLayout(false);
+  setScreenSize(402, 874);
+});
 
 describe('PrintScaleUtil', () => {
   it.each([
@@ -51,5 +57,39 @@ describe('uprightColumn', () => {
     expect(psp(14) / ph(14)).toBeCloseTo(1, 8);
     PrintScaleUtil.getInstance({ width: 1280, height: 800 });
     expect(psp(14) / ph(14)).toBeGreaterThan(3.4);
+  });
+});
+
+describe('the scale a build takes from the screen it stands on', () => {
+  it.each([
+    // phones and an upright tablet: the screen itself (a phone's 16 is 17.6 on a 412 phone)
+    { screen: [412, 915], tablet: false, font: 17.578666667, row: 18.02955665 },
+    { screen: [800, 1280], tablet: false, font: 34.133333333, row: 25.221674877 },
+    // the tablet layout: the phone column, whatever the size of the landscape screen
+    { screen: [1280, 800], tablet: true, font: 20.5824, row: 20.666009852 },
+    { screen: [1920, 1200], tablet: true, font: 20.5824, row: 20.666009852 },
+    // a landscape screen of no tablet layout (a phone on its side): a column of its height
+    { screen: [915, 412], tablet: false, font: 8.118226601, row: 8.118226601 },
+  ])(
+    '$screen.0 x $screen.1 (tablet layout $tablet): psp(16) $font, ph(16) $row',
+    ({ screen: [width, height], tablet, font, row }) => {
+      setScreenSize(width!, height!);
+      setTabletLayout(tablet);
+      PrintScaleUtil.getInstance();
+      expect(psp(16)).toBeCloseTo(font, 6);
+      expect(ph(16)).toBeCloseTo(row, 6);
+    },
+  );
+
+  it('gives a landscape tablet the proportions of the reference phone grown as the units are', () => {
+    setScreenSize(1280, 800);
+    setTabletLayout(true);
+    expect(phoneColumn()).toEqual({ width: 402 * 1.2, height: 874 * 1.2 });
+    PrintScaleUtil.getInstance();
+    // the two schemes agree as they do on the reference phone, where w1(v) is v
+    expect(pw(375) / w1(402)).toBeCloseTo(1, 10);
+    expect(ph(812) / h1(874)).toBeCloseTo(1, 10);
+    // a share of the screen is a share of the column: a sixth of its width is 80 px, not 213
+    expect(phoneColumn().width / 6).toBeCloseTo(80.4, 6);
   });
 });

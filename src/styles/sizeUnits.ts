@@ -51,6 +51,19 @@ export function watchScreenSize(onChange?: () => void): () => void {
   return () => window.removeEventListener('resize', update);
 }
 
+/**
+ * The screen a phone's design is laid out on. On a phone, and on a tablet held upright, it is
+ * the screen itself. In the tablet layout it is the phone column: the reference phone grown by
+ * the tablet factor, the frame every sheet, list row and form is drawn for there, whatever the
+ * size of the screen around it (the same rule as the four units above, which give v x 1.2 there).
+ * A size a design gives as a share of the screen (a sixth of its width, a twelfth of its height)
+ * or against another reference screen is a share of this, never of the whole landscape screen.
+ */
+export function phoneColumn(): { width: number; height: number } {
+  if (!tabletLayout) return screenSize();
+  return { width: REFERENCE_WIDTH * TABLET_FACTOR, height: REFERENCE_HEIGHT * TABLET_FACTOR };
+}
+
 /** Width factor and height factor of the design canvas. */
 const widthFactor = (): number => screenWidth / DESIGN_WIDTH;
 const heightFactor = (): number => Math.max(screenHeight, MIN_HEIGHT) / DESIGN_HEIGHT;

@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -86,9 +86,7 @@ export function PrintScreen(): ReactNode {
   const holder = useWatch(useHolder(PrintScreenProvider));
   const { arguments: argument } = useRouteSettings();
   useScale();
-  // the print cards are drawn for an upright phone: a landscape screen scales them as a column
-  // of its height, so that their texts grow no faster than their rows
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   const tablet = isTabletLayout();
   useEffect(() => {
     void holder.start(argument);
