@@ -46,7 +46,11 @@ export function ScanToolBody({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: w1(16) }}
     >
       {/* 60 % of the phone column: of a landscape screen's width it would push the field below */}
-      <AppIcon icon={picture} style={{ fontSize: phoneColumn().width * 0.6, color: '#ddd' }} />
+      <AppIcon
+        icon={picture}
+        data-testid="ScanToolPicture"
+        style={{ fontSize: phoneColumn().width * 0.6, color: '#ddd' }}
+      />
       <form
         onSubmit={(e) => {
           e.preventDefault();
