@@ -101,6 +101,9 @@ export function PrintScreen(): ReactNode {
         <IonButton
           aria-label={tr('print_settings_title')}
           title={tr('print_settings_title')}
+          // the picture is the button: no room above and below it, so that the 48 units it is
+          // drawn in (62 px in the tablet layout) keep it within a control's height
+          style={{ '--padding-top': 0, '--padding-bottom': 0 }}
           onClick={() =>
             void appNavigator
               .push(() => <PrintSettingsScreen />)
