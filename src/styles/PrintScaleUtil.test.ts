@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
-import { h1, phoneColumn, setScreenSize, setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, setScreenSize, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 
 afterEach(() => {
   setTabletLayout(false);
@@ -65,9 +65,9 @@ describe('the scale a build takes from the screen it stands on', () => {
     // phones and an upright tablet: the screen itself (a phone's 16 is 17.6 on a 412 phone)
     { screen: [412, 915], tablet: false, font: 17.578666667, row: 18.02955665 },
     { screen: [800, 1280], tablet: false, font: 34.133333333, row: 25.221674877 },
-    // the tablet layout: the phone column, whatever the size of the landscape screen
-    { screen: [1280, 800], tablet: true, font: 20.5824, row: 20.666009852 },
-    { screen: [1920, 1200], tablet: true, font: 20.5824, row: 20.666009852 },
+    // the tablet layout: v x 1.2, whatever the size of the landscape screen
+    { screen: [1280, 800], tablet: true, font: 19.2, row: 19.2 },
+    { screen: [1920, 1200], tablet: true, font: 19.2, row: 19.2 },
     // a landscape screen of no tablet layout (a phone on its side): a column of its height
     { screen: [915, 412], tablet: false, font: 8.118226601, row: 8.118226601 },
   ])(
@@ -81,15 +81,19 @@ describe('the scale a build takes from the screen it stands on', () => {
     },
   );
 
-  it('gives a landscape tablet the proportions of the reference phone grown as the units are', () => {
+  it('sizes the two schemes alike in the tablet layout, and shares of the screen from the phone column', () => {
     setScreenSize(1280, 800);
     setTabletLayout(true);
-    expect(phoneColumn()).toEqual({ width: 402 * 1.2, height: 874 * 1.2 });
     PrintScaleUtil.getInstance();
-    // the two schemes agree as they do on the reference phone, where w1(v) is v
-    expect(pw(375) / w1(402)).toBeCloseTo(1, 10);
-    expect(ph(812) / h1(874)).toBeCloseTo(1, 10);
-    // a share of the screen is a share of the column: a sixth of its width is 80 px, not 213
+    expect([pw(10), ph(10), psp(10)]).toEqual([w1(10), h1(10), sp1(10)]);
+    expect(phoneColumn()).toEqual({ width: 402 * 1.2, height: 874 * 1.2 });
+    // a sixth of the column's width is 80 px, where a sixth of the screen's would be 213
     expect(phoneColumn().width / 6).toBeCloseTo(80.4, 6);
+    // turned upright, the same build scales to the screen again
+    setScreenSize(800, 1280);
+    setTabletLayout(false);
+    PrintScaleUtil.getInstance();
+    expect(pw(375)).toBeCloseTo(800, 8);
+    expect(phoneColumn()).toEqual({ width: 800, height: 1280 });
   });
 });

@@ -1,15 +1,14 @@
-import { phoneColumn } from '@/styles/sizeUnits';
+import { isTabletLayout, screenSize, TABLET_FACTOR } from '@/styles/sizeUnits';
 
 const REFERENCE_WIDTH = 375;
 const REFERENCE_HEIGHT = 812;
 
 /**
- * The screen a form drawn for an upright phone is scaled to: the phone column (the screen
- * itself on a phone, the reference phone grown by the tablet factor in the tablet layout) when it
- * stands upright, and on any other landscape screen a column of the reference's proportions as
- * high as the screen, so that its texts grow no faster than its rows.
+ * The screen a form drawn for an upright phone is scaled to: the screen itself when it stands
+ * upright, and on a landscape screen a column of the reference's proportions as high as the
+ * screen, so that its texts grow no faster than its rows.
  */
-export function uprightColumn(size = phoneColumn()): { width: number; height: number } {
+export function uprightColumn(size = screenSize()): { width: number; height: number } {
   if (size.width <= size.height) return size;
   return {
     width: Math.min(size.width, (size.height * REFERENCE_WIDTH) / REFERENCE_HEIGHT),
@@ -18,11 +17,20 @@ export function uprightColumn(size = phoneColumn()): { width: number; height: nu
 }
 
 /**
- * Sizes of the 375 x 812 reference screen scaled to the upright column of this screen (in the
- * tablet layout, the phone column: never the whole landscape screen, which would draw a sheet's
- * or a row's contents about three times their size). A component calls `getInstance()` at the
- * start of its build and then reads `pw`, `ph` and `psp`; the last call's scales are the ones
- * every reader gets.
+ * The screen the reference sizes are scaled to. In the tablet layout it is the reference grown
+ * by the tablet factor, so that every size is v x 1.2 as the four units give there, whatever the
+ * size of the landscape screen (scaled to the whole screen, a sheet's or a row's contents would be
+ * drawn about three times their size); elsewhere the upright column of the screen.
+ */
+function scaledScreen(): { width: number; height: number } {
+  if (!isTabletLayout()) return uprightColumn();
+  return { width: REFERENCE_WIDTH * TABLET_FACTOR, height: REFERENCE_HEIGHT * TABLET_FACTOR };
+}
+
+/**
+ * Sizes of the 375 x 812 reference screen scaled to this screen (`scaledScreen`). A component
+ * calls `getInstance()` at the start of its build and then reads `pw`, `ph` and `psp`; the last
+ * call's scales are the ones every reader gets.
  */
 export class PrintScaleUtil {
   private static instance: PrintScaleUtil | undefined;
@@ -32,8 +40,8 @@ export class PrintScaleUtil {
 
   private constructor() {}
 
-  /** Recomputes the scales from the upright column (or `size`) and returns the shared instance. */
-  static getInstance(size: { width: number; height: number } = uprightColumn()): PrintScaleUtil {
+  /** Recomputes the scales from the scaled screen (or `size`) and returns the shared instance. */
+  static getInstance(size: { width: number; height: number } = scaledScreen()): PrintScaleUtil {
     PrintScaleUtil.instance ??= new PrintScaleUtil();
     const util = PrintScaleUtil.instance;
     util._scaleWidth = size.width / REFERENCE_WIDTH;

@@ -7,7 +7,7 @@ const REFERENCE_HEIGHT = 874;
 /** Screens lower than this are sized as if they were this high. */
 const MIN_HEIGHT = 700;
 /** The fixed factor of the tablet-landscape layout. */
-const TABLET_FACTOR = 1.2;
+export const TABLET_FACTOR = 1.2;
 
 let tabletLayout = false;
 let screenWidth = typeof window === 'undefined' ? REFERENCE_WIDTH : window.innerWidth;
@@ -57,7 +57,7 @@ export function watchScreenSize(onChange?: () => void): () => void {
  * the tablet factor, the frame every sheet, list row and form is drawn for there, whatever the
  * size of the screen around it (the same rule as the four units above, which give v x 1.2 there).
  * A size a design gives as a share of the screen (a sixth of its width, a twelfth of its height)
- * or against another reference screen is a share of this, never of the whole landscape screen.
+ * is a share of this, never of the whole landscape screen.
  */
 export function phoneColumn(): { width: number; height: number } {
   if (!tabletLayout) return screenSize();

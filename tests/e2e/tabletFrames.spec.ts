@@ -5,41 +5,54 @@ import { frameOverflowCheck, type Opening, showOpening, TABLET_OPENINGS } from '
 import { signIn, watchRequests } from './sweep/walk';
 
 /**
- * A landscape tablet draws its sheets and rows in the phone column (the 402 x 874 reference
- * phone grown by 1.2), an upright tablet on its own width as a phone does; on both, what a
- * sheet or a row holds stays inside it and its texts and pictures keep their design sizes.
+ * In the tablet layout every size of a sheet or a row is its design value times 1.2, and a share
+ * of the screen is a share of the phone column (the 402 x 874 reference phone grown by 1.2); an
+ * upright tablet sizes them to its own width as a phone does. On both, what a sheet or a row
+ * holds stays inside it, at those sizes.
  */
 const SCREENS = [
-  { name: 'landscape tablet', width: 1280, height: 800, column: { width: 482.4, height: 1048.8 } },
-  { name: 'upright tablet', width: 800, height: 1280, column: { width: 800, height: 1280 } },
+  {
+    name: 'a landscape tablet',
+    width: 1280,
+    height: 800,
+    scale: { width: 1.2, height: 1.2 },
+    column: { width: 482.4, height: 1048.8 },
+  },
+  {
+    name: 'an upright tablet',
+    width: 800,
+    height: 1280,
+    scale: { width: 800 / 375, height: 1280 / 812 },
+    column: { width: 800, height: 1280 },
+  },
 ] as const;
 
-type Column = (typeof SCREENS)[number]['column'];
+type Screen = (typeof SCREENS)[number];
 
-/** Sizes of the 375 x 812 reference scaled to the column: a width (and a font) and a height. */
-const pw = (v: number, c: Column): number => (v * c.width) / 375;
-const ph = (v: number, c: Column): number => (v * c.height) / 812;
+/** Sizes of the 375 x 812 reference on the screen: a width (and a font) and a height. */
+const pw = (v: number, s: Screen): number => v * s.scale.width;
+const ph = (v: number, s: Screen): number => v * s.scale.height;
 
 /** What each opening draws at its design size, measured in the page. */
-const SIZES: Record<string, (page: Page, column: Column) => Promise<void>> = {
-  'product filter': async (page, column) => {
+const SIZES: Record<string, (page: Page, screen: Screen) => Promise<void>> = {
+  'product filter': async (page, screen) => {
     const sheet = page.getByTestId('ProductFilterDialog');
     const tab = sheet.getByRole('tab').first();
-    expect(await fontOf(tab.locator('span'))).toBeCloseTo(pw(12, column), 0);
-    expect((await tab.boundingBox())!.height).toBeCloseTo(pw(76, column), 0);
+    expect(await fontOf(tab.locator('span'))).toBeCloseTo(pw(12, screen), 0);
+    expect((await tab.boundingBox())!.height).toBeCloseTo(pw(76, screen), 0);
     // the sheet's search field and its first choices are in sight, not cut by the sheet's foot
     const search = sheet.getByRole('textbox').first();
     await expect(search).toBeInViewport({ ratio: 1 });
   },
-  categories: async (page, column) => {
+  categories: async (page, screen) => {
     const row = page.getByTestId('ClassifyRow').first();
     const name = (await row.getAttribute('aria-label')) ?? '';
-    expect(await fontOf(row.getByText(name, { exact: true }))).toBeCloseTo(pw(14, column), 0);
+    expect(await fontOf(row.getByText(name, { exact: true }))).toBeCloseTo(pw(14, screen), 0);
     await expect(row.getByText(/^ID/)).toBeInViewport({ ratio: 1 });
     const rowBox = (await row.boundingBox())!;
-    expect(rowBox.height).toBeGreaterThanOrEqual(ph(60, column) - 1);
+    expect(rowBox.height).toBeGreaterThanOrEqual(ph(60, screen) - 1);
   },
-  'stock warnings': async (page, column) => {
+  'stock warnings': async (page, { column }) => {
     const picture = page.getByTestId('WarnProductRow').first().getByRole('button').first();
     const box = (await picture.boundingBox())!;
     expect(box.width).toBeCloseTo(column.width / 6, 0);
@@ -47,7 +60,7 @@ const SIZES: Record<string, (page: Page, column: Column) => Promise<void>> = {
   },
 };
 for (const quick of ['quick stock', 'quick discount', 'quick collect'])
-  SIZES[quick] = async (page, column) => {
+  SIZES[quick] = async (page, { column }) => {
     const screen = page.getByTestId(TABLET_OPENINGS.find((o) => o.name === quick)!.shows);
     // the picture is 60 % of the column's width, and the barcode field below it in sight
     const picture = screen.getByTestId('ScanToolPicture');
@@ -60,7 +73,7 @@ function fontOf(locator: ReturnType<Page['getByText']>): Promise<number> {
 }
 
 for (const screen of SCREENS) {
-  test(`on a ${screen.name} the sheets and rows keep their contents inside and at their sizes @tablet`, async ({
+  test(`on ${screen.name} the sheets and rows keep their contents inside and at their sizes @tablet`, async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -73,7 +86,7 @@ for (const screen of SCREENS) {
       const past = await frameOverflowCheck.run({ page, locale: 'en-GB', consoleErrors: [] });
       expect.soft(past, `${opening.name}:\n${past.join('\n')}`).toEqual([]);
       await test.step(`${opening.name} at its sizes`, () =>
-        SIZES[opening.name]!(page, screen.column).catch((e: unknown) => {
+        SIZES[opening.name]!(page, screen).catch((e: unknown) => {
           expect.soft(String(e), `${opening.name} at its sizes`).toBe('');
         }));
     }

@@ -30,6 +30,7 @@ import { showSettingsPicker } from './SettingsPickerSheet';
 function RowFrame({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div
+      data-testid="PrintSettingsRow"
       style={{
         position: 'relative',
         display: 'flex',

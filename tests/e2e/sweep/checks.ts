@@ -74,6 +74,11 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
       "the print settings' vertical offset slider stands beside the label picture and runs its whole height, 265 units",
   },
   {
+    testId: 'PrintSettingsRow',
+    reason:
+      "a print setting's row is an outlined box 56 units high that answers a tap anywhere: 63 px on a phone, 65 px inside its border in the tablet layout",
+  },
+  {
     testId: 'TrendPeriodBar',
     reason:
       "the sales trend's period bar is 56 units high and its tabs fill it: 67 px in the tablet layout",
