@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { SweepCheck } from './checks';
+import { animationsEnded } from './still';
 import { settleAfter, table } from './walk';
 
 /**
@@ -16,17 +17,7 @@ export const frameOverflowCheck: SweepCheck = {
   name: 'past its frame',
   run: async ({ page }) => {
     // a card that is still rising into place is measured once it stands still
-    await page.evaluate(() =>
-      Promise.race([
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-        new Promise((resolve) => setTimeout(resolve, 2_000)),
-      ]),
-    );
+    await animationsEnded(page);
     return page.evaluate((selector) => {
       const SLACK = 1.5;
       const found: string[] = [];
