@@ -1,7 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 
 import { frameScale, ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
-import { phoneColumn, setScreenSize, setTabletLayout } from '@/styles/sizeUnits';
+import { h1, phoneColumn, setScreenSize, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+
+afterEach(() => {
+  setTabletLayout(false);
+  setScreenSize(402, 874);
+});
 
 describe('PrintScaleUtil', () => {
   it.each([
@@ -76,5 +81,43 @@ describe('a dialog\'s own frame', () => {
     PrintScaleUtil.getInstance({ width: 750, height: 812 });
     expect(frameScale({ width: 375, height: 812 }).pw(10)).toBe(10);
     expect(pw(10)).toBe(20);
+  });
+});
+
+describe('the scale a build takes from the screen it stands on', () => {
+  it.each([
+    // phones and an upright tablet: the screen itself (a phone's 16 is 17.6 on a 412 phone)
+    { screen: [412, 915], tablet: false, font: 17.578666667, row: 18.02955665 },
+    { screen: [800, 1280], tablet: false, font: 34.133333333, row: 25.221674877 },
+    // the tablet layout: v x 1.2, whatever the size of the landscape screen
+    { screen: [1280, 800], tablet: true, font: 19.2, row: 19.2 },
+    { screen: [1920, 1200], tablet: true, font: 19.2, row: 19.2 },
+    // a landscape screen of no tablet layout (a phone on its side): a column of its height
+    { screen: [915, 412], tablet: false, font: 8.118226601, row: 8.118226601 },
+  ])(
+    '$screen.0 x $screen.1 (tablet layout $tablet): psp(16) $font, ph(16) $row',
+    ({ screen: [width, height], tablet, font, row }) => {
+      setScreenSize(width!, height!);
+      setTabletLayout(tablet);
+      PrintScaleUtil.getInstance();
+      expect(psp(16)).toBeCloseTo(font, 6);
+      expect(ph(16)).toBeCloseTo(row, 6);
+    },
+  );
+
+  it('sizes the two schemes alike in the tablet layout, and shares of the screen from the phone column', () => {
+    setScreenSize(1280, 800);
+    setTabletLayout(true);
+    PrintScaleUtil.getInstance();
+    expect([pw(10), ph(10), psp(10)]).toEqual([w1(10), h1(10), sp1(10)]);
+    expect(phoneColumn()).toEqual({ width: 402 * 1.2, height: 874 * 1.2 });
+    // a sixth of the column's width is 80 px, where a sixth of the screen's would be 213
+    expect(phoneColumn().width / 6).toBeCloseTo(80.4, 6);
+    // turned upright, the same build scales to the screen again
+    setScreenSize(800, 1280);
+    setTabletLayout(false);
+    PrintScaleUtil.getInstance();
+    expect(pw(375)).toBeCloseTo(800, 8);
+    expect(phoneColumn()).toEqual({ width: 800, height: 1280 });
   });
 });

@@ -1,4 +1,4 @@
-import { screenSize } from '@/styles/sizeUnits';
+import { isTabletLayout, screenSize, TABLET_FACTOR } from '@/styles/sizeUnits';
 
 const REFERENCE_WIDTH = 375;
 const REFERENCE_HEIGHT = 812;
@@ -27,8 +27,19 @@ function scalesOf(size: { width: number; height: number }): {
 }
 
 /**
- * Sizes of the 375 x 812 reference screen scaled to this screen. A component calls
- * `getInstance()` at the start of its build and then reads `pw`, `ph` and `psp`; the last
+ * The screen the reference sizes are scaled to. In the tablet layout it is the reference grown
+ * by the tablet factor, so that every size is v x 1.2 as the four units give there, whatever the
+ * size of the landscape screen (scaled to the whole screen, a sheet's or a row's contents would be
+ * drawn about three times their size); elsewhere the upright column of the screen.
+ */
+function scaledScreen(): { width: number; height: number } {
+  if (!isTabletLayout()) return uprightColumn();
+  return { width: REFERENCE_WIDTH * TABLET_FACTOR, height: REFERENCE_HEIGHT * TABLET_FACTOR };
+}
+
+/**
+ * Sizes of the 375 x 812 reference screen scaled to this screen (`scaledScreen`). A component
+ * calls `getInstance()` at the start of its build and then reads `pw`, `ph` and `psp`; the last
  * call's scales are the ones every reader gets.
  */
 export class PrintScaleUtil {
@@ -39,8 +50,8 @@ export class PrintScaleUtil {
 
   private constructor() {}
 
-  /** Recomputes the scales from the screen size (or `size`) and returns the shared instance. */
-  static getInstance(size: { width: number; height: number } = screenSize()): PrintScaleUtil {
+  /** Recomputes the scales from the scaled screen (or `size`) and returns the shared instance. */
+  static getInstance(size: { width: number; height: number } = scaledScreen()): PrintScaleUtil {
     PrintScaleUtil.instance ??= new PrintScaleUtil();
     const util = PrintScaleUtil.instance;
     const scales = scalesOf(size);

@@ -7,7 +7,7 @@ const REFERENCE_HEIGHT = 874;
 /** Screens lower than this are sized as if they were this high. */
 const MIN_HEIGHT = 700;
 /** The fixed factor of the tablet-landscape layout. */
-const TABLET_FACTOR = 1.2;
+export const TABLET_FACTOR = 1.2;
 
 let tabletLayout = false;
 let screenWidth = typeof window === 'undefined' ? REFERENCE_WIDTH : window.innerWidth;
@@ -52,9 +52,12 @@ export function watchScreenSize(onChange?: () => void): () => void {
 }
 
 /**
- * The frame a dialog is drawn in: the screen, and in the tablet layout the reference phone at
- * the layout's fixed factor (a phone-shaped column, whatever the tablet's size), so that a
- * dialog drawn for a phone keeps a phone's proportions there.
+ * The screen a phone's design is laid out on. On a phone, and on a tablet held upright, it is
+ * the screen itself. In the tablet layout it is the phone column: the reference phone grown by
+ * the tablet factor, the frame every sheet, list row and form is drawn for there, whatever the
+ * size of the screen around it (the same rule as the four units above, which give v x 1.2 there).
+ * A size a design gives as a share of the screen (a sixth of its width, a twelfth of its height)
+ * is a share of this, never of the whole landscape screen. Dialogs are drawn in it too.
  */
 export function phoneColumn(): { width: number; height: number } {
   if (!tabletLayout) return screenSize();

@@ -8,7 +8,7 @@ import type { LabelElement } from '@/models/print/label/LabelElement';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -95,8 +95,7 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
     holder.loadPriceFormat();
     return () => holder.dispose();
   }, [holder]);
-  // the fields are sized for an upright phone, and keep a phone's proportions on a landscape tablet
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   const currency = labelCurrency();
 
   const open = (el: LabelElement): void => {

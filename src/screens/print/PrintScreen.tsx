@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -86,9 +86,7 @@ export function PrintScreen(): ReactNode {
   const holder = useWatch(useHolder(PrintScreenProvider));
   const { arguments: argument } = useRouteSettings();
   useScale();
-  // the print cards are drawn for an upright phone: a landscape screen scales them as a column
-  // of its height, so that their texts grow no faster than their rows
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   const tablet = isTabletLayout();
   useEffect(() => {
     void holder.start(argument);
@@ -103,6 +101,9 @@ export function PrintScreen(): ReactNode {
         <IonButton
           aria-label={tr('print_settings_title')}
           title={tr('print_settings_title')}
+          // the picture is the button: no room above and below it, so that the 48 units it is
+          // drawn in (62 px in the tablet layout) keep it within a control's height
+          style={{ '--padding-top': 0, '--padding-bottom': 0 }}
           onClick={() =>
             void appNavigator
               .push(() => <PrintSettingsScreen />)

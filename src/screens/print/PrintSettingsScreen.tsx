@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -30,6 +30,7 @@ import { showSettingsPicker } from './SettingsPickerSheet';
 function RowFrame({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
     <div
+      data-testid="PrintSettingsRow"
       style={{
         position: 'relative',
         display: 'flex',
@@ -246,8 +247,7 @@ function SettingsRowView({
 }
 
 function PrintSettingsBody(): ReactNode {
-  // the settings are a phone's form: on a landscape tablet they stand in an upright column
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   const holder = useWatch(useHolder(PrintSettingsHolder));
   useEffect(() => holder.load(), [holder]);
   const confirm = async (): Promise<void> => {

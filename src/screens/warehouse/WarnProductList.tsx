@@ -9,7 +9,7 @@ import {
   NO_MORE_PAGES,
   WarnQuantityProductListProvider,
 } from '@/screens/warehouse/WarnQuantityProductListProvider';
-import { h1, isTabletLayout, screenSize } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, phoneColumn } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
@@ -60,7 +60,7 @@ export function WarnProductList(): ReactNode {
   const virtualizer = useVirtualizer({
     count: products.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => Math.max(screenSize().height / 12, 60) + 17,
+    estimateSize: () => Math.max(phoneColumn().height / 12, 60) + 17,
     overscan: 6,
     lanes,
   });

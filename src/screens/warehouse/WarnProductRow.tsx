@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -19,8 +19,11 @@ const wholeText = (value: number | undefined): string =>
   value === undefined ? '-' : String(value);
 
 function Picture({ product }: { product: ProductBarcodeItem }): ReactNode {
-  const width = screenSize().width / 6;
-  const height = screenSize().height / 12;
+  // a share of the phone column: in the tablet layout a row stands in a lane of the list, and a
+  // share of the whole screen would stretch the picture into a strip
+  const column = phoneColumn();
+  const width = column.width / 6;
+  const height = column.height / 12;
   const url = product.imgUrl ?? '';
   return (
     <button

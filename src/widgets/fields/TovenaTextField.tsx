@@ -2,7 +2,7 @@ import { checkmark, chevronForward } from 'ionicons/icons';
 import { type CSSProperties, Fragment, type ReactNode, useId, useState } from 'react';
 
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -69,8 +69,7 @@ function LabelLine({
 export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
   const { fieldType = TovenaFieldType.input, isRequired = false, label } = props;
   const id = useId();
-  // a phone's field: on a landscape tablet its texts grow no faster than its box
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   const box: CSSProperties = {
     position: 'absolute',
     top: ph(7),

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { checkAccessibility, describeFindings } from '../a11y/axe';
 import { brokenPictureCheck, controlContrastCheck, nativeControlCheck } from './seeing';
+import { animationsEnded } from './still';
 import { wordBreakCheck } from './wordBreak';
 
 /** What a check knows of the screen it looks at. */
@@ -72,6 +73,11 @@ export const TALL_CONTROLS: readonly { testId: string; reason: string }[] = [
     testId: 'VerticalOffsetSlider',
     reason:
       "the print settings' vertical offset slider stands beside the label picture and runs its whole height, 265 units",
+  },
+  {
+    testId: 'PrintSettingsRow',
+    reason:
+      "a print setting's row is an outlined box 56 units high that answers a tap anywhere: 63 px on a phone, 65 px inside its border in the tablet layout",
   },
   {
     testId: 'TrendPeriodBar',
@@ -311,17 +317,7 @@ export const controlSizeCheck: SweepCheck = {
   name: 'control size',
   run: async ({ page }) => {
     // a control that is still growing or moving into place is measured once it has settled
-    await page.evaluate(() =>
-      Promise.race([
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-        new Promise((resolve) => setTimeout(resolve, 2_000)),
-      ]),
-    );
+    await animationsEnded(page);
     return page.evaluate(
       ([maxHeight, exempt]) => {
         const width = document.documentElement.clientWidth;

@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test';
 
+import { sweepChecks } from './checks';
+import { frameOverflowCheck } from './frames';
 import { backToMain, RUNS, shownRoute, showTab, signIn, SLICE, TABS, watchScreens } from './walk';
 
 /**
  * Opens every entry of the home, functions and mine tabs on a phone and a small phone in German,
  * English and Italian and on a tablet in English and Italian, and runs every check of
- * `sweepChecks` over each screen it opens. Each test walks a slice of one tab after its own
- * log-in, so the slices run in parallel workers.
+ * `sweepChecks` over each screen it opens, with the check that the contents of its dialogs and
+ * rows stay inside them. Each test walks a slice of one tab after its own log-in, so the slices
+ * run in parallel workers.
  */
 
 for (const { viewport, locale } of RUNS) {
@@ -16,7 +19,10 @@ for (const { viewport, locale } of RUNS) {
       test(title, async ({ page }) => {
         test.setTimeout(180_000);
         await page.setViewportSize({ width: viewport.width, height: viewport.height });
-        const { settled, checkScreen, faults, forgetErrors } = watchScreens(page, locale);
+        const { settled, checkScreen, faults, forgetErrors } = watchScreens(page, locale, [
+          frameOverflowCheck,
+          ...sweepChecks,
+        ]);
         // The first slice of each tab also checks the log-in screen (home) and the tab itself.
         const first = from === 0;
         await signIn(page, locale, async () => {

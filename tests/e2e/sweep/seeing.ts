@@ -3,6 +3,7 @@ import { PNG } from 'pngjs';
 
 import { type Box, drawnContrast, hex } from '../../../src/testing/drawnContrast';
 import type { SweepCheck } from './checks';
+import { animationsEnded } from './still';
 
 /** The least a control's label or icon stands out from the control's ground (WCAG 1.4.11). */
 const MIN_CONTROL_CONTRAST = 3;
@@ -163,17 +164,7 @@ export const controlContrastCheck: SweepCheck = {
   name: 'control contrast',
   async run({ page }) {
     // a fade or a slide still running would be measured half-way
-    await page.evaluate(() =>
-      Promise.race([
-        Promise.all(
-          document
-            .getAnimations()
-            .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-            .map((a) => a.finished.catch(() => undefined)),
-        ),
-        new Promise((resolve) => setTimeout(resolve, 1_500)),
-      ]),
-    );
+    await animationsEnded(page, 1_500);
     const controls = await shownControls(page);
     if (controls.length === 0) return [];
     const shot = PNG.sync.read(await page.screenshot({ scale: 'css', caret: 'hide' }));

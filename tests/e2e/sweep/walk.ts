@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { sweepChecks } from './checks';
+import { type SweepCheck, sweepChecks } from './checks';
 
 /** How the sweeps reach the screens: the screen sizes and languages, the tabs, the log-in. */
 
@@ -164,9 +164,14 @@ export function shownRoute(page: Page): Promise<string> {
 
 /**
  * What a sweep test watches on its page (the console, failed requests, popups) and a runner of
- * every check of `sweepChecks` over what the page shows, collecting the faults it finds.
+ * every check of `checks` (by default `sweepChecks`) over what the page shows, collecting the
+ * faults it finds.
  */
-export function watchScreens(page: Page, locale: string) {
+export function watchScreens(
+  page: Page,
+  locale: string,
+  checks: readonly SweepCheck[] = sweepChecks,
+) {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() !== 'error') return;
@@ -180,7 +185,7 @@ export function watchScreens(page: Page, locale: string) {
   /** Runs every check over what the page shows now, and prints what it checked. */
   const checkScreen = async (where: string): Promise<void> => {
     const found: string[] = [];
-    for (const check of sweepChecks) {
+    for (const check of checks) {
       const lines = await check.run({ page, locale, consoleErrors: errors });
       for (const line of lines) found.push(`  ${check.name}: ${line}`);
     }

@@ -1,10 +1,10 @@
-import { screenSize } from '@/styles/sizeUnits';
+import { phoneColumn } from '@/styles/sizeUnits';
 import { decodeCacheWidth } from '@/widgets/media/decodeCacheWidth';
 import { DecodedPictures } from '@/widgets/media/DecodedPictures';
 
-/** The width of a stock row's picture: a fifth of the screen's. */
+/** The width of a stock row's picture: a fifth of the phone column's. */
 export function stockPictureWidth(): number {
-  return screenSize().width / 5;
+  return phoneColumn().width / 5;
 }
 
 /** Starts readying the picture a stock row will show, before the row is drawn. */

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
-import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 
 /** One product at a storage location; a tap on it (not on its picture) picks it. */
@@ -36,7 +37,7 @@ export function InventoryProductRow({
       <StockPicture
         url={product.imgUrl ?? ''}
         barcode={product.locationName ?? ''}
-        width={screenSize().width / 5}
+        width={stockPictureWidth()}
         height={100}
       />
       <div

@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -71,8 +71,7 @@ function ForceEndDialog({ count }: { count: number }): ReactNode {
 }
 
 function DetailPage({ endMode }: { endMode: boolean }): ReactNode {
-  // drawn for an upright phone: on a landscape tablet its sizes follow a phone-shaped column
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(DetailLogHolder));
   const finishAllowed = SpHelper.getStorage('allowFinishInventory', true) !== false;

@@ -9,7 +9,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -153,8 +153,7 @@ function FloatingButtons(props: { onPriceView: () => void; onScan: () => void })
 }
 
 function CountingPage(): ReactNode {
-  // drawn for an upright phone: on a landscape tablet its sizes follow a phone-shaped column
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(CountingHolder));
   const provider = useWatch(holder.provider);

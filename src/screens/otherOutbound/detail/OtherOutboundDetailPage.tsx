@@ -6,7 +6,7 @@ import { copyText } from '@/platform/clipboard';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { showsReview, statusBandKey } from '@/screens/otherOutbound/outboundRules';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
@@ -121,7 +121,7 @@ function Products({ holder }: { holder: OutboundDetailHolder }): ReactNode {
 }
 
 function DetailBody(): ReactNode {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(OutboundDetailHolder));
   const [section, setSection] = useState(0);

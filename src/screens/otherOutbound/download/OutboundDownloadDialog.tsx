@@ -9,7 +9,7 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OpenFileFailedDialog } from '@/widgets/dialogs/OpenFileFailedDialog';
@@ -257,7 +257,7 @@ export function OutboundDownloadDialog({ document }: { document: OutboundOther }
 }
 
 OutboundDownloadDialog.show = function show(document: OutboundOther): Promise<unknown> {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   return appNavigator.showDialog(() => <OutboundDownloadDialog document={document} />, {
     barrierDismissible: true,
   });

@@ -18,7 +18,7 @@ import { useBackHandler } from '@/navigation/useBackHandler';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
@@ -215,7 +215,7 @@ async function confirmEmptyProducts(): Promise<boolean> {
 }
 
 function EditorBody(): ReactNode {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(OutboundEditorHolder));
   useEffect(() => {

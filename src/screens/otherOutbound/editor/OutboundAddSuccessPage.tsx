@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Shown in place of the editor after a new document was saved; its button goes back. */
 export function OutboundAddSuccessPage(): ReactNode {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   return (
     <PageFrame testId="OutboundAddSuccessPage" bar="none" ground="card">
       <div style={{ textAlign: 'center', padding: `${ph(120)}px ${pw(24)}px 0` }}>

@@ -5,7 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -46,7 +46,7 @@ function blurField(): void {
 
 /** The other-outbound documents in three review tabs, with the reasons, a new document and the filter. */
 export function OtherOutboundPage(): ReactNode {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   useScale();
   const hub = useWatch(useHolder(OtherOutboundHubHolder));
   const [tab, setTab] = useState(0);

@@ -14,7 +14,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { screenSize } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { sheetSizes } from '@/widgets/AddProductDialog/skuPickRules';
@@ -298,7 +298,7 @@ export function OutboundAddProductDialog(props: PickOptions): ReactNode {
 OutboundAddProductDialog.show = function show(
   options: PickOptions,
 ): Promise<ProductBarcodeItem | undefined> {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   return appNavigator.showBottomSheet<ProductBarcodeItem>(() => (
     <OutboundAddProductDialog {...options} />
   ));

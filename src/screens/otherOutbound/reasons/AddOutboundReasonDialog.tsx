@@ -3,7 +3,7 @@ import { type PointerEvent, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, PrintScaleUtil, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -62,7 +62,12 @@ function ReasonField(props: {
         <textarea
           {...input}
           rows={props.lines}
-          style={{ ...BOXED_INPUT, resize: 'none', padding: `${ph(10)}px 0`, fontFamily: 'inherit' }}
+          style={{
+            ...BOXED_INPUT,
+            resize: 'none',
+            padding: `${ph(10)}px 0`,
+            fontFamily: 'inherit',
+          }}
         />
       ) : (
         <input {...input} style={BOXED_INPUT} />
@@ -156,6 +161,6 @@ export function AddOutboundReasonDialog({ reason }: { reason?: InboundReason }):
 AddOutboundReasonDialog.show = function show(
   reason?: InboundReason,
 ): Promise<InboundReason | undefined> {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   return appNavigator.showDialog<InboundReason>(() => <AddOutboundReasonDialog reason={reason} />);
 };

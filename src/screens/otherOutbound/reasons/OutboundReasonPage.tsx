@@ -22,7 +22,7 @@ import type { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -92,7 +92,7 @@ function ReasonCard(props: {
 }
 
 function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactNode {
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(OutboundReasonsHolder));
   const selectMode = args?.isSelect !== undefined && args.isSelect !== null;

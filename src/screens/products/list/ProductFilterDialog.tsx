@@ -25,6 +25,8 @@ export interface ProductFilterDialogProps {
 }
 
 const RED = '#E31313';
+/** The red of a text on the pale red of the clear button: #E31313 there reads at only 4.2:1. */
+const RED_ON_PALE = '#CD0714';
 
 /** The tall filter sheet of the product lists: supplier, category, price, status and picture. */
 export function ProductFilterDialog({
@@ -109,7 +111,7 @@ export function ProductFilterDialog({
               border: 'none',
               borderRadius: pw(4),
               background: '#F9EEEE',
-              color: RED,
+              color: RED_ON_PALE,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',

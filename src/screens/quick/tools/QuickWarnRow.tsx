@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { h1, sp1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -33,7 +33,7 @@ export function QuickWarnRow({
             alt=""
             onError={(e) => void (e.currentTarget.src = NO_IMAGE)}
             onClick={() => image && void FullScreenImageViewer.open(barcode, image)}
-            style={{ width: '20vw', height: h1(100), objectFit: 'cover' }}
+            style={{ width: phoneColumn().width / 5, height: h1(100), objectFit: 'cover' }}
           />
           <div style={{ flex: 1, minWidth: 0, fontSize: sp1(13) }}>
             <ClampedText lines={3} text={product.productName ?? ''} />

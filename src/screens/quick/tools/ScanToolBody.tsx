@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -45,7 +45,12 @@ export function ScanToolBody({
     <div
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: w1(16) }}
     >
-      <AppIcon icon={picture} style={{ fontSize: '60vw', maxWidth: w1(240), color: '#ddd' }} />
+      {/* 60 % of the phone column: of a landscape screen's width it would push the field below */}
+      <AppIcon
+        icon={picture}
+        data-testid="ScanToolPicture"
+        style={{ fontSize: phoneColumn().width * 0.6, color: '#ddd' }}
+      />
       <form
         onSubmit={(e) => {
           e.preventDefault();

@@ -20,7 +20,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
-import { PrintScaleUtil, psp, pw, uprightColumn } from '@/styles/PrintScaleUtil';
+import { PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText } from '@/utils/localeFormat';
@@ -44,9 +44,7 @@ const errorText = (error: unknown): string =>
 /** Lays out one flyer template on a grid: edited and saved, or looked at and copied. */
 export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNode {
   useScale();
-  // the panel is sized for an upright phone: on a landscape tablet it keeps a phone's
-  // proportions, so the canvas keeps the room
-  PrintScaleUtil.getInstance(uprightColumn());
+  PrintScaleUtil.getInstance();
   const [designer] = useState(() => new TemplateDesigner(args));
   useWatch(designer);
   const [tick, setTick] = useState(0);
