@@ -60,7 +60,6 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
         options={MODES.map((_, index) => modeText(index))}
         selected={state.mode}
         onPick={(index) => state.update({ mode: index })}
-        menuTop={ph(44)}
       />
       <div style={{ width: 1, height: ph(20), background: '#ddd' }} />
       <input
