@@ -23,14 +23,23 @@ afterEach(() => {
 
 const list = () => page.getByTestId('PrintLabel');
 const card = (name: string) => list().getByRole('article', { name, exact: true });
+/** The tab page in view: both tabs' pages stand side by side, one swipe apart. */
+function pageInView(): Element | undefined {
+  const strip = document.querySelector('[data-testid="PagePanes"]');
+  if (!strip) return undefined;
+  const left = strip.getBoundingClientRect().left;
+  return [...strip.querySelectorAll('[role="tabpanel"]')].find(
+    (pane) => Math.abs(pane.getBoundingClientRect().left - left) < 2,
+  );
+}
 const cardNames = (): string[] =>
-  [...document.querySelectorAll('[data-testid="TemplateCard"]')].map(
+  [...(pageInView()?.querySelectorAll('[data-testid="TemplateCard"]') ?? [])].map(
     (c) => c.getAttribute('aria-label') ?? '',
   );
 const marked = (): string[] =>
-  [...document.querySelectorAll('[data-testid="TemplateCard"][aria-current="true"]')].map(
-    (c) => c.getAttribute('aria-label') ?? '',
-  );
+  [
+    ...(pageInView()?.querySelectorAll('[data-testid="TemplateCard"][aria-current="true"]') ?? []),
+  ].map((c) => c.getAttribute('aria-label') ?? '');
 
 /** Opens the list over an empty page; resolves with what it returns when closed. */
 async function openList(args: object): Promise<{ closed: Promise<unknown> }> {
@@ -56,7 +65,7 @@ describe('label template list', () => {
     await expect.element(card('Standard label 55x38')).toHaveTextContent('55*38 mm · 3 elements');
 
     const thumbs = [
-      ...document.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
+      ...pageInView()!.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
     ];
     await expect
       .poll(() => thumbs.map((c) => `${c.width}x${c.height}`))
@@ -75,27 +84,32 @@ describe('label template list', () => {
     expect(picked.serverId).toBe(7285);
   });
 
-  it.each([['en-GB'], ['de-DE']])('in %s names both tabs in full on a phone, two columns of cards under them', async (locale) => {
-    await page.viewport(412, 915);
-    await translationController.load(locale, assetTableLoader);
-    try {
-      await openList({});
-      const tabs = [...list().element().querySelectorAll('ion-segment-button ion-label')] as HTMLElement[];
-      expect(tabs.map((t) => t.textContent)).toEqual([
-        tr('print_label_normal_tab'),
-        tr('print_label_discount_tab'),
-      ]);
-      for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
-      const lefts = new Set(
-        [...document.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
-          Math.round(c.getBoundingClientRect().left),
-        ),
-      );
-      expect(lefts.size).toBeLessThanOrEqual(2);
-    } finally {
-      await translationController.load('en-GB', assetTableLoader);
-    }
-  });
+  it.each([['en-GB'], ['de-DE']])(
+    'in %s names both tabs in full on a phone, two columns of cards under them',
+    async (locale) => {
+      await page.viewport(412, 915);
+      await translationController.load(locale, assetTableLoader);
+      try {
+        await openList({});
+        const tabs = [
+          ...list().element().querySelectorAll('ion-segment-button ion-label'),
+        ] as HTMLElement[];
+        expect(tabs.map((t) => t.textContent)).toEqual([
+          tr('print_label_normal_tab'),
+          tr('print_label_discount_tab'),
+        ]);
+        for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
+        const lefts = new Set(
+          [...pageInView()!.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
+            Math.round(c.getBoundingClientRect().left),
+          ),
+        );
+        expect(lefts.size).toBeLessThanOrEqual(2);
+      } finally {
+        await translationController.load('en-GB', assetTableLoader);
+      }
+    },
+  );
 
   it('opens on the discount tab and marks the list’s first template when the asked one is gone', async () => {
     await openList({ selectedTemplateId: 'gone', showDiscountTab: true });
