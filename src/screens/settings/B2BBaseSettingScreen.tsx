@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { appRouteObserver, type RouteAware } from '@/navigation/RouteObserver';
+import { mediaAddress } from '@/network/mediaAddress';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useWatch } from '@/providers/useWatch';
 import {
@@ -62,7 +63,7 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
       >
         {form.logo !== '' ? (
           <img
-            src={form.logo}
+            src={mediaAddress(form.logo)}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
