@@ -34,7 +34,8 @@ const kitControls = {
         'use DropdownChoiceField from @/widgets/fields/DropdownChoiceField (or DropdownSearchField for typed text), not <select>',
       date: 'use DateBox or DateRangeBox from @/widgets/dates/DateBox, not <input type="{{type}}">',
       radio: 'use RadioRow from @/widgets/fields/RadioRow, not <input type="radio">',
-      checkbox: 'use CheckBox from @/widgets/fields/CheckBox, not <input type="checkbox">',
+      checkbox:
+        'use CheckBox from @/widgets/fields/CheckBox, not <input type="checkbox"> or IonCheckbox',
     },
     schema: [],
   },
@@ -42,6 +43,10 @@ const kitControls = {
     return {
       JSXOpeningElement(node) {
         if (node.name.type !== 'JSXIdentifier') return;
+        if (node.name.name === 'IonCheckbox' || node.name.name === 'ion-checkbox') {
+          context.report({ node, messageId: 'checkbox' });
+          return;
+        }
         if (node.name.name === 'select') {
           context.report({ node, messageId: 'select' });
           return;

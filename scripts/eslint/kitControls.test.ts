@@ -36,7 +36,12 @@ tester.run('kit-controls', kitControlsPlugin.rules['kit-controls'], {
     { code: "<input type={'date'} />;", errors: [{ messageId: 'date' }] },
     { code: '<input type={`month`} />;', errors: [{ messageId: 'date' }] },
     { code: '<input type="radio" checked />;', errors: [{ messageId: 'radio' }] },
-    ...['<input type="checkbox" checked />;', "<input type={'CheckBox'} />;"].map((code) => ({
+    ...[
+      '<input type="checkbox" checked />;',
+      "<input type={'CheckBox'} />;",
+      '<IonCheckbox checked={on} />;',
+      '<ion-checkbox />;',
+    ].map((code) => ({
       code,
       errors: [{ messageId: 'checkbox' as const }],
     })),

@@ -1,4 +1,3 @@
-import { IonCheckbox } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -15,6 +14,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -186,13 +186,10 @@ export function StocktakingProductScreen(): ReactNode {
         <SvgPicture src="svg/quick_clock.svg" width={sp1(16)} height={sp1(16)} color="#fff" />
         {tr('quick_start')}
       </button>
-      <IonCheckbox
-        checked={auto}
-        onIonChange={(event) => setAuto(event.detail.checked)}
-        labelPlacement="end"
-      >
+      <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+        <CheckBox checked={auto} onChange={setAuto} />
         {tr('stocking_auto')}
-      </IonCheckbox>
+      </label>
     </div>
   );
   return (
