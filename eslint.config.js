@@ -496,9 +496,10 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...numberBans, ...popBans] },
   },
   {
-    // Drop-downs, dates and radio choices are the kit's controls (widgets/fields, widgets/dates).
+    // Drop-downs, dates, radio choices and check boxes are the kit's controls (widgets/fields,
+    // widgets/dates); the kit's check box is the one place that draws the input it styles.
     files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx'],
+    ignores: ['**/*.test.tsx', 'src/widgets/fields/CheckBox.tsx'],
     plugins: { kit: kitControlsPlugin },
     rules: { 'kit/kit-controls': 'error' },
   },

@@ -1,6 +1,6 @@
 /**
- * The browser's own form controls draw what the kit draws itself: a drop-down, a date box and a
- * radio choice each have one look, the kit's.
+ * The browser's own form controls draw what the kit draws itself: a drop-down, a date box, a
+ * radio choice and a check box each have one look, the kit's.
  */
 
 const DATE_TYPES = new Set(['date', 'time', 'datetime-local', 'month']);
@@ -26,12 +26,16 @@ function literalOf(attribute) {
 const kitControls = {
   meta: {
     type: 'problem',
-    docs: { description: "draw drop-downs, dates and radio choices with the kit's controls" },
+    docs: {
+      description: "draw drop-downs, dates, radio choices and check boxes with the kit's controls",
+    },
     messages: {
       select:
         'use DropdownChoiceField from @/widgets/fields/DropdownChoiceField (or DropdownSearchField for typed text), not <select>',
       date: 'use DateBox or DateRangeBox from @/widgets/dates/DateBox, not <input type="{{type}}">',
       radio: 'use RadioRow from @/widgets/fields/RadioRow, not <input type="radio">',
+      checkbox:
+        'use CheckBox from @/widgets/fields/CheckBox, not <input type="checkbox"> or IonCheckbox',
     },
     schema: [],
   },
@@ -39,6 +43,10 @@ const kitControls = {
     return {
       JSXOpeningElement(node) {
         if (node.name.type !== 'JSXIdentifier') return;
+        if (node.name.name === 'IonCheckbox' || node.name.name === 'ion-checkbox') {
+          context.report({ node, messageId: 'checkbox' });
+          return;
+        }
         if (node.name.name === 'select') {
           context.report({ node, messageId: 'select' });
           return;
@@ -49,6 +57,7 @@ const kitControls = {
         );
         const text = literalOf(type)?.toLowerCase();
         if (text === 'radio') context.report({ node, messageId: 'radio' });
+        else if (text === 'checkbox') context.report({ node, messageId: 'checkbox' });
         else if (text !== undefined && DATE_TYPES.has(text)) {
           context.report({ node, messageId: 'date', data: { type: text } });
         }

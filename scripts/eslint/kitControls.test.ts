@@ -24,6 +24,8 @@ tester.run('kit-controls', kitControlsPlugin.rules['kit-controls'], {
     '<DropdownChoiceField label="Store" />;',
     '<button role="radio" aria-checked={on} />;',
     '<Select />;',
+    '<CheckBox checked={on} onChange={flip} />;',
+    '<div role="checkbox" aria-checked={on} />;',
   ],
   invalid: [
     { code: '<select value={a}><option /></select>;', errors: [{ messageId: 'select' }] },
@@ -34,5 +36,14 @@ tester.run('kit-controls', kitControlsPlugin.rules['kit-controls'], {
     { code: "<input type={'date'} />;", errors: [{ messageId: 'date' }] },
     { code: '<input type={`month`} />;', errors: [{ messageId: 'date' }] },
     { code: '<input type="radio" checked />;', errors: [{ messageId: 'radio' }] },
+    ...[
+      '<input type="checkbox" checked />;',
+      "<input type={'CheckBox'} />;",
+      '<IonCheckbox checked={on} />;',
+      '<ion-checkbox />;',
+    ].map((code) => ({
+      code,
+      errors: [{ messageId: 'checkbox' as const }],
+    })),
   ],
 });

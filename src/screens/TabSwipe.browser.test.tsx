@@ -21,6 +21,8 @@ interface SwipeCase {
   screen: string;
   /** The tabs, first to last, and the list each tab's page shows. */
   tabs: { name: string; list: string }[];
+  /** The later pages are built when first shown (else all at once, with the screen). */
+  lazy?: boolean;
 }
 
 const CASES: SwipeCase[] = [
@@ -31,6 +33,7 @@ const CASES: SwipeCase[] = [
       { name: 'Managers', list: 'ManagerListScreen' },
       { name: 'Operators', list: 'OperatorListScreen' },
     ],
+    lazy: true,
   },
   {
     route: '/customerScreen',
@@ -39,6 +42,43 @@ const CASES: SwipeCase[] = [
       { name: 'Pending', list: 'CustomerItemPage0' },
       { name: 'Formal accounts', list: 'CustomerItemPage1' },
       { name: 'Refused', list: 'CustomerItemPage2' },
+    ],
+    lazy: true,
+  },
+  {
+    route: '/otherOutboundScreen',
+    screen: 'OtherOutboundPage',
+    tabs: [
+      { name: 'Pending', list: 'OutboundTab-pending' },
+      { name: 'Passed', list: 'OutboundTab-Passed' },
+      { name: 'Refused', list: 'OutboundTab-rejected' },
+    ],
+  },
+  {
+    route: '/systemNew',
+    screen: 'SystemNewsScreen',
+    tabs: [
+      { name: 'Unread', list: 'SystemPage0' },
+      { name: 'Read', list: 'SystemPage1' },
+      { name: 'All', list: 'SystemPage2' },
+    ],
+    lazy: true,
+  },
+  {
+    route: '/inviteCodeScreen',
+    screen: 'InviteCodeScreen',
+    tabs: [
+      { name: 'Permanent codes', list: 'SourceCodeTab' },
+      { name: 'One-time codes', list: 'ExclusiveCodeTab' },
+    ],
+    lazy: true,
+  },
+  {
+    route: '/PrintLable',
+    screen: 'PrintLabel',
+    tabs: [
+      { name: 'Normal labels', list: 'NormalTemplates' },
+      { name: 'Discount labels', list: 'DiscountTemplates' },
     ],
   },
 ];
@@ -73,17 +113,18 @@ async function inView(list: string): Promise<void> {
 /** The list's own scroller: the same element after the switches means the list was kept. */
 const scrollerOf = (list: string): Element | null => {
   const root = page.getByTestId(list).element();
-  return root.tagName === 'ION-CONTENT' ? root : root.querySelector('ion-content');
+  return root.tagName === 'ION-CONTENT' ? root : (root.querySelector('ion-content') ?? root);
 };
 
 describe('tab pages that swipe', () => {
   it.each(CASES)('$screen swipes between its pages and keeps each list', async (c) => {
     await renderScreen(c.route);
     const screen = page.getByTestId(c.screen);
-    const tab = (name: string) => screen.getByRole('tab', { name });
+    // a tab's name starts with its label; a count may follow
+    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
     await expect.element(page.getByTestId(c.tabs[0].list)).toBeVisible();
     // the later lists are built when first shown
-    expect(page.getByTestId(c.tabs[1].list).elements()).toHaveLength(0);
+    if (c.lazy) expect(page.getByTestId(c.tabs[1].list).elements()).toHaveLength(0);
 
     for (const [index, next] of c.tabs.entries()) {
       if (index === 0) continue;

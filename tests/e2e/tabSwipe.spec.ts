@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
+import { openRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
 import { resetServer } from './server';
 
 test.beforeEach(async () => {
@@ -53,3 +55,70 @@ test('a finger swipes the customer accounts between their tabs, and a row that s
     'true',
   );
 });
+
+/** The tab screens whose pages a finger swipes: the route, the screen, its tabs and their pages. */
+const SWIPED = [
+  {
+    route: '/otherOutboundScreen',
+    screen: 'OtherOutboundPage',
+    tabs: [
+      ['Pending', 'OutboundTab-pending'],
+      ['Passed', 'OutboundTab-Passed'],
+      ['Refused', 'OutboundTab-rejected'],
+    ],
+  },
+  {
+    route: '/systemNew',
+    screen: 'SystemNewsScreen',
+    tabs: [
+      ['Unread', 'SystemPage0'],
+      ['Read', 'SystemPage1'],
+      ['All', 'SystemPage2'],
+    ],
+  },
+  {
+    route: '/inviteCodeScreen',
+    screen: 'InviteCodeScreen',
+    tabs: [
+      ['Permanent codes', 'SourceCodeTab'],
+      ['One-time codes', 'ExclusiveCodeTab'],
+    ],
+  },
+  {
+    route: '/PrintLable',
+    screen: 'PrintLabel',
+    tabs: [
+      ['Normal labels', 'NormalTemplates'],
+      ['Discount labels', 'DiscountTemplates'],
+    ],
+  },
+  {
+    route: '/staffListScreen',
+    screen: 'StaffListScreen',
+    tabs: [
+      ['Managers', 'ManagerListScreen'],
+      ['Operators', 'OperatorListScreen'],
+    ],
+  },
+];
+
+for (const c of SWIPED) {
+  test(`a finger swipes ${c.screen} through its tabs and back @tabs`, async ({ page }) => {
+    await MainPage.signIn(page);
+    await openRoute(page, c.route);
+    const screen = page.getByTestId(c.screen);
+    // a tab's name starts with its label; a count may follow
+    const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+    await expect(screen.getByTestId(c.tabs[0][1])).toBeInViewport();
+    const strip = screen.getByTestId('PagePanes');
+    for (const [name, list] of c.tabs.slice(1)) {
+      await fingerSwipe(page, (await strip.boundingBox())!, 1);
+      await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+      await expect(screen.getByTestId(list)).toBeInViewport();
+    }
+    await fingerSwipe(page, (await strip.boundingBox())!, -1);
+    const [before, list] = c.tabs[c.tabs.length - 2];
+    await expect(tab(before)).toHaveAttribute('aria-selected', 'true');
+    await expect(screen.getByTestId(list)).toBeInViewport();
+  });
+}

@@ -78,6 +78,7 @@ export function AbilityCell({
         }}
       >
         <span
+          data-ability-tile={item.route ?? ''}
           style={{
             width: h1(56),
             height: h1(56),

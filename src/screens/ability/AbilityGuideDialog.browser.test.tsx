@@ -30,6 +30,38 @@ describe('guide mode coach mark', () => {
     await expect.element(page.getByTestId('AbilityScreen')).toBeVisible();
   });
 
+  // first in the file: the function grid is drawn only on the file's first sign-in
+  it('stands on the statistics tile of the grid, and follows it when the screen turns', async () => {
+    await page.viewport(412, 915);
+    try {
+      const tile = (): DOMRect =>
+        document.querySelector('[data-ability-tile="/statistics"]')!.getBoundingClientRect();
+      const coach = page.getByTestId('AbilityGuideDialog').getByRole('button');
+      const offset = (): number => {
+        const mark = coach.element().getBoundingClientRect();
+        return Math.max(
+          Math.abs(mark.left - tile().left),
+          Math.abs(mark.top - tile().top),
+          Math.abs(mark.width - tile().width),
+        );
+      };
+      await expect
+        .poll(() => document.querySelector('[data-ability-tile="/statistics"]'))
+        .not.toBeNull();
+      await page
+        .getByTestId('AbilityScreen')
+        .getByRole('button', { name: /Function videos/ })
+        .click();
+      await expect.element(coach).toBeVisible();
+      await expect.poll(offset).toBeLessThan(2);
+
+      await page.viewport(1280, 800);
+      await expect.poll(offset).toBeLessThan(2);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
   it('shows once per user, on the first entry into guide mode', async () => {
     const ability = page.getByTestId('AbilityScreen');
     const guide = page.getByTestId('AbilityGuideDialog');

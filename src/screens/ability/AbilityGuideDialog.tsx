@@ -1,5 +1,5 @@
 import { statsChartOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -10,6 +10,28 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const BUBBLE = 'rgb(38,38,38)';
+
+/** The function whose tile the coach mark stands on. */
+const STATISTICS = '/statistics';
+
+/** Where the coach tile stands, in the screen's pixels. */
+interface TileSpot {
+  top: string | number;
+  left: number;
+  size: number;
+}
+
+/**
+ * The statistics tile of the function grid when it is on screen, so that the coach mark covers
+ * the very tile it speaks of; else the mark's own place, 250 down and 160 in.
+ */
+function tileSpot(): TileSpot {
+  const tile = document.querySelector(`[data-ability-tile="${STATISTICS}"]`);
+  const box = tile?.getBoundingClientRect();
+  if (box && box.width > 0 && box.bottom > 0 && box.top < window.innerHeight)
+    return { top: box.top, left: box.left, size: box.width };
+  return { top: `calc(env(safe-area-inset-top) + ${h1(250)}px)`, left: w1(160), size: w1(60) };
+}
 
 /**
  * The one-time coach mark of the guide mode: a statistics tile in the guide teal with a bubble
@@ -22,10 +44,21 @@ export function AbilityGuideDialog(): ReactNode {
     const timer = setTimeout(() => setOpen(true), 0);
     return () => clearTimeout(timer);
   }, []);
+  const [spot, setSpot] = useState<TileSpot>(tileSpot);
+  // the grid may settle once guide mode has begun (its banner goes): follow it there
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setSpot(tileSpot()));
+    const resized = (): void => setSpot(tileSpot());
+    window.addEventListener('resize', resized);
+    return () => {
+      cancelAnimationFrame(frame);
+      window.removeEventListener('resize', resized);
+    };
+  }, []);
   const close = (): void => {
     appNavigator.pop();
   };
-  const size = w1(60);
+  const size = spot.size;
   return (
     <SheetFrame
       testId="AbilityGuideDialog"
@@ -38,8 +71,8 @@ export function AbilityGuideDialog(): ReactNode {
         <div
           style={{
             position: 'absolute',
-            top: `calc(env(safe-area-inset-top) + ${h1(250)}px)`,
-            left: w1(160),
+            top: spot.top,
+            left: spot.left,
             width: size,
           }}
         >
@@ -51,7 +84,7 @@ export function AbilityGuideDialog(): ReactNode {
               bottom: `calc(100% + ${h1(12)}px)`,
               left: 0,
               width: 'max-content',
-              maxWidth: `min(${w1(220)}px, calc(100vw - ${w1(176)}px))`,
+              maxWidth: `min(${w1(220)}px, calc(100vw - ${spot.left + w1(16)}px))`,
               background: BUBBLE,
               color: '#ffffff',
               borderRadius: r1(8),

@@ -27,15 +27,30 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
   const size = h1(60);
   const [top, setTop] = useState<number>();
   const drag = useRef<{ y: number; top: number; moved: boolean } | undefined>(undefined);
-  const body = (el: HTMLElement | null): number => el?.parentElement?.clientHeight ?? 0;
+  // the frame covers the page; the body is the part of it below the app bar
+  const body = (el: HTMLElement | null): { top: number; height: number } => {
+    const frame = el?.parentElement;
+    if (!frame) return { top: 0, height: 0 };
+    const bar = el.closest('.ion-page')?.querySelector(':scope > ion-header');
+    const top = bar
+      ? Math.max(0, bar.getBoundingClientRect().bottom - frame.getBoundingClientRect().top)
+      : 0;
+    return { top, height: Math.max(0, frame.clientHeight - top) };
+  };
+  const clamp = (wanted: number, el: HTMLElement | null): number => {
+    const { top: bodyTop, height } = body(el);
+    return clampButtonTop(wanted, height, size, bodyTop);
+  };
   return (
     <button
       type="button"
       data-testid="DeviceAddButton"
       aria-label={tr('homeScreen_add')}
       ref={(el) => {
-        if (el && top === undefined)
-          setTop(clampButtonTop(body(el) - size - h1(24), body(el), size));
+        if (el && top === undefined) {
+          const { top: bodyTop, height } = body(el);
+          setTop(clamp(bodyTop + height - size - h1(24), el));
+        }
       }}
       onPointerDown={(e) => {
         e.currentTarget.setPointerCapture(e.pointerId);
@@ -46,7 +61,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
         if (!d) return;
         const dy = e.clientY - d.y;
         if (Math.abs(dy) > 3) d.moved = true;
-        setTop(clampButtonTop(d.top + dy, body(e.currentTarget), size));
+        setTop(clamp(d.top + dy, e.currentTarget));
       }}
       onPointerUp={() => {
         const moved = drag.current?.moved ?? false;
@@ -182,7 +197,7 @@ export function DeviceScreen(): ReactNode {
         <div
           style={{
             position: 'absolute',
-            top: h1(400),
+            top: 0,
             bottom: 0,
             left: 0,
             right: 0,

@@ -36,6 +36,40 @@ describe('the device list', () => {
     expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toHaveLength(requests);
   });
 
+  it('lets the add button be dragged over the whole body, from below the app bar to its bottom', async () => {
+    await renderScreen('/device');
+    await expect.element(list().getByText('Ingresso')).toBeVisible();
+    const button = list().getByTestId('DeviceAddButton').element() as HTMLElement;
+    const bar = (): DOMRect =>
+      list().element().querySelector('ion-header')!.getBoundingClientRect();
+    const pageBox = (): DOMRect => list().element().getBoundingClientRect();
+    const drag = (dy: number): void => {
+      const box = button.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const at = (type: string, clientY: number): void => {
+        button.dispatchEvent(
+          new PointerEvent(type, { bubbles: true, clientX: x, clientY, pointerId: 1 }),
+        );
+      };
+      at('pointerdown', y);
+      at('pointermove', y + dy / 2);
+      at('pointermove', y + dy);
+      at('pointerup', y + dy);
+    };
+    // it starts 24 units above its lowest place
+    await expect
+      .poll(() => pageBox().bottom - button.getBoundingClientRect().bottom)
+      .toBeGreaterThan(10);
+
+    drag(-2000);
+    await expect.poll(() => button.getBoundingClientRect().top).toBeCloseTo(bar().bottom, 0);
+    drag(2000);
+    await expect.poll(() => button.getBoundingClientRect().bottom).toBeCloseTo(pageBox().bottom, 0);
+    // a drag is no tap: no form opened
+    expect(page.getByTestId('AddDeviceScreen').elements()).toHaveLength(0);
+  });
+
   it('shows the error view when the first load fails, and the retry loads the list', async () => {
     await server.fault(LIST);
     await renderScreen('/device');

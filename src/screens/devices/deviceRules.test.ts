@@ -93,5 +93,12 @@ describe('the device form', () => {
       clampButtonTop(480, 500, 60),
       clampButtonTop(100, 500, 60),
     ]).toEqual([0, 440, 100]);
+    // a body that starts 56 below the frame's top (under the app bar)
+    expect([
+      clampButtonTop(10, 500, 60, 56),
+      clampButtonTop(600, 500, 60, 56),
+      clampButtonTop(300, 500, 60, 56),
+      clampButtonTop(300, 40, 60, 56),
+    ]).toEqual([56, 496, 300, 56]);
   });
 });

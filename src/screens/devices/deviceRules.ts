@@ -46,9 +46,17 @@ export function deviceTitle(device: Device): string {
   return name !== '' ? name : (device.identifier ?? '').trim();
 }
 
-/** The floating button's top, kept between the body's top and 60 units above its bottom. */
-export function clampButtonTop(top: number, bodyHeight: number, buttonSize: number): number {
-  return Math.min(Math.max(top, 0), Math.max(0, bodyHeight - buttonSize));
+/**
+ * The floating button's top, kept between the body's top (`bodyTop`, where the body starts below
+ * the app bar) and the button's own size above the body's bottom.
+ */
+export function clampButtonTop(
+  top: number,
+  bodyHeight: number,
+  buttonSize: number,
+  bodyTop = 0,
+): number {
+  return Math.min(Math.max(top, bodyTop), bodyTop + Math.max(0, bodyHeight - buttonSize));
 }
 
 /** The body of a device save, its keys in order; `id` only while editing. */

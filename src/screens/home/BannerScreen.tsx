@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 
 import { useRouteSettings } from '@/navigation/RouteContext';
+import { mediaAddress } from '@/network/mediaAddress';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** One banner medium full screen: a looping video for ".mp4" addresses, else a zoomable picture. */
@@ -13,7 +14,7 @@ export function BannerScreen(): ReactNode {
       {params === '' ? null : video ? (
         <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
           <video
-            src={params}
+            src={mediaAddress(params)}
             autoPlay
             loop
             controls
@@ -31,7 +32,7 @@ export function BannerScreen(): ReactNode {
             alignItems: 'center',
           }}
         >
-          <img src={params} alt="" style={{ width: '100%' }} />
+          <img src={mediaAddress(params)} alt="" style={{ width: '100%' }} />
         </div>
       )}
     </PageFrame>

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useRouteCovered } from '@/navigation/RouteContext';
+import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openBannerLink } from '@/screens/home/bannerLinks';
@@ -125,7 +126,7 @@ export function ImageSliderWidget(): ReactNode {
               overflow: 'hidden',
             }}
           >
-            <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <img src={mediaAddress(url)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
           </button>
         ))}
       </div>

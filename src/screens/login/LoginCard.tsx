@@ -1,4 +1,4 @@
-import { IonButton, IonCheckbox, IonInput } from '@ionic/react';
+import { IonButton, IonInput } from '@ionic/react';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import { type LoginFields, rememberCredentials } from '@/screens/login/loginFlow';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -127,15 +128,10 @@ export function LoginCard(props: LoginCardProps): ReactNode {
           </IonInput>
           {rest && (
             <>
-              <IonCheckbox
-                checked={remember}
-                labelPlacement="end"
-                justify="start"
-                onIonChange={(event) => setRemember(event.detail.checked)}
-                style={{ marginTop: 12 }}
-              >
+              <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+                <CheckBox checked={remember} onChange={setRemember} />
                 {tr('loginScreen_RememberMe')}
-              </IonCheckbox>
+              </label>
               <SignInArea provider={provider} onPress={submit} />
             </>
           )}

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { mediaAddress } from '@/network/mediaAddress';
 import { systemAdBox } from '@/screens/main/systemAd';
 import { BARE_FRAME } from '@/styles/bareFrame';
 import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
@@ -55,7 +56,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
           />
         ) : (
           <img
-            src={imageUrl}
+            src={mediaAddress(imageUrl)}
             alt=""
             onLoad={() => setState('shown')}
             onError={() => setState('failed')}

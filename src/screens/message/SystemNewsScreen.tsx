@@ -74,7 +74,6 @@ const SEGMENTS = [
 export function SystemNewsScreen(): ReactNode {
   const [api] = useState(() => new ApiProvider());
   const [segment, setSegment] = useState(0);
-  const [built, setBuilt] = useState<number[]>([0]);
   const [unread, setUnread] = useState(0);
 
   const getReadNum = useCallback(async () => {
@@ -112,14 +111,8 @@ export function SystemNewsScreen(): ReactNode {
     }
   };
 
-  const choose = (i: number): void => {
-    setSegment(i);
-    setBuilt((b) => (b.includes(i) ? b : [...b, i]));
-  };
-
   return (
     <PageFrame
-      fill
       testId="SystemNewsScreen"
       title={tr('system_news')}
       centerTitle
@@ -141,8 +134,7 @@ export function SystemNewsScreen(): ReactNode {
           {tr('system_news_read')}
         </button>
       }
-    >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      header={
         <div
           style={{
             background: '#ffffff',
@@ -168,7 +160,7 @@ export function SystemNewsScreen(): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={segment === i}
-                onClick={() => choose(i)}
+                onClick={() => setSegment(i)}
                 style={{
                   flex: 1,
                   border: 0,
@@ -204,21 +196,14 @@ export function SystemNewsScreen(): ReactNode {
             ))}
           </div>
         </div>
-        <div style={{ flex: 1, position: 'relative' }}>
-          {built.map((i) => (
-            <div
-              key={i}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: segment === i ? 'block' : 'none',
-              }}
-            >
-              <SystemPage readFilter={i} />
-            </div>
-          ))}
-        </div>
-      </div>
-    </PageFrame>
+      }
+      panes={{
+        pages: SEGMENTS.map((key, i) => <SystemPage key={key} readFilter={i} />),
+        current: segment,
+        // a page is built when first shown, and a swipe selects its segment
+        onSwipe: setSegment,
+        lazy: true,
+      }}
+    />
   );
 }

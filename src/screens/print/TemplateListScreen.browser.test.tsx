@@ -23,14 +23,23 @@ afterEach(() => {
 
 const list = () => page.getByTestId('PrintLabel');
 const card = (name: string) => list().getByRole('article', { name, exact: true });
+/** The tab page in view: both tabs' pages stand side by side, one swipe apart. */
+function pageInView(): Element | undefined {
+  const strip = document.querySelector('[data-testid="PagePanes"]');
+  if (!strip) return undefined;
+  const left = strip.getBoundingClientRect().left;
+  return [...strip.querySelectorAll('[role="tabpanel"]')].find(
+    (pane) => Math.abs(pane.getBoundingClientRect().left - left) < 2,
+  );
+}
 const cardNames = (): string[] =>
-  [...document.querySelectorAll('[data-testid="TemplateCard"]')].map(
+  [...(pageInView()?.querySelectorAll('[data-testid="TemplateCard"]') ?? [])].map(
     (c) => c.getAttribute('aria-label') ?? '',
   );
 const marked = (): string[] =>
-  [...document.querySelectorAll('[data-testid="TemplateCard"][aria-current="true"]')].map(
-    (c) => c.getAttribute('aria-label') ?? '',
-  );
+  [
+    ...(pageInView()?.querySelectorAll('[data-testid="TemplateCard"][aria-current="true"]') ?? []),
+  ].map((c) => c.getAttribute('aria-label') ?? '');
 
 /** Opens the list over an empty page; resolves with what it returns when closed. */
 async function openList(args: object): Promise<{ closed: Promise<unknown> }> {
@@ -56,7 +65,7 @@ describe('label template list', () => {
     await expect.element(card('Standard label 55x38')).toHaveTextContent('55*38 mm · 3 elements');
 
     const thumbs = [
-      ...document.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
+      ...pageInView()!.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
     ];
     await expect
       .poll(() => thumbs.map((c) => `${c.width}x${c.height}`))
@@ -91,7 +100,7 @@ describe('label template list', () => {
         ]);
         for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
         const lefts = new Set(
-          [...document.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
+          [...pageInView()!.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
             Math.round(c.getBoundingClientRect().left),
           ),
         );

@@ -10,7 +10,7 @@ import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
@@ -121,7 +121,26 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   const holder = useWatch(useHolder(TemplateListHolder));
   const [discount, setDiscount] = useState(args.showDiscountTab === true);
   useEffect(() => void holder.load(), [holder]);
-  const shown = holder.shown(discount);
+  const page = (ofDiscount: boolean): ReactNode => {
+    const shown = holder.shown(ofDiscount);
+    return (
+      <div
+        data-testid={ofDiscount ? 'DiscountTemplates' : 'NormalTemplates'}
+        style={{ height: '100%', overflowY: 'auto' }}
+      >
+        <PageBody
+          state={shown.length === 0 ? 'empty' : 'ready'}
+          emptyText={tr('print_label_no_templates')}
+        >
+          <div style={{ columns: 2, columnGap: 12, padding: 12 }}>
+            {shown.map((t) => (
+              <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
+            ))}
+          </div>
+        </PageBody>
+      </div>
+    );
+  };
   return (
     <PageFrame
       testId="PrintLabel"
@@ -150,15 +169,13 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           </IonSegmentButton>
         </IonSegment>
       }
-      state={holder.isLoading ? 'loading' : shown.length === 0 ? 'empty' : 'ready'}
-      emptyText={tr('print_label_no_templates')}
-    >
-      <div style={{ columns: 2, columnGap: 12, padding: 12 }}>
-        {shown.map((t) => (
-          <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
-        ))}
-      </div>
-    </PageFrame>
+      state={holder.isLoading ? 'loading' : 'ready'}
+      panes={{
+        pages: [page(false), page(true)],
+        current: discount ? 1 : 0,
+        onSwipe: (index) => setDiscount(index === 1),
+      }}
+    />
   );
 }
 

@@ -80,7 +80,6 @@ export function PromotionManagementDetailScreen(): ReactNode {
                 options={fields}
                 selected={field}
                 onPick={setField}
-                menuTop={h1(32)}
                 maxWidth={w1(76)}
               />
             </span>

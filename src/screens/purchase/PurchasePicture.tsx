@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { mediaAddress } from '@/network/mediaAddress';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
 /** A line's or product's picture, a fifth of the row wide; a tap shows it full screen. */
@@ -13,7 +14,7 @@ export function PurchasePicture({ url, name }: { url?: string; name: string }): 
     >
       {url ? (
         <img
-          src={url}
+          src={mediaAddress(url)}
           alt=""
           loading="lazy"
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}

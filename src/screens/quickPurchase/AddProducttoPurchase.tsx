@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -86,7 +87,7 @@ export function QuickPurchaseProduct({
         }}
       >
         {tr('scanScreen_scan_again')}
-        <input type="checkbox" checked={again} onChange={(e) => setAgain(e.target.checked)} />
+        <CheckBox checked={again} onChange={setAgain} />
       </label>
       <div style={{ display: 'flex', gap: w1(10), padding: `0 ${w1(12)}px` }}>
         <button

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 export interface PurchaseLineRow {
@@ -34,12 +35,7 @@ export function PurchaseLinesTable({
           <tr style={{ background: '#fafafa' }}>
             {onSelectAll ? (
               <th style={cell}>
-                <input
-                  type="checkbox"
-                  aria-label={tr('inventory_all')}
-                  checked={all}
-                  onChange={(event) => onSelectAll(event.target.checked)}
-                />
+                <CheckBox label={tr('inventory_all')} checked={all} onChange={onSelectAll} />
               </th>
             ) : null}
             <th style={{ ...cell, textAlign: 'start' }}>{tr('inventory_name')}</th>
@@ -52,11 +48,10 @@ export function PurchaseLinesTable({
             <tr key={index} data-testid="PurchaseLine" style={{ borderTop: '1px solid #eee' }}>
               {onSelect ? (
                 <td style={cell}>
-                  <input
-                    type="checkbox"
-                    aria-label={`${row.name} ${row.barcode}`}
+                  <CheckBox
+                    label={`${row.name} ${row.barcode}`}
                     checked={row.selected}
-                    onChange={(event) => onSelect(index, event.target.checked)}
+                    onChange={(checked) => onSelect(index, checked)}
                   />
                 </td>
               ) : null}

@@ -177,7 +177,6 @@ export function OrdersListScreen(): ReactNode {
                   options={SEARCH_TYPES.map((t) => tr(t.label))}
                   selected={typeIndex}
                   onPick={setTypeIndex}
-                  menuTop={44}
                   maxWidth={w1(320)}
                   fontSize={sp1(13)}
                 />

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 
 import { searchChains } from './reportFilter';
 import { chip, fieldBox, fieldLabel } from './reportStyles';
@@ -87,10 +88,9 @@ export function ReportFilterStores({
                 key={String(chain.id ?? '')}
                 style={{ display: 'flex', gap: w1(8), alignItems: 'center', minHeight: h1(40) }}
               >
-                <input
-                  type="checkbox"
+                <CheckBox
                   checked={ticked.includes(chain)}
-                  onChange={(event) => toggle(chain, event.target.checked)}
+                  onChange={(checked) => toggle(chain, checked)}
                 />
                 {chain.chainName ?? ''}
               </label>

@@ -59,6 +59,27 @@ describe('wholesale shop settings', () => {
     expect(box.width).toBeCloseTo(field('Brand name').element().getBoundingClientRect().width, 0);
   });
 
+  it('keeps the phone frame and its number inside the card on a 360 wide phone', async () => {
+    await page.viewport(360, 800);
+    try {
+      const phone = field('Contact phone').element();
+      const frame = phone.closest('fieldset')!;
+      const card = frame.parentElement!;
+      await expect
+        .poll(() => frame.getBoundingClientRect().right)
+        .toBeLessThanOrEqual(card.getBoundingClientRect().right);
+      expect(phone.getBoundingClientRect().right).toBeLessThanOrEqual(
+        frame.getBoundingClientRect().right,
+      );
+      expect(frame.getBoundingClientRect().width).toBeCloseTo(
+        field('Brand name').element().closest('label, div')!.getBoundingClientRect().width,
+        -1,
+      );
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
   it('shows the stored settings, an older "courier" as shipping, and the company line', async () => {
     const pickup = screen.getByRole('group', { name: 'Pickup methods' });
     await expect

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { appRouteObserver, type RouteAware } from '@/navigation/RouteObserver';
+import { mediaAddress } from '@/network/mediaAddress';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useWatch } from '@/providers/useWatch';
 import {
@@ -62,7 +63,7 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
       >
         {form.logo !== '' ? (
           <img
-            src={form.logo}
+            src={mediaAddress(form.logo)}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'contain' }}
           />
@@ -97,6 +98,8 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
           padding: '4px 8px 8px',
           border: '1px solid #E5E5E5',
           borderRadius: 8,
+          // a fieldset is as wide as its widest field by default: this one keeps to its card
+          minWidth: 0,
         }}
       >
         <legend style={{ fontSize: 13, color: '#666666' }}>{tr('b2b_contact_phone')}</legend>
@@ -116,7 +119,7 @@ function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode
             inputMode="tel"
             value={form.phone}
             onChange={(e) => holder.edit({ phone: e.target.value })}
-            style={{ flex: 1, minWidth: 0, border: 0, fontSize: 15 }}
+            style={{ flex: 1, width: 0, minWidth: 0, border: 0, fontSize: 15 }}
           />
         </div>
       </fieldset>

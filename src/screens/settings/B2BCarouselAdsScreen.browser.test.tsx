@@ -15,7 +15,11 @@ const screen = page.getByTestId('B2BCarouselAdsScreen');
 const placeholder = screen.getByRole('button', { name: 'Add a picture or video' });
 
 /** A picked file of `size` bytes. */
-const picked = (name: string, size: number) => ({ name, size, bytes: new Uint8Array(Math.min(size, 64)).fill(7) });
+const picked = (name: string, size: number) => ({
+  name,
+  size,
+  bytes: new Uint8Array(Math.min(size, 64)).fill(7),
+});
 
 describe('wholesale carousel', () => {
   let files: MemoryFilePicker;
@@ -43,6 +47,16 @@ describe('wholesale carousel', () => {
     await placeholder.click();
     await page.getByTestId('CarouselMediaTypeSheet').getByRole('button', { name: type }).click();
   }
+
+  it('draws the seeded slide from the server, whose address the server gave relative to itself', async () => {
+    const slide = screen.getByRole('listitem', { name: '1' });
+    await expect
+      .poll(() => slide.element().querySelector('img')?.naturalWidth ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    const src = slide.element().querySelector('img')!.src;
+    expect(new URL(src).origin).not.toBe(location.origin);
+    expect(new URL(src).pathname).toBe('/files/banners/Wholesale%20week.svg');
+  });
 
   it('adds a 16:9 picture and a short video, then saves them in order', async () => {
     measurer.images.set('wide.png', { width: 1920, height: 1080 });
@@ -72,10 +86,30 @@ describe('wholesale carousel', () => {
   });
 
   it.each([
-    ['a picture one byte too big', 'Picture', picked('big.png', 5_242_881), 'The picture may be at most 5 MB'],
-    ['a video one byte too big', 'Video', picked('big.mp4', 20_971_521), 'The video may be at most 20 MB'],
-    ['a video of 16 s', 'Video', picked('long.mp4', 1000), 'The video must be shorter than 16 seconds'],
-    ['a video the device cannot read', 'Video', picked('broken.mp4', 1000), 'The video could not be read'],
+    [
+      'a picture one byte too big',
+      'Picture',
+      picked('big.png', 5_242_881),
+      'The picture may be at most 5 MB',
+    ],
+    [
+      'a video one byte too big',
+      'Video',
+      picked('big.mp4', 20_971_521),
+      'The video may be at most 20 MB',
+    ],
+    [
+      'a video of 16 s',
+      'Video',
+      picked('long.mp4', 1000),
+      'The video must be shorter than 16 seconds',
+    ],
+    [
+      'a video the device cannot read',
+      'Video',
+      picked('broken.mp4', 1000),
+      'The video could not be read',
+    ],
   ] as const)('refuses %s without uploading it', async (_, type, file, message) => {
     measurer.videos.set('long.mp4', { duration: 16, width: 1920, height: 1080 });
     files.offer(file);
@@ -93,13 +127,19 @@ describe('wholesale carousel', () => {
     await expect.element(screen.getByText('2 / 3')).toBeVisible();
     expect(toasts.messages).toEqual(['This file is not 16:9 and may be cropped']);
 
-    await screen.getByRole('listitem', { name: '1' }).getByRole('button', { name: 'Delete' }).click();
+    await screen
+      .getByRole('listitem', { name: '1' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Confirm' }).click();
     await expect.element(screen.getByText('1 / 3')).toBeVisible();
   });
 
   it('refuses to save an empty carousel', async () => {
-    await screen.getByRole('listitem', { name: '1' }).getByRole('button', { name: 'Delete' }).click();
+    await screen
+      .getByRole('listitem', { name: '1' })
+      .getByRole('button', { name: 'Delete' })
+      .click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Confirm' }).click();
     await expect.element(screen.getByText('0 / 3')).toBeVisible();
     await server.clearRequests();

@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { mediaAddress } from '@/network/mediaAddress';
 import { useWatch } from '@/providers/useWatch';
 import { B2bCard } from '@/screens/settings/B2bCard';
 import {
@@ -121,7 +122,7 @@ function ItemCard({
       {item.mediaType === 'image' ? (
         failed ? null : (
           <img
-            src={item.mediaUrl}
+            src={mediaAddress(item.mediaUrl)}
             alt=""
             onError={() => setFailed(true)}
             style={{ width: '100%', height: '100%', objectFit: 'cover' }}

@@ -15,6 +15,7 @@ import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { Utils } from '@/widgets/Utils';
@@ -59,9 +60,7 @@ export function ProductFacts({
             formatMoney(currency, product === undefined ? 0 : product.unitPrice, 'as written'),
           )}
         </span>
-        <span>
-          {labelled(tr('productItem_quantity'), String(product?.productQuantity ?? ''))}
-        </span>
+        <span>{labelled(tr('productItem_quantity'), String(product?.productQuantity ?? ''))}</span>
       </span>
     </>
   );
@@ -225,9 +224,8 @@ export function ShoppingAddProductDialog({
               }}
             >
               <ProductFacts product={product} currency={currency} />
-              <input
-                type="checkbox"
-                aria-label={product.productName ?? ''}
+              <CheckBox
+                label={product.productName ?? ''}
                 checked={chosen === index}
                 onChange={() => setChosen(index)}
               />

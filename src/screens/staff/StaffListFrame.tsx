@@ -5,7 +5,7 @@ import { type ReactNode, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -61,22 +61,16 @@ function SearchBar({
         background: '#fff',
       }}
     >
-      <div style={{ width: w1(110), flexShrink: 0 }}>
-        <DropdownChoiceField
-          label={tr('search_type')}
-          items={SEARCH_TYPES.slice(0, types)}
-          labelOf={(t) => tr(t.label)}
-          chosen={SEARCH_TYPES.find((t) => t.value === type)}
-          onChoose={(t) => t !== undefined && setType(t.value)}
-          boxStyle={{
-            minHeight: h1(36),
-            border: 'none',
-            background: 'transparent',
-            padding: `0 ${w1(4)}px`,
-            fontSize: sp1(14),
-          }}
-        />
-      </div>
+      <SearchModeMenu
+        testId="StaffSearchType"
+        label={tr('search_type')}
+        current={tr(SEARCH_TYPES.find((t) => t.value === type)?.label ?? SEARCH_TYPES[0].label)}
+        options={SEARCH_TYPES.slice(0, types).map((t) => tr(t.label))}
+        selected={SEARCH_TYPES.findIndex((t) => t.value === type)}
+        onPick={(index) => setType(SEARCH_TYPES[index].value)}
+        maxWidth={w1(110)}
+        fontSize={sp1(14)}
+      />
       <form
         role="search"
         onSubmit={(event) => {

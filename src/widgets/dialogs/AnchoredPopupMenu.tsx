@@ -107,6 +107,7 @@ export interface AnchoredPopupMenuProps {
   style?: CSSProperties;
   /** A class that styles the button instead of the default borderless look. */
   className?: string;
+  testId?: string;
 }
 
 /** A row of a menu as far as its height goes. */
@@ -132,6 +133,7 @@ export function AnchoredPopupMenu({
   disabled = false,
   style,
   className,
+  testId,
 }: AnchoredPopupMenuProps): ReactNode {
   const button = useRef<HTMLButtonElement>(null);
   const [side, setSide] = useState<PopupSide>('below');
@@ -148,6 +150,7 @@ export function AnchoredPopupMenu({
       type="button"
       aria-label={label}
       aria-haspopup="menu"
+      data-testid={testId}
       data-popup-side={side}
       disabled={disabled}
       onPointerDown={() => void updateSide()}
@@ -249,8 +252,8 @@ function MenuPanel({ anchor, side, width, children }: MenuPanelProps): ReactNode
 }
 
 interface MenuItemProps {
-  /** An asset path; a ".svg" is drawn as a vector picture, anything else as a bitmap. */
-  icon: string;
+  /** An asset path; a ".svg" is drawn as a vector picture, anything else as a bitmap. None: a text row. */
+  icon?: string;
   label: string;
   onTap: () => void;
   /** The entry of the current choice: red text on a pale pink ground. */
@@ -260,8 +263,8 @@ interface MenuItemProps {
 }
 
 /**
- * One entry: a 16 x 16 icon and a dark grey label on a full-width white row 52 high; the
- * selected entry is red on pale pink.
+ * One entry: a 16 x 16 icon (where given) and a dark grey label on a full-width white row 52
+ * high; the selected entry is red on pale pink.
  */
 function PopupMenuItem({
   icon,
@@ -293,7 +296,7 @@ function PopupMenuItem({
         whiteSpace: 'nowrap',
       }}
     >
-      {icon.endsWith('.svg') ? (
+      {icon === undefined ? null : icon.endsWith('.svg') ? (
         <SvgPicture src={icon} {...size} />
       ) : (
         <img src={asset(icon.replace(/^assets\//, ''))} alt="" style={size} />

@@ -1,82 +1,64 @@
 import { caretDown } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { psp } from '@/styles/PrintScaleUtil';
+import { w1 } from '@/styles/sizeUnits';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
- * The small drop-down in front of a search field that picks what the field searches by. Its
- * parent is positioned, so the open list lies just under the bar.
+ * The small drop-down in front of a search field that picks what the field searches by: a tap
+ * opens the choices in a popup anchored to it over the dimmed screen, the current one
+ * highlighted. A pick closes the popup first; a tap on the dim or the back action closes only
+ * the popup.
  */
 export function SearchModeMenu(props: {
   testId: string;
   /** The text of the closed button. */
   current: string;
+  /** The button's accessible name; the current text by default. */
+  label?: string;
   options: readonly string[];
   selected: number;
   onPick: (index: number) => void;
-  menuTop: number;
-  menuLeft?: number;
   maxWidth?: number;
+  /** The popup's width; 160 design units by default. */
+  menuWidth?: number;
   /** The closed button's font size, for screens not laid out in print-scale units. */
   fontSize?: number;
 }): ReactNode {
-  const [open, setOpen] = useState(false);
+  const entries = props.options.map((option, index) => (
+    <AnchoredPopupMenu.Item
+      key={index}
+      label={option}
+      selected={index === props.selected}
+      onTap={() => {
+        appNavigator.pop();
+        props.onPick(index);
+      }}
+    />
+  ));
   return (
-    <>
-      <button
-        type="button"
-        data-testid={props.testId}
-        onClick={() => setOpen((o) => !o)}
-        style={{
-          border: 'none',
-          background: 'none',
-          fontSize: props.fontSize ?? psp(13),
-          display: 'flex',
-          alignItems: 'center',
-          maxWidth: props.maxWidth,
-        }}
-      >
+    <AnchoredPopupMenu
+      testId={props.testId}
+      label={props.label ?? props.current}
+      entries={entries}
+      width={props.menuWidth ?? w1(160)}
+      style={{
+        padding: 0,
+        fontSize: props.fontSize ?? psp(13),
+        display: 'flex',
+        alignItems: 'center',
+        maxWidth: props.maxWidth,
+        minWidth: 0,
+        color: 'inherit',
+      }}
+    >
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {props.current}
-        <AppIcon icon={caretDown} />
-      </button>
-      {open ? (
-        <div
-          role="menu"
-          style={{
-            position: 'absolute',
-            top: props.menuTop,
-            left: props.menuLeft ?? 0,
-            zIndex: 5,
-            background: '#fff',
-            boxShadow: '0 2px 8px rgba(0,0,0,.2)',
-            borderRadius: pw(6),
-          }}
-        >
-          {props.options.map((label, index) => (
-            <button
-              key={index}
-              type="button"
-              role="menuitem"
-              onClick={() => {
-                props.onPick(index);
-                setOpen(false);
-              }}
-              style={{
-                display: 'block',
-                width: '100%',
-                textAlign: 'left',
-                border: 'none',
-                background: 'none',
-                padding: `${ph(8)}px ${pw(14)}px`,
-                color: index === props.selected ? '#E51212' : '#333',
-              }}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      ) : null}
-    </>
+      </span>
+      <AppIcon icon={caretDown} style={{ flex: 'none' }} />
+    </AnchoredPopupMenu>
   );
 }

@@ -315,6 +315,8 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
             inert={away || undefined}
             style={{
               flex: '0 0 100%',
+              // a pane is the strip's width whatever its content's widest line
+              minWidth: 0,
               position: 'relative',
               scrollSnapAlign: 'start',
               visibility: away ? 'hidden' : undefined,

@@ -2,6 +2,7 @@ import { alertCircleOutline, play } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { mediaAddress } from '@/network/mediaAddress';
 import { sp1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -63,7 +64,7 @@ export function MediaVideoPlayer({ path }: { path: string }): ReactNode {
       <video
         ref={video}
         data-testid="MediaPreviewVideo"
-        src={path}
+        src={mediaAddress(path)}
         playsInline
         preload="metadata"
         onLoadedMetadata={() => setReady(true)}

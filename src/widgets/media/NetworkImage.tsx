@@ -2,6 +2,7 @@ import './NetworkImage.css';
 
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
+import { mediaAddress } from '@/network/mediaAddress';
 import { asset } from '@/utils/assets';
 import { decodeCacheWidth } from '@/widgets/media/decodeCacheWidth';
 import { DecodedPictures } from '@/widgets/media/DecodedPictures';
@@ -20,13 +21,15 @@ const FALLBACK = 'images/home/image_error.png';
 
 /** A fixed-size box with a server picture (cached), or the fallback asset picture. */
 export function NetworkImage({
-  url,
+  url: address,
   width,
   height,
   radius,
   defaultImage = '',
   fit = 'cover',
 }: NetworkImageProps): ReactNode {
+  // an address relative to the server loads from the server, not from the app's origin
+  const url = mediaAddress(address);
   const fallback = asset((defaultImage || FALLBACK).replace(/^assets\//, ''));
   const cacheWidth = decodeCacheWidth(width);
   const pictures = DecodedPictures.shared;

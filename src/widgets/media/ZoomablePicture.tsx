@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { mediaAddress } from '@/network/mediaAddress';
 import { MediaCacheManager } from '@/network/MediaCacheManager';
 import { isHttpUrl } from '@/utils/localMedia';
 
@@ -36,7 +37,7 @@ export interface ZoomablePictureProps {
  * at which it covers the box, and panned while zoomed. Web pictures come through the media cache.
  */
 export function ZoomablePicture({
-  url,
+  url: address,
   waiting,
   failed: failedView,
   active = true,
@@ -45,6 +46,8 @@ export function ZoomablePicture({
   localFiles = false,
   alt = '',
 }: ZoomablePictureProps): ReactNode {
+  // a server picture whose address is relative to the server loads from it
+  const url = mediaAddress(address);
   const box = useRef<HTMLDivElement>(null);
   const [src, setSrc] = useState<string>();
   const [failed, setFailed] = useState(false);

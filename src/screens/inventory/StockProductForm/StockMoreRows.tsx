@@ -7,6 +7,7 @@ import { StockDropdown } from '@/screens/inventory/list/StockDropdown';
 import { categoryLabel, dayText, supplierLabel } from '@/screens/inventory/list/stockPickLists';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 
 import { StockFormField } from './StockFormField';
 import type { StockProductDraft } from './stockProductDraft';
@@ -80,10 +81,9 @@ export function StockMoreRows({
             fontSize: sp1(13),
           }}
         >
-          <input
-            type="checkbox"
+          <CheckBox
             checked={draft.memberPrivilege}
-            onChange={(event) => update((d) => ({ ...d, memberPrivilege: event.target.checked }))}
+            onChange={(memberPrivilege) => update((d) => ({ ...d, memberPrivilege }))}
           />
           {tr('addProductWidget_vip')}
         </label>

@@ -9,6 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { QueryDialogButtons } from './QueryDialogButtons';
@@ -253,11 +254,7 @@ export function InventoryQueryDialog(props: InventoryQueryDialogProps): ReactNod
       </div>
       {props.showNegativeStock ? (
         <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: sp1(14) }}>
-          <input
-            type="checkbox"
-            checked={negative}
-            onChange={(event) => setNegative(event.target.checked)}
-          />
+          <CheckBox checked={negative} onChange={setNegative} />
           <span>{tr('inventory_negative_stock')}</span>
         </label>
       ) : null}

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const text = (value: string | undefined): string =>
@@ -61,13 +62,11 @@ export function InventoryInitRow({
         cursor: 'pointer',
       }}
     >
-      <input
-        type="checkbox"
-        aria-label={name === '' ? barcode : name}
+      <CheckBox
+        label={name === '' ? barcode : name}
         checked={row.isSelected}
-        onClick={(event) => event.stopPropagation()}
-        onChange={(event) => onToggle(row, event.target.checked)}
-        style={{ width: 20, height: 20, flexShrink: 0 }}
+        onChange={(checked) => onToggle(row, checked)}
+        size={20}
       />
       <StockPicture url={text(row.imgUrl)} barcode={barcode} width={56} height={56} radius={8} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(3) }}>

@@ -8,6 +8,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -28,12 +29,7 @@ const frame: CSSProperties = {
 function TypeBox(props: { label: string; checked: boolean; onPick: () => void }): ReactNode {
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(15) }}>
-      <input
-        type="checkbox"
-        checked={props.checked}
-        onChange={props.onPick}
-        style={{ width: 18, height: 18 }}
-      />
+      <CheckBox checked={props.checked} onChange={props.onPick} />
       {props.label}
     </label>
   );

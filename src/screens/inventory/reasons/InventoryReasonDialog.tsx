@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 
 import { REASON_FILTERS } from './reasonRules';
 
@@ -42,12 +43,7 @@ export function InventoryReasonDialog({
             fontSize: sp1(15),
           }}
         >
-          <input
-            type="checkbox"
-            checked={type === value}
-            onChange={() => choose(value)}
-            style={{ width: 18, height: 18 }}
-          />
+          <CheckBox checked={type === value} onChange={() => choose(value)} />
           {tr(key)}
         </label>
       ))}

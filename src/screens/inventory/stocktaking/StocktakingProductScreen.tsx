@@ -1,4 +1,3 @@
-import { IonCheckbox } from '@ionic/react';
 import { barcodeOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -16,6 +15,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -185,13 +185,10 @@ export function StocktakingProductScreen(): ReactNode {
         <SvgPicture src="svg/quick_clock.svg" width={sp1(16)} height={sp1(16)} color="#fff" />
         {tr('quick_start')}
       </button>
-      <IonCheckbox
-        checked={auto}
-        onIonChange={(event) => setAuto(event.detail.checked)}
-        labelPlacement="end"
-      >
+      <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+        <CheckBox checked={auto} onChange={setAuto} />
         {tr('stocking_auto')}
-      </IonCheckbox>
+      </label>
     </div>
   );
   return (

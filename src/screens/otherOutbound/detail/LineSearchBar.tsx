@@ -36,8 +36,6 @@ export function LineSearchBar(props: {
         options={SEARCH_MODES.map((_, index) => modeLabel(index))}
         selected={props.mode}
         onPick={props.onMode}
-        menuTop={ph(46)}
-        menuLeft={pw(10)}
         maxWidth={pw(110)}
       />
       <input

@@ -131,6 +131,7 @@ export function OtherOutboundPage(): ReactNode {
           </Provide>
         )),
         current: tab,
+        onSwipe: setTab,
       }}
     />
   );

@@ -50,8 +50,6 @@ function SearchRow({ holder }: { holder: OutboundTabHolder }): ReactNode {
           options={KINDS.map((key) => tr(key))}
           selected={holder.searchKind}
           onPick={(index) => holder.setSearchKind(index)}
-          menuTop={ph(44)}
-          menuLeft={pw(10)}
         />
       ) : null}
       <input

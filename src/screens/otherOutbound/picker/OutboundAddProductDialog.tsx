@@ -22,6 +22,7 @@ import { SkuScanGuide } from '@/widgets/AddProductDialog/SkuScanGuide';
 import { SkuSheetFrame, useSheetScrolling } from '@/widgets/AddProductDialog/SkuSheetFrame';
 import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -59,7 +60,6 @@ function SearchBar({ state }: { state: OutboundPickState }): ReactNode {
         options={MODES.map((_, index) => modeText(index))}
         selected={state.mode}
         onPick={(index) => state.update({ mode: index })}
-        menuTop={ph(44)}
       />
       <div style={{ width: 1, height: ph(20), background: '#ddd' }} />
       <input
@@ -252,10 +252,9 @@ function PickSheet({ onClose }: { onClose: () => void }): ReactNode {
                   color: '#fff',
                 }}
               >
-                <input
-                  type="checkbox"
+                <CheckBox
                   checked={state.quickMode}
-                  onChange={(event) => state.update({ quickMode: event.target.checked })}
+                  onChange={(quickMode) => state.update({ quickMode })}
                 />
                 {` ${tr('quick_mode')}`}
                 <div style={{ fontSize: psp(11), opacity: 0.8 }}>{tr('quick_mode_tip')}</div>

@@ -5,6 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { labelled } from '@/utils/localeFormat';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /** One listed product: its tick, name, barcode, prices, rate, category, supplier and shelf. */
@@ -42,13 +43,7 @@ export function BatchProductRow({
             borderBottom: '1px solid #eee',
           }}
         >
-          <input
-            type="checkbox"
-            aria-label={product.productBarcode ?? ''}
-            checked={ticked}
-            onChange={(e) => onTick(e.target.checked)}
-            style={{ width: 18, height: 18 }}
-          />
+          <CheckBox label={product.productBarcode ?? ''} checked={ticked} onChange={onTick} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
               style={{

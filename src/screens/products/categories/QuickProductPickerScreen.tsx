@@ -1,10 +1,4 @@
-import {
-  IonCheckbox,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-} from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -18,6 +12,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -51,12 +46,22 @@ function Entry({
       : String(entry.product_name);
   return (
     <IonItem lines="full" onClick={() => state.toggle(id)}>
-      <IonCheckbox slot="start" checked={state.selected.has(id)} aria-label={name} />
+      <CheckBox
+        label={name}
+        checked={state.selected.has(id)}
+        onChange={() => state.toggle(id)}
+        style={{ marginInlineEnd: 16 }}
+      />
       <IonLabel>
         <div>{name}</div>
         {subtitle ? <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{subtitle}</div> : null}
       </IonLabel>
-      <QuickProductThumb slot="end" url={entry.img_url ? String(entry.img_url) : ''} size={36} radius="50%" />
+      <QuickProductThumb
+        slot="end"
+        url={entry.img_url ? String(entry.img_url) : ''}
+        size={36}
+        radius="50%"
+      />
     </IonItem>
   );
 }

@@ -127,6 +127,24 @@ describe('exit guard', () => {
     expect(exitDialog.query()).toBeNull();
   });
 
+  it('leaves a quick add at once when nothing was typed, though the server filled the barcode', async () => {
+    const { closed } = await openEditor({ load_code: true });
+    await expect.poll(title).not.toBe('');
+    await sleep(100);
+    await backArrow.click();
+    expect(await closed).toBeUndefined();
+    await expect.element(editor).not.toBeInTheDocument();
+    expect(exitDialog.query()).toBeNull();
+  });
+
+  it('asks on leaving a quick add once a text was typed', async () => {
+    await openEditor({ load_code: true });
+    await expect.poll(title).not.toBe('');
+    await nameField.fill('NEW NAME');
+    await backArrow.click();
+    await expect.element(exitDialog).toBeVisible();
+  });
+
   it('leaves an opened product at once when nothing was changed', async () => {
     const product = await demoProduct();
     const { closed } = await openEditor({ productId: product.id });

@@ -213,6 +213,16 @@ export class ProductEditorState extends ChangeNotifier {
     this.dirty = false;
   }
 
+  /**
+   * Writes a text the editor filled in itself (a barcode the server made): unless the user had
+   * already changed the field, it counts as the field's clean value, not as an edit.
+   */
+  fillText(ctrl: TextEditingController, text: string): void {
+    const untouched = this.snapshotReady && this.initialTexts.get(ctrl) === ctrl.text;
+    ctrl.text = text;
+    if (untouched) this.initialTexts.set(ctrl, text);
+  }
+
   /** A tracked text differs from its recorded value. */
   hasTextEditChanges(): boolean {
     if (!this.snapshotReady) return false;

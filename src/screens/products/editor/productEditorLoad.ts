@@ -434,7 +434,8 @@ export async function loadUniqueCode(state: ProductEditorState, api: EditorApi):
     const reply = await api.getUniqueBarcode();
     close();
     if (state.disposed || !Utils.checkServerResponse(reply)) return;
-    state.barcodeCtrl.text = textOf(reply.data);
+    // the barcode is the new product's starting value: leaving untouched asks nothing
+    state.fillText(state.barcodeCtrl, textOf(reply.data));
     state.notifyListeners();
   } catch (error) {
     close();

@@ -14,6 +14,7 @@ import { dedupDisplay, type ProductRow } from '@/screens/products/import/importR
 import { keptPictureFile } from '@/screens/products/import/importServices';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { rowSharePane } from '@/widgets/product/rowSharePane';
@@ -149,13 +150,10 @@ export function ImportRowCard({
             borderBottom: '1px solid #f0f0f0',
           }}
         >
-          <input
-            type="checkbox"
-            aria-label={dedupDisplay(row.fields) || tr('product_name')}
+          <CheckBox
+            label={dedupDisplay(row.fields) || tr('product_name')}
             checked={row.selected}
-            onClick={(event) => event.stopPropagation()}
-            onChange={(event) => onToggle(row, event.target.checked)}
-            style={{ width: w1(18), height: w1(18), flexShrink: 0 }}
+            onChange={(checked) => onToggle(row, checked)}
           />
           {row.imagePath ? <Thumbnail path={row.imagePath} /> : null}
           <div style={{ flex: 1, minWidth: 0 }}>

@@ -11,8 +11,9 @@ import {
   RETURNED_QUANTITY_MAX_LENGTH,
   scanFormSave,
 } from '@/screens/products/tabs/returnedProductRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
@@ -124,12 +125,7 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
           }
         />
         <label style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(14) }}>
-          <input
-            type="checkbox"
-            checked={scanAgain}
-            onChange={(event) => setScanAgain(event.target.checked)}
-            style={{ width: h1(20), height: h1(20), margin: 0 }}
-          />
+          <CheckBox checked={scanAgain} onChange={setScanAgain} size={20} />
           {tr('nodata_again')}
         </label>
       </QuickEntryCard>

@@ -7,6 +7,7 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -145,12 +146,11 @@ export function PurchaseProductMore({
           onClick={onMemberKeypad}
         />
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, height: h1(50) }}>
-          <input
-            type="checkbox"
+          <CheckBox
             checked={draft.memberPrivilege}
-            onChange={(event) => {
+            onChange={(memberPrivilege) => {
               closeKeypad();
-              update((d) => ({ ...d, memberPrivilege: event.target.checked }));
+              update((d) => ({ ...d, memberPrivilege }));
             }}
           />
           {tr('addProductWidget_vip')}

@@ -1,4 +1,3 @@
-import { IonCheckbox } from '@ionic/react';
 import { addDays, format, startOfDay } from 'date-fns';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
@@ -19,6 +18,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dayText, readDayText } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -122,13 +122,10 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     />
   );
   const check = (label: string, key: 'onlySales' | 'upperLimit' | 'lowerLimit'): ReactNode => (
-    <IonCheckbox
-      labelPlacement="end"
-      checked={draft[key]}
-      onIonChange={(e) => set({ [key]: e.detail.checked })}
-    >
+    <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+      <CheckBox checked={draft[key]} onChange={(checked) => set({ [key]: checked })} />
       {label}
-    </IonCheckbox>
+    </label>
   );
   return (
     <DocumentEditPage

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { barcodeOutline, time, timerOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -14,6 +14,7 @@ import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
 import { lookUpQuietly } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -148,13 +149,10 @@ export function QuickWarnScreen(): ReactNode {
           <AppIcon icon={timerOutline} style={{ fontSize: 24 }} />
           {tr('quick_start')}
         </button>
-        <IonCheckbox
-          checked={auto}
-          onIonChange={(e) => setAuto(e.detail.checked)}
-          labelPlacement="end"
-        >
+        <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+          <CheckBox checked={auto} onChange={setAuto} />
           <span style={{ fontSize: sp1(18) }}>{tr('quick_auto_scan')}</span>
-        </IonCheckbox>
+        </label>
       </div>
       {quick.barcodeItems.map((product, i) => (
         <QuickWarnRow

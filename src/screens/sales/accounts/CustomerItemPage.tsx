@@ -9,14 +9,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import {
-  caretDown,
-  closeCircle,
-  createOutline,
-  peopleOutline,
-  search,
-  trashOutline,
-} from 'ionicons/icons';
+import { closeCircle, createOutline, peopleOutline, search, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -26,6 +19,7 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
+import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -105,7 +99,6 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
   const [state] = useState(() => new CustomerItemState(type));
   useWatch(state);
   const [text, setText] = useState('');
-  const [picking, setPicking] = useState(false);
 
   useEffect(() => {
     void state.load();
@@ -145,58 +138,15 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
           position: 'relative',
         }}
       >
-        <button
-          type="button"
-          aria-haspopup="listbox"
-          aria-expanded={picking}
-          onClick={() => setPicking(!picking)}
-          style={{
-            border: 'none',
-            background: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            fontSize: sp1(13),
-          }}
-        >
-          {tr(state.searchField === 0 ? 'invoice_company' : field.label)}
-          <AppIcon icon={caretDown} />
-        </button>
-        {picking ? (
-          <div
-            role="listbox"
-            aria-label={tr('search_type')}
-            style={{
-              position: 'absolute',
-              top: '100%',
-              left: w1(30),
-              zIndex: 10,
-              background: '#fff',
-              boxShadow: '0 2px 8px #0003',
-              borderRadius: 6,
-            }}
-          >
-            {SEARCH_FIELDS.map((f, i) => (
-              <div
-                key={f.key}
-                role="option"
-                tabIndex={0}
-                aria-selected={i === state.searchField}
-                onClick={() => {
-                  state.searchField = i;
-                  setPicking(false);
-                }}
-                onKeyDown={() => undefined}
-                style={{
-                  padding: `${h1(16)}px ${w1(30)}px`,
-                  color: i === state.searchField ? '#e51212' : '#333',
-                  fontSize: sp1(13),
-                }}
-              >
-                {tr(f.label)}
-              </div>
-            ))}
-          </div>
-        ) : null}
+        <SearchModeMenu
+          testId="CustomerSearchField"
+          label={tr('search_type')}
+          current={tr(state.searchField === 0 ? 'invoice_company' : field.label)}
+          options={SEARCH_FIELDS.map((f) => tr(f.label))}
+          selected={state.searchField}
+          onPick={(index) => state.setSearchField(index)}
+          fontSize={sp1(13)}
+        />
         <div
           style={{
             flex: 1,

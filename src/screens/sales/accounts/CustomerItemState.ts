@@ -55,6 +55,12 @@ export class CustomerItemState extends ChangeNotifier {
     super();
   }
 
+  /** Searches by another field from the next search on; the list stays as it is. */
+  setSearchField(index: number): void {
+    this.searchField = index;
+    this.notifyListeners();
+  }
+
   /** Loads the current page; true when its reply was taken. */
   async load(): Promise<boolean> {
     const run = ++this.sequence;

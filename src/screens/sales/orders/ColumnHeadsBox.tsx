@@ -9,6 +9,7 @@ import { ORDER_FIELD } from '@/screens/sales/orders/OrderFormRow';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
+import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
@@ -74,11 +75,7 @@ export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): Reac
                 style={{ display: 'flex', alignItems: 'center', padding: `${h1(8)}px 0` }}
               >
                 <span style={{ flex: 1 }}>{column.name ?? ''}</span>
-                <input
-                  type="checkbox"
-                  checked={column.isDisplay === 1}
-                  onChange={() => toggle(column)}
-                />
+                <CheckBox checked={column.isDisplay === 1} onChange={() => toggle(column)} />
               </label>
             ))}
           </div>

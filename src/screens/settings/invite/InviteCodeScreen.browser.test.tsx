@@ -26,7 +26,7 @@ async function queries(path: string): Promise<Record<string, string>[]> {
 }
 
 async function openOneTimeTab(): Promise<void> {
-  const pager = document.querySelector<HTMLElement>('[data-testid="InviteTabPager"]')!;
+  const pager = screen.getByTestId('PagePanes').element() as HTMLElement;
   // a swipe of the pager, not a tap on the tab
   pager.scrollTo({ left: pager.clientWidth });
   await expect.element(tab('One-time codes')).toHaveAttribute('aria-selected', 'true');

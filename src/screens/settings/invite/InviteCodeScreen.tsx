@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ExclusiveCodeTab } from '@/screens/settings/invite/ExclusiveCodeTab';
@@ -16,29 +16,16 @@ const TABS = [trKey('invite_code_type_source'), trKey('invite_code_type_exclusiv
  */
 export function InviteCodeScreen(): ReactNode {
   const [current, setCurrent] = useState(0);
-  const [opened, setOpened] = useState([true, false]);
-  const pager = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void refreshB2bBrandLogo();
   }, []);
-
-  const follow = (index: number): void => {
-    setCurrent(index);
-    setOpened((was) => (was[index] ? was : was.map((o, i) => o || i === index)));
-  };
-  const goTo = (index: number): void => {
-    follow(index);
-    const box = pager.current;
-    box?.scrollTo({ left: index * box.clientWidth, behavior: 'smooth' });
-  };
 
   return (
     <PageFrame
       testId="InviteCodeScreen"
       title={tr('member_invite_code')}
       centerTitle
-      scrollY={false}
       ground="card"
       header={
         <div
@@ -53,7 +40,7 @@ export function InviteCodeScreen(): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={index === current}
-                onClick={() => goTo(index)}
+                onClick={() => setCurrent(index)}
                 style={{
                   flex: 1,
                   border: 0,
@@ -80,43 +67,12 @@ export function InviteCodeScreen(): ReactNode {
           })}
         </div>
       }
-    >
-      <div
-        ref={pager}
-        data-testid="InviteTabPager"
-        onScroll={(e) => {
-          const box = e.currentTarget;
-          if (box.clientWidth === 0) return;
-          const index = box.scrollLeft / box.clientWidth >= 0.5 ? 1 : 0;
-          if (index !== current) follow(index);
-        }}
-        style={{
-          display: 'flex',
-          overflowX: 'auto',
-          overflowY: 'hidden',
-          scrollSnapType: 'x mandatory',
-          scrollbarWidth: 'none',
-          height: '100%',
-        }}
-      >
-        {[<SourceCodeTab key="source" />, <ExclusiveCodeTab key="exclusive" />].map(
-          (tab, index) => (
-            <section
-              key={TABS[index]}
-              role="tabpanel"
-              aria-hidden={index !== current}
-              style={{
-                flex: '0 0 100%',
-                height: '100%',
-                scrollSnapAlign: 'start',
-                position: 'relative',
-              }}
-            >
-              {opened[index] ? tab : null}
-            </section>
-          ),
-        )}
-      </div>
-    </PageFrame>
+      panes={{
+        pages: [<SourceCodeTab key="source" />, <ExclusiveCodeTab key="exclusive" />],
+        current,
+        onSwipe: setCurrent,
+        lazy: true,
+      }}
+    />
   );
 }

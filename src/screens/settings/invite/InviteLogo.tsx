@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { mediaAddress } from '@/network/mediaAddress';
 import { LIGHT_GREY } from '@/screens/settings/invite/inviteStyle';
 import { w1 } from '@/styles/sizeUnits';
 
@@ -21,7 +22,7 @@ export function InviteLogo({ url, size }: { url: string; size: number }): ReactN
     >
       {url !== '' && failed !== url ? (
         <img
-          src={url}
+          src={mediaAddress(url)}
           alt=""
           onError={() => setFailed(url)}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
