@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -26,7 +26,20 @@ export interface ReportDialogCardProps {
    * column that fills it. Without it the card grows with its content.
    */
   heightUnits?: number;
+  /**
+   * The buttons' grounds where the dialog's design names them: confirm filled in the theme's
+   * primary colour and cancel white with a grey frame unless given.
+   */
+  confirmGround?: string;
+  cancelGround?: string;
   children: ReactNode;
+}
+
+/** A report dialog button on a ground of its design: its words white, no frame. */
+function onGround(active: boolean, ground: string | undefined): CSSProperties {
+  return ground === undefined
+    ? chip(active)
+    : { ...chip(true), background: ground, color: '#fff', border: 'none' };
 }
 
 /** The card of a report dialog: its content, then cancel (closes with nothing) and confirm. */
@@ -39,6 +52,8 @@ export function ReportDialogCard({
   dismiss,
   width = screenLess(80),
   heightUnits,
+  confirmGround,
+  cancelGround,
   children,
 }: ReportDialogCardProps): ReactNode {
   useScale();
@@ -56,12 +71,16 @@ export function ReportDialogCard({
       style={{ borderRadius: r1(10) }}
       actions={
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
-          <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
+          <button
+            type="button"
+            style={onGround(false, cancelGround)}
+            onClick={() => appNavigator.pop()}
+          >
             {tr('utils_cancel')}
           </button>
           <button
             type="button"
-            style={chip(true)}
+            style={onGround(true, confirmGround)}
             onClick={() => {
               if (canConfirm && !canConfirm()) return;
               appNavigator.pop(onConfirm());

@@ -55,6 +55,8 @@ export function ReportMemberDialog({
       dismiss="dim"
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
+      confirmGround="var(--tovena-accent-dark, #000B5C)"
+      cancelGround="#9E9E9E"
       canConfirm={() => canConfirm(draft, days.start, days.end)}
       onConfirm={() => {
         applyMemberFilter(select, draft);

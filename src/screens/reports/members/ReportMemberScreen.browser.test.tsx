@@ -75,6 +75,17 @@ describe('the member report', () => {
     const rank = dialog.getByRole('combobox', { name: tr('addProductWidget_classification') });
 
     await filter.click();
+    await expect
+      .element(dialog.getByRole('button', { name: tr('utils_yes') }).last())
+      .toBeVisible();
+    // cancel grey, "Yes" in the theme's dark accent, both with white words
+    const ground = (name: string): string[] => {
+      const button = dialog.getByRole('button', { name, exact: true }).last().element();
+      const style = getComputedStyle(button);
+      return [style.backgroundColor, style.color];
+    };
+    expect(ground(tr('utils_cancel'))).toEqual(['rgb(158, 158, 158)', 'rgb(255, 255, 255)']);
+    expect(ground(tr('utils_yes'))).toEqual(['rgb(0, 11, 92)', 'rgb(255, 255, 255)']);
     await pickChoice(dialog, tr('addProductWidget_classification'), tr('member_report_rank100'));
     await dialog.getByRole('textbox', { name: tr('order_keywords') }).fill('neri');
     await dialog
