@@ -18,12 +18,36 @@ async function recordOpened(page: Page): Promise<void> {
   });
 }
 
-/** The once-a-day advertisement of the main frame comes up over the consent; set it aside. */
+/** The once-a-day advertisement of the main frame comes up over it; set it aside. */
 async function skipAd(page: Page): Promise<void> {
   const ad = page.getByTestId('SystemAdsDialog');
   await expect(ad).toBeVisible();
   await ad.getByRole('button', { name: 'Skip' }).click();
   await expect(ad).toBeHidden();
+}
+
+/**
+ * Answers the consent with `answer`. The once-a-day advertisement arrives when its picture has
+ * loaded, over the consent or under it, before or after it: whenever it is on top it is skipped
+ * first, as a person would.
+ */
+async function answerConsent(page: Page, answer: 'Allow' | 'Cancel'): Promise<void> {
+  const skip = page.getByTestId('SystemAdsDialog').getByRole('button', { name: 'Skip' });
+  const consent = topRoute(page, '/tovenaAuthorizeConsent');
+  await expect
+    .poll(
+      async () => {
+        if (await skip.isVisible()) await skip.click({ timeout: 1000 }).catch(() => undefined);
+        if (!(await consent.isVisible())) return false;
+        return consent
+          .getByRole('button', { name: answer })
+          .click({ timeout: 1000 })
+          .then(() => true)
+          .catch(() => false);
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 const opened = (page: Page): Promise<string[]> =>
@@ -41,9 +65,7 @@ test('an allowed callback gets the session token after log-in and consent @autho
   const login = new LoginPage(page);
   await login.expectShown();
   await login.logIn('owner@tovena.demo', 'tovena-demo');
-  await skipAd(page);
-  await expect(topRoute(page, '/tovenaAuthorizeConsent')).toBeVisible();
-  await page.getByRole('button', { name: 'Allow' }).click();
+  await answerConsent(page, 'Allow');
   await expect.poll(() => opened(page)).toHaveLength(1);
   const [address] = await opened(page);
   expect(address).toMatch(
@@ -57,8 +79,7 @@ test('a refusal answers error=cancelled @authorize', async ({ page }) => {
   const login = new LoginPage(page);
   await login.expectShown();
   await login.logIn('owner@tovena.demo', 'tovena-demo');
-  await skipAd(page);
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await answerConsent(page, 'Cancel');
   await expect.poll(() => opened(page)).toEqual([`${CALLBACK}&error=cancelled`]);
 });
 
