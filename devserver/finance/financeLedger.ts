@@ -6,6 +6,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
 import { financeOf } from './finance';
+import { type SalesDay, salesDays } from './salesIncome';
 import {
   type Entry,
   type Instalment,
@@ -51,12 +52,32 @@ function isAmount(value: unknown): boolean {
   return /^(\d+(\.\d*)?|\.\d+)$/.test(text(value).trim());
 }
 
-/** A payable's own status: paid or cancelled when every instalment is, else not paid. */
-function payableStatus(p: Payable): string {
-  const statuses = p.sub_funds.map((f) => f.status);
-  if (statuses.length > 0 && statuses.every((s) => s === 'paid')) return 'paid';
-  if (statuses.length > 0 && statuses.every((s) => s === 'cancelled')) return 'cancelled';
-  return 'not paid';
+/** What an instalment's amount adds: a number, or nothing. */
+function amountNumber(value: string | null | undefined): number {
+  return isAmount(value) ? Number(String(value).trim()) : 0;
+}
+
+/**
+ * A payable's own status, from its instalments: cancelled when every one is; paid when the paid
+ * ones cover its amount (every one that is not cancelled, for an amount of nothing); partly paid
+ * when some of it is paid; else not paid.
+ */
+export function payableStatus(p: Payable): string {
+  const live = p.sub_funds.filter((f) => f.status !== 'cancelled');
+  if (p.sub_funds.length > 0 && live.length === 0) return 'cancelled';
+  const paid = live.filter((f) => f.status === 'paid');
+  const paidSum = paid.reduce((sum, f) => sum + amountNumber(f.amount), 0);
+  const owed = amountNumber(p.amount);
+  const settled =
+    owed > 0 ? paidSum >= owed - 0.005 : live.length > 0 && paid.length === live.length;
+  if (settled) return 'paid';
+  return paid.length > 0 && (paidSum > 0 || owed === 0) ? 'partly paid' : 'not paid';
+}
+
+/** Whether a payable of `status` is found by the filter `wanted`: still owing counts as not paid. */
+function statusMatches(status: string, wanted: string): boolean {
+  if (wanted === '') return true;
+  return status === wanted || (wanted === 'not paid' && status === 'partly paid');
 }
 
 export function registerFinanceLedger(app: FastifyInstance, state: DevState): void {
@@ -125,7 +146,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
       (p) =>
         (chain === undefined || p.chain_id === chain) &&
         (supplier === undefined || p.supplier_id === supplier) &&
-        (status === '' || payableStatus(p) === status) &&
+        statusMatches(payableStatus(p), status) &&
         (type === '' || p.purchase_type === type) &&
         inRange(p.order_date, request),
     );
@@ -288,28 +309,63 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // Sales income and purchase payouts ---------------------------------------------------------
 
-  app.get('/s2c/v2/accounting/income/sales', async (request) => {
-    const chain = int(q(request, 'chain_id'));
-    const rows = ledger().sales.filter(
-      (s) => (chain === undefined || s.chain_id === chain) && inRange(s.created_at, request),
+  /** The sales days of a store (or of every store) within the period asked for. */
+  const salesIn = (request: FastifyRequest, chain: number | undefined): SalesDay[] => {
+    const from = q(request, 'from');
+    const to = q(request, 'to');
+    return salesDays(state).filter(
+      (s) =>
+        (chain === undefined || s.chain_id === chain) &&
+        (from === '' || s.day >= from) &&
+        (to === '' || s.day <= to),
     );
+  };
+
+  app.get('/s2c/v2/accounting/income/sales', async (request) => {
+    const rows = salesIn(request, int(q(request, 'chain_id')));
     const total = rows.reduce((sum, s) => sum + Number(s.income), 0);
     return {
       code: 200,
       msg: 'success',
       total_sales: total.toFixed(2),
-      data: pageOf(rows, request),
+      data: pageOf(rows, request).map(({ day: _day, ...row }) => row),
     };
   });
 
+  /**
+   * The purchases to pay: each payable, the newest first, as a purchase of its order date, then
+   * the older funds. A cancelled purchase is listed and adds nothing to the total.
+   */
+  const payouts = (): Json[] => [
+    ...ledger().payables.map((p) => {
+      const status = payableStatus(p);
+      const days = p.sub_funds.map((f) => f.start_date).filter((d) => d !== '');
+      return {
+        id: p.id,
+        order_number: p.order_number,
+        amount: p.amount,
+        status,
+        purchase_type: p.purchase_type,
+        img_url: null,
+        start_date: p.order_date === '' ? null : p.order_date,
+        finish_date: status === 'paid' && days.length > 0 ? days.sort().at(-1) : null,
+        chain_id: p.chain_id,
+        supplier_id: p.supplier_id,
+        created_at: p.created_at,
+      };
+    }),
+    ...financeOf(state).funds.map((f) => ({ ...f, purchase_type: 'manual' })),
+  ];
+
   app.get('/s2c/v2/accounting/expense/fund', async (request, reply) => {
-    const funds = financeOf(state).funds;
-    const total = funds.reduce((sum, f) => sum + f.amount, 0);
-    const rows = pageOf(funds, request).map((f) => ({
-      ...f,
-      purchase_type: 'manual',
-      chain: chainJson(f.chain_id),
-      supplier: supplierJson(f.supplier_id),
+    const all = payouts();
+    const total = all
+      .filter((p) => p.status !== 'cancelled')
+      .reduce((sum, p) => sum + amountNumber(text(p.amount)), 0);
+    const rows = pageOf(all, request).map((p) => ({
+      ...p,
+      chain: chainJson(p.chain_id as number | null),
+      supplier: supplierJson(p.supplier_id as number | null),
     }));
     // A real number, written with its fraction even when it is whole.
     const body = JSON.stringify({ code: 200, msg: 'success', data: rows, total_purchase: 0 });
@@ -323,8 +379,8 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   app.post('/s2c/sales', async (request) => {
     const chain = int(q(request, 'chain_id'));
     if (chain === undefined || !chainJson(chain)) return { code: 0, msg: 'store not found' };
-    const rows = ledger()
-      .sales.filter((s) => s.chain_id === chain && inRange(s.created_at, request))
+    const rows = salesIn(request, chain)
+      .reverse()
       .map((s, i) => ({
         id: i + 1,
         store_id: 7,
