@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { localDay } from '../core/clock';
 import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
-import { payableStatus } from './financeLedger';
 import type { Instalment, Payable } from './financeLedgerSeed';
+import { payableStatus } from './ledgerRules';
 
 type Row = Record<string, unknown>;
 

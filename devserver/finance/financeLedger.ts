@@ -1,12 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, fieldsOf, int, now, queryText, text } from '../core/catalogJson';
+import { bodyOf, fieldsOf, int, now, text } from '../core/catalogJson';
 import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
 import { financeOf } from './finance';
-import { type SalesDay, salesDays } from './salesIncome';
 import {
   type Entry,
   type Instalment,
@@ -15,21 +14,13 @@ import {
   type Payable,
   type ReasonType,
 } from './financeLedgerSeed';
+import { registerFinanceTotals } from './financeTotals';
+import { chainOf, isAmount, pageOf, payableStatus, q, supplierOf } from './ledgerRules';
 
-const PAGE_SIZE = 10;
 const STATUSES = ['paid', 'not paid', 'cancelled'];
 
 function idParam(request: FastifyRequest): number | undefined {
   return int((request.params as { id?: string }).id);
-}
-
-function q(request: FastifyRequest, key: string): string {
-  return queryText(request.query, key) ?? '';
-}
-
-function pageOf<T>(rows: T[], request: FastifyRequest): T[] {
-  const page = Math.max(1, int(q(request, 'page')) ?? 1);
-  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
 function inRange(date: string, request: FastifyRequest): boolean {
@@ -48,32 +39,6 @@ function failed(reason: string): Json {
   return { code: 422, msg: 'fail', data: reason };
 }
 
-function isAmount(value: unknown): boolean {
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(text(value).trim());
-}
-
-/** What an instalment's amount adds: a number, or nothing. */
-function amountNumber(value: string | null | undefined): number {
-  return isAmount(value) ? Number(String(value).trim()) : 0;
-}
-
-/**
- * A payable's own status, from its instalments: cancelled when every one is; paid when the paid
- * ones cover its amount (every one that is not cancelled, for an amount of nothing); partly paid
- * when some of it is paid; else not paid.
- */
-export function payableStatus(p: Payable): string {
-  const live = p.sub_funds.filter((f) => f.status !== 'cancelled');
-  if (p.sub_funds.length > 0 && live.length === 0) return 'cancelled';
-  const paid = live.filter((f) => f.status === 'paid');
-  const paidSum = paid.reduce((sum, f) => sum + amountNumber(f.amount), 0);
-  const owed = amountNumber(p.amount);
-  const settled =
-    owed > 0 ? paidSum >= owed - 0.005 : live.length > 0 && paid.length === live.length;
-  if (settled) return 'paid';
-  return paid.length > 0 && (paidSum > 0 || owed === 0) ? 'partly paid' : 'not paid';
-}
-
 /** Whether a payable of `status` is found by the filter `wanted`: still owing counts as not paid. */
 function statusMatches(status: string, wanted: string): boolean {
   if (wanted === '') return true;
@@ -82,10 +47,8 @@ function statusMatches(status: string, wanted: string): boolean {
 
 export function registerFinanceLedger(app: FastifyInstance, state: DevState): void {
   const ledger = (): Ledger => ledgerOf(state);
-  const chainJson = (id: number | null): Json | null =>
-    state.data.stores.find((s) => s.id === id) ?? null;
-  const supplierJson = (id: number | null): Json | null =>
-    state.catalog.systemSuppliers.find((s) => Number(s.id) === id) ?? null;
+  const chainJson = (id: number | null): Json | null => chainOf(state, id);
+  const supplierJson = (id: number | null): Json | null => supplierOf(state, id);
   const methodJson = (id: number | null): Json | null =>
     (financeOf(state).methods.find((m) => m.id === id) as Json | undefined) ?? null;
   // The reasons are those of the order payments, kept with the sales.
@@ -309,88 +272,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // Sales income and purchase payouts ---------------------------------------------------------
 
-  /** The sales days of a store (or of every store) within the period asked for. */
-  const salesIn = (request: FastifyRequest, chain: number | undefined): SalesDay[] => {
-    const from = q(request, 'from');
-    const to = q(request, 'to');
-    return salesDays(state).filter(
-      (s) =>
-        (chain === undefined || s.chain_id === chain) &&
-        (from === '' || s.day >= from) &&
-        (to === '' || s.day <= to),
-    );
-  };
-
-  app.get('/s2c/v2/accounting/income/sales', async (request) => {
-    const rows = salesIn(request, int(q(request, 'chain_id')));
-    const total = rows.reduce((sum, s) => sum + Number(s.income), 0);
-    return {
-      code: 200,
-      msg: 'success',
-      total_sales: total.toFixed(2),
-      data: pageOf(rows, request).map(({ day: _day, ...row }) => row),
-    };
-  });
-
-  /**
-   * The purchases to pay: each payable, the newest first, as a purchase of its order date, then
-   * the older funds. A cancelled purchase is listed and adds nothing to the total.
-   */
-  const payouts = (): Json[] => [
-    ...ledger().payables.map((p) => {
-      const status = payableStatus(p);
-      const days = p.sub_funds.map((f) => f.start_date).filter((d) => d !== '');
-      return {
-        id: p.id,
-        order_number: p.order_number,
-        amount: p.amount,
-        status,
-        purchase_type: p.purchase_type,
-        img_url: null,
-        start_date: p.order_date === '' ? null : p.order_date,
-        finish_date: status === 'paid' && days.length > 0 ? days.sort().at(-1) : null,
-        chain_id: p.chain_id,
-        supplier_id: p.supplier_id,
-        created_at: p.created_at,
-      };
-    }),
-    ...financeOf(state).funds.map((f) => ({ ...f, purchase_type: 'manual' })),
-  ];
-
-  app.get('/s2c/v2/accounting/expense/fund', async (request, reply) => {
-    const all = payouts();
-    const total = all
-      .filter((p) => p.status !== 'cancelled')
-      .reduce((sum, p) => sum + amountNumber(text(p.amount)), 0);
-    const rows = pageOf(all, request).map((p) => ({
-      ...p,
-      chain: chainJson(p.chain_id as number | null),
-      supplier: supplierJson(p.supplier_id as number | null),
-    }));
-    // A real number, written with its fraction even when it is whole.
-    const body = JSON.stringify({ code: 200, msg: 'success', data: rows, total_purchase: 0 });
-    return reply
-      .type('application/json')
-      .send(body.replace('"total_purchase":0', `"total_purchase":${total.toFixed(2)}`));
-  });
-
-  // The store's daily sales accounting --------------------------------------------------------
-
-  app.post('/s2c/sales', async (request) => {
-    const chain = int(q(request, 'chain_id'));
-    if (chain === undefined || !chainJson(chain)) return { code: 0, msg: 'store not found' };
-    const rows = salesIn(request, chain)
-      .reverse()
-      .map((s, i) => ({
-        id: i + 1,
-        store_id: 7,
-        chain_id: s.chain_id,
-        total_order: s.total_order,
-        income: Number(s.income),
-        created_at: s.created_at,
-      }));
-    return { code: 200, msg: 'success', data: { sales_list: rows } };
-  });
+  registerFinanceTotals(app, state);
 
   // Invoice customers (the customer accounts of the store) ------------------------------------
 
