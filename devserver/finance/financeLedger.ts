@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, fieldsOf, int, now, queryText, text } from '../core/catalogJson';
+import { bodyOf, fieldsOf, int, now, text } from '../core/catalogJson';
 import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
@@ -14,21 +14,13 @@ import {
   type Payable,
   type ReasonType,
 } from './financeLedgerSeed';
+import { registerFinanceTotals } from './financeTotals';
+import { chainOf, isAmount, pageOf, payableStatus, q, supplierOf } from './ledgerRules';
 
-const PAGE_SIZE = 10;
 const STATUSES = ['paid', 'not paid', 'cancelled'];
 
 function idParam(request: FastifyRequest): number | undefined {
   return int((request.params as { id?: string }).id);
-}
-
-function q(request: FastifyRequest, key: string): string {
-  return queryText(request.query, key) ?? '';
-}
-
-function pageOf<T>(rows: T[], request: FastifyRequest): T[] {
-  const page = Math.max(1, int(q(request, 'page')) ?? 1);
-  return rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
 
 function inRange(date: string, request: FastifyRequest): boolean {
@@ -47,24 +39,16 @@ function failed(reason: string): Json {
   return { code: 422, msg: 'fail', data: reason };
 }
 
-function isAmount(value: unknown): boolean {
-  return /^(\d+(\.\d*)?|\.\d+)$/.test(text(value).trim());
-}
-
-/** A payable's own status: paid or cancelled when every instalment is, else not paid. */
-function payableStatus(p: Payable): string {
-  const statuses = p.sub_funds.map((f) => f.status);
-  if (statuses.length > 0 && statuses.every((s) => s === 'paid')) return 'paid';
-  if (statuses.length > 0 && statuses.every((s) => s === 'cancelled')) return 'cancelled';
-  return 'not paid';
+/** Whether a payable of `status` is found by the filter `wanted`: still owing counts as not paid. */
+function statusMatches(status: string, wanted: string): boolean {
+  if (wanted === '') return true;
+  return status === wanted || (wanted === 'not paid' && status === 'partly paid');
 }
 
 export function registerFinanceLedger(app: FastifyInstance, state: DevState): void {
   const ledger = (): Ledger => ledgerOf(state);
-  const chainJson = (id: number | null): Json | null =>
-    state.data.stores.find((s) => s.id === id) ?? null;
-  const supplierJson = (id: number | null): Json | null =>
-    state.catalog.systemSuppliers.find((s) => Number(s.id) === id) ?? null;
+  const chainJson = (id: number | null): Json | null => chainOf(state, id);
+  const supplierJson = (id: number | null): Json | null => supplierOf(state, id);
   const methodJson = (id: number | null): Json | null =>
     (financeOf(state).methods.find((m) => m.id === id) as Json | undefined) ?? null;
   // The reasons are those of the order payments, kept with the sales.
@@ -125,7 +109,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
       (p) =>
         (chain === undefined || p.chain_id === chain) &&
         (supplier === undefined || p.supplier_id === supplier) &&
-        (status === '' || payableStatus(p) === status) &&
+        statusMatches(payableStatus(p), status) &&
         (type === '' || p.purchase_type === type) &&
         inRange(p.order_date, request),
     );
@@ -288,53 +272,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // Sales income and purchase payouts ---------------------------------------------------------
 
-  app.get('/s2c/v2/accounting/income/sales', async (request) => {
-    const chain = int(q(request, 'chain_id'));
-    const rows = ledger().sales.filter(
-      (s) => (chain === undefined || s.chain_id === chain) && inRange(s.created_at, request),
-    );
-    const total = rows.reduce((sum, s) => sum + Number(s.income), 0);
-    return {
-      code: 200,
-      msg: 'success',
-      total_sales: total.toFixed(2),
-      data: pageOf(rows, request),
-    };
-  });
-
-  app.get('/s2c/v2/accounting/expense/fund', async (request, reply) => {
-    const funds = financeOf(state).funds;
-    const total = funds.reduce((sum, f) => sum + f.amount, 0);
-    const rows = pageOf(funds, request).map((f) => ({
-      ...f,
-      purchase_type: 'manual',
-      chain: chainJson(f.chain_id),
-      supplier: supplierJson(f.supplier_id),
-    }));
-    // A real number, written with its fraction even when it is whole.
-    const body = JSON.stringify({ code: 200, msg: 'success', data: rows, total_purchase: 0 });
-    return reply
-      .type('application/json')
-      .send(body.replace('"total_purchase":0', `"total_purchase":${total.toFixed(2)}`));
-  });
-
-  // The store's daily sales accounting --------------------------------------------------------
-
-  app.post('/s2c/sales', async (request) => {
-    const chain = int(q(request, 'chain_id'));
-    if (chain === undefined || !chainJson(chain)) return { code: 0, msg: 'store not found' };
-    const rows = ledger()
-      .sales.filter((s) => s.chain_id === chain && inRange(s.created_at, request))
-      .map((s, i) => ({
-        id: i + 1,
-        store_id: 7,
-        chain_id: s.chain_id,
-        total_order: s.total_order,
-        income: Number(s.income),
-        created_at: s.created_at,
-      }));
-    return { code: 200, msg: 'success', data: { sales_list: rows } };
-  });
+  registerFinanceTotals(app, state);
 
   // Invoice customers (the customer accounts of the store) ------------------------------------
 

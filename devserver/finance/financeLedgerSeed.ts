@@ -1,9 +1,7 @@
-import { dayText } from '../catalog/catalogGoods';
 import { now } from '../core/catalogJson';
-import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 
-// The ledger's records (payables, funds, other income and expenses) and the demo shop's seed.
+// The ledger's records (payables, other income and expenses) and the demo shop's seed.
 
 /** One instalment of a payable. */
 export interface Instalment {
@@ -46,28 +44,10 @@ export interface Entry {
 export interface Ledger {
   payables: Payable[];
   entries: Entry[];
-  /** Daily sales income rows per store. */
-  sales: (Json & { chain_id: number; created_at: string })[];
 }
 
 export function seedLedger(): Ledger {
   const stamp = now();
-  const today = new Date();
-  const day = (
-    chain: number,
-    date: string,
-    orders: number,
-    income: number,
-  ): Ledger['sales'][0] => ({
-    chain_id: chain,
-    total_order: orders,
-    income: income.toFixed(2),
-    paid: income.toFixed(2),
-    card: (income * 0.6).toFixed(2),
-    check: '0.00',
-    cash: (income * 0.4).toFixed(2),
-    created_at: `${date} 20:00:00`,
-  });
   return {
     payables: [
       {
@@ -99,12 +79,6 @@ export function seedLedger(): Ledger {
         img_url: null,
         created_at: stamp,
       },
-    ],
-    sales: [
-      // days of the last month, so the dashboards' default year shows them
-      day(101, dayText(today, -30), 42, 1830.5),
-      day(101, dayText(today, -29), 37, 1544.2),
-      day(102, dayText(today, -30), 18, 640),
     ],
   };
 }

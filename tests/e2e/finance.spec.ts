@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
-import { pickChoice } from './pages/pickers';
+import { pickChoice, pickDay } from './pages/pickers';
+import { amountOf, StatisticsPage } from './pages/StatisticsPages';
 import { swipeRowOpen } from './pages/swipe';
 import { recorded, resetServer } from './server';
 
@@ -68,7 +69,7 @@ test('the owner records an expense under an expense reason and sees its total gr
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('Finance', 'Other payments').click();
   const expenses = page.getByTestId('FinancePayoutOtherScreen');
-  const totals = expenses.getByRole('group', { name: 'Total receipts' });
+  const totals = expenses.getByRole('group', { name: 'Total payments' });
   await expect(totals).toContainText('0.00');
   await expenses.getByRole('button', { name: 'Add' }).click();
   const form = page.getByTestId('FinanceAddPayoutOtherScreen');
@@ -148,4 +149,95 @@ test('the owner adds an invoice customer by its VAT number and cancels a fund @f
   await fund.getByRole('button', { name: 'Cancel order' }).click();
   await expect(fund).toContainText('Cancel order');
   expect((await recorded('/s2c/payment/fund/cancel/71')).length).toBe(1);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  const now = new Date();
+  const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+
+  test("a partly paid payable keeps its paid part through the finance screens, and today's sales income is what the reports sold today @finance", async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(120_000);
+    const functions = await FunctionsPage.signIn(page);
+    const statistics = await StatisticsPage.open(functions);
+    const sold = await statistics.overviewTakings();
+    await statistics.root.getByRole('button', { name: 'Back' }).first().click();
+    await expect(functions.root).toBeVisible();
+
+    // purchase payments before: what the figures are headed and what they add up to
+    await functions.tile('Finance', 'Purchase payments').click();
+    const payouts = page.getByTestId('FinancePayoutScreen');
+    const payments = payouts.getByRole('group', { name: 'Total payments' });
+    await expect(payments).toContainText('Purchase payments');
+    await expect(payments).toContainText(/\d/);
+    const total = async (): Promise<number> =>
+      amountOf(await payments.locator(':scope > div > div:first-child').first().innerText());
+    const before = await total();
+    await page.goBack();
+
+    // a payable of 360 bought today, 240 of it paid
+    await functions.tile('Finance', 'Accounts').click();
+    const list = page.getByTestId('FinanceAccountsScreen');
+    await expect(list.getByRole('listitem').first()).toContainText('PO-2024-0001');
+    await list.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddAccountScreen');
+    await expect(form.getByRole('group', { name: /1$/ })).toBeVisible();
+    await form.getByRole('textbox', { name: 'Amount*' }).first().fill('360');
+    await pickChoice(form, 'Supplier', 'Distribuzione Nord');
+    await pickChoice(form, 'Store', 'Tovena Centro');
+    await pickDay(form, 'Order date', today);
+    await pickChoice(form, 'Tax rate', '10');
+    const first = form.getByRole('group', { name: /1$/ });
+    await first.getByRole('textbox', { name: 'Amount*' }).fill('240');
+    await pickChoice(first, 'Status', 'Paid');
+    await form.getByRole('button', { name: 'Add', exact: true }).click();
+    const second = form.getByRole('group', { name: /2$/ });
+    await second.getByRole('textbox', { name: 'Amount*' }).fill('120');
+    await pickChoice(second, 'Status', 'Not paid');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect(form).toBeHidden();
+
+    const row = list.getByRole('listitem').first();
+    await expect(row).toContainText('Quantity: 360.00');
+    await expect(row).toContainText('Payment status: Partly paid');
+    await expect(row).toContainText(`Order date: ${today}`);
+    await page.screenshot({ path: testInfo.outputPath('payables-tablet.png') });
+    // a tap opens it, with both instalments
+    await row.getByText('Quantity: 360.00').click();
+    await expect(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('360');
+    await expect(form.getByRole('group', { name: /2$/ })).toBeVisible();
+    await page.goBack();
+    await expect(form).toBeHidden();
+    await page.goBack();
+
+    // the purchase payments list it first and total it
+    await functions.tile('Finance', 'Purchase payments').click();
+    await expect(payouts.getByRole('listitem').first()).toContainText(
+      'Payment status: Partly paid',
+    );
+    await expect(payouts.getByRole('listitem').first()).toContainText(`Start date: ${today}`);
+    await expect.poll(total).toBeCloseTo(before + 360, 2);
+    await page.screenshot({ path: testInfo.outputPath('payouts-tablet.png') });
+    await page.goBack();
+
+    // today's sales income in the chosen store
+    await functions.tile('Finance', 'Sales income').click();
+    const income = page.getByTestId('FinanceSalesScreen');
+    await income.getByRole('button', { name: 'Filter' }).click();
+    const filter = page.getByTestId('FinanceSalesDialog');
+    await pickChoice(filter, 'Store', 'Tovena Centro');
+    await pickDay(filter, 'Created', today);
+    await pickDay(filter, 'End date', today);
+    await filter.getByRole('button', { name: 'Yes' }).click();
+    await expect(filter).toBeHidden();
+    await expect(income.getByRole('listitem')).toHaveCount(1);
+    await expect(income.getByRole('listitem').first()).toContainText(sold.toFixed(2));
+    const receipts = income.getByRole('group', { name: 'Total receipts' });
+    await expect(receipts).toContainText(`${sold.toFixed(2)}Sales income`);
+    await page.screenshot({ path: testInfo.outputPath('sales-income-tablet.png') });
+  });
 });

@@ -23,7 +23,9 @@ describe('the payables', () => {
   it('open on page 1 with no filter and show each payable with its status', async () => {
     await renderScreen('/financeAccount');
     await expect.element(rows().first()).toHaveTextContent('PO-2024-0001');
-    await expect.element(rows().first()).toHaveTextContent('Not paid');
+    // one of its two instalments is paid
+    await expect.element(rows().first()).toHaveTextContent('Payment status: Partly paid');
+    await expect.element(rows().first()).toHaveTextContent('Order date: 2024-05-02');
     const sent = await server.lastRequest(LIST);
     expect(sent.url).toMatch(
       /^\/s2c\/payment\/fund\/parent\/list\?page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id&/,
@@ -55,6 +57,8 @@ describe('the payables', () => {
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     await expect.element(rows().first()).toHaveTextContent('Distribuzione Nord S.r.l.');
+    // no order date was picked
+    await expect.element(rows().first()).toHaveTextContent('Order date: -');
 
     const added = JSON.parse(String((await server.lastRequest('/s2c/payment/fund/add')).rawBody));
     expect(added.funds).toEqual([
@@ -71,6 +75,16 @@ describe('the payables', () => {
       .poll(async () => (await server.lastRequest(LIST)).url)
       .toMatch(/page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/);
     await expect.poll(() => rows().all().length).toBe(1);
+  });
+
+  it('opens a payable in its form with a tap on its row', async () => {
+    await renderScreen('/financeAccount');
+    await rows().first().getByText('PO-2024-0001').click();
+    const form = page.getByTestId('FinanceAddAccountScreen');
+    await expect
+      .element(form.getByRole('textbox', { name: 'Amount*' }).first())
+      .toHaveValue('1220.00');
+    await expect.element(form.getByRole('group', { name: /2$/ })).toBeVisible();
   });
 
   it('keeps the form open with its values when the server refuses', async () => {

@@ -128,7 +128,10 @@ export function FinanceAccountsScreen(): ReactNode {
   );
 }
 
-/** A payable; a swipe one way uncovers its edit action, the other way its delete action. */
+/**
+ * A payable; a tap opens it in its form, as the edit action that a swipe one way uncovers does;
+ * a swipe the other way uncovers its delete action.
+ */
 function PayableRow({
   payment,
   onEdit,
@@ -139,7 +142,7 @@ function PayableRow({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <SlidableRow pane="50%" onPageGround onEdit={onEdit} onDelete={onDelete}>
+    <SlidableRow pane="50%" onPageGround onTap={onEdit} onEdit={onEdit} onDelete={onDelete}>
       <div
         style={{
           width: '100%',
@@ -155,7 +158,7 @@ function PayableRow({
         <FinanceItem label="inventorycheck_quantity" value={amountShown(payment.amount, '')} />
         <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(payment.status))} />
         <FinanceItem label="company_name" value={payment.supplier?.companyName ?? ''} />
-        <FinanceItem label="inventory_orderdate" value={payment.orderDate ?? '-'} />
+        <FinanceItem label="inventory_orderdate" value={payment.orderDate || '-'} />
       </div>
     </SlidableRow>
   );

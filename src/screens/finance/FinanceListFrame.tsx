@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import type { FinanceProvider } from '@/screens/finance/FinanceProvider';
-import { type FinanceTotal, totalText } from '@/screens/finance/financeRules';
+import { type FinanceTotal, listTotals, totalText } from '@/screens/finance/financeRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
@@ -44,24 +44,14 @@ export function FinanceListFrame<T>({
   onLoadMore: () => Promise<void>;
   /** Loads the first page again after a failure. */
   onRetry: () => Promise<void>;
-  /** The header's three columns, when the list has totals of its own. */
+  /** The header's three columns: the receipts of the holder's totals unless told. */
   totals?: FinanceTotal[];
 }): ReactNode {
   useWatch(holder);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
-  const totals: FinanceTotal[] = ownTotals ?? [
-    [holder.mainTotal + holder.otherTotal, tr('accounting_totalreceipt')],
-    [holder.mainTotal, tr('finance_sales_money')],
-    [holder.otherTotal, tr('accounting_OtherReceipt')],
-  ];
+  const totals = ownTotals ?? listTotals('receipts', holder.mainTotal, holder.otherTotal);
   return (
-    <PageFrame
-      testId={testId}
-      title={title}
-      actions={actions}
-      centerTitle
-      scrollY={false}
-    >
+    <PageFrame testId={testId} title={title} actions={actions} centerTitle scrollY={false}>
       <VirtualList
         items={rows}
         itemKey={rowKey}

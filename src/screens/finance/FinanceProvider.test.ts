@@ -144,7 +144,8 @@ describe('FinanceProvider entries', () => {
   it('reads the payouts total as a real number', async () => {
     const holder = new FinanceProvider();
     await holder.accountingExpenseFund(1);
-    expect(holder.mainTotal).toBe(1730.5);
+    // the funds of 1250 and 480.50 and the payable of 1220
+    expect(holder.mainTotal).toBe(2950.5);
     expect(holder.incomePayoutList.length).toBeGreaterThan(0);
   });
 

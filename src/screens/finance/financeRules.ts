@@ -6,10 +6,14 @@ import { Chain } from '@/models/store/Chain';
 import { money2 } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 
-/** The status label of a payable, an instalment or an entry: "cancelled" is never shown as paid. */
+/**
+ * The status label of a payable, an instalment or an entry: "cancelled" is never shown as paid,
+ * and a payable the server reads as "partly paid" is neither paid nor unpaid.
+ */
 export function fundStatusKey(status: string | undefined): string {
   if (status === 'cancelled') return trKey('funds_cancelled');
   if (status === 'paid') return trKey('funds_paid');
+  if (status === 'partly paid') return trKey('funds_partly_paid');
   return trKey('funds_notpaid');
 }
 
@@ -30,6 +34,35 @@ export function amountShown(value: string | undefined, missing: string): string 
 
 /** A totals-header column: its figure and its label. */
 export type FinanceTotal = [value: number, label: string];
+
+/**
+ * The totals header of a finance list over the route's two totals: both, the main one, the
+ * other one. The receipt lists name them the receipts in total, the sales income and the other
+ * receipts; the payment lists the payments in total, the purchase payments and the other ones.
+ */
+export function listTotals(
+  side: 'receipts' | 'payments',
+  main: number,
+  other: number,
+): FinanceTotal[] {
+  const labels =
+    side === 'receipts'
+      ? [
+          trKey('accounting_totalreceipt'),
+          trKey('finance_sales_money'),
+          trKey('accounting_OtherReceipt'),
+        ]
+      : [
+          trKey('accounting_totalpayment'),
+          trKey('finance_procure'),
+          trKey('finance_procure_other'),
+        ];
+  return [
+    [main + other, tr(labels[0])],
+    [main, tr(labels[1])],
+    [other, tr(labels[2])],
+  ];
+}
 
 /**
  * The totals header of the payables: what the payables shown owe, the part of it their paid

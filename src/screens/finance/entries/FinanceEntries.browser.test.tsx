@@ -17,24 +17,36 @@ afterEach(() => {
 });
 
 const totals = () => page.getByRole('group', { name: 'Total receipts' });
+const payments = () => page.getByRole('group', { name: 'Total payments' });
 
 describe('the finance entry lists', () => {
-  it('the sales income shows the server totals and one row per day', async () => {
+  it('the sales income shows the server totals and one row per store and day', async () => {
     await renderScreen('/financeSales');
     const screen = page.getByTestId('FinanceSalesScreen');
-    await expect.element(screen.getByRole('listitem').first()).toHaveTextContent('1830.50');
-    // sales 4014.70 and other receipts 150.00
-    await expect.element(totals()).toHaveTextContent(/4164\.70.*4014\.70.*150\.00/);
+    await expect.element(screen.getByRole('listitem').first()).toHaveTextContent('Order amount:');
+    // the sales and the other receipts of 150.00 make the receipts in total
+    await expect.element(totals()).toHaveTextContent(/Sales income.*150\.00Other receipts/);
+    const [all, sales, other] = [...totals().element().children].map((c) =>
+      Number(c.firstElementChild!.textContent!.replace(/[^\d.]/g, '')),
+    );
+    expect([Math.round((sales + other) * 100) / 100, other]).toEqual([all, 150]);
+    expect(sales).toBeGreaterThan(0);
   });
 
-  it('the payouts show the real purchase total', async () => {
+  it('the purchase payments total the funds and the payables under the payment headings', async () => {
     await renderScreen('/financePayout');
-    await expect.element(totals()).toHaveTextContent(/1730\.50.*1730\.50.*0\.00/);
+    // funds of 1250.00 and 480.50 and a payable of 1220.00
+    await expect
+      .element(payments())
+      .toHaveTextContent(/2950\.50Total payments.*2950\.50Purchase payments.*0\.00Other payments/);
+    const first = page.getByTestId('FinancePayoutScreen').getByRole('listitem').first();
+    await expect.element(first).toHaveTextContent('Payment status: Partly paid');
+    await expect.element(first).toHaveTextContent('Start date: 2024-05-02');
   });
 
   it('records an expense under an expense reason and its total grows', async () => {
     await renderScreen('/financePayoutOther');
-    await expect.element(totals()).toHaveTextContent(/0\.00/);
+    await expect.element(payments()).toHaveTextContent(/0\.00Other payments/);
     await page.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('FinanceAddPayoutOtherScreen');
     await pickChoice(form, 'Store*', 'Tovena Centro');
@@ -52,7 +64,7 @@ describe('the finance entry lists', () => {
     expect(field.querySelector('ion-icon')).not.toBeNull();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
-    await expect.element(totals()).toHaveTextContent(/80\.50/);
+    await expect.element(payments()).toHaveTextContent(/80\.50Total payments/);
     const list = page.getByTestId('FinancePayoutOtherScreen');
     await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Rent');
 

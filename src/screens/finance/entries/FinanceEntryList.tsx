@@ -13,6 +13,7 @@ import { EntryRow, PayoutRow, SalesRow } from '@/screens/finance/entries/Finance
 import { FinanceSalesDialog } from '@/screens/finance/entries/FinanceSalesDialog';
 import { FinanceListFrame } from '@/screens/finance/FinanceListFrame';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
+import { listTotals } from '@/screens/finance/financeRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export type EntryKind = 'sales' | 'other' | 'expense' | 'payout';
@@ -31,12 +32,15 @@ const KINDS: Record<
     title: string;
     form?: string;
     filter: boolean;
+    /** Whether its header names receipts or payments. */
+    side: 'receipts' | 'payments';
     load: (h: FinanceProvider, p: Period, page: number) => Promise<void>;
     start: (h: FinanceProvider) => Promise<unknown>;
   }
 > = {
   sales: {
     testId: 'FinanceSalesScreen',
+    side: 'receipts',
     title: 'finance',
     filter: true,
     load: (h, p, page) => h.accountIncomeSales(p.chain?.id ?? '', p.from, p.to, page),
@@ -45,6 +49,7 @@ const KINDS: Record<
   },
   other: {
     testId: 'FinanceOtherScreen',
+    side: 'receipts',
     title: 'finance_sales_other',
     form: '/financeAddOther',
     filter: true,
@@ -53,6 +58,7 @@ const KINDS: Record<
   },
   expense: {
     testId: 'FinancePayoutOtherScreen',
+    side: 'payments',
     title: 'finance_procure_other',
     form: '/financeAddPayoutOther',
     filter: true,
@@ -61,6 +67,7 @@ const KINDS: Record<
   },
   payout: {
     testId: 'FinancePayoutScreen',
+    side: 'payments',
     title: 'finance_procure',
     filter: false,
     load: (h, _p, page) => h.accountingExpenseFund(page),
@@ -120,6 +127,7 @@ export function FinanceEntryList({ kind }: { kind: EntryKind }): ReactNode {
       title={tr(spec.title)}
       holder={holder}
       rows={rows}
+      totals={listTotals(spec.side, holder.mainTotal, holder.otherTotal)}
       rowKey={rowKey}
       row={row}
       onLoadMore={loadMore}
