@@ -265,7 +265,9 @@ describe('reports of the sales the stand-in takes', () => {
     });
     // the list price paid less the discount paid is what was paid
     expect(
-      Math.round((Number(register.payment_amount_sum) - Number(register.discount_amount_sum)) * 100),
+      Math.round(
+        (Number(register.payment_amount_sum) - Number(register.discount_amount_sum)) * 100,
+      ),
     ).toBe(1000);
     expect(cashier).toMatchObject({
       cashier_full_name: 'Owner Demo',
