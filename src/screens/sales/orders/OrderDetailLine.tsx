@@ -59,7 +59,11 @@ export function OrderDetailLine({
         style={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 6 }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-        <ClampedText lines={2} text={line.name ?? ''} style={{ fontSize: sp1(14), fontWeight: 700 }} />
+        <ClampedText
+          lines={2}
+          text={line.name ?? ''}
+          style={{ fontSize: sp1(14), fontWeight: 700 }}
+        />
         <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
           <span>{`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}</span>
