@@ -96,6 +96,51 @@ describe("the stand-in's audit log of product changes", () => {
     }
   });
 
+  it('shows a product sold at checkout by its sales, its last inbound and outbound, and no sale among the issues', async () => {
+    const p = product();
+    const day = timeText(new Date()).slice(0, 10);
+    const period = `&date_from=${day} 00:00:00&date_to=${day} 23:59:59`;
+    const records = async (kind: 'in' | 'out' | 'sale'): Promise<Row[]> =>
+      (
+        await send(
+          'GET',
+          `/s2c/products/${kind}/record?chain_id=101&product_barcode=${p.product_barcode}${period}`,
+        )
+      ).body.data as Row[];
+    bookStock(server.state.catalog, p, 12, { reference: 'IN-1', unitPrice: '2.00' });
+    for (const quantity of ['2', '1', '3']) {
+      const added = await send('POST', '/s2c/plugin/cart/add', {
+        chain_id: 101,
+        customer_id: 10101,
+        id: p.id,
+        price: '5.00',
+        quantity,
+      });
+      const cart = (added.body.data as { cartAssociationId: number }).cartAssociationId;
+      expect(
+        (await send('POST', '/s2c/plugin/cart/checkout', { cartAssociationId: cart })).body,
+      ).toMatchObject({ msg: 'success' });
+    }
+    const sold = await records('sale');
+    expect(sold.map((r) => r.order_item_quantity)).toEqual([3, 1, 2]);
+    expect((await records('out')).some((r) => String(r.out_number).startsWith('B2B'))).toBe(false);
+    const page = await current(p);
+    expect(page).toMatchObject({
+      last_inbound_quantity: 12,
+      last_outbound_quantity: 3,
+      last_outbound_time: sold[0]!.created_at,
+    });
+    expect(page.last_inbound_time).toBe((await records('in'))[0]!.created_at);
+
+    // an issue of goods comes with its cost, without and with tax
+    bookStock(server.state.catalog, p, -4, { reference: 'OUT-1' });
+    const [issue] = await records('out');
+    expect(issue).toMatchObject({ out_number: 'OUT-1', quantity: 4 });
+    expect(Number(issue!.new_cost_price_no_tax)).toBe(Number(p.cost_price));
+    expect(Number(issue!.new_cost_price)).toBeGreaterThanOrEqual(Number(p.cost_price));
+    expect(await current(p)).toMatchObject({ last_outbound_quantity: 4 });
+  });
+
   it("opens the inbound batch behind each in-record: its counted batch, its document's, the past's", async () => {
     const inRecords = async (p: Product): Promise<Row[]> =>
       (

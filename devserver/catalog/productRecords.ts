@@ -65,20 +65,53 @@ function movementRow(catalog: Catalog, product: Product, m: Movement): Json {
       batch_number: m.reference,
       supplier_name: catalog.suppliers.find((s) => s.id === m.supplier_id)?.supplier_name ?? '',
       invoice_number: '',
-      new_cost_price_no_tax: m.unit_price,
-      new_cost_price: (Number(m.unit_price) * (1 + Number(product.tax_rate) / 100)).toFixed(2),
+      ...costsOf(product, m.unit_price),
       product_quantity: m.quantity,
       this_arrived_quantity: m.quantity,
     };
   }
   if (m.kind === 'out') {
-    return { ...row, inventory_id: m.id, out_number: m.reference, quantity: m.quantity };
+    return {
+      ...row,
+      inventory_id: m.id,
+      out_number: m.reference,
+      ...costsOf(product, m.unit_price),
+      quantity: m.quantity,
+    };
   }
   return {
     ...row,
     order_number: m.reference,
     unit_price: m.unit_price,
     order_item_quantity: m.quantity,
+  };
+}
+
+/** The cost of a movement without and with the product's tax, as the in and out lists send it. */
+function costsOf(product: Product, cost: string): Json {
+  return {
+    new_cost_price_no_tax: cost,
+    new_cost_price: (Number(cost) * (1 + Number(product.tax_rate) / 100)).toFixed(2),
+  };
+}
+
+/**
+ * The product's last arrival and last departure (a sale or an issue) as its page shows them:
+ * quantity and time of the newest of each in its movement lists; none when it has not moved.
+ */
+export function stockFlowOf(state: DevState, product: Product): Json {
+  const newest = (rows: Json[]): Json | undefined =>
+    [...rows].sort((a, b) => text(b.created_at).localeCompare(text(a.created_at)))[0];
+  const lastIn = newest(movements(state, product, 'in'));
+  const lastOut = newest([
+    ...movements(state, product, 'out'),
+    ...movements(state, product, 'sale'),
+  ]);
+  return {
+    last_inbound_quantity: lastIn?.this_arrived_quantity ?? null,
+    last_inbound_time: lastIn?.created_at ?? null,
+    last_outbound_quantity: lastOut?.order_item_quantity ?? lastOut?.quantity ?? null,
+    last_outbound_time: lastOut?.created_at ?? null,
   };
 }
 
@@ -102,10 +135,7 @@ function pastMovements(catalog: Catalog, product: Product, kind: 'in' | 'out'): 
         supplier_name:
           catalog.suppliers.find((s) => s.id === product.supplier_id)?.supplier_name ?? '',
         invoice_number: `FAC-${product.id}-${i}`,
-        new_cost_price_no_tax: product.cost_price,
-        new_cost_price: (Number(product.cost_price) * (1 + Number(product.tax_rate) / 100)).toFixed(
-          2,
-        ),
+        ...costsOf(product, product.cost_price),
         product_quantity: quantity,
         this_arrived_quantity: quantity,
       };
@@ -114,6 +144,7 @@ function pastMovements(catalog: Catalog, product: Product, kind: 'in' | 'out'): 
       ...row,
       inventory_id: 800000 + product.id * 10 + i,
       out_number: `OUT${day.replaceAll('-', '')}${i}`,
+      ...costsOf(product, product.cost_price),
       quantity,
     };
   });

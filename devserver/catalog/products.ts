@@ -15,6 +15,7 @@ import {
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { type Catalog, type Product, withCheckDigit } from './catalogSeed';
+import { stockFlowOf } from './productRecords';
 import {
   applyFields,
   createProduct,
@@ -157,7 +158,10 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
     return {
       code: 1,
       msg: 'success',
-      data: withEditorFields(catalog(), found, productFlat(catalog(), found, request)),
+      data: {
+        ...withEditorFields(catalog(), found, productFlat(catalog(), found, request)),
+        ...stockFlowOf(state, found),
+      },
     };
   });
 

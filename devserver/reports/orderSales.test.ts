@@ -71,8 +71,20 @@ describe('reports of the sales the stand-in takes', () => {
   const sold = () =>
     [...server.state.catalog.products.values()].filter((p) => p.chain_id === 101).slice(0, 2);
 
-  /** A wholesale order of two lines with a fixed discount of 5, paid by card. */
-  const sell = async (): Promise<Row> => {
+  /** Pays `amount` of the order by the method of kind `method`. */
+  const pay = async (order: Row, amount: string, method: number): Promise<Row> => {
+    const paid = (await call('POST', '/s2c/payment/store', {
+      order_id: order.id,
+      amount,
+      payment_date: today,
+      payment_method_id: method,
+    })) as { msg: string; data: Row };
+    expect(paid.msg).toBe('success');
+    return paid.data;
+  };
+
+  /** A wholesale order of two lines with a fixed discount of 5, placed unpaid. */
+  const place = async (): Promise<Row> => {
     const customer = 10101;
     let cartId = 0;
     const [first, second] = sold();
@@ -103,6 +115,13 @@ describe('reports of the sales the stand-in takes', () => {
       payment_method_id: 2,
     })) as { data: { id: number } };
     return ((await call('GET', `/s2c/orders/${placed.data.id}`)) as { data: Row }).data;
+  };
+
+  /** The order of `place`, paid in full by card. */
+  const sell = async (): Promise<Row> => {
+    const order = await place();
+    await pay(order, String(order.order_payment_amount), 2);
+    return order;
   };
 
   it('shows a wholesale sale in the overview, the register report, the hours and the closing', async () => {
@@ -199,6 +218,7 @@ describe('reports of the sales the stand-in takes', () => {
       payment_method_id: 1,
     })) as { data: { id: number } };
     const order = ((await call('GET', `/s2c/orders/${placed.data.id}`)) as { data: Row }).data;
+    await pay(order, String(order.order_payment_amount), 1);
     const lines = reportsOf(server.state).lines.filter(
       (l) => l.order_id === ORDER_BASE + placed.data.id,
     );
@@ -207,6 +227,71 @@ describe('reports of the sales the stand-in takes', () => {
     expect(Math.round(lines[0]!.unit_price * lines[0]!.quantity * 100) / 100).toBe(
       Number(order.order_payment_amount),
     );
+  });
+
+  it('books a part paid by transfer as what was paid, in no card or cash column, until the payment is discarded', async () => {
+    /** The B2B register row of store 101 today, and the owner's cashier row. */
+    const rows = async (): Promise<{ register: Row; cashier: Row }> => {
+      const range = { payment_date_from: today, payment_date_to: today, chain_ids: [101] };
+      const register = (await call('POST', '/s2c/v2/report/cash-register-detail', range))
+        .data as Row[];
+      const cashiers = (await call('POST', '/s2c/v2/report/cashier-detail', range)).data as Row[];
+      return {
+        register: register.find((r) => r.cassa_id === '101-B2B') ?? {},
+        cashier: cashiers.find((r) => r.cashier_id === 57) ?? {},
+      };
+    };
+    const before = await reports();
+    const order = await place();
+    expect(Number(order.order_payment_amount)).toBeGreaterThan(10);
+    // placed and unpaid, it is in no report yet
+    expect(await reports()).toEqual(before);
+
+    const payment = await pay(order, '10', 4);
+    const after = await reports();
+    for (const key of ['overview', 'register', 'hours', 'thisHour', 'closing'] as const) {
+      expect([key, Math.round(((after[key] || 0) - (before[key] || 0)) * 100) / 100]).toEqual([
+        key,
+        10,
+      ]);
+    }
+    const { register, cashier } = await rows();
+    expect(register).toMatchObject({
+      orders_count: 1,
+      order_payment_amount_sum: '10.00',
+      cash_sum: '0.00',
+      debit_sum: '0.00',
+      credit_card_sum: '0.00',
+    });
+    // the list price paid less the discount paid is what was paid
+    expect(
+      Math.round(
+        (Number(register.payment_amount_sum) - Number(register.discount_amount_sum)) * 100,
+      ),
+    ).toBe(1000);
+    expect(cashier).toMatchObject({
+      cashier_full_name: 'Owner Demo',
+      order_payment_amount_sum: '10.00',
+      debit_sum: '0.00',
+    });
+    const detail = ((await call('GET', `/s2c/orders/${order.id}`)) as { data: Row }).data;
+    expect(Number(detail.unpaid_amount)).toBeCloseTo(Number(order.order_payment_amount) - 10, 2);
+    expect((detail.chain as Row).chain_name).toBe('Tovena Centro');
+
+    // the rest by cash: the order is then booked whole, each part under its own method
+    await pay(order, String(detail.unpaid_amount), 1);
+    const whole = await rows();
+    expect(whole.register).toMatchObject({
+      orders_count: 1,
+      order_payment_amount_sum: Number(order.order_payment_amount).toFixed(2),
+      cash_sum: Number(detail.unpaid_amount).toFixed(2),
+      debit_sum: '0.00',
+    });
+
+    await call('POST', `/s2c/payment/discard/${String(payment.id)}`, { note: 'mistake' });
+    expect((await rows()).register).toMatchObject({
+      order_payment_amount_sum: Number(detail.unpaid_amount).toFixed(2),
+    });
   });
 
   it('takes a cancelled order out of the reports and leaves it owing nothing', async () => {

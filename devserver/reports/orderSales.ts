@@ -8,17 +8,19 @@ import { ORDER_BASE } from './saleNumbers';
 
 export { isPlacedSale, ORDER_BASE, saleOrderNumber } from './saleNumbers';
 
-// The reports count every sale the stand-in takes: besides the seeded history, each order placed
-// through the app adds its lines here on its day, in its store, at its hour.
+// The reports count every sale the stand-in takes: besides the seeded history, each payment of an
+// order placed through the app adds the order's lines here, in the share of the order it paid, on
+// its day, in its store, at its hour, by its method.
 
 /**
  * The report's payment kind of a payment method's kind: 1 cash, 2 and 3 (a stored-value card, a
- * card) card, anything else a transfer.
+ * card) card; a transfer, a cheque, store credit or instalments fall in none of the report's
+ * method columns and count only in its totals.
  */
-function paymentOf(methodId: number | undefined): SaleLine['payment'] {
+export function paymentOf(methodId: number | undefined): SaleLine['payment'] {
   if (methodId === 1) return 'cash';
   if (methodId === 2 || methodId === 3) return 'credit_card';
-  return 'debit';
+  return 'other';
 }
 
 /** An amount to the cent, never a negative zero (which a report would write "-0.00"). */
@@ -38,13 +40,20 @@ export interface PlacedOrder {
   customer_id?: number;
   /** The order's amount after every discount, tax included, which its lines add up to. */
   amount: number;
+  /** What this booking pays of it (a payment of the order); the whole amount unless told. */
+  paid?: number;
+  /** The payment booked, so that discarding it takes its lines out again. */
+  payment_id?: number;
   /** Whether the store's line prices include tax; else each line's tax is added to its price. */
   pricesIncludeTax: boolean;
   /** The cart's lines: product `id`, `price` and `quantity`. */
   lines: Json[];
 }
 
-/** Adds an order's lines to the sales the reports read, its discounts spread over them. */
+/**
+ * Adds an order's lines to the sales the reports read, its discounts spread over them; a payment
+ * of part of the order books that part of each line (its quantity, amount and discount alike).
+ */
 export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
   const date = localDay(order.at);
@@ -62,8 +71,11 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       quantity: Number(line.quantity) || 0,
     };
   });
+  const paid = order.paid ?? order.amount;
+  const share = order.amount === 0 ? 1 : paid / order.amount;
+  for (const l of listed) l.quantity *= share;
   const gross = listed.reduce((s, l) => s + l.price * l.quantity, 0);
-  const discount = gross - order.amount;
+  const discount = gross - paid;
   const lines = listed.map((l, i): SaleLine => {
     const category = state.catalog.categories.find((c) => c.id === l.product?.category_id);
     const supplier = state.catalog.suppliers.find((s) => int(s.id) === l.product?.supplier_id);
@@ -94,6 +106,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       // the last line takes what rounding leaves, so the lines add up to the order's amount
       discount: i === listed.length - 1 ? 0 : cents(discount * share),
       member_id: order.customer_id,
+      payment_id: order.payment_id,
     };
   });
   const last = lines.at(-1);
@@ -104,8 +117,60 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   reportsOf(state).lines.push(...lines);
 }
 
+/** A discarded payment was never made: what it booked leaves the reports. */
+export function dropPaymentSale(state: DevState, paymentId: number): void {
+  const store = reportsOf(state);
+  store.lines = store.lines.filter((l) => l.payment_id !== paymentId);
+}
+
 /** A cancelled order is no sale: its lines leave the reports. */
 export function dropOrderSale(state: DevState, orderId: number): void {
   const store = reportsOf(state);
   store.lines = store.lines.filter((l) => l.order_id !== ORDER_BASE + orderId);
+}
+
+/** The moment a payment is booked at: now, on the payment's own day when it names another. */
+function paymentMoment(day: string): Date {
+  const at = new Date();
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day === localDay(at)) return at;
+  const [y, m, d] = day.split('-').map(Number);
+  const moved = new Date(at);
+  moved.setFullYear(y!, m! - 1, d!);
+  return moved;
+}
+
+/**
+ * Books a payment of a wholesale order in the reports: the order's lines in the share of the
+ * order the payment pays, on the payment's day, by its method, taken by `cashierId`.
+ */
+export function recordOrderPayment(
+  state: DevState,
+  order: Json,
+  payment: Json,
+  cashierId: number,
+  pricesIncludeTax: boolean,
+): void {
+  let lines: unknown;
+  try {
+    lines = JSON.parse(text(order.cart_data) || '[]');
+  } catch {
+    lines = [];
+  }
+  recordOrderSale(state, {
+    id: Number(order.id),
+    chain_id: Number(order.chain_id),
+    at: paymentMoment(text(payment.payment_date)),
+    payment_method_id: int(payment.payment_method_id),
+    cashier_id: cashierId,
+    customer_id: int(order.customer_id),
+    amount: Number(order.order_payment_amount) || 0,
+    paid: Number(payment.amount) || 0,
+    payment_id: Number(payment.id),
+    pricesIncludeTax,
+    lines: (Array.isArray(lines) ? (lines as Json[]) : []).map((l) => ({
+      id: l.product_id ?? l.id,
+      price: l.price,
+      quantity: l.quantity,
+    })),
+  });
 }

@@ -23,7 +23,8 @@ export interface SaleLine {
   cashier_id: number;
   /** The name of who took it, where it is not one of the seeded history's cashiers. */
   cashier_name?: string;
-  payment: 'cash' | 'debit' | 'credit_card';
+  /** How it was paid; `other` (a transfer, a cheque) counts in no method column of a report. */
+  payment: 'cash' | 'debit' | 'credit_card' | 'other';
   /** A receipt or, for slips, a reconciliation slip. */
   document: 'receipt' | 'slip';
   /** The catalogue product sold, when known. */
@@ -43,6 +44,8 @@ export interface SaleLine {
   discount: number;
   /** Who bought, for the member figures: the customer of an order placed in the app. */
   member_id?: number;
+  /** The payment of an order placed in the app that booked the line. */
+  payment_id?: number;
 }
 
 export interface ReportCashierSeed {

@@ -216,6 +216,7 @@ const PAYMENT_NAMES: Record<SaleLine['payment'], string> = {
   cash: 'Contanti',
   debit: ' Carta ',
   credit_card: 'carta',
+  other: 'Bonifico',
 };
 
 export function dailyClosingOf(lines: Lines, day: string): Json {

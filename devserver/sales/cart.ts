@@ -7,7 +7,6 @@ import { timeText } from '../catalog/catalogSeed';
 import { bodyOf, int, now, productFlat, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
-import { recordOrderSale } from '../reports/orderSales';
 import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
 import { type Cart, salesOf } from './salesSeed';
@@ -334,17 +333,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
         });
       }
     }
-    recordOrderSale(state, {
-      id,
-      chain_id: cart.chain_id,
-      at: placed,
-      payment_method_id: int(body.payment_method_id),
-      cashier_id: account.id,
-      customer_id: cart.customer_id,
-      amount: Math.round(total * 100) / 100,
-      pricesIncludeTax: sales.includesTax[cart.chain_id] === '1',
-      lines: cart.lines,
-    });
+    // the order comes into the reports with its payments, each as what it paid
     sales.carts = sales.carts.filter((c) => c !== cart);
     return { code: 200, msg: 'success', data: { id } };
   });

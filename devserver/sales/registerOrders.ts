@@ -52,6 +52,7 @@ const METHODS: Record<SaleLine['payment'], [number, string]> = {
   cash: [1, 'cash'],
   credit_card: [2, 'card'],
   debit: [3, 'debit card'],
+  other: [4, 'transfer'],
 };
 const SHOPS: Record<number, { address: string; tax: string }> = {
   101: { address: 'Via Roma 1, Milano', tax: 'IT01234567890' },

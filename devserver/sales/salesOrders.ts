@@ -6,7 +6,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
-import { dropOrderSale } from '../reports/orderSales';
+import { dropOrderSale, dropPaymentSale, recordOrderPayment } from '../reports/orderSales';
 import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
@@ -59,6 +59,14 @@ function matches(order: Json, q: (key: string) => string, offset: number): boole
 export function registerSalesOrders(app: FastifyInstance, state: DevState): void {
   const sales = (): ReturnType<typeof salesOf> => salesOf(state);
   const orderById = (id: unknown): Json | undefined => sales().orders.find((o) => o.id === int(id));
+  /** An order as the app reads it: with its seller store, whose phone is its `contact`. */
+  const withStore = (order: Json): Json => {
+    const store = state.data.stores.find((s) => s.id === order.chain_id);
+    return {
+      ...order,
+      chain: store ? { ...store, contact: store.contact ?? store.chain_telephone } : null,
+    };
+  };
   /** A cancelled order's goods go back into the store's stock. */
   const returnGoods = (order: Json): void => {
     let lines: unknown;
@@ -88,7 +96,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return {
       code: 200,
       msg: 'success',
-      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(withStore),
       last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
       total: rows.length,
       today_order_total: rows.filter((o) => text(o.created_at).startsWith(today)).length,
@@ -113,7 +121,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   app.get('/s2c/orders/:id', async (request, reply) => {
     const order = orderById(idParam(request));
     if (!order) return refuse(reply, 404, 'order not found');
-    return { code: 200, msg: 'success', data: order };
+    return { code: 200, msg: 'success', data: withStore(order) };
   });
 
   app.post('/s2c/orders/changeStatus', async (request, reply) => {
@@ -191,6 +199,13 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     };
     sales().payments.push(payment);
     order.unpaid_amount = money(unpaid - amount);
+    recordOrderPayment(
+      state,
+      order,
+      payment,
+      requestUser(request).id,
+      sales().includesTax[Number(order.chain_id)] === '1',
+    );
     return { code: 200, msg: 'success', data: payment };
   });
 
@@ -212,6 +227,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     payment.payment_status = 2;
     payment.note = text(bodyOf(request).note);
     if (order) order.unpaid_amount = money(Number(order.unpaid_amount) + Number(payment.amount));
+    dropPaymentSale(state, Number(payment.id));
     return { code: 200, msg: 'success' };
   });
 

@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { TallyingCondition } from '@/models/product/TallyingCondition';
 import { TallyingProduct } from '@/models/sales/TallyingProduct';
-import { cappedFixedDiscount, computeTallyingTotals, levelInRange } from '@/utils/tallyingTotals';
+import {
+  cappedFixedDiscount,
+  computeTallyingTotals,
+  levelInRange,
+  lineAmount,
+} from '@/utils/tallyingTotals';
 
 /** A cart line of price p and quantity q, a tax rate when given, and its levels in order. */
 function line(
@@ -212,5 +217,30 @@ describe('computeTallyingTotals', () => {
       false,
     );
     expect(written.levelTexts[0]).toBe('tallying_total_mix');
+  });
+});
+
+describe('lineAmount, the one count of a line', () => {
+  it.each([
+    ['13.70 less 10 %', line('13.70', '1', '10', '-10%'), 12.33],
+    ['two of 13.70 less 10 %', line('13.70', '2', '10', '-10%'), 24.66],
+    ['10 × 3 less 10 % and 5 %', line('10', '3', '22', '-10%', '', '-5%'), 25.65],
+    // the unit 6.6667 is not taken to the cent before it is multiplied
+    ['10 × 3 less 33.333 %', line('10', '3', '22', '-33.333%'), 20],
+    ['two levels of 33.333 % on 1', line('1', '1', '22', '-33.333%', '-33.333%'), 0.44],
+    ['no price', line('', '2', '22'), 0],
+    ['no quantity', line('4', '', '22'), 0],
+  ])('%s comes to %s', (_, l, amount) => {
+    expect(lineAmount(l)).toBe(amount);
+  });
+
+  it('adds up to the total of an order without a fixed discount, its prices with tax', () => {
+    const lines = [
+      line('13.70', '1', '10', '-10%'),
+      line('10', '3', '22', '-33.333%'),
+      line('4.99', '2', undefined, '-10%'),
+    ];
+    const sum = lines.reduce((s, l) => s + lineAmount(l), 0);
+    expect(fixed(computeTallyingTotals(lines, 0, true).grossTotal)).toBe(fixed(sum));
   });
 });

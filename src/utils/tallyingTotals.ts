@@ -74,6 +74,19 @@ export function discountedUnit(price: number, line: TallyingProduct): number {
 
 const r2 = (value: number): number => roundFixed(value, 2);
 
+/** A line's discounted unit price as the totals count it: the compounded levels, to 8 decimals. */
+export function lineUnit(line: TallyingProduct): number {
+  return roundFixed(discountedUnit(amountValue(line.price), line), 8);
+}
+
+/**
+ * What a line comes to after its discount levels, to the cent: its unit (`lineUnit`) times its
+ * quantity. The cart, the order detail and the order's totals all count a line by it.
+ */
+export function lineAmount(line: TallyingProduct): number {
+  return r2(lineUnit(line) * amountValue(line.quantity));
+}
+
 /**
  * Works the totals out on the device from the cart lines, the fixed discount F (capped at the
  * base), whether list
@@ -114,9 +127,9 @@ export function computeTallyingTotals(
   const F = cappedFixedDiscount(fixedDiscount, base);
   t.fixedDiscount = F;
   let mix: string | undefined;
-  for (const { line, p, q, r, d } of read) {
+  for (const { line, p, q, r } of read) {
     const k = (r + 100) / 100;
-    const u = roundFixed(d, 8);
+    const u = lineUnit(line);
     const l = u * q;
     const a = base === 0 ? l : l - F * (l / base);
     const off = (p - u) * q;

@@ -206,8 +206,8 @@ test('one product received, counted, written off, transferred and sold adds up a
   await openRoute(page, '/tallyingOrder');
   const orders = topRoute(page, '/tallyingOrder');
   const order = orders.getByTestId('OrderListCard').filter({ hasText: `#B2B${id}` });
-  // the list price of the two, and what is due after both discounts
-  await expect(order.getByTestId('OrderSum')).toContainText('20.00', { timeout: 10_000 });
+  // the order comes to what is due after both discounts, all of it unpaid
+  await expect(order.getByTestId('OrderSum')).toContainText('16.00', { timeout: 10_000 });
   await expect(order.getByTestId('OrderUnpaid')).toContainText('16.00');
   await order.getByRole('button', { name: 'Pay', exact: true }).click();
   const payment = page.getByTestId('TallyingPaymentDialog');

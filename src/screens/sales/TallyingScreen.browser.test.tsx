@@ -71,7 +71,7 @@ afterEach(() => {
 });
 
 describe('the cart lines', () => {
-  it('shows 10 x 3 at -10% as 27.00 with 30.00 struck, and -33.333% as 20.01', async () => {
+  it('shows 10 x 3 at -10% as 27.00 with 30.00 struck, and -33.333% as 20.00', async () => {
     await seedLine('8005101000043', '10', '3', [level(1, '-10%')]);
     await seedLine('8005100000013', '10', '3', [level(1, '-33.333%')]);
     await openCart();
@@ -82,9 +82,56 @@ describe('the cart lines', () => {
     await expect.element(first.getByTestId('TallyingLineListTotal')).toHaveTextContent('€30.00');
     await expect.element(first.getByTestId('TallyingLineTotal')).toHaveTextContent('€27.00');
     const second = page.elementLocator(card(1));
-    await expect.element(second.getByTestId('TallyingLineTotal')).toHaveTextContent('€20.01');
+    // the unit 6.6667 is not taken to the cent first: the line counts as the order counts it
+    await expect.element(second.getByTestId('TallyingLineTotal')).toHaveTextContent('€20.00');
     // the store's prices include tax (4% on pasta): the running total is the net 25.96 + 19.23
     await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€45.19');
+  });
+
+  it('shows a discounted line and the order alike in the cart, the order detail and the order card', async () => {
+    await seedLine('8005101000043', '13.70', '2', [level(1, '-10%')]);
+    await seedLine('8005100000013', '10', '3', [level(1, '-33.333%')]);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(2);
+    const inCart = cards().map(
+      (c) => c.querySelector('[data-testid="TallyingLineTotal"]')?.textContent ?? '',
+    );
+    expect(inCart).toEqual(['€24.66', '€20.00']);
+
+    const api = new ApiProvider();
+    const cart = (await api.getCartItems(101, CUSTOMER.id)).data as { cartAssociationId: number };
+    const placed = await api.checkoutCart({
+      cartAssociationId: cart.cartAssociationId,
+      payment_method_id: 4,
+    });
+    const id = (placed.data as { id: number }).id;
+    await api.updateOrderPayment({
+      order_id: id,
+      amount: '10',
+      payment_date: new Date().toISOString().slice(0, 10),
+      payment_method_id: 4,
+    });
+
+    await renderScreen('/tallyingOrderDetail', id);
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OrderDetailLine"]').length)
+      .toBe(2);
+    const inDetail = [...document.querySelectorAll('[data-testid="OrderLineTotal"]')].map(
+      (e) => e.textContent,
+    );
+    expect(inDetail).toEqual(['24.66€', '20.00€']);
+    // the store's prices include tax, so the order comes to its lines: 44.66, 10.00 of it paid
+    await expect.element(page.getByText('34.66€')).toBeVisible();
+    await expect.element(page.getByText('10.00€', { exact: true })).toBeVisible();
+    await expect.element(page.getByText('Tovena Centro')).toBeVisible();
+
+    await renderScreen('/tallyingOrder');
+    // the newest order comes first
+    const row = page.getByTestId('OrderListCard').first();
+    await expect.element(row.getByText(`#B2B${id}`)).toBeVisible();
+    await expect.element(row.getByTestId('OrderSum')).toHaveTextContent('44.66');
+    await expect.element(row.getByTestId('OrderPaid')).toHaveTextContent('10.00');
+    await expect.element(row.getByTestId('OrderUnpaid')).toHaveTextContent('34.66');
   });
 
   it('sets level 3 alone on two selected lines: each keeps its level 1 and gets level 3', async () => {

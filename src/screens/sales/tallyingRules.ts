@@ -7,7 +7,7 @@ import type { Customers } from '@/models/sales/Customers';
 import type { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
 import { amountValue, fixed2, roundFixed, toFixedText } from '@/utils/money';
-import { discountedUnit, discountLevels } from '@/utils/tallyingTotals';
+import { discountLevels, lineAmount, lineUnit } from '@/utils/tallyingTotals';
 
 type Body = Record<string, unknown>;
 type Level = 1 | 2 | 3 | 4 | 5;
@@ -82,18 +82,18 @@ export interface LineFigures {
   levels: string[];
 }
 
-/** The card's own figures: the discounted unit rounded to two decimals, times the quantity. */
+/** The card's figures: the line's amount as the order counts it, and its unit to the cent. */
 export function lineFigures(line: TallyingProduct): LineFigures {
   const price = amountValue(line.price);
   const quantity = amountValue(line.quantity);
-  const unit = roundFixed(discountedUnit(price, line), 2);
+  const unit = roundFixed(lineUnit(line), 2);
   const slots = discountLevels(line);
   const any = slots.some((c) => (c?.value ?? '') !== '');
   return {
     price,
     unit,
-    listTotal: price * quantity,
-    total: unit * quantity,
+    listTotal: roundFixed(price * quantity, 2),
+    total: lineAmount(line),
     levels: any ? slots.map((c) => (c?.value ? c.value.replace(/-/g, '') : '-')) : [],
   };
 }

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
+import { recordBounds } from '@/screens/products/details/productStockRecords';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, PlatformUtils, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
@@ -87,6 +88,44 @@ describe('product details page', () => {
 
     await salesCard.getByText('More>>>').click();
     expect(appNavigator.current?.settings.name).toBe('/statistics');
+  });
+
+  it('shows what was sold at checkout: the quantity sold of the period and the last outbound', async () => {
+    const api = new ApiProvider();
+    const product = ProductBarcodeItem.fromJson(
+      (await api.getProductByBarcode('', { productId: 10001 })).data,
+    );
+    const barcode = product.productBarcode ?? '';
+    const { from, to } = recordBounds(new Date(Date.now() - 518_400_000), new Date());
+    const soldSoFar = async (): Promise<number> =>
+      (
+        (await api.getProductSaleRecord(barcode, from, to)).data as {
+          order_item_quantity: number;
+        }[]
+      ).reduce((sum, r) => sum + r.order_item_quantity, 0);
+    const before = await soldSoFar();
+    for (const quantity of ['2', '1']) {
+      const added = await api.addTallyCars({
+        customer_id: 10101,
+        chain_id: 101,
+        id: 10001,
+        name: product.productName,
+        price: '5.00',
+        quantity,
+      });
+      const cart = (added.data as { cartAssociationId: number }).cartAssociationId;
+      await api.checkoutCart({ cartAssociationId: cart });
+    }
+    expect(await soldSoFar()).toBe(before + 3);
+
+    await openDetails(ProductBarcodeItem.fromJson({ id: 10001 }));
+    await settled();
+    await expect
+      .element(page.getByRole('cell', { name: 'Quantity sold' }))
+      .toHaveTextContent(`-${before + 3}`);
+    // the newest departure is the second sale, of one
+    const last = page.getByRole('group', { name: 'Last outbound quantity' });
+    await expect.element(last).toHaveTextContent(/^1\D/);
   });
 
   it('keeps the record it was opened with when the server does not know the product', async () => {

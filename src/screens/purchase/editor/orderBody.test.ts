@@ -5,6 +5,28 @@ import { PurchaseProduct } from '@/models/purchase/PurchaseOrder';
 
 import { EditorLine, lineBody, orderBody } from './orderBody';
 
+describe('a new editor line', () => {
+  it('shows the stock and the last movements of its product', () => {
+    const product = ProductBarcodeItem.fromJson({
+      id: 10001,
+      product_name: 'Pasta',
+      product_quantity: 139,
+      last_inbound_quantity: 24,
+      last_inbound_time: '2026-12-01 09:00:00',
+    });
+    expect(EditorLine.fromProduct(product, false)).toMatchObject({
+      inventoryQuantity: '139',
+      lastInboundQuantity: '24',
+      lastInboundTime: '2026-12-01 09:00:00',
+      lastOutboundQuantity: undefined,
+    });
+    // a product of no known stock shows none
+    expect(
+      EditorLine.fromProduct(ProductBarcodeItem.fromJson({ id: 1 }), true).inventoryQuantity,
+    ).toBeUndefined();
+  });
+});
+
 describe('the order body', () => {
   it('names a new line by its product and a saved one by product and line id', () => {
     const product = ProductBarcodeItem.fromJson({

@@ -29,6 +29,16 @@ export class EditorLine extends PurchaseProduct {
     line.categoryId = textOf(product.categoryId);
     line.shopOwnerId = textOf(product.shopOwnerId);
     line.productNumber = product.productNumber;
+    // what the product has in stock and how it last moved, as a saved line shows them
+    const figure = (value: number | string | undefined): string | undefined =>
+      value === undefined ? undefined : String(value);
+    line.inventoryQuantity = figure(product.productQuantity);
+    line.inboundReturnStock = figure(product.inboundReturnStock);
+    line.lastInboundQuantity = figure(product.lastInboundQuantity);
+    line.lastInboundTime = product.lastInboundTime;
+    line.outboundReturnStock = figure(product.outboundReturnStock);
+    line.lastOutboundQuantity = figure(product.lastOutboundQuantity);
+    line.lastOutboundTime = product.lastOutboundTime;
     if (picked) {
       line.totalProductPrice = product.lineAmount;
       line.totalProductTax = product.lineTax;

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { lineBarcodeFormat, lineSteps } from '@/screens/sales/orders/orderRowRules';
+import { lineBarcodeFormat } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { fixed2 } from '@/utils/money';
 import { amountOr } from '@/utils/purchaseLineTotals';
+import { lineAmount } from '@/utils/tallyingTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
@@ -41,11 +43,7 @@ export function OrderDetailLine({
     line.discountPercent4,
   ];
   const present = slots.filter((s) => s !== undefined);
-  const { total } = lineSteps(
-    line.price,
-    slots.map((s) => (s === undefined ? undefined : (s.value ?? ''))),
-    line.quantity,
-  );
+  const total = fixed2(lineAmount(line));
   const barcode = line.productBarcode ?? '';
   return (
     <div
@@ -61,7 +59,11 @@ export function OrderDetailLine({
         style={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 6 }}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
-        <ClampedText lines={2} text={line.name ?? ''} style={{ fontSize: sp1(14), fontWeight: 700 }} />
+        <ClampedText
+          lines={2}
+          text={line.name ?? ''}
+          style={{ fontSize: sp1(14), fontWeight: 700 }}
+        />
         <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
           <span>{`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}</span>

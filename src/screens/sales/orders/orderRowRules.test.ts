@@ -6,7 +6,6 @@ import {
   canPay,
   formatAmount,
   invoiceKey,
-  lineSteps,
   orderRowAmounts,
   statusChip,
 } from '@/screens/sales/orders/orderRowRules';
@@ -16,9 +15,10 @@ const order = (json: Record<string, unknown>): Order => Order.fromJson({ id: 1, 
 describe('order row figures', () => {
   it.each([
     [
+      // the total is what paid and unpaid add up to; the discount is already taken off it
       'a paid part',
       { order_payment_amount: '120', unpaid_amount: '100', discount_amount: '10' },
-      { sum: '130.00', paid: '20.00', unpaid: '100.00' },
+      { sum: '120.00', paid: '20.00', unpaid: '100.00' },
     ],
     [
       'fully paid',
@@ -31,7 +31,7 @@ describe('order row figures', () => {
       { sum: '0.00', paid: '0.00', unpaid: undefined },
     ],
     [
-      'an unreadable discount counts as 0',
+      'an unreadable discount leaves the total alone',
       { order_payment_amount: '50', unpaid_amount: '5', discount_amount: 'x' },
       { sum: '50.00', paid: '45.00', unpaid: '5.00' },
     ],
@@ -70,24 +70,5 @@ describe('what an order row offers', () => {
     expect(invoiceKey(undefined)).toBeUndefined();
     expect(invoiceKey('invoice_required')).toBe('tallying_invoice_required');
     expect(invoiceKey('anything')).toBe('tallying_invoice_issued');
-  });
-});
-
-describe('line discount steps', () => {
-  it('rounds to five decimals after every step', () => {
-    expect(lineSteps('10', ['-10%', undefined, '-5%'], '3')).toEqual({
-      steps: ['9.00000', '8.55000'],
-      total: '25.65',
-    });
-  });
-
-  it('works from the rounded text of the step before', () => {
-    // 1 × 0.66667 = 0.66667, then × 0.66667 = 0.444448... → 0.44445
-    expect(lineSteps('1', ['33.333%', '33.333%'], '1').steps).toEqual(['0.66667', '0.44445']);
-  });
-
-  it('counts a missing price or quantity as 0', () => {
-    expect(lineSteps(undefined, [], '2').total).toBe('0.00');
-    expect(lineSteps('4', [], undefined).total).toBe('0.00');
   });
 });

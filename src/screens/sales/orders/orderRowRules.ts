@@ -1,7 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { decimalTextValue } from '@/models/json';
 import type { Order } from '@/models/order/Order';
-import { fixed2, toFixedText } from '@/utils/money';
+import { fixed2 } from '@/utils/money';
 
 /** A value of the server as a number; absent or unreadable gives undefined. */
 function numberOf(value: unknown): number | undefined {
@@ -17,7 +17,7 @@ export function formatAmount(value: unknown): string {
 
 /** The figures of an order row, each with two decimals. */
 export interface OrderRowAmounts {
-  /** What the order came to before its discount. */
+  /** What the order comes to: what has been paid and what is still to pay, together. */
   sum: string;
   /** What has been paid. */
   paid: string;
@@ -30,7 +30,7 @@ export function orderRowAmounts(order: Order): OrderRowAmounts {
   const unpaid = numberOf(order.unpaidAmount);
   const known = due !== undefined && unpaid !== undefined;
   return {
-    sum: known ? fixed2((numberOf(order.discountAmount) ?? 0) + due) : '0.00',
+    sum: known ? fixed2(due) : '0.00',
     paid: known ? fixed2(due - unpaid) : '0.00',
     unpaid: unpaid !== undefined && unpaid > 0 ? fixed2(unpaid) : undefined,
   };
@@ -72,31 +72,6 @@ export function invoiceKey(invoiceStatus: string | undefined): string | undefine
   if (invoiceStatus === 'invoice_required') return trKey('tallying_invoice_required');
   if (invoiceStatus === 'no_invoice_needed') return trKey('tallying_no_invoice_needed');
   return trKey('tallying_invoice_issued');
-}
-
-/** One discount step of a line: its value with every "%" and "-" taken out, as a number. */
-function discountOf(value: string | undefined): number {
-  return numberOf((value ?? '').replace(/[%-]/g, '')) ?? 0;
-}
-
-/**
- * The unit prices of a line after each of its discount steps, each written with five decimals
- * and read back for the next step, and the line total (last price times quantity) with two.
- */
-export function lineSteps(
-  price: string | undefined,
-  discounts: readonly (string | undefined)[],
-  quantity: string | undefined,
-): { steps: string[]; total: string } {
-  let current = numberOf(price) ?? 0;
-  const steps: string[] = [];
-  for (const value of discounts) {
-    if (value === undefined) continue;
-    const text = toFixedText(current * (1 - discountOf(value) / 100), 5);
-    steps.push(text);
-    current = Number(text);
-  }
-  return { steps, total: fixed2(current * (numberOf(quantity) ?? 0)) };
 }
 
 /** The symbology of a line's barcode: EAN-13 for 13 characters, Code 128 otherwise. */
