@@ -174,6 +174,14 @@ describe('the finance figures of the stand-in', () => {
       payment_method_id: 2,
     })) as { data: { id: number } };
     const order = (await call('GET', `/s2c/orders/${placed.data.id}`)).data as Row;
+    // a sale reaches the reports as it is paid: paid in full by card
+    const paid = (await call('POST', '/s2c/payment/store', {
+      order_id: order.id,
+      amount: String(order.order_payment_amount),
+      payment_date: today,
+      payment_method_id: 2,
+    })) as { msg: string };
+    expect(paid.msg).toBe('success');
     return Number(order.order_payment_amount);
   };
 
