@@ -35,7 +35,10 @@ export function promotedUnitPrice(kind: number | undefined, retail: number, valu
 export interface PriceInForce {
   /** The retail price (0 when it is not a number). */
   retail: number;
-  /** The price in force: the promoted price while a promotion changes it, else the retail one. */
+  /**
+   * The price in force: the promoted price, to the cent, while a promotion changes it, else the
+   * retail one.
+   */
   price: number;
   /** A running promotion sets the price (its kind is not buy-and-get-free). */
   promoted: boolean;
@@ -46,7 +49,8 @@ export interface PriceInForce {
 /**
  * The price in force: the retail price, unless the product's own promotion runs now
  * (begun and not ended) and is not buy-and-get-free; then the server's `discount_price` when it
- * reads as a number, else the retail price changed by the promotion's kind.
+ * sent one (the retail price when that is not a number), else the retail price changed by the
+ * promotion's kind.
  */
 export function priceInForce(product: ProductBarcodeItem): PriceInForce {
   const retail = amountValue(product.unitPrice);
@@ -57,11 +61,12 @@ export function priceInForce(product: ProductBarcodeItem): PriceInForce {
     dateTexts.isDiscountRunning(own.startDate, own.finishDate);
   if (!runs) return { retail, price: retail, promoted: false, memberOnly: false };
   const sent = product.discountPrice;
-  const server =
-    typeof sent === 'number' || typeof sent === 'string' ? readDecimal(sent) : undefined;
+  // a price the server worked out wins; one that is not a number leaves the retail price
   const price =
-    server ?? promotedUnitPrice(promotionKindOf(own), retail, amountValue(own.value1));
-  return { retail, price, promoted: true, memberOnly: own.memberOnly === 1 };
+    sent !== undefined && sent !== null
+      ? (readDecimal(sent) ?? retail)
+      : promotedUnitPrice(promotionKindOf(own), retail, amountValue(own.value1));
+  return { retail, price: Number(money2(price)), promoted: true, memberOnly: own.memberOnly === 1 };
 }
 
 /** The price in force with two decimals, without currency. */
