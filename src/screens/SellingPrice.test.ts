@@ -11,7 +11,6 @@ import { VolantiniItem } from '@/screens/volantini/models/VolantiniItem';
 import { hasDiscountValue, labelElementText } from '@/widgets/label/labelTexts';
 import * as list from '@/widgets/product/productCardPrices';
 
-
 // The clock stands at 15 June 2025, 12:00 local time.
 beforeAll(() => {
   vi.useFakeTimers();
