@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { endOfMonth, format } from 'date-fns';
 
 import { expect, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { openProductList, type ProductListPage } from './pages/ProductListPage';
@@ -191,11 +192,30 @@ test('a promoted and a members-only price read the same on every screen and on t
   await page.goBack();
   await page.goBack();
 
-  // wholesale order entry: the product picker shows the promoted and the members' price
+  // the quick labels queue: each looked-up product shows its promoted or members' price
   const main = new MainPage(page);
+  await main.tab('Functions').click();
+  const functions = new FunctionsPage(page);
+  await functions.tile('Quick tools', 'Quick labels').click();
+  const queue = page.getByTestId('QuickZebraScreen');
+  await expect(queue.getByText('Check mode: every code is looked up')).toBeVisible();
+  for (const [product, price, memberOnly] of [
+    [plain, promoted, false],
+    [members, membersPrice, true],
+  ] as const) {
+    await queue.getByRole('textbox', { name: 'Barcode' }).fill(product.product_barcode);
+    await queue.getByRole('button', { name: 'Add', exact: true }).click();
+    const queued = queue.getByTestId('QuickZebraRow').filter({ hasText: product.product_barcode });
+    await expect(queued.getByTestId('PromotedPrice')).toContainText(`${price}€`);
+    await expect(queued.getByTestId('PromotedPrice')).toContainText(
+      memberOnly ? 'Members' : 'Offer price',
+    );
+  }
+  await page.goBack();
+
+  // wholesale order entry: the product picker shows the promoted and the members' price
   const cart = await TallyingPage.open(main);
-  const dialog = page.getByTestId('CustomersDialog');
-  if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await cart.chooseCustomer('Alimentari Bianchi', 'Pickup');
   const picker = await cart.openPicker();
   for (const [product, price, memberOnly] of [
     [plain, promoted, false],
@@ -205,8 +225,10 @@ test('a promoted and a members-only price read the same on every screen and on t
     await search.fill(product.product_barcode);
     await search.press('Enter');
     const hit = picker.getByTestId('SelectProductRow').filter({ hasText: product.product_name });
+    await expect(hit).toHaveCount(1);
     const shown = hit.getByTestId('PromotedPrice');
     await expect(shown).toContainText(`€${price}`);
     await expect(shown).toContainText(memberOnly ? 'Members' : 'Offer price');
   }
+  await page.screenshot({ path: 'test-results/selling-price-order-entry.png' });
 });
