@@ -8,6 +8,7 @@ import { readDecimal } from '@/models/json';
 import {
   priceInForce,
   priceInForceText,
+  promotedUnitPrice,
   promotionKindOf,
 } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -309,13 +310,7 @@ export function bannerPriceText(
   value1: string | undefined,
 ): string {
   if (kind === 2) return NO_SINGLE_PRICE;
-  const retail = numberOr0(product.unitPrice);
-  const v = numberOr0(value1);
-  let price = retail;
-  if (kind === 1) price = retail * (1 - v / 100);
-  else if (kind === 3) price = retail - v;
-  else if (kind === 4) price = v;
-  return Utils.money2(price > 0 ? price : 0);
+  return Utils.money2(promotedUnitPrice(kind, numberOr0(product.unitPrice), numberOr0(value1)));
 }
 
 /**
