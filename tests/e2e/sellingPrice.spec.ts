@@ -210,6 +210,11 @@ test('a promoted and a members-only price read the same on every screen and on t
     await expect(queued.getByTestId('PromotedPrice')).toContainText(
       memberOnly ? 'Members' : 'Offer price',
     );
+    // members' prices in the banners' orange, other promoted prices in red
+    await expect(queued.getByTestId('PromotedPrice')).toHaveCSS(
+      'color',
+      memberOnly ? 'rgb(235, 122, 47)' : 'rgb(227, 19, 19)',
+    );
   }
   await page.goBack();
 
@@ -230,5 +235,4 @@ test('a promoted and a members-only price read the same on every screen and on t
     await expect(shown).toContainText(`€${price}`);
     await expect(shown).toContainText(memberOnly ? 'Members' : 'Offer price');
   }
-  await page.screenshot({ path: 'test-results/selling-price-order-entry.png' });
 });
