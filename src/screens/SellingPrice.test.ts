@@ -10,6 +10,7 @@ import { checkedRow, rowPromotedPrice } from '@/screens/quick/labels/zebraRules'
 import { VolantiniItem } from '@/screens/volantini/models/VolantiniItem';
 import { hasDiscountValue, labelElementText } from '@/widgets/label/labelTexts';
 import * as list from '@/widgets/product/productCardPrices';
+import { isOnDiscount } from '@/widgets/product/ProductZebraHolder';
 
 // The clock stands at 15 June 2025, 12:00 local time.
 beforeAll(() => {
@@ -106,6 +107,8 @@ describe('one selling price wherever a product shows or prints', () => {
     expect(labelText(p, 'price')).toBe('2.59');
     expect(labelText(p, 'discountPrice')).toBe(price);
     expect(legacyPromotePrice(p)).toBe(`${price} €`);
+    // the product card's label printing takes the discount template
+    expect(isOnDiscount(p)).toBe(promoted);
     // the quick labels queue
     const row = checkedRow(p, p.productBarcode ?? '');
     expect(row.isDiscount).toBe(promoted);
