@@ -2,6 +2,7 @@ import { trKey } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
+import { priceInForce } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { TovenaPrint } from '@/platform/labelPrinter';
 import { type LabelJob, PrinterKind, sendLabelJob } from '@/widgets/label/labelJob';
@@ -97,11 +98,14 @@ export function legacyLabelOf(
       : `${text} ${settings.currency}`;
   };
   const price = money(p.unitPrice);
+  const inForce = priceInForce(p);
   const second =
     style === 1
-      ? p.discountPrice != null
-        ? money(p.discountPrice)
-        : price
+      ? inForce.promoted
+        ? money(inForce.price)
+        : p.discountPrice != null
+          ? money(p.discountPrice)
+          : price
       : style === 2 || style === 5
         ? p.memberPrice
           ? money(p.memberPrice)

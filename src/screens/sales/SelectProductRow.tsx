@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { priceInForce, priceInForceText } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/sales/pickerRules';
 import { decimalText } from '@/screens/sales/tallyingRules';
@@ -9,6 +10,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { labelled } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { PromotedPrice } from '@/widgets/product/PromotedPrice';
 
 export interface PickerFlags {
   currency: string;
@@ -51,6 +53,7 @@ export function SelectProductRow({
   const withCost = flags.isSale && product.costPrice !== undefined && flags.costVisible;
   const retail = amountValue(product.unitPrice);
   const levels = product.productLevelPrice;
+  const inForce = priceInForce(product);
   return (
     <button
       type="button"
@@ -115,6 +118,12 @@ export function SelectProductRow({
         >
           <span>
             {labelled(tr('addProductWidget_retailPrice'), `${currency}${pickerAmount(retail)}`)}
+            {inForce.promoted ? (
+              <PromotedPrice
+                amount={`${currency}${priceInForceText(product)}`}
+                memberOnly={inForce.memberOnly}
+              />
+            ) : null}
           </span>
           {withCost ? (
             <>

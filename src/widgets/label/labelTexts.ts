@@ -1,6 +1,7 @@
 import { LabelDiscount, labelNumber } from '@/models/print/label/LabelDiscount';
 import type { LabelElement, TextTransform } from '@/models/print/label/LabelElement';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
+import { priceInForce } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { fixedText, money2 } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -96,12 +97,18 @@ export function isDiscountInValidPeriod(
   return !(endDay && today > endDay);
 }
 
-/** Whether the product is on discount now: a discount price above 0 or a member-only rule. */
+/**
+ * Whether the product is on discount now, so that its label is the discount one: its promotion
+ * sets the price in force, or, within the discount dates, a discount price above 0 or a
+ * member-only rule.
+ */
 export function hasDiscountValue(
   product: ProductBarcodeItem | undefined,
   now = new Date(),
 ): boolean {
-  if (!product || !isDiscountInValidPeriod(product, now)) return false;
+  if (!product) return false;
+  if (priceInForce(product).promoted) return true;
+  if (!isDiscountInValidPeriod(product, now)) return false;
   const dp = product.discountPrice;
   const text = dp == null ? '' : String(dp as string | number);
   return (text !== '' && labelNumber(text) > 0) || product.productDiscount?.memberOnly === 1;
@@ -228,11 +235,14 @@ export function labelFieldText(el: LabelElement, f: LabelFields, money: LabelMon
 function productFields(p: ProductBarcodeItem, ctx: LabelTextContext): LabelFields {
   const unit = labelNumber(p.unitPrice);
   const discount = labelDiscount(p);
+  const inForce = priceInForce(p);
   return {
     productName: p.productName ?? 'Product Name',
     productName2: p.productName2 ?? '',
     price: labelPrice2(unit),
-    discountPrice: labelPrice2(discount?.discountedPrice ?? unit),
+    discountPrice: labelPrice2(
+      inForce.promoted ? inForce.price : (discount?.discountedPrice ?? unit),
+    ),
     memberPrice: labelPrice2(p.memberPrice ? labelNumber(p.memberPrice) : unit),
     retailValue: unit,
     memberValue: labelNumber(p.memberPrice),

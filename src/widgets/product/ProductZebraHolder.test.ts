@@ -97,7 +97,13 @@ describe('the label line', () => {
     ['a bare finish date of today (runs to 23:59:59)', promoted(day(0)), true],
     ['a promotion that ended yesterday', promoted(day(-1)), false],
     ['no finish date', promoted(null), false],
-    ['no discount price', promoted(day(7), null), false],
+    // the running promotion sets the price in force, so the label is the discount one
+    ['a running promotion without a discount price', promoted(day(7), null), true],
+    [
+      'neither a promotion nor a discount price',
+      ProductBarcodeItem.fromJson({ id: 1, product_barcode: '4006381333931' }),
+      false,
+    ],
     ['an unreadable finish date', promoted('soon'), false],
     ['no promotion at all', ProductBarcodeItem.fromJson({ id: 2, product_barcode: '1' }), false],
   ])('is on discount for %s: %s', (_case, product, expected) => {

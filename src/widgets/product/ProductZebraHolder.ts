@@ -3,6 +3,7 @@ import type { Printer } from '@/models/print/Printer';
 import { PrinterDevice } from '@/models/print/PrinterDevice';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
 import { QuickCode } from '@/models/print/QuickCode';
+import { priceInForce } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -77,10 +78,11 @@ function present(text: unknown): boolean {
 }
 
 /**
- * True when the product has a discount price and its first promotion has a finish date that has
- * not passed (a bare date runs to 23:59:59).
+ * True when the product's promotion sets its price in force, or when it has a discount price and
+ * its first promotion has a finish date that has not passed (a bare date runs to 23:59:59).
  */
 export function isOnDiscount(product: ProductBarcodeItem): boolean {
+  if (priceInForce(product).promoted) return true;
   const finish = product.discount?.[0]?.pivot?.finishDate;
   if (!present(product.discountPrice) || !present(finish)) return false;
   try {

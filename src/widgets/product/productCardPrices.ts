@@ -6,6 +6,12 @@
  */
 import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
+import {
+  priceInForce,
+  priceInForceText,
+  promotedUnitPrice,
+  promotionKindOf,
+} from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { formatMoney, MISSING_VALUE } from '@/utils/localeFormat';
@@ -51,32 +57,16 @@ export function withCurrency(currency: string, amount: string | undefined): stri
 }
 
 /** The promotion's kind: its `discount_id`, else its `id`. */
-export function discountKind(discount: ProductDiscount): number | undefined {
-  return discount.discountId ?? discount.id;
-}
-
-/** The price under a promotion of `kind` with the first value `a`, never below 0. */
-function promotedPrice(kind: number | undefined, retail: number, a: number): number {
-  let price = retail;
-  if (kind === 1) price = retail * (1 - a / 100);
-  else if (kind === 3) price = retail - a;
-  else if (kind === 4) price = a;
-  return Math.max(0, price);
-}
+export const discountKind = promotionKindOf;
 
 /** The product's own promotion is running today and changes the price (kind 2 never does). */
 export function showStrikePrice(product: ProductBarcodeItem): boolean {
-  const own = product.productDiscount;
-  if (own === undefined || discountKind(own) === 2) return false;
-  return Utils.isDiscountRunning(own.startDate, own.finishDate);
+  return priceInForce(product).promoted;
 }
 
 /** The selling price without currency: the retail price, or its promoted price while it runs. */
 export function resolveDisplayPrice(product: ProductBarcodeItem): string {
-  const retail = amountValue(product.unitPrice);
-  const own = product.productDiscount;
-  if (own === undefined || !showStrikePrice(product)) return Utils.money2(retail);
-  return Utils.money2(promotedPrice(discountKind(own), retail, amountValue(own.value1)));
+  return priceInForceText(product);
 }
 
 /** The retail price as it is shown struck through. */
@@ -226,7 +216,7 @@ export function discountBannerPrice(
 ): string {
   if (kind === 2) return `${currency}-.--`;
   const retail = amountValue(product.unitPrice ?? '0');
-  return formatMoney(currency, Utils.money2(promotedPrice(kind, retail, amountValue(value1))));
+  return formatMoney(currency, Utils.money2(promotedUnitPrice(kind, retail, amountValue(value1))));
 }
 
 /** The coming price of a promotion that has not begun yet; undefined once it has. */

@@ -5,8 +5,13 @@
  */
 import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
+import {
+  priceInForce,
+  priceInForceText,
+  promotedUnitPrice,
+  promotionKindOf,
+} from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import type { ProductDiscount } from '@/models/product/ProductDiscount';
 import { formatMoney, formatMoneyOff, labelled, patternNumber } from '@/utils/localeFormat';
 import { roundFixed, roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/widgets/Utils';
@@ -25,9 +30,7 @@ export function readNumber(value: unknown): number | undefined {
 const numberOr0 = (value: unknown): number => readNumber(value) ?? 0;
 
 /** The kind of a promotion: its `discount_id`, else its `id`. */
-export function promotionKind(discount: ProductDiscount): number | undefined {
-  return discount.discountId ?? discount.id;
-}
+export const promotionKind = promotionKindOf;
 
 // Price in force and promotion state ---------------------------------------------------------
 
@@ -54,26 +57,12 @@ export function discountValid(product: ProductBarcodeItem): boolean {
  * else the retail price changed by the promotion's kind (never below 0).
  */
 export function resolveDisplayPrice(product: ProductBarcodeItem): string {
-  const retail = numberOr0(product.unitPrice);
-  const d = product.productDiscount;
-  const kind = d === undefined ? undefined : promotionKind(d);
-  if (d === undefined || kind === 2 || !discountActive(product)) return Utils.money2(retail);
-  if (product.discountPrice !== undefined && product.discountPrice !== null) {
-    return Utils.money2(readNumber(product.discountPrice) ?? retail);
-  }
-  const p = numberOr0(d.value1);
-  let price: number;
-  if (kind === 1) price = retail * (1 - p / 100);
-  else if (kind === 3) price = retail - p;
-  else if (kind === 4) price = p;
-  else price = retail;
-  return Utils.money2(Number.isFinite(price) && price > 0 ? price : 0);
+  return priceInForceText(product);
 }
 
 /** The retail price is shown struck through beside the price in force: a running promotion that changes it. */
 export function showsStruckRetail(product: ProductBarcodeItem): boolean {
-  const d = product.productDiscount;
-  return d !== undefined && promotionKind(d) !== 2 && discountActive(product);
+  return priceInForce(product).promoted;
 }
 
 /**
@@ -321,13 +310,7 @@ export function bannerPriceText(
   value1: string | undefined,
 ): string {
   if (kind === 2) return NO_SINGLE_PRICE;
-  const retail = numberOr0(product.unitPrice);
-  const v = numberOr0(value1);
-  let price = retail;
-  if (kind === 1) price = retail * (1 - v / 100);
-  else if (kind === 3) price = retail - v;
-  else if (kind === 4) price = v;
-  return Utils.money2(price > 0 ? price : 0);
+  return Utils.money2(promotedUnitPrice(kind, numberOr0(product.unitPrice), numberOr0(value1)));
 }
 
 /**

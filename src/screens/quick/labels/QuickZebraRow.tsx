@@ -5,11 +5,12 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { QuickCode } from '@/models/print/QuickCode';
 import { labelPrice } from '@/screens/quick/labels/printJobRules';
-import { extraCodes } from '@/screens/quick/labels/zebraRules';
+import { extraCodes, rowPromotedPrice } from '@/screens/quick/labels/zebraRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, labelSeparator } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
+import { PromotedPrice } from '@/widgets/product/PromotedPrice';
 
 export interface QuickZebraRowProps {
   row: QuickCode;
@@ -30,6 +31,7 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
   };
   const product = row.product;
   const price = product?.unitPrice;
+  const promoted = rowPromotedPrice(row);
   const extras = extraCodes(row);
   return (
     <IonItemSliding ref={sliding} data-testid="QuickZebraRow">
@@ -54,13 +56,11 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
               {price === undefined
                 ? null
                 : labelled(tr('addProductWidget_retailPrice'), `${labelPrice(price)}${currency}`)}
-              {row.isDiscount && product.discountPrice != null ? (
-                <span style={{ color: '#E31313', marginLeft: w1(8) }}>
-                  {labelled(
-                    tr('promotion_preferentialPrice'),
-                    `${labelPrice(String(product.discountPrice))}${currency}`,
-                  )}
-                </span>
+              {promoted !== undefined ? (
+                <PromotedPrice
+                  amount={`${promoted.price}${currency}`}
+                  memberOnly={promoted.memberOnly}
+                />
               ) : null}
             </div>
           ) : null}

@@ -3,9 +3,12 @@ import type { Printer } from '@/models/print/Printer';
 import type { PrinterDevice } from '@/models/print/PrinterDevice';
 import type { PrinterTemplate } from '@/models/print/PrinterTemplate';
 import { QuickCode } from '@/models/print/QuickCode';
+import { priceInForce } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { labelPrice } from '@/screens/quick/labels/printJobRules';
 import { applyAutoPadBarcode } from '@/utils/barcode';
 import { parseLocalDateTime } from '@/utils/localDateTime';
+import { Utils } from '@/widgets/Utils';
 
 // The rules of the label queue and of the label print job sent for it.
 
@@ -28,16 +31,35 @@ function dayOf(text: string | undefined): number | undefined {
 }
 
 /**
- * Whether the product's first discount runs on `today`: both of its dates are given and
- * readable, and today (by calendar day) lies between them, both ends included.
+ * Whether the product is queued as a discount row: its promotion sets the price in force, or it
+ * has a discount price and its first discount runs on `today` (both dates given and readable,
+ * today by calendar day between them, both ends included).
  */
 export function discountRunsToday(product: ProductBarcodeItem, today = new Date()): boolean {
+  if (priceInForce(product).promoted) return true;
   if (product.discountPrice === undefined || product.discountPrice === null) return false;
   const pivot = product.discount?.[0]?.pivot;
   const [start, finish] = [dayOf(pivot?.startDate), dayOf(pivot?.finishDate)];
   if (start === undefined || finish === undefined) return false;
   const day = today.getFullYear() * 10_000 + (today.getMonth() + 1) * 100 + today.getDate();
   return start <= day && day <= finish;
+}
+
+/**
+ * The promoted price a discount row shows, two decimals, and whether only members get it;
+ * undefined for a row without one.
+ */
+export function rowPromotedPrice(
+  row: QuickCode,
+): { price: string; memberOnly: boolean } | undefined {
+  const product = row.product;
+  if (!row.isDiscount || !product) return undefined;
+  const inForce = priceInForce(product);
+  if (inForce.promoted) {
+    return { price: Utils.money2(inForce.price), memberOnly: inForce.memberOnly };
+  }
+  const sent = product.discountPrice as string | number | null | undefined;
+  return sent == null ? undefined : { price: labelPrice(String(sent)), memberOnly: false };
 }
 
 /** A matched row of the queue: the product's barcode, the code as scanned, one label. */

@@ -10,6 +10,7 @@ import {
   sentNum,
   textFormIfPresent,
 } from '@/models/json';
+import { promotedUnitPrice } from '@/models/product/priceInForce';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
 import type { VolantiniPoint } from './VolantiniLabelTemplate';
@@ -20,7 +21,6 @@ export const BARCODE_ELEMENT = 'barcode';
 /** Promotion kinds. */
 const PERCENT_OFF = 1;
 const BUY_GET_FREE = 2;
-const AMOUNT_OFF = 3;
 const FIXED_PRICE = 4;
 
 export interface VolantiniItemInit {
@@ -123,18 +123,16 @@ export class VolantiniItem {
     const kind = chosenKind(record.discount);
     const value = kind?.pivot?.value1;
     const percent = numberText((value ?? '').replace(/[%-]/g, '')) ?? 0;
-    let price = original;
-    let label: string | undefined;
-    if (kind?.id === PERCENT_OFF && percent > 0) {
-      price = original * (1 - Math.min(percent, 100) / 100);
-    } else if (kind?.id === BUY_GET_FREE) {
-      label = buyGetFreeLabel(kind);
-    } else if (kind?.id === AMOUNT_OFF) {
-      price = original - (numberText(value ?? '0') ?? 0);
-    } else if (kind?.id === FIXED_PRICE) {
-      price = numberText(value ?? '0') ?? original;
-    }
-    price = Math.max(0, price);
+    const label = kind?.id === BUY_GET_FREE ? buyGetFreeLabel(kind) : undefined;
+    const fixed = numberText(value ?? '0');
+    const price =
+      kind?.id === FIXED_PRICE && fixed === undefined
+        ? original
+        : promotedUnitPrice(
+            kind?.id,
+            original,
+            kind?.id === PERCENT_OFF ? Math.min(percent, 100) : (fixed ?? 0),
+          );
     const shown =
       kind?.id === PERCENT_OFF && percent > 0
         ? Math.min(percent, 100)
