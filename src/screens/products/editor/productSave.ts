@@ -73,11 +73,13 @@ const defaultUi: SaveUi = {
     const closed = import('@/screens/products/media/UploadProgressDialog').then(
       ({ UploadProgressDialog }) => {
         if (finished) return 'done';
+        const below = appNavigator.current;
         const shown = appNavigator.showDialog(
           () => createElement(UploadProgressDialog, { state, total }),
           { barrierDismissible: false },
         );
-        route = appNavigator.current;
+        // one that did not open leaves nothing to close
+        if (appNavigator.current !== below) route = appNavigator.current;
         return shown;
       },
     );
