@@ -32,9 +32,12 @@ export class Submission {
   private readonly sentThisTry = new Map<string, number>();
   private uncertainOutcome = false;
   private endedSession = false;
+  private resendingUnknown = false;
 
   /** A try begins: its writes take the keys of the previous try, in the same order. */
   beginTry(): void {
+    // keys kept from the previous try: its outcome was not known
+    this.resendingUnknown = this.keys.size > 0;
     this.sentThisTry.clear();
     this.uncertainOutcome = false;
     this.endedSession = false;
@@ -68,6 +71,14 @@ export class Submission {
   markSessionEnded(): void {
     this.uncertainOutcome = true;
     this.endedSession = true;
+  }
+
+  /**
+   * Whether this try sends again what a try of unknown outcome sent (a lost reply, an ended
+   * session): a server that honours the keys answers a write it took with its stored reply.
+   */
+  get resendsUnknownOutcome(): boolean {
+    return this.resendingUnknown;
   }
 
   /** Whether the session ended under the latest try (until the next try begins). */

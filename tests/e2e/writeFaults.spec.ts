@@ -371,6 +371,8 @@ const WRITES: Write[] = [
     name: 'new product',
     method: 'POST',
     path: '/s2c/products/add',
+    // the back action asks before it leaves typed changes
+    reopens: false,
     async open(page, round) {
       await openRoute(page, '/addProductScreen');
       const editor = productEditor(page, 0);
@@ -389,6 +391,8 @@ const WRITES: Write[] = [
     name: 'product edit',
     method: 'POST',
     path: '/s2c/Product/update_product/*',
+    // the back action asks before it leaves typed changes
+    reopens: false,
     async open(page, round) {
       const editor = await editStoredProduct(page, round);
       await editor.getByTestId('price_retail').fill(`16.5${round}`);
