@@ -8,9 +8,11 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
+import { Submission, withSubmission } from '@/network/writeKeys';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { Provide, useHolder } from '@/providers/Provide';
 import { mountApp } from '@/testing/mountApp';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 
 const holderLog: string[] = [];
 
@@ -137,6 +139,32 @@ describe('navigator', () => {
     history.back();
     expect(await dismissed).toBeUndefined();
     expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('opens no dialog or sheet for a save the session ended under, and opens them again after', async () => {
+    const save = new Submission();
+    let closeLoading: (() => void) | undefined;
+    const shown = await withSubmission(save, async () => {
+      save.markSessionEnded();
+      // the page over the form (the log-in) opens; the save's failure messages do not
+      void appNavigator.pushNamed('/picker', { from: 'the log-in' });
+      closeLoading = dialogs.loadingDialog();
+      return Promise.all([
+        appNavigator.showDialog(() => <p>not saved</p>),
+        appNavigator.showBottomSheet(() => <p>a sheet</p>),
+      ]);
+    });
+    expect(shown).toEqual([undefined, undefined]);
+    expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page', 'page']);
+    // the loading dialog that did not open closes nothing in its place
+    closeLoading?.();
+    await expect.element(page.getByText('opened from the log-in')).toBeVisible();
+    expect(appNavigator.routes).toHaveLength(2);
+
+    const later = appNavigator.showDialog<string>(() => <p>a later question</p>);
+    await expect.element(page.getByText('a later question')).toBeVisible();
+    appNavigator.pop('seen');
+    expect(await later).toBe('seen');
   });
 
   it('removes the routes above the one a predicate names', async () => {

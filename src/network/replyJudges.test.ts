@@ -168,7 +168,13 @@ describe('reply texts', () => {
 
   it.each([
     [{ msg: '3', data: 'x' }, `${enGB.serverError_3}, x`],
-    [{ msg: 9 }, `${enGB.serverError_else} null`],
+    [{ msg: '3' }, enGB.serverError_3],
+    [{ msg: 7, data: 12 }, `${enGB.serverError_else} 12`],
+    // a missing or unreadable detail: the message alone, without its colon or a "null"
+    [{ msg: 9 }, 'Something went wrong'],
+    [{ msg: 9, data: null }, 'Something went wrong'],
+    [{ msg: 9, data: '  ' }, 'Something went wrong'],
+    [{ msg: 9, data: { id: 4 } }, 'Something went wrong'],
   ])('serverErrorMsg(%j)', (reply, text) => {
     expect(serverErrorMsg(reply)).toBe(text);
   });

@@ -138,21 +138,35 @@ export function refusalToastText(reply: ReplyMap): string | undefined {
   return undefined;
 }
 
-/** The common text for the reply's numeric `msg` (1 to 5), with its `data` where it says more. */
+/** The reply's `data` as a detail to show: a text or a number; nothing for anything else. */
+function detailOf(data: unknown): string | undefined {
+  if (typeof data !== 'string' && typeof data !== 'number') return undefined;
+  const text = String(data).trim();
+  return text === '' ? undefined : text;
+}
+
+/**
+ * The common text for the reply's numeric `msg` (1 to 5), with its `data` where it says more. A
+ * reply without a readable `data` gets the message alone (without its lead-in colon), never
+ * "null" or "[object Object]".
+ */
 export function serverErrorMsg(reply: ReplyMap): string {
+  const detail = detailOf(reply.data);
   switch (textOf(reply.msg)) {
     case '1':
       return tr('serverError_1');
     case '2':
       return tr('serverError_2');
     case '3':
-      return `${tr('serverError_3')}, ${textOf(reply.data)}`;
+      return detail === undefined ? tr('serverError_3') : `${tr('serverError_3')}, ${detail}`;
     case '4':
       return tr('serverError_4');
     case '5':
       return tr('serverError_5');
-    default:
-      return `${tr('serverError_else')} ${textOf(reply.data)}`;
+    default: {
+      const lead = tr('serverError_else');
+      return detail === undefined ? lead.replace(/\s*[:：]\s*$/, '') : `${lead} ${detail}`;
+    }
   }
 }
 

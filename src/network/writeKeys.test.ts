@@ -135,4 +135,27 @@ describe('idempotency keys of writes', () => {
     await save('head');
     expect(seen[6].key).not.toBe(seen[3].key);
   });
+
+  it('tells a try that sends again after an unknown outcome, and one the session ended under', async () => {
+    const form = new Submission();
+    const states: [boolean, boolean][] = [];
+    const tryOnce = (end: boolean): Promise<void> =>
+      withSubmission(form, async () => {
+        states.push([form.resendsUnknownOutcome, form.metSessionEnd]);
+        await outcome(client().request({ method: 'POST', url: 'head' }));
+        if (end) form.markSessionEnded();
+      });
+    await tryOnce(true);
+    // after the try, until the next one begins, it still says the session ended under it
+    expect([form.uncertain, form.metSessionEnd]).toEqual([true, true]);
+    await tryOnce(false);
+    await tryOnce(false);
+    expect(states).toEqual([
+      [false, false],
+      [true, false],
+      [false, false],
+    ]);
+    expect(seen[1].key).toBe(seen[0].key);
+    expect(seen[2].key).not.toBe(seen[1].key);
+  });
 });

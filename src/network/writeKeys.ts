@@ -31,11 +31,16 @@ export class Submission {
   /** How many writes to each target the current try sent. */
   private readonly sentThisTry = new Map<string, number>();
   private uncertainOutcome = false;
+  private endedSession = false;
+  private resendingUnknown = false;
 
   /** A try begins: its writes take the keys of the previous try, in the same order. */
   beginTry(): void {
+    // keys kept from the previous try: its outcome was not known
+    this.resendingUnknown = this.keys.size > 0;
     this.sentThisTry.clear();
     this.uncertainOutcome = false;
+    this.endedSession = false;
   }
 
   /** The try is over: with a known outcome, the next save is a new document with new keys. */
@@ -57,6 +62,28 @@ export class Submission {
   /** A write of this try got no answer, or the session ended before it did. */
   markUncertain(): void {
     this.uncertainOutcome = true;
+  }
+
+  /**
+   * The session ended under this try: its outcome is unknown, and what the try still shows of
+   * its failure (a message dialog) is not shown over the log-in; the form stays as typed.
+   */
+  markSessionEnded(): void {
+    this.uncertainOutcome = true;
+    this.endedSession = true;
+  }
+
+  /**
+   * Whether this try sends again what a try of unknown outcome sent (a lost reply, an ended
+   * session): a server that honours the keys answers a write it took with its stored reply.
+   */
+  get resendsUnknownOutcome(): boolean {
+    return this.resendingUnknown;
+  }
+
+  /** Whether the session ended under the latest try (until the next try begins). */
+  get metSessionEnd(): boolean {
+    return this.endedSession;
   }
 
   /** The write that got no answer was found stored after all: the try's outcome is known. */

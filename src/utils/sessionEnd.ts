@@ -12,14 +12,15 @@ let signingInOver = false;
 /**
  * The one way a session ends when the server says it has (a 401, "Token has expired"). In the
  * middle of a form's save, only the token goes: the log-in opens over the form, which keeps what
- * was typed and the keys of its writes, and the user saves again once signed in. Otherwise the
+ * was typed and the keys of its writes, and the user saves again once signed in; the dialogs the
+ * save would still open for its failure are not shown over the log-in. Otherwise the
  * session is cleared and the log-in screen replaces every screen (saying so when `tell`).
  */
 export async function endExpiredSession({ tell }: { tell: boolean }): Promise<void> {
   if (sessionValues.currentToken() === '') return;
   const saving = runningSubmission();
   if (saving) {
-    saving.markUncertain();
+    saving.markSessionEnded();
     signingInOver = true;
     signingInOverFor = SpHelper.getStorage('userId', undefined);
     await sessionValues.saveUserToken('');

@@ -121,7 +121,7 @@ describe('reply checks', () => {
   it.each([
     [{ msg: '1' }, 'The request could not be completed'],
     [{ msg: '3', data: 'x' }, 'Network Error, please try again, x'],
-    [{ msg: 'other' }, 'Something went wrong: null'],
+    [{ msg: 'other' }, 'Something went wrong'],
     [{ msg: 7, data: 12 }, 'Something went wrong: 12'],
   ])('getServerErrorMsg(%j)', (reply, text) => {
     expect(Utils.getServerErrorMsg(reply)).toBe(text);

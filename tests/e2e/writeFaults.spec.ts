@@ -367,7 +367,113 @@ const WRITES: Write[] = [
       await expect(form.getByTestId('ImportRowCard')).toHaveCount(0);
     },
   },
+  {
+    name: 'new product',
+    method: 'POST',
+    path: '/s2c/products/add',
+    // the back action asks before it leaves typed changes
+    reopens: false,
+    async open(page, round) {
+      await openRoute(page, '/addProductScreen');
+      const editor = productEditor(page, 0);
+      await editor.getByLabel('Barcode', { exact: true }).fill(`200000000011${round}`);
+      await editor.getByLabel('Name', { exact: true }).fill('Biscotti al farro');
+      await editor.getByLabel('Stock for sale').fill('12');
+      await editor.getByTestId('price_retail').fill('15.00');
+      return editor;
+    },
+    send: saveProduct,
+    acknowledge: closeMessage,
+    kept: keeps((form) => form.getByTestId('price_retail'), '15.00'),
+    done: closes,
+  },
+  {
+    name: 'product edit',
+    method: 'POST',
+    path: '/s2c/Product/update_product/*',
+    // the back action asks before it leaves typed changes
+    reopens: false,
+    async open(page, round) {
+      const editor = await editStoredProduct(page, round);
+      await editor.getByTestId('price_retail').fill(`16.5${round}`);
+      return editor;
+    },
+    send: saveProduct,
+    acknowledge: closeMessage,
+    kept: keeps((form) => form.getByTestId('price_retail'), '16.50'),
+    done: closes,
+  },
+  {
+    name: 'product copy',
+    method: 'POST',
+    path: '/s2c/products/add',
+    // the copy opens over the editor of the product it copies
+    reopens: false,
+    async open(page) {
+      const original = await editStoredProduct(page, 0);
+      await original.getByRole('button', { name: 'Save and copy' }).click();
+      await page.getByRole('button', { name: 'Save and copy' }).last().click();
+      const copy = productEditor(page, 1);
+      await expect(copy.getByLabel('Barcode', { exact: true })).toHaveValue('');
+      await copy.getByLabel('Barcode', { exact: true }).fill('2000000000127');
+      await copy.getByTestId('price_retail').fill('9.90');
+      return copy;
+    },
+    send: saveProduct,
+    acknowledge: closeMessage,
+    kept: keeps((form) => form.getByTestId('price_retail'), '9.90'),
+    done: closes,
+  },
+  {
+    name: 'payable',
+    method: 'POST',
+    path: '/s2c/payment/fund/add',
+    async open(page, round) {
+      await openRoute(page, '/financeAddAccount');
+      const form = page.getByTestId('FinanceAddAccountScreen');
+      await expect(form.getByRole('group', { name: /1$/ })).toBeVisible();
+      await form.getByRole('textbox', { name: 'Amount*' }).first().fill(`24${round}`);
+      await pickChoice(form, 'Supplier', 'Distribuzione Nord');
+      await pickChoice(form, 'Tax rate', '10');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Amount*' }).first(), '240'),
+    done: closes,
+  },
 ];
+
+/** The `index`th product editor open (0 the lowest). */
+function productEditor(page: Page, index: number): Locator {
+  return page.locator('.tovena-page[data-route="/addProductScreen"]').nth(index);
+}
+
+/** Opens the editor of the `round`th product of the list, loaded. */
+async function editStoredProduct(page: Page, round: 0 | 1): Promise<Locator> {
+  const list = new ProductListPage(page);
+  if (round === 0) {
+    await openRoute(page, '/productsList2Screen');
+    await list.dismissGuide();
+  }
+  const row = list.rows().nth(round);
+  await list.swipeOpenEnd(row);
+  await row.getByRole('button', { name: 'Edit' }).dispatchEvent('click');
+  const editor = productEditor(page, 0);
+  await expect(editor.getByLabel('Name', { exact: true })).not.toHaveValue('');
+  return editor;
+}
+
+function saveProduct(form: Locator): Locator {
+  return form.getByRole('button', { name: 'Save', exact: true });
+}
+
+/** Closes the message dialog a refused save shows over the editor. */
+async function closeMessage(page: Page): Promise<void> {
+  const message = page.getByTestId('MessageDialog');
+  await expect(message).toBeVisible();
+  await message.getByRole('button').first().click();
+  await expect(message).toHaveCount(0);
+}
 
 /** A workbook of one new product of a known supplier, its header in Italian. */
 async function oneProductBook(barcode: string): Promise<Buffer> {
@@ -393,6 +499,18 @@ async function stored(write: Write): Promise<number> {
   return (await keyedWrites()).filter(
     (w) => w.method === write.method && matches(write, w.path) && w.stored,
   ).length;
+}
+
+/** The name of the navigator's top route (undefined for a dialog). */
+function topRouteName(page: Page): Promise<string | undefined> {
+  return page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __tovenaNavigator: { current?: { settings: { name?: string } } };
+        }
+      ).__tovenaNavigator.current?.settings.name,
+  );
 }
 
 /** How many pages and dialogs the navigator holds. */
@@ -591,11 +709,12 @@ WRITES.forEach((write, index) => {
     await write.prepare?.(page, form);
     await write.send(form, page).click();
 
-    // the log-in opens over the form (with the form's own failure, where it shows one); only
-    // the translated notice is shown
-    await write.acknowledge?.(page);
+    // the log-in opens over the form, and no failure dialog of the form stays over it; only the
+    // translated notice is shown
     const login = new LoginPage(page);
     await login.expectShown();
+    await expect.poll(() => topRouteName(page)).toBe('/loginScreen');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(
       page.getByText('Your session has expired. Log in again: what you entered is kept.'),
     ).toHaveCount(1);

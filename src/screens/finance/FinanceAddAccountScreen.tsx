@@ -5,7 +5,6 @@ import { IncomePayment } from '@/models/finance/IncomePayment';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { pickFinanceDay } from '@/screens/finance/financeDates';
@@ -20,6 +19,7 @@ import { fundStatusOptions, payableBody } from '@/screens/finance/financeRules';
 import { canvasH, canvasW, h1, sp1 } from '@/styles/sizeUnits';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const TAX_RATES = Array.from({ length: 30 }, (_, i) => i + 1);
 
@@ -62,7 +62,8 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
   const change = (index: number, patch: Partial<IncomePayment>): void => {
     setRows((all) => all.map((row, i) => (i === index ? Object.assign(row, patch) : row)));
   };
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (amount === '' || taxRate === undefined) return;
     const body = payableBody({
       chainId: chain?.chainId,
@@ -81,8 +82,8 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
       edited?.id !== undefined
         ? await holder.editPaymentFund(body, edited.id)
         : await holder.addPaymentFund(body);
-    if (saved) appNavigator.pop(true);
-  };
+    if (saved) close(true);
+  });
   const methods = holder.paymentMethodItems;
   return (
     <PageFrame

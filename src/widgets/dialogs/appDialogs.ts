@@ -46,12 +46,14 @@ export const dialogs = {
 
   /** Shows the loading dialog; the returned function closes it. */
   loadingDialog(): () => void {
+    const below = appNavigator.current;
     void appNavigator.showDialog(() => createElement(LoadingDialog), {
       barrierDismissible: false,
       // the work it waits for closes it
       backDismissible: false,
     });
-    const route = appNavigator.current;
+    // a dialog that did not open (a save under an ended session) leaves nothing to close
+    const route = appNavigator.current !== below ? appNavigator.current : undefined;
     return () => {
       if (route) appNavigator.removeRoute(route);
     };

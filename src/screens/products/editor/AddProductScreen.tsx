@@ -60,6 +60,7 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** A drag that scrolls the form further than this hides the keyboard. */
 const DISMISS_DISTANCE = 24;
@@ -273,7 +274,13 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
   }, [state, route]);
   useBackHandler(useCallback(() => void exit(), [exit]));
 
-  const save = async (): Promise<void> => {
+  // save and copy share one guard and the keys of their writes: a save refused for an expired
+  // session keeps the editor as typed under the log-in, and the next one sends the same keys
+  const { submit } = useSubmit(async (copy: boolean): Promise<void> => {
+    if (copy) {
+      await saveAndCopy(state, provider);
+      return;
+    }
     const saved = await saveProduct(state, provider);
     if (!saved || state.disposed) return;
     if (!(await reportLabel(state))) return;
@@ -284,7 +291,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
     } else {
       leave(route, saved);
     }
-  };
+  });
 
   const jump = (item: EditorSection): void => {
     dropFocus();
@@ -314,12 +321,12 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
         <TitleBar
           state={state}
           onBack={() => void exit()}
-          onCopy={() => void saveAndCopy(state, provider)}
+          onCopy={() => void submit(true)}
         />
       }
       footer={
         <>
-          <SaveBar printType={state.printType} onSave={() => void save()} />
+          <SaveBar printType={state.printType} onSave={() => void submit(false)} />
           <EditorSideMenu
             open={menuOpen}
             activeSection={activeSection}

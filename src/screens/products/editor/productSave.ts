@@ -5,6 +5,7 @@ import { asMap, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { NavRoute } from '@/navigation/routeTypes';
+import { Keys } from '@/network/Keys';
 import {
   codeAbsentOrDone,
   codeDoesNotRefuse,
@@ -13,6 +14,7 @@ import {
   refusalText,
   savedWithCodeOneOrOkRange,
 } from '@/network/replyJudges';
+import { honoursKeys, runningSubmission } from '@/network/writeKeys';
 import type { AddProductProvider } from '@/providers/AddProductProvider';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import {
@@ -73,11 +75,13 @@ const defaultUi: SaveUi = {
     const closed = import('@/screens/products/media/UploadProgressDialog').then(
       ({ UploadProgressDialog }) => {
         if (finished) return 'done';
+        const below = appNavigator.current;
         const shown = appNavigator.showDialog(
           () => createElement(UploadProgressDialog, { state, total }),
           { barrierDismissible: false },
         );
-        route = appNavigator.current;
+        // one that did not open leaves nothing to close
+        if (appNavigator.current !== below) route = appNavigator.current;
         return shown;
       },
     );
@@ -170,6 +174,15 @@ async function barcodeTaken(
   }
 }
 
+/**
+ * The save sends again a product whose first sending had no known outcome, to a server that
+ * honours the keys: the barcode found in the store may be the product that sending stored, and
+ * the server answers the same keys with that product instead of storing a second one.
+ */
+function resendsToKeyedServer(): boolean {
+  return runningSubmission()?.resendsUnknownOutcome === true && honoursKeys(Keys.baseUrl);
+}
+
 function rememberLastTax(state: ProductEditorState): void {
   const id = state.tax?.id;
   if (id !== undefined) void SpHelper.putStorage('lastProductTaxId', id).catch(() => {});
@@ -256,7 +269,7 @@ export async function persistProductOnly(
   LoadingOverlay.show();
   try {
     const isNew = state.productId === undefined;
-    if (isNew && (await barcodeTaken(state, provider))) {
+    if (isNew && !resendsToKeyedServer() && (await barcodeTaken(state, provider))) {
       LoadingOverlay.dismiss();
       ui.toast(tr('barcode_already_exists'));
       return undefined;

@@ -343,6 +343,7 @@ export class ProductImportHolder extends ChangeNotifier {
     this.progress = { done: 0, total: taken.length };
     this.notifyListeners();
     const failed: ProductRow[] = [];
+    let sessionEnded = false;
     for (const row of taken) {
       // a closed screen stops after the row under way
       if (this.closed) break;
@@ -359,11 +360,15 @@ export class ProductImportHolder extends ChangeNotifier {
       else failed.push(row);
       this.progress = { done: this.progress.done + 1, total: taken.length };
       this.notifyListeners();
+      // the log-in is over the list: the rows not yet sent stay for the import after it
+      sessionEnded = submission.metSessionEnd;
+      if (sessionEnded) break;
     }
     this.progress = undefined;
     this.save();
     if (this.closed) return;
     this.notifyListeners();
+    if (sessionEnded) return;
     if (failed.length === 0) return this.ui.toast(tr('imf_import_success'));
     const lines = failed.map((row, index) => `${index + 1}.${dedupDisplay(row.fields)}`);
     await this.ui.showFailures([tr('imf_import_failed'), ...lines].join('\n'));
