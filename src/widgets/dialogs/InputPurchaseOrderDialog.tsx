@@ -3,18 +3,21 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { quantityGrammar } from '@/utils/numberEntry';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { keptNumber } from '@/widgets/fields/editInputRules';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
+/** What the quantity field holds: up to three decimals, no sign, within the quantity bounds. */
+export const DIALOG_QUANTITY = quantityGrammar(3);
+
 /**
- * The quantity field's filter: characters other than digits and "." are dropped, and an edit
- * that leaves a second "." or a fourth decimal is refused (the text before it stays).
+ * The quantity field's filter: characters other than digits and the decimal point (a comma read
+ * as it) are dropped, and an edit that leaves a second point, a fourth decimal or a quantity
+ * beyond the bounds is refused with its reason (the text before it stays).
  */
 export function quantityEdit(previous: string, typed: string): string {
-  const kept = typed.replace(/[^0-9.]/g, '');
-  const [, decimals, ...more] = kept.split('.');
-  if (more.length > 0 || (decimals !== undefined && decimals.length > 3)) return previous;
-  return kept;
+  return keptNumber(typed, DIALOG_QUANTITY, { dropOthers: true }) ?? previous;
 }
 
 /**
@@ -79,7 +82,7 @@ export function InputPurchaseOrderDialog(props: {
           autoFocus
           value={text}
           placeholder={label}
-          onChange={(event) => setText((previous) => quantityEdit(previous, event.target.value))}
+          onChange={(event) => setText(quantityEdit(text, event.target.value))}
           style={{
             height: h1(44),
             border: '1px solid #ccc',
