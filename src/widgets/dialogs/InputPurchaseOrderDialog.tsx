@@ -3,22 +3,9 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
-import { quantityGrammar } from '@/utils/numberEntry';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { keptNumber } from '@/widgets/fields/editInputRules';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-
-/** What the quantity field holds: up to three decimals, no sign, within the quantity bounds. */
-export const DIALOG_QUANTITY = quantityGrammar(3);
-
-/**
- * The quantity field's filter: characters other than digits and the decimal point (a comma read
- * as it) are dropped, and an edit that leaves a second point, a fourth decimal or a quantity
- * beyond the bounds is refused with its reason (the text before it stays).
- */
-export function quantityEdit(previous: string, typed: string): string {
-  return keptNumber(typed, DIALOG_QUANTITY, { dropOthers: true }) ?? previous;
-}
 
 /**
  * One quantity. Opens empty for "0"; confirming hands the text ("0" when empty) to `onResult`
@@ -82,7 +69,11 @@ export function InputPurchaseOrderDialog(props: {
           autoFocus
           value={text}
           placeholder={label}
-          onChange={(event) => setText(quantityEdit(text, event.target.value))}
+          onChange={(event) =>
+            // letters and signs are dropped as typed; a second point, a fourth decimal or a
+            // quantity beyond the bounds is refused with its reason
+            setText(decimalQuantityEdit(text, event.target.value, { dropOthers: true }))
+          }
           style={{
             height: h1(44),
             border: '1px solid #ccc',

@@ -1,5 +1,5 @@
 import type { CriteriaItem } from '@/models/product/Criteria';
-import { type NumberGrammar, typingRefusal } from '@/utils/numberEntry';
+import { type NumberGrammar, quantityGrammar, typingRefusal } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /** A text with its caret, as an input rule sees it. */
@@ -59,6 +59,32 @@ export function numberInput(
     const dropped = next.text.length - text.length;
     return { text, caret: Math.max(0, next.caret - dropped) };
   };
+}
+
+/** What a number field of `grammar` keeps of an edit: the typed text, or the text it held. */
+export function numberEdit(
+  previous: string,
+  typed: string,
+  grammar: NumberGrammar,
+  options: NumberInputOptions = {},
+): string {
+  return keptNumber(typed, grammar, options) ?? previous;
+}
+
+/**
+ * What a decimal-quantity field (no sign, up to three decimals) keeps of an edit: the typed text
+ * when it is such a quantity or the start of one, else the text it held. `maxLength` bounds the
+ * text (and so the quantity); without it the quantity is bounded as every count is.
+ */
+export function decimalQuantityEdit(
+  previous: string,
+  typed: string,
+  { maxLength, dropOthers = false }: NumberInputOptions & { maxLength?: number } = {},
+): string {
+  const grammar =
+    maxLength === undefined ? quantityGrammar(3) : { decimals: 3, max: 10 ** maxLength - 1 };
+  const kept = numberEdit(previous, typed, grammar, { dropOthers });
+  return maxLength !== undefined && kept.length > maxLength ? previous : kept;
 }
 
 /** The input rule of a number field of the editor. */
