@@ -44,6 +44,8 @@ describe('typed numbers per field kind', () => {
     ['count', COUNT, '1400', 1400],
     ['quantity of 3 decimals', quantityGrammar(3), '0.125', 0.125],
     ['quantity of 3 decimals', quantityGrammar(3), '0.1255', 'At most 3 decimals.'],
+    // the bound is named without trailing zeros
+    ['quantity of 3 decimals', quantityGrammar(3), '1234567890', 'At most 999999999.'],
   ])('%s: %#', (_kind, grammar, typed, expected) => {
     const read = readNumberEntry(typed, grammar);
     if (typeof expected === 'number') expect(read).toEqual({ ok: true, value: expected });

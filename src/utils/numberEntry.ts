@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { fixedText } from '@/utils/localeFormat';
+import { numberTexts } from '@/utils/numberTexts';
 
 /**
  * What a number field takes: how many decimals, whether a sign, and the bounds its meaning
@@ -33,8 +34,9 @@ export type NumberEntry = { ok: true; value: number } | { ok: false; reason: str
 /** One "." or "," as the decimal point; a leading sign; digits on at least one side. */
 const NUMBER = /^([+-]?)(\d*)(?:[.,](\d*))?$/;
 
+/** A bound as a reason names it: to the field's decimals, without trailing zeros (not 9.000). */
 function bound(value: number, decimals: number): string {
-  return fixedText(value, decimals);
+  return numberTexts.removeTrailingZeros(fixedText(value, decimals));
 }
 
 /**

@@ -1,5 +1,7 @@
+import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import { toFixedText } from '@/utils/money';
+import { type NumberEntry, type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
 /**
  * Purchase line totals: a line's tax, net and gross amounts from its cost price, quantity and
  * tax rate, and an order's running totals. Unlike the lenient readers of money.ts, these read
@@ -27,6 +29,23 @@ export function readDouble(text: string): number {
   const n = readDecimal(text, { spaces: false });
   if (n === undefined) throw new NumberFormatError('Invalid double', text);
   return n;
+}
+
+/** A quantity a purchase line is ordered in: whole, at least one. */
+export const PURCHASE_QUANTITY: NumberGrammar = { decimals: 0, min: 1, max: 999_999_999 };
+
+/**
+ * A quantity typed for a purchase line: the whole number, or the reason it is refused (a
+ * decimal, nothing, less than `least`, a value beyond the bounds). Never changed into another
+ * number.
+ */
+export function purchaseQuantity(text: string, least = 1): NumberEntry {
+  const read = readNumberEntry(text, { ...PURCHASE_QUANTITY, min: least });
+  // a decimal part is told in the purchase screens' own words
+  if (!read.ok && read.reason === tr('number_entry_whole')) {
+    return { ok: false, reason: tr('purchase_whole_number') };
+  }
+  return read;
 }
 
 /** W: the text as a whole number (optionally signed digits); a decimal or any other text throws. */

@@ -145,7 +145,7 @@ function BusinessSection({ holder }: { holder: B2BBaseSettingProvider }): ReactN
         required
         inputMode="decimal"
         value={form.minOrder}
-        onChange={(typed) => holder.edit({ minOrder: decimalInput(typed) })}
+        onChange={(typed) => holder.edit({ minOrder: decimalInput(form.minOrder, typed) })}
       />
       <B2bPills
         label={tr('b2b_pickup_methods')}

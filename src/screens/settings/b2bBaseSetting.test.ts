@@ -43,13 +43,16 @@ describe('wholesale base settings', () => {
     expect(validateMinOrder('  ')).toBe('b2b_min_order_amount *');
   });
 
+  // [held, typed, kept]: a second point or a third decimal is refused, never folded away
   it.each([
-    ['1,5', '1.5'],
-    ['1.2.3', '1.23'],
-    ['a1b,2,3', '1.23'],
-    ['12', '12'],
-  ])('lets typing %s into the amount field give %s', (typed, kept) => {
-    expect(decimalInput(typed)).toBe(kept);
+    ['1', '1,5', '1.5'],
+    ['1.2', '1.2.3', '1.2'],
+    ['1.2', '1.23', '1.23'],
+    ['1.23', '1.234', '1.23'],
+    ['', 'a1b,2', '1.2'],
+    ['', '12', '12'],
+  ])('from %s, typing %s into the amount field gives %s', (held, typed, kept) => {
+    expect(decimalInput(held, typed)).toBe(kept);
   });
 
   it.each([

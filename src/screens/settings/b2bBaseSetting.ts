@@ -1,6 +1,8 @@
 import { tr, trKey } from '@/i18n/tr';
 import { asMap, readDecimal, readList, textFormIfPresent } from '@/models/json';
 import { codeIsZero } from '@/network/replyJudges';
+import { MONEY } from '@/utils/numberEntry';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 /** Pickup methods and payment tools offered on the screen, in this order. */
 export const PICKUP_METHODS = ['self_pickup', 'delivery', 'logistics'] as const;
@@ -153,11 +155,13 @@ export function firstFormError(form: B2bForm): string | undefined {
   return validateEmail(form.email) ?? validateIntro(form.intro) ?? validateMinOrder(form.minOrder);
 }
 
-/** What typing leaves in the amount field: digits and one point, a comma counting as a point. */
-export function decimalInput(typed: string): string {
-  const kept = typed.replace(/[^0-9.,]/g, '').replaceAll(',', '.');
-  const point = kept.indexOf('.');
-  return point < 0 ? kept : kept.slice(0, point + 1) + kept.slice(point + 1).replaceAll('.', '');
+/**
+ * What typing leaves in the amount field: letters are dropped, a comma counts as the point, and
+ * an edit that is no amount (a second point, a third decimal) is refused with its reason, the
+ * field keeping what it held.
+ */
+export function decimalInput(held: string, typed: string): string {
+  return numberEdit(held, typed, MONEY, { dropOthers: true });
 }
 
 /** Why a picked logo is refused (the size is checked before the type), or undefined. */

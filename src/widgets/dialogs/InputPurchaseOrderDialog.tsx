@@ -4,18 +4,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-
-/**
- * The quantity field's filter: characters other than digits and "." are dropped, and an edit
- * that leaves a second "." or a fourth decimal is refused (the text before it stays).
- */
-export function quantityEdit(previous: string, typed: string): string {
-  const kept = typed.replace(/[^0-9.]/g, '');
-  const [, decimals, ...more] = kept.split('.');
-  if (more.length > 0 || (decimals !== undefined && decimals.length > 3)) return previous;
-  return kept;
-}
 
 /**
  * One quantity. Opens empty for "0"; confirming hands the text ("0" when empty) to `onResult`
@@ -79,7 +69,11 @@ export function InputPurchaseOrderDialog(props: {
           autoFocus
           value={text}
           placeholder={label}
-          onChange={(event) => setText((previous) => quantityEdit(previous, event.target.value))}
+          onChange={(event) =>
+            // letters and signs are dropped as typed; a second point, a fourth decimal or a
+            // quantity beyond the bounds is refused with its reason
+            setText(decimalQuantityEdit(text, event.target.value, { dropOthers: true }))
+          }
           style={{
             height: h1(44),
             border: '1px solid #ccc',

@@ -1,5 +1,5 @@
 import type { CriteriaItem } from '@/models/product/Criteria';
-import { type NumberGrammar, typingRefusal } from '@/utils/numberEntry';
+import { type NumberGrammar, quantityGrammar, typingRefusal } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /** A text with its caret, as an input rule sees it. */
@@ -11,23 +11,80 @@ export interface EditValue {
 /** What a number field of the editor takes unless its meaning says more: no sign, six decimals. */
 export const DECIMAL: NumberGrammar = { decimals: 6, max: 999_999_999 };
 
+/** How a number field treats a key its grammar has no place for. */
+export interface NumberInputOptions {
+  /**
+   * A digits-only field: any character other than a digit, a decimal point or comma (and a minus
+   * where the grammar takes a sign) is dropped as it is typed, so the field shows at once that it
+   * was not taken. Otherwise such an edit is refused with the reason.
+   */
+  dropOthers?: boolean;
+}
+
+/**
+ * What a number field of `grammar` keeps of a typed text: the text (a decimal comma read as the
+ * point) when it is a number of the grammar or the start of one, else undefined with the reason
+ * told. A number is never changed into another one: no exponent read, no digit cut, nothing
+ * beyond the field's bounds kept.
+ */
+export function keptNumber(
+  typed: string,
+  grammar: NumberGrammar,
+  { dropOthers = false }: NumberInputOptions = {},
+): string | undefined {
+  const filtered = dropOthers
+    ? typed.replace(grammar.signed ? /[^0-9.,-]/g : /[^0-9.,]/g, '')
+    : typed;
+  const text = filtered.replaceAll(',', '.');
+  const refusal = typingRefusal(text, grammar);
+  if (refusal === undefined) return text;
+  ToastUtils.show(refusal);
+  return undefined;
+}
+
 /**
  * The input rule of a number field of `grammar`: an edit that leaves a number of the grammar, or
  * the start of one, stands as typed (a decimal comma read as the point); any other edit (a
- * letter, a sign the field takes none of, a second point, one decimal too many, an exponent) is
- * refused: the field keeps what it held and the reason is told. A number is never changed into
- * another one.
+ * letter, a sign the field takes none of, a second point, one decimal too many, an exponent, a
+ * value beyond the field's bounds) is refused: the field keeps what it held and the reason is
+ * told. A digits-only field (`dropOthers`) drops letters and signs instead.
  */
 export function numberInput(
   grammar: NumberGrammar,
+  options: NumberInputOptions = {},
 ): (next: EditValue, previous?: EditValue) => EditValue {
   return (next, previous = { text: '', caret: 0 }) => {
-    const text = next.text.replaceAll(',', '.');
-    const refusal = typingRefusal(text, grammar);
-    if (refusal === undefined) return { text, caret: next.caret };
-    ToastUtils.show(refusal);
-    return previous;
+    const text = keptNumber(next.text, grammar, options);
+    if (text === undefined) return previous;
+    const dropped = next.text.length - text.length;
+    return { text, caret: Math.max(0, next.caret - dropped) };
   };
+}
+
+/** What a number field of `grammar` keeps of an edit: the typed text, or the text it held. */
+export function numberEdit(
+  previous: string,
+  typed: string,
+  grammar: NumberGrammar,
+  options: NumberInputOptions = {},
+): string {
+  return keptNumber(typed, grammar, options) ?? previous;
+}
+
+/**
+ * What a decimal-quantity field (no sign, up to three decimals) keeps of an edit: the typed text
+ * when it is such a quantity or the start of one, else the text it held. `maxLength` bounds the
+ * text (and so the quantity); without it the quantity is bounded as every count is.
+ */
+export function decimalQuantityEdit(
+  previous: string,
+  typed: string,
+  { maxLength, dropOthers = false }: NumberInputOptions & { maxLength?: number } = {},
+): string {
+  const grammar =
+    maxLength === undefined ? quantityGrammar(3) : { decimals: 3, max: 10 ** maxLength - 1 };
+  const kept = numberEdit(previous, typed, grammar, { dropOthers });
+  return maxLength !== undefined && kept.length > maxLength ? previous : kept;
 }
 
 /** The input rule of a number field of the editor. */

@@ -85,11 +85,14 @@ describe('quick stock form', () => {
     const stock = box(form, 'Stock *');
     await expect.element(stock).toHaveFocus();
     await expect.element(box(form, 'Warning quantity')).toHaveAttribute('readonly');
-    for (const refused of ['1.2.3', '1.2345', '12345678901', '1,5']) {
+    for (const refused of ['1.2.3', '1.2345', '12345678901', '1e3']) {
       await stock.fill('2.5');
       await stock.fill(refused);
       await expect.element(stock).toHaveValue('2.5');
     }
+    // a decimal comma is read as the point, and shown so
+    await stock.fill('1,5');
+    await expect.element(stock).toHaveValue('1.5');
     await stock.fill('7.125');
     await form.getByRole('button', { name: 'Save' }).click();
     expect(await closed).toBe(true);

@@ -7,11 +7,11 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
   allowOnly,
-  decimalQuantityEdit,
   DIGITS,
   hasErrors,
   POINT_DECIMAL_CHARS,
@@ -72,7 +72,8 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
   };
 
   const onStock = (text: string): void => {
-    if (kind === 'quick') set('stock', decimalQuantityEdit(values.stock, text, QUICK_STOCK_MAX));
+    if (kind === 'quick')
+      set('stock', decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX }));
     else set('stock', allowOnly(text, DIGITS));
   };
   const onWarn = (text: string): void => {

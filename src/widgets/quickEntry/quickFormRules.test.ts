@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import {
   allowOnly,
   DECIMAL_CHARS,
-  decimalQuantityEdit,
   DIGITS,
   readsAsDecimal,
   readsAsWhole,
@@ -16,12 +16,13 @@ describe('decimal-quantity rule', () => {
     ['1.234', '1.2345', undefined, '1.234'],
     ['1.23', '1.234', undefined, '1.234'],
     ['12', '12a', undefined, '12'],
-    ['12', '12,', undefined, '12'],
+    // a decimal comma is read as the point
+    ['12', '12,', undefined, '12.'],
     ['123456789.', '123456789.1', 10, '123456789.'],
     ['12345678.9', '12345678.91', 10, '12345678.9'],
     ['1', '', undefined, ''],
   ])('%j edited to %j (at most %j) keeps %j', (previous, next, max, kept) => {
-    expect(decimalQuantityEdit(previous, next, max)).toBe(kept);
+    expect(decimalQuantityEdit(previous, next, { maxLength: max })).toBe(kept);
   });
 });
 

@@ -13,20 +13,6 @@ export const DIGITS = /[0-9]/;
 export const DECIMAL_CHARS = /[0-9.,]/;
 export const POINT_DECIMAL_CHARS = /[0-9.]/;
 
-/**
- * The decimal-quantity rule of quantity inputs: only digits and "."; an edit that would give a
- * second "." or more than three digits after it is refused (the previous text stays). `maxLength`
- * refuses longer texts too.
- */
-export function decimalQuantityEdit(previous: string, next: string, maxLength?: number): string {
-  if (!/^[0-9.]*$/.test(next)) return previous;
-  if (maxLength !== undefined && next.length > maxLength) return previous;
-  const parts = next.split('.');
-  if (parts.length > 2) return previous;
-  if (parts.length === 2 && parts[1].length > 3) return previous;
-  return next;
-}
-
 /** An amount written without a sign ("12", "12.5", ".5", "12.", "1e3"). */
 export function readsAsAmount(text: string): boolean {
   return readDecimal(text, { unsigned: true }) !== undefined;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { MONEY } from '@/utils/numberEntry';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { decimalQuantityEdit, numberEdit } from '@/widgets/fields/editInputRules';
 
 import { StockFormField } from './StockFormField';
 import {
@@ -19,7 +20,9 @@ const STOCK_MAX_LENGTH = 13;
 
 type Update = (change: (d: StockProductDraft) => StockProductDraft) => void;
 
-const decimalOnly = (text: string): string => text.replace(/[^0-9.]/g, '');
+/** The money fields drop what is not a digit or a point, and refuse what is not an amount. */
+const moneyEdit = (previous: string, typed: string): string =>
+  numberEdit(previous, typed, MONEY, { dropOthers: true });
 
 /**
  * The price rows of the stock product form: cost with its ratio and net cost, retail with its
@@ -49,7 +52,10 @@ export function StockPriceRows({
             value={draft.cost}
             suffix={currency}
             inputMode="decimal"
-            onChange={(text) => update((d) => typeCost(d, decimalOnly(text), variant))}
+            onChange={(text) => {
+              const cost = moneyEdit(draft.cost, text);
+              update((d) => typeCost(d, cost, variant));
+            }}
           />
           <StockFormField
             label={tr('profit_ratio')}
@@ -72,7 +78,10 @@ export function StockPriceRows({
           value={draft.retail}
           suffix={currency}
           inputMode="decimal"
-          onChange={(text) => update((d) => ({ ...d, retail: decimalOnly(text) }))}
+          onChange={(text) => {
+            const retail = moneyEdit(draft.retail, text);
+            update((d) => ({ ...d, retail }));
+          }}
         />
         {showCost ? (
           <StockFormField
@@ -80,7 +89,10 @@ export function StockPriceRows({
             value={draft.grossProfit}
             suffix={currency}
             inputMode="decimal"
-            onChange={(text) => update((d) => typeProfit(d, decimalOnly(text), variant))}
+            onChange={(text) => {
+              const profit = moneyEdit(draft.grossProfit, text);
+              update((d) => typeProfit(d, profit, variant));
+            }}
           />
         ) : null}
         <StockFormField
@@ -96,7 +108,10 @@ export function StockPriceRows({
           value={draft.taxRate}
           suffix="%"
           inputMode="numeric"
-          onChange={(text) => update((d) => ({ ...d, taxRate: decimalOnly(text) }))}
+          onChange={(text) => {
+            const taxRate = moneyEdit(draft.taxRate, text);
+            update((d) => ({ ...d, taxRate }));
+          }}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <DropdownChoiceField
@@ -120,9 +135,13 @@ export function StockPriceRows({
         label={required(trKey('addProductWidget_stockInventory'))}
         value={draft.stock}
         inputMode="decimal"
-        onChange={(text) =>
-          update((d) => ({ ...d, stock: decimalQuantityEdit(d.stock, text, STOCK_MAX_LENGTH) }))
-        }
+        onChange={(text) => {
+          const stock = decimalQuantityEdit(draft.stock, text, {
+            maxLength: STOCK_MAX_LENGTH,
+            dropOthers: true,
+          });
+          update((d) => ({ ...d, stock }));
+        }}
       />
     </>
   );

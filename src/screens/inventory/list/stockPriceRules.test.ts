@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
+
 import {
   assistBarcodesField,
   barcodeInput,
-  decimalQuantityEdit,
   grossProfitOf,
   marginOnCost,
   profitRatio,
@@ -103,12 +104,16 @@ describe('decimalQuantityEdit', () => {
     ['', '-3', '3'],
     ['12', '', ''],
   ])('from %j typing %j leaves %j', (previous, typed, kept) => {
-    expect(decimalQuantityEdit(previous, typed)).toBe(kept);
+    expect(decimalQuantityEdit(previous, typed, { dropOthers: true })).toBe(kept);
   });
 
   it('refuses a character past the length limit', () => {
-    expect(decimalQuantityEdit('1234567890123', '12345678901234', 13)).toBe('1234567890123');
-    expect(decimalQuantityEdit('123456789012', '1234567890123', 13)).toBe('1234567890123');
+    expect(
+      decimalQuantityEdit('1234567890123', '12345678901234', { maxLength: 13, dropOthers: true }),
+    ).toBe('1234567890123');
+    expect(
+      decimalQuantityEdit('123456789012', '1234567890123', { maxLength: 13, dropOthers: true }),
+    ).toBe('1234567890123');
   });
 });
 

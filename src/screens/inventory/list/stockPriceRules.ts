@@ -85,20 +85,6 @@ export function grossProfitOf(retail: string | undefined, cost: string | undefin
   return r === undefined || c === undefined ? '' : fixed2(r - c);
 }
 
-/**
- * The decimal-quantity input rule: characters other than digits and "." are dropped; an edit
- * that would give a second ".", more than three digits after it, or more than `maxLength`
- * characters is refused and the previous text stays.
- */
-export function decimalQuantityEdit(previous: string, typed: string, maxLength?: number): string {
-  const next = typed.replace(/[^0-9.]/g, '');
-  const parts = next.split('.');
-  if (parts.length > 2) return previous;
-  if (parts.length === 2 && parts[1]!.length > 3) return previous;
-  if (maxLength !== undefined && next.length > maxLength) return previous;
-  return next;
-}
-
 /** Only letters and digits stay in a typed barcode ("AB-12 3" → "AB123"). */
 export function barcodeInput(typed: string): string {
   return typed.replace(/[^a-zA-Z0-9]/g, '');

@@ -5,9 +5,9 @@ import { tr } from '@/i18n/tr';
 import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { decimalQuantityEdit } from '@/screens/inventory/list/stockPriceRules';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -128,7 +128,7 @@ export function InventoryProductWareHouseDialog({
           value={quantity}
           placeholder={tr('inventory_transfer_number')}
           onChange={(event) =>
-            setQuantity((previous) => decimalQuantityEdit(previous, event.target.value))
+            setQuantity(decimalQuantityEdit(quantity, event.target.value, { dropOthers: true }))
           }
           style={{
             height: h1(50),

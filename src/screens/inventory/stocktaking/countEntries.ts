@@ -2,8 +2,9 @@ import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { fixedText, money2 } from '@/utils/localeFormat';
-import { MONEY, type NumberGrammar, typingRefusal } from '@/utils/numberEntry';
+import { MONEY, type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { keptNumber } from '@/widgets/fields/editInputRules';
 
 import { arrived, ordered } from './countingRules';
 
@@ -31,9 +32,13 @@ export function stillToCome(line: InventoryProduct): number {
   return ordered(line) - arrived(line);
 }
 
-/** A typed quantity as a number; undefined when it is not one. */
+/** A count entry: up to 3 decimals, a minus for a correction of what was counted before. */
+export const COUNT_ENTRY: NumberGrammar = { decimals: 3, signed: true, max: 999_999_999 };
+
+/** A typed quantity as a number; undefined when it is not one of the count's grammar. */
 export function typedQuantity(text: string): number | undefined {
-  return readDecimal(text.trim());
+  const read = readNumberEntry(text, COUNT_ENTRY);
+  return read.ok ? read.value : undefined;
 }
 
 /**
@@ -50,7 +55,13 @@ export function confirmCount(
 ): boolean {
   const t = typed.trim();
   if (t !== '') {
-    const x = typedQuantity(t) ?? 0;
+    // an unfinished number ("-", ".") is refused, never counted as 0
+    const read = readNumberEntry(t, COUNT_ENTRY);
+    if (!read.ok) {
+      ToastUtils.show(read.reason);
+      return false;
+    }
+    const x = read.value;
     const refusal = countRefusal(line, editing, x);
     if (refusal !== undefined) {
       ToastUtils.show(refusal);
@@ -63,26 +74,14 @@ export function confirmCount(
   return true;
 }
 
-/** A count entry: up to 3 decimals, a minus for a correction of what was counted before. */
-export const COUNT_ENTRY: NumberGrammar = { decimals: 3, signed: true, max: 999_999_999 };
-
-/** What a field of `grammar` keeps of an edit: the text, or undefined (refused, reason told). */
-function keptEdit(text: string, grammar: NumberGrammar): string | undefined {
-  const kept = text.replace(/,/g, '.');
-  const refusal = typingRefusal(kept, grammar);
-  if (refusal === undefined) return kept;
-  ToastUtils.show(refusal);
-  return undefined;
-}
-
 /** The input rule of quantities and the profit: a number of 3 decimals, a leading minus. */
 export function numberInput(text: string): string | undefined {
-  return keptEdit(text, COUNT_ENTRY);
+  return keptNumber(text, COUNT_ENTRY);
 }
 
 /** The input rule of the retail price: money, no sign. */
 export function priceInput(text: string): string | undefined {
-  return keptEdit(text, MONEY);
+  return keptNumber(text, MONEY);
 }
 
 /**

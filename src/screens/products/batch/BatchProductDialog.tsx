@@ -11,9 +11,11 @@ import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { MONEY, readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
@@ -277,10 +279,12 @@ export function BatchProductDialog({
                 value={rateField}
                 onFocus={closePad}
                 onChange={(e) => {
-                  const text = e.target.value.replace(/[^0-9.]/g, '');
+                  // letters drop, a second point or a third decimal is refused: what the
+                  // field shows is the rate that is sent, as a number
+                  const text = numberEdit(rateField, e.target.value, MONEY, { dropOthers: true });
                   setRateField(text);
-                  // a typed whole or decimal rate is what is sent, as a number
-                  if (text !== '' && Number.isFinite(Number(text))) setRate(Number(text));
+                  const typed = readNumberEntry(text, MONEY);
+                  if (typed.ok) setRate(typed.value);
                 }}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15 }}
               />

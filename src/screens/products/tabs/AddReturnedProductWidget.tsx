@@ -14,11 +14,12 @@ import {
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { CheckBox } from '@/widgets/fields/CheckBox';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
-import { allowOnly, decimalQuantityEdit, DIGITS } from '@/widgets/quickEntry/quickFormRules';
+import { allowOnly, DIGITS } from '@/widgets/quickEntry/quickFormRules';
 import { stockText } from '@/widgets/quickEntry/stockFormRules';
 import { Utils } from '@/widgets/Utils';
 
@@ -120,7 +121,7 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
           value={quantity}
           onText={(text) =>
             setQuantity((previous) =>
-              decimalQuantityEdit(previous, text, RETURNED_QUANTITY_MAX_LENGTH),
+              decimalQuantityEdit(previous, text, { maxLength: RETURNED_QUANTITY_MAX_LENGTH }),
             )
           }
         />

@@ -7,11 +7,11 @@ import {
   returnedTotal,
   scanFormSave,
 } from '@/screens/products/tabs/returnedProductRules';
-import { decimalQuantityEdit } from '@/widgets/quickEntry/quickFormRules';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
 describe('the returned quantity as typed', () => {
   const edit = (previous: string, next: string): string =>
-    decimalQuantityEdit(previous, next, RETURNED_QUANTITY_MAX_LENGTH);
+    decimalQuantityEdit(previous, next, { maxLength: RETURNED_QUANTITY_MAX_LENGTH });
 
   it.each([
     ['1.2', '1.2.', '1.2', 'a second point'],

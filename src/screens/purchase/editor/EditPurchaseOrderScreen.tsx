@@ -16,7 +16,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dayLocal, labelSeparator } from '@/utils/localeFormat';
-import { orderTotals } from '@/utils/purchaseLineTotals';
+import { orderTotals, purchaseQuantity } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -108,14 +108,16 @@ export function EditPurchaseOrderScreen(): ReactNode {
       lines[index].productQuantity ?? '',
       tr('statisticsScreen_product_quantity'),
       (text) => {
-        // the totals read whole numbers only: a decimal quantity is refused here, and said
-        if (!/^\d+$/.test(text)) {
-          ToastUtils.show(tr('purchase_whole_number'));
+        // the totals read whole numbers only: a decimal, nothing or 0 is refused here, and said
+        const read = purchaseQuantity(text);
+        if (!read.ok) {
+          ToastUtils.show(read.reason);
           return false;
         }
+        const productQuantity = String(read.value);
         setLines((now) =>
           now.map((l, i) =>
-            i === index ? Object.assign(EditorLine.fromLine(l), { productQuantity: text }) : l,
+            i === index ? Object.assign(EditorLine.fromLine(l), { productQuantity }) : l,
           ),
         );
       },
@@ -131,6 +133,15 @@ export function EditPurchaseOrderScreen(): ReactNode {
     if (!store?.id || supplier?.id === undefined || date === '') return;
     // an order handed over is only ever updated: until it has loaded, nothing is sent
     if (given?.id !== undefined && order?.id === undefined) return;
+    // an order without lines, or with a line of no quantity, is not saved
+    const refusal =
+      lines.length === 0
+        ? tr('car_select_empty')
+        : lines.map((l) => purchaseQuantity(l.productQuantity ?? '')).find((r) => !r.ok)?.reason;
+    if (refusal !== undefined) {
+      ToastUtils.show(refusal);
+      return;
+    }
     const body = orderBody(
       {
         chainId: store.id,

@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import { h1, sp1 } from '@/styles/sizeUnits';
+import { MONEY, type NumberGrammar } from '@/utils/numberEntry';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 import {
   pickRate,
@@ -22,6 +24,10 @@ const suffixText = (text: string): ReactNode => (
   <span style={{ color: '#6b6b6b', fontSize: sp1(13) }}>{text}</span>
 );
 
+/** The gross profit: money, below zero when the retail price is under the cost. */
+const PROFIT: NumberGrammar = { ...MONEY, signed: true };
+/** The stock: whole pieces, as many digits as the field holds (13). */
+const STOCK: NumberGrammar = { decimals: 0, max: 10 ** 13 - 1 };
 /**
  * The price rows: cost with tax (keypad), profit ratio and cost without tax; retail price
  * (keypad), gross profit (while cost prices may be seen) and retail without tax; the rate with
@@ -84,7 +90,10 @@ export function PurchaseProductPrices({
             inputMode="decimal"
             suffix={money}
             onFocus={closeKeypad}
-            onText={(text) => update((d) => typeGrossProfit(d, text))}
+            onText={(text) => {
+              const profit = numberEdit(draft.grossProfit, text, PROFIT);
+              update((d) => typeGrossProfit(d, profit));
+            }}
           />
         ) : null}
         <PurchaseProductField label={retailNet} value={draft.retailNet} disabled suffix={money} />
@@ -96,7 +105,10 @@ export function PurchaseProductPrices({
           inputMode="decimal"
           suffix={suffixText('%')}
           onFocus={closeKeypad}
-          onText={(text) => update((d) => ({ ...d, rate: text.replace(/[^0-9.]/g, '') }))}
+          onText={(text) => {
+            const rate = numberEdit(draft.rate, text, MONEY, { dropOthers: true });
+            update((d) => ({ ...d, rate }));
+          }}
         />
         <div style={{ flex: 1, minWidth: 0 }}>
           <DropdownChoiceField
@@ -116,7 +128,10 @@ export function PurchaseProductPrices({
         value={draft.stock}
         inputMode="numeric"
         maxLength={13}
-        onText={(text) => update((d) => ({ ...d, stock: text.replace(/[^0-9]/g, '') }))}
+        onText={(text) => {
+          const stock = numberEdit(draft.stock, text, STOCK, { dropOthers: true });
+          update((d) => ({ ...d, stock }));
+        }}
       />
     </>
   );

@@ -15,7 +15,7 @@ import { useWatch } from '@/providers/useWatch';
 import { type ProductFilter, PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { pickerRule, readWhole } from '@/utils/purchaseLineTotals';
+import { pickerRule, purchaseQuantity } from '@/utils/purchaseLineTotals';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { askPurchaseQuantity } from '@/widgets/dialogs/InputPurchaseOrderDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -109,14 +109,14 @@ export function PurchaseOrderSelectScreen(): ReactNode {
   };
   const editQuantity = (product: ProductBarcodeItem, tick: boolean): void =>
     void askPurchaseQuantity(String(product.lineQuantity ?? 0), '', (text) => {
-      let quantity: number;
-      try {
-        quantity = readWhole(text);
-      } catch {
-        // the dialog admits a point; a purchase quantity is a whole number
-        ToastUtils.show(tr('purchase_whole_number'));
+      // the dialog admits a point; a purchase quantity is a whole number (an empty field
+      // chooses the product with 0, which the order editor then asks to be changed)
+      const read = purchaseQuantity(text, 0);
+      if (!read.ok) {
+        ToastUtils.show(read.reason);
         return false;
       }
+      const quantity = read.value;
       const figures = pickerRule(quantity, String(product.costPrice ?? 'null'), product.taxRate);
       product.lineQuantity = quantity;
       product.lineAmount = figures.net;

@@ -9,11 +9,11 @@ import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import { batchBody, batchProblem, FIRST_YEAR, LAST_YEAR } from '@/screens/quick/expiry/expiryRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { acceptsQuantityText } from '@/screens/quick/tools/stockRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const DAY = 'yyyy-MM-dd';
@@ -88,9 +88,7 @@ export function EditProductExpiryDialog({
             label={`*${tr('expiry_in_stock2')}`}
             value={quantity}
             inputMode="decimal"
-            onChange={(text) => {
-              if (acceptsQuantityText(text, Infinity)) setQuantity(text);
-            }}
+            onChange={(text) => setQuantity(decimalQuantityEdit(quantity, text))}
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>

@@ -6,8 +6,8 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import {
-  acceptsQuantityText,
   newStockQuantity,
+  QUANTITY_MAX_LENGTH,
   quantityWire,
 } from '@/screens/quick/tools/stockRules';
 import { SpHelper } from '@/storage/SpHelper';
@@ -16,6 +16,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The update body of a product's stock and warning quantity, in the server's key order. */
@@ -54,9 +55,8 @@ export function EditProducQuantityDialog({
   const [warning, setWarning] = useState(product.warnQuantity?.toString() ?? '');
   const [mode, setMode] = useState<'add' | 'subtract'>('add');
   const stockAllowed = Number(SpHelper.getStorage('allowModifyInventory', 1)) === 1;
-  const keep = (set: (t: string) => void) => (text: string) => {
-    if (acceptsQuantityText(text)) set(text);
-  };
+  const keep = (held: string, set: (t: string) => void) => (text: string) =>
+    set(decimalQuantityEdit(held, text, { maxLength: QUANTITY_MAX_LENGTH }));
   const save = async (): Promise<void> => {
     const total = newStockQuantity(quantity, change, mode);
     if (total === undefined) {
@@ -135,7 +135,7 @@ export function EditProducQuantityDialog({
             value={change}
             inputMode="decimal"
             disabled={!stockAllowed}
-            onChange={keep(setChange)}
+            onChange={keep(change, setChange)}
           />
         </div>
       </div>
@@ -143,7 +143,7 @@ export function EditProducQuantityDialog({
         label={tr('addProductWidget_warn_quantity')}
         value={warning}
         inputMode="decimal"
-        onChange={keep(setWarning)}
+        onChange={keep(warning, setWarning)}
       />
     </SheetFrame>
   );

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
-import { acceptsQuantityText, newStockQuantity, quantityWire } from '@/screens/quick/tools/stockRules';
+import {
+  newStockQuantity,
+  QUANTITY_MAX_LENGTH,
+  quantityWire,
+} from '@/screens/quick/tools/stockRules';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
 describe('stock quantities of the scan tools', () => {
   it.each([
@@ -30,6 +35,7 @@ describe('stock quantities of the scan tools', () => {
     ['1234567890123', true],
     ['12345678901234', false],
   ])('a quantity field may hold %j: %s', (text, ok) => {
-    expect(acceptsQuantityText(text)).toBe(ok);
+    const kept = decimalQuantityEdit('', text, { maxLength: QUANTITY_MAX_LENGTH });
+    expect(kept).toBe(ok ? text : '');
   });
 });

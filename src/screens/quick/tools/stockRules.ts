@@ -4,13 +4,8 @@ import { roundHalfAwayFromZero } from '@/utils/money';
 
 // The stock and warning quantities typed on the scan tools.
 
-/**
- * Whether a quantity field may hold `text`: at most `maxLength` characters of digits and one
- * point, with at most three digits after it. A keystroke that breaks this is refused.
- */
-export function acceptsQuantityText(text: string, maxLength = 13): boolean {
-  return text.length <= maxLength && /^\d*(\.\d{0,3})?$/.test(text);
-}
+/** How many characters a quantity field of the scan tools holds. */
+export const QUANTITY_MAX_LENGTH = 13;
 
 /**
  * The new stock quantity: the typed quantity (1 when empty) plus or minus the change; undefined

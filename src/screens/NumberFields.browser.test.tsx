@@ -1,0 +1,246 @@
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { type Locator, page, userEvent } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { Order } from '@/models/order/Order';
+import { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
+import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { ChainTax } from '@/models/store/ChainTax';
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { routes } from '@/navigation/routes';
+import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
+import { captureToasts } from '@/testing/captureToasts';
+import { mountApp } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+// Every number a person types goes through one rule: what the field shows after each key is what
+// it holds, what it holds is what is sent, and what it cannot hold is refused with its reason.
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+let toasts: ReturnType<typeof captureToasts>;
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  toasts = captureToasts();
+});
+afterEach(() => {
+  toasts.stop();
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+/** Types `text` into `field` key by key, as a person does on the device's keyboard. */
+async function typeKeys(field: Locator, text: string): Promise<void> {
+  await field.click();
+  for (const key of text) await userEvent.keyboard(key);
+}
+
+const told = (reason: string): Promise<void> =>
+  expect.poll(() => toasts.messages).toContain(reason);
+
+const LOCALES = ['en-GB', 'de-DE'] as const;
+const TOO_BIG = '12345678901234567890';
+
+async function mountIn(locale: string, ...extra: [string, () => ReactNode][]): Promise<void> {
+  const table = new Map([...routes(), ...extra]);
+  await mountApp({ locale, generator: makeRouteGenerator(() => table), initialRoute: '/base' });
+}
+
+const BASE: [string, () => ReactNode] = ['/base', () => <IonPage data-testid="Base" />];
+
+describe.each(LOCALES)('number fields in %s', (locale) => {
+  describe('the payment amount', () => {
+    const screen = () => page.getByTestId('TallyingPaymentScreen');
+    const amount = () => screen().getByLabelText(`${tr('inventory_outbound_money')}*`);
+    const send = () =>
+      screen()
+        .getByRole('button', { name: tr('quick_error_btn'), exact: true })
+        .click();
+    const sent = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.url.startsWith('/s2c/payment/store'))
+        .map((r) => (JSON.parse(r.rawBody ?? '{}') as { amount: unknown }).amount);
+
+    beforeEach(async () => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/tallyingPayment', { order: new Order({ id: 5002 }) });
+      await expect.element(screen(), { timeout: 10_000 }).toBeVisible();
+      await server.clearRequests();
+    });
+
+    // [typed key by key, shown and sent (undefined: nothing sent), reason told on the way]
+    it.each<[string, string | undefined, string]>([
+      ['-5', '5', 'number_entry_no_sign'],
+      ['1e400', '1400', 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', 'number_entry_at_most'],
+      ['1,5', '1.5', ''],
+      ['abc', undefined, 'number_entry_not_a_number'],
+      ['', undefined, 'payment_reason_money'],
+    ])('%s', async (typed, shown, reason) => {
+      await typeKeys(amount(), typed);
+      await expect.element(amount()).toHaveValue(shown ?? '');
+      await send();
+      if (reason) await told(tr(reason).replace('{n}', '999999999.99'));
+      if (shown === undefined) {
+        await expect.element(screen()).toBeVisible();
+        expect(await sent()).toEqual([]);
+      } else {
+        await expect.poll(sent).toEqual([shown]);
+      }
+    });
+  });
+
+  describe('the purchase-order quantity', () => {
+    const editor = () => page.getByTestId('EditPurchaseOrderScreen');
+    const dialog = () => page.getByTestId('InputPurchaseOrderDialog');
+    const saveButton = () => editor().getByRole('button', { name: tr('purchase_sava_order') });
+    const saves = async (): Promise<{ products: { product_quantity: unknown }[] }[]> =>
+      (await server.requests())
+        .filter((r) => r.method === 'POST' && r.url.startsWith('/s2c/v2/purchase_order'))
+        .map((r) => JSON.parse(r.rawBody ?? '{}') as { products: { product_quantity: unknown }[] });
+    const lastLine = (): HTMLElement => {
+      const rows = document.querySelectorAll<HTMLElement>('[data-testid="PurchaseLineRow"]');
+      return rows[rows.length - 1];
+    };
+
+    async function openOrder(order?: PurchaseOrder): Promise<void> {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      void appNavigator.pushNamed('/edit_purchase_order', order ? { data: order } : undefined);
+      await expect.element(editor()).toBeVisible();
+    }
+
+    // [typed key by key, shown in the dialog, saved; or the reason the dialog refuses it]
+    it.each<[string, string, { saved: string } | { refused: string }]>([
+      ['-5', '5', { saved: '5' }],
+      ['1e400', '1400', { saved: '1400' }],
+      [TOO_BIG, '123456789', { saved: '123456789' }],
+      ['1,5', '1.5', { refused: 'purchase_whole_number' }],
+      ['abc', '', { refused: 'number_entry_at_least' }],
+      ['', '', { refused: 'number_entry_at_least' }],
+    ])('%s', async (typed, shown, outcome) => {
+      await openOrder(PurchaseOrder.fromJson({ id: 5005 }));
+      await expect
+        .poll(() => document.querySelectorAll('[data-testid="PurchaseLineRow"]').length)
+        .toBe(7);
+      await server.clearRequests();
+      lastLine()
+        .querySelector<HTMLElement>(
+          `button[aria-label="${tr('statisticsScreen_product_quantity')}"]`,
+        )!
+        .click();
+      const field = dialog().getByRole('textbox');
+      await field.clear();
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      await dialog()
+        .getByRole('button', { name: tr('quick_error_btn') })
+        .click();
+      if ('refused' in outcome) {
+        await told(tr(outcome.refused).replace('{n}', '1'));
+        await expect.element(dialog()).toBeVisible();
+        return;
+      }
+      await expect.element(dialog()).not.toBeInTheDocument();
+      await saveButton().click();
+      await expect.poll(async () => (await saves()).length).toBe(1);
+      const [save] = await saves();
+      expect(save.products.at(-1)?.product_quantity).toBe(outcome.saved);
+    });
+
+    it('an order without lines is not saved, and says so', async () => {
+      await openOrder();
+      await pickChoice(editor(), tr('addProductWidget_chain'), 'Tovena Centro');
+      await pickChoice(editor(), tr('addProductWidget_supplier'), 'Pastificio Lombardo');
+      await server.clearRequests();
+      await saveButton().click();
+      await told(tr('car_select_empty'));
+      expect(toastQueue().map((t) => t.message)).not.toContain(tr('resetpassword_success'));
+      await expect.element(editor()).toBeVisible();
+      expect(await saves()).toEqual([]);
+    });
+  });
+
+  describe('the stocktaking quantity to add', () => {
+    // batch 1 of the stand-in: 10 of the 500 g packet still to come
+    const PACKET = { name: 'Spaghetti n.5 Tovena 500 g', barcode: '8005100000013' };
+    const screen = () => page.getByTestId('StocktakingProduct2Screen');
+    const dialog = () => page.getByTestId('StocktakingProductDialog');
+
+    // [typed key by key, shown, counted and saved; or the reason the count is refused]
+    it.each<[string, string, { saved: number } | { refused: string }]>([
+      ['-5', '-5', { refused: 'count_below_zero' }],
+      ['1e400', '1400', { saved: 1400 }],
+      [TOO_BIG, '123456789', { saved: 123456789 }],
+      ['1,5', '1.5', { saved: 1.5 }],
+      // an empty count books what is still to come, letters being refused as typed
+      ['abc', '', { saved: 10 }],
+      ['', '', { saved: 10 }],
+    ])('%s', async (typed, shown, outcome) => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/stocktakingProduct2Screen', { inventory_id: '1' });
+      await screen().getByRole('article', { name: PACKET.name }).click();
+      const field = dialog().getByLabelText(tr('add_stocktaking'));
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      await dialog()
+        .getByRole('button', { name: tr('o2o_Confirmation') })
+        .click();
+      if ('refused' in outcome) {
+        await told(tr(outcome.refused));
+        await expect.element(dialog()).toBeVisible();
+        return;
+      }
+      await expect.element(dialog()).not.toBeInTheDocument();
+      await screen()
+        .getByRole('button', { name: `${tr('addProductWidget_save')}(1)` })
+        .click();
+      const summary = page.getByTestId('StocktakingProduct2Dialog');
+      await summary.getByRole('button', { name: tr('addProductWidget_save') }).click();
+      await expect.element(summary).not.toBeInTheDocument();
+      const body = (await server.lastRequest('/s2c/inventory/1')).body as {
+        products: { product_barcode: string; added_quantity: number }[];
+      };
+      expect(body.products.find((p) => p.product_barcode === PACKET.barcode)?.added_quantity).toBe(
+        outcome.saved,
+      );
+    });
+  });
+
+  describe('the retail price of the product editor', () => {
+    // [typed key by key, shown and held for the save, reason told on the way]
+    it.each<[string, string, string]>([
+      ['-5', '5', 'number_entry_no_sign'],
+      ['1e400', '1400', 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', 'number_entry_at_most'],
+      ['1,5', '1.5', ''],
+      ['12.345', '12.34', 'number_entry_decimals'],
+      ['abc', '', 'number_entry_not_a_number'],
+    ])('%s', async (typed, shown, reason) => {
+      const state = new ProductEditorState();
+      state.taxType = new PurchaseOrderStatus('normal', 'normal');
+      state.tax = new ChainTax({ rateValue: '22' });
+      const block = (): ReactNode => (
+        <IonPage>
+          <IonContent>
+            <PriceBlock state={state} />
+          </IonContent>
+        </IonPage>
+      );
+      await mountIn(locale, ['/base', block]);
+      const field = page.getByTestId('price_retail');
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      expect(state.retailCtrl.text).toBe(shown);
+      if (reason)
+        await told(tr(reason).replace('{n}', reason.endsWith('most') ? '999999999.99' : '2'));
+    });
+  });
+});
