@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { bodyOf, int } from '../core/catalogJson';
 import type { DevState } from '../core/state';
 import { salesOf } from '../sales/salesSeed';
+import { documentsOf } from '../stock/otherDocuments';
 
 /**
  * The stores of the rows a request names by id, for the routes that reach a row without naming
@@ -25,6 +26,21 @@ const purchaseOrder: RowStores = (state, request) =>
 
 const receipt: RowStores = (state, request) =>
   storesOf([state.receiving.receipts.find((r) => r.id === idParam(request))]);
+
+/** A return goes back from the store of the receipt it returns. */
+const purchaseReturn: RowStores = (state, request) => {
+  const found = state.receiving.returns.find((r) => r.id === idParam(request));
+  return storesOf([found && state.receiving.receipts.find((r) => r.id === found.receipt_id)]);
+};
+
+const otherDocument: RowStores = (state, request) =>
+  storesOf([documentsOf(state).documents.find((d) => d.id === idParam(request))]);
+
+/** The outbound path of both tables: an other-outbound document, else a purchase return. */
+const outbound: RowStores = (state, request) => {
+  const stores = otherDocument(state, request);
+  return stores.length > 0 ? stores : purchaseReturn(state, request);
+};
 
 const product: RowStores = (state, request) =>
   storesOf([state.catalog.products.get(idParam(request) ?? -1)]);
@@ -53,6 +69,12 @@ const ROW_STORES: Record<string, RowStores> = {
   'GET /s2c/v2/purchase_order/order/products/:id': purchaseOrder,
   'GET /s2c/stock/inbound/:id': receipt,
   'POST /s2c/stock/inbound/update/:id': receipt,
+  'GET /s2c/v3.9.9/stock/outbound/:id': otherDocument,
+  'POST /s2c/v3.9.9/stock/outbound/receiver/:id': otherDocument,
+  'GET /s2c/stock/outbound/:id': outbound,
+  'DELETE /s2c/stock/outbound/:id': outbound,
+  'GET /s2c/stock/outbound/:id/products': purchaseReturn,
+  'POST /s2c/stock/outbound/update/:id': purchaseReturn,
   'POST /s2c/Product/web/:id': product,
   'POST /s2c/Product/update_product/:id': product,
   'DELETE /s2c/v2/product/:id': product,
