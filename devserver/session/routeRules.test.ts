@@ -169,6 +169,17 @@ describe('the access rule of the stand-in', () => {
       });
       expect(ownerApproves.statusCode).toBe(200);
       expect(other.order_status).toBe('Passed');
+
+      // nor does the manager rewrite that store's replenishment scheme
+      const scheme = server.state.receiving.schemes.find((r) => r.chain_id === 101)!;
+      const name = scheme.name;
+      const renamed = await server.app.inject({
+        method: 'PUT',
+        url: `/s2c/v2/purchase_suggest/update/${scheme.id}?token=${manager}`,
+        payload: { name: 'Taken over' },
+      });
+      expect(renamed.statusCode).toBe(403);
+      expect(scheme.name).toBe(name);
     });
 
     it('puts back no price of another store and books no payment of another store', async () => {

@@ -24,6 +24,12 @@ const storesOf = (rows: ({ chain_id?: unknown } | undefined)[]): number[] =>
 const purchaseOrder: RowStores = (state, request) =>
   storesOf([state.purchase.orders.find((o) => o.id === idParam(request))]);
 
+const scheme: RowStores = (state, request) =>
+  storesOf([state.receiving.schemes.find((s) => s.id === idParam(request))]);
+
+const quickPurchase: RowStores = (state, request) =>
+  storesOf([state.buying.quickOrders.find((o) => int(o.id) === idParam(request))]);
+
 const receipt: RowStores = (state, request) =>
   storesOf([state.receiving.receipts.find((r) => r.id === idParam(request))]);
 
@@ -67,6 +73,12 @@ const ROW_STORES: Record<string, RowStores> = {
   'PATCH /s2c/v2/purchase_order/:id': purchaseOrder,
   'GET /s2c/v2/purchase_order/get_product_page/:id': purchaseOrder,
   'GET /s2c/v2/purchase_order/order/products/:id': purchaseOrder,
+  'PUT /s2c/v2/purchase_suggest/update/:id': scheme,
+  'POST /s2c/quick/purchase/product/update/:id': quickPurchase,
+  'POST /s2c/quick/purchase/product/delete/:id': quickPurchase,
+  'POST /s2c/quick/purchase/confirm/:id': quickPurchase,
+  'POST /s2c/quick/purchase/stock/:id': quickPurchase,
+  'POST /s2c/quick/purchase/order/delete/:id': quickPurchase,
   'GET /s2c/stock/inbound/:id': receipt,
   'POST /s2c/stock/inbound/update/:id': receipt,
   'GET /s2c/v3.9.9/stock/outbound/:id': otherDocument,
