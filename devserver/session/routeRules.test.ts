@@ -97,7 +97,7 @@ describe('the access rule of the stand-in', () => {
         id: OPERATOR,
         store: 101,
         menu: (f) => (f.menu === 'any' ? [UNRELATED_ITEM] : f.menu.slice(0, 1)),
-        allowed: (f) => f.menu.length > 0,
+        allowed: (f) => f.menu === 'any' || f.menu.length > 0,
       },
       {
         name: 'operator without one',
