@@ -20,7 +20,7 @@ import { registerMembers } from '../sales/members';
 import { registerRegisterOrders } from '../sales/registerOrders';
 import { registerSalesOrders } from '../sales/salesOrders';
 import { registerVies } from '../sales/vies';
-import { registerAccess } from '../session/access';
+import { recordRoutes, registerAccess } from '../session/access';
 import { registerCostPrices } from '../session/costPrices';
 import { registerDevices } from '../session/devices';
 import { registerHome } from '../session/home';
@@ -50,6 +50,8 @@ export function allowedOrigin(origin: string | undefined): boolean {
 export interface DevServer {
   app: FastifyInstance;
   state: DevState;
+  /** Every route the server registered, as "METHOD /route". */
+  routes: readonly string[];
 }
 
 /** Builds one listener of the stand-in server; several may share one `state`. */
@@ -58,6 +60,7 @@ export async function buildServer(
   state: DevState = new DevState(config),
 ): Promise<DevServer> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  const routes = recordRoutes(app);
   app.addContentTypeParser(/^multipart\//, { parseAs: 'string' }, (_request, body, done) =>
     done(null, body),
   );
@@ -145,7 +148,7 @@ export async function buildServer(
   await registerFiles(app, state);
   // the preHandler hook has already recorded the request
   app.setNotFoundHandler((request, reply) => void notFound(request, reply));
-  return { app, state };
+  return { app, state, routes };
 }
 
 /** The test switches' paths: `/__…` and the echo routes below `…/__test/`. */

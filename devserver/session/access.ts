@@ -6,7 +6,9 @@ import type { DevState } from '../core/state';
 import { userMenuKeys } from '../staff/customMenus';
 import { staffOf } from '../staff/staffSeed';
 import { requestToken } from './auth';
-import { familyOf, isWrite, type StaffSwitch } from './routeFamilies';
+import { familyOf, type StaffSwitch } from './routeFamilies';
+import { isRead, OWN_WRITES } from './routeReads';
+import { rowStores } from './rowStores';
 
 /** Paths answered without a session: log-in, the server probe, place names, the file host. */
 const PUBLIC_ROUTES = new Set([
@@ -36,7 +38,8 @@ const PUBLIC_PREFIXES = [
 
 const OWNER = 1;
 const MANAGER = 2;
-const OPERATOR = [3, 6];
+/** The operator; a role 6 account is counted as one by the app but has no back office. */
+const OPERATOR = 3;
 
 export { FAMILIES, familyOf } from './routeFamilies';
 
@@ -110,9 +113,13 @@ const SWITCH_REASONS: Record<StaffSwitch, string> = {
   allow_delete_products: 'Your account may not delete products',
 };
 
+export const NOT_YOUR_STORE = 'This store is not one of your stores';
+
 /**
  * Why the account may not make this request, or undefined when it may: a store it does not
- * hold is refused for every request; a write of a family needs the role, for an operator a
+ * hold (named, or the store of a row named by id) is refused for every request. Reads and the
+ * account's own writes are open; any other write needs a family, an account with a back office
+ * (owner, manager, operator), for a manager a family other than the managers, for an operator a
  * menu item of that family, and the family's staff switch.
  */
 export function refusalFor(
@@ -120,19 +127,19 @@ export function refusalFor(
   user: DemoUser,
   method: string,
   route: string,
-  store?: number,
+  stores: number[] = [],
 ): string | undefined {
-  if (store !== undefined && !heldStores(state, user).includes(store)) {
-    return 'This store is not one of your stores';
-  }
-  if (!isWrite(method) || user.role_id === OWNER) return undefined;
+  const held = heldStores(state, user);
+  if (stores.some((store) => !held.includes(store))) return NOT_YOUR_STORE;
+  if (isRead(method, route) || OWN_WRITES.includes(`${method} ${route}`)) return undefined;
   const family = familyOf(method, route);
-  if (!family) return undefined;
+  if (!family) return 'This request is open to no account';
+  if (user.role_id === OWNER) return undefined;
   if (user.role_id === MANAGER) {
     if (family.name === 'managers') return 'Only the owner manages managers';
-  } else if (OPERATOR.includes(user.role_id)) {
+  } else if (user.role_id === OPERATOR) {
     const menu = userMenuKeys(state, user.id) ?? OPERATOR_DEFAULT_MENU;
-    if (!family.menu.some((key) => menu.includes(key))) {
+    if (family.menu !== 'any' && !family.menu.some((key) => menu.includes(key))) {
       return 'Your menu permissions do not allow this';
     }
   } else {
@@ -140,6 +147,15 @@ export function refusalFor(
   }
   if (family.switch && !switchOn(state, user, family.switch)) return SWITCH_REASONS[family.switch];
   return undefined;
+}
+
+/** The routes the server registers from here on, each as "METHOD /route". */
+export function recordRoutes(app: FastifyInstance): string[] {
+  const routes: string[] = [];
+  app.addHook('onRoute', (options) => {
+    for (const method of [options.method].flat()) routes.push(`${method} ${options.url}`);
+  });
+  return routes;
 }
 
 /** The account of a request's session, if it has one. */
@@ -167,7 +183,9 @@ export function registerAccess(app: FastifyInstance, state: DevState): void {
     const user = sessionUser(state, request);
     if (!user) return unauthorized(reply);
     request.account = user;
-    const refusal = refusalFor(state, user, request.method, route, namedStore(request));
+    const named = namedStore(request);
+    const stores = [...(named === undefined ? [] : [named]), ...rowStores(state, request, route)];
+    const refusal = refusalFor(state, user, request.method, route, stores);
     if (refusal) return reply.code(403).send({ code: 403, msg: refusal, message: refusal });
     return undefined;
   });

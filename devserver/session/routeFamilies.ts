@@ -1,36 +1,21 @@
+import { matches } from './routeReads';
+
 /**
  * The families of writes the access guard holds, each with the menu items that open it to an
- * operator and the staff switch it needs of a manager or an operator. A write of no family is
- * open to every account with a back office (owner, manager, operator).
+ * operator and the staff switch it needs of a manager or an operator. Every write the server
+ * registers is in a family or a read (`routeReads.ts`): a write of neither is refused to every
+ * account, and the route table's test names it.
  */
 
 /** A staff switch of the account, 1 allows. */
 export type StaffSwitch = 'allow_modify_price' | 'allow_modify_inventory' | 'allow_delete_products';
 
-export type FamilyName =
-  | 'managers'
-  | 'staff'
-  | 'purchasing'
-  | 'quick purchase'
-  | 'suppliers'
-  | 'stock documents'
-  | 'transfers'
-  | 'stocktaking'
-  | 'stock settings'
-  | 'sales'
-  | 'finance'
-  | 'settings'
-  | 'marketing'
-  | 'catalogue'
-  | 'prices'
-  | 'catalogue deletes';
-
 export interface Family {
-  name: FamilyName;
+  name: string;
   /** "METHOD /route" patterns, as registered; a trailing "*" matches the rest of the route. */
   routes: string[];
-  /** The menu items that give an operator this family (none: never an operator). */
-  menu: string[];
+  /** The menu items that give an operator this family (none: never an operator; "any": every one). */
+  menu: string[] | 'any';
   /** The switch a manager or an operator needs as well. */
   switch?: StaffSwitch;
 }
@@ -38,6 +23,29 @@ export interface Family {
 const STOCK_MENU = ['inventory', 'stock.products', 'quick.stock'];
 
 export const FAMILIES: Family[] = [
+  {
+    name: 'back office',
+    // pictures for any form that carries one, the user's own columns, the home's banner clicks
+    routes: [
+      'POST /s2c/images/upload',
+      'POST /s2c/v3.9.9/admin/userDiyDisplay/update',
+      'POST /s2c/advertising/click',
+    ],
+    menu: 'any',
+  },
+  {
+    name: 'labels',
+    routes: [
+      'POST /s2c/v2/print_job/labels/batch_add',
+      'POST /s2c/v2/print_job/:id',
+      'POST /s2c/v2/printer/template/create',
+      'POST /s2c/v2/printer/template/update',
+      'POST /s2c/v2/printer/template/delete',
+      'POST /s2c/quick/scan',
+    ],
+    menu: ['labels.print', 'quick.zebra', 'products.list', 'stock.products', 'promotion'],
+  },
+  { name: 'gallery', routes: ['DELETE /s2c/images/:id'], menu: ['gallery'] },
   {
     name: 'managers',
     routes: ['POST /s2c/manager', 'POST /s2c/manager/update/:id', 'POST /s2c/manager/delete/:id'],
@@ -175,6 +183,10 @@ export const FAMILIES: Family[] = [
       'POST /s2c/stock_reason/update/:id',
       'DELETE /s2c/stock_reason/delete/:id',
       'POST /harbor/api/v1/product/inventory-warn-notify/switch',
+      'POST /harbor/api/shelves',
+      'POST /harbor/api/shelves/*',
+      'PUT /harbor/api/shelves/:id',
+      'DELETE /harbor/api/shelves/:id',
     ],
     menu: [
       'warehouses',
@@ -200,6 +212,7 @@ export const FAMILIES: Family[] = [
       'POST /s2c/plugin/cart/discard',
       'POST /s2c/plugin/cart/checkout',
       'POST /s2c/orders/changeStatus',
+      'POST /s2c/payment/store',
       'POST /s2c/plugin/b2b/customers',
       'POST /s2c/plugin/b2b/customers/update',
       'DELETE /s2c/plugin/b2b/customers/:id',
@@ -247,6 +260,8 @@ export const FAMILIES: Family[] = [
       'DELETE /s2c/v2/accounting/payment_reason/:id',
       'POST /s2c/v2/accounting/income/other_receipt',
       'POST /s2c/v2/accounting/income/other_receipt/:id',
+      'POST /s2c/payment/fund',
+      'POST /s2c/payment/fund/:id',
       // 'POST /s2c/accounting' reads the home's sales figures, which every role is shown
     ],
     menu: [
@@ -333,6 +348,7 @@ export const FAMILIES: Family[] = [
       'POST /s2c/quick/category/add',
       'POST /s2c/quick/category/update',
       'POST /s2c/quick/category/delete',
+      'POST /s2c/v3.9.9/beike/product/sync',
     ],
     menu: [
       'products.list',
@@ -366,24 +382,8 @@ export const FAMILIES: Family[] = [
   },
 ];
 
-/** Writes every signed-in account makes of its own session and device. */
-export const OWN_WRITES = [
-  'POST /s2c/refresh',
-  'POST /s2c/register-token',
-  'POST /s2c/personal/set',
-  'POST /s2c/admin/notification/log/read',
-];
-
-function matches(pattern: string, key: string): boolean {
-  return pattern.endsWith('*') ? key.startsWith(pattern.slice(0, -1)) : pattern === key;
-}
-
 /** The guarded family of a request's route, if any. */
 export function familyOf(method: string, route: string): Family | undefined {
   const key = `${method} ${route}`;
   return FAMILIES.find((f) => f.routes.some((pattern) => matches(pattern, key)));
-}
-
-export function isWrite(method: string): boolean {
-  return method === 'POST' || method === 'PUT' || method === 'PATCH' || method === 'DELETE';
 }

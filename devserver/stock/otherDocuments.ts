@@ -25,7 +25,7 @@ declare module '../catalog/catalogTypes' {
 }
 
 /** The documents live with the catalogue: a reset (a new catalogue) starts them from the seed. */
-function documentsOf(state: DevState): OtherDocumentsState {
+export function documentsOf(state: DevState): OtherDocumentsState {
   return state.catalog.slices.of('otherDocuments', () => createOtherDocuments(state.catalog));
 }
 
