@@ -1,10 +1,13 @@
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { readConfig } from '../devserver/core/config.ts';
 import { freePort } from './e2ePorts.mjs';
-import { startPorts, takenPortLines } from './startPorts.ts';
+import { runningAppLine, startPorts, takenPortLines } from './startPorts.ts';
 
 const held: Server[] = [];
 afterEach(() => {
@@ -47,5 +50,27 @@ describe('the ports npm start checks', () => {
       ),
     );
     expect(lines[1]).toMatch(new RegExp(`^Port ${app} \\(the app\\) is taken: .*TOVENA_APP_PORT`));
+  });
+});
+
+describe('a second npm start of one checkout', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'tovena-lock-'));
+  afterEach(() => {
+    for (const file of readdirSync(dir)) rmSync(join(dir, file));
+  });
+  const record = (name: string, body: object | string): void =>
+    writeFileSync(join(dir, name), typeof body === 'string' ? body : JSON.stringify(body));
+
+  it('names the app already running, in one line, and passes a stale, broken or build record', () => {
+    expect(runningAppLine(join(dir, 'none'))).toBeUndefined();
+    record('a.json', { pid: 4242, command: 'build' });
+    record('b.json', '{"pid":');
+    record('c.json', { pid: 4343, command: 'dev', urls: { local: ['http://localhost:5173/'] } });
+    expect(runningAppLine(dir, (pid) => pid === 4242)).toBeUndefined();
+    const line = runningAppLine(dir, () => true);
+    expect(line).toBe(
+      "This checkout's app already runs at http://localhost:5173/ (pid 4343): stop that npm start first, or start the other one from a second clone.",
+    );
+    expect(line).not.toContain('\n');
   });
 });

@@ -2,7 +2,9 @@
 // port that is taken is named in one line, with the program holding it when the system says,
 // and the setting that moves it; then it exits without starting anything.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import { appPort, type DevServerConfig, readConfig } from '../devserver/core/config.ts';
@@ -86,7 +88,60 @@ export async function takenPortLines(
   return lines;
 }
 
+/** Whether a process of this id still runs. */
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // a process of another user still runs, though it may not be signalled
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * The line that names a development server of this very checkout already running, whatever its
+ * port: the bundler lets one run per checkout (it leaves a record of each in its cache folder's
+ * "lock" folder), so a second `npm start` of one checkout would stop on it with a stack trace.
+ */
+export function runningAppLine(
+  lockDir = join('node_modules', '.vite', 'lock'),
+  alive: (pid: number) => boolean = running,
+): string | undefined {
+  let files: string[];
+  try {
+    files = readdirSync(lockDir).filter((file) => file.endsWith('.json'));
+  } catch {
+    return undefined;
+  }
+  for (const file of files) {
+    try {
+      const record = JSON.parse(readFileSync(join(lockDir, file), 'utf8')) as {
+        pid?: number;
+        command?: string;
+        urls?: { local?: string[] };
+      };
+      if (typeof record.pid !== 'number' || record.pid === process.pid || !alive(record.pid)) {
+        continue;
+      }
+      if (record.command !== undefined && record.command !== 'dev' && record.command !== 'serve') {
+        continue;
+      }
+      const at = record.urls?.local?.[0];
+      return `This checkout's app already runs${at ? ` at ${at}` : ''} (pid ${record.pid}): stop that npm start first, or start the other one from a second clone.`;
+    } catch {
+      // a record being written, or a stale one: not a running server
+    }
+  }
+  return undefined;
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const running = runningAppLine();
+  if (running !== undefined) {
+    console.error(running);
+    process.exit(1);
+  }
   const lines = await takenPortLines(startPorts());
   if (lines.length > 0) {
     console.error(lines.join('\n'));
