@@ -62,10 +62,13 @@ describe('the device list', () => {
       .poll(() => pageBox().bottom - button.getBoundingClientRect().bottom)
       .toBeGreaterThan(10);
 
+    // both sides are read anew on each try: the bar's title settles its size as the page opens
     drag(-2000);
-    await expect.poll(() => button.getBoundingClientRect().top).toBeCloseTo(bar().bottom, 0);
+    await expect.poll(() => button.getBoundingClientRect().top - bar().bottom).toBeCloseTo(0, 0);
     drag(2000);
-    await expect.poll(() => button.getBoundingClientRect().bottom).toBeCloseTo(pageBox().bottom, 0);
+    await expect
+      .poll(() => button.getBoundingClientRect().bottom - pageBox().bottom)
+      .toBeCloseTo(0, 0);
     // a drag is no tap: no form opened
     expect(page.getByTestId('AddDeviceScreen').elements()).toHaveLength(0);
   });
