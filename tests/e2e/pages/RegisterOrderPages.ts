@@ -35,7 +35,8 @@ export class OrdersListPage {
 
   async search(type: string, text: string): Promise<void> {
     await this.root.getByTestId('OrderSearchType').click();
-    await this.root.getByRole('menuitem', { name: type, exact: true }).click();
+    // the search-type drop-down opens over the dimmed screen, outside the page
+    await this.page.getByRole('menuitem', { name: type, exact: true }).click();
     await this.root.getByRole('searchbox').fill(text);
     await this.root.getByRole('searchbox').press('Enter');
   }
