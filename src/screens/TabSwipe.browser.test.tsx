@@ -55,16 +55,6 @@ const CASES: SwipeCase[] = [
     ],
   },
   {
-    route: '/systemNew',
-    screen: 'SystemNewsScreen',
-    tabs: [
-      { name: 'Unread', list: 'SystemPage0' },
-      { name: 'Read', list: 'SystemPage1' },
-      { name: 'All', list: 'SystemPage2' },
-    ],
-    lazy: true,
-  },
-  {
     route: '/inviteCodeScreen',
     screen: 'InviteCodeScreen',
     tabs: [

@@ -68,15 +68,6 @@ const SWIPED = [
     ],
   },
   {
-    route: '/systemNew',
-    screen: 'SystemNewsScreen',
-    tabs: [
-      ['Unread', 'SystemPage0'],
-      ['Read', 'SystemPage1'],
-      ['All', 'SystemPage2'],
-    ],
-  },
-  {
     route: '/inviteCodeScreen',
     screen: 'InviteCodeScreen',
     tabs: [

@@ -74,6 +74,7 @@ const SEGMENTS = [
 export function SystemNewsScreen(): ReactNode {
   const [api] = useState(() => new ApiProvider());
   const [segment, setSegment] = useState(0);
+  const [built, setBuilt] = useState<number[]>([0]);
   const [unread, setUnread] = useState(0);
 
   const getReadNum = useCallback(async () => {
@@ -111,8 +112,14 @@ export function SystemNewsScreen(): ReactNode {
     }
   };
 
+  const choose = (i: number): void => {
+    setSegment(i);
+    setBuilt((b) => (b.includes(i) ? b : [...b, i]));
+  };
+
   return (
     <PageFrame
+      fill
       testId="SystemNewsScreen"
       title={tr('system_news')}
       centerTitle
@@ -134,7 +141,8 @@ export function SystemNewsScreen(): ReactNode {
           {tr('system_news_read')}
         </button>
       }
-      header={
+    >
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div
           style={{
             background: '#ffffff',
@@ -160,7 +168,7 @@ export function SystemNewsScreen(): ReactNode {
                 type="button"
                 role="tab"
                 aria-selected={segment === i}
-                onClick={() => setSegment(i)}
+                onClick={() => choose(i)}
                 style={{
                   flex: 1,
                   border: 0,
@@ -196,14 +204,21 @@ export function SystemNewsScreen(): ReactNode {
             ))}
           </div>
         </div>
-      }
-      panes={{
-        pages: SEGMENTS.map((key, i) => <SystemPage key={key} readFilter={i} />),
-        current: segment,
-        // a page is built when first shown, and a swipe selects its segment
-        onSwipe: setSegment,
-        lazy: true,
-      }}
-    />
+        <div style={{ flex: 1, position: 'relative' }}>
+          {built.map((i) => (
+            <div
+              key={i}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: segment === i ? 'block' : 'none',
+              }}
+            >
+              <SystemPage readFilter={i} />
+            </div>
+          ))}
+        </div>
+      </div>
+    </PageFrame>
   );
 }

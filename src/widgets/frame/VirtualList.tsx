@@ -202,6 +202,8 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
         onScroll={onScroll}
         data-testid={props.testId}
         className="ion-content-scroll-host virtual-list-scroller"
+        // a list of rows without a control of their own still scrolls from the keyboard
+        tabIndex={0}
         style={props.style}
       >
         <div ref={head}>{props.before}</div>

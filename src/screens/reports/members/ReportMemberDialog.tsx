@@ -56,7 +56,7 @@ export function ReportMemberDialog({
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
       confirmGround="var(--tovena-accent-dark, #000B5C)"
-      cancelGround="#9E9E9E"
+      cancelGround="#6E6E6E"
       canConfirm={() => canConfirm(draft, days.start, days.end)}
       onConfirm={() => {
         applyMemberFilter(select, draft);

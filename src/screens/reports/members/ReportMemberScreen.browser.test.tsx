@@ -84,7 +84,7 @@ describe('the member report', () => {
       const style = getComputedStyle(button);
       return [style.backgroundColor, style.color];
     };
-    expect(ground(tr('utils_cancel'))).toEqual(['rgb(158, 158, 158)', 'rgb(255, 255, 255)']);
+    expect(ground(tr('utils_cancel'))).toEqual(['rgb(110, 110, 110)', 'rgb(255, 255, 255)']);
     expect(ground(tr('utils_yes'))).toEqual(['rgb(0, 11, 92)', 'rgb(255, 255, 255)']);
     await pickChoice(dialog, tr('addProductWidget_classification'), tr('member_report_rank100'));
     await dialog.getByRole('textbox', { name: tr('order_keywords') }).fill('neri');
