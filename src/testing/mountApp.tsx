@@ -14,12 +14,25 @@ export interface MountOptions {
   locale?: string;
 }
 
-/** Mounts the app shell (holders, navigator, toasts) on `initialRoute`, as the app starts it. */
+let lastShell: RenderResult | undefined;
+
+/**
+ * Mounts the app shell (holders, navigator, toasts) on `initialRoute`, as the app starts it.
+ * The shell a test mounted before is taken down first: both would follow the one navigator,
+ * so the page would hold every screen twice.
+ */
 export async function mountApp(options: MountOptions = {}): Promise<RenderResult> {
   await translationController.load(options.locale ?? 'en-GB', assetTableLoader);
+  const before = lastShell;
+  lastShell = undefined;
+  if (before !== undefined && before.container.isConnected) {
+    await before.unmount();
+    before.container.remove();
+  }
   appNavigator.configure(options.generator ?? generateRoute);
   appNavigator.start(options.initialRoute ?? '/', options.args);
-  return render(<AppShell navigator={appNavigator} />);
+  lastShell = await render(<AppShell navigator={appNavigator} />);
+  return lastShell;
 }
 
 /** Opens the screen of `name` with `args`, wrapped as the app wraps it. */
