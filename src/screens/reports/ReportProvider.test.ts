@@ -383,3 +383,40 @@ describe('the categories of the category filter', () => {
     expect(asked).not.toContain('/s2c/v2/category/system');
   });
 });
+
+describe('the sales overview', () => {
+  it('sends all of its requests before any reply comes back, and shows every reply', async () => {
+    const holder = new ReportProvider();
+    const client = holder.apiClient;
+    const names = [
+      'getOrderTotal',
+      'getOrderTotalNumber',
+      'getReportTopProduct',
+      'getReportTopCategory',
+      'getReportTopSupplier',
+      'getReportOrderDaily',
+      'getReportOrderWeek',
+      'getReportOrderMonth',
+      'getReportOrderQuarterly',
+    ] as const;
+    const asked: string[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    for (const name of names) {
+      const real = client[name].bind(client) as (...args: unknown[]) => Promise<ReplyMap>;
+      vi.spyOn(client, name).mockImplementation(async (...args: unknown[]) => {
+        asked.push(name);
+        await gate;
+        return real(...args);
+      });
+    }
+    const loading = holder.loadSalesOverview(stores, start, end);
+    await expect.poll(() => asked.length).toBe(names.length);
+    expect(new Set(asked)).toEqual(new Set(names));
+    open();
+    await loading;
+    expect(holder.failure).toBeUndefined();
+    expect(holder.dailyAmounts.length).toBeGreaterThan(0);
+    expect(holder.topProducts.length).toBeGreaterThan(0);
+  });
+});

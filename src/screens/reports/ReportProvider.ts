@@ -91,19 +91,25 @@ export class ReportProvider extends ReportSeries {
       return;
     }
     LoadingOverlay.show();
+    // no request needs another's reply: all leave at once, and the overlay stays for the top lists
     void this.getOrderTotalAmount(stores, startDate, endDate);
     void this.getOrderTotalNumber(stores, startDate, endDate);
+    const series = Promise.all([
+      this.getReportOrderDaily(stores, startDate, endDate),
+      this.getReportOrderWeek(stores, startDate, endDate),
+      this.getReportOrderMonth(stores, startDate, endDate),
+      this.getReportOrderQuarterly(stores, startDate, endDate),
+    ]);
     try {
-      await this.getReportTopProduct(stores, startDate, endDate);
-      await this.getReportTopCategory(stores, startDate, endDate);
-      await this.getReportTopSupplier(stores, startDate, endDate);
+      await Promise.all([
+        this.getReportTopProduct(stores, startDate, endDate),
+        this.getReportTopCategory(stores, startDate, endDate),
+        this.getReportTopSupplier(stores, startDate, endDate),
+      ]);
     } finally {
       LoadingOverlay.dismiss();
     }
-    await this.getReportOrderDaily(stores, startDate, endDate);
-    await this.getReportOrderWeek(stores, startDate, endDate);
-    await this.getReportOrderMonth(stores, startDate, endDate);
-    await this.getReportOrderQuarterly(stores, startDate, endDate);
+    await series;
   }
 
   /** An empty tax or payment report, shown while no store is chosen; nothing is asked. */
