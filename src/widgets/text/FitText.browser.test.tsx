@@ -110,6 +110,24 @@ describe('a label fitted to its row', () => {
     await expect.poll(() => fontSize(el)).toBe(16);
   });
 
+  it.each([
+    ['de-DE', 'Schnelletiketten', 70],
+    ['de-DE', 'Lagerbestandsübersicht', 95],
+    ['el-GR', 'Παραγγελίες ταμειακής', 120],
+  ] as const)(
+    'a shrunk one-line %s "%s" fills its %i px: no smaller than it needs',
+    async (lang, text, width) => {
+      const el = await fitted(lang, text, width, 1);
+      await expect.poll(() => fontSize(el)).toBeLessThan(16);
+      const range = document.createRange();
+      range.selectNodeContents(el.querySelector('[data-fit-text]')!);
+      const rects = [...range.getClientRects()];
+      const drawn = Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left));
+      expect(overhang(el)).toBeLessThanOrEqual(0.5);
+      expect(drawn / el.getBoundingClientRect().width).toBeGreaterThan(0.97);
+    },
+  );
+
   it('uses its second line before it shrinks, and shrinks only as far as the widest word needs', async () => {
     const el = await fitted('it-IT', 'Prezzo al dettaglio consigliato', 120, 2);
     const lines = renderedLines(el);

@@ -233,11 +233,27 @@ function fitLines(batch: readonly (readonly [HTMLElement, FitRequest])[]): void 
     range.selectNodeContents(el);
     return { width, fits: fitsNow(el, range, lines) };
   });
+  // one-line labels that do not fit are first set to the size their measured width asks for,
+  // all together, and measured once more together: text widths follow the font size, so most
+  // fit at once and only the rest are searched for their size one by one
+  const guessed = batch.map(([el, request], i) =>
+    outcomes[i].fits || request.lines > 1 ? undefined : guessScale(el, request.minScale),
+  );
+  batch.forEach(([el], i) => {
+    const scale = guessed[i];
+    if (scale !== undefined) el.style.fontSize = `${scale}em`;
+  });
+  const fitsGuess = batch.map(([el], i) => {
+    if (guessed[i] === undefined) return false;
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return fitsNow(el, range, 1);
+  });
   batch.forEach(([el, request], i) => {
     const { width, fits } = outcomes[i];
     request.measured(width);
-    if (fits) restoreShown(el, shown[i]);
-    else shrinkToFit(el, request.lines, request.minScale, shown[i]);
+    if (fits || fitsGuess[i]) restoreShown(el, shown[i]);
+    else shrinkToFit(el, request.lines, request.minScale, shown[i], guessed[i]);
   });
   evenGroups(new Set(batch.flatMap(([, { group }]) => (group === undefined ? [] : [group]))));
 }
@@ -269,17 +285,44 @@ export function fitLine(el: HTMLElement, lines: number, minScale: number): void 
   else shrinkToFit(el, lines, minScale, shown);
 }
 
-/** Searches the size at which a label that does not fit at its natural size fits, and shows it. */
-function shrinkToFit(el: HTMLElement, lines: number, minScale: number, shown: Shown): void {
+/** The smallest scale a label may be drawn at. */
+const floorOf = (minScale: number): number => Math.max(0.05, Math.min(1, minScale));
+
+/**
+ * The scale at which a one-line label, measured at its natural size, has its text's width meet
+ * its box's (a hair under, for rounding); read only, so a batch reads one layout.
+ */
+function guessScale(el: HTMLElement, minScale: number): number | undefined {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0);
+  if (rects.length === 0) return undefined;
+  const textWidth = Math.max(...rects.map((r) => r.right)) - Math.min(...rects.map((r) => r.left));
+  const boxWidth = el.getBoundingClientRect().width;
+  if (!(textWidth > 0) || !(boxWidth > 0)) return undefined;
+  return Math.max(floorOf(minScale), Math.min(1, (boxWidth / textWidth) * 0.995));
+}
+
+/**
+ * Searches the size at which a label that does not fit at its natural size fits, and shows it;
+ * `below` is a size already found too large.
+ */
+function shrinkToFit(
+  el: HTMLElement,
+  lines: number,
+  minScale: number,
+  shown: Shown,
+  below = 1,
+): void {
   const range = document.createRange();
   range.selectNodeContents(el);
   const fitsAt = (scale: number): boolean => {
     el.style.fontSize = `${scale}em`;
     return fitsNow(el, range, lines);
   };
-  const floor = Math.max(0.05, Math.min(1, minScale));
+  const floor = floorOf(minScale);
   let low = floor;
-  let high = 1;
+  let high = Math.max(floor, below);
   for (let step = 0; step < 10 && high - low > 0.004; step += 1) {
     const middle = (low + high) / 2;
     if (fitsAt(middle)) low = middle;
