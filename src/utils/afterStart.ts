@@ -8,10 +8,19 @@ type Task = () => void;
 
 let waiting: Task[] | undefined = [];
 
+/** How long deferred work waits at most for the page to fall idle. */
+const IDLE_WAIT_MS = 1500;
+
 function runSoon(task: Task): void {
-  // after the frame that shows the screen, and then one task at a time
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
+  // after the frame that shows the screen, once the page has nothing else to do (the rest of
+  // the screen's drawing goes first), one task at a time
+  const later = (): void => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS });
+    } else setTimeout(task, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
+  else later();
 }
 
 /** Runs `task` once the first usable screen has been drawn (at once, after that). */
