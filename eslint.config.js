@@ -155,11 +155,13 @@ function layerZones() {
 }
 
 /** Import bans for all of src/. */
+/** The plug-ins are reached only through src/platform. */
+const pluginsOutsidePlatform = {
+  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'],
+  message: 'call the src/platform interface',
+};
+
 const sourcePatterns = [
-  {
-    group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', '@aparajita/*'],
-    message: 'call the src/platform interface',
-  },
   { group: ['axios'], message: 'call ApiProvider from src/network' },
   {
     // The whole library is banned; its parts are imported narrowly.
@@ -175,9 +177,25 @@ const ionicBelowTheKit = {
   message: 'records, network, storage and utils never import Ionic: the screens and widgets do',
 };
 
-/** A heavy library that loads only with the feature folder that uses it. */
-function heavyLibrary(name, folder) {
-  return { group: [name, `${name}/*`], message: `${name} is loaded only inside ${folder}` };
+/** The heavy libraries, each loaded only with the folders that use it. */
+const HEAVY_LIBRARIES = [
+  { name: 'pdfjs-dist', folders: ['src/screens/documents'] },
+  { name: 'quill', folders: ['src/screens/products', 'src/screens/marketing/articles'] },
+  { name: 'onnxruntime-web', folders: ['src/widgets/product_image_picker'] },
+];
+
+/**
+ * The imports refused under `src`: the source patterns, the plug-ins (but where `plugins` is
+ * allowed), every heavy library but `allowed`, and the folder's own `extra` patterns. Each
+ * folder's block is made by it, so a later block never drops what an earlier one refused.
+ */
+function refusedImports({ allowed = undefined, plugins = false, extra = [] } = {}) {
+  const heavy = HEAVY_LIBRARIES.filter(({ name }) => name !== allowed).map(({ name, folders }) => ({
+    group: [name, `${name}/*`],
+    message: `${name} is loaded only inside ${folders.join(' and ')}`,
+  }));
+  const patterns = [...(plugins ? [] : [pluginsOutsidePlatform]), ...sourcePatterns, ...heavy];
+  return ['error', { patterns: [...patterns, ...extra] }];
 }
 
 /** The stand-in server keeps its state in DevState, whose reset returns all of it to the seed. */
@@ -268,17 +286,7 @@ export default tseslint.config(
         { 'src/{screens,widgets}/**/*.tsx': 'PASCAL_CASE' },
         { ignoreMiddleExtensions: true },
       ],
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...sourcePatterns,
-            heavyLibrary('pdfjs-dist', 'src/screens/documents'),
-            heavyLibrary('quill', 'src/screens/products and src/screens/marketing/articles'),
-            heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
-          ],
-        },
-      ],
+      'no-restricted-imports': refusedImports(),
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -315,79 +323,22 @@ export default tseslint.config(
       ],
     },
   },
-  {
-    files: ['src/screens/documents/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...sourcePatterns,
-            heavyLibrary('quill', 'src/screens/products and src/screens/marketing/articles'),
-            heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/screens/products/**/*.{ts,tsx}', 'src/screens/marketing/articles/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...sourcePatterns,
-            heavyLibrary('pdfjs-dist', 'src/screens/documents'),
-            heavyLibrary('onnxruntime-web', 'src/widgets/product_image_picker'),
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/widgets/product_image_picker/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...sourcePatterns,
-            heavyLibrary('pdfjs-dist', 'src/screens/documents'),
-            heavyLibrary('quill', 'src/screens/products and src/screens/marketing/articles'),
-          ],
-        },
-      ],
-    },
-  },
+  ...HEAVY_LIBRARIES.map(({ name, folders }) => ({
+    files: folders.map((folder) => `${folder}/**/*.{ts,tsx}`),
+    rules: { 'no-restricted-imports': refusedImports({ allowed: name }) },
+  })),
   {
     files: ['src/platform/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['axios'], message: 'call ApiProvider from src/network' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': refusedImports({ plugins: true }) },
   },
   {
-    files: ['src/network/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'call the src/platform interface' },
-            ionicBelowTheKit,
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/models/**/*.ts', 'src/storage/**/*.ts', 'src/utils/**/*.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [...sourcePatterns, ionicBelowTheKit] }],
-    },
+    files: [
+      'src/network/**/*.ts',
+      'src/models/**/*.ts',
+      'src/storage/**/*.ts',
+      'src/utils/**/*.ts',
+    ],
+    rules: { 'no-restricted-imports': refusedImports({ extra: [ionicBelowTheKit] }) },
   },
   {
     files: ['src/network/**/*.ts', 'src/models/**/*.ts'],
