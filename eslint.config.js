@@ -513,7 +513,22 @@ export default tseslint.config(
     // Stand-in modules keep to one role each: split along the seams rather than grow.
     files: ['devserver/**/*.ts'],
     ignores: ['devserver/**/*.test.ts'],
-    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
+    rules: {
+      'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }],
+      // the stand-in works its figures out with its own code, so that a fault in the app's
+      // shows as a difference; only its tests compare the two
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/*'],
+              message: "work it out in devserver/: the stand-in never runs the app's code",
+            },
+          ],
+        },
+      ],
+    },
   },
   prettier,
 );

@@ -1,14 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { TallyingCart } from '@/models/sales/TallyingCart';
-import { computeTallyingTotals, type TallyingTotals } from '@/utils/tallyingTotals';
-
 import { timeText } from '../catalog/catalogSeed';
 import { bodyOf, int, now, productFlat, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
+import { type CartSums, cartSums } from './cartSums';
 import { type Cart, salesOf } from './salesSeed';
 
 function refuse(reply: FastifyReply, status: number, msg: string): FastifyReply {
@@ -45,19 +43,15 @@ function cartJson(cart: Cart, state: DevState, request: FastifyRequest): Json {
 const EMPTY_CART: Json = { cartContent: [], conditions: [] };
 
 /**
- * The totals of a cart by the rules the cart and checkout screens show: line discount levels,
- * the fixed discount spread over the lines, tax on top of or inside the prices as the store is
- * set, and the shipping fee.
+ * The sums of a cart: line discount steps, the fixed discount spread over the lines, tax on top
+ * of or inside the prices as the store is set, and the shipping fee.
  */
-export function cartTotals(state: DevState, cart: Cart, request: FastifyRequest): TallyingTotals {
-  const read = TallyingCart.fromJson(cartJson(cart, state, request));
-  const fee = cart.conditions.filter((c) => c.name === 'ShippingFee').at(-1)?.value;
-  return computeTallyingTotals(
-    read.cartContent ?? [],
-    read.fixedAmountDiscount ?? 0,
-    salesOf(state).includesTax[cart.chain_id] === '1',
-    fee === undefined || fee === null ? undefined : text(fee),
-  );
+export function cartTotals(state: DevState, cart: Cart): CartSums {
+  const lines = cart.lines.map((line) => ({
+    line,
+    rate: state.catalog.products.get(int(line.id) ?? -1)?.tax_rate,
+  }));
+  return cartSums(lines, cart.conditions, salesOf(state).includesTax[cart.chain_id] === '1');
 }
 
 /**
@@ -200,7 +194,7 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       code: 200,
       msg: 'success',
       data: {
-        total: cartTotals(state, cart, request).grossTotal.toFixed(2),
+        total: cartTotals(state, cart).gross.toFixed(2),
         conditions: cart.conditions,
         shipping_info: cart.shipping_info,
       },
@@ -276,8 +270,8 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
     const cart = cartById(body.cartAssociationId);
     if (!cart || cart.status !== 'open') return refuse(reply, 404, 'cart not found');
     if (cart.lines.length === 0) return refuse(reply, 422, 'the cart is empty');
-    const totals = cartTotals(state, cart, request);
-    const total = totals.grossTotal;
+    const totals = cartTotals(state, cart);
+    const total = totals.gross;
     const id = sales.nextId++;
     const placed = new Date();
     const stamp = timeText(placed);
@@ -298,9 +292,9 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
       payment_amount: total.toFixed(2),
       order_payment_amount: total.toFixed(2),
       unpaid_amount: total.toFixed(2),
-      discount_amount: totals.checkoutDiscountTotal.toFixed(2),
+      discount_amount: totals.discount.toFixed(2),
       order_discount_amount: (-discount.reduce((s, c) => s + (Number(c.value) || 0), 0)).toFixed(2),
-      TVA: totals.taxTotal.toFixed(2),
+      TVA: totals.tax.toFixed(2),
       invoice_status: body.need_invoice === true ? 'invoice_required' : 'no_invoice_needed',
       operator: [account.first_name, account.last_name].filter(Boolean).join(' '),
       remark: text(body.remark),
