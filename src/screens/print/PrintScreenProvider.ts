@@ -4,9 +4,15 @@ import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
+import {
+  isClientError,
+  productFound,
+  saveRefusalText,
+  savedWithCodeOneOr200,
+} from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { mayChangePrices, pricesChangeableForNow } from '@/providers/pricePermission';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -75,6 +81,11 @@ export class PrintScreenProvider extends ChangeNotifier {
   private lookUpSeq = 0;
   /** What the user typed into the edit fields, not yet sent. */
   private pendingEdits: Partial<Record<CorrectedField, string>> = {};
+  /**
+   * Whether the account may correct the product: the server takes the name and the prices only
+   * from an account allowed to change prices, so the fields are read-only for any other.
+   */
+  correctable = pricesChangeableForNow();
   /** Set by the screen: gives the keyboard focus to the barcode field. */
   focusBarcode: () => void = () => undefined;
 
@@ -100,6 +111,7 @@ export class PrintScreenProvider extends ChangeNotifier {
     this.listenToPrinter();
     void this.reconnect();
     this.currencySymbol = plainText('currency') ?? '';
+    void this.readCorrectable();
     if (argument instanceof ProductBarcodeItem) {
       this.setProduct(argument);
       void this.ensureLevelPrices();
@@ -108,6 +120,13 @@ export class PrintScreenProvider extends ChangeNotifier {
       void this.lookUp(this.barcode, 0);
     }
     await this.chooseTemplates();
+  }
+
+  private async readCorrectable(): Promise<void> {
+    const allowed = await mayChangePrices(this.scan.apiProvider);
+    if (allowed === this.correctable) return;
+    this.correctable = allowed;
+    this.refresh();
   }
 
   /** Handles the printer's incoming calls until the screen closes. */
@@ -276,11 +295,11 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   /**
    * Sends a corrected name or price. A price that is not a number is not sent; a correction the
-   * server refuses is reported and the product keeps its stored value.
+   * server refuses is reported with the server's reason, and the product keeps its stored value.
    */
   async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
-    if (!p) return;
+    if (!p || !this.correctable) return;
     const value = correctionValue(p, field, text);
     if (value === undefined) return;
     const reply = await this.scan.apiProvider.updateStoreProductId({
@@ -290,7 +309,10 @@ export class PrintScreenProvider extends ChangeNotifier {
       barcode: p.productBarcode,
     });
     if (!savedWithCodeOneOr200(reply)) {
-      ToastUtils.show(tr(trKey('print_label_correction_refused')));
+      // no answer came: the client has said why; only the change's fate is left to tell
+      ToastUtils.show(
+        isClientError(reply) ? tr(trKey('print_label_correction_refused')) : saveRefusalText(reply),
+      );
       this.refresh();
       return;
     }
