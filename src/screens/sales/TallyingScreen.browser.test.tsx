@@ -337,4 +337,38 @@ describe('deleting and hanging', () => {
       }
     },
   );
+
+  it.each([
+    { view: [412, 915], tablet: false },
+    { view: [1280, 800], tablet: true },
+  ])(
+    'lets every line scroll clear of the floating cart button on $view',
+    async ({ view, tablet }) => {
+      await page.viewport(view[0], view[1]);
+      setTabletLayout(tablet);
+      try {
+        for (const code of ['8005101000043', '8005100000013']) await seedLine(code, '10', '3', []);
+        await openCart();
+        await expect.poll(() => cards().length).toBe(2);
+        const button = page.getByTestId('TallyingCartMenuButton').element();
+        const content = button.closest('ion-content')!;
+        const scroller = await content.getScrollElement();
+        /** The lines whose picture, price or name the button covers, at the list's end. */
+        const covered = (): number[] => {
+          scroller.scrollTop = scroller.scrollHeight;
+          const round = button.getBoundingClientRect();
+          return cards().flatMap((c, i) => {
+            const box = c.getBoundingClientRect();
+            const clear =
+              box.bottom <= round.top || box.top >= round.bottom || box.right <= round.left;
+            return clear ? [] : [i];
+          });
+        };
+        await expect.poll(covered).toEqual([]);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
 });
