@@ -14,6 +14,7 @@ import {
   REPORT_CASHIERS,
   type SaleLine,
   seedSaleLines,
+  soldItems,
 } from './reportSales';
 import { saleOrderNumber, saleTime } from './saleNumbers';
 
@@ -124,7 +125,7 @@ export function saleHistoryRows(lines: SaleLine[]): Json[] {
     order_id: l.order_id,
     order_number: saleOrderNumber(l),
     product_name: l.product_name,
-    order_item_quantity: l.quantity,
+    order_item_quantity: soldItems(l),
     order_item_amount: money(l.quantity * l.unit_price),
     order_item_payment_amount: money(l.quantity * l.unit_price - l.discount),
     order_date: time,

@@ -37,8 +37,16 @@ export interface SaleLine {
   supplier_id: number;
   supplier_name: string;
   tax_rate: number;
-  /** Weighed goods have a fraction. */
+  /**
+   * The quantity the line's amounts are worked from (its price times it, less its discount):
+   * weighed goods have a fraction, and so has the share of an order that one payment pays.
+   */
   quantity: number;
+  /**
+   * The items the line counts as sold, where they differ from `quantity`: an order paid in parts
+   * counts its items once, whole, with the payment that completes it (0 on the others).
+   */
+  items?: number;
   unit_price: number;
   cost_price: number;
   discount: number;
@@ -46,6 +54,11 @@ export interface SaleLine {
   member_id?: number;
   /** The payment of an order placed in the app that booked the line. */
   payment_id?: number;
+}
+
+/** The items a line counts as sold, for the reports' quantity figures. */
+export function soldItems(line: SaleLine): number {
+  return line.items ?? line.quantity;
 }
 
 export interface ReportCashierSeed {
@@ -225,7 +238,7 @@ export function figures(lines: readonly SaleLine[], grandTotal: number): Json {
     receipt_sum: money(
       sum((l) => (l.document === 'receipt' ? l.quantity * l.unit_price - l.discount : 0)),
     ),
-    product_quantity_sum: (Math.round(sum((l) => l.quantity) * 1000) / 1000).toString(),
+    product_quantity_sum: (Math.round(sum(soldItems) * 1000) / 1000).toString(),
     order_cost_sum: money(cost),
     profit: money(paid - cost),
     profit_percent: paid === 0 ? '0' : ((paid - cost) / paid).toFixed(4),
