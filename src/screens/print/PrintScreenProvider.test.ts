@@ -59,17 +59,19 @@ describe('price corrections on the print screen', () => {
   });
 
   it.each([
+    ['a refusal in the reply, with its reason', { code: 0, msg: 'Price locked' }, ['Price locked']],
+    // the client has toasted the 403's reason: nothing is put over it
     [
-      'a role refusal with its reason',
-      { code: 403, msg: 'Your menu permissions do not allow this' },
-      'Your menu permissions do not allow this',
+      'a role refusal, by leaving the client its word',
+      { code: 500, msg: 'Your menu permissions do not allow this' },
+      [],
     ],
-    ['the client error map, as not saved', { code: 500, msg: 'offline' }, 'The change was not saved'],
+    ['a reply that never came, as not saved', { code: 500 }, ['The change was not saved']],
   ])('reports %s and keeps the stored price', async (_, reply, told) => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
     const { holder } = holderAnswering(reply);
     await holder.correct('unit_price', '3.45');
-    expect(toast.mock.calls).toEqual([[told]]);
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(told);
     expect(holder.currentProduct?.unitPrice).toBe('2.5');
     toast.mockRestore();
   });

@@ -5,6 +5,7 @@ import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import {
+  clientMapWithReason,
   isClientError,
   productFound,
   saveRefusalText,
@@ -309,10 +310,14 @@ export class PrintScreenProvider extends ChangeNotifier {
       barcode: p.productBarcode,
     });
     if (!savedWithCodeOneOr200(reply)) {
-      // no answer came: the client has said why; only the change's fate is left to tell
-      ToastUtils.show(
-        isClientError(reply) ? tr(trKey('print_label_correction_refused')) : saveRefusalText(reply),
-      );
+      // a refusal the client has shown (a 403's reason) is the last word; a refusal in the reply
+      // says its reason here; a reply that never came leaves only the change's fate to tell
+      if (!clientMapWithReason(reply))
+        ToastUtils.show(
+          isClientError(reply)
+            ? tr(trKey('print_label_correction_refused'))
+            : saveRefusalText(reply),
+        );
       this.refresh();
       return;
     }

@@ -156,12 +156,9 @@ describe('QuickToolsProvider', () => {
 
   it.each([
     ['a save', { code: 1, msg: 'success' }, 0, undefined],
-    [
-      'a role refusal',
-      { code: 403, msg: 'Your menu permissions do not allow this' },
-      1,
-      'Your menu permissions do not allow this',
-    ],
+    ['a refusal in the reply', { code: 0, msg: 'Quantity locked' }, 1, 'Quantity locked'],
+    // a 403 reaches here as the client's map, its reason toasted by the client
+    ['a role refusal', { code: 500, msg: 'Your menu permissions do not allow this' }, 1, undefined],
     ['a refusal with a key', { code: 0, msg: 'x', translationKey: 'utils_error' }, 1, 'Something went wrong'],
     ['the client error map', { code: 500, msg: 'serverError_else' }, 1, undefined],
     ['an ended session', { msg: 'Unauthorized' }, 1, undefined],
