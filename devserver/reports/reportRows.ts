@@ -14,9 +14,8 @@ import {
   REPORT_CASHIERS,
   type SaleLine,
   seedSaleLines,
-  soldItems,
 } from './reportSales';
-import { saleOrderNumber, saleTime } from './saleNumbers';
+import { saleOrderNumber, saleTime, soldItems } from './saleNumbers';
 
 // The kept sales history, the lines a report request selects, and the rows of each report and
 // workbook export.

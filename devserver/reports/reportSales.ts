@@ -7,6 +7,7 @@ import {
 } from '../catalog/catalogSeed';
 import type { Json } from '../core/seed';
 import { seededCashiers } from '../staff/staffSeed';
+import { soldItems } from './saleNumbers';
 
 /** One sold line of a register sale, with what the reports group it by. */
 export interface SaleLine {
@@ -54,11 +55,6 @@ export interface SaleLine {
   member_id?: number;
   /** The payment of an order placed in the app that booked the line. */
   payment_id?: number;
-}
-
-/** The items a line counts as sold, for the reports' quantity figures. */
-export function soldItems(line: SaleLine): number {
-  return line.items ?? line.quantity;
 }
 
 export interface ReportCashierSeed {

@@ -35,9 +35,9 @@ import {
   REPORT_CASHIERS,
   REPORT_MEMBERS,
   type SaleLine,
-  soldItems,
   supplierProducts,
 } from './reportSales';
+import { soldItems } from './saleNumbers';
 import { registerSalesAnalysis } from './salesAnalysis';
 
 export function registerReports(app: FastifyInstance, state: DevState): void {

@@ -4,14 +4,8 @@ import { bodyOf, int, text } from '../core/catalogJson';
 import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
-import {
-  groupBy,
-  money,
-  paidOf,
-  type SaleLine,
-  soldItems,
-  supplierRanking,
-} from './reportSales';
+import { groupBy, money, paidOf, type SaleLine, supplierRanking } from './reportSales';
+import { soldItems } from './saleNumbers';
 
 // The sales overview's figures, the store trend, the time-slot analysis and the daily closing,
 // all from the seeded sales history of the reports, so that every screen's figures agree.

@@ -4,7 +4,7 @@ import { localDay } from '../core/clock';
 import type { DevState } from '../core/state';
 import { isPlacedSale } from '../reports/orderSales';
 import { reportsOf } from '../reports/reportRows';
-import { soldItems } from '../reports/reportSales';
+import { soldItems } from '../reports/saleNumbers';
 
 /** One line of a register order: what was sold (negative quantities on a return). */
 export interface RegisterSaleLine {

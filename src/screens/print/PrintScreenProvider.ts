@@ -1,16 +1,10 @@
-import { tr, trKey } from '@/i18n/tr';
+import { tr } from '@/i18n/tr';
 import { type CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import {
-  clientMapWithReason,
-  isClientError,
-  productFound,
-  saveRefusalText,
-  savedWithCodeOneOr200,
-} from '@/network/replyJudges';
+import { productFound } from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { mayChangePrices, pricesChangeableForNow } from '@/providers/pricePermission';
@@ -36,6 +30,7 @@ import {
   type CorrectedField,
   correctionValue,
   productById,
+  sendCorrection,
 } from './labelEdits';
 import { labelContentOf, legacyLabelOf, runPrintJob } from './printJobs';
 import {
@@ -112,7 +107,10 @@ export class PrintScreenProvider extends ChangeNotifier {
     this.listenToPrinter();
     void this.reconnect();
     this.currencySymbol = plainText('currency') ?? '';
-    void this.readCorrectable();
+    void mayChangePrices(this.scan.apiProvider).then((allowed) => {
+      this.correctable = allowed;
+      this.refresh();
+    });
     if (argument instanceof ProductBarcodeItem) {
       this.setProduct(argument);
       void this.ensureLevelPrices();
@@ -121,13 +119,6 @@ export class PrintScreenProvider extends ChangeNotifier {
       void this.lookUp(this.barcode, 0);
     }
     await this.chooseTemplates();
-  }
-
-  private async readCorrectable(): Promise<void> {
-    const allowed = await mayChangePrices(this.scan.apiProvider);
-    if (allowed === this.correctable) return;
-    this.correctable = allowed;
-    this.refresh();
   }
 
   /** Handles the printer's incoming calls until the screen closes. */
@@ -303,27 +294,10 @@ export class PrintScreenProvider extends ChangeNotifier {
     if (!p || !this.correctable) return;
     const value = correctionValue(p, field, text);
     if (value === undefined) return;
-    const reply = await this.scan.apiProvider.updateStoreProductId({
-      id: p.id,
-      [field]: value,
-      ...(field === 'product_name' ? {} : { product_name: p.productName }),
-      barcode: p.productBarcode,
-    });
-    if (!savedWithCodeOneOr200(reply)) {
-      // a refusal the client has shown (a 403's reason) is the last word; a refusal in the reply
-      // says its reason here; a reply that never came leaves only the change's fate to tell
-      if (!clientMapWithReason(reply))
-        ToastUtils.show(
-          isClientError(reply)
-            ? tr(trKey('print_label_correction_refused'))
-            : saveRefusalText(reply),
-        );
-      this.refresh();
-      return;
-    }
-    applyCorrection(p, field, text, value);
+    const saved = await sendCorrection(this.scan, p, field, value);
+    if (saved) applyCorrection(p, field, text, value);
     this.refresh();
-    if (field === 'unit_price') void this.getCriteria(p);
+    if (saved && field === 'unit_price') void this.getCriteria(p);
   }
 
   /** The price a field shows: two decimals. */

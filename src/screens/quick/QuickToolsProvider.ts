@@ -10,8 +10,8 @@ import { Keys } from '@/network/Keys';
 import {
   isClientError,
   type ReplyMap,
-  saveRefusalText,
   savedWithCodeOneOr200,
+  saveRefusalText,
 } from '@/network/replyJudges';
 import { QuickProvider, QuickType } from '@/providers/QuickProvider';
 import { logError } from '@/utils/log';
