@@ -294,6 +294,59 @@ describe('reports of the sales the stand-in takes', () => {
     });
   });
 
+  it('counts an order paid in parts as whole items, once, with the payment that completes it', async () => {
+    const product = sold()[0]!;
+    const range = { payment_date_from: today, payment_date_to: today, chain_ids: [101] };
+    /** The quantity figures of today in store 101, and the amount paid. */
+    const figures = async (): Promise<Record<string, number>> => {
+      const top = (
+        await call('POST', '/s2c/stat/sale/top/products', {
+          start: today,
+          end: today,
+          chain_id: 101,
+          top: 100,
+        })
+      ).data as { product_name: string; total_sales: number }[];
+      const hot = (await call('POST', '/s2c/v2/report/top-product', range)).data as Row[];
+      const categories = (await call('POST', '/s2c/v2/report/category/getCategorySalesDetails', {
+        ...range,
+      })) as { total: Row };
+      return {
+        topSold: top.find((t) => t.product_name === product.product_name)?.total_sales ?? 0,
+        hot: Number(hot.find((h) => h.product_name === product.product_name)?.order_quantity ?? 0),
+        items: Number(categories.total.total_quantity_sum),
+        paid: (await reports()).overview || 0,
+      };
+    };
+    const added = (before: Record<string, number>, after: Record<string, number>) =>
+      Object.fromEntries(
+        Object.entries(after).map(([key, n]) => [key, Math.round((n - before[key]!) * 100) / 100]),
+      );
+    const before = await figures();
+    const order = await place();
+    const amount = Number(order.order_payment_amount);
+    // two of the first product and three of the second: five items
+    const first = await pay(order, '10', 4);
+    expect(added(before, await figures())).toEqual({ topSold: 0, hot: 0, items: 0, paid: 10 });
+    await pay(order, (amount - 10 - 5).toFixed(2), 1);
+    expect(added(before, await figures())).toEqual({
+      topSold: 0,
+      hot: 0,
+      items: 0,
+      paid: Math.round((amount - 5) * 100) / 100,
+    });
+    await pay(order, '5.00', 2);
+    const whole = { topSold: 2, hot: 2, items: 5, paid: amount };
+    expect(added(before, await figures())).toEqual(whole);
+
+    // the first part was never paid: the order is not complete, and its items leave with it
+    await call('POST', `/s2c/payment/discard/${String(first.id)}`, { note: 'bounced' });
+    expect(added(before, await figures())).toMatchObject({ topSold: 0, hot: 0, items: 0 });
+    // paid again, it counts its items once more, not twice
+    await pay(order, '10', 1);
+    expect(added(before, await figures())).toEqual(whole);
+  });
+
   it('takes a cancelled order out of the reports and leaves it owing nothing', async () => {
     const before = await reports();
     const order = await sell();

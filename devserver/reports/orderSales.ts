@@ -10,7 +10,8 @@ export { isPlacedSale, ORDER_BASE, saleOrderNumber } from './saleNumbers';
 
 // The reports count every sale the stand-in takes: besides the seeded history, each payment of an
 // order placed through the app adds the order's lines here, in the share of the order it paid, on
-// its day, in its store, at its hour, by its method.
+// its day, in its store, at its hour, by its method. The items sold are counted once, whole, with
+// the payment that completes the order.
 
 /**
  * The report's payment kind of a payment method's kind: 1 cash, 2 and 3 (a stored-value card, a
@@ -44,6 +45,8 @@ export interface PlacedOrder {
   paid?: number;
   /** The payment booked, so that discarding it takes its lines out again. */
   payment_id?: number;
+  /** Whether the order is paid in full with this booking, which then counts its items. */
+  completes?: boolean;
   /** Whether the store's line prices include tax; else each line's tax is added to its price. */
   pricesIncludeTax: boolean;
   /** The cart's lines: product `id`, `price` and `quantity`. */
@@ -52,7 +55,8 @@ export interface PlacedOrder {
 
 /**
  * Adds an order's lines to the sales the reports read, its discounts spread over them; a payment
- * of part of the order books that part of each line (its quantity, amount and discount alike).
+ * of part of the order books that part of each line's amount and discount, and its items only
+ * when it completes the order (none otherwise), so no report counts a fraction of an item.
  */
 export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   const store = state.data.stores.find((s) => Number(s.id) === order.chain_id);
@@ -69,8 +73,10 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       // the report's prices include tax, as the order's amount does
       price: order.pricesIncludeTax ? price : (price * (100 + rate)) / 100,
       quantity: Number(line.quantity) || 0,
+      items: Number(line.quantity) || 0,
     };
   });
+  const completes = order.completes ?? order.paid === undefined;
   const paid = order.paid ?? order.amount;
   const share = order.amount === 0 ? 1 : paid / order.amount;
   for (const l of listed) l.quantity *= share;
@@ -101,6 +107,7 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
       supplier_name: text(supplier?.supplier_name ?? supplier?.name),
       tax_rate: Number(l.product?.tax_rate ?? 0) || 0,
       quantity: l.quantity,
+      items: completes ? l.items : 0,
       unit_price: l.price,
       cost_price: Number(l.product?.cost_price ?? 0) || 0,
       // the last line takes what rounding leaves, so the lines add up to the order's amount
@@ -117,10 +124,19 @@ export function recordOrderSale(state: DevState, order: PlacedOrder): void {
   reportsOf(state).lines.push(...lines);
 }
 
-/** A discarded payment was never made: what it booked leaves the reports. */
+/**
+ * A discarded payment was never made: what it booked leaves the reports. Its order is then no
+ * longer paid in full, so its other payments count none of its items (the payment that completes
+ * it again will).
+ */
 export function dropPaymentSale(state: DevState, paymentId: number): void {
   const store = reportsOf(state);
+  const orders = new Set(
+    store.lines.filter((l) => l.payment_id === paymentId).map((l) => l.order_id),
+  );
   store.lines = store.lines.filter((l) => l.payment_id !== paymentId);
+  for (const l of store.lines)
+    if (orders.has(l.order_id) && l.payment_id !== undefined) l.items = 0;
 }
 
 /** A cancelled order is no sale: its lines leave the reports. */
@@ -141,7 +157,8 @@ function paymentMoment(day: string): Date {
 
 /**
  * Books a payment of a wholesale order in the reports: the order's lines in the share of the
- * order the payment pays, on the payment's day, by its method, taken by `cashierId`.
+ * order the payment pays, on the payment's day, by its method, taken by `cashierId`; `order`
+ * already owes what is left after it.
  */
 export function recordOrderPayment(
   state: DevState,
@@ -166,6 +183,7 @@ export function recordOrderPayment(
     amount: Number(order.order_payment_amount) || 0,
     paid: Number(payment.amount) || 0,
     payment_id: Number(payment.id),
+    completes: !(Number(order.unpaid_amount) > 0),
     pricesIncludeTax,
     lines: (Array.isArray(lines) ? (lines as Json[]) : []).map((l) => ({
       id: l.product_id ?? l.id,

@@ -15,7 +15,7 @@ import {
   type SaleLine,
   seedSaleLines,
 } from './reportSales';
-import { saleOrderNumber, saleTime } from './saleNumbers';
+import { saleOrderNumber, saleTime, soldItems } from './saleNumbers';
 
 // The kept sales history, the lines a report request selects, and the rows of each report and
 // workbook export.
@@ -124,7 +124,7 @@ export function saleHistoryRows(lines: SaleLine[]): Json[] {
     order_id: l.order_id,
     order_number: saleOrderNumber(l),
     product_name: l.product_name,
-    order_item_quantity: l.quantity,
+    order_item_quantity: soldItems(l),
     order_item_amount: money(l.quantity * l.unit_price),
     order_item_payment_amount: money(l.quantity * l.unit_price - l.discount),
     order_date: time,

@@ -7,6 +7,7 @@ import {
 } from '../catalog/catalogSeed';
 import type { Json } from '../core/seed';
 import { seededCashiers } from '../staff/staffSeed';
+import { soldItems } from './saleNumbers';
 
 /** One sold line of a register sale, with what the reports group it by. */
 export interface SaleLine {
@@ -37,8 +38,16 @@ export interface SaleLine {
   supplier_id: number;
   supplier_name: string;
   tax_rate: number;
-  /** Weighed goods have a fraction. */
+  /**
+   * The quantity the line's amounts are worked from (its price times it, less its discount):
+   * weighed goods have a fraction, and so has the share of an order that one payment pays.
+   */
   quantity: number;
+  /**
+   * The items the line counts as sold, where they differ from `quantity`: an order paid in parts
+   * counts its items once, whole, with the payment that completes it (0 on the others).
+   */
+  items?: number;
   unit_price: number;
   cost_price: number;
   discount: number;
@@ -225,7 +234,7 @@ export function figures(lines: readonly SaleLine[], grandTotal: number): Json {
     receipt_sum: money(
       sum((l) => (l.document === 'receipt' ? l.quantity * l.unit_price - l.discount : 0)),
     ),
-    product_quantity_sum: (Math.round(sum((l) => l.quantity) * 1000) / 1000).toString(),
+    product_quantity_sum: (Math.round(sum(soldItems) * 1000) / 1000).toString(),
     order_cost_sum: money(cost),
     profit: money(paid - cost),
     profit_percent: paid === 0 ? '0' : ((paid - cost) / paid).toFixed(4),

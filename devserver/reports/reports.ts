@@ -37,6 +37,7 @@ import {
   type SaleLine,
   supplierProducts,
 } from './reportSales';
+import { soldItems } from './saleNumbers';
 import { registerSalesAnalysis } from './salesAnalysis';
 
 export function registerReports(app: FastifyInstance, state: DevState): void {
@@ -327,7 +328,7 @@ function registerCouponsAndMembers(app: FastifyInstance, state: DevState): void 
         product_id: Number(l.product_barcode.slice(-4)),
         product_barcode: l.product_barcode,
         product_name: l.product_name,
-        order_item_quantity: l.quantity,
+        order_item_quantity: soldItems(l),
         unit_price: l.unit_price.toFixed(2),
         tax_rate: String(l.tax_rate),
         category_name: l.category_name,
@@ -353,7 +354,7 @@ function supplierPage(catalog: Catalog, lines: SaleLine[], source: Json): Json {
     .filter((p) => barcode === '' || p.barcode === barcode)
     .map((p, i): Json => {
       const group = sold.get(p.barcode) ?? [];
-      const quantity = group.reduce((s, l) => s + l.quantity, 0);
+      const quantity = group.reduce((s, l) => s + soldItems(l), 0);
       const lastSale = group.at(-1)?.date;
       const moved = i % 4 !== 3;
       return {

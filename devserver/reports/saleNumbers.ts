@@ -1,7 +1,7 @@
 import { timeText } from '../core/clock';
 import type { SaleLine } from './reportSales';
 
-// How a sale line names its order and its moment in the report rows.
+// How a sale line names its order and its moment in the report rows, and what it counts sold.
 
 /** Report order ids of the app's orders sit apart from the seeded history's. */
 export const ORDER_BASE = 1_000_000;
@@ -23,4 +23,9 @@ export function saleTime(line: SaleLine): string {
   if (line.time) return line.time;
   const hour = String(line.hour ?? 12).padStart(2, '0');
   return timeText(new Date(`${line.date}T${hour}:00:00`));
+}
+
+/** The items a line counts as sold, for the reports' quantity figures. */
+export function soldItems(line: SaleLine): number {
+  return line.items ?? line.quantity;
 }

@@ -5,6 +5,7 @@ import { localDay } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { groupBy, money, paidOf, type SaleLine, supplierRanking } from './reportSales';
+import { soldItems } from './saleNumbers';
 
 // The sales overview's figures, the store trend, the time-slot analysis and the daily closing,
 // all from the seeded sales history of the reports, so that every screen's figures agree.
@@ -68,7 +69,7 @@ function topProducts(lines: Lines): Json[] {
   return [...groupBy(lines, (l) => l.product_name).values()]
     .map((group) => {
       const first = group[0];
-      const quantity = sum(group, (l) => l.quantity);
+      const quantity = sum(group, soldItems);
       return {
         product_barcode: first.product_barcode,
         product_name: first.product_name,

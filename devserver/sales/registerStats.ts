@@ -4,6 +4,7 @@ import { localDay } from '../core/clock';
 import type { DevState } from '../core/state';
 import { isPlacedSale } from '../reports/orderSales';
 import { reportsOf } from '../reports/reportRows';
+import { soldItems } from '../reports/saleNumbers';
 
 /** One line of a register order: what was sold (negative quantities on a return). */
 export interface RegisterSaleLine {
@@ -65,7 +66,7 @@ function placedSales(state: DevState, store: number): RegisterSale[] {
     sale.lines.push({
       product_name: l.product_name,
       barcode: l.product_barcode,
-      quantity: l.quantity,
+      quantity: soldItems(l),
       amount: cents(l.quantity * l.unit_price - l.discount),
       cost: cents(l.quantity * l.cost_price),
       low_stock: product !== undefined && product.product_quantity <= product.warn_quantity,

@@ -209,12 +209,6 @@ export class NavigatorState extends ChangeNotifier {
     };
   }
 
-  /** Whether the system back action has something to close (an overlay or a route). */
-  canGoBack(): boolean {
-    const top = this.current;
-    return this.canPop() || (!!top && this.overlays.some((entry) => entry.routeKey === top.key));
-  }
-
   /** Lets `route` answer the system back action itself; returns the undo. */
   setBackHandler(route: NavRoute, handler: () => void): () => void {
     this.backHandlers.set(route.key, handler);

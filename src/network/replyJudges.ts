@@ -88,6 +88,17 @@ export function codeFrom400(reply: ReplyMap): boolean {
   return reply.code !== undefined && Number(reply.code) >= 400;
 }
 
+/**
+ * The client's error map of a reply that came with a reason (the server's translation key or
+ * message, which the client has shown already): a refusal, not a reply lost on the way.
+ */
+export function clientMapWithReason(reply: ReplyMap): boolean {
+  if (!isClientError(reply)) return false;
+  const said = (value: unknown): boolean => typeof value === 'string' && value.trim() !== '';
+  // a timed-out request carries the client's own word for it
+  return said(reply.translationKey) || (said(reply.msg) && reply.msg !== 'overtime');
+}
+
 /** Accepts a reply with no `code` or one of 0, 1 and 200 (read as numbers). The error map never. */
 export function codeAbsentOrDone(reply: ReplyMap): boolean {
   if (isClientError(reply)) return false;

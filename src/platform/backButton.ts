@@ -3,26 +3,24 @@ import { Capacitor } from '@capacitor/core';
 
 /** What the system back action works on: the app's navigator. */
 export interface BackTarget {
+  /** Closes the top overlay or route; false when there is nothing to close. */
   handleSystemBack(): boolean;
-  /** Whether back has something to close (an overlay or a route above the first). */
-  canGoBack(): boolean;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
 }
 
 const GUARD = 'tovena-back';
 
 /**
- * Browser back: while there is something to go back to, one extra history entry sits above the
- * app's own; going back consumes it, and the navigator closes its top route.
+ * Browser back: one extra history entry always sits above the app's own. Going back consumes
+ * it and the navigator closes what it can (an overlay, its top route); then the entry is put
+ * back, so a back with nothing left to close keeps the page rather than leaving it for the one
+ * before (a blank tab, most often).
  */
 function installHistoryBack(target: BackTarget): () => void {
   let guarded = history.state?.[GUARD] === true;
-  const sync = (): void => {
-    if (target.canGoBack() && !guarded) {
-      history.pushState({ [GUARD]: true }, '');
-      guarded = true;
-    }
+  const guard = (): void => {
+    if (guarded) return;
+    history.pushState({ [GUARD]: true }, '');
+    guarded = true;
   };
   const onPopState = (event: PopStateEvent): void => {
     if (event.state?.[GUARD] === true) {
@@ -31,15 +29,11 @@ function installHistoryBack(target: BackTarget): () => void {
     }
     guarded = false;
     target.handleSystemBack();
-    sync();
+    guard();
   };
   window.addEventListener('popstate', onPopState);
-  target.addListener(sync);
-  sync();
-  return () => {
-    window.removeEventListener('popstate', onPopState);
-    target.removeListener(sync);
-  };
+  guard();
+  return () => window.removeEventListener('popstate', onPopState);
 }
 
 /** Android's back button: closes the top route, or leaves the app on the first one. */

@@ -54,6 +54,12 @@ test.describe('a phone', () => {
     await expect(placeholder.getByRole('button', { name: 'Log out' })).toBeVisible({
       timeout: 15_000,
     });
+    // nothing to go back to: back keeps the page, after a reload too
+    for (let i = 0; i < 2; i++) {
+      await page.goBack();
+      await expect(placeholder.getByText('Coming soon')).toBeVisible();
+    }
+    expect(page.url()).not.toBe('about:blank');
     await placeholder.getByRole('button', { name: 'Log out' }).click();
     await login.expectShown();
     // logged out for good: a reload stays on the log-in screen

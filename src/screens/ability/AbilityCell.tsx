@@ -5,7 +5,8 @@ import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { AbilityState } from '@/screens/ability/AbilityState';
-import { h1, sp1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { badgeText } from '@/utils/badgeText';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
@@ -41,6 +42,8 @@ export function AbilityCell({
   item: MenuItemModel;
 }): ReactNode {
   const label = tr(item.title ?? '');
+  const badge =
+    !state.addMode && item.route === '/customerScreen' ? badgeText(state.unreviewed) : undefined;
   const exact =
     state.query.trim() !== '' && label.toLowerCase() === state.query.trim().toLowerCase();
   const tint = state.guideMode
@@ -80,6 +83,7 @@ export function AbilityCell({
         <span
           data-ability-tile={item.route ?? ''}
           style={{
+            position: 'relative',
             width: h1(56),
             height: h1(56),
             borderRadius: 12,
@@ -92,6 +96,30 @@ export function AbilityCell({
           }}
         >
           <MenuItemIcon item={item} size={h1(28)} color={exact ? '#ffffff' : tint} />
+          {badge ? (
+            // on the tile's corner, however wide the grid's column
+            <span
+              data-testid="AbilityBadge"
+              style={{
+                position: 'absolute',
+                top: -h1(6),
+                right: -h1(6),
+                height: h1(16),
+                minWidth: h1(16),
+                padding: `0 ${w1(4)}px`,
+                borderRadius: h1(8),
+                background: '#E31313',
+                color: '#ffffff',
+                fontSize: sp1(10),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                boxSizing: 'border-box',
+              }}
+            >
+              {badge}
+            </span>
+          ) : null}
         </span>
         <FitText
           text={label}
@@ -120,22 +148,6 @@ export function AbilityCell({
         >
           <AppIcon icon={addCircle} />
         </button>
-      ) : null}
-      {!state.addMode && item.route === '/customerScreen' && state.unreviewed > 0 ? (
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 8,
-            background: '#E31313',
-            color: '#fff',
-            borderRadius: 8,
-            fontSize: 10,
-            padding: '0 4px',
-          }}
-        >
-          {state.unreviewed}
-        </span>
       ) : null}
     </div>
   );

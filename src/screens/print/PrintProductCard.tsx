@@ -38,7 +38,8 @@ function FieldPicture(props: {
 
 /**
  * A correction field: it shows the loaded product's value (kept as typed while no product is
- * loaded) and sends the text when it loses the focus.
+ * loaded) and sends the text when it loses the focus. It is read-only, in grey, for an account
+ * that may not change the product.
  */
 function EditField(props: {
   label: string;
@@ -49,6 +50,7 @@ function EditField(props: {
 }): ReactNode {
   const { holder, field } = props;
   const [text, setText] = useState(props.value ?? '');
+  const locked = !holder.correctable;
   useEffect(() => {
     if (props.value !== undefined) setText(props.value);
   }, [props.value]);
@@ -58,13 +60,14 @@ function EditField(props: {
         type="text"
         aria-label={props.label}
         value={text}
+        readOnly={locked}
         inputMode={props.decimal ? 'decimal' : undefined}
         onChange={(event) => {
           setText(event.target.value);
           holder.noteEdit(field, event.target.value);
         }}
         onBlur={() => void holder.correct(field, text)}
-        style={printInputStyle()}
+        style={{ ...printInputStyle(), ...(locked ? { color: '#666666' } : {}) }}
       />
     </PrintFormField>
   );

@@ -138,6 +138,19 @@ describe('the product card', () => {
     expect(card().getByTestId('PrintCountRow').element().textContent).toMatch(/^Copies/);
   });
 
+  it('keeps the corrections read-only for an operator whose menu holds no pricing function', async () => {
+    // the owner may correct them; the operator's price changes the server refuses
+    await renderScreen('/printScreen', loaf());
+    await expect.element(card().getByLabelText('Unit price')).not.toHaveAttribute('readonly');
+    await signInOnStandIn(server, { email: 'operator@tovena.demo' });
+    await renderScreen('/printScreen', loaf());
+    for (const name of ['Product name', 'Unit price', 'Member price'])
+      await expect.element(card().getByLabelText(name)).toHaveAttribute('readonly');
+    await card().getByLabelText('Unit price').click();
+    await userEvent.keyboard('9');
+    await expect.element(card().getByLabelText('Unit price')).toHaveValue('2.50');
+  });
+
   it('counts copies from 1 up, never below 1', async () => {
     await renderScreen('/printScreen');
     const count = card().getByTestId('printCount');

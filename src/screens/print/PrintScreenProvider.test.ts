@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
@@ -46,6 +46,11 @@ function holderAnswering(reply: Record<string, unknown>): {
 }
 
 describe('price corrections on the print screen', () => {
+  beforeEach(async () => {
+    await openMemoryDevice();
+    await Utils.saveUserRole(1);
+  });
+
   it('keeps a saved price and sends it as a number', async () => {
     const { holder, sent } = holderAnswering({ code: 1, msg: 'ok' });
     await holder.correct('unit_price', '3.45');
@@ -54,13 +59,19 @@ describe('price corrections on the print screen', () => {
   });
 
   it.each([
-    ['a refusal', { code: 0, msg: 'refused' }],
-    ['the client error map', { code: 500, msg: 'offline' }],
-  ])('reports %s and keeps the stored price', async (_, reply) => {
+    ['a refusal in the reply, with its reason', { code: 0, msg: 'Price locked' }, ['Price locked']],
+    // the client has toasted the 403's reason: nothing is put over it
+    [
+      'a role refusal, by leaving the client its word',
+      { code: 500, msg: 'Your menu permissions do not allow this' },
+      [],
+    ],
+    ['a reply that never came, as not saved', { code: 500 }, ['The change was not saved']],
+  ])('reports %s and keeps the stored price', async (_, reply, told) => {
     const toast = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
     const { holder } = holderAnswering(reply);
     await holder.correct('unit_price', '3.45');
-    expect(toast).toHaveBeenCalledWith('The change was not saved');
+    expect(toast.mock.calls.map((call) => call[0])).toEqual(told);
     expect(holder.currentProduct?.unitPrice).toBe('2.5');
     toast.mockRestore();
   });
@@ -71,6 +82,17 @@ describe('price corrections on the print screen', () => {
     await holder.correct('unit_price', '2.5');
     await holder.correct('member_price', '');
     expect(sent).toEqual([]);
+  });
+
+  it('sends nothing for an account that may not change prices', async () => {
+    // a cashier: the server takes no product change from the role
+    await Utils.saveUserRole(4);
+    const { holder, sent } = holderAnswering({ code: 1 });
+    expect(holder.correctable).toBe(false);
+    await holder.correct('unit_price', '3.45');
+    await holder.correct('product_name', 'Cappuccino');
+    expect(sent).toEqual([]);
+    expect(holder.currentProduct?.unitPrice).toBe('2.5');
   });
 });
 

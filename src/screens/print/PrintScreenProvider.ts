@@ -1,12 +1,13 @@
-import { tr, trKey } from '@/i18n/tr';
+import { tr } from '@/i18n/tr';
 import { type CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { productFound, savedWithCodeOneOr200 } from '@/network/replyJudges';
+import { productFound } from '@/network/replyJudges';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { mayChangePrices, pricesChangeableForNow } from '@/providers/pricePermission';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -29,6 +30,7 @@ import {
   type CorrectedField,
   correctionValue,
   productById,
+  sendCorrection,
 } from './labelEdits';
 import { labelContentOf, legacyLabelOf, runPrintJob } from './printJobs';
 import {
@@ -75,6 +77,11 @@ export class PrintScreenProvider extends ChangeNotifier {
   private lookUpSeq = 0;
   /** What the user typed into the edit fields, not yet sent. */
   private pendingEdits: Partial<Record<CorrectedField, string>> = {};
+  /**
+   * Whether the account may correct the product: the server takes the name and the prices only
+   * from an account allowed to change prices, so the fields are read-only for any other.
+   */
+  correctable = pricesChangeableForNow();
   /** Set by the screen: gives the keyboard focus to the barcode field. */
   focusBarcode: () => void = () => undefined;
 
@@ -100,6 +107,10 @@ export class PrintScreenProvider extends ChangeNotifier {
     this.listenToPrinter();
     void this.reconnect();
     this.currencySymbol = plainText('currency') ?? '';
+    void mayChangePrices(this.scan.apiProvider).then((allowed) => {
+      this.correctable = allowed;
+      this.refresh();
+    });
     if (argument instanceof ProductBarcodeItem) {
       this.setProduct(argument);
       void this.ensureLevelPrices();
@@ -276,27 +287,17 @@ export class PrintScreenProvider extends ChangeNotifier {
 
   /**
    * Sends a corrected name or price. A price that is not a number is not sent; a correction the
-   * server refuses is reported and the product keeps its stored value.
+   * server refuses is reported with the server's reason, and the product keeps its stored value.
    */
   async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
-    if (!p) return;
+    if (!p || !this.correctable) return;
     const value = correctionValue(p, field, text);
     if (value === undefined) return;
-    const reply = await this.scan.apiProvider.updateStoreProductId({
-      id: p.id,
-      [field]: value,
-      ...(field === 'product_name' ? {} : { product_name: p.productName }),
-      barcode: p.productBarcode,
-    });
-    if (!savedWithCodeOneOr200(reply)) {
-      ToastUtils.show(tr(trKey('print_label_correction_refused')));
-      this.refresh();
-      return;
-    }
-    applyCorrection(p, field, text, value);
+    const saved = await sendCorrection(this.scan, p, field, value);
+    if (saved) applyCorrection(p, field, text, value);
     this.refresh();
-    if (field === 'unit_price') void this.getCriteria(p);
+    if (saved && field === 'unit_price') void this.getCriteria(p);
   }
 
   /** The price a field shows: two decimals. */

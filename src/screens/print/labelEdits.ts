@@ -1,8 +1,16 @@
+import { tr, trKey } from '@/i18n/tr';
 import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { isClientError } from '@/network/replyJudges';
+import {
+  clientMapWithReason,
+  isClientError,
+  type ReplyMap,
+  savedWithCodeOneOr200,
+  saveRefusalText,
+} from '@/network/replyJudges';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 /** The product fields the print screen lets the user correct. */
 export type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
@@ -39,6 +47,38 @@ export function applyCorrection(
   if (field === 'product_name') p.productName = text;
   else if (field === 'unit_price') p.unitPrice = String(value);
   else p.memberPrice = String(value);
+}
+
+/**
+ * What to tell of a correction the server did not save: a refusal in the reply says its reason;
+ * one the client has shown (a 403's reason) is the last word (nothing more); a reply that never
+ * came leaves only the change's fate to tell.
+ */
+export function correctionRefusalText(reply: ReplyMap): string | undefined {
+  if (clientMapWithReason(reply)) return undefined;
+  return isClientError(reply) ? tr(trKey('print_label_correction_refused')) : saveRefusalText(reply);
+}
+
+/**
+ * Sends a correction of the product for good: true when the server saved it; otherwise false,
+ * after telling the refusal as `correctionRefusalText` says.
+ */
+export async function sendCorrection(
+  scan: ScanProvider,
+  p: ProductBarcodeItem,
+  field: CorrectedField,
+  value: string | number,
+): Promise<boolean> {
+  const reply = await scan.apiProvider.updateStoreProductId({
+    id: p.id,
+    [field]: value,
+    ...(field === 'product_name' ? {} : { product_name: p.productName }),
+    barcode: p.productBarcode,
+  });
+  if (savedWithCodeOneOr200(reply)) return true;
+  const refusal = correctionRefusalText(reply);
+  if (refusal !== undefined) ToastUtils.show(refusal);
+  return false;
 }
 
 /**

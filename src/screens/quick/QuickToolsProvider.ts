@@ -7,7 +7,12 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { readRows } from '@/models/readRows';
 import { Keys } from '@/network/Keys';
-import { isClientError, type ReplyMap } from '@/network/replyJudges';
+import {
+  isClientError,
+  type ReplyMap,
+  savedWithCodeOneOr200,
+  saveRefusalText,
+} from '@/network/replyJudges';
 import { QuickProvider, QuickType } from '@/providers/QuickProvider';
 import { logError } from '@/utils/log';
 import { downloadListFile } from '@/widgets/downloads/listDownloads';
@@ -219,12 +224,17 @@ export class QuickToolsProvider extends QuickProvider {
     await downloadListFile(url, 'warn_quantity.xlsx', 'xlsx');
   }
 
-  /** Saves a product's stock and warning quantity: 0 when saved, 1 (after an alert) otherwise. */
+  /**
+   * Saves a product's stock and warning quantity: 0 when the server saved it (code 1 or 200), 1
+   * otherwise, after an alert with the server's reason for a refusal (the client has told of a
+   * reply that never came, the log-out dialog of an ended session).
+   */
   async updateExpirationProduct(fields: Record<string, unknown>): Promise<number> {
     try {
       const reply = await this.apiProvider.updateStoreProductId(fields);
-      if (Utils.checkServerResponse(reply) && !isClientError(reply)) return 0;
-      void Utils.showAlertContentDialog(tr(String(reply.msg ?? '')));
+      if (savedWithCodeOneOr200(reply)) return 0;
+      if (Utils.checkServerResponse(reply) && !isClientError(reply))
+        void Utils.showAlertContentDialog(saveRefusalText(reply));
       this.notify();
       return 1;
     } catch {

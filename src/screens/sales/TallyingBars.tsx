@@ -44,7 +44,7 @@ export function TallyingBars({
           fontSize: sp1(14),
         }}
       >
-        <span>{tr('tallying_sum')}</span>
+        <span>{tr('tallying_discount4')}</span>
         <b data-testid="TallyingTotal" style={{ fontSize: sp1(18) }}>
           {formatMoney(entry.currency, entry.totalPrice)}
         </b>

@@ -36,6 +36,18 @@ function Entry({
   );
 }
 
+/** How far the menu's button stands above the bottom of the screen. */
+const BUTTON_BOTTOM = (): number => h1(60);
+const BUTTON_SIZE = (): number => w1(70);
+
+/**
+ * The room the list leaves under its last line, so that scrolled to its end no line lies under
+ * the floating button.
+ */
+export function cartMenuClearance(): number {
+  return BUTTON_BOTTOM() + BUTTON_SIZE() + h1(20);
+}
+
 /** The floating cart menu: delete and hang the open cart, restore a hung one. */
 export function TallyingCartMenu({
   entry,
@@ -55,7 +67,7 @@ export function TallyingCartMenu({
         position: 'absolute',
         left: w1(30),
         right: w1(30),
-        bottom: h1(60),
+        bottom: BUTTON_BOTTOM(),
         zIndex: 10,
         display: 'flex',
         flexDirection: 'column',
@@ -98,8 +110,8 @@ export function TallyingCartMenu({
         aria-expanded={entry.isShowMenu}
         onClick={() => entry.toggleMenu()}
         style={{
-          width: w1(70),
-          height: w1(70),
+          width: BUTTON_SIZE(),
+          height: BUTTON_SIZE(),
           borderRadius: '50%',
           border: 'none',
           background: 'var(--ion-color-primary)',

@@ -89,12 +89,15 @@ export class TallyingEntry extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The running total: the net total, 0 without a loaded cart or lines. */
+  /**
+   * The running total: what the order placed from the cart comes to, tax included (the total
+   * the order keeps), 0 without a loaded cart or lines.
+   */
   countTotalPrice(): void {
     this.totalPrice =
       !this.cart || this.products.length === 0
         ? 0
-        : computeTallyingTotals(this.products, this.fixedPrice, this.isTaxPrice).netTotal;
+        : computeTallyingTotals(this.products, this.fixedPrice, this.isTaxPrice).grossTotal;
   }
 
   /** What the lines come to after their levels, before the fixed discount. */

@@ -84,8 +84,10 @@ describe('the cart lines', () => {
     const second = page.elementLocator(card(1));
     // the unit 6.6667 is not taken to the cent first: the line counts as the order counts it
     await expect.element(second.getByTestId('TallyingLineTotal')).toHaveTextContent('€20.00');
-    // the store's prices include tax (4% on pasta): the running total is the net 25.96 + 19.23
-    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€45.19');
+    // the store's prices include tax (4% on pasta): the running total is what the lines come
+    // to, not their net 25.96 + 19.23
+    await expect.element(page.getByTestId('TallyingSumRow')).toHaveTextContent(/^Total incl\. tax/);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€47.00');
   });
 
   it('shows a discounted line and the order alike in the cart, the order detail and the order card', async () => {
@@ -97,6 +99,8 @@ describe('the cart lines', () => {
       (c) => c.querySelector('[data-testid="TallyingLineTotal"]')?.textContent ?? '',
     );
     expect(inCart).toEqual(['€24.66', '€20.00']);
+    // the running total is the order's own total (its card's sum below)
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€44.66');
 
     const api = new ApiProvider();
     const cart = (await api.getCartItems(101, CUSTOMER.id)).data as { cartAssociationId: number };
@@ -233,8 +237,8 @@ describe('deleting and hanging', () => {
     await expect.element(discount.getByRole('textbox')).toHaveValue('0.00');
     await discount.getByRole('textbox').fill('12.5');
     await discount.getByRole('button', { name: 'OK' }).click();
-    // 30.00 less 12.50, with its 4% tax taken out
-    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€16.83');
+    // 30.00 less 12.50
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€17.50');
 
     await page.getByTestId('TallyingCartMenuButton').click();
     await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Hang cart' }).click();
@@ -270,7 +274,7 @@ describe('deleting and hanging', () => {
     await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Restore' }).click();
     await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'back at 5' }).click();
     await expect.poll(() => cards().length).toBe(1);
-    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€16.83');
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€17.50');
   });
 
   it('discards the cart at the first tap, and a refused discard keeps it', async () => {
@@ -331,6 +335,40 @@ describe('deleting and hanging', () => {
         expect(round.height).toBeCloseTo(button, 0);
         const image = card(0).querySelector('img')!.getBoundingClientRect();
         expect(image.width).toBeCloseTo(picture, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
+
+  it.each([
+    { view: [412, 915], tablet: false },
+    { view: [1280, 800], tablet: true },
+  ])(
+    'lets every line scroll clear of the floating cart button on $view',
+    async ({ view, tablet }) => {
+      await page.viewport(view[0], view[1]);
+      setTabletLayout(tablet);
+      try {
+        for (const code of ['8005101000043', '8005100000013']) await seedLine(code, '10', '3', []);
+        await openCart();
+        await expect.poll(() => cards().length).toBe(2);
+        const button = page.getByTestId('TallyingCartMenuButton').element();
+        const content = button.closest('ion-content')!;
+        const scroller = await content.getScrollElement();
+        /** The lines whose picture, price or name the button covers, at the list's end. */
+        const covered = (): number[] => {
+          scroller.scrollTop = scroller.scrollHeight;
+          const round = button.getBoundingClientRect();
+          return cards().flatMap((c, i) => {
+            const box = c.getBoundingClientRect();
+            const clear =
+              box.bottom <= round.top || box.top >= round.bottom || box.right <= round.left;
+            return clear ? [] : [i];
+          });
+        };
+        await expect.poll(covered).toEqual([]);
       } finally {
         setTabletLayout(false);
         await page.viewport(402, 874);

@@ -15,7 +15,7 @@ import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import type { TallyingAddProductArgs } from '@/screens/sales/TallyingAddProductScreen';
 import { TallyingBars, TallyingMultiSelectBar } from '@/screens/sales/TallyingBars';
 import { showTotals } from '@/screens/sales/TallyingCalcSumDialog';
-import { TallyingCartMenu } from '@/screens/sales/TallyingCartMenu';
+import { cartMenuClearance, TallyingCartMenu } from '@/screens/sales/TallyingCartMenu';
 import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
 import { TallyingEntry } from '@/screens/sales/TallyingEntry';
 import { TallyingFlows } from '@/screens/sales/tallyingFlows';
@@ -196,7 +196,13 @@ export function TallyingScreen(): ReactNode {
     >
       <div
         onPointerDown={dropFocusOutsideFields}
-        style={{ padding: w1(30), minHeight: '100%', boxSizing: 'border-box' }}
+        style={{
+          padding: w1(30),
+          // scrolled to the end, the last line stands clear of the floating cart button
+          paddingBottom: entry.isMultiSelect ? w1(30) : cartMenuClearance(),
+          minHeight: '100%',
+          boxSizing: 'border-box',
+        }}
       >
         <div style={{ display: 'flex', marginBottom: h1(30) }}>
           <SalesSearchBar

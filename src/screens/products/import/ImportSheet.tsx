@@ -70,7 +70,8 @@ export function FieldSelect({
   onChange: (key: string) => void;
 }): ReactNode {
   return (
-    <div style={{ width: 150, maxWidth: 150 }}>
+    // as wide as the chosen field's name, which shows whole; the column's texts give way
+    <div style={{ flex: 'none', width: 'max-content', minWidth: 150, maxWidth: '60%' }}>
       <DropdownChoiceField
         label={label}
         searchable

@@ -117,6 +117,37 @@ describe('the product import screen', () => {
     }
   });
 
+  it.each([
+    [412, 915],
+    [1280, 800],
+  ])('shows the field chosen for each column whole on %i x %i', async (width, height) => {
+    await page.viewport(width, height);
+    try {
+      picker.offer({ name: 'prices.xlsx', size: 0, bytes: workbook([['1', 'Prima', '2.5']]) });
+      mounted = await renderScreen('/productImport');
+      await page.getByTestId('ImportDropZone').click();
+      const map = page.getByTestId('ProductImportFieldMapDialog');
+      await expect
+        .element(map.getByRole('combobox', { name: 'Column B' }))
+        .toHaveTextContent(/^Product name$/);
+      // the longest field name too
+      await pickChoice(map, 'Column C', 'Minimum quantity');
+      await pickChoice(map, 'Column A', 'Unit price, level1');
+      /** The faces whose text is cut, or that reach past their card. */
+      const cut = (): string[] =>
+        map.getByRole('combobox').elements().flatMap((box) => {
+          const face = box.querySelector('span')!;
+          const card = box.closest('[data-testid="ImportColumnCard"]')!.getBoundingClientRect();
+          const clipped =
+            face.scrollWidth > face.clientWidth + 1 || box.getBoundingClientRect().right > card.right + 0.5;
+          return clipped ? [face.textContent ?? ''] : [];
+        });
+      await expect.poll(cut).toEqual([]);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
   it('refuses a duplicate field in the mapping and a file that is no workbook', async () => {
     const toasts = captureToasts();
     picker.offer({ name: 'a.xlsx', size: 3, bytes: new Uint8Array([1, 2, 3]) });

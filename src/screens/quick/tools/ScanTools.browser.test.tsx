@@ -74,6 +74,25 @@ describe('quick discount', () => {
   });
 });
 
+describe('quick discount refusals', () => {
+  it.each([
+    // the operator's menu holds no pricing function, which a discount needs
+    ['operator@tovena.demo', '8005101000043', 'Your menu permissions do not allow this'],
+    ['owner@tovena.demo', '0000000000000', 'Product not found'],
+  ])('tells %s a typed code %s was refused (%s), never sent', async (email, code, told) => {
+    await signInOnStandIn(server, { email });
+    const toasts = captureToasts();
+    const snackBar = vi.spyOn(Utils, 'showSnackBar');
+    const screen = await open('/quickDiscount', 'QuickDiscountScreen');
+    await userEvent.type(screen.getByRole('textbox'), code);
+    await screen.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.element(page.getByTestId('MessageDialog')).toBeVisible();
+    await expect.poll(() => toasts.messages).toContain(told);
+    expect(snackBar).not.toHaveBeenCalled();
+    toasts.stop();
+  });
+});
+
 describe('quick collect', () => {
   it('empties the field after a sent code and keeps a refused one', async () => {
     const [known] = await knownBarcodes();

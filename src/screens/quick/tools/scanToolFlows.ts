@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { isClientError, type ReplyMap } from '@/network/replyJudges';
+import { codeDoesNotRefuse, isClientError, type ReplyMap } from '@/network/replyJudges';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -21,11 +21,14 @@ export interface ScanTool {
   refused: 'offer' | 'stop';
 }
 
-/** The quick discount: any reply but an ended session or the client's error map is sent. */
+/**
+ * The quick discount: a reply that refuses nothing is sent; an ended session, the client's error
+ * map and a refusal (code 0, 400 and up: an unknown product, a role refusal) are not.
+ */
 export function discountTool(quick: QuickToolsProvider): ScanTool {
   return {
     send: (code) => quick.saveBarcode(code),
-    accepts: (reply) => Utils.checkServerResponse(reply) && !isClientError(reply),
+    accepts: (reply) => Utils.checkServerResponse(reply) && codeDoesNotRefuse(reply),
     refused: 'offer',
   };
 }
@@ -58,7 +61,8 @@ async function sendOne(tool: ScanTool, code: string): Promise<Outcome> {
   try {
     const reply = await tool.send(code);
     if (tool.accepts(reply)) return 'sent';
-    if (tool.refused === 'stop') toastTranslationKey(reply);
+    // a refusal in the reply (an unknown product) says why; the client has told its own
+    if (tool.refused === 'stop' || !isClientError(reply)) toastTranslationKey(reply);
     return 'refused';
   } catch (e) {
     logError(`[quick] a scanned code was not sent: ${String(e)}`);
