@@ -111,7 +111,7 @@ export function AbilityCell({
           style={{
             position: 'absolute',
             top: -4,
-            left: 4,
+            insetInlineStart: 4,
             background: 'none',
             border: 0,
             color: 'var(--ion-color-primary)',
@@ -126,7 +126,7 @@ export function AbilityCell({
           style={{
             position: 'absolute',
             top: 0,
-            right: 8,
+            insetInlineEnd: 8,
             background: '#E31313',
             color: '#fff',
             borderRadius: 8,

@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the guide is drawn over the camera picture, which does not mirror */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { CameraScanner, ScanWindow } from '@/platform/scanner';

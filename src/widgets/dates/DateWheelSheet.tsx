@@ -211,8 +211,8 @@ export function DateWheelSheet({
         <div
           style={{
             position: 'absolute',
-            left: 0,
-            right: 0,
+            insetInlineStart: 0,
+            insetInlineEnd: 0,
             top: (h1(248) - h1(48)) / 2,
             height: h1(48),
             background: 'rgba(249, 250, 251, 0.3)',

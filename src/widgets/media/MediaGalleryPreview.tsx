@@ -174,14 +174,12 @@ export function MediaGalleryPreview({
               <GalleryVideo url={item.url} active={i === index} />
             ) : (
               <ZoomablePicture
-                  url={item.url}
-                  active={i === index}
-                  onZoomed={setZoomed}
-                  waiting={<Spinner />}
-                  failed={
-                    <AppIcon icon={imageOutline} style={{ fontSize: w1(48), color: '#777' }} />
-                  }
-                />
+                url={item.url}
+                active={i === index}
+                onZoomed={setZoomed}
+                waiting={<Spinner />}
+                failed={<AppIcon icon={imageOutline} style={{ fontSize: w1(48), color: '#777' }} />}
+              />
             )}
           </div>
         ))}
@@ -193,7 +191,7 @@ export function MediaGalleryPreview({
         style={{
           position: 'absolute',
           top: `calc(env(safe-area-inset-top, 0px) + ${h1(8)}px)`,
-          left: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)`,
+          insetInlineStart: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)`,
           border: 'none',
           background: 'transparent',
           color: '#fff',

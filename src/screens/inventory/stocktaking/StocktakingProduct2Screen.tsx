@@ -125,6 +125,7 @@ function FloatingButtons(props: { onPriceView: () => void; onScan: () => void })
       }}
       style={{
         position: 'absolute',
+        // eslint-disable-next-line logical-sides/no-physical-sides -- the button stays where the finger dragged it
         right: place.right,
         bottom: place.bottom,
         display: 'flex',
@@ -256,7 +257,8 @@ function CountingPage(): ReactNode {
           <div
             style={{
               display: 'flex',
-              padding: `${ph(4)}px ${pw(10)}px ${ph(4)}px ${pw(58)}px`,
+              paddingBlock: `${ph(4)}px`,
+              paddingInline: `${pw(58)}px ${pw(10)}px`,
               color: '#6b6b6b',
               fontSize: psp(11),
             }}
@@ -268,12 +270,12 @@ function CountingPage(): ReactNode {
                   flex: holder.priceView ? 1 : [3, 2, 2][index],
                   textAlign:
                     index === 0
-                      ? 'left'
+                      ? 'start'
                       : holder.priceView
-                        ? 'left'
+                        ? 'start'
                         : index === 1
                           ? 'center'
-                          : 'right',
+                          : 'end',
                 }}
               >
                 {tr(key)}

@@ -132,7 +132,7 @@ function SummaryRow({
         flex: 1,
         minWidth: 0,
         textAlign: 'center',
-        borderLeft: first ? 'none' : '0.5px solid #E5E5E5',
+        borderInlineStart: first ? 'none' : '0.5px solid #E5E5E5',
       }}
     >
       <div style={{ color: GREY, fontSize: sp1(11) }}>{label}</div>

@@ -73,7 +73,7 @@ function MenuRow({
         color: active ? '#fff' : '#333',
         fontWeight: active ? 700 : 400,
         fontSize: sp1(15),
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <AppIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
@@ -125,7 +125,7 @@ export function EditorSideMenu({
         style={{
           position: 'absolute',
           top: 0,
-          right: 0,
+          insetInlineEnd: 0,
           bottom: 0,
           width: isTabletLayout() ? '36%' : '52%',
           background: '#fff',

@@ -378,6 +378,7 @@ function ScanBody({ children, onScan }: { children: ReactNode; onScan: () => voi
           }}
           style={{
             position: 'absolute',
+            // eslint-disable-next-line logical-sides/no-physical-sides -- the dragged copy follows the finger on the screen
             left: offset.x,
             top: offset.y,
             width: button,

@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the chart's axis runs left to right in every language */
 import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
