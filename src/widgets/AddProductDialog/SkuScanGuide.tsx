@@ -1,4 +1,3 @@
-/* eslint-disable logical-sides/no-physical-sides -- the guide is drawn over the camera picture, which does not mirror */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import type { CameraScanner, ScanWindow } from '@/platform/scanner';

@@ -1,4 +1,3 @@
-/* eslint-disable logical-sides/no-physical-sides -- the crop frame lies on the picture, which does not mirror */
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';

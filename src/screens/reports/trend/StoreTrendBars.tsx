@@ -1,4 +1,3 @@
-/* eslint-disable logical-sides/no-physical-sides -- the chart's axis runs left to right in every language */
 import { BarChart } from 'echarts/charts';
 import { GridComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';

@@ -1,4 +1,3 @@
-/* eslint-disable logical-sides/no-physical-sides -- the flyer page is a drawing in its own coordinates */
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 
 import { appTimers } from '@/utils/timers';

@@ -1,4 +1,3 @@
-/* eslint-disable logical-sides/no-physical-sides -- the flyer page is a drawing in its own coordinates */
 import { type CSSProperties, type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 /** How far a page can be pinched in; it never shows smaller than it fits. */
