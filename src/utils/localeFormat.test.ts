@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
 import { currentLocaleCode, setTranslations } from '@/i18n/tr';
-
 import {
   calendarDayParts,
   dayLocal,
