@@ -228,7 +228,12 @@ function CountingPage(): ReactNode {
       title={tr('stock_title3')}
       leading={
         <IonButton aria-label={tr('appBar_back')} onClick={() => void leave()}>
-          <img src={asset('png/main/back.png')} alt="" style={{ width: pw(10) }} />
+          <img
+            className="points-along-line"
+            src={asset('png/main/back.png')}
+            alt=""
+            style={{ width: pw(10) }}
+          />
         </IonButton>
       }
       actions={
