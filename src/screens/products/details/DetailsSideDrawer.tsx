@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
+import { lineShift } from '@/styles/lineShift';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -116,7 +117,7 @@ export function DetailsSideDrawer({
           maxWidth: '100%',
           background: '#fff',
           zIndex: 21,
-          transform: open ? 'translateX(0)' : 'translateX(100%)',
+          transform: lineShift(open ? 0 : 100, '%'),
           visibility: open ? 'visible' : 'hidden',
           transition: 'transform 220ms ease-out, visibility 220ms',
           paddingBlock: `calc(env(safe-area-inset-top) + ${h1(16)}px) calc(env(safe-area-inset-bottom) + ${h1(16)}px)`,

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
+import { lineShift } from '@/styles/lineShift';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -130,7 +131,7 @@ export function EditorSideMenu({
           width: isTabletLayout() ? '36%' : '52%',
           background: '#fff',
           zIndex: 21,
-          transform: open ? 'translateX(0)' : 'translateX(100%)',
+          transform: lineShift(open ? 0 : 100, '%'),
           transition: 'transform 220ms ease-out',
           padding: `calc(env(safe-area-inset-top) + ${h1(16)}px) ${w1(10)}px ${h1(16)}px`,
           boxSizing: 'border-box',
