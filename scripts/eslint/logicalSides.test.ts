@@ -1,19 +1,9 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
+import { jsxRuleTester } from './jsxRuleTester';
 import { logicalSidesPlugin, physicalSidesInCss } from './logicalSides.mjs';
 
-(RuleTester as unknown as { afterAll: typeof afterAll }).afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
-});
+const tester = jsxRuleTester();
 
 tester.run('no-physical-sides', logicalSidesPlugin.rules['no-physical-sides'], {
   valid: [

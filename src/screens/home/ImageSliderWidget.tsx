@@ -127,7 +127,11 @@ export function ImageSliderWidget(): ReactNode {
               overflow: 'hidden',
             }}
           >
-            <img src={mediaAddress(url)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <img
+              src={mediaAddress(url)}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
           </button>
         ))}
       </div>

@@ -239,7 +239,10 @@ export function PageFrame({
 /** How far along the strip `strip` is scrolled, in whole panes: the pane nearest its centre. */
 function paneInView(strip: HTMLElement, count: number): number {
   if (strip.clientWidth === 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.floor(scrolledFromStart(strip) / strip.clientWidth + 0.5)));
+  return Math.min(
+    count - 1,
+    Math.max(0, Math.floor(scrolledFromStart(strip) / strip.clientWidth + 0.5)),
+  );
 }
 
 function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): ReactNode {

@@ -144,12 +144,15 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
       }
       return;
     }
-    setIndex(clampIndex(Math.floor(scrolledFromStart(element) / element.clientWidth + 0.5), items.length));
+    setIndex(
+      clampIndex(Math.floor(scrolledFromStart(element) / element.clientWidth + 0.5), items.length),
+    );
   };
   const goTo = (i: number): void => {
     setIndex(i);
     const element = pager.current;
-    if (element && Math.abs(scrolledFromStart(element) - i * element.clientWidth) >= 2) sliding.current = i;
+    if (element && Math.abs(scrolledFromStart(element) - i * element.clientWidth) >= 2)
+      sliding.current = i;
     if (element) scrollFromStart(element, i * element.clientWidth, 'smooth');
   };
 
