@@ -12,6 +12,7 @@ import tseslint from 'typescript-eslint';
 
 import { barColours } from './scripts/eslint/barColours.mjs';
 import { kitControlsPlugin } from './scripts/eslint/kitControls.mjs';
+import { logicalSidesPlugin } from './scripts/eslint/logicalSides.mjs';
 import { oneRule } from './scripts/eslint/oneRule.mjs';
 import { layoutPlugin } from './scripts/layoutRules.mjs';
 
@@ -464,6 +465,14 @@ export default tseslint.config(
       'one-rule/judge-in-replyJudges': 'error',
       'one-rule/decimals-through-readDecimal': 'error',
     },
+  },
+  {
+    // Styles and the style sheets they import name start and end, so right-to-left text mirrors;
+    // a drawing keeps left and right with a comment saying why (scripts/eslint/logicalSides.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    plugins: { 'logical-sides': logicalSidesPlugin },
+    rules: { 'logical-sides/no-physical-sides': 'error' },
   },
   {
     // What stands on an app bar takes the bar's colour from the bar builders.

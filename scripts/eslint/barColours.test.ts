@@ -1,19 +1,7 @@
-import { RuleTester } from 'eslint';
-import tseslint from 'typescript-eslint';
-import { afterAll, describe, it } from 'vitest';
-
 import { barColours } from './barColours.mjs';
+import { jsxRuleTester } from './jsxRuleTester';
 
-(RuleTester as unknown as { afterAll: typeof afterAll }).afterAll = afterAll;
-RuleTester.describe = describe;
-RuleTester.it = it;
-
-const tester = new RuleTester({
-  languageOptions: {
-    parser: tseslint.parser,
-    parserOptions: { ecmaFeatures: { jsx: true } },
-  },
-});
+const tester = jsxRuleTester();
 
 tester.run('action-colour-from-bar', barColours.rules['action-colour-from-bar'], {
   valid: [

@@ -1,4 +1,4 @@
-import { fallbackLanguage } from '@/i18n/languages';
+import { fallbackLanguage, textDirection } from '@/i18n/languages';
 import { currentLocaleCode, setTranslations } from '@/i18n/tr';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
@@ -50,8 +50,12 @@ export class TranslationController extends ChangeNotifier {
     if (sequence !== this._sequence) return;
     setTranslations(current, fallback ?? current, localeCode);
     // The page's language picks the browser's hyphenation and line-breaking rules for every
-    // text, so it follows the tables whichever screen switched them.
-    if (typeof document !== 'undefined') document.documentElement.lang = localeCode;
+    // text, and its direction lays every screen out from the right for Urdu (the kit mirrors
+    // itself from `dir` on html), so both follow the tables whichever screen switched them.
+    if (typeof document !== 'undefined') {
+      document.documentElement.lang = localeCode;
+      document.documentElement.dir = textDirection(localeCode);
+    }
     this.notifyListeners();
   }
 }

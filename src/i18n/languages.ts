@@ -44,3 +44,26 @@ export const languages: readonly Language[] = Object.freeze([
 
 /** The fallback language (English, en-GB). */
 export const fallbackLanguage: Language = languages[0];
+
+/** Languages written from right to left, by language code. */
+const RIGHT_TO_LEFT = new Set([
+  'ar',
+  'arc',
+  'ckb',
+  'dv',
+  'fa',
+  'he',
+  'iw',
+  'ks',
+  'ps',
+  'sd',
+  'ug',
+  'ur',
+  'yi',
+]);
+
+/** The reading direction of a locale ("ur-PK", "ar", "en_GB"): from its language code. */
+export function textDirection(localeCode: string): 'rtl' | 'ltr' {
+  const language = localeCode.split(/[-_]/)[0].toLowerCase();
+  return RIGHT_TO_LEFT.has(language) ? 'rtl' : 'ltr';
+}

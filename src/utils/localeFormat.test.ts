@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
+import { currentLocaleCode, setTranslations } from '@/i18n/tr';
 import {
   calendarDayParts,
   dayLocal,
@@ -10,6 +11,7 @@ import {
   formatMoneyOff,
   formatNumber,
   fullName,
+  isolated,
   labelled,
   labelSeparator,
   listJoin,
@@ -251,5 +253,47 @@ describe('calendarDayParts', () => {
   ])('without a zone gives the day where the user is (%s)', (zone, day) => {
     process.env.TZ = zone;
     expect(calendarDayParts(moment)).toEqual(day);
+  });
+});
+
+describe('figures in right-to-left text', () => {
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+  const start = currentLocaleCode();
+  afterEach(() => setTranslations({}, {}, start));
+
+  const shown: [string, () => string, string][] = [
+    ['money', () => formatMoney('€', '2.1'), '€2.10'],
+    ['money off', () => formatMoneyOff('€', 3), '-€3.00'],
+    ['locale money', () => formatLocaleMoney('€', 1234.5, 'en-GB'), '€1,234.50'],
+    ['a number', () => formatNumber(2.5), '2.5'],
+    ['a rate', () => percentText(12.5), '12.50%'],
+    ['a server time', () => timeLocal('2026-11-29T19:00:00Z'), timeLocal('2026-11-29T19:00:00Z')],
+  ];
+
+  it.each(shown)('sets %s apart in Urdu and leaves it bare in English', (_, write, bare) => {
+    setTranslations({}, {}, 'en-GB');
+    const english = write();
+    expect(english).toBe(bare);
+    setTranslations({}, {}, 'ur-PK');
+    expect(write()).toBe(`${FSI}${english}${PDI}`);
+  });
+
+  it("sets a label's value apart once, after the label and its separator", () => {
+    setTranslations({}, {}, 'ur-PK');
+    expect(labelled('منافع', formatMoney('€', 2.1))).toBe(`منافع: ${FSI}€2.10${PDI}`);
+    expect(labelled('کوڈ', 'AB-12')).toBe(`کوڈ: ${FSI}AB-12${PDI}`);
+  });
+
+  it('keeps what fills fields and requests bare, and a missing value a plain dash', () => {
+    setTranslations({}, {}, 'ur-PK');
+    expect(money2(2.1)).toBe('2.10');
+    expect(fixedText(1.5, 1)).toBe('1.5');
+    expect(doubleText(5)).toBe('5.0');
+    expect(dayLocal('2026-11-29 10:00:00')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(formatMoney('€', undefined)).toBe(MISSING_VALUE);
+    expect(formatMoneyOff('€', null)).toBe(MISSING_VALUE);
+    expect(formatNumber('x')).toBe(MISSING_VALUE);
+    expect(isolated('')).toBe('');
   });
 });

@@ -1,3 +1,4 @@
+import { textDirection } from '@/i18n/languages';
 import { currentLocaleCode } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import { roundHalfAwayFromZero } from '@/utils/money';
@@ -17,6 +18,23 @@ function numberOf(value: number | string | undefined | null): number | undefined
 //   "." decimal point, no grouping, the currency symbol directly in front;
 // - the locale's forms (formatNumber, patternNumber, formatLocaleMoney, the date names), only
 //   where a screen is meant to follow the device's language.
+// In a right-to-left language the shown amounts, numbers and times are set apart from the words
+// around them (`isolated`), so that they read as written; the bare figures (money2, fixedText,
+// doubleText, dayText, dayLocal), which also fill fields and requests, never are.
+
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A shown figure set apart from the text around it while the app speaks a right-to-left language
+ * ("منافع: €2.10" keeps "€2.10" whole, a date keeps its time after its day); the text itself in a
+ * left-to-right one. For the screen only: a text to send, store or parse stays bare.
+ */
+export function isolated(text: string): string {
+  if (text === '' || text.startsWith(FIRST_STRONG_ISOLATE)) return text;
+  if (textDirection(currentLocaleCode()) !== 'rtl') return text;
+  return `${FIRST_STRONG_ISOLATE}${text}${POP_DIRECTIONAL_ISOLATE}`;
+}
 
 /**
  * The amount with exactly two decimals, halves away from zero on its decimal value (1.005 →
@@ -57,9 +75,9 @@ export function doubleText(value: number): string {
   return Number.isInteger(clean) ? clean.toFixed(1) : String(clean);
 }
 
-/** A rate with `digits` decimals and "%" ("12.50%"). */
+/** A rate with `digits` decimals and "%" ("12.50%"), set apart in right-to-left text. */
 export function percentText(value: number, digits = 2): string {
-  return `${fixedText(value, digits)}%`;
+  return isolated(`${fixedText(value, digits)}%`);
 }
 
 const formats = new Map<string, Intl.NumberFormat>();
@@ -106,7 +124,7 @@ export function formatNumber(
 ): string {
   const n = numberOf(value);
   if (n === undefined) return MISSING_VALUE;
-  return patternNumber(n, { min: digits ?? 0, max: digits ?? 3, locale });
+  return isolated(patternNumber(n, { min: digits ?? 0, max: digits ?? 3, locale }));
 }
 
 const separators = new Map<string, { group: string; decimal: string }>();
@@ -141,6 +159,15 @@ export function formatMoney(
   value: number | string | undefined | null,
   digits: number | 'as written' = 2,
 ): string {
+  const text = moneyText(currency, value, digits);
+  return text === MISSING_VALUE ? text : isolated(text);
+}
+
+function moneyText(
+  currency: string,
+  value: number | string | undefined | null,
+  digits: number | 'as written',
+): string {
   const n = numberOf(value);
   if (n === undefined) return MISSING_VALUE;
   const places = digits === 'as written' ? writtenDecimals(value as number | string) : digits;
@@ -152,8 +179,8 @@ export function formatMoneyOff(
   currency: string,
   value: number | string | undefined | null,
 ): string {
-  const text = formatMoney(currency, value);
-  return text === MISSING_VALUE ? text : `-${text}`;
+  const text = moneyText(currency, value, 2);
+  return text === MISSING_VALUE ? text : isolated(`-${text}`);
 }
 
 /**
@@ -166,8 +193,9 @@ export function formatLocaleMoney(
   value: number | string | undefined | null,
   locale: string = currentLocaleCode(),
 ): string {
-  const text = formatNumber(value, 2, locale);
-  return text === MISSING_VALUE ? text : `${currency}${text}`;
+  const n = numberOf(value);
+  if (n === undefined) return MISSING_VALUE;
+  return isolated(`${currency}${patternNumber(n, { min: 2, max: 2, locale })}`);
 }
 
 /**
@@ -202,10 +230,15 @@ export function readDayText(text: string | undefined | null): Date | undefined {
 }
 
 /**
- * A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss"; "" for "" and
- * "null"; a text that is not a time comes back unchanged.
+ * A server time (UTC when it names no zone) as local "yyyy-MM-dd HH:mm:ss" to show, set apart in
+ * right-to-left text; "" for "" and "null"; a text that is not a time comes back unchanged.
  */
 export function timeLocal(text: string): string {
+  return isolated(serverTimeLocal(text));
+}
+
+/** A server time as local "yyyy-MM-dd HH:mm:ss", bare: for reading on, not for showing. */
+function serverTimeLocal(text: string): string {
   if (text === '' || text === 'null') return '';
   // Only ISO 8601 date-times are read: the browser's lenient reader would take "05/03/2024" for
   // the 3rd of May.
@@ -222,7 +255,7 @@ export function timeLocal(text: string): string {
  * the device and kept by the server as a UTC time reads back as the day that was picked.
  */
 export function dayLocal(text: string): string {
-  return timeLocal(text).slice(0, 10);
+  return serverTimeLocal(text).slice(0, 10);
 }
 
 /** The weekday's name in the app's language: "short" (pattern E) or "long" (EEEE). */
@@ -270,13 +303,13 @@ export function labelSeparator(locale: string = currentLocaleCode()): string {
   return /^zh\b/i.test(locale) ? '\uFF1A' : ': ';
 }
 
-/** A label and its value with the locale's separator. */
+/** A label and its value with the locale's separator; the value set apart in right-to-left text. */
 export function labelled(
   label: string,
   value: string,
   locale: string = currentLocaleCode(),
 ): string {
-  return `${label}${labelSeparator(locale)}${value}`;
+  return `${label}${labelSeparator(locale)}${isolated(value)}`;
 }
 
 /** Items of a list in a sentence: "、" between them in Chinese, ", " in the other languages. */

@@ -139,7 +139,7 @@ export function AbilityCell({
           style={{
             position: 'absolute',
             top: -4,
-            left: 4,
+            insetInlineStart: 4,
             background: 'none',
             border: 0,
             color: 'var(--ion-color-primary)',

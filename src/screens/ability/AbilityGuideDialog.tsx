@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the guide points at places measured on the screen */
 import { statsChartOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 

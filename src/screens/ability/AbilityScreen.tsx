@@ -110,7 +110,7 @@ export function AbilityScreen(): ReactNode {
         <div
           role="tablist"
           aria-orientation="vertical"
-          style={{ flex: 1, overflow: 'auto', borderBottomRightRadius: 16 }}
+          style={{ flex: 1, overflow: 'auto', borderEndEndRadius: 16 }}
         >
           {state.shown.map((g, i) => (
             <button
@@ -252,7 +252,7 @@ export function AbilityScreen(): ReactNode {
               alignItems: 'center',
               gap: 8,
               padding: 8,
-              textAlign: 'left',
+              textAlign: 'start',
             }}
           >
             <AppIcon icon={playCircleOutline} style={{ fontSize: 28 }} />
@@ -305,7 +305,7 @@ export function AbilityScreen(): ReactNode {
           onClick={() => state.setGuideMode(false)}
           style={{
             position: 'absolute',
-            right: 16,
+            insetInlineEnd: 16,
             bottom: 16,
             borderRadius: 24,
             border: 0,

@@ -79,7 +79,7 @@ function AccountHeader(): ReactNode {
         }}
         style={{
           position: 'absolute',
-          left: 32,
+          insetInlineStart: 32,
           bottom: 16,
           width: 120,
           height: 120,
@@ -91,7 +91,7 @@ function AccountHeader(): ReactNode {
       <div
         style={{
           position: 'absolute',
-          left: 180,
+          insetInlineStart: 180,
           bottom: 16,
           color: theme.canvas,
           fontSize: 20,

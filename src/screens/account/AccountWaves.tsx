@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the waves are a picture */
 import type { ReactNode } from 'react';
 
 import { toFixedText } from '@/utils/money';

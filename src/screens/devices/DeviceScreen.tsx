@@ -70,7 +70,7 @@ function AddButton({ onTap }: { onTap: () => void }): ReactNode {
       }}
       style={{
         position: 'absolute',
-        right: w1(20),
+        insetInlineEnd: w1(20),
         top: top ?? 0,
         width: size,
         height: size,
@@ -199,8 +199,8 @@ export function DeviceScreen(): ReactNode {
             position: 'absolute',
             top: 0,
             bottom: 0,
-            left: 0,
-            right: 0,
+            insetInlineStart: 0,
+            insetInlineEnd: 0,
             pointerEvents: 'none',
           }}
         >

@@ -36,8 +36,8 @@ export function PDFScreen({ params }: { params: PDFScreenArgs }): ReactNode {
       <div
         style={{
           position: 'absolute',
-          left: 0,
-          right: 0,
+          insetInlineStart: 0,
+          insetInlineEnd: 0,
           bottom: h1(50),
           display: 'flex',
           justifyContent: 'center',

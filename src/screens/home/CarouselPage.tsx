@@ -6,6 +6,7 @@ import type { CarouselModel } from '@/models/shell/AdBanner';
 import { useRouteCovered } from '@/navigation/RouteContext';
 import { openCarouselLink } from '@/screens/home/bannerLinks';
 import { isFileVideo } from '@/screens/home/isFileVideo';
+import { lineShift } from '@/styles/lineShift';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -108,7 +109,7 @@ export function CarouselPage({
         style={{
           display: 'flex',
           width,
-          transform: `translateX(-${index * width}px)`,
+          transform: lineShift(-index * width),
           transition: 'transform 800ms cubic-bezier(0.4,0,0.2,1)',
         }}
       >

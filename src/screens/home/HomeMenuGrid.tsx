@@ -106,7 +106,7 @@ function Tile({
           style={{
             position: 'absolute',
             top: -6,
-            right: -6,
+            insetInlineEnd: -6,
             background: 'none',
             border: 0,
             color: '#E31313',

@@ -38,8 +38,8 @@ export function HomeMenuTip({ state }: { state: HomeScreenState }): ReactNode {
       onClick={() => state.dismissTip()}
       style={{
         position: 'absolute',
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         bottom: 0,
         height: `max(0px, calc(${height}px - env(safe-area-inset-top) - env(safe-area-inset-bottom)))`,
         background: 'rgba(0, 0, 0, 0.6)',

@@ -85,8 +85,8 @@ export function HomeScreen(): ReactNode {
           display: 'flex',
           alignItems: 'center',
           gap: w1(12),
-          paddingLeft: w1(16),
-          paddingRight: w1(16),
+          paddingInlineStart: w1(16),
+          paddingInlineEnd: w1(16),
         }}
       >
         <button

@@ -30,7 +30,7 @@ function Cell({ title, value }: { title: string; value: string }): ReactNode {
   return (
     <div data-testid="DashCell" style={{ flex: 1, background: '#ffffff', padding: 8 }}>
       <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
-      <div style={{ textAlign: 'right', fontWeight: 700, fontSize: size, color: canvas }}>
+      <div style={{ textAlign: 'end', fontWeight: 700, fontSize: size, color: canvas }}>
         {value || '-'}
       </div>
     </div>
@@ -96,7 +96,8 @@ export function Homescreen2(): ReactNode {
           background: '#ffffff',
           display: 'flex',
           alignItems: 'center',
-          padding: '0 0 0 10px',
+          paddingBlock: 0,
+          paddingInline: '10px 0',
           gap: 8,
           paddingTop: 'env(safe-area-inset-top)',
         }}

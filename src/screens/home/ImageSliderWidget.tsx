@@ -6,6 +6,7 @@ import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openBannerLink } from '@/screens/home/bannerLinks';
+import { lineShift } from '@/styles/lineShift';
 import { h1 } from '@/styles/sizeUnits';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { Utils } from '@/widgets/Utils';
@@ -105,7 +106,7 @@ export function ImageSliderWidget(): ReactNode {
         style={{
           display: 'flex',
           height: h1(140),
-          transform: `translateX(-${index * 100}%)`,
+          transform: lineShift(-index * 100, '%'),
           transition: 'transform 3s cubic-bezier(0.4,0,0.2,1)',
         }}
       >
@@ -126,7 +127,11 @@ export function ImageSliderWidget(): ReactNode {
               overflow: 'hidden',
             }}
           >
-            <img src={mediaAddress(url)} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+            <img
+              src={mediaAddress(url)}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            />
           </button>
         ))}
       </div>

@@ -44,7 +44,7 @@ function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
             padding: '0 8px',
           }}
         >
-          <div style={{ flex: 1, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'left' }}>
+          <div style={{ flex: 1, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'start' }}>
             {cell.title}
           </div>
           <div

@@ -93,7 +93,7 @@ export function MainBottomBar({
           style={{
             position: 'absolute',
             top: 2,
-            right: w1(22),
+            insetInlineEnd: w1(22),
             height: h1(16),
             minWidth: w1(16),
             padding: `0 ${w1(4)}px`,
@@ -125,7 +125,11 @@ export function MainBottomBar({
     >
       <div
         role="tablist"
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', height: h1(50) }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
+          height: h1(50),
+        }}
       >
         {cell(cells[0] as Cell, 1)}
         {cell(cells[1] as Cell, 2)}
@@ -139,7 +143,7 @@ export function MainBottomBar({
         style={{
           position: 'absolute',
           top: 0,
-          left: '40%',
+          insetInlineStart: '40%',
           width: '20%',
           height: h1(50),
           background: 'none',

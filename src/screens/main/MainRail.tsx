@@ -43,7 +43,7 @@ export function MainRail({
         alignItems: 'center',
         gap: 12,
         background: '#ffffff',
-        borderRight: '1px solid #E0E0E0',
+        borderInlineEnd: '1px solid #E0E0E0',
         paddingTop: 'env(safe-area-inset-top)',
       }}
     >
@@ -101,7 +101,7 @@ export function MainRail({
                 style={{
                   position: 'absolute',
                   top: 0,
-                  right: 8,
+                  insetInlineEnd: 8,
                   minWidth: 16,
                   height: 16,
                   padding: '0 4px',

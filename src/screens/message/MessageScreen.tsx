@@ -69,7 +69,8 @@ export function MessageScreen(): ReactNode {
           border: 0,
           display: 'flex',
           alignItems: 'center',
-          padding: `0 ${w1(15)}px 0 ${w1(14)}px`,
+          paddingBlock: 0,
+          paddingInline: `${w1(14)}px ${w1(15)}px`,
           gap: w1(5),
         }}
       >
@@ -87,14 +88,14 @@ export function MessageScreen(): ReactNode {
         >
           <AppIcon icon={notificationsOutline} style={{ fontSize: h1(22) }} />
         </span>
-        <span style={{ flex: 1, textAlign: 'left', fontSize: sp1(14), color: '#333333' }}>
+        <span style={{ flex: 1, textAlign: 'start', fontSize: sp1(14), color: '#333333' }}>
           {tr('system_news')}
         </span>
         {badge ? (
           <span
             data-testid="MessageSystemBadge"
             style={{
-              marginLeft: w1(10),
+              marginInlineStart: w1(10),
               minWidth: 18,
               height: 18,
               borderRadius: 9,

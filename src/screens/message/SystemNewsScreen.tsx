@@ -134,7 +134,7 @@ export function SystemNewsScreen(): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             fontSize: 10,
-            marginRight: 10,
+            marginInlineEnd: 10,
           }}
         >
           <AppIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
@@ -185,7 +185,7 @@ export function SystemNewsScreen(): ReactNode {
                   <span
                     data-testid="SystemUnreadCount"
                     style={{
-                      marginLeft: 10,
+                      marginInlineStart: 10,
                       minWidth: 15,
                       height: 15,
                       borderRadius: 8,

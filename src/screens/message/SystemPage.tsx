@@ -54,7 +54,7 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
         background: '#ffffff',
         borderRadius: 4,
         border: 0,
-        textAlign: 'left',
+        textAlign: 'start',
         display: 'block',
         width: 'calc(100% - 24px)',
       }}

@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the label is drawn in the printed label's own coordinates */
 import { expandOutline } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 

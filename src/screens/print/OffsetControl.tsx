@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the ruler measures the printed label's offset, which does not mirror */
 import './offsetSlider.css';
 
 import type { CSSProperties, ReactNode } from 'react';

@@ -61,7 +61,7 @@ export function PictureChoiceCard(props: {
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
         />
-        <span style={{ position: 'absolute', top: pw(12), right: pw(12) }}>
+        <span style={{ position: 'absolute', top: pw(12), insetInlineEnd: pw(12) }}>
           <ChoiceMark chosen={props.chosen} />
         </span>
       </span>

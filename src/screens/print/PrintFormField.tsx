@@ -53,7 +53,7 @@ export function PrintFormField({
         aria-hidden="true"
         style={{
           position: 'absolute',
-          left: pw(12),
+          insetInlineStart: pw(12),
           top: -ph(8),
           padding: `0 ${pw(4)}px`,
           background: '#fff',

@@ -46,7 +46,7 @@ function RowFrame({ label, children }: { label: string; children: ReactNode }): 
         style={{
           position: 'absolute',
           top: 0,
-          left: pw(10),
+          insetInlineStart: pw(10),
           transform: 'translateY(-50%)',
           padding: `0 ${pw(4)}px`,
           background: '#fff',
@@ -78,7 +78,7 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
           padding: 0,
           color: '#333',
           fontSize: psp(14),
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         {/* the blanks of a value stand as written ("12.99  ( . )") */}

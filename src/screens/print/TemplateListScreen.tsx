@@ -102,7 +102,7 @@ function TemplateCard({
         color="light"
         size="small"
         aria-label={tr(system ? 'print_label_copy' : 'label_design_edit_template')}
-        style={{ position: 'absolute', top: 0, left: 0 }}
+        style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}
         onClick={(e) => {
           e.stopPropagation();
           void (system ? holder.copy(template) : design(holder, template));
@@ -110,7 +110,7 @@ function TemplateCard({
       >
         <AppIcon slot="icon-only" icon={system ? copyOutline : createOutline} />
       </IonButton>
-      <span style={{ position: 'absolute', top: 12, right: 12 }}>
+      <span style={{ position: 'absolute', top: 12, insetInlineEnd: 12 }}>
         <ChoiceMark chosen={chosen} size={20} />
       </span>
     </article>

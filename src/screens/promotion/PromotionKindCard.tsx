@@ -144,7 +144,7 @@ function KindTile({
         background: chosen ? PALE_RED : PALE_GREY,
         color: '#222',
         opacity: 1,
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       {picture}

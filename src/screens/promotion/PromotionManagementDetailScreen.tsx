@@ -71,7 +71,7 @@ export function PromotionManagementDetailScreen(): ReactNode {
                 position: 'relative',
                 width: w1(80),
                 flexShrink: 0,
-                borderRight: '1px solid #ddd',
+                borderInlineEnd: '1px solid #ddd',
               }}
             >
               <SearchModeMenu

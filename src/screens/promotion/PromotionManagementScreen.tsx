@@ -108,7 +108,7 @@ function ActivityRow({ activity }: { activity: DiscountAct }): ReactNode {
         padding: `${h1(14)}px ${w1(16)}px`,
         border: 'none',
         background: '#fff',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>

@@ -61,7 +61,7 @@ export function PromotionManagemntAddDialog({
         <button
           type="button"
           onClick={() => appNavigator.pop()}
-          style={{ ...button, color: '#6b6b6b', borderRight: HAIRLINE }}
+          style={{ ...button, color: '#6b6b6b', borderInlineEnd: HAIRLINE }}
         >
           {tr('utils_cancel')}
         </button>

@@ -206,7 +206,7 @@ export function PromotionRuleForm({
                 type="button"
                 aria-label={tr('member_rank')}
                 onClick={() => void pickLevels()}
-                style={{ ...outlined, width: '100%', textAlign: 'left' }}
+                style={{ ...outlined, width: '100%', textAlign: 'start' }}
               >
                 <Caption>
                   <span style={{ color: RED }}>{'*'}</span>
@@ -273,7 +273,7 @@ function Caption({ children }: { children: ReactNode }): ReactNode {
       style={{
         position: 'absolute',
         top: -h1(9),
-        left: w1(10),
+        insetInlineStart: w1(10),
         padding: '0 4px',
         background: '#fff',
         color: '#666',
@@ -328,7 +328,7 @@ function DateBox({
       type="button"
       aria-label={hint}
       onClick={onTap}
-      style={{ ...outlined, textAlign: 'left' }}
+      style={{ ...outlined, textAlign: 'start' }}
     >
       {text === '' ? null : <Caption>{caption}</Caption>}
       <span style={{ ...ellipsis, color: text === '' ? '#6b6b6b' : '#222' }}>

@@ -281,7 +281,7 @@ export function PromotionScreen(): ReactNode {
         onClick={() => void scan()}
         style={{
           position: 'fixed',
-          right: w1(20),
+          insetInlineEnd: w1(20),
           bottom: `calc(${h1(90)}px + env(safe-area-inset-bottom, 0px))`,
           width: w1(52),
           height: w1(52),

@@ -19,12 +19,12 @@ const ROBOTO = 'Roboto, sans-serif';
 /** The shop's name on a receipt whose order names no store. */
 const FALLBACK_STORE = 'TOVENA STORE';
 // the columns are sized when drawn, so that they follow the screen and the tablet layout
-const TAX = (): CSSProperties => ({ width: w1(45), textAlign: 'right', flexShrink: 0 });
+const TAX = (): CSSProperties => ({ width: w1(45), textAlign: 'end', flexShrink: 0 });
 const AMOUNT = (): CSSProperties => ({
   width: w1(68),
-  textAlign: 'right',
+  textAlign: 'end',
   flexShrink: 0,
-  marginLeft: w1(16),
+  marginInlineStart: w1(16),
 });
 const ROW: CSSProperties = { display: 'flex', alignItems: 'flex-start' };
 const LEFT: CSSProperties = { flex: 1, minWidth: 0 };

@@ -83,7 +83,7 @@ export function ReportRanking({
             data-testid="reportRingBox"
             style={{
               position: 'absolute',
-              left: 10,
+              insetInlineStart: 10,
               top: 20,
               maxWidth: 300,
               padding: `${h1(6)}px ${w1(10)}px`,

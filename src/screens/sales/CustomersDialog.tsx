@@ -92,7 +92,7 @@ export function CustomersDialog({
             style={{
               position: 'absolute',
               top: -h1(24),
-              left: w1(16),
+              insetInlineStart: w1(16),
               background: '#fff',
               padding: `0 ${w1(6)}px`,
               fontSize: sp1(11),

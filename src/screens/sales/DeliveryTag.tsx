@@ -11,7 +11,7 @@ export function DeliveryTag({ method }: { method: string }): ReactNode {
       style={{
         position: 'absolute',
         top: 0,
-        right: 0,
+        insetInlineEnd: 0,
         background: 'var(--ion-color-primary)',
         color: '#fff',
         fontSize: sp1(11),

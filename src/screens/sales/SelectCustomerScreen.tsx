@@ -56,8 +56,8 @@ function CustomerRow({
           aria-hidden="true"
           style={{
             position: 'absolute',
-            left: w1(10),
-            right: w1(10),
+            insetInlineStart: w1(10),
+            insetInlineEnd: w1(10),
             bottom: 0,
             borderBottom: `1px solid ${surfaceVar('divider')}`,
           }}
@@ -83,7 +83,7 @@ function CustomerRow({
           {customerRowTexts(customer).map(([key, value, extra]) => (
             <span key={key}>
               {labelled(tr(key), value)}
-              {extra ? <b style={{ marginLeft: 16 }}>{extra}</b> : null}
+              {extra ? <b style={{ marginInlineStart: 16 }}>{extra}</b> : null}
             </span>
           ))}
         </button>

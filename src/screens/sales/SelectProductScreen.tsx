@@ -153,7 +153,10 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
         <IonFab vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('tallying')} onClick={() => appNavigator.pop()}>
             <AppIcon icon={cartOutline} />
-            <b data-testid="SelectProductBadge" style={{ position: 'absolute', top: 4, right: 6 }}>
+            <b
+              data-testid="SelectProductBadge"
+              style={{ position: 'absolute', top: 4, insetInlineEnd: 6 }}
+            >
               {lines.length}
             </b>
           </IonFabButton>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { TallyingEntry } from '@/screens/sales/TallyingEntry';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { formatMoney,labelled } from '@/utils/localeFormat';
+import { formatMoney, labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const bar = {
@@ -57,7 +57,7 @@ export function TallyingBars({
         <IonButton fill="outline" size="small" onClick={onFixed}>
           {tr('tallying_discount')}
         </IonButton>
-        <IonButton size="small" style={{ marginLeft: 'auto' }} onClick={onNext}>
+        <IonButton size="small" style={{ marginInlineStart: 'auto' }} onClick={onNext}>
           {tr('tallying_next')}
         </IonButton>
       </div>
@@ -99,7 +99,7 @@ export function TallyingMultiSelectBar({
       <IonButton
         fill="outline"
         size="small"
-        style={{ marginLeft: 'auto' }}
+        style={{ marginInlineStart: 'auto' }}
         onClick={() => entry.leaveMultiSelect()}
       >
         {tr('utils_cancel')}

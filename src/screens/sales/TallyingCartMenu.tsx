@@ -65,8 +65,8 @@ export function TallyingCartMenu({
       slot="fixed"
       style={{
         position: 'absolute',
-        left: w1(30),
-        right: w1(30),
+        insetInlineStart: w1(30),
+        insetInlineEnd: w1(30),
         bottom: BUTTON_BOTTOM(),
         zIndex: 10,
         display: 'flex',

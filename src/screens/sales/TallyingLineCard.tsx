@@ -96,7 +96,7 @@ export function TallyingLineCard({
           data-testid="TallyingLineQuantity"
           style={{
             position: 'absolute',
-            right: 0,
+            insetInlineEnd: 0,
             bottom: 0,
             background: 'rgba(0,0,0,0.6)',
             color: '#fff',
@@ -154,7 +154,7 @@ export function TallyingLineCard({
               {f.levels.join(' ')}
               {f.total !== f.listTotal ? (
                 <>
-                  <span style={{ borderLeft: '1px solid #ccc', margin: `0 ${w1(8)}px` }} />
+                  <span style={{ borderInlineStart: '1px solid #ccc', margin: `0 ${w1(8)}px` }} />
                   <s data-testid="TallyingLineListTotal">{formatMoney(currency, f.listTotal)}</s>
                 </>
               ) : null}
@@ -162,7 +162,7 @@ export function TallyingLineCard({
           ) : null}
           <span
             data-testid="TallyingLineTotal"
-            style={{ marginLeft: 'auto', fontSize: sp1(17), fontWeight: 'bold' }}
+            style={{ marginInlineStart: 'auto', fontSize: sp1(17), fontWeight: 'bold' }}
           >
             {formatMoney(currency, f.total)}
           </span>

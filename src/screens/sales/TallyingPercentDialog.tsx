@@ -88,7 +88,7 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                 style={{
                   flex: 1,
                   minWidth: 0,
-                  textAlign: 'right',
+                  textAlign: 'end',
                   fontWeight: 'bold',
                   border: 'none',
                   background: 'transparent',

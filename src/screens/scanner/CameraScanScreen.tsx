@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the overlay is drawn over the camera picture, which does not mirror */
 import { IonPage } from '@ionic/react';
 import { alertCircle, arrowBack, checkmark } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';

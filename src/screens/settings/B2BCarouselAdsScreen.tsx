@@ -143,12 +143,14 @@ function ItemCard({
       {item.mediaType === 'video' && item.duration !== undefined ? (
         <span
           data-testid="CarouselDuration"
-          style={{ ...badge, left: 8, bottom: 8, background: 'rgba(0,0,0,0.55)' }}
+          style={{ ...badge, insetInlineStart: 8, bottom: 8, background: 'rgba(0,0,0,0.55)' }}
         >
           {`${item.duration}s`}
         </span>
       ) : null}
-      <span style={{ ...badge, left: 8, top: 8, background: '#E31313', fontWeight: 700 }}>
+      <span
+        style={{ ...badge, insetInlineStart: 8, top: 8, background: '#E31313', fontWeight: 700 }}
+      >
         {index + 1}
       </span>
       <button
@@ -157,7 +159,7 @@ function ItemCard({
         onClick={onDelete}
         style={{
           position: 'absolute',
-          right: 8,
+          insetInlineEnd: 8,
           top: 8,
           width: 28,
           height: 28,

@@ -41,7 +41,7 @@ export function LicenceStatsCard(): ReactNode {
           style={{
             flex: 1,
             textAlign: 'center',
-            borderLeft: index === 0 ? undefined : '1px solid #EEEEEE',
+            borderInlineStart: index === 0 ? undefined : '1px solid #EEEEEE',
           }}
         >
           <div style={{ fontSize: 18, fontWeight: 700, color: '#222222' }}>

@@ -74,7 +74,7 @@ export function LocalePage({ params }: { params?: LocalePageArgs }): ReactNode {
             }}
           >
             <Flag countryCode={language.countryCode} />
-            <span lang={language.code} style={{ flex: 1, textAlign: 'left' }}>
+            <span lang={language.code} style={{ flex: 1, textAlign: 'start' }}>
               {language.displayName}
             </span>
             {language.code === current ? (

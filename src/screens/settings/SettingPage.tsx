@@ -63,7 +63,7 @@ function Row({
         background: 'none',
         border: 0,
         borderBottom: '1px solid #F0F0F0',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <AppIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />

@@ -58,7 +58,7 @@ function AccountRow({
           minWidth: 0,
           background: 'none',
           border: 0,
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         <span

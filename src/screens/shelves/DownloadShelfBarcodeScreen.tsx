@@ -83,7 +83,13 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
         />
         <AppIcon
           icon={checkmarkCircle}
-          style={{ position: 'absolute', top: -18, right: -6, fontSize: 34, color: '#E5322D' }}
+          style={{
+            position: 'absolute',
+            top: -18,
+            insetInlineEnd: -6,
+            fontSize: 34,
+            color: '#E5322D',
+          }}
         />
       </div>
       <div data-testid="ShelfSaveStatus" style={{ marginTop: h1(20), fontSize: sp1(14) }}>

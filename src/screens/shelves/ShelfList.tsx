@@ -75,7 +75,7 @@ export function ShelfList(props: {
                     position: 'absolute',
                     top: 0,
                     transform: `translateY(${v.start}px)`,
-                    left: `${(100 / lanes) * v.lane}%`,
+                    insetInlineStart: `${(100 / lanes) * v.lane}%`,
                     width: `${100 / lanes}%`,
                     padding: `${h1(6)}px ${lanes > 1 ? w1(6) : 0}px`,
                     boxSizing: 'border-box',

@@ -63,7 +63,7 @@ function ChoiceBox({
           style={{
             position: 'absolute',
             top: -sp1(9),
-            left: w1(10),
+            insetInlineStart: w1(10),
             background: '#fff',
             padding: `0 ${w1(4)}px`,
             fontSize: sp1(13),
@@ -83,7 +83,7 @@ function ChoiceBox({
           alignItems: 'center',
           border: 'none',
           background: 'none',
-          textAlign: 'left',
+          textAlign: 'start',
           fontSize: sp1(15),
           minHeight: h1(48),
         }}

@@ -1,4 +1,4 @@
-import { checkmarkCircle,ellipseOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -139,7 +139,7 @@ export function OperatorSearchDialog({
               width: '100%',
               height: h1(48),
               border: 'none',
-              borderLeft: `3px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
+              borderInlineStart: `3px solid ${tab === i ? 'var(--ion-color-primary)' : 'transparent'}`,
               background: tab === i ? '#fff' : 'transparent',
               color: tab === i ? 'var(--ion-color-primary)' : '#333',
             }}

@@ -83,7 +83,7 @@ export function SelectStaff({ params }: { params?: unknown }): ReactNode {
             color: '#000',
           }}
         >
-          <span style={{ flex: 1, textAlign: 'left' }}>
+          <span style={{ flex: 1, textAlign: 'start' }}>
             {fullName(staff.firstName, staff.lastName)}
           </span>
           <AppIcon icon={chevronForward} style={{ color: '#999' }} />

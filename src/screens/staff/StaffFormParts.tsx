@@ -239,7 +239,7 @@ export function StoreField({
       type="button"
       aria-label={label}
       onClick={() => void open()}
-      style={{ ...boxStyle, textAlign: 'left', width: '100%' }}
+      style={{ ...boxStyle, textAlign: 'start', width: '100%' }}
     >
       <span style={labelStyle}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(15) }}>

@@ -37,7 +37,7 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
             style={{
               position: 'absolute',
               top: -8,
-              left: 10,
+              insetInlineStart: 10,
               padding: '0 4px',
               background: '#fff',
               fontSize: sp1(11),
@@ -58,7 +58,8 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
             boxSizing: 'border-box',
             border: '1px solid #bbb',
             borderRadius: 6,
-            padding: `${h1(10)}px ${w1(30)}px ${h1(10)}px ${w1(10)}px`,
+            paddingBlock: `${h1(10)}px`,
+            paddingInline: `${w1(10)}px ${w1(30)}px`,
             fontSize: sp1(14),
             resize: 'none',
           }}
@@ -68,7 +69,13 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
             type="button"
             aria-label={tr('utils_clear')}
             onClick={() => setValue('')}
-            style={{ position: 'absolute', top: 8, right: 6, border: 'none', background: 'none' }}
+            style={{
+              position: 'absolute',
+              top: 8,
+              insetInlineEnd: 6,
+              border: 'none',
+              background: 'none',
+            }}
           >
             <AppIcon icon={closeCircle} style={{ color: '#999' }} />
           </button>

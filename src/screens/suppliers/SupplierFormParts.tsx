@@ -136,7 +136,13 @@ export function DescriptionField(props: {
         }}
       />
       <span
-        style={{ position: 'absolute', right: 4, bottom: 0, fontSize: sp1(11), color: '#6b6b6b' }}
+        style={{
+          position: 'absolute',
+          insetInlineEnd: 4,
+          bottom: 0,
+          fontSize: sp1(11),
+          color: '#6b6b6b',
+        }}
       >
         {`${props.value.length}/${DESCRIPTION_MAX}`}
       </span>

@@ -35,7 +35,7 @@ export function KindFilterSheet({ current }: { current?: number }): ReactNode {
                 borderBottom: '1px solid #F0F0F0',
                 background: '#fff',
                 fontSize: sp1(14),
-                textAlign: 'left',
+                textAlign: 'start',
               }}
             >
               <AppIcon

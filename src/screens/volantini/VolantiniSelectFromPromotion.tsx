@@ -164,7 +164,8 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             }
             boxStyle={{
               gap: w1(12),
-              padding: `0 ${w1(12)}px 0 ${w1(20)}px`,
+              paddingBlock: 0,
+              paddingInline: `${w1(20)}px ${w1(12)}px`,
               borderRadius: canvasW(40),
               background: '#fff',
               height: fieldHeight,

@@ -111,7 +111,7 @@ export function WarnProductList(): ReactNode {
                   position: 'absolute',
                   top: 0,
                   transform: `translateY(${v.start}px)`,
-                  left: `${(100 / lanes) * v.lane}%`,
+                  insetInlineStart: `${(100 / lanes) * v.lane}%`,
                   width: `${100 / lanes}%`,
                 }}
               >
@@ -129,7 +129,7 @@ export function WarnProductList(): ReactNode {
           onClick={() => scroller.current && scrollToTop(scroller.current, GO_UP_MS)}
           style={{
             position: 'absolute',
-            right: 16,
+            insetInlineEnd: 16,
             bottom: 16,
             width: 56,
             height: 56,

@@ -49,7 +49,7 @@ export function SkuSearchBar({ state }: { state: AddProductDialogState }): React
           height: h1(ROW_HEIGHT),
           padding: `0 ${w1(16)}px`,
           border: 'none',
-          textAlign: 'left',
+          textAlign: 'start',
           whiteSpace: 'nowrap',
           fontSize: sp1(14),
           background: index === state._conditionIndex ? '#FDECEC' : '#fff',
@@ -144,7 +144,7 @@ export function SkuSearchBar({ state }: { state: AddProductDialogState }): React
           border: 'none',
           background: 'transparent',
           padding: 0,
-          marginLeft: w1(8),
+          marginInlineStart: w1(8),
           display: 'flex',
         }}
       >

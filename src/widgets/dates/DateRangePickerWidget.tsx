@@ -1,4 +1,5 @@
 import { addDays, addMonths, startOfDay, startOfMonth } from 'date-fns';
+import { arrowForward } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -22,6 +23,7 @@ import {
 import { DateSheetFrame } from '@/widgets/dates/DateSheetFrame';
 import { formatDate, monthRangeResult, singleDateBounds } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const FONT = 'Manrope, sans-serif';
 const RED = '#E51212';
@@ -128,7 +130,7 @@ export function DateRangePickerWidget({
     >
       <div style={{ display: 'flex', alignItems: 'center', borderBottom: `1px solid ${RED}` }}>
         <SummaryCell label={tr('starttime')} date={state.start} onTap={() => void editSide(true)} />
-        <span style={{ color: '#CCCCCC' }}>{'→'}</span>
+        <AppIcon icon={arrowForward} style={{ color: '#CCCCCC', flexShrink: 0 }} />
         <SummaryCell label={tr('endtime')} date={summaryEnd} onTap={() => void editSide(false)} />
       </div>
       <div style={{ margin: `${h1(12)}px 0` }}>

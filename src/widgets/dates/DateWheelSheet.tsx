@@ -1,4 +1,5 @@
 import { addDays } from 'date-fns';
+import { arrowForward } from 'ionicons/icons';
 import {
   type CSSProperties,
   type ReactNode,
@@ -26,6 +27,7 @@ import {
   type WheelOptions,
   type WheelState,
 } from '@/widgets/dates/dateWheel';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const FONT = 'Manrope, sans-serif';
 const ROW_STYLES: readonly [number, number, string][] = [
@@ -197,7 +199,10 @@ export function DateWheelSheet({
             monthOnly={options.monthOnly}
             onTap={() => side(true)}
           />
-          <span style={{ color: '#CCCCCC', padding: `0 ${w1(8)}px` }}>{'→'}</span>
+          <AppIcon
+            icon={arrowForward}
+            style={{ color: '#CCCCCC', padding: `0 ${w1(8)}px`, flexShrink: 0 }}
+          />
           <SummaryCell
             label={tr('endtime')}
             date={state.editingStart ? state.end : p}
@@ -211,8 +216,8 @@ export function DateWheelSheet({
         <div
           style={{
             position: 'absolute',
-            left: 0,
-            right: 0,
+            insetInlineStart: 0,
+            insetInlineEnd: 0,
             top: (h1(248) - h1(48)) / 2,
             height: h1(48),
             background: 'rgba(249, 250, 251, 0.3)',

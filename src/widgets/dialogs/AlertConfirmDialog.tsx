@@ -63,7 +63,7 @@ export function AlertConfirmDialog({
         {tr(message)}
       </div>
       {subtitle ? (
-        <div style={{ marginTop: h1(8), fontSize: sp1(13), color: '#6b6b6b', textAlign: 'left' }}>
+        <div style={{ marginTop: h1(8), fontSize: sp1(13), color: '#6b6b6b', textAlign: 'start' }}>
           {tr(subtitle)}
         </div>
       ) : null}

@@ -216,18 +216,24 @@ function MenuPanel({ anchor, side, width, children }: MenuPanelProps): ReactNode
     : anchor.top - ARROW - insets.top - SIDE_MARGIN;
   const frame: CSSProperties = {
     position: 'fixed',
+    // eslint-disable-next-line logical-sides/no-physical-sides -- the menu opens at the place measured on the screen
     left,
     width,
     display: 'flex',
     flexDirection: below ? 'column' : 'column-reverse',
     ...(below ? { top: anchor.bottom } : { bottom: window.innerHeight - anchor.top }),
   };
+  // The arrow points at the place measured on the screen, so it is set from the left in every
+  // direction; its own box reads left to right for that.
   const arrow: CSSProperties = {
+    alignSelf: 'self-start',
+    direction: 'ltr',
+    // eslint-disable-next-line logical-sides/no-physical-sides -- measured on the screen
     marginLeft: arrowLeft,
     width: 0,
     height: 0,
-    borderLeft: `${ARROW}px solid transparent`,
-    borderRight: `${ARROW}px solid transparent`,
+    borderInlineStart: `${ARROW}px solid transparent`,
+    borderInlineEnd: `${ARROW}px solid transparent`,
     [below ? 'borderBottom' : 'borderTop']: `${ARROW}px solid #fff`,
   };
   return (
@@ -292,7 +298,7 @@ function PopupMenuItem({
         color: selected ? '#E31313' : '#333333',
         fontSize: sp1(14),
         letterSpacing: 0.3,
-        textAlign: 'left',
+        textAlign: 'start',
         whiteSpace: 'nowrap',
       }}
     >

@@ -84,7 +84,7 @@ export function EditorSheetRow({
         font: 'inherit',
         fontSize: sp1(15),
         color: selected ? RED : '#222222',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
       }}
     >
@@ -157,7 +157,7 @@ export function ChoiceTile({
         font: 'inherit',
         fontSize: sp1(14),
         color: selected ? TILE_CHOSEN_TEXT : '#424242',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
       }}
     >

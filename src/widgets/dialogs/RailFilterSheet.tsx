@@ -150,7 +150,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                     borderRadius: r1(6),
                     background: on ? '#FDECEC' : '#fff',
                     fontSize: sp1(13),
-                    textAlign: 'left',
+                    textAlign: 'start',
                   }}
                 >
                   <AppIcon

@@ -210,7 +210,8 @@ export function SheetFrame({
             alignItems: 'center',
             justifyContent: titleAlign === 'center' ? 'center' : 'flex-start',
             minHeight: h1(52),
-            padding: `0 ${endRoom}px 0 ${titleAlign === 'center' ? endRoom : w1(16)}px`,
+            paddingBlock: 0,
+            paddingInline: `${titleAlign === 'center' ? endRoom : w1(16)}px ${endRoom}px`,
             fontSize: sp1(16),
             fontWeight: 600,
             ...titleStyle,
@@ -235,7 +236,7 @@ export function SheetFrame({
               type="button"
               aria-label={tr('utils_close')}
               onClick={closeCard}
-              style={{ ...TAP_ICON_BUTTON, position: 'absolute', right: w1(8) }}
+              style={{ ...TAP_ICON_BUTTON, position: 'absolute', insetInlineEnd: w1(8) }}
             >
               <AppIcon icon={close} style={{ fontSize: sp1(22), color: surfaceVar('hint') }} />
             </button>

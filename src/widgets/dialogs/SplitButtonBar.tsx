@@ -53,7 +53,7 @@ export function SplitButtonBar({
       {cancel ? (
         <>
           {button(cancel)}
-          <div style={{ width: 0, borderLeft: rule }} />
+          <div style={{ width: 0, borderInlineStart: rule }} />
         </>
       ) : null}
       {button(confirm)}

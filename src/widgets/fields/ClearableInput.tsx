@@ -50,7 +50,7 @@ export function OutlinedBox({
           style={{
             position: 'absolute',
             top: -canvasH(24),
-            left: w1(16),
+            insetInlineStart: w1(16),
             padding: '0 4px',
             background: '#fff',
             color: '#666',

@@ -106,7 +106,8 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
   };
   const box: CSSProperties = {
     ...fieldBoxStyle(disabled),
-    padding: `0 ${w1(8)}px 0 ${w1(10)}px`,
+    paddingBlock: 0,
+    paddingInline: `${w1(10)}px ${w1(8)}px`,
     ...props.boxStyle,
     color: picked === undefined ? '#6b6b6b' : '#222222',
   };
@@ -271,7 +272,8 @@ export function ChoiceRows({
             display: 'block',
             width: '100%',
             minHeight: h1(40),
-            padding: `${h1(8)}px ${w1(10)}px ${h1(8)}px ${w1(inset)}px`,
+            paddingBlock: `${h1(8)}px`,
+            paddingInline: `${w1(inset)}px ${w1(10)}px`,
             border: 'none',
             borderTop: index === 0 ? 'none' : '1px solid #EEEEEE',
             background: row.selected ? '#FAF0F0' : 'transparent',

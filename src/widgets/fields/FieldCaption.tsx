@@ -8,7 +8,7 @@ export function fieldCaptionStyle(): CSSProperties {
   return {
     position: 'absolute',
     top: 0,
-    left: w1(8),
+    insetInlineStart: w1(8),
     // A long caption shrinks inside its own field instead of running into the next one.
     maxWidth: `calc(100% - ${w1(16)}px)`,
     boxSizing: 'border-box',

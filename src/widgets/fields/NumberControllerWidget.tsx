@@ -85,8 +85,8 @@ export function NumberControllerWidget(props: NumberControllerWidgetProps): Reac
         style={{
           width: props.inputWidth,
           border: 'none',
-          borderLeft: '1px solid #e0e0e0',
-          borderRight: '1px solid #e0e0e0',
+          borderInlineStart: '1px solid #e0e0e0',
+          borderInlineEnd: '1px solid #e0e0e0',
           outline: 'none',
           textAlign: 'center',
           fontSize: 12,

@@ -71,8 +71,8 @@ export function NumberKeypan({ onClear, onDone, onDelete, onKey }: KeypanCallbac
       data-testid="NumberKeypan"
       style={{
         position: 'fixed',
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         bottom: 0,
         zIndex: 30,
         background: '#eeeeee',

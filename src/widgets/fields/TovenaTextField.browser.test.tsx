@@ -33,12 +33,12 @@ describe('labelled field', () => {
   it.each([
     [[<button key="a" type="button" />], 60],
     [[], 12],
-  ])('leaves room at the right for the suffix entries %#', async (suffix, room) => {
+  ])('leaves room at the end for the suffix entries %#', async (suffix, room) => {
     await render(
       <TovenaTextField label="Price" controller={new TextEditingController()} suffix={suffix} />,
     );
     const input = page.getByRole('textbox', { name: 'Price' }).element() as HTMLElement;
-    expect(parseFloat(input.style.right)).toBeCloseTo(pw(room), 3);
+    expect(parseFloat(getComputedStyle(input).right)).toBeCloseTo(pw(room), 3);
   });
 
   it('shows a selector value and runs its tap', async () => {

@@ -48,7 +48,7 @@ function LabelLine({
       style={{
         position: 'absolute',
         top: 0,
-        left: pw(10),
+        insetInlineStart: pw(10),
         padding: '0 4px',
         background: '#fff',
         fontSize: psp(12),
@@ -73,8 +73,8 @@ export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
   const box: CSSProperties = {
     position: 'absolute',
     top: ph(7),
-    left: 0,
-    right: 0,
+    insetInlineStart: 0,
+    insetInlineEnd: 0,
     bottom: 0,
     border: '1px solid #333',
     borderRadius: 4,
@@ -145,8 +145,8 @@ export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
         <span
           style={{
             position: 'absolute',
-            left: pw(12),
-            right: pw(40),
+            insetInlineStart: pw(12),
+            insetInlineEnd: pw(40),
             top: ph(21),
             fontSize: psp(14),
             whiteSpace: 'nowrap',
@@ -158,7 +158,7 @@ export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
         </span>
         <AppIcon
           icon={chevronForward}
-          style={{ position: 'absolute', right: pw(8), top: ph(21), color: 'grey' }}
+          style={{ position: 'absolute', insetInlineEnd: pw(8), top: ph(21), color: 'grey' }}
         />
       </div>
     );
@@ -189,8 +189,8 @@ function TovenaInput(props: TovenaTextFieldProps & { id: string; box: CSSPropert
         onClick={(event) => event.stopPropagation()}
         style={{
           position: 'absolute',
-          left: pw(12),
-          right: suffix.length > 0 ? pw(60) : pw(12),
+          insetInlineStart: pw(12),
+          insetInlineEnd: suffix.length > 0 ? pw(60) : pw(12),
           top: ph(21),
           border: 'none',
           outline: 'none',
@@ -204,7 +204,7 @@ function TovenaInput(props: TovenaTextFieldProps & { id: string; box: CSSPropert
           data-testid="TovenaSuffix"
           style={{
             position: 'absolute',
-            right: pw(8),
+            insetInlineEnd: pw(8),
             top: ph(7),
             bottom: 0,
             display: 'flex',

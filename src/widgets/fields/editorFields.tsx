@@ -217,7 +217,7 @@ export function SelectField({
     borderRadius: r1(6),
     padding: `${h1(6)}px ${w1(10)}px`,
     background: 'transparent',
-    textAlign: 'left',
+    textAlign: 'start',
     font: 'inherit',
     fontSize: sp1(14),
     color: '#222222',

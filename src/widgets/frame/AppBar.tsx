@@ -140,6 +140,7 @@ export function AppBar({
             <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
               {colours === WHITE_BAR ? (
                 <img
+                  className="points-along-line"
                   src={asset('png/main/back.png')}
                   alt=""
                   style={{ width: w1(10), height: h1(17) }}

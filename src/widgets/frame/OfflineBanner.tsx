@@ -36,8 +36,8 @@ export function OfflineBanner(): ReactNode {
       style={{
         position: 'fixed',
         top: 'env(safe-area-inset-top, 0px)',
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         zIndex: 19000,
         pointerEvents: 'none',
         padding: `${h1(4)}px ${w1(12)}px`,

@@ -24,6 +24,7 @@ import { CompactAppBar } from '@/widgets/frame/CompactAppBar';
 import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { scrolledFromStart, scrollFromStart } from '@/widgets/frame/sidewaysScroll';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSwipe } from '@/widgets/frame/useSwipe';
 
@@ -238,7 +239,10 @@ export function PageFrame({
 /** How far along the strip `strip` is scrolled, in whole panes: the pane nearest its centre. */
 function paneInView(strip: HTMLElement, count: number): number {
   if (strip.clientWidth === 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.floor(strip.scrollLeft / strip.clientWidth + 0.5)));
+  return Math.min(
+    count - 1,
+    Math.max(0, Math.floor(scrolledFromStart(strip) / strip.clientWidth + 0.5)),
+  );
 }
 
 function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): ReactNode {
@@ -252,7 +256,7 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
     wanted.current = current;
     const box = strip.current;
     if (box && paneInView(box, pages.length) !== current)
-      box.scrollTo({ left: current * box.clientWidth, behavior: 'instant' });
+      scrollFromStart(box, current * box.clientWidth);
   }, [current, pages.length]);
   // and stays in view when the strip changes width (a turned tablet)
   useLayoutEffect(() => {
@@ -262,7 +266,7 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
     const resized = new ResizeObserver(() => {
       if (box.clientWidth === width) return;
       width = box.clientWidth;
-      box.scrollTo({ left: wanted.current * width, behavior: 'instant' });
+      scrollFromStart(box, wanted.current * width);
     });
     resized.observe(box);
     return () => resized.disconnect();
@@ -278,7 +282,7 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
     const box = strip.current;
     if (!box) return;
     const next = Math.min(pages.length - 1, Math.max(0, paneInView(box, pages.length) + step));
-    box.scrollTo({ left: next * box.clientWidth, behavior: 'smooth' });
+    scrollFromStart(box, next * box.clientWidth, 'smooth');
   });
   const notTouch =
     (handler: (event: PointerEvent) => void) =>

@@ -20,7 +20,10 @@ export interface RowsNearView {
  * comes within half a screen of the view, a batch at a time after each paint: rows far below the
  * view cost nothing (their pictures are not fetched) until they are scrolled near.
  */
-export function useRowsNearView(total: number, { first, batch }: RowsNearViewOptions): RowsNearView {
+export function useRowsNearView(
+  total: number,
+  { first, batch }: RowsNearViewOptions,
+): RowsNearView {
   const [wanted, setWanted] = useState(first);
   const drawn = Math.min(total, wanted);
   const allDrawn = drawn >= total;
@@ -44,7 +47,13 @@ export function useRowsNearView(total: number, { first, batch }: RowsNearViewOpt
     >
       <div
         ref={near}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: '50vh' }}
+        style={{
+          position: 'absolute',
+          insetInlineStart: 0,
+          insetInlineEnd: 0,
+          bottom: 0,
+          height: '50vh',
+        }}
       />
     </div>
   );

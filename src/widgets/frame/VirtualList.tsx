@@ -233,7 +233,7 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
                     className="virtual-list-row"
                     style={{
                       transform: `translateY(${v.start - headHeight}px)`,
-                      left: `${(100 / lanes) * v.lane}%`,
+                      insetInlineStart: `${(100 / lanes) * v.lane}%`,
                       width: `${100 / lanes}%`,
                       ...props.rowStyle,
                     }}

@@ -1,11 +1,13 @@
 import { type PointerEvent, useRef } from 'react';
 
+import { alongLine } from '@/widgets/frame/sidewaysScroll';
+
 /** How far a finger must travel sideways, in CSS pixels, for a swipe. */
 const SWIPE_PX = 60;
 
 /**
  * Pointer handlers that report a sideways swipe: 1 towards the next page (the finger moves
- * left), -1 towards the previous one. A move that is more up or down than sideways, or shorter
+ * along the line: left in left-to-right text, right in right-to-left), -1 towards the previous one. A move that is more up or down than sideways, or shorter
  * than SWIPE_PX, is no swipe, so the page keeps scrolling and taps stay taps.
  */
 export function useSwipe(onSwipe: (direction: 1 | -1) => void): {
@@ -25,7 +27,7 @@ export function useSwipe(onSwipe: (direction: 1 | -1) => void): {
       const dx = event.clientX - from.x;
       const dy = event.clientY - from.y;
       if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-      onSwipe(dx < 0 ? 1 : -1);
+      onSwipe(alongLine(event.currentTarget as Element, dx));
     },
     onPointerCancel: () => {
       start.current = undefined;

@@ -121,7 +121,7 @@ export function GalleryDeleteBadge({ onDelete }: { onDelete: () => void }): Reac
       style={{
         position: 'absolute',
         top: 4,
-        right: 4,
+        insetInlineEnd: 4,
         width: 24,
         height: 24,
         borderRadius: '50%',

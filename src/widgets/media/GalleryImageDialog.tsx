@@ -89,7 +89,7 @@ export function GalleryImageDialog({ url, name }: { url: string; name: string })
         style={{
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-          right: 12,
+          insetInlineEnd: 12,
           width: 40,
           height: 40,
           border: 'none',

@@ -15,6 +15,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { alongLine, scrolledFromStart, scrollFromStart } from '@/widgets/frame/sidewaysScroll';
 import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 /** One item of the full-screen gallery: a server picture or video. */
@@ -108,7 +109,7 @@ export function MediaGalleryPreview({
   useLayoutEffect(() => {
     const element = pager.current;
     if (!element) return;
-    element.scrollLeft = initialIndex * element.clientWidth;
+    scrollFromStart(element, initialIndex * element.clientWidth);
     element.focus({ preventScroll: true });
     // Opened once at the initial item; paging moves on from there.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -116,20 +117,18 @@ export function MediaGalleryPreview({
   const onScroll = (): void => {
     const element = pager.current;
     if (!element) return;
-    const pages = Array.from(element.children) as HTMLElement[];
-    let nearest = 0;
-    pages.forEach((page, i) => {
-      const off = Math.abs(page.offsetLeft - element.scrollLeft);
-      if (off < Math.abs(pages[nearest].offsetLeft - element.scrollLeft)) nearest = i;
-    });
-    setIndex(nearest);
+    if (element.clientWidth === 0) return;
+    const nearest = Math.floor(scrolledFromStart(element) / element.clientWidth + 0.5);
+    setIndex(Math.min(media.length - 1, Math.max(0, nearest)));
   };
   const onKeyDown = (event: KeyboardEvent): void => {
-    const step = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
+    // the arrow key towards the line's end brings the next picture in
+    const towards = { ArrowLeft: -1, ArrowRight: 1 }[event.key];
     const element = pager.current;
-    if (step === undefined || !element || zoomed) return;
+    if (towards === undefined || !element || zoomed) return;
+    const step = -alongLine(element, towards);
     const next = Math.min(media.length - 1, Math.max(0, index + step));
-    element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
+    scrollFromStart(element, next * element.clientWidth, 'smooth');
   };
   return (
     <div
@@ -174,14 +173,12 @@ export function MediaGalleryPreview({
               <GalleryVideo url={item.url} active={i === index} />
             ) : (
               <ZoomablePicture
-                  url={item.url}
-                  active={i === index}
-                  onZoomed={setZoomed}
-                  waiting={<Spinner />}
-                  failed={
-                    <AppIcon icon={imageOutline} style={{ fontSize: w1(48), color: '#777' }} />
-                  }
-                />
+                url={item.url}
+                active={i === index}
+                onZoomed={setZoomed}
+                waiting={<Spinner />}
+                failed={<AppIcon icon={imageOutline} style={{ fontSize: w1(48), color: '#777' }} />}
+              />
             )}
           </div>
         ))}
@@ -193,7 +190,7 @@ export function MediaGalleryPreview({
         style={{
           position: 'absolute',
           top: `calc(env(safe-area-inset-top, 0px) + ${h1(8)}px)`,
-          left: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)`,
+          insetInlineStart: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)`,
           border: 'none',
           background: 'transparent',
           color: '#fff',

@@ -77,7 +77,12 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
       <BarToolbar colours={COMPACT_BAR}>
         <IonButtons slot="start">
           <IonButton onClick={() => closeWith()} aria-label={tr('appBar_back')}>
-            <img src={asset('png/ic_back_black.png')} alt="" style={{ width: 12, height: 20 }} />
+            <img
+              className="points-along-line"
+              src={asset('png/ic_back_black.png')}
+              alt=""
+              style={{ width: 12, height: 20 }}
+            />
           </IonButton>
         </IonButtons>
         <IonTitle style={{ fontSize: 18, color: COMPACT_BAR.foreground }}>

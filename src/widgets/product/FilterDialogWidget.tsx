@@ -123,7 +123,7 @@ function Selector({
           style={{
             position: 'absolute',
             top: -8,
-            left: 8,
+            insetInlineStart: 8,
             background: '#fff',
             padding: '0 4px',
             fontSize: 12,
@@ -146,7 +146,7 @@ function Selector({
           borderRadius: 4,
           background: '#fff',
           padding: '0 8px',
-          textAlign: 'left',
+          textAlign: 'start',
           fontSize: 15,
         }}
       >
@@ -162,7 +162,7 @@ function Selector({
           onClick={onClear}
           style={{
             position: 'absolute',
-            right: 32,
+            insetInlineEnd: 32,
             top: 13,
             border: 'none',
             background: 'none',

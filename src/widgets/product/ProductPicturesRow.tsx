@@ -69,7 +69,7 @@ export function ProductPicturesRow(props: {
             />
             <AppIcon
               icon={createOutline}
-              style={{ position: 'absolute', right: 4, bottom: 4, fontSize: sp1(18) }}
+              style={{ position: 'absolute', insetInlineEnd: 4, bottom: 4, fontSize: sp1(18) }}
             />
           </>
         ) : (

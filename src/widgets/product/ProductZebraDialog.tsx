@@ -59,7 +59,7 @@ function AdvancedOptions({ holder }: { holder: ProductZebraHolder }): ReactNode 
             style={{
               position: 'absolute',
               top: -h1(8),
-              left: w1(8),
+              insetInlineStart: w1(8),
               padding: `0 ${w1(4)}px`,
               background: '#fff',
               fontSize: sp1(11),

@@ -24,7 +24,7 @@ export function PromotedPrice({
     <span
       data-testid="PromotedPrice"
       data-member-only={memberOnly ? 'true' : undefined}
-      style={{ color: memberOnly ? MEMBERS_ORANGE : PROMOTED_RED, marginLeft: w1(8) }}
+      style={{ color: memberOnly ? MEMBERS_ORANGE : PROMOTED_RED, marginInlineStart: w1(8) }}
     >
       {labelled(tr(memberOnly ? 'homeScreen_members' : 'promotion_preferentialPrice'), amount)}
     </span>

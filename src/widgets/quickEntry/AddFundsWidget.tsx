@@ -152,7 +152,7 @@ function DateField({ value, onTap }: { value: string; onTap: () => void }): Reac
           border: '1px solid #ccc',
           borderRadius: r1(4),
           background: '#fff',
-          textAlign: 'left',
+          textAlign: 'start',
           padding: `0 ${w1(12)}px`,
           fontSize: sp1(15),
         }}

@@ -65,7 +65,7 @@ export function AddProductImages({
             style={{
               position: 'absolute',
               top: 4,
-              right: 4,
+              insetInlineEnd: 4,
               border: 'none',
               borderRadius: '50%',
               background: 'rgba(255,255,255,0.85)',

@@ -42,7 +42,8 @@ export function QuickEntryField(props: QuickEntryFieldProps): ReactNode {
           gap: w1(6),
           border: `1px solid ${props.invalid ? '#d32f2f' : '#ccc'}`,
           borderRadius: r1(4),
-          padding: `0 ${w1(8)}px 0 ${w1(12)}px`,
+          paddingBlock: 0,
+          paddingInline: `${w1(12)}px ${w1(8)}px`,
           minHeight: h1(44),
           background: props.readOnly ? surfaceVar('page') : '#fff',
         }}

@@ -51,7 +51,8 @@ export function QuickEntrySelect(props: QuickEntrySelectProps): ReactNode {
           border: `1px solid ${invalid ? '#d32f2f' : '#ccc'}`,
           borderRadius: r1(4),
           minHeight: h1(44),
-          padding: `0 ${w1(8)}px 0 ${w1(12)}px`,
+          paddingBlock: 0,
+          paddingInline: `${w1(12)}px ${w1(8)}px`,
           fontSize: sp1(15),
           background: '#fff',
         }}

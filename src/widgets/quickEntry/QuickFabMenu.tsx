@@ -36,7 +36,7 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
       <div
         style={{
           position: 'absolute',
-          left: 0,
+          insetInlineStart: 0,
           top: 0,
           width: g.menuWidth,
           height: g.menuHeight,
@@ -55,7 +55,7 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
               alignItems: 'center',
               width: '100%',
               height: ph(props.entryHeight),
-              paddingRight: pw(26),
+              paddingInlineEnd: pw(26),
               border: 'none',
               background: 'transparent',
             }}
@@ -80,7 +80,7 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
               style={{
                 flex: 1,
                 minWidth: 0,
-                textAlign: 'left',
+                textAlign: 'start',
                 color: props.textColor,
                 fontSize: psp(12),
                 letterSpacing: 0.6,
@@ -100,7 +100,7 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
         onClick={props.onButton}
         style={{
           position: 'absolute',
-          right: 0,
+          insetInlineEnd: 0,
           top: g.buttonTop,
           width: g.buttonWidth,
           height: g.buttonHeight,

@@ -23,7 +23,7 @@ export function StoreItem({
         padding: '8px 16px',
         border: 'none',
         background: 'transparent',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <img

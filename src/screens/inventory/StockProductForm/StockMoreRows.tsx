@@ -99,7 +99,7 @@ export function StockMoreRows({
             border: '1px solid #ddd',
             borderRadius: 4,
             background: '#fff',
-            textAlign: 'left',
+            textAlign: 'start',
             padding: `0 ${w1(8)}px`,
             fontSize: sp1(15),
             color: draft.expiry === '' ? '#6b6b6b' : '#262626',

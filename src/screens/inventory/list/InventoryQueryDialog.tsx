@@ -165,7 +165,7 @@ function DateField({
         minWidth: 0,
         gap: 6,
         fontSize: sp1(14),
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <span style={{ flex: 1, color: value === '' ? '#6b6b6b' : '#262626' }}>

@@ -73,7 +73,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
             border: 'none',
             background: 'none',
             padding: 0,
-            textAlign: 'left',
+            textAlign: 'start',
             fontSize: sp1(15),
             color: chosenLabel === undefined ? '#6b6b6b' : '#262626',
           }}
@@ -101,8 +101,8 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
           style={{
             position: 'absolute',
             zIndex: 10,
-            left: 0,
-            right: 0,
+            insetInlineStart: 0,
+            insetInlineEnd: 0,
             top: '100%',
             background: '#fff',
             boxShadow: '0 4px 12px rgba(0,0,0,0.18)',
@@ -149,7 +149,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
                     borderBottom: '1px solid #f0f0f0',
                     background: chosen ? '#f3f6ff' : '#fff',
                     padding: `0 ${w1(12)}px`,
-                    textAlign: 'left',
+                    textAlign: 'start',
                     fontSize: sp1(14),
                   }}
                 >

@@ -5,7 +5,7 @@ import { trKey } from '@/i18n/tr';
  * its quantity and barcode fields.
  */
 import { readDecimal } from '@/models/json';
-import { doubleText } from '@/utils/localeFormat';
+import { doubleText, percentText } from '@/utils/localeFormat';
 import { fixed2, roundHalfAwayFromZero } from '@/utils/money';
 
 /** A price or rate text as a number; undefined for "", "null" or any other unreadable text. */
@@ -23,7 +23,7 @@ export function marginOnCost(unitPrice: string | undefined, costPrice: string | 
   const cost = decimalOf(costPrice);
   if (unit === undefined || cost === undefined || cost === 0) return '-';
   const margin = roundHalfAwayFromZero(((unit - cost) / cost) * 100);
-  return `${margin === 0 ? 0 : margin}%`;
+  return percentText(margin, 0);
 }
 
 /**

@@ -63,7 +63,7 @@ function PickField(props: {
           style={{
             position: 'absolute',
             top: -h1(8),
-            left: w1(8),
+            insetInlineStart: w1(8),
             padding: '0 4px',
             background: '#fff',
             color: '#6b6b6b',
@@ -85,7 +85,7 @@ function PickField(props: {
             border: 'none',
             background: 'none',
             padding: 0,
-            textAlign: 'left',
+            textAlign: 'start',
             fontSize: sp1(15),
           }}
         >

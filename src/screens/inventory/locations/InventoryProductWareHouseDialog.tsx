@@ -79,7 +79,7 @@ export function InventoryProductWareHouseDialog({
           borderRadius: r1(10),
           background: '#fff',
           fontSize: sp1(15),
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         {target ? (
@@ -87,7 +87,7 @@ export function InventoryProductWareHouseDialog({
             style={{
               position: 'absolute',
               top: -h1(9),
-              left: w1(10),
+              insetInlineStart: w1(10),
               padding: '0 4px',
               background: '#fff',
               fontSize: sp1(11),
@@ -115,7 +115,7 @@ export function InventoryProductWareHouseDialog({
           style={{
             position: 'absolute',
             top: -h1(9),
-            left: w1(10),
+            insetInlineStart: w1(10),
             padding: '0 4px',
             background: '#fff',
           }}

@@ -39,7 +39,7 @@ export function InventoryWareHouseScreen({ params }: { params: unknown }): React
               border: 'none',
               borderBottom: '0.5px solid #e5e5e5',
               background: '#fff',
-              textAlign: 'left',
+              textAlign: 'start',
             }}
           >
             <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(4) }}>

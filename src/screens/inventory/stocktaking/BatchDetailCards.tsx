@@ -172,7 +172,7 @@ export function BatchDetailCards(props: {
               {qtyText(figures.planned)}
               <span
                 style={{
-                  marginLeft: pw(4),
+                  marginInlineStart: pw(4),
                   padding: `0 ${pw(5)}px`,
                   borderRadius: pw(6),
                   background: '#EAF5F2',

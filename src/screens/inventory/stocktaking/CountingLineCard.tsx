@@ -50,7 +50,7 @@ function PriceCell(props: {
     <span
       style={{
         flex: 1,
-        textAlign: props.end ? 'right' : 'left',
+        textAlign: props.end ? 'end' : 'start',
         color: colour,
         fontWeight: compared ? 700 : 400,
         fontSize: psp(13),
@@ -163,7 +163,7 @@ export function CountingLineCard(props: {
             <span style={{ flex: 2, textAlign: 'center' }}>
               <DiffChip diff={d} text={qtyText(d)} />
             </span>
-            <b style={{ flex: 2, textAlign: 'right' }}>{qtyText(product?.productQuantity ?? 0)}</b>
+            <b style={{ flex: 2, textAlign: 'end' }}>{qtyText(product?.productQuantity ?? 0)}</b>
           </div>
         )}
       </div>

@@ -39,8 +39,8 @@ export function CountingLines(props: {
             style={{
               position: 'absolute',
               top: 0,
-              left: 0,
-              right: 0,
+              insetInlineStart: 0,
+              insetInlineEnd: 0,
               transform: `translateY(${item.start}px)`,
             }}
           >

@@ -36,14 +36,14 @@ export function PickerField(props: { label: string; value: string; onTap: () => 
         borderRadius: pw(8),
         background: '#fff',
         padding: `0 ${pw(12)}px`,
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <span
         style={{
           position: 'absolute',
           top: -ph(9),
-          left: pw(10),
+          insetInlineStart: pw(10),
           background: '#fff',
           padding: `0 ${pw(4)}px`,
           fontSize: psp(11),

@@ -89,7 +89,7 @@ export function OptionPickerSheet(props: OptionPickerProps): ReactNode {
                   color: chosen ? RED : '#666',
                   fontWeight: chosen ? 700 : 500,
                   fontSize: sp1(14),
-                  textAlign: 'left',
+                  textAlign: 'start',
                 }}
               >
                 <ClampedText text={entry.text} lines={2} style={{ flex: 1 }} />

@@ -57,7 +57,7 @@ function Field(props: {
           ...look.labelStyle,
           position: 'absolute',
           top: -h1(9),
-          left: w1(10),
+          insetInlineStart: w1(10),
           background: '#fff',
           padding: `0 ${w1(4)}px`,
           lineHeight: 1.2,
@@ -74,7 +74,7 @@ function Field(props: {
           minWidth: 0,
           border: 'none',
           background: 'none',
-          textAlign: 'left',
+          textAlign: 'start',
           padding: `${h1(15)}px ${w1(12)}px`,
         }}
       >

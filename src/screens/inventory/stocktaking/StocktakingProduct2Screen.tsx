@@ -125,6 +125,7 @@ function FloatingButtons(props: { onPriceView: () => void; onScan: () => void })
       }}
       style={{
         position: 'absolute',
+        // eslint-disable-next-line logical-sides/no-physical-sides -- the button stays where the finger dragged it
         right: place.right,
         bottom: place.bottom,
         display: 'flex',
@@ -227,7 +228,12 @@ function CountingPage(): ReactNode {
       title={tr('stock_title3')}
       leading={
         <IonButton aria-label={tr('appBar_back')} onClick={() => void leave()}>
-          <img src={asset('png/main/back.png')} alt="" style={{ width: pw(10) }} />
+          <img
+            className="points-along-line"
+            src={asset('png/main/back.png')}
+            alt=""
+            style={{ width: pw(10) }}
+          />
         </IonButton>
       }
       actions={
@@ -256,7 +262,8 @@ function CountingPage(): ReactNode {
           <div
             style={{
               display: 'flex',
-              padding: `${ph(4)}px ${pw(10)}px ${ph(4)}px ${pw(58)}px`,
+              paddingBlock: `${ph(4)}px`,
+              paddingInline: `${pw(58)}px ${pw(10)}px`,
               color: '#6b6b6b',
               fontSize: psp(11),
             }}
@@ -268,12 +275,12 @@ function CountingPage(): ReactNode {
                   flex: holder.priceView ? 1 : [3, 2, 2][index],
                   textAlign:
                     index === 0
-                      ? 'left'
+                      ? 'start'
                       : holder.priceView
-                        ? 'left'
+                        ? 'start'
                         : index === 1
                           ? 'center'
-                          : 'right',
+                          : 'end',
                 }}
               >
                 {tr(key)}

@@ -39,7 +39,7 @@ function Row(props: { label: string; value: ReactNode }): ReactNode {
   return (
     <div style={{ display: 'flex', fontSize: sp1(13), margin: `${h1(2)}px 0` }}>
       <span style={{ color: '#666' }}>{props.label}</span>
-      <span style={{ flex: 1, textAlign: 'right' }}>{props.value}</span>
+      <span style={{ flex: 1, textAlign: 'end' }}>{props.value}</span>
     </div>
   );
 }

@@ -84,7 +84,7 @@ function BatchCard(props: {
       <button
         type="button"
         onClick={props.onOpen}
-        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'left', padding: w1(12) }}
+        style={{ flex: 1, border: 'none', background: 'none', textAlign: 'start', padding: w1(12) }}
       >
         <div style={{ fontWeight: 700, fontSize: sp1(15) }}>
           {batch.suppliers?.supplierName ?? ''}
@@ -109,7 +109,12 @@ function BatchCard(props: {
         aria-checked={props.selected}
         aria-label={batch.batchNumber ?? ''}
         onClick={props.onSelect}
-        style={{ width: w1(44), border: 'none', borderLeft: '1px solid #eee', background: 'none' }}
+        style={{
+          width: w1(44),
+          border: 'none',
+          borderInlineStart: '1px solid #eee',
+          background: 'none',
+        }}
       >
         {props.selected ? (
           <AppIcon icon={checkmark} style={{ color: '#E51212', fontSize: sp1(20) }} />
@@ -224,7 +229,7 @@ function ListPage(): ReactNode {
                 {!isComplete ? (
                   <span
                     style={{
-                      marginLeft: w1(6),
+                      marginInlineStart: w1(6),
                       background: '#E51212',
                       color: '#fff',
                       borderRadius: r1(8),
@@ -346,8 +351,8 @@ function ListPage(): ReactNode {
       <div
         style={{
           position: 'absolute',
-          left: w1(12),
-          right: w1(12),
+          insetInlineStart: w1(12),
+          insetInlineEnd: w1(12),
           bottom: h1(12),
           display: 'flex',
           gap: w1(10),

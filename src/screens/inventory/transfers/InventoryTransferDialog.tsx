@@ -68,7 +68,7 @@ export function TransferDateBox(props: {
   const clears = props.clearable && props.value !== '';
   const end = {
     position: 'absolute',
-    right: w1(8),
+    insetInlineEnd: w1(8),
     top: '50%',
     transform: 'translateY(-50%)',
   } as const;
@@ -80,7 +80,7 @@ export function TransferDateBox(props: {
         earliest={new Date(1900, 0, 1)}
         latest={new Date()}
         onPicked={props.onChange}
-        boxStyle={{ minHeight: h1(40), fontSize: sp1(14), paddingRight: w1(34) }}
+        boxStyle={{ minHeight: h1(40), fontSize: sp1(14), paddingInlineEnd: w1(34) }}
       />
       {clears ? (
         <button

@@ -22,7 +22,7 @@ export interface AdRowProps {
 const BADGE: CSSProperties = {
   position: 'absolute',
   top: 4,
-  left: 4,
+  insetInlineStart: 4,
   display: 'flex',
   alignItems: 'center',
   gap: 2,

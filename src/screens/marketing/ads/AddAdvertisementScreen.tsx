@@ -269,7 +269,13 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
           />
           <span
             data-testid="AdDescriptionCounter"
-            style={{ position: 'absolute', right: 10, bottom: 6, color: '#6b6b6b', fontSize: 12 }}
+            style={{
+              position: 'absolute',
+              insetInlineEnd: 10,
+              bottom: 6,
+              color: '#6b6b6b',
+              fontSize: 12,
+            }}
           >
             {`${[...description].length}/${DESCRIPTION_LIMIT}`}
           </span>

@@ -84,7 +84,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
           onPointerCancel={() => (drag.current = undefined)}
           style={{
             position: 'absolute',
-            right: 0,
+            insetInlineEnd: 0,
             bottom: 0,
             width: 24,
             height: 24,

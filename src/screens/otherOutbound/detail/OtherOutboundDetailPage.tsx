@@ -36,7 +36,7 @@ function Row({ label, value }: { label: string; value: string }): ReactNode {
       }}
     >
       <strong>{tr(label)}</strong>
-      <span style={{ textAlign: 'right' }}>{value}</span>
+      <span style={{ textAlign: 'end' }}>{value}</span>
     </div>
   );
 }
@@ -69,7 +69,13 @@ function BasicInfo({ holder }: { holder: OutboundDetailHolder }): ReactNode {
   const d = holder.document;
   return (
     <div style={{ background: '#fff', margin: pw(10), borderRadius: pw(8), padding: pw(12) }}>
-      <div style={{ borderLeft: `3px solid ${RED}`, paddingLeft: pw(6), fontWeight: 700 }}>
+      <div
+        style={{
+          borderInlineStart: `3px solid ${RED}`,
+          paddingInlineStart: pw(6),
+          fontWeight: 700,
+        }}
+      >
         {tr('basic_info')}
       </div>
       <CodeBlock code={d.batchNumber ?? ''} testId="OutboundBatchCode" />

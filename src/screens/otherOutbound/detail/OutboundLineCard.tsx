@@ -85,7 +85,7 @@ export function OutboundLineCard(props: {
             ))}
           </div>
           {showCost ? (
-            <div style={{ textAlign: 'right', fontSize: psp(12), color: '#666', marginTop: ph(4) }}>
+            <div style={{ textAlign: 'end', fontSize: psp(12), color: '#666', marginTop: ph(4) }}>
               {`${tr('excluding_price')}:${money(netPrice(line.costPrice, line.taxRate))} `}
               <strong style={{ fontSize: psp(14), color: '#333' }}>
                 {money(costText(line.costPrice))}

@@ -44,7 +44,7 @@ function Tile(props: { label: string; chosen: boolean; onPick: () => void }): Re
         style={{
           position: 'absolute',
           top: pw(4),
-          right: pw(4),
+          insetInlineEnd: pw(4),
           color: props.chosen ? RED : '#bbb',
         }}
       />
@@ -68,7 +68,7 @@ function Field(props: { caption: string; value: string; onTap?: () => void }): R
         background: 'none',
         padding: `${ph(10)}px 0`,
         color: '#333',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <span style={{ width: pw(110), fontSize: psp(13) }}>
@@ -111,7 +111,7 @@ function pickOne(
               color: index === current ? RED : '#333',
             }}
           >
-            <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
+            <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
             {index === current ? <AppIcon icon={checkmark} /> : null}
           </button>
         ))}

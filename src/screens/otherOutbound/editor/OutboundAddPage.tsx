@@ -54,7 +54,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
   const caption = {
     position: 'absolute' as const,
     top: -ph(9),
-    left: pw(8),
+    insetInlineStart: pw(8),
     background: '#fff',
     padding: `0 ${pw(4)}px`,
     fontSize: psp(11),
@@ -70,7 +70,13 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         minHeight: '110%',
       }}
     >
-      <div style={{ borderLeft: `3px solid ${RED}`, paddingLeft: pw(6), fontWeight: 700 }}>
+      <div
+        style={{
+          borderInlineStart: `3px solid ${RED}`,
+          paddingInlineStart: pw(6),
+          fontWeight: 700,
+        }}
+      >
         {tr('basic_info')}
       </div>
       <div style={box}>
@@ -90,7 +96,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
           onClick={() => void chooseReason()}
           style={{
             flex: 1,
-            textAlign: 'left',
+            textAlign: 'start',
             border: 'none',
             background: 'none',
             color: holder.reason ? '#333' : '#6b6b6b',

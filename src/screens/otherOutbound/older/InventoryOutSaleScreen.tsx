@@ -62,7 +62,7 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
           width: '100%',
           border: 'none',
           background: 'none',
-          textAlign: 'left',
+          textAlign: 'start',
           fontSize: sp1(13),
         }}
       >

@@ -245,8 +245,8 @@ function PickSheet({ onClose }: { onClose: () => void }): ReactNode {
               <label
                 style={{
                   position: 'absolute',
-                  left: 0,
-                  right: 0,
+                  insetInlineStart: 0,
+                  insetInlineEnd: 0,
                   bottom: ph(40),
                   textAlign: 'center',
                   color: '#fff',

@@ -45,7 +45,7 @@ function ReasonField(props: {
           aria-hidden="true"
           style={{
             position: 'absolute',
-            left: w1(20),
+            insetInlineStart: w1(20),
             top: props.lines ? ph(10) : '50%',
             transform: props.lines ? undefined : 'translateY(-50%)',
             color: '#8c8c8c',

@@ -25,7 +25,7 @@ export function BatchProductRow({
   onDelete: () => void;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const small = { fontSize: 13, color: '#666', marginRight: 12 };
+  const small = { fontSize: 13, color: '#666', marginInlineEnd: 12 };
   return (
     <IonItemSliding ref={sliding}>
       <IonItem

@@ -63,7 +63,7 @@ export function EdgeMenuHandle({
       onPointerCancel={() => (drag.current = null)}
       style={{
         position: 'absolute',
-        right: 0,
+        insetInlineEnd: 0,
         bottom: shown,
         width: size,
         height: size,

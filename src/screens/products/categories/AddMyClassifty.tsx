@@ -189,7 +189,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
                 icon={createOutline}
                 style={{
                   position: 'absolute',
-                  right: 8,
+                  insetInlineEnd: 8,
                   bottom: 8,
                   background: '#fff',
                   borderRadius: '50%',

@@ -81,7 +81,7 @@ export function CategoryRowContent({
         display: 'flex',
         alignItems: 'center',
         gap: pw(10),
-        paddingLeft: pw(LEFT_PAD[level]),
+        paddingInlineStart: pw(LEFT_PAD[level]),
         height: ph(60),
         width: '100%',
       }}
@@ -115,7 +115,7 @@ export function CategoryRowContent({
       <img
         src="assets/svg/category_handle.svg"
         alt=""
-        style={{ width: pw(20), marginRight: pw(12) }}
+        style={{ width: pw(20), marginInlineEnd: pw(12) }}
       />
     </div>
   );
@@ -253,7 +253,7 @@ function ChildrenArea({
         <div
           style={{
             position: 'absolute',
-            left: pw(34),
+            insetInlineStart: pw(34),
             top: 0,
             bottom: 0,
             width: 1,
@@ -272,7 +272,7 @@ function ChildrenArea({
             border: 'none',
             background: 'none',
             height: ph(44),
-            paddingLeft: pw(LEFT_PAD[level]),
+            paddingInlineStart: pw(LEFT_PAD[level]),
           }}
         >
           <AppIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />

@@ -47,7 +47,7 @@ function LevelBadge({ drag }: { drag: ClassifyDrag }): ReactNode {
       data-allowed={drag.dropAllowed ? 'true' : 'false'}
       style={{
         position: 'absolute',
-        left: 0,
+        insetInlineStart: 0,
         top: -pw(10) - ph(20),
         padding: `2px ${pw(8)}px`,
         borderRadius: pw(10),

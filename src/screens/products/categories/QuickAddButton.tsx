@@ -71,7 +71,12 @@ export function QuickAddButton({
       <SheetFrame
         testId="QuickAddMenu"
         kind="dialog"
-        style={{ ...BARE_FRAME, position: 'fixed', right: pw(24), bottom: Math.max(at, 0) }}
+        style={{
+          ...BARE_FRAME,
+          position: 'fixed',
+          insetInlineEnd: pw(24),
+          bottom: Math.max(at, 0),
+        }}
         bodyStyle={{ overflow: 'visible' }}
       >
         <QuickFabMenu
@@ -119,7 +124,7 @@ export function QuickAddButton({
       }}
       style={{
         position: 'absolute',
-        right: pw(24),
+        insetInlineEnd: pw(24),
         bottom: at,
         width: 60,
         height: 60,

@@ -153,7 +153,7 @@ export function QuickCategoryCard(props: {
           item.isProduct && item.imgUrl ? () => props.onPicture?.(item.imgUrl ?? '') : undefined
         }
       />
-      <div style={{ width: pw(180), marginLeft: pw(10), minWidth: 0 }}>
+      <div style={{ width: pw(180), marginInlineStart: pw(10), minWidth: 0 }}>
         <div
           style={{
             fontWeight: 700,

@@ -79,7 +79,13 @@ function SearchBar(props: { onKeyword: (keyword: string) => void; keyword: strin
             setText(event.target.value);
             props.onKeyword(event.target.value.trim());
           }}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: psp(14), marginLeft: pw(6) }}
+          style={{
+            flex: 1,
+            border: 'none',
+            outline: 'none',
+            fontSize: psp(14),
+            marginInlineStart: pw(6),
+          }}
         />
         {text !== '' || props.keyword !== '' ? (
           <button

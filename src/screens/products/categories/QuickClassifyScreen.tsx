@@ -45,7 +45,7 @@ function ClassRow(props: {
           onError={(event) => (event.currentTarget.src = EMPTY)}
           style={{ width: pw(100), height: ph(80), objectFit: 'contain', margin: `${ph(6)}px 0` }}
         />
-        <div style={{ marginLeft: pw(12), fontSize: psp(14), lineHeight: 1.6 }}>
+        <div style={{ marginInlineStart: pw(12), fontSize: psp(14), lineHeight: 1.6 }}>
           <div>{item.categoryName ?? ''}</div>
           <div>{labelled(tr('addProductWidget_rate'), `${item.taxe ?? '-'}%`)}</div>
           <div>{labelled(tr('quick_sort'), String(item.categoryOrder ?? 0))}</div>

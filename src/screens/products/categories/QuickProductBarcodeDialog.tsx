@@ -33,7 +33,7 @@ export function QuickProductBarcodeDialog({ code }: { code: string }): ReactNode
         style={{
           position: 'absolute',
           top: -pw(12),
-          right: -pw(12),
+          insetInlineEnd: -pw(12),
           width: pw(32),
           height: pw(32),
           borderRadius: '50%',

@@ -151,7 +151,7 @@ function Picker({ target }: { target: number }): ReactNode {
               window.clearTimeout(timer.current);
               timer.current = window.setTimeout(() => void state.search(text), 350);
             }}
-            style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
+            style={{ flex: 1, border: 'none', outline: 'none', marginInlineStart: pw(6) }}
           />
         </div>
       }

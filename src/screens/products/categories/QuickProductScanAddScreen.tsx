@@ -182,7 +182,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
                   setCode('');
                   void lookUp(typed);
                 }}
-                style={{ flex: 1, border: 'none', outline: 'none', marginLeft: pw(6) }}
+                style={{ flex: 1, border: 'none', outline: 'none', marginInlineStart: pw(6) }}
               />
             </div>
             <button
@@ -206,7 +206,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
           onClick={() => void scan()}
           style={{
             position: 'absolute',
-            right: pw(20),
+            insetInlineEnd: pw(20),
             bottom: ph(30),
             height: ph(48),
             padding: `0 ${pw(18)}px`,

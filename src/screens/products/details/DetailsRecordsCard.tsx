@@ -28,6 +28,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { scrolledFromStart } from '@/widgets/frame/sidewaysScroll';
 
 const GREY = '#999999';
 
@@ -132,7 +133,7 @@ function SummaryRow({
         flex: 1,
         minWidth: 0,
         textAlign: 'center',
-        borderLeft: first ? 'none' : '0.5px solid #E5E5E5',
+        borderInlineStart: first ? 'none' : '0.5px solid #E5E5E5',
       }}
     >
       <div style={{ color: GREY, fontSize: sp1(11) }}>{label}</div>
@@ -205,7 +206,7 @@ function RecordCarousel({
     (event: UIEvent<HTMLDivElement>) => {
       const width = event.currentTarget.clientWidth;
       if (!(width > 0)) return;
-      const next = roundHalfAwayFromZero(event.currentTarget.scrollLeft / width);
+      const next = roundHalfAwayFromZero(scrolledFromStart(event.currentTarget) / width);
       if (next === pageRef.current) return;
       pageRef.current = next;
       setPage(next);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
+import { lineShift } from '@/styles/lineShift';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -58,7 +59,7 @@ function NavTile({
         color: active ? '#fff' : '#444',
         fontWeight: active ? 700 : 400,
         fontSize: sp1(14),
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <AppIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
@@ -110,16 +111,17 @@ export function DetailsSideDrawer({
         style={{
           position: 'absolute',
           top: 0,
-          right: 0,
+          insetInlineEnd: 0,
           bottom: 0,
           width: `${screenSize().width * (isTabletLayout() ? 0.36 : 0.52)}px`,
           maxWidth: '100%',
           background: '#fff',
           zIndex: 21,
-          transform: open ? 'translateX(0)' : 'translateX(100%)',
+          transform: lineShift(open ? 0 : 100, '%'),
           visibility: open ? 'visible' : 'hidden',
           transition: 'transform 220ms ease-out, visibility 220ms',
-          padding: `calc(env(safe-area-inset-top) + ${h1(16)}px) 0 calc(env(safe-area-inset-bottom) + ${h1(16)}px) ${w1(10)}px`,
+          paddingBlock: `calc(env(safe-area-inset-top) + ${h1(16)}px) calc(env(safe-area-inset-bottom) + ${h1(16)}px)`,
+          paddingInline: `${w1(10)}px 0`,
           boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',

@@ -272,6 +272,19 @@ describe('form', () => {
     expect(appNavigator.current?.settings.name).toBe('/addProductScreen');
   });
 
+  it('in Urdu keeps the closed side menu out of sight and slides it in from the left', async () => {
+    mounted = await mountApp({ initialRoute: '/addProductScreen', locale: 'ur-PK' });
+    await expect.element(editor).toBeVisible();
+    const nav = editor.element().querySelector('nav')!;
+    const box = (): DOMRect => nav.getBoundingClientRect();
+    await expect.poll(() => box().right <= 0 || box().left >= window.innerWidth).toBe(true);
+    const handle = page.getByTestId('EditorMenuHandle');
+    expect(handle.element().getBoundingClientRect().left).toBeLessThan(window.innerWidth / 2);
+    await handle.click();
+    await expect.poll(() => Math.round(box().left)).toBe(0);
+    expect(box().right).toBeLessThan(window.innerWidth);
+  });
+
   it('drags the menu handle within its band: not below 90 units, not into the title bar', async () => {
     await open();
     const handle = page.getByTestId('EditorMenuHandle').element() as HTMLElement;

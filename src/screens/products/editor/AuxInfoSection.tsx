@@ -108,7 +108,7 @@ function DetailHtmlField({ state }: Props): ReactNode {
           style={{
             position: 'absolute',
             top: 0,
-            left: w1(8),
+            insetInlineStart: w1(8),
             padding: `0 ${w1(4)}px`,
             background: '#fff',
             color: '#999999',

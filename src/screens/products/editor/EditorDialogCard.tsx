@@ -71,7 +71,7 @@ export function EditorDialogCard({
           >
             {tr('utils_cancel')}
           </button>
-          <div style={{ width: 0, borderLeft: RULE }} />
+          <div style={{ width: 0, borderInlineStart: RULE }} />
           <button type="button" style={{ ...button, color: RED }} onClick={onConfirm}>
             {tr('quick_error_btn')}
           </button>

@@ -13,6 +13,7 @@ import type { ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
+import { lineShift } from '@/styles/lineShift';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -73,7 +74,7 @@ function MenuRow({
         color: active ? '#fff' : '#333',
         fontWeight: active ? 700 : 400,
         fontSize: sp1(15),
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <AppIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
@@ -125,12 +126,12 @@ export function EditorSideMenu({
         style={{
           position: 'absolute',
           top: 0,
-          right: 0,
+          insetInlineEnd: 0,
           bottom: 0,
           width: isTabletLayout() ? '36%' : '52%',
           background: '#fff',
           zIndex: 21,
-          transform: open ? 'translateX(0)' : 'translateX(100%)',
+          transform: lineShift(open ? 0 : 100, '%'),
           transition: 'transform 220ms ease-out',
           padding: `calc(env(safe-area-inset-top) + ${h1(16)}px) ${w1(10)}px ${h1(16)}px`,
           boxSizing: 'border-box',

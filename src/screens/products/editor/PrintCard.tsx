@@ -68,7 +68,7 @@ function ModeTile({
         border: 'none',
         background: selected ? '#fdecec' : surfaceVar('page'),
         color,
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <AppIcon icon={icon} style={{ fontSize: sp1(24), color }} />

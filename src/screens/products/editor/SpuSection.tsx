@@ -163,7 +163,7 @@ function SingleSpecRow({ state }: Props): ReactNode {
         background: 'transparent',
         fontSize: sp1(14),
         color: on ? '#222222' : '#999999',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
       }}
     >

@@ -230,7 +230,8 @@ export function ProductHistoryScreen(): ReactNode {
                 {i > 0 ? (
                   <hr
                     style={{
-                      margin: `0 ${w1(10)}px 0 ${w1(20)}px`,
+                      marginBlock: 0,
+                      marginInline: `${w1(20)}px ${w1(10)}px`,
                       border: 0,
                       borderTop: '0.5px solid #DDDDDD',
                     }}

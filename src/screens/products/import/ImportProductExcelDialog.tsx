@@ -22,7 +22,7 @@ const EXAMPLE = [
 
 const cell = {
   padding: '3px 6px',
-  borderRight: '1px solid #e5e5e5',
+  borderInlineEnd: '1px solid #e5e5e5',
   whiteSpace: 'nowrap' as const,
   overflow: 'hidden',
   textOverflow: 'ellipsis',

@@ -100,7 +100,7 @@ export function ProductImportFieldMapDialog({
               <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
                 <strong>{heading}</strong>
                 {column.header ? (
-                  <span style={{ color: '#6b6b6b', marginLeft: 6 }}>{column.header}</span>
+                  <span style={{ color: '#6b6b6b', marginInlineStart: 6 }}>{column.header}</span>
                 ) : null}
               </div>
               <div

@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the guide points at places measured on the screen */
 import '@/widgets/dialogs/dialogSurface.css';
 
 import type { ReactNode } from 'react';

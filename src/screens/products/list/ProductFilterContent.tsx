@@ -71,7 +71,7 @@ function RadioItem({
         padding: `${pw(10)}px ${pw(12)}px`,
         border: 'none',
         background: on ? '#F9EEEE' : 'transparent',
-        textAlign: 'left',
+        textAlign: 'start',
         fontSize: pw(14),
       }}
     >
@@ -127,8 +127,8 @@ function CategoryRow({
         style={{
           display: 'flex',
           alignItems: 'center',
-          paddingLeft: pw(12 + 20 * depth),
-          paddingRight: pw(8),
+          paddingInlineStart: pw(12 + 20 * depth),
+          paddingInlineEnd: pw(8),
         }}
       >
         <button
@@ -144,7 +144,7 @@ function CategoryRow({
             padding: `${pw(10)}px 0`,
             border: 'none',
             background: 'transparent',
-            textAlign: 'left',
+            textAlign: 'start',
             fontSize: pw(14),
           }}
         >

@@ -234,8 +234,8 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                   }
                   style={{
                     transform: `translateY(${item.start}px)`,
-                    left: lanes > 1 ? `${(100 / lanes) * item.lane}%` : undefined,
-                    paddingRight: lanes > 1 && item.lane === 0 ? w1(30) : undefined,
+                    insetInlineStart: lanes > 1 ? `${(100 / lanes) * item.lane}%` : undefined,
+                    paddingInlineEnd: lanes > 1 && item.lane === 0 ? w1(30) : undefined,
                   }}
                 >
                   <ProductsList2Row

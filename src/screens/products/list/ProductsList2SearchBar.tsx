@@ -57,6 +57,7 @@ function ModePopup({
         style={{
           position: 'absolute',
           top,
+          // eslint-disable-next-line logical-sides/no-physical-sides -- the menu opens under the place measured on the screen
           left: Math.max(8, anchor.left - 8),
           minWidth: Math.max(anchor.width + 16, 180),
           background: '#fff',
@@ -72,9 +73,10 @@ function ModePopup({
           style={{
             position: 'absolute',
             top: -7,
+            // eslint-disable-next-line logical-sides/no-physical-sides -- under the measured place
             left: Math.min(24, anchor.width / 2),
-            borderLeft: '7px solid transparent',
-            borderRight: '7px solid transparent',
+            borderInlineStart: '7px solid transparent',
+            borderInlineEnd: '7px solid transparent',
             borderBottom: '7px solid #fff',
           }}
         />
@@ -164,7 +166,10 @@ export function ProductsList2SearchBar({
         <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {label}
         </span>
-        <AppIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(6), flexShrink: 0 }} />
+        <AppIcon
+          icon={caretDown}
+          style={{ fontSize: sp1(12), marginInlineStart: w1(6), flexShrink: 0 }}
+        />
       </button>
       <span
         style={{ width: 1, alignSelf: 'stretch', margin: `${h1(24)}px 0`, background: '#ddd' }}

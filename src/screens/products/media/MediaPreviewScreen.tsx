@@ -25,6 +25,7 @@ import { localMediaRef } from '@/utils/localMedia';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { scrolledFromStart, scrollFromStart } from '@/widgets/frame/sidewaysScroll';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 
 interface MediaItem {
@@ -138,18 +139,21 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
     const element = pager.current;
     if (!element || element.clientWidth === 0) return;
     if (sliding.current !== undefined) {
-      if (Math.abs(element.scrollLeft - sliding.current * element.clientWidth) < 2) {
+      if (Math.abs(scrolledFromStart(element) - sliding.current * element.clientWidth) < 2) {
         sliding.current = undefined;
       }
       return;
     }
-    setIndex(clampIndex(Math.floor(element.scrollLeft / element.clientWidth + 0.5), items.length));
+    setIndex(
+      clampIndex(Math.floor(scrolledFromStart(element) / element.clientWidth + 0.5), items.length),
+    );
   };
   const goTo = (i: number): void => {
     setIndex(i);
     const element = pager.current;
-    if (element && Math.abs(element.scrollLeft - i * element.clientWidth) >= 2) sliding.current = i;
-    pager.current?.scrollTo({ left: i * pager.current.clientWidth, behavior: 'smooth' });
+    if (element && Math.abs(scrolledFromStart(element) - i * element.clientWidth) >= 2)
+      sliding.current = i;
+    if (element) scrollFromStart(element, i * element.clientWidth, 'smooth');
   };
 
   const onDelete = async (): Promise<void> => {

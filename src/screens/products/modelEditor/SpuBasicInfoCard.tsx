@@ -63,8 +63,8 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
       style={{
         position: 'absolute',
         zIndex: 5,
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         maxHeight: h1(250),
         overflowY: 'auto',
         margin: 0,

@@ -72,7 +72,7 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
       style={{
         position: 'absolute',
         top: 4,
-        right: 4,
+        insetInlineEnd: 4,
         width: w1(22),
         height: w1(22),
         borderRadius: '50%',

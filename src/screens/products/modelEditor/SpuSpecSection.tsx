@@ -98,7 +98,7 @@ function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void
         style={{
           position: 'absolute',
           top: -w1(6),
-          right: -w1(6),
+          insetInlineEnd: -w1(6),
           width: w1(16),
           height: w1(16),
           borderRadius: '50%',

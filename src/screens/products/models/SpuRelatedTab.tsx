@@ -123,7 +123,10 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
           data-testid="SpuSkuStock"
           style={{ fontSize: sp1(12), color: '#666', padding: `${h1(2)}px ${w1(12)}px 0` }}
         >
-          {labelled(tr('addProductWidget_stockInventory'), formatNumber(record.productQuantity ?? 0))}
+          {labelled(
+            tr('addProductWidget_stockInventory'),
+            formatNumber(record.productQuantity ?? 0),
+          )}
         </div>
       </div>
     </SlidableRow>
@@ -214,7 +217,7 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
         onClick={() => void bind()}
         style={{
           position: 'fixed',
-          right: w1(20),
+          insetInlineEnd: w1(20),
           bottom: h1(30),
           width: w1(52),
           height: w1(52),

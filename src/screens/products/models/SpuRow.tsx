@@ -153,7 +153,7 @@ export function SpuRow({
               </div>
             </div>
           </div>
-          <div style={{ position: 'absolute', top: h1(10), right: w1(12) }}>
+          <div style={{ position: 'absolute', top: h1(10), insetInlineEnd: w1(12) }}>
             <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={w1(160)}>
               <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
             </AnchoredPopupMenu>

@@ -62,7 +62,7 @@ export function SpuSearchBar({
       <AnchoredPopupMenu entries={entries} label={tr('spu_search_kind')} width={w1(180)}>
         <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(13), color: '#333' }}>
           {labelCaption ? label : tr(kind.selector)}
-          <AppIcon icon={caretDown} style={{ fontSize: sp1(12), marginLeft: w1(2) }} />
+          <AppIcon icon={caretDown} style={{ fontSize: sp1(12), marginInlineStart: w1(2) }} />
         </span>
       </AnchoredPopupMenu>
       <div style={{ width: 1, height: h1(18), background: '#E5E5E5' }} />

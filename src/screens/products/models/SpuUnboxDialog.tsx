@@ -129,7 +129,7 @@ export function SpuUnboxDialog({
             type="button"
             aria-busy={submitting}
             onClick={() => void confirm()}
-            style={{ ...half, color: RED, borderLeft: '1px solid #EEE' }}
+            style={{ ...half, color: RED, borderInlineStart: '1px solid #EEE' }}
           >
             {submitting ? <AppSpinner label={tr('spu_loading')} /> : tr('utils_confirm')}
           </button>

@@ -47,7 +47,7 @@ export function SpuUnboxSuccessScreen(): ReactNode {
               key={`${x}:${y}`}
               style={{
                 position: 'absolute',
-                left: w1(x),
+                insetInlineStart: w1(x),
                 top: w1(y),
                 width: w1(8),
                 height: w1(8),

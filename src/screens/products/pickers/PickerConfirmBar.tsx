@@ -11,8 +11,8 @@ export function PickerConfirmBar({ onConfirm }: { onConfirm: () => void }): Reac
     <div
       style={{
         position: 'absolute',
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         bottom: 0,
         paddingBottom: `calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
         pointerEvents: 'none',

@@ -51,7 +51,7 @@ function PrivilegeSwitch({
           position: 'absolute',
           top: 0,
           bottom: 0,
-          left: w1(8),
+          insetInlineStart: w1(8),
           display: 'flex',
           alignItems: 'center',
           color: '#fff',
@@ -67,7 +67,7 @@ function PrivilegeSwitch({
         style={{
           position: 'absolute',
           top: 2,
-          left: on ? width - knob - 2 : 2,
+          insetInlineStart: on ? width - knob - 2 : 2,
           width: knob,
           height: knob,
           borderRadius: '50%',

@@ -222,7 +222,7 @@ function ActivityCard({
         border: '1px solid #F5D0D0',
         borderRadius: r1(8),
         background: '#FFF7F7',
-        textAlign: 'left',
+        textAlign: 'start',
         font: 'inherit',
         color: '#222222',
         cursor: 'pointer',

@@ -88,7 +88,7 @@ export function WholesalePriceBox({ state }: { state: ProductEditorState }): Rea
             style={{
               position: 'absolute',
               top: 0,
-              left: w1(8),
+              insetInlineStart: w1(8),
               padding: `0 ${w1(4)}px`,
               background: '#fff',
               color: GREY,
@@ -114,7 +114,7 @@ export function WholesalePriceBox({ state }: { state: ProductEditorState }): Rea
             borderRadius: r1(6),
             padding: `${h1(8)}px ${w1(10)}px`,
             background: 'transparent',
-            textAlign: 'left',
+            textAlign: 'start',
             font: 'inherit',
             cursor: 'pointer',
           }}

@@ -20,7 +20,7 @@ export function FullWidthRow({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          paddingLeft: 4,
+          paddingInlineStart: 4,
         }}
       >
         <strong style={{ fontSize: 16 }}>{title}</strong>

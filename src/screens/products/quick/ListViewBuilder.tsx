@@ -85,7 +85,7 @@ export function ListViewBuilder(props: ListViewBuilderProps): ReactNode {
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',
-          paddingLeft: 4,
+          paddingInlineStart: 4,
         }}
       >
         <strong style={{ fontSize: 16 }}>

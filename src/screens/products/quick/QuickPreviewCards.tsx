@@ -219,7 +219,7 @@ function FlowEntry({
       <div style={{ ...previewRow, marginTop: h1(2) }}>
         <span style={previewChip()}>{label}</span>
         {time !== null ? (
-          <span style={{ fontSize: sp1(12), marginLeft: w1(8) }}>{timeOrDash(time)}</span>
+          <span style={{ fontSize: sp1(12), marginInlineStart: w1(8) }}>{timeOrDash(time)}</span>
         ) : null}
       </div>
     </div>
@@ -231,7 +231,7 @@ function StockCard({ product }: { product: ProductBarcodeItem }): ReactNode {
     <Card testId="QuickProductStock">
       <div style={previewRow}>
         <AppIcon icon={cubeOutline} style={{ fontSize: w1(40), color: RED }} />
-        <div style={{ marginLeft: w1(16) }}>
+        <div style={{ marginInlineStart: w1(16) }}>
           <div style={{ color: GREY, fontSize: sp1(12) }}>{tr('expiry_in_stock')}</div>
           <Figure
             value={product.productQuantity ?? 0}

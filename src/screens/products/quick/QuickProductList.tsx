@@ -306,7 +306,12 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
 function BackButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <IonButton onClick={onTap} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
-      <img src={asset('png/main/back.png')} alt="" style={{ width: w1(10), height: h1(17) }} />
+      <img
+        className="points-along-line"
+        src={asset('png/main/back.png')}
+        alt=""
+        style={{ width: w1(10), height: h1(17) }}
+      />
     </IonButton>
   );
 }
@@ -378,6 +383,7 @@ function ScanBody({ children, onScan }: { children: ReactNode; onScan: () => voi
           }}
           style={{
             position: 'absolute',
+            // eslint-disable-next-line logical-sides/no-physical-sides -- the dragged copy follows the finger on the screen
             left: offset.x,
             top: offset.y,
             width: button,

@@ -154,7 +154,12 @@ function TopUnit({
           <ProductMorePopup product={product} showDetail>
             <AppIcon
               icon={ellipsisHorizontal}
-              style={{ fontSize: sp1(20), color: '#555', margin: `${h1(2)}px 0 0 ${w1(4)}px` }}
+              style={{
+                fontSize: sp1(20),
+                color: '#555',
+                marginBlock: `${h1(2)}px 0`,
+                marginInline: `${w1(4)}px 0`,
+              }}
             />
           </ProductMorePopup>
         </div>
@@ -210,12 +215,12 @@ function PriceRow({ product, currency }: { product: ProductBarcodeItem; currency
       style={{ ...previewRow, justifyContent: 'flex-end', marginTop: h1(10) }}
     >
       {member > 0 ? (
-        <span style={{ fontSize: sp1(13), marginRight: w1(10) }}>
+        <span style={{ fontSize: sp1(13), marginInlineEnd: w1(10) }}>
           {`${tr('homeScreen_members')} ${formatMoney(currency, Utils.money2(member))}`}
         </span>
       ) : null}
       {showsStruckRetail(product) ? (
-        <s style={{ color: GREY, fontSize: sp1(13), marginRight: w1(8) }}>
+        <s style={{ color: GREY, fontSize: sp1(13), marginInlineEnd: w1(8) }}>
           {formatMoney(currency, amountText(product.unitPrice))}
         </s>
       ) : null}
@@ -249,7 +254,7 @@ function Banner({
       }}
     >
       <span style={{ fontWeight: 600, fontSize: sp1(13) }}>{tr(titleKey)}</span>
-      <span style={{ ...bold, marginLeft: w1(10), flex: 1 }}>{value}</span>
+      <span style={{ ...bold, marginInlineStart: w1(10), flex: 1 }}>{value}</span>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
         {Utils.dateStarted(banner.start) ? null : (
           <span style={bold}>

@@ -117,7 +117,7 @@ function menuItems(props: ProductItemProps, settings: CardSettings): ReactNode[]
         padding: `0 ${w1(16)}px`,
         border: 'none',
         background: '#fff',
-        textAlign: 'left',
+        textAlign: 'start',
         fontSize: sp1(14),
         color: '#333',
       }}

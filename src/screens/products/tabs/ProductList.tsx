@@ -422,7 +422,7 @@ function BarcodeDialog({ code }: { code: string }): ReactNode {
         style={{
           position: 'absolute',
           top: -w1(12),
-          right: -w1(12),
+          insetInlineEnd: -w1(12),
           width: w1(30),
           height: w1(30),
           borderRadius: '50%',

@@ -18,7 +18,7 @@ export const stockCellStyle = (): CSSProperties => ({
   borderBottom: '1px solid #e0e0e0',
   fontSize: sp1(13),
   whiteSpace: 'nowrap',
-  textAlign: 'left',
+  textAlign: 'start',
 });
 
 /** A header cell of the product tables. */

@@ -50,7 +50,7 @@ export function DetailLine({
       }}
     >
       <span>{`${tr(label)}${labelSeparator()}`}</span>
-      <span style={{ textAlign: 'right' }}>{value}</span>
+      <span style={{ textAlign: 'end' }}>{value}</span>
     </div>
   );
 }

@@ -18,7 +18,8 @@ export function LineBlock(props: {
       aria-label={props.name}
       style={{
         position: 'relative',
-        padding: `${h1(8)}px ${w1(36)}px ${h1(8)}px ${w1(10)}px`,
+        paddingBlock: `${h1(8)}px`,
+        paddingInline: `${w1(10)}px ${w1(36)}px`,
         borderBottom: '1px solid #e0e0e0',
         background: '#fff',
       }}
@@ -36,7 +37,7 @@ export function LineBlock(props: {
           style={{
             position: 'absolute',
             top: h1(6),
-            right: w1(6),
+            insetInlineEnd: w1(6),
             border: 'none',
             background: 'none',
           }}

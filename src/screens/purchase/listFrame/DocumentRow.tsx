@@ -52,7 +52,7 @@ export function DocumentRow(props: {
             event.stopPropagation();
             props.onToggle();
           }}
-          style={{ border: 'none', background: 'none', padding: 0, marginRight: w1(7) }}
+          style={{ border: 'none', background: 'none', padding: 0, marginInlineEnd: w1(7) }}
         >
           <AppIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
         </button>

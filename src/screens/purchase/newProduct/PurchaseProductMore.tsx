@@ -161,7 +161,7 @@ export function PurchaseProductMore({
           type="button"
           aria-label={tr('addProductWidget_guarantee')}
           onClick={() => void pickExpiry()}
-          style={{ ...box, textAlign: 'left', color: draft.expiry === '' ? '#6b6b6b' : '#262626' }}
+          style={{ ...box, textAlign: 'start', color: draft.expiry === '' ? '#6b6b6b' : '#262626' }}
         >
           {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}
         </button>

@@ -46,7 +46,7 @@ export function PurchaseOrderRow(props: {
             event.stopPropagation();
             props.onToggle();
           }}
-          style={{ border: 'none', background: 'none', padding: 0, marginRight: w1(7) }}
+          style={{ border: 'none', background: 'none', padding: 0, marginInlineEnd: w1(7) }}
         >
           <AppIcon
             icon={order.isSelected ? checkbox : squareOutline}

@@ -40,7 +40,7 @@ export function SelectSupplierDialog({ suppliers }: { suppliers: readonly Suppli
                 background: 'none',
                 padding: `${h1(6)}px 0`,
                 fontSize: sp1(14),
-                textAlign: 'left',
+                textAlign: 'start',
               }}
             >
               <AppIcon icon={ticked[i] ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />

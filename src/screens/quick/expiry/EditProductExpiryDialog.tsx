@@ -76,7 +76,7 @@ export function EditProductExpiryDialog({
             color: expiryTime === '' ? '#6b6b6b' : '#333',
           }}
         >
-          <span style={{ flex: 1, textAlign: 'left' }}>
+          <span style={{ flex: 1, textAlign: 'start' }}>
             {expiryTime === '' ? `*${dateLabel}` : expiryTime}
           </span>
           <AppIcon icon={chevronForward} />

@@ -42,7 +42,7 @@ export function ExpiryDialogFrame({
           >
             {tr('addProductWidget_cancel')}
           </button>
-          <span style={{ borderLeft: HAIRLINE }} />
+          <span style={{ borderInlineStart: HAIRLINE }} />
           <button type="button" style={{ ...button, color: '#E31313' }} onClick={onConfirm}>
             {tr('quick_error_btn')}
           </button>

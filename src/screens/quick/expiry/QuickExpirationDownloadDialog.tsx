@@ -113,7 +113,7 @@ export function QuickExpirationDownloadDialog(): ReactNode {
             {/* the tile's own selection mark, at its top right */}
             <AppIcon
               icon={format === f ? checkmarkCircle : ellipseOutline}
-              style={{ position: 'absolute', top: h1(6), right: w1(6), color: RED }}
+              style={{ position: 'absolute', top: h1(6), insetInlineEnd: w1(6), color: RED }}
             />
           </button>
         ))}

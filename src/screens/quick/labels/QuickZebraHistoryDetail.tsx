@@ -121,7 +121,7 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
       <button
         type="button"
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ background: 'none', border: 'none', fontWeight: 700, textAlign: 'left' }}
+        style={{ background: 'none', border: 'none', fontWeight: 700, textAlign: 'start' }}
       >
         {labelPrice(line.product?.unitPrice)}
       </button>

@@ -208,7 +208,7 @@ export function QuickZebraScreen(): ReactNode {
               style={{
                 position: 'absolute',
                 top: 6,
-                right: 6,
+                insetInlineEnd: 6,
                 borderRadius: '50%',
                 border: 'none',
               }}

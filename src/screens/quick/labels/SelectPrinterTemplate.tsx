@@ -66,7 +66,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
             border: 'none',
             borderBottom: '1px solid #eee',
             background: '#fff',
-            textAlign: 'left',
+            textAlign: 'start',
           }}
         >
           <span style={{ flex: 1 }}>{t.name ?? ''}</span>

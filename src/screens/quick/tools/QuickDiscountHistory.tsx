@@ -72,7 +72,7 @@ function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
       <button
         type="button"
         onClick={() => void QuickBarcodeDialog.show(barcode, 'code128')}
-        style={{ ...cell, border: 'none', background: 'none', textAlign: 'left' }}
+        style={{ ...cell, border: 'none', background: 'none', textAlign: 'start' }}
       >
         {barcode}
       </button>

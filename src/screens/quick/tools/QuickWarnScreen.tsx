@@ -114,7 +114,7 @@ export function QuickWarnScreen(): ReactNode {
           {/* the code's picture in front of the text; it does nothing of its own */}
           <AppIcon
             icon={barcodeOutline}
-            style={{ color: '#666', marginRight: w1(6), flexShrink: 0 }}
+            style={{ color: '#666', marginInlineEnd: w1(6), flexShrink: 0 }}
           />
           <input
             aria-label={hint}

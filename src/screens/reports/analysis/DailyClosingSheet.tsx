@@ -184,7 +184,7 @@ function ReceivablesCard({
                   height: w1(28),
                   borderRadius: '50%',
                   background: '#F2F2F2',
-                  marginRight: w1(10),
+                  marginInlineEnd: w1(10),
                   display: 'flex',
                   alignItems: 'center',
                   justifyContent: 'center',
@@ -271,7 +271,7 @@ function ClosingSheet(): ReactNode {
           style={{
             display: 'block',
             maxWidth: '100%',
-            textAlign: 'left',
+            textAlign: 'start',
             background: 'none',
             color: RED,
             fontSize: sp1(12),

@@ -38,7 +38,7 @@ function EntryCard({ entry }: { entry: AnalysisEntry }): ReactNode {
       style={{
         display: 'block',
         width: '100%',
-        textAlign: 'left',
+        textAlign: 'start',
         background: '#fff',
         borderRadius: r1(12),
         border: '1px solid #EEE',

@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the chart's axis runs left to right in every language */
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';

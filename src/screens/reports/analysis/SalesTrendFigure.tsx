@@ -17,7 +17,7 @@ export function SalesTrendFigure({
   color?: string;
 }): ReactNode {
   return (
-    <div style={{ flex: 1, minWidth: 0, textAlign: alignEnd ? 'right' : 'left' }}>
+    <div style={{ flex: 1, minWidth: 0, textAlign: alignEnd ? 'end' : 'start' }}>
       <div style={caption()}>{label}</div>
       <div style={{ ...figure(big), ...(color ? { color } : {}) }}>{value}</div>
     </div>

@@ -45,7 +45,7 @@ export function SalesTrendSummaryCard({
             padding: 0,
           }}
         >
-          <span style={{ ...caption(), flex: 1, textAlign: 'left' }}>
+          <span style={{ ...caption(), flex: 1, textAlign: 'start' }}>
             {tr('sales_analysis_period')}
           </span>
           <span

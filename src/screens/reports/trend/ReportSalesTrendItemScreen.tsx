@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the chart's axis runs left to right in every language */
 import { caretDown, caretUp } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 

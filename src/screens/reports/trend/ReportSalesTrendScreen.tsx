@@ -117,8 +117,8 @@ export function ReportSalesTrendScreen(): ReactNode {
               position: 'absolute',
               zIndex: 1,
               top: 0,
-              left: 0,
-              right: 0,
+              insetInlineStart: 0,
+              insetInlineEnd: 0,
               background: '#fff',
               padding: `${h1(12)}px ${w1(12)}px`,
             }}

@@ -354,7 +354,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                         style={{
                           position: 'absolute',
                           top: 0,
-                          right: 0,
+                          insetInlineEnd: 0,
                           border: 'none',
                           background: 'none',
                         }}

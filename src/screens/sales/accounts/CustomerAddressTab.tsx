@@ -47,7 +47,7 @@ const badge = {
   borderRadius: 4,
   padding: '1px 4px',
   color: '#fff',
-  marginRight: 6,
+  marginInlineEnd: 6,
 };
 
 function AddressRow({

@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the guide's line and dot are pictures drawn towards the button */
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';

@@ -28,7 +28,7 @@ export function BindingMoreMenu(): ReactNode {
       style={{
         position: 'fixed',
         top: `calc(env(safe-area-inset-top) + ${h1(52)}px)`,
-        right: w1(8),
+        insetInlineEnd: w1(8),
         minWidth: w1(180),
         borderRadius: r1(8),
         boxShadow: '0 6px 20px rgba(0, 0, 0, 0.15)',

@@ -17,8 +17,8 @@ export function InviteCreateButton({
     <div
       style={{
         position: 'absolute',
-        left: 0,
-        right: 0,
+        insetInlineStart: 0,
+        insetInlineEnd: 0,
         bottom: 0,
         zIndex: 2,
         padding: `${h1(12)}px ${w1(16)}px calc(${h1(16)}px + env(safe-area-inset-bottom))`,
@@ -42,7 +42,7 @@ export function InviteCreateButton({
           color: '#F9FAFB',
           display: 'flex',
           alignItems: 'center',
-          paddingLeft: w1(24),
+          paddingInlineStart: w1(24),
           fontFamily: INVITE_FONT,
         }}
       >

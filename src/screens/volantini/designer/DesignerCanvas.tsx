@@ -1,3 +1,4 @@
+/* eslint-disable logical-sides/no-physical-sides -- the flyer's card is a drawing in its own coordinates */
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { pw } from '@/styles/PrintScaleUtil';

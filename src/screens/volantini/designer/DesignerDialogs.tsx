@@ -208,7 +208,7 @@ export function MenuSheet({ entries }: { entries: MenuEntry[] }): ReactNode {
               border: 'none',
               background: surfaceVar('card'),
               fontSize: sp1(14),
-              textAlign: 'left',
+              textAlign: 'start',
             }}
           >
             <AppIcon icon={entry.icon} />

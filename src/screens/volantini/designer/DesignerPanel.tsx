@@ -114,7 +114,7 @@ function Slider(props: {
         onKeyUp={props.onRelease}
         style={{ flex: 1 }}
       />
-      <span style={{ minWidth: pw(40), textAlign: 'right' }}>{props.shown}</span>
+      <span style={{ minWidth: pw(40), textAlign: 'end' }}>{props.shown}</span>
       {props.trailing}
     </label>
   );
@@ -132,7 +132,7 @@ function SelectedTools(props: {
   return (
     <div data-testid="SelectedElementTools" style={{ display: 'grid', gap: ph(6) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: pw(2), overflowX: 'auto' }}>
-        <b style={{ fontSize: psp(12), whiteSpace: 'nowrap', marginRight: pw(6) }}>
+        <b style={{ fontSize: psp(12), whiteSpace: 'nowrap', marginInlineEnd: pw(6) }}>
           {tr(ELEMENT_KINDS[element.type].key)}
         </b>
         <FlyerIconButton

@@ -91,7 +91,7 @@ export function Chip(props: {
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          textAlign: 'left',
+          textAlign: 'start',
         }}
       >
         {labelled(props.label, props.value)}

@@ -66,7 +66,7 @@ function Row(props: {
         padding: `${h1(12)}px ${w1(40)}px`,
         border: 'none',
         background: 'none',
-        textAlign: 'left',
+        textAlign: 'start',
         fontSize: sp1(14),
         color: props.colour,
       }}

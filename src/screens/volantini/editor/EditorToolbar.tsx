@@ -99,7 +99,7 @@ export function EditorToolbar(props: {
         <label
           style={{
             flex: 'none',
-            marginLeft: 'auto',
+            marginInlineStart: 'auto',
             display: 'flex',
             alignItems: 'center',
             gap: w1(16),

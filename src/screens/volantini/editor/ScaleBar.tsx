@@ -26,8 +26,8 @@ export function ScaleBar(props: {
       data-testid={props.testId}
       style={{
         position: 'absolute',
-        left: 12,
-        right: 12,
+        insetInlineStart: 12,
+        insetInlineEnd: 12,
         bottom: 'calc(12px + env(safe-area-inset-bottom, 0px))',
         zIndex: 10,
         display: 'flex',
@@ -52,7 +52,7 @@ export function ScaleBar(props: {
         style={{ flex: 1, accentColor: 'var(--ion-color-primary, #E31313)' }}
       />
       <AppIcon icon={addCircleOutline} style={{ color: '#888' }} />
-      <span style={{ minWidth: w1(70), textAlign: 'right', fontSize: sp1(13) }}>
+      <span style={{ minWidth: w1(70), textAlign: 'end', fontSize: sp1(13) }}>
         {scaleCaption(props.scale)}
       </span>
       <button

@@ -47,7 +47,7 @@ export function FlyerFormDialog(props: {
           <button
             type="button"
             onClick={() => appNavigator.pop()}
-            style={{ ...button, color: surfaceVar('hint'), borderRight: HAIRLINE }}
+            style={{ ...button, color: surfaceVar('hint'), borderInlineEnd: HAIRLINE }}
           >
             {tr('utils_cancel')}
           </button>
