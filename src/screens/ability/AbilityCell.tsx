@@ -103,7 +103,7 @@ export function AbilityCell({
               style={{
                 position: 'absolute',
                 top: -h1(6),
-                right: -h1(6),
+                insetInlineEnd: -h1(6),
                 height: h1(16),
                 minWidth: h1(16),
                 padding: `0 ${w1(4)}px`,
