@@ -120,10 +120,16 @@ test.describe('the language checks @sweep-checks', () => {
   }) => {
     const content = (attrs = ''): string =>
       `<div class="tovena-page" data-testid="StockPage" ${attrs} style="height:100vh"><p>متن</p></div>`;
-    await expectCases(page, directionCheck, [['a page right to left', content(), null]], {
-      locale: 'ur-PK',
-      dir: 'rtl',
-    });
+    const barcode = `<div class="tovena-page" style="height:100vh;display:grid;place-items:center"><p dir="ltr" style="width:100%;height:50vh">6 901234 567892</p></div>`;
+    await expectCases(
+      page,
+      directionCheck,
+      [
+        ['a page right to left', content(), null],
+        ['a code set left to right on purpose in the middle', barcode, null],
+      ],
+      { locale: 'ur-PK', dir: 'rtl' },
+    );
     await expectCases(
       page,
       directionCheck,
