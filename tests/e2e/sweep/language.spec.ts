@@ -1,7 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { e2ePorts } from '../../../scripts/e2ePorts.mjs';
 import type { SweepCheck } from './checks';
-import { directionCheck, englishLeftCheck, englishTextsOf, placeholderFitCheck } from './language';
+import {
+  directionCheck,
+  englishLeftCheck,
+  englishTextsOf,
+  placeholderFitCheck,
+  watchStoreTexts,
+} from './language';
 
 /** What a check says of one fixture in `locale`, drawn in Noto Sans at 16 px on a phone. */
 async function faults(
@@ -113,6 +120,41 @@ test.describe('the language checks @sweep-checks', () => {
       ],
       options,
     );
+  });
+
+  test('takes the store’s texts from what the server answers, not from the app’s own files', async ({
+    page,
+  }) => {
+    const texts = watchStoreTexts(page);
+    const answers: Record<string, [type: string, body: string]> = {
+      'http://stand-in.test/goods': [
+        'application/json',
+        JSON.stringify({
+          rows: [{ name: '  Green   tea ', price: 2 }],
+          shop: { owner: 'Ada Byrne' },
+        }),
+      ],
+      'http://stand-in.test/help': [
+        'text/html; charset=utf-8',
+        '<h1>Help</h1><p>Tea &amp; coffee</p><script>var hidden = "Script text"</script>',
+      ],
+      [`http://localhost:${e2ePorts().app}/assets/langs/xx-XX.json`]: [
+        'application/json',
+        JSON.stringify({ save_changes: 'Save changes' }),
+      ],
+    };
+    for (const [url, [type, body]] of Object.entries(answers))
+      await page.route(url, (route) =>
+        route.fulfill({ contentType: type, body, headers: { 'access-control-allow-origin': '*' } }),
+      );
+    await page.goto('http://stand-in.test/help');
+    await page.evaluate(
+      (urls) => Promise.all(urls.map((url) => fetch(url).then((r) => r.text()))),
+      Object.keys(answers),
+    );
+    await expect
+      .poll(() => [...texts].sort())
+      .toEqual(['Ada Byrne', 'Green tea', 'Help', 'Tea & coffee']);
   });
 
   test('finds a page or its content laid out left to right in a right-to-left language', async ({

@@ -25,10 +25,20 @@ export const isRightToLeft = (locale: string): boolean => RIGHT_TO_LEFT.test(loc
  */
 export const RIGHT_TO_LEFT_ENFORCED = process.env.TOVENA_SWEEP_RTL === '1';
 
+/** The character references a page the server writes may spell its texts with. */
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  '#39': "'",
+  nbsp: ' ',
+};
+
 /**
  * The texts of the store the stand-in server answers with (product, category, person and shop
- * names, its own messages): what a screen shows of them is data, in whatever language it was
- * written, not a text of the app.
+ * names, its own messages, the pages it writes): what a screen shows of them is data, in
+ * whatever language it was written, not a text of the app.
  */
 export function watchStoreTexts(page: Page): ReadonlySet<string> {
   const texts = new Set<string>();
@@ -41,10 +51,20 @@ export function watchStoreTexts(page: Page): ReadonlySet<string> {
     else if (value && typeof value === 'object') Object.values(value).forEach(collect);
   };
   const read = async (response: Response): Promise<void> => {
-    const url = new URL(response.url());
     // the app's own files (its translation tables, its menu) are the app's texts
-    if (url.port === appPort || !/json/.test(response.headers()['content-type'] ?? '')) return;
-    collect(await response.json().catch(() => undefined));
+    if (new URL(response.url()).port === appPort) return;
+    const type = response.headers()['content-type'] ?? '';
+    if (/json/.test(type)) collect(await response.json().catch(() => undefined));
+    // a page the server writes (the help page) holds its texts between its tags
+    else if (/html/.test(type))
+      collect(
+        (await response.text().catch(() => ''))
+          .replace(/<(script|style)\b[^]*?<\/\1>/gi, '')
+          .split(/<[^>]*>/)
+          .map((text) =>
+            text.replace(/&(amp|lt|gt|quot|#39|nbsp);/g, (_, name: string) => ENTITIES[name]),
+          ),
+      );
   };
   page.on('response', (response) => void read(response));
   return texts;
