@@ -40,7 +40,7 @@ const LONG = 'Search by receipt number or name';
 test.describe('the language checks @sweep-checks', () => {
   test('finds a placeholder wider than the room its field gives it', async ({ page }) => {
     const field = (style: string, extra = ''): string =>
-      `<div data-testid="SearchBar"><input style="font:inherit;box-sizing:border-box;border:0;${style}" placeholder="${LONG}" ${extra}></div>`;
+      `<div data-testid="SearchBar"><input style="font:inherit;box-sizing:border-box;border:0;padding:0;${style}" placeholder="${LONG}" ${extra}></div>`;
     await expectCases(page, placeholderFitCheck, [
       [
         'a narrow field',
@@ -48,6 +48,12 @@ test.describe('the language checks @sweep-checks', () => {
         /<input in SearchBar> "Search by receipt number or name" is \d+ px wide in 1\d\d px/,
       ],
       ['a field wide enough', field('width:380px'), null],
+      // capitals take more room than the letters the placeholder is written in
+      [
+        'a placeholder drawn in capitals',
+        `<style>input::placeholder{text-transform:uppercase}</style>${field('width:290px')}`,
+        /is \d+ px wide in 290 px/,
+      ],
       // the box is wide enough, its padding leaves the text too little room
       [
         'padding that eats the room',

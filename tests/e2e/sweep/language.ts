@@ -118,7 +118,10 @@ export const placeholderFitCheck: SweepCheck = {
         const font = drawn.font || style.font;
         pen.font = font;
         pen.letterSpacing = drawn.letterSpacing || style.letterSpacing;
-        const width = pen.measureText(input.placeholder).width;
+        const upper = (drawn.textTransform || style.textTransform) === 'uppercase';
+        const width = pen.measureText(
+          upper ? input.placeholder.toUpperCase() : input.placeholder,
+        ).width;
         const room =
           input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
         if (room > 0 && width > room + 1) {
