@@ -171,9 +171,16 @@ async function endToEndLane() {
     countPlaywright(tally, name, file, ok);
     await lane.end();
   };
-  const everyEntry = () => sweep('every-entry sweep', first, {});
+  // Side by side, the every-entry sweep (its six languages) has about a third more to walk than
+  // the bar-action sweep, so it takes five of their eight workers and both end about together;
+  // TOVENA_SWEEP_WORKERS gives each sweep that many instead.
+  const workers = (side) =>
+    process.env.TOVENA_SWEEP_WORKERS || targets.length === 1
+      ? {}
+      : { TOVENA_SWEEP_WORKERS: String(side) };
+  const everyEntry = () => sweep('every-entry sweep', first, workers(5));
   const barActions = () =>
-    sweep('bar-action sweep', targets.at(-1), { TOVENA_SWEEP_BAR_ACTIONS: '1' });
+    sweep('bar-action sweep', targets.at(-1), { TOVENA_SWEEP_BAR_ACTIONS: '1', ...workers(3) });
   if (targets.length > 1) await Promise.all([everyEntry(), barActions()]);
   else {
     await everyEntry();

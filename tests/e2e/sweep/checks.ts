@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { checkAccessibility, describeFindings } from '../a11y/axe';
+import { directionCheck, englishLeftCheck, placeholderFitCheck } from './language';
 import { brokenPictureCheck, controlContrastCheck, nativeControlCheck } from './seeing';
 import { animationsEnded } from './still';
 import { wordBreakCheck } from './wordBreak';
@@ -14,12 +15,18 @@ export interface SweepContext {
   locale: string;
   /** The console errors and page errors since the screen opened. */
   consoleErrors: readonly string[];
+  /** The texts of the store's data the stand-in server has answered with so far. */
+  storeTexts?: ReadonlySet<string>;
 }
 
 /** A check over the shown screen: one line per fault it sees, none when the screen is sound. */
 export interface SweepCheck {
   name: string;
   run(context: SweepContext): Promise<string[]>;
+  /** What it sees is the same in every language: one language's walk is enough. */
+  sameInEveryLanguage?: boolean;
+  /** Its faults are known and awaited: they are printed and written down, but fail no test. */
+  expectedToFail?: boolean;
 }
 
 /** The tallest a control may be on any screen. */
@@ -479,6 +486,7 @@ const axeRulesSeen = new Set<string>();
  */
 export const accessibilityCheck: SweepCheck = {
   name: 'accessibility',
+  sameInEveryLanguage: true,
   async run({ page, locale }) {
     if (locale !== 'en-GB') return [];
     const { findings, rulesChecked } = await checkAccessibility(page);
@@ -501,6 +509,10 @@ export const sweepChecks: SweepCheck[] = [
   wordBreakCheck,
   textOverlapCheck,
   clippedLabelCheck,
+  placeholderFitCheck,
+  // what a screen says in the language it is shown in
+  directionCheck,
+  englishLeftCheck,
   cjkCheck,
   rawKeyCheck,
   floatResidueCheck,

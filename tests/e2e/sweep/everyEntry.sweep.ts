@@ -2,27 +2,42 @@ import { expect, test } from '@playwright/test';
 
 import { sweepChecks } from './checks';
 import { frameOverflowCheck } from './frames';
-import { backToMain, RUNS, shownRoute, showTab, signIn, SLICE, TABS, watchScreens } from './walk';
+import { directionCheck, isRightToLeft, RIGHT_TO_LEFT_ENFORCED } from './language';
+import {
+  backToMain,
+  LOCALES,
+  PHONE,
+  RUNS,
+  shownRoute,
+  showTab,
+  signIn,
+  SLICE,
+  TABS,
+  watchScreens,
+} from './walk';
 
 /**
  * Opens every entry of the home, functions and mine tabs on a phone and a small phone in German,
  * English and Italian and on a tablet in English and Italian, and runs every check of
  * `sweepChecks` over each screen it opens, with the check that the contents of its dialogs and
- * rows stay inside them. Each test walks a slice of one tab after its own log-in, so the slices
- * run in parallel workers.
+ * rows stay inside them; on a phone in Urdu, Greek and Russian it runs the checks whose findings
+ * change with the language. Each test walks a slice of one tab after its own log-in, so the
+ * slices run in parallel workers.
  */
 
-for (const { viewport, locale } of RUNS) {
+for (const { viewport, locale, languageOnly } of RUNS) {
   for (const tab of TABS) {
     for (let from = 0; from < tab.most; from += SLICE) {
       const title = `${tab.name} entries ${from + 1}–${from + SLICE} on a ${viewport.name} in ${locale} @sweep`;
       test(title, async ({ page }) => {
         test.setTimeout(180_000);
         await page.setViewportSize({ width: viewport.width, height: viewport.height });
-        const { settled, checkScreen, faults, forgetErrors } = watchScreens(page, locale, [
-          frameOverflowCheck,
-          ...sweepChecks,
-        ]);
+        const { settled, checkScreen, faults, forgetErrors } = watchScreens(
+          page,
+          locale,
+          [frameOverflowCheck, ...sweepChecks],
+          { languageOnly },
+        );
         // The first slice of each tab also checks the log-in screen (home) and the tab itself.
         const first = from === 0;
         await signIn(page, locale, async () => {
@@ -60,4 +75,32 @@ for (const { viewport, locale } of RUNS) {
       });
     }
   }
+}
+
+/**
+ * The pages of a right-to-left language read right to left: the log-in screen and each tab.
+ * Until the app lays them out that way the sweep's direction faults are expected, and this test
+ * is expected to fail; once it passes, `TOVENA_SWEEP_RTL=1` makes every direction fault count.
+ */
+for (const locale of LOCALES.filter(isRightToLeft)) {
+  test(`the pages read right to left in ${locale} @sweep`, async ({ page }) => {
+    test.fail(
+      !RIGHT_TO_LEFT_ENFORCED,
+      'the app lays its pages out left to right in every language',
+    );
+    await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
+    const { settled, checkScreen, faults } = watchScreens(page, locale, [
+      { ...directionCheck, expectedToFail: false },
+    ]);
+    await signIn(page, locale, async () => {
+      await settled();
+      await checkScreen(`${PHONE.name} ${locale} log-in screen`);
+    });
+    for (const tab of TABS) {
+      await showTab(page, tab.index);
+      await settled();
+      await checkScreen(`${PHONE.name} ${locale} ${tab.name} tab`);
+    }
+    expect(faults, faults.join('\n')).toEqual([]);
+  });
 }

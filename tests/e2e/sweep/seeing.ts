@@ -162,6 +162,7 @@ function shownControls(page: Page): Promise<ShownControl[]> {
  */
 export const controlContrastCheck: SweepCheck = {
   name: 'control contrast',
+  sameInEveryLanguage: true,
   async run({ page }) {
     // a fade or a slide still running would be measured half-way
     await animationsEnded(page, 1_500);
@@ -187,6 +188,7 @@ export const controlContrastCheck: SweepCheck = {
  */
 export const brokenPictureCheck: SweepCheck = {
   name: 'broken picture',
+  sameInEveryLanguage: true,
   run: ({ page }) =>
     page.evaluate(async () => {
       const lines: string[] = [];
@@ -256,6 +258,7 @@ export const brokenPictureCheck: SweepCheck = {
  */
 export const nativeControlCheck: SweepCheck = {
   name: 'native control',
+  sameInEveryLanguage: true,
   run: ({ page }) =>
     page.evaluate(() => {
       const lines: string[] = [];

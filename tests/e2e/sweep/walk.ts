@@ -1,8 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readdirSync, readFileSync } from 'node:fs';
 
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { type SweepCheck, sweepChecks } from './checks';
+import { table, watchStoreTexts } from './language';
 
 /** How the sweeps reach the screens: the screen sizes and languages, the tabs, the log-in. */
 
@@ -11,24 +12,53 @@ export const TABLET = { name: 'tablet', width: 1280, height: 800 } as const;
 /** A small phone: the narrowest screen the app meets, in the language of the longest words. */
 export const SMALL_PHONE = { name: 'small phone', width: 360, height: 740 } as const;
 
+/** The languages of the app, by their tables. */
+export const LOCALES = readdirSync('public/assets/langs')
+  .filter((name) => name.endsWith('.json'))
+  .map((name) => name.replace(/\.json$/, ''));
+
+interface Run {
+  viewport: typeof PHONE | typeof TABLET | typeof SMALL_PHONE;
+  locale: string;
+  /** Runs only the checks whose findings change with the language. */
+  languageOnly?: boolean;
+}
+
+/**
+ * The languages whose own checks alone are run on a phone: a right-to-left one and two other
+ * scripts. The checks that see the same in every language are the English, German and Italian
+ * runs' work. `TOVENA_SWEEP_LOCALES` (a list of locale codes, or "all") sweeps those languages
+ * this way in place of every other run.
+ */
+const LANGUAGE_RUNS = ['ur-PK', 'el-GR', 'ru-RU'];
+
+function languageRuns(codes: readonly string[]): Run[] {
+  for (const code of codes)
+    if (!LOCALES.includes(code)) throw new Error(`no translation table for "${code}"`);
+  return codes.map((locale) => ({ viewport: PHONE, locale, languageOnly: true }));
+}
+
+const chosenLocales = process.env.TOVENA_SWEEP_LOCALES?.trim();
+
 /** Each screen size with the languages it is swept in. */
-export const RUNS = [
-  ...(['en-GB', 'it-IT'] as const).flatMap((locale) => [
-    { viewport: PHONE, locale },
-    { viewport: TABLET, locale },
-  ]),
-  { viewport: SMALL_PHONE, locale: 'de-DE' },
-  // the long words of every language swept meet the least room on both phones
-  ...(['en-GB', 'it-IT'] as const).map((locale) => ({ viewport: SMALL_PHONE, locale })),
-  { viewport: PHONE, locale: 'de-DE' },
-] as const;
+export const RUNS: readonly Run[] = chosenLocales
+  ? languageRuns(chosenLocales === 'all' ? LOCALES : chosenLocales.split(/[\s,]+/))
+  : [
+      ...(['en-GB', 'it-IT'] as const).flatMap((locale) => [
+        { viewport: PHONE, locale },
+        { viewport: TABLET, locale },
+      ]),
+      { viewport: SMALL_PHONE, locale: 'de-DE' },
+      // the long words of every language swept meet the least room on both phones
+      ...(['en-GB', 'it-IT'] as const).map((locale) => ({ viewport: SMALL_PHONE, locale })),
+      { viewport: PHONE, locale: 'de-DE' },
+      ...languageRuns(LANGUAGE_RUNS),
+    ];
 
 /** Entries per test: small enough that the slices spread over the workers. */
 export const SLICE = 10;
 
-export type Table = Record<string, string>;
-export const table = (code: string): Table =>
-  JSON.parse(readFileSync(`public/assets/langs/${code}.json`, 'utf8')) as Table;
+export { type Table, table } from './language';
 
 /** The most entries the functions tab can show: every function of the menu. */
 export const MENU_FUNCTIONS = (
@@ -163,14 +193,23 @@ export function shownRoute(page: Page): Promise<string> {
 }
 
 /**
- * What a sweep test watches on its page (the console, failed requests, popups) and a runner of
- * every check of `checks` (by default `sweepChecks`) over what the page shows, collecting the
- * faults it finds.
+ * Where each fault the sweep sees is written as it is seen, one line each ("<locale> <entry>
+ * <check>: <fault>"), when `TOVENA_SWEEP_FINDINGS` names a file: a list to mend from that a
+ * failing test's end does not hold back.
+ */
+const FINDINGS = process.env.TOVENA_SWEEP_FINDINGS;
+
+/**
+ * What a sweep test watches on its page (the console, failed requests, popups, the store's data
+ * the stand-in answers with) and a runner of every check of `checks` (by default `sweepChecks`)
+ * over what the page shows, collecting the faults it finds. With `languageOnly`, the checks that
+ * see the same in every language are left to the other languages' runs.
  */
 export function watchScreens(
   page: Page,
   locale: string,
   checks: readonly SweepCheck[] = sweepChecks,
+  { languageOnly = false } = {},
 ) {
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -181,15 +220,32 @@ export function watchScreens(
   page.on('pageerror', (e) => errors.push(`page error: ${e.message.slice(0, 200)}`));
   page.on('popup', (popup) => void popup.close());
   const settled = watchRequests(page);
+  const storeTexts = watchStoreTexts(page);
+  const run = checks.filter((check) => !(languageOnly && check.sameInEveryLanguage));
   const faults: string[] = [];
   /** Runs every check over what the page shows now, and prints what it checked. */
   const checkScreen = async (where: string): Promise<void> => {
     const found: string[] = [];
-    for (const check of checks) {
-      const lines = await check.run({ page, locale, consoleErrors: errors });
-      for (const line of lines) found.push(`  ${check.name}: ${line}`);
+    const expected: string[] = [];
+    // the entry as the findings name it, the locale standing first
+    const entry = where.replace(` ${locale}`, '');
+    for (const check of run) {
+      const lines = await check.run({ page, locale, consoleErrors: errors, storeTexts });
+      for (const line of lines) {
+        (check.expectedToFail ? expected : found).push(`  ${check.name}: ${line}`);
+        if (FINDINGS)
+          appendFileSync(
+            FINDINGS,
+            `${locale} ${entry} ${check.name}${check.expectedToFail ? ' (expected)' : ''}: ${line}\n`,
+          );
+      }
     }
-    process.stdout.write(`checked ${where}${found.length ? `: ${found.length} faults` : ''}\n`);
+    const counts = [
+      found.length ? `${found.length} faults` : '',
+      expected.length ? `${expected.length} expected faults` : '',
+    ].filter(Boolean);
+    process.stdout.write(`checked ${where}${counts.length ? `: ${counts.join(', ')}` : ''}\n`);
+    if (expected.length) process.stdout.write(`${expected.join('\n')}\n`);
     if (found.length) faults.push(where, ...found);
   };
   return {
