@@ -25,8 +25,6 @@ export interface SweepCheck {
   run(context: SweepContext): Promise<string[]>;
   /** What it sees is the same in every language: one language's walk is enough. */
   sameInEveryLanguage?: boolean;
-  /** Its faults are known and awaited: they are printed and written down, but fail no test. */
-  expectedToFail?: boolean;
 }
 
 /** The tallest a control may be on any screen. */

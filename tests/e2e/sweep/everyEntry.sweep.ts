@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { sweepChecks } from './checks';
 import { frameOverflowCheck } from './frames';
-import { directionCheck, isRightToLeft, RIGHT_TO_LEFT_ENFORCED } from './language';
+import { directionCheck, isRightToLeft } from './language';
 import {
   backToMain,
   LOCALES,
@@ -77,20 +77,12 @@ for (const { viewport, locale, languageOnly } of RUNS) {
   }
 }
 
-/**
- * The pages of a right-to-left language read right to left: the log-in screen and each tab.
- * Until the app lays them out that way the sweep's direction faults are expected, and this test
- * is expected to fail; once it passes, `TOVENA_SWEEP_RTL=1` makes every direction fault count.
- */
+/** The pages of a right-to-left language read right to left: the log-in screen and each tab. */
 for (const locale of LOCALES.filter(isRightToLeft)) {
   test(`the pages read right to left in ${locale} @sweep`, async ({ page }) => {
-    test.fail(
-      !RIGHT_TO_LEFT_ENFORCED,
-      'the app lays its pages out left to right in every language',
-    );
     await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
     const { settled, checkScreen, faults } = watchScreens(page, locale, [
-      { ...directionCheck, expectedToFail: false },
+      directionCheck,
     ]);
     await signIn(page, locale, async () => {
       await settled();

@@ -17,14 +17,6 @@ const RIGHT_TO_LEFT = /^(ar|fa|he|ur)-/;
 
 export const isRightToLeft = (locale: string): boolean => RIGHT_TO_LEFT.test(locale);
 
-/**
- * Whether a page that reads left to right in a right-to-left language fails the sweep. Until the
- * app lays its pages out right to left this stays off: the direction's faults are then printed
- * and written to the findings as expected ones, and the test that expects them fails when they
- * are gone, so that whoever sees it turns this on.
- */
-export const RIGHT_TO_LEFT_ENFORCED = process.env.TOVENA_SWEEP_RTL === '1';
-
 /** The character references a page the server writes may spell its texts with. */
 const ENTITIES: Record<string, string> = {
   amp: '&',
@@ -73,7 +65,6 @@ export function watchStoreTexts(page: Page): ReadonlySet<string> {
 /** In a right-to-left language, the page and the content it shows run right to left. */
 export const directionCheck: SweepCheck = {
   name: 'direction',
-  expectedToFail: !RIGHT_TO_LEFT_ENFORCED,
   run: ({ page, locale }) => {
     if (!isRightToLeft(locale)) return Promise.resolve([]);
     return page.evaluate(() => {

@@ -226,26 +226,16 @@ export function watchScreens(
   /** Runs every check over what the page shows now, and prints what it checked. */
   const checkScreen = async (where: string): Promise<void> => {
     const found: string[] = [];
-    const expected: string[] = [];
     // the entry as the findings name it, the locale standing first
     const entry = where.replace(` ${locale}`, '');
     for (const check of run) {
       const lines = await check.run({ page, locale, consoleErrors: errors, storeTexts });
       for (const line of lines) {
-        (check.expectedToFail ? expected : found).push(`  ${check.name}: ${line}`);
-        if (FINDINGS)
-          appendFileSync(
-            FINDINGS,
-            `${locale} ${entry} ${check.name}${check.expectedToFail ? ' (expected)' : ''}: ${line}\n`,
-          );
+        found.push(`  ${check.name}: ${line}`);
+        if (FINDINGS) appendFileSync(FINDINGS, `${locale} ${entry} ${check.name}: ${line}\n`);
       }
     }
-    const counts = [
-      found.length ? `${found.length} faults` : '',
-      expected.length ? `${expected.length} expected faults` : '',
-    ].filter(Boolean);
-    process.stdout.write(`checked ${where}${counts.length ? `: ${counts.join(', ')}` : ''}\n`);
-    if (expected.length) process.stdout.write(`${expected.join('\n')}\n`);
+    process.stdout.write(`checked ${where}${found.length ? `: ${found.length} faults` : ''}\n`);
     if (found.length) faults.push(where, ...found);
   };
   return {
