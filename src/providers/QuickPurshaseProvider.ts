@@ -10,13 +10,13 @@ import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
-import { saveRefusalText } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   addToCarts,
   ordersOf,
   purchasedQuantityOf,
   quickPurchaseAccepted,
+  quickPurchaseRefusal,
 } from '@/providers/quickPurchaseRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
@@ -137,7 +137,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
   async confirmePurchase(cart: QPurchase): Promise<string | undefined> {
     try {
       const reply = await this.addpurchasedProduct(cart.toJson());
-      if (!quickPurchaseAccepted(reply)) return saveRefusalText(reply);
+      if (!quickPurchaseAccepted(reply)) return quickPurchaseRefusal(reply);
       const index = this.purchaseList.indexOf(cart);
       if (index >= 0) this.deletepurchase(index);
       return undefined;
@@ -236,7 +236,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
       const reply = await send();
       close();
       if (!quickPurchaseAccepted(reply)) {
-        await Utils.showAlertDialog(tr('utils_server_error'), saveRefusalText(reply));
+        await Utils.showAlertDialog(tr('utils_server_error'), quickPurchaseRefusal(reply));
         return 1;
       }
       onAccepted(reply);

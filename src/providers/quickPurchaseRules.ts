@@ -23,6 +23,12 @@ export function quickPurchaseAccepted(reply: ReplyMap): boolean {
   return codeOneOr200(reply);
 }
 
+/** Why a quick purchase reply was refused, for the alert. */
+export function quickPurchaseRefusal(reply: ReplyMap): string {
+  const msg = typeof reply.msg === 'string' ? reply.msg : '';
+  return msg !== '' && !/^\d$/.test(msg) ? msg : Utils.getServerErrorMsg(reply);
+}
+
 /**
  * Adds one unit of a scanned product to its supplier's cart; false (nothing added) for a
  * product without a supplier.
