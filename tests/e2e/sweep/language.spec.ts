@@ -169,12 +169,14 @@ test.describe('the language checks @sweep-checks', () => {
     const content = (attrs = ''): string =>
       `<div class="tovena-page" data-testid="StockPage" ${attrs} style="height:100vh"><p>متن</p></div>`;
     const barcode = `<div class="tovena-page" style="height:100vh;display:grid;place-items:center"><p dir="ltr" style="width:100%;height:50vh">6 901234 567892</p></div>`;
+    const isolated = `<div class="tovena-page" style="height:100vh;display:grid;place-items:center"><bdi style="display:block;width:100%;height:50vh">Casa Pulita</bdi></div>`;
     await expectCases(
       page,
       directionCheck,
       [
         ['a page right to left', content(), null],
         ['a code set left to right on purpose in the middle', barcode, null],
+        ['a name isolated in the middle, reading as its letters go', isolated, null],
       ],
       { locale: 'ur-PK', dir: 'rtl' },
     );

@@ -79,9 +79,11 @@ export const directionCheck: SweepCheck = {
       const pages = Array.from(
         document.querySelectorAll('.tovena-page, ion-content, .tovena-sheet, .tovena-dialog'),
       ).filter((el) => !el.closest('[inert]') && el.checkVisibility());
-      // a run set left to right on purpose (a code, a number) says so with its own `dir`
+      // a run set left to right on purpose (a code, a number) says so with its own `dir`, or is
+      // isolated to take the direction of its own letters (`<bdi>`, `dir="auto"`)
       const middle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      const island = middle?.closest('[dir="ltr"]') && !middle.closest('html[dir="ltr"]');
+      const island =
+        middle?.closest('[dir="ltr"], [dir="auto"], bdi') && !middle.closest('html[dir="ltr"]');
       for (const el of [pages.at(-1), island ? null : middle]) {
         if (el && getComputedStyle(el).direction !== 'rtl')
           found.push(`${describe(el)} runs left to right`);
