@@ -8,8 +8,11 @@ type Task = () => void;
 
 let waiting: Task[] | undefined = [];
 
-function runSoon(task: Task): void {
-  // after the frame that shows the screen, and then one task at a time
+/**
+ * Runs `task` after the next frame has been drawn, in a task of its own: work that what is on
+ * screen does not wait for (a copy kept for later) goes after it.
+ */
+export function afterFrame(task: Task): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
   else setTimeout(task, 0);
 }
@@ -17,7 +20,7 @@ function runSoon(task: Task): void {
 /** Runs `task` once the first usable screen has been drawn (at once, after that). */
 export function afterStart(task: Task): void {
   if (waiting) waiting.push(task);
-  else runSoon(task);
+  else afterFrame(task);
 }
 
 /** Called when a screen has been drawn; the first call lets the waiting work go. */
@@ -25,7 +28,7 @@ export function firstScreenDrawn(): void {
   const tasks = waiting;
   if (!tasks) return;
   waiting = undefined;
-  for (const task of tasks) runSoon(task);
+  for (const task of tasks) afterFrame(task);
 }
 
 /** Tests only: work waits again for the next first screen. */

@@ -16,6 +16,7 @@ import {
   scannedProducts,
 } from '@/screens/products/list/productListRows';
 import { SpHelper } from '@/storage/SpHelper';
+import { afterFrame } from '@/utils/afterStart';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
 import { Utils } from '@/widgets/Utils';
@@ -98,8 +99,22 @@ export class ProductsList2Holder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The rows the cache is to be written with once the list has been drawn. */
+  private cacheRows: readonly ProductBarcodeItem[] | undefined;
+
+  /**
+   * Keeps `rows` as the cache once the rows on screen have been drawn: writing a long first page
+   * holds the main thread for a while. Of writes asked for before then, the last one is made.
+   */
   private saveCache(rows: readonly ProductBarcodeItem[]): void {
-    void SpHelper.putStorage(PRODUCT_LIST_CACHE_KEY, JSON.stringify(rows.map((r) => r.toJson())));
+    const asked = this.cacheRows !== undefined;
+    this.cacheRows = rows;
+    if (asked) return;
+    afterFrame(() => {
+      const kept = this.cacheRows ?? [];
+      this.cacheRows = undefined;
+      void SpHelper.putStorage(PRODUCT_LIST_CACHE_KEY, JSON.stringify(kept.map((r) => r.toJson())));
+    });
   }
 
   private setRows(rows: ProductBarcodeItem[], cache: boolean): void {

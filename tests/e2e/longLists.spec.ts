@@ -1,0 +1,147 @@
+import { rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { resolve } from 'node:path';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { BLANK_READY, buildBlank, serve } from '../../scripts/benchApp';
+import { freePort } from '../../scripts/e2ePorts.mjs';
+import { LONG_LISTS, type LongList, serveLongList } from '../../src/testing/longLists';
+import { expect, test } from './fixtures';
+import { MainPage } from './pages/MainPage';
+import { resetServer, SERVER_URL } from './server';
+
+// The lists people open on a store of many documents: each opened on a reply of 20,000 rows on a
+// mid-range phone's CPU (4x slower) shows its first rows within 2 s. The machine the tests run on
+// may be busy with other work: the bound grows with the blank React + Ionic app's first screen,
+// timed on the same CPU in the same run, over what it takes on a machine at rest.
+
+const ROWS = 20_000;
+const CPU_SLOWDOWN = 4;
+const FIRST_ROWS_MS = 2_000;
+/** The blank app's first screen at 4x on a machine at rest. */
+const BLANK_AT_REST_MS = 330;
+const OPENINGS = 2;
+const WORK = resolve(`node_modules/.cache/e2e-long-lists-${process.pid}`);
+
+const FIVE = ['other outbound', 'products', 'purchase orders', 'members', 'sales orders'];
+const lists = FIVE.map((name) => LONG_LISTS.find((list) => list.name === name)!);
+
+let blankServer: Server | undefined;
+/** The bound of this run. */
+let limit = FIRST_ROWS_MS;
+
+async function slowCpu(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
+/** Milliseconds from the blank app's navigation until its form is drawn, at the phone's CPU. */
+async function blankFirstScreen(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await slowCpu(page);
+  await page.goto(url);
+  await page.locator(BLANK_READY).first().waitFor();
+  const ms = await page.evaluate(() => {
+    const [navigation] = performance.getEntriesByType(
+      'navigation',
+    ) as PerformanceNavigationTiming[];
+    const painted = performance.getEntriesByName('first-contentful-paint')[0];
+    return Math.max(painted?.startTime ?? 0, navigation?.domContentLoadedEventEnd ?? 0);
+  });
+  await context.close();
+  return ms;
+}
+
+/** Pushes the list's route; milliseconds until one of its rows is in the page. */
+function openList(page: Page, list: LongList): Promise<number> {
+  return page.evaluate(
+    ([route, rows]) =>
+      new Promise<number>((resolveOpen, reject) => {
+        const start = performance.now();
+        const timer = setTimeout(() => reject(new Error(`no row came on ${route}`)), 60_000);
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(rows) === null) return;
+          observer.disconnect();
+          clearTimeout(timer);
+          resolveOpen(performance.now() - start);
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        (
+          window as unknown as { __tovenaNavigator: { pushNamed(name: string): void } }
+        ).__tovenaNavigator.pushNamed(route);
+      }),
+    [list.route, list.rows] as const,
+  );
+}
+
+async function backHome(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (
+      window as unknown as {
+        __tovenaNavigator: {
+          popUntil(test: (route: { settings: { name?: string } }) => boolean): void;
+        };
+      }
+    ).__tovenaNavigator.popUntil((route) => route.settings.name === '/main'),
+  );
+  await expect(page.getByTestId('MainScreen')).toBeVisible();
+}
+
+test.describe('a list of 20,000 rows on a phone CPU', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(180_000);
+    const port = await freePort();
+    blankServer = await serve(buildBlank(WORK), port);
+    const blank: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      blank.push(await blankFirstScreen(browser, `http://localhost:${port}/`));
+    }
+    const fastest = Math.min(...blank);
+    limit = FIRST_ROWS_MS * Math.max(1, fastest / BLANK_AT_REST_MS);
+    console.log(
+      `blank app's first screen: ${blank.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
+        `first rows within ${limit.toFixed(0)} ms`,
+    );
+  });
+
+  test.afterAll(() => {
+    blankServer?.close();
+    rmSync(WORK, { recursive: true, force: true });
+  });
+
+  for (const list of lists) {
+    test(`the ${list.name} list shows its first rows within 2 s`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await resetServer();
+      await MainPage.signIn(page);
+      await slowCpu(page);
+      const times: number[] = [];
+      for (let i = 0; i < OPENINGS; i += 1) {
+        if (i > 0) await backHome(page);
+        await serveLongList(SERVER_URL, list, ROWS);
+        times.push(await openList(page, list));
+        // the rows are the long reply's: the list holds its 20,000
+        await expect(page.locator(list.rows).first()).toBeVisible();
+        await expect
+          .poll(() =>
+            page.evaluate(
+              (rows) =>
+                Number(
+                  document.querySelector(rows)?.closest<HTMLElement>('[role="list"]')?.dataset
+                    .count ?? 0,
+                ),
+              list.rows,
+            ),
+          )
+          .toBeGreaterThanOrEqual(ROWS);
+      }
+      console.log(`${list.name}: first rows after ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+      // the quicker of two openings: a burst of other work on the machine can slow either
+      expect(Math.min(...times)).toBeLessThanOrEqual(limit);
+    });
+  }
+});
