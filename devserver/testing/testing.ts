@@ -158,7 +158,8 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   const lengthened = new WeakSet<FastifyRequest>();
   app.addHook('preSerialization', async (request, reply, payload) => {
     if (typeof payload === 'object' && payload !== null) {
-      if (lengthen(request, reply.statusCode, payload as { data?: unknown })) lengthened.add(request);
+      if (lengthen(request, reply.statusCode, payload as { data?: unknown }))
+        lengthened.add(request);
     }
     return payload;
   });

@@ -2,14 +2,14 @@ import { rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { resolve } from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import { type Browser, devices, type Page } from '@playwright/test';
 
 import { BLANK_READY, buildBlank, serve } from '../../scripts/benchApp';
 import { freePort } from '../../scripts/e2ePorts.mjs';
 import { LONG_LISTS, type LongList, serveLongList } from '../../src/testing/longLists';
 import { expect, test } from './fixtures';
 import { MainPage } from './pages/MainPage';
-import { resetServer, SERVER_URL } from './server';
+import { APP_URL, resetServer, SERVER_URL } from './server';
 
 // The lists people open on a store of many documents: each opened on a reply of 20,000 rows on a
 // mid-range phone's CPU (4x slower) shows its first rows within 2 s. The machine the tests run on
@@ -21,15 +21,14 @@ const CPU_SLOWDOWN = 4;
 const FIRST_ROWS_MS = 2_000;
 /** The blank app's first screen at 4x on a machine at rest. */
 const BLANK_AT_REST_MS = 330;
-const OPENINGS = 2;
+const ATTEMPTS = 2;
 const WORK = resolve(`node_modules/.cache/e2e-long-lists-${process.pid}`);
 
 const FIVE = ['other outbound', 'products', 'purchase orders', 'members', 'sales orders'];
 const lists = FIVE.map((name) => LONG_LISTS.find((list) => list.name === name)!);
 
 let blankServer: Server | undefined;
-/** The bound of this run. */
-let limit = FIRST_ROWS_MS;
+let blankUrl = '';
 
 async function slowCpu(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -38,7 +37,7 @@ async function slowCpu(page: Page): Promise<void> {
 
 /** Milliseconds from the blank app's navigation until its form is drawn, at the phone's CPU. */
 async function blankFirstScreen(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
   const page = await context.newPage();
   await slowCpu(page);
   await page.goto(url);
@@ -76,36 +75,20 @@ function openList(page: Page, list: LongList): Promise<number> {
   );
 }
 
-async function backHome(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as {
-        __tovenaNavigator: {
-          popUntil(test: (route: { settings: { name?: string } }) => boolean): void;
-        };
-      }
-    ).__tovenaNavigator.popUntil((route) => route.settings.name === '/main'),
-  );
-  await expect(page.getByTestId('MainScreen')).toBeVisible();
+/** The rows the list of the first drawn row holds, drawn or not. */
+function listLength(rows: string): number {
+  const list = document.querySelector(rows)?.closest<HTMLElement>('[role="list"]');
+  return Number(list?.dataset.count ?? 0);
 }
 
 test.describe('a list of 20,000 rows on a phone CPU', () => {
   test.describe.configure({ mode: 'serial' });
 
-  test.beforeAll(async ({ browser }) => {
+  test.beforeAll(async () => {
     test.setTimeout(180_000);
     const port = await freePort();
     blankServer = await serve(buildBlank(WORK), port);
-    const blank: number[] = [];
-    for (let i = 0; i < 3; i += 1) {
-      blank.push(await blankFirstScreen(browser, `http://localhost:${port}/`));
-    }
-    const fastest = Math.min(...blank);
-    limit = FIRST_ROWS_MS * Math.max(1, fastest / BLANK_AT_REST_MS);
-    console.log(
-      `blank app's first screen: ${blank.map((ms) => ms.toFixed(0)).join(', ')} ms; ` +
-        `first rows within ${limit.toFixed(0)} ms`,
-    );
+    blankUrl = `http://localhost:${port}/`;
   });
 
   test.afterAll(() => {
@@ -114,34 +97,40 @@ test.describe('a list of 20,000 rows on a phone CPU', () => {
   });
 
   for (const list of lists) {
-    test(`the ${list.name} list shows its first rows within 2 s`, async ({ page }) => {
-      test.setTimeout(120_000);
-      await resetServer();
-      await MainPage.signIn(page);
-      await slowCpu(page);
-      const times: number[] = [];
-      for (let i = 0; i < OPENINGS; i += 1) {
-        if (i > 0) await backHome(page);
-        await serveLongList(SERVER_URL, list, ROWS);
-        times.push(await openList(page, list));
-        // the rows are the long reply's: the list holds its 20,000
-        await expect(page.locator(list.rows).first()).toBeVisible();
-        await expect
-          .poll(() =>
-            page.evaluate(
-              (rows) =>
-                Number(
-                  document.querySelector(rows)?.closest<HTMLElement>('[role="list"]')?.dataset
-                    .count ?? 0,
-                ),
-              list.rows,
-            ),
-          )
-          .toBeGreaterThanOrEqual(ROWS);
+    test(`the ${list.name} list shows its first rows within 2 s`, async ({ browser }) => {
+      test.setTimeout(180_000);
+      const openings: { ms: number; limit: number }[] = [];
+      // a burst of other work on the machine can slow one opening: a slow one is tried again,
+      // each on a fresh sign-in, so that no row the first one kept is shown before the reply
+      while (openings.length < ATTEMPTS && !openings.some((o) => o.ms <= o.limit)) {
+        // the bound of this opening, from the blank app timed just before it
+        const blank = Math.min(
+          await blankFirstScreen(browser, blankUrl),
+          await blankFirstScreen(browser, blankUrl),
+        );
+        const limit = FIRST_ROWS_MS * Math.max(1, blank / BLANK_AT_REST_MS);
+        await resetServer();
+        const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: APP_URL });
+        try {
+          const page = await context.newPage();
+          await MainPage.signIn(page);
+          await slowCpu(page);
+          await serveLongList(SERVER_URL, list, ROWS);
+          openings.push({ ms: await openList(page, list), limit });
+          // the rows drawn are the long reply's: the list holds all 20,000
+          await expect
+            .poll(() => page.evaluate(listLength, list.rows), { timeout: 30_000 })
+            .toBeGreaterThanOrEqual(ROWS);
+        } finally {
+          await context.close();
+        }
       }
-      console.log(`${list.name}: first rows after ${times.map((ms) => ms.toFixed(0)).join(', ')} ms`);
-      // the quicker of two openings: a burst of other work on the machine can slow either
-      expect(Math.min(...times)).toBeLessThanOrEqual(limit);
+      const figures = openings.map((o) => `${o.ms.toFixed(0)} ms (at most ${o.limit.toFixed(0)})`);
+      console.log(`${list.name}: first rows after ${figures.join(', ')}`);
+      expect(
+        openings.some((o) => o.ms <= o.limit),
+        figures.join(', '),
+      ).toBe(true);
     });
   }
 });
