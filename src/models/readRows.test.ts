@@ -49,6 +49,7 @@ describe('readRowsInTurns', () => {
       heads.push(first),
     );
     // before any later task: only the first rows, the bad one among them already skipped
+    await Promise.resolve();
     const firstRows = Array.from({ length: FIRST_TURN_ROWS }, (_, i) => i).filter((i) => i !== 3);
     expect(heads).toEqual([firstRows]);
     expect(notices.toasts()).toEqual([]);

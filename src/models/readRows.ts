@@ -59,8 +59,9 @@ export function readRows<T>(
 /**
  * The rows of a page read as {@link readRows} does, a long page in turns: its first rows are
  * handed to `head` at once, so the list can draw them, and the rest are read in later tasks,
- * the page drawn and answering in between. A page of up to {@link FIRST_TURN_ROWS} rows is read
- * whole in one go and `head` is not called. The toast of skipped rows comes once, at the end.
+ * the page drawn and answering in between; `head` is called once the caller holds the promise.
+ * A page of up to {@link FIRST_TURN_ROWS} rows is read whole in one go and `head` is not
+ * called. The toast of skipped rows comes once, at the end.
  */
 export async function readRowsInTurns<T>(
   rows: readonly unknown[] | undefined,
@@ -72,6 +73,8 @@ export async function readRowsInTurns<T>(
   if (list.length <= FIRST_TURN_ROWS) return readRows(list, read, what);
   const records: T[] = [];
   let skipped = readInto(records, list, 0, FIRST_TURN_ROWS, read, what);
+  // after the caller has the promise in hand: what `head` sets off may wait for the whole page
+  await Promise.resolve();
   head([...records]);
   for (let from = FIRST_TURN_ROWS; from < list.length; from += TURN_ROWS) {
     await nextTask();

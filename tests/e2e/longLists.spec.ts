@@ -82,8 +82,6 @@ function listLength(rows: string): number {
 }
 
 test.describe('a list of 20,000 rows on a phone CPU', () => {
-  test.describe.configure({ mode: 'serial' });
-
   test.beforeAll(async () => {
     test.setTimeout(180_000);
     const port = await freePort();

@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { asMap, readBool, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { readRows } from '@/models/readRows';
+import { readRowsInTurns } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -302,11 +302,17 @@ export class ProductsList2Holder extends ChangeNotifier {
         if (first) this.failFirstPage(tr('serverError_1'), asked);
         return;
       }
-      const rows = readRows(
-        items,
-        (item) => enrichRow(ProductBarcodeItem.fromJson(item), this.lookups),
-        'appProductList',
-      );
+      const read = (item: unknown): ProductBarcodeItem =>
+        enrichRow(ProductBarcodeItem.fromJson(item), this.lookups);
+      // a long first page shows its first rows while the rest are read; no further page is
+      // asked for until it is whole, as the list is still refreshing
+      const rows = await readRowsInTurns(items, read, 'appProductList', (head) => {
+        if (!first || seq !== this.sequence || this.disposed) return;
+        this.products = head;
+        this.loaded = true;
+        this.notifyListeners();
+      });
+      if (seq !== this.sequence || this.disposed) return;
       this.loadError = undefined;
       const page = asMap(data.page) ?? {};
       if (first) {
