@@ -19,7 +19,11 @@ import { APP_URL, resetServer, SERVER_URL } from './server';
 const ROWS = 20_000;
 const CPU_SLOWDOWN = 4;
 const FIRST_ROWS_MS = 2_000;
-/** The blank app's first screen at 4x on a machine at rest. */
+/**
+ * The blank app's first screen at 4x on a machine at rest: an estimate, kept low so that the
+ * bound is 2 s itself unless the machine is busy (on a shared machine at a load of 25 to 70 it
+ * took 600 to 1,600 ms).
+ */
 const BLANK_AT_REST_MS = 330;
 const ATTEMPTS = 2;
 const WORK = resolve(`node_modules/.cache/e2e-long-lists-${process.pid}`);
