@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DevState } from '../core/state';
 import { unauthorized } from '../session/access';
@@ -126,7 +126,8 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
 
   // The next `times` replies of a path (to a query holding `query`'s values, when given) hold
   // `count` rows: its own rows over and over, each copy with ids of its own, so that no two rows
-  // of the long list are the same document.
+  // of the long list are the same document. A reply is lengthened before it is written out, so
+  // its tens of megabytes are serialised once and never parsed back.
   app.post<{
     Body: { path: string; count: number; times?: number; query?: Record<string, string> };
   }>('/__longReply', async (request) => {
@@ -134,23 +135,17 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     state.longReplies.set(path, { count: Math.max(0, Math.floor(count)), times, query });
     return { code: 1 };
   });
-  app.addHook('onSend', async (request, reply, payload) => {
+  /** Lengthens `body` when a long reply waits for this request; whether it did. */
+  const lengthen = (request: FastifyRequest, status: number, body: { data?: unknown }): boolean => {
     const [path, search = ''] = request.url.split('?');
     const long = state.longReplies.get(path ?? '');
-    if (!long || request.method !== 'GET' || reply.statusCode !== 200) return payload;
+    if (!long || request.method !== 'GET' || status !== 200) return false;
     const asked = new URLSearchParams(search);
-    if (Object.entries(long.query).some(([key, value]) => asked.get(key) !== value)) return payload;
-    if (typeof payload !== 'string') return payload;
-    let body: { data?: unknown };
-    try {
-      body = JSON.parse(payload) as { data?: unknown };
-    } catch {
-      return payload;
-    }
+    if (Object.entries(long.query).some(([key, value]) => asked.get(key) !== value)) return false;
     const rows = replyRows(body);
-    if (!rows || rows.length === 0) return payload;
+    if (!rows || rows.length === 0) return false;
     long.times -= 1;
-    if (long.times <= 0) state.longReplies.delete(path);
+    if (long.times <= 0) state.longReplies.delete(path ?? '');
     const own = rows.splice(0);
     for (let n = 0; n < long.count; n += 1) {
       const row = { ...(own[n % own.length] as Record<string, unknown>) };
@@ -158,7 +153,29 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
         if (typeof row[key] === 'number') row[key] = LONG_ID_BASE + n;
       rows.push(row);
     }
-    return JSON.stringify(body);
+    return true;
+  };
+  const lengthened = new WeakSet<FastifyRequest>();
+  app.addHook('preSerialization', async (request, reply, payload) => {
+    if (typeof payload === 'object' && payload !== null) {
+      if (lengthen(request, reply.statusCode, payload as { data?: unknown }))
+        lengthened.add(request);
+    }
+    return payload;
+  });
+  // a route that writes its reply as text
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (typeof payload !== 'string' || lengthened.has(request) || !state.longReplies.has(path)) {
+      return payload;
+    }
+    let body: { data?: unknown };
+    try {
+      body = JSON.parse(payload) as { data?: unknown };
+    } catch {
+      return payload;
+    }
+    return lengthen(request, reply.statusCode, body) ? JSON.stringify(body) : payload;
   });
 
   app.post<{ Body: { code: string; status?: number; body?: string } }>(

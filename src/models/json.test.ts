@@ -114,7 +114,14 @@ describe('JsonReader reading rules', () => {
     expect(r.first('a', 'b', 'c')).toBe(0);
     expect(r.has('a')).toBe(false);
     expect(r.any('a')).toBeUndefined();
-    expect(new JsonReader({}, 'Test').any('constructor')).toBeUndefined();
+    // names every map inherits are no values; sent under those names, they are
+    const inherited = new JsonReader({}, 'Test');
+    expect([inherited.any('constructor'), inherited.any('__proto__')]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    const sent = new JsonReader(JSON.parse('{"constructor":"c","__proto__":{"x":1}}'), 'Test');
+    expect([sent.text('constructor'), sent.map('__proto__')]).toEqual(['c', { x: 1 }]);
   });
 });
 

@@ -80,8 +80,14 @@ export class JsonReader {
 
   /** any value: the value as it arrives; nothing for null or a missing key. */
   any(key: string): unknown {
-    const v = Object.hasOwn(this.json, key) ? this.json[key] : undefined;
-    return v === null ? undefined : v;
+    const v = this.json[key];
+    if (v === undefined || v === null) return undefined;
+    // a name the map only inherits ("constructor", "__proto__") is no value of the record; no
+    // value parsed from JSON is a function
+    if ((typeof v === 'function' || key === '__proto__') && !Object.hasOwn(this.json, key)) {
+      return undefined;
+    }
+    return v;
   }
 
   /** Whether the key holds a value other than null. */

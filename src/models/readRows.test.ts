@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { readInt, recordMap, sentInt } from '@/models/json';
-import { readRows } from '@/models/readRows';
+import { FIRST_TURN_ROWS, readRows, readRowsInTurns } from '@/models/readRows';
 import { recordRowNotices } from '@/testing/rowNotices';
 
 const readId = (row: unknown): number => {
@@ -35,5 +35,41 @@ describe('readRows', () => {
   ])('shows no notice for %s', (_case, rows, expected) => {
     expect(readRows(rows, (row) => readInt(recordMap(row, 'Row').id), 'Row')).toEqual(expected);
     expect(notices.toasts()).toEqual([]);
+  });
+});
+
+describe('readRowsInTurns', () => {
+  const page = (count: number, bad: number[] = []): unknown[] =>
+    Array.from({ length: count }, (_, i) => (bad.includes(i) ? { id: 'x' } : { id: i }));
+
+  it('hands a long page its first rows at once and reads the rest in later tasks', async () => {
+    const count = 5_000;
+    const heads: number[][] = [];
+    const reading = readRowsInTurns(page(count, [3, 4_321]), readId, 'Row', (first) =>
+      heads.push(first),
+    );
+    // before any later task: only the first rows, the bad one among them already skipped
+    await Promise.resolve();
+    const firstRows = Array.from({ length: FIRST_TURN_ROWS }, (_, i) => i).filter((i) => i !== 3);
+    expect(heads).toEqual([firstRows]);
+    expect(notices.toasts()).toEqual([]);
+    const all = await reading;
+    expect(all).toHaveLength(count - 2);
+    expect(all.slice(0, 5)).toEqual([0, 1, 2, 4, 5]);
+    expect(all.at(-1)).toBe(count - 1);
+    expect(all).not.toContain(4_321);
+    // one notice for the page, and the late bad row logged at its own place
+    expect(notices.toasts()).toEqual(['2 rows could not be read and are not shown']);
+    const logged = vi.mocked(console.error).mock.calls.flat().map(String).join(' ');
+    expect(logged).toContain('Row: row 4321');
+  });
+
+  it.each([
+    ['a page of one turn', FIRST_TURN_ROWS],
+    ['an empty page', 0],
+  ])('reads %s whole, with no first rows apart', async (_case, count) => {
+    const head = vi.fn();
+    await expect(readRowsInTurns(page(count), readId, 'Row', head)).resolves.toHaveLength(count);
+    expect(head).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { asMap, readInt, readList, textFormIfPresent } from '@/models/json';
 import { Order } from '@/models/order/Order';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { Staff } from '@/models/people/Staff';
-import { readRows } from '@/models/readRows';
+import { readRows, readRowsInTurns } from '@/models/readRows';
 import { OrderDetailData } from '@/models/register/OrderDetailData';
 import { OrderSummary, type OrderSummaryItem } from '@/models/register/OrderSummary';
 import type { ResportSelect } from '@/models/report/ResportSelect';
@@ -94,6 +94,8 @@ export class OrderListProvider extends ChangeNotifier {
   private listSeq = 0;
   /** Only the newest register order list request may write it: a restart supersedes a load. */
   private summarySeq = 0;
+  /** The reading of the last page of orders, a long one in turns. */
+  private turns: Promise<unknown> | undefined;
   private detailSeq = 0;
 
   private guarded<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {
@@ -125,6 +127,8 @@ export class OrderListProvider extends ChangeNotifier {
 
   /** The next page of the store's wholesale orders under the kept filter; none after the last. */
   async getOrders(): Promise<void> {
+    // the next page follows the whole of the one being read
+    if (this.page !== 1 && this.turns) await this.turns;
     if (this.page !== -1) {
       const seq = ++this.listSeq;
       const page = this.page;
@@ -134,7 +138,7 @@ export class OrderListProvider extends ChangeNotifier {
         reply = await this.api.getChainOrders(page, status ?? null, query);
         if (seq !== this.listSeq) return true;
         if (!Utils.checkServerResponse(reply) || isClientError(reply)) return false;
-        return this.takePage(reply, page);
+        return this.takePage(reply, page, seq);
       });
       if (seq !== this.listSeq) return;
       this.failure = read ? undefined : loadFailureText(undefined, reply);
@@ -148,15 +152,24 @@ export class OrderListProvider extends ChangeNotifier {
   }
 
   /** Takes a page of orders; false, taking nothing, when the reply holds no list of them. */
-  private takePage(reply: ReplyMap, page: number): boolean {
+  private async takePage(reply: ReplyMap, page: number, seq: number): Promise<boolean> {
     const list = readList(reply.data);
     if (!list) return false;
-    const rows = readRows(list, Order.fromJson, 'Order');
     this.reply = reply;
     this.todayTotal = textFormIfPresent(reply.today_order_total);
     this.monthTotal = textFormIfPresent(reply.month_order_total);
     this.lastPage = readInt(reply.last_page) ?? 0;
     this.page = page + 1 > this.lastPage ? -1 : page + 1;
+    const reading = readRowsInTurns(list, Order.fromJson, 'Order', (first) => {
+      // a long first page shows its first rows while the rest are read
+      if (page !== 1) return;
+      this.orders = first;
+      this.loading = false;
+      this.notifyListeners();
+    });
+    this.turns = reading;
+    const rows = await reading;
+    if (seq !== this.listSeq) return true;
     this.orders = page === 1 ? rows : [...this.orders, ...rows];
     return true;
   }

@@ -8,19 +8,26 @@ type Task = () => void;
 
 let waiting: Task[] | undefined = [];
 
+/**
+ * Runs `task` after the next frame has been drawn, in a task of its own: work that what is on
+ * screen does not wait for (a copy kept for later) goes after it.
+ */
+export function afterFrame(task: Task): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
+  else setTimeout(task, 0);
+}
+
 /** How long deferred work waits at most for the page to fall idle. */
 const IDLE_WAIT_MS = 1500;
 
 function runSoon(task: Task): void {
   // after the frame that shows the screen, once the page has nothing else to do (the rest of
   // the screen's drawing goes first), one task at a time
-  const later = (): void => {
+  afterFrame(() => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => task(), { timeout: IDLE_WAIT_MS });
-    } else setTimeout(task, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(later, 0));
-  else later();
+    } else task();
+  });
 }
 
 /** Runs `task` once the first usable screen has been drawn (at once, after that). */

@@ -58,8 +58,7 @@ export class Order {
   /** Kept only when it is a text. */
   invoice?: string;
   products?: SalesOrderProduct[];
-  /** The lines decoded from `cartData`. */
-  cartLines?: OrderProduct[];
+  private decodedLines: OrderProduct[] | undefined;
   productItems?: ProductItems[];
   cachier?: Cachier;
   paymentMethod?: PaymentMethod;
@@ -79,6 +78,17 @@ export class Order {
 
   constructor(init: Init<Order> = {}) {
     Object.assign(this, init);
+  }
+
+  /**
+   * The lines decoded from `cartData`, on first reading: a page of orders is drawn without them,
+   * and only the order opened at the till needs its lines.
+   */
+  get cartLines(): OrderProduct[] | undefined {
+    if (this.decodedLines === undefined && this.cartData !== undefined) {
+      this.decodedLines = decodeCartLines(this.cartData);
+    }
+    return this.decodedLines;
   }
 
   /** "payment_date" and "operator" are checked and not kept. */
@@ -109,7 +119,6 @@ export class Order {
       unpaidAmount: r.textOrNull('unpaid_amount'),
       products: r.list('products', SalesOrderProduct.fromJson),
     });
-    if (order.cartData !== undefined) order.cartLines = decodeCartLines(order.cartData);
     order.cachier = r.nested('cachier', Cachier.fromJson);
     order.paymentMethod = r.nested('payment_method', PaymentMethod.fromJson);
     r.text('payment_date');

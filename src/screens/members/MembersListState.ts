@@ -1,6 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { Member } from '@/models/people/Member';
-import { readRows } from '@/models/readRows';
+import { readRowsInTurns } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { replyReason } from '@/providers/inventoryReplies';
@@ -23,6 +23,8 @@ export class MembersListState extends ChangeNotifier {
   /** Why the last page did not load; cleared by the next good one. */
   failure: string | undefined;
   private ticket = 0;
+  /** The reading of the last page, a long one in turns. */
+  private turns: Promise<unknown> | undefined;
 
   setKeyword(keyword: string): void {
     this.keyword = keyword;
@@ -44,7 +46,16 @@ export class MembersListState extends ChangeNotifier {
       }
       if (!Array.isArray(reply.data)) throw new Error('the members are not a list');
       this.failure = undefined;
-      const rows = readRows(reply.data, Member.fromJson, 'members');
+      const reading = readRowsInTurns(reply.data, Member.fromJson, 'members', (first) => {
+        // a long first page shows its first rows while the rest are read
+        if (page !== 1) return;
+        this.members = first;
+        this.noMore = false;
+        this.notifyListeners();
+      });
+      this.turns = reading;
+      const rows = await reading;
+      if (ticket !== this.ticket || this.disposed) return;
       if (page === 1) {
         this.members = [];
         this.noMore = false;
@@ -66,7 +77,9 @@ export class MembersListState extends ChangeNotifier {
     return this.getMember();
   }
 
-  onLoad(): Promise<void> {
+  async onLoad(): Promise<void> {
+    // the next page follows the whole of this one
+    if (this.turns) await this.turns;
     this.page += 1;
     return this.getMember();
   }

@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { readRows } from '@/models/readRows';
+import { readRowsInTurns } from '@/models/readRows';
 import { type InboundReason } from '@/models/stock/InboundReason';
 import { OutboundOther } from '@/models/stock/OutboundOther';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -50,6 +50,8 @@ export class OutboundTabHolder extends ChangeNotifier {
   reason: InboundReason | undefined;
   supplier: Supplier | undefined;
   private sequence = 0;
+  /** The reading of the last page, a long one in turns. */
+  private turns: Promise<unknown> | undefined;
   private readonly unsubscribe: () => void;
 
   constructor(readonly kind: OutboundTabKind) {
@@ -94,6 +96,8 @@ export class OutboundTabHolder extends ChangeNotifier {
 
   /** The next page; the list ends when a page adds nothing. */
   async loadMore(): Promise<void> {
+    // the next page follows the whole of this one
+    if (this.turns) await this.turns;
     const before = this.documents.length;
     this.page += 1;
     await this.getReadData();
@@ -117,7 +121,22 @@ export class OutboundTabHolder extends ChangeNotifier {
     try {
       if (!Utils.checkServerResponse(reply)) return;
       if (!Array.isArray(reply.data)) throw new Error(failureText(reply));
-      const rows = readRows(reply.data, OutboundOther.fromJson, 'OutboundOther');
+      const reading = readRowsInTurns(
+        reply.data,
+        OutboundOther.fromJson,
+        'OutboundOther',
+        (first) => {
+          // a long first page shows its first rows while the rest are read
+          if (page !== 1) return;
+          this.documents = first;
+          this.loaded = true;
+          this.error = undefined;
+          this.notifyListeners();
+        },
+      );
+      this.turns = reading;
+      const rows = await reading;
+      if (this.disposed || (page === 1 && ticket !== this.sequence)) return;
       this.documents = page === 1 ? rows : [...this.documents, ...rows];
       this.loaded = true;
       this.error = undefined;

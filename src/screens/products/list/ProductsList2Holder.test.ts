@@ -16,6 +16,10 @@ beforeEach(async () => {
   await Utils.addSelectedStoreToPref('101');
 });
 
+/** The rows the product list keeps for its next opening. */
+const cachedRows = (): { id: number }[] =>
+  JSON.parse(String(SpHelper.getStorage('productList', '[]'))) as { id: number }[];
+
 const ids = (holder: ProductsList2Holder): (number | undefined)[] =>
   holder.products.map((p) => p.id);
 
@@ -47,7 +51,8 @@ describe('main product list paging', () => {
     await first.start();
     await first.loadMore();
     const cachedIds = ids(first).slice(0, 20);
-    expect(JSON.parse(String(SpHelper.getStorage('productList')))).toHaveLength(20);
+    // the cache is written once the rows have been drawn
+    await expect.poll(() => cachedRows()).toHaveLength(20);
 
     const second = new ProductsList2Holder();
     const started = second.start();
@@ -193,8 +198,7 @@ describe('main product list rows', () => {
       removeIfMissing: true,
     });
     expect(ids(holder)).not.toContain(row?.id);
-    const cached = JSON.parse(String(SpHelper.getStorage('productList'))) as { id: number }[];
-    expect(cached.map((p) => p.id)).toEqual(ids(holder));
+    await expect.poll(() => cachedRows().map((p) => p.id)).toEqual(ids(holder));
   });
 
   it('drops the row of the deleted product even when the rows moved meanwhile', async () => {

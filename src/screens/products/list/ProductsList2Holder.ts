@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { asMap, readBool, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { readRows } from '@/models/readRows';
+import { readRowsInTurns } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -16,6 +16,7 @@ import {
   scannedProducts,
 } from '@/screens/products/list/productListRows';
 import { SpHelper } from '@/storage/SpHelper';
+import { afterFrame } from '@/utils/afterStart';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
 import { Utils } from '@/widgets/Utils';
@@ -98,8 +99,22 @@ export class ProductsList2Holder extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The rows the cache is to be written with once the list has been drawn. */
+  private cacheRows: readonly ProductBarcodeItem[] | undefined;
+
+  /**
+   * Keeps `rows` as the cache once the rows on screen have been drawn: writing a long first page
+   * holds the main thread for a while. Of writes asked for before then, the last one is made.
+   */
   private saveCache(rows: readonly ProductBarcodeItem[]): void {
-    void SpHelper.putStorage(PRODUCT_LIST_CACHE_KEY, JSON.stringify(rows.map((r) => r.toJson())));
+    const asked = this.cacheRows !== undefined;
+    this.cacheRows = rows;
+    if (asked) return;
+    afterFrame(() => {
+      const kept = this.cacheRows ?? [];
+      this.cacheRows = undefined;
+      void SpHelper.putStorage(PRODUCT_LIST_CACHE_KEY, JSON.stringify(kept.map((r) => r.toJson())));
+    });
   }
 
   private setRows(rows: ProductBarcodeItem[], cache: boolean): void {
@@ -287,11 +302,17 @@ export class ProductsList2Holder extends ChangeNotifier {
         if (first) this.failFirstPage(tr('serverError_1'), asked);
         return;
       }
-      const rows = readRows(
-        items,
-        (item) => enrichRow(ProductBarcodeItem.fromJson(item), this.lookups),
-        'appProductList',
-      );
+      const read = (item: unknown): ProductBarcodeItem =>
+        enrichRow(ProductBarcodeItem.fromJson(item), this.lookups);
+      // a long first page shows its first rows while the rest are read; no further page is
+      // asked for until it is whole, as the list is still refreshing
+      const rows = await readRowsInTurns(items, read, 'appProductList', (head) => {
+        if (!first || seq !== this.sequence || this.disposed) return;
+        this.products = head;
+        this.loaded = true;
+        this.notifyListeners();
+      });
+      if (seq !== this.sequence || this.disposed) return;
       this.loadError = undefined;
       const page = asMap(data.page) ?? {};
       if (first) {
