@@ -332,6 +332,27 @@ describe('rows of two stores and rows that name a store', () => {
     expect(both.statusCode).toBe(403);
     expect(transfers.map((t) => t.transfer_status)).toEqual(before);
 
+    // nor does it send goods between two other stores, though it may send its own
+    const line = (store: number) => {
+      const product = [...server.state.catalog.products.values()].find(
+        (p) => p.chain_id === store && p.product_quantity > 5,
+      )!;
+      return { product_id: product.id, product_quantity: 1 };
+    };
+    const create = (from: number, to: number) =>
+      post(58, '/s2c/chain_transfer/create', {
+        chain_from: from,
+        chain_to: to,
+        required_date: '2026-01-20',
+        products: [line(from)],
+      });
+    const count = transfers.length;
+    const between = await create(101, 103);
+    expect(between.statusCode).toBe(403);
+    expect(between.json()).toMatchObject({ msg: NOT_YOUR_STORE });
+    expect(transferState(server.state.catalog).transfers).toHaveLength(count);
+    expect((await create(102, 101)).statusCode).toBe(200);
+
     // the receiving store acts on what it is sent
     const rejected = await post(59, `/s2c/chain_transfer/reject/${ours.id}`);
     expect(rejected.statusCode).toBe(200);

@@ -203,16 +203,24 @@ export function namedIds(request: FastifyRequest, byId: ByIdRoute): string[] {
     .map(String);
 }
 
+/** Writes whose body names the two stores of a new row: the account must hold one of them. */
+const STORE_PAIRS: Record<string, [string, string]> = {
+  'POST /s2c/chain_transfer/create': ['chain_from', 'chain_to'],
+  'POST /s2c/chain_transfer/update': ['chain_from', 'chain_to'],
+};
+
 /**
  * The stores of each row the request names by id, one list per row (any one of them opens
- * it); none for a route of no such rows.
+ * it), and the pair of stores a new two-store row names; none for a route of no such rows.
  */
 export function rowStores(state: DevState, request: FastifyRequest, route: string): number[][] {
   const method = request.method === 'HEAD' ? 'GET' : request.method;
-  const byId = BY_ID_ROUTES[`${method} ${route}`];
-  if (!byId) return [];
-  return namedIds(request, byId).flatMap((id) => {
-    const stores = byId.kind.storesOf(state, id);
-    return stores === undefined || stores.length === 0 ? [] : [stores];
-  });
+  const key = `${method} ${route}`;
+  const pair = STORE_PAIRS[key];
+  const named = pair ? [rows.storeList(...pair.map((name) => bodyOf(request)[name]))] : [];
+  const byId = BY_ID_ROUTES[key];
+  const found = byId ? namedIds(request, byId).map((id) => byId.kind.storesOf(state, id)) : [];
+  return [...named, ...found].filter(
+    (stores): stores is number[] => stores !== undefined && stores.length > 0,
+  );
 }
