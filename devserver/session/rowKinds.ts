@@ -10,6 +10,7 @@ import { staffOf } from '../staff/staffSeed';
 import { documentsOf } from '../stock/otherDocuments';
 import { batchById, stocktakingOf } from '../stock/stocktaking';
 import { transferState } from '../stock/transferState';
+import { devicesOf } from './devices';
 
 /**
  * The kinds of rows a request can name by id, each with the stores a row belongs to: an account
@@ -125,6 +126,8 @@ export const distributions = listed(
   (state) => transferState(state.catalog).distributions,
   (_state, d) => storeList(d.to_chain_id),
 );
+/** A price-inquiry device of a store. */
+export const devices = ofStore((state) => devicesOf(state).devices);
 /** A path naming a store itself. */
 export const stores = ofStore((state) => state.data.stores.map((s) => ({ ...s, chain_id: s.id })));
 
@@ -137,6 +140,10 @@ export const registerOrders = listed(
   (order) => order.order_id,
 );
 export const customers = ofStore((state) => salesOf(state).customers);
+/** A wholesale customer's application, and the account it became. */
+export const applications = ofStore((state) => salesOf(state).applications);
+export const customerAccounts = ofStore((state) => salesOf(state).accounts);
+export const applicationsOrAccounts = either(applications, customerAccounts);
 /** A customer's address belongs to the store of its customer. */
 export const customerAddresses = listed(
   (state) => salesOf(state).addresses,

@@ -15,6 +15,7 @@ import { documentsOf } from '../stock/otherDocuments';
 import { stocktakingOf } from '../stock/stocktaking';
 import { transferState } from '../stock/transferState';
 import { isPublic, NOT_YOUR_STORE } from './access';
+import { devicesOf } from './devices';
 import { type Family, familyOf } from './routeFamilies';
 import { isRead } from './routeReads';
 import type { RowKind } from './rowKinds';
@@ -110,6 +111,7 @@ const FIXTURES: [RowKind, (state: DevState, store: number, id: number) => void][
     (state, store, id) =>
       copyInto(transferState(state.catalog).distributions, store, id, 'to_chain_id'),
   ],
+  [rows.devices, (state, store, id) => copyInto(devicesOf(state).devices, store, id)],
   [rows.salesOrders, (state, store, id) => copyInto(salesOf(state).orders, store, id)],
   [
     rows.registerOrders,
@@ -201,7 +203,8 @@ describe('rows named by id, as every account', () => {
   /** The route with the id where it carries it, as the account's phone in `store` sends it. */
   const send = (token: string, key: string, id: string, store: number) => {
     const [method = '', route = ''] = key.split(' ');
-    const { from, key: name } = BY_ID_ROUTES[key]!;
+    const { from, keys } = BY_ID_ROUTES[key]!;
+    const name = keys[0]!;
     const value = name.endsWith('ids') ? [id] : id;
     const path = from === 'params' ? route.replace(`:${name}`, encodeURIComponent(id)) : route;
     const query = new URLSearchParams({ token, ...(from === 'query' ? { [name]: id } : {}) });

@@ -14,13 +14,14 @@ export interface ByIdRoute {
   kind: RowKind;
   /** A path parameter, a query key or a JSON body key (one id or a list of them). */
   from: 'params' | 'query' | 'body';
-  key: string;
+  /** The names it goes by there, the one the app sends first. */
+  keys: string[];
 }
 
-const at = (kind: RowKind, from: ByIdRoute['from'] = 'params', key = 'id'): ByIdRoute => ({
+const at = (kind: RowKind, from: ByIdRoute['from'] = 'params', ...keys: string[]): ByIdRoute => ({
   kind,
   from,
-  key,
+  keys: keys.length === 0 ? ['id'] : keys,
 });
 
 const salesOrderDocuments = [
@@ -47,6 +48,8 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /s2c/quick/purchase/order/delete/:id': at(rows.quickOrders),
   'GET /s2c/stock/inbound/:id': at(rows.receipts),
   'POST /s2c/stock/inbound/update/:id': at(rows.receipts),
+  'POST /s2c/stock/inbound/create2': at(rows.purchaseOrders, 'body', 'po_id'),
+  'POST /s2c/stock/outbound/create2': at(rows.purchaseOrders, 'body', 'po_id'),
   'GET /s2c/stock/outbound/:id/products': at(rows.purchaseReturns),
   'POST /s2c/stock/outbound/update/:id': at(rows.purchaseReturns),
   // catalogue
@@ -82,6 +85,21 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /s2c/v3.9.9/stock/outbound/receiver/:id': at(rows.otherDocuments),
   'GET /s2c/stock/outbound/:id': at(rows.outbound),
   'DELETE /s2c/stock/outbound/:id': at(rows.outbound),
+  'POST /s2c/stock/outbound/other/update': at(rows.otherDocuments, 'body'),
+  'POST /s2c/stock/outbound/other/delete': at(rows.otherDocuments, 'body', 'ids'),
+  'POST /s2c/stock/outbound/other/multiReview': at(rows.otherDocuments, 'body', 'ids'),
+  'POST /s2c/v3.9.9/stock/outbound/other/addProduct': at(
+    rows.otherDocuments,
+    'body',
+    'inventoryId',
+  ),
+  'POST /s2c/v3.9.9/stock/outbound/other/deleteProduct': at(
+    rows.otherDocuments,
+    'body',
+    'inventoryId',
+  ),
+  'GET /s2c/stock/outbound/other/pdf': at(rows.otherDocuments, 'query', 'inventory_id'),
+  'GET /s2c/stock/outbound/other/excel': at(rows.otherDocuments, 'query', 'inventory_id'),
   'GET /s2c/stock/inbound/other/get': at(rows.batches, 'query'),
   'POST /s2c/stock/inbound/other/product/list': at(rows.batches, 'body'),
   'POST /s2c/stock/inbound/other/product/pageList': at(rows.batches, 'body'),
@@ -101,6 +119,8 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /s2c/chain_transfer/reject/:id': at(rows.transfers),
   'POST /s2c/wms/distribution/chain/confirm/:id': at(rows.distributions),
   'POST /s2c/warehouses/:store': at(rows.stores, 'params', 'store'),
+  'POST /s2c/v2/devices/update': at(rows.devices, 'body'),
+  'POST /s2c/v2/devices/delete': at(rows.devices, 'query'),
   'POST /s2c/chain/enable_online/:id': at(rows.stores),
   'POST /s2c/chain/disable_online/:id': at(rows.stores),
   // sales and finance
@@ -121,6 +141,12 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /s2c/v399/plugin/customer/address/update': at(rows.customerAddresses, 'body'),
   'POST /s2c/plugin/customer/address/set_default': at(rows.customerAddresses, 'body'),
   'POST /s2c/v399/plugin/customer/address/delete': at(rows.customerAddresses, 'body'),
+  'GET /s2c/store/apply/customer/detail': at(rows.applicationsOrAccounts, 'query'),
+  'POST /s2c/v399/store/apply/customer/review': at(rows.applications, 'body', 'review_id'),
+  'POST /s2c/store/apply/customer/review/delete': at(rows.applications, 'body', 'review_id', 'id'),
+  'POST /s2c/v399/bill': at(rows.customerAccounts, 'body'),
+  'POST /s2c/v399/bill/delete': at(rows.customerAccounts, 'body', 'ids', 'id'),
+  'POST /s2c/v399/plugin/b2b/customers/level/update': at(rows.customerAccounts, 'body'),
   'POST /s2c/payment/method/:id': at(rows.paymentMethods),
   'DELETE /s2c/payment/method/:id': at(rows.paymentMethods),
   'POST /s2c/payment/fund/:id': at(rows.funds),
@@ -197,8 +223,11 @@ export function namedIds(request: FastifyRequest, byId: ByIdRoute): string[] {
       : byId.from === 'query'
         ? request.query
         : bodyOf(request);
-  const value = (source as Record<string, unknown> | undefined)?.[byId.key];
-  return (Array.isArray(value) ? value : [value])
+  return byId.keys
+    .flatMap((key) => {
+      const value = (source as Record<string, unknown> | undefined)?.[key];
+      return Array.isArray(value) ? value : [value];
+    })
     .filter((id) => id !== undefined && id !== null && id !== '')
     .map(String);
 }
