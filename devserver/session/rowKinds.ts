@@ -95,6 +95,7 @@ export const productModels = ofStore((state) => state.catalog.spus);
 export const shelves = ofStore((state) => state.catalog.shelves);
 export const promotions = ofStore((state) => state.catalog.activities);
 export const printJobs = ofStore((state) => state.catalog.printJobs);
+export const quickFolders = ofStore((state) => state.catalog.quickFolders);
 /** A specification of the store's own (a system one, of store 0, is every store's). */
 export const specs = listed(
   (state) => state.catalog.specs,

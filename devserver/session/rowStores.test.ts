@@ -386,6 +386,13 @@ describe('rows of two stores and rows that name a store', () => {
       kept: (state: DevState) => stocktakingOf(state).batches,
     },
     {
+      name: 'a quick folder',
+      method: 'POST',
+      url: () => '/s2c/quick/category/delete',
+      payload: (state: DevState) => ({ ids: [first(state.catalog.quickFolders).id] }),
+      kept: (state: DevState) => state.catalog.quickFolders,
+    },
+    {
       name: 'an article',
       method: 'DELETE',
       url: (state: DevState) => `/s2c/articles/${first(marketingOf(state).articles).id}`,

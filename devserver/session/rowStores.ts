@@ -78,6 +78,17 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /harbor/api/spec-definitions/:id/values': at(rows.specs),
   'PUT /harbor/api/spec-definition-values/:id': at(rows.specValues),
   'DELETE /harbor/api/spec-definition-values/:id': at(rows.specValues),
+  'POST /s2c/quick/category/update': at(rows.quickFolders, 'body', 'id', 'parent_category_id'),
+  'POST /s2c/quick/category/delete': at(rows.quickFolders, 'body', 'ids'),
+  'POST /s2c/quick/product/page': at(rows.quickFolders, 'body', 'quick_category_id'),
+  'POST /harbor/api/quick/category/create': at(rows.quickFolders, 'body', 'parent_category_id'),
+  'POST /harbor/api/quick/category/update': at(
+    rows.quickFolders,
+    'body',
+    'id',
+    'parent_category_id',
+  ),
+  'POST /harbor/api/quick/category/reorder': at(rows.quickFolders, 'body', 'parent_category_id'),
   'POST /s2c/v2/print_job/:id': at(rows.printJobs),
   'GET /s2c/v2/print_job/labels': at(rows.printJobs, 'query', 'job_id'),
   // stock
