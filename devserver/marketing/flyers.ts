@@ -6,7 +6,7 @@ import type { DevState } from '../core/state';
 
 type Json = Record<string, unknown>;
 
-interface StoreFlyers {
+export interface StoreFlyers {
   /** Server form of the user's templates, by client id in the order first saved. */
   templates: Map<string, Json>;
   /** Per template and promotion: "<client id>|<promotion id>". */
@@ -25,7 +25,7 @@ declare module '../core/state' {
   }
 }
 
-const flyersOf = perSeed('flyers', () => ({ stores: new Map(), nextId: 1 }));
+export const flyersOf = perSeed('flyers', () => ({ stores: new Map(), nextId: 1 }));
 
 function storeFlyers(state: DevState, store: number): StoreFlyers {
   const all = flyersOf(state).stores;

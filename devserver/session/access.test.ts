@@ -247,18 +247,20 @@ describe('what each account of the stand-in may do', () => {
     for (const keys of shown) expect(keys.length).toBeGreaterThan(0);
     const hidden = await seen(VARIANTS.find((v) => v.name === 'manager, costs hidden')!);
     expect(hidden).toEqual(reads.map(() => []));
-    // the account still learns its own switch, so its screens hide costs too, and sets an
-    // operator's
+    // the account still learns its own switch, so its screens hide costs too, and sets those
+    // of the operators of its store
     const manager = server.state.newSession(ACCOUNTS.manager);
     const infos = await server.app.inject({ url: `/s2c/infos?token=${manager}` });
     expect(infos.json()).toMatchObject({ hide_cost_price: 1 });
+    const accounts = staffOf(server.state).accounts;
+    const store = accounts.find((a) => a.id === ACCOUNTS.manager)!.chain_id;
+    const operator = accounts.find((a) => a.role === 'operator' && a.chain_id === store)!;
     await server.app.inject({
       method: 'POST',
-      url: `/s2c/operator/update/${ACCOUNTS.operator}?token=${manager}`,
+      url: `/s2c/operator/update/${operator.id}?token=${manager}`,
       payload: { hide_cost_price: 1 },
     });
-    const operator = staffOf(server.state).accounts.find((a) => a.id === ACCOUNTS.operator);
-    expect(operator?.hide_cost_price).toBe(1);
+    expect(operator.hide_cost_price).toBe(1);
 
     // nor does its save of the product, which never had a cost to send back, wipe the cost
     const cost = product.cost_price;

@@ -117,7 +117,8 @@ export const NOT_YOUR_STORE = 'This store is not one of your stores';
 
 /**
  * Why the account may not make this request, or undefined when it may: a store it does not
- * hold (named, or the store of a row named by id) is refused for every request. Reads and the
+ * hold, or a row named by id in none of the stores it holds (`rows`: each row's stores), is
+ * refused for every request. Reads and the
  * account's own writes are open; any other write needs a family, an account with a back office
  * (owner, manager, operator), for a manager a family other than the managers, for an operator a
  * menu item of that family, and the family's staff switch.
@@ -128,9 +129,11 @@ export function refusalFor(
   method: string,
   route: string,
   stores: number[] = [],
+  rows: number[][] = [],
 ): string | undefined {
   const held = heldStores(state, user);
   if (stores.some((store) => !held.includes(store))) return NOT_YOUR_STORE;
+  if (rows.some((of) => !of.some((store) => held.includes(store)))) return NOT_YOUR_STORE;
   if (isRead(method, route) || OWN_WRITES.includes(`${method} ${route}`)) return undefined;
   const family = familyOf(method, route);
   if (!family) return 'This request is open to no account';
@@ -184,8 +187,9 @@ export function registerAccess(app: FastifyInstance, state: DevState): void {
     if (!user) return unauthorized(reply);
     request.account = user;
     const named = namedStore(request);
-    const stores = [...(named === undefined ? [] : [named]), ...rowStores(state, request, route)];
-    const refusal = refusalFor(state, user, request.method, route, stores);
+    const stores = named === undefined ? [] : [named];
+    const rows = rowStores(state, request, route);
+    const refusal = refusalFor(state, user, request.method, route, stores, rows);
     if (refusal) return reply.code(403).send({ code: 403, msg: refusal, message: refusal });
     return undefined;
   });

@@ -30,7 +30,7 @@ declare module '../core/state' {
 }
 
 // The server stores the status as sent: older devices carry digits, newer ones words.
-const devicesOf = perSeed('devices', () => ({
+export const devicesOf = perSeed('devices', () => ({
   nextId: 4,
   devices: [
     {

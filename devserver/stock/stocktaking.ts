@@ -111,8 +111,24 @@ declare module '../catalog/catalogTypes' {
   }
 }
 
-function stocktakingOf(state: DevState): StocktakingState {
+export function stocktakingOf(state: DevState): StocktakingState {
   return state.catalog.slices.of('stocktaking', () => createStocktaking(state.catalog));
+}
+
+/**
+ * The batch an id names: a counted batch, else the finished batch of an in-record (answered as
+ * the counted batch of the same number and store when there is one).
+ */
+export function batchById(state: DevState, value: unknown): Batch | undefined {
+  const id = int(value);
+  const batches = stocktakingOf(state).batches;
+  const own = batches.find((b) => b.id === id);
+  if (own || id === undefined) return own;
+  const recorded = recordedInbound(state.catalog, id);
+  const counted = batches.find(
+    (b) => b.batch_number === recorded?.batch_number && b.chain_id === recorded.chain_id,
+  );
+  return counted ?? recorded;
 }
 
 const ok = (data?: unknown, extra: Json = {}): Json => ({
@@ -192,23 +208,12 @@ export function registerStocktaking(app: FastifyInstance, state: DevState): void
       return json ? [json] : [];
     });
   // an id no batch has may be a product in-record's: its counted batch, or its document's
-  const byId = (value: unknown): Batch | undefined => {
-    const id = int(value);
-    const batches = stocktakingOf(state).batches;
-    const own = batches.find((b) => b.id === id);
-    if (own || id === undefined) return own;
-    const recorded = recordedInbound(state.catalog, id);
-    const counted = batches.find(
-      (b) => b.batch_number === recorded?.batch_number && b.chain_id === recorded.chain_id,
-    );
-    return counted ?? recorded;
-  };
   const found = (
     _request: FastifyRequest,
     reply: FastifyReply,
     value: unknown,
   ): Batch | undefined => {
-    const batch = byId(value);
+    const batch = batchById(state, value);
     if (!batch) void refuse(reply, 404, 'The batch does not exist');
     return batch;
   };
