@@ -47,6 +47,11 @@ interface Write {
    * way (a dialog that the back action does not close cannot be left).
    */
   reopens?: false;
+  /**
+   * The write goes to the wholesale service, whose requests carry no idempotency key: what it
+   * stored is not counted by key.
+   */
+  keyless?: true;
   /** Checks that what the user entered is still there. */
   kept(form: Locator): Promise<void>;
   /** Waits for the sign that the write went through. */
@@ -561,6 +566,43 @@ const SAVES: Write[] = [
     kept: keeps((form) => form.getByRole('textbox', { name: 'Category name *' }), 'Conserve'),
     done: closes,
   },
+  {
+    name: 'quick-key folder',
+    keyless: true,
+    method: 'POST',
+    path: '/harbor/api/quick/category/create',
+    async open(page) {
+      await openRoute(page, '/quickCategoryEditScreen', { parentId: '12' });
+      const form = page.getByTestId('QuickCategoryEditScreen');
+      await form.getByLabel('Folder name').fill('Dolci');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByLabel('Folder name'), 'Dolci'),
+    done: closes,
+  },
+  {
+    name: 'wholesale settings',
+    keyless: true,
+    method: 'PUT',
+    path: '/harbor/api/v1/b2b/base-setting',
+    async open(page) {
+      await openRoute(page, '/b2bBaseSetting');
+      const form = page.getByTestId('B2BBaseSettingScreen');
+      await form
+        .getByRole('textbox', { name: 'Contact e-mail', exact: true })
+        .fill('orders@ingrosso.it');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: /^Save/ }),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Contact e-mail', exact: true }),
+      'orders@ingrosso.it',
+    ),
+    async done(page) {
+      await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible();
+    },
+  },
 ];
 
 /** The `index`th product editor open (0 the lowest). */
@@ -844,11 +886,14 @@ const EXPIRIES = [
 
     await expect(form).toBeVisible();
     await write.kept(form);
-    expect(await stored(write)).toBe(0);
+    const before = await sent(write);
+    if (!write.keyless) expect(await stored(write)).toBe(0);
     await write.prepare?.(page, form);
     await write.send(form, page).click();
     await write.done(page, form);
-    expect(await stored(write)).toBe(1);
+    // sent once more after the sign-in, and stored once
+    expect(await sent(write)).toBe(before + 1);
+    if (!write.keyless) expect(await stored(write)).toBe(1);
   });
 });
 
