@@ -13,8 +13,10 @@ import { ChainTax } from '@/models/store/ChainTax';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
+import { InventroySafetyDialog } from '@/screens/inventory/safety/InventroySafetyDialog';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
+import { QuantityDialog } from '@/screens/quickPurchase/QuantityDialog';
 import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -258,6 +260,72 @@ describe.each(LOCALES)('number fields in %s', (locale) => {
         .getByRole('button', { name: tr('quick_error_btn') })
         .click();
       expect(await result).toBe(taken);
+    });
+  });
+
+  // [typed key by key, shown and handed on, reason told on the way] for a whole count
+  const WHOLE: [string, string, string][] = [
+    ['-5', '5', 'number_entry_no_sign'],
+    ['1e400', '1400', 'number_entry_not_a_number'],
+    [TOO_BIG, '123456789', 'number_entry_at_most'],
+    // the comma is refused as it is typed, never read as 1.5
+    ['1,5', '15', 'number_entry_whole'],
+    ['abc', '', 'number_entry_not_a_number'],
+    ['', '', ''],
+  ];
+  const toldCount = (reason: string): Promise<void> =>
+    told(tr(reason).replace('{n}', '999999999'));
+
+  describe('the warning quantities of a product', () => {
+    const dialog = () => page.getByTestId('InventroySafetyDialog');
+
+    it.each(WHOLE)('%s', async (typed, shown, reason) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const handed: unknown[] = [];
+      void appNavigator.showDialog(() => (
+        <InventroySafetyDialog
+          onSave={async (quantities) => {
+            handed.push(quantities);
+            return true;
+          }}
+        />
+      ));
+      const field = dialog().getByRole('textbox', { name: tr('inventory_min_warn') });
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) await toldCount(reason);
+      await dialog()
+        .getByRole('button', { name: tr('quick_error_btn') })
+        .click();
+      await expect.element(dialog()).not.toBeInTheDocument();
+      expect(handed).toEqual([{ min_quantity: shown, max_quantity: '' }]);
+    });
+  });
+
+  describe('the quantity of the quick purchase', () => {
+    const dialog = () => page.getByTestId('QuantityDialog');
+
+    it.each(WHOLE)('%s', async (typed, shown, reason) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const result = QuantityDialog.ask();
+      const field = dialog().getByRole('textbox');
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) await toldCount(reason);
+      await dialog()
+        .getByRole('button', { name: tr('Update') })
+        .click();
+      if (shown === '') {
+        // nothing to buy: refused, and the dialog stays
+        await expect
+          .element(page.getByTestId('MessageDialog'))
+          .toHaveTextContent(tr('quickPurchase_quantityError'));
+        await expect.element(dialog()).toBeInTheDocument();
+        return;
+      }
+      expect(await result).toBe(shown);
     });
   });
 
