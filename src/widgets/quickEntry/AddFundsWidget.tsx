@@ -22,6 +22,7 @@ import {
   FUND_DATE_EARLIEST,
   FUND_DATE_LATEST,
   FUND_STATUSES,
+  fundAmountInput,
   fundChecks,
   type FundField,
   fundPickerStart,
@@ -101,7 +102,7 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
         label={`${tr('funds_amount')} *`}
         inputMode="decimal"
         value={values.amount}
-        onText={(amount) => setValues((v) => ({ ...v, amount }))}
+        onText={(amount) => setValues({ ...values, amount: fundAmountInput(values.amount, amount) })}
       />
       <DateField value={values.startDate} onTap={() => void pickDate()} />
       <StatusField

@@ -2,8 +2,10 @@ import { trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
+import { MONEY } from '@/utils/numberEntry';
 import { clampDate } from '@/widgets/dates/dateWheel';
-import { allowOnly, type FieldErrors, POINT_DECIMAL_CHARS } from '@/widgets/quickEntry/quickFormRules';
+import { DECIMAL, numberEdit } from '@/widgets/fields/editInputRules';
+import type { FieldErrors } from '@/widgets/quickEntry/quickFormRules';
 
 /** The statuses a fund form offers: the value sent and the key of its text. */
 export const FUND_STATUSES: readonly { value: string; key: string }[] = [
@@ -112,9 +114,17 @@ export function initialPaymentMethodValues(item?: PaymentMethod): PaymentMethodV
   };
 }
 
-/** Only digits and "." stay in typed days. */
-export function daysInput(text: string): string {
-  return allowOnly(text, POINT_DECIMAL_CHARS);
+/**
+ * What the days field keeps of an edit: letters and signs dropped as typed, a comma written as
+ * the point, a second point or a number beyond the bound refused (it keeps what it held).
+ */
+export function daysInput(previous: string, typed: string): string {
+  return numberEdit(previous, typed, DECIMAL, { dropOthers: true });
+}
+
+/** What the fund amount keeps of an edit: an amount to the cent, or what it held, told why. */
+export function fundAmountInput(previous: string, typed: string): string {
+  return numberEdit(previous, typed, MONEY);
 }
 
 /** The body of a new or changed payment method: the texts as typed. */
