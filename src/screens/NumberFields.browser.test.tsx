@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { Founds } from '@/models/finance/Founds';
 import { Order } from '@/models/order/Order';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
@@ -25,6 +26,8 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { AddFundsWidget } from '@/widgets/quickEntry/AddFundsWidget';
+import { Utils } from '@/widgets/Utils';
 
 // Every number a person types goes through one rule: what the field shows after each key is what
 // it holds, what it holds is what is sent, and what it cannot hold is refused with its reason.
@@ -151,6 +154,32 @@ describe.each(LOCALES)('number fields in %s', (locale) => {
       await pickChoice(form(), `${tr('finance_pay')}*`, 'Cash');
       await pickChoice(form(), `${tr('finance_reason')}*`, 'Deposit');
       await pickChoice(form(), tr('purchase_pay_status'), 'paid');
+      await server.clearRequests();
+      await savesAsShown(
+        { root: form(), field: amount(), save: saveIn(form()), bound: '999999999.99' },
+        sent,
+        entry,
+      );
+    });
+  });
+
+  describe('the amount of a fund', () => {
+    const form = () => page.getByTestId('AddFundsWidget');
+    const amount = () => form().getByRole('textbox', { name: tr('funds_amount') });
+    const sent = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.method === 'POST' && /^\/s2c\/payment\/fund\/\d+/.test(r.url))
+        .map((r) => formField(String(r.body), 'amount'));
+
+    // nothing typed: the form says the amount is missing and sends nothing
+    it.each(moneyCases('number_entry_missing'))('%s', async (...entry) => {
+      await mountIn(locale, BASE);
+      const list = `${server.base}s2c/payment/fund/list1?store_id=7&chain_id=101&token=${Utils.currentToken()}`;
+      const [seeded] = ((await (await fetch(list)).json()) as { data: Record<string, unknown>[] })
+        .data;
+      void AddFundsWidget.showAddProductDialog({ item: Founds.fromJson(seeded) });
+      await expect.element(amount()).not.toHaveValue('');
+      await amount().clear();
       await server.clearRequests();
       await savesAsShown(
         { root: form(), field: amount(), save: saveIn(form()), bound: '999999999.99' },

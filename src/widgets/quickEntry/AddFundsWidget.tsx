@@ -9,6 +9,7 @@ import { AddFoundsProvider } from '@/providers/AddFoundsProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { formatDate } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
@@ -23,6 +24,7 @@ import {
   FUND_DATE_LATEST,
   FUND_STATUSES,
   fundAmountInput,
+  fundAmountRefusal,
   fundChecks,
   type FundField,
   fundPickerStart,
@@ -88,6 +90,11 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
   };
 
   const save = async (): Promise<number | undefined> => {
+    const refusal = fundAmountRefusal(values.amount);
+    if (refusal !== undefined) {
+      ToastUtils.show(refusal);
+      return undefined;
+    }
     const found = fundChecks({ adding, hasPhoto: photo !== undefined });
     setErrors(found);
     if (hasErrors(found)) return undefined;

@@ -2,7 +2,7 @@ import { trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { MONEY } from '@/utils/numberEntry';
+import { MONEY, readNumberEntry } from '@/utils/numberEntry';
 import { clampDate } from '@/widgets/dates/dateWheel';
 import { DECIMAL, numberEdit } from '@/widgets/fields/editInputRules';
 import type { FieldErrors } from '@/widgets/quickEntry/quickFormRules';
@@ -42,8 +42,8 @@ export function shownStatus(status: string): string | undefined {
 export type FundField = 'photo';
 
 /**
- * The one check of a fund's save: a new fund needs the photo of its document. Amount and start
- * date go to the server as typed, an empty one empty; the server answers for them.
+ * The check of a fund's save beside its amount: a new fund needs the photo of its document. The
+ * start date goes to the server as typed, an empty one empty; the server answers for it.
  */
 export function fundChecks({
   adding,
@@ -120,6 +120,15 @@ export function initialPaymentMethodValues(item?: PaymentMethod): PaymentMethodV
  */
 export function daysInput(previous: string, typed: string): string {
   return numberEdit(previous, typed, DECIMAL, { dropOthers: true });
+}
+
+/**
+ * Why the fund's amount cannot be saved as it stands (empty, or a lone point), else undefined:
+ * an amount the user did not give is never sent as an empty or a zero one.
+ */
+export function fundAmountRefusal(amount: string): string | undefined {
+  const read = readNumberEntry(amount, MONEY);
+  return read.ok ? undefined : read.reason;
 }
 
 /** What the fund amount keeps of an edit: an amount to the cent, or what it held, told why. */
