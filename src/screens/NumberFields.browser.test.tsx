@@ -4,21 +4,30 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { Founds } from '@/models/finance/Founds';
 import { Order } from '@/models/order/Order';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
+import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
 import { ChainTax } from '@/models/store/ChainTax';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
+import { InventroySafetyDialog } from '@/screens/inventory/safety/InventroySafetyDialog';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
+import { QuantityDialog } from '@/screens/quickPurchase/QuantityDialog';
+import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { AddFundsWidget } from '@/widgets/quickEntry/AddFundsWidget';
+import { Utils } from '@/widgets/Utils';
 
 // Every number a person types goes through one rule: what the field shows after each key is what
 // it holds, what it holds is what is sent, and what it cannot hold is refused with its reason.
@@ -45,6 +54,10 @@ async function typeKeys(field: Locator, text: string): Promise<void> {
 const told = (reason: string): Promise<void> =>
   expect.poll(() => toasts.messages).toContain(reason);
 
+/** The tap on the Save button of `form`. */
+const saveIn = (form: Locator) => (): Promise<void> =>
+  form.getByRole('button', { name: tr('addProductWidget_save') }).click();
+
 const LOCALES = ['en-GB', 'de-DE'] as const;
 const TOO_BIG = '12345678901234567890';
 
@@ -54,6 +67,50 @@ async function mountIn(locale: string, ...extra: [string, () => ReactNode][]): P
 }
 
 const BASE: [string, () => ReactNode] = ['/base', () => <IonPage data-testid="Base" />];
+
+/** The text of the field `name` of a multipart body as the stand-in recorded it. */
+function formField(body: string, name: string): string | undefined {
+  return new RegExp(`name="${name}"\r\n\r\n([^\r]*)\r\n`).exec(body)?.[1];
+}
+
+/**
+ * The cases of an amount field that refuses what it cannot hold, telling why: [typed key by
+ * key, shown and sent (undefined: nothing sent), reason told on the way]. `empty` is what the
+ * form says when it is saved with nothing typed.
+ */
+function moneyCases(empty: string): [string, string | undefined, string][] {
+  return [
+    ['-5', '5', 'number_entry_no_sign'],
+    ['1e400', '1400', 'number_entry_not_a_number'],
+    [TOO_BIG, '123456789', 'number_entry_at_most'],
+    ['1,5', '1.5', ''],
+    ['abc', undefined, 'number_entry_not_a_number'],
+    ['', undefined, empty],
+  ];
+}
+
+/**
+ * Types `typed` key by key into the field of a form, checks what it shows and the reason told,
+ * saves, and checks that what was shown is what was sent, or that nothing was sent and the form
+ * stayed.
+ */
+async function savesAsShown(
+  form: { root: Locator; field: Locator; save: () => Promise<void>; bound: string },
+  sent: () => Promise<unknown[]>,
+  [typed, shown, reason]: [string, string | undefined, string],
+): Promise<void> {
+  await typeKeys(form.field, typed);
+  await expect.element(form.field).toHaveValue(shown ?? '');
+  await form.save();
+  // told as the key was refused, or by the save
+  if (reason) await told(tr(reason).replace('{n}', form.bound));
+  if (shown === undefined) {
+    await expect.element(form.root).toBeVisible();
+    expect(await sent()).toEqual([]);
+  } else {
+    await expect.poll(sent).toEqual([shown]);
+  }
+}
 
 describe.each(LOCALES)('number fields in %s', (locale) => {
   describe('the payment amount', () => {
@@ -75,25 +132,258 @@ describe.each(LOCALES)('number fields in %s', (locale) => {
       await server.clearRequests();
     });
 
+    it.each(moneyCases('payment_reason_money'))('%s', async (...entry) => {
+      const form = { root: screen(), field: amount(), save: send, bound: '999999999.99' };
+      await savesAsShown(form, sent, entry);
+    });
+  });
+
+  describe('the other-receipt amount', () => {
+    const form = () => page.getByTestId('FinanceAddOtherScreen');
+    const amount = () => form().getByRole('textbox', { name: `${tr('inventorycheck_quantity')}*` });
+    const sent = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.method === 'POST' && r.url.startsWith('/s2c/v2/accounting/income/other'))
+        .map((r) => formField(String(r.body), 'amount'));
+
+    // nothing typed saves nothing and says nothing, as every pick the form lacks
+    it.each(moneyCases(''))('%s', async (...entry) => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/financeAddOther');
+      await pickChoice(form(), `${tr('addProductWidget_chain')}*`, 'Tovena Centro');
+      await pickChoice(form(), `${tr('finance_pay')}*`, 'Cash');
+      await pickChoice(form(), `${tr('finance_reason')}*`, 'Deposit');
+      await pickChoice(form(), tr('purchase_pay_status'), 'paid');
+      await server.clearRequests();
+      await savesAsShown(
+        { root: form(), field: amount(), save: saveIn(form()), bound: '999999999.99' },
+        sent,
+        entry,
+      );
+    });
+  });
+
+  describe('the amount of a fund', () => {
+    const form = () => page.getByTestId('AddFundsWidget');
+    const amount = () => form().getByRole('textbox', { name: tr('funds_amount') });
+    const sent = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.method === 'POST' && /^\/s2c\/payment\/fund\/\d+/.test(r.url))
+        .map((r) => formField(String(r.body), 'amount'));
+
+    // nothing typed: the form says the amount is missing and sends nothing
+    it.each(moneyCases('number_entry_missing'))('%s', async (...entry) => {
+      await mountIn(locale, BASE);
+      const list = `${server.base}s2c/payment/fund/list1?store_id=7&chain_id=101&token=${Utils.currentToken()}`;
+      const [seeded] = ((await (await fetch(list)).json()) as { data: Record<string, unknown>[] })
+        .data;
+      void AddFundsWidget.showAddProductDialog({ item: Founds.fromJson(seeded) });
+      await expect.element(amount()).not.toHaveValue('');
+      await amount().clear();
+      await server.clearRequests();
+      await savesAsShown(
+        { root: form(), field: amount(), save: saveIn(form()), bound: '999999999.99' },
+        sent,
+        entry,
+      );
+    });
+  });
+
+  describe('the payment-term days', () => {
+    const form = () => page.getByTestId('FinanceAddMethodScreen');
+    const days = () => form().getByRole('textbox', { name: `${tr('funds_days')}*` });
+    const sent = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.method === 'POST' && r.url.startsWith('/s2c/payment/method?'))
+        .map((r) => (JSON.parse(r.rawBody ?? '{}') as { days: unknown }).days);
+
     // [typed key by key, shown and sent (undefined: nothing sent), reason told on the way]
     it.each<[string, string | undefined, string]>([
       ['-5', '5', 'number_entry_no_sign'],
       ['1e400', '1400', 'number_entry_not_a_number'],
       [TOO_BIG, '123456789', 'number_entry_at_most'],
-      ['1,5', '1.5', ''],
+      // a whole number: the comma is refused as it is typed, never read as 1.5 nor kept as 1,
+      ['1,5', '15', 'number_entry_whole'],
       ['abc', undefined, 'number_entry_not_a_number'],
-      ['', undefined, 'payment_reason_money'],
-    ])('%s', async (typed, shown, reason) => {
-      await typeKeys(amount(), typed);
-      await expect.element(amount()).toHaveValue(shown ?? '');
-      await send();
-      if (reason) await told(tr(reason).replace('{n}', '999999999.99'));
-      if (shown === undefined) {
-        await expect.element(screen()).toBeVisible();
-        expect(await sent()).toEqual([]);
-      } else {
-        await expect.poll(sent).toEqual([shown]);
+      ['', undefined, ''],
+    ])('%s', async (...entry) => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/financeAddMethod');
+      await form()
+        .getByRole('textbox', { name: `${tr('productItem_ProductName')}*` })
+        .fill('Voucher');
+      await server.clearRequests();
+      await savesAsShown(
+        { root: form(), field: days(), save: saveIn(form()), bound: '999999999' },
+        sent,
+        entry,
+      );
+    });
+  });
+
+  describe('the unit price of a cart line', () => {
+    const editor = () => page.getByTestId('TallyingAddProductScreen');
+    const price = () => editor().getByRole('textbox', { name: `${tr('item_unit_price')} 1` });
+
+    // [typed key by key, shown and written into the line; or the reason the save is refused]
+    // letters and signs are dropped as typed, as the field takes digits and points only
+    it.each<[string, string, { saved: string } | { refused: string }]>([
+      ['-5', '5', { saved: '5' }],
+      ['1e400', '1400', { saved: '1400' }],
+      [TOO_BIG, '123456789', { saved: '123456789' }],
+      ['1,5', '1.5', { saved: '1.5' }],
+      ['1.255', '1.25', { saved: '1.25' }],
+      ['abc', '', { refused: 'tallying_price_input' }],
+      ['', '', { refused: 'tallying_price_input' }],
+    ])('%s', async (typed, shown, outcome) => {
+      const line = new TallyingProduct({
+        id: 7,
+        price: '',
+        quantity: '0',
+        associatedModel: ProductBarcodeItem.fromJson({ id: 7, product_name: 'Milk' }),
+        attributes: new TallyingAttributes(),
+      });
+      await mountIn(locale, BASE);
+      const closed = appNavigator.pushNamed('/tallyingAddProduct', { product: line });
+      await typeKeys(editor().getByRole('textbox', { name: tr('tallying_parts2') }), '2');
+      await typeKeys(price(), typed);
+      await expect.element(price()).toHaveValue(shown);
+      if (typed === TOO_BIG) await told(tr('number_entry_at_most').replace('{n}', '999999999.99'));
+      if (typed === '1.255') await told(tr('number_entry_decimals').replace('{n}', '2'));
+      await editor()
+        .getByRole('button', { name: tr('addProductWidget_save') })
+        .click();
+      if ('refused' in outcome) {
+        await told(tr(outcome.refused));
+        await expect.element(editor()).toBeVisible();
+        return;
       }
+      expect(await closed).toBe(line);
+      expect(line.price).toBe(outcome.saved);
+      expect(line.quantity).toBe('2.0');
+    });
+  });
+
+  describe('the fixed discount of the cart', () => {
+    const dialog = () => page.getByTestId('TallyingDiscountPriceDialog');
+
+    // [typed key by key, shown, the discount the cart takes]; letters and signs are dropped as
+    // typed, and a cleared field takes the discount off
+    it.each<[string, string, number, string]>([
+      ['-5', '5', 5, ''],
+      ['1e400', '1400', 1400, ''],
+      [TOO_BIG, '123456789', 123456789, 'number_entry_at_most'],
+      ['1,5', '1.5', 1.5, ''],
+      ['abc', '', 0, ''],
+      ['', '', 0, ''],
+    ])('%s', async (typed, shown, taken, reason) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const result = askFixedDiscount('0.00');
+      const field = dialog().getByRole('textbox');
+      await field.clear();
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) await told(tr(reason).replace('{n}', '999999999.99'));
+      await dialog()
+        .getByRole('button', { name: tr('quick_error_btn') })
+        .click();
+      expect(await result).toBe(taken);
+    });
+  });
+
+  // [typed key by key, shown and handed on, reason told on the way] for a whole count
+  const WHOLE: [string, string, string][] = [
+    ['-5', '5', 'number_entry_no_sign'],
+    ['1e400', '1400', 'number_entry_not_a_number'],
+    [TOO_BIG, '123456789', 'number_entry_at_most'],
+    // the comma is refused as it is typed, never read as 1.5
+    ['1,5', '15', 'number_entry_whole'],
+    ['abc', '', 'number_entry_not_a_number'],
+    ['', '', ''],
+  ];
+  const toldCount = (reason: string): Promise<void> =>
+    told(tr(reason).replace('{n}', '999999999'));
+
+  describe('the warning quantities of a product', () => {
+    const dialog = () => page.getByTestId('InventroySafetyDialog');
+
+    it.each(WHOLE)('%s', async (typed, shown, reason) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const handed: unknown[] = [];
+      void appNavigator.showDialog(() => (
+        <InventroySafetyDialog
+          onSave={async (quantities) => {
+            handed.push(quantities);
+            return true;
+          }}
+        />
+      ));
+      const field = dialog().getByRole('textbox', { name: tr('inventory_min_warn') });
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) await toldCount(reason);
+      await dialog()
+        .getByRole('button', { name: tr('quick_error_btn') })
+        .click();
+      await expect.element(dialog()).not.toBeInTheDocument();
+      expect(handed).toEqual([{ min_quantity: shown, max_quantity: '' }]);
+    });
+  });
+
+  describe('the quantity of the quick purchase', () => {
+    const dialog = () => page.getByTestId('QuantityDialog');
+
+    it.each(WHOLE)('%s', async (typed, shown, reason) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const result = QuantityDialog.ask();
+      const field = dialog().getByRole('textbox');
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) await toldCount(reason);
+      await dialog()
+        .getByRole('button', { name: tr('Update') })
+        .click();
+      if (shown === '') {
+        // nothing to buy: refused, and the dialog stays
+        await expect
+          .element(page.getByTestId('MessageDialog'))
+          .toHaveTextContent(tr('quickPurchase_quantityError'));
+        await expect.element(dialog()).toBeInTheDocument();
+        return;
+      }
+      expect(await result).toBe(shown);
+    });
+  });
+
+  describe('the quantity dialog of the stock documents', () => {
+    const dialog = () => page.getByTestId('OutboundAddNumDialog');
+
+    // [typed key by key, shown and handed back, reason told on the way]
+    it.each<[string, string, string]>([
+      ['-5', '5', 'number_entry_no_sign'],
+      ['1e400', '1400', 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', 'number_entry_at_most'],
+      ['1,5', '1.5', ''],
+      ['1.2345', '1.234', 'number_entry_decimals'],
+      ['abc', '', 'number_entry_not_a_number'],
+      ['', '', ''],
+    ])('%s', async (typed, shown, reason) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const result = OutboundAddNumDialog.show('');
+      const field = dialog().getByRole('textbox');
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) {
+        await told(tr(reason).replace('{n}', reason.endsWith('most') ? '999999999' : '3'));
+      }
+      await dialog()
+        .getByRole('button', { name: tr('quick_error_btn') })
+        .click();
+      expect(await result).toBe(shown);
     });
   });
 

@@ -60,5 +60,9 @@ describe('typed numbers per field kind', () => {
     expect(typingRefusal('-', MONEY)).toBe('No minus sign here.');
     expect(typingRefusal('1e', MONEY)).toBe('Only digits and one decimal point, such as 12.50.');
     expect(typingRefusal('1.234', MONEY)).toBe('At most 2 decimals.');
+    // a whole number refuses the point as it is typed, so "1," never stands as the start of 1.5
+    for (const typed of ['1.', '1,', '.']) {
+      expect(typingRefusal(typed, COUNT)).toBe('A whole number, without decimals.');
+    }
   });
 });

@@ -83,10 +83,13 @@ export function readNumberEntry(
 
 /**
  * Whether `typed` may stand in the field while it is being typed: a number of the grammar, or
- * the start of one ("", "-", "12."); else the reason the edit is refused.
+ * the start of one ("", "-", "12.", but no point in a whole number); else the reason the edit is
+ * refused.
  */
 export function typingRefusal(typed: string, grammar: NumberGrammar): string | undefined {
   const text = typed.trim();
+  // a whole number has no decimal point to start
+  if (grammar.decimals === 0 && /[.,]/.test(text)) return tr('number_entry_whole');
   if (text === '' || text === '.' || text === ',') return undefined;
   if (grammar.signed && (text === '-' || text === '-.' || text === '-,')) return undefined;
   const read = readNumberEntry(text, grammar, { typing: true });

@@ -47,6 +47,11 @@ interface Write {
    * way (a dialog that the back action does not close cannot be left).
    */
   reopens?: false;
+  /**
+   * The write goes to the wholesale service, whose requests carry no idempotency key: what it
+   * stored is not counted by key.
+   */
+  keyless?: true;
   /** Checks that what the user entered is still there. */
   kept(form: Locator): Promise<void>;
   /** Waits for the sign that the write went through. */
@@ -443,6 +448,163 @@ const WRITES: Write[] = [
   },
 ];
 
+/**
+ * The forms whose save the table above leaves out: each keeps what was typed when the session
+ * ends under its save, and sends it once after the sign-in.
+ */
+const SAVES: Write[] = [
+  {
+    name: 'other receipt',
+    method: 'POST',
+    path: '/s2c/v2/accounting/income/other_receipt',
+    async open(page) {
+      await openRoute(page, '/financeAddOther');
+      const form = page.getByTestId('FinanceAddOtherScreen');
+      await pickChoice(form, 'Store*', 'Tovena Centro');
+      await pickChoice(form, 'Payment methods*', 'Cash');
+      await pickChoice(form, 'Reasons*', 'Deposit');
+      await pickChoice(form, 'Payment status', 'paid');
+      await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Quantity*' }), '80.5'),
+    done: closes,
+  },
+  {
+    name: 'payment method',
+    method: 'POST',
+    path: '/s2c/payment/method',
+    async open(page) {
+      await openRoute(page, '/financeAddMethod');
+      const form = page.getByTestId('FinanceAddMethodScreen');
+      await form.getByRole('textbox', { name: 'Product name*' }).fill('Voucher');
+      await form.getByRole('textbox', { name: 'Days*' }).fill('15');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Days*' }), '15'),
+    done: closes,
+  },
+  {
+    name: 'income reason',
+    method: 'POST',
+    path: '/s2c/v2/accounting/payment_reason',
+    async open(page) {
+      await openRoute(page, '/financeAddReason');
+      const form = page.getByTestId('FinanceAddReasonScreen');
+      await form.getByRole('textbox', { name: 'Reason*' }).fill('Late fee');
+      await pickChoice(form, 'Type*', 'Revenue');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Reason*' }), 'Late fee'),
+    done: closes,
+  },
+  {
+    name: 'stock reason',
+    method: 'POST',
+    path: '/s2c/stock_reason/add',
+    async open(page) {
+      await openRoute(page, '/edit_inventory_reason');
+      const form = page.getByTestId('EditInventoryReasonScreen');
+      await form.getByRole('textbox', { name: 'Reason', exact: true }).fill('Campione gratuito');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Reason', exact: true }),
+      'Campione gratuito',
+    ),
+    done: closes,
+  },
+  {
+    name: 'payment reason',
+    method: 'POST',
+    path: '/s2c/payment_reason/add',
+    async open(page) {
+      await openRoute(page, '/addPaymentReasonScreen');
+      const form = page.getByTestId('AddPaymentReasonScreen');
+      await form.getByLabel('Reason', { exact: true }).fill('Advance');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
+    kept: keeps((form) => form.getByLabel('Reason', { exact: true }), 'Advance'),
+    done: closes,
+  },
+  {
+    name: 'supplier',
+    method: 'POST',
+    path: '/s2c/v2/suppliers/own',
+    async open(page) {
+      await openRoute(page, '/addmySupplier');
+      const form = page.getByTestId('AddMySupplier');
+      const field = (name: string): Locator => form.getByRole('textbox', { name, exact: true });
+      await field('Supplier name').fill('Forno Verdi');
+      await field('Company name').fill('Forno Verdi S.r.l.');
+      await field('Tax ID').fill('IT01234567897');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Company name', exact: true }),
+      'Forno Verdi S.r.l.',
+    ),
+    done: closes,
+  },
+  {
+    name: 'category',
+    method: 'POST',
+    path: '/s2c/v2/category/own',
+    async open(page) {
+      await openRoute(page, '/addMyClassify');
+      const form = page.getByTestId('AddMyClassifty');
+      await form.getByRole('textbox', { name: 'Category name *' }).fill('Conserve');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Category name *' }), 'Conserve'),
+    done: closes,
+  },
+  {
+    name: 'quick-key folder',
+    keyless: true,
+    method: 'POST',
+    path: '/harbor/api/quick/category/create',
+    async open(page) {
+      await openRoute(page, '/quickCategoryEditScreen', { parentId: '12' });
+      const form = page.getByTestId('QuickCategoryEditScreen');
+      await form.getByLabel('Folder name').fill('Dolci');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByLabel('Folder name'), 'Dolci'),
+    done: closes,
+  },
+  {
+    name: 'wholesale settings',
+    keyless: true,
+    method: 'PUT',
+    path: '/harbor/api/v1/b2b/base-setting',
+    async open(page) {
+      await openRoute(page, '/b2bBaseSetting');
+      const form = page.getByTestId('B2BBaseSettingScreen');
+      await form
+        .getByRole('textbox', { name: 'Contact e-mail', exact: true })
+        .fill('orders@ingrosso.it');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: /^Save/ }),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Contact e-mail', exact: true }),
+      'orders@ingrosso.it',
+    ),
+    async done(page) {
+      await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible();
+    },
+  },
+];
+
 /** The `index`th product editor open (0 the lowest). */
 function productEditor(page: Page, index: number): Locator {
   return page.locator('.tovena-page[data-route="/addProductScreen"]').nth(index);
@@ -697,7 +859,7 @@ const EXPIRIES = [
   { name: '"Token has expired"', fault: { kind: 'refuse', code: 0, msg: 'Token has expired' } },
 ] as const;
 
-WRITES.forEach((write, index) => {
+[...WRITES, ...SAVES].forEach((write, index) => {
   const expiry = EXPIRIES[index % EXPIRIES.length];
   test(`the ${write.name} write that meets ${expiry.name} keeps the form for a sign-in over it and stores one document @faults`, async ({
     page,
@@ -724,11 +886,14 @@ WRITES.forEach((write, index) => {
 
     await expect(form).toBeVisible();
     await write.kept(form);
-    expect(await stored(write)).toBe(0);
+    const before = await sent(write);
+    if (!write.keyless) expect(await stored(write)).toBe(0);
     await write.prepare?.(page, form);
     await write.send(form, page).click();
     await write.done(page, form);
-    expect(await stored(write)).toBe(1);
+    // sent once more after the sign-in, and stored once
+    expect(await sent(write)).toBe(before + 1);
+    if (!write.keyless) expect(await stored(write)).toBe(1);
   });
 });
 

@@ -17,7 +17,9 @@ import {
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { fundStatusOptions, payableBody } from '@/screens/finance/financeRules';
 import { canvasH, canvasW, h1, sp1 } from '@/styles/sizeUnits';
+import { MONEY } from '@/utils/numberEntry';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -97,7 +99,7 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
           label={`${tr('orderDetailsWidget_quantity')}*`}
           value={amount}
           inputMode="decimal"
-          onChange={setAmount}
+          onChange={(typed) => setAmount(numberEdit(amount, typed, MONEY))}
         />
         <FinancePicker
           hint={tr('addProductWidget_supplier')}
@@ -140,7 +142,10 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
             <ClearableInput
               label={`${tr('orderDetailsWidget_quantity')}*`}
               value={row.amount ?? ''}
-              onChange={(text) => change(index, { amount: text })}
+              inputMode="decimal"
+              onChange={(typed) =>
+                change(index, { amount: numberEdit(row.amount ?? '', typed, MONEY) })
+              }
             />
             <FinancePicker<PaymentMethod>
               hint={tr('finance_pay')}

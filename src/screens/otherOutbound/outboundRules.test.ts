@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
 import {
-  cleanQuantityInput,
   defaultLanguage,
   filterLines,
   lineTags,
@@ -115,8 +115,13 @@ describe('the document language', () => {
 
 describe('the quantity dialog', () => {
   it('takes digits, points and commas, writing commas as points', () => {
-    expect(cleanQuantityInput('1,5')).toBe('1.5');
-    expect(['1a', '-1', '1 5'].map(cleanQuantityInput)).toEqual([undefined, undefined, undefined]);
+    expect(decimalQuantityEdit('1', '1,5')).toBe('1.5');
+    expect(['1a', '-1', '1 5', '1.2.3'].map((t) => decimalQuantityEdit('1', t))).toEqual([
+      '1',
+      '1',
+      '1',
+      '1',
+    ]);
   });
 
   it.each([

@@ -123,7 +123,7 @@ export function defaultLanguage(iso2: string | undefined): Language {
   return languages.find((language) => language.countryCode === iso2) ?? languages[0];
 }
 
-export { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
+export { stepQuantity } from '@/widgets/dialogs/quantityInput';
 
 /** A quantity text as a number; undefined for a text that is no number (empty, "."). */
 export function readQuantity(text: string): number | undefined {

@@ -15,6 +15,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import {
   countEdit,
+  countValue,
   levelOneText,
   type LineCounts,
   saveCheck,
@@ -24,7 +25,11 @@ import {
   writeLine,
 } from '@/screens/sales/lineEditorRules';
 import { askZeroPrice } from '@/screens/sales/TallyingProductZeroDialog';
-import { decimalText, digitsAndPoints, wholeText } from '@/screens/sales/tallyingRules';
+import {
+  amountEdit,
+  decimalText,
+  wholeText,
+} from '@/screens/sales/tallyingRules';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
@@ -76,7 +81,7 @@ export function TallyingAddProductScreen(): ReactNode {
   const perPack = (kind: Kind): number =>
     kind === 'boxes' ? units.box : kind === 'packs' ? units.pack : 1;
   const step = (kind: Kind, by: 1 | -1): void => {
-    const current = countEdit(texts[kind]).value;
+    const current = countValue(texts[kind]);
     if (perPack(kind) === 0) {
       if (by === 1)
         ToastUtils.show(kind === 'boxes' ? tr('tally_setting_box') : tr('tally_setting_package'));
@@ -165,9 +170,11 @@ export function TallyingAddProductScreen(): ReactNode {
         </div>
         <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
           {field(`${tr('item_unit_price')} ${customer?.customerLevelId ?? 1}`, price, (v) =>
-            setPrice(digitsAndPoints(v)),
+            setPrice(amountEdit(price, v)),
           )}
-          {field(`${tr('discount percent')} 1`, discount, (v) => setDiscount(digitsAndPoints(v)))}
+          {field(`${tr('discount percent')} 1`, discount, (v) =>
+            setDiscount(amountEdit(discount, v)),
+          )}
           {field(tr('order_remark'), remark, setRemark)}
         </div>
         <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
@@ -207,7 +214,7 @@ export function TallyingAddProductScreen(): ReactNode {
                   disabled={n === 0}
                   value={texts[kind]}
                   onChange={(e) => {
-                    const edit = countEdit(e.target.value);
+                    const edit = countEdit(texts[kind], e.target.value);
                     setCount(kind, edit.text, edit.value);
                   }}
                   style={{
@@ -232,7 +239,7 @@ export function TallyingAddProductScreen(): ReactNode {
                   data-testid="TallyingRowSubtotal"
                   style={{ minWidth: w1(40), flexShrink: 0, textAlign: 'end' }}
                 >
-                  {decimalText(countEdit(texts[kind]).value * n)}
+                  {decimalText(countValue(texts[kind]) * n)}
                 </span>
               </div>
             );

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
-import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
+import { amountEdit, typedNumber } from '@/screens/sales/tallyingRules';
 import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
@@ -48,7 +48,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
             placeholder={label}
             inputMode="decimal"
             value={text}
-            onChange={(e) => setText(digitsAndPoints(e.target.value))}
+            onChange={(e) => setText(amountEdit(text, e.target.value))}
             style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
           />
           {text !== '' ? (

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
-import { digitsAndPoints, typedNumber } from '@/screens/sales/tallyingRules';
+import { amountEdit, typedNumber } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { levelInRange } from '@/utils/tallyingTotals';
@@ -20,8 +20,10 @@ export type LevelTexts = [string, string, string];
 export function TallyingPercentDialog({ selectedCount }: { selectedCount: number }): ReactNode {
   const [texts, setTexts] = useState<LevelTexts>(['', '', '']);
   const [active, setActive] = useState(-1);
-  const set = (i: number, text: string): void =>
-    setTexts((t) => t.map((v, j) => (j === i ? digitsAndPoints(text) : v)) as LevelTexts);
+  const set = (i: number, typed: string): void => {
+    const kept = amountEdit(texts[i], typed);
+    setTexts((t) => t.map((v, j) => (j === i ? kept : v)) as LevelTexts);
+  };
   const confirm = (): void => {
     if (texts.some((t) => t !== '' && typedNumber(t) === undefined)) {
       ToastUtils.show(tr('tallying_not_number'));

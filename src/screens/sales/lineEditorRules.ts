@@ -3,11 +3,21 @@ import { type TallyingCondition } from '@/models/product/TallyingCondition';
 import { TallyingAttributes, type TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, levelCondition, typedNumber } from '@/screens/sales/tallyingRules';
 import { levelInRange } from '@/utils/tallyingTotals';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
-/** A typed count: commas become points; its value, 0 when it is not a number. */
-export function countEdit(typed: string): { text: string; value: number } {
-  const text = typed.replace(/[^0-9.,]/g, '').replace(/,/g, '.');
-  return { text, value: readDecimal(text, { unsigned: true }) ?? 0 };
+/** A count's value: its text read as a number, 0 while it is empty or a lone point. */
+export function countValue(text: string): number {
+  return readDecimal(text, { unsigned: true }) ?? 0;
+}
+
+/**
+ * An edit of a count field: letters and signs dropped as typed, a comma written as the point, a
+ * second point, a fourth decimal or a count beyond the bound refused (the field keeps what it
+ * held); with the value of what it keeps.
+ */
+export function countEdit(previous: string, typed: string): { text: string; value: number } {
+  const text = decimalQuantityEdit(previous, typed, { dropOthers: true });
+  return { text, value: countValue(text) };
 }
 
 export interface LineCounts {

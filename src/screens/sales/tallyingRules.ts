@@ -7,7 +7,9 @@ import type { Customers } from '@/models/sales/Customers';
 import type { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
 import { amountValue, fixed2, roundFixed, toFixedText } from '@/utils/money';
+import { MONEY } from '@/utils/numberEntry';
 import { discountLevels, lineAmount, lineUnit } from '@/utils/tallyingTotals';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 type Body = Record<string, unknown>;
 type Level = 1 | 2 | 3 | 4 | 5;
@@ -172,9 +174,14 @@ export function typedNumber(text: string): number | undefined {
     : undefined;
 }
 
-/** Keeps only the digits and points of a typed text ("1a2" gives "12"). */
-export function digitsAndPoints(text: string): string {
-  return text.replace(/[^0-9.]/g, '');
+/**
+ * What a price, amount or discount percent field of a sale keeps of an edit: letters and signs
+ * are dropped as they are typed ("1a2" gives "12"), a decimal comma is the point, and a number
+ * of more than two decimals or beyond the bound is refused with its reason (the field keeps what
+ * it held). A percent above 100 is refused when it is confirmed, with the level's own reason.
+ */
+export function amountEdit(previous: string, typed: string): string {
+  return numberEdit(previous, typed, MONEY, { dropOthers: true });
 }
 
 /** The fixed discount as the discount dialog shows it: two decimals, no minus sign. */

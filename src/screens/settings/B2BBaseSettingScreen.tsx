@@ -23,6 +23,7 @@ import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { DiruvoZezCard } from '@/screens/settings/DiruvoZezCard';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const TIPS = [
   trKey('b2b_logo_tip_format'),
@@ -195,6 +196,9 @@ function CompanySection({ holder }: { holder: B2BBaseSettingProvider }): ReactNo
 export function B2BBaseSettingScreen(): ReactNode {
   const [holder] = useState(() => new B2BBaseSettingProvider());
   useWatch(holder);
+  // one save at a time; a save refused for an expired session keeps the settings under the
+  // log-in
+  const { submit: save } = useSubmit(() => holder.save());
   const route = useCurrentRoute();
   useEffect(() => {
     void holder.fetch();
@@ -212,7 +216,7 @@ export function B2BBaseSettingScreen(): ReactNode {
       centerTitle
       footer={
         holder.loading ? null : (
-          <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
+          <B2bSaveBar saving={holder.saving} onSave={() => void save()} />
         )
       }
       state={holder.loading ? 'loading' : 'ready'}

@@ -24,6 +24,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const TIPS = [
   trKey('b2b_carousel_image_hint'),
@@ -182,6 +183,9 @@ function ItemCard({
 export function B2BCarouselAdsScreen(): ReactNode {
   const [holder] = useState(() => new B2BCarouselProvider());
   useWatch(holder);
+  // one save at a time; a save refused for an expired session keeps the settings under the
+  // log-in
+  const { submit: save } = useSubmit(() => holder.save());
   useEffect(() => {
     void holder.fetch();
     return () => holder.dispose();
@@ -194,7 +198,7 @@ export function B2BCarouselAdsScreen(): ReactNode {
       centerTitle
       footer={
         holder.loading ? null : (
-          <B2bSaveBar saving={holder.saving} onSave={() => void holder.save()} />
+          <B2bSaveBar saving={holder.saving} onSave={() => void save()} />
         )
       }
       state={holder.loading ? 'loading' : 'ready'}

@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
@@ -19,6 +18,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { SupplierEditorForm } from './SupplierEditorForm';
@@ -126,7 +126,8 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
     if (state) setPlaces((p) => ({ ...p, state }));
   };
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     hideKeyboard();
     const missing = missingField(texts);
     if (missing) {
@@ -149,14 +150,14 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
       if (!mounted.current) return;
       if (Utils.checkServerResponse2(reply)) {
         ToastUtils.show(tr('resetpassword_success'));
-        appNavigator.pop('refresh');
+        close('refresh');
       } else if (typeof reply.msg === 'string' && reply.msg !== '') {
         await Utils.showAlertContentDialog(tr(reply.msg));
       }
     } catch {
       LoadingOverlay.dismiss();
     }
-  };
+  });
 
   return (
     <PageFrame

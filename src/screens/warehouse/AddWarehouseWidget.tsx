@@ -9,6 +9,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { AddWarehouseHolder, SAVED } from './AddWarehouseHolder';
@@ -171,7 +172,8 @@ export function AddWarehouseWidget(): ReactNode {
     setPosition(positionOf(city));
   };
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (position.latitude === '') {
       await Utils.showAlertDialog(tr('utils_invalid_data'), tr('utils_provide_data'));
       return;
@@ -184,9 +186,9 @@ export function AddWarehouseWidget(): ReactNode {
       latitude: position.latitude,
       longitude: position.longitude,
     });
-    if (result === SAVED) appNavigator.pop();
+    if (result === SAVED) close();
     else await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
-  };
+  });
 
   return (
     <SheetFrame

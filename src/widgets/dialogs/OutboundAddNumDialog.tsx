@@ -3,9 +3,10 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { cleanQuantityInput, stepQuantity } from '@/widgets/dialogs/quantityInput';
+import { stepQuantity } from '@/widgets/dialogs/quantityInput';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
+import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = '#E51212';
@@ -72,10 +73,9 @@ export function OutboundAddNumDialog({ initial }: { initial?: string }): ReactNo
           aria-label={tr('inventorycheck_quantity')}
           inputMode="decimal"
           value={text}
-          onChange={(event) => {
-            const cleaned = cleanQuantityInput(event.target.value);
-            if (cleaned !== undefined) setText(cleaned);
-          }}
+          // a comma is the point; a letter, a sign or a quantity it cannot hold is refused with
+          // its reason, so what is handed back is what the field shows
+          onChange={(event) => setText(decimalQuantityEdit(text, event.target.value))}
           style={{
             flex: 1,
             minWidth: 0,

@@ -1,10 +1,4 @@
-// The quantity dialog's field: what it takes and its plus and minus steps.
-
-/** What the quantity field takes: digits, "." and "," only, every "," written as ".". */
-export function cleanQuantityInput(text: string): string | undefined {
-  if (!/^[0-9.,]*$/.test(text)) return undefined;
-  return text.replace(/,/g, '.');
-}
+// The quantity dialog's plus and minus steps.
 
 function quantityValue(text: string): number {
   return /^(\d+\.?\d*|\.\d+)$/.test(text) ? Number(text) : 0;

@@ -9,6 +9,7 @@ import { AddFoundsProvider } from '@/providers/AddFoundsProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { formatDate } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
@@ -22,6 +23,8 @@ import {
   FUND_DATE_EARLIEST,
   FUND_DATE_LATEST,
   FUND_STATUSES,
+  fundAmountInput,
+  fundAmountRefusal,
   fundChecks,
   type FundField,
   fundPickerStart,
@@ -87,6 +90,11 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
   };
 
   const save = async (): Promise<number | undefined> => {
+    const refusal = fundAmountRefusal(values.amount);
+    if (refusal !== undefined) {
+      ToastUtils.show(refusal);
+      return undefined;
+    }
     const found = fundChecks({ adding, hasPhoto: photo !== undefined });
     setErrors(found);
     if (hasErrors(found)) return undefined;
@@ -101,7 +109,7 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
         label={`${tr('funds_amount')} *`}
         inputMode="decimal"
         value={values.amount}
-        onText={(amount) => setValues((v) => ({ ...v, amount }))}
+        onText={(amount) => setValues({ ...values, amount: fundAmountInput(values.amount, amount) })}
       />
       <DateField value={values.startDate} onTap={() => void pickDate()} />
       <StatusField

@@ -65,7 +65,7 @@ function PaymentMethodForm({ item }: AddPaymentMethodeWidgetProps): ReactNode {
         label={`${tr('funds_days')} *`}
         inputMode="decimal"
         value={values.days}
-        onText={(days) => setValues((v) => ({ ...v, days: daysInput(days) }))}
+        onText={(days) => setValues({ ...values, days: daysInput(values.days, days) })}
       />
     </FundDialogCard>
   );

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddFoundsProvider, FUND_SAVED } from '@/providers/AddFoundsProvider';
 import { Provide } from '@/providers/Provide';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { Utils } from '@/widgets/Utils';
 
@@ -30,25 +30,25 @@ export function FundDialogCard(props: {
   save: () => Promise<number | undefined>;
   children: ReactNode;
 }): ReactNode {
-  const route = useCurrentRoute();
   const { holder } = props;
-  const onSave = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: onSave, close } = useSubmit(async (): Promise<void> => {
     if (holder.isBusy) return;
     const result = await props.save();
     if (result === undefined) return;
     if (result === FUND_SAVED) {
-      appNavigator.removeRoute(route);
+      close();
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMsg);
-  };
+  });
   return (
     <QuickEntryCard
       testId={props.testId}
       title={props.title}
       busy={holder.isBusy}
       errorText={holder.isError ? holder.errorMsg : undefined}
-      onCancel={() => appNavigator.removeRoute(route)}
+      onCancel={() => close()}
       onSave={() => void onSave()}
     >
       {props.children}

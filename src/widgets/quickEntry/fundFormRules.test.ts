@@ -115,7 +115,9 @@ describe('the payment-method form', () => {
   });
 
   it('keeps only digits and points in the days, and sends them as typed', () => {
-    expect(daysInput('3a0.5-')).toBe('30.5');
+    expect(daysInput('', '3a0.5-')).toBe('30.5');
+    expect(daysInput('30.5', '30.5.')).toBe('30.5');
+    expect(daysInput('1234567890', '12345678901')).toBe('1234567890');
     expect(buildPaymentMethodBody({ name: 'Card', days: '30.5' })).toEqual({
       name: 'Card',
       days: '30.5',

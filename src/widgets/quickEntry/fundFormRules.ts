@@ -2,8 +2,10 @@ import { trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Supplier } from '@/models/supplier/Supplier';
+import { MONEY, readNumberEntry } from '@/utils/numberEntry';
 import { clampDate } from '@/widgets/dates/dateWheel';
-import { allowOnly, type FieldErrors, POINT_DECIMAL_CHARS } from '@/widgets/quickEntry/quickFormRules';
+import { DECIMAL, numberEdit } from '@/widgets/fields/editInputRules';
+import type { FieldErrors } from '@/widgets/quickEntry/quickFormRules';
 
 /** The statuses a fund form offers: the value sent and the key of its text. */
 export const FUND_STATUSES: readonly { value: string; key: string }[] = [
@@ -40,8 +42,8 @@ export function shownStatus(status: string): string | undefined {
 export type FundField = 'photo';
 
 /**
- * The one check of a fund's save: a new fund needs the photo of its document. Amount and start
- * date go to the server as typed, an empty one empty; the server answers for them.
+ * The check of a fund's save beside its amount: a new fund needs the photo of its document. The
+ * start date goes to the server as typed, an empty one empty; the server answers for it.
  */
 export function fundChecks({
   adding,
@@ -112,9 +114,26 @@ export function initialPaymentMethodValues(item?: PaymentMethod): PaymentMethodV
   };
 }
 
-/** Only digits and "." stay in typed days. */
-export function daysInput(text: string): string {
-  return allowOnly(text, POINT_DECIMAL_CHARS);
+/**
+ * What the days field keeps of an edit: letters and signs dropped as typed, a comma written as
+ * the point, a second point or a number beyond the bound refused (it keeps what it held).
+ */
+export function daysInput(previous: string, typed: string): string {
+  return numberEdit(previous, typed, DECIMAL, { dropOthers: true });
+}
+
+/**
+ * Why the fund's amount cannot be saved as it stands (empty, or a lone point), else undefined:
+ * an amount the user did not give is never sent as an empty or a zero one.
+ */
+export function fundAmountRefusal(amount: string): string | undefined {
+  const read = readNumberEntry(amount, MONEY);
+  return read.ok ? undefined : read.reason;
+}
+
+/** What the fund amount keeps of an edit: an amount to the cent, or what it held, told why. */
+export function fundAmountInput(previous: string, typed: string): string {
+  return numberEdit(previous, typed, MONEY);
 }
 
 /** The body of a new or changed payment method: the texts as typed. */

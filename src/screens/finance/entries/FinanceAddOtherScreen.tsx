@@ -4,7 +4,6 @@ import { tr } from '@/i18n/tr';
 import { IncomeOther, type IncomeReason } from '@/models/finance/IncomeOther';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Chain } from '@/models/store/Chain';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { pickFinanceDay } from '@/screens/finance/financeDates';
@@ -17,8 +16,11 @@ import {
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { MONEY } from '@/utils/numberEntry';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const STATUSES = ['paid', 'not paid', 'cancelled'];
 
@@ -50,7 +52,8 @@ export function FinanceAddOtherScreen({
     void holder.getPaymentMethod('');
     void holder.accountPaymentReason('', 1);
   }, [holder]);
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (!chain || !method || !reason || !status || amount === '') return;
     const body = {
       chain_id: chain.id ?? '',
@@ -62,13 +65,16 @@ export function FinanceAddOtherScreen({
       status,
     };
     LoadingOverlay.show();
-    const saved =
-      edited?.id !== undefined
-        ? await holder.updateIncomeOtherSales(edited.id, body)
-        : await holder.addIncomeOtherSales(body);
-    LoadingOverlay.dismiss();
-    if (saved) appNavigator.pop(true);
-  };
+    try {
+      const saved =
+        edited?.id !== undefined
+          ? await holder.updateIncomeOtherSales(edited.id, body)
+          : await holder.addIncomeOtherSales(body);
+      if (saved) close(true);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  });
   const reasons = holder.reasonItems;
   return (
     <PageFrame
@@ -116,7 +122,7 @@ export function FinanceAddOtherScreen({
           label={`${tr('inventorycheck_quantity')}*`}
           value={amount}
           inputMode="decimal"
-          onChange={setAmount}
+          onChange={(typed) => setAmount(numberEdit(amount, typed, MONEY))}
         />
         <ClearableInput
           label={tr('shopOwner_description')}

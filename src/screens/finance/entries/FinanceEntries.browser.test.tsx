@@ -85,9 +85,15 @@ describe('the finance entry lists', () => {
     await pickChoice(form, 'Payment methods*', 'Cash');
     await pickChoice(form, 'Reasons*', 'Deposit');
     await pickChoice(form, 'Payment status', 'cancelled');
-    await form.getByRole('textbox', { name: 'Quantity*' }).fill('abc');
+    await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    await server.refuseOnce('POST', '/s2c/v2/accounting/income/other_receipt', {
+      code: 422,
+      message: 'The ledger of that day is closed',
+    });
     await form.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => toastQueue().length).toBeGreaterThan(0);
-    await expect.element(form.getByRole('textbox', { name: 'Quantity*' })).toHaveValue('abc');
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('The ledger of that day is closed');
+    await expect.element(form.getByRole('textbox', { name: 'Quantity*' })).toHaveValue('80.5');
   });
 });

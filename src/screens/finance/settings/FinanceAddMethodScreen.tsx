@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Chain } from '@/models/store/Chain';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { FinancePicker, FinanceSubmitButton, indexByText } from '@/screens/finance/FinancePicker';
@@ -11,8 +10,11 @@ import { FinanceProvider } from '@/screens/finance/FinanceProvider';
 import { allStoresEntry } from '@/screens/finance/financeRules';
 import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { COUNT } from '@/utils/numberEntry';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** Adds or edits a payment method: its name, its payment term in days and its store. */
 export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactNode {
@@ -28,17 +30,21 @@ export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactN
       setChain(holder.chainItems.find((c) => c.id === String(edited.chainId)));
     });
   }, [holder, edited]);
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (name === '' || days === '') return;
     const body = { chain_id: chain?.id ?? '', days, name };
     LoadingOverlay.show();
-    const saved =
-      edited?.id !== undefined
-        ? await holder.editPaymentMethode(body, edited.id)
-        : await holder.addPaymentMethod(body);
-    LoadingOverlay.dismiss();
-    if (saved) appNavigator.pop(true);
-  };
+    try {
+      const saved =
+        edited?.id !== undefined
+          ? await holder.editPaymentMethode(body, edited.id)
+          : await holder.addPaymentMethod(body);
+      if (saved) close(true);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  });
   return (
     <PageFrame
       testId="FinanceAddMethodScreen"
@@ -56,7 +62,7 @@ export function FinanceAddMethodScreen({ params }: { params?: unknown }): ReactN
           label={`${tr('funds_days')}*`}
           value={days}
           inputMode="numeric"
-          onChange={setDays}
+          onChange={(typed) => setDays(numberEdit(days, typed, COUNT))}
         />
         <FinancePicker
           hint={tr('addProductWidget_chain')}

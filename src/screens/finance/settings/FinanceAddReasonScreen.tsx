@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { IncomeReason } from '@/models/finance/IncomeOther';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { FinancePicker, FinanceSubmitButton } from '@/screens/finance/FinancePicker';
 import { FinanceProvider } from '@/screens/finance/FinanceProvider';
@@ -11,6 +10,7 @@ import { canvasH, canvasW } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** Adds or edits a reason; an edited reason of any type but "expense" counts as income. */
 export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactNode {
@@ -21,16 +21,20 @@ export function FinanceAddReasonScreen({ params }: { params?: unknown }): ReactN
   const [type, setType] = useState<(typeof REASON_TYPES)[number] | undefined>(() =>
     edited ? REASON_TYPES.find((t) => t.value === reasonTypeOf(edited.type)) : undefined,
   );
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (reason === '' || !type) return;
     LoadingOverlay.show();
-    const saved =
-      edited?.id !== undefined
-        ? await holder.updatePaymentReason(edited.id, reason, remarks, type.value)
-        : await holder.addPaymentReason(reason, remarks, type.value);
-    LoadingOverlay.dismiss();
-    if (saved) appNavigator.pop(true);
-  };
+    try {
+      const saved =
+        edited?.id !== undefined
+          ? await holder.updatePaymentReason(edited.id, reason, remarks, type.value)
+          : await holder.addPaymentReason(reason, remarks, type.value);
+      if (saved) close(true);
+    } finally {
+      LoadingOverlay.dismiss();
+    }
+  });
   return (
     <PageFrame
       testId="FinanceAddReasonScreen"

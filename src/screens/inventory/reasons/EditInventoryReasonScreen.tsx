@@ -1,7 +1,6 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -12,6 +11,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { reasonBody, reasonFormStart } from './reasonRules';
 
@@ -64,16 +64,19 @@ export function EditInventoryReasonScreen({ params }: { params: unknown }): Reac
   const [type, setType] = useState(start.type);
   const [reason, setReason] = useState(start.reason);
   const [remarks, setRemarks] = useState(start.remarks);
-  const [busy, setBusy] = useState(false);
   const editing = start.editing;
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const {
+    submit: save,
+    busy,
+    close,
+  } = useSubmit(async (): Promise<void> => {
     if (reason === '') {
       ToastUtils.show(`${tr('utils_inputError2')}${tr('inventory_inbound_reason')}`);
       return;
     }
     const body = reasonBody(reason, remarks, type);
-    setBusy(true);
     LoadingOverlay.show();
     let saved: boolean;
     try {
@@ -82,12 +85,11 @@ export function EditInventoryReasonScreen({ params }: { params: unknown }): Reac
         : await holder.addStockReason(body);
     } finally {
       LoadingOverlay.dismiss();
-      setBusy(false);
     }
     if (!saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   return (
     <PageFrame

@@ -107,14 +107,21 @@ describe('safety quantities', () => {
     await openEdit(index);
     const toasts = captureToasts();
     const min = dialog().getByRole('textbox', { name: 'Minimum warning quantity' });
+    // what is not a whole quantity is refused as it is typed
     await min.fill('seven');
+    await expect.element(min).toHaveValue('');
+    await min.fill('7');
+    await server.refuseOnce('POST', '/s2c/wms/product/update_warn_quantity', {
+      code: 422,
+      msg: 'The warning quantities must be whole numbers of 0 or more',
+    });
     await dialog().getByRole('button', { name: 'OK' }).click();
 
     await expect.poll(() => toasts.messages.length).toBeGreaterThan(0);
     clearToasts();
     expect(toasts.messages).not.toContain('Operation successful');
     await expect.element(dialog()).toBeVisible();
-    await expect.element(min).toHaveValue('seven');
+    await expect.element(min).toHaveValue('7');
     // the dialog says why
     await expect
       .element(dialog().getByRole('alert'))

@@ -3,7 +3,9 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { COUNT } from '@/utils/numberEntry';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 /** Hands the typed quantities on; true when they were saved, else why they were refused. */
 export type WarnQuantitySave = (quantities: {
@@ -23,8 +25,9 @@ const inputStyle: CSSProperties = {
 
 /**
  * The small dialog that sets a product's minimum and maximum warning quantities. Both inputs
- * start empty; confirming hands them on as typed and closes the dialog once they are saved, so a
- * refused save leaves it open with what was typed and the reason in its red line.
+ * start empty and refuse, as it is typed, what is not a whole quantity; confirming hands them on as
+ * shown and closes the dialog once they are saved, so a refused save leaves it open with what
+ * was typed and the reason in its red line.
  */
 export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }): ReactNode {
   const [min, setMin] = useState('');
@@ -62,7 +65,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
         aria-label={tr('inventory_min_warn')}
         placeholder={tr('inventory_min_warn')}
         value={min}
-        onChange={(event) => setMin(event.target.value)}
+        onChange={(event) => setMin(numberEdit(min, event.target.value, COUNT))}
         style={inputStyle}
       />
       <input
@@ -71,7 +74,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
         aria-label={tr('inventory_max_warn')}
         placeholder={tr('inventory_max_warn')}
         value={max}
-        onChange={(event) => setMax(event.target.value)}
+        onChange={(event) => setMax(numberEdit(max, event.target.value, COUNT))}
         style={inputStyle}
       />
       <div style={{ flex: 1 }} />

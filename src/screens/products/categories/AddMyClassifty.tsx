@@ -5,8 +5,6 @@ import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import type { ChainTax } from '@/models/store/ChainTax';
 import { CountryModel } from '@/models/store/CountryModel';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
@@ -19,6 +17,7 @@ import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { CategorySaveButton } from './CategorySaveButton';
@@ -75,7 +74,6 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useHolder(ClassifyProvider);
-  const route = useCurrentRoute();
   const [args] = useState(() => readClassifyArgs(params, isCategory));
   const edited = args.category;
   const [language] = useState(() => storeLanguage(storedCountryIso2()));
@@ -108,7 +106,8 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
     setPreview(file ? URL.createObjectURL(file) : undefined);
   };
 
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit, close: closeSelf } = useSubmit(async (): Promise<void> => {
     if (!tax) return ToastUtils.show(tr('select_tax'));
     if (name === '') return ToastUtils.show(tr('utils_provide_data'));
     const close = Utils.loadingDialog();
@@ -130,14 +129,14 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
       close();
       if (Utils.checkServerResponse2(reply)) {
         ToastUtils.show(tr('resetpassword_success'));
-        appNavigator.removeRoute(route, 'refresh');
+        closeSelf('refresh');
       } else {
         await dialogs.showAlertContentDialog(tr(String(reply.msg ?? '')));
       }
     } catch {
       close();
     }
-  };
+  });
 
   const title = (edited ?? args.parent)?.categoryName || tr('mine_classify');
   const current = preview ?? (edited?.imgUrl || undefined);

@@ -5,7 +5,6 @@ import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import type { ChainTax } from '@/models/store/ChainTax';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
@@ -24,6 +23,7 @@ import {
 } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 import { Utils } from '@/widgets/Utils';
 
@@ -52,7 +52,6 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useHolder(QuickProvider);
-  const route = useCurrentRoute();
   const edited = params instanceof ProductCategory ? params : undefined;
   const taxBox = useId();
   const [taxes] = useState<ChainTax[]>(() => storedTaxes(SpHelper.getStorage('chainTaxList', '')));
@@ -81,7 +80,8 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
     setLocal(URL.createObjectURL(cut));
   };
 
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit, close: closeSelf } = useSubmit(async (): Promise<void> => {
     if (name === '') return;
     const close = Utils.loadingDialog();
     let url = picture;
@@ -110,8 +110,8 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
     close();
     if (!saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.removeRoute(route, true);
-  };
+    closeSelf(true);
+  });
 
   const shown = local ?? picture;
   return (

@@ -4,8 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { asMap } from '@/models/json';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -13,6 +11,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { CategorySaveButton } from './CategorySaveButton';
 import { QuickCategoryProvider } from './QuickCategoryProvider';
@@ -32,7 +31,6 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useHolder(QuickCategoryProvider);
-  const route = useCurrentRoute();
   const [target] = useState(() => editorTarget(params));
   const item = target.item;
   const [name, setName] = useState(item?.categoryName ?? '');
@@ -51,7 +49,12 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
     else ToastUtils.show(tr('quick_category_upload_failed'));
   };
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const {
+    submit: save,
+    busy: saving,
+    close,
+  } = useSubmit(async (): Promise<void> => {
     if (busy) return;
     const trimmed = name.trim();
     if (trimmed === '') {
@@ -59,7 +62,6 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
       return;
     }
     setInvalid(false);
-    setBusy(true);
     const fields: Record<string, unknown> = { category_name: trimmed, img_url: picture };
     let saved: boolean;
     if (item) {
@@ -73,9 +75,8 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
       // The server took the folder also when its reply carries no readable id.
       saved = (await holder.create({ ...fields, parent_category_id: target.parentId })).saved;
     }
-    setBusy(false);
-    if (saved && !holder.disposed) appNavigator.removeRoute(route, true);
-  };
+    if (saved && !holder.disposed) close(true);
+  });
 
   return (
     <PageFrame
@@ -83,7 +84,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
       title={tr(item ? 'quick_category_form_edit_title' : 'quick_category_form_create_title')}
       footer={
         <div style={{ padding: pw(16) }}>
-          <CategorySaveButton label={tr('common_save')} onSave={() => void save()} busy={busy} />
+          <CategorySaveButton label={tr('common_save')} onSave={() => void save()} busy={busy || saving} />
         </div>
       }
     >

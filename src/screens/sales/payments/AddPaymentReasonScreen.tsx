@@ -2,7 +2,6 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { PaymentReason } from '@/models/sales/PaymentReason';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { PaymentReasonProvider } from '@/screens/sales/payments/PaymentReasonProvider';
 import { PaymentSubmitButton } from '@/screens/sales/payments/PaymentSubmitButton';
@@ -11,6 +10,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** A new payment reason, or the one passed; closes with true once the server took it. */
 export function AddPaymentReasonScreen({ params }: { params?: unknown }): ReactNode {
@@ -19,7 +19,8 @@ export function AddPaymentReasonScreen({ params }: { params?: unknown }): ReactN
   const [reason, setReason] = useState(edited?.reason ?? '');
   const [remarks, setRemarks] = useState(edited?.remarks ?? '');
 
-  const submitData = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: submitData, close } = useSubmit(async (): Promise<void> => {
     if (reason === '') {
       ToastUtils.show(tr('payment_reason'));
       return;
@@ -32,8 +33,8 @@ export function AddPaymentReasonScreen({ params }: { params?: unknown }): ReactN
     );
     if (!saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop(true);
-  };
+    close(true);
+  });
 
   return (
     <PageFrame

@@ -2,7 +2,6 @@ import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { mediaTypeOf } from '@/network/wire';
 import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { useHolder } from '@/providers/Provide';
@@ -21,6 +20,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** A picked file's bytes as an address the preview can show, given back when the file changes. */
 function useFileUrl(file: PickedFile | undefined): string | undefined {
@@ -49,13 +49,14 @@ export function AddPaymentReceiptScreen({ params }: { params?: unknown }): React
       logError('[payments] the receipt file could not be read', error);
     }
   };
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (!file?.bytes) return;
     const upload = new File([new Uint8Array(file.bytes)], file.name);
     if (!(await behindOverlay(() => holder.addPaymentReceipt(paymentId, upload)))) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop(true);
-  };
+    close(true);
+  });
 
   return (
     <PageFrame testId="AddPaymentReceiptScreen" title={tr('payment_note')} ground="card">

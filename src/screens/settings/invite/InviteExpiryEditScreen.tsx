@@ -24,6 +24,7 @@ import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 export interface InviteExpiryEditArgs {
@@ -46,8 +47,6 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
   const { id, code, permanent, bindingUserId, status } = args;
   const api = useRef(new ApiProvider()).current;
   const [day, setDay] = useState(() => inviteLocalDateTime(args.expiresAt));
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const live = useShown();
   const nickname = (args.nickname ?? '').trim();
   const email = (args.email ?? '').trim();
@@ -59,22 +58,29 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
     if (picked && live.current) setDay(picked);
   };
 
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const {
+    submit,
+    busy: saving,
+    close,
+  } = useSubmit(async (chosen: Date): Promise<boolean> => {
+    const reply = await api.updateAccessCodeExpiry(id, toUtcString(chosen), bindingUserId);
+    if (!Utils.checkServerResponse(reply)) return false;
+    if (!codeIsZero(reply)) {
+      ToastUtils.show(replyMessage(reply));
+      return false;
+    }
+    return true;
+  });
   const save = async (download = false): Promise<void> => {
-    if (busy.current) return;
+    if (saving) return;
     if (!day) return pickDate();
-    busy.current = true;
-    setSaving(true);
-    const reply = await api.updateAccessCodeExpiry(id, toUtcString(day), bindingUserId);
-    busy.current = false;
-    if (!live.current) return;
-    setSaving(false);
-    if (!Utils.checkServerResponse(reply)) return;
-    if (!codeIsZero(reply)) return ToastUtils.show(replyMessage(reply));
+    if (!(await submit(day)) || !live.current) return;
     if (download) {
       await InviteQrScreen.open({ code, permanent, autoSave: true });
       if (!live.current) return;
     }
-    appNavigator.pop(true);
+    close(true);
   };
 
   const decoration = outlinedFieldDecoration(tr('invite_expires_at'), {

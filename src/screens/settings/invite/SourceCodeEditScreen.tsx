@@ -15,6 +15,7 @@ import { replyMessage } from '@/screens/settings/invite/replyMessage';
 import { useShown } from '@/screens/settings/invite/useShown';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 export interface SourceCodeEditArgs {
@@ -34,34 +35,31 @@ export function SourceCodeEditScreen({
 }: SourceCodeEditArgs): ReactNode {
   const api = useRef(new ApiProvider()).current;
   const [text, setText] = useState(remark ?? '');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
   const live = useShown();
 
-  const save = async (download = false): Promise<void> => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const next = text.trim();
-    const done = (): void => {
-      busy.current = false;
-      if (live.current) setSaving(false);
-    };
-    if (next !== (remark ?? '').trim()) {
-      const reply = await api.updatePermanentCode(id, next);
-      if (!live.current) return done();
-      if (!Utils.checkServerResponse(reply)) return done();
-      if (!codeIsZero(reply)) {
-        ToastUtils.show(replyMessage(reply));
-        return done();
-      }
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const {
+    submit,
+    busy: saving,
+    close,
+  } = useSubmit(async (next: string): Promise<boolean> => {
+    if (next === (remark ?? '').trim()) return true;
+    const reply = await api.updatePermanentCode(id, next);
+    if (!Utils.checkServerResponse(reply)) return false;
+    if (!codeIsZero(reply)) {
+      ToastUtils.show(replyMessage(reply));
+      return false;
     }
-    done();
+    return true;
+  });
+  const save = async (download = false): Promise<void> => {
+    const next = text.trim();
+    if (!(await submit(next)) || !live.current) return;
     if (download) {
       await InviteQrScreen.open({ code, remark: next, permanent: true, autoSave: true });
       if (!live.current) return;
     }
-    appNavigator.pop(next);
+    close(next);
   };
 
   return (
