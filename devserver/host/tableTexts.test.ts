@@ -54,6 +54,16 @@ describe('the stand-in names what it seeds in the language the app asks in', () 
     expect(Object.keys(names)).toHaveLength(23);
   });
 
+  it.each([
+    ['el-GR', greek.country_italy],
+    ['', 'Italy'],
+  ])('names the wholesale company country in "%s"', async (language, country) => {
+    const reply = await get('/harbor/api/v1/b2b/base-setting', language === '' ? {} : { language });
+    const data = (reply.json() as { data: { company: Record<string, unknown> } }).data;
+    expect(data.company.country_name).toBe(country);
+    expect(data.company.tax_number).toBe('01234567890');
+  });
+
   it('names a register order payment in the language of the request', async () => {
     const list = async (language: string): Promise<string[]> => {
       const reply = await get(
