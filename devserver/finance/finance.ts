@@ -5,7 +5,7 @@ import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from '../core/ca
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
-import { namesByLanguage } from '../host/tableTexts';
+import { namedIn, namesByLanguage, requestLanguage } from '../host/tableTexts';
 
 /** A fund: an amount payable to a supplier from a start date, with the picture of its document. */
 export interface Fund {
@@ -173,7 +173,8 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
     const rows = financeOf(state).methods.filter(
       (m) => store === undefined || m.chain_id === null || m.chain_id === store,
     );
-    return { code: 1, msg: 'success', data: rows };
+    const language = requestLanguage(request.headers);
+    return { code: 1, msg: 'success', data: rows.map((row) => namedIn(row, language)) };
   });
 
   app.post('/s2c/payment/method', async (request, reply) => {

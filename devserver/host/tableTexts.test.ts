@@ -44,14 +44,36 @@ describe('the stand-in names what it seeds in the language the app asks in', () 
     expect(page.body).toContain(greek.help_page_start);
   });
 
-  it('names the sales payment methods in every language and keeps the store name as sent', async () => {
-    const reply = await get(`/s2c/v3.9.9/v2/payment/method/list`);
-    const methods = (reply.json() as { data: Record<string, unknown>[] }).data;
-    const transfer = methods.find((m) => m.payment_method_id === 4);
-    expect(transfer?.name).toBe('Bank transfer');
-    expect((transfer?.i18n as Record<string, string>)['el-GR']).toBe(greek.transfer);
-    const names = transfer?.i18n as Record<string, string>;
-    expect(Object.keys(names)).toHaveLength(23);
+  it.each([
+    ['el-GR', greek.transfer],
+    ['', 'Bank transfer'],
+  ])(
+    'names the seeded payment methods in "%s", with their names in every language',
+    async (language, name) => {
+      const reply = await get(
+        '/s2c/v3.9.9/v2/payment/method/list',
+        language === '' ? {} : { language },
+      );
+      const methods = (reply.json() as { data: Record<string, unknown>[] }).data;
+      const transfer = methods.find((m) => m.payment_method_id === 4);
+      expect(transfer?.name).toBe(name);
+      const names = transfer?.i18n as Record<string, string>;
+      expect(names['el-GR']).toBe(greek.transfer);
+      expect(Object.keys(names)).toHaveLength(23);
+    },
+  );
+
+  it("keeps a payment method's own name as the store gave it", async () => {
+    const made = await server.app.inject({
+      method: 'POST',
+      url: `/s2c/payment/method?token=${token}`,
+      payload: { name: 'Cash', days: 0 },
+    });
+    const id = (made.json() as { data: { id: number } }).data.id;
+    const reply = await get('/s2c/payment/method', { language: 'el-GR' });
+    const rows = (reply.json() as { data: { id: number; name: string }[] }).data;
+    expect(rows.find((m) => m.id === id)?.name).toBe('Cash');
+    expect(rows.find((m) => m.id === 61)?.name).toBe(greek.accounting_Cash);
   });
 
   it.each([

@@ -84,3 +84,20 @@ export function requestLanguage(
   const text = Array.isArray(value) ? value[0] : value;
   return text !== undefined && text !== '' ? text : undefined;
 }
+
+/**
+ * A record of a fixed kind (a payment method the store was set up with) named in the language
+ * asked in: its name is that language's entry of its `i18n` names when it still bears the en-GB
+ * one. A name the store gave it itself stays as it is.
+ */
+export function namedIn<T extends { name?: unknown; i18n?: unknown }>(
+  record: T,
+  language: string | undefined,
+): T {
+  const names = record.i18n;
+  if (language === undefined || names === null || typeof names !== 'object') return record;
+  const own = (names as Record<string, unknown>)[language];
+  const english = (names as Record<string, unknown>)['en-GB'];
+  if (typeof own !== 'string' || english !== record.name) return record;
+  return { ...record, name: own };
+}
