@@ -86,6 +86,19 @@ describe('the stand-in names what it seeds in the language the app asks in', () 
     expect(data.company.tax_number).toBe('01234567890');
   });
 
+  it('names the notification categories in the language of the request', async () => {
+    const names = async (language: string): Promise<Record<string, string>> => {
+      const reply = await get('/s2c/admin/notification/category/enum', { language });
+      const rows = (reply.json() as { data: { category: string; name: string }[] }).data;
+      return Object.fromEntries(rows.map((row) => [row.category, row.name]));
+    };
+    const inGreek = await names('el-GR');
+    expect(inGreek.review).toBe(greek.news_category_review);
+    expect(inGreek.inventory_alert).toBe(greek.inventorywarning_title);
+    for (const name of Object.values(inGreek)) expect(name).not.toMatch(/[A-Za-z]/);
+    expect((await names('en-GB')).license).toBe('Licence');
+  });
+
   it('names a register order payment in the language of the request', async () => {
     const list = async (language: string): Promise<string[]> => {
       const reply = await get(
