@@ -52,10 +52,45 @@ describe('tableProblems', () => {
       { 'de-DE': { ...good['de-DE'], save: 'Speichern：' } },
       'save: CJK punctuation in de-DE',
     ],
+    [
+      'a colon run into a word in a Latin text',
+      { 'de-DE': { ...good['de-DE'], save: 'Steuer:IT' } },
+      'save: no blank after a colon in de-DE ("Steuer:IT")',
+    ],
+    [
+      'a colon run into a placeholder',
+      { 'de-DE': { ...good['de-DE'], greeting: 'Hallo:{name}' } },
+      'greeting: no blank after a colon in de-DE',
+    ],
+    [
+      'a colon run into a figure in en-GB itself',
+      { 'en-GB': { ...english, save: 'Save:2' }, 'de-DE': { ...good['de-DE'] } },
+      'save: no blank after a colon in en-GB',
+    ],
   ])('names the key and the table for %s', (_case, change, line) => {
     const problems = tableProblems({ ...good, ...change }, new Map());
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(line);
+  });
+
+  it.each([
+    ['el-GR', 'ΑΦΜ:IT123', false],
+    ['ru-RU', 'ИНН:1234', false],
+    ['hi-IN', 'कंपनी का नाम:{}', false],
+    ['el-GR', 'ΑΦΜ: IT123', true],
+    ['de-DE', 'Beginn 12:30, Format 16:9, Zeit {}:{}', true],
+    ['de-DE', 'Siehe https://hilfe.example:8080/a oder mailto:hilfe@example.de', true],
+    ['zh-CN', '税号:IT123', true],
+    ['ko-KR', '세금:IT123', true],
+    ['ur-PK', 'ٹیکس:IT123', true],
+  ])('in %s holds "%s" to a blank after its colon: passes %s', (code, text, passes) => {
+    const table = { greeting: '{name}', items: '{} {}', save: text, sku: 'SKU' };
+    const problems = tableProblems({ 'en-GB': english, [code]: table }, new Map()).filter((p) =>
+      p.includes('colon'),
+    );
+    expect(problems).toEqual(
+      passes ? [] : [expect.stringContaining(`save: no blank after a colon in ${code}`)],
+    );
   });
 
   it('names a key the code uses that en-GB lacks, with the file', () => {

@@ -69,6 +69,30 @@ export const LOCALE_SCRIPTS: Readonly<Record<string, RegExp>> = {
 /** Full-width and CJK punctuation, which only the Chinese tables may use. */
 const CJK_PUNCTUATION = /[\u3000-\u303f\uff00-\uff65]/u;
 
+/** The tables whose texts put a blank after a colon: Latin, Cyrillic, Greek and Indic ones. */
+function spacesAfterColon(code: string): boolean {
+  return !/^(zh|ko|ur)-/.test(code);
+}
+
+/**
+ * A colon run straight into the next word or figure ("VAT:IT…", "Tax:{}"). Times and ratios
+ * ("12:30", "16:9", "{}:{}") and addresses ("https://host:8080/…", "mailto:…") keep theirs.
+ * Gives the text around the first such colon.
+ */
+export function colonWithoutBlank(text: string): string | undefined {
+  for (const match of text.matchAll(/:(?=[\p{L}\p{N}{])/gu)) {
+    const at = match.index;
+    const before = text.slice(0, at);
+    const after = text.slice(at + 1);
+    const figures = /\p{N}$/u.test(before) && /^\p{N}/u.test(after);
+    const placeholders = before.endsWith('}') && after.startsWith('{');
+    const word = `${/\S*$/u.exec(before)?.[0] ?? ''}:${/^\S*/u.exec(after)?.[0] ?? ''}`;
+    const address = /^[a-z][\w+.-]*:\/\//i.test(word) || /^(mailto|tel):/i.test(word);
+    if (!figures && !placeholders && !address) return text.slice(Math.max(0, at - 12), at + 13);
+  }
+  return undefined;
+}
+
 /** The placeholders of a text: how many `{}` and which `{name}`s, as one comparable text. */
 export function placeholders(text: string): string {
   const positional = (text.match(/\{\}/g) ?? []).length;
@@ -89,7 +113,8 @@ function mayStayEnglish(text: string, code: string): boolean {
 /**
  * Every fault of the tables: a key used in the code or the menus that a table lacks, an en-GB
  * key another table lacks, an empty text, placeholders that differ from en-GB, a text left in
- * English, a text without the locale's script, and CJK punctuation outside Chinese. One line
+ * English, a text without the locale's script, CJK punctuation outside Chinese and, in the
+ * Latin, Cyrillic, Greek and Indic tables, a colon with no blank after it. One line
  * each, naming the key and the table.
  */
 export function tableProblems(
@@ -131,6 +156,14 @@ export function tableProblems(
       if (!code.startsWith('zh-') && CJK_PUNCTUATION.test(text)) {
         problems.push(`${key}: CJK punctuation in ${code} ("${text}")`);
       }
+    }
+  }
+  for (const [code, table] of Object.entries(tables)) {
+    if (!spacesAfterColon(code)) continue;
+    for (const [key, text] of Object.entries(table)) {
+      const near = typeof text === 'string' ? colonWithoutBlank(text) : undefined;
+      if (near !== undefined)
+        problems.push(`${key}: no blank after a colon in ${code} ("${near}")`);
     }
   }
   return problems;

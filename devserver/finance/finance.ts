@@ -5,6 +5,7 @@ import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from '../core/ca
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
+import { namedIn, namesByLanguage, requestLanguage } from '../host/tableTexts';
 
 /** A fund: an amount payable to a supplier from a start date, with the picture of its document. */
 export interface Fund {
@@ -80,8 +81,8 @@ function seedFinance(): FinanceStore {
   });
   return {
     methods: [
-      method(61, 'Cash', 0, { 'it-IT': 'Contanti' }),
-      method(62, 'Bank transfer', 30, { 'it-IT': 'Bonifico bancario' }),
+      method(61, 'Cash', 0, namesByLanguage('accounting_Cash')),
+      method(62, 'Bank transfer', 30, namesByLanguage('transfer')),
       method(63, 'Bank receipt', 60, { 'it-IT': 'Ricevuta bancaria' }),
     ],
     funds: [fund(71, 1250, 301, 62, '2024-05-02'), fund(72, 480.5, 302, 63, '2024-06-15')],
@@ -172,7 +173,8 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
     const rows = financeOf(state).methods.filter(
       (m) => store === undefined || m.chain_id === null || m.chain_id === store,
     );
-    return { code: 1, msg: 'success', data: rows };
+    const language = requestLanguage(request.headers);
+    return { code: 1, msg: 'success', data: rows.map((row) => namedIn(row, language)) };
   });
 
   app.post('/s2c/payment/method', async (request, reply) => {

@@ -6,9 +6,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../core/state';
 import { registerModels } from './models';
+import { TABLES_DIR } from './tableTexts';
 
 const FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
-const TABLES_DIR = fileURLToPath(new URL('../../public/assets/langs/', import.meta.url));
 
 /** A file name safe to keep: letters, digits, dot, dash and underscore. */
 export function safeFileName(name: string): string {

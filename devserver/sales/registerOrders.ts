@@ -4,6 +4,7 @@ import { STORE_IDS } from '../catalog/catalogSeed';
 import { int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
+import { requestLanguage, tableText } from '../host/tableTexts';
 import { ORDER_BASE } from '../reports/orderSales';
 import { cashierName, reportsOf } from '../reports/reportRows';
 import { groupBy, memberOfOrder, type SaleLine } from '../reports/reportSales';
@@ -47,11 +48,14 @@ export interface RegisterOrder {
 }
 
 const PAGE_SIZE = 10;
-/** The register's name of each way of paying in the sales history. */
+/**
+ * The register's way of paying of each kind in the sales history, by the key of its name: the
+ * register names it in the language the app asks in.
+ */
 const METHODS: Record<SaleLine['payment'], [number, string]> = {
-  cash: [1, 'cash'],
-  credit_card: [2, 'card'],
-  debit: [3, 'debit card'],
+  cash: [1, 'accounting_Cash'],
+  credit_card: [2, 'report_cash_debit2'],
+  debit: [3, 'report_cash_debit'],
   other: [4, 'transfer'],
 };
 const SHOPS: Record<number, { address: string; tax: string }> = {
@@ -173,7 +177,7 @@ const costOf = (order: RegisterOrder): number => order.lines.reduce((s, l) => s 
 /** What the order was before its discounts; the paid amount is after them. */
 const orderAmountOf = (order: RegisterOrder): number => lineTotal(order.lines) - discountOf(order);
 
-function summaryRow(order: RegisterOrder): Json {
+function summaryRow(order: RegisterOrder, language: string | undefined): Json {
   const paid = money(lineTotal(order.lines));
   return {
     order_id: order.order_id,
@@ -182,7 +186,7 @@ function summaryRow(order: RegisterOrder): Json {
     order_payment_amount: paid,
     product_quantity: quantityOf(order).toFixed(3),
     payment_method_id: order.payment_method_id,
-    payment_method_name: order.payment_method,
+    payment_method_name: tableText(order.payment_method, language),
     cassa_id: order.cassa_id,
     receipt_number: order.receipt_number,
     cashier_id: order.cashier_id,
@@ -218,7 +222,7 @@ function matches(order: RegisterOrder, q: (key: string) => string): boolean {
   );
 }
 
-function detail(order: RegisterOrder, state: DevState): Json {
+function detail(order: RegisterOrder, state: DevState, language: string | undefined): Json {
   const store = state.data.stores.find((s) => s.id === order.chain_id);
   const shop = SHOPS[order.chain_id];
   const paid = money(lineTotal(order.lines));
@@ -227,7 +231,7 @@ function detail(order: RegisterOrder, state: DevState): Json {
       order_id: order.order_id,
       order_number: order.order_number,
       receipt_number: order.receipt_number,
-      payment_method: order.payment_method,
+      payment_method: tableText(order.payment_method, language),
       cassa_id: order.cassa_id,
       cashier_name: order.cashier_name,
       order_time: order.payment_time,
@@ -273,7 +277,9 @@ export function registerRegisterOrders(app: FastifyInstance, state: DevState): v
         start_date: q('start_date'),
         end_date: q('end_date'),
         statistics: statistics(rows),
-        orders: rows.slice((page - 1) * size, page * size).map(summaryRow),
+        orders: rows
+          .slice((page - 1) * size, page * size)
+          .map((row) => summaryRow(row, requestLanguage(request.headers))),
         pagination: {
           current_page: page,
           per_page: size,
@@ -288,6 +294,10 @@ export function registerRegisterOrders(app: FastifyInstance, state: DevState): v
     const id = int(queryText(request.query, 'order_id'));
     const order = registerOrdersOf(state).find((o) => o.order_id === id);
     if (!order) return refuse(reply, 404, 'order not found');
-    return { code: 200, msg: 'success', data: detail(order, state) };
+    return {
+      code: 200,
+      msg: 'success',
+      data: detail(order, state, requestLanguage(request.headers)),
+    };
   });
 }

@@ -6,6 +6,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { pdfOfLines, xlsxOfRows } from '../host/documentFiles';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
+import { namedIn, requestLanguage } from '../host/tableTexts';
 import { dropOrderSale, dropPaymentSale, recordOrderPayment } from '../reports/orderSales';
 import { requestUser } from '../session/auth';
 import { bookStock } from '../stock/stockLedger';
@@ -306,8 +307,9 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return { code: 200, msg: 'success' };
   });
 
-  app.get('/s2c/v3.9.9/v2/payment/method/list', async () => {
-    return { code: 200, msg: 'success', data: sales().methods };
+  app.get('/s2c/v3.9.9/v2/payment/method/list', async (request) => {
+    const language = requestLanguage(request.headers);
+    return { code: 200, msg: 'success', data: sales().methods.map((m) => namedIn(m, language)) };
   });
   app.post('/s2c/plugin/b2b/paymentTerm/list', async () => {
     return { code: 200, msg: 'success', data: sales().terms };

@@ -3,6 +3,7 @@ import { type Catalog, STORE_IDS } from '../catalog/catalogSeed';
 import { now } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { namesByLanguage } from '../host/tableTexts';
 
 /** A cart of one store and customer; a hung one carries its remark. */
 export interface Cart {
@@ -47,25 +48,30 @@ export const ORDER_STATUSES = ['normal', 'refunded', 'cancelled', 'voided'] as c
 const INVOICE_STATUSES = ['invoice_required', 'no_invoice_needed', 'invoice_issued'];
 
 // The kinds of payment method (`payment_method_id`) the app names by their code, with the
-// store's own name for each; 0 (store credit) is not offered for a payment, 10 pays by instalments.
-const METHOD_NAMES: Record<number, string> = {
-  0: 'Store credit',
-  1: 'Cash',
-  2: 'Stored-value card',
-  3: 'Card',
-  4: 'Bank transfer',
-  5: 'Cheque',
-  6: 'On account',
-  10: 'Other',
+// store's name for each and, as a store sets them up, that name in every language of the app;
+// 0 (store credit) is not offered for a payment, 10 pays by instalments.
+const METHOD_NAMES: Record<number, [string, string | undefined]> = {
+  0: ['Store credit', undefined],
+  1: ['Cash', 'accounting_Cash'],
+  2: ['Stored-value card', 'stored_card'],
+  3: ['Card', 'accounting_Card'],
+  4: ['Bank transfer', 'transfer'],
+  5: ['Cheque', 'accounting_Check'],
+  6: ['On account', 'tallying_invoice_oa'],
+  10: ['Other', 'wms_Others'],
 };
-const methodOf = (kind: number): Json => ({
-  id: 700 + kind,
-  name: METHOD_NAMES[kind],
-  payment_method_id: kind,
-  days: kind === 6 ? 30 : 0,
-  chain_id: null,
-  store_id: 7,
-});
+const methodOf = (kind: number): Json => {
+  const [name, key] = METHOD_NAMES[kind];
+  return {
+    id: 700 + kind,
+    name,
+    ...(key === undefined ? {} : { i18n: namesByLanguage(key) }),
+    payment_method_id: kind,
+    days: kind === 6 ? 30 : 0,
+    chain_id: null,
+    store_id: 7,
+  };
+};
 
 function seedCustomers(store: number): Json[] {
   const people: [string, string, string, number, number, boolean][] = [

@@ -3,9 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { dayText } from '../catalog/catalogSeed';
 import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
+import { pageLanguage, requestLanguage } from '../host/tableTexts';
 import { reportsOf } from '../reports/reportRows';
 import { money, paidOf } from '../reports/reportSales';
 import { staffOf, type StaffRole } from '../staff/staffSeed';
+import { helpHtmlIn } from './homeSeed';
 
 type Q = Record<string, string | undefined>;
 
@@ -91,8 +93,13 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', ...licenceOf(state) };
   });
 
-  app.get('/s2c/help/index', async (_request, reply) => {
-    return reply.type('text/html; charset=utf-8').send(home().helpHtml);
+  // The app reads the page with its language header; a frame opens it with the language asked
+  // in its address, or the browser's.
+  app.get('/s2c/help/index', async (request, reply) => {
+    const language =
+      requestLanguage(request.headers) ??
+      pageLanguage(request.query as Record<string, unknown>, request.headers);
+    return reply.type('text/html; charset=utf-8').send(helpHtmlIn(language));
   });
 
   app.get<{ Params: { folder: string; name: string } }>(

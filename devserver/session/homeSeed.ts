@@ -1,4 +1,5 @@
 import type { Json } from '../core/json';
+import { tableText } from '../host/tableTexts';
 
 /** One notification of the store inbox. */
 export interface DemoNotification {
@@ -24,7 +25,6 @@ export interface HomeSeed {
   videoLinks: Record<string, string>;
   categories: Json[];
   notifications: DemoNotification[];
-  helpHtml: string;
 }
 
 /** A picture as a data address, so the help page shows it from any host. */
@@ -178,11 +178,29 @@ export function createHomeSeed(): HomeSeed {
       { category: 'review', name: 'Customer reviews' },
     ],
     notifications: notes,
-    helpHtml:
-      `<h1>Help</h1><p>Open a function from the home tab or the functions tab.</p><script>window.__helpScript = true</script><img src="${HOME_TAB_PICTURE}" alt="The home tab" onload="window.__helpScript = true">` +
-      '<p><a href="https://help.tovena.example/start">Getting started</a> <a href="intent://x#Intent;end">Open the app</a></p>' +
-      '<form action="https://collector.example/"><input type="password" name="pw"><button>Sign in again</button></form>' +
-      `<img src="${START_PICTURE}" alt="Getting started" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">` +
-      '<iframe src="https://collector.example/"></iframe>',
   };
+}
+
+/**
+ * The help page in one language of the app (en-GB when the tables lack it). It carries what a
+ * page from outside may: a script, a handler, an app link, a sign-in form, a picture over the
+ * whole screen and a frame, which the app must keep from acting.
+ */
+export function helpHtmlIn(language: string | undefined): string {
+  const text = (key: string): string => escapeHtml(tableText(key, language));
+  return (
+    `<h1>${text('chat_title')}</h1><p>${text('help_page_intro')}</p><script>window.__helpScript = true</script><img src="${HOME_TAB_PICTURE}" alt="${text('help_page_home_picture')}" onload="window.__helpScript = true">` +
+    `<p><a href="https://help.tovena.example/start">${text('help_page_start')}</a> <a href="intent://x#Intent;end">${text('help_page_open_app')}</a></p>` +
+    `<form action="https://collector.example/"><input type="password" name="pw"><button>${text('help_page_sign_in')}</button></form>` +
+    `<img src="${START_PICTURE}" alt="${text('help_page_start')}" style="position:fixed;inset:0;width:100%;height:100%;z-index:9999">` +
+    '<iframe src="https://collector.example/"></iframe>'
+  );
+}
+
+function escapeHtml(text: string): string {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;')
+    .replaceAll('"', '&quot;');
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../core/state';
+import { requestLanguage, tableText } from '../host/tableTexts';
 import type { DemoNotification } from './homeSeed';
 
 const PAGE_SIZE = 10;
@@ -17,6 +18,20 @@ function matches(n: DemoNotification, f: Filter): boolean {
   if (Array.isArray(f.category_not_in) && f.category_not_in.includes(n.category)) return false;
   return true;
 }
+
+/** The notification categories, by the key of their names: the server names them in the app's language. */
+const CATEGORY_KEYS: Readonly<Record<string, string>> = {
+  expiry: 'product_expiry_detail',
+  discount: 'discount_title',
+  inventory: 'inventory',
+  inventory_alert: 'inventorywarning_title',
+  product_change: 'homeScreen_products',
+  installment: 'payment_info_type2',
+  order: 'homeScreen_orders',
+  license: 'news_category_license',
+  overdue: 'daily_closing_overdue',
+  review: 'news_category_review',
+};
 
 /** The notification inbox, its counts, categories and read marks. */
 export function registerMessages(app: FastifyInstance, state: DevState): void {
@@ -45,8 +60,13 @@ export function registerMessages(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.get('/s2c/admin/notification/category/enum', async () => {
-    return { code: 200, msg: 'success', data: state.data.home.categories };
+  app.get('/s2c/admin/notification/category/enum', async (request) => {
+    const language = requestLanguage(request.headers);
+    const named = state.data.home.categories.map((entry) => {
+      const key = CATEGORY_KEYS[String((entry as { category?: unknown }).category)];
+      return key === undefined ? entry : { ...(entry as object), name: tableText(key, language) };
+    });
+    return { code: 200, msg: 'success', data: named };
   });
 
   app.post('/s2c/admin/notification/log/read', async (request) => {

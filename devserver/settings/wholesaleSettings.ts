@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { now, timeText } from '../core/clock';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
+import { requestLanguage, tableText } from '../host/tableTexts';
 import type { DemoAccessCode, DemoPermanentCode, WholesaleSeed } from './wholesaleSeed';
 
 const PAGE_SIZE_DEFAULT = 20;
@@ -16,7 +17,6 @@ const newCode = (prefix: string): string =>
 
 /** A new one-time code must be scanned within a week. */
 const ACTIVATE_WITHIN_MS = 7 * 24 * 3600 * 1000;
-
 
 function page<T>(list: T[], q: Q): { items: T[]; total: number; page: number; pageSize: number } {
   const p = Math.max(1, Number(q.page ?? 1) || 1);
@@ -47,6 +47,17 @@ export function mp4Seconds(data: Buffer): number | undefined {
   return timescale > 0 ? Math.floor(duration / timescale) : undefined;
 }
 
+/** The countries of the company data, by the key of their names. */
+const COUNTRY_KEYS: Readonly<Record<string, string>> = { Italy: 'country_italy' };
+
+/** The base settings with the company's country named in the language the app asks in. */
+function inLanguage(settings: Record<string, unknown>, language: string | undefined): unknown {
+  const company = body(settings.company);
+  const key = COUNTRY_KEYS[String(company.country_name ?? '')];
+  if (key === undefined) return settings;
+  return { ...settings, company: { ...company, country_name: tableText(key, language) } };
+}
+
 /** Wholesale base settings and logo, the payment-service authorisation and the invite codes. */
 export function registerWholesaleSettings(app: FastifyInstance, state: DevState): void {
   const w = (): WholesaleSeed => state.wholesale;
@@ -55,8 +66,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   const B2B = '/harbor/api/v1/b2b';
   const SELLERS = '/harbor/api/b2b/sellers';
 
-  app.get(`${B2B}/base-setting`, async () => {
-    return ok(w().baseSetting);
+  app.get(`${B2B}/base-setting`, async (request) => {
+    return ok(inLanguage(w().baseSetting, requestLanguage(request.headers)));
   });
 
   app.put(`${B2B}/base-setting`, async (request) => {
@@ -64,7 +75,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     const kept = w().baseSetting;
     // the company data is the server's own: a save never changes it
     w().baseSetting = { ...kept, ...sent, company: kept.company };
-    return ok(w().baseSetting);
+    return ok(inLanguage(w().baseSetting, requestLanguage(request.headers)));
   });
 
   app.post(`${B2B}/upload`, keepsUploads, async (request, reply) => {

@@ -84,7 +84,7 @@ async function firstMinutes(page: Page, main: MainPage): Promise<void> {
   const guide = page.getByTestId('DoubleTapGuide');
   await guide.getByRole('button', { name: 'Got it' }).click();
   const search = page.getByTestId('ProductsList2Screen').getByRole('searchbox');
-  await expect(search).toHaveAttribute('placeholder', 'Searches main and assist barcodes');
+  await expect(search).toHaveAttribute('placeholder', 'All barcodes');
   const [hint, behind] = await hintColours(search);
   expect(contrast(hint, behind), `${hint} on ${behind}`).toBeGreaterThanOrEqual(4.5);
 

@@ -84,9 +84,9 @@ test('the owner queries the stock by keyword and by a scanned barcode @stock', a
   await card.scanBarcode(SPAGHETTI_1KG.barcode);
   await card.apply();
   await expect(query.rows()).toHaveCount(1);
-  await expect(query.row(SPAGHETTI_1KG.name)).toContainText(`Barcode:${SPAGHETTI_1KG.barcode}`);
+  await expect(query.row(SPAGHETTI_1KG.name)).toContainText(`Barcode: ${SPAGHETTI_1KG.barcode}`);
   await expect(query.stockOf(SPAGHETTI_1KG.name, '71')).toBeVisible();
-  await expect(query.row(SPAGHETTI_1KG.name)).toContainText('Maximum warning quantity:273');
+  await expect(query.row(SPAGHETTI_1KG.name)).toContainText('Maximum warning quantity: 273');
 });
 
 test('initialising the selected negative-stock rows takes them off the list @stock', async ({
@@ -168,8 +168,8 @@ test('warning quantities move a product between the shortage and excess counts @
     await expect(dialog.root).toHaveCount(0);
     await expect(page.getByText('Operation successful').first()).toBeVisible();
     const row = safety.row(SPAGHETTI_1KG.name);
-    await expect(row).toContainText(`Minimum warning quantity:${min}`);
-    await expect(row).toContainText(`Maximum warning quantity:${max === '' ? '273' : max}`);
+    await expect(row).toContainText(`Minimum warning quantity: ${min}`);
+    await expect(row).toContainText(`Maximum warning quantity: ${max === '' ? '273' : max}`);
     await safety.back();
     await hub.back();
     await functions.tile('Warehouse', 'Stock warnings').click();
@@ -259,9 +259,9 @@ test('a product at a storage location is picked to move to a target location @st
   await products.scan(SPAGHETTI_1KG.barcode);
   await expect(products.rows()).toHaveCount(2, { timeout: 15_000 });
   const atA1 = products.rowAt(SPAGHETTI_1KG.name, 'A-01-01');
-  await expect(atA1).toContainText('Storage location:Scaffale A1');
-  await expect(atA1).toContainText('Stored quantity:43');
-  await expect(products.rowAt(SPAGHETTI_1KG.name, 'A-01-02')).toContainText('Stored quantity:21');
+  await expect(atA1).toContainText('Storage location: Scaffale A1');
+  await expect(atA1).toContainText('Stored quantity: 43');
+  await expect(products.rowAt(SPAGHETTI_1KG.name, 'A-01-02')).toContainText('Stored quantity: 21');
 
   const move = await products.pick(atA1);
   await expect(move.quantity()).toHaveValue('0');
@@ -280,5 +280,5 @@ test('a product at a storage location is picked to move to a target location @st
   // the goods stay where they are until the transfer is sent
   await expect(move.root).toHaveCount(0);
   await expect(products.root.getByTestId('InventoryProductScreen')).toBeVisible();
-  await expect(atA1).toContainText('Stored quantity:43');
+  await expect(atA1).toContainText('Stored quantity: 43');
 });

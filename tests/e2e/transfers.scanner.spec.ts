@@ -69,7 +69,7 @@ test('a transfer of 3 pieces is written, approved, sent and received, moving the
   await products.root.getByRole('button', { name: 'Back' }).click();
   const line = editor.getByTestId('TransferLineCard');
   await expect(line).toHaveCount(1);
-  await expect(line).toContainText('Quantity to move:3.0');
+  await expect(line).toContainText('Quantity to move: 3.0');
   await editor.getByRole('button', { name: 'OK' }).click();
 
   // back on the list: the new request waits for approval

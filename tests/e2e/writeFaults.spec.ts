@@ -320,7 +320,7 @@ const WRITES: Write[] = [
     },
     send: (form) => form.getByRole('button', { name: 'OK', exact: true }),
     kept: async (form) => {
-      await expect(form.getByTestId('TransferLineCard')).toContainText('Quantity to move:3.0');
+      await expect(form.getByTestId('TransferLineCard')).toContainText('Quantity to move: 3.0');
     },
     done: closes,
   },

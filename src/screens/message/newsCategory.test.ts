@@ -53,7 +53,7 @@ describe('notification categories', () => {
       ],
     });
     expect(newsContent(news({ category: 'expiry', short_content: products }))).toBe(
-      'Product name:Milk / Expiry date:2024-05-01 / Product name:Eggs / Expiry date:2024-05-03',
+      'Product name: Milk / Expiry date: 2024-05-01 / Product name: Eggs / Expiry date: 2024-05-03',
     );
     expect(newsContent(news({ category: 'expiry', short_content: 'plain' }))).toBe('plain');
     expect(newsContent(news({ category: 'inventory_alert', short_content: '{}' }))).toBe(

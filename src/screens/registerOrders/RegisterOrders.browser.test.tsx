@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { scanDrawn } from '@/testing/scanDrawn';
@@ -35,6 +37,32 @@ beforeEach(async () => {
 });
 afterEach(() => {
   for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the register order history in Greek', { timeout: 40_000 }, () => {
+  afterEach(() => translationController.load('en-GB', assetTableLoader));
+
+  it('names the payments in Greek and shows its whole title on a phone', async () => {
+    await translationController.load('el-GR', assetTableLoader);
+    await SpHelper.putStorage('currencyLanguage', 'el-GR');
+    await page.viewport(412, 915);
+    await renderScreen('/ordersListScreen');
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(4);
+    const methods = ['accounting_Cash', 'report_cash_debit', 'report_cash_debit2', 'transfer'].map(
+      (key) => tr(key),
+    );
+    for (const card of cards()) {
+      expect(methods.some((name) => card.textContent?.includes(name))).toBe(true);
+      // the register's own English names are gone
+      expect(card.textContent).not.toMatch(/\b(cash|card|debit card|transfer)\b/);
+    }
+    // the screen takes the app's language once it is drawn
+    await translationController.load('el-GR', assetTableLoader);
+    const title = page
+      .getByText(tr('ordersScreen_title'), { exact: true })
+      .element() as HTMLElement;
+    await expect.poll(() => title.scrollWidth <= title.clientWidth).toBe(true);
+  });
 });
 
 describe('the register order history', { timeout: 40_000 }, () => {

@@ -51,6 +51,14 @@ describe('settings page', () => {
     expect((window as unknown as { __helpScript?: boolean }).__helpScript).toBeUndefined();
   });
 
+  it('asks for the help page in the language chosen for the store', async () => {
+    await SpHelper.putStorage('currencyLanguage', 'el-GR');
+    await page.getByRole('button', { name: 'Help' }).click();
+    const help = page.getByTestId('HelpHtml');
+    await expect.element(help.getByRole('heading', { name: 'Βοήθεια' })).toBeVisible();
+    await expect.element(help.getByText('Πρώτα βήματα')).toBeVisible();
+  });
+
   it('takes forms, inputs, buttons, frames and positioning out of the help page', async () => {
     await page.getByRole('button', { name: 'Help' }).click();
     const help = page.getByTestId('HelpHtml');
@@ -120,7 +128,9 @@ describe('settings page', () => {
     await dialog.getByRole('combobox', { name: 'Theme' }).click();
     await dialog.getByRole('option', { name: '#A60000' }).click();
     await expect
-      .poll(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary'))
+      .poll(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary'),
+      )
       .toBe('#A60000');
     // the dialog stays open with the new choice marked
     await expect

@@ -3,12 +3,15 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { serverBases } from '@/network/Keys';
 import { frameSandbox } from '@/utils/frameSandbox';
+import { sessionValues } from '@/utils/sessionValues';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
-/** The help pages of the production server. */
+/** The help pages of the production server, asked for in the app's language. */
 export function ChatScreen(): ReactNode {
-  const address = `${serverBases().help}s2c/help/index`;
+  const language = sessionValues.currencyLanguage();
+  const query = language === '' ? '' : `?language=${encodeURIComponent(language)}`;
+  const address = `${serverBases().help}s2c/help/index${query}`;
   return (
     <PageFrame testId="ChatScreen" bar="none" header={<MyAppBar />} scrollY={false} ground="card">
       <iframe

@@ -139,7 +139,7 @@ describe('the SKU pick sheet', () => {
   it('searches the typed keyword, shows the bind states, and pages by the server cursor', async () => {
     void open({ extraArgs: { spu_id: 80001 } });
     // the condition changes the selector and the hint only
-    await expect.element(input).toHaveAttribute('placeholder', 'Searches main and assist barcodes');
+    await expect.element(input).toHaveAttribute('placeholder', 'All barcodes');
     await sheet.getByRole('button', { name: 'Barcode' }).click();
     const conditions = page.getByRole('menuitemradio');
     await expect

@@ -29,7 +29,7 @@ export class LocationProductsPage {
   rowAt(name: string, code: string): Locator {
     return this.rows()
       .and(this.page.getByLabel(name, { exact: true }))
-      .filter({ hasText: `Location code:${code}` });
+      .filter({ hasText: `Location code: ${code}` });
   }
 
   /** Narrows the list to one barcode, scanned with the camera. */

@@ -31,7 +31,7 @@ export class StockQueryPage {
 
   /** The stock shown on a product's card. */
   stockOf(name: string, quantity: string): Locator {
-    return this.row(name).getByText(`Quantity:${quantity}`, { exact: true });
+    return this.row(name).getByText(`Quantity: ${quantity}`, { exact: true });
   }
 
   async openFilter(): Promise<StockFilterCard> {

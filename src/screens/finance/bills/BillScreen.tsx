@@ -147,7 +147,7 @@ function SearchRow({
   onSearch: () => void;
   onClear: () => void;
 }): ReactNode {
-  const hint = [tr('purchase_company'), tr('company_tax'), tr('person_tax')].join('/');
+  const hint = tr('bill_search_hint');
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${h1(16)}px ${w1(30)}px` }}

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelled, labelSeparator } from '@/utils/localeFormat';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -62,13 +63,13 @@ export function StockProductCard({
             <ClampedText
               key={key}
               lines={2}
-              prefix={`${tr(key)}:`}
+              prefix={`${tr(key)}${labelSeparator()}`}
               text={value}
               style={{ maxWidth: '100%' }}
             />
           ) : (
             <span key={key} data-field={key}>
-              <Verbatim text={`${tr(key)}:${value}`} />
+              <Verbatim text={labelled(tr(key), value)} />
             </span>
           ),
         )}

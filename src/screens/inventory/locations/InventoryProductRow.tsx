@@ -55,10 +55,14 @@ export function InventoryProductRow({
           {product.productName ?? ''}
         </span>
         <span>{labelled(tr('productItem_barcode'), product.productBarcode ?? '')}</span>
-        <span data-field="location">{`${tr('allocate_location')}:${product.locationName ?? ''}`}</span>
-        <span data-field="code">{`${tr('allocate_location_no')}:${product.fullCode ?? ''}`}</span>
+        <span data-field="location">
+          {labelled(tr('allocate_location'), product.locationName ?? '')}
+        </span>
+        <span data-field="code">
+          {labelled(tr('allocate_location_no'), product.fullCode ?? '')}
+        </span>
         <span data-field="stored">
-          {`${tr('allocate_inventory_num')}:${product.storageProductQuantity ?? 0}`}
+          {labelled(tr('allocate_inventory_num'), String(product.storageProductQuantity ?? 0))}
         </span>
       </div>
     </div>

@@ -57,7 +57,7 @@ describe('stock query', () => {
     const [first] = await queries();
     expect(first).toMatchObject({ page: '1' });
     expect(first).not.toHaveProperty('inventory_quantity');
-    expect(fieldTexts('report_categories_profit')[0]).toMatch(/^Profit:(-?\d+%|-)$/);
+    expect(fieldTexts('report_categories_profit')[0]).toMatch(/^Profit: (-?\d+%|-)$/);
     expect(fieldTexts('statisticsScreen_product_quantity')[0]).toMatch(/^Quantity:/);
   });
 

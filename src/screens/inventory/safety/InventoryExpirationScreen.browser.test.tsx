@@ -29,10 +29,10 @@ describe('products near expiry', () => {
     await expect.element(page.getByTestId('InventoryExpirationScreen')).toBeVisible();
     await expect.poll(() => rows().length).toBeGreaterThan(0);
     const text = rows()[0]!.textContent ?? '';
-    expect(text).toContain(`Barcode:${first!.product_barcode}`);
-    expect(text).toContain(`:${first!.expired_date}`);
+    expect(text).toContain(`Barcode: ${first!.product_barcode}`);
+    expect(text).toContain(`: ${first!.expired_date}`);
     expect(rows()[0]!.querySelector('[data-field="funds_days"]')?.textContent).toBe(
-      `Days:${first!.days}`,
+      `Days: ${first!.days}`,
     );
 
     await server.clearRequests();

@@ -92,8 +92,8 @@ describe('safety quantities', () => {
     clearToasts();
     await expect
       .poll(() => rows()[index]?.textContent)
-      .toContain(`Minimum warning quantity:${minimum}`);
-    expect(rows()[index]?.textContent).toContain('Maximum warning quantity:900');
+      .toContain(`Minimum warning quantity: ${minimum}`);
+    expect(rows()[index]?.textContent).toContain('Maximum warning quantity: 900');
 
     expect(await shownCounts()).toEqual({
       'All warnings': String(before.total_warn + 1),

@@ -241,9 +241,11 @@ function TransferLineCard({ line }: { line: WareHouseProductModel }): ReactNode 
     >
       <ClampedText lines={2} text={line.productName ?? ''} style={{ fontWeight: 700 }} />
       <span>{labelled(tr('productItem_barcode'), line.productBarcode ?? '')}</span>
-      <span>{`${tr('allocate_location_from')}:${line.locationName ?? ''}`}</span>
-      <span>{`${tr('allocate_location_to')}:${line.targetLocation?.locationName ?? ''}`}</span>
-      <span>{`${tr('inventory_transfer_number')}:${decimalText(line.quantityToMove ?? 0)}`}</span>
+      <span>{labelled(tr('allocate_location_from'), line.locationName ?? '')}</span>
+      <span>{labelled(tr('allocate_location_to'), line.targetLocation?.locationName ?? '')}</span>
+      <span>
+        {labelled(tr('inventory_transfer_number'), decimalText(line.quantityToMove ?? 0))}
+      </span>
     </div>
   );
 }

@@ -11,6 +11,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -146,7 +147,6 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
     }
   };
   const reference = transfer.transferRef ?? '';
-  const labelled = (key: string, value: string): string => `${tr(key)}:${value}`;
   return (
     <PageFrame testId="InventoryTransferDetailScreen" title={tr('purchase_detail')}>
       <div style={box}>
@@ -174,20 +174,30 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
           </span>
         </div>
         <span>
-          {labelled('inventory_allocate_shop_from', transfer.chainAddingRequest?.chainName ?? '')}
+          {labelled(
+            tr('inventory_allocate_shop_from'),
+            transfer.chainAddingRequest?.chainName ?? '',
+          )}
         </span>
         <span>
-          {labelled('inventory_allocate_shop_to', transfer.chainReceivingRequest?.chainName ?? '')}
+          {labelled(
+            tr('inventory_allocate_shop_to'),
+            transfer.chainReceivingRequest?.chainName ?? '',
+          )}
         </span>
         <span style={{ display: 'flex', gap: w1(10), flexWrap: 'wrap' }}>
-          <span>{labelled('inventory_allocate_people', personName(transfer.isRequestedBy))}</span>
           <span>
-            {labelled('inventory_allocate_people2', personName(transfer.isCheckedBy, '-'))}
+            {labelled(tr('inventory_allocate_people'), personName(transfer.isRequestedBy))}
+          </span>
+          <span>
+            {labelled(tr('inventory_allocate_people2'), personName(transfer.isCheckedBy, '-'))}
           </span>
         </span>
-        <span>{labelled('order_remark', transfer.remark ?? '')}</span>
-        <span>{labelled('inventory_transfer_date', transfer.requiredDate ?? '')}</span>
-        <span>{labelled('inventorycheck_date', Utils.timeLocal(transfer.createdAt ?? ''))}</span>
+        <span>{labelled(tr('order_remark'), transfer.remark ?? '')}</span>
+        <span>{labelled(tr('inventory_transfer_date'), transfer.requiredDate ?? '')}</span>
+        <span>
+          {labelled(tr('inventorycheck_date'), Utils.timeLocal(transfer.createdAt ?? ''))}
+        </span>
       </div>
       {(transfer.transferRequestProducts ?? []).length > 0 ? (
         <div style={box}>

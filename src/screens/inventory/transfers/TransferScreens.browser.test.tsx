@@ -88,7 +88,7 @@ describe('transfer request editor', () => {
     await expect.poll(() => text('TransferLineCard')).toContain('First again');
     const cards = [...document.querySelectorAll('[data-testid="TransferLineCard"]')];
     expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(['First again', 'Second']);
-    expect(cards[0]?.textContent).toContain(':5.0');
+    expect(cards[0]?.textContent).toContain(': 5.0');
   });
 
   it('asks for the receiving store before the lines, and sends nothing without lines', async () => {

@@ -35,7 +35,7 @@ describe('the older outbound list', () => {
       ['Pending', 'rgb(124, 77, 255)'],
     ]);
     // a document without a remark shows "-"
-    await expect.element(page.getByLabelText('OUT202403059002')).toHaveTextContent('Remark:-');
+    await expect.element(page.getByLabelText('OUT202403059002')).toHaveTextContent('Remark: -');
     // every card and its badge stand inside the screen
     for (const row of document.querySelectorAll('[data-testid="OtherDocumentRow"]')) {
       expect(row.getBoundingClientRect().right).toBeLessThan(window.innerWidth);
@@ -54,6 +54,6 @@ describe('outbound by sale', () => {
       .toBeGreaterThan(0);
     const order = page.getByTestId('OutSaleOrder').first();
     await order.getByRole('button').click();
-    await expect.element(order).toHaveTextContent('Quantity:1.0');
+    await expect.element(order).toHaveTextContent('Quantity: 1.0');
   });
 });

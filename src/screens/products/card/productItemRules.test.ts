@@ -172,7 +172,7 @@ describe('detail lines', () => {
       { label: 'profit_ratio', separator: ' : ', value: '25%' },
       { label: 'statisticsScreen_gprofit', separator: ' : ', value: '2.50€' },
     ]);
-    expect(lines).toContainEqual({ label: 'productItem_rate', separator: ' :', value: '10 %' });
+    expect(lines).toContainEqual({ label: 'productItem_rate', separator: ' : ', value: '10 %' });
   });
 
   it('leaves out the sale lines without "isSale" and the cost lines when cost is hidden', () => {
@@ -260,8 +260,8 @@ describe('detail lines', () => {
     const lines = detailLines(promoted, settings(), false);
     const from = lines.findIndex((l) => l.label === 'orderDetailsWidget_discountprice');
     expect(lines.slice(from, from + 6)).toEqual([
-      { label: 'orderDetailsWidget_discountprice', separator: ':', value: '9.9€' },
-      { label: 'addProductWidget_discount_type', separator: ':', value: 'discount_buy_get_free' },
+      { label: 'orderDetailsWidget_discountprice', separator: ': ', value: '9.9€' },
+      { label: 'addProductWidget_discount_type', separator: ': ', value: 'discount_buy_get_free' },
       { label: '', separator: '', value: 'discount buy: 2' },
       { label: '', separator: '', value: 'discount free: 1' },
       { label: 'addProductWidget_starttime', separator: ' : ', value: '2024-05' },

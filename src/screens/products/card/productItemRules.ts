@@ -244,7 +244,7 @@ export function detailLines(
     });
   }
   add(tr('productItem_quantity'), ' : ', numberText(product.productQuantity, '0'));
-  add(tr('productItem_rate'), ' :', `${blank(product.taxRate) ? '0' : product.taxRate} %`);
+  add(tr('productItem_rate'), ' : ', `${blank(product.taxRate) ? '0' : product.taxRate} %`);
   if (product.unitPerBox) add(tr('shopOwner_box'), ' : ', String(product.unitPerBox));
   if (product.unitPerPackage) add(tr('shopOwner_pack'), ' : ', String(product.unitPerPackage));
   const category = product.category;
@@ -266,11 +266,11 @@ export function detailLines(
     if (discountPrice !== undefined && discountPrice !== null) {
       add(
         tr('orderDetailsWidget_discountprice'),
-        ':',
+        ': ',
         `${String(discountPrice)}${settings.currency}`,
       );
     }
-    add(tr('addProductWidget_discount_type'), ':', discount.type ? tr(discount.type) : '');
+    add(tr('addProductWidget_discount_type'), ': ', discount.type ? tr(discount.type) : '');
     add('', '', discount.valueLabel ?? '');
     if (discount.freeLabel) add('', '', discount.freeLabel);
     add(tr('addProductWidget_starttime'), ' : ', dayOf(discount.pivot?.startDate));

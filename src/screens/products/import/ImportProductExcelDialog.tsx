@@ -1,4 +1,4 @@
-import { downloadOutline, gridOutline } from 'ionicons/icons';
+import { downloadOutline } from 'ionicons/icons';
 import { type DragEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,98 +8,39 @@ import { appFiles } from '@/platform/files';
 import { droppedWorkbookName } from '@/screens/products/import/importPick';
 import { ACCENT, ImportSheet } from '@/screens/products/import/ImportSheet';
 import { asset } from '@/utils/assets';
+import { wordsJoin } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { WorkbookPicture } from '@/widgets/media/WorkbookPicture';
 
-const MENU = ['File', 'Home', 'Insert', 'Page Layout', 'Formulas', 'Data', 'Review', 'View'];
-const EXAMPLE = [
-  ['6901234567890', 'Product A', '19.90'],
-  ['6901234567891', 'Product B', '29.90'],
-  ['6901234567892', 'Product C', '9.90'],
-  ['6901234567893', 'Product D', '59.00'],
-  ['6901234567894', 'Product E', '15.50'],
+/** The example workbook: barcodes in A, names in B, prices in C, with no header row. */
+const EXAMPLE: readonly [string, string, string][] = [
+  ['6901234567890', 'A', '19.90'],
+  ['6901234567891', 'B', '29.90'],
+  ['6901234567892', 'C', '9.90'],
+  ['6901234567893', 'D', '59.00'],
+  ['6901234567894', 'E', '15.50'],
+];
+const COLUMNS = [
+  { letter: 'A', share: 3 },
+  { letter: 'B', share: 3 },
+  { letter: 'C', share: 2 },
 ];
 
-const cell = {
-  padding: '3px 6px',
-  borderInlineEnd: '1px solid #e5e5e5',
-  whiteSpace: 'nowrap' as const,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-};
-
-/** A still picture of a workbook: barcodes in A, names in B, prices in C. */
-function ExampleSheet(): ReactNode {
-  const grid = '28px 3fr 3fr 2fr';
+/** The example workbook, its product names in the app's language ("Product A", "商品A"). */
+export function ImportExampleSheet(): ReactNode {
   return (
-    <div
-      aria-hidden="true"
-      style={{
-        border: '1px solid #ddd',
-        borderRadius: 8,
-        overflow: 'hidden',
-        fontSize: 11,
-        marginTop: 12,
-      }}
-    >
-      <div
-        style={{
-          background: '#107C41',
-          color: '#fff',
-          padding: '6px 8px',
-          display: 'flex',
-          gap: 6,
-          alignItems: 'center',
-        }}
-      >
-        <AppIcon icon={gridOutline} />
-        <span>{'Products.xlsx'}</span>
-      </div>
-      <div
-        style={{
-          display: 'flex',
-          gap: 10,
-          padding: '4px 8px',
-          color: '#6b6b6b',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {MENU.map((word) => (
-          <span key={word}>{word}</span>
-        ))}
-      </div>
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: grid,
-          background: '#f3f3f3',
-          fontWeight: 700,
-          textAlign: 'center',
-        }}
-      >
-        {['', 'A', 'B', 'C'].map((letter) => (
-          <div key={letter} style={cell}>
-            {letter}
-          </div>
-        ))}
-      </div>
-      {EXAMPLE.map((row, index) => (
-        <div
-          key={row[0]}
-          style={{ display: 'grid', gridTemplateColumns: grid, borderTop: '1px solid #eee' }}
-        >
-          <div style={{ ...cell, background: '#f3f3f3', color: '#6b6b6b' }}>
-            {String(index + 1)}
-          </div>
-          {row.map((text) => (
-            <div key={text} style={cell}>
-              {text}
-            </div>
-          ))}
-        </div>
-      ))}
-    </div>
+    <WorkbookPicture
+      testId="ImportExampleSheet"
+      fileName={'Products.xlsx'}
+      tint="#107C41"
+      columns={COLUMNS}
+      rows={EXAMPLE.map(([code, name, price]) => [
+        code,
+        wordsJoin([tr('product_info'), name]),
+        price,
+      ])}
+    />
   );
 }
 
@@ -193,7 +134,9 @@ export function ImportProductExcelDialog(): ReactNode {
         {tr('product_import_hint_format')}
       </div>
       <div style={{ color: '#6b6b6b', fontSize: 12 }}>{tr('product_import_hint_chars')}</div>
-      <ExampleSheet />
+      <div style={{ marginTop: 12 }}>
+        <ImportExampleSheet />
+      </div>
     </ImportSheet>
   );
 }

@@ -110,14 +110,15 @@ export function PurchaseReplenScreen(): ReactNode {
             />
           }
           texts={[
-            `${tr('settingsScreen_chains')}:${orDash(scheme.chain?.chainName)}`,
-            `${tr('history_type')}:${
+            labelled(tr('settingsScreen_chains'), orDash(scheme.chain?.chainName)),
+            labelled(
+              tr('history_type'),
               scheme.type === 'createby_user'
                 ? tr('purchase_replen_create1')
-                : tr('purchase_replen_create2')
-            }`,
-            `${tr('purchase_replen_create')}:${orDash(scheme.createUser, '')}`,
-            `${tr('order_remark')}:${orDash(scheme.remark)}`,
+                : tr('purchase_replen_create2'),
+            ),
+            labelled(tr('purchase_replen_create'), orDash(scheme.createUser, '')),
+            labelled(tr('order_remark'), orDash(scheme.remark)),
             labelled(tr('wms_ConfirmedAt'), timeLocal(scheme.createdAt ?? '')),
           ]}
           actions={[

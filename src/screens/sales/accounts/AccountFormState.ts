@@ -9,6 +9,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { reencodeJpeg } from '@/utils/jpeg';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { isValidEmail } from '@/widgets/address/addressRules';
@@ -208,7 +209,7 @@ export class AccountFormState extends ChangeNotifier {
   /** Looks the VAT number up in the company register and takes what it finds. */
   async lookUp(): Promise<void> {
     if (this.texts.vat === '') {
-      ToastUtils.show(`${tr('address_input')}:${tr('desktop_tax_number')}`);
+      ToastUtils.show(labelled(tr('address_input'), tr('desktop_tax_number')));
       return;
     }
     this.lookupDone = true;
