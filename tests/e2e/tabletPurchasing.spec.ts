@@ -2,13 +2,13 @@ import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
-import { PurchaseDetailPage } from './pages/PurchaseDetailPage';
-import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { pickChoice } from './pages/pickers';
 import { ProductListPage } from './pages/ProductListPage';
+import { PurchaseDetailPage } from './pages/PurchaseDetailPage';
+import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
-import { amountOf } from './pages/StatisticsPages';
 import { DocumentEditorPage, purchaseMenuTile, ReceiptListPage } from './pages/ReceivingPages';
+import { amountOf } from './pages/StatisticsPages';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { resetServer, restartServer } from './server';
 
