@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
-import { openRoute, topRoute } from './pages/LoginPage';
+import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { pickChoice } from './pages/pickers';
 import { ProductListPage } from './pages/ProductListPage';
@@ -24,35 +24,12 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-/** Goes back screen by screen to the main frame, and shows its Home tab. */
-async function backHome(main: MainPage): Promise<void> {
-  const frame = main.tab('Home');
-  await expect(async () => {
-    if (!(await frame.isVisible())) await main.page.goBack();
-    await expect(frame).toBeVisible({ timeout: 1_000 });
-  }).toPass();
-  await frame.click();
-  await expect(main.menuTiles().first()).toBeVisible();
-}
-
-/** Opens the stock query filtered to the product; its card. */
-async function stockCard(page: MainPage['page']): Promise<StockQueryPage> {
-  await openRoute(page, '/inventory_query');
-  const query = new StockQueryPage(page);
-  await query.expectShown();
-  const filter = await query.openFilter();
-  await filter.barcode().fill(PRODUCT.barcode);
-  await filter.apply();
-  await expect(query.rows()).toHaveCount(1);
-  return query;
-}
-
 test('on a tablet, an order placed and received reads the same after the server restarts, on every screen it reaches @purchase', async ({
   page,
 }) => {
   test.setTimeout(120_000);
   const main = await MainPage.signIn(page);
-  const before = await stockCard(page);
+  const before = await StockQueryPage.openFor(page, PRODUCT.barcode);
   await expect(before.stockOf(PRODUCT.name, String(PRODUCT.stock))).toBeVisible();
   await page.goBack();
 
@@ -123,15 +100,12 @@ test('on a tablet, an order placed and received reads the same after the server 
   await expect(receipts.rows()).toHaveCount(1);
   await expect(receipts.rows().first()).toContainText(orderNumber);
   await expect(receipts.rows().first()).toContainText('Approved');
-  await page.screenshot({ path: 'test-results/tablet-purchasing-receipts.png' });
 
-  const stock = await stockCard(page);
+  const stock = await StockQueryPage.openFor(page, PRODUCT.barcode);
   await expect(stock.stockOf(PRODUCT.name, String(PRODUCT.stock + 10))).toBeVisible();
-  await page.screenshot({ path: 'test-results/tablet-purchasing-stock.png' });
-  await page.goBack();
+  await main.backHome();
 
-  await openRoute(page, '/purchase_order');
-  const again = new PurchaseOrdersPage(page);
+  const again = await PurchaseOrdersPage.open(main);
   await again.row(orderNumber).click();
   const detail = new PurchaseDetailPage(page);
   await detail.expectLoaded();
@@ -140,8 +114,7 @@ test('on a tablet, an order placed and received reads the same after the server 
   await expect(detail.totals()).toContainText('Total quantity: 10');
   await expect(detail.lines().first()).toContainText(`Stock: ${PRODUCT.stock + 10}`);
   await expect(detail.totals()).toContainText(`Amount incl. tax: ${owed}`);
-  await page.screenshot({ path: 'test-results/tablet-purchasing-order.png' });
-  await backHome(main);
+  await main.backHome();
 
   // the product page: the stock and the last receipt
   await main.menuTiles().filter({ hasText: 'Products' }).first().click();
@@ -157,8 +130,7 @@ test('on a tablet, an order placed and received reads the same after the server 
     String(PRODUCT.stock + 10),
   );
   await expect(details.getByRole('group', { name: 'Last inbound quantity' })).toContainText('10');
-  await page.screenshot({ path: 'test-results/tablet-purchasing-product.png' });
-  await backHome(main);
+  await main.backHome();
 
   // the payable for it, at the order's amount
   await main.tab('Functions').click();
@@ -169,5 +141,4 @@ test('on a tablet, an order placed and received reads the same after the server 
     .filter({ hasText: owed });
   await expect(payable).toHaveCount(1);
   await expect.poll(owedTotal).toBeCloseTo(owedBefore + Number(owed), 2);
-  await page.screenshot({ path: 'test-results/tablet-purchasing-payable.png' });
 });
