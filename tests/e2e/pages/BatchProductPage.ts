@@ -44,6 +44,7 @@ export class BatchProductPage {
     await expect(tip).toBeHidden();
   }
 
+
   button(label: string): Locator {
     return this.root.getByRole('button', { name: label, exact: true });
   }
