@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -24,7 +24,7 @@ const DAYS = [
     email: 'manager@tovena.demo',
     // Tovena Navigli's prices are without tax: 4 % goes on top
     total: '16.64',
-    screen: { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false },
+    screen: TABLET,
   },
 ];
 

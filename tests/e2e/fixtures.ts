@@ -20,4 +20,11 @@ export const test = base.extend<{ translationKeysChecked: void }>({
   ],
 });
 
+/** A landscape tablet: the flows run on it with `test.use(TABLET)`. */
+export const TABLET = {
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+};
+
 export { expect };

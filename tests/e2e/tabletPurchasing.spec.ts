@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -12,7 +12,7 @@ import { amountOf } from './pages/StatisticsPages';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { resetServer, restartServer } from './server';
 
-test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+test.use(TABLET);
 
 // Store 101 (Tovena Centro) keeps 71 of the 1 kg packet, bought from Pastificio Lombardo.
 const STORE = 'Tovena Centro';

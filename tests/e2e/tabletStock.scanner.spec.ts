@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -8,7 +8,7 @@ import { ProductListPage } from './pages/ProductListPage';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { resetServer } from './server';
 
-test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+test.use(TABLET);
 
 // Store 101 (Tovena Centro) keeps 71 of the 1 kg packet.
 const PRODUCT = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020', stock: 71 };
