@@ -27,4 +27,10 @@ export const TABLET = {
   hasTouch: false,
 };
 
+/** A flow that runs on both: each screen's name and its `test.use` setting. */
+export const PHONE_AND_TABLET: { name: string; screen: Partial<typeof TABLET> }[] = [
+  { name: 'on a phone', screen: {} },
+  { name: 'on a tablet', screen: TABLET },
+];
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 
-import { expect, TABLET, test } from './fixtures';
+import { expect, PHONE_AND_TABLET, type TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -12,17 +12,7 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-type ScreenUse = Partial<typeof TABLET>;
-
-const SCREENS: { name: string; screen: ScreenUse }[] = [
-  { name: 'on a phone', screen: {} },
-  {
-    name: 'on a tablet',
-    screen: TABLET,
-  },
-];
-
-for (const { name, screen } of SCREENS) {
+for (const { name, screen } of PHONE_AND_TABLET) {
   test.describe(name, () => {
     test.use(screen);
     test(`the owner adds an operator, who then sees exactly the functions given, ${name} @staff`, async ({
@@ -34,7 +24,11 @@ for (const { name, screen } of SCREENS) {
   });
 }
 
-async function addOperator(page: Page, browser: Browser, screen: ScreenUse): Promise<void> {
+async function addOperator(
+  page: Page,
+  browser: Browser,
+  screen: Partial<typeof TABLET>,
+): Promise<void> {
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('Staff', 'Operators').click();
   const list = new StaffListPage(page, 'OperatorListScreen');
