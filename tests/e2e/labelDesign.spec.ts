@@ -10,7 +10,7 @@ import {
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { PNG } from 'pngjs';
 
-import { expect, test } from './fixtures';
+import { expect, PHONE_AND_TABLET, test } from './fixtures';
 import { topRoute } from './pages/LoginPage';
 import { openProductList, ProductListPage } from './pages/ProductListPage';
 import { resetServer } from './server';
@@ -168,9 +168,23 @@ async function promotedEditor(
   return { editor, barcode };
 }
 
-test('a discount template the manager designs prints a promoted product on this device @print', async ({
-  page,
-}) => {
+for (const { name, screen } of PHONE_AND_TABLET) {
+  test.describe(name, () => {
+    test.use(screen);
+    test(`a discount template the manager designs prints a promoted product on this device, ${name} @print`, async ({
+      page,
+    }) => {
+      await designAndPrint(page);
+    });
+    test(`with a printer group chosen, saving queues one job with its discount template, ${name} @print`, async ({
+      page,
+    }) => {
+      await queueJob(page);
+    });
+  });
+}
+
+async function designAndPrint(page: Page): Promise<void> {
   const list = await openProductList(page);
   await designDiscountTemplate(page, 'Shelf promo');
   const { editor, barcode } = await promotedEditor(page, list);
@@ -204,11 +218,9 @@ test('a discount template the manager designs prints a promoted product on this 
   expect(job.method).toBe('printBitmap');
   expect(job.args).toMatchObject({ width: 55, height: 38, quantity: 1 });
   expect(scanPng(job.args.base64Image as string)).toBe(barcode);
-});
+}
 
-test('with a printer group chosen, saving queues one job with its discount template @print', async ({
-  page,
-}) => {
+async function queueJob(page: Page): Promise<void> {
   const { editor, barcode } = await promotedEditor(page, await openProductList(page));
   const card = editor.getByTestId('PrintCard');
   await card.getByRole('button', { name: 'Quick labels' }).click();
@@ -228,4 +240,4 @@ test('with a printer group chosen, saving queues one job with its discount templ
     barcodes: [{ barcode, quantity: 1, isDiscount: true, printer_tag_template_id: 7102 }],
     group: 'A',
   });
-});
+}
