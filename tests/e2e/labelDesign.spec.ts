@@ -11,7 +11,9 @@ import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { PNG } from 'pngjs';
 
 import { expect, PHONE_AND_TABLET, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
 import { openProductList, ProductListPage } from './pages/ProductListPage';
 import { resetServer } from './server';
 
@@ -240,4 +242,15 @@ async function queueJob(page: Page): Promise<void> {
     barcodes: [{ barcode, quantity: 1, isDiscount: true, printer_tag_template_id: 7102 }],
     group: 'A',
   });
+
+  // the job heads the store's print jobs, with the product's one label
+  const main = new MainPage(page);
+  await main.backHome();
+  await main.tab('Functions').click();
+  await new FunctionsPage(page).tile('Quick tools', 'Quick labels').click();
+  await page.getByTestId('QuickZebraScreen').getByRole('button', { name: 'Print jobs' }).click();
+  await page.getByTestId('QuickZebraHistory').getByTestId('QuickZebraJob').first().click();
+  const labels = page.getByTestId('QuickZebraHistoryDetail').getByTestId('QuickZebraLabelLine');
+  await expect(labels).toHaveCount(1);
+  await expect(labels.first()).toContainText(barcode);
 }
