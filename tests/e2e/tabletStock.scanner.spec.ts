@@ -47,14 +47,7 @@ test('on a tablet, a count and a write-off move the stock alike on the documents
   await functions.tile('Warehouse', 'Other outbound').click();
   const hub = new OutboundHubPage(page);
   await hub.expectShown();
-  const outbound = await hub.add();
-  await outbound.chooseReason('Prodotto scaduto');
-  await outbound.products();
-  const sheet = await outbound.openPicker();
-  await sheet.typeProduct(PRODUCT.barcode, PRODUCT.name, '2');
-  await sheet.close();
-  await expect(outbound.lines()).toHaveCount(1);
-  await outbound.submit();
+  await hub.writeOff('Prodotto scaduto', PRODUCT, '2');
   await hub.rows().first().locator('ion-item').click();
   const detail = new OutboundDetailPage(page);
   await detail.pass();
