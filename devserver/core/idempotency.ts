@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import type { DevState } from './state';
+
 /** The header a write's key travels in, in both directions (the reply echoes it). */
 export const IDEMPOTENCY_HEADER = 'idempotency-key';
 /** Set on a reply that is the stored answer to a key seen before. */
@@ -14,6 +16,13 @@ interface StoredReply {
   status: number;
   contentType?: string;
   payload: string;
+}
+
+declare module './state' {
+  interface DomainSlices {
+    /** The answers stored for idempotency keys, kept with the rest of the store. */
+    idempotency: Map<string, StoredReply>;
+  }
 }
 
 /** One keyed write as it reached the server: carried out, or answered from the store. */
@@ -73,8 +82,10 @@ function covers(route: string, path: string): boolean {
  * makes the server one that ignores keys (no echo, no stored answer: every write is carried
  * out), until a reset; `/__writes` lists the keyed writes as they came.
  */
-export function registerIdempotency(app: FastifyInstance): void {
-  const stored = new Map<string, StoredReply>();
+export function registerIdempotency(app: FastifyInstance, state: DevState): void {
+  // shared by every port and kept across restarts, as the writes they protect are
+  const stored = (): Map<string, StoredReply> =>
+    state.slices.of('idempotency', () => new Map<string, StoredReply>());
   const keyed = new WeakMap<FastifyRequest, string>();
   let writes: KeyedWrite[] = [];
   let lostReplies: LostReply[] = [];
@@ -82,7 +93,6 @@ export function registerIdempotency(app: FastifyInstance): void {
 
   app.addHook('onRequest', async (request) => {
     if (request.method !== 'POST' || pathOf(request) !== '/__reset') return;
-    stored.clear();
     writes = [];
     lostReplies = [];
     ignoringKeys = false;
@@ -108,7 +118,7 @@ export function registerIdempotency(app: FastifyInstance): void {
     const key = keyOf(request);
     if (key === undefined) return;
     const path = pathOf(request);
-    const seen = ignoringKeys ? undefined : stored.get(key);
+    const seen = ignoringKeys ? undefined : stored().get(key);
     if (!seen) {
       keyed.set(request, key);
       return;
@@ -195,7 +205,7 @@ export function registerIdempotency(app: FastifyInstance): void {
     const took = status >= 200 && status < 300 && text !== undefined && !refuses(text);
     writes.push({ method: request.method, path, key, status, replayed: false, stored: took });
     if (!took) return;
-    stored.set(key, {
+    stored().set(key, {
       method: request.method,
       path,
       status,

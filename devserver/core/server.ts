@@ -102,13 +102,15 @@ export async function buildServer(
     });
   }
   // Before the test switches: a write answered from its key's stored reply meets no fault.
-  registerIdempotency(app);
+  registerIdempotency(app, state);
   registerTesting(app, state);
-  // the store of `npm start` is kept after every change
+  // The store of `npm start` is kept after every change, before the reply goes out: a write the
+  // app was told of is on disk even when the server stops the next moment.
   if (config.storeFile) {
-    app.addHook('onResponse', async (request) => {
+    app.addHook('onSend', async (request, _reply, payload) => {
       if (request.method !== 'GET' && request.method !== 'HEAD' && request.method !== 'OPTIONS')
         saveStore(state, config.storeFile);
+      return payload;
     });
   }
   // After the test switches, so that an answer a test has set wins over the session check.

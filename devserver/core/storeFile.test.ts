@@ -118,6 +118,25 @@ describe('the store kept across restarts', () => {
     rmSync(`${file}.999.next`);
   });
 
+  it('restarts through the test switch with what the file keeps, and with no switch left on', async () => {
+    const server = await buildServer(testConfig());
+    const token = server.state.newSession(57);
+    const send = (url: string, payload?: object) =>
+      server.app.inject({ method: 'POST', url, payload });
+    await send(`/s2c/chain/disable_online/101?token=${token}`);
+    await send('/__delay', { path: '/s2c/Chain', ms: 60_000 });
+    await send('/__fault', { path: '/s2c/v3.9.9/Chain/List', kind: 'fail' });
+    const catalog = server.state.catalog;
+
+    expect((await send('/__restart')).json()).toMatchObject({ code: 1 });
+    expect(server.state.catalog).not.toBe(catalog);
+    expect(server.state.delays.size).toBe(0);
+    const stores = await server.app.inject({ url: `/s2c/v3.9.9/Chain/List?token=${token}` });
+    expect(stores.statusCode).toBe(200);
+    expect(JSON.stringify(stores.json())).toContain('"is_online":"0"');
+    await server.app.close();
+  });
+
   it('saves after each write of a server started with a store file, and tests keep none', async () => {
     expect(testConfig().storeFile).toBe('');
     expect(readConfig({}).storeFile).not.toBe('');

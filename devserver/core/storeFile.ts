@@ -102,6 +102,14 @@ export function saveStore(state: DevState, file: string): void {
   renameSync(next, file);
 }
 
+/** Puts the store in `text`, as `storeText` wrote it, into `state`; throws on any other text. */
+export function restoreStore(state: DevState, text: string): void {
+  const read = JSON.parse(text, decode) as { format?: number; state?: Record<string, unknown> };
+  if (read.format !== FORMAT || !read.state) throw new Error('not a store file of this server');
+  const target = state as unknown as Record<string, unknown>;
+  for (const key of KEPT) if (key in read.state) target[key] = read.state[key];
+}
+
 /**
  * Puts the store kept in `file` into `state`; false, leaving the seed, when there is none or it
  * cannot be read (the reason is logged).
@@ -109,13 +117,7 @@ export function saveStore(state: DevState, file: string): void {
 export function loadStore(state: DevState, file: string): boolean {
   if (!existsSync(file)) return false;
   try {
-    const read = JSON.parse(readFileSync(file, 'utf8'), decode) as {
-      format?: number;
-      state?: Record<string, unknown>;
-    };
-    if (read.format !== FORMAT || !read.state) throw new Error('not a store file of this server');
-    const target = state as unknown as Record<string, unknown>;
-    for (const key of KEPT) if (key in read.state) target[key] = read.state[key];
+    restoreStore(state, readFileSync(file, 'utf8'));
     return true;
   } catch (error) {
     console.warn(`[devserver] the store in ${file} is unreadable, starting from the seed:`, error);

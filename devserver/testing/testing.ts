@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { DevState } from '../core/state';
+import { restoreStore, storeText } from '../core/storeFile';
 import { unauthorized } from '../session/access';
 import { localPort } from '../session/shell';
 
@@ -45,13 +46,25 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     string,
     { method?: string; status: number; type: string; body: string; times: number }
   >();
-  app.post('/__reset', async () => {
-    state.reset();
+  const forgetSwitches = (): void => {
     nextAnswers.clear();
     faults.clear();
     for (const path of [...waiting.keys()]) release(path, true);
     heldPaths.clear();
+  };
+  app.post('/__reset', async () => {
+    state.reset();
+    forgetSwitches();
     return { code: 1, msg: 'reset' };
+  });
+  // As a stop and a start on a store file: what the file keeps comes back through its own
+  // encoding, and everything else (switches, delays, probes, recorded requests) starts again.
+  app.post('/__restart', async () => {
+    const kept = storeText(state);
+    state.reset();
+    forgetSwitches();
+    restoreStore(state, kept);
+    return { code: 1, msg: 'restarted' };
   });
 
   app.post<{ Body: { port?: number; status?: number; silent?: boolean; delayMs?: number } }>(

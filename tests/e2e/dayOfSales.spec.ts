@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -14,16 +16,37 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test("a wholesale sale with discounts, paid, shows in each of the day's reports with its amount @reports", async ({
-  page,
-}) => {
+const DAYS = [
+  // Tovena Centro's prices include tax
+  { who: 'the owner on a phone', email: 'owner@tovena.demo', total: '16.00', screen: {} },
+  {
+    who: 'a manager on a tablet',
+    email: 'manager@tovena.demo',
+    // Tovena Navigli's prices are without tax: 4 % goes on top
+    total: '16.64',
+    screen: TABLET,
+  },
+];
+
+for (const { who, email, total, screen } of DAYS) {
+  test.describe(who, () => {
+    test.use(screen);
+    test(`a wholesale sale with discounts, paid, shows in each of the day's reports with its amount, for ${who} @reports`, async ({
+      page,
+    }) => {
+      await dayOfSales(page, email, total);
+    });
+  });
+}
+
+async function dayOfSales(page: Page, email: string, total: string): Promise<void> {
   test.setTimeout(180_000);
-  const functions = await FunctionsPage.signIn(page);
+  const functions = await FunctionsPage.signIn(page, email);
   const menu = await StatisticsPage.open(functions);
   const before = await menu.dayFigures();
   await menu.root.getByRole('button', { name: 'Back' }).first().click();
 
-  // two at 10.00 less 10 %, less 2.00 off the order (prices include tax): 16.00, paid by card
+  // two at 10.00 less 10 %, less 2.00 off the order: 16.00 with the tax, paid by card
   const main = new MainPage(page);
   await main.tab('Home').click();
   const cart = await TallyingPage.open(main);
@@ -45,12 +68,12 @@ test("a wholesale sale with discounts, paid, shows in each of the day's reports 
   await openRoute(page, '/tallyingOrder');
   const orders = topRoute(page, '/tallyingOrder');
   const order = orders.getByTestId('OrderListCard').first();
-  await expect(order.getByTestId('OrderUnpaid')).toContainText('16.00');
+  await expect(order.getByTestId('OrderUnpaid')).toContainText(total);
   await order.getByRole('button', { name: 'Pay', exact: true }).click();
   const payment = page.getByTestId('TallyingPaymentDialog');
-  await payment.getByLabel('Amount*').fill('16');
+  await payment.getByLabel('Amount*').fill(total);
   await payment.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(order.getByTestId('OrderPaid')).toContainText('16.00');
+  await expect(order.getByTestId('OrderPaid')).toContainText(total);
   const sold = amountOf(await order.getByTestId('OrderPaid').innerText());
 
   await openRoute(page, '/statistics');
@@ -63,6 +86,7 @@ test("a wholesale sale with discounts, paid, shows in each of the day's reports 
       Math.round((shown - before[name]) * 100) / 100,
     ]),
   );
-  expect(sold).toBe(16);
-  expect(added).toEqual({ overview: 16, register: 16, hours: 16, closing: 16 });
-});
+  const paid = Number(total);
+  expect(sold).toBe(paid);
+  expect(added).toEqual({ overview: paid, register: paid, hours: paid, closing: paid });
+}

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { pickChoice, pickDay } from './pages/pickers';
 import { amountOf, StatisticsPage } from './pages/StatisticsPages';
@@ -152,7 +152,7 @@ test('the owner adds an invoice customer by its VAT number and cancels a fund @f
 });
 
 test.describe('on a tablet', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+  test.use(TABLET);
 
   const pad = (n: number): string => String(n).padStart(2, '0');
   const now = new Date();

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { resetServer } from './server';
@@ -135,7 +135,7 @@ test('the bottom bar marks every selected tab alike @firstLooks', async ({ page 
 
 for (const [layout, size] of [
   ['phone', { viewport: { width: 412, height: 915 } }],
-  ['tablet', { viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false }],
+  ['tablet', TABLET],
 ] as const) {
   test.describe(layout, () => {
     test.use(size);

@@ -20,4 +20,17 @@ export const test = base.extend<{ translationKeysChecked: void }>({
   ],
 });
 
+/** A landscape tablet: the flows run on it with `test.use(TABLET)`. */
+export const TABLET = {
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+};
+
+/** A flow that runs on both: each screen's name and its `test.use` setting. */
+export const PHONE_AND_TABLET: { name: string; screen: Partial<typeof TABLET> }[] = [
+  { name: 'on a phone', screen: {} },
+  { name: 'on a tablet', screen: TABLET },
+];
+
 export { expect };

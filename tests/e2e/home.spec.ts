@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { LoginPage, topRoute } from './pages/LoginPage';
 import { MainPage, MessagesPage } from './pages/MainPage';
 import { resetServer } from './server';
@@ -79,7 +79,7 @@ test('an operator sees the quick menu without the owner-only functions @home', a
 });
 
 test.describe('tablet landscape', () => {
-  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+  test.use(TABLET);
 
   test('shows the navigation rail instead of the bottom bar @home', async ({ page }) => {
     const main = await logIn(page, 'owner@tovena.demo');

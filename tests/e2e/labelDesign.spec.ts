@@ -10,8 +10,10 @@ import {
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 import { PNG } from 'pngjs';
 
-import { expect, test } from './fixtures';
+import { expect, PHONE_AND_TABLET, test } from './fixtures';
+import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
+import { MainPage } from './pages/MainPage';
 import { openProductList, ProductListPage } from './pages/ProductListPage';
 import { resetServer } from './server';
 
@@ -168,9 +170,23 @@ async function promotedEditor(
   return { editor, barcode };
 }
 
-test('a discount template the manager designs prints a promoted product on this device @print', async ({
-  page,
-}) => {
+for (const { name, screen } of PHONE_AND_TABLET) {
+  test.describe(name, () => {
+    test.use(screen);
+    test(`a discount template the manager designs prints a promoted product on this device, ${name} @print`, async ({
+      page,
+    }) => {
+      await designAndPrint(page);
+    });
+    test(`with a printer group chosen, saving queues one job with its discount template, ${name} @print`, async ({
+      page,
+    }) => {
+      await queueJob(page);
+    });
+  });
+}
+
+async function designAndPrint(page: Page): Promise<void> {
   const list = await openProductList(page);
   await designDiscountTemplate(page, 'Shelf promo');
   const { editor, barcode } = await promotedEditor(page, list);
@@ -204,11 +220,9 @@ test('a discount template the manager designs prints a promoted product on this 
   expect(job.method).toBe('printBitmap');
   expect(job.args).toMatchObject({ width: 55, height: 38, quantity: 1 });
   expect(scanPng(job.args.base64Image as string)).toBe(barcode);
-});
+}
 
-test('with a printer group chosen, saving queues one job with its discount template @print', async ({
-  page,
-}) => {
+async function queueJob(page: Page): Promise<void> {
   const { editor, barcode } = await promotedEditor(page, await openProductList(page));
   const card = editor.getByTestId('PrintCard');
   await card.getByRole('button', { name: 'Quick labels' }).click();
@@ -228,4 +242,15 @@ test('with a printer group chosen, saving queues one job with its discount templ
     barcodes: [{ barcode, quantity: 1, isDiscount: true, printer_tag_template_id: 7102 }],
     group: 'A',
   });
-});
+
+  // the job heads the store's print jobs, with the product's one label
+  const main = new MainPage(page);
+  await main.backHome();
+  await main.tab('Functions').click();
+  await new FunctionsPage(page).tile('Quick tools', 'Quick labels').click();
+  await page.getByTestId('QuickZebraScreen').getByRole('button', { name: 'Print jobs' }).click();
+  await page.getByTestId('QuickZebraHistory').getByTestId('QuickZebraJob').first().click();
+  const labels = page.getByTestId('QuickZebraHistoryDetail').getByTestId('QuickZebraLabelLine');
+  await expect(labels).toHaveCount(1);
+  await expect(labels.first()).toContainText(barcode);
+}

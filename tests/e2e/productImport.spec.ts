@@ -1,8 +1,10 @@
+import type { Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 
-import { expect, test } from './fixtures';
+import { expect, PHONE_AND_TABLET, test } from './fixtures';
 import { MainPage } from './pages/MainPage';
 import { ProductImportPage } from './pages/ProductImportPage';
+import { ProductListPage } from './pages/ProductListPage';
 import { recorded, refuseOnce, resetServer } from './server';
 
 const PNG = Buffer.from(
@@ -51,10 +53,19 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('imports a workbook with pictures; failed rows survive a reopening @import', async ({
-  page,
-}) => {
-  await MainPage.signIn(page);
+for (const { name, screen } of PHONE_AND_TABLET) {
+  test.describe(name, () => {
+    test.use(screen);
+    test(`imports a workbook with pictures; failed rows survive a reopening, ${name} @import`, async ({
+      page,
+    }) => {
+      await importWorkbook(page);
+    });
+  });
+}
+
+async function importWorkbook(page: Page): Promise<void> {
+  const main = await MainPage.signIn(page);
   const screen = await ProductImportPage.open(page);
   await screen.chooseWorkbook('listino.xlsx', await priceList());
 
@@ -105,4 +116,13 @@ test('imports a workbook with pictures; failed rows survive a reopening @import'
   const again = await ProductImportPage.open(page);
   await expect(again.cards()).toHaveCount(1);
   await expect(again.card('Riga rifiutata').getByText('New', { exact: true })).toBeVisible();
-});
+
+  // the imported product is in the store's product list, as it was edited
+  await main.backHome();
+  await main.menuTiles().filter({ hasText: 'Products' }).first().click();
+  const products = new ProductListPage(page);
+  await products.dismissGuide();
+  await products.searchBy('Product barcode/Assist barcode', '2000000000015');
+  await expect(products.rows()).toHaveCount(1);
+  await expect(products.rows().first()).toHaveAccessibleName('Nuovo articolo rosso');
+}

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { endOfMonth, format, startOfMonth } from 'date-fns';
 
 import { writeCameraVideo } from './camera';
-import { expect, test } from './fixtures';
+import { expect, PHONE_AND_TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { swipeRowOpen } from './pages/swipe';
@@ -77,6 +77,21 @@ async function twentyOffForTwoLevels(page: Page): Promise<Locator> {
 test('scanned products go on 20 % for two levels, print, end, and the history fixes a price @promotion', async ({
   page,
 }) => {
+  await scanIntoPromotion(page);
+});
+
+for (const { name, screen } of PHONE_AND_TABLET) {
+  test.describe(name, () => {
+    test.use(screen);
+    test(`a discount activity is made, renamed, loses a product and is deleted, ${name} @promotion`, async ({
+      page,
+    }) => {
+      await discountActivity(page);
+    });
+  });
+}
+
+async function scanIntoPromotion(page: Page): Promise<void> {
   // two products through five screens and a print: about 30 s on a loaded machine
   test.setTimeout(90_000);
   const [first, second] = await twoPlainProducts();
@@ -168,11 +183,9 @@ test('scanned products go on 20 % for two levels, print, end, and the history fi
     );
   }
   await expect(history.getByRole('checkbox', { checked: true })).toHaveCount(3);
-});
+}
 
-test('a discount activity is made, renamed, loses a product and is deleted @promotion', async ({
-  page,
-}) => {
+async function discountActivity(page: Page): Promise<void> {
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('Quick tools', 'Discount activities').click();
   const screen = topRoute(page, '/promotionManagementScreen');
@@ -213,4 +226,4 @@ test('a discount activity is made, renamed, loses a product and is deleted @prom
   await screen.getByRole('searchbox').fill('colazione');
   await screen.getByRole('searchbox').press('Enter');
   await expect(activity('Settimana della colazione')).toContainText('5 products');
-});
+}

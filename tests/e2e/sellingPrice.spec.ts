@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { endOfMonth, format } from 'date-fns';
 
-import { expect, test } from './fixtures';
+import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -9,7 +9,7 @@ import { openProductList, type ProductListPage } from './pages/ProductListPage';
 import { TallyingPage } from './pages/TallyingPage';
 import { resetServer, SERVER_URL } from './server';
 
-test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+test.use(TABLET);
 
 test.beforeEach(async () => {
   await resetServer();

@@ -11,6 +11,15 @@ export async function resetServer(): Promise<void> {
   if (!reply.ok) throw new Error(`reset failed: HTTP ${reply.status}`);
 }
 
+/**
+ * Stops and starts the stand-in server on its store: what it keeps comes back as its store file
+ * would give it back; sessions stay, test switches and recorded requests do not.
+ */
+export async function restartServer(): Promise<void> {
+  const reply = await fetch(`${SERVER_URL}__restart`, { method: 'POST' });
+  if (!reply.ok) throw new Error(`restart failed: HTTP ${reply.status}`);
+}
+
 /** The next `method` request to `path` gets `reply` instead of its real answer. */
 export async function refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
   const answer = await fetch(`${SERVER_URL}__refuseNext`, {

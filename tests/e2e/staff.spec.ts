@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import type { Browser, Page } from '@playwright/test';
+
+import { expect, PHONE_AND_TABLET, type TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
@@ -10,10 +12,23 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-test('the owner adds an operator, who then sees exactly the functions given @staff', async ({
-  page,
-  browser,
-}) => {
+for (const { name, screen } of PHONE_AND_TABLET) {
+  test.describe(name, () => {
+    test.use(screen);
+    test(`the owner adds an operator, who then sees exactly the functions given, ${name} @staff`, async ({
+      page,
+      browser,
+    }) => {
+      await addOperator(page, browser, screen);
+    });
+  });
+}
+
+async function addOperator(
+  page: Page,
+  browser: Browser,
+  screen: Partial<typeof TABLET>,
+): Promise<void> {
   const functions = await FunctionsPage.signIn(page);
   await functions.tile('Staff', 'Operators').click();
   const list = new StaffListPage(page, 'OperatorListScreen');
@@ -47,7 +62,7 @@ test('the owner adds an operator, who then sees exactly the functions given @sta
   await expect(on).toHaveCount(4);
 
   // the operator signs in on a device of their own
-  const device = await browser.newContext(test.info().project.use);
+  const device = await browser.newContext({ ...test.info().project.use, ...screen });
   const operator = await device.newPage();
   const main = await MainPage.signIn(operator, 'ugo.pace@tovena.demo');
   await expect(main.home.getByTestId('HomeMenuTile')).toHaveText([
@@ -57,7 +72,7 @@ test('the owner adds an operator, who then sees exactly the functions given @sta
     'Print labels',
   ]);
   await device.close();
-});
+}
 
 test('the owner filters the cashiers, edits one and deletes it @staff', async ({ page }) => {
   await MainPage.signIn(page);

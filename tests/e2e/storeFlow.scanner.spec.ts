@@ -8,7 +8,7 @@ import { MainPage } from './pages/MainPage';
 import { OutboundDetailPage, OutboundHubPage } from './pages/OtherOutboundPages';
 import { CountingForm } from './pages/PhysicalInventoryPages';
 import { pickChoice, pickDay } from './pages/pickers';
-import { DocumentEditorPage, ReceiptListPage } from './pages/ReceivingPages';
+import { ReceiptListPage } from './pages/ReceivingPages';
 import { StockHubPage } from './pages/StockHubPage';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { TallyingPage } from './pages/TallyingPage';
@@ -91,12 +91,7 @@ test('one product received, counted, written off, transferred and sold adds up a
   // ten received against the purchase order: 71 + 10
   await openRoute(page, '/purchase_ware');
   const receipts = new ReceiptListPage(page);
-  await receipts.add();
-  const receipt = new DocumentEditorPage(page, '/edit_purchase_ware');
-  await receipt.choose('Purchase orders', orderNumber);
-  await receipt.setQuantity(0, '10');
-  await receipt.choose('Status', 'Approved');
-  await receipt.save();
+  await receipts.receive(orderNumber, '10');
   await expect(receipts.rows()).toHaveCount(1);
   await receipts.root.getByRole('button', { name: 'Back' }).click();
   await expectStock(page, '81');
@@ -117,13 +112,7 @@ test('one product received, counted, written off, transferred and sold adds up a
   await functions.tile('Warehouse', 'Other outbound').click();
   const hub = new OutboundHubPage(page);
   await hub.expectShown();
-  const outbound = await hub.add();
-  await outbound.chooseReason('Prodotto scaduto');
-  await outbound.products();
-  const sheet = await outbound.openPicker();
-  await sheet.typeProduct(PRODUCT.barcode, PRODUCT.name, '2');
-  await sheet.close();
-  await outbound.submit();
+  await hub.writeOff('Prodotto scaduto', PRODUCT, '2');
   await hub.rows().first().locator('ion-item').click();
   await new OutboundDetailPage(page).pass();
   await page.getByRole('button', { name: 'Back' }).last().click();

@@ -11,9 +11,9 @@ export class FunctionsPage {
     this.root = page.getByTestId('AbilityScreen');
   }
 
-  /** Signs in as the owner and shows the Functions tab. */
-  static async signIn(page: Page): Promise<FunctionsPage> {
-    const main = await MainPage.signIn(page);
+  /** Signs in (as the owner unless told) and shows the Functions tab. */
+  static async signIn(page: Page, email?: string): Promise<FunctionsPage> {
+    const main = await MainPage.signIn(page, email);
     await main.tab('Functions').click();
     const functions = new FunctionsPage(page);
     await expect(functions.root).toBeVisible();

@@ -37,6 +37,17 @@ export class MainPage {
     await expectIonicDefined(this.page);
   }
 
+  /** Goes back screen by screen to the main frame, and shows its Home tab. */
+  async backHome(): Promise<void> {
+    const home = this.tab('Home');
+    await expect(async () => {
+      if (!(await home.isVisible())) await this.page.goBack();
+      await expect(home).toBeVisible({ timeout: 1_000 });
+    }).toPass();
+    await home.click();
+    await expect(this.menuTiles().first()).toBeVisible();
+  }
+
   tab(name: string): Locator {
     return this.root.getByRole('tab', { name, exact: true });
   }

@@ -43,6 +43,22 @@ export class OutboundHubPage {
     return editor;
   }
 
+  /** Adds a pending document of `quantity` of one product, typed in by its barcode. */
+  async writeOff(
+    reason: string,
+    product: { barcode: string; name: string },
+    quantity: string,
+  ): Promise<void> {
+    const editor = await this.add();
+    await editor.chooseReason(reason);
+    await editor.products();
+    const sheet = await editor.openPicker();
+    await sheet.typeProduct(product.barcode, product.name, quantity);
+    await sheet.close();
+    await expect(editor.lines()).toHaveCount(1);
+    await editor.submit();
+  }
+
   /** Filters every tab by one reason. */
   async filterByReason(reason: string): Promise<void> {
     await this.root.getByRole('button', { name: 'Filter', exact: true }).click();

@@ -26,6 +26,19 @@ export class CountingForm {
     await expect(rows).toHaveCount(before + 1, { timeout: 15_000 });
   }
 
+  /** Opens the scanner and types the product's code there by hand; its row joins the table. */
+  async typeCode(barcode: string): Promise<void> {
+    const rows = this.root.getByTestId('CountedTable').locator('tbody tr');
+    const before = await rows.count();
+    writeCameraVideo('blank');
+    await this.root.getByRole('button', { name: 'Scan a product' }).click();
+    await this.page.getByRole('button', { name: 'Type the code' }).click();
+    const dialog = this.page.getByTestId('HandBarcodeDialog');
+    await dialog.getByRole('textbox').fill(barcode);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(rows).toHaveCount(before + 1);
+  }
+
   realQuantity(barcode: string): Locator {
     return this.root.getByLabel(`Real quantity ${barcode}`);
   }

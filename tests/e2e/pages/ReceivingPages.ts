@@ -65,6 +65,16 @@ export class ReceiptListPage {
   async add(): Promise<void> {
     await this.root.getByRole('button', { name: 'Add', exact: true }).click();
   }
+
+  /** Adds an approved receipt of `quantity` on the order's first line. */
+  async receive(orderNumber: string, quantity: string): Promise<void> {
+    await this.add();
+    const receipt = new DocumentEditorPage(this.page, '/edit_purchase_ware');
+    await receipt.choose('Purchase orders', orderNumber);
+    await receipt.setQuantity(0, quantity);
+    await receipt.choose('Status', 'Approved');
+    await receipt.save();
+  }
 }
 
 /** A receipt or return editor: its order or receipt, status and the lines' pencils. */

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { expectIonicDefined } from './ionicElements';
-import { topRoute } from './LoginPage';
+import { openRoute, topRoute } from './LoginPage';
 import { StockFilterCard } from './StockFilterCard';
 
 /** The stock query behind "/inventory_query": the store's products with their stock. */
@@ -12,6 +12,18 @@ export class StockQueryPage {
   constructor(readonly page: Page) {
     this.root = topRoute(page, '/inventory_query');
     this.list = this.root.getByTestId('InventoryQueryList');
+  }
+
+  /** Opens the stock query narrowed to the product with `barcode`, its one card shown. */
+  static async openFor(page: Page, barcode: string): Promise<StockQueryPage> {
+    await openRoute(page, '/inventory_query');
+    const query = new StockQueryPage(page);
+    await query.expectShown();
+    const filter = await query.openFilter();
+    await filter.barcode().fill(barcode);
+    await filter.apply();
+    await expect(query.rows()).toHaveCount(1);
+    return query;
   }
 
   async expectShown(): Promise<void> {
