@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { performance } from 'node:perf_hooks';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { type BenchRow,benchTable, median } from '@/testing/benchTable';
+import { type BenchRow, benchTable, median } from '@/testing/benchTable';
 
 const PRODUCTS = 5_000;
 const WARM_UP = 5;

@@ -37,6 +37,7 @@ async function checksLane() {
   await lane.check('type check (app)', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   await lane.check('type check (tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']);
   await lane.check('lint', 'npx', ['eslint', '.']);
+  await lane.check('layout of the sources', 'npx', ['prettier', '--check', '.']);
   await lane.check('translations', 'npx', ['tsx', 'scripts/i18n-check.ts']);
   const file = `${REPORTS}/node.json`;
   const ok = await lane.run('npx', [

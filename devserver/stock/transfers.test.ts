@@ -84,7 +84,7 @@ describe('transfers between stores', () => {
     expect(history.map((t) => t.transfer_ref)).toEqual([ref]);
   });
 
-  it('narrows the history to a day of the phone\'s own clock', async () => {
+  it("narrows the history to a day of the phone's own clock", async () => {
     // the seeded TR-00003 was received at 10:00 UTC, 38 days ago
     const day = (days: number): string =>
       new Date(catalog().now.getTime() + days * 86_400_000).toISOString().slice(0, 10);

@@ -14,7 +14,9 @@ describe('photo album', () => {
     const downloads = new MemoryDownloads();
     setDeviceDownloads(downloads);
     expect(await webPhotoAlbum.savePng(png, 'invite_AB12_1.png')).toBe('saved');
-    expect([...downloads.files.get('downloads/invite_AB12_1.png')!]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect([...downloads.files.get('downloads/invite_AB12_1.png')!]).toEqual([
+      0x89, 0x50, 0x4e, 0x47,
+    ]);
   });
 
   it.each([

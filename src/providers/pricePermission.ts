@@ -10,7 +10,11 @@ const MANAGER = 2;
 const OPERATOR = 3;
 
 /** The functions of an operator's menu that change prices: the server wants one of them. */
-export const PRICE_MENU_KEYS: readonly string[] = ['products.list', 'products.batch', 'quick.discount'];
+export const PRICE_MENU_KEYS: readonly string[] = [
+  'products.list',
+  'products.batch',
+  'quick.discount',
+];
 
 /**
  * Whether the account may change a product's prices (and so its record), as the server judges

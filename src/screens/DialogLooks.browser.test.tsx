@@ -58,10 +58,7 @@ async function swipeAction(text: string, action: string): Promise<void> {
   const row = page.getByLabelText(text, { exact: true }).or(page.getByText(text, { exact: true }));
   await expect.element(row.first()).toBeVisible();
   await settledLists();
-  const sliding = row
-    .first()
-    .element()
-    .closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+  const sliding = row.first().element().closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
   await sliding.open('start');
   await page.elementLocator(sliding).getByRole('button', { name: action }).click();
 }
@@ -227,10 +224,12 @@ describe('each confirm dialog is drawn as its screen asks', () => {
     await open();
     await expect.element(dialog().getByText(message, { exact: true })).toBeVisible();
     expect(dialog().element().getAttribute('aria-label')).toBe(title);
-    expect(dialog().getByRole('button').elements().map((b) => b.textContent)).toEqual([
-      cancel.label,
-      confirm.label,
-    ]);
+    expect(
+      dialog()
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual([cancel.label, confirm.label]);
     for (const want of [cancel, confirm]) {
       const drawn = drawnLook(want.label);
       expect({ kind: drawn.kind, colour: drawn.colour }).toEqual({
@@ -282,19 +281,25 @@ describe('the confirm dialog on a tablet', () => {
 
 describe("a dialog's buttons are whole and within reach", () => {
   const cases = BUTTON_CASES.flatMap((c) => SCREENS.map((s) => ({ ...c, ...s })));
-  it.each(cases)('$testId on $screen', async ({ testId, open, pillHeight, frameWidth, ...screen }) => {
-    await page.viewport(screen.width, screen.height);
-    setTabletLayout(screen.tablet);
-    await open();
-    const card = page.getByTestId(testId);
-    await expect.element(card).toBeVisible();
-    expectWholeButtons(card.element());
-    // the phone column: the screen, or on a tablet the 402-wide reference phone at 1.2
-    const column = screen.tablet ? 402 * 1.2 : screen.width;
-    if (frameWidth !== undefined)
-      expect(card.element().getBoundingClientRect().width).toBeCloseTo((frameWidth * column) / 375, 0);
-    if (pillHeight === undefined) return;
-    for (const pill of card.getByRole('button').elements())
-      expect(pill.getBoundingClientRect().height).toBeCloseTo(h1(pillHeight), 0);
-  });
+  it.each(cases)(
+    '$testId on $screen',
+    async ({ testId, open, pillHeight, frameWidth, ...screen }) => {
+      await page.viewport(screen.width, screen.height);
+      setTabletLayout(screen.tablet);
+      await open();
+      const card = page.getByTestId(testId);
+      await expect.element(card).toBeVisible();
+      expectWholeButtons(card.element());
+      // the phone column: the screen, or on a tablet the 402-wide reference phone at 1.2
+      const column = screen.tablet ? 402 * 1.2 : screen.width;
+      if (frameWidth !== undefined)
+        expect(card.element().getBoundingClientRect().width).toBeCloseTo(
+          (frameWidth * column) / 375,
+          0,
+        );
+      if (pillHeight === undefined) return;
+      for (const pill of card.getByRole('button').elements())
+        expect(pill.getBoundingClientRect().height).toBeCloseTo(h1(pillHeight), 0);
+    },
+  );
 });

@@ -302,8 +302,7 @@ describe.each(LOCALES)('number fields in %s', (locale) => {
     ['abc', '', 'number_entry_not_a_number'],
     ['', '', ''],
   ];
-  const toldCount = (reason: string): Promise<void> =>
-    told(tr(reason).replace('{n}', '999999999'));
+  const toldCount = (reason: string): Promise<void> => told(tr(reason).replace('{n}', '999999999'));
 
   describe('the warning quantities of a product', () => {
     const dialog = () => page.getByTestId('InventroySafetyDialog');

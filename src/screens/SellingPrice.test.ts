@@ -90,7 +90,12 @@ describe('one selling price wherever a product shows or prints', () => {
   const cases: [string, Record<string, unknown>, string, boolean][] = [
     ['a product without promotion', {}, '2.59', false],
     ['a product 20 % off', { product_discount: promotion(1, '20', 0) }, '2.07', false],
-    ['a product at 0.76 for members only', { product_discount: promotion(4, '0.76', 1) }, '0.76', true],
+    [
+      'a product at 0.76 for members only',
+      { product_discount: promotion(4, '0.76', 1) },
+      '0.76',
+      true,
+    ],
   ];
 
   it.each(cases)('%s sells at the same price everywhere', (_name, json, price, memberOnly) => {

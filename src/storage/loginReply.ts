@@ -29,7 +29,6 @@ export function savedLoginReplyWithoutSecrets(text: string): string {
   const cleaned = loginReplyWithoutSecrets(reply);
   const user = reply.user;
   const unchanged =
-    !('access_token' in reply) &&
-    !(isMap(user) && ('password' in user || 'access_token' in user));
+    !('access_token' in reply) && !(isMap(user) && ('password' in user || 'access_token' in user));
   return unchanged ? text : JSON.stringify(cleaned);
 }

@@ -60,7 +60,7 @@ describe('uprightColumn', () => {
   });
 });
 
-describe('a dialog\'s own frame', () => {
+describe("a dialog's own frame", () => {
   it.each([
     // a phone: the screen itself
     { tablet: false, screen: [412, 915], card: (320 * 412) / 375, bar: (48 * 915) / 812 },

@@ -12,7 +12,10 @@ const QUOTED = new RegExp(
   'g',
 );
 /** A path built from a template: its fixed start, the place of a value, and its fixed end. */
-const TEMPLATE = new RegExp(`\`(?:/?assets/)?((?:${FOLDERS})/[\\w.\\-/]*)\\$\\{[^}]+\\}([\\w.\\-/]*)\``, 'g');
+const TEMPLATE = new RegExp(
+  `\`(?:/?assets/)?((?:${FOLDERS})/[\\w.\\-/]*)\\$\\{[^}]+\\}([\\w.\\-/]*)\``,
+  'g',
+);
 
 /**
  * Built paths that are not shipped on purpose: the environment's configuration file carries the

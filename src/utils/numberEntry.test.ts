@@ -31,7 +31,12 @@ describe('typed numbers per field kind', () => {
     ['money', MONEY, '100000000000000000000', 'At most 999999999.99.'],
     ['money', MONEY, '', 'Enter a number.'],
     ['money', MONEY, '-', 'No minus sign here.'],
-    ['signed money', { ...MONEY, signed: true }, '-', 'Only digits and one decimal point, such as 12.50.'],
+    [
+      'signed money',
+      { ...MONEY, signed: true },
+      '-',
+      'Only digits and one decimal point, such as 12.50.',
+    ],
     ['money', MONEY, 'Infinity', 'Only digits and one decimal point, such as 12.50.'],
     ['money', MONEY, '0x10', 'Only digits and one decimal point, such as 12.50.'],
     ['signed money', SIGNED_MONEY, '-5', -5],

@@ -54,7 +54,8 @@ export function readNumberEntry(
   if (!parts) return { ok: false, reason: tr('number_entry_not_a_number') };
   const [, sign, whole, fraction = ''] = parts;
   if (sign === '-' && !grammar.signed) return { ok: false, reason: tr('number_entry_no_sign') };
-  if (whole === '' && fraction === '') return { ok: false, reason: tr('number_entry_not_a_number') };
+  if (whole === '' && fraction === '')
+    return { ok: false, reason: tr('number_entry_not_a_number') };
   if (fraction.length > grammar.decimals) {
     return grammar.decimals === 0
       ? { ok: false, reason: tr('number_entry_whole') }

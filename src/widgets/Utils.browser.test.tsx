@@ -42,7 +42,9 @@ it('the log-out dialog of an ended session stays until its button signs out', as
 
   await dialog.getByRole('button', { name: tr('serverError_okay') }).click();
   await closed;
-  await expect.poll(() => appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
+  await expect
+    .poll(() => appNavigator.routes.map((r) => r.settings.name))
+    .toEqual(['/loginScreen']);
   expect(await sessionValues.getUserToken()).toBe('');
   expect(await sessionValues.getSelectedStoreFromPref()).toBe('0');
 });

@@ -26,7 +26,10 @@ async function twoKnownCodes(): Promise<string[]> {
   const token = await ownerToken();
   const reply = await fetch(`${SERVER_URL}s2c/v2/product/all?chain_id=101&page=1&token=${token}`);
   const rows = ((await reply.json()) as { data: { product_barcode: string }[] }).data;
-  return rows.map((r) => r.product_barcode).filter((code) => /^\d{13}$/.test(code)).slice(0, 2);
+  return rows
+    .map((r) => r.product_barcode)
+    .filter((code) => /^\d{13}$/.test(code))
+    .slice(0, 2);
 }
 
 test('the owner scans codes into the label queue, prints them and reprints the job @labels', async ({
@@ -52,7 +55,9 @@ test('the owner scans codes into the label queue, prints them and reprints the j
   // an unknown code offers the product editor
   writeCameraVideo({ bcid: 'ean13', text: '4006381333931' });
   await queue.getByRole('button', { name: 'Scan to count' }).click();
-  await expect(page.getByText('This product does not exist. Do you want to create it?')).toBeVisible({
+  await expect(
+    page.getByText('This product does not exist. Do you want to create it?'),
+  ).toBeVisible({
     timeout: 15_000,
   });
   await page.getByRole('button', { name: 'Yes' }).click();

@@ -39,7 +39,9 @@ test('the owner saves the wholesale shop and authorises the payment service by Q
   await screen.getByRole('button', { name: 'Delivery' }).click();
   await screen.getByRole('button', { name: /^Save/ }).click();
   await expect(page.getByText('Saved')).toBeVisible();
-  const [put] = (await recorded('/harbor/api/v1/b2b/base-setting')).filter((r) => r.method === 'PUT');
+  const [put] = (await recorded('/harbor/api/v1/b2b/base-setting')).filter(
+    (r) => r.method === 'PUT',
+  );
   expect(put.body).toMatchObject({
     brand: { name: 'Ingrosso Rossi', email: 'ordini@rossi.it' },
     business: { min_order_amount: 1.5, pickup_methods: ['self_pickup', 'logistics', 'delivery'] },
@@ -48,7 +50,9 @@ test('the owner saves the wholesale shop and authorises the payment service by Q
   const card = screen.getByTestId('DiruvoZezCard');
   await card.getByRole('button', { name: 'Show the QR code' }).click();
   const dialog = page.getByTestId('DiruvoZezAuthQrDialog');
-  await expect(dialog.getByRole('img', { name: 'Scan this code with the DiruvoZez app' })).toBeVisible();
+  await expect(
+    dialog.getByRole('img', { name: 'Scan this code with the DiruvoZez app' }),
+  ).toBeVisible();
   await setDiruvoZezStatus(2);
   // the dialog asks every 5 s
   await expect(dialog).toBeHidden({ timeout: 15_000 });
@@ -66,7 +70,9 @@ test('the owner adds a 16:9 picture and a short video to the wholesale carousel 
   await screen.getByRole('button', { name: 'Add a picture or video' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('CarouselMediaTypeSheet').getByRole('button', { name: 'Picture' }).click();
-  await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: pngPicture(32, 18) });
+  await (
+    await chooser
+  ).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: pngPicture(32, 18) });
   await expect(screen.getByText('2 / 3')).toBeVisible();
   await expect(page.getByText('This file is not 16:9 and may be cropped')).toHaveCount(0);
   const clip = await mp4Clip(page);
@@ -117,24 +123,42 @@ test('the user switches to Italiano and back, to the saved manager account and b
 
   await settings.getByRole('button', { name: 'Switch account' }).click();
   const dialog = page.getByTestId('SwithUserDialog');
-  await expect(dialog.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
-  await dialog.getByRole('listitem', { name: 'manager@tovena.demo' }).getByRole('button').first().click();
+  await expect(dialog.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  await dialog
+    .getByRole('listitem', { name: 'manager@tovena.demo' })
+    .getByRole('button')
+    .first()
+    .click();
   await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('manager@tovena.demo');
 
   // and back to the owner, whose dialog then removes the manager's saved account
   const accounts = async () => {
     await expect(page.getByTestId('MainScreen')).toBeVisible({ timeout: 15_000 });
     await openRoute(page, '/ProfileScreen');
-    await page.getByTestId('SettingPage').last().getByRole('button', { name: 'Switch account' }).click();
+    await page
+      .getByTestId('SettingPage')
+      .last()
+      .getByRole('button', { name: 'Switch account' })
+      .click();
     return page.getByTestId('SwithUserDialog');
   };
   let switcher = await accounts();
-  await switcher.getByRole('listitem', { name: 'owner@tovena.demo' }).getByRole('button').first().click();
+  await switcher
+    .getByRole('listitem', { name: 'owner@tovena.demo' })
+    .getByRole('button')
+    .first()
+    .click();
   await expect.poll(() => stored('EMAIL'), { timeout: 15_000 }).toBe('owner@tovena.demo');
   switcher = await accounts();
   const manager = switcher.getByRole('listitem', { name: 'manager@tovena.demo' });
   await manager.getByRole('button', { name: 'Delete' }).click();
   await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
   await expect(manager).toHaveCount(0);
-  await expect(switcher.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute('aria-current', 'true');
+  await expect(switcher.getByRole('listitem', { name: 'owner@tovena.demo' })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
 });

@@ -23,7 +23,11 @@ export function promotionKindOf(discount: ProductDiscount): number | undefined {
  * 3 amount off, 4 fixed price; any other kind, buy-and-get-free too, leaves the price as it is),
  * never below 0.
  */
-export function promotedUnitPrice(kind: number | undefined, retail: number, value1: number): number {
+export function promotedUnitPrice(
+  kind: number | undefined,
+  retail: number,
+  value1: number,
+): number {
   let price = retail;
   if (kind === PromotionKind.percent) price = retail * (1 - value1 / 100);
   else if (kind === PromotionKind.amountOff) price = retail - value1;

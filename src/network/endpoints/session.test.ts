@@ -121,7 +121,10 @@ describe('getUserChain', () => {
     standIn.server.refuseNext('/s2c/Chain', { status, body: JSON.stringify(body) });
 
   it('reads the first store of the reply', async () => {
-    await answer({ code: 1, data: [{ id: 102, contacter: 'Luca', adress: 'Via Roma 1' }, { id: 9 }] });
+    await answer({
+      code: 1,
+      data: [{ id: 102, contacter: 'Luca', adress: 'Via Roma 1' }, { id: 9 }],
+    });
     const store = await new ApiProvider().getUserChain('102');
     expect([store.chainId, store.contacter, store.adress]).toEqual(['102', 'Luca', 'Via Roma 1']);
   });

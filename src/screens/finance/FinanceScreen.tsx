@@ -57,7 +57,13 @@ export function FinanceScreen(): ReactNode {
           <h2 style={{ fontSize: sp1(15), fontWeight: 700, margin: `${h1(12)}px 0` }}>
             {tr(section.heading)}
           </h2>
-          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w1(20) }}>
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
+              gap: w1(20),
+            }}
+          >
             {section.tiles.map((tile, index) =>
               tile ? (
                 <button

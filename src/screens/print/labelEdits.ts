@@ -56,7 +56,9 @@ export function applyCorrection(
  */
 export function correctionRefusalText(reply: ReplyMap): string | undefined {
   if (clientMapWithReason(reply)) return undefined;
-  return isClientError(reply) ? tr(trKey('print_label_correction_refused')) : saveRefusalText(reply);
+  return isClientError(reply)
+    ? tr(trKey('print_label_correction_refused'))
+    : saveRefusalText(reply);
 }
 
 /**

@@ -18,7 +18,10 @@ describe('discount page', () => {
     await renderScreen('/discount');
     await expect.element(screen().getByText('Via Roma 1')).toBeVisible();
     await screen().getByRole('button', { name: 'Search' }).click();
-    await page.getByTestId('DataSearch').getByRole('button', { name: /Tovena Navigli/ }).click();
+    await page
+      .getByTestId('DataSearch')
+      .getByRole('button', { name: /Tovena Navigli/ })
+      .click();
     await expect.element(screen().getByText('Alzaia Naviglio Grande 14')).toBeVisible();
     expect(SpHelper.getPlain('selectedStore')).toBe('102');
   });

@@ -159,17 +159,25 @@ describe('QuickToolsProvider', () => {
     ['a refusal in the reply', { code: 0, msg: 'Quantity locked' }, 1, 'Quantity locked'],
     // a 403 reaches here as the client's map, its reason toasted by the client
     ['a role refusal', { code: 500, msg: 'Your menu permissions do not allow this' }, 1, undefined],
-    ['a refusal with a key', { code: 0, msg: 'x', translationKey: 'utils_error' }, 1, 'Something went wrong'],
+    [
+      'a refusal with a key',
+      { code: 0, msg: 'x', translationKey: 'utils_error' },
+      1,
+      'Something went wrong',
+    ],
     ['the client error map', { code: 500, msg: 'serverError_else' }, 1, undefined],
     ['an ended session', { msg: 'Unauthorized' }, 1, undefined],
-  ])('a product update given %s: 0 saved, 1 not, a refusal told with its reason', async (_case, reply, result, told) => {
-    vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
-    const alert = vi.mocked(Utils.showAlertContentDialog);
-    const holder = new QuickToolsProvider(QuickType.zebra);
-    vi.spyOn(holder.apiProvider, 'updateStoreProductId').mockResolvedValue(reply);
-    expect(await holder.updateExpirationProduct({ id: 1 })).toBe(result);
-    expect(alert.mock.calls.map((call) => call[0])).toEqual(told === undefined ? [] : [told]);
-  });
+  ])(
+    'a product update given %s: 0 saved, 1 not, a refusal told with its reason',
+    async (_case, reply, result, told) => {
+      vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
+      const alert = vi.mocked(Utils.showAlertContentDialog);
+      const holder = new QuickToolsProvider(QuickType.zebra);
+      vi.spyOn(holder.apiProvider, 'updateStoreProductId').mockResolvedValue(reply);
+      expect(await holder.updateExpirationProduct({ id: 1 })).toBe(result);
+      expect(alert.mock.calls.map((call) => call[0])).toEqual(told === undefined ? [] : [told]);
+    },
+  );
 
   it('loads the jobs of a queued print and their labels from the stand-in', async () => {
     const holder = new QuickToolsProvider(QuickType.zebra);

@@ -24,7 +24,9 @@ describe('the category report', () => {
     // the download button stands at the end of the ranking's own heading, not on the bar
     const heading = screen().getByRole('heading', { name: tr('statistics_topTrendingCategories') });
     await expect.element(heading).toBeVisible();
-    const download = screen().getByRole('button', { name: new RegExp(`^${tr('report_download')}`) });
+    const download = screen().getByRole('button', {
+      name: new RegExp(`^${tr('report_download')}`),
+    });
     expect(download.elements()).toHaveLength(1);
     const [h, d] = [heading, download].map((l) => l.element().getBoundingClientRect());
     expect(Math.abs(h.top + h.height / 2 - (d.top + d.height / 2))).toBeLessThan(h.height);
@@ -33,12 +35,18 @@ describe('the category report', () => {
       .getByRole('listitem')
       .elements()
       .map((row) => getComputedStyle(row.querySelector('span')!).backgroundColor);
-    expect(dots.slice(0, 3)).toEqual(['rgb(139, 69, 19)', 'rgb(205, 133, 63)', 'rgb(222, 184, 135)']);
+    expect(dots.slice(0, 3)).toEqual([
+      'rgb(139, 69, 19)',
+      'rgb(205, 133, 63)',
+      'rgb(222, 184, 135)',
+    ]);
 
     // category totals: two rows of three under their heading
     const tops = ['amount', 'order', 'number', 'profit']
       .map((k) => `figure-report_categories_${k}`)
-      .map((id) => Math.round(screen().getByTestId(id).first().element().getBoundingClientRect().top));
+      .map((id) =>
+        Math.round(screen().getByTestId(id).first().element().getBoundingClientRect().top),
+      );
     expect(tops[0]).toBe(tops[1]);
     expect(tops[1]).toBe(tops[2]);
     expect(tops[3]).toBeGreaterThan(tops[0]!);

@@ -89,7 +89,9 @@ describe('the report date dialog', () => {
     const year = y - 6;
     const { closed } = await openDialog({ startTime: `${year}-01-01`, endTime: `${year}-12-31` });
     // span 1 runs from y - 5 down to y - 9, labelled from the next span's top
-    await expect.element(dialog().getByTestId('ReportYearSpan')).toHaveTextContent(`${y - 10} - ${y - 5}`);
+    await expect
+      .element(dialog().getByTestId('ReportYearSpan'))
+      .toHaveTextContent(`${y - 10} - ${y - 5}`);
     await expect
       .element(dialog().getByRole('button', { name: String(year), exact: true }))
       .toHaveAttribute('aria-pressed', 'true');
@@ -106,7 +108,9 @@ describe('the report date dialog', () => {
     const header = dialog().getByTestId('ReportQuarterYear');
     await header.click();
     await expect.element(header).toHaveAttribute('aria-expanded', 'true');
-    await dialog().getByRole('button', { name: String(y - 2), exact: true }).click();
+    await dialog()
+      .getByRole('button', { name: String(y - 2), exact: true })
+      .click();
     await expect.element(header).toHaveTextContent(String(y - 2));
     const first = dialog().getByRole('button', { name: '1st quarter' });
     await first.click();
@@ -114,9 +118,9 @@ describe('the report date dialog', () => {
     // the chosen quarter stands out: white on the theme colour, the others black on grey
     const style = getComputedStyle(first.element());
     expect(style.color).toBe('rgb(255, 255, 255)');
-    expect(getComputedStyle(dialog().getByRole('button', { name: '2nd quarter' }).element()).color).toBe(
-      'rgb(0, 0, 0)',
-    );
+    expect(
+      getComputedStyle(dialog().getByRole('button', { name: '2nd quarter' }).element()).color,
+    ).toBe('rgb(0, 0, 0)');
     await dialog().getByRole('button', { name: 'OK', exact: true }).click();
     expect(await closed).toEqual({ startTime: `${y - 2}-01-01`, endTime: `${y - 2}-03-31` });
   });

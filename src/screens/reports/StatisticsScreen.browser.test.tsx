@@ -19,17 +19,20 @@ describe('the report menu', () => {
   it.each([
     ['a phone', 412, 915],
     ['a tablet', 1280, 800],
-  ])('on %s lays the twelve reports out in two columns, each tile 2.5 times as wide as high', async (_, width, height) => {
-    await page.viewport(width, height);
-    await renderScreen('/statistics');
-    await expect.poll(() => tiles().length).toBe(12);
-    const boxes = tiles().map((tile) => tile.getBoundingClientRect());
-    expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(2);
-    for (const box of boxes) expect(box.width / box.height).toBeCloseTo(2.5, 1);
-    // table order runs across the rows
-    expect(boxes[1]!.top).toBeCloseTo(boxes[0]!.top, 0);
-    expect(boxes[2]!.top).toBeGreaterThan(boxes[0]!.bottom);
-  });
+  ])(
+    'on %s lays the twelve reports out in two columns, each tile 2.5 times as wide as high',
+    async (_, width, height) => {
+      await page.viewport(width, height);
+      await renderScreen('/statistics');
+      await expect.poll(() => tiles().length).toBe(12);
+      const boxes = tiles().map((tile) => tile.getBoundingClientRect());
+      expect(new Set(boxes.map((box) => Math.round(box.left))).size).toBe(2);
+      for (const box of boxes) expect(box.width / box.height).toBeCloseTo(2.5, 1);
+      // table order runs across the rows
+      expect(boxes[1]!.top).toBeCloseTo(boxes[0]!.top, 0);
+      expect(boxes[2]!.top).toBeGreaterThan(boxes[0]!.bottom);
+    },
+  );
 
   it('names and pictures each tile as the menu table does, and opens its report by route', async () => {
     await renderScreen('/statistics');

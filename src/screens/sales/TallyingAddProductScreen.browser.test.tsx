@@ -97,22 +97,25 @@ describe('the cart line editor', () => {
     expect(line.price).toBe('0.00');
   });
 
-  it.each([360, 412])('keeps each count row inside its card on a %i px wide phone', async (width) => {
-    await page.viewport(width, 915);
-    await renderScreen('/tallyingAddProduct', { product: newLine('5') });
-    await expect.element(field('Boxes')).toBeVisible();
-    const rows = editor.getByTestId('TallyingQuantityRow').elements();
-    expect(rows).toHaveLength(3);
-    const card = rows[0].parentElement!.getBoundingClientRect();
-    const inputs: number[] = [];
-    for (const row of rows) {
-      const parts = [...row.children].map((c) => c.getBoundingClientRect());
-      for (const part of parts) expect(part.right).toBeLessThanOrEqual(card.right + 0.5);
-      // the subtotal is the row's last part, after "="
-      expect(row.lastElementChild!.textContent).toBe('0.0');
-      inputs.push(row.querySelector('input')!.getBoundingClientRect().left);
-    }
-    // the three fields stand in one column
-    expect(Math.max(...inputs) - Math.min(...inputs)).toBeLessThan(1);
-  });
+  it.each([360, 412])(
+    'keeps each count row inside its card on a %i px wide phone',
+    async (width) => {
+      await page.viewport(width, 915);
+      await renderScreen('/tallyingAddProduct', { product: newLine('5') });
+      await expect.element(field('Boxes')).toBeVisible();
+      const rows = editor.getByTestId('TallyingQuantityRow').elements();
+      expect(rows).toHaveLength(3);
+      const card = rows[0].parentElement!.getBoundingClientRect();
+      const inputs: number[] = [];
+      for (const row of rows) {
+        const parts = [...row.children].map((c) => c.getBoundingClientRect());
+        for (const part of parts) expect(part.right).toBeLessThanOrEqual(card.right + 0.5);
+        // the subtotal is the row's last part, after "="
+        expect(row.lastElementChild!.textContent).toBe('0.0');
+        inputs.push(row.querySelector('input')!.getBoundingClientRect().left);
+      }
+      // the three fields stand in one column
+      expect(Math.max(...inputs) - Math.min(...inputs)).toBeLessThan(1);
+    },
+  );
 });

@@ -25,11 +25,7 @@ import {
   writeLine,
 } from '@/screens/sales/lineEditorRules';
 import { askZeroPrice } from '@/screens/sales/TallyingProductZeroDialog';
-import {
-  amountEdit,
-  decimalText,
-  wholeText,
-} from '@/screens/sales/tallyingRules';
+import { amountEdit, decimalText, wholeText } from '@/screens/sales/tallyingRules';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';

@@ -215,9 +215,7 @@ export function B2BBaseSettingScreen(): ReactNode {
       title={tr('b2b_base_setting')}
       centerTitle
       footer={
-        holder.loading ? null : (
-          <B2bSaveBar saving={holder.saving} onSave={() => void save()} />
-        )
+        holder.loading ? null : <B2bSaveBar saving={holder.saving} onSave={() => void save()} />
       }
       state={holder.loading ? 'loading' : 'ready'}
     >

@@ -197,9 +197,7 @@ export function B2BCarouselAdsScreen(): ReactNode {
       title={tr('b2b_carousel_ads')}
       centerTitle
       footer={
-        holder.loading ? null : (
-          <B2bSaveBar saving={holder.saving} onSave={() => void save()} />
-        )
+        holder.loading ? null : <B2bSaveBar saving={holder.saving} onSave={() => void save()} />
       }
       state={holder.loading ? 'loading' : 'ready'}
     >

@@ -19,8 +19,14 @@ describe('wholesale base settings', () => {
   it.each([
     [['courier'], ['logistics']],
     [['courier', 'logistics'], ['logistics']],
-    [['delivery', 'courier', 'self_pickup', 'delivery'], ['delivery', 'logistics', 'self_pickup']],
-    [[1, 'delivery'], ['1', 'delivery']],
+    [
+      ['delivery', 'courier', 'self_pickup', 'delivery'],
+      ['delivery', 'logistics', 'self_pickup'],
+    ],
+    [
+      [1, 'delivery'],
+      ['1', 'delivery'],
+    ],
     [undefined, []],
   ])('normalises the pickup methods %j to %j', (sent, kept) => {
     expect(normalizeB2bPickupMethods(sent)).toEqual(kept);
@@ -89,11 +95,20 @@ describe('wholesale base settings', () => {
   it('reads the reply leniently and sends the body in the documented order', () => {
     const { form, company } = readBaseSetting({
       brand: { name: ' Ingrosso ', logo: null },
-      business: { min_order_amount: 10.5, pickup_methods: ['courier'], payment_tools: ['cash', 'paypal'] },
+      business: {
+        min_order_amount: 10.5,
+        pickup_methods: ['courier'],
+        payment_tools: ['cash', 'paypal'],
+      },
       company: { country_name: ' Italy ', tax_number: 'IT1', sale_price_tax_included: 1 },
     });
     expect(form.minOrder).toBe('10.5');
-    expect(company).toEqual({ country: 'Italy', hasTaxNumber: false, taxNumber: 'IT1', taxIncluded: false });
+    expect(company).toEqual({
+      country: 'Italy',
+      hasTaxNumber: false,
+      taxNumber: 'IT1',
+      taxIncluded: false,
+    });
     const body = baseSettingBody({ ...form, minOrder: '1.5', email: ' a@b.it ' });
     expect(JSON.stringify(body)).toBe(
       '{"brand":{"logo":"","name":"Ingrosso","email":"a@b.it","phone_code":"","phone":"","intro":""},' +
@@ -112,7 +127,12 @@ describe('wholesale base settings', () => {
   it('reads the sale-price mode as included only for the boolean true', () => {
     const mode = (v: unknown): boolean | undefined =>
       readBaseSetting({ company: { sale_price_tax_included: v } }).company.taxIncluded;
-    expect([mode(true), mode(1), mode('true'), mode(null)]).toEqual([true, false, false, undefined]);
+    expect([mode(true), mode(1), mode('true'), mode(null)]).toEqual([
+      true,
+      false,
+      false,
+      undefined,
+    ]);
   });
 });
 

@@ -11,7 +11,9 @@ describe('start-up error page', () => {
     setTranslations(enGB, enGB, 'en-GB');
     const retry = vi.fn();
     await render(<StartupErrorPage onRetry={retry} />);
-    await expect.element(page.getByTestId('StartupErrorPage')).toHaveTextContent('Something went wrong');
+    await expect
+      .element(page.getByTestId('StartupErrorPage'))
+      .toHaveTextContent('Something went wrong');
     await expect.element(page.getByRole('heading', { name: 'Error' })).toBeVisible();
     await page.getByRole('button', { name: 'Try again' }).click();
     expect(retry).toHaveBeenCalledOnce();

@@ -66,13 +66,7 @@ export function StaffCard({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <SlidableRow
-      pane="25%"
-      editColor={editColor}
-      onTap={onTap}
-      onEdit={onEdit}
-      onDelete={onDelete}
-    >
+    <SlidableRow pane="25%" editColor={editColor} onTap={onTap} onEdit={onEdit} onDelete={onDelete}>
       <div
         data-testid="StaffCard"
         aria-label={name}

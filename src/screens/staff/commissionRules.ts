@@ -76,7 +76,8 @@ export function draftError(draft: CommissionDraft): string | undefined {
   if ((draft.scope === '2' || draft.scope === '4') && !draft.supplier)
     return tr('shopping_select_supplier');
   if (!valueComplete(draft.value)) return tr('commission_value_invalid');
-  if (draft.kind === '1' && (readDecimal(draft.value) ?? 0) > MAX_RATE) return tr('commission_rate_range');
+  if (draft.kind === '1' && (readDecimal(draft.value) ?? 0) > MAX_RATE)
+    return tr('commission_rate_range');
   return undefined;
 }
 

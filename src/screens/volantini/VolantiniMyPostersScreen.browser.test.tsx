@@ -46,17 +46,23 @@ describe('the saved posters', () => {
     const options = [...screen().element().querySelectorAll('ion-item-option')] as HTMLElement[];
     const edit = options.find((o) => o.textContent?.includes('Edit'));
     const remove = options.find((o) => o.textContent?.includes('Delete'));
-    const sliding = screen().element().querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
+    const sliding = screen()
+      .element()
+      .querySelector('ion-item-sliding') as HTMLIonItemSlidingElement;
     const ground = (option: HTMLElement): Rgb => rgb(getComputedStyle(option).backgroundColor);
     const grounds: Rgb[] = [];
-    for (const [side, option] of [['end', edit!], ['start', remove!]] as const) {
+    for (const [side, option] of [
+      ['end', edit!],
+      ['start', remove!],
+    ] as const) {
       await sliding.open(side);
       await expect.poll(() => option.getBoundingClientRect().width).toBeCloseTo(pw(80), 0);
       grounds.push(ground(option));
       await sliding.close();
     }
     const [[r, g, b], [dr, dg]] = grounds as [Rgb, Rgb];
-    for (const each of grounds) expect(contrastRatio(each, [255, 255, 255])).toBeGreaterThanOrEqual(3);
+    for (const each of grounds)
+      expect(contrastRatio(each, [255, 255, 255])).toBeGreaterThanOrEqual(3);
     expect(Math.max(r, g, b) - Math.min(r, g, b)).toBeLessThan(16);
     expect(r).toBeLessThan(128);
     expect(dr - dg).toBeGreaterThan(100);

@@ -69,7 +69,8 @@ function buttonLook(kind: ConfirmButtonKind, colour: string, scale: FrameScale):
   };
 }
 
-const isIconName = (icon: unknown): icon is ConfirmIconName => icon === 'error' || icon === 'warning';
+const isIconName = (icon: unknown): icon is ConfirmIconName =>
+  icon === 'error' || icon === 'warning';
 
 function iconView(icon: ConfirmDialogOptions['icon'], size: number, scale: FrameScale): ReactNode {
   if (!isIconName(icon)) return icon;

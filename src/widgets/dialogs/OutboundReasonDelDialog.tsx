@@ -19,13 +19,7 @@ export const OutboundReasonDelDialog = {
     const size = dialogScale().pw(22);
     const mark: ReactNode =
       icon === undefined ? (
-        <img
-          src={asset(TIP_PICTURE)}
-          alt=""
-          width={size}
-          height={size}
-          style={{ flex: 'none' }}
-        />
+        <img src={asset(TIP_PICTURE)} alt="" width={size} height={size} style={{ flex: 'none' }} />
       ) : (
         <AppIcon icon={icon} style={{ fontSize: size, color: colour, flex: 'none' }} />
       );

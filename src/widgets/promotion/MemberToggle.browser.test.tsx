@@ -35,9 +35,9 @@ describe('the member-only switch', () => {
         expect(Math.min(t.left, k.left)).toBeGreaterThanOrEqual(b.left);
         expect(Math.max(t.right, k.right)).toBeLessThanOrEqual(b.right + 0.5);
         const style = getComputedStyle(button);
-        expect(
-          contrastRatio(rgb(style.color), rgb(style.backgroundColor)),
-        ).toBeGreaterThanOrEqual(3);
+        expect(contrastRatio(rgb(style.color), rgb(style.backgroundColor))).toBeGreaterThanOrEqual(
+          3,
+        );
       }
     },
   );

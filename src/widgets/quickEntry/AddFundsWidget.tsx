@@ -109,7 +109,9 @@ function FundForm({ item }: AddFundsWidgetProps): ReactNode {
         label={`${tr('funds_amount')} *`}
         inputMode="decimal"
         value={values.amount}
-        onText={(amount) => setValues({ ...values, amount: fundAmountInput(values.amount, amount) })}
+        onText={(amount) =>
+          setValues({ ...values, amount: fundAmountInput(values.amount, amount) })
+        }
       />
       <DateField value={values.startDate} onTap={() => void pickDate()} />
       <StatusField

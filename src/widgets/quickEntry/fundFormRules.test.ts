@@ -123,5 +123,4 @@ describe('the payment-method form', () => {
       days: '30.5',
     });
   });
-
 });

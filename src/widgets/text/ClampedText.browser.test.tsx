@@ -63,7 +63,8 @@ describe('clamped text', () => {
     expect(el.textContent).toBe(plain);
     const lefts = letterLefts(el);
     for (let at = 1; at < lefts.length; at += 1) {
-      if (plain[at] !== ' ' && plain[at - 1] !== ' ') expect(lefts[at]).toBeGreaterThan(lefts[at - 1]);
+      if (plain[at] !== ' ' && plain[at - 1] !== ' ')
+        expect(lefts[at]).toBeGreaterThan(lefts[at - 1]);
     }
   });
 

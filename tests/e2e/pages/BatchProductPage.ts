@@ -44,7 +44,6 @@ export class BatchProductPage {
     await expect(tip).toBeHidden();
   }
 
-
   button(label: string): Locator {
     return this.root.getByRole('button', { name: label, exact: true });
   }

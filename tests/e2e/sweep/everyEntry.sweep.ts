@@ -81,9 +81,7 @@ for (const { viewport, locale, languageOnly } of RUNS) {
 for (const locale of LOCALES.filter(isRightToLeft)) {
   test(`the pages read right to left in ${locale} @sweep`, async ({ page }) => {
     await page.setViewportSize({ width: PHONE.width, height: PHONE.height });
-    const { settled, checkScreen, faults } = watchScreens(page, locale, [
-      directionCheck,
-    ]);
+    const { settled, checkScreen, faults } = watchScreens(page, locale, [directionCheck]);
     await signIn(page, locale, async () => {
       await settled();
       await checkScreen(`${PHONE.name} ${locale} log-in screen`);

@@ -90,7 +90,8 @@ export const wordBreakCheck: SweepCheck = {
         const clipsIt = (el: Element | null): boolean => {
           for (let up = el; up && up !== document.body; up = up.parentElement) {
             const cs = getComputedStyle(up);
-            if (cs.overflowX !== 'visible') return up.getBoundingClientRect().right <= held.right + 1;
+            if (cs.overflowX !== 'visible')
+              return up.getBoundingClientRect().right <= held.right + 1;
           }
           return false;
         };
@@ -113,7 +114,9 @@ export const wordBreakCheck: SweepCheck = {
             }
             const gap = parseFloat(rowStyle.columnGap) || 0;
             const inner =
-              row.clientWidth - parseFloat(rowStyle.paddingLeft) - parseFloat(rowStyle.paddingRight);
+              row.clientWidth -
+              parseFloat(rowStyle.paddingLeft) -
+              parseFloat(rowStyle.paddingRight);
             const free =
               rowStyle.display.includes('flex') && rowStyle.flexDirection.startsWith('row')
                 ? inner - used - gap * Math.max(0, row.children.length - 1)

@@ -19,7 +19,6 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { InventoryReasonDialog } from './InventoryReasonDialog';
 import { InventoryReasonRow } from './InventoryReasonRow';
 
-
 /** The store's stock-in and stock-out reasons, with a type filter, add, edit and delete. */
 export function InventoryReasonScreen(): ReactNode {
   useScale();

@@ -53,7 +53,11 @@ function ForceEndDialog({ count }: { count: number }): ReactNode {
         <div
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h1(10) }}
         >
-          <PillButton goesOn label={tr('stocking_force_end')} onTap={() => appNavigator.pop(true)} />
+          <PillButton
+            goesOn
+            label={tr('stocking_force_end')}
+            onTap={() => appNavigator.pop(true)}
+          />
           <PillButton
             goesOn={false}
             label={tr('utils_cancel')}

@@ -15,7 +15,15 @@ beforeEach(async () => {
 /** Rows the stand-in itself sends for pending batches, to put into crafted replies. */
 async function seededRows(): Promise<unknown[]> {
   const holder = new StocktakingProvider();
-  const reply = await holder.apiProvider.getInventoryList(null, null, 'pending', null, 1, null, null);
+  const reply = await holder.apiProvider.getInventoryList(
+    null,
+    null,
+    'pending',
+    null,
+    1,
+    null,
+    null,
+  );
   const rows = reply.data as unknown[];
   expect(rows.length).toBeGreaterThan(1);
   return rows;

@@ -68,8 +68,7 @@ export function confirmCount(
       return false;
     }
     applyQuantity(line, editing, x);
-  }
-  else if (editing >= 0) applyQuantity(line, editing, 0);
+  } else if (editing >= 0) applyQuantity(line, editing, 0);
   else if (!countApplied) applyQuantity(line, -1, stillToCome(line));
   return true;
 }
@@ -88,8 +87,13 @@ export function priceInput(text: string): string | undefined {
  * Why entry `position` may not become `x` (or `x` be appended): the line's count would go below
  * zero. Undefined when it may.
  */
-export function countRefusal(line: InventoryProduct, position: number, x: number): string | undefined {
-  const old = position >= 0 && position < line.countEntries.length ? line.countEntries[position] : 0;
+export function countRefusal(
+  line: InventoryProduct,
+  position: number,
+  x: number,
+): string | undefined {
+  const old =
+    position >= 0 && position < line.countEntries.length ? line.countEntries[position] : 0;
   return arrived(line) + x - old < 0 ? tr('count_below_zero') : undefined;
 }
 

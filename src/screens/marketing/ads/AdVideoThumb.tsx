@@ -36,11 +36,6 @@ export function AdVideoThumb({ url }: { url: string }): ReactNode {
     );
   }
   return (
-    <img
-      data-testid="AdVideoThumb"
-      src={frame.src ?? asset('png/empty.png')}
-      alt=""
-      style={fill}
-    />
+    <img data-testid="AdVideoThumb" src={frame.src ?? asset('png/empty.png')} alt="" style={fill} />
   );
 }

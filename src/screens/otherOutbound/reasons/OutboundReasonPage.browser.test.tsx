@@ -64,10 +64,15 @@ describe('the outbound reasons', () => {
     const edge = caption();
     expect(edge.top).toBeLessThan(box().top);
     // a tap beside the fields drops the keyboard
-    form.getByText('Outbound reason').element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    form
+      .getByText('Outbound reason')
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     expect(document.activeElement).not.toBe(reason.element());
     await form.getByRole('button', { name: 'Clear Reason' }).click();
     await expect.element(reason).toHaveValue('');
-    await expect.element(form.getByRole('button', { name: 'Clear Reason' })).not.toBeInTheDocument();
+    await expect
+      .element(form.getByRole('button', { name: 'Clear Reason' }))
+      .not.toBeInTheDocument();
   });
 });

@@ -288,7 +288,7 @@ export function BatchProductDialog({
                 }}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15 }}
               />
-              <span aria-hidden="true">{"%"}</span>
+              <span aria-hidden="true">{'%'}</span>
             </div>
             <button
               type="button"

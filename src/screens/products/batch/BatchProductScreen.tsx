@@ -41,7 +41,10 @@ const AUTO_SCAN_MS = 600;
 
 /** A tip of the page, with the error mark unless `marked` is false (a failure's own text). */
 const tip = (message: string, marked = true): Promise<boolean | null> =>
-  ConfirmDialog.show(message, { title: tr('dialog_title_tip'), icon: marked ? 'error' : undefined });
+  ConfirmDialog.show(message, {
+    title: tr('dialog_title_tip'),
+    icon: marked ? 'error' : undefined,
+  });
 
 /** Products gathered by barcode; one change, or the label queue, for the ticked ones. */
 export function BatchProductScreen(): ReactNode {

@@ -55,7 +55,10 @@ describe('the category picture', () => {
         const reply = await new ApiProvider().getShopCategories();
         const rows = JSON.stringify(reply.data ?? []);
         const match = /"category_name":"Picture test"[^}]*?"img_url":"([^"]+)"/.exec(rows);
-        url = match?.[1] ?? /"img_url":"([^"]+)"[^}]*?"category_name":"Picture test"/.exec(rows)?.[1] ?? '';
+        url =
+          match?.[1] ??
+          /"img_url":"([^"]+)"[^}]*?"category_name":"Picture test"/.exec(rows)?.[1] ??
+          '';
         return url;
       })
       .toMatch(/\.jpeg$/);

@@ -26,7 +26,9 @@ describe('the quick-key folder editor', () => {
     expect(getComputedStyle(name.element(), '::placeholder').color).toBe('rgb(229, 18, 18)');
     await name.fill('   ');
     await page.getByRole('button', { name: tr('common_save') }).click();
-    await expect.element(page.getByRole('alert')).toHaveTextContent(tr('quick_category_name_required'));
+    await expect
+      .element(page.getByRole('alert'))
+      .toHaveTextContent(tr('quick_category_name_required'));
     expect(await created()).toEqual([]);
     await name.fill('  Dolci  ');
     await page.getByRole('button', { name: tr('common_save') }).click();

@@ -84,7 +84,11 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
       title={tr(item ? 'quick_category_form_edit_title' : 'quick_category_form_create_title')}
       footer={
         <div style={{ padding: pw(16) }}>
-          <CategorySaveButton label={tr('common_save')} onSave={() => void save()} busy={busy || saving} />
+          <CategorySaveButton
+            label={tr('common_save')}
+            onSave={() => void save()}
+            busy={busy || saving}
+          />
         </div>
       }
     >

@@ -42,7 +42,12 @@ describe('the quick classes', () => {
     await form.getByRole('button', { name: tr('addProductWidget_save') }).click();
     await expect.poll(() => sent('/s2c/quick/category/add')).toHaveLength(1);
     const [body] = (await sent('/s2c/quick/category/add')) as Record<string, unknown>[];
-    expect(body).toMatchObject({ category_name: 'Dolci', img_url: '', img_name: '', taxe: '22.00' });
+    expect(body).toMatchObject({
+      category_name: 'Dolci',
+      img_url: '',
+      img_name: '',
+      taxe: '22.00',
+    });
     expect(body).not.toHaveProperty('category_order');
   });
 

@@ -318,11 +318,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
       scrollY={false}
       bar="none"
       header={
-        <TitleBar
-          state={state}
-          onBack={() => void exit()}
-          onCopy={() => void submit(true)}
-        />
+        <TitleBar state={state} onBack={() => void exit()} onCopy={() => void submit(true)} />
       }
       footer={
         <>

@@ -135,13 +135,17 @@ describe('the product import screen', () => {
       await pickChoice(map, 'Column A', 'Unit price, level1');
       /** The faces whose text is cut, or that reach past their card. */
       const cut = (): string[] =>
-        map.getByRole('combobox').elements().flatMap((box) => {
-          const face = box.querySelector('span')!;
-          const card = box.closest('[data-testid="ImportColumnCard"]')!.getBoundingClientRect();
-          const clipped =
-            face.scrollWidth > face.clientWidth + 1 || box.getBoundingClientRect().right > card.right + 0.5;
-          return clipped ? [face.textContent ?? ''] : [];
-        });
+        map
+          .getByRole('combobox')
+          .elements()
+          .flatMap((box) => {
+            const face = box.querySelector('span')!;
+            const card = box.closest('[data-testid="ImportColumnCard"]')!.getBoundingClientRect();
+            const clipped =
+              face.scrollWidth > face.clientWidth + 1 ||
+              box.getBoundingClientRect().right > card.right + 0.5;
+            return clipped ? [face.textContent ?? ''] : [];
+          });
       await expect.poll(cut).toEqual([]);
     } finally {
       await page.viewport(402, 874);

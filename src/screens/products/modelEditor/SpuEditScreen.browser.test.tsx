@@ -202,7 +202,9 @@ describe('the model editor', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(document.querySelector('[data-route="/select_gallery"]')).toBeNull();
     await userEvent.keyboard('{Escape}');
-    await expect.poll(() => document.querySelector('[data-testid="MediaGalleryPreview"]')).toBeNull();
+    await expect
+      .poll(() => document.querySelector('[data-testid="MediaGalleryPreview"]'))
+      .toBeNull();
     await tile.click();
     await expect
       .poll(() => document.querySelector('[data-route="/select_gallery"]'), { timeout: 5_000 })

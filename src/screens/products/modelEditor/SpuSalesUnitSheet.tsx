@@ -88,7 +88,7 @@ export function SpuSalesUnitSheet(): ReactNode {
           second=" "
           on={flags.piece}
           onToggle={() => flip('piece')}
-picture={<SpuUnitPicture name="sj" on={flags.piece} />}
+          picture={<SpuUnitPicture name="sj" on={flags.piece} />}
         />
       </div>
     </SheetFrame>

@@ -9,7 +9,13 @@ import { useThemeColors } from '@/widgets/frame/useThemeColors';
 const qtyFilter = spuUnitQtyInputFormatter();
 
 /** A sale unit's picture ("xiang" box, "bao" package, "sj" piece), its "_on" form while on. */
-export function SpuUnitPicture({ name, on }: { name: 'xiang' | 'bao' | 'sj'; on: boolean }): ReactNode {
+export function SpuUnitPicture({
+  name,
+  on,
+}: {
+  name: 'xiang' | 'bao' | 'sj';
+  on: boolean;
+}): ReactNode {
   return (
     <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={w1(30)} height={w1(30)} />
   );

@@ -63,17 +63,19 @@ export function SpuListBody({
   const epoch = useAppEpoch();
   let rows: ReactNode;
   if (holder.spuList.length > 0)
-    rows = holder.spuList.slice(0, near.drawn).map((spu, index) => (
-      <SpuListRow
-        key={`spu_${textOf(spu.id) || index}`}
-        spu={spu}
-        rowActions={rowActions}
-        epoch={epoch}
-        mapNoCategory={mapNoCategory}
-        missingPicture={missingPicture}
-        swipeCap={swipeCap}
-      />
-    ));
+    rows = holder.spuList
+      .slice(0, near.drawn)
+      .map((spu, index) => (
+        <SpuListRow
+          key={`spu_${textOf(spu.id) || index}`}
+          spu={spu}
+          rowActions={rowActions}
+          epoch={epoch}
+          mapNoCategory={mapNoCategory}
+          missingPicture={missingPicture}
+          swipeCap={swipeCap}
+        />
+      ));
   else if (holder.loading)
     rows = (
       <div style={{ display: 'grid', placeItems: 'center', padding: h1(40) }}>

@@ -242,10 +242,7 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
             </div>
           </PriceBox>
         ) : null}
-        <PriceBox
-          caption={tr('addProductWidget_retailPrice')}
-          required
-        >
+        <PriceBox caption={tr('addProductWidget_retailPrice')} required>
           <PriceInput
             {...common}
             ctrl={state.retailCtrl}

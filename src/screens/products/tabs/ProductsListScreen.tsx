@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { funnelOutline, searchOutline } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect,useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';

@@ -69,7 +69,10 @@ export function DocumentHeaderFields(props: {
 function ReadOnlyBox(props: { label: string; text: string }): ReactNode {
   const empty = props.text === '';
   return (
-    <div style={{ ...formField(false), color: empty ? '#6b6b6b' : '#222222' }} aria-label={props.label}>
+    <div
+      style={{ ...formField(false), color: empty ? '#6b6b6b' : '#222222' }}
+      aria-label={props.label}
+    >
       {empty ? props.label : props.text}
     </div>
   );

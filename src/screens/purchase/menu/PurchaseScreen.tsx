@@ -27,7 +27,9 @@ export function PurchaseScreen(): ReactNode {
       <div
         style={{
           display: 'grid',
-          gridTemplateColumns: isTabletLayout() ? 'repeat(4, minmax(0, 1fr))' : 'repeat(2, minmax(0, 1fr))',
+          gridTemplateColumns: isTabletLayout()
+            ? 'repeat(4, minmax(0, 1fr))'
+            : 'repeat(2, minmax(0, 1fr))',
           gap: w1(18),
           padding: w1(18),
         }}

@@ -172,7 +172,9 @@ describe('the purchase product picker: quantities', () => {
     box(1).click();
     await enter('1.5');
     await expect.element(dialog()).toBeVisible();
-    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('purchase_whole_number'));
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain(tr('purchase_whole_number'));
     await dialog().getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
     expect(box(1).getAttribute('aria-checked')).toBe('false');

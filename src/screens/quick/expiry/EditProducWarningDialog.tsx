@@ -28,7 +28,11 @@ export function EditProducWarningDialog({
     );
   };
   return (
-    <ExpiryDialogFrame testId="EditProducWarningDialog" title={tr('scanScreen_edit')} onConfirm={confirm}>
+    <ExpiryDialogFrame
+      testId="EditProducWarningDialog"
+      title={tr('scanScreen_edit')}
+      onConfirm={confirm}
+    >
       <ClearableInput
         label={`*${tr('warning_days')}`}
         value={days}

@@ -16,7 +16,11 @@ describe('the expiry counts', () => {
       { code: 200, data: { total: '7.000', soon_expiry_num: 12.5, is_expired_num: '3.0' } },
       { total: '7', soon: '12.5', expired: '3' },
     ],
-    ['a reply without the expired count', { code: 200, data: { total: 4 } }, { ...zero, total: '4' }],
+    [
+      'a reply without the expired count',
+      { code: 200, data: { total: 4 } },
+      { ...zero, total: '4' },
+    ],
     ['a refused reply', { code: 500, msg: 'down' }, zero],
     ['a reply whose data is no map', { code: 200, data: [1] }, zero],
   ])('read from %s', async (_case, reply, counts) => {

@@ -84,8 +84,10 @@ export function batchState(status: number | undefined): {
   badge: string;
   quantity: string;
 } {
-  if (status === 1) return { key: trKey('payment_record_normal'), badge: '#469039', quantity: '#333333' };
-  if (status === 2) return { key: trKey('expiry_stock_time'), badge: '#EB7A2F', quantity: '#EB7A2F' };
+  if (status === 1)
+    return { key: trKey('payment_record_normal'), badge: '#469039', quantity: '#333333' };
+  if (status === 2)
+    return { key: trKey('expiry_stock_time'), badge: '#EB7A2F', quantity: '#EB7A2F' };
   return { key: trKey('expiry_stock_time2'), badge: '#E31313', quantity: '#982B2B' };
 }
 

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 
 import { Job } from '@/models/print/Job';
 import { PrinterTemplate } from '@/models/print/PrinterTemplate';
-import { filterTemplates, jobDotColour, jobTime, labelPrice } from '@/screens/quick/labels/printJobRules';
+import {
+  filterTemplates,
+  jobDotColour,
+  jobTime,
+  labelPrice,
+} from '@/screens/quick/labels/printJobRules';
 
 describe('print job screens', () => {
   it.each([

@@ -34,18 +34,24 @@ async function openList(): Promise<void> {
 
 /** The barcode of the first listed product. */
 const firstBarcode = (): string =>
-  document.querySelector('[data-testid="QuickWarnRow"] img')?.closest('ion-item')?.textContent?.match(/\d{8,}/)?.[0] ?? '';
+  document
+    .querySelector('[data-testid="QuickWarnRow"] img')
+    ?.closest('ion-item')
+    ?.textContent?.match(/\d{8,}/)?.[0] ?? '';
 
 async function saveQuantity(change: string, mode: 'add' | 'subtract'): Promise<void> {
-  if (mode === 'subtract') await dialog().getByRole('button', { name: 'Add to stock', exact: true }).click();
-  const field = dialog().getByRole('textbox', { name: mode === 'add' ? 'Add to stock' : 'Reduce stock' });
+  if (mode === 'subtract')
+    await dialog().getByRole('button', { name: 'Add to stock', exact: true }).click();
+  const field = dialog().getByRole('textbox', {
+    name: mode === 'add' ? 'Add to stock' : 'Reduce stock',
+  });
   await userEvent.clear(field);
   await userEvent.type(field, change);
   await dialog().getByRole('button', { name: 'Save' }).click();
 }
 
 describe('QuickWarnScreen', () => {
-  it('changes a typed product\'s stock and warning quantity in one update', async () => {
+  it("changes a typed product's stock and warning quantity in one update", async () => {
     await openList();
     const barcode = firstBarcode();
     await userEvent.type(screen().getByRole('textbox', { name: 'Barcode' }), `${barcode}-`);

@@ -100,7 +100,11 @@ export async function scanRun(quick: QuickToolsProvider, tool: ScanTool): Promis
  * Sends a typed code. True when it was sent (the message bar is shown); a refusal shows the
  * tool's failure, and for the discount tool, like a failure, the no-product dialog.
  */
-export async function sendTyped(quick: QuickToolsProvider, tool: ScanTool, code: string): Promise<boolean> {
+export async function sendTyped(
+  quick: QuickToolsProvider,
+  tool: ScanTool,
+  code: string,
+): Promise<boolean> {
   if (code === '') {
     await Utils.showAlertContentDialog(tr('barcode_no_empty'));
     return false;

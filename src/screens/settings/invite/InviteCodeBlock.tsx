@@ -32,7 +32,14 @@ export function InviteCodeBlock({
         <span style={{ flex: 'none', width: w1(48) }} />
         <FitText
           text={code}
-          style={{ flex: 1, textAlign: 'center', color: '#000000', fontSize: sp1(32), fontWeight: 800, letterSpacing: 1 }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: '#000000',
+            fontSize: sp1(32),
+            fontWeight: 800,
+            letterSpacing: 1,
+          }}
         />
         <InviteCopyButton code={code} />
       </div>

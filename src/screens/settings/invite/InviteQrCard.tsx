@@ -61,7 +61,14 @@ export function InviteQrCard({
       <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: w1(4) }}>
         <FitText
           text={code}
-          style={{ flex: 1, textAlign: 'center', color: DARK, fontSize: sp1(26), fontWeight: 700, letterSpacing: 2 }}
+          style={{
+            flex: 1,
+            textAlign: 'center',
+            color: DARK,
+            fontSize: sp1(26),
+            fontWeight: 700,
+            letterSpacing: 2,
+          }}
         />
         <InviteCopyButton code={code} box={24} icon={16} colour={DARK} />
       </div>

@@ -66,7 +66,14 @@ export function InviteQrDialog({
             <span style={{ flex: 'none', width: w1(48) }} />
             <FitText
               text={code}
-              style={{ flex: 1, textAlign: 'center', color: '#000', fontWeight: 800, fontSize: sp1(40), letterSpacing: 4 }}
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color: '#000',
+                fontWeight: 800,
+                fontSize: sp1(40),
+                letterSpacing: 4,
+              }}
             />
             <InviteCopyButton code={code} />
           </div>
@@ -93,7 +100,14 @@ export function InviteQrDialog({
           <div style={{ display: 'flex', width: '100%' }}>
             <FitText
               text={code}
-              style={{ flex: 1, textAlign: 'center', color: '#000', fontWeight: 800, fontSize: sp1(32), letterSpacing: 1 }}
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color: '#000',
+                fontWeight: 800,
+                fontSize: sp1(32),
+                letterSpacing: 1,
+              }}
             />
           </div>
         </>
