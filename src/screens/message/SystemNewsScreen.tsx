@@ -12,6 +12,7 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SegmentTab } from '@/widgets/frame/SegmentTab';
 import { Utils } from '@/widgets/Utils';
 
 function SystemNewDialog(): ReactNode {
@@ -163,44 +164,43 @@ export function SystemNewsScreen(): ReactNode {
             }}
           >
             {SEGMENTS.map((key, i) => (
-              <button
+              <SegmentTab
                 key={key}
-                type="button"
-                role="tab"
-                aria-selected={segment === i}
-                onClick={() => choose(i)}
+                label={tr(key)}
+                selected={segment === i}
+                onSelect={() => choose(i)}
                 style={{
-                  flex: 1,
                   border: 0,
                   borderRadius: 6,
-                  padding: '6px 0',
+                  padding: '6px 4px',
                   fontSize: 15,
                   background: segment === i ? '#ffffff' : 'transparent',
                   fontWeight: segment === i ? 700 : 400,
                   color: segment === i ? '#222222' : '#6b6b6b',
                 }}
-              >
-                {tr(key)}
-                {i === 0 && unread > 0 ? (
-                  <span
-                    data-testid="SystemUnreadCount"
-                    style={{
-                      marginInlineStart: 10,
-                      minWidth: 15,
-                      height: 15,
-                      borderRadius: 8,
-                      padding: '0 4px',
-                      background: '#E31313',
-                      color: '#ffffff',
-                      fontSize: 12,
-                      display: 'inline-block',
-                      lineHeight: '15px',
-                    }}
-                  >
-                    {unread}
-                  </span>
-                ) : null}
-              </button>
+                badge={
+                  i === 0 && unread > 0 ? (
+                    <span
+                      data-testid="SystemUnreadCount"
+                      style={{
+                        flex: 'none',
+                        marginInlineStart: 6,
+                        minWidth: 15,
+                        height: 15,
+                        borderRadius: 8,
+                        padding: '0 4px',
+                        background: '#E31313',
+                        color: '#ffffff',
+                        fontSize: 12,
+                        display: 'inline-block',
+                        lineHeight: '15px',
+                      }}
+                    >
+                      {unread}
+                    </span>
+                  ) : undefined
+                }
+              />
             ))}
           </div>
         </div>

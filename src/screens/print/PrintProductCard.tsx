@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
+import { useFitHint } from '@/widgets/text/useFitHint';
 
 import type { CorrectedField } from './labelEdits';
 import { PRINT_OUTLINE, PrintFormField, printInputStyle, printOutlineBox } from './PrintFormField';
@@ -92,6 +93,7 @@ function CountButton(props: { label: string; sign: string; onTap: () => void }):
 export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
   const p = holder.currentProduct;
   const barcode = useRef<HTMLInputElement>(null);
+  useFitHint(barcode, tr('scan_barcode_hint'));
   useEffect(() => {
     holder.focusBarcode = () => barcode.current?.focus();
   }, [holder]);

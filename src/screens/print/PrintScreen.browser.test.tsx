@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appPages, setAppPageSource } from '@/platform/appPages';
 import { setBluetoothPermissions } from '@/platform/labelPrinter';
@@ -43,6 +44,37 @@ describe('print screen', () => {
     expect(picture.getAttribute('src')).toMatch(/assets\/svg\/print\/selected-logo-zebra\.svg$/);
     await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
   });
+
+  it.each(['ru-RU', 'el-GR', 'hu-HU'])(
+    'in %s on a phone gives the printer name room and keeps the badge and button texts inside their boxes',
+    async (locale) => {
+      await translationController.load(locale, assetTableLoader);
+      try {
+        await page.viewport(412, 915);
+        await openPrintScreen();
+        const card = screen().getByTestId('PrinterCard').element();
+        await document.fonts.ready;
+        const labels = [...card.querySelectorAll<HTMLElement>('[data-fit-text]')];
+        // the name, the badge and the device button
+        expect(labels).toHaveLength(3);
+        for (const label of labels) {
+          const box = label.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          for (const r of range.getClientRects()) {
+            expect(r.left).toBeGreaterThanOrEqual(box.left - 0.5);
+            expect(r.right).toBeLessThanOrEqual(box.right + 0.5);
+          }
+          // readable: none shrunk past a small print's size
+          expect(parseFloat(getComputedStyle(label).fontSize)).toBeGreaterThanOrEqual(9);
+        }
+        const name = labels[0];
+        expect(name.getBoundingClientRect().width).toBeGreaterThan(60);
+      } finally {
+        await translationController.load('en-GB', assetTableLoader);
+      }
+    },
+  );
 
   it('offers the app settings when Bluetooth is refused and opens no device list', async () => {
     const before = appPages();

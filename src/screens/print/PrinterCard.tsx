@@ -73,12 +73,16 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
               style={{
                 background: isConnected ? CARD_RED : 'rgb(117, 117, 117)',
                 color: '#fff',
-                fontSize: 12,
                 textAlign: 'center',
-                padding: '2px 0',
+                padding: `2px ${pw(2)}px`,
               }}
             >
-              {tr(isConnected ? 'bluetooth_connected' : 'bluetooth_not_connected')}
+              {/* a word longer than the tile shrinks instead of being cut by its edge */}
+              <FitText
+                text={tr(isConnected ? 'bluetooth_connected' : 'bluetooth_not_connected')}
+                lines={2}
+                style={{ fontSize: psp(12) }}
+              />
             </div>
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
@@ -100,7 +104,10 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             type="button"
             onClick={() => void choose()}
             style={{
-              flex: 'none',
+              // a long label takes a second line rather than the printer name's room
+              flex: '0 1 auto',
+              minWidth: 0,
+              maxWidth: '40%',
               height: ph(32),
               padding: `0 ${pw(20)}px`,
               border: 'none',
@@ -111,7 +118,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
               fontWeight: 500,
             }}
           >
-            {tr('bluetooth_device')}
+            <FitText text={tr('bluetooth_device')} lines={2} style={{ lineHeight: 1.15 }} />
           </button>
         </div>
       ) : null}

@@ -289,6 +289,22 @@ export function fitLine(el: HTMLElement, lines: number, minScale: number): void 
 const floorOf = (minScale: number): number => Math.max(0.05, Math.min(1, minScale));
 
 /**
+ * The smallest scale, from `floor` up, that the browser draws as asked: a zoomed page (a phone's
+ * pixel density) draws no text under the browser's smallest font size, so a text that does not
+ * fit at that size would otherwise be searched down to `floor` and left asking for a size far
+ * under the one drawn.
+ */
+function drawnFloor(el: HTMLElement, floor: number): number {
+  const parent = el.parentElement;
+  if (!parent) return floor;
+  el.style.fontSize = `${floor}em`;
+  const natural = parseFloat(getComputedStyle(parent).fontSize);
+  const drawn = parseFloat(getComputedStyle(el).fontSize);
+  if (!(natural > 0) || !(drawn > 0)) return floor;
+  return Math.min(1, Math.max(floor, drawn / natural));
+}
+
+/**
  * The scale at which a one-line label, measured at its natural size, has its text's width meet
  * its box's (a hair under, for rounding); read only, so a batch reads one layout.
  */
@@ -320,7 +336,7 @@ function shrinkToFit(
     el.style.fontSize = `${scale}em`;
     return fitsNow(el, range, lines);
   };
-  const floor = floorOf(minScale);
+  const floor = drawnFloor(el, floorOf(minScale));
   let low = floor;
   let high = Math.max(floor, below);
   for (let step = 0; step < 10 && high - low > 0.004; step += 1) {

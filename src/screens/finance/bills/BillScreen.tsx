@@ -15,6 +15,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { useFitHint } from '@/widgets/text/useFitHint';
 
 /** The labelled values of a row: label key and the customer's value. */
 const ROW_VALUES: readonly (readonly [string, (b: Bill) => string | undefined])[] = [
@@ -148,6 +149,8 @@ function SearchRow({
   onClear: () => void;
 }): ReactNode {
   const hint = tr('bill_search_hint');
+  const field = useRef<HTMLInputElement>(null);
+  useFitHint(field, hint);
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: `${h1(16)}px ${w1(30)}px` }}
@@ -165,6 +168,7 @@ function SearchRow({
         }}
       >
         <input
+          ref={field}
           type="search"
           aria-label={hint}
           placeholder={hint}

@@ -10,6 +10,7 @@ import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SegmentTab } from '@/widgets/frame/SegmentTab';
 
 import { filterText, FORMAL, PENDING, REFUSED, SOURCE_CHOICES } from './accountRules';
 import { CustomerFilterDialog } from './CustomerFilterDialog';
@@ -100,47 +101,44 @@ export function CustomerPage(): ReactNode {
           }}
         >
           {TABS.map(([tab, key]) => (
-            <button
+            <SegmentTab
               key={tab}
-              type="button"
-              role="tab"
-              aria-selected={state.tab === tab}
-              onClick={() => void tapTab(tab)}
+              label={tr(key)}
+              selected={state.tab === tab}
+              onSelect={() => void tapTab(tab)}
               style={{
-                flex: 1,
                 border: 'none',
                 borderRadius: 6,
-                padding: `${h1(18)}px 0`,
+                // one line's height: a label of two lines stands in it too
+                height: 2 * h1(18) + sp1(14) * 1.3,
+                padding: `0 ${w1(6)}px`,
                 background: state.tab === tab ? '#fff' : 'transparent',
                 fontWeight: state.tab === tab ? 500 : 400,
                 fontSize: sp1(14),
-                display: 'flex',
-                justifyContent: 'center',
-                alignItems: 'center',
-                gap: 4,
               }}
-            >
-              {tr(key)}
-              {tab === PENDING && state.pending > 0 ? (
-                <span
-                  data-testid="PendingBadge"
-                  style={{
-                    minWidth: 18,
-                    height: 18,
-                    borderRadius: 9,
-                    background: '#e51212',
-                    color: '#fff',
-                    fontSize: sp1(11),
-                    display: 'inline-flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    padding: '0 4px',
-                  }}
-                >
-                  {state.pending}
-                </span>
-              ) : null}
-            </button>
+              badge={
+                tab === PENDING && state.pending > 0 ? (
+                  <span
+                    data-testid="PendingBadge"
+                    style={{
+                      flex: 'none',
+                      minWidth: 18,
+                      height: 18,
+                      borderRadius: 9,
+                      background: '#e51212',
+                      color: '#fff',
+                      fontSize: sp1(11),
+                      display: 'inline-flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      padding: '0 4px',
+                    }}
+                  >
+                    {state.pending}
+                  </span>
+                ) : undefined
+              }
+            />
           ))}
         </div>
       }
