@@ -148,5 +148,4 @@ describe('a long purchase page', () => {
     await Promise.all([stale, reload]);
     expect(ids(holder.orderList)).toEqual(numbers(90_000, 3));
   });
-
 });
