@@ -4,7 +4,7 @@ import { asMap, readInt, readList, readNum } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchaseOrder, PurchaseProduct } from '@/models/purchase/PurchaseOrder';
 import { PurchaseOrderData } from '@/models/purchase/PurchaseOrderData';
-import { readRows } from '@/models/readRows';
+import { readRows, readRowsInTurns } from '@/models/readRows';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -50,6 +50,13 @@ function failureText(reply: ReplyMap | undefined): string {
   return tr('serverError_else');
 }
 
+/** The rows of a page reply, how one is read, and the record's name in the log. */
+export interface PageRows<T> {
+  rows: readonly unknown[];
+  row: (row: unknown) => T;
+  what: string;
+}
+
 const accepted = (reply: ReplyMap): boolean => Utils.checkServerResponse2(reply);
 
 /**
@@ -71,6 +78,8 @@ export class PurchaseProvider extends ChangeNotifier {
   /** Why the last first page of the order list or the picker failed; cleared by a good one. */
   listError: string | undefined;
   protected readonly sequences: Record<string, number> = { orders: 0, products: 0 };
+  /** The newest page load of each list, which its next page waits for. */
+  private readonly loads: Record<string, Promise<void>> = {};
   private overlays = 0;
 
   notify(): void {
@@ -92,33 +101,53 @@ export class PurchaseProvider extends ChangeNotifier {
     }
   }
 
-  /** Runs one page load: only the newest sequence of `list` may write. */
-  protected async page<T>(
+  /**
+   * Runs one page load: only the newest sequence of `list` may write. A long first page hands
+   * its first rows to `store` while the rest are read; a later page is asked only once the
+   * load before it in the same list is whole, so its rows follow every row of that one.
+   */
+  protected page<T>(
     list: string,
     page: number,
     send: () => Promise<ReplyMap>,
     check: (reply: ReplyMap) => boolean,
-    read: (reply: ReplyMap) => T[],
+    read: (reply: ReplyMap) => PageRows<T>,
     store: (rows: T[], reply: ReplyMap) => void,
   ): Promise<void> {
     if (page === 1) this.sequences[list] = (this.sequences[list] ?? 0) + 1;
     const sequence = this.sequences[list];
+    const before = page === 1 ? undefined : this.loads[list];
     const current = (): boolean => this.sequences[list] === sequence;
-    let reply: ReplyMap | undefined;
-    try {
-      reply = page === 1 ? await this.withOverlay(send) : await send();
-      if (!current() || !check(reply)) return;
-      store(read(reply), reply);
-      if (page === 1) this.listError = undefined;
-      this.notify();
-    } catch (error) {
-      if (!current()) return;
-      logError('purchase list:', error);
-      if (page === 1) {
-        this.listError = failureText(reply);
+    const load = (async (): Promise<void> => {
+      let reply: ReplyMap | undefined;
+      try {
+        if (before) await before;
+        reply = page === 1 ? await this.withOverlay(send) : await send();
+        if (!current() || !check(reply)) return;
+        const answered = reply;
+        const source = read(answered);
+        const rows = await readRowsInTurns(source.rows, source.row, source.what, (first) => {
+          // a long first page shows its first rows while the rest are read
+          if (page !== 1 || !current()) return;
+          store(first, answered);
+          this.listError = undefined;
+          this.notify();
+        });
+        if (!current()) return;
+        store(rows, answered);
+        if (page === 1) this.listError = undefined;
         this.notify();
+      } catch (error) {
+        if (!current()) return;
+        logError('purchase list:', error);
+        if (page === 1) {
+          this.listError = failureText(reply);
+          this.notify();
+        }
       }
-    }
+    })();
+    this.loads[list] = load;
+    return load;
   }
 
   // The order list ------------------------------------------------------------------------
@@ -146,7 +175,7 @@ export class PurchaseProvider extends ChangeNotifier {
         const total = readInt(reply.total);
         if (rows === undefined || total === undefined) throw new Error('no order page');
         this.total = total;
-        return readRows(rows, PurchaseOrder.fromJson, 'PurchaseOrder');
+        return { rows, row: PurchaseOrder.fromJson, what: 'PurchaseOrder' };
       },
       (rows) => (this.orderList = page === 1 ? rows : [...this.orderList, ...rows]),
     );
@@ -274,7 +303,7 @@ export class PurchaseProvider extends ChangeNotifier {
       (reply) => {
         const rows = readList(reply.data);
         if (rows === undefined) throw new Error('no product page');
-        return readRows(rows, ProductBarcodeItem.fromJson, 'ProductBarcodeItem');
+        return { rows, row: ProductBarcodeItem.fromJson, what: 'ProductBarcodeItem' };
       },
       (rows) => (this.productList = page === 1 ? rows : [...this.productList, ...rows]),
     );

@@ -3,7 +3,7 @@ import { PurchaseReturn } from '@/models/purchase/PurchaseReturn';
 import { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import { PurchaseWare, PurchaseWarePo } from '@/models/purchase/PurchaseWare';
 import { readRows } from '@/models/readRows';
-import { PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
+import { type PageRows, PurchaseProvider } from '@/screens/purchase/PurchaseProvider';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
@@ -46,12 +46,12 @@ export class ReceivingProvider extends PurchaseProvider {
   }
 
   /** One page of a document list: `data` and its `total`. */
-  private documentPage(reply: ReplyMap): PurchaseWare[] {
+  private documentPage(reply: ReplyMap): PageRows<PurchaseWare> {
     const rows = readList(reply.data);
     const total = readInt(reply.total);
     if (rows === undefined || total === undefined) throw new Error('no document page');
     this.total = total;
-    return readRows(rows, PurchaseWare.fromJson, 'PurchaseWare');
+    return { rows, row: PurchaseWare.fromJson, what: 'PurchaseWare' };
   }
 
   getWareList(filter: WareFilter = {}, page = 1): Promise<void> {
@@ -87,7 +87,7 @@ export class ReceivingProvider extends PurchaseProvider {
       (reply) => {
         const rows = readList(asMap(reply.data)?.data);
         if (rows === undefined) throw new Error('no scheme page');
-        return readRows(rows, PurchaseSuggestion.fromJson, 'PurchaseSuggestion');
+        return { rows, row: PurchaseSuggestion.fromJson, what: 'PurchaseSuggestion' };
       },
       (rows) => (this.suggestionList = page === 1 ? rows : [...this.suggestionList, ...rows]),
     );
