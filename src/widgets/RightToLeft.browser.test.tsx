@@ -17,6 +17,7 @@ import { SelectField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { TovenaTextField } from '@/widgets/fields/TovenaTextField';
 import { AppBar, PRIMARY_BAR } from '@/widgets/frame/AppBar';
+import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 
 setupIonicReact({ mode: 'md' });
 
@@ -179,6 +180,23 @@ const CASES: Case[] = [
     },
     en: { symbolBeforeFigures: true, labelLeftOfAmount: true },
     ur: { symbolBeforeFigures: true, labelLeftOfAmount: false },
+  },
+  {
+    name: "a product tag slides in from the line's start",
+    ui: () => <GoodsItemTag color="#e53935" text="New" />,
+    read: () => {
+      const tag = page.getByText('New').element();
+      const [slide] = tag.getAnimations();
+      if (slide === undefined) return 'no slide';
+      slide.pause();
+      slide.currentTime = 0;
+      const first = tag.getBoundingClientRect().left;
+      slide.finish();
+      const last = tag.getBoundingClientRect().left;
+      return last > first ? 'from the left' : last < first ? 'from the right' : 'in place';
+    },
+    en: 'from the left',
+    ur: 'from the right',
   },
   {
     name: 'a date and time read as written, the day before the time',
