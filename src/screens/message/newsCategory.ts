@@ -1,5 +1,6 @@
 import { tr } from '@/i18n/tr';
 import type { NewsModel } from '@/models/shell/NewsModel';
+import { labelledClose } from '@/utils/localeFormat';
 
 /** Where a tap on a notification leads. */
 export type NewsTarget = { route: string; args?: unknown } | { reviewTip: string } | { none: true };
@@ -51,7 +52,7 @@ export function newsContent(n: NewsModel): string {
       if (!p || typeof p !== 'object' || Array.isArray(p)) break;
       const m = p as Record<string, unknown>;
       lines.push(
-        `${tr('label_design_product_name')}:${asText(m.product_name)} / ${tr('app_addMemberWidget_expried')}:${asText(m.expiry_time)}`,
+        `${labelledClose(tr('label_design_product_name'), asText(m.product_name))} / ${labelledClose(tr('app_addMemberWidget_expried'), asText(m.expiry_time))}`,
       );
     }
     return lines.join(' / ');

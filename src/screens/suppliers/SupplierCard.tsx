@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelledClose } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
@@ -84,9 +85,9 @@ function CardBody({
           <strong style={nameStyle()}>{supplier.supplierName ?? '-'}</strong>
         )}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
-          <Tag text={`ID:${supplier.id ?? ''}`} />
+          <Tag text={labelledClose('ID', String(supplier.id ?? ''))} />
           {supplier.id === NO_SUPPLIER_ID ? <Tag text={tr('address_default_tip')} /> : null}
-          {supplier.taxId ? <Tag text={`${tr('supplier_tax')}:${supplier.taxId}`} /> : null}
+          {supplier.taxId ? <Tag text={labelledClose(tr('supplier_tax'), supplier.taxId)} /> : null}
         </div>
         {lines.map(([key, value]) => (
           <span
@@ -100,7 +101,7 @@ function CardBody({
               textOverflow: 'ellipsis',
             }}
           >
-            {`${tr(key)}:${dash(value)}`}
+            {labelledClose(tr(key), dash(value))}
           </span>
         ))}
         <button

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelledClose } from '@/utils/localeFormat';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -68,7 +69,7 @@ export function StockProductCard({
             />
           ) : (
             <span key={key} data-field={key}>
-              <Verbatim text={`${tr(key)}:${value}`} />
+              <Verbatim text={labelledClose(tr(key), value)} />
             </span>
           ),
         )}

@@ -5,7 +5,7 @@ import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductM
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, labelledClose } from '@/utils/localeFormat';
 
 /** One product at a storage location; a tap on it (not on its picture) picks it. */
 export function InventoryProductRow({
@@ -55,10 +55,10 @@ export function InventoryProductRow({
           {product.productName ?? ''}
         </span>
         <span>{labelled(tr('productItem_barcode'), product.productBarcode ?? '')}</span>
-        <span data-field="location">{`${tr('allocate_location')}:${product.locationName ?? ''}`}</span>
-        <span data-field="code">{`${tr('allocate_location_no')}:${product.fullCode ?? ''}`}</span>
+        <span data-field="location">{labelledClose(tr('allocate_location'), product.locationName ?? '')}</span>
+        <span data-field="code">{labelledClose(tr('allocate_location_no'), product.fullCode ?? '')}</span>
         <span data-field="stored">
-          {`${tr('allocate_inventory_num')}:${product.storageProductQuantity ?? 0}`}
+          {labelledClose(tr('allocate_inventory_num'), String(product.storageProductQuantity ?? 0))}
         </span>
       </div>
     </div>

@@ -8,6 +8,7 @@ import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { labelledClose } from '@/utils/localeFormat';
 import { useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -109,7 +110,7 @@ export function InventoryQueryRow({
           >
             {rowValues(row, showCost).map(([key, value]) => (
               <span key={key} data-field={key}>
-                <Verbatim text={`${tr(key)}:${value}`} />
+                <Verbatim text={labelledClose(tr(key), value)} />
               </span>
             ))}
           </div>

@@ -16,7 +16,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, labelledClose } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -241,9 +241,9 @@ function TransferLineCard({ line }: { line: WareHouseProductModel }): ReactNode 
     >
       <ClampedText lines={2} text={line.productName ?? ''} style={{ fontWeight: 700 }} />
       <span>{labelled(tr('productItem_barcode'), line.productBarcode ?? '')}</span>
-      <span>{`${tr('allocate_location_from')}:${line.locationName ?? ''}`}</span>
-      <span>{`${tr('allocate_location_to')}:${line.targetLocation?.locationName ?? ''}`}</span>
-      <span>{`${tr('inventory_transfer_number')}:${decimalText(line.quantityToMove ?? 0)}`}</span>
+      <span>{labelledClose(tr('allocate_location_from'), line.locationName ?? '')}</span>
+      <span>{labelledClose(tr('allocate_location_to'), line.targetLocation?.locationName ?? '')}</span>
+      <span>{labelledClose(tr('inventory_transfer_number'), decimalText(line.quantityToMove ?? 0))}</span>
     </div>
   );
 }

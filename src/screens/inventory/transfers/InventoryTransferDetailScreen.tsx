@@ -11,6 +11,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { labelledClose } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -59,7 +60,7 @@ function Figures({ line, currency }: { line: ProductBarcodeItem; currency: strin
   const text = (key: string, value: string): string => `${tr(key)} : ${value}`;
   const figures = [
     `${text('productItem_costPrice', costPriceText(line.costPrice))}${currency}`,
-    `${tr('productItem_rate')} :${line.taxRate ?? '0'} %`,
+    labelledClose(`${tr('productItem_rate')} `, `${line.taxRate ?? '0'} %`),
     text('inventory_transfer_number', line.pivot?.productQuantity ?? '-'),
     text('productItem_quantity', decimalText(line.productQuantity)),
     text('allocate_location_from', line.fromLocation?.locationName ?? ''),
@@ -146,7 +147,7 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
     }
   };
   const reference = transfer.transferRef ?? '';
-  const labelled = (key: string, value: string): string => `${tr(key)}:${value}`;
+  const labelled = (key: string, value: string): string => labelledClose(tr(key), value);
   return (
     <PageFrame testId="InventoryTransferDetailScreen" title={tr('purchase_detail')}>
       <div style={box}>

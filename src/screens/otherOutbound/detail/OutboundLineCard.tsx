@@ -11,7 +11,7 @@ import {
   quantityText,
 } from '@/screens/otherOutbound/outboundRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { formatMoney } from '@/utils/localeFormat';
+import { formatMoney, labelledClose } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -86,7 +86,7 @@ export function OutboundLineCard(props: {
           </div>
           {showCost ? (
             <div style={{ textAlign: 'end', fontSize: psp(12), color: '#666', marginTop: ph(4) }}>
-              {`${tr('excluding_price')}:${money(netPrice(line.costPrice, line.taxRate))} `}
+              {`${labelledClose(tr('excluding_price'), money(netPrice(line.costPrice, line.taxRate)))} `}
               <strong style={{ fontSize: psp(14), color: '#333' }}>
                 {money(costText(line.costPrice))}
               </strong>

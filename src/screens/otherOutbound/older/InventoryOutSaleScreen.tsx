@@ -11,7 +11,7 @@ import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { formatMoney, timeLocal } from '@/utils/localeFormat';
+import { formatMoney, labelledClose, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -40,7 +40,7 @@ function Figure({ value, label }: { value: string; label: string }): ReactNode {
 
 function OrderCard({ order, currency }: { order: Order; currency: string }): ReactNode {
   const [open, setOpen] = useState(false);
-  const pair = (label: string, value: string): string => `${tr(label)}:${value}`;
+  const pair = (label: string, value: string): string => labelledClose(tr(label), value);
   return (
     <div
       data-testid="OutSaleOrder"

@@ -6,11 +6,11 @@ import { tr } from '@/i18n/tr';
 import type { InboundOther } from '@/models/stock/InboundOther';
 import { statusBadge } from '@/screens/otherOutbound/outboundRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { timeLocal } from '@/utils/localeFormat';
+import { labelledClose, timeLocal } from '@/utils/localeFormat';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
-  return <span style={{ fontSize: sp1(13), color: '#555' }}>{`${tr(label)}:${value}`}</span>;
+  return <span style={{ fontSize: sp1(13), color: '#555' }}>{labelledClose(tr(label), value)}</span>;
 }
 
 /** One document of the older inbound and outbound lists, with its status badge and swipe actions. */

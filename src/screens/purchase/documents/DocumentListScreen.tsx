@@ -27,7 +27,7 @@ import {
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelSeparator, timeLocal } from '@/utils/localeFormat';
+import { labelledClose, labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
@@ -144,7 +144,7 @@ const returns: DocumentKind = {
   withSuppliers: false,
   statuses: statusFilters,
   keywordHint: trKey('purchase_query'),
-  rowTitle: (w) => `${tr('inbount_no')}:${w.batchNumber ?? ''}`,
+  rowTitle: (w) => labelledClose(tr('inbount_no'), w.batchNumber ?? ''),
   chip: returnChip,
   texts: (w) => [
     line('o2o_Ordernumber', orDash(w.po?.orderNumber)),

@@ -6,13 +6,13 @@ import { tr } from '@/i18n/tr';
 import type { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { timeLocal } from '@/utils/localeFormat';
+import { labelledClose, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
-  return <span style={{ fontSize: sp1(13), color: '#555' }}>{`${tr(label)}:${value}`}</span>;
+  return <span style={{ fontSize: sp1(13), color: '#555' }}>{labelledClose(tr(label), value)}</span>;
 }
 
 /** One order of the list: tick, number and state, its figures, and two swipe actions. */

@@ -17,7 +17,7 @@ import { orDash } from '@/screens/purchase/purchaseLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled, timeLocal } from '@/utils/localeFormat';
+import { labelled, labelledClose, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /** The replenishment schemes: switch on or off, execute the ticked ones, filter, create, edit. */
@@ -110,14 +110,15 @@ export function PurchaseReplenScreen(): ReactNode {
             />
           }
           texts={[
-            `${tr('settingsScreen_chains')}:${orDash(scheme.chain?.chainName)}`,
-            `${tr('history_type')}:${
+            labelledClose(tr('settingsScreen_chains'), orDash(scheme.chain?.chainName)),
+            labelledClose(
+              tr('history_type'),
               scheme.type === 'createby_user'
                 ? tr('purchase_replen_create1')
-                : tr('purchase_replen_create2')
-            }`,
-            `${tr('purchase_replen_create')}:${orDash(scheme.createUser, '')}`,
-            `${tr('order_remark')}:${orDash(scheme.remark)}`,
+                : tr('purchase_replen_create2'),
+            ),
+            labelledClose(tr('purchase_replen_create'), orDash(scheme.createUser, '')),
+            labelledClose(tr('order_remark'), orDash(scheme.remark)),
             labelled(tr('wms_ConfirmedAt'), timeLocal(scheme.createdAt ?? '')),
           ]}
           actions={[
