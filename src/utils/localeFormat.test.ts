@@ -13,6 +13,7 @@ import {
   fullName,
   isolated,
   labelled,
+  labelledClose,
   labelSeparator,
   listJoin,
   MISSING_VALUE,
@@ -21,6 +22,7 @@ import {
   percentText,
   timeLocal,
   withoutResidue,
+  withPercent,
   wordsJoin,
 } from '@/utils/localeFormat';
 
@@ -268,6 +270,7 @@ describe('figures in right-to-left text', () => {
     ['locale money', () => formatLocaleMoney('€', 1234.5, 'en-GB'), '€1,234.50'],
     ['a number', () => formatNumber(2.5), '2.5'],
     ['a rate', () => percentText(12.5), '12.50%'],
+    ['a rate as sent', () => withPercent('22'), '22%'],
     ['a server time', () => timeLocal('2026-11-29T19:00:00Z'), timeLocal('2026-11-29T19:00:00Z')],
   ];
 
@@ -277,6 +280,19 @@ describe('figures in right-to-left text', () => {
     expect(english).toBe(bare);
     setTranslations({}, {}, 'ur-PK');
     expect(write()).toBe(`${FSI}${english}${PDI}`);
+  });
+
+  it('writes a compact label with a bare colon, its value set apart only in Urdu', () => {
+    setTranslations({}, {}, 'en-GB');
+    expect(labelledClose('Location', 'A-01')).toBe('Location:A-01');
+    setTranslations({}, {}, 'ur-PK');
+    expect(labelledClose('مقام', 'A-01')).toBe(`مقام:${FSI}A-01${PDI}`);
+  });
+
+  it('sets a figure apart once, however many formatters it goes through', () => {
+    setTranslations({}, {}, 'ur-PK');
+    expect(labelled('شرح', withPercent('22'))).toBe(`شرح: ${FSI}22%${PDI}`);
+    expect(labelledClose('شرح', percentText(5))).toBe(`شرح:${FSI}5.00%${PDI}`);
   });
 
   it("sets a label's value apart once, after the label and its separator", () => {

@@ -77,7 +77,15 @@ export function doubleText(value: number): string {
 
 /** A rate with `digits` decimals and "%" ("12.50%"), set apart in right-to-left text. */
 export function percentText(value: number, digits = 2): string {
-  return isolated(`${fixedText(value, digits)}%`);
+  return withPercent(fixedText(value, digits));
+}
+
+/**
+ * A figure already written (a tax rate as the server sends it, "22" or "-") with a percent sign
+ * after it, set apart in right-to-left text like any figure.
+ */
+export function withPercent(figure: string): string {
+  return isolated(`${figure}%`);
 }
 
 const formats = new Map<string, Intl.NumberFormat>();
@@ -310,6 +318,14 @@ export function labelled(
   locale: string = currentLocaleCode(),
 ): string {
   return `${label}${labelSeparator(locale)}${isolated(value)}`;
+}
+
+/**
+ * A label and its value joined by a bare ":" (the compact "Location:A-01" of list rows and
+ * tags); the value set apart in right-to-left text.
+ */
+export function labelledClose(label: string, value: string): string {
+  return `${label}:${isolated(value)}`;
 }
 
 /** Items of a list in a sentence: "、" between them in Chinese, ", " in the other languages. */

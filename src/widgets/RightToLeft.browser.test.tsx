@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import '@/styles/app.css';
 
 import { IonApp, setupIonicReact } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
@@ -12,11 +13,14 @@ import { render, type RenderResult } from 'vitest-browser-react';
 
 import { translationController } from '@/i18n/TranslationController';
 import { formatMoney, labelled, timeLocal } from '@/utils/localeFormat';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SelectField } from '@/widgets/fields/editorFields';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { TovenaTextField } from '@/widgets/fields/TovenaTextField';
 import { AppBar, PRIMARY_BAR } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { GoodsItemTag } from '@/widgets/product/GoodsItemTag';
 
 setupIonicReact({ mode: 'md' });
 
@@ -179,6 +183,35 @@ const CASES: Case[] = [
     },
     en: { symbolBeforeFigures: true, labelLeftOfAmount: true },
     ur: { symbolBeforeFigures: true, labelLeftOfAmount: false },
+  },
+  {
+    name: "a menu button's chevron points along the line",
+    ui: () => (
+      <AnchoredPopupMenu label="Top" entries={[]} testId="Menu">
+        {'Top 3'}
+        <AppIcon icon={chevronForward} />
+      </AnchoredPopupMenu>
+    ),
+    read: () => mirrored(testId('Menu').querySelector('ion-icon')!),
+    en: false,
+    ur: true,
+  },
+  {
+    name: "a product tag slides in from the line's start",
+    ui: () => <GoodsItemTag color="#e53935" text="New" />,
+    read: () => {
+      const tag = page.getByText('New').element();
+      const [slide] = tag.getAnimations();
+      if (slide === undefined) return 'no slide';
+      slide.pause();
+      slide.currentTime = 0;
+      const first = tag.getBoundingClientRect().left;
+      slide.finish();
+      const last = tag.getBoundingClientRect().left;
+      return last > first ? 'from the left' : last < first ? 'from the right' : 'in place';
+    },
+    en: 'from the left',
+    ur: 'from the right',
   },
   {
     name: 'a date and time read as written, the day before the time',

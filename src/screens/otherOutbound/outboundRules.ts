@@ -2,7 +2,7 @@ import { type Language, languages } from '@/i18n/languages';
 import { trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { doubleText } from '@/utils/localeFormat';
+import { doubleText, withPercent } from '@/utils/localeFormat';
 import { f2, readDouble } from '@/utils/purchaseLineTotals';
 
 /** The id of the pickers' "no supplier" and "no category" entries: such a line shows no tag. */
@@ -80,7 +80,7 @@ const shown = (text: string | undefined): text is string =>
 /** A line's tags: its rate, its category and its supplier, each only when it names one. */
 export function lineTags(line: ProductBarcodeItem): string[] {
   const tags: string[] = [];
-  if (shown(line.taxRate)) tags.push(`${line.taxRate}%`);
+  if (shown(line.taxRate)) tags.push(withPercent(line.taxRate));
   const category = line.category;
   if (category && category.id !== NO_ENTRY_ID && shown(category.categoryName))
     tags.push(category.categoryName);

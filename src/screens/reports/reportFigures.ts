@@ -1,4 +1,5 @@
 import { lenientDecimal, textForm } from '@/models/json';
+import { withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
 
 /** A sent value read as a decimal number; undefined when it is absent or not a number. */
@@ -45,12 +46,12 @@ export function fixedOf(value: unknown, digits = 2): string {
 
 /** A fraction (0.125) as a percent with `digits` decimals ("12.50%"); unreadable counts as 0. */
 export function percentOf(value: unknown, digits: number): string {
-  return `${toFixedText((decimalOf(value) ?? 0) * 100, digits)}%`;
+  return withPercent(toFixedText((decimalOf(value) ?? 0) * 100, digits));
 }
 
 /** `part` as a share of `total` with `digits` decimals and "%"; a zero total gives 0.00%. */
 export function shareOf(part: number, total: number, digits = 2): string {
-  return `${toFixedText(total === 0 ? 0 : (part / total) * 100, digits)}%`;
+  return withPercent(toFixedText(total === 0 ? 0 : (part / total) * 100, digits));
 }
 
 /** An amount in its shortest form with at least one decimal (2.0, 12.5); unreadable counts as 0. */

@@ -7,7 +7,7 @@ import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/
 import { decimalText } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, withPercent } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { PromotedPrice } from '@/widgets/product/PromotedPrice';
@@ -140,11 +140,11 @@ export function SelectProductRow({
                 )}
               </span>
               <span data-testid="SelectProductMarkup">
-                {labelled(tr('profit_ratio'), `${ratePrice(product)}%`)}
+                {labelled(tr('profit_ratio'), withPercent(ratePrice(product)))}
               </span>
             </>
           ) : null}
-          <span>{labelled(tr('productItem_rate'), `${product.taxRate ?? '0'}%`)}</span>
+          <span>{labelled(tr('productItem_rate'), withPercent(product.taxRate ?? '0'))}</span>
           <span>
             {labelled(tr('productItem_quantity'), decimalText(product.productQuantity ?? 0))}
           </span>

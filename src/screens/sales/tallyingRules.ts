@@ -6,6 +6,7 @@ import { TallyingCondition } from '@/models/product/TallyingCondition';
 import type { Customers } from '@/models/sales/Customers';
 import type { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
+import { withPercent } from '@/utils/localeFormat';
 import { amountValue, fixed2, roundFixed, toFixedText } from '@/utils/money';
 import { MONEY } from '@/utils/numberEntry';
 import { discountLevels, lineAmount, lineUnit } from '@/utils/tallyingTotals';
@@ -152,7 +153,7 @@ export function levelCondition(n: 1 | 2 | 3 | 4, percent: string): TallyingCondi
   return Object.assign(new TallyingCondition(), {
     name: `DiscountPercent${n}`,
     type: 'discount',
-    value: `-${percent}%`,
+    value: withPercent(`-${percent}`),
   });
 }
 

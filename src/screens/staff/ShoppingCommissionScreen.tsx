@@ -11,7 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { fullName, labelled } from '@/utils/localeFormat';
+import { fullName, labelled, withPercent } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -32,7 +32,7 @@ function RuleCard({
 }): ReactNode {
   const texts = [labelled(tr('shopping'), fullName(rule.user?.firstName, rule.user?.lastName))];
   if (rule.commissionRate !== undefined)
-    texts.push(labelled(tr('shopping_commission_per'), `${rule.commissionRate}%`));
+    texts.push(labelled(tr('shopping_commission_per'), withPercent(String(rule.commissionRate))));
   if (rule.commissionAmount !== undefined)
     texts.push(labelled(tr('shopping_commission_money'), `${rule.commissionAmount}${currency}`));
   return (

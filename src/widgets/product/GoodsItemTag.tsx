@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 export function GoodsItemTag({ color, text }: { color: string; text: string }): ReactNode {
   return (
     <span
+      className="tovena-goods-tag"
       style={{
         display: 'inline-block',
         background: color,
@@ -14,7 +15,6 @@ export function GoodsItemTag({ color, text }: { color: string; text: string }): 
         padding: 5,
         borderRadius: 4,
         boxShadow: '0 0.5px 1px rgba(0, 0, 0, 0.2)',
-        animation: 'tovena-tag-in 250ms ease-out',
       }}
     >
       {text}

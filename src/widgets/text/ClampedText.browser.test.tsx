@@ -19,7 +19,7 @@ async function shown(text: string, lines: number, prefix?: string): Promise<HTML
 
 /** Where each letter of the name's text is drawn, left to right on the screen. */
 function letterLefts(el: HTMLElement): number[] {
-  const node = el.querySelector('bdi')!.firstChild as Text;
+  const node = (el.querySelector('bdi') ?? el).firstChild as Text;
   return Array.from(node.data, (_, at) => {
     const range = document.createRange();
     range.setStart(node, at);

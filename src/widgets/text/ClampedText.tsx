@@ -19,8 +19,10 @@ export interface ClampedTextProps {
  * A text from outside the app held to `lines` lines, the last one ending in an ellipsis when it
  * runs over; a word longer than the row breaks between letters rather than widening the row.
  * The text is set apart in its own direction: an Arabic name reads right to left within the row,
- * and no direction control typed into it turns its letters or what follows around. The block
- * itself keeps the row's direction and alignment.
+ * and no direction control typed into it turns its letters or what follows around. Alone, the
+ * text is cut at its own end (a Latin name in an Urdu row keeps its first letters and ends in an
+ * ellipsis on the right) while it stands where the row aligns its texts; after a prefix of the
+ * app's own words, the block keeps the row's direction.
  */
 export function ClampedText({
   text,
@@ -31,11 +33,14 @@ export function ClampedText({
   testId,
 }: ClampedTextProps): ReactNode {
   const oneLine = lines <= 1;
+  const plain = withoutDirectionControls(text);
+  const alone = prefix === undefined || prefix === null || prefix === '';
   return (
     <span
       data-testid={testId}
       data-clamped-text={lines}
-      className={className}
+      className={alone ? ['own-direction', className].filter(Boolean).join(' ') : className}
+      dir={alone ? 'auto' : undefined}
       style={{
         minWidth: 0,
         overflow: 'hidden',
@@ -47,8 +52,14 @@ export function ClampedText({
         ...style,
       }}
     >
-      {prefix}
-      <bdi>{withoutDirectionControls(text)}</bdi>
+      {alone ? (
+        plain
+      ) : (
+        <>
+          {prefix}
+          <bdi>{plain}</bdi>
+        </>
+      )}
     </span>
   );
 }

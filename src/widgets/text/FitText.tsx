@@ -82,6 +82,10 @@ export function FitText({
       <span
         ref={line}
         data-fit-text=""
+        // a cut text ends in its own direction (a Latin name in an Urdu row keeps its first
+        // letters); it stands where the row aligns its texts
+        dir="auto"
+        className="own-direction"
         style={{
           display: oneLine ? 'block' : '-webkit-box',
           whiteSpace: oneLine ? 'nowrap' : 'normal',

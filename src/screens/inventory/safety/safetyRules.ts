@@ -7,6 +7,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ExpirationFilters } from '@/providers/InventoryProvider';
 import type { InventoryQueryFilter } from '@/screens/inventory/list/InventoryQueryDialog';
 import { decimalOf, stockText } from '@/screens/inventory/list/stockPriceRules';
+import { withPercent } from '@/utils/localeFormat';
 import { fixed2 } from '@/utils/money';
 
 /** A label key with the value shown after it. */
@@ -41,7 +42,7 @@ export function safetyRowValues(row: ProductBarcodeItem, showCost: boolean): Lab
   ];
   if (showCost) values.push([trKey('report_sale_price'), priceText(row.costPrice)]);
   values.push(
-    [trKey('addProductWidget_rate'), `${present(row.taxRate) ? row.taxRate : '-'}%`],
+    [trKey('addProductWidget_rate'), withPercent(present(row.taxRate) ? row.taxRate : '-')],
     [trKey('report_sale_price2'), priceText(row.unitPrice)],
   );
   return values;

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
+import { withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -126,7 +127,7 @@ export function CountingLineCard(props: {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(4) }}>
-          {(line.taxRate ?? '') !== '' ? <Label text={`${line.taxRate ?? ''}%`} /> : null}
+          {(line.taxRate ?? '') !== '' ? <Label text={withPercent(line.taxRate ?? '')} /> : null}
           {own !== '' ? <Label text={own} hit={props.hitBarcode === own} /> : null}
           {props.hitBarcode !== undefined && props.hitBarcode !== own ? (
             <Label text={props.hitBarcode} hit />

@@ -8,7 +8,7 @@ import type { ChainAddingRequest } from '@/models/transfer/ChainAddingRequest';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
@@ -54,7 +54,7 @@ export function requestLineTexts(line: ProductBarcodeItem): [string, string][] {
     ['purchase_order_year', averageText(line.yearAvgSales)],
     ['report_cash_number', '-'],
     ['statisticsScreen_product_quantity', decimalText(line.productQuantity)],
-    ['addProductWidget_rate', `${line.taxRate ?? 'null'}%`],
+    ['addProductWidget_rate', withPercent(line.taxRate ?? 'null')],
     ['purchase_tax_sum2', totalText(line.totalProductTax)],
     ['purchase_product_price_sum', totalText(line.totalProductPrice)],
     ['purchase_tax_sum', totalText(line.totalProductTaxPrice)],

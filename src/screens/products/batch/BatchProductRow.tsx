@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, withPercent } from '@/utils/localeFormat';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
@@ -76,7 +76,7 @@ export function BatchProductRow({
             </div>
             <div style={{ display: 'flex', flexWrap: 'wrap' }}>
               <span style={small}>
-                {labelled(tr('productItem_rate'), `${product.taxRate ?? '0'}%`)}
+                {labelled(tr('productItem_rate'), withPercent(product.taxRate ?? '0'))}
               </span>
               <span style={small}>
                 {labelled(

@@ -12,7 +12,13 @@ import {
   promotionKindOf,
 } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { formatMoney, formatMoneyOff, labelled, patternNumber } from '@/utils/localeFormat';
+import {
+  formatMoney,
+  formatMoneyOff,
+  labelled,
+  patternNumber,
+  withPercent,
+} from '@/utils/localeFormat';
 import { roundFixed, roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/widgets/Utils';
 
@@ -212,7 +218,7 @@ export function costProfitTexts(
       `${formatMoney(currency, taxExcludedCost(product))}/${formatMoney(currency, Utils.money2(costValue(product)))}`,
     ),
     profit: labelled(tr('report_categories_profit'), formatMoney(currency, profitText(product))),
-    margin: `${ratePrice(product)}%`,
+    margin: withPercent(ratePrice(product)),
   };
 }
 
@@ -325,7 +331,7 @@ export function bannerTexts(
   const v1 = valueText(banner.value1);
   switch (banner.kind) {
     case 1:
-      return { titleKey: trKey('discount percent'), value: `-${v1}%` };
+      return { titleKey: trKey('discount percent'), value: withPercent(`-${v1}`) };
     case 2:
       return {
         titleKey: trKey('discount n by m'),
@@ -351,7 +357,7 @@ const shown = (text: string | undefined): text is string =>
 /** The outlined tags: tax rate with "%", category name, supplier name (580 and blanks left out). */
 export function outlinedTags(product: ProductBarcodeItem): string[] {
   const tags: string[] = [];
-  if (shown(product.taxRate)) tags.push(`${product.taxRate}%`);
+  if (shown(product.taxRate)) tags.push(withPercent(product.taxRate));
   const category = product.category;
   if (category && category.id !== NONE_ID && shown(category.categoryName)) {
     tags.push(category.categoryName);

@@ -4,7 +4,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { SpHelper } from '@/storage/SpHelper';
 import { CostPricePermission } from '@/utils/CostPricePermission';
-import { labelSeparator, money2, patternNumber } from '@/utils/localeFormat';
+import { isolated, labelSeparator, money2, patternNumber, withPercent } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { Utils } from '@/widgets/Utils';
 
@@ -207,7 +207,7 @@ export function detailLines(
   const money = moneyFormatter(settings);
   const lines: CardLine[] = [];
   const add = (label: string, separator: string, value: string): void => {
-    lines.push({ label, separator, value });
+    lines.push({ label, separator, value: isolated(value) });
   };
   const cost = product.costPrice;
   const showCost = cost !== undefined && settings.costVisible;
@@ -219,7 +219,7 @@ export function detailLines(
     add(tr('unit_price_tax'), ' : ', net === NO_FIGURE ? net : `${net}${settings.currency}`);
     if (settings.isSale) {
       const ratio = ratePrice(cost, product.unitPrice);
-      add(tr('profit_ratio'), ' : ', ratio === NO_FIGURE ? ratio : `${ratio}%`);
+      add(tr('profit_ratio'), ' : ', ratio === NO_FIGURE ? ratio : withPercent(ratio));
       const price = readAmount(product.unitPrice);
       const costValue = readAmount(cost);
       add(

@@ -6,7 +6,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { rowSharePane } from '@/widgets/product/rowSharePane';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -99,7 +99,7 @@ export function CategoryRowContent({
           {node.categoryName ?? ''}
         </div>
         <div style={{ display: 'flex', gap: pw(6), marginTop: ph(2) }}>
-          <Tag text={`${node.taxe ?? ''}%`} />
+          <Tag text={withPercent(node.taxe ?? '')} />
           <Tag text={labelled('ID', node.presentId ?? '')} />
         </div>
       </div>

@@ -10,7 +10,7 @@ import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -47,7 +47,7 @@ function ClassRow(props: {
         />
         <div style={{ marginInlineStart: pw(12), fontSize: psp(14), lineHeight: 1.6 }}>
           <div>{item.categoryName ?? ''}</div>
-          <div>{labelled(tr('addProductWidget_rate'), `${item.taxe ?? '-'}%`)}</div>
+          <div>{labelled(tr('addProductWidget_rate'), withPercent(item.taxe ?? '-'))}</div>
           <div>{labelled(tr('quick_sort'), String(item.categoryOrder ?? 0))}</div>
         </div>
       </IonItem>

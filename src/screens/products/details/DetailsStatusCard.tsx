@@ -17,6 +17,7 @@ import {
 import { DetailsCard } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText } from '@/widgets/text/FitText';
 
@@ -109,7 +110,7 @@ function DiscountDetail({ holder }: { holder: ProductDetailsHolder }): ReactNode
         {holder.canSeeCost ? (
           <Column
             label={tr('addProductWidget_discount_profit_rate')}
-            value={`${promotionMargin(product)}%`}
+            value={withPercent(promotionMargin(product))}
           />
         ) : null}
       </div>

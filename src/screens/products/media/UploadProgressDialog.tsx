@@ -7,6 +7,7 @@ import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { sp1 } from '@/styles/sizeUnits';
+import { withPercent } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
@@ -86,7 +87,7 @@ export function UploadProgressDialog({
             fontWeight: 600,
           }}
         >
-          {`${percent}%`}
+          {withPercent(String(percent))}
         </span>
       </div>
       <IonProgressBar value={fraction} style={{ width: '100%' }} />

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -42,7 +43,7 @@ export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
                 color: chosen ? accentDark : '#262626',
               }}
             >
-              <span>{`${rate}%`}</span>
+              <span>{withPercent(rate)}</span>
               {chosen && <AppIcon icon={checkmark} />}
             </button>
           );

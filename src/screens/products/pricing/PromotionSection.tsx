@@ -25,6 +25,7 @@ import {
 } from '@/screens/products/pricing/promotionRules';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { withPercent } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -243,7 +244,7 @@ function ActivityCard({
         {state.costVisible ? (
           <Figure
             label={tr('addProductWidget_discount_profit_rate')}
-            value={`${profitRate}%`}
+            value={withPercent(profitRate)}
             testId="PromotionProfitRate"
           />
         ) : null}

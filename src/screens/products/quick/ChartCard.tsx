@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { withPercent } from '@/utils/localeFormat';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const RADIUS = 87.5;
@@ -45,7 +46,7 @@ export function ChartCard({ chart }: { chart: Record<string, unknown> }): ReactN
             color: canvas,
           }}
         >
-          {`${String(chart.centredText ?? '')}%`}
+          {withPercent(String(chart.centredText ?? ''))}
         </div>
       </div>
       <div style={{ textAlign: 'center' }}>{String(chart.footer ?? '')}</div>

@@ -11,7 +11,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { labelSeparator, timeLocal } from '@/utils/localeFormat';
+import { labelled, labelSeparator, timeLocal, withPercent } from '@/utils/localeFormat';
 import { amountOr, sentTotals } from '@/utils/purchaseLineTotals';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
@@ -19,9 +19,9 @@ import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
 function Pair({ label, value, bold }: { label: string; value: string; bold?: boolean }): ReactNode {
   return (
-    <span
-      style={{ fontSize: sp1(12), fontWeight: bold ? 'bold' : undefined }}
-    >{`${tr(label)}${labelSeparator()}${value}`}</span>
+    <span style={{ fontSize: sp1(12), fontWeight: bold ? 'bold' : undefined }}>
+      {labelled(tr(label), value)}
+    </span>
   );
 }
 
@@ -66,7 +66,7 @@ function DetailLine({ line, currency }: { line: PurchaseProduct; currency: strin
         <Pair label="purchase_product_price" value={money(line.costPrice)} />
         <Pair label="report_cash_number" value={orDash(line.product?.productQuantity)} />
         <Pair label="purchase_number" value={orDash(line.productQuantity)} />
-        <Pair label="addProductWidget_rate" value={`${orDash(line.taxRate)}%`} />
+        <Pair label="addProductWidget_rate" value={withPercent(orDash(line.taxRate))} />
         <Pair label="purchase_tax_sum2" value={money(line.totalProductTax)} bold />
         <Pair label="purchase_price" value={money(line.totalProductPrice)} bold />
         <Pair label="purchase_tax_money" value={money(line.totalProductTaxPrice)} bold />

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { isolated } from '@/utils/localeFormat';
 
 import { DetailPicture } from './DetailPicture';
 
@@ -33,7 +34,7 @@ export function DetailRow(props: {
       <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: sp1(12) }}>
         {props.texts.map(([key, colon, value, bold]) => (
           <span key={key} style={{ fontWeight: bold ? 'bold' : undefined }}>
-            {`${tr(key)}${colon}${value}`}
+            {`${tr(key)}${colon}${isolated(value)}`}
           </span>
         ))}
       </div>

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
 import { amountOr, type LineAmounts, lineRule, wholeText } from '@/utils/purchaseLineTotals';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -15,11 +15,7 @@ import { Utils } from '@/widgets/Utils';
 import type { EditorLine } from './orderBody';
 
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
-  return (
-    <span
-      style={{ fontSize: sp1(12), color: '#444' }}
-    >{`${tr(label)}${labelSeparator()}${value}`}</span>
-  );
+  return <span style={{ fontSize: sp1(12), color: '#444' }}>{labelled(tr(label), value)}</span>;
 }
 
 function amountsOf(line: EditorLine): LineAmounts {
@@ -70,7 +66,7 @@ export function PurchaseLineRow(props: {
             <Pair label="purchase_order_year" value={wholeText(line.yearAvgSales)} />
             <Pair label="report_cash_number" value={orDash(line.inventoryQuantity)} />
             <Pair label="statisticsScreen_product_quantity" value={line.productQuantity ?? ''} />
-            <Pair label="addProductWidget_rate" value={`${line.taxRate ?? ''}%`} />
+            <Pair label="addProductWidget_rate" value={withPercent(line.taxRate ?? '')} />
             <Pair label="purchase_tax_sum2" value={a.tax} />
             <Pair label="purchase_product_price_sum" value={a.net} />
             <Pair label="purchase_tax_money" value={a.gross} />

@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const stockText = (n: number | undefined): string =>
@@ -57,7 +57,7 @@ export function PurchasePickRow(props: {
       <div style={{ flex: 1, fontSize: sp1(12), display: 'flex', flexDirection: 'column', gap: 2 }}>
         <strong>{p.productName ?? ''}</strong>
         <span>{p.productBarcode ?? ''}</span>
-        <span>{`${tr('addProductWidget_costPrice')}${labelSeparator()}${p.costPrice ?? ''}  ${tr('addProductWidget_rate')}${labelSeparator()}${p.taxRate ?? ''}%`}</span>
+        <span>{`${labelled(tr('addProductWidget_costPrice'), p.costPrice ?? '')}  ${labelled(tr('addProductWidget_rate'), withPercent(p.taxRate ?? ''))}`}</span>
         <span>{`${tr('statisticsScreen_product_quantity')}${labelSeparator()}${stockText(p.productQuantity)}  ${tr('purchase_buy_number')}${labelSeparator()}${p.lineQuantity ?? 0}`}</span>
         <span>{`${tr('addProductWidget_rate_sum')}${labelSeparator()}${p.lineTax ?? '-'}  ${tr('purchase_product_price_sum')}${labelSeparator()}${p.lineAmount ?? '-'}  ${tr('purchase_tax_sum')}${labelSeparator()}${p.lineAmountWithTax ?? '-'}`}</span>
       </div>

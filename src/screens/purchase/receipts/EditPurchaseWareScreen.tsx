@@ -16,7 +16,7 @@ import { FilterChoice } from '@/screens/purchase/listFrame/FilterChoice';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
@@ -37,7 +37,7 @@ function receiptTexts(p: PurchaseProduct): string[] {
     `${tr('purchase_take_number')}${labelSeparator()}${take}`,
     `${tr('purchase_partial_this')}${labelSeparator()}${take}`,
     `${tr('purchase_number2')}${labelSeparator()}${left === undefined ? '-' : String(left)}`,
-    `${tr('addProductWidget_rate')}${labelSeparator()}${orDash(p.taxRate, '')}%`,
+    labelled(tr('addProductWidget_rate'), withPercent(orDash(p.taxRate, ''))),
     `${tr('addProductWidget_category')}${labelSeparator()}${orDash(p.category?.categoryName)}`,
   ];
 }

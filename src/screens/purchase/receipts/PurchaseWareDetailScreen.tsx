@@ -13,7 +13,7 @@ import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { labelSeparator, timeLocal } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal, withPercent } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 
 import { receiptTotals, stillToReceive } from './receiptRules';
@@ -44,7 +44,7 @@ function ReceiptLineRow({
     ['purchase_take_number', labelSeparator(), orDash(p.totalInboundPendingQuantity)],
     ['purchase_number2', labelSeparator(), left === undefined ? '-' : String(left)],
     ['purchase_partial_this', labelSeparator(), String(line.productQuantity ?? 0)],
-    ['addProductWidget_rate', labelSeparator(), `${orDash(p.taxRate)}%`],
+    ['addProductWidget_rate', labelSeparator(), withPercent(orDash(p.taxRate))],
     ['purchase_tax_sum2', labelSeparator(), money(p.totalProductTax), true],
     ['purchase_price', labelSeparator(), `${orDash(p.totalProductPrice)}${currency}`, true],
     ['purchase_tax_money', labelSeparator(), money(p.totalProductTaxPrice), true],

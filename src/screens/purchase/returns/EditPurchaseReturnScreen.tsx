@@ -23,7 +23,7 @@ import {
 import { returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { fixedText, labelSeparator } from '@/utils/localeFormat';
+import { fixedText, labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
@@ -44,7 +44,10 @@ function returnTexts(line: InventoryProducts): string[] {
     `${tr('purchase_number2')}${labelSeparator()}${left === undefined ? '-' : String(left)}`,
     `${tr('purchase_exit_number')}${labelSeparator()}${line.productQuantity ?? ''}`,
     `${tr('purchase_return_number')}${labelSeparator()}${orDash(line.totalReturnedQuantity, '')}`,
-    `${tr('addProductWidget_rate')}${labelSeparator()}${p.taxRate && p.taxRate !== 'null' ? `${p.taxRate}%` : '-'}`,
+    labelled(
+      tr('addProductWidget_rate'),
+      p.taxRate && p.taxRate !== 'null' ? withPercent(p.taxRate) : '-',
+    ),
     `${tr('addProductWidget_category')}${labelSeparator()}${orDash(p.category?.categoryName)}`,
   ];
 }

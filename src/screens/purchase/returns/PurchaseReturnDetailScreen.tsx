@@ -13,7 +13,7 @@ import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { labelSeparator } from '@/utils/localeFormat';
+import { labelSeparator, withPercent } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 
 import { returnTotals } from './returnTotals';
@@ -29,7 +29,7 @@ function ReturnLineRow({ line, currency }: { line: PurchaseReturn; currency: str
     ['purchase_self', labelSeparator(), orDash(p?.shelfNumber)],
     ['purchase_product_price', labelSeparator(), `${amountOr(p?.costPrice, '0.00')}${currency}`],
     ['purchase_exit_number', labelSeparator(), orDash(line.productQuantity)],
-    ['addProductWidget_rate', labelSeparator(), `${orDash(p?.taxRate)}%`],
+    ['addProductWidget_rate', labelSeparator(), withPercent(orDash(p?.taxRate))],
     ['purchase_tax_sum2', labelSeparator(), money(line.totalTax), true],
     ['purchase_price', labelSeparator(), money(line.totalCost), true],
     ['purchase_tax_money', labelSeparator(), money(line.totalCostWithTax), true],

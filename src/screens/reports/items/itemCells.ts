@@ -2,6 +2,7 @@ import { trKey } from '@/i18n/tr';
 import { textForm } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import type { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
+import { withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
 
 import { decimalOf, formatQuantity } from '../reportFigures';
@@ -26,7 +27,7 @@ export function amountCell(value: unknown, missing = ''): string {
 function fractionCell(value: unknown): string {
   if (absent(value)) return '-';
   const n = decimalOf(value);
-  return n === undefined ? textForm(value) : `${toFixedText(n * 100, 2)}%`;
+  return n === undefined ? textForm(value) : withPercent(toFixedText(n * 100, 2));
 }
 
 export const SUPPLIER_HEADERS = [
@@ -172,7 +173,7 @@ export function stockFigure(value: unknown, form: StockFigureForm, currency: str
   if (form === 'rate') {
     if (absent(value) || value === '--') return '0%';
     const n = decimalOf(value);
-    return n === undefined ? textForm(value) : `${toFixedText(n, 2)}%`;
+    return n === undefined ? textForm(value) : withPercent(toFixedText(n, 2));
   }
   if (absent(value)) return '0';
   if (form === 'profit' && value === '--') return `${currency}0.00`;

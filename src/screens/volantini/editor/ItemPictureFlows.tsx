@@ -5,7 +5,7 @@ import { appFiles } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { GALLERY_PICTURES, GalleryProvider } from '@/providers/GalleryProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled } from '@/utils/localeFormat';
+import { labelled, withPercent } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -61,7 +61,7 @@ export async function selectImageFromAppGallery(
 /** The download's share shown while the model arrives: "… 42%". */
 export function modelProgressText(fraction: number): string {
   const percent = roundHalfAwayFromZero(Math.max(0, Math.min(100, fraction * 100)));
-  return `${tr('product_image_downloading_model')} ${percent}%`;
+  return `${tr('product_image_downloading_model')} ${withPercent(String(percent))}`;
 }
 
 /**
