@@ -68,8 +68,10 @@ export function AbilityCell({
         aria-label={label}
         onClick={() => tap(state, item)}
         style={{
-          // never wider than its column, however long its name's longest word
+          // never wider than its column, however long its name's longest word, and wide enough
+          // for the badge that stands over the tile's corner
           maxWidth: '100%',
+          minWidth: h1(56) + 2 * h1(6),
           background: 'none',
           border: 0,
           padding: 0,
