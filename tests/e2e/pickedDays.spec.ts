@@ -50,7 +50,7 @@ test('a day picked for a purchase order in Rome comes back as that day @purchase
   await expect(orders.rows()).toHaveCount(3);
   const created = (await orders.orderNumbers()).find((n) => !before.includes(n))!;
   const shown = orders.rows().filter({ hasText: created });
-  await expect(shown).toContainText(`Order date:${day} 00:00:00`);
+  await expect(shown).toContainText(`Order date: ${day} 00:00:00`);
 
   // the editor opens on the picked day, and saving again keeps it
   await orders.edit(created);
@@ -59,5 +59,5 @@ test('a day picked for a purchase order in Rome comes back as that day @purchase
     day,
   );
   await editor.save();
-  await expect(shown).toContainText(`Order date:${day} 00:00:00`);
+  await expect(shown).toContainText(`Order date: ${day} 00:00:00`);
 });

@@ -8,7 +8,7 @@ import { StockInitPage } from './pages/StockInitPage';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { StockReasonsPage } from './pages/StockReasonsPage';
 import { StockWarningPage } from './pages/StockWarningPage';
-import { resetServer, SERVER_URL } from './server';
+import { refuseOnce, resetServer, SERVER_URL } from './server';
 
 // The demo stock of store 101 (Tovena Centro), the owner's store.
 const SPAGHETTI_1KG = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020' };
@@ -177,11 +177,15 @@ test('warning quantities move a product between the shortage and excess counts @
   };
 
   const first = await openDialog();
-  // a quantity the server refuses keeps the dialog open with what was typed, without success
+  // quantities the server refuses keep the dialog open with what was typed, without success
+  await refuseOnce('POST', '/s2c/wms/product/update_warn_quantity', {
+    code: 422,
+    msg: 'The warning quantities must be whole numbers of 0 or more',
+  });
   const refused = page.waitForResponse((r) => r.url().includes('/update_warn_quantity'));
-  await first.dialog.save('-5', '50');
-  expect((await refused).status()).toBe(422);
-  await expect(first.dialog.min()).toHaveValue('-5');
+  await first.dialog.save('5', '50');
+  expect(((await (await refused).json()) as { code: number }).code).toBe(422);
+  await expect(first.dialog.min()).toHaveValue('5');
   await expect(first.dialog.max()).toHaveValue('50');
   await expect(page.getByText('Operation successful')).toHaveCount(0);
 
