@@ -13,7 +13,6 @@ import {
   fullName,
   isolated,
   labelled,
-  labelledClose,
   labelSeparator,
   listJoin,
   MISSING_VALUE,
@@ -282,17 +281,10 @@ describe('figures in right-to-left text', () => {
     expect(write()).toBe(`${FSI}${english}${PDI}`);
   });
 
-  it('writes a compact label with a bare colon, its value set apart only in Urdu', () => {
-    setTranslations({}, {}, 'en-GB');
-    expect(labelledClose('Location', 'A-01')).toBe('Location:A-01');
-    setTranslations({}, {}, 'ur-PK');
-    expect(labelledClose('مقام', 'A-01')).toBe(`مقام:${FSI}A-01${PDI}`);
-  });
-
   it('sets a figure apart once, however many formatters it goes through', () => {
     setTranslations({}, {}, 'ur-PK');
     expect(labelled('شرح', withPercent('22'))).toBe(`شرح: ${FSI}22%${PDI}`);
-    expect(labelledClose('شرح', percentText(5))).toBe(`شرح:${FSI}5.00%${PDI}`);
+    expect(labelled('شرح', percentText(5))).toBe(`شرح: ${FSI}5.00%${PDI}`);
   });
 
   it("sets a label's value apart once, after the label and its separator", () => {

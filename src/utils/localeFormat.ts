@@ -320,14 +320,6 @@ export function labelled(
   return `${label}${labelSeparator(locale)}${isolated(value)}`;
 }
 
-/**
- * A label and its value joined by a bare ":" (the compact "Location:A-01" of list rows and
- * tags); the value set apart in right-to-left text.
- */
-export function labelledClose(label: string, value: string): string {
-  return `${label}:${isolated(value)}`;
-}
-
 /** Items of a list in a sentence: "、" between them in Chinese, ", " in the other languages. */
 export function listJoin(items: readonly string[], locale: string = currentLocaleCode()): string {
   return items.join(/^zh\b/i.test(locale) ? '\u3001' : ', ');
