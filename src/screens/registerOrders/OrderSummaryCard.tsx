@@ -23,15 +23,13 @@ function InfoColumn({
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
       <FitText text={label} lines={2} style={{ fontSize: sp1(11), color: '#6b6b6b' }} />
-      <div
-        style={{
-          fontSize: sp1(14),
-          fontWeight: 600,
-          color: color ?? '#333',
-        }}
-      >
-        <Verbatim text={value} />
-      </div>
+      {/* a word wider than the column (a long method name) shrinks rather than runs out */}
+      <FitText
+        text={value}
+        verbatim
+        lines={2}
+        style={{ fontSize: sp1(14), fontWeight: 600, color: color ?? '#333' }}
+      />
     </div>
   );
 }
