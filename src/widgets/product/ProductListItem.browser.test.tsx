@@ -431,7 +431,9 @@ describe('product card', () => {
     expect(long - oneLine).toBeLessThanOrEqual(lineHeight + 1);
 
     await heightWith('\u202Eevil');
-    const bdi = nameLine().querySelector('bdi')!;
+    // the name is a run of its own direction: the override character is dropped, not obeyed
+    const line = nameLine();
+    const bdi = line.matches('[dir="auto"]') ? line : line.querySelector('[dir="auto"]')!;
     expect(bdi.textContent).toBe('evil');
     const letter = (at: number): number => {
       const range = document.createRange();
