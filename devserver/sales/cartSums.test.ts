@@ -79,16 +79,21 @@ const CASES: Case[] = [
   },
 ];
 
+/** The stand-in's sums of a case's cart. */
+const sumsOf = ({ lines, conditions, includesTax }: Case) =>
+  cartSums(
+    lines.map(({ price, quantity, rate, steps }) => ({
+      line: { price, quantity, conditions: steps },
+      rate,
+    })),
+    conditions,
+    includesTax,
+  );
+
 describe('the sums the stand-in places an order with', () => {
-  it.each(CASES)('$name', ({ lines, conditions, includesTax, gross, tax, discount }) => {
-    const sums = cartSums(
-      lines.map(({ price, quantity, rate, steps }) => ({
-        line: { price, quantity, conditions: steps },
-        rate,
-      })),
-      conditions,
-      includesTax,
-    );
+  it.each(CASES)('$name', (c) => {
+    const { gross, tax, discount } = c;
+    const sums = sumsOf(c);
     expect([sums.gross.toFixed(2), sums.tax.toFixed(2), sums.discount.toFixed(2)]).toEqual([
       gross,
       tax,
@@ -96,7 +101,8 @@ describe('the sums the stand-in places an order with', () => {
     ]);
   });
 
-  it.each(CASES)('agrees with the cart screen: $name', ({ lines, conditions, includesTax }) => {
+  it.each(CASES)('agrees with the cart screen: $name', (c) => {
+    const { lines, conditions, includesTax } = c;
     const cart = TallyingCart.fromJson({
       cartContent: lines.map(({ price, quantity, rate, steps }, id) => ({
         id,
@@ -115,14 +121,7 @@ describe('the sums the stand-in places an order with', () => {
       includesTax,
       shipping === undefined ? undefined : String(shipping),
     );
-    const sums = cartSums(
-      lines.map(({ price, quantity, rate, steps }) => ({
-        line: { price, quantity, conditions: steps },
-        rate,
-      })),
-      conditions,
-      includesTax,
-    );
+    const sums = sumsOf(c);
     expect([sums.gross, sums.tax, sums.discount].map((v) => v.toFixed(2))).toEqual(
       [app.grossTotal, app.taxTotal, app.checkoutDiscountTotal].map((v) => v.toFixed(2)),
     );
