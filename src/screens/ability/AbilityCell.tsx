@@ -5,10 +5,11 @@ import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { AbilityState } from '@/screens/ability/AbilityState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { CountBadge } from '@/widgets/frame/CountBadge';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
@@ -100,27 +101,11 @@ export function AbilityCell({
           <MenuItemIcon item={item} size={h1(28)} color={exact ? '#ffffff' : tint} />
           {badge ? (
             // on the tile's corner, however wide the grid's column
-            <span
-              data-testid="AbilityBadge"
-              style={{
-                position: 'absolute',
-                top: -h1(6),
-                insetInlineEnd: -h1(6),
-                height: h1(16),
-                minWidth: h1(16),
-                padding: `0 ${w1(4)}px`,
-                borderRadius: h1(8),
-                background: '#E31313',
-                color: '#ffffff',
-                fontSize: sp1(10),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                boxSizing: 'border-box',
-              }}
-            >
-              {badge}
-            </span>
+            <CountBadge
+              text={badge}
+              place={{ top: -h1(6), insetInlineEnd: -h1(6) }}
+              testId="AbilityBadge"
+            />
           ) : null}
         </span>
         <FitText

@@ -16,6 +16,7 @@ import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { CountBadge } from '@/widgets/frame/CountBadge';
 
 interface Cell {
   index: number;
@@ -88,28 +89,13 @@ export function MainBottomBar({
         {c.label}
       </span>
       {c.index === 2 && badge ? (
-        <span
-          data-testid="MainUnreadBadge"
-          style={{
-            position: 'absolute',
-            top: 2,
-            insetInlineEnd: w1(22),
-            height: h1(16),
-            minWidth: w1(16),
-            padding: `0 ${w1(4)}px`,
-            borderRadius: h1(8),
-            background: '#E31313',
-            color: '#ffffff',
-            fontSize: sp1(9),
-            fontWeight: 500,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            boxSizing: 'border-box',
-          }}
-        >
-          {badge}
-        </span>
+        <CountBadge
+          text={badge}
+          place={{ top: 2, insetInlineEnd: w1(22) }}
+          fontSize={sp1(9)}
+          fontWeight={500}
+          testId="MainUnreadBadge"
+        />
       ) : null}
     </button>
   );

@@ -15,6 +15,7 @@ import { tr } from '@/i18n/tr';
 import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { badgeText } from '@/utils/badgeText';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { CountBadge } from '@/widgets/frame/CountBadge';
 
 /** The tablet-landscape navigation rail: the scan button over the four tabs, labels always shown. */
 export function MainRail({
@@ -96,24 +97,11 @@ export function MainRail({
             </span>
             {d.label}
             {index === 2 && badge ? (
-              <span
-                data-testid="MainUnreadBadge"
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  insetInlineEnd: 8,
-                  minWidth: 16,
-                  height: 16,
-                  padding: '0 4px',
-                  borderRadius: 8,
-                  background: '#E31313',
-                  color: '#ffffff',
-                  fontSize: 10,
-                  lineHeight: '16px',
-                }}
-              >
-                {badge}
-              </span>
+              <CountBadge
+                text={badge}
+                place={{ top: 0, insetInlineEnd: 8 }}
+                testId="MainUnreadBadge"
+              />
             ) : null}
           </button>
         ))}
