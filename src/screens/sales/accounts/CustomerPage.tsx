@@ -110,7 +110,7 @@ export function CustomerPage(): ReactNode {
                 border: 'none',
                 borderRadius: 6,
                 // one line's height: a label of two lines stands in it too
-                height: 2 * h1(18) + sp1(14) * 1.3,
+                height: 2 * h1(16) + sp1(14) * 1.3,
                 padding: `0 ${w1(6)}px`,
                 background: state.tab === tab ? '#fff' : 'transparent',
                 fontWeight: state.tab === tab ? 500 : 400,
