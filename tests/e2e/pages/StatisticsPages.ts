@@ -47,8 +47,17 @@ export class StatisticsPage {
 
   /** The sales total of the sales overview, after discounts. */
   async overviewTakings(): Promise<number> {
+    // the figure shows 0.00 until its own reply has come, whatever the other requests do
+    const total = this.page.waitForResponse((r) =>
+      r.url().includes('/report/total-order-payments-amount'),
+    );
     await this.root.getByRole('button', { name: 'Sales overview' }).click();
     const overview = new ReportsPage(this.page, 'ReportSalesScreen');
+    await total;
+    // and the frame after it, which draws what the reply said
+    await this.page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))),
+    );
     const shown = await this.figureOf(overview.figure('report_categories_amount'));
     await this.back(overview.root);
     return shown;
