@@ -57,6 +57,22 @@ export function readRows<T>(
 }
 
 /**
+ * A long page's first rows, read to be shown while the page is still arriving: a row that
+ * cannot be read is left out without a word, as the whole page's reading will say it.
+ */
+export function readEarlyRows<T>(rows: readonly unknown[], read: (row: unknown) => T): T[] {
+  const records: T[] = [];
+  for (const row of rows) {
+    try {
+      records.push(read(row));
+    } catch {
+      // told once the page is whole
+    }
+  }
+  return records;
+}
+
+/**
  * The rows of a page read as {@link readRows} does, a long page in turns: its first rows are
  * handed to `head` at once, so the list can draw them, and the rest are read in later tasks,
  * the page drawn and answering in between; `head` is called once the caller holds the promise.

@@ -1,4 +1,5 @@
 import { _asMap, BadReplyError, dioError } from '@/network/dioError';
+import type { EarlyRows } from '@/network/earlyRows';
 import { HttpClient, type HttpMethod } from '@/network/httpClient';
 import {
   mainErrorHandler,
@@ -33,6 +34,8 @@ export interface SendOptions {
   acceptAnyStatus?: boolean;
   /** Reals of the reply keep their written form as texts ("12.0" stays "12.0"). */
   keepReals?: boolean;
+  /** A long list's first rows, handed over while the reply still arrives. */
+  earlyRows?: EarlyRows;
 }
 
 /** A reply declared as text, read as JSON; words that are no JSON are a bad reply. */
@@ -96,7 +99,11 @@ export class ApiCore {
       params: options.query,
       data,
       ...(options.acceptAnyStatus ? { validateStatus: (): boolean => true } : {}),
-      ...(options.keepReals ? { transformResponse: keepRealsOf } : {}),
+      ...(options.keepReals
+        ? { transformResponse: keepRealsOf }
+        : options.earlyRows
+          ? { earlyRows: options.earlyRows }
+          : {}),
     });
     return response.data;
   }

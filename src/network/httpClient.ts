@@ -4,6 +4,7 @@
  * reply hooks, and one error type that carries what was sent and what came back.
  */
 
+import { type EarlyRows, readWithEarlyRows } from '@/network/earlyRows';
 import { listReadConfig, lookForLostWrite } from '@/network/lostWrites';
 import { encodeQuery } from '@/network/wire';
 import {
@@ -78,6 +79,8 @@ export interface RequestConfig {
   transformResponse?: (data: unknown, headers: HttpHeaders) => unknown;
   /** A write's idempotency key and the form's save it belongs to, when it is a write. */
   writeKey?: WriteKey;
+  /** A long list's first rows, handed over while its reply still arrives (JSON replies only). */
+  earlyRows?: EarlyRows;
 }
 
 /** What a caller gives: any field of the config, headers as a plain map. */
@@ -176,10 +179,16 @@ function requestBody(config: RequestConfig): BodyInit | undefined {
   return JSON.stringify(data);
 }
 
-async function readBody(response: Response, type: ResponseType): Promise<unknown> {
+async function readBody(
+  response: Response,
+  type: ResponseType,
+  early: EarlyRows | undefined,
+): Promise<unknown> {
   if (type === 'blob') return response.blob();
   if (type === 'arraybuffer') return response.arrayBuffer();
-  const text = await response.text();
+  // whatever its declared type, a reply that turns out to be no JSON hands nothing over early
+  const text =
+    early && response.ok ? await readWithEarlyRows(response, early) : await response.text();
   if (type !== 'json' || text === '') return text;
   try {
     return JSON.parse(text) as unknown;
@@ -219,7 +228,7 @@ async function dispatch(config: RequestConfig): Promise<HttpResponse> {
     const headers = new HttpHeaders(reply.headers);
     const key = config.writeKey?.key;
     if (key !== undefined && headers.get(IDEMPOTENCY_HEADER) === key) noteKeyHonoured(url);
-    let data = await readBody(reply, config.responseType);
+    let data = await readBody(reply, config.responseType, config.earlyRows);
     if (config.transformResponse) data = config.transformResponse(data, headers);
     const response: HttpResponse = {
       data,

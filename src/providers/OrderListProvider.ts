@@ -2,7 +2,7 @@ import { asMap, readInt, readList, textFormIfPresent } from '@/models/json';
 import { Order } from '@/models/order/Order';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { Staff } from '@/models/people/Staff';
-import { readRows, readRowsInTurns } from '@/models/readRows';
+import { readEarlyRows, readRows, readRowsInTurns } from '@/models/readRows';
 import { OrderDetailData } from '@/models/register/OrderDetailData';
 import { OrderSummary, type OrderSummaryItem } from '@/models/register/OrderSummary';
 import type { ResportSelect } from '@/models/report/ResportSelect';
@@ -133,14 +133,31 @@ export class OrderListProvider extends ChangeNotifier {
       const seq = ++this.listSeq;
       const page = this.page;
       let reply: ReplyMap | undefined;
+      const shown = this.orders;
+      let early = false;
+      // a long first page shows its first rows while the rest still arrive
+      const takeEarly = (_fields: ReplyMap, rows: unknown[]): void => {
+        if (seq !== this.listSeq) return;
+        early = true;
+        this.orders = readEarlyRows(rows, Order.fromJson);
+        this.loading = false;
+        this.notifyListeners();
+      };
       const read = await this.guarded('getOrders', false, async () => {
         const { status, ...query } = this.query();
-        reply = await this.api.getChainOrders(page, status ?? null, query);
+        reply = await this.api.getChainOrders(
+          page,
+          status ?? null,
+          query,
+          page === 1 ? takeEarly : undefined,
+        );
         if (seq !== this.listSeq) return true;
         if (!Utils.checkServerResponse(reply) || isClientError(reply)) return false;
         return this.takePage(reply, page, seq);
       });
       if (seq !== this.listSeq) return;
+      // a reply that failed after all shows what was there before it
+      if (!read && early) this.orders = shown;
       this.failure = read ? undefined : loadFailureText(undefined, reply);
     }
     this.loading = false;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { ApiProvider } from '@/network/ApiProvider';
+import type { ReplyMap } from '@/network/replyJudges';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -146,6 +148,64 @@ describe('a list whose first reply has the wrong shape', () => {
       const text = screen.element().textContent ?? '';
       expect(text).not.toMatch(/success|Network Error|Nothing to show/i);
       expect(failure.element().textContent).not.toMatch(/:\s*$/);
+
+      await failure.getByRole('button', { name: 'Try again' }).click();
+      await expect.poll(() => failure.query()).toBeNull();
+      await expect
+        .poll(() => screen.element().querySelectorAll('[role="listitem"]').length)
+        .toBeGreaterThan(0);
+    },
+  );
+});
+
+/** Lists whose long first page shows its first rows while the rest still arrive. */
+const EARLY: (ShapedList & { rows: () => Promise<{ reply: ReplyMap; at: string[] }> })[] = [
+  {
+    ...SHAPED[0],
+    rows: async () => ({
+      reply: await new ApiProvider().getAppProductList(null, {}),
+      at: ['data', 'items'],
+    }),
+  },
+  {
+    ...SHAPED[1],
+    rows: async () => ({ reply: await new ApiProvider().getMembers('', 1), at: ['data'] }),
+  },
+  {
+    ...SHAPED[2],
+    rows: async () => ({
+      reply: await new ApiProvider().getChainOrders(1, null, { chain: '101' }),
+      at: ['data'],
+    }),
+  },
+];
+
+describe('a long first page whose reply breaks off', () => {
+  it.each(EARLY)(
+    '$name: shows the failure with a retry and none of the rows that came before the break',
+    async ({ route, testId, path, rows }) => {
+      const { reply, at } = await rows();
+      // the page's own rows over and over, past the rows shown early, then cut short
+      let holder: Record<string, unknown> = reply;
+      for (const key of at.slice(0, -1)) holder = holder[key] as Record<string, unknown>;
+      const own = holder[at[at.length - 1]] as Record<string, unknown>[];
+      expect(own.length).toBeGreaterThan(0);
+      holder[at[at.length - 1]] = Array.from({ length: 300 }, (_, n) => ({
+        ...own[n % own.length],
+        id: 900_000 + n,
+      }));
+      const text = JSON.stringify(reply);
+      await server.refuseNext(path, {
+        method: 'GET',
+        status: 200,
+        type: 'application/json',
+        body: text.slice(0, Math.floor(text.length * 0.8)),
+      });
+      await renderScreen(route);
+      const screen = page.getByTestId(testId);
+      const failure = screen.getByTestId('ServerErrorWidget');
+      await expect.element(failure).toBeVisible();
+      expect(screen.element().querySelectorAll('[role="listitem"]')).toHaveLength(0);
 
       await failure.getByRole('button', { name: 'Try again' }).click();
       await expect.poll(() => failure.query()).toBeNull();

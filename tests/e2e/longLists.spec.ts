@@ -100,8 +100,6 @@ test.describe('a list of 20,000 rows on a phone CPU', () => {
 
   for (const list of lists) {
     test(`the ${list.name} list shows its first rows within 2 s`, async ({ browser }) => {
-      // reading and parsing its 37 MB reply takes longer at 4x than the bound allows
-      test.fixme(list.name === 'sales orders', 'the sales orders open in about 6 s at rest');
       test.setTimeout(240_000);
       const openings: { ms: number; limit: number }[] = [];
       // a burst of other work on the machine can slow one opening: a slow one is tried again,

@@ -1,4 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { EarlyRows } from '@/network/earlyRows';
 import type { ReplyMap } from '@/network/replyJudges';
 import { pathSegment } from '@/network/wire';
 import { sessionValues } from '@/utils/sessionValues';
@@ -10,10 +11,16 @@ const id = (value: string | number): string => pathSegment(value) ?? '';
 /** The shop's loyalty members: the paged list, create, update and delete. */
 export const memberEndpoints = {
   /** A page of members; `chain_id` always goes empty, so the list is the whole shop's. */
-  getMembers(this: ApiCore, keyword: string, page: number): Promise<ReplyMap> {
+  getMembers(
+    this: ApiCore,
+    keyword: string,
+    page: number,
+    early?: EarlyRows['take'],
+  ): Promise<ReplyMap> {
     return this.send({
       method: 'GET',
       path: 's2c/v2/member',
+      ...(early ? { earlyRows: { at: ['data'], take: early } } : {}),
       query: { typ: 'json', store_id: sessionValues.currentShop(), chain_id: '', page, keyword },
     });
   },

@@ -1,4 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { EarlyRows } from '@/network/earlyRows';
 import { API_VERSION } from '@/network/Keys';
 import type { ReplyMap } from '@/network/replyJudges';
 import { whenGiven, whenNotEmpty } from '@/network/wire';
@@ -101,7 +102,10 @@ export const productEndpoints = {
     });
   },
 
-  /** One page of 20 products, paged by the server's cursor (`data.page.next`). */
+  /**
+   * One page of 20 products, paged by the server's cursor (`data.page.next`). `early` takes a
+   * long page's first rows while the rest still arrive.
+   */
   async getAppProductList(
     this: ApiCore,
     barcode: string | null | undefined,
@@ -118,11 +122,13 @@ export const productEndpoints = {
       status,
       supplier,
     }: AppProductListFilters = {},
+    early?: EarlyRows['take'],
   ): Promise<ReplyMap> {
     const store = this.requireStore();
     return this.sendDecoded({
       method: 'GET',
       path: `s2c/${API_VERSION}/app/product/list`,
+      ...(early ? { earlyRows: { at: ['data', 'items'], take: early } } : {}),
       query: {
         store_id: sessionValues.currentShop(),
         chain_id: store,

@@ -1,4 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { EarlyRows } from '@/network/earlyRows';
 import { sendOnSegment } from '@/network/endpoints/segmented';
 import { API_VERSION } from '@/network/Keys';
 import type { ReplyMap } from '@/network/replyJudges';
@@ -29,7 +30,10 @@ export interface ChainOrdersQuery {
 
 /** Orders of the stores of the chain, the column layout of their lines and the tax setting. */
 export const salesEndpoints = {
-  /** One page of orders; every filter key is sent, an unset one as a bare key. */
+  /**
+   * One page of orders; every filter key is sent, an unset one as a bare key. `early` takes a
+   * long page's first rows while the rest still arrive.
+   */
   getChainOrders(
     this: ApiCore,
     page: number,
@@ -47,10 +51,12 @@ export const salesEndpoints = {
       source,
       toChainId,
     }: ChainOrdersQuery = {},
+    early?: EarlyRows['take'],
   ): Promise<ReplyMap> {
     return this.send({
       method: 'GET',
       path: 's2c/orders/list1',
+      ...(early ? { earlyRows: { at: ['data'], take: early } } : {}),
       query: {
         chain_id: chain,
         start_date: date,

@@ -1,4 +1,5 @@
 import type { ApiCore } from '@/network/ApiCore';
+import type { EarlyRows } from '@/network/earlyRows';
 import type { ReplyMap } from '@/network/replyJudges';
 import { encodeJsonBody } from '@/network/wire';
 import { logInfo } from '@/utils/log';
@@ -47,6 +48,7 @@ export const stockDocumentEndpoints = {
     status: Filter,
     supplierId: Filter,
     { chainId, shippingOrderNo }: { chainId?: Filter; shippingOrderNo?: Filter } = {},
+    early?: EarlyRows['take'],
   ): Promise<ReplyMap> {
     const chain =
       chainId === undefined || chainId === null || chainId === ''
@@ -55,6 +57,7 @@ export const stockDocumentEndpoints = {
     return this.send({
       method: 'GET',
       path: 's2c/stock/outbound/other/list',
+      ...(early ? { earlyRows: { at: ['data'], take: early } } : {}),
       query: {
         keyword,
         shipping_order_no: shippingOrderNo,

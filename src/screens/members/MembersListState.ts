@@ -1,7 +1,8 @@
 import { tr } from '@/i18n/tr';
 import { Member } from '@/models/people/Member';
-import { readRowsInTurns } from '@/models/readRows';
+import { readEarlyRows, readRowsInTurns } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
+import { codeInOkRange } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { replyReason } from '@/providers/inventoryReplies';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -35,11 +36,33 @@ export class MembersListState extends ChangeNotifier {
   async getMember(): Promise<void> {
     const ticket = ++this.ticket;
     const page = this.page;
-    const reply = await this.api.getMembers(this.keyword, page);
-    if (ticket !== this.ticket || this.disposed) return;
+    const stale = (): boolean => ticket !== this.ticket || this.disposed;
+    const shown = this.members;
+    let early = false;
+    const reply = await this.api.getMembers(
+      this.keyword,
+      page,
+      // a long first page shows its first rows while the rest still arrive
+      page === 1
+        ? (fields, rows): void => {
+            if (stale() || !codeInOkRange(fields)) return;
+            early = true;
+            this.members = readEarlyRows(rows, Member.fromJson);
+            this.noMore = false;
+            this.loaded = true;
+            this.notifyListeners();
+          }
+        : undefined,
+    );
+    if (stale()) return;
     this.loaded = true;
+    // a reply that fails after all shows what was there before it
+    const failed = (): void => {
+      if (early) this.members = shown;
+    };
     try {
       if (!Utils.checkServerResponse2(reply)) {
+        failed();
         const lost = reply.msg === undefined && reply.translationKey === undefined;
         this.failure = lost ? tr('serverError_3') : replyReason(reply);
         return;
@@ -64,6 +87,7 @@ export class MembersListState extends ChangeNotifier {
       if (rows.length === 0) this.noMore = true;
     } catch (error) {
       // a reply that came but cannot be read is no network failure
+      failed();
       this.failure = tr('serverError_1');
       logError('[members] the member page could not be read:', error);
     } finally {

@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { readRowsInTurns } from '@/models/readRows';
+import { readEarlyRows, readRowsInTurns } from '@/models/readRows';
 import { type InboundReason } from '@/models/stock/InboundReason';
 import { OutboundOther } from '@/models/stock/OutboundOther';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -109,6 +109,9 @@ export class OutboundTabHolder extends ChangeNotifier {
     const ticket = ++this.sequence;
     const page = this.page;
     const byShipping = this.kind.searchKinds && this.searchKind === 1;
+    const stale = (): boolean => this.disposed || (page === 1 && ticket !== this.sequence);
+    const shown = this.documents;
+    let early = false;
     const reply = await this.api.getOutboundOther(
       byShipping ? null : this.search,
       page,
@@ -116,10 +119,28 @@ export class OutboundTabHolder extends ChangeNotifier {
       this.kind.status,
       this.supplier?.id ?? null,
       { shippingOrderNo: byShipping ? this.search : null },
+      // a long first page shows its first rows while the rest still arrive
+      page === 1
+        ? (_fields, rows): void => {
+            if (stale()) return;
+            early = true;
+            this.documents = readEarlyRows(rows, OutboundOther.fromJson);
+            this.loaded = true;
+            this.error = undefined;
+            this.notifyListeners();
+          }
+        : undefined,
     );
-    if (this.disposed || (page === 1 && ticket !== this.sequence)) return;
+    if (stale()) return;
+    // a reply that fails after all shows what was there before it
+    const failed = (): void => {
+      if (early) this.documents = shown;
+    };
     try {
-      if (!Utils.checkServerResponse(reply)) return;
+      if (!Utils.checkServerResponse(reply)) {
+        failed();
+        return;
+      }
       if (!Array.isArray(reply.data)) throw new Error(failureText(reply));
       const reading = readRowsInTurns(
         reply.data,
@@ -142,6 +163,7 @@ export class OutboundTabHolder extends ChangeNotifier {
       this.error = undefined;
     } catch (error) {
       logError('[otherOutbound] the documents could not be read', error);
+      failed();
       if (page === 1) this.error = error instanceof Error ? error.message : String(error);
       else this.page -= 1;
     }

@@ -1,9 +1,9 @@
 import { tr } from '@/i18n/tr';
 import { asMap, readBool, readInt, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { readRowsInTurns } from '@/models/readRows';
+import { readEarlyRows, readRowsInTurns } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
-import { codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
+import { codeInOkRange, codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { replyReason } from '@/providers/inventoryReplies';
 import type { ProductFilterResult } from '@/screens/products/list/productFilter';
@@ -288,22 +288,42 @@ export class ProductsList2Holder extends ChangeNotifier {
     const seq = ++this.sequence;
     const query = appProductListQuery(this.filter, this.searchMode, this.searchText, cursor);
     const asked = JSON.stringify(query);
+    const read = (item: unknown): ProductBarcodeItem =>
+      enrichRow(ProductBarcodeItem.fromJson(item), this.lookups);
+    const shown = this.products;
+    let early = false;
+    const fail = (reason: string): void => {
+      // a reply that fails after all shows what was there before it
+      if (early) this.products = shown;
+      if (first) this.failFirstPage(reason, asked);
+    };
     try {
-      const reply = await this.api.getAppProductList(query.barcode, query.filters);
+      const reply = await this.api.getAppProductList(
+        query.barcode,
+        query.filters,
+        // a long first page shows its first rows while the rest still arrive
+        first
+          ? (fields, rows): void => {
+              if (seq !== this.sequence || this.disposed || !codeInOkRange(fields)) return;
+              early = true;
+              this.products = readEarlyRows(rows, read);
+              this.loaded = true;
+              this.notifyListeners();
+            }
+          : undefined,
+      );
       if (seq !== this.sequence || this.disposed) return;
       if (!Utils.checkServerResponse2(reply)) {
-        if (first) this.failFirstPage(replyReason(reply), asked);
+        fail(replyReason(reply));
         return;
       }
       const data = asMap(reply.data) ?? {};
       const items = readList(data.items);
       // a reply without its list of rows is no empty store
       if (!items) {
-        if (first) this.failFirstPage(tr('serverError_1'), asked);
+        fail(tr('serverError_1'));
         return;
       }
-      const read = (item: unknown): ProductBarcodeItem =>
-        enrichRow(ProductBarcodeItem.fromJson(item), this.lookups);
       // a long first page shows its first rows while the rest are read; no further page is
       // asked for until it is whole, as the list is still refreshing
       const rows = await readRowsInTurns(items, read, 'appProductList', (head) => {
@@ -326,7 +346,7 @@ export class ProductsList2Holder extends ChangeNotifier {
     } catch (error) {
       if (seq !== this.sequence) return;
       logError('未知错误: ', error);
-      if (first) this.failFirstPage(tr('serverError_1'), asked);
+      fail(tr('serverError_1'));
     } finally {
       if (seq === this.sequence && !this.disposed) {
         this.loaded = true;
