@@ -19,8 +19,20 @@ describe('route generator', () => {
 
   it('opens a registered screen by its exact name', async () => {
     await mountApp({ initialRoute: '/underConstruction' });
-    await expect.element(page.getByTestId('UnderConstruction')).toBeVisible();
+    const screen = page.getByTestId('UnderConstruction');
+    await expect.element(screen).toBeVisible();
     await expect.element(page.getByText('Under Construction')).toBeVisible();
+    // the bar: the white suppliers picture, 24 square, 16 before the suppliers title
+    const title = screen.getByText('Suppliers');
+    await expect.element(title).toBeVisible();
+    const picture = title.element().querySelector('svg') as SVGElement;
+    const box = picture.getBoundingClientRect();
+    expect([box.width, box.height]).toEqual([24, 24]);
+    expect(getComputedStyle(picture).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(picture).maskImage).toContain('svg/supppliers.svg');
+    const text = document.createRange();
+    text.selectNodeContents(title.element().lastChild as Node);
+    expect(Math.round(text.getBoundingClientRect().left - box.right)).toBe(16);
   });
 
   it('shows the screen in the chosen locale', async () => {
@@ -36,7 +48,7 @@ describe('route generator', () => {
     expect(appNavigator.current?.settings).toEqual({ name: '/B2S', arguments: { id: 1 } });
     expect(page.getByTestId('ErrorPage').elements()).toHaveLength(0);
     const top = page.getByTestId('UnderConstruction').last();
-    await expect.element(top.getByText('Coming soon')).toBeVisible();
+    await expect.element(top.getByText('Suppliers')).toBeVisible();
     await top.getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => placeholder.elements().length).toBe(1);
   });
