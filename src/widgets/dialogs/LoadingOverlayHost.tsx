@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { canvasW } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 /**
  * Draws the app-wide loading overlay while it is showing: the loading animation in a white box,
