@@ -349,6 +349,12 @@ describe('what each account of the stand-in may do', () => {
     }
   });
 
+  it('serves the help page to the frame that shows it, which sends no session', async () => {
+    const reply = await server.app.inject({ url: '/s2c/help/index?language=en-GB' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['content-type']).toContain('text/html');
+  });
+
   it('hands the handler the account of the session', async () => {
     for (const account of ['owner', 'operator'] as const) {
       const token = server.state.newSession(ACCOUNTS[account]);

@@ -10,7 +10,10 @@ import { familyOf, type StaffSwitch } from './routeFamilies';
 import { isRead, OWN_WRITES } from './routeReads';
 import { rowStores } from './rowStores';
 
-/** Paths answered without a session: log-in, the server probe, place names, the file host. */
+/**
+ * Paths answered without a session: log-in, the server probe, place names, the file host, and
+ * the help page, which the app shows in a frame that carries no token.
+ */
 const PUBLIC_ROUTES = new Set([
   '/s2c/v3.9.9/v',
   '/s2c/login',
@@ -25,6 +28,7 @@ const PUBLIC_ROUTES = new Set([
   '/s2c/location/country/cities',
   '/s2c/v2/devices/getLatestVersion',
   '/s2c/v2/devices/priceInquiry/download',
+  '/s2c/help/index',
 ]);
 /** Test switches, the file host, the older shop interface (its own account) and the VAT register. */
 const PUBLIC_PREFIXES = [

@@ -44,8 +44,7 @@ test.describe('a phone', () => {
     await login.logIn('cashier@tovena.demo', OWNER.password);
     const placeholder = page.getByTestId('UnderConstruction');
     await expect(placeholder).toBeVisible();
-    await expect(placeholder.getByText('Coming soon')).toBeVisible();
-    await expect(placeholder.getByText('Suppliers')).toHaveCount(0);
+    await expect(placeholder.getByText('Suppliers')).toBeVisible();
     await expect(
       placeholder.getByText('This account has no back office in this app.'),
     ).toBeVisible();
@@ -57,7 +56,7 @@ test.describe('a phone', () => {
     // nothing to go back to: back keeps the page, after a reload too
     for (let i = 0; i < 2; i++) {
       await page.goBack();
-      await expect(placeholder.getByText('Coming soon')).toBeVisible();
+      await expect(placeholder.getByText('Suppliers')).toBeVisible();
     }
     expect(page.url()).not.toBe('about:blank');
     await placeholder.getByRole('button', { name: 'Log out' }).click();

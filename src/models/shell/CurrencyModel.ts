@@ -20,6 +20,14 @@ export class CurrencyModel {
     return new CurrencyModel(readInt(map.id), readText(map.symbol), value, readText(map.code));
   }
 
+  /**
+   * The server's whole currency list, or a failure at the first currency that cannot be read:
+   * the list is kept whole or not at all.
+   */
+  static listFromJson(rows: readonly unknown[]): CurrencyModel[] {
+    return rows.map((row) => CurrencyModel.fromJson(row));
+  }
+
   toJson(): Record<string, unknown> {
     return {
       id: this.id ?? null,

@@ -38,7 +38,19 @@ export const printRoutes: RouteRow[] = [
   },
   {
     name: '/ScreenLable',
-    builder: lazyRoute(async () => (await import('@/screens/print/ScreenLabel')).ScreenLabel),
+    builder: lazyRoute(async () => {
+      const [{ ScreenLabel }, { ScanProvider }] = await Promise.all([
+        import('@/screens/print/ScreenLabel'),
+        import('@/screens/print/ScanProvider'),
+      ]);
+      return function ScreenLabelRoute() {
+        return (
+          <Provide type={ScanProvider}>
+            <ScreenLabel />
+          </Provide>
+        );
+      };
+    }),
   },
   {
     name: '/BluetoothList',

@@ -33,7 +33,7 @@ export function UnderConstruction(): ReactNode {
     <PageFrame
       testId="UnderConstruction"
       bar="none"
-      header={<ShellAppBar title={tr('underConstruction_title')} />}
+      header={<ShellAppBar picture="svg/supppliers.svg" title={tr('suppliers_title')} />}
       contentClassName="ion-padding"
       ground="card"
     >

@@ -9,6 +9,7 @@ import { getRefreshToken } from '@/screens/splash/flashStartup';
 import { checkFirstStartEarly, FLASH_TIMINGS } from '@/screens/splash/serverChoice';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -176,6 +177,19 @@ describe('splash token refresh', () => {
       value: 1,
       code: 'EUR',
     });
+  });
+
+  it('ends the renewal unseen at a currency it cannot read, keeping the token', async () => {
+    const token = await production.newSession();
+    await LocalBoxUtil.putStorage('Token', token);
+    await production.badRow('/s2c/currency/list', 0, 'value', 'one euro');
+    const toasts = captureToasts();
+    await getRefreshToken();
+    toasts.stop();
+    expect(toasts.messages).toEqual([]);
+    expect(LocalBoxUtil.getStorage('Token')).toBe(token);
+    expect(LocalBoxUtil.getStorage('currencyList', '')).toBe('');
+    expect((await production.requests()).some((r) => r.url.startsWith('/s2c/refresh'))).toBe(false);
   });
 
   it('keeps a token that another path stored while the refresh ran', async () => {

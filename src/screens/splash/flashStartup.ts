@@ -1,5 +1,4 @@
 // The splash's renewal of the currency list and the session token, after its first frame.
-import { readRows } from '@/models/readRows';
 import { CurrencyModel } from '@/models/shell/CurrencyModel';
 import { Request } from '@/network/wholesale/Request';
 import { localeText } from '@/screens/splash/serverChoice';
@@ -22,9 +21,9 @@ export async function getRefreshToken(): Promise<void> {
   try {
     const currencies = await Request.get();
     if (currencies.isSuccess && Array.isArray(currencies.data)) {
-      const list = readRows(currencies.data, CurrencyModel.fromJson, 'CurrencyModel').map((c) =>
-        c.toJson(),
-      );
+      // a currency that cannot be read ends the renewal here, unseen: the splash shows nothing,
+      // and the token stays as it was
+      const list = CurrencyModel.listFromJson(currencies.data).map((c) => c.toJson());
       await LocalBoxUtil.putStorage('currencyList', JSON.stringify(list));
     }
     const refreshed = await Request.post('s2c/refresh', { token });

@@ -5,7 +5,11 @@ import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
-/** Draws the app-wide loading overlay while it is showing. */
+/**
+ * Draws the app-wide loading overlay while it is showing. The box holds the kit's spinner: the
+ * loading animation, drawn at its designed 1200 canvas units, would fill a phone's width and a
+ * whole tablet screen with a small picture blown up.
+ */
 export function LoadingOverlayHost(): ReactNode {
   const overlay = useWatch(LoadingOverlay);
   if (!overlay.isShowing) return null;
