@@ -91,6 +91,28 @@ describe('media cache', () => {
     }
   });
 
+  it('gives up on a server that does not answer and lets the next download through', async () => {
+    const silent = `${server.base}silent.png`;
+    const fetcher = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> =>
+      String(input) === silent
+        ? new Promise((_, reject) => {
+            const signal = init?.signal;
+            signal?.addEventListener('abort', () => reject(signal.reason as Error));
+          })
+        : fetch(input, init);
+    const oneAtATime = new MediaCacheManager({
+      ...cache.options,
+      concurrentDownloads: 1,
+      connectTimeoutMs: 200,
+      fetcher,
+    });
+    const hung = oneAtATime.getSingleFile(silent);
+    const next = oneAtATime.getSingleFile(file('after'));
+    await expect(hung).rejects.toThrow('no answer');
+    expect(await (await next).text()).toBe('after');
+    expect(await (await caches.open(cache.options.key)).match(silent)).toBeUndefined();
+  });
+
   it('keeps nothing when a download fails', async () => {
     await expect(cache.getSingleFile(`${server.base}files/uploads/missing.png`)).rejects.toThrow(
       'HTTP 404',

@@ -2,12 +2,15 @@ import { Semaphore } from '@/utils/Semaphore';
 
 const CACHED_AT = 'x-tovena-cached-at';
 const DAY_MS = 24 * 60 * 60 * 1000;
+const CONNECT_TIMEOUT_MS = 20_000;
 
 export interface MediaCacheOptions {
   key: string;
   stalePeriodMs: number;
   maxFiles: number;
   concurrentDownloads: number;
+  /** A download whose server has not answered by then gives up (20 s unless given). */
+  connectTimeoutMs?: number;
   now?: () => number;
   fetcher?: typeof fetch;
 }
@@ -49,7 +52,7 @@ export class MediaCacheManager {
       return hit.blob();
     }
     const blob = await this.downloads.run(async () => {
-      const response = await this.fetcher(url);
+      const response = await this.answered(url);
       if (!response.ok) throw new Error(`download of ${url} failed: HTTP ${response.status}`);
       return response.blob();
     });
@@ -60,6 +63,24 @@ export class MediaCacheManager {
     await cache.put(url, new Response(blob, { headers }));
     await this.tidy(cache);
     return blob;
+  }
+
+  /**
+   * The server's answer to a download. A browser cannot time the connection alone, so the wait
+   * for the answer's headers stands for it: a server silent that long frees the download's
+   * place for the next file; the body, once it flows, takes as long as it takes.
+   */
+  private async answered(url: string): Promise<Response> {
+    const giveUp = new AbortController();
+    const timer = setTimeout(
+      () => giveUp.abort(new Error(`download of ${url} failed: no answer`)),
+      this.options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS,
+    );
+    try {
+      return await this.fetcher(url, { signal: giveUp.signal });
+    } finally {
+      clearTimeout(timer);
+    }
   }
 
   /** An object URL of the cached file; the caller revokes it when done. */

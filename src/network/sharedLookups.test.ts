@@ -38,7 +38,7 @@ describe('shared look-up lists', () => {
     expect(sent).toHaveLength(2);
   });
 
-  it.each<[string, () => Promise<void>]>([
+  it.each<[string, () => Promise<unknown>]>([
     ['another store', () => SpHelper.putPlain('selectedStore', '102')],
     ['another session', () => SpHelper.putPlain('user_token', 'session-b')],
     ['a write to the suppliers', () => Promise.resolve(forgetSharedLookups('s2c/suppliers/7'))],

@@ -139,9 +139,9 @@ export class SpHelper {
     return id !== '' && !SpHelper._globalKeys.has(key) ? `${key}@${id}` : key;
   }
 
-  static putStorage(key: string, value: unknown): Promise<void> {
+  static async putStorage(key: string, value: unknown): Promise<void> {
     if (key === 'userId') SpHelper.setCurrentUserId(value);
-    return SpHelper._put(key, SpHelper._key(key), value);
+    await SpHelper._put(key, SpHelper._key(key), value);
   }
 
   static getStorage(key: string, defaultValue?: unknown): unknown {
@@ -152,7 +152,8 @@ export class SpHelper {
     void SpHelper._remove(key, SpHelper._key(key));
   }
 
-  static putPlain(key: string, value: unknown): Promise<void> {
+  /** Resolves true once the store has kept the value; false when it could not. */
+  static putPlain(key: string, value: unknown): Promise<boolean> {
     return SpHelper._put(key, key, value);
   }
 
@@ -164,19 +165,21 @@ export class SpHelper {
     void SpHelper._remove(key, key);
   }
 
-  private static async _put(key: string, stored: string, value: unknown): Promise<void> {
+  /** Stores the value; true once it is kept, false when the store is closed or refused it. */
+  private static async _put(key: string, stored: string, value: unknown): Promise<boolean> {
     const helper = SpHelper._instance;
     const pref = toPrefValue(value);
-    if (!helper?._backend || pref === undefined) return;
+    if (!helper?._backend || pref === undefined) return false;
     if (SECURE_KEYS.has(key)) {
-      await SecureStore.set(stored, typeof pref === 'string' ? pref : JSON.stringify(pref));
-      return;
+      return SecureStore.set(stored, typeof pref === 'string' ? pref : JSON.stringify(pref));
     }
     helper._entries.set(stored, pref);
     try {
       await helper._backend.set(stored, pref);
+      return true;
     } catch (error) {
       logError('[SpHelper] could not save', stored, error);
+      return false;
     }
   }
 

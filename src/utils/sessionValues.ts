@@ -71,13 +71,9 @@ export const sessionValues = {
     return shop === undefined || shop === null ? '' : String(shop);
   },
 
-  async addSelectedStoreToPref(id: string): Promise<boolean> {
-    try {
-      await SpHelper.putPlain('selectedStore', id);
-      return true;
-    } catch {
-      return false;
-    }
+  /** Whether the preferences kept the selected store's id. */
+  addSelectedStoreToPref(id: string): Promise<boolean> {
+    return SpHelper.putPlain('selectedStore', id);
   },
 
   async saveUserRole(role: number): Promise<void> {

@@ -154,6 +154,15 @@ describe('session values', () => {
     ]);
   });
 
+  it('tells whether the preferences kept the selected store', async () => {
+    expect(await Utils.addSelectedStoreToPref('101')).toBe(true);
+    vi.spyOn(device.prefs, 'set').mockRejectedValueOnce(new Error('disk full'));
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await Utils.addSelectedStoreToPref('102')).toBe(false);
+    SpHelper._resetForTests();
+    expect(await Utils.addSelectedStoreToPref('103')).toBe(false);
+  });
+
   it('refuses to read a shop that was never stored', async () => {
     await expect(Utils.getCurrentShopFromPref()).rejects.toThrow();
     await Utils.addCurrentShopToPref('7');

@@ -256,6 +256,13 @@ const documents: WireRow[] = [
     json: { id: 12, status: 'pending' },
   },
   {
+    name: 'delInboundOther deletes an outbound document',
+    call: (api) => api.delInboundOther({ id: 12 }),
+    method: 'POST',
+    url: '/s2c/stock/outbound/other/delete?token=TOKEN',
+    json: { id: 12 },
+  },
+  {
     name: 'getPurchaseReturnDetail',
     call: (api) => api.getPurchaseReturnDetail('12'),
     method: 'GET',

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomLabelTemplate, readTemplateList } from '@/models/print/label/CustomLabelTemplate';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ApiProvider } from '@/network/ApiProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 
@@ -160,5 +162,18 @@ describe('adding elements to a small label', () => {
       name!.top < price!.bottom &&
       price!.top < name!.bottom;
     expect(overlap).toBe(false);
+  });
+});
+
+describe('the printer settings', () => {
+  afterEach(() => PrintPriceFormat.loadFrom(undefined));
+
+  it('reads the decimal separator the printer settings keep for the device', async () => {
+    expect(SpHelper.currentUserId).not.toBe('');
+    await SpHelper.putPlain('blue_config', JSON.stringify({ decimalSeparator: ',' }));
+    const holder = new PrintLabelDesignHolder();
+    holder.loadPriceFormat();
+    expect(PrintPriceFormat.separator).toBe(',');
+    holder.dispose();
   });
 });

@@ -5,7 +5,6 @@ import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ApiProvider } from '@/network/ApiProvider';
 import { isClientError, templateSaved } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
 import { DEFAULT_TOAST_DURATION, ToastUtils } from '@/utils/ToastUtils';
 
@@ -24,6 +23,7 @@ import {
   typingSize,
   withFraction,
 } from './labelDesignRules';
+import { plainText } from './printStoredSettings';
 
 /** The outcome of a save: the saved template, or the text the user was shown. */
 export type DesignSaveResult = { saved: CustomLabelTemplate } | { failed: string };
@@ -56,8 +56,7 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
 
   /** Reads the printer settings' decimal separator, which the sample prices follow. */
   loadPriceFormat(): void {
-    const stored = SpHelper.getStorage('blue_config');
-    PrintPriceFormat.loadFrom(typeof stored === 'string' ? stored : undefined);
+    PrintPriceFormat.loadFrom(plainText('blue_config'));
     this.refresh();
   }
 

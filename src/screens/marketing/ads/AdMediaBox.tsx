@@ -3,7 +3,9 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1 } from '@/styles/sizeUnits';
+import { isHttpUrl } from '@/utils/localMedia';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { AdVideoError } from './AdVideoError';
 
@@ -64,6 +66,11 @@ export function AdMediaBox({
             style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
           />
         )
+      ) : isHttpUrl(media) ? (
+        // a server picture comes through the media cache; a picked file is shown from the file
+        <span data-testid="AdEditorPicture" style={{ display: 'block' }}>
+          <NetworkImage url={media} width={Infinity} height={h1(180)} radius={0} />
+        </span>
       ) : (
         <img
           data-testid="AdEditorPicture"

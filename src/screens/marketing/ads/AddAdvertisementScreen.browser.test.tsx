@@ -112,6 +112,21 @@ describe('ad editor', () => {
     holder.dispose();
   });
 
+  it('shows a stored picture through the media cache', async () => {
+    const stored = ((await new ApiProvider().getAds('cassa')).data as unknown[])
+      .map((ad) => AdBanner.fromJson(ad))
+      .find((ad) => ad.imgUrl?.startsWith('http') && !/\.(mp4|mov)$/i.test(ad.imgUrl));
+    const url = stored?.imgUrl ?? '';
+    expect(url).toMatch(/^http/);
+    const cache = await caches.open('tovenaMediaCache');
+    await cache.delete(url);
+    await renderScreen('/addAdvertisement', { type: kindOption('cassa'), data: stored });
+    const box = page.getByTestId('AdEditorPicture');
+    await expect.element(box).toBeVisible();
+    await expect.poll(async () => (await cache.match(url)) !== undefined).toBe(true);
+    await expect.poll(() => box.element().querySelector('img')?.dataset.fallback).toBeUndefined();
+  });
+
   it('sends a new video as the file part, without uploading it first', async () => {
     const holder = new AdvertisementProvider();
     const video = new File([new Uint8Array(2048)], 'clip.mp4', { type: 'video/mp4' });
