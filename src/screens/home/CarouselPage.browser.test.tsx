@@ -39,4 +39,30 @@ describe('home banner carousel', () => {
     const text = errors.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
     expect(text).not.toContain('Cannot update a component');
   });
+
+  it.each([0, 2])(
+    'shows banner %i in the middle of its box, its neighbours beyond the edges',
+    async (shown) => {
+      const screen = await render(
+        <div style={{ width: 400 }}>
+          <CarouselPage
+            width={340}
+            height={186}
+            items={items}
+            page={shown}
+            onPageChanged={() => {}}
+          />
+        </div>,
+      );
+      const box = screen.getByTestId('CarouselPage').element().getBoundingClientRect();
+      const banner = (i: number): DOMRect =>
+        (screen.getByRole('button').elements()[i] as HTMLElement).getBoundingClientRect();
+      await expect.poll(() => banner(shown).left).toBeCloseTo(box.left + 30, 0);
+      expect(banner(shown).width).toBe(340);
+      for (const i of [0, 1, 2].filter((i) => i !== shown)) {
+        const other = banner(i);
+        expect(other.right <= box.left || other.left >= box.right).toBe(true);
+      }
+    },
+  );
 });

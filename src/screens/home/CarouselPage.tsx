@@ -6,7 +6,7 @@ import type { CarouselModel } from '@/models/shell/AdBanner';
 import { useRouteCovered } from '@/navigation/RouteContext';
 import { openCarouselLink } from '@/screens/home/bannerLinks';
 import { isFileVideo } from '@/screens/home/isFileVideo';
-import { lineShift } from '@/styles/lineShift';
+import { readsRightToLeft } from '@/styles/lineShift';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -91,6 +91,10 @@ export function CarouselPage({
     return () => clearInterval(timer);
   }, [count, onPageChanged, covered]);
 
+  // A page is the box's width times width / height (never narrower than its banner), the banner
+  // in its middle and the current page centred on the box: a wide banner leaves its neighbours
+  // beyond the box's edges.
+  const pitch = `max(${width}px, ${(100 * width) / Math.max(1, height)}%)`;
   return (
     <div
       data-testid="CarouselPage"
@@ -108,32 +112,36 @@ export function CarouselPage({
       <div
         style={{
           display: 'flex',
-          width,
-          transform: lineShift(-index * width),
+          width: '100%',
+          transform: `translateX(calc(${readsRightToLeft() ? -1 : 1} * ((100% - ${pitch}) / 2 - ${index} * ${pitch})))`,
           transition: 'transform 800ms cubic-bezier(0.4,0,0.2,1)',
         }}
       >
         {items.map((item, i) => (
-          <button
-            type="button"
+          <div
             key={`${i}_${item.url ?? ''}`}
-            // the banner is a picture only: its button says which one it is
-            aria-label={tr('carousel_banner_name', {
-              namedArgs: { index: String(i + 1), count: String(count) },
-            })}
-            onClick={() => openCarouselLink(item.clickUrl)}
-            style={{
-              flex: `0 0 ${width}px`,
-              height,
-              padding: 0,
-              border: 0,
-              borderRadius: radius,
-              overflow: 'hidden',
-              background: 'transparent',
-            }}
+            style={{ flex: `0 0 ${pitch}`, display: 'flex', justifyContent: 'center' }}
           >
-            <Slide item={item} />
-          </button>
+            <button
+              type="button"
+              // the banner is a picture only: its button says which one it is
+              aria-label={tr('carousel_banner_name', {
+                namedArgs: { index: String(i + 1), count: String(count) },
+              })}
+              onClick={() => openCarouselLink(item.clickUrl)}
+              style={{
+                flex: `0 0 ${width}px`,
+                height,
+                padding: 0,
+                border: 0,
+                borderRadius: radius,
+                overflow: 'hidden',
+                background: 'transparent',
+              }}
+            >
+              <Slide item={item} />
+            </button>
+          </div>
         ))}
       </div>
     </div>
