@@ -9,6 +9,7 @@ import { openBannerLink } from '@/screens/home/bannerLinks';
 import { lineShift } from '@/styles/lineShift';
 import { h1 } from '@/styles/sizeUnits';
 import { EventBusUtils } from '@/utils/EventBusUtils';
+import { shimmerDown } from '@/widgets/frame/LoadingListItemWidget';
 import { Utils } from '@/widgets/Utils';
 
 /** The built-in banners, shown when the store has none; their host is a setting of the build. */
@@ -23,6 +24,28 @@ interface Entry {
   id?: unknown;
   img_url?: unknown;
   click_url?: unknown;
+}
+
+/** One banner picture, whole; a shimmering white box stands in while it loads. */
+function SliderPicture({ url }: { url: string }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+      <img
+        src={mediaAddress(url)}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+      {loaded ? null : (
+        <span
+          data-testid="SliderPlaceholder"
+          aria-hidden="true"
+          style={{ ...shimmerDown, position: 'absolute', inset: 0 }}
+        />
+      )}
+    </span>
+  );
 }
 
 /** The dashboard's banner slider: the store's banners or the built-in set, paging every 5 s. */
@@ -125,13 +148,11 @@ export function ImageSliderWidget(): ReactNode {
               background: '#ffffff',
               borderRadius: 5,
               overflow: 'hidden',
+              // a card of elevation 1
+              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
             }}
           >
-            <img
-              src={mediaAddress(url)}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-            />
+            <SliderPicture url={url} />
           </button>
         ))}
       </div>

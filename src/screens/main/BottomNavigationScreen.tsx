@@ -1,12 +1,13 @@
 import { IonPage } from '@ionic/react';
 import { addCircleOutline, cubeOutline, homeOutline, personOutline } from 'ionicons/icons';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 export interface BottomTabs {
   home: ComponentType;
@@ -17,6 +18,10 @@ export interface BottomTabs {
 /** The four-tab frame of the phone-code log-in: dashboard, products, add product, settings. */
 export function BottomNavigationScreen({ tabs }: { tabs: BottomTabs }): ReactNode {
   const [current, setCurrent] = useState(0);
+  // the configuration of the server in use, kept for this user
+  useEffect(() => {
+    void Utils.readConfigInfo();
+  }, []);
   const items = [
     { label: tr('bottomNavigation_home'), icon: homeOutline },
     { label: tr('bottomNavigation_products'), icon: cubeOutline },
