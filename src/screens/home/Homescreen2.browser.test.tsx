@@ -37,9 +37,15 @@ describe('the sales dashboard home', () => {
     vi.restoreAllMocks();
   });
 
-  // first of all, while the browser has not kept the banner pictures yet
   it('stands a shimmering box over a banner picture until it has loaded', async () => {
     const SPRING = '/files/banners/spring.svg';
+    // an address of its own, so no picture the browser kept from another test stands in
+    const picture = `${server.base}${SPRING.slice(1)}?fresh=${Date.now()}`;
+    await server.refuseOnce('GET', '/s2c/advertising/mobile/list', {
+      code: 200,
+      source: 'system',
+      data: [{ id: 1, img_url: picture, click_url: '' }],
+    });
     await server.hold(SPRING);
     await openDashboard();
     const first = page.getByTestId('ImageSliderWidget').getByRole('button').first();

@@ -58,6 +58,11 @@ describe('the daily advertisement', () => {
   it('opens once its picture is ready, and then shows the picture at once', async () => {
     const AD = '/files/ads/wholesale.svg';
     await server.reset();
+    // an address of its own, so no picture the browser kept from another test stands in
+    await server.refuseOnce('GET', '/harbor/api/v1/b2b/public/system-ads', {
+      code: 0,
+      data: { list: [{ id: 1, image_url: `${server.base}${AD.slice(1)}?fresh=${Date.now()}` }] },
+    });
     await server.hold(AD);
     await openMemoryDevice({ 'homeMenuTip@57': false });
     configureServerBases({ production: server.base, development: server.base });
