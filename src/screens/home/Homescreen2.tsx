@@ -1,5 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, gridOutline, scanOutline, syncOutline } from 'ionicons/icons';
+import {
+  eyeOffOutline,
+  eyeOutline,
+  scanOutline,
+  storefrontOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -173,7 +179,7 @@ export function Homescreen2(): ReactNode {
             onClick={() => void pick()}
             style={{ background: 'none', border: 0, fontSize: w1(23), color: '#000000', padding: 0 }}
           >
-            <AppIcon icon={gridOutline} />
+            <AppIcon icon={storefrontOutline} />
           </button>
         ) : null}
         <span style={{ width: w1(10), flexShrink: 0 }} />
