@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render, renderHook } from 'vitest-browser-react';
 
 import { CarouselModel } from '@/models/shell/AdBanner';
 import { CarouselPage } from '@/screens/home/CarouselPage';
+import { useEndlessTrack } from '@/screens/home/useEndlessTrack';
 
 const items = [
   new CarouselModel({ url: 'a.png', clickUrl: '' }),
@@ -65,4 +66,36 @@ describe('home banner carousel', () => {
       }
     },
   );
+});
+
+describe('the endless banner strip', () => {
+  it('moves on from the last page to a copy of the first, then jumps back unseen', async () => {
+    const { result, act } = await renderHook(() => useEndlessTrack(3));
+    const pages: number[] = [];
+    for (let i = 0; i < 3; i++) await act(() => void pages.push(result.current.forward()));
+    expect(pages).toEqual([1, 2, 0]);
+    // the third move slides forward onto the copy, not back over the two others
+    expect(result.current).toMatchObject({ position: 3, page: 0, animated: true });
+    await act(() => result.current.onSettled());
+    expect(result.current).toMatchObject({ position: 0, page: 0, animated: false });
+    await expect.poll(() => result.current.animated).toBe(true);
+  });
+
+  it('goes on from the copy when the next move comes before the jump back', async () => {
+    const { result, act } = await renderHook(() => useEndlessTrack(2));
+    await act(() => void result.current.forward());
+    await act(() => void result.current.forward());
+    expect(result.current.position).toBe(2);
+    await act(() => void result.current.forward());
+    expect(result.current).toMatchObject({ position: 1, page: 1 });
+  });
+
+  it.each([
+    ['a single page', 1, 0],
+    ['no pages', 0, 0],
+  ])('stands still with %s', async (_, count, page) => {
+    const { result, act } = await renderHook(() => useEndlessTrack(count));
+    await act(() => void result.current.forward());
+    expect(result.current).toMatchObject({ position: 0, page });
+  });
 });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useRouteCovered } from '@/navigation/RouteContext';
@@ -6,6 +6,7 @@ import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openBannerLink } from '@/screens/home/bannerLinks';
+import { useEndlessTrack } from '@/screens/home/useEndlessTrack';
 import { lineShift } from '@/styles/lineShift';
 import { h1 } from '@/styles/sizeUnits';
 import { EventBusUtils } from '@/utils/EventBusUtils';
@@ -52,7 +53,8 @@ function SliderPicture({ url }: { url: string }): ReactNode {
 export function ImageSliderWidget(): ReactNode {
   const store = useHolder(SelectedStoreProvider);
   const [shown, setShown] = useState<string[]>([]);
-  const [index, setIndex] = useState(0);
+  const track = useEndlessTrack(shown.length);
+  const { reset, forward } = track;
   const data = useRef<{ source: string; entries: Entry[] }>({ source: '', entries: [] });
   const touched = useRef(false);
 
@@ -84,7 +86,7 @@ export function ImageSliderWidget(): ReactNode {
       }
       if (live) {
         setShown(next);
-        setIndex(0);
+        reset();
       }
     };
     void getBanner();
@@ -96,16 +98,16 @@ export function ImageSliderWidget(): ReactNode {
       if (retry) clearTimeout(retry);
       stop();
     };
-  }, [store]);
+  }, [store, reset]);
 
   const covered = useRouteCovered();
   useEffect(() => {
     if (shown.length < 2 || covered) return undefined;
     const timer = setInterval(() => {
-      if (!touched.current) setIndex((i) => (i + 1) % shown.length);
+      if (!touched.current) forward();
     }, 5000);
     return () => clearInterval(timer);
-  }, [shown, covered]);
+  }, [shown, covered, forward]);
 
   const tap = (url: string): void => {
     const { source, entries } = data.current;
@@ -129,8 +131,11 @@ export function ImageSliderWidget(): ReactNode {
         style={{
           display: 'flex',
           height: h1(140),
-          transform: lineShift(-index * 100, '%'),
-          transition: 'transform 3s cubic-bezier(0.4,0,0.2,1)',
+          transform: lineShift(-track.position * 100, '%'),
+          transition: track.animated ? 'transform 3s cubic-bezier(0.4,0,0.2,1)' : 'none',
+        }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) track.onSettled();
         }}
       >
         {shown.map((url, i) => (
@@ -141,21 +146,26 @@ export function ImageSliderWidget(): ReactNode {
               namedArgs: { index: String(i + 1), count: String(shown.length) },
             })}
             onClick={() => tap(url)}
-            style={{
-              flex: '0 0 100%',
-              padding: 0,
-              border: 0,
-              background: '#ffffff',
-              borderRadius: 5,
-              overflow: 'hidden',
-              // a card of elevation 1
-              boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-            }}
+            style={{ ...page(), flex: '0 0 100%', padding: 0, border: 0 }}
           >
             <SliderPicture url={url} />
           </button>
         ))}
+        {shown.length > 1 && shown[0] ? (
+          // the first picture once more after the last, so the slider goes round moving on
+          <div aria-hidden="true" style={{ ...page(), flex: '0 0 100%' }}>
+            <SliderPicture url={shown[0]} />
+          </div>
+        ) : null}
       </div>
     </div>
   );
 }
+
+/** One page of the slider: a card of elevation 1 with corners of 5. */
+const page = (): CSSProperties => ({
+  background: '#ffffff',
+  borderRadius: 5,
+  overflow: 'hidden',
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+});
