@@ -15,6 +15,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -62,7 +63,12 @@ export function ChainInfoScreen(): ReactNode {
     .map((p) => p ?? '')
     .join(' ');
   return (
-    <PageFrame testId="ChainInfoScreen" title={tr('chain_info')} ground="card">
+    <PageFrame
+      testId="ChainInfoScreen"
+      title={tr('chain_info')}
+      ground="card"
+      onPointerDown={dropFocusOutsideFields}
+    >
       <div style={{ textAlign: 'center', paddingTop: h1(30) }}>
         {/* the product mark, tinted with the theme's colour */}
         <SvgPicture
