@@ -25,6 +25,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -75,6 +76,7 @@ export function Homescreen2(): ReactNode {
   useEffect(() => {
     void Utils.getCurrency().then(setCurrency);
     const t = setTimeout(() => void store.getSalesStats().then((s) => s && setSales(s)), 2000);
+    // reading the saved store also loads the user's store list for the store search
     void store.getSelectedStore().finally(() => setTitleLoaded(true));
     return () => clearTimeout(t);
   }, [store]);
@@ -89,7 +91,8 @@ export function Homescreen2(): ReactNode {
     void store.getChainTax();
   };
   const pick = async (): Promise<void> => {
-    if (store.stores.length === 0) await store.getAllStore();
+    // the list the first set-up asked for may not have come (or may have failed): asked again
+    if (store.stores.length === 0) await behindOverlay(() => store.getAllStore());
     await DataSearch.open((s) => void setSelectedStore(s), store.stores);
   };
 
