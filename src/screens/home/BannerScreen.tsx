@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { mediaAddress } from '@/network/mediaAddress';
+import { MEDIA_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** One banner medium full screen: a looping video for ".mp4" addresses, else a zoomable picture. */
@@ -10,7 +11,7 @@ export function BannerScreen(): ReactNode {
   const [params] = useState(() => (args === undefined || args === null ? '' : String(args)));
   const video = params.includes('.mp4');
   return (
-    <PageFrame testId="BannerScreen" title="" ground="media" fill>
+    <PageFrame testId="BannerScreen" title="" ground="media" barColours={MEDIA_BAR} fill>
       {params === '' ? null : video ? (
         <div style={{ display: 'flex', height: '100%', alignItems: 'center' }}>
           <video

@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { render } from 'vitest-browser-react';
+import { render, renderHook } from 'vitest-browser-react';
 
 import { CarouselModel } from '@/models/shell/AdBanner';
 import { CarouselPage } from '@/screens/home/CarouselPage';
+import { useEndlessTrack } from '@/screens/home/useEndlessTrack';
 
 const items = [
   new CarouselModel({ url: 'a.png', clickUrl: '' }),
@@ -38,5 +39,63 @@ describe('home banner carousel', () => {
     }
     const text = errors.mock.calls.map((call) => call.map(String).join(' ')).join('\n');
     expect(text).not.toContain('Cannot update a component');
+  });
+
+  it.each([0, 2])(
+    'shows banner %i in the middle of its box, its neighbours beyond the edges',
+    async (shown) => {
+      const screen = await render(
+        <div style={{ width: 400 }}>
+          <CarouselPage
+            width={340}
+            height={186}
+            items={items}
+            page={shown}
+            onPageChanged={() => {}}
+          />
+        </div>,
+      );
+      const box = screen.getByTestId('CarouselPage').element().getBoundingClientRect();
+      const banner = (i: number): DOMRect =>
+        (screen.getByRole('button').elements()[i] as HTMLElement).getBoundingClientRect();
+      await expect.poll(() => banner(shown).left).toBeCloseTo(box.left + 30, 0);
+      expect(banner(shown).width).toBe(340);
+      for (const i of [0, 1, 2].filter((i) => i !== shown)) {
+        const other = banner(i);
+        expect(other.right <= box.left || other.left >= box.right).toBe(true);
+      }
+    },
+  );
+});
+
+describe('the endless banner strip', () => {
+  it('moves on from the last page to a copy of the first, then jumps back unseen', async () => {
+    const { result, act } = await renderHook(() => useEndlessTrack(3));
+    const pages: number[] = [];
+    for (let i = 0; i < 3; i++) await act(() => void pages.push(result.current.forward()));
+    expect(pages).toEqual([1, 2, 0]);
+    // the third move slides forward onto the copy, not back over the two others
+    expect(result.current).toMatchObject({ position: 3, page: 0, animated: true });
+    await act(() => result.current.onSettled());
+    expect(result.current).toMatchObject({ position: 0, page: 0, animated: false });
+    await expect.poll(() => result.current.animated).toBe(true);
+  });
+
+  it('goes on from the copy when the next move comes before the jump back', async () => {
+    const { result, act } = await renderHook(() => useEndlessTrack(2));
+    await act(() => void result.current.forward());
+    await act(() => void result.current.forward());
+    expect(result.current.position).toBe(2);
+    await act(() => void result.current.forward());
+    expect(result.current).toMatchObject({ position: 1, page: 1 });
+  });
+
+  it.each([
+    ['a single page', 1, 0],
+    ['no pages', 0, 0],
+  ])('stands still with %s', async (_, count, page) => {
+    const { result, act } = await renderHook(() => useEndlessTrack(count));
+    await act(() => void result.current.forward());
+    expect(result.current).toMatchObject({ position: 0, page });
   });
 });

@@ -6,7 +6,8 @@ import type { CarouselModel } from '@/models/shell/AdBanner';
 import { useRouteCovered } from '@/navigation/RouteContext';
 import { openCarouselLink } from '@/screens/home/bannerLinks';
 import { isFileVideo } from '@/screens/home/isFileVideo';
-import { lineShift } from '@/styles/lineShift';
+import { useEndlessTrack } from '@/screens/home/useEndlessTrack';
+import { readsRightToLeft } from '@/styles/lineShift';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -67,14 +68,13 @@ export function CarouselPage({
   onPageChanged: (index: number) => void;
 }): ReactNode {
   const touched = useRef(false);
-  const [index, setIndex] = useState(0);
-  const shownIndex = useRef(0);
-  shownIndex.current = index;
   const count = items.length;
+  const track = useEndlessTrack(count);
+  const { goTo, forward } = track;
 
   useEffect(() => {
-    if (page !== index && page < count) setIndex(page);
-  }, [page, index, count]);
+    goTo(page);
+  }, [page, goTo]);
 
   // no page turns while another screen covers the home tab: it would re-render it unseen
   const covered = useRouteCovered();
@@ -83,14 +83,15 @@ export function CarouselPage({
     const timer = setInterval(() => {
       if (touched.current) return;
       // Worked out here, not in a state updater: the parent hears of the page outside rendering.
-      const next = (shownIndex.current + 1) % count;
-      shownIndex.current = next;
-      setIndex(next);
-      onPageChanged(next);
+      onPageChanged(forward());
     }, 10_000);
     return () => clearInterval(timer);
-  }, [count, onPageChanged, covered]);
+  }, [count, onPageChanged, covered, forward]);
 
+  // A page is the box's width times width / height (never narrower than its banner), the banner
+  // in its middle and the current page centred on the box: a wide banner leaves its neighbours
+  // beyond the box's edges.
+  const pitch = `max(${width}px, ${(100 * width) / Math.max(1, height)}%)`;
   return (
     <div
       data-testid="CarouselPage"
@@ -108,33 +109,54 @@ export function CarouselPage({
       <div
         style={{
           display: 'flex',
-          width,
-          transform: lineShift(-index * width),
-          transition: 'transform 800ms cubic-bezier(0.4,0,0.2,1)',
+          width: '100%',
+          transform: `translateX(calc(${readsRightToLeft() ? -1 : 1} * ((100% - ${pitch}) / 2 - ${track.position} * ${pitch})))`,
+          transition: track.animated ? 'transform 800ms cubic-bezier(0.4,0,0.2,1)' : 'none',
+        }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) track.onSettled();
         }}
       >
         {items.map((item, i) => (
-          <button
-            type="button"
+          <div
             key={`${i}_${item.url ?? ''}`}
-            // the banner is a picture only: its button says which one it is
-            aria-label={tr('carousel_banner_name', {
-              namedArgs: { index: String(i + 1), count: String(count) },
-            })}
-            onClick={() => openCarouselLink(item.clickUrl)}
-            style={{
-              flex: `0 0 ${width}px`,
-              height,
-              padding: 0,
-              border: 0,
-              borderRadius: radius,
-              overflow: 'hidden',
-              background: 'transparent',
-            }}
+            style={{ flex: `0 0 ${pitch}`, display: 'flex', justifyContent: 'center' }}
           >
-            <Slide item={item} />
-          </button>
+            <button
+              type="button"
+              // the banner is a picture only: its button says which one it is
+              aria-label={tr('carousel_banner_name', {
+                namedArgs: { index: String(i + 1), count: String(count) },
+              })}
+              onClick={() => openCarouselLink(item.clickUrl)}
+              style={{
+                flex: `0 0 ${width}px`,
+                height,
+                padding: 0,
+                border: 0,
+                borderRadius: radius,
+                overflow: 'hidden',
+                background: 'transparent',
+              }}
+            >
+              <Slide item={item} />
+            </button>
+          </div>
         ))}
+        {count > 1 && items[0] ? (
+          // the first banner once more after the last, so the strip goes round moving on
+          <div
+            aria-hidden="true"
+            data-testid="CarouselCopy"
+            style={{ flex: `0 0 ${pitch}`, display: 'flex', justifyContent: 'center' }}
+          >
+            <div
+              style={{ flex: `0 0 ${width}px`, height, borderRadius: radius, overflow: 'hidden' }}
+            >
+              <Slide item={items[0]} />
+            </div>
+          </div>
+        ) : null}
       </div>
     </div>
   );

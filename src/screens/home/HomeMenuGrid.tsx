@@ -22,7 +22,7 @@ import {
   ellipsisHorizontal,
   removeCircleOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
@@ -105,12 +105,12 @@ function Tile({
           onClick={onRemove}
           style={{
             position: 'absolute',
-            top: -6,
-            insetInlineEnd: -6,
+            top: -h1(6),
+            insetInlineEnd: -w1(6),
             background: 'none',
             border: 0,
             color: '#E31313',
-            fontSize: 20,
+            fontSize: sp1(20),
           }}
         >
           <AppIcon icon={closeCircle} />
@@ -224,7 +224,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
             type="button"
             aria-label={tr('home_close_edit')}
             onClick={() => state.setEditMode(false)}
-            style={plain}
+            style={plain()}
           >
             <AppIcon icon={close} />
           </button>
@@ -236,7 +236,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
               setAnchor(e.nativeEvent);
               setOpen(true);
             }}
-            style={plain}
+            style={plain()}
           >
             <AppIcon icon={ellipsisHorizontal} />
           </button>
@@ -281,12 +281,13 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
   );
 }
 
-const plain = {
+// sized on every draw: the units follow the screen and the tablet layout
+const plain = (): CSSProperties => ({
   background: 'none',
   border: 0,
-  fontSize: 22,
-  padding: '0 4px',
+  fontSize: sp1(22),
+  padding: `0 ${w1(4)}px`,
   height: '100%',
   display: 'flex',
   alignItems: 'center',
-};
+});

@@ -55,7 +55,12 @@ export function HomeMenuTip({ state }: { state: HomeScreenState }): ReactNode {
       {/* as wide as the more button above, so the arrow points at its middle */}
       <span
         data-testid="HomeMenuTipArrow"
-        style={{ width: 30, display: 'flex', justifyContent: 'center', color: '#ffffff' }}
+        style={{
+          width: sp1(22) + 2 * w1(4),
+          display: 'flex',
+          justifyContent: 'center',
+          color: '#ffffff',
+        }}
       >
         <AppIcon icon={arrowUp} style={{ fontSize: sp1(30), margin: `${h1(4)}px 0` }} />
       </span>

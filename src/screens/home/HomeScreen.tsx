@@ -1,5 +1,5 @@
 import { IonContent } from '@ionic/react';
-import { chevronDown, scanOutline, storefrontOutline } from 'ionicons/icons';
+import { chevronDown, scanOutline } from 'ionicons/icons';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -15,6 +15,7 @@ import { SalesPanel } from '@/screens/home/SalesPanel';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { Utils } from '@/widgets/Utils';
 
@@ -95,7 +96,8 @@ export function HomeScreen(): ReactNode {
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
           style={plain}
         >
-          <AppIcon icon={storefrontOutline} style={{ fontSize: 26 }} />
+          {/* the app's mark in white */}
+          <SvgPicture src="png/tovena_white.png" width={w1(75)} height={h1(20)} color="#ffffff" />
         </button>
         <button
           type="button"
@@ -103,6 +105,7 @@ export function HomeScreen(): ReactNode {
           onClick={() => void switchStore()}
           style={{
             ...plain,
+            gap: w1(4),
             flex: 1,
             justifyContent: 'flex-end',
             fontWeight: 700,
@@ -120,7 +123,7 @@ export function HomeScreen(): ReactNode {
           onClick={() => void scanAndOpen()}
           style={plain}
         >
-          <AppIcon icon={scanOutline} style={{ fontSize: 24 }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: sp1(24) }} />
         </button>
       </header>
       <IonContent>
@@ -193,6 +196,5 @@ const plain = {
   color: 'inherit',
   display: 'flex',
   alignItems: 'center',
-  gap: 4,
   padding: 0,
 };

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
@@ -7,6 +7,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -30,6 +31,40 @@ async function openDashboard(): Promise<void> {
 describe('the sales dashboard home', () => {
   beforeEach(async () => {
     await server.reset();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('stands a shimmering box over a banner picture until it has loaded', async () => {
+    const SPRING = '/files/banners/spring.svg';
+    // an address of its own, so no picture the browser kept from another test stands in
+    const picture = `${server.base}${SPRING.slice(1)}?fresh=${Date.now()}`;
+    await server.refuseOnce('GET', '/s2c/advertising/mobile/list', {
+      code: 200,
+      source: 'system',
+      data: [{ id: 1, img_url: picture, click_url: '' }],
+    });
+    await server.hold(SPRING);
+    await openDashboard();
+    const first = page.getByTestId('ImageSliderWidget').getByRole('button').first();
+    const placeholder = first.getByTestId('SliderPlaceholder');
+    // with no store chosen at first, the slider asks again 5 s later
+    await expect.poll(() => server.held(SPRING), { timeout: 20_000 }).toBe(1);
+    await expect.element(placeholder).toBeVisible();
+    expect(placeholder.element().getBoundingClientRect().height).toBeGreaterThan(0);
+    await server.release(SPRING);
+    await expect.element(placeholder).not.toBeInTheDocument();
+  });
+
+  it("reads the server's configuration once when the frame starts", async () => {
+    const read = vi.spyOn(Utils, 'readConfigInfo').mockResolvedValue(undefined);
+    await openDashboard();
+    await page.getByRole('tab', { name: 'Mine' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect.element(page.getByTestId('Homescreen2')).toBeVisible();
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('hides the amounts behind stars until the eye is tapped, and keeps the choice', async () => {

@@ -1,5 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { eyeOffOutline, eyeOutline, gridOutline, scanOutline, syncOutline } from 'ionicons/icons';
+import {
+  eyeOffOutline,
+  eyeOutline,
+  scanOutline,
+  storefrontOutline,
+  syncOutline,
+} from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,7 +22,10 @@ import { salesMoney } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -28,9 +37,12 @@ function Cell({ title, value }: { title: string; value: string }): ReactNode {
   const { canvas } = useThemeColors();
   const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
   return (
-    <div data-testid="DashCell" style={{ flex: 1, background: '#ffffff', padding: 8 }}>
-      <div style={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
-      <div style={{ textAlign: 'end', fontWeight: 700, fontSize: size, color: canvas }}>
+    <div
+      data-testid="DashCell"
+      style={{ flex: 1, background: '#ffffff', padding: `${h1(8)}px ${w1(8)}px` }}
+    >
+      <div style={{ fontSize: sp1(12), color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
+      <div style={{ textAlign: 'end', fontWeight: 700, fontSize: sp1(size), color: canvas }}>
         {value || '-'}
       </div>
     </div>
@@ -46,6 +58,7 @@ function turnOnce(element: Element | null): void {
 
 /** The sales dashboard of the phone-code frame: figures, banners and buttons by section. */
 export function Homescreen2(): ReactNode {
+  useScale();
   // The dashboard's prompt comes once while it stays open and may ignore the offered version.
   useUpgradePrompt({ withIgnore: true, once: true });
   const login = useHolder(LoginProvider);
@@ -63,6 +76,7 @@ export function Homescreen2(): ReactNode {
   useEffect(() => {
     void Utils.getCurrency().then(setCurrency);
     const t = setTimeout(() => void store.getSalesStats().then((s) => s && setSales(s)), 2000);
+    // reading the saved store also loads the user's store list for the store search
     void store.getSelectedStore().finally(() => setTitleLoaded(true));
     return () => clearTimeout(t);
   }, [store]);
@@ -77,7 +91,8 @@ export function Homescreen2(): ReactNode {
     void store.getChainTax();
   };
   const pick = async (): Promise<void> => {
-    if (store.stores.length === 0) await store.getAllStore();
+    // the list the first set-up asked for may not have come (or may have failed): asked again
+    if (store.stores.length === 0) await behindOverlay(() => store.getAllStore());
     await DataSearch.open((s) => void setSelectedStore(s), store.stores);
   };
 
@@ -92,13 +107,15 @@ export function Homescreen2(): ReactNode {
     >
       <header
         style={{
-          height: 50,
+          height: `calc(env(safe-area-inset-top) + ${h1(50)}px)`,
+          boxSizing: 'border-box',
+          flexShrink: 0,
           background: '#ffffff',
           display: 'flex',
           alignItems: 'center',
           paddingBlock: 0,
-          paddingInline: '10px 0',
-          gap: 8,
+          paddingInline: `${w1(10)}px 0`,
+          gap: w1(8),
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
@@ -111,8 +128,8 @@ export function Homescreen2(): ReactNode {
           {/* the product mark, tinted with the theme's colour */}
           <SvgPicture
             src="png/tovena_white.png"
-            width={75}
-            height={20}
+            width={w1(75)}
+            height={h1(20)}
             color="var(--ion-color-primary)"
           />
         </button>
@@ -127,18 +144,23 @@ export function Homescreen2(): ReactNode {
           {!chain && !titleLoaded ? (
             // the saved store is still being read: two shimmering bars stand for the title
             <div data-testid="Homescreen2TitleLoading" aria-busy="true">
-              <div style={{ ...shimmer, width: 150, height: 8, margin: '0 auto 6px' }} />
-              <div style={{ ...shimmer, height: 8 }} />
+              <div
+                style={{ ...shimmer, width: w1(150), height: h1(8), margin: `0 auto ${h1(6)}px` }}
+              />
+              <div style={{ ...shimmer, height: h1(8) }} />
             </div>
           ) : chain && chain.chainId && chain.chainId !== '0' ? (
             <>
-              <div style={{ fontSize: 14 }}>{shopName}</div>
-              <div style={{ fontSize: 13, color: '#999999', fontWeight: 400 }}>
+              <div style={{ fontSize: sp1(14) }}>{shopName}</div>
+              <div style={{ fontSize: sp1(13), color: '#999999', fontWeight: 400 }}>
                 {chain.chainName}
               </div>
             </>
+          ) : chain ? (
+            <div style={{ fontSize: sp1(16) }}>{shopName}</div>
           ) : (
-            <div style={{ fontSize: 16 }}>{shopName}</div>
+            // no store at all: the shop's name as the session has it
+            <div style={{ fontSize: sp1(16) }}>{login.store?.storeName ?? ''}</div>
           )}
         </div>
         <button
@@ -149,7 +171,7 @@ export function Homescreen2(): ReactNode {
               c === undefined ? undefined : appNavigator.pushNamed('/QuickproductsListScreen', c),
             )
           }
-          style={{ background: 'none', border: 0, fontSize: 30, color: '#000000', padding: 0 }}
+          style={{ background: 'none', border: 0, fontSize: w1(30), color: '#000000', padding: 0 }}
         >
           <AppIcon icon={scanOutline} />
         </button>
@@ -158,19 +180,26 @@ export function Homescreen2(): ReactNode {
             type="button"
             aria-label={tr('report_chain_tip')}
             onClick={() => void pick()}
-            style={{ background: 'none', border: 0, fontSize: 23, color: '#000000', padding: 0 }}
+            style={{ background: 'none', border: 0, fontSize: w1(23), color: '#000000', padding: 0 }}
           >
-            <AppIcon icon={gridOutline} />
+            <AppIcon icon={storefrontOutline} />
           </button>
         ) : null}
-        <span style={{ width: 10, flexShrink: 0 }} />
+        <span style={{ width: w1(10), flexShrink: 0 }} />
       </header>
       <IonContent>
         <ImageSliderWidget />
         {role === 1 || statistics === 1 ? (
-          <div style={{ display: 'flex', gap: 8, padding: 8, background: '#F2F3F5' }}>
-            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
-              <div style={{ display: 'flex', gap: 4 }}>
+          <div
+            style={{
+              display: 'flex',
+              gap: w1(8),
+              padding: `${h1(8)}px ${w1(8)}px`,
+              background: '#F2F3F5',
+            }}
+          >
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+              <div style={{ display: 'flex', gap: w1(4) }}>
                 <Cell
                   title={tr('dashboard_todaysales')}
                   value={money(sales?.totalSalesAmountToday, '****')}
@@ -180,7 +209,7 @@ export function Homescreen2(): ReactNode {
                   value={showSale ? (sales?.totalSalesQuantityToday ?? '-') : '***'}
                 />
               </div>
-              <div style={{ display: 'flex', gap: 4 }}>
+              <div style={{ display: 'flex', gap: w1(4) }}>
                 <Cell
                   title={tr('dashboard_yesterdaysales')}
                   value={money(sales?.totalSalesAmountYesterday, '***')}
@@ -196,7 +225,7 @@ export function Homescreen2(): ReactNode {
                 display: 'flex',
                 flexDirection: 'column',
                 justifyContent: 'center',
-                gap: 20,
+                gap: h1(20),
               }}
             >
               <button
@@ -206,7 +235,7 @@ export function Homescreen2(): ReactNode {
                   setShowSale(!showSale);
                   void SpHelper.putStorage('showSale', !showSale);
                 }}
-                style={{ background: 'none', border: 0, fontSize: 20 }}
+                style={{ background: 'none', border: 0, fontSize: sp1(20) }}
               >
                 <AppIcon icon={showSale ? eyeOffOutline : eyeOutline} />
               </button>
@@ -218,7 +247,7 @@ export function Homescreen2(): ReactNode {
                     turnOnce(refreshIcon.current);
                     void load();
                   }}
-                  style={{ background: 'none', border: 0, fontSize: 15 }}
+                  style={{ background: 'none', border: 0, fontSize: sp1(15) }}
                 >
                   <span ref={refreshIcon} style={{ display: 'inline-flex' }}>
                     <AppIcon icon={syncOutline} />
@@ -229,7 +258,14 @@ export function Homescreen2(): ReactNode {
           </div>
         ) : null}
         {visibleSections({ role, statistics, wholesale }).map((section) => (
-          <div key={section.title} style={{ margin: 8, background: '#ffffff', borderRadius: 8 }}>
+          <div
+            key={section.title}
+            style={{
+              margin: `${h1(8)}px ${w1(8)}px`,
+              background: '#ffffff',
+              borderRadius: r1(8),
+            }}
+          >
             <CardButtonsWidget
               section={{ title: tr(section.title) }}
               buttons={section.buttons.map((btn) => ({

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useRouteCovered } from '@/navigation/RouteContext';
@@ -6,9 +6,11 @@ import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openBannerLink } from '@/screens/home/bannerLinks';
+import { useEndlessTrack } from '@/screens/home/useEndlessTrack';
 import { lineShift } from '@/styles/lineShift';
 import { h1 } from '@/styles/sizeUnits';
 import { EventBusUtils } from '@/utils/EventBusUtils';
+import { shimmerDown } from '@/widgets/frame/LoadingListItemWidget';
 import { Utils } from '@/widgets/Utils';
 
 /** The built-in banners, shown when the store has none; their host is a setting of the build. */
@@ -25,11 +27,34 @@ interface Entry {
   click_url?: unknown;
 }
 
+/** One banner picture, whole; a shimmering white box stands in while it loads. */
+function SliderPicture({ url }: { url: string }): ReactNode {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+      <img
+        src={mediaAddress(url)}
+        alt=""
+        onLoad={() => setLoaded(true)}
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+      />
+      {loaded ? null : (
+        <span
+          data-testid="SliderPlaceholder"
+          aria-hidden="true"
+          style={{ ...shimmerDown, position: 'absolute', inset: 0 }}
+        />
+      )}
+    </span>
+  );
+}
+
 /** The dashboard's banner slider: the store's banners or the built-in set, paging every 5 s. */
 export function ImageSliderWidget(): ReactNode {
   const store = useHolder(SelectedStoreProvider);
   const [shown, setShown] = useState<string[]>([]);
-  const [index, setIndex] = useState(0);
+  const track = useEndlessTrack(shown.length);
+  const { reset, forward } = track;
   const data = useRef<{ source: string; entries: Entry[] }>({ source: '', entries: [] });
   const touched = useRef(false);
 
@@ -61,7 +86,7 @@ export function ImageSliderWidget(): ReactNode {
       }
       if (live) {
         setShown(next);
-        setIndex(0);
+        reset();
       }
     };
     void getBanner();
@@ -73,16 +98,16 @@ export function ImageSliderWidget(): ReactNode {
       if (retry) clearTimeout(retry);
       stop();
     };
-  }, [store]);
+  }, [store, reset]);
 
   const covered = useRouteCovered();
   useEffect(() => {
     if (shown.length < 2 || covered) return undefined;
     const timer = setInterval(() => {
-      if (!touched.current) setIndex((i) => (i + 1) % shown.length);
+      if (!touched.current) forward();
     }, 5000);
     return () => clearInterval(timer);
-  }, [shown, covered]);
+  }, [shown, covered, forward]);
 
   const tap = (url: string): void => {
     const { source, entries } = data.current;
@@ -106,8 +131,11 @@ export function ImageSliderWidget(): ReactNode {
         style={{
           display: 'flex',
           height: h1(140),
-          transform: lineShift(-index * 100, '%'),
-          transition: 'transform 3s cubic-bezier(0.4,0,0.2,1)',
+          transform: lineShift(-track.position * 100, '%'),
+          transition: track.animated ? 'transform 3s cubic-bezier(0.4,0,0.2,1)' : 'none',
+        }}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget) track.onSettled();
         }}
       >
         {shown.map((url, i) => (
@@ -118,23 +146,26 @@ export function ImageSliderWidget(): ReactNode {
               namedArgs: { index: String(i + 1), count: String(shown.length) },
             })}
             onClick={() => tap(url)}
-            style={{
-              flex: '0 0 100%',
-              padding: 0,
-              border: 0,
-              background: '#ffffff',
-              borderRadius: 5,
-              overflow: 'hidden',
-            }}
+            style={{ ...page(), flex: '0 0 100%', padding: 0, border: 0 }}
           >
-            <img
-              src={mediaAddress(url)}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-            />
+            <SliderPicture url={url} />
           </button>
         ))}
+        {shown.length > 1 && shown[0] ? (
+          // the first picture once more after the last, so the slider goes round moving on
+          <div aria-hidden="true" style={{ ...page(), flex: '0 0 100%' }}>
+            <SliderPicture url={shown[0]} />
+          </div>
+        ) : null}
       </div>
     </div>
   );
 }
+
+/** One page of the slider: a card of elevation 1 with corners of 5. */
+const page = (): CSSProperties => ({
+  background: '#ffffff',
+  borderRadius: 5,
+  overflow: 'hidden',
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+});

@@ -1,23 +1,20 @@
-import { IonItem, IonLabel, IonList } from '@ionic/react';
-import { notificationsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NotificationItem } from '@/widgets/frame/NotificationItem';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** A fixed page of three notification rows; it loads nothing. */
 export function NotificationScreen(): ReactNode {
   return (
     <PageFrame testId="NotificationScreen" title={tr('notificationScreen_title')} ground="card">
-      <IonList>
+      <div role="list">
         {[0, 1, 2].map((i) => (
-          <IonItem key={i}>
-            <AppIcon slot="start" icon={notificationsOutline} />
-            <IonLabel>{tr('notificationItem_title')}</IonLabel>
-          </IonItem>
+          <div role="listitem" key={i}>
+            <NotificationItem />
+          </div>
         ))}
-      </IonList>
+      </div>
     </PageFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { eyeOffOutline, eyeOutline, refreshOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -30,7 +30,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
           aria-label={tr('home_show_sale')}
           data-testid="HomeShowSale"
           onClick={() => state.setShowSale(true)}
-          style={iconButton}
+          style={iconButton()}
         >
           <AppIcon icon={eyeOffOutline} />
         </button>
@@ -73,7 +73,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
             type="button"
             aria-label={tr('home_hide_sale')}
             onClick={() => state.setShowSale(false)}
-            style={{ ...iconButton, color: '#666666' }}
+            style={{ ...iconButton(), color: '#666666' }}
           >
             <AppIcon icon={eyeOutline} />
           </button>
@@ -81,7 +81,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
             type="button"
             aria-label={tr('home_refresh')}
             onClick={() => void state.getSale()}
-            style={{ ...iconButton, color: '#666666' }}
+            style={{ ...iconButton(), color: '#666666' }}
           >
             <AppIcon icon={refreshOutline} />
           </button>
@@ -102,7 +102,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
               type="button"
               onClick={() => void appNavigator.pushNamed('/ordersListScreen')}
               style={{
-                ...box,
+                ...box(),
                 border: '1px solid #ffffff',
                 background: 'transparent',
                 color: '#ffffff',
@@ -115,7 +115,7 @@ export function SalesPanel({ state }: { state: HomeScreenState }): ReactNode {
           <button
             type="button"
             onClick={() => void appNavigator.pushNamed('/statistics')}
-            style={{ ...box, background: '#ffffff', color: 'var(--ion-color-primary)' }}
+            style={{ ...box(), background: '#ffffff', color: 'var(--ion-color-primary)' }}
           >
             <ClampedText lines={2} text={tr('more_report')} style={leftAligned} />
           </button>
@@ -134,14 +134,21 @@ function Figure({ label, value }: { label: string; value: string }): ReactNode {
   );
 }
 
-const iconButton = { background: 'none', border: 0, fontSize: 22, color: '#ffffff', padding: 4 };
-const box = {
-  borderRadius: 8,
-  padding: 8,
+// sized on every draw: the units follow the screen and the tablet layout
+const iconButton = (): CSSProperties => ({
+  background: 'none',
+  border: 0,
+  fontSize: sp1(22),
+  color: '#ffffff',
+  padding: w1(4),
+});
+const box = (): CSSProperties => ({
+  borderRadius: r1(8),
+  padding: `${h1(8)}px ${w1(8)}px`,
   display: 'flex',
-  flexDirection: 'column' as const,
-  alignItems: 'flex-start' as const,
-  gap: 4,
-  fontSize: 12,
-};
-const leftAligned = { textAlign: 'left' as const };
+  flexDirection: 'column',
+  alignItems: 'flex-start',
+  gap: h1(4),
+  fontSize: sp1(12),
+});
+const leftAligned = { textAlign: 'start' as const };

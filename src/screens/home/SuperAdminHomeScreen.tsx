@@ -11,6 +11,8 @@ import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
 import { salesMoney } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { formatNumber } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -31,7 +33,7 @@ function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
   const { canvas } = useThemeColors();
   const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
   return (
-    <div style={{ display: 'flex', height: 60, gap: 1 }}>
+    <div style={{ display: 'flex', height: h1(60), gap: 1 }}>
       {cells.map((cell) => (
         <div
           key={cell.title}
@@ -41,14 +43,22 @@ function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
             background: '#ffffff',
             display: 'flex',
             flexDirection: 'column',
-            padding: '0 8px',
+            padding: `0 ${w1(8)}px`,
           }}
         >
-          <div style={{ flex: 1, fontSize: 12, color: 'rgba(0,0,0,0.54)', textAlign: 'start' }}>
+          <div
+            style={{ flex: 1, fontSize: sp1(12), color: 'rgba(0,0,0,0.54)', textAlign: 'start' }}
+          >
             {cell.title}
           </div>
           <div
-            style={{ flex: 2, fontWeight: 700, textAlign: 'center', color: canvas, fontSize: size }}
+            style={{
+              flex: 2,
+              fontWeight: 700,
+              textAlign: 'center',
+              color: canvas,
+              fontSize: sp1(size),
+            }}
           >
             {cell.value}
           </div>
@@ -62,16 +72,21 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
   const stats = useWatch(useHolder(StatisticsProvider));
   if (stats.loading) {
     return (
-      <div style={{ height: 80, overflow: 'hidden' }}>
+      <div style={{ height: h1(80), overflow: 'hidden' }}>
         <LoadingListItemWidget />
       </div>
     );
   }
   const f = stats.figures;
-  // Until the figures come, the amounts read as zero.
+  // Until the figures come, the amounts read as zero in the store's currency. Amounts are written
+  // whole in the locale's money form: cutting the text after 7 characters would show 1234567.89
+  // as 1234567, a different amount.
   const money = (v: string | undefined): string => salesMoney(currency, f ? v : '0');
   return (
-    <div data-testid="SuperAdminSalesCard" style={{ display: 'grid', gap: 1, margin: '4px 0' }}>
+    <div
+      data-testid="SuperAdminSalesCard"
+      style={{ display: 'grid', gap: 1, margin: `${h1(4)}px 0` }}
+    >
       <SalesRow
         cells={[
           { title: tr('homeScreen_salesToday'), value: money(f?.today_amount) },
@@ -103,6 +118,7 @@ function cardOf(button: ShortcutButton): Record<string, unknown> {
 
 /** The older fixed home page: slider, the owner's sales figures and three cards of shortcuts. */
 export function SuperAdminHomeScreen(): ReactNode {
+  useScale();
   const login = useHolder(LoginProvider);
   const stats = useHolder(StatisticsProvider);
   const [currency, setCurrency] = useState('');
@@ -130,7 +146,7 @@ export function SuperAdminHomeScreen(): ReactNode {
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            padding: '0 8px',
+            padding: `0 ${w1(8)}px`,
             paddingTop: 'env(safe-area-inset-top)',
             background: 'var(--ion-color-primary)',
             color: '#ffffff',
@@ -149,13 +165,16 @@ export function SuperAdminHomeScreen(): ReactNode {
       }
       ground="card"
     >
-      <div style={{ height: 150, width: '100%', overflow: 'hidden' }}>
+      <div style={{ height: h1(150), width: '100%', overflow: 'hidden' }}>
         <ImageSliderWidget />
       </div>
-      <div style={{ padding: 4 }}>
+      <div style={{ padding: `${h1(4)}px ${w1(4)}px` }}>
         {owner ? <SalesCard currency={currency} /> : null}
         {SUPER_ADMIN_CARDS.map((card) => (
-          <div key={card.title} style={{ margin: '4px 0', background: '#ffffff', borderRadius: 8 }}>
+          <div
+            key={card.title}
+            style={{ margin: `${h1(4)}px 0`, background: '#ffffff', borderRadius: r1(8) }}
+          >
             <CardButtonsWidget
               section={{ title: tr(card.title) }}
               buttons={card.buttons.map(cardOf)}

@@ -36,16 +36,17 @@ describe('banner links', () => {
     }
   });
 
-  it('opens carousel web addresses in the web screen and nothing for an empty link', () => {
-    const { push } = spies();
+  it('opens carousel web addresses in the web screen and nothing for any other link', () => {
+    const { open, push } = spies();
     openCarouselLink('  https://shop.example  ');
     expect(push).toHaveBeenLastCalledWith('/webScreen', 'https://shop.example');
-    openCarouselLink('/gallery');
-    expect(push).toHaveBeenLastCalledWith('/gallery');
+    openCarouselLink('http://shop.example');
+    expect(push).toHaveBeenLastCalledWith('/webScreen', 'http://shop.example');
     push.mockClear();
-    openCarouselLink('   ');
-    openCarouselLink(undefined);
+    for (const link of ['/gallery', 'shop.example', 'www.shop.example/http', '   ', undefined])
+      openCarouselLink(link);
     expect(push).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

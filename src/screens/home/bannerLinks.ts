@@ -14,12 +14,10 @@ export function openBannerLink(clickUrl: string): void {
 }
 
 /**
- * A home carousel banner's link, trimmed: a web address opens in the web screen, any other
- * text as a route name; an empty link opens nothing.
+ * A home carousel banner's link, trimmed: only a web address opens, in the web screen; a link
+ * without a web scheme opens nothing.
  */
 export function openCarouselLink(clickUrl: string | undefined): void {
   const url = (clickUrl ?? '').trim();
-  if (url === '') return;
   if (isWebAddress(url)) void appNavigator.pushNamed('/webScreen', url);
-  else void appNavigator.pushNamed(url);
 }

@@ -133,8 +133,17 @@ describe('quick menu by role and flags', () => {
     expect(buildQuickMenu(t, base, []).quickMenu[0]?.appStoreLink).toBe('https://s');
   });
 
-  it('fails on a stored menu that is not valid JSON', () => {
-    expect(() => buildQuickMenu({ ...texts(), stored: '{' }, owner, [])).toThrow();
+  it.each([
+    ['a stored menu that is not valid JSON', { stored: '{' }],
+    ['a missing default when the stored menu is empty', { stored: '', defaults: '' }],
+    ['a default that is not valid JSON when it is needed', { stored: '[]', defaults: '[{' }],
+  ])('fails on %s', (_, change) => {
+    expect(() => buildQuickMenu({ ...texts(), ...change }, owner, [])).toThrow();
+  });
+
+  it('needs no default while the stored menu is kept', () => {
+    const kept = buildQuickMenu({ ...texts([item('/productsListScreen')]), defaults: '' }, owner, []);
+    expect(kept.quickMenu.map((i) => i.route)).toEqual(['/productsListScreen']);
   });
 });
 

@@ -85,7 +85,8 @@ export function filterCatalogue(catalogue: readonly MenuModel[], flags: MenuFlag
 
 /**
  * Builds the quick menu from the stored texts, the flags and the user's server menu (only its
- * menu keys count). Throws when a stored text is not a valid menu.
+ * menu keys count). Throws when a stored text is not a valid menu, or when the default is needed
+ * and missing.
  */
 export function buildQuickMenu(
   texts: MenuTexts,
@@ -102,6 +103,8 @@ export function buildQuickMenu(
   if (stored.length > 0 && stored[0]?.menuKey === undefined) stored = [];
   let usedDefault = false;
   if (stored.length === 0) {
+    // Without a default the grid keeps what it shows: an empty menu is never stored in its place.
+    if (texts.defaults === '') throw new TypeError('the default quick menu is missing');
     stored = decodeList(texts.defaults, (j) => MenuItemModel.fromJson(j));
     usedDefault = true;
   }

@@ -1,12 +1,15 @@
 import { IonPage } from '@ionic/react';
 import { addCircleOutline, cubeOutline, homeOutline, personOutline } from 'ionicons/icons';
-import { type ComponentType, type ReactNode, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { Provide } from '@/providers/Provide';
+import { h1, sp1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { Utils } from '@/widgets/Utils';
 
 export interface BottomTabs {
   home: ComponentType;
@@ -16,7 +19,12 @@ export interface BottomTabs {
 
 /** The four-tab frame of the phone-code log-in: dashboard, products, add product, settings. */
 export function BottomNavigationScreen({ tabs }: { tabs: BottomTabs }): ReactNode {
+  useScale();
   const [current, setCurrent] = useState(0);
+  // the configuration of the server in use, kept for this user
+  useEffect(() => {
+    void Utils.readConfigInfo();
+  }, []);
   const items = [
     { label: tr('bottomNavigation_home'), icon: homeOutline },
     { label: tr('bottomNavigation_products'), icon: cubeOutline },
@@ -60,18 +68,18 @@ export function BottomNavigationScreen({ tabs }: { tabs: BottomTabs }): ReactNod
               onClick={() => action(i)}
               style={{
                 flex: 1,
-                height: 56,
+                height: h1(56),
                 background: 'none',
                 border: 0,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
-                fontSize: 12,
+                fontSize: sp1(12),
                 color: current === i ? 'var(--ion-color-primary)' : '#777777',
               }}
             >
-              <AppIcon icon={item.icon} style={{ fontSize: 22 }} />
+              <AppIcon icon={item.icon} style={{ fontSize: sp1(22) }} />
               {item.label}
             </button>
           ))}

@@ -54,6 +54,43 @@ describe('main frame', () => {
   });
 });
 
+describe('the daily advertisement', () => {
+  it('opens once its picture is ready, and then shows the picture at once', async () => {
+    const AD = '/files/ads/wholesale.svg';
+    await server.reset();
+    // an address of its own, so no picture the browser kept from another test stands in
+    await server.refuseOnce('GET', '/harbor/api/v1/b2b/public/system-ads', {
+      code: 0,
+      data: { list: [{ id: 1, image_url: `${server.base}${AD.slice(1)}?fresh=${Date.now()}` }] },
+    });
+    await server.hold(AD);
+    await openMemoryDevice({ 'homeMenuTip@57': false });
+    configureServerBases({ production: server.base, development: server.base });
+    Keys.baseUrl = server.base;
+    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+    await mountApp({ initialRoute: '/main' });
+    await expect.poll(() => server.held(AD)).toBe(1);
+    // today is recorded before the picture is fetched, and no dialog stands while it comes
+    expect(SpHelper.getPlain(SYSTEM_ADS_KEY)).toBe(localDay());
+    await expect.element(page.getByTestId('HomeScreen')).toBeVisible();
+    expect(document.querySelector('[data-testid="SystemAdsDialog"]')).toBeNull();
+    const seen: { picture: boolean; spinner: boolean }[] = [];
+    const watch = new MutationObserver(() => {
+      const dialog = document.querySelector('[data-testid="SystemAdsDialog"]');
+      if (dialog && seen.length === 0)
+        seen.push({
+          picture: dialog.querySelector('img') !== null,
+          spinner: dialog.querySelector('ion-spinner') !== null,
+        });
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    await server.release(AD);
+    await expect.element(page.getByTestId('SystemAdsDialog')).toBeVisible();
+    watch.disconnect();
+    expect(seen).toEqual([{ picture: true, spinner: false }]);
+  });
+});
+
 describe('main frame on a landscape tablet', () => {
   beforeEach(async () => {
     await page.viewport(1280, 800);

@@ -18,7 +18,7 @@ import { useWatch } from '@/providers/useWatch';
 import { MainBottomBar } from '@/screens/main/MainBottomBar';
 import { MainRail } from '@/screens/main/MainRail';
 import { takeSystemAd } from '@/screens/main/systemAd';
-import { SystemAdsDialog } from '@/screens/main/SystemAdsDialog';
+import { readySystemAd, SystemAdsDialog } from '@/screens/main/SystemAdsDialog';
 import { FcmService } from '@/services/FcmService';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
@@ -85,12 +85,14 @@ export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
   useEffect(() => {
     mounted.current = true;
     // the unread count waits for the home tab to settle the store, which asks for it ("newRead")
-    void takeSystemAd().then((image) => {
-      if (image && mounted.current) {
-        void appNavigator.showDialog(() => <SystemAdsDialog imageUrl={image} />, {
-          barrierDismissible: false,
-        });
-      }
+    void takeSystemAd().then(async (image) => {
+      if (!image || !mounted.current) return;
+      // the picture is in the cache before the dialog opens, so it shows without a loading look
+      await readySystemAd(image);
+      if (!mounted.current) return;
+      void appNavigator.showDialog(() => <SystemAdsDialog imageUrl={image} />, {
+        barrierDismissible: false,
+      });
     });
     const bus = EventBusUtils.getInstance();
     const stop = bus.on((event) => {

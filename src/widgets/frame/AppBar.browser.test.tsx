@@ -29,6 +29,7 @@ import {
   type BarColours,
   BarTinted,
   BarToolbar,
+  MEDIA_BAR,
   PRIMARY_BAR,
   WHITE_BAR,
 } from '@/widgets/frame/AppBar';
@@ -95,6 +96,12 @@ const BARS: readonly { name: string; bar: ReactNode; colours: BarColours; ground
     colours: PRIMARY_BAR,
     // the default theme's red
     ground: [0xe3, 0x13, 0x13],
+  },
+  {
+    name: 'the standard bar over a picture on black',
+    bar: <AppBar title="Title" actions={actions()} colours={MEDIA_BAR} />,
+    colours: MEDIA_BAR,
+    ground: [0, 0, 0],
   },
 ];
 

@@ -31,6 +31,9 @@ export interface BarColours {
 /** The white bar of the standard app bar: near-black title, back picture and actions. */
 export const WHITE_BAR: BarColours = { background: '#ffffff', foreground: '#333333' };
 
+/** The black bar of a page that shows one picture or video on black: white back arrow. */
+export const MEDIA_BAR: BarColours = { background: '#000000', foreground: '#ffffff' };
+
 /** The theme's coloured bar: its primary colour, with everything on it in the colour's contrast. */
 export const PRIMARY_BAR: BarColours = {
   background: 'var(--ion-color-primary)',

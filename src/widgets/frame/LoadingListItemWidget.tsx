@@ -9,6 +9,13 @@ export const shimmer: CSSProperties = {
   animation: 'tovena-shimmer 1.5s linear infinite',
 };
 
+/** A picture's loading look: white shimmering down to light grey, once a second. */
+export const shimmerDown: CSSProperties = {
+  background: 'linear-gradient(180deg, #ffffff 30%, #eeeeee 50%, #ffffff 70%)',
+  backgroundSize: '100% 300%',
+  animation: 'tovena-shimmer-down 1s linear infinite',
+};
+
 /** One shimmering placeholder row: a square and three bars. */
 export function LoadingListItemWidget(): ReactNode {
   return (
