@@ -102,6 +102,8 @@ export class LoginProvider extends ChangeNotifier {
       const reply = await this.apiProvider.loginUser(body);
       if (!isMap(reply.user)) return { status: false, error: '' };
       const user = User.fromJson(reply.user);
+      // The flags are written here too: they are kept per account, and an account that only
+      // ever logs in by code would otherwise have none on this device, its menus those of no role.
       await this.saveUserAndFlags(user);
       await this.saveAccount(reply, user, { waitForInfo: false });
       return await this.finishLogin(user, undefined, { notify: false });

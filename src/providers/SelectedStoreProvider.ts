@@ -50,6 +50,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
     }
     result ??= await this.fallbackStore();
     this.chain = result;
+    // the screens that show the store follow the holder rather than wait on this call
     this.notifyListeners();
     return result;
   }

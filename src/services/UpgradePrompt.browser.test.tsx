@@ -13,6 +13,7 @@ import {
 import { IGNORED_STORE_VERSION_KEY } from '@/services/AppUpgrader';
 import { type UpgradePromptOptions, useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
@@ -105,6 +106,26 @@ describe('the update prompt', () => {
     await openPrompting();
     await expect.element(dialog).toHaveTextContent('Release Notes');
     await expect.element(dialog).toHaveTextContent('Faster label printing.');
+  });
+
+  it.each([
+    // 32 units from each screen edge; on a tablet, from the edges of the phone column
+    { view: [412, 915], tablet: false, width: 412 - 2 * 32 * (412 / 402) },
+    { view: [1280, 800], tablet: true, width: 402 * 1.2 - 2 * 32 * 1.2 },
+  ])('is as wide as $width on $view', async ({ view, tablet, width }) => {
+    await page.viewport(view[0], view[1]);
+    setTabletLayout(tablet);
+    try {
+      fakeStore('2.0.0');
+      await openPrompting();
+      await expect.element(dialog).toBeVisible();
+      const box = dialog.element().getBoundingClientRect();
+      expect(box.width).toBeCloseTo(width, 0);
+      expect(box.left + box.width / 2).toBeCloseTo(view[0] / 2, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 
   it('an ignored version stays quiet; a still newer one prompts again', async () => {

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { themeController } from '@/styles/ThemeController';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -37,6 +38,33 @@ describe('account screen', () => {
     await page.getByRole('button', { name: 'Settings' }).click();
     await expect.element(page.getByTestId('SettingPage')).toBeVisible();
     await expect.element(page.getByTestId('AccountScreen')).not.toBeVisible();
+  });
+
+  it.each([
+    // primary dark, primary, primary light, canvas
+    [2, ['#000B5C', '#3B318A', '#6C5BBB', '#FE661B']],
+    [6, ['#3B433E', '#656E69', '#AFB3A5', '#63752B']],
+    // an unknown id shows the plain light theme
+    [9, ['#1976D2', '#2196F3', '#BBDEFB', '#FAFAFA']],
+  ])('draws the header in the colours of theme %i', async (id, [dark, primary, light, canvas]) => {
+    await themeController.setTheme(id);
+    try {
+      const stops = (): string[][] =>
+        [...document.querySelectorAll('[data-testid="AccountWaves"] linearGradient')].map((g) =>
+          [...g.querySelectorAll('stop')].map((stop) => stop.getAttribute('stop-color') ?? ''),
+        );
+      await expect.poll(stops).toEqual([
+        [dark, primary],
+        [dark, light],
+        [primary, dark],
+        [primary, primary],
+      ]);
+      const name = page.getByText('Giulia Ferrante').element();
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(canvas.slice(i, i + 2), 16));
+      expect(getComputedStyle(name).color).toBe(`rgb(${r}, ${g}, ${b})`);
+    } finally {
+      await themeController.setTheme(0);
+    }
   });
 
   it('logs out at once, without asking', async () => {

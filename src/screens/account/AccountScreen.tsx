@@ -12,7 +12,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { AccountWaves } from '@/screens/account/AccountWaves';
-import { themes } from '@/styles/MyThemes';
+import { themeCollection } from '@/styles/MyThemes';
 import { themeController } from '@/styles/ThemeController';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -35,7 +35,7 @@ const iconButton = (top: number, side: CSSProperties): CSSProperties => ({
 
 function AccountHeader(): ReactNode {
   useWatch(themeController);
-  const theme = themes[themeController.themeId] ?? themes[0];
+  const theme = themeCollection(themeController.themeId);
   const layers = [
     { from: theme.primaryDark, to: theme.primary, periodMs: 35000, heightShare: 0.2 },
     { from: theme.primaryDark, to: theme.primaryLight, periodMs: 19440, heightShare: 0.23 },
@@ -112,7 +112,7 @@ function ProfileField(props: {
   onChange?: (value: string) => void;
 }): ReactNode {
   useWatch(themeController);
-  const theme = themes[themeController.themeId] ?? themes[0];
+  const theme = themeCollection(themeController.themeId);
   return (
     <label
       style={{

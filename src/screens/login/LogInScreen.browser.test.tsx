@@ -2,19 +2,26 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
+import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
+/** A new device talking to a stand-in from its seed. */
+async function freshDevice(): Promise<void> {
+  await server.reset();
+  await openMemoryDevice();
+  configureServerBases({ production: server.base, development: server.base });
+  Keys.baseUrl = server.base;
+}
+
 describe('log-in screen', () => {
   beforeEach(async () => {
-    await server.reset();
-    await openMemoryDevice();
-    configureServerBases({ production: server.base, development: server.base });
-    Keys.baseUrl = server.base;
+    await freshDevice();
     await mountApp({ initialRoute: '/loginScreen' });
     await expect.element(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
   });
@@ -45,12 +52,50 @@ describe('log-in screen', () => {
   });
 });
 
+describe('log-in screen, the version line', () => {
+  beforeEach(async () => {
+    await freshDevice();
+    await page.viewport(412, 915);
+    await mountApp({ initialRoute: '/loginScreen' });
+  });
+
+  it('stands at the bottom in half-transparent white, and leaves while the keyboard is up', async () => {
+    const version = page.getByTestId('LoginVersion');
+    await expect.element(version).toHaveTextContent(/^v.+ build .+/);
+    const line = version.element().getBoundingClientRect();
+    const card = document.querySelector('.tovena-login-card')!.getBoundingClientRect();
+    expect(line.bottom).toBeGreaterThan(915 - 60);
+    expect(line.top).toBeGreaterThan(card.bottom);
+    expect(getComputedStyle(version.element()).color).toBe('rgba(255, 255, 255, 0.5)');
+    // the app's window shrinks under the keyboard
+    await page.viewport(412, 520);
+    await expect.element(version).not.toBeInTheDocument();
+    await page.viewport(412, 915);
+    await expect.element(version).toBeVisible();
+  });
+});
+
+describe('log-in screen, a saved session without remembered credentials', () => {
+  it.each([
+    ['operator@tovena.demo', 'MainScreen'],
+    ['cashier@tovena.demo', 'MainScreen'],
+    ['assistant@tovena.demo', 'MainScreen'],
+    ['picker@tovena.demo', 'UnderConstruction'],
+  ])('confirmed for %s opens %s', async (email, screen) => {
+    await freshDevice();
+    await new LoginProvider().signInUser(email, 'tovena-demo');
+    expect(await Utils.getUserEmail()).toBe('');
+    await server.clearRequests();
+    await mountApp({ initialRoute: '/loginScreen' });
+    await expect.element(page.getByTestId(screen)).toBeVisible();
+    expect((await server.requests()).some((r) => r.url.startsWith('/s2c/store'))).toBe(true);
+    expect((await server.requests()).some((r) => r.url.startsWith('/s2c/login'))).toBe(false);
+  });
+});
+
 describe('log-in screen, first drawing', () => {
   it('draws the fields before the rest of the card, which follows in a drawing of its own', async () => {
-    await server.reset();
-    await openMemoryDevice();
-    configureServerBases({ production: server.base, development: server.base });
-    Keys.baseUrl = server.base;
+    await freshDevice();
     // what the page held when the fields first appeared in it
     const first = new Promise<{ buttons: number; icons: number }>((resolve) => {
       const observer = new MutationObserver(() => {

@@ -25,15 +25,25 @@ import { syncMenuJsonIfChanged } from '@/services/menuSync';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { signedInOver } from '@/utils/sessionEnd';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { useKeyboardVisible } from '@/widgets/frame/SystemPadding';
 import { Utils } from '@/widgets/Utils';
 
+/** Where an e-mail log-in lands: the main frame for back-office roles, else the placeholder. */
+const loginTarget = (role: number | undefined): string =>
+  role !== undefined && reportedRole(role) !== 5 ? '/main' : '/underConstruction';
+
 /**
- * Where a log-in lands: the main frame for back-office roles, else the placeholder screen. A
- * log-in opened over a form whose save met the end of the session goes back to that form when the
- * same account signed in (another account starts afresh).
+ * Where a saved session confirmed on opening lands, by the saved role: only role 5 gets the
+ * placeholder; every other role, and none saved, the main frame.
  */
-function openHome(role: number | undefined, over: NavRoute | undefined): void {
-  const target = role !== undefined && reportedRole(role) !== 5 ? '/main' : '/underConstruction';
+const resumedSessionTarget = (savedRole: number): string =>
+  savedRole === 5 ? '/underConstruction' : '/main';
+
+/**
+ * Opens where a log-in lands. A log-in opened over a form whose save met the end of the session
+ * goes back to that form when the same account signed in (another account starts afresh).
+ */
+function openHome(target: string, over: NavRoute | undefined): void {
   if (over && signedInOver()) appNavigator.removeRoute(over);
   else if (over) void appNavigator.pushNamedAndRemoveUntil(target, () => false);
   else void appNavigator.pushReplacementNamed(target);
@@ -55,6 +65,8 @@ export function LogInScreen(): ReactNode {
   const [version, setVersion] = useState('');
   const currencies = useRef<CurrencyModel[]>([]);
   const onVersionTap = useEnvironmentTaps(provider);
+  // the version line leaves the bottom to the on-screen keyboard
+  const keyboardUp = useKeyboardVisible();
 
   const logIn = async (typedEmail: string, typedPassword: string): Promise<void> => {
     const trimmed = typedEmail.trim();
@@ -62,13 +74,15 @@ export function LogInScreen(): ReactNode {
     await rememberSlot(1, trimmed, typedPassword);
     dropAccountCaches();
     if (!result.status) {
+      // A refused password comes as a reply of its own, not as a failed call the client already
+      // reported: without this the user would see the button come back and nothing else.
       if (result.error) ToastUtils.show(result.error);
       return;
     }
     if (result.data) void initb2bdata(result.data, typedEmail, typedPassword, currencies.current);
     await saveAccountForSwitching(trimmed, typedPassword);
     void FcmService.instance.registerTokenAfterLogin();
-    openHome(result.role, over);
+    openHome(loginTarget(result.role), over);
   };
 
   useEffect(() => {
@@ -90,7 +104,7 @@ export function LogInScreen(): ReactNode {
           await logIn(savedEmail, savedPassword);
         } else if (await provider.userSignedIn()) {
           void FcmService.instance.registerTokenAfterLogin();
-          openHome(await Utils.getUserRole(), over);
+          openHome(resumedSessionTarget(await Utils.getUserRole()), over);
         }
       })();
       void packageInfo().then((info) => setVersion(`v${info.version} build ${info.buildNumber}`));
@@ -108,14 +122,16 @@ export function LogInScreen(): ReactNode {
       {...fields}
       onLogIn={logIn}
       footer={
-        <button
-          type="button"
-          className="tovena-login-version"
-          onClick={onVersionTap}
-          data-testid="LoginVersion"
-        >
-          {version}
-        </button>
+        keyboardUp ? null : (
+          <button
+            type="button"
+            className="tovena-login-version"
+            onClick={onVersionTap}
+            data-testid="LoginVersion"
+          >
+            {version}
+          </button>
+        )
       }
     />
   );

@@ -78,65 +78,67 @@ export function LoginCard(props: LoginCardProps): ReactNode {
   return (
     <PageFrame testId={testId} bar="none" contentClassName="tovena-login" ground="none">
       <div className="tovena-login-body">
-        <img
-          src={asset('png/tovena_white.png')}
-          alt={tr('app_title')}
-          style={{ height: 80, alignSelf: 'center' }}
-          onClick={onLogoTap}
-          data-testid="LoginLogo"
-        />
-        <form
-          className="tovena-login-card"
-          onSubmit={(event) => {
-            event.preventDefault();
-            submit();
-          }}
-        >
-          <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('loginScreen_sign_in')}</h1>
-          <IonInput
-            type="email"
-            inputmode="email"
-            autocomplete="username"
-            label={tr('loginScreen_email')}
-            labelPlacement="floating"
-            value={email}
-            onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
+        <div className="tovena-login-main">
+          <img
+            src={asset('png/tovena_white.png')}
+            alt={tr('app_title')}
+            style={{ height: 80, alignSelf: 'center' }}
+            onClick={onLogoTap}
+            data-testid="LoginLogo"
+          />
+          <form
+            className="tovena-login-card"
+            onSubmit={(event) => {
+              event.preventDefault();
+              submit();
+            }}
           >
-            {rest && <AppIcon slot="start" icon={mailOutline} />}
-          </IonInput>
-          <IonInput
-            type={hidden ? 'password' : 'text'}
-            autocomplete="current-password"
-            label={tr('loginScreen_password')}
-            labelPlacement="floating"
-            value={password}
-            onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
-          >
+            <h1 style={{ fontSize: 22, margin: '0 0 12px' }}>{tr('loginScreen_sign_in')}</h1>
+            <IonInput
+              type="email"
+              inputmode="email"
+              autocomplete="username"
+              label={tr('loginScreen_email')}
+              labelPlacement="floating"
+              value={email}
+              onIonInput={(event) => onEmail(String(event.detail.value ?? ''))}
+            >
+              {rest && <AppIcon slot="start" icon={mailOutline} />}
+            </IonInput>
+            <IonInput
+              type={hidden ? 'password' : 'text'}
+              autocomplete="current-password"
+              label={tr('loginScreen_password')}
+              labelPlacement="floating"
+              value={password}
+              onIonInput={(event) => onPassword(String(event.detail.value ?? ''))}
+            >
+              {rest && (
+                <>
+                  <AppIcon slot="start" icon={lockClosedOutline} />
+                  <IonButton
+                    slot="end"
+                    fill="clear"
+                    aria-label={tr('loginScreen_show_password')}
+                    onClick={() => setHidden(!hidden)}
+                  >
+                    <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
+                  </IonButton>
+                </>
+              )}
+            </IonInput>
             {rest && (
               <>
-                <AppIcon slot="start" icon={lockClosedOutline} />
-                <IonButton
-                  slot="end"
-                  fill="clear"
-                  aria-label={tr('loginScreen_show_password')}
-                  onClick={() => setHidden(!hidden)}
-                >
-                  <AppIcon slot="icon-only" icon={hidden ? eyeOffOutline : eyeOutline} />
-                </IonButton>
+                <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
+                  <CheckBox checked={remember} onChange={setRemember} />
+                  {tr('loginScreen_RememberMe')}
+                </label>
+                <SignInArea provider={provider} onPress={submit} />
               </>
             )}
-          </IonInput>
-          {rest && (
-            <>
-              <label style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 12 }}>
-                <CheckBox checked={remember} onChange={setRemember} />
-                {tr('loginScreen_RememberMe')}
-              </label>
-              <SignInArea provider={provider} onPress={submit} />
-            </>
-          )}
-          <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
-        </form>
+            <button type="submit" hidden aria-hidden="true" tabIndex={-1} />
+          </form>
+        </div>
         {rest && footer}
       </div>
     </PageFrame>

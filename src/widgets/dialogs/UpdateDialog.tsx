@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
@@ -62,8 +62,9 @@ export function UpdateDialog(props: UpdateDialogProps): ReactNode {
       }
       label={props.title}
       titleAlign="start"
-      width={`calc(100vw - ${2 * w1(32)}px)`}
-      style={{ maxWidth: 480, borderRadius: r1(16) }}
+      // 32 units from each side of the phone's screen (the phone column on a tablet)
+      width={phoneColumn().width - 2 * w1(32)}
+      style={{ borderRadius: r1(16) }}
       bodyStyle={{ padding: '12px 20px 20px' }}
       actions={
         <>

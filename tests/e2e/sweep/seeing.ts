@@ -19,6 +19,11 @@ export const FAINT_CONTROLS: readonly { testId: string; reason: string }[] = [
       "the print screen's auto-print and camera toggles show the grey pictures the design names for their off state; the state is also told as pressed or not",
   },
   {
+    testId: 'LoginVersion',
+    reason:
+      "the log-in screen's version line is small half-transparent white, as the design draws it: a quiet line that is also the hidden way to the environment switch",
+  },
+  {
     testId: 'InviteCopyButton',
     reason:
       "a permanent code's copy button is a 14-unit outline picture in the code's own grey (#6B7280, 4.8:1 on white); its strokes are thinner than a pixel on a small phone, so the drawn pixels blend lighter than the colour",
