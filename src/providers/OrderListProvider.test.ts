@@ -5,6 +5,7 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import { Customers } from '@/models/sales/Customers';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { OrderListProvider } from '@/providers/OrderListProvider';
+import { LONG_LISTS, serveLongList } from '@/testing/longLists';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/widgets/Utils';
 
@@ -31,6 +32,27 @@ async function listQueries(): Promise<URLSearchParams[]> {
 }
 
 describe('paging the order list', () => {
+  it('shows a long first page at once, and a scroll to its end waits for the whole of it', async () => {
+    const orders = LONG_LISTS.find((list) => list.name === 'sales orders')!;
+    await serveLongList(standIn.server.base, orders, 3_000);
+    await standIn.server.clearRequests();
+    const holder = new OrderListProvider();
+    holder.chainId = '101';
+    const counts: number[] = [];
+    let more: Promise<void> | undefined;
+    holder.addListener(() => {
+      counts.push(holder.orders.length);
+      if (holder.orders.length > 0 && holder.orders.length < 3_000) more ??= holder.loadMore();
+    });
+    await holder.getOrders();
+    await more;
+    // the first rows were shown before the whole page
+    expect(counts.find((count) => count > 0)).toBeLessThan(3_000);
+    // every row of the long page, then the second page's five
+    expect(holder.orders).toHaveLength(3_005);
+    expect((await listQueries()).map((query) => query.get('page'))).toEqual(['1', '2']);
+  });
+
   it('appends pages until the last, then asks no more', async () => {
     const holder = await storeList();
     expect(holder.loading).toBe(false);

@@ -96,6 +96,8 @@ export class OrderListProvider extends ChangeNotifier {
   private summarySeq = 0;
   /** The reading of the last page of orders, a long one in turns. */
   private turns: Promise<unknown> | undefined;
+  /** The load of the last page asked for, its reply and its reading. */
+  private loadingPage: Promise<void> | undefined;
   private detailSeq = 0;
 
   private guarded<T>(what: string, empty: T, run: () => Promise<T>): Promise<T> {
@@ -126,7 +128,22 @@ export class OrderListProvider extends ChangeNotifier {
   }
 
   /** The next page of the store's wholesale orders under the kept filter; none after the last. */
-  async getOrders(): Promise<void> {
+  getOrders(): Promise<void> {
+    const load = this.loadOrders();
+    this.loadingPage = load;
+    return load;
+  }
+
+  /**
+   * The next page once the page being loaded is whole, its reply included: a long first page's
+   * first rows may be shown, and scrolled to the end of, while the rest still arrive.
+   */
+  async loadMore(): Promise<void> {
+    if (this.loadingPage) await this.loadingPage;
+    return this.getOrders();
+  }
+
+  private async loadOrders(): Promise<void> {
     // the next page follows the whole of the one being read
     if (this.page !== 1 && this.turns) await this.turns;
     if (this.page !== -1) {

@@ -33,7 +33,15 @@ export class MembersListState extends ChangeNotifier {
   }
 
   /** Loads the page named by `page` with the current keyword. */
-  async getMember(): Promise<void> {
+  getMember(): Promise<void> {
+    // a next page waits for the whole of this one, its reply included: its first rows may be
+    // shown, and scrolled to the end of, while the rest still arrive
+    const load = this.loadPage();
+    this.turns = load;
+    return load;
+  }
+
+  private async loadPage(): Promise<void> {
     const ticket = ++this.ticket;
     const page = this.page;
     const stale = (): boolean => ticket !== this.ticket || this.disposed;
@@ -76,7 +84,6 @@ export class MembersListState extends ChangeNotifier {
         this.noMore = false;
         this.notifyListeners();
       });
-      this.turns = reading;
       const rows = await reading;
       if (ticket !== this.ticket || this.disposed) return;
       if (page === 1) {

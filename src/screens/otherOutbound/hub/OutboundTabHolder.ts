@@ -105,7 +105,15 @@ export class OutboundTabHolder extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getReadData(): Promise<void> {
+  getReadData(): Promise<void> {
+    // a next page waits for the whole of this one, its reply included: its first rows may be
+    // shown, and scrolled to the end of, while the rest still arrive
+    const load = this.readPage();
+    this.turns = load;
+    return load;
+  }
+
+  private async readPage(): Promise<void> {
     const ticket = ++this.sequence;
     const page = this.page;
     const byShipping = this.kind.searchKinds && this.searchKind === 1;
@@ -155,7 +163,6 @@ export class OutboundTabHolder extends ChangeNotifier {
           this.notifyListeners();
         },
       );
-      this.turns = reading;
       const rows = await reading;
       if (this.disposed || (page === 1 && ticket !== this.sequence)) return;
       this.documents = page === 1 ? rows : [...this.documents, ...rows];

@@ -133,7 +133,7 @@ export function TallyingOrderScreen(): ReactNode {
             <NoData />
           )
         }
-        onLoadMore={() => holder.getOrders()}
+        onLoadMore={() => holder.loadMore()}
         mayLoadMore={holder.page !== -1}
         after={
           holder.page === -1 ? (
