@@ -10,7 +10,7 @@ import { pickChoice, pickDay } from './pages/pickers';
 import { ProductListPage } from './pages/ProductListPage';
 import { StockHubPage } from './pages/StockHubPage';
 import { StockQueryPage } from './pages/StockQueryPage';
-import { resetServer, restartServer, SERVER_URL } from './server';
+import { resetServer, restartServer, storedStock } from './server';
 
 test.use(TABLET);
 // The camera file is shared by the whole browser: these flows run one after the other.
@@ -25,22 +25,6 @@ const REF = 'TR-00100';
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** The stock of a store's product as the stand-in keeps it, asked as the owner. */
-async function storedStock(store: number, barcode: string): Promise<number> {
-  const session = await fetch(`${SERVER_URL}__session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 57 }),
-  });
-  const { token } = (await session.json()) as { token: string };
-  const reply = await fetch(
-    `${SERVER_URL}s2c/Product?chain_id=${store}&item_barcode=${barcode}&token=${token}`,
-  );
-  return Number(
-    ((await reply.json()) as { data: { product_quantity: unknown } }).data.product_quantity,
-  );
-}
 
 /** Opens the transfer from its card on `route` and reads its one line's figures. */
 async function lineOfTransfer(page: Page, route: string): Promise<string> {
@@ -151,8 +135,9 @@ test('on a tablet, a transfer between two stores reads the same on every screen 
   await page.getByRole('menuitem', { name: 'Product details' }).click();
   const stock = topRoute(page, '/productDetail').getByTestId('DetailsStockShelfCard');
   await expect(stock.getByRole('group', { name: 'In stock' })).toContainText(left);
+  // the figure itself, not a number that merely holds its digit
   await expect(stock.getByRole('group', { name: 'Last outbound quantity' })).toContainText(
-    String(MOVED),
+    new RegExp(`(^|\\D)${MOVED}(\\D|$)`),
   );
   expect(await storedStock(101, PRODUCT.barcode)).toBe(PRODUCT.stock - MOVED);
   expect(await storedStock(102, PRODUCT.barcode)).toBe(atNavigli + MOVED);
