@@ -41,6 +41,7 @@ test('on a tablet, a batch counted by scanning reads the same on its list, its l
   await expect(counting.line(PRODUCT.name).getByTestId('LineQuantity')).toHaveText(
     `${COUNTED} / 10`,
   );
+  await page.screenshot({ path: test.info().outputPath('counting-tablet.png') });
   await counting.root.getByRole('button', { name: 'Save(1)' }).click();
   const summary = page.getByTestId('StocktakingProduct2Dialog');
   await expect(summary).toContainText(`Added${COUNTED}.0`);

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { expect, TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { LocationProductsPage } from './pages/LocationProductsPage';
-import { topRoute } from './pages/LoginPage';
+import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { pickChoice, pickDay } from './pages/pickers';
 import { ProductListPage } from './pages/ProductListPage';
@@ -139,6 +139,18 @@ test('on a tablet, a transfer between two stores reads the same on every screen 
   await expect(stock.getByRole('group', { name: 'Last outbound quantity' })).toContainText(
     new RegExp(`(^|\\D)${MOVED}(\\D|$)`),
   );
+  await main.backHome();
+
+  // the receiving store's stock query
+  await openRoute(page, '/inventory_query');
+  const there = new StockQueryPage(page);
+  await there.expectShown();
+  const filter = await there.openFilter();
+  await filter.store('Tovena Navigli');
+  await filter.barcode().fill(PRODUCT.barcode);
+  await filter.apply();
+  await expect(there.rows()).toHaveCount(1);
+  await expect(there.stockOf(PRODUCT.name, String(atNavigli + MOVED))).toBeVisible();
   expect(await storedStock(101, PRODUCT.barcode)).toBe(PRODUCT.stock - MOVED);
   expect(await storedStock(102, PRODUCT.barcode)).toBe(atNavigli + MOVED);
 });
