@@ -6,6 +6,7 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 import { namedIn, namesByLanguage, requestLanguage } from '../host/tableTexts';
+import { supplierOf } from './ledgerRules';
 
 /** A fund: an amount payable to a supplier from a start date, with the picture of its document. */
 export interface Fund {
@@ -136,7 +137,7 @@ function fundFields(state: DevState, fields: Json): { fields: FundFields } | str
   if (!(FUND_STATUSES as readonly string[]).includes(status))
     return 'status must be paid or not paid';
   const supplier = optionalId(fields.supplier_id);
-  if (supplier !== null && !state.catalog.systemSuppliers.some((s) => Number(s.id) === supplier)) {
+  if (supplier !== null && supplierOf(state, supplier) === null) {
     return 'no such supplier';
   }
   const method = optionalId(fields.payment_method_id);

@@ -1,8 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { Catalog } from '../catalog/catalogTypes';
 import { bodyOf, int } from '../core/catalogJson';
+import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
 import { registerOwnSuppliers } from './ownSuppliers';
+
+/**
+ * Every supplier the shop deals with, as its simple pickers list them: its own suppliers (those
+ * its purchase orders and products name) followed by the system's.
+ */
+export function shopSuppliers(catalog: Catalog): Json[] {
+  return [...catalog.suppliers, ...catalog.systemSuppliers];
+}
 
 /** The shop's suppliers and their order, the system list and the shop's choice from it. */
 export function registerSuppliers(app: FastifyInstance, state: DevState): void {
@@ -38,7 +48,7 @@ export function registerSuppliers(app: FastifyInstance, state: DevState): void {
   });
 
   app.get('/s2c/suppliers', async () => {
-    return { code: 1, msg: 'success', data: state.catalog.systemSuppliers };
+    return { code: 1, msg: 'success', data: shopSuppliers(state.catalog) };
   });
 
   app.get('/s2c/suppliers/shop/choosen', async () => {

@@ -82,6 +82,13 @@ describe('transfers between stores', () => {
       )
     ).data as Row[];
     expect(history.map((t) => t.transfer_ref)).toEqual([ref]);
+    // its line reads the sending product as it is now: the stock left and the three gone out
+    const [line] = (history[0]!.transfer_request_products ?? []) as Row[];
+    expect(line).toMatchObject({
+      product_quantity: from - 3,
+      pivot: { product_quantity: '3.00' },
+      last_outbound_quantity: 3,
+    });
   });
 
   it("narrows the history to a day of the phone's own clock", async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { STORE_IDS } from '../catalog/catalogSeed';
+import { stockFlowOf } from '../catalog/productRecords';
 import { bodyOf, fileUrl, int, now, queryText, text } from '../core/catalogJson';
 import { phoneOffset } from '../core/clock';
 import type { Json } from '../core/json';
@@ -49,6 +50,8 @@ export function registerTransfers(app: FastifyInstance, state: DevState): void {
       tax_rate: product?.tax_rate ?? null,
       img_url: product ? fileUrl(request, product.img_url) : null,
       product_quantity: product?.product_quantity ?? null,
+      // the product's own last arrival and departure, as its page shows them
+      ...(product ? stockFlowOf(state, product) : {}),
       pivot: { product_quantity: line.product_quantity.toFixed(2) },
       from_location: locationJson(line.from_location_id),
       to_location: locationJson(line.to_location_id),

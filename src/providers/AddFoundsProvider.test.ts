@@ -42,7 +42,10 @@ describe('AddFoundsProvider', () => {
     const notified = vi.fn();
     holder.addListener(notified);
     await holder.getLists();
-    expect(holder.supplierList.map((s) => s.id)).toEqual([301, 302, 303, 304]);
+    // the shop's own suppliers, then the system's
+    expect(holder.supplierList.map((s) => s.id)).toEqual([
+      201, 202, 203, 204, 205, 206, 207, 208, 301, 302, 303, 304,
+    ]);
     expect(holder.paymentMethodList.map((m) => m.name)).toEqual([
       'Cash',
       'Bank transfer',
@@ -59,7 +62,7 @@ describe('AddFoundsProvider', () => {
     await holder.getLists();
     expect(holder.isError).toBe(true);
     expect(holder.errorMsg).toBe('No store selected: please choose a store first');
-    expect(holder.supplierList).toHaveLength(4);
+    expect(holder.supplierList).toHaveLength(12);
   });
 
   it('records a fund: busy while it is sent, 0, and the fund is listed', async () => {

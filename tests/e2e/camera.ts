@@ -12,9 +12,15 @@ export const CAMERA_FILE = join(tmpdir(), 'tovena-e2e-camera.y4m');
 /** A portrait picture shaped like the emulated phone, so the scan window sees most of it. */
 const WIDTH = 416;
 const HEIGHT = 848;
-/** The band of the picture behind the scanner's scan window, on a 412 x 839 screen. */
+/**
+ * The band of the picture that holds the bars: it fills the middle of the scanner's scan window
+ * on a phone (rows 250 to 442 of a 412 x 839 screen, where the picture is drawn at about its own
+ * size) and on a landscape tablet (where the picture covers 1280 x 800, grown three times, and its
+ * scan window sees rows 395 to 473 only). The reader looks along the middle rows of what the
+ * window sees, so bars that end above that middle are never read.
+ */
 const BARS_TOP = 280;
-const BARS_HEIGHT = 140;
+const BARS_HEIGHT = 280;
 const FRAMES = 4;
 
 /** EAN-13 digit widths (the left-hand odd set; the right-hand set has the same widths). */

@@ -202,12 +202,12 @@ test.describe('on a tablet', () => {
     await expect(form).toBeHidden();
 
     const row = list.getByRole('listitem').first();
-    await expect(row).toContainText('Quantity: 360.00');
+    await expect(row).toContainText('Amount: 360.00');
     await expect(row).toContainText('Payment status: Partly paid');
     await expect(row).toContainText(`Order date: ${today}`);
     await page.screenshot({ path: testInfo.outputPath('payables-tablet.png') });
     // a tap opens it, with both instalments
-    await row.getByText('Quantity: 360.00').click();
+    await row.getByText('Amount: 360.00').click();
     await expect(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('360');
     await expect(form.getByRole('group', { name: /2$/ })).toBeVisible();
     await page.goBack();

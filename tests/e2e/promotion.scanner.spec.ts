@@ -6,7 +6,7 @@ import { expect, PHONE_AND_TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
 import { swipeRowOpen } from './pages/swipe';
-import { recorded, resetServer, SERVER_URL } from './server';
+import { asOwner, recorded, resetServer } from './server';
 
 // The camera file is shared by the whole browser: these flows run one after the other.
 test.describe.configure({ mode: 'serial' });
@@ -19,18 +19,6 @@ interface StandInProduct {
   product_barcode: string;
   unit_price: string;
   product_discount: unknown;
-}
-
-/** Asks the stand-in server as the owner would, with a session of the owner's own. */
-async function asOwner(path: string): Promise<unknown> {
-  const session = await fetch(`${SERVER_URL}__session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 57 }),
-  });
-  const { token } = (await session.json()) as { token: string };
-  const reply = await fetch(`${SERVER_URL}${path}${path.includes('?') ? '&' : '?'}token=${token}`);
-  return ((await reply.json()) as { data: unknown }).data;
 }
 
 /** Two products of the owner's store with an EAN-13, a retail price of 2 or more and no promotion. */
@@ -74,15 +62,14 @@ async function twentyOffForTwoLevels(page: Page): Promise<Locator> {
   return dialog;
 }
 
-test('scanned products go on 20 % for two levels, print, end, and the history fixes a price @promotion', async ({
-  page,
-}) => {
-  await scanIntoPromotion(page);
-});
-
 for (const { name, screen } of PHONE_AND_TABLET) {
   test.describe(name, () => {
     test.use(screen);
+    test(`scanned products go on 20 % for two levels, print, end, and the history fixes a price, ${name} @promotion`, async ({
+      page,
+    }) => {
+      await scanIntoPromotion(page);
+    });
     test(`a discount activity is made, renamed, loses a product and is deleted, ${name} @promotion`, async ({
       page,
     }) => {

@@ -20,6 +20,26 @@ export async function restartServer(): Promise<void> {
   if (!reply.ok) throw new Error(`restart failed: HTTP ${reply.status}`);
 }
 
+/** The `data` of a GET to the stand-in server, asked with a session of the owner's own. */
+export async function asOwner(path: string): Promise<unknown> {
+  const session = await fetch(`${SERVER_URL}__session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userId: 57 }),
+  });
+  const { token } = (await session.json()) as { token: string };
+  const reply = await fetch(`${SERVER_URL}${path}${path.includes('?') ? '&' : '?'}token=${token}`);
+  return ((await reply.json()) as { data: unknown }).data;
+}
+
+/** The stock of a store's product as the stand-in keeps it, asked as the owner. */
+export async function storedStock(store: number, barcode: string): Promise<number> {
+  const product = (await asOwner(`s2c/Product?chain_id=${store}&item_barcode=${barcode}`)) as {
+    product_quantity: unknown;
+  };
+  return Number(product.product_quantity);
+}
+
 /** The next `method` request to `path` gets `reply` instead of its real answer. */
 export async function refuseOnce(method: string, path: string, reply: unknown): Promise<void> {
   const answer = await fetch(`${SERVER_URL}__refuseNext`, {

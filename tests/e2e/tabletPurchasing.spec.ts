@@ -17,7 +17,6 @@ test.use(TABLET);
 // Store 101 (Tovena Centro) keeps 71 of the 1 kg packet, bought from Pastificio Lombardo.
 const STORE = 'Tovena Centro';
 const SUPPLIER = 'Pastificio Lombardo';
-const PAYEE = 'Distribuzione Nord';
 const PRODUCT = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020', stock: 71 };
 
 test.beforeEach(async () => {
@@ -80,8 +79,8 @@ test('on a tablet, an order placed and received reads the same after the server 
   await payables.getByRole('button', { name: 'Add' }).click();
   const form = page.getByTestId('FinanceAddAccountScreen');
   await form.getByRole('textbox', { name: 'Amount*' }).first().fill(owed);
-  // the finance screens pick from the shop's suppliers, which do not hold the order's own
-  await pickChoice(form, 'Supplier', PAYEE);
+  // owed to the order's own supplier
+  await pickChoice(form, 'Supplier', SUPPLIER);
   await pickChoice(form, 'Tax rate', '4');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
@@ -132,8 +131,8 @@ test('on a tablet, an order placed and received reads the same after the server 
   await functions.tile('Finance', 'Accounts').click();
   const payable = payables
     .getByRole('listitem')
-    .filter({ hasText: PAYEE })
-    .filter({ hasText: owed });
+    .filter({ hasText: SUPPLIER })
+    .filter({ hasText: `Amount: ${owed}` });
   await expect(payable).toHaveCount(1);
   await expect.poll(owedTotal).toBeCloseTo(owedBefore + Number(owed), 2);
 });

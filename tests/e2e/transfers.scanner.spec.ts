@@ -8,7 +8,7 @@ import { pickChoice, pickDay } from './pages/pickers';
 import { StockHubPage } from './pages/StockHubPage';
 import { StockQueryPage } from './pages/StockQueryPage';
 import { swipeRowOpen } from './pages/swipe';
-import { resetServer, SERVER_URL } from './server';
+import { resetServer, storedStock } from './server';
 
 // Store 101 (Tovena Centro) keeps 71 of the 1 kg packet, 43 of them at Scaffale A1 (A-01-01).
 const SPAGHETTI_1KG = { name: 'Spaghetti n.5 Tovena 1 kg', barcode: '8005100000020' };
@@ -21,22 +21,6 @@ test.describe.configure({ mode: 'serial' });
 test.beforeEach(async () => {
   await resetServer();
 });
-
-/** The stock of a store's product as the stand-in keeps it, asked as the owner. */
-async function storedStock(store: number, barcode: string): Promise<number> {
-  const session = await fetch(`${SERVER_URL}__session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userId: 57 }),
-  });
-  const { token } = (await session.json()) as { token: string };
-  const reply = await fetch(
-    `${SERVER_URL}s2c/Product?chain_id=${store}&item_barcode=${barcode}&token=${token}`,
-  );
-  return Number(
-    ((await reply.json()) as { data: { product_quantity: unknown } }).data.product_quantity,
-  );
-}
 
 test('a transfer of 3 pieces is written, approved, sent and received, moving the stock @transfers', async ({
   page,

@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { type Init, type JsonMap, JsonReader } from '@/models/json';
+import { flagOrInt, type Init, type JsonMap, JsonReader } from '@/models/json';
 import { labelled } from '@/utils/localeFormat';
 
 /** The values of one discount: their meaning depends on the discount kind. */
@@ -42,6 +42,8 @@ export class DiscountChild {
   type?: string;
   typeCn?: string;
   pivot?: DiscountPivot;
+  /** Only members get this discount (the entry's `member_only` is 1 or true). */
+  memberOnly?: boolean;
   /** "discount percent: 10" and the like; set only when there is a pivot. */
   valueLabel?: string;
   /** "discount free: 1" for kind 2, else empty; set only when there is a pivot. */
@@ -59,6 +61,7 @@ export class DiscountChild {
       type: r.text('type'),
       typeCn: r.text('type_cn') ?? r.text('typeCn'),
       pivot: r.nested('pivot', DiscountPivot.fromJson),
+      memberOnly: flagOrInt(r.any('member_only'), 'member_only') === 1,
     });
     child.buildLabels();
     return child;

@@ -30,7 +30,9 @@ describe('the payables', () => {
     expect(sent.url).toMatch(
       /^\/s2c\/payment\/fund\/parent\/list\?page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id&/,
     );
-    await expect.element(rows().first()).toHaveTextContent('Quantity: 1220.00');
+    // an amount of money, labelled as the payable form labels it
+    await expect.element(rows().first()).toHaveTextContent('Amount: 1220.00');
+    await expect.element(rows().first()).not.toHaveTextContent('Quantity');
     // the header tells what the payables shown owe and how much of it their instalments paid
     const header = page.getByRole('group', { name: 'Amount' });
     await expect.element(header).toHaveTextContent(/1220\.00Amount/);
@@ -75,6 +77,35 @@ describe('the payables', () => {
       .poll(async () => (await server.lastRequest(LIST)).url)
       .toMatch(/page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/);
     await expect.poll(() => rows().all().length).toBe(1);
+  });
+
+  it("owes the shop's own supplier, as its purchase orders name it, and keeps it when edited", async () => {
+    await renderScreen('/financeAccount');
+    await expect.element(rows().first()).toBeVisible();
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddAccountScreen');
+    await form.getByRole('textbox', { name: 'Amount*' }).first().fill('360');
+    await pickChoice(form, 'Supplier', 'Pastificio Lombardo');
+    await pickChoice(form, 'Tax rate', '4');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const added = JSON.parse(String((await server.lastRequest('/s2c/payment/fund/add')).rawBody));
+    expect(added.supplier_id).toBe(201);
+    const row = rows().filter({ hasText: 'Pastificio Lombardo S.r.l.' });
+    await expect.element(row).toHaveTextContent('Amount: 360');
+
+    // opened again, the form shows that supplier and sends it back unchanged
+    await row.getByText('Pastificio Lombardo S.r.l.').click();
+    await expect
+      .element(form.getByRole('combobox', { name: 'Supplier' }))
+      .toHaveTextContent('Pastificio Lombardo');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const update = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/payment/fund/update/'),
+    );
+    expect(update).toHaveLength(1);
+    expect(JSON.parse(String(update[0]!.rawBody)).supplier_id).toBe(201);
   });
 
   it('opens a payable in its form with a tap on its row', async () => {

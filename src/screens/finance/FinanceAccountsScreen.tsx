@@ -155,7 +155,7 @@ function PayableRow({
         }}
       >
         <FinanceItem label="shopOwner_orderno" value={payment.orderNumber ?? '-'} />
-        <FinanceItem label="inventorycheck_quantity" value={amountShown(payment.amount, '')} />
+        <FinanceItem label="orderDetailsWidget_quantity" value={amountShown(payment.amount, '')} />
         <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(payment.status))} />
         <FinanceItem label="company_name" value={payment.supplier?.companyName ?? ''} />
         <FinanceItem label="inventory_orderdate" value={payment.orderDate || '-'} />

@@ -1,5 +1,7 @@
+import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 
+import { priceInForce } from '@/models/product/priceInForce';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Customers } from '@/models/sales/Customers';
 import { TallyingOrder } from '@/models/sales/TallyingOrder';
@@ -44,6 +46,27 @@ describe('order entry rules', () => {
       wholesale_price2: '4.50',
     });
     expect(levelPriceChange(p, level(undefined), '9')).toBeUndefined();
+  });
+
+  it('starts a line at the level price while a retail promotion runs, and writes nothing back', () => {
+    // -20 % on 2.59 for the shelf this month; the level-3 customer buys at 2.38
+    const today = format(new Date(), 'yyyy-MM-dd');
+    const p = product({
+      unit_price: '2.59',
+      product_level_price: { wholesale_price3: '2.38' },
+      product_discount: {
+        id: 1,
+        discount_id: 1,
+        value1: '20',
+        start_date: `${today} 00:00:00`,
+        finish_date: `${today} 23:59:59`,
+      },
+    });
+    expect(priceInForce(p)).toMatchObject({ promoted: true, price: 2.07 });
+    const start = levelPriceText(p, level(3));
+    expect(start).toBe('2.38');
+    // starting at 2.07 would store it as the customer's level price for good
+    expect(levelPriceChange(p, level(3), start)).toBeUndefined();
   });
 
   it('replaces levels 2 to 4 and keeps level 1; all empty leaves level 1 alone', () => {

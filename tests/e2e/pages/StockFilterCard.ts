@@ -18,6 +18,13 @@ export class StockFilterCard {
     return this.root.getByLabel('Barcode', { exact: true });
   }
 
+  /** Narrows the query to the store called `name`. */
+  async store(name: string): Promise<void> {
+    await this.root.getByRole('button', { name: 'Store', exact: true }).click();
+    await this.page.getByRole('listbox', { name: 'Store' }).getByRole('option', { name }).click();
+    await expect(this.root.getByRole('button', { name: 'Clear Store' })).toBeVisible();
+  }
+
   negativeStock(): Locator {
     return this.root.getByLabel('Negative stock only');
   }

@@ -382,7 +382,10 @@ describe('look-up lists', () => {
     await holder.getLists();
     await holder.getLists();
     expect(seen.count()).toBe(2);
-    expect(holder.suppliers.map((s) => s.id)).toEqual([301, 302, 303, 304]);
+    // the shop's own suppliers, then the system's: each once after two loads
+    expect(holder.suppliers.map((s) => s.id)).toEqual([
+      201, 202, 203, 204, 205, 206, 207, 208, 301, 302, 303, 304,
+    ]);
     expect(holder.chains.map((c) => c.chainId).sort()).toEqual(['101', '102', '103']);
     expect(holder.getSupplierName(302)).toBe('Distribuzione Nord');
     expect(holder.getSupplierName('303')).toBe('Euro Food Trade');

@@ -68,6 +68,35 @@ describe('a flyer item made from a promoted product', () => {
     ]);
   });
 
+  it.each([
+    ['members only on the chosen entry', { member_only: 1 }, true],
+    ['members only sent as true', { member_only: true }, true],
+    ['for everyone', { member_only: 0 }, false],
+    ['no flag sent', {}, false],
+  ])('knows a price only members get: %s', (_name, flag, memberOnly) => {
+    const record = Discount.fromJson({
+      id: 31,
+      unit_price: '0.95',
+      discount: [{ id: 1, ...flag, pivot: { discount_value1: '20' } }],
+    });
+    expect(VolantiniItem.fromDiscount(record).memberOnly).toBe(memberOnly);
+  });
+
+  it('takes the flag of the entry it is made from, not of another', () => {
+    const record = Discount.fromJson({
+      id: 31,
+      unit_price: '10',
+      discount: [
+        { id: 3, member_only: 1, pivot: { discount_value1: '2' } },
+        { id: 1, member_only: 0, pivot: { discount_value1: '20' } },
+      ],
+    });
+    expect(VolantiniItem.fromDiscount(record)).toMatchObject({
+      discountedPrice: 8,
+      memberOnly: false,
+    });
+  });
+
   it('carries the product and the dates of the chosen entry', () => {
     const item = promoted('10', [1, '10']);
     expect(item).toMatchObject({
@@ -102,12 +131,14 @@ describe('the split price', () => {
 describe('an item inside a poster', () => {
   it('comes back with the same values from its JSON', () => {
     const item = promoted('10', [1, '20']);
+    item.memberOnly = true;
     item.imageOffsetX = 0.25;
     item.elementOffsets.set('big_price', { x: 0.1, y: -0.05 });
     item.setElementScale('product_name', 1.2);
     item.setElementScale('barcode', 0.8);
     const back = VolantiniItem.fromJson(JSON.parse(JSON.stringify(item.toJson())));
     expect(back.toJson()).toEqual(item.toJson());
+    expect(back.memberOnly).toBe(true);
     expect(back.validFrom).toEqual(new Date(2026, 11, 1));
     expect(item.toJson().valid_from).toBe('2026-12-01T00:00:00.000');
   });
@@ -123,6 +154,7 @@ describe('an item inside a poster', () => {
       promotionId: 12,
       productName: '9',
       promotionLabelScale: 1.8,
+      memberOnly: false,
       barcodeScale: 1,
       imageScale: 1,
     });

@@ -5,6 +5,7 @@ import type { Discount } from '@/models/discount/Discount';
 import type { DiscountChild } from '@/models/discount/DiscountChild';
 import {
   decimalTextValue,
+  flagOrInt,
   type JsonMap,
   recordMap,
   sentNum,
@@ -32,6 +33,7 @@ export interface VolantiniItemInit {
   discountPercent: number;
   promotionLabel?: string;
   promotionLabelScale?: number;
+  memberOnly?: boolean;
   barcode: string;
   barcodeScale?: number;
   validFrom?: Date;
@@ -82,6 +84,8 @@ export class VolantiniItem {
   /** A ready badge text (buy and get free): shown instead of the percent. */
   promotionLabel?: string;
   promotionLabelScale: number;
+  /** Only members get the promoted price: the card says so on its badge. */
+  memberOnly: boolean;
   barcode: string;
   barcodeScale: number;
   validFrom?: Date;
@@ -103,6 +107,7 @@ export class VolantiniItem {
     this.discountPercent = init.discountPercent;
     this.promotionLabel = init.promotionLabel;
     this.promotionLabelScale = init.promotionLabelScale ?? 1.8;
+    this.memberOnly = init.memberOnly ?? false;
     this.barcode = init.barcode;
     this.barcodeScale = init.barcodeScale ?? 1.0;
     this.validFrom = init.validFrom;
@@ -148,6 +153,7 @@ export class VolantiniItem {
       discountedPrice: price,
       discountPercent: shown,
       promotionLabel: label,
+      memberOnly: kind?.memberOnly === true,
       validFrom: parseItemDate(kind?.pivot?.startDate),
       validTo: parseItemDate(kind?.pivot?.finishDate),
     });
@@ -166,6 +172,8 @@ export class VolantiniItem {
       discountPercent: sentNum(m.discount_percent, 'discount_percent') ?? 0,
       promotionLabel: textFormIfPresent(m.promotion_label),
       promotionLabelScale: sentNum(m.promotion_label_scale, 'promotion_label_scale') ?? 1.8,
+      // posters saved before the flag read as general offers
+      memberOnly: flagOrInt(m.member_only, 'member_only') === 1,
       barcode: textFormIfPresent(m.barcode) ?? '',
       barcodeScale: sentNum(m.barcode_scale, 'barcode_scale') ?? 1.0,
       validFrom: parseItemDate(textFormIfPresent(m.valid_from)),
@@ -188,6 +196,7 @@ export class VolantiniItem {
       discount_percent: this.discountPercent,
       promotion_label: this.promotionLabel ?? null,
       promotion_label_scale: this.promotionLabelScale,
+      member_only: this.memberOnly,
       barcode: this.barcode,
       barcode_scale: this.barcodeScale,
       valid_from: dateJson(this.validFrom),

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { SpHelper } from '@/storage/SpHelper';
+import { openMemoryDevice } from '@/testing/memoryDevice';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
+import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { drawFlyerCard } from './flyerCard';
 
 const item = (): VolantiniItem =>
@@ -95,4 +99,62 @@ describe('the discount badge', () => {
     expect(first).toBeGreaterThanOrEqual(2);
     expect(w - 1 - last).toBeGreaterThanOrEqual(2);
   });
+});
+
+describe('a price only members get', () => {
+  afterEach(() => VolantiniLocale._resetForTests());
+
+  /** The texts a card draws, for an Italian store whose flyers read Italian. */
+  async function drawnTexts(card: VolantiniItem): Promise<string[]> {
+    await openMemoryDevice();
+    await SpHelper.putStorage(
+      'chainCountry',
+      JSON.stringify({ id: 1, name: 'Italia', iso2: 'IT' }),
+    );
+    VolantiniLocale._resetForTests({
+      load: async (code) =>
+        code === 'it-IT' ? { discount_member: 'Solo soci' } : { discount_member: 'Members only' },
+    });
+    await VolantiniLocale.prefetchStoreLocale();
+    const ctx = new OffscreenCanvas(280, 380).getContext('2d')!;
+    const texts: string[] = [];
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      texts.push(text);
+      fill(text, x, y, maxWidth);
+    };
+    drawFlyerCard(
+      ctx,
+      card,
+      builtInClassicoPortrait(),
+      { x: 0, y: 0, width: 280, height: 380 },
+      {
+        showItemBorder: false,
+        images: new Map(),
+        currency: '€',
+      },
+    );
+    return texts;
+  }
+
+  it.each([
+    ['a percent off', {}, true, 'Solo soci -25%'],
+    [
+      'a buy-and-get-free label',
+      { promotionLabel: 'Compri 2, 1 gratis' },
+      true,
+      'Solo soci Compri 2, 1 gratis',
+    ],
+    ['no percent to show', { discountPercent: 0 }, true, 'Solo soci'],
+    ['a general offer', {}, false, '-25%'],
+  ])(
+    '%s: the badge reads what the offer is and who gets it',
+    async (_name, change, memberOnly, badge) => {
+      const card = Object.assign(item(), change, { memberOnly });
+      const texts = await drawnTexts(card);
+      expect(texts).toContain(badge);
+      // a general offer says nothing of members anywhere on its card
+      if (!memberOnly) expect(texts.join(' ')).not.toMatch(/soci|Members/);
+    },
+  );
 });

@@ -186,9 +186,16 @@ interface Paint {
   options: FlyerCardOptions;
 }
 
+/** The offer in the badge; a price only members get says so before it, in the store's language. */
 function badgeText(item: VolantiniItem): string {
-  if (item.promotionLabel) return item.promotionLabel;
-  return item.discountPercent > 0 ? `-${percentText(item.discountPercent, 0)}` : '';
+  const offer = item.promotionLabel
+    ? item.promotionLabel
+    : item.discountPercent > 0
+      ? `-${percentText(item.discountPercent, 0)}`
+      : '';
+  if (!item.memberOnly) return offer;
+  const members = VolantiniLocale.tr('discount_member');
+  return offer === '' ? members : `${members} ${offer}`;
 }
 
 /** Fills one element's box from the item, by the element's type. */
