@@ -35,7 +35,7 @@ function textWidth(element: Element | null | undefined): number {
  */
 const centredTitleGap = (): number => w1(4);
 
-/** The room a balanced bar leaves its centred title besides its text (Ionic's own title padding). */
+/** The room, on each side of its text, that widening a side to balance the bar leaves a title. */
 const TITLE_ROOM = 20;
 
 /**
@@ -43,12 +43,7 @@ const TITLE_ROOM = 20;
  * stands in the middle of the bar: the difference of the sides, or as much of it as the title
  * leaves free (a long title beside wide actions then stands as near the middle as it can).
  */
-export function sidePadding(
-  bar: number,
-  start: number,
-  end: number,
-  title: number,
-): number {
+export function sidePadding(bar: number, start: number, end: number, title: number): number {
   const free = bar - start - end - title - 2 * TITLE_ROOM;
   return Math.max(0, Math.min(Math.abs(start - end), free));
 }
