@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { testConfig } from '../core/config';
@@ -60,6 +62,20 @@ describe('funds and payment methods on the stand-in', () => {
     start_date: '2024-09-01',
     status: 'not paid',
   };
+
+  it('names every seeded payment method in every language of the app', async () => {
+    const languages = readdirSync('public/assets/langs')
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => file.replace('.json', ''));
+    const seeded = await methods();
+    expect(seeded.length).toBeGreaterThan(0);
+    for (const method of seeded) {
+      const names = (method.i18n ?? {}) as Record<string, string>;
+      expect(Object.keys(names).sort(), String(method.name)).toEqual(languages.sort());
+      // a name in another language is that language's, not the store's English one
+      expect(names['de-DE'], String(method.name)).not.toBe(method.name);
+    }
+  });
 
   it('lists a new payment method and its change', async () => {
     const created = await postJson('/s2c/payment/method', { name: 'Card', days: '15' });

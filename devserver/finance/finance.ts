@@ -84,7 +84,7 @@ function seedFinance(): FinanceStore {
     methods: [
       method(61, 'Cash', 0, namesByLanguage('accounting_Cash')),
       method(62, 'Bank transfer', 30, namesByLanguage('transfer')),
-      method(63, 'Bank receipt', 60, { 'it-IT': 'Ricevuta bancaria' }),
+      method(63, 'Bank receipt', 60, namesByLanguage('payment_bank_receipt')),
     ],
     funds: [fund(71, 1250, 301, 62, '2024-05-02'), fund(72, 480.5, 302, 63, '2024-06-15')],
     nextId: 1001,

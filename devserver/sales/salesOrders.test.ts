@@ -15,6 +15,25 @@ describe('the sales order documents of the stand-in', () => {
   const get = (path: string, query: string) =>
     server.app.inject({ method: 'GET', url: `/s2c/v3.9.9${path}?${query}` });
 
+  it.each(['de-DE', 'ur-PK'])(
+    'names every payment method in %s when asked in it',
+    async (language) => {
+      const names = async (asked?: string): Promise<string[]> => {
+        const reply = await server.app.inject({
+          method: 'GET',
+          url: `/s2c/v3.9.9/v2/payment/method/list?token=${token}`,
+          headers: asked ? { language: asked } : {},
+        });
+        return reply.json<{ data: { name: string }[] }>().data.map((m) => m.name);
+      };
+      const english = await names();
+      const asked = await names(language);
+      expect(asked).toHaveLength(english.length);
+      // no method keeps the store's English name (store credit, kind 0, among them)
+      asked.forEach((name, at) => expect(name, english[at]).not.toBe(english[at]));
+    },
+  );
+
   it('answers a PDF naming the order and the language, only with a valid token', async () => {
     const ok = await get('/orders/generateOrderPdf', `order_id=5001&lang=it-IT&token=${token}`);
     expect(ok.headers['content-type']).toContain('application/pdf');

@@ -51,7 +51,7 @@ const INVOICE_STATUSES = ['invoice_required', 'no_invoice_needed', 'invoice_issu
 // store's name for each and, as a store sets them up, that name in every language of the app;
 // 0 (store credit) is not offered for a payment, 10 pays by instalments.
 const METHOD_NAMES: Record<number, [string, string | undefined]> = {
-  0: ['Store credit', undefined],
+  0: ['Store credit', 'payment_store_credit'],
   1: ['Cash', 'accounting_Cash'],
   2: ['Stored-value card', 'stored_card'],
   3: ['Card', 'accounting_Card'],

@@ -8,7 +8,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 import { render, type RenderResult } from 'vitest-browser-react';
 
 import { translationController } from '@/i18n/TranslationController';
@@ -57,6 +57,27 @@ function mirrored(element: Element): boolean {
   const drawn = element.shadowRoot?.querySelector('.icon-inner') ?? element;
   return getComputedStyle(drawn).transform.startsWith('matrix(-1');
 }
+
+/**
+ * The order in which a field draws what was typed into it: the caret offset under each point of
+ * its text line from left to right, each offset once. A text read left to right gives rising
+ * offsets, one read right to left falling ones.
+ */
+function drawnOrder(input: HTMLInputElement): number[] {
+  const box = input.getBoundingClientRect();
+  const y = box.top + box.height / 2;
+  const offsets: number[] = [];
+  for (let x = Math.ceil(box.left) + 1; x < box.right - 1; x += 1) {
+    const at = document.caretPositionFromPoint(x, y);
+    if (at === null || at.offsetNode !== input) continue;
+    if (offsets.at(-1) !== at.offset) offsets.push(at.offset);
+  }
+  // the caret places past the text's ends are the field's empty room
+  return offsets.filter((offset) => offset > 0 && offset < input.value.length);
+}
+
+const rising = (order: number[]): boolean => order.every((o, i) => i === 0 || o > order[i - 1]);
+const falling = (order: number[]): boolean => order.every((o, i) => i === 0 || o < order[i - 1]);
 
 /** The drawn box of the characters `from` to `to` of an element's text. */
 function charactersBox(element: Element, text: string): DOMRect {
@@ -232,6 +253,13 @@ const CASES: Case[] = [
   },
 ];
 
+/** What a person types, and the way it reads: a word of Urdu from the right, a phone number from the left. */
+const TYPED = [
+  { what: 'an Urdu word', typed: 'کراچی', reads: falling },
+  { what: 'a phone number', typed: '02 1234567', reads: rising },
+  { what: 'a phone number with its country code', typed: '+92 21 1234567', reads: rising },
+] as const;
+
 describe('the shared pieces in a left-to-right and a right-to-left language', () => {
   it.each(LANGUAGES)('%s sets the page direction from the language', async (language) => {
     await translationController.load(language, noTables);
@@ -244,6 +272,23 @@ describe('the shared pieces in a left-to-right and a right-to-left language', ()
       await translationController.load(language, noTables);
       shown = await render(<IonApp>{ui(language)}</IonApp>);
       await expect.poll(() => read(language)).toEqual(language === 'ur-PK' ? ur : en);
+    });
+
+    it.each(TYPED)('$what typed into a field reads as typed', async ({ typed, reads }) => {
+      await translationController.load(language, noTables);
+      shown = await render(
+        <IonApp>
+          <div style={{ width: 300 }}>
+            <TovenaTextField label="Phone" controller={new TextEditingController()} />
+          </div>
+        </IonApp>,
+      );
+      const field = page.getByRole('textbox', { name: 'Phone' });
+      await userEvent.type(field, typed);
+      const input = field.element() as HTMLInputElement;
+      await expect.poll(() => input.value).toBe(typed);
+      await expect.poll(() => reads(drawnOrder(input))).toBe(true);
+      expect(drawnOrder(input).length).toBeGreaterThan(typed.length / 2);
     });
   });
 });

@@ -1,4 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import enGB from '@public/assets/langs/en-GB.json';
+import urPK from '@public/assets/langs/ur-PK.json';
+import { afterAll, describe, expect, it } from 'vitest';
+
+import { setTranslations } from '@/i18n/tr';
 
 import {
   formatQuantity,
@@ -51,8 +55,13 @@ describe('report figures', () => {
     expect(rowsPerPage(rows, max)).toBe(size);
   });
 
-  it('writes the page line of a server-paged table', () => {
-    expect(pageLine(3, pageCount(25, 10), 25)).toBe('3-3 of 25');
+  afterAll(() => setTranslations(enGB, enGB, 'en-GB'));
+  it.each([
+    ['en-GB', enGB, '3-3 of 25'],
+    ['ur-PK', urPK, '3-3 از 25'],
+  ])('writes the page line of a server-paged table in %s', (code, table, line) => {
+    setTranslations(table, enGB, code);
+    expect(pageLine(3, pageCount(25, 10), 25)).toBe(line);
     expect(pageCount(0, 10)).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { tr } from '@/i18n/tr';
 import { lenientDecimal, textForm } from '@/models/json';
 import { withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
@@ -70,9 +71,9 @@ export function pageCount(total: number, size: number): number {
   return Math.max(1, Math.ceil(total / size));
 }
 
-/** The page line of a server-paged table: "3-3 of 25". */
+/** The page line of a server-paged table in the app's language: "3-3 of 25". */
 export function pageLine(page: number, pages: number, total: number): string {
-  return `${page}-${pages} of ${total}`;
+  return tr('report_page_line', { args: [page, pages, total] });
 }
 
 /** The first `count` of the rows sorted by `amount`, largest first, and the sum of their amounts. */

@@ -35,6 +35,7 @@ import {
 } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { COMPACT_BAR, CompactAppBar } from '@/widgets/frame/CompactAppBar';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 /** The kinds of action a screen puts on a bar, each found by its test id. */
 function actions(): ReactNode {
@@ -334,6 +335,40 @@ describe('a centred title', () => {
     expect(text.right).toBeLessThanOrEqual(end.left);
     expect(end.right).toBeLessThanOrEqual(window.innerWidth);
   });
+
+  it.each([
+    { name: 'the standard bar', Bar: AppBar },
+    { name: 'the compact bar', Bar: CompactAppBar },
+  ])(
+    'keeps a long word whole on $name of a small phone between two labelled actions',
+    async ({ Bar }) => {
+      await page.viewport(360, 740);
+      try {
+        shown = await render(
+          <IonApp>
+            <Bar
+              title="Kassenbestellungen"
+              centerTitle
+              actions={
+                <>
+                  <IconLabelButton icon={add} label="Filiale wechseln" onClick={() => undefined} />
+                  <IconLabelButton icon={refresh} label="Aktualisieren" onClick={() => undefined} />
+                </>
+              }
+            />
+          </IonApp>,
+        );
+        await document.fonts.ready;
+        await expect.poll(() => middles()[0]).toBeGreaterThan(0);
+        const line = document.querySelector<HTMLElement>('ion-title [data-fit-text]')!;
+        await expect.poll(() => line.scrollWidth - line.clientWidth).toBeLessThanOrEqual(0);
+        const end = document.querySelector('ion-buttons[slot="end"]')!.getBoundingClientRect();
+        expect(titleText().right).toBeLessThanOrEqual(end.left);
+      } finally {
+        await page.viewport(402, 874);
+      }
+    },
+  );
 
   it('keeps to the start of the standard bar by default', async () => {
     shown = await render(

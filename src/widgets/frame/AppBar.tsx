@@ -160,6 +160,7 @@ export function AppBar({
             fontSize: sp1(18),
             fontWeight: 500,
             textAlign: centerTitle ? 'center' : 'start',
+            ...sides.titleStyle,
           }}
         >
           {/* a long title shrinks a little before it is cut */}

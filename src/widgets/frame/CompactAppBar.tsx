@@ -45,6 +45,7 @@ export function CompactAppBar({
             fontWeight: 600,
             fontSize: titleSize,
             textAlign: centerTitle ? 'center' : 'start',
+            ...sides.titleStyle,
           }}
         >
           {/* a long title shrinks a little before it is cut */}

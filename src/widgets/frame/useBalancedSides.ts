@@ -1,5 +1,7 @@
 import { type CSSProperties, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
+import { w1 } from '@/styles/sizeUnits';
+
 /** The width its children take side by side, whatever the element's own minimum width. */
 function contentWidth(element: Element | null | undefined): number {
   if (!element) return 0;
@@ -25,8 +27,16 @@ function textWidth(element: Element | null | undefined): number {
   return right > left ? right - left : 0;
 }
 
-/** Ionic's title keeps this much free on each side of its text. */
-const TITLE_PADDING = 20;
+/**
+ * What a centred title keeps free on each side of its text. Its centring keeps it off the
+ * buttons wherever it has room, so it needs only a small gap, not the wide padding of a title
+ * at the start: a long title (a long word of German or Greek) beside wide actions keeps that
+ * room for its letters before it shrinks or is cut.
+ */
+const centredTitleGap = (): number => w1(4);
+
+/** The room, on each side of its text, that widening a side to balance the bar leaves a title. */
+const TITLE_ROOM = 20;
 
 /**
  * How much the narrower side of a bar is widened so that a title centred between the sides
@@ -34,19 +44,21 @@ const TITLE_PADDING = 20;
  * leaves free (a long title beside wide actions then stands as near the middle as it can).
  */
 export function sidePadding(bar: number, start: number, end: number, title: number): number {
-  const free = bar - start - end - title - 2 * TITLE_PADDING;
+  const free = bar - start - end - title - 2 * TITLE_ROOM;
   return Math.max(0, Math.min(Math.abs(start - end), free));
 }
 
 /**
  * A centred title stands in the middle of the bar, not in the middle of what the back button
- * and the actions leave. Returns the refs of the bar's two sides and their styles.
+ * and the actions leave. Returns the refs of the bar's two sides, their styles and the title's.
  */
 export function useBalancedSides(centred: boolean): {
   start: RefObject<HTMLIonButtonsElement | null>;
   end: RefObject<HTMLIonButtonsElement | null>;
   startStyle: CSSProperties | undefined;
   endStyle: CSSProperties;
+  /** The centred title's own gaps to the sides. */
+  titleStyle: CSSProperties;
 } {
   const start = useRef<HTMLIonButtonsElement>(null);
   const end = useRef<HTMLIonButtonsElement>(null);
@@ -95,5 +107,6 @@ export function useBalancedSides(centred: boolean): {
     end,
     startStyle: on.start === undefined ? undefined : { minWidth: on.start },
     endStyle: { justifyContent: 'flex-end', ...(on.end === undefined ? {} : { minWidth: on.end }) },
+    titleStyle: centred ? { paddingInline: centredTitleGap() } : {},
   };
 }
