@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
@@ -29,6 +29,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AddFundsWidget } from '@/widgets/quickEntry/AddFundsWidget';
+import { AddPhyInvCheckWidget } from '@/widgets/quickEntry/AddPhyInvCheckWidget';
 import { AddProductWidget } from '@/widgets/quickEntry/AddProductWidget';
 import { Utils } from '@/widgets/Utils';
 
@@ -46,6 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   toasts.stop();
   for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
 });
 
 /** Types `text` into `field` key by key, as a person does on the device's keyboard. */
@@ -550,6 +552,12 @@ interface FieldRow {
   cases: [string, string, unknown, string][];
 }
 
+/** The one value `sent` gives once the form has sent it. */
+async function sentOnce(sent: () => Promise<unknown[]>): Promise<unknown> {
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  return (await sent())[0];
+}
+
 /** The text of the field `name` of the newest multipart request to `path`. */
 async function sentField(path: string, name: string): Promise<string | undefined> {
   const bodies = (await server.requests())
@@ -596,6 +604,13 @@ function quickProduct(label: () => string, key: string): FieldRow['open'] {
     };
   };
 }
+
+/** A field that takes no sign and refuses rather than drops: what it holds is sent as text. */
+const REFUSED_AS_TYPED: FieldRow['cases'] = [
+  ['-5', '5', '5', 'number_entry_no_sign'],
+  ['1e400', '1400', '1400', 'number_entry_not_a_number'],
+  [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+];
 
 const FIELDS: FieldRow[] = [
   {
@@ -653,6 +668,51 @@ const FIELDS: FieldRow[] = [
     ],
   },
   {
+    name: 'the quantity found by a count',
+    open: async (locale) => {
+      const PRODUCT = '8005100000020';
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      void AddPhyInvCheckWidget.showAddProductDialog();
+      const form = page.getByTestId('AddPhyInvCheckWidget');
+      await form
+        .getByRole('button', { name: tr('dropdown_toggle') })
+        .first()
+        .click();
+      await form.getByRole('option', { name: 'Tovena Centro', exact: true }).click();
+      vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce(PRODUCT);
+      await form.getByRole('button', { name: tr('inventorycheck_scan_product') }).click();
+      const field = form.getByLabelText(`${tr('inventorycheck_realquantity')} ${PRODUCT}`);
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          const held = (field.element() as HTMLInputElement).value;
+          await saveIn(form)();
+          const sent = async () =>
+            (await server.requests())
+              .filter((r) => r.method === 'POST' && r.url.startsWith('/s2c/wms/physical_inv/add'))
+              .map(
+                (r) =>
+                  /name="products\[0\]\[real_quantity\]"\r\n\r\n([^\r]*)/.exec(String(r.body))?.[1],
+              );
+          // a line left empty is refused, as the toast says, and nothing is sent
+          if (held !== '') return sentOnce(sent);
+          await told(tr('number_entry_missing'));
+          return (await sent())[0];
+        },
+      };
+    },
+    most: '999999999',
+    cases: [
+      ...REFUSED_AS_TYPED,
+      ['1,5', '1.5', '1.5', ''],
+      ['abc', '', undefined, 'number_entry_not_a_number'],
+      ['', '', undefined, ''],
+    ],
+  },
+  {
     name: 'the order of a quick class',
     open: async (locale) => {
       await mountIn(locale, BASE);
@@ -666,21 +726,18 @@ const FIELDS: FieldRow[] = [
         field,
         handed: async () => {
           await saveIn(form)();
-          const sent = async () =>
+          return sentOnce(async () =>
             (await server.requests())
               .filter((r) => r.url.startsWith('/s2c/quick/category/add'))
-              .map((r) => (r.body as Record<string, unknown>).category_order);
-          await expect.poll(async () => (await sent()).length).toBe(1);
-          return (await sent())[0];
+              .map((r) => (r.body as Record<string, unknown>).category_order),
+          );
         },
       };
     },
     most: '999999999',
     // a cleared order sends none
     cases: [
-      ['-5', '5', '5', 'number_entry_no_sign'],
-      ['1e400', '1400', '1400', 'number_entry_not_a_number'],
-      [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+      ...REFUSED_AS_TYPED,
       ['1,5', '15', '15', 'number_entry_whole'],
       ['abc', '', undefined, 'number_entry_not_a_number'],
     ],

@@ -12,7 +12,7 @@ import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { COUNT } from '@/utils/numberEntry';
+import { quantityGrammar } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
@@ -26,6 +26,8 @@ import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { Utils } from '@/widgets/Utils';
 
 const MAIN_WAREHOUSE = 0;
+/** A quantity found, to the thousandth; whether it must be whole is the server's to say. */
+const FOUND = quantityGrammar(3);
 const STORE = 1;
 
 /**
@@ -206,7 +208,7 @@ function CountedTable(props: {
                   onChange={(event) =>
                     props.onQuantity(
                       p,
-                      numberEdit(p.realQuantity ?? '0', event.target.value, COUNT),
+                      numberEdit(p.realQuantity ?? '0', event.target.value, FOUND),
                     )
                   }
                   style={{ width: w1(80), fontSize: sp1(14) }}
