@@ -713,6 +713,43 @@ const FIELDS: FieldRow[] = [
     ],
   },
   {
+    name: 'the stock of the stock-warning dialog',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/quickWarn');
+      const list = page.getByTestId('QuickWarnScreen');
+      const row = list.getByTestId('QuickWarnRow').first();
+      await expect.element(row).toBeVisible();
+      const barcode = /\d{8,}/.exec(row.element().textContent ?? '')?.[0] ?? '';
+      await list.getByRole('textbox', { name: tr('addProductWidget_barcode') }).fill(barcode);
+      await list.getByRole('button', { name: tr('shopOwner_Search') }).click();
+      const dialog = page.getByTestId('EditProducQuantityDialog');
+      const field = dialog.getByRole('textbox', { name: tr('productItem_quantity'), exact: true });
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          await saveIn(dialog)();
+          return sentOnce(async () =>
+            (await server.requests())
+              .filter((r) => r.url.startsWith('/s2c/Product/update_product/'))
+              .map((r) => (r.body as Record<string, unknown>).product_quantity),
+          );
+        },
+      };
+    },
+    most: '999999999',
+    // a stock may be below zero; an empty one is sent as one piece
+    cases: [
+      ['-5', '-5', '-5.0', ''],
+      ['1e400', '1400', '1400.0', 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', '123456789.0', 'number_entry_at_most'],
+      ['1,5', '1.5', '1.5', ''],
+      ['abc', '', '1.0', 'number_entry_not_a_number'],
+    ],
+  },
+  {
     name: 'the order of a quick class',
     open: async (locale) => {
       await mountIn(locale, BASE);
