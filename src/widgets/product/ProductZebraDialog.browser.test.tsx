@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -84,6 +85,17 @@ describe('per-product label dialog', () => {
     expect(job.labels).toEqual([
       expect.objectContaining({ quantity: 4, product_barcode: product.productBarcode }),
     ]);
+  });
+
+  it('refuses a point in the count as it is typed and queues the count it shows', async () => {
+    const closed = showProductZebraDialog(await demoProduct());
+    await userEvent.clear(countField());
+    await userEvent.type(countField(), '1.5');
+    await expect.element(countField()).toHaveValue('15');
+    await expect.poll(() => toasts.messages).toEqual([tr('number_entry_whole')]);
+    await dialog().getByRole('button', { name: 'Submit' }).click();
+    await closed;
+    expect((await newestJob()).labels).toEqual([expect.objectContaining({ quantity: 15 })]);
   });
 
   it('opens in the mode and with the group used last and sends its promotion template', async () => {
