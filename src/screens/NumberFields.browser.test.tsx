@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
@@ -14,7 +14,9 @@ import { ChainTax } from '@/models/store/ChainTax';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
+import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { InventroySafetyDialog } from '@/screens/inventory/safety/InventroySafetyDialog';
+import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
 import { QuantityDialog } from '@/screens/quickPurchase/QuantityDialog';
@@ -27,6 +29,8 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AddFundsWidget } from '@/widgets/quickEntry/AddFundsWidget';
+import { AddPhyInvCheckWidget } from '@/widgets/quickEntry/AddPhyInvCheckWidget';
+import { AddProductWidget } from '@/widgets/quickEntry/AddProductWidget';
 import { Utils } from '@/widgets/Utils';
 
 // Every number a person types goes through one rule: what the field shows after each key is what
@@ -43,6 +47,7 @@ beforeEach(async () => {
 afterEach(() => {
   toasts.stop();
   for (const toast of toastQueue()) dismissToast(toast.id);
+  vi.restoreAllMocks();
 });
 
 /** Types `text` into `field` key by key, as a person does on the device's keyboard. */
@@ -530,6 +535,260 @@ describe.each(LOCALES)('number fields in %s', (locale) => {
       expect(state.retailCtrl.text).toBe(shown);
       if (reason)
         await told(tr(reason).replace('{n}', reason.endsWith('most') ? '999999999.99' : '2'));
+    });
+  });
+});
+
+/**
+ * A field of the table below: how it is opened, and what its form hands on (sends, returns)
+ * once the field holds what was typed.
+ */
+interface FieldRow {
+  name: string;
+  open: (locale: string) => Promise<{ field: Locator; handed: () => Promise<unknown> }>;
+  /** The greatest value, as its reason names it. */
+  most: string;
+  /** [typed key by key, shown, handed on, reason told on the way] */
+  cases: [string, string, unknown, string][];
+}
+
+/** The one value `sent` gives once the form has sent it. */
+async function sentOnce(sent: () => Promise<unknown[]>): Promise<unknown> {
+  await expect.poll(async () => (await sent()).length).toBe(1);
+  return (await sent())[0];
+}
+
+/** The text of the field `name` of the newest multipart request to `path`. */
+async function sentField(path: string, name: string): Promise<string | undefined> {
+  const bodies = (await server.requests())
+    .filter((r) => r.method === 'POST' && r.url.startsWith(path))
+    .map((r) => String(r.body));
+  return bodies.length === 0 ? undefined : formField(bodies[bodies.length - 1], name);
+}
+
+/**
+ * The quick add-product form filled but for `field`, which is emptied; what it hands on is the
+ * `key` of its save.
+ */
+function quickProduct(label: () => string, key: string): FieldRow['open'] {
+  return async (locale) => {
+    await new SelectedStoreProvider().getAllStore();
+    await mountIn(locale, BASE);
+    const field = label();
+    await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+    void AddProductWidget.showAddProductDialog();
+    const form = page.getByTestId('AddProductWidget');
+    const box = (name: string) => form.getByRole('textbox', { name, exact: true });
+    await box(`${tr('addProductWidget_name')} *`).fill('Focaccia');
+    await box(`${tr('addProductWidget_barcode')} *`).fill('2000000000017');
+    await box(`${tr('addProductWidget_costPrice')} *`).fill('1.20');
+    await box(`${tr('addProductWidget_retailPrice')} *`).fill('2.90');
+    await form.getByRole('textbox', { name: tr('addProductWidget_chain') }).fill('Centro');
+    await form.getByRole('option', { name: 'Tovena Centro' }).click();
+    await box(field).clear();
+    await server.clearRequests();
+    return {
+      field: box(field),
+      handed: async () => {
+        await saveIn(form)();
+        // a field the save refuses keeps the form open and sends nothing
+        await expect
+          .poll(
+            async () =>
+              (await sentField('/s2c/Product', key)) !== undefined ||
+              box(field).element().getAttribute('aria-invalid') === 'true',
+          )
+          .toBe(true);
+        return sentField('/s2c/Product', key);
+      },
+    };
+  };
+}
+
+/** A field that takes no sign and refuses rather than drops: what it holds is sent as text. */
+const REFUSED_AS_TYPED: FieldRow['cases'] = [
+  ['-5', '5', '5', 'number_entry_no_sign'],
+  ['1e400', '1400', '1400', 'number_entry_not_a_number'],
+  [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+];
+
+const FIELDS: FieldRow[] = [
+  {
+    name: 'the points to add to a member',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const result = MemberPointDialog.show(0, 0, 0);
+      const dialog = page.getByTestId('MemberPointDialog');
+      const field = dialog.getByLabelText(tr('member_add_point'));
+      await field.clear();
+      return {
+        field,
+        handed: async () => {
+          await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
+          return (await result)?.addPoint;
+        },
+      };
+    },
+    most: '999999999',
+    // digits only: other characters are dropped as typed; an empty field adds none
+    cases: [
+      ['-5', '5', 5, ''],
+      ['1e400', '1400', 1400, ''],
+      [TOO_BIG, '123456789', 123456789, 'number_entry_at_most'],
+      ['1,5', '15', 15, 'number_entry_whole'],
+      ['abc', '', 0, ''],
+      ['', '', 0, ''],
+    ],
+  },
+  {
+    name: 'the member price of a quick product',
+    open: quickProduct(() => `${tr('addProductWidget_discountPrice')} `, 'member_price'),
+    most: '999999999.99',
+    cases: [
+      ['-5', '5', '5', ''],
+      ['1e400', '1400', '1400', ''],
+      [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+      ['1,5', '1.5', '1.5', ''],
+      ['1.255', '1.25', '1.25', 'number_entry_decimals'],
+      // the member price may stay empty
+      ['abc', '', '', ''],
+    ],
+  },
+  {
+    name: 'the stock of a quick product',
+    open: quickProduct(() => `${tr('addProductWidget_stockInventory')} *`, 'product_quantity'),
+    most: '999999999',
+    cases: [
+      ['-5', '5', '5', ''],
+      [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+      ['1,5', '15', '15', 'number_entry_whole'],
+      // a stock is needed: nothing is sent
+      ['', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the quantity found by a count',
+    open: async (locale) => {
+      const PRODUCT = '8005100000020';
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      void AddPhyInvCheckWidget.showAddProductDialog();
+      const form = page.getByTestId('AddPhyInvCheckWidget');
+      await form
+        .getByRole('button', { name: tr('dropdown_toggle') })
+        .first()
+        .click();
+      await form.getByRole('option', { name: 'Tovena Centro', exact: true }).click();
+      vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce(PRODUCT);
+      await form.getByRole('button', { name: tr('inventorycheck_scan_product') }).click();
+      const field = form.getByLabelText(`${tr('inventorycheck_realquantity')} ${PRODUCT}`);
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          const held = (field.element() as HTMLInputElement).value;
+          await saveIn(form)();
+          const sent = async () =>
+            (await server.requests())
+              .filter((r) => r.method === 'POST' && r.url.startsWith('/s2c/wms/physical_inv/add'))
+              .map(
+                (r) =>
+                  /name="products\[0\]\[real_quantity\]"\r\n\r\n([^\r]*)/.exec(String(r.body))?.[1],
+              );
+          // a line left empty is refused, as the toast says, and nothing is sent
+          if (held !== '') return sentOnce(sent);
+          await told(tr('number_entry_missing'));
+          return (await sent())[0];
+        },
+      };
+    },
+    most: '999999999',
+    cases: [
+      ...REFUSED_AS_TYPED,
+      ['1,5', '1.5', '1.5', ''],
+      ['abc', '', undefined, 'number_entry_not_a_number'],
+      ['', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the stock of the stock-warning dialog',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/quickWarn');
+      const list = page.getByTestId('QuickWarnScreen');
+      const row = list.getByTestId('QuickWarnRow').first();
+      await expect.element(row).toBeVisible();
+      const barcode = /\d{8,}/.exec(row.element().textContent ?? '')?.[0] ?? '';
+      await list.getByRole('textbox', { name: tr('addProductWidget_barcode') }).fill(barcode);
+      await list.getByRole('button', { name: tr('shopOwner_Search') }).click();
+      const dialog = page.getByTestId('EditProducQuantityDialog');
+      const field = dialog.getByRole('textbox', { name: tr('productItem_quantity'), exact: true });
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          await saveIn(dialog)();
+          return sentOnce(async () =>
+            (await server.requests())
+              .filter((r) => r.url.startsWith('/s2c/Product/update_product/'))
+              .map((r) => (r.body as Record<string, unknown>).product_quantity),
+          );
+        },
+      };
+    },
+    most: '999999999',
+    // a stock may be below zero; an empty one is sent as one piece
+    cases: [
+      ['-5', '-5', '-5.0', ''],
+      ['1e400', '1400', '1400.0', 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', '123456789.0', 'number_entry_at_most'],
+      ['1,5', '1.5', '1.5', ''],
+      ['abc', '', '1.0', 'number_entry_not_a_number'],
+    ],
+  },
+  {
+    name: 'the order of a quick class',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      void appNavigator.pushNamed('/quickAddClassifyScreen');
+      const form = page.getByTestId('QuickAddClassifyScreen');
+      await form.getByLabelText(`${tr('productItem_ProductName')} *`).fill('Dolci');
+      const field = form.getByLabelText(tr('quick_sort'));
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          await saveIn(form)();
+          return sentOnce(async () =>
+            (await server.requests())
+              .filter((r) => r.url.startsWith('/s2c/quick/category/add'))
+              .map((r) => (r.body as Record<string, unknown>).category_order),
+          );
+        },
+      };
+    },
+    most: '999999999',
+    // a cleared order sends none
+    cases: [
+      ...REFUSED_AS_TYPED,
+      ['1,5', '15', '15', 'number_entry_whole'],
+      ['abc', '', undefined, 'number_entry_not_a_number'],
+    ],
+  },
+];
+
+describe.each(LOCALES)('more number fields in %s', (locale) => {
+  describe.each(FIELDS)('$name', ({ open, most, cases }) => {
+    it.each(cases)('%s', async (typed, shown, handed, reason) => {
+      const { field, handed: hand } = await open(locale);
+      await typeKeys(field, typed);
+      await expect.element(field).toHaveValue(shown);
+      if (reason) await told(tr(reason).replace('{n}', reason.endsWith('most') ? most : '2'));
+      expect(await hand()).toEqual(handed);
     });
   });
 });

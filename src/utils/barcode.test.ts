@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { applyAutoPadBarcode } from '@/utils/barcode';
+import { applyAutoPadBarcode, codeFieldText } from '@/utils/barcode';
 
 describe('applyAutoPadBarcode', () => {
   it.each([
@@ -15,5 +15,13 @@ describe('applyAutoPadBarcode', () => {
     ['١٢٣', '١٢٣'],
   ])('%j becomes %j', (code, expected) => {
     expect(applyAutoPadBarcode(code)).toBe(expected);
+  });
+});
+
+describe('codeFieldText', () => {
+  it('keeps the letters and digits of a typed or pasted code', () => {
+    expect(codeFieldText('AB-12 3')).toBe('AB123');
+    expect(codeFieldText('-5')).toBe('5');
+    expect(codeFieldText('1,5é')).toBe('15');
   });
 });

@@ -5,3 +5,11 @@
 export function applyAutoPadBarcode(code: string): string {
   return /^\d+$/.test(code) && code.length < 13 ? `0${code}` : code;
 }
+
+/**
+ * What a code field keeps of a typed or pasted text: its letters a to z, A to Z and its digits,
+ * every other character dropped as it is typed ("AB-12 3" → "AB123").
+ */
+export function codeFieldText(typed: string): string {
+  return typed.replace(/[^a-zA-Z0-9]/g, '');
+}

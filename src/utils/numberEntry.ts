@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { fixedText } from '@/utils/localeFormat';
 import { numberTexts } from '@/utils/numberTexts';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 /**
  * What a number field takes: how many decimals, whether a sign, and the bounds its meaning
@@ -95,4 +96,35 @@ export function typingRefusal(typed: string, grammar: NumberGrammar): string | u
   if (grammar.signed && (text === '-' || text === '-.' || text === '-,')) return undefined;
   const read = readNumberEntry(text, grammar, { typing: true });
   return read.ok ? undefined : read.reason;
+}
+
+/** How a number field treats a key its grammar has no place for. */
+export interface NumberInputOptions {
+  /**
+   * A digits-only field: any character other than a digit, a decimal point or comma (and a minus
+   * where the grammar takes a sign) is dropped as it is typed, so the field shows at once that it
+   * was not taken. Otherwise such an edit is refused with the reason.
+   */
+  dropOthers?: boolean;
+}
+
+/**
+ * What a number field of `grammar` keeps of a typed text: the text (a decimal comma read as the
+ * point) when it is a number of the grammar or the start of one, else undefined with the reason
+ * told. A number is never changed into another one: no exponent read, no digit cut, nothing
+ * beyond the field's bounds kept.
+ */
+export function keptNumber(
+  typed: string,
+  grammar: NumberGrammar,
+  { dropOthers = false }: NumberInputOptions = {},
+): string | undefined {
+  const filtered = dropOthers
+    ? typed.replace(grammar.signed ? /[^0-9.,-]/g : /[^0-9.,]/g, '')
+    : typed;
+  const text = filtered.replaceAll(',', '.');
+  const refusal = typingRefusal(text, grammar);
+  if (refusal === undefined) return text;
+  ToastUtils.show(refusal);
+  return undefined;
 }

@@ -1,9 +1,10 @@
 import { decimalTextValue } from '@/models/json';
 import { fixedText } from '@/utils/localeFormat';
+import { keptNumber, quantityGrammar } from '@/utils/numberEntry';
 
 /** Quantities of product-model sale units: at most three decimals, written without trailing zeros. */
 
-const QTY_INPUT = /^\d*\.?\d{0,3}$/;
+const QTY = quantityGrammar(3);
 
 /** 2.5 → "2.5", 3 → "3", 1.23456 → "1.235", 0.1 → "0.1". */
 export function spuUnitQtyText(value: number): string {
@@ -21,8 +22,9 @@ export function spuUnitQtyOf(value: unknown): number {
 
 /**
  * The input filter of a quantity field: the new text when it is empty or digits with at most one
- * point and three decimals, else the previous text.
+ * point (a decimal comma read as the point) and three decimals, else the previous text, the
+ * reason told.
  */
 export function spuUnitQtyInputFormatter(): (previous: string, next: string) => string {
-  return (previous, next) => (next === '' || QTY_INPUT.test(next) ? next : previous);
+  return (previous, next) => keptNumber(next, QTY) ?? previous;
 }

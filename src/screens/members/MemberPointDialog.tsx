@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { digitsOnly, pointsChangeAllowed, pointsOf } from '@/screens/members/memberFormRules';
+import { pointsChangeAllowed, pointsEdit, pointsOf } from '@/screens/members/memberFormRules';
 import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -32,7 +32,7 @@ function PointField({
         placeholder={label}
         inputMode="numeric"
         value={value}
-        onChange={(e) => onChange(digitsOnly(e.target.value))}
+        onChange={(e) => onChange(pointsEdit(value, e.target.value))}
         style={{
           width: '100%',
           boxSizing: 'border-box',

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest';
 
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import {
-  digitsOnly,
   EMPTY_MEMBER_FORM,
   memberBody,
   type MemberForm,
   memberFormProblem,
   memberPointsOf,
   pointsChangeAllowed,
+  pointsEdit,
   pointsOf,
 } from '@/screens/members/memberFormRules';
 
@@ -33,7 +33,7 @@ describe('the points dialog', () => {
 
   it('reads empty or blank fields as 0 and keeps only pasted digits', () => {
     expect([pointsOf(''), pointsOf('  '), pointsOf('12')]).toEqual([0, 0, 12]);
-    expect(digitsOnly('1a2-3 4')).toBe('1234');
+    expect(pointsEdit('', '1a2-3 4')).toBe('1234');
   });
 
   it('gives the form the sum it shows and sends', () => {

@@ -2,7 +2,9 @@ import { trKey } from '@/i18n/tr';
 import type { JsonMap } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import type { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
+import { COUNT } from '@/utils/numberEntry';
 import { isValidEmail } from '@/widgets/address/addressRules';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 export type MemberGender = 'male' | 'female' | 'unknown' | '';
 
@@ -107,9 +109,12 @@ export function pointsOf(text: string): number {
   return Number.isSafeInteger(value) ? value : Number.MAX_SAFE_INTEGER;
 }
 
-/** Keeps only the digits of a typed or pasted text. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D+/g, '');
+/**
+ * What a points field keeps of an edit: its digits, as typed or pasted (any other character is
+ * dropped), or the text it held when the number is beyond what a count may be.
+ */
+export function pointsEdit(previous: string, typed: string): string {
+  return numberEdit(previous, typed, COUNT, { dropOthers: true });
 }
 
 /** Whether a points change keeps the balance at zero or above. */

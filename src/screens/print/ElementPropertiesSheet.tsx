@@ -10,6 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { fixedText, labelled } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { DECIMAL, numberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import {
@@ -115,8 +116,10 @@ function NumberField({
         inputMode="decimal"
         value={text}
         onChange={(e) => {
-          setText(e.target.value);
-          onChange(typedNumber(e.target.value) ?? fallback);
+          const kept = numberEdit(text, e.target.value, DECIMAL);
+          setText(kept);
+          // an emptied field gives the element its fallback size
+          onChange(typedNumber(kept) ?? fallback);
         }}
         style={{ height: 40, fontSize: 15, borderRadius: 6, border: '1px solid #bbb' }}
       />

@@ -28,6 +28,7 @@ import { PromotionTile, SelectAllTile } from '@/screens/promotion/PromotionTile'
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { codeFieldText } from '@/utils/barcode';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -178,7 +179,7 @@ export function PromotionScreen(): ReactNode {
               aria-label={tr('addProductWidget_barcode')}
               placeholder={tr('addProductWidget_barcode')}
               inputMode="numeric"
-              onChange={(e) => setCode(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
+              onChange={(e) => setCode(codeFieldText(e.target.value))}
               onKeyDown={(e) => (e.key === 'Enter' ? submit() : undefined)}
               style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', outline: 'none' }}
             />

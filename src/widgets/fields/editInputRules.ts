@@ -1,6 +1,10 @@
 import type { CriteriaItem } from '@/models/product/Criteria';
-import { type NumberGrammar, quantityGrammar, typingRefusal } from '@/utils/numberEntry';
-import { ToastUtils } from '@/utils/ToastUtils';
+import {
+  keptNumber,
+  type NumberGrammar,
+  type NumberInputOptions,
+  quantityGrammar,
+} from '@/utils/numberEntry';
 
 /** A text with its caret, as an input rule sees it. */
 export interface EditValue {
@@ -10,37 +14,6 @@ export interface EditValue {
 
 /** What a number field of the editor takes unless its meaning says more: no sign, six decimals. */
 export const DECIMAL: NumberGrammar = { decimals: 6, max: 999_999_999 };
-
-/** How a number field treats a key its grammar has no place for. */
-export interface NumberInputOptions {
-  /**
-   * A digits-only field: any character other than a digit, a decimal point or comma (and a minus
-   * where the grammar takes a sign) is dropped as it is typed, so the field shows at once that it
-   * was not taken. Otherwise such an edit is refused with the reason.
-   */
-  dropOthers?: boolean;
-}
-
-/**
- * What a number field of `grammar` keeps of a typed text: the text (a decimal comma read as the
- * point) when it is a number of the grammar or the start of one, else undefined with the reason
- * told. A number is never changed into another one: no exponent read, no digit cut, nothing
- * beyond the field's bounds kept.
- */
-export function keptNumber(
-  typed: string,
-  grammar: NumberGrammar,
-  { dropOthers = false }: NumberInputOptions = {},
-): string | undefined {
-  const filtered = dropOthers
-    ? typed.replace(grammar.signed ? /[^0-9.,-]/g : /[^0-9.,]/g, '')
-    : typed;
-  const text = filtered.replaceAll(',', '.');
-  const refusal = typingRefusal(text, grammar);
-  if (refusal === undefined) return text;
-  ToastUtils.show(refusal);
-  return undefined;
-}
 
 /**
  * The input rule of a number field of `grammar`: an edit that leaves a number of the grammar, or

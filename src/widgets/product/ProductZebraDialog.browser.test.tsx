@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -86,6 +87,17 @@ describe('per-product label dialog', () => {
     ]);
   });
 
+  it('refuses a point in the count as it is typed and queues the count it shows', async () => {
+    const closed = showProductZebraDialog(await demoProduct());
+    await userEvent.clear(countField());
+    await userEvent.type(countField(), '1.5');
+    await expect.element(countField()).toHaveValue('15');
+    await expect.poll(() => toasts.messages).toEqual([tr('number_entry_whole')]);
+    await dialog().getByRole('button', { name: 'Submit' }).click();
+    await closed;
+    expect((await newestJob()).labels).toEqual([expect.objectContaining({ quantity: 15 })]);
+  });
+
   it('opens in the mode and with the group used last and sends its promotion template', async () => {
     await SpHelper.putStorage('productZebraHigh', true);
     await SpHelper.putStorage('printerTypeId', 111);
@@ -128,7 +140,7 @@ describe('per-product label dialog', () => {
 
   it.each([
     ['an empty count', '', false, undefined, []],
-    ['a count that is not a whole number', '1.5', false, undefined, []],
+    ['no count', '', false, undefined, []],
     ['no group chosen', '2', true, 'clear', ['Please choose a printer template']],
     ['a group without templates', '2', true, 'Frigo', ['Set a label template for this printer']],
   ])('sends nothing and stays open with %s', async (_case, count, advanced, group, messages) => {

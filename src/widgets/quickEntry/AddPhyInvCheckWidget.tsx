@@ -12,8 +12,11 @@ import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { quantityGrammar } from '@/utils/numberEntry';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -23,6 +26,8 @@ import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { Utils } from '@/widgets/Utils';
 
 const MAIN_WAREHOUSE = 0;
+/** A quantity found, to the thousandth; whether it must be whole is the server's to say. */
+const FOUND = quantityGrammar(3);
 const STORE = 1;
 
 /**
@@ -56,6 +61,11 @@ export function AddPhyInvCheckWidget(): ReactNode {
   };
   const products = chain !== undefined ? holder.storeProducts : holder.warehouseProducts;
   const save = async (): Promise<void> => {
+    // a line left empty is not counted as none found
+    if (products.some((p) => (p.realQuantity ?? '0').trim() === '')) {
+      ToastUtils.show(tr('number_entry_missing'));
+      return;
+    }
     const body = phyInvCountBody({
       warehouseId: warehouse?.id,
       chainId: chain?.id,
@@ -194,8 +204,13 @@ function CountedTable(props: {
                 <input
                   aria-label={`${props.realTitle} ${p.productBarcode ?? ''}`}
                   inputMode="decimal"
-                  defaultValue={p.realQuantity ?? '0'}
-                  onChange={(event) => props.onQuantity(p, event.target.value)}
+                  value={p.realQuantity ?? '0'}
+                  onChange={(event) =>
+                    props.onQuantity(
+                      p,
+                      numberEdit(p.realQuantity ?? '0', event.target.value, FOUND),
+                    )
+                  }
                   style={{ width: w1(80), fontSize: sp1(14) }}
                 />
               </td>

@@ -49,7 +49,9 @@ async function openForm(): Promise<void> {
 
 async function fillRequired(name: string): Promise<void> {
   await field('Name *').fill(name);
+  // a decimal comma is read as the point as it is typed
   await field('Cost price *').fill('1,20');
+  await expect.element(field('Cost price *')).toHaveValue('1.20');
   await field('Retail price *').fill('2.90');
   await form().getByRole('textbox', { name: 'Store' }).fill('Centro');
   await form().getByRole('option', { name: 'Tovena Centro' }).click();
@@ -83,7 +85,7 @@ describe('quick add-product form', () => {
 
     expect(await sentForm('/s2c/Product')).toMatchObject({
       barcode,
-      cost_price: '1,20',
+      cost_price: '1.20',
       chain_id: '101',
       category_id: '66',
       product_quantity: '01',

@@ -31,7 +31,12 @@ import {
 } from '@/widgets/quickEntry/addProductRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
-import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
+import {
+  COUNT_CHARS,
+  hasErrors,
+  MONEY_CHARS,
+  type TextRule,
+} from '@/widgets/quickEntry/quickFormRules';
 import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import { Utils } from '@/widgets/Utils';
 
@@ -79,9 +84,11 @@ export function AddProductWidget(): ReactNode {
     ? addProductChecks(values, { storeRequired: owner, storeChosen: chosenStore !== undefined })
     : {};
   const set =
-    (key: keyof AddProductValues, allowed?: RegExp) =>
-    (text: string): void =>
-      setValues((v) => ({ ...v, [key]: allowed ? allowOnly(text, allowed) : text }));
+    (key: keyof AddProductValues, rule?: TextRule) =>
+    (text: string): void => {
+      const kept = rule ? rule(values[key], text) : text;
+      setValues((v) => ({ ...v, [key]: kept }));
+    };
 
   const getBarcode = async (): Promise<void> => {
     const code = await holder.getUniqueBarcode();
@@ -148,7 +155,7 @@ export function AddProductWidget(): ReactNode {
         inputMode="decimal"
         suffix="€"
         value={values.member}
-        onText={set('member', DECIMAL_CHARS)}
+        onText={set('member', MONEY_CHARS)}
         invalid={errors.member}
       />
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: w1(25) }}>
@@ -157,7 +164,7 @@ export function AddProductWidget(): ReactNode {
           inputMode="decimal"
           suffix="%"
           value={values.taxRate}
-          onText={set('taxRate', DECIMAL_CHARS)}
+          onText={set('taxRate', MONEY_CHARS)}
           invalid={errors.taxRate}
           style={{ flex: 1 }}
         />
@@ -180,21 +187,21 @@ export function AddProductWidget(): ReactNode {
         label={`${tr('addProductWidget_stockInventory')} *`}
         inputMode="numeric"
         value={values.stock}
-        onText={set('stock', DIGITS)}
+        onText={set('stock', COUNT_CHARS)}
         invalid={errors.stock}
       />
       <QuickEntryField
         label={tr('addProductWidget_warn_quantity')}
         inputMode="numeric"
         value={values.warn}
-        onText={set('warn', DIGITS)}
+        onText={set('warn', COUNT_CHARS)}
         invalid={errors.warn}
       />
       <QuickEntryField
         label={tr('addProductWidget_vip')}
         inputMode="numeric"
         value={values.points}
-        onText={set('points', DIGITS)}
+        onText={set('points', COUNT_CHARS)}
       />
       <AddProductImages
         main={mainImage}

@@ -14,7 +14,12 @@ import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { QuickEntrySelect } from '@/widgets/quickEntry/QuickEntrySelect';
-import { allowOnly, DECIMAL_CHARS, DIGITS, hasErrors } from '@/widgets/quickEntry/quickFormRules';
+import {
+  DIGITS,
+  hasErrors,
+  QUANTITY_CHARS,
+  type TextRule,
+} from '@/widgets/quickEntry/quickFormRules';
 import { QuickProductFields, showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildQuickWarehouseBody,
@@ -40,9 +45,11 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   const [checked, setChecked] = useState(false);
   const errors = checked ? quickWarehouseChecks({ warehouse }) : {};
   const set =
-    (key: keyof QuickWarehouseValues, allowed?: RegExp) =>
-    (text: string): void =>
-      setValues((v) => ({ ...v, [key]: allowed ? allowOnly(text, allowed) : text }));
+    (key: keyof QuickWarehouseValues, rule?: TextRule) =>
+    (text: string): void => {
+      const kept = rule ? rule(values[key], text) : text;
+      setValues((v) => ({ ...v, [key]: kept }));
+    };
 
   /** The hand-off barcode of the product lists (used once), else a new one from the server. */
   const fillBarcode = async (): Promise<void> => {
@@ -125,7 +132,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
         label={`${tr('addProductWidget_stockInventory')} *`}
         inputMode="decimal"
         value={values.quantity}
-        onText={set('quantity', DECIMAL_CHARS)}
+        onText={set('quantity', QUANTITY_CHARS)}
         invalid={errors.quantity}
       />
     </QuickEntryCard>

@@ -10,7 +10,12 @@ import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
-import { DECIMAL_CHARS, type FieldErrors } from '@/widgets/quickEntry/quickFormRules';
+import {
+  type FieldErrors,
+  MONEY_CHARS,
+  onlyChars,
+  type TextRule,
+} from '@/widgets/quickEntry/quickFormRules';
 
 /** The fields every quick add of a product opens with. */
 export interface QuickProductCore {
@@ -27,7 +32,7 @@ export interface QuickProductCore {
 export function QuickProductFields(props: {
   values: QuickProductCore;
   errors: FieldErrors<keyof QuickProductCore>;
-  onText: (key: keyof QuickProductCore, allowed?: RegExp) => (text: string) => void;
+  onText: (key: keyof QuickProductCore, rule?: TextRule) => (text: string) => void;
   costRequired: boolean;
   barcodeChars?: RegExp;
   onScan: () => void;
@@ -48,7 +53,7 @@ export function QuickProductFields(props: {
         label={`${tr('addProductWidget_barcode')} *`}
         inputMode="numeric"
         value={values.barcode}
-        onText={onText('barcode', props.barcodeChars)}
+        onText={onText('barcode', props.barcodeChars && onlyChars(props.barcodeChars))}
         invalid={errors.barcode}
         trailing={
           <>
@@ -80,7 +85,7 @@ export function QuickProductFields(props: {
         inputMode="decimal"
         suffix="€"
         value={values.cost}
-        onText={onText('cost', DECIMAL_CHARS)}
+        onText={onText('cost', MONEY_CHARS)}
         invalid={errors.cost}
       />
       <QuickEntryField
@@ -88,7 +93,7 @@ export function QuickProductFields(props: {
         inputMode="decimal"
         suffix="€"
         value={values.retail}
-        onText={onText('retail', DECIMAL_CHARS)}
+        onText={onText('retail', MONEY_CHARS)}
         invalid={errors.retail}
       />
     </>

@@ -1,4 +1,7 @@
 import { readDecimal } from '@/models/json';
+import { COUNT, MONEY, type NumberGrammar, quantityGrammar } from '@/utils/numberEntry';
+import { numberEdit } from '@/widgets/fields/editInputRules';
+
 /**
  * Input rules shared by the quick-entry forms: character filters, the decimal-quantity rule and
  * the number checks their save runs.
@@ -12,6 +15,32 @@ export function allowOnly(text: string, allowed: RegExp): string {
 export const DIGITS = /[0-9]/;
 export const DECIMAL_CHARS = /[0-9.,]/;
 export const POINT_DECIMAL_CHARS = /[0-9.]/;
+
+/** What a field of a quick-entry form keeps of an edit, given the text it held. */
+export type TextRule = (previous: string, typed: string) => string;
+
+/** A code field: only the characters of the one-character class `allowed` are kept. */
+export const onlyChars =
+  (allowed: RegExp): TextRule =>
+  (_previous, typed) =>
+    allowOnly(typed, allowed);
+
+/**
+ * A number field of `grammar` whose keyboard gives digits and points only: any other character
+ * is dropped as it is typed, a decimal comma is read as the point, and what the grammar cannot
+ * hold is refused with its reason.
+ */
+export const numberChars =
+  (grammar: NumberGrammar): TextRule =>
+  (previous, typed) =>
+    numberEdit(previous, typed, grammar, { dropOthers: true });
+
+/** Prices and rates of the quick forms. */
+export const MONEY_CHARS = numberChars(MONEY);
+/** Whole counts of the quick forms (stock, warning quantity, points). */
+export const COUNT_CHARS = numberChars(COUNT);
+/** A quantity of the quick forms, to the thousandth. */
+export const QUANTITY_CHARS = numberChars(quantityGrammar(3));
 
 /** An amount written without a sign ("12", "12.5", ".5", "12.", "1e3"). */
 export function readsAsAmount(text: string): boolean {

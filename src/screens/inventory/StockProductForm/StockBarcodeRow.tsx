@@ -2,8 +2,8 @@ import { closeCircle, refreshOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { barcodeInput } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { codeFieldText } from '@/utils/barcode';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -63,7 +63,7 @@ export function StockBarcodeRow({
       label={`${tr('addProductWidget_barcode')} *`}
       value={input}
       inputMode="numeric"
-      onChange={(text) => onInput(barcodeInput(text))}
+      onChange={(text) => onInput(codeFieldText(text))}
       trailing={
         <>
           {input !== '' ? (

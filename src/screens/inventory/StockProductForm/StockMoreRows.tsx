@@ -6,8 +6,10 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { StockDropdown } from '@/screens/inventory/list/StockDropdown';
 import { categoryLabel, dayText, supplierLabel } from '@/screens/inventory/list/stockPickLists';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { COUNT, MONEY } from '@/utils/numberEntry';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { CheckBox } from '@/widgets/fields/CheckBox';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 import { StockFormField } from './StockFormField';
 import type { StockProductDraft } from './stockProductDraft';
@@ -37,9 +39,19 @@ export function StockMoreRows({
   variant: boolean;
 }): ReactNode {
   const set =
-    (key: 'shelf' | 'memberPrice' | 'warn' | 'maxWarn' | 'description') =>
+    (key: 'shelf' | 'description') =>
     (text: string): void =>
       update((d) => ({ ...d, [key]: text }));
+  /** The member price drops what is not a digit or a point; the warning quantities are counts. */
+  const setNumber =
+    (key: 'memberPrice' | 'warn' | 'maxWarn') =>
+    (typed: string): void => {
+      const kept =
+        key === 'memberPrice'
+          ? numberEdit(draft.memberPrice, typed, MONEY, { dropOthers: true })
+          : numberEdit(draft[key], typed, COUNT);
+      update((d) => ({ ...d, [key]: kept }));
+    };
   const pickExpiry = async (): Promise<void> => {
     const today = new Date();
     const picked = await DateWheelSheet.showSingle(EARLIEST, today, LATEST);
@@ -70,7 +82,7 @@ export function StockMoreRows({
           value={draft.memberPrice}
           suffix={currency}
           inputMode={variant ? 'text' : 'decimal'}
-          onChange={set('memberPrice')}
+          onChange={setNumber('memberPrice')}
         />
         <label
           style={{
@@ -111,7 +123,7 @@ export function StockMoreRows({
           label={tr('addProductWidget_warn_quantity')}
           value={draft.warn}
           inputMode="numeric"
-          onChange={set('warn')}
+          onChange={setNumber('warn')}
         />
       </StockFormField.Row>
       {variant ? null : (
@@ -120,7 +132,7 @@ export function StockMoreRows({
           value={draft.maxWarn}
           inputMode="numeric"
           maxLength={100}
-          onChange={set('maxWarn')}
+          onChange={setNumber('maxWarn')}
         />
       )}
       <StockDropdown

@@ -4,7 +4,6 @@ import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
 import {
   assistBarcodesField,
-  barcodeInput,
   grossProfitOf,
   marginOnCost,
   profitRatio,
@@ -118,10 +117,6 @@ describe('decimalQuantityEdit', () => {
 });
 
 describe('form texts', () => {
-  it('keeps letters and digits of a typed barcode', () => {
-    expect(barcodeInput('AB-12 3')).toBe('AB123');
-  });
-
   it('shows a stock figure with a fraction', () => {
     expect(stockText(12)).toBe('12.0');
     expect(stockText(2.5)).toBe('2.5');

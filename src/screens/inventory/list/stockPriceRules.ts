@@ -85,11 +85,6 @@ export function grossProfitOf(retail: string | undefined, cost: string | undefin
   return r === undefined || c === undefined ? '' : fixed2(r - c);
 }
 
-/** Only letters and digits stay in a typed barcode ("AB-12 3" → "AB123"). */
-export function barcodeInput(typed: string): string {
-  return typed.replace(/[^a-zA-Z0-9]/g, '');
-}
-
 /** Only digits stay in a typed ratio. */
 export function digitsOnly(typed: string): string {
   return typed.replace(/[^0-9]/g, '');

@@ -11,6 +11,7 @@ import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
@@ -206,7 +207,7 @@ export function StocktakingProductScreen(): ReactNode {
               inputMode="numeric"
               // the barcode icon only marks the field
               leading={<AppIcon icon={barcodeOutline} style={{ flex: 'none' }} />}
-              onChange={(text) => setCode(text.replace(/[^a-zA-Z0-9]/g, ''))}
+              onChange={(text) => setCode(codeFieldText(text))}
               onClear={() => setCode('')}
               onSubmit={typed}
               style={{ gap: w1(8), padding: `${h1(8)}px ${w1(10)}px` }}

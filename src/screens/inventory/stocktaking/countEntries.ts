@@ -2,9 +2,8 @@ import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import type { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { fixedText, money2 } from '@/utils/localeFormat';
-import { MONEY, type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
+import { keptNumber, MONEY, type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { keptNumber } from '@/widgets/fields/editInputRules';
 
 import { arrived, ordered } from './countingRules';
 

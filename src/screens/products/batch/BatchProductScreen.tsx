@@ -29,6 +29,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
+import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -154,7 +155,7 @@ export function BatchProductScreen(): ReactNode {
               placeholder={tr('addProductWidget_barcode')}
               inputMode="numeric"
               value={code}
-              onChange={(e) => setCode(e.target.value.replace(/[^a-zA-Z0-9]/g, ''))}
+              onChange={(e) => setCode(codeFieldText(e.target.value))}
               onKeyDown={(e) => {
                 if (e.key === 'Enter') typed();
               }}

@@ -14,8 +14,10 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { h1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
+import { COUNT } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import {
   type FieldDecoration,
   OutlinedField,
@@ -168,7 +170,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
           decoration={whiteField(tr('quick_sort'))}
           inputMode="numeric"
           value={order}
-          onChange={(event) => setOrder(event.target.value)}
+          onChange={(event) => setOrder(numberEdit(order, event.target.value, COUNT))}
         />
         <button
           type="button"

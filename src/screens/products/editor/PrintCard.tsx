@@ -28,6 +28,8 @@ import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
+import { COUNT } from '@/utils/numberEntry';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { SelectField } from '@/widgets/fields/editorFields';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -119,7 +121,12 @@ function PrintCounter({ state }: { state: ProductEditorState }): ReactNode {
         inputMode="numeric"
         aria-label={tr('addProductWidget_print_count')}
         value={state.printCountText}
-        onChange={(e) => typePrintCount(state, e.target.value.replace(/\D/g, ''))}
+        onChange={(e) =>
+          typePrintCount(
+            state,
+            numberEdit(state.printCountText, e.target.value, COUNT, { dropOthers: true }),
+          )
+        }
         onBlur={() => leavePrintCount(state)}
         style={{ width: w1(90), textAlign: 'center', fontSize: sp1(15) }}
       />

@@ -152,7 +152,7 @@ export function SpuUnboxDialog({
             aria-label={tr('spu_unbox_split_qty')}
             inputMode="numeric"
             value={text}
-            onChange={(event) => setText(unboxFieldText(event.target.value, max))}
+            onChange={(event) => setText(unboxFieldText(text, event.target.value, max))}
             style={{
               width: w1(56),
               textAlign: 'center',

@@ -99,9 +99,9 @@ describe('the unbox dialog’s numbers', () => {
     expect(unboxMaxSplit({ product_quantity: 2.7 })).toBe(2);
     expect(unboxMaxSplit({ product_quantity: 'x' })).toBeUndefined();
     expect(unboxMaxSplit({})).toBeUndefined();
-    expect(unboxFieldText('5', 2)).toBe('2');
-    expect(unboxFieldText('1a', undefined)).toBe('1');
-    expect(unboxFieldText('', 2)).toBe('');
+    expect(unboxFieldText('', '5', 2)).toBe('2');
+    expect(unboxFieldText('', '1a', undefined)).toBe('1');
+    expect(unboxFieldText('1', '', 2)).toBe('');
   });
 
   it('computes fromQty × n ÷ toQty, or fromQty × n when toQty is 0', () => {

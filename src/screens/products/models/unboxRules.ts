@@ -8,7 +8,9 @@ import {
   valueLabel,
 } from '@/screens/products/models/spuRecords';
 import { fixedText } from '@/utils/localeFormat';
+import { COUNT } from '@/utils/numberEntry';
 import { spuUnitQtyOf } from '@/utils/spuUnitUtils';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 /** Only a box or a package opens, and only into pieces. */
 export function spuCanUnboxTo(from: string | undefined, to: string): boolean {
@@ -135,11 +137,15 @@ export function unboxSplitCount(text: string): number {
   return /^\d+$/.test(text) ? Number(text) : 0;
 }
 
-/** The field's text after an edit: digits only, never above the stock's whole units. */
-export function unboxFieldText(next: string, max: number | undefined): string {
+/**
+ * The field's text after an edit of `previous`: digits only, never above the stock's whole units
+ * (a greater count becomes that bound at once). Without a stock, a count beyond what a count may
+ * be is refused with its reason and the field keeps `previous`.
+ */
+export function unboxFieldText(previous: string, next: string, max: number | undefined): string {
   const digits = next.replace(/\D/g, '');
   if (max !== undefined && digits !== '' && Number(digits) > max) return String(Math.max(max, 0));
-  return digits;
+  return numberEdit(previous, digits, COUNT);
 }
 
 /** The pieces the unboxing gives: fromQty × n ÷ toQty, or fromQty × n when toQty is not above 0. */

@@ -7,6 +7,7 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
@@ -129,7 +130,7 @@ export function PurchaseAddProductScreen(): ReactNode {
         value={draft.barcode}
         inputMode="numeric"
         onFocus={closeKeypad}
-        onText={(text) => setDraft((d) => ({ ...d, barcode: text.replace(/[^a-zA-Z0-9]/g, '') }))}
+        onText={(text) => setDraft((d) => ({ ...d, barcode: codeFieldText(text) }))}
         suffix={
           <>
             {draft.barcode !== '' ? (

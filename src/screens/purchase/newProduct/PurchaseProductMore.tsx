@@ -6,9 +6,11 @@ import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { COUNT } from '@/utils/numberEntry';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -87,7 +89,7 @@ export function PurchaseProductMore({
   closeKeypad: () => void;
 }): ReactNode {
   const set =
-    (key: 'shelf' | 'warn' | 'description' | 'assistId' | 'assistName') =>
+    (key: 'shelf' | 'description' | 'assistId' | 'assistName') =>
     (text: string): void =>
       update((d) => ({ ...d, [key]: text }));
   const pickExpiry = async (): Promise<void> => {
@@ -169,7 +171,10 @@ export function PurchaseProductMore({
           label={tr('addProductWidget_warn_quantity')}
           value={draft.warn}
           inputMode="numeric"
-          onText={set('warn')}
+          onText={(typed) => {
+            const warn = numberEdit(draft.warn, typed, COUNT);
+            update((d) => ({ ...d, warn }));
+          }}
         />
       </PurchaseProductRow>
       <NamedSelect

@@ -6,8 +6,10 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { COUNT } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 
 /** Sets a product's warning days (three characters at most, sent as typed). */
 export function EditProducWarningDialog({
@@ -38,7 +40,7 @@ export function EditProducWarningDialog({
         value={days}
         inputMode="numeric"
         maxLength={3}
-        onChange={setDays}
+        onChange={(typed) => setDays(numberEdit(days, typed, COUNT))}
       />
     </ExpiryDialogFrame>
   );

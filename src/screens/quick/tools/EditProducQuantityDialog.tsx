@@ -13,11 +13,15 @@ import {
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import type { NumberGrammar } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
-import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
+import { decimalQuantityEdit, numberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+
+/** A stock level as typed: to the thousandth, and below zero when the shelf owes pieces. */
+const STOCK_LEVEL: NumberGrammar = { decimals: 3, signed: true, max: 999_999_999 };
 
 /** The update body of a product's stock and warning quantity, in the server's key order. */
 export function quantityBody(
@@ -116,7 +120,7 @@ export function EditProducQuantityDialog({
             value={quantity}
             inputMode="decimal"
             disabled={!stockAllowed}
-            onChange={setQuantity}
+            onChange={(typed) => setQuantity(numberEdit(quantity, typed, STOCK_LEVEL))}
           />
         </div>
         <button

@@ -10,10 +10,10 @@ import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { EditProducQuantityDialog } from '@/screens/quick/tools/EditProducQuantityDialog';
 import { QuickWarnQuantityDialog } from '@/screens/quick/tools/QuickWarnQuantityDialog';
 import { QuickWarnRow } from '@/screens/quick/tools/QuickWarnRow';
-import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
 import { lookUpQuietly } from '@/screens/quick/tools/stockFlows';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { codeFieldText } from '@/utils/barcode';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { WarnNotifySwitch } from '@/widgets/fields/WarnNotifySwitch';
@@ -121,7 +121,7 @@ export function QuickWarnScreen(): ReactNode {
             placeholder={hint}
             inputMode="numeric"
             value={code}
-            onChange={(e) => setCode(scanFieldText(e.target.value))}
+            onChange={(e) => setCode(codeFieldText(e.target.value))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none' }}
           />
           {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}

@@ -2,8 +2,8 @@ import { barcodeOutline, timerOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { scanFieldText } from '@/screens/quick/tools/scanToolFlows';
 import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { codeFieldText } from '@/utils/barcode';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -77,7 +77,7 @@ export function ScanToolBody({
             placeholder={hint}
             inputMode="numeric"
             value={code}
-            onChange={(e) => onCode(scanFieldText(e.target.value))}
+            onChange={(e) => onCode(codeFieldText(e.target.value))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', height: h1(44) }}
           />
           {clearable && code !== '' ? (

@@ -8,11 +8,6 @@ import { Utils } from '@/widgets/Utils';
 /** The pause before the scanner opens again for the next product. */
 export const NEXT_SCAN_PAUSE_MS = 600;
 
-/** A field of the scan tools keeps only the letters a to z, A to Z and the digits. */
-export function scanFieldText(text: string): string {
-  return text.replace(/[^a-zA-Z0-9]/g, '');
-}
-
 /** What a scan tool sends and how it reads the reply. */
 export interface ScanTool {
   send(code: string): Promise<ReplyMap>;
