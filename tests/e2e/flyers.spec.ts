@@ -12,7 +12,7 @@ import {
 import { PDFDocument } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
-import { expect, test } from './fixtures';
+import { expect, PHONE_AND_TABLET, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { recorded, resetServer } from './server';
 
@@ -44,9 +44,18 @@ function firstCardCode(png: PNG, top: number, height: number): string {
   return result.getText();
 }
 
-test('the manager makes a flyer of five promoted products and shares, merges and saves it @flyers', async ({
-  page,
-}) => {
+for (const { name, screen } of PHONE_AND_TABLET) {
+  test.describe(name, () => {
+    test.use(screen);
+    test('the manager makes a flyer of five promoted products and shares, merges and saves it @flyers', async ({
+      page,
+    }) => {
+      await flyerFromPromotions(page);
+    });
+  });
+}
+
+async function flyerFromPromotions(page: Page): Promise<void> {
   // flyer pages are drawn and turned into PDF in the page: slow on a loaded machine
   test.setTimeout(90_000);
   const functions = await FunctionsPage.signIn(page);
@@ -129,7 +138,7 @@ test('the manager makes a flyer of five promoted products and shares, merges and
   await editor.getByRole('button', { name: 'Back' }).click();
   await expect(picker).toContainText('5 selected');
   expect(names).toHaveLength(5);
-});
+}
 
 /** Drags with the mouse from (x, y) by (dx, dy) in small moves, as a finger would. */
 async function dragBy(page: Page, x: number, y: number, dx: number, dy: number): Promise<void> {
