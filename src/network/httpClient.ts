@@ -4,7 +4,7 @@
  * reply hooks, and one error type that carries what was sent and what came back.
  */
 
-import { type EarlyRows, readWithEarlyRows } from '@/network/earlyRows';
+import type { EarlyRows } from '@/network/earlyRows';
 import { listReadConfig, lookForLostWrite } from '@/network/lostWrites';
 import { encodeQuery } from '@/network/wire';
 import {
@@ -187,8 +187,11 @@ async function readBody(
   if (type === 'blob') return response.blob();
   if (type === 'arraybuffer') return response.arrayBuffer();
   // whatever its declared type, a reply that turns out to be no JSON hands nothing over early
+  // the reader of early rows loads with the first long list that asks for them
   const text =
-    early && response.ok ? await readWithEarlyRows(response, early) : await response.text();
+    early && response.ok
+      ? await (await import('@/network/earlyRows')).readWithEarlyRows(response, early)
+      : await response.text();
   if (type !== 'json' || text === '') return text;
   try {
     return JSON.parse(text) as unknown;
