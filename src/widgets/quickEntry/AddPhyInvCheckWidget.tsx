@@ -17,6 +17,7 @@ import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -55,7 +56,8 @@ export function AddPhyInvCheckWidget(): ReactNode {
     warehouseText.text = '';
   };
   const products = chain !== undefined ? holder.storeProducts : holder.warehouseProducts;
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the count under the log-in
+  const { submit: save, close: closeSaved } = useSubmit(async (): Promise<void> => {
     const body = phyInvCountBody({
       warehouseId: warehouse?.id,
       chainId: chain?.id,
@@ -65,11 +67,11 @@ export function AddPhyInvCheckWidget(): ReactNode {
       products,
     });
     if ((await holder.addPhysicalInv(body)) === 0) {
-      close();
+      closeSaved();
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
-  };
+  });
 
   return (
     <QuickEntryCard

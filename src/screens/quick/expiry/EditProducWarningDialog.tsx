@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
-import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
+import { useExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
@@ -17,13 +17,14 @@ export function EditProducWarningDialog({
   quick: QuickToolsProvider;
   product: ProductBarcodeItem | undefined;
 }): ReactNode {
+  const send = useExpiryChange();
   const [days, setDays] = useState(String(product?.warningDays ?? 0));
   const confirm = (): void => {
     if (days === '') {
       ToastUtils.show(`${tr('utils_inputError2')}${tr('warning_days')}`);
       return;
     }
-    void sendExpiryChange(() =>
+    send(() =>
       quick.addProductWarnDay({ product_ids: [product?.id ?? null], warning_days: days }),
     );
   };

@@ -18,6 +18,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** The update body of a product's stock and warning quantity, in the server's key order. */
 export function quantityBody(
@@ -57,7 +58,8 @@ export function EditProducQuantityDialog({
   const stockAllowed = Number(SpHelper.getStorage('allowModifyInventory', 1)) === 1;
   const keep = (held: string, set: (t: string) => void) => (text: string) =>
     set(decimalQuantityEdit(held, text, { maxLength: QUANTITY_MAX_LENGTH }));
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the dialog under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     const total = newStockQuantity(quantity, change, mode);
     if (total === undefined) {
       ToastUtils.show(tr('quick_quantity_invalid'));
@@ -68,9 +70,9 @@ export function EditProducQuantityDialog({
     LoadingOverlay.dismiss();
     if (result !== 0) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop();
+    close();
     onSaved();
-  };
+  });
   const button = { flex: 1, height: h1(42), borderRadius: r1(4), fontSize: sp1(15) };
   return (
     <SheetFrame
