@@ -14,7 +14,12 @@ import { ProductImportPage } from './pages/ProductImportPage';
 import { ProductListPage } from './pages/ProductListPage';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
-import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
+import {
+  DocumentEditorPage,
+  orderThroughApi,
+  ReceiptListPage,
+  SchemeEditorPage,
+} from './pages/ReceivingPages';
 import { SafetyStockPage } from './pages/SafetyStockPage';
 import { ShelfPages } from './pages/ShelfPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
@@ -706,6 +711,80 @@ const SAVES: Write[] = [
     },
     send: (form) => form.getByRole('button', { name: 'OK' }),
     kept: keeps((form) => form.getByLabel('Maximum warning quantity'), '40'),
+    done: closes,
+  },
+  {
+    name: 'stock product',
+    method: 'POST',
+    path: '/s2c/products/add',
+    async open(page) {
+      await openRoute(page, '/inventory_add_product', {
+        suppliers: [],
+        chains: [],
+        categories: [],
+      });
+      const form = page.getByTestId('InventoryAddProductScreen');
+      const field = (label: string): Locator => form.getByLabel(label, { exact: true });
+      await field('Barcode *').fill('2000000000301');
+      await field('Name *').fill('Tè verde sfuso');
+      await field('Retail price *').fill('4');
+      await field('Cost price incl. tax *').fill('3');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }).last(),
+    kept: keeps((form) => form.getByLabel('Name *', { exact: true }), 'Tè verde sfuso'),
+    done: closes,
+  },
+  {
+    name: 'purchase scheme',
+    method: 'POST',
+    path: '/s2c/v2/purchase_suggest/add',
+    async open(page) {
+      await openRoute(page, '/purchase_replen');
+      await topRoute(page, '/purchase_replen')
+        .getByRole('button', { name: 'Add', exact: true })
+        .click();
+      const editor = new SchemeEditorPage(page);
+      await editor.field('Product name').fill('Morning pasta');
+      await pickChoice(editor.root, 'Store', 'Tovena Centro');
+      await editor.tickSuppliers(['Pastificio Lombardo']);
+      await editor.field('Sales days').fill('7');
+      await editor.field('Days to cover').fill('14');
+      await editor.runAt('08:05');
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Days to cover', exact: true }), '14'),
+    done: closes,
+  },
+  {
+    name: 'article',
+    method: 'POST',
+    path: '/s2c/articles',
+    async open(page) {
+      await openRoute(page, '/addArticle');
+      const editor = topRoute(page, '/addArticle');
+      await editor.getByLabel('Title').fill('Spring flowers');
+      await editor.getByLabel('Summary').fill('Fresh every morning');
+      await editor.getByTestId('ArticleCover').click();
+      const picker = topRoute(page, '/select_gallery');
+      await picker.getByRole('listitem').first().getByRole('button').first().click();
+      await expect(editor.getByTestId('ArticleCover').locator('img')).toBeVisible();
+      await editor.getByRole('textbox', { name: 'Write the article...' }).click();
+      await page.keyboard.type('Roses and tulips');
+      await editor.getByRole('button', { name: 'Start date' }).click();
+      await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' }).click();
+      await editor.getByRole('button', { name: 'End date' }).click();
+      const wheels = page.getByTestId('DateWheelSheet');
+      await wheels
+        .getByRole('listbox', { name: 'Year' })
+        .getByRole('option', { name: String(new Date().getFullYear() + 1) })
+        .click();
+      await wheels.getByRole('button', { name: 'Done' }).click();
+      return editor;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByLabel('Title'), 'Spring flowers'),
     done: closes,
   },
 ];
