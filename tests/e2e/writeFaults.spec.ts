@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
+import { startArticle } from './pages/ArticlePages';
 import { fillNewBatch } from './pages/ExpiryPages';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { LocationProductsPage } from './pages/LocationProductsPage';
@@ -736,6 +737,30 @@ const SAVES: Write[] = [
     done: closes,
   },
   {
+    name: 'purchase new product',
+    method: 'POST',
+    path: '/s2c/products/add',
+    async open(page) {
+      await openRoute(page, '/purchase_order');
+      await new PurchaseOrdersPage(page).add();
+      const editor = new PurchaseEditorPage(page);
+      await editor.expectShown();
+      await editor.choose('Tovena Centro', 'Pastificio Lombardo');
+      const form = await editor.newProduct();
+      await form.field('Barcode').fill('2000000000318');
+      await form.field('Name').fill('Fusilli integrali');
+      await form.keypad('Cost price incl. tax', '1.2');
+      await form.keypad('Retail price', '2');
+      return form.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }).last(),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Name', exact: true }),
+      'Fusilli integrali',
+    ),
+    done: closes,
+  },
+  {
     name: 'purchase scheme',
     method: 'POST',
     path: '/s2c/v2/purchase_suggest/add',
@@ -764,12 +789,7 @@ const SAVES: Write[] = [
     async open(page) {
       await openRoute(page, '/addArticle');
       const editor = topRoute(page, '/addArticle');
-      await editor.getByLabel('Title').fill('Spring flowers');
-      await editor.getByLabel('Summary').fill('Fresh every morning');
-      await editor.getByTestId('ArticleCover').click();
-      const picker = topRoute(page, '/select_gallery');
-      await picker.getByRole('listitem').first().getByRole('button').first().click();
-      await expect(editor.getByTestId('ArticleCover').locator('img')).toBeVisible();
+      await startArticle(page, editor, 'Spring flowers', 'Fresh every morning');
       await editor.getByRole('textbox', { name: 'Write the article...' }).click();
       await page.keyboard.type('Roses and tulips');
       await editor.getByRole('button', { name: 'Start date' }).click();
