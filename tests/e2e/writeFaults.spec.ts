@@ -714,28 +714,9 @@ const SAVES: Write[] = [
     kept: keeps((form) => form.getByLabel('Maximum warning quantity'), '40'),
     done: closes,
   },
-  {
-    name: 'stock product',
-    method: 'POST',
-    path: '/s2c/products/add',
-    async open(page) {
-      await openRoute(page, '/inventory_add_product', {
-        suppliers: [],
-        chains: [],
-        categories: [],
-      });
-      const form = page.getByTestId('InventoryAddProductScreen');
-      const field = (label: string): Locator => form.getByLabel(label, { exact: true });
-      await field('Barcode *').fill('2000000000301');
-      await field('Name *').fill('Tè verde sfuso');
-      await field('Retail price *').fill('4');
-      await field('Cost price incl. tax *').fill('3');
-      return form;
-    },
-    send: (form) => form.getByRole('button', { name: 'Save' }).last(),
-    kept: keeps((form) => form.getByLabel('Name *', { exact: true }), 'Tè verde sfuso'),
-    done: closes,
-  },
+  // the stock product form, from the stock list and from the stock query
+  newStockProduct('stock product', '/inventory_add_product', 'InventoryAddProductScreen'),
+  newStockProduct('stock query product', '/edit_inventory_query', 'EditInventoryQueryScreen'),
   {
     name: 'purchase new product',
     method: 'POST',
@@ -808,6 +789,28 @@ const SAVES: Write[] = [
     done: closes,
   },
 ];
+
+/** A new product typed into a stock product form opened by `route`. */
+function newStockProduct(name: string, route: string, testId: string): Write {
+  return {
+    name,
+    method: 'POST',
+    path: '/s2c/products/add',
+    async open(page) {
+      await openRoute(page, route, { suppliers: [], chains: [], categories: [] });
+      const form = page.getByTestId(testId);
+      const field = (label: string): Locator => form.getByLabel(label, { exact: true });
+      await field('Barcode *').fill('2000000000301');
+      await field('Name *').fill('Tè verde sfuso');
+      await field('Retail price *').fill('4');
+      await field('Cost price incl. tax *').fill('3');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }).last(),
+    kept: keeps((form) => form.getByLabel('Name *', { exact: true }), 'Tè verde sfuso'),
+    done: closes,
+  };
+}
 
 /** Opens a function of the Functions tab. */
 async function functionTile(page: Page, section: string, name: string): Promise<void> {
