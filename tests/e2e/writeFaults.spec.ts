@@ -23,6 +23,7 @@ import {
 } from './pages/ReceivingPages';
 import { SafetyStockPage } from './pages/SafetyStockPage';
 import { ShelfPages } from './pages/ShelfPages';
+import { SpuCatalogPage } from './pages/SpuPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { BatchListPage } from './pages/StocktakingPages';
 import { TallyingPage } from './pages/TallyingPage';
@@ -717,6 +718,34 @@ const SAVES: Write[] = [
   // the stock product form, from the stock list and from the stock query
   newStockProduct('stock product', '/inventory_add_product', 'InventoryAddProductScreen'),
   newStockProduct('stock query product', '/edit_inventory_query', 'EditInventoryQueryScreen'),
+  {
+    name: 'model type',
+    keyless: true,
+    method: 'POST',
+    path: '/harbor/api/spec-definitions',
+    async open(page) {
+      await functionTile(page, 'My stores', 'Product models');
+      await new SpuCatalogPage(page).root.getByRole('button', { name: 'Add', exact: true }).click();
+      const editor = page.getByTestId('SpuEditScreen').last();
+      await editor.getByRole('button', { name: 'Edit specification types' }).click();
+      await page
+        .getByTestId('SpuSpecTypeScreen')
+        .getByRole('button', { name: 'Add', exact: true })
+        .click();
+      await page
+        .getByTestId('SpuAddSpecTypePage')
+        .getByRole('button', { name: 'Add custom type' })
+        .click();
+      const storeTypes = page.getByTestId('SpuCustomTypeSelectScreen');
+      await storeTypes.getByRole('button', { name: 'Add', exact: true }).click();
+      const dialog = page.getByTestId('SpuNameDialog');
+      await dialog.getByRole('textbox', { name: 'Add custom type' }).fill('Material');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Confirm' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Add custom type' }), 'Material'),
+    done: closes,
+  },
   {
     name: 'purchase new product',
     method: 'POST',
