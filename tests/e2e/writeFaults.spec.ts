@@ -26,6 +26,7 @@ import { ShelfPages } from './pages/ShelfPages';
 import { SpuCatalogPage } from './pages/SpuPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { BatchListPage } from './pages/StocktakingPages';
+import { swipeRowOpen } from './pages/swipe';
 import { TallyingPage } from './pages/TallyingPage';
 import {
   ignoreKeys,
@@ -661,6 +662,23 @@ const SAVES: Write[] = [
     },
     send: (form) => form.getByRole('button', { name: 'OK' }),
     kept: keeps((form) => form.getByRole('textbox', { name: 'Lot' }), 'E2E-1'),
+    done: closes,
+  },
+  {
+    name: 'expiry batch deletion',
+    method: 'POST',
+    path: '/s2c/product/expiry/delete',
+    async open(page) {
+      const batches = await productExpiry(page);
+      const row = batches.getByTestId('ExpiryBatchRow').first();
+      await swipeRowOpen(row, 'start');
+      await row.getByRole('button', { name: 'Delete' }).click();
+      return page.getByTestId('DelProducExpiryDialog');
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: async (form) => {
+      await expect(form.getByRole('button', { name: 'OK' })).toBeVisible();
+    },
     done: closes,
   },
   {
