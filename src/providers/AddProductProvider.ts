@@ -17,6 +17,7 @@ import {
   savedWithCodeOneOr200,
   saveRefusalText,
 } from '@/network/replyJudges';
+import { runningSubmission } from '@/network/writeKeys';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { loadCachedList } from '@/providers/loadCachedList';
 import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
@@ -314,8 +315,10 @@ export class AddProductProvider extends ChangeNotifier {
         return 0;
       }
       logInfo(`${where} refused: `, reply.code, reply.msg);
-      this.hasError = true;
-      this.errorMessage = sessionOk ? saveRefusalText(reply) : Utils.getServerErrorMsg(reply);
+      // the end of the session is told by the log-in over the form, not in its error line
+      this.hasError = !runningSubmission()?.metSessionEnd;
+      if (this.hasError)
+        this.errorMessage = sessionOk ? saveRefusalText(reply) : Utils.getServerErrorMsg(reply);
     } catch (error) {
       logError(`${where} error: `, error);
       this.hasError = true;

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { galleryPicker, startArticle } from './pages/ArticlePages';
 import { openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { swipeRowOpen } from './pages/swipe';
@@ -117,12 +118,8 @@ test('writes an article with bold text and a half-width picture, reopens, pushes
   await expect(list.getByTestId('ArticleRow')).toHaveCount(1);
   await list.getByRole('button', { name: 'New article' }).click();
   const editor = topRoute(page, '/addArticle');
-  await editor.getByLabel('Title').fill('Spring flowers');
-  await editor.getByLabel('Summary').fill('Fresh every morning');
-  await editor.getByTestId('ArticleCover').click();
-  const picker = topRoute(page, '/select_gallery');
-  await picker.getByRole('listitem').first().getByRole('button').first().click();
-  await expect(editor.getByTestId('ArticleCover').locator('img')).toBeVisible();
+  await startArticle(page, editor, 'Spring flowers', 'Fresh every morning');
+  const picker = galleryPicker(page);
 
   const body = editor.getByRole('textbox', { name: 'Write the article...' });
   await body.click();

@@ -1,6 +1,7 @@
 import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
+import { fillNewBatch } from './pages/ExpiryPages';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { swipeRowOpen } from './pages/swipe';
 import { pdfText } from './pdfText';
@@ -30,12 +31,7 @@ test("the owner keeps a product's expiry batches and exports the expired list @e
   const before = await rows.count();
 
   // a new batch of today's date
-  await batches.getByRole('button', { name: 'Add batch' }).click();
-  const add = page.getByTestId('EditProductExpiryDialog');
-  await add.getByRole('button', { name: 'Expiry date' }).click();
-  await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'OK' }).click();
-  await add.getByRole('textbox', { name: '*Quantity' }).fill('12.5');
-  await add.getByRole('textbox', { name: 'Lot' }).fill('E2E-1');
+  const add = await fillNewBatch(page, batches, '12.5', 'E2E-1');
   await add.getByRole('button', { name: 'OK' }).click();
   await expect(add).toBeHidden();
   await expect(rows).toHaveCount(before + 1);

@@ -1,9 +1,8 @@
-import { type Locator, type Page } from '@playwright/test';
-
 import { writeCameraVideo } from './camera';
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { topRoute } from './pages/LoginPage';
+import { pickFirst } from './pages/pickers';
 import { resetServer, SERVER_URL } from './server';
 
 // The camera file is shared by the whole browser: these flows run one after the other.
@@ -48,15 +47,6 @@ async function aStockedProduct(): Promise<StandInProduct> {
   );
   if (!found) throw new Error('no stocked product in the demo store');
   return found;
-}
-
-/** Opens a pick field's menu and takes its first choice. */
-async function pickFirst(page: Page, field: Locator): Promise<void> {
-  // the select's own label box takes the tap over its inner button
-  await field.click({ force: true });
-  const menu = page.getByRole('radiogroup');
-  await menu.getByRole('radio').first().click();
-  await expect(menu).toBeHidden();
 }
 
 test('a product added in one dialog with a barcode from the server @quick', async ({ page }) => {

@@ -3,18 +3,30 @@ import { format } from 'date-fns';
 import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
+import { startArticle } from './pages/ArticlePages';
+import { fillNewBatch } from './pages/ExpiryPages';
+import { FunctionsPage } from './pages/FunctionsPage';
 import { LocationProductsPage } from './pages/LocationProductsPage';
 import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
-import { pickChoice, pickDay } from './pages/pickers';
+import { pickChoice, pickDay, pickFirst } from './pages/pickers';
 import { ProductImportPage } from './pages/ProductImportPage';
 import { ProductListPage } from './pages/ProductListPage';
 import { PurchaseEditorPage } from './pages/PurchaseEditorPage';
 import { PurchaseOrdersPage } from './pages/PurchaseOrdersPage';
-import { DocumentEditorPage, orderThroughApi, ReceiptListPage } from './pages/ReceivingPages';
+import {
+  DocumentEditorPage,
+  orderThroughApi,
+  ReceiptListPage,
+  SchemeEditorPage,
+} from './pages/ReceivingPages';
+import { SafetyStockPage } from './pages/SafetyStockPage';
+import { ShelfPages } from './pages/ShelfPages';
+import { SpuCatalogPage } from './pages/SpuPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
 import { BatchListPage } from './pages/StocktakingPages';
+import { swipeRowOpen } from './pages/swipe';
 import { TallyingPage } from './pages/TallyingPage';
 import {
   ignoreKeys,
@@ -603,7 +615,267 @@ const SAVES: Write[] = [
       await expect(page.getByText('Saved', { exact: true }).first()).toBeVisible();
     },
   },
+  {
+    name: 'shelf order',
+    keyless: true,
+    method: 'POST',
+    path: '/harbor/api/shelves/batch-sort',
+    async open(page) {
+      const shelves = await ShelfPages.open(page);
+      await shelves.menu('Edit shelf codes');
+      for (const code of ['E2E-1', 'E2E-2']) await shelves.addCode(code);
+      await shelves.dragToTop('E2E-2');
+      await expect.poll(() => shelves.rowCodes().then((codes) => codes[0])).toBe('E2E-2');
+      return shelves.editor;
+    },
+    send: (form) => form.getByRole('button', { name: 'Confirm' }),
+    kept: async (form) => {
+      await expect(form.getByTestId('ShelfCodeRow').first()).toHaveAttribute('data-code', 'E2E-2');
+    },
+    done: closes,
+  },
+  {
+    name: 'hung cart',
+    method: 'POST',
+    path: '/s2c/plugin/cart/suspend',
+    async open(page) {
+      const cart = await TallyingPage.open(new MainPage(page));
+      await cart.chooseCustomer('Alimentari Bianchi', 'Pickup');
+      const line = await cart.search('Spaghetti n.5 Tovena 1 kg');
+      await line.singles('2');
+      await line.save();
+      await cart.menu('Hang cart');
+      const dialog = page.getByTestId('TallyRemarkDialog');
+      await dialog.getByRole('textbox').fill('Ritira domani');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox'), 'Ritira domani'),
+    done: closes,
+  },
+  {
+    name: 'expiry batch',
+    method: 'POST',
+    path: '/s2c/product/expiry/add',
+    async open(page) {
+      return fillNewBatch(page, await productExpiry(page), '12.5', 'E2E-1');
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Lot' }), 'E2E-1'),
+    done: closes,
+  },
+  {
+    name: 'expiry batch deletion',
+    method: 'POST',
+    path: '/s2c/product/expiry/delete',
+    async open(page) {
+      const batches = await productExpiry(page);
+      const row = batches.getByTestId('ExpiryBatchRow').first();
+      await swipeRowOpen(row, 'start');
+      await row.getByRole('button', { name: 'Delete' }).click();
+      return page.getByTestId('DelProducExpiryDialog');
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: async (form) => {
+      await expect(form.getByRole('button', { name: 'OK' })).toBeVisible();
+    },
+    done: closes,
+  },
+  {
+    name: 'warning days',
+    method: 'POST',
+    path: '/s2c/product/expiry/warningDay/set',
+    async open(page) {
+      const batches = await productExpiry(page);
+      await batches.getByRole('button', { name: 'Edit' }).click();
+      const warning = page.getByTestId('EditProducWarningDialog');
+      await warning.getByRole('textbox').fill('12');
+      return warning;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByRole('textbox'), '12'),
+    done: closes,
+  },
+  {
+    name: 'quick stock in',
+    method: 'POST',
+    path: '/s2c/wms/product/add',
+    async open(page) {
+      await functionTile(page, 'Quick tools', 'Quick stock in');
+      const dialog = page.getByTestId('AddQuickProductWarehouseWidget');
+      await expect(dialog.getByLabel('Barcode *')).not.toHaveValue('');
+      await dialog.getByLabel('Name *').fill('Crackers di prova');
+      await pickFirst(page, dialog.getByRole('button', { name: 'Warehouse', exact: true }));
+      await dialog.getByLabel('Retail price *').fill('2.40');
+      await pickFirst(page, dialog.getByRole('button', { name: 'Tax rate' }));
+      await dialog.getByLabel('Stock *').fill('12');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByLabel('Name *'), 'Crackers di prova'),
+    done: closes,
+  },
+  {
+    name: 'safety quantities',
+    method: 'POST',
+    path: '/s2c/wms/product/update_warn_quantity',
+    async open(page) {
+      await openRoute(page, '/inventory_safety');
+      const safety = new SafetyStockPage(page);
+      await safety.expectShown();
+      await safety.filterByBarcode('8005100000020');
+      const dialog = await safety.openEdit('Spaghetti n.5 Tovena 1 kg');
+      await dialog.min().fill('4');
+      await dialog.max().fill('40');
+      return dialog.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'OK' }),
+    kept: keeps((form) => form.getByLabel('Maximum warning quantity'), '40'),
+    done: closes,
+  },
+  // the stock product form, from the stock list and from the stock query
+  newStockProduct('stock product', '/inventory_add_product', 'InventoryAddProductScreen'),
+  newStockProduct('stock query product', '/edit_inventory_query', 'EditInventoryQueryScreen'),
+  {
+    name: 'model type',
+    keyless: true,
+    method: 'POST',
+    path: '/harbor/api/spec-definitions',
+    async open(page) {
+      await functionTile(page, 'My stores', 'Product models');
+      await new SpuCatalogPage(page).root.getByRole('button', { name: 'Add', exact: true }).click();
+      const editor = page.getByTestId('SpuEditScreen').last();
+      await editor.getByRole('button', { name: 'Edit specification types' }).click();
+      await page
+        .getByTestId('SpuSpecTypeScreen')
+        .getByRole('button', { name: 'Add', exact: true })
+        .click();
+      await page
+        .getByTestId('SpuAddSpecTypePage')
+        .getByRole('button', { name: 'Add custom type' })
+        .click();
+      const storeTypes = page.getByTestId('SpuCustomTypeSelectScreen');
+      await storeTypes.getByRole('button', { name: 'Add', exact: true }).click();
+      const dialog = page.getByTestId('SpuNameDialog');
+      await dialog.getByRole('textbox', { name: 'Add custom type' }).fill('Material');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Confirm' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Add custom type' }), 'Material'),
+    done: closes,
+  },
+  {
+    name: 'purchase new product',
+    method: 'POST',
+    path: '/s2c/products/add',
+    async open(page) {
+      await openRoute(page, '/purchase_order');
+      await new PurchaseOrdersPage(page).add();
+      const editor = new PurchaseEditorPage(page);
+      await editor.expectShown();
+      await editor.choose('Tovena Centro', 'Pastificio Lombardo');
+      const form = await editor.newProduct();
+      await form.field('Barcode').fill('2000000000318');
+      await form.field('Name').fill('Fusilli integrali');
+      await form.keypad('Cost price incl. tax', '1.2');
+      await form.keypad('Retail price', '2');
+      return form.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }).last(),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Name', exact: true }),
+      'Fusilli integrali',
+    ),
+    done: closes,
+  },
+  {
+    name: 'purchase scheme',
+    method: 'POST',
+    path: '/s2c/v2/purchase_suggest/add',
+    async open(page) {
+      await openRoute(page, '/purchase_replen');
+      await topRoute(page, '/purchase_replen')
+        .getByRole('button', { name: 'Add', exact: true })
+        .click();
+      const editor = new SchemeEditorPage(page);
+      await editor.field('Product name').fill('Morning pasta');
+      await pickChoice(editor.root, 'Store', 'Tovena Centro');
+      await editor.tickSuppliers(['Pastificio Lombardo']);
+      await editor.field('Sales days').fill('7');
+      await editor.field('Days to cover').fill('14');
+      await editor.runAt('08:05');
+      return editor.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save', exact: true }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Days to cover', exact: true }), '14'),
+    done: closes,
+  },
+  {
+    name: 'article',
+    method: 'POST',
+    path: '/s2c/articles',
+    async open(page) {
+      await openRoute(page, '/addArticle');
+      const editor = topRoute(page, '/addArticle');
+      await startArticle(page, editor, 'Spring flowers', 'Fresh every morning');
+      await editor.getByRole('textbox', { name: 'Write the article...' }).click();
+      await page.keyboard.type('Roses and tulips');
+      await editor.getByRole('button', { name: 'Start date' }).click();
+      await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' }).click();
+      await editor.getByRole('button', { name: 'End date' }).click();
+      const wheels = page.getByTestId('DateWheelSheet');
+      await wheels
+        .getByRole('listbox', { name: 'Year' })
+        .getByRole('option', { name: String(new Date().getFullYear() + 1) })
+        .click();
+      await wheels.getByRole('button', { name: 'Done' }).click();
+      return editor;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByLabel('Title'), 'Spring flowers'),
+    done: closes,
+  },
 ];
+
+/** A new product typed into a stock product form opened by `route`. */
+function newStockProduct(name: string, route: string, testId: string): Write {
+  return {
+    name,
+    method: 'POST',
+    path: '/s2c/products/add',
+    async open(page) {
+      await openRoute(page, route, { suppliers: [], chains: [], categories: [] });
+      const form = page.getByTestId(testId);
+      const field = (label: string): Locator => form.getByLabel(label, { exact: true });
+      await field('Barcode *').fill('2000000000301');
+      await field('Name *').fill('Tè verde sfuso');
+      await field('Retail price *').fill('4');
+      await field('Cost price incl. tax *').fill('3');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }).last(),
+    kept: keeps((form) => form.getByLabel('Name *', { exact: true }), 'Tè verde sfuso'),
+    done: closes,
+  };
+}
+
+/** Opens a function of the Functions tab. */
+async function functionTile(page: Page, section: string, name: string): Promise<void> {
+  await new MainPage(page).tab('Functions').click();
+  await new FunctionsPage(page).tile(section, name).click();
+}
+
+/** The expiry batches of the first product of the expiry overview. */
+async function productExpiry(page: Page): Promise<Locator> {
+  await functionTile(page, 'Quick tools', 'Expiry date');
+  const overview = page.getByTestId('QuickEditExpiredDateScreen');
+  await overview.getByRole('tab', { name: /^All/ }).click();
+  const card = page.getByTestId('QuickExpirationScreen0').getByTestId('ExpiryProductCard').first();
+  await card.click();
+  const batches = page.getByTestId('ProductExpiryScreen');
+  await expect(batches.getByTestId('ExpiryBatchRow').first()).toBeVisible();
+  return batches;
+}
 
 /** The `index`th product editor open (0 the lowest). */
 function productEditor(page: Page, index: number): Locator {

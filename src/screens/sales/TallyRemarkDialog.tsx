@@ -12,6 +12,7 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 interface TallyRemarkDialogProps {
   provider: TallyingProvider;
@@ -34,7 +35,8 @@ export function TallyRemarkDialog({
 }: TallyRemarkDialogProps): ReactNode {
   const [remark, setRemark] = useState('');
   const label = `*${tr('order_remark')}`;
-  const confirm = async (): Promise<void> => {
+  // one hang at a time; a hang refused for an expired session keeps the remark under the log-in
+  const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
     if (remark.trim() === '') return ToastUtils.show(tr('remark_input'));
     (document.activeElement as HTMLElement | null)?.blur?.();
     LoadingOverlay.show();
@@ -53,8 +55,8 @@ export function TallyRemarkDialog({
     }
     if (!hung) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop(true);
-  };
+    close(true);
+  });
   return (
     <SalesDialogCard
       testId="TallyRemarkDialog"

@@ -15,6 +15,7 @@ import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields'
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
@@ -42,6 +43,17 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
   useWatch(editor);
   const [text, setText] = useState('');
   useEffect(() => () => editor.dispose(), [editor]);
+  // one change of a code at a time, and one save of the order; a send refused for an expired
+  // session keeps the editor and its order under the log-in
+  const { submit: sendEdit } = useSubmit(async (edit: () => Promise<ShelfEdit>) =>
+    toastRefusal(await behindOverlay(edit)),
+  );
+  const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
+    const done = await behindOverlay(() => editor.confirmOrder());
+    if (editor.disposed) return;
+    if (done === undefined || done.ok) close();
+    else toastRefusal(done);
+  });
 
   const search = (next: string): void => {
     setText(next);
@@ -54,12 +66,12 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
   const addCode = async (): Promise<void> => {
     const code = await EditShelfCodeDialog.show(tr('utils_add'));
     if (!code) return;
-    toastRefusal(await behindOverlay(() => editor.add(code)));
+    await sendEdit(() => editor.add(code));
   };
   const editRow = async (row: ShelfCodeRow): Promise<void> => {
     const code = await EditShelfCodeDialog.show(tr('utils_edit'), row.code);
     if (!code) return;
-    toastRefusal(await behindOverlay(() => editor.rename(row, code)));
+    await sendEdit(() => editor.rename(row, code));
   };
   const deleteRow = async (row: ShelfCodeRow): Promise<void> => {
     const yes = await PillConfirmDialog.show(
@@ -69,13 +81,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
       tr('utils_cancel'),
     );
     if (!yes) return;
-    toastRefusal(await behindOverlay(() => editor.remove(row)));
-  };
-  const confirm = async (): Promise<void> => {
-    const done = await behindOverlay(() => editor.confirmOrder());
-    if (editor.disposed) return;
-    if (done === undefined || done.ok) appNavigator.pop();
-    else toastRefusal(done);
+    await sendEdit(() => editor.remove(row));
   };
   const visible = editor.visible;
 

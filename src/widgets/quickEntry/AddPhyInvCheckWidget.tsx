@@ -20,6 +20,7 @@ import { numberEdit } from '@/widgets/fields/editInputRules';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -60,7 +61,8 @@ export function AddPhyInvCheckWidget(): ReactNode {
     warehouseText.text = '';
   };
   const products = chain !== undefined ? holder.storeProducts : holder.warehouseProducts;
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the count under the log-in
+  const { submit: save, close: closeSaved } = useSubmit(async (): Promise<void> => {
     // a line left empty is not counted as none found
     if (products.some((p) => (p.realQuantity ?? '0').trim() === '')) {
       ToastUtils.show(tr('number_entry_missing'));
@@ -75,11 +77,11 @@ export function AddPhyInvCheckWidget(): ReactNode {
       products,
     });
     if ((await holder.addPhysicalInv(body)) === 0) {
-      close();
+      closeSaved();
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
-  };
+  });
 
   return (
     <QuickEntryCard

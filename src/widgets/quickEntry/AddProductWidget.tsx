@@ -16,6 +16,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { AddProductImages } from '@/widgets/quickEntry/AddProductImages';
@@ -107,7 +108,8 @@ export function AddProductWidget(): ReactNode {
     if (image) setExtras((list) => [...list, image]);
   };
 
-  const _processData = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: _processData, close } = useSubmit(async (): Promise<void> => {
     setChecked(true);
     const failing = addProductChecks(values, {
       storeRequired: owner,
@@ -125,11 +127,11 @@ export function AddProductWidget(): ReactNode {
     if (extras.length > 0) body.images = extras.map((g, i) => ({ id: i + 1, img_url: g.imgUrl }));
     const answer = await holder.addNewProduct(body);
     if (answer === 0) {
-      appNavigator.removeRoute(route);
+      close();
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
-  };
+  });
 
   const width = screenSize().width;
   return (

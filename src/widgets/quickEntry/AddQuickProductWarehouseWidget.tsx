@@ -10,6 +10,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -75,7 +76,8 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (tax === undefined) {
       ToastUtils.show(tr('select_tax'));
       return;
@@ -89,11 +91,11 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
       buildQuickWarehouseBody(values, warehouse, tax),
     );
     if (answer === 0) {
-      appNavigator.removeRoute(route);
+      close();
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
-  };
+  });
 
   return (
     <QuickEntryCard

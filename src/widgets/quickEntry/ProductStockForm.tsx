@@ -8,6 +8,7 @@ import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
@@ -59,17 +60,18 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
   const set = (key: keyof StockFormValues, text: string): void =>
     setValues((v) => ({ ...v, [key]: text }));
 
-  const _processData = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: _processData, close } = useSubmit(async (): Promise<void> => {
     setChecked(true);
     if (hasErrors(stockFormChecks(values, kind, opened))) return;
     const answer = await holder.editProduct(buildStockFormBody(product, values, kind));
     if (answer === 0) {
-      appNavigator.removeRoute(route, kind === 'list' ? undefined : true);
+      close(kind === 'list' ? undefined : true);
       return;
     }
     if (kind === 'quick') await Utils.showAlertContentDialog(holder.errorMessage);
     else await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
-  };
+  });
 
   const onStock = (text: string): void => {
     if (kind === 'quick')

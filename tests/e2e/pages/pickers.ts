@@ -4,6 +4,15 @@ type Scope = Page | Locator;
 
 const pageOf = (scope: Scope): Page => ('page' in scope ? scope.page() : scope);
 
+/** Opens a pick field's menu and takes its first choice. */
+export async function pickFirst(page: Page, field: Locator): Promise<void> {
+  // the select's own label box takes the tap over its inner button
+  await field.click({ force: true });
+  const menu = page.getByRole('radiogroup');
+  await menu.getByRole('radio').first().click();
+  await expect(menu).toBeHidden();
+}
+
 /** Opens the kit's drop-down named `name` inside `scope` and picks the entry `option`. */
 export async function pickChoice(
   scope: Scope,

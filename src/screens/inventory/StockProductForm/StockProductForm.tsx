@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { newBarcode, scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { ProductFormPage } from '@/widgets/product/ProductFormPage';
 import { Utils } from '@/widgets/Utils';
@@ -54,7 +54,8 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
   const scan = async (): Promise<void> =>
     take(await scanFreeBarcode(backend, 'barcode_already_exists'));
   const generate = async (): Promise<void> => take(await newBarcode(backend));
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (saving) return;
     const missing = missingInput(draft);
     if (missing !== undefined) {
@@ -74,8 +75,8 @@ export function StockProductForm(props: StockProductFormProps): ReactNode {
     }
     if (!saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   return (
     <ProductFormPage

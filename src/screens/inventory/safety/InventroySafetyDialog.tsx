@@ -2,10 +2,12 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { runningSubmission } from '@/network/writeKeys';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { COUNT } from '@/utils/numberEntry';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { numberEdit } from '@/widgets/fields/editInputRules';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** Hands the typed quantities on; true when they were saved, else why they were refused. */
 export type WarnQuantitySave = (quantities: {
@@ -32,18 +34,22 @@ const inputStyle: CSSProperties = {
 export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }): ReactNode {
   const [min, setMin] = useState('');
   const [max, setMax] = useState('');
-  const [busy, setBusy] = useState(false);
   const [refusal, setRefusal] = useState('');
-  const confirm = async (): Promise<void> => {
-    setBusy(true);
+  // one save at a time; a save refused for an expired session keeps the quantities under the
+  // log-in, with no refusal shown for it
+  const {
+    submit: confirm,
+    busy,
+    close,
+  } = useSubmit(async (): Promise<void> => {
     setRefusal('');
     const outcome = await onSave({ min_quantity: min, max_quantity: max }).catch(() =>
       tr('serverError_1'),
     );
-    setBusy(false);
-    if (outcome === true) appNavigator.pop(true);
-    else setRefusal(outcome === '' ? tr('serverError_1') : outcome);
-  };
+    if (outcome === true) close(true);
+    else if (!runningSubmission()?.metSessionEnd)
+      setRefusal(outcome === '' ? tr('serverError_1') : outcome);
+  });
   return (
     <SheetFrame
       testId="InventroySafetyDialog"

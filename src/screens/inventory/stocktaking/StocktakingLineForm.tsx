@@ -14,6 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { blurField } from './OptionPickerSheet';
 import { accepted } from './saveCounts';
@@ -127,7 +128,8 @@ export function StocktakingLineForm(props: {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the count under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     const total = formArrivedTotal(texts);
     if (total === undefined) return;
     if (props.mode === 'add' && total > (line.totalQuantity ?? 0)) {
@@ -141,8 +143,8 @@ export function StocktakingLineForm(props: {
     if (!accepted(reply)) return;
     ToastUtils.show(tr('resetpassword_success'));
     disKeypan();
-    appNavigator.pop(true);
-  };
+    close(true);
+  });
 
   /** A tap on the card outside its fields drops the focus and puts the keypad away. */
   const tapOutsideFields = (event: PointerEvent<HTMLDivElement>): void => {

@@ -7,7 +7,6 @@ import { tr } from '@/i18n/tr';
 import { AdBanner } from '@/models/shell/AdBanner';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { argsMap } from '@/navigation/routeArgs';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { localMediaRef } from '@/utils/localMedia';
@@ -15,6 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { type CropPreset, SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 import { AdMediaBox } from './AdMediaBox';
@@ -66,7 +66,6 @@ function Label({
 /** Creates an ad for one or both device kinds, or changes one ad ("data" in the arguments). */
 export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNode {
   const holder = useHolder(AdvertisementProvider);
-  const route = useCurrentRoute();
   const [args] = useState(() => argsMap(params));
   const record = args.data instanceof AdBanner ? args.data : undefined;
   const [name, setName] = useState(record?.name ?? '');
@@ -111,7 +110,8 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
     if (record) return;
     setKinds((now) => (now.includes(kind) ? now.filter((k) => k !== kind) : [...now, kind]));
   };
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the ad under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const draft = {
       media,
@@ -132,8 +132,8 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
     setKinds(outcome.kinds);
     if (!outcome.saved) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.removeRoute(route, true);
-  };
+    close(true);
+  });
 
   return (
     <PageFrame

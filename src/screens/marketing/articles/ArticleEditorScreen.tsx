@@ -6,13 +6,13 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -24,10 +24,19 @@ const LATEST = new Date(2100, 0, 1);
 /** A one-line field drawn as a person expects one: its line under the text. */
 const UNDERLINED = { borderBottom: '1px solid #c4c4c4' } as const;
 
+const blur = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
+
 /** Writes a new marketing article, or changes the one its holder loads. */
 export function ArticleEditorScreen(): ReactNode {
   const holder = useWatch(useHolder(ArticleEditorHolder));
-  const route = useCurrentRoute();
+  // one save at a time; a save refused for an expired session keeps the article under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
+    if (holder.saving) return;
+    blur();
+    if (holder.formError() === undefined) LoadingOverlay.show(tr('article_saving'));
+    const saved = await holder.save().finally(() => LoadingOverlay.dismiss());
+    if (saved) close(true);
+  });
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -40,7 +49,6 @@ export function ArticleEditorScreen(): ReactNode {
     return <PageFrame testId={testId} title={title} centerTitle state="loading" />;
   }
 
-  const blur = (): void => (document.activeElement as HTMLElement | null)?.blur?.();
   const pickCover = async (): Promise<void> => {
     blur();
     const picked = await appNavigator.pushNamed<unknown>('/select_gallery');
@@ -53,13 +61,6 @@ export function ArticleEditorScreen(): ReactNode {
     if (!picked) return;
     const text = format(picked, 'yyyy-MM-dd');
     holder.set(start ? { startTime: text } : { endTime: text });
-  };
-  const submit = async (): Promise<void> => {
-    if (holder.saving) return;
-    blur();
-    if (holder.formError() === undefined) LoadingOverlay.show(tr('article_saving'));
-    const saved = await holder.save().finally(() => LoadingOverlay.dismiss());
-    if (saved) appNavigator.removeRoute(route, true);
   };
   const dateText = (text: string): string => (holder.editing ? editorDate(text) : text);
 

@@ -18,6 +18,7 @@ import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { numberEdit } from '@/widgets/fields/editInputRules';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 const TITLES: Record<BatchMode, string> = {
@@ -171,7 +172,8 @@ export function BatchProductDialog({
     setRate(picked);
     setRateField(String(picked));
   };
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the dialog under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     closePad();
     const made = batchBody(mode, productIds, { category, supplier, value, method, rate });
     if (!made) return;
@@ -186,12 +188,12 @@ export function BatchProductDialog({
     }
     if (codeIsText200(reply)) {
       onDone(made.display);
-      appNavigator.pop(true);
+      close(true);
       ToastUtils.show(tr('resetpassword_success'));
     } else {
       await Utils.showAlertContentDialog(tr(String(reply.msg ?? '')));
     }
-  };
+  });
   const methodHint = METHODS.find((m) => m.key === method)?.hint;
   return (
     <SheetFrame

@@ -2,9 +2,11 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { runningSubmission } from '@/network/writeKeys';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 interface Props {
   title: string;
@@ -20,16 +22,15 @@ interface Props {
 export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
   const [text, setText] = useState(initial);
   const [refusal, setRefusal] = useState('');
-  const [busy, setBusy] = useState(false);
-  const confirm = async (): Promise<void> => {
+  // one send at a time; a send refused for an expired session keeps the name under the log-in,
+  // with no refusal shown for it
+  const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
     const name = text.trim();
-    if (name === '' || busy) return;
-    setBusy(true);
+    if (name === '') return;
     const reason = await onConfirm(name);
-    setBusy(false);
-    if (reason === undefined) appNavigator.pop(name);
-    else setRefusal(reason);
-  };
+    if (reason === undefined) close(name);
+    else if (!runningSubmission()?.metSessionEnd) setRefusal(reason);
+  });
   return (
     <SheetFrame
       testId="SpuNameDialog"

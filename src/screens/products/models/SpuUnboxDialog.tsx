@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeZeroOneOr200 } from '@/network/replyJudges';
+import { runningSubmission } from '@/network/writeKeys';
 import { type Json, skuProductId } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 import {
@@ -22,6 +23,7 @@ import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 const RED = '#E31313';
 
@@ -73,7 +75,8 @@ export function SpuUnboxDialog({
   const count = unboxSplitCount(text);
   const toText = path.toType === 'piece' ? '1' : threeDecimals(path.toQty);
 
-  const confirm = async (): Promise<void> => {
+  // one unboxing at a time; one refused for an expired session keeps the dialog under the log-in
+  const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
     if (submitting) return;
     if (unboxCountError(count, max)) {
       ToastUtils.show(tr('utils_error'));
@@ -96,9 +99,10 @@ export function SpuUnboxDialog({
     );
     if (!shown.current) return;
     setSubmitting(false);
-    if (codeZeroOneOr200(reply)) appNavigator.removeRoute(route, true);
-    else toastRefusal(reply, tr('utils_error'));
-  };
+    if (codeZeroOneOr200(reply)) close(true);
+    // the end of the session is told by the log-in over the dialog
+    else if (!runningSubmission()?.metSessionEnd) toastRefusal(reply, tr('utils_error'));
+  });
 
   const half = {
     flex: 1,

@@ -16,6 +16,7 @@ import {
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { Utils } from '@/widgets/Utils';
@@ -53,15 +54,16 @@ function EditReturnForm({ product }: AddReturnedProductEditWidgetProps): ReactNo
   const [returned] = useState(product.itemReturn);
   const [added, setAdded] = useState('0');
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (holder.isLoading) return;
     const result = await holder.editReturnedProduct(barcode, returnedTotal(returned, added));
     if (result === SAVED) {
-      appNavigator.removeRoute(route);
+      close();
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), tr('returned_barcode_not_found'));
-  };
+  });
 
   return (
     <SystemPadding>

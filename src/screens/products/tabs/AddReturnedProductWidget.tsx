@@ -17,6 +17,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { SystemPadding } from '@/widgets/frame/SystemPadding';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, DIGITS } from '@/widgets/quickEntry/quickFormRules';
@@ -68,7 +69,8 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
     if (code !== undefined && code !== '') setBarcode(code);
   };
 
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the form under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     if (holder.isLoading) return;
     const plan = scanFormSave(barcode, quantity, product.productQuantity);
     if (plan.kind === 'stop') return;
@@ -78,11 +80,11 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
     }
     const result = await holder.addReturnedProduct(plan.barcode, plan.quantity);
     if (result === SAVED) {
-      appNavigator.removeRoute(route, scanAgain);
+      close(scanAgain);
       return;
     }
     await Utils.showAlertDialog(tr('addProductWidget_error'), tr('return_number'));
-  };
+  });
 
   return (
     <SystemPadding>

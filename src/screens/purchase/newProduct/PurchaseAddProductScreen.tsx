@@ -2,7 +2,6 @@ import { closeCircle, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -15,6 +14,7 @@ import { keypanAppend } from '@/widgets/fields/keypanInput';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 import { newBarcode, scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { ProductFormPage } from '@/widgets/product/ProductFormPage';
 import { Utils } from '@/widgets/Utils';
@@ -96,7 +96,8 @@ export function PurchaseAddProductScreen(): ReactNode {
     closeKeypad();
     take(await newBarcode(holder));
   };
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the product under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     if (saving) return;
     closeKeypad();
     const missing = missingInput(draft);
@@ -110,8 +111,8 @@ export function PurchaseAddProductScreen(): ReactNode {
     // answerable, which the app-wide overlay would not let it be
     setSaving(true);
     const made = await holder.addStoreProduct2(saveFields(sent)).finally(() => setSaving(false));
-    if (made) appNavigator.pop(made);
-  };
+    if (made) close(made);
+  });
 
   return (
     <ProductFormPage

@@ -20,6 +20,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import {
   schemeBody,
@@ -97,19 +98,20 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     if (held) set({ executionTime: held });
   };
 
-  const submit = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the scheme under the log-in
+  const { submit, close } = useSubmit(async (): Promise<void> => {
     const missing = schemeInputError(draft);
     if (missing) return ToastUtils.show(`${tr('utils_inputError2')}${tr(missing)}`);
     const body = schemeBody(draft);
     LoadingOverlay.show();
     const saved = await (creating
       ? holder.addPurchaseSuggestion(body)
-      : holder.updatePurchaseSuggestion(String(scheme.id), body));
-    LoadingOverlay.dismiss();
+      : holder.updatePurchaseSuggestion(String(scheme.id), body)
+    ).finally(() => LoadingOverlay.dismiss());
     if (saved !== 1) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop('refresh');
-  };
+    close('refresh');
+  });
 
   const text = (label: string, key: keyof SchemeDraft, numeric = false): ReactNode => (
     <input

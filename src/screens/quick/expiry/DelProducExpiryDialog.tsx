@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
-import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
+import { useExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -18,11 +18,12 @@ export function DelProducExpiryDialog({
   batch: ProductExpiryModel;
   quick: QuickToolsProvider;
 }): ReactNode {
+  const send = useExpiryChange();
   return (
     <ExpiryDialogFrame
       testId="DelProducExpiryDialog"
       title={tr('expiry_stock_del')}
-      onConfirm={() => void sendExpiryChange(() => quick.deleteProductExpiry({ id: batch.id }))}
+      onConfirm={() => send(() => quick.deleteProductExpiry({ id: batch.id }))}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w1(6) }}>
         <AppIcon icon={alertCircle} style={{ color: '#E31313', fontSize: w1(24) }} />

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
-import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
+import { useExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { COUNT } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -19,13 +19,14 @@ export function EditProducWarningDialog({
   quick: QuickToolsProvider;
   product: ProductBarcodeItem | undefined;
 }): ReactNode {
+  const send = useExpiryChange();
   const [days, setDays] = useState(String(product?.warningDays ?? 0));
   const confirm = (): void => {
     if (days === '') {
       ToastUtils.show(`${tr('utils_inputError2')}${tr('warning_days')}`);
       return;
     }
-    void sendExpiryChange(() =>
+    send(() =>
       quick.addProductWarnDay({ product_ids: [product?.id ?? null], warning_days: days }),
     );
   };

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
-import { sendExpiryChange } from '@/screens/quick/expiry/expiryFlows';
+import { useExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import { batchBody, batchProblem, FIRST_YEAR, LAST_YEAR } from '@/screens/quick/expiry/expiryRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -32,6 +32,7 @@ export function EditProductExpiryDialog({
   quick: QuickToolsProvider;
   product: ProductBarcodeItem | undefined;
 }): ReactNode {
+  const send = useExpiryChange();
   const [expiryTime, setExpiryTime] = useState('');
   const [quantity, setQuantity] = useState('');
   const [lot, setLot] = useState('');
@@ -51,7 +52,7 @@ export function EditProductExpiryDialog({
       return;
     }
     const body = batchBody(product?.id, expiryTime, lot, quantity);
-    void sendExpiryChange(() => quick.addProductExpiry(body));
+    send(() => quick.addProductExpiry(body));
   };
   const dateLabel = tr('app_addMemberWidget_expried');
   return (

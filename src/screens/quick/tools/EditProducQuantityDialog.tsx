@@ -19,6 +19,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { decimalQuantityEdit, numberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useSubmit } from '@/widgets/frame/useSubmit';
 
 /** A stock level as typed: to the thousandth, and below zero when the shelf owes pieces. */
 const STOCK_LEVEL: NumberGrammar = { decimals: 3, signed: true, max: 999_999_999 };
@@ -61,7 +62,8 @@ export function EditProducQuantityDialog({
   const stockAllowed = Number(SpHelper.getStorage('allowModifyInventory', 1)) === 1;
   const keep = (held: string, set: (t: string) => void) => (text: string) =>
     set(decimalQuantityEdit(held, text, { maxLength: QUANTITY_MAX_LENGTH }));
-  const save = async (): Promise<void> => {
+  // one save at a time; a save refused for an expired session keeps the dialog under the log-in
+  const { submit: save, close } = useSubmit(async (): Promise<void> => {
     const total = newStockQuantity(quantity, change, mode);
     if (total === undefined) {
       ToastUtils.show(tr('quick_quantity_invalid'));
@@ -72,9 +74,9 @@ export function EditProducQuantityDialog({
     LoadingOverlay.dismiss();
     if (result !== 0) return;
     ToastUtils.show(tr('resetpassword_success'));
-    appNavigator.pop();
+    close();
     onSaved();
-  };
+  });
   const button = { flex: 1, height: h1(42), borderRadius: r1(4), fontSize: sp1(15) };
   return (
     <SheetFrame
