@@ -9,7 +9,7 @@ import type {
   RoutePredicate,
   RouteSettings,
 } from '@/navigation/routeTypes';
-import { runningSubmission } from '@/network/writeKeys';
+import { saveMetSessionEnd } from '@/network/writeKeys';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { attachScreenStack } from '@/utils/screenStack';
 
@@ -256,7 +256,7 @@ export class NavigatorState extends ChangeNotifier {
   ): Promise<T | undefined> {
     // a save under which the session ended shows no failure over the log-in: the dialog or sheet
     // it opens is closed at once (its opener gets undefined), the form beneath stays as typed
-    if (kind !== 'page' && runningSubmission()?.metSessionEnd) return Promise.resolve(undefined);
+    if (kind !== 'page' && saveMetSessionEnd()) return Promise.resolve(undefined);
     const previous = this.current;
     const { entry, done } = this.makeEntry<T>(generated, kind, options.barrierDismissible ?? true);
     if (options.backDismissible === false) this.backLocked.add(entry.route.key);

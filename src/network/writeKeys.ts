@@ -119,6 +119,14 @@ export function runningSubmission(): Submission | undefined {
   return running[running.length - 1];
 }
 
+/**
+ * Whether the session ended under the save that is running: its refusal is told by the log-in
+ * over the form, so the form shows no message of its own for it.
+ */
+export function saveMetSessionEnd(): boolean {
+  return runningSubmission()?.metSessionEnd ?? false;
+}
+
 /** A write's key and the submission it belongs to (none for a write outside a form's save). */
 export interface WriteKey {
   key: string;

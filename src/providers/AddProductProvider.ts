@@ -17,7 +17,7 @@ import {
   savedWithCodeOneOr200,
   saveRefusalText,
 } from '@/network/replyJudges';
-import { runningSubmission } from '@/network/writeKeys';
+import { saveMetSessionEnd } from '@/network/writeKeys';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { loadCachedList } from '@/providers/loadCachedList';
 import { categoryListSource, supplierListSource } from '@/providers/lookupLists';
@@ -316,7 +316,7 @@ export class AddProductProvider extends ChangeNotifier {
       }
       logInfo(`${where} refused: `, reply.code, reply.msg);
       // the end of the session is told by the log-in over the form, not in its error line
-      this.hasError = !runningSubmission()?.metSessionEnd;
+      this.hasError = !saveMetSessionEnd();
       if (this.hasError)
         this.errorMessage = sessionOk ? saveRefusalText(reply) : Utils.getServerErrorMsg(reply);
     } catch (error) {

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { runningSubmission } from '@/network/writeKeys';
+import { saveMetSessionEnd } from '@/network/writeKeys';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { COUNT } from '@/utils/numberEntry';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -47,7 +47,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
       tr('serverError_1'),
     );
     if (outcome === true) close(true);
-    else if (!runningSubmission()?.metSessionEnd)
+    else if (!saveMetSessionEnd())
       setRefusal(outcome === '' ? tr('serverError_1') : outcome);
   });
   return (

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { runningSubmission } from '@/network/writeKeys';
+import { saveMetSessionEnd } from '@/network/writeKeys';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -29,7 +29,7 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
     if (name === '') return;
     const reason = await onConfirm(name);
     if (reason === undefined) close(name);
-    else if (!runningSubmission()?.metSessionEnd) setRefusal(reason);
+    else if (!saveMetSessionEnd()) setRefusal(reason);
   });
   return (
     <SheetFrame

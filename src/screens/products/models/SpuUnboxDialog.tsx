@@ -5,7 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeZeroOneOr200 } from '@/network/replyJudges';
-import { runningSubmission } from '@/network/writeKeys';
+import { saveMetSessionEnd } from '@/network/writeKeys';
 import { type Json, skuProductId } from '@/screens/products/models/spuRecords';
 import { toastRefusal } from '@/screens/products/models/spuReplies';
 import {
@@ -101,7 +101,7 @@ export function SpuUnboxDialog({
     setSubmitting(false);
     if (codeZeroOneOr200(reply)) close(true);
     // the end of the session is told by the log-in over the dialog
-    else if (!runningSubmission()?.metSessionEnd) toastRefusal(reply, tr('utils_error'));
+    else if (!saveMetSessionEnd()) toastRefusal(reply, tr('utils_error'));
   });
 
   const half = {
