@@ -132,6 +132,7 @@ describe('documents in a browser', () => {
     // Headless Chromium has no share sheet: the test gives the navigator one.
     Reflect.deleteProperty(navigator, 'share');
     Reflect.deleteProperty(navigator, 'canShare');
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -148,5 +149,29 @@ describe('documents in a browser', () => {
       ? expect(shared).resolves.toBeUndefined()
       : expect(shared).rejects.toThrow(failure));
     expect(share).toHaveBeenCalledOnce();
+  });
+
+  it('saves a file once where nothing can be shared, fresh bytes under its name again', async () => {
+    const saved: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (
+      this: HTMLAnchorElement,
+    ) {
+      saved.push(this.download);
+    });
+    const web = deviceDownloads();
+    const path = await web.downloadToTemp(PDF_URL, 'Order 1042.pdf');
+    // the download puts it into the downloads; a share afterwards has nothing more to save
+    await web.moveToDownloads(path);
+    await web.share(path);
+    await web.share(path);
+    expect(saved).toEqual(['Order 1042.pdf']);
+    // a file that only lies in the temporary folder is saved by its first share
+    const sheet = await web.downloadToTemp(PDF_URL, 'Sheet.pdf');
+    await web.share(sheet);
+    await web.share(sheet);
+    // downloaded afresh under the same name, its new bytes are not in the downloads yet
+    await web.downloadToTemp(PDF_URL, 'Order 1042.pdf');
+    await web.share(path);
+    expect(saved).toEqual(['Order 1042.pdf', 'Sheet.pdf', 'Order 1042.pdf']);
   });
 });

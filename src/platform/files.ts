@@ -206,7 +206,10 @@ export interface DeviceDownloads {
   readBytes(path: string): Promise<Uint8Array>;
   /** Opens the file with the device's viewer for its type, and says how that went. */
   open(path: string): Promise<OpenOutcome>;
-  /** Offers the file through the share sheet (a download where files cannot be shared). */
+  /**
+   * Offers the file through the share sheet; where files cannot be shared, the browser saves it
+   * into the user's downloads, unless it has saved these bytes there already.
+   */
   share(path: string): Promise<void>;
   /** Hands a PDF document to the system print dialog. */
   printPdf(bytes: Uint8Array, name: string): Promise<void>;
@@ -326,6 +329,13 @@ function nativeDirectory(path: string): Directory {
   return path.startsWith(`${DEVICE_DOCUMENTS}/`) ? Directory.Documents : Directory.Cache;
 }
 
+/**
+ * The files of the web store whose present bytes the browser has already saved into the user's
+ * downloads: a share without a share sheet saves a file, and one that lies there already is not
+ * saved a second time.
+ */
+const savedByBrowser = new Set<string>();
+
 const webDownloads: DeviceDownloads = {
   async downloadToTemp(url, fileName, accept, onProgress) {
     const bytes = await fetchDownload(url, accept, onProgress);
@@ -336,10 +346,13 @@ const webDownloads: DeviceDownloads = {
       directory: Directory.Cache,
       recursive: true,
     });
+    // new bytes under this name: the user's downloads do not hold them yet
+    savedByBrowser.delete(path);
     return path;
   },
   async moveToDownloads(path) {
     browserDownload(await fileBlob(path), baseName(path));
+    savedByBrowser.add(path);
     return path;
   },
   readBytes: (path) => readFileBytes(path, nativeDirectory(path)),
@@ -369,7 +382,9 @@ const webDownloads: DeviceDownloads = {
       });
       return;
     }
+    if (savedByBrowser.has(path)) return;
     browserDownload(blob, file.name);
+    savedByBrowser.add(path);
   },
   async printPdf(bytes) {
     const url = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' }));

@@ -12,7 +12,7 @@ import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -66,6 +66,23 @@ describe('PDF screen', () => {
     expect(canvas.width).toBeGreaterThan(100);
     // The fixture's heading band and table are drawn: far more than a stray pixel.
     expect(inkedPixels(canvas)).toBeGreaterThan(canvas.width * 20);
+  });
+
+  it('draws a page the same in a right-to-left language', async () => {
+    const firstPage = async (locale: string): Promise<string> => {
+      const args = { downUrl: fixturePdf, name: 'Order' };
+      await mountApp({ initialRoute: '/pdfScreen', args, locale });
+      const pages = page.getByTestId('PdfPages');
+      await expect.element(pages).toBeInTheDocument();
+      await expect.poll(() => pages.element().querySelector('canvas')).not.toBeNull();
+      // the loading view goes once the first page is drawn
+      await expect.element(page.getByRole('progressbar')).not.toBeInTheDocument();
+      return pages.element().querySelector('canvas')!.toDataURL();
+    };
+    const leftToRight = await firstPage('en-GB');
+    const rightToLeft = await firstPage('ur-PK');
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(rightToLeft).toBe(leftToRight);
   });
 
   it('shows its error state when the document cannot be loaded', async () => {

@@ -38,6 +38,9 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
         canvas.style.display = 'block';
         canvas.style.marginBottom = '8px';
         canvas.dataset.page = String(number);
+        // a page is laid out by its document: drawn in a right-to-left language, a canvas that
+        // took the page's direction would place each run of text from its other end
+        canvas.dir = 'ltr';
         canvas.setAttribute('aria-label', tr('pdfScreen_page', { args: [String(number)] }));
         host.appendChild(canvas);
         await page.render({ canvas, viewport }).promise;

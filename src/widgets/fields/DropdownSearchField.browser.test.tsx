@@ -1,8 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
 import { tr } from '@/i18n/tr';
+import { h1, setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { DropdownSearchField } from '@/widgets/fields/DropdownSearchField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
@@ -101,5 +102,34 @@ describe('searchable drop-down field', () => {
     const message = page.getByText(tr('field_required'));
     if (told) await expect.element(message).toBeVisible();
     else expect(message.elements()).toHaveLength(0);
+  });
+
+  describe('sizes', () => {
+    afterEach(() => setTabletLayout(false));
+
+    it.each([
+      ['on a phone', false],
+      ['in the tablet layout', true],
+    ])('draws its label, text, arrow and list in the units %s', async (_case, tablet) => {
+      setTabletLayout(tablet);
+      await render(
+        <DropdownSearchField
+          controller={new TextEditingController()}
+          label="Store"
+          items={[{ chain_name: 'Abc' }, { chain_name: 'cd' }]}
+          filterFlag="chain_name"
+          onValueChanged={() => undefined}
+        />,
+      );
+      const arrow = page.getByRole('button', { name: tr('dropdown_toggle') });
+      await arrow.click();
+      const fontOf = (element: Element): number => parseFloat(getComputedStyle(element).fontSize);
+      expect(fontOf(page.getByText('Store').element())).toBeCloseTo(sp1(18), 1);
+      expect(fontOf(page.getByRole('textbox').element())).toBeCloseTo(sp1(14), 1);
+      const icon = arrow.element().querySelector('ion-icon')!;
+      expect(icon.getBoundingClientRect().height).toBeCloseTo(sp1(30), 0);
+      const list = page.getByRole('listbox', { name: 'Store' }).element();
+      expect(list.getBoundingClientRect().height).toBeCloseTo(h1(144), 0);
+    });
   });
 });

@@ -4,6 +4,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { ChoiceRows } from '@/widgets/fields/DropdownChoiceField';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -42,6 +44,7 @@ export function matchingEntries(items: readonly Entry[], key: string, filter: st
 export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode {
   const { controller, clear = true } = props;
   useWatch(controller);
+  useScale();
   const key = props.filterFlag;
   const [open, setOpen] = useState(false);
   useOverlayBack(open, () => setOpen(false));
@@ -73,22 +76,22 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
         }
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(4) }}>
         <div
           style={{
             flex: 1,
             minWidth: 0,
             display: 'flex',
             alignItems: 'center',
-            gap: 8,
+            gap: w1(8),
             background: '#f2f2f2',
-            padding: '4px 8px',
-            borderRadius: 4,
+            padding: `${h1(4)}px ${w1(8)}px`,
+            borderRadius: r1(4),
           }}
         >
           {props.icon}
           <label style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ color: '#6b6b6b', fontSize: 18, fontWeight: 400 }}>{props.label}</span>
+            <span style={{ color: '#6b6b6b', fontSize: sp1(18), fontWeight: 400 }}>{props.label}</span>
             <input
               ref={input}
               type="text"
@@ -102,7 +105,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
                 outline: 'none',
                 background: 'transparent',
                 color: '#000',
-                fontSize: 14,
+                fontSize: sp1(14),
                 fontWeight: 700,
               }}
             />
@@ -117,7 +120,7 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
             }}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <AppIcon icon={caretDown} style={{ fontSize: 30, color: '#000' }} />
+            <AppIcon icon={caretDown} style={{ fontSize: sp1(30), color: '#000' }} />
           </button>
         </div>
         {clear ? (
@@ -127,12 +130,12 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
             onClick={() => (controller.text = '')}
             style={{ border: 'none', background: 'none', display: 'flex' }}
           >
-            <AppIcon icon={close} />
+            <AppIcon icon={close} style={{ fontSize: sp1(24) }} />
           </button>
         ) : null}
       </div>
       {invalid ? (
-        <div style={{ color: '#d32f2f', fontSize: 12 }}>{tr('field_required')}</div>
+        <div style={{ color: '#d32f2f', fontSize: sp1(12) }}>{tr('field_required')}</div>
       ) : null}
       {/* with no entries at all the open list is an empty box */}
       {open && props.items.length > 0 ? (
