@@ -362,6 +362,59 @@ const transfers: WireRow[] = [
     url: '/s2c/chain_transfer/multiConfirmreception?token=TOKEN',
     json: { ids: [88] },
   },
+  {
+    name: 'getWMSChainTransferHistory with the page only: every filter a bare key',
+    call: (api) => api.getWMSChainTransferHistory(1),
+    method: 'GET',
+    url:
+      '/s2c/chain_transfer/historylist?page=1&chain_from_id&chain_to_id&created_at&confirmed_at' +
+      '&received_at&confirmed_by&received_by&requested_by&token=TOKEN',
+  },
+  {
+    name: 'getWMSChainTransferHistory narrows by its three dates and nothing else',
+    call: (api) =>
+      api.getWMSChainTransferHistory(3, {
+        createdAt: '2024-01-02',
+        confirmedAt: '2024-01-03',
+        receivedAt: '2024-01-04',
+      }),
+    method: 'GET',
+    url:
+      '/s2c/chain_transfer/historylist?page=3&chain_from_id&chain_to_id&created_at=2024-01-02' +
+      '&confirmed_at=2024-01-03&received_at=2024-01-04&confirmed_by&received_by&requested_by' +
+      '&token=TOKEN',
+  },
+];
+
+const distributions: WireRow[] = [
+  {
+    name: 'getWMSDistributionToChain sends its five filters without values',
+    call: (api) => api.getWMSDistributionToChain(2),
+    method: 'GET',
+    url:
+      '/s2c/wms/distribution/chain/list?page=2&chain_id&ref&status&order_date&shipping_date' +
+      '&token=TOKEN',
+  },
+  {
+    name: 'getWMSDistributionTowarehouse names the warehouse instead of the store',
+    call: (api) => api.getWMSDistributionTowarehouse(1),
+    method: 'GET',
+    url:
+      '/s2c/wms/distribution/warehouse/list?page=1&to_warehouse_id&ref&status&order_date' +
+      '&shipping_date&token=TOKEN',
+  },
+  {
+    name: 'confirmeDistributionByChain posts with no body',
+    call: (api) => api.confirmeDistributionByChain(41),
+    method: 'POST',
+    url: '/s2c/wms/distribution/chain/confirm/41?token=TOKEN',
+  },
+  {
+    name: 'confirmeDistributionBywarehouse posts with no body',
+    call: (api) => api.confirmeDistributionBywarehouse(42),
+    method: 'POST',
+    url: '/s2c/wms/distribution/warehouse/confirm/42?token=TOKEN',
+  },
 ];
 
 const orders: WireRow[] = [
@@ -400,7 +453,7 @@ const orders: WireRow[] = [
   },
 ];
 
-const ROWS: WireRow[] = [...stock, ...documents, ...transfers, ...orders];
+const ROWS: WireRow[] = [...stock, ...documents, ...transfers, ...distributions, ...orders];
 
 let token = '';
 
