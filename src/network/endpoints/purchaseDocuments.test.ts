@@ -9,8 +9,7 @@ const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const orders: WireRow[] = [
   {
     name: 'getPurchaseOrder puts its filters in the server order, the page before the type',
-    call: (api) =>
-      api.getPurchaseOrder('101', '2024-05-02', '', '', 'PO-7', 2, 'pending', 202, ''),
+    call: (api) => api.getPurchaseOrder('101', '2024-05-02', '', '', 'PO-7', 2, 'pending', 202, ''),
     method: 'GET',
     url:
       '/s2c/v2/purchase_order?chain_id=101&supplier_id=202&status=pending&date=2024-05-02' +
@@ -18,7 +17,8 @@ const orders: WireRow[] = [
   },
   {
     name: 'getPurchaseOrderStatistics sends the list filters without page and type',
-    call: (api) => api.getPurchaseOrderStatistics(null, null, '2024-05-01', '2024-05-31', '', '', ''),
+    call: (api) =>
+      api.getPurchaseOrderStatistics(null, null, '2024-05-01', '2024-05-31', '', '', ''),
     method: 'GET',
     url:
       '/s2c/v2/purchase_order/statistics?chain_id&supplier_id=&status=&date&order_number=' +

@@ -279,7 +279,8 @@ const documents: WireRow[] = [
 const stocktaking: WireRow[] = [
   {
     name: 'getInventoryList without a store names the selected one, in the server order',
-    call: (api) => api.getInventoryList(null, '2024-02-29', 'pending', 'B-9', 2, '2024-02-01', null),
+    call: (api) =>
+      api.getInventoryList(null, '2024-02-29', 'pending', 'B-9', 2, '2024-02-01', null),
     method: 'GET',
     url:
       '/s2c/store/stock/inbound/other/list?keyword=B-9&chain_id=101&status=pending&page=2' +
@@ -314,7 +315,7 @@ const stocktaking: WireRow[] = [
     json: { products: [] },
   },
   {
-    name: 'getInventoryLogs keeps the id in the path\'s own query, the token after it',
+    name: "getInventoryLogs keeps the id in the path's own query, the token after it",
     call: (api) => api.getInventoryLogs('31'),
     method: 'GET',
     url: '/s2c/inventory/pc/logs?id=31&token=TOKEN',

@@ -13,7 +13,11 @@ function levelsWith(level1: ReplyMap, tree: ReplyMap): SpuCategoryLevels {
     getLevel1Categories: () => Promise.resolve(level1),
     getSpuCategoryTree: () => Promise.resolve(tree),
   } as unknown as ApiProvider;
-  return new SpuCategoryLevels(api, () => ({ chainId: 101, shopId: 7 }), () => undefined);
+  return new SpuCategoryLevels(
+    api,
+    () => ({ chainId: 101, shopId: 7 }),
+    () => undefined,
+  );
 }
 
 describe('the level-1 categories of the model editor', () => {
@@ -27,7 +31,12 @@ describe('the level-1 categories of the model editor', () => {
     expect(levels.level1Categories).toEqual([
       food,
       drinks,
-      { id: 580, category_name: 'No category', img_url: 'https://img/none.png', has_children: false },
+      {
+        id: 580,
+        category_name: 'No category',
+        img_url: 'https://img/none.png',
+        has_children: false,
+      },
     ]);
   });
 
