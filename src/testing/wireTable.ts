@@ -11,7 +11,7 @@ export type FormField = [string, string | { file: string; type: string; content:
 export interface WireRow {
   name: string;
   call: (api: ApiProvider) => Promise<unknown>;
-  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   /** Path and query as sent; TOKEN stands for the session token. */
   url: string;
   json?: unknown;

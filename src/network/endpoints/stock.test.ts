@@ -276,6 +276,65 @@ const documents: WireRow[] = [
   },
 ];
 
+const stocktaking: WireRow[] = [
+  {
+    name: 'getInventoryList without a store names the selected one, in the server order',
+    call: (api) =>
+      api.getInventoryList(null, '2024-02-29', 'pending', 'B-9', 2, '2024-02-01', null),
+    method: 'GET',
+    url:
+      '/s2c/store/stock/inbound/other/list?keyword=B-9&chain_id=101&status=pending&page=2' +
+      '&pageSize=20&supplier_id&start_date=2024-02-01&end_date=2024-02-29&token=TOKEN',
+  },
+  {
+    name: 'getInventoryList with a chosen store',
+    call: (api) => api.getInventoryList('102', null, '', null, 1, null, 202),
+    method: 'GET',
+    url:
+      '/s2c/store/stock/inbound/other/list?keyword&chain_id=102&status=&page=1&pageSize=20' +
+      '&supplier_id=202&start_date&end_date&token=TOKEN',
+  },
+  {
+    name: 'getInboundOtherDetail',
+    call: (api) => api.getInboundOtherDetail('31'),
+    method: 'GET',
+    url: '/s2c/stock/inbound/other/get?id=31&token=TOKEN',
+  },
+  {
+    name: 'getInventoryProducts3 asks for every line at once',
+    call: (api) => api.getInventoryProducts3(31),
+    method: 'POST',
+    url: '/s2c/stock/inbound/other/product/list?token=TOKEN',
+    json: { id: 31, page: 1, pageSize: 99999, without_table: 1 },
+  },
+  {
+    name: 'updateInventory',
+    call: (api) => api.updateInventory({ products: [] }, 31),
+    method: 'PUT',
+    url: '/s2c/inventory/31?token=TOKEN',
+    json: { products: [] },
+  },
+  {
+    name: "getInventoryLogs keeps the id in the path's own query, the token after it",
+    call: (api) => api.getInventoryLogs('31'),
+    method: 'GET',
+    url: '/s2c/inventory/pc/logs?id=31&token=TOKEN',
+  },
+  {
+    name: 'audioProductLast names the product model with its backslashes',
+    call: (api) => api.audioProductLast([10001, 10002]),
+    method: 'POST',
+    url: '/s2c/v2/audit/product/lastLog?token=TOKEN',
+    jsonText: '{"ids":[10001,10002],"auditable_type":"App\\\\Models\\\\Product"}',
+  },
+  {
+    name: 'getProductByBarcodeChain asks the chosen store only',
+    call: (api) => api.getProductByBarcodeChain('8001', '102'),
+    method: 'GET',
+    url: '/s2c/Product?chain_id=102&item_barcode=8001&token=TOKEN',
+  },
+];
+
 const transfers: WireRow[] = [
   {
     name: 'getWMSChainTransferRequest with the page only: six bare keys, no transfer_type',
@@ -362,6 +421,59 @@ const transfers: WireRow[] = [
     url: '/s2c/chain_transfer/multiConfirmreception?token=TOKEN',
     json: { ids: [88] },
   },
+  {
+    name: 'getWMSChainTransferHistory with the page only: every filter a bare key',
+    call: (api) => api.getWMSChainTransferHistory(1),
+    method: 'GET',
+    url:
+      '/s2c/chain_transfer/historylist?page=1&chain_from_id&chain_to_id&created_at&confirmed_at' +
+      '&received_at&confirmed_by&received_by&requested_by&token=TOKEN',
+  },
+  {
+    name: 'getWMSChainTransferHistory narrows by its three dates and nothing else',
+    call: (api) =>
+      api.getWMSChainTransferHistory(3, {
+        createdAt: '2024-01-02',
+        confirmedAt: '2024-01-03',
+        receivedAt: '2024-01-04',
+      }),
+    method: 'GET',
+    url:
+      '/s2c/chain_transfer/historylist?page=3&chain_from_id&chain_to_id&created_at=2024-01-02' +
+      '&confirmed_at=2024-01-03&received_at=2024-01-04&confirmed_by&received_by&requested_by' +
+      '&token=TOKEN',
+  },
+];
+
+const distributions: WireRow[] = [
+  {
+    name: 'getWMSDistributionToChain sends its five filters without values',
+    call: (api) => api.getWMSDistributionToChain(2),
+    method: 'GET',
+    url:
+      '/s2c/wms/distribution/chain/list?page=2&chain_id&ref&status&order_date&shipping_date' +
+      '&token=TOKEN',
+  },
+  {
+    name: 'getWMSDistributionTowarehouse names the warehouse instead of the store',
+    call: (api) => api.getWMSDistributionTowarehouse(1),
+    method: 'GET',
+    url:
+      '/s2c/wms/distribution/warehouse/list?page=1&to_warehouse_id&ref&status&order_date' +
+      '&shipping_date&token=TOKEN',
+  },
+  {
+    name: 'confirmeDistributionByChain posts with no body',
+    call: (api) => api.confirmeDistributionByChain(41),
+    method: 'POST',
+    url: '/s2c/wms/distribution/chain/confirm/41?token=TOKEN',
+  },
+  {
+    name: 'confirmeDistributionBywarehouse posts with no body',
+    call: (api) => api.confirmeDistributionBywarehouse(42),
+    method: 'POST',
+    url: '/s2c/wms/distribution/warehouse/confirm/42?token=TOKEN',
+  },
 ];
 
 const orders: WireRow[] = [
@@ -400,7 +512,14 @@ const orders: WireRow[] = [
   },
 ];
 
-const ROWS: WireRow[] = [...stock, ...documents, ...transfers, ...orders];
+const ROWS: WireRow[] = [
+  ...stock,
+  ...documents,
+  ...stocktaking,
+  ...transfers,
+  ...distributions,
+  ...orders,
+];
 
 let token = '';
 

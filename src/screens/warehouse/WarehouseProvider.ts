@@ -47,6 +47,7 @@ export class WarehouseProvider extends ChangeNotifier {
       const reply = await this.api.getChainWarhouse();
       if (!current()) return;
       if (Utils.checkServerResponse(reply)) {
+        // Each load replaces the list, so that a reload does not show every warehouse twice.
         this.warehouses = readRows(replyRows(reply), Warehouse.fromJson, 'Warehouse');
       } else {
         this.errorMessage = Utils.getServerErrorMsg(reply);

@@ -42,8 +42,9 @@ export class SpuCategoryLevels {
       this.api.getSpuCategoryTree(chainId, shopId),
     ]);
     if (!codeZeroOneOr200(level1)) return;
-    const nodes = mapsOf(asMap(level1.data)?.list);
-    const picture = noCategoryPicture(tree.data);
+    // The level-1 reply holds its nodes under `list`, or is the node list itself.
+    const nodes = mapsOf(asMap(level1.data)?.list ?? level1.data);
+    const picture = noCategoryPicture(listReplyAccepted(tree) ? listItems(tree) : []);
     this.level1Categories = spuAppendDefaultCategory(nodes, picture, noCategoryLabel);
     this.changed();
   }

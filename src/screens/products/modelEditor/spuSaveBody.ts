@@ -148,11 +148,9 @@ export function spuAppendDefaultCategory(
   ];
 }
 
-/** The picture of the tree's "no category" node; the empty text when there is none. */
-export function noCategoryPicture(treeData: unknown): string {
-  const list =
-    typeof treeData === 'object' && treeData !== null ? (treeData as Json).list : undefined;
-  const node = mapsOf(list).find((item) => item.id === NO_CATEGORY_ID);
+/** The picture of the "no category" node among the tree's level-1 nodes; "" when there is none. */
+export function noCategoryPicture(tree: readonly Json[]): string {
+  const node = tree.find((item) => item.id === NO_CATEGORY_ID);
   return node ? textOf(node.img_url) : '';
 }
 
