@@ -2,9 +2,9 @@ import { IonButton, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
+import { openTemplateList } from '@/navigation/templateListPage';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
@@ -29,7 +29,7 @@ function TemplateField({
 }): ReactNode {
   const t = discount ? holder.selectedDiscountTemplate : holder.selectedTemplate;
   const open = async (): Promise<void> => {
-    const picked = await appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', {
+    const picked = await openTemplateList({
       selectedTemplateId: t?.id,
       showDiscountTab: discount,
     });

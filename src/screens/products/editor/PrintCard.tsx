@@ -2,9 +2,9 @@ import { add, bluetooth, checkmarkCircle, print, remove } from 'ionicons/icons';
 import { type ReactNode, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { openTemplateList } from '@/navigation/templateListPage';
 import type { Bluetooth } from '@/platform/labelPrinter';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
@@ -172,7 +172,7 @@ function TemplateRow({
   useLabelTexts(state);
   const template = discount ? state.discountTemplate : state.labelTemplate;
   const choose = async (): Promise<void> => {
-    const picked = await appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', {
+    const picked = await openTemplateList({
       selectedTemplateId: template?.id,
       showDiscountTab: discount,
     });
