@@ -244,7 +244,8 @@ const SCREENS: readonly [route: string, screen: string][] = [
 ];
 
 describe('route generator', () => {
-  it.each(['/UnderConstruction', '/underConstruction/', '/no-such-screen'])(
+  // the template list and the Bluetooth list are pages without a route name
+  it.each(['/UnderConstruction', '/underConstruction/', '/no-such-screen', '/BluetoothList'])(
     'opens ErrorPage for %j and keeps the name and arguments',
     async (name) => {
       await mountApp({ initialRoute: name, args: { id: 5 } });

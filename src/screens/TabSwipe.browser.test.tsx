@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { openTemplateList } from '@/navigation/templateListPage';
+import { openTemplateList } from '@/navigation/printPages';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';

@@ -22,7 +22,7 @@ function underScanHolder(load: () => Promise<ComponentType>): PreloadableRoute {
   });
 }
 
-/** Rows of label printing: the print screen, the two empty label pages and the Bluetooth list. */
+/** Rows of label printing: the print screen and the two empty label pages. */
 export const printRoutes: RouteRow[] = [
   {
     name: '/printScreen',
@@ -52,15 +52,5 @@ export const printRoutes: RouteRow[] = [
   {
     name: '/ScreenLable',
     builder: underScanHolder(async () => (await import('@/screens/print/ScreenLabel')).ScreenLabel),
-  },
-  {
-    name: '/BluetoothList',
-    builder: lazyRoute(async () => {
-      const { BluetoothListScreen } = await import('@/screens/print/BluetoothListScreen');
-      return function BluetoothListRoute(params: unknown) {
-        const args = (params ?? {}) as { connectedAddress?: string };
-        return <BluetoothListScreen connectedAddress={args.connectedAddress} />;
-      };
-    }),
   },
 ];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { openTemplateList } from '@/navigation/templateListPage';
+import { openTemplateList } from '@/navigation/printPages';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';

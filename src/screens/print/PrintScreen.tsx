@@ -3,8 +3,8 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { openTemplateList } from '@/navigation/printPages';
 import { useRouteSettings } from '@/navigation/RouteContext';
-import { openTemplateList } from '@/navigation/templateListPage';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';

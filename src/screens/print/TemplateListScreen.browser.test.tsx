@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { openTemplateList } from '@/navigation/templateListPage';
+import { openTemplateList } from '@/navigation/printPages';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';

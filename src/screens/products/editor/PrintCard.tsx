@@ -4,8 +4,7 @@ import { type ReactNode, useCallback, useLayoutEffect, useSyncExternalStore } fr
 import { tr } from '@/i18n/tr';
 import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { openTemplateList } from '@/navigation/templateListPage';
-import type { Bluetooth } from '@/platform/labelPrinter';
+import { openBluetoothList, openTemplateList } from '@/navigation/printPages';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { editorLabelContent } from '@/screens/products/editor/editorLabelTexts';
@@ -207,9 +206,7 @@ function TemplateRow({
 
 async function chooseBluetooth(state: ProductEditorState): Promise<void> {
   if (!(await askBluetoothPermission())) return;
-  const device = await appNavigator.pushNamed<Bluetooth>('/BluetoothList', {
-    connectedAddress: state.bluetooth?.bluetoothMac,
-  });
+  const device = await openBluetoothList(state.bluetooth?.bluetoothMac);
   if (device && !state.disposed) await connectEditorPrinter(state, device);
 }
 
