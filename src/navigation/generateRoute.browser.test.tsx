@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { routes } from '@/navigation/routes';
+import { setBluetoothPermissions } from '@/platform/labelPrinter';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
@@ -101,10 +102,10 @@ const SCREENS: readonly [route: string, screen: string][] = [
   ['/purchase_replen', 'PurchaseReplenScreen'],
   ['/edit_purchase_replen', 'EditPurchaseSuggestionScreen'],
   ['/printScreen', 'PrintScreen'],
-  ['/PrintLable', 'PrintLabel'],
+  ['/PrintLable', 'PrintLabelPlaceholder'],
   ['/ScreenLable', 'ScreenLabel'],
   ['/promotion', 'PromotionScreen'],
-  ['/promotionHistory', 'PromotionHistoryScreen'],
+  ['/promotionHistory', 'PromotionRecord'],
   ['/discount', 'DiscountScreen'],
   ['/promotionManagementScreen', 'PromotionManagementScreen'],
   ['/promotionManagementEditScreen', 'PromotionManagementEditScreen'],
@@ -236,14 +237,15 @@ const SCREENS: readonly [route: string, screen: string][] = [
   ['/systemNewDetail', 'SystemDetailScreen'],
   ['/advertisement', 'AdvertisementScreen'],
   ['/addAdvertisement', 'AddAdvertisementScreen'],
-  ['/articleList', 'ArticleListScreen'],
+  ['/articleList', 'ArticleList'],
   ['/addArticle', 'AddArticle'],
   ['/editArticle', 'EditArticle'],
   ['/gallery', 'GalleryScreen'],
 ];
 
 describe('route generator', () => {
-  it.each(['/UnderConstruction', '/underConstruction/', '/no-such-screen'])(
+  // the template list and the Bluetooth list are pages without a route name
+  it.each(['/UnderConstruction', '/underConstruction/', '/no-such-screen', '/BluetoothList'])(
     'opens ErrorPage for %j and keeps the name and arguments',
     async (name) => {
       await mountApp({ initialRoute: name, args: { id: 5 } });
@@ -314,6 +316,50 @@ describe('route generator', () => {
       await expect.poll(() => top()?.dataset.route).toBe('/underConstruction');
     }
     expect(opened).toEqual(SCREENS);
+  });
+
+  it('opens the folder scan with the folder it was given, the scanner over it at once', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.pushNamed('/quickProductScanAddScreen', { quickCategoryId: 7 });
+    const pages = (): HTMLElement[] => [...document.querySelectorAll<HTMLElement>('.tovena-page')];
+    await expect
+      .poll(() => pages().map((p) => p.dataset.route))
+      .toEqual(['/underConstruction', '/quickProductScanAddScreen', '/mobileScanner']);
+    const scanAdd = pages()[1];
+    expect(scanAdd.querySelector('[data-testid="QuickProductScanAddScreen"]')).not.toBeNull();
+    expect(appNavigator.routes[1].settings).toEqual({
+      name: '/quickProductScanAddScreen',
+      arguments: { quickCategoryId: 7 },
+    });
+    await expect.element(page.getByTestId('CameraScanScreen')).toBeVisible();
+    appNavigator.popUntil((route) => route.settings.name === '/underConstruction');
+  });
+
+  it('asks for the Bluetooth permissions once on the empty label page, not on the other', async () => {
+    let asked = 0;
+    setBluetoothPermissions({
+      request: async () => {
+        asked += 1;
+        return false;
+      },
+    });
+    try {
+      await mountApp({ initialRoute: '/underConstruction' });
+      void appNavigator.pushNamed('/PrintLable', 'A-1');
+      await expect.element(page.getByTestId('PrintLabelPlaceholder')).toBeInTheDocument();
+      void appNavigator.pushNamed('/ScreenLable');
+      await expect.element(page.getByTestId('ScreenLabel')).toBeInTheDocument();
+      await expect.poll(() => asked).toBe(1);
+      // refused, the page stays as it is, with nothing on it and no way out of its own
+      expect(appNavigator.current?.settings.name).toBe('/ScreenLable');
+      expect(page.getByTestId('ScreenLabel').element().textContent).toBe('');
+      appNavigator.pop();
+      await expect.element(page.getByTestId('ScreenLabel')).not.toBeInTheDocument();
+      expect(page.getByTestId('PrintLabelPlaceholder').element().textContent).toBe('');
+      expect(asked).toBe(1);
+    } finally {
+      setBluetoothPermissions({ request: async () => true });
+    }
   });
 
   it('lists as not built only names that have no screen', () => {

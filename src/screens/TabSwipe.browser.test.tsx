@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { openTemplateList } from '@/navigation/printPages';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
@@ -17,7 +18,8 @@ beforeEach(async () => {
 });
 
 interface SwipeCase {
-  route: string;
+  /** The route that opens the screen, or how it opens when it has no route name of its own. */
+  route: string | (() => Promise<void>);
   screen: string;
   /** The tabs, first to last, and the list each tab's page shows. */
   tabs: { name: string; list: string }[];
@@ -64,7 +66,10 @@ const CASES: SwipeCase[] = [
     lazy: true,
   },
   {
-    route: '/PrintLable',
+    route: async () => {
+      await renderScreen('/ScreenLable');
+      void openTemplateList({});
+    },
     screen: 'PrintLabel',
     tabs: [
       { name: 'Normal labels', list: 'NormalTemplates' },
@@ -108,7 +113,7 @@ const scrollerOf = (list: string): Element | null => {
 
 describe('tab pages that swipe', () => {
   it.each(CASES)('$screen swipes between its pages and keeps each list', async (c) => {
-    await renderScreen(c.route);
+    await (typeof c.route === 'string' ? renderScreen(c.route) : c.route());
     const screen = page.getByTestId(c.screen);
     // a tab's name starts with its label; a count may follow
     const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });

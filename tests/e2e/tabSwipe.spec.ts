@@ -76,7 +76,9 @@ const SWIPED = [
     ],
   },
   {
-    route: '/PrintLable',
+    // the template list has no route name: the print screen opens it
+    route: '/printScreen',
+    afterOpen: (page: Page) => page.getByText('Normal label template').click(),
     screen: 'PrintLabel',
     tabs: [
       ['Normal labels', 'NormalTemplates'],
@@ -97,6 +99,7 @@ for (const c of SWIPED) {
   test(`a finger swipes ${c.screen} through its tabs and back @tabs`, async ({ page }) => {
     await MainPage.signIn(page);
     await openRoute(page, c.route);
+    await c.afterOpen?.(page);
     const screen = page.getByTestId(c.screen);
     // a tab's name starts with its label; a count may follow
     const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });

@@ -1,9 +1,28 @@
-import { lazyRoute } from '@/navigation/lazyRoute';
+import type { ComponentType } from 'react';
+
+import { lazyRoute, type PreloadableRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
 import { preloadEndpoints } from '@/network/endpointFamilies';
 import { Provide } from '@/providers/Provide';
 
-/** Rows of label printing: the print screen, the template list and the empty label page. */
+/** An empty label page under a scan holder of its own, made for its route alone. */
+function underScanHolder(load: () => Promise<ComponentType>): PreloadableRoute {
+  return lazyRoute(async () => {
+    const [Page, { ScanProvider }] = await Promise.all([
+      load(),
+      import('@/screens/print/ScanProvider'),
+    ]);
+    return function EmptyLabelRoute() {
+      return (
+        <Provide type={ScanProvider}>
+          <Page />
+        </Provide>
+      );
+    };
+  });
+}
+
+/** Rows of label printing: the print screen and the two empty label pages. */
 export const printRoutes: RouteRow[] = [
   {
     name: '/printScreen',
@@ -28,38 +47,10 @@ export const printRoutes: RouteRow[] = [
   },
   {
     name: '/PrintLable',
-    builder: lazyRoute(async () => {
-      const [{ TemplateListScreen }] = await Promise.all([
-        import('@/screens/print/TemplateListScreen'),
-        preloadEndpoints('labelTemplates'),
-      ]);
-      return TemplateListScreen;
-    }),
+    builder: underScanHolder(async () => (await import('@/screens/print/PrintLabel')).PrintLabel),
   },
   {
     name: '/ScreenLable',
-    builder: lazyRoute(async () => {
-      const [{ ScreenLabel }, { ScanProvider }] = await Promise.all([
-        import('@/screens/print/ScreenLabel'),
-        import('@/screens/print/ScanProvider'),
-      ]);
-      return function ScreenLabelRoute() {
-        return (
-          <Provide type={ScanProvider}>
-            <ScreenLabel />
-          </Provide>
-        );
-      };
-    }),
-  },
-  {
-    name: '/BluetoothList',
-    builder: lazyRoute(async () => {
-      const { BluetoothListScreen } = await import('@/screens/print/BluetoothListScreen');
-      return function BluetoothListRoute(params: unknown) {
-        const args = (params ?? {}) as { connectedAddress?: string };
-        return <BluetoothListScreen connectedAddress={args.connectedAddress} />;
-      };
-    }),
+    builder: underScanHolder(async () => (await import('@/screens/print/ScreenLabel')).ScreenLabel),
   },
 ];

@@ -53,7 +53,7 @@ export const promotionRoutes: RouteRow[] = [
   {
     name: '/promotionHistory',
     builder: lazyRoute(async () => {
-      const [{ PromotionHistoryScreen }, { PromotionProvider }] = await Promise.all([
+      const [{ PromotionRecord }, { PromotionProvider }] = await Promise.all([
         import('@/screens/promotion/PromotionHistoryScreen'),
         import('@/providers/PromotionProvider'),
         preloadEndpoints(...PROMOTION_ENDPOINTS),
@@ -61,7 +61,7 @@ export const promotionRoutes: RouteRow[] = [
       return function PromotionHistoryRoute(): ReactNode {
         return (
           <Provide type={PromotionProvider}>
-            <PromotionHistoryScreen />
+            <PromotionRecord />
           </Provide>
         );
       };

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { openTemplateList } from '@/navigation/printPages';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -124,7 +124,7 @@ describe('label template designer', () => {
 
   it('saves a new template to the store and closes with it; the list shows it', async () => {
     await mountApp({ initialRoute: '/ScreenLable' });
-    void appNavigator.pushNamed('/PrintLable', { showDiscountTab: false });
+    void openTemplateList({ showDiscountTab: false });
     await page.getByRole('button', { name: 'New template' }).click();
     await expect.element(designer()).toBeVisible();
     await designer().getByLabelText('Template name').fill('Shelf 55');

@@ -2,8 +2,8 @@ import { IonButton, IonFooter, IonItem, IonLabel } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { openTemplateList } from '@/navigation/printPages';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -29,7 +29,7 @@ function TemplateField({
 }): ReactNode {
   const t = discount ? holder.selectedDiscountTemplate : holder.selectedTemplate;
   const open = async (): Promise<void> => {
-    const picked = await appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', {
+    const picked = await openTemplateList({
       selectedTemplateId: t?.id,
       showDiscountTab: discount,
     });

@@ -1,14 +1,13 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { type Bluetooth, VIRTUAL_PRINTER, virtualPrinter } from '@/platform/labelPrinter';
+import { openBluetoothList } from '@/navigation/printPages';
+import { VIRTUAL_PRINTER, virtualPrinter } from '@/platform/labelPrinter';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { askBluetoothPermission } from '@/widgets/label/printerConnection';
 import { VirtualPrintButton } from '@/widgets/label/VirtualPrintSheet';
 import { FitText } from '@/widgets/text/FitText';
 
-import { BluetoothListScreen } from './BluetoothListScreen';
 import { storedAsset } from './PictureChoiceCard';
 import { printerNameKey } from './printerKinds';
 import { ConnectState, type PrintScreenProvider } from './PrintScreenProvider';
@@ -28,9 +27,7 @@ function printerShownName(stored: string | undefined): string {
 export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
   const choose = async (): Promise<void> => {
     if (!(await askBluetoothPermission())) return;
-    const device = await appNavigator.push<Bluetooth>(() => (
-      <BluetoothListScreen connectedAddress={holder.currentDevice?.bluetoothMac} />
-    ));
+    const device = await openBluetoothList(holder.currentDevice?.bluetoothMac);
     if (device) await holder.connectTo(device);
   };
   const isConnected = holder.connectState === ConnectState.connected;

@@ -4,12 +4,13 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { openTemplateList } from '@/navigation/printPages';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -44,7 +45,7 @@ const marked = (): string[] =>
 /** Opens the list over an empty page; resolves with what it returns when closed. */
 async function openList(args: object): Promise<{ closed: Promise<unknown> }> {
   await mountApp({ initialRoute: '/ScreenLable' });
-  const closed = appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', args);
+  const closed = openTemplateList(args);
   await expect.element(list()).toBeVisible();
   await expect.poll(cardNames).not.toEqual([]);
   return { closed };

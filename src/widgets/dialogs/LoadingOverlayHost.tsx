@@ -2,17 +2,34 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
+import { canvasW, screenSize } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+
+const PADDING = 20;
+const GAP = 10;
+const MESSAGE_SIZE = 14;
+/** The room a one-line message takes below the picture: the gap and one line. */
+const MESSAGE_ROOM = GAP + MESSAGE_SIZE * 1.5;
 
 /**
- * Draws the app-wide loading overlay while it is showing. The box holds the kit's spinner: the
- * loading animation, drawn at its designed 1200 canvas units, would fill a phone's width and a
- * whole tablet screen with a small picture blown up.
+ * The side of the loading picture: 1200 units of the root canvas, but never more than the
+ * screen leaves around the box (on a tablet those units would be wider than the screen is high).
  */
+export function loadingPictureSide(hasMessage: boolean): number {
+  const { width, height } = screenSize();
+  const room = Math.min(
+    width - 2 * PADDING,
+    height - 2 * PADDING - (hasMessage ? MESSAGE_ROOM : 0),
+  );
+  return Math.max(0, Math.min(canvasW(1200), room));
+}
+
+/** Draws the app-wide loading overlay while it is showing: the loading picture and a message. */
 export function LoadingOverlayHost(): ReactNode {
   const overlay = useWatch(LoadingOverlay);
   if (!overlay.isShowing) return null;
+  const side = loadingPictureSide(Boolean(overlay.message));
   return (
     <div
       data-testid="LoadingOverlay"
@@ -29,18 +46,27 @@ export function LoadingOverlayHost(): ReactNode {
       }}
     >
       <div
+        data-testid="LoadingBox"
         style={{
           background: '#fff',
           borderRadius: 10,
-          padding: 20,
+          padding: PADDING,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 10,
+          gap: GAP,
         }}
       >
-        <AppSpinner color="primary" />
-        {overlay.message ? <span style={{ fontSize: 14 }}>{overlay.message}</span> : null}
+        <img
+          src={asset('jpg/MonkeyLoading.gif')}
+          alt=""
+          width={side}
+          height={side}
+          style={{ display: 'block', width: side, height: side, objectFit: 'contain' }}
+        />
+        {overlay.message ? (
+          <span style={{ fontSize: MESSAGE_SIZE, lineHeight: 1.5 }}>{overlay.message}</span>
+        ) : null}
       </div>
     </div>
   );

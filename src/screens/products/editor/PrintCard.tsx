@@ -2,10 +2,9 @@ import { add, bluetooth, checkmarkCircle, print, remove } from 'ionicons/icons';
 import { type ReactNode, useCallback, useLayoutEffect, useSyncExternalStore } from 'react';
 
 import { tr } from '@/i18n/tr';
-import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { Printer } from '@/models/print/Printer';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { Bluetooth } from '@/platform/labelPrinter';
+import { openBluetoothList, openTemplateList } from '@/navigation/printPages';
 import { useWatch } from '@/providers/useWatch';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { editorLabelContent } from '@/screens/products/editor/editorLabelTexts';
@@ -179,7 +178,7 @@ function TemplateRow({
   useLabelTexts(state);
   const template = discount ? state.discountTemplate : state.labelTemplate;
   const choose = async (): Promise<void> => {
-    const picked = await appNavigator.pushNamed<CustomLabelTemplate>('/PrintLable', {
+    const picked = await openTemplateList({
       selectedTemplateId: template?.id,
       showDiscountTab: discount,
     });
@@ -214,9 +213,7 @@ function TemplateRow({
 
 async function chooseBluetooth(state: ProductEditorState): Promise<void> {
   if (!(await askBluetoothPermission())) return;
-  const device = await appNavigator.pushNamed<Bluetooth>('/BluetoothList', {
-    connectedAddress: state.bluetooth?.bluetoothMac,
-  });
+  const device = await openBluetoothList(state.bluetooth?.bluetoothMac);
   if (device && !state.disposed) await connectEditorPrinter(state, device);
 }
 
