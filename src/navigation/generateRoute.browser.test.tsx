@@ -263,14 +263,22 @@ describe('route generator', () => {
     // the bar: the white suppliers picture, 24 square, 16 before the suppliers title
     const title = screen.getByText('Suppliers');
     await expect.element(title).toBeVisible();
-    const picture = title.element().querySelector('svg') as SVGElement;
-    const box = picture.getBoundingClientRect();
-    expect([box.width, box.height]).toEqual([24, 24]);
-    expect(getComputedStyle(picture).backgroundColor).toBe('rgb(255, 255, 255)');
-    expect(getComputedStyle(picture).maskImage).toContain('svg/supppliers.svg');
-    const text = document.createRange();
-    text.selectNodeContents(title.element().lastChild as Node);
-    expect(Math.round(text.getBoundingClientRect().left - box.right)).toBe(16);
+    const picture = (): SVGElement => title.element().querySelector('svg') as SVGElement;
+    // measured once the bar has settled (its title may still be fitted when it first shows)
+    const drawn = (): number[] => {
+      const box = picture().getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(title.element().lastChild as Node);
+      // a zoomed window draws 24 as 23.999998
+      return [
+        Math.round(box.width),
+        Math.round(box.height),
+        Math.round(text.getBoundingClientRect().left - box.right),
+      ];
+    };
+    await expect.poll(drawn).toEqual([24, 24, 16]);
+    expect(getComputedStyle(picture()).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(picture()).maskImage).toContain('svg/supppliers.svg');
   });
 
   it('shows the screen in the chosen locale', async () => {
