@@ -72,11 +72,11 @@ export const marketingRoutes: RouteRow[] = [
   {
     name: '/articleList',
     builder: lazyScreen(async () => {
-      const [{ ArticleListScreen }] = await Promise.all([
-        import('@/screens/marketing/articles/ArticleListScreen'),
+      const [{ ArticleList }] = await Promise.all([
+        import('@/screens/marketing/articles/ArticleList'),
         preloadEndpoints('messages'),
       ]);
-      return ArticleListScreen;
+      return ArticleList;
     }),
   },
   { name: '/addArticle', builder: articleEditorRoute(false) },

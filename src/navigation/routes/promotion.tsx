@@ -53,15 +53,15 @@ export const promotionRoutes: RouteRow[] = [
   {
     name: '/promotionHistory',
     builder: lazyRoute(async () => {
-      const [{ PromotionHistoryScreen }, { PromotionProvider }] = await Promise.all([
-        import('@/screens/promotion/PromotionHistoryScreen'),
+      const [{ PromotionRecord }, { PromotionProvider }] = await Promise.all([
+        import('@/screens/promotion/PromotionRecord'),
         import('@/providers/PromotionProvider'),
         preloadEndpoints(...PROMOTION_ENDPOINTS),
       ]);
       return function PromotionHistoryRoute(): ReactNode {
         return (
           <Provide type={PromotionProvider}>
-            <PromotionHistoryScreen />
+            <PromotionRecord />
           </Provide>
         );
       };

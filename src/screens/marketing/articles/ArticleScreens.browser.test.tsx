@@ -105,7 +105,7 @@ describe('article screens', () => {
 
   it('lists the articles, deletes one without reloading and pushes one', async () => {
     await renderScreen('/articleList');
-    const screen = page.getByTestId('ArticleListScreen');
+    const screen = page.getByTestId('ArticleList');
     await expect
       .element(screen.getByTestId('ArticleRow').first())
       .toHaveTextContent('Winter opening hours');

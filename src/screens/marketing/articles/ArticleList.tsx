@@ -42,7 +42,7 @@ const FOOTER: Record<MoreState, string> = {
 };
 
 /** The marketing articles, ten a page: open, write, delete and push to the app's users. */
-export function ArticleListScreen(): ReactNode {
+export function ArticleList(): ReactNode {
   const [made] = useState(() => new ArticleListHolder());
   const holder = useWatch(made);
   useEffect(() => {
@@ -75,7 +75,7 @@ export function ArticleListScreen(): ReactNode {
 
   return (
     <PageFrame
-      testId="ArticleListScreen"
+      testId="ArticleList"
       title={tr('article_list_title')}
       centerTitle
       actions={

@@ -33,7 +33,7 @@ const RED = '#E31313';
  * The promotion history: the store's promoted products page by page, optionally within a date
  * range; selected products are put on one new promotion together.
  */
-export function PromotionHistoryScreen(): ReactNode {
+export function PromotionRecord(): ReactNode {
   useScale();
   const provider = useHolder(PromotionProvider);
   useWatch(provider);
@@ -99,7 +99,7 @@ export function PromotionHistoryScreen(): ReactNode {
 
   return (
     <PageFrame
-      testId="PromotionHistoryScreen"
+      testId="PromotionRecord"
       title={tr('promotion_title')}
       actions={
         <button
