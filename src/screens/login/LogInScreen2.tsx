@@ -34,7 +34,7 @@ export function LogInScreen2(): ReactNode {
     await rememberSlot(2, trimmed, typedPassword);
     dropAccountCaches();
     if (!result.status) {
-      Utils.showSnackBar(result.error ?? '', 5000);
+      Utils.replaceSnackBar(result.error ?? '', 5000);
       return;
     }
     await saveAccountForSwitching(trimmed, typedPassword);
