@@ -2,7 +2,11 @@ import { useIonToast } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { sp1 } from '@/styles/sizeUnits';
+import { logError } from '@/utils/log';
 import { dismissToast, subscribeToasts, toastQueue } from '@/utils/ToastUtils';
+
+/** A toast that failed to open or close must not hold back the ones after it. */
+const lost = (error: unknown): void => logError('[toast] a toast could not be shown', error);
 
 /**
  * Shows the waiting toasts (and snack bars) one after the other at the bottom of the screen. Each toast is
@@ -26,27 +30,29 @@ export function ToastHost(): ReactNode {
   useEffect(() => {
     if (!toast) return;
     let stale = false;
-    busy.current = busy.current.then(async () => {
-      if (stale) return;
-      await present({
-        message: toast.message,
-        duration: toast.duration,
-        position: 'bottom',
-        ...(toast.look === 'toast'
-          ? {}
-          : {
-              // an alert is a snack bar in white on red
-              cssClass:
-                toast.look === 'alert' ? 'tovena-snack-bar tovena-alert-bar' : 'tovena-snack-bar',
-              htmlAttributes: { style: `--tovena-snack-font: ${sp1(16)}px` },
-            }),
-        onDidDismiss: () => dismissToast(toast.id),
-      });
-    });
+    busy.current = busy.current
+      .then(async () => {
+        if (stale) return;
+        await present({
+          message: toast.message,
+          duration: toast.duration,
+          position: 'bottom',
+          ...(toast.look === 'toast'
+            ? {}
+            : {
+                // an alert is a snack bar in white on red
+                cssClass:
+                  toast.look === 'alert' ? 'tovena-snack-bar tovena-alert-bar' : 'tovena-snack-bar',
+                htmlAttributes: { style: `--tovena-snack-font: ${sp1(16)}px` },
+              }),
+          onDidDismiss: () => dismissToast(toast.id),
+        });
+      })
+      .catch(lost);
     return () => {
       stale = true;
       if (live.current && !toastQueue().some((t) => t.id === toast.id)) {
-        busy.current = busy.current.then(() => dismiss());
+        busy.current = busy.current.then(() => dismiss()).catch(lost);
       }
     };
   }, [toast, present, dismiss]);
