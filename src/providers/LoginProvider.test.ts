@@ -89,6 +89,63 @@ describe('e-mail log-in', () => {
   });
 });
 
+describe('the account settings read at log-in', () => {
+  const PERMISSIONS = [
+    'hideCostPrice',
+    'allowModifyPrice',
+    'hideSalesStatistics',
+    'allowDeleteProducts',
+    'allowModifyInventory',
+    'allowViewInventory',
+  ];
+
+  it.each([
+    [
+      'without currencies leaves the permissions and the currency as they were; an empty owner is the account',
+      { id: 60, shop_owner_id: '', hide_cost_price: 0, show_sales_statistics: 0 },
+      { currency: '€', shop_owner_id: 60, user_id: 60, hideCostPrice: 1, hideSalesStatistics: 1 },
+    ],
+    [
+      'with a currency writes the permissions as they come (sales statistics not inverted)',
+      {
+        id: 60,
+        shop_owner_id: 57,
+        currencies: [{ symbol: '£' }, { symbol: '$' }],
+        hide_cost_price: 0,
+        show_sales_statistics: 0,
+        store: { default_tax_rate: '10' },
+      },
+      {
+        currency: '£',
+        tax_rate: '10',
+        shop_owner_id: 57,
+        user_id: 60,
+        hideCostPrice: 0,
+        hideSalesStatistics: 0,
+      },
+    ],
+  ])('a reply %s', async (_label, reply, stored) => {
+    const provider = new LoginProvider();
+    await provider.signInUser('owner@tovena.demo', 'tovena-demo');
+    for (const key of PERMISSIONS) await SpHelper.putStorage(key, 1);
+    await SpHelper.putStorage('currency', '€');
+    await standIn.server.refuseOnce('GET', '/s2c/infos', reply);
+    await provider.getInfo();
+    for (const [key, value] of Object.entries(stored)) expect(SpHelper.getStorage(key)).toBe(value);
+  });
+
+  it('a shop the server does not give makes the account its own fallback shop', async () => {
+    await standIn.server.refuseOnce('GET', '/s2c/store', { code: 0, data: 'no shop' });
+    const provider = new LoginProvider();
+    const result = await provider.signInUser('owner@tovena.demo', 'tovena-demo');
+    expect(result).toMatchObject({ status: true, role: 1 });
+    expect(result.shopId).toBeUndefined();
+    expect(provider.store).toMatchObject({ storeLogo: '', defaultTaxRate: '22' });
+    expect(provider.store?.storeName).toBe(provider.store?.user?.firstName);
+    expect(provider.store?.storeName).not.toBe('');
+  });
+});
+
 describe('code log-in', () => {
   it('writes the flags of the account that logged in', async () => {
     await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');

@@ -10,6 +10,7 @@ import { sharedLookup } from '@/network/sharedLookups';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
+import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** "Every store": what the selection falls back to when the shop has no store at all. */
@@ -191,6 +192,16 @@ export class SelectedStoreProvider extends ChangeNotifier {
       logInfo('[store] sales figures could not be read:', String(error));
       return undefined;
     }
+  }
+
+  /** Opens the menu's quick action of `name`; a name it does not know does nothing. */
+  getDialog(name: string): Promise<void> {
+    return openHomeQuickAction(name);
+  }
+
+  /** Scans a product and opens its warning-quantity editor. */
+  quickeditwarnStock(): Promise<void> {
+    return openHomeQuickAction('warnstock');
   }
 
   /** The selected store's banner reply, unchanged. */

@@ -56,4 +56,13 @@ export const ToastUtils = {
     const item: ToastItem = { id: nextId++, message, duration, look };
     publish([...queue, item].slice(-MAX_WAITING));
   },
+
+  /**
+   * Shows `message` as a snack bar in place of the snack bar on screen (and any waiting), so that
+   * a newer message is never held back behind an older one; waiting toasts stay as they are.
+   */
+  replaceSnackBar(message: string, duration: number): void {
+    const item: ToastItem = { id: nextId++, message, duration, look: 'snackBar' };
+    publish([...queue.filter((t) => t.look !== 'snackBar'), item].slice(-MAX_WAITING));
+  },
 };

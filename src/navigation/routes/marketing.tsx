@@ -29,14 +29,28 @@ function articleEditorRoute(editing: boolean): RouteRow['builder'] {
       import('@/screens/marketing/articles/ArticleEditorHolder'),
       preloadEndpoints('messages'),
     ]);
-    return function ArticleEditorRoute(params: unknown): ReactNode {
-      const id = editing ? argInt(argsMap(params), 'articleId', 0) : undefined;
+    /** A new marketing article. */
+    function AddArticle(): ReactNode {
       return (
-        <Provide type={ArticleEditorHolder} create={() => new ArticleEditorHolder(id)}>
+        <Provide type={ArticleEditorHolder} create={() => new ArticleEditorHolder(undefined)}>
           <ArticleEditorScreen />
         </Provide>
       );
-    };
+    }
+    /** The article `articleId` in the editor. */
+    function EditArticle({ articleId }: { articleId: number }): ReactNode {
+      return (
+        <Provide type={ArticleEditorHolder} create={() => new ArticleEditorHolder(articleId)}>
+          <ArticleEditorScreen />
+        </Provide>
+      );
+    }
+    return editing
+      ? (params: unknown): ReactNode => (
+          // 0 when the route gives no argument map or no such entry
+          <EditArticle articleId={argInt(argsMap(params), 'articleId', 0)} />
+        )
+      : (): ReactNode => <AddArticle />;
   });
 }
 
@@ -73,7 +87,7 @@ export const marketingRoutes: RouteRow[] = [
     name: '/articleList',
     builder: lazyScreen(async () => {
       const [{ ArticleList }] = await Promise.all([
-        import('@/screens/marketing/articles/ArticleListScreen'),
+        import('@/screens/marketing/articles/ArticleList'),
         preloadEndpoints('messages'),
       ]);
       return ArticleList;

@@ -54,7 +54,7 @@ export const promotionRoutes: RouteRow[] = [
     name: '/promotionHistory',
     builder: lazyRoute(async () => {
       const [{ PromotionRecord }, { PromotionProvider }] = await Promise.all([
-        import('@/screens/promotion/PromotionHistoryScreen'),
+        import('@/screens/promotion/PromotionRecord'),
         import('@/providers/PromotionProvider'),
         preloadEndpoints(...PROMOTION_ENDPOINTS),
       ]);

@@ -12,7 +12,6 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { CountBadge } from '@/widgets/frame/CountBadge';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
-import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 import { FitText } from '@/widgets/text/FitText';
 
 export const GUIDE = 'rgb(99,153,144)';
@@ -31,7 +30,7 @@ function tap(state: AbilityState, item: MenuItemModel): void {
   if (state.addMode) return;
   if (item.type === 3) void openOtherApp(item);
   else if (item.route) void appNavigator.pushNamed(item.route);
-  else void openHomeQuickAction(item.dialog ?? '');
+  else void state.store.getDialog(item.dialog ?? '');
 }
 
 /** One function of the grid, with its add button and badge. */

@@ -35,7 +35,6 @@ import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { openOtherApp } from '@/widgets/frame/openOtherApp';
-import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 import { FitText } from '@/widgets/text/FitText';
 
 /** Opens what a menu entry stands for: another app, its route, or its quick dialog. */
@@ -207,7 +206,7 @@ export function HomeMenuGrid({ state }: { state: HomeScreenState }): ReactNode {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Event | undefined>();
   useOverlayBack(open, () => setOpen(false));
-  const openDialog = (name: string): void => void openHomeQuickAction(name);
+  const openDialog = (name: string): void => void state.store.getDialog(name);
   return (
     <div data-testid="HomeMenu" style={{ padding: `0 ${w1(16)}px ${h1(8)}px` }}>
       {/* a fixed height, so the first-use tip's arrow meets the more button on every screen */}

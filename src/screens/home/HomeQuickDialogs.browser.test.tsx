@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 
 import { MenuItemModel } from '@/models/shell/MenuModel';
 import { generateRoute } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
@@ -57,6 +58,30 @@ afterEach(() => {
 });
 
 describe('home quick actions', () => {
+  it('opens the product editor for a quick add, then the quick list only for a product it made', async () => {
+    await openHome();
+    const store = new SelectedStoreProvider();
+    await store.getDialog('no such action');
+    expect(appNavigator.current?.settings.name).toBe('/homeGrid');
+
+    const closedEmpty = store.getDialog('quick-add');
+    await expect
+      .poll(() => appNavigator.current?.settings)
+      .toEqual({ name: '/addProductScreen', arguments: { load_code: true } });
+    appNavigator.pop();
+    await closedEmpty;
+    expect(appNavigator.current?.settings.name).toBe('/homeGrid');
+
+    const made = store.getDialog('quick-add');
+    await expect.poll(() => appNavigator.current?.settings.name).toBe('/addProductScreen');
+    appNavigator.pop({ productBarcode: '8001234567890' });
+    await expect
+      .poll(() => appNavigator.current?.settings)
+      .toEqual({ name: '/QuickproductsListScreen', arguments: '8001234567890' });
+    appNavigator.pop();
+    await made;
+  });
+
   it('opens the quick add-product form and the quick add into a warehouse', async () => {
     await openHome();
     await tile('Add product').click();

@@ -93,6 +93,35 @@ describe('log-in screen, a saved session without remembered credentials', () => 
   });
 });
 
+describe('log-in screen, landing', () => {
+  it('logs in again at once with a saved token and remembered credentials, the spinner showing meanwhile', async () => {
+    await freshDevice();
+    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+    await Utils.saveUserEmail('owner@tovena.demo');
+    await Utils.saveUserPW('tovena-demo');
+    await server.hold('/s2c/login');
+    await mountApp({ initialRoute: '/loginScreen' });
+    await expect.element(page.getByTestId('LoginProgress')).toBeVisible();
+    expect(page.getByRole('button', { name: 'Sign in' }).elements()).toHaveLength(0);
+    await expect.poll(() => server.held('/s2c/login')).toBe(1);
+    await server.release('/s2c/login');
+    await expect.element(page.getByTestId('MainScreen')).toBeVisible();
+  });
+
+  it.each([
+    ['owner@tovena.demo', 'MainScreen'],
+    // role 6 is reported as 5: no back office
+    ['assistant@tovena.demo', 'UnderConstruction'],
+  ])('signing in as %s opens %s', async (email, screen) => {
+    await freshDevice();
+    await mountApp({ initialRoute: '/loginScreen' });
+    await page.getByLabelText('E-mail').fill(email);
+    await page.getByLabelText('Password', { exact: true }).fill('tovena-demo');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await expect.element(page.getByTestId(screen)).toBeVisible();
+  });
+});
+
 describe('log-in screen, first drawing', () => {
   it('draws the fields before the rest of the card, which follows in a drawing of its own', async () => {
     await freshDevice();

@@ -12,11 +12,11 @@ import { useHolder } from '@/providers/Provide';
 import { LoginCard } from '@/screens/login/LoginCard';
 import {
   dropAccountCaches,
+  getCurrencyList,
+  getDeviceType,
   initb2bdata,
-  loadCurrencyList,
   rememberSlot,
   saveAccountForSwitching,
-  storeDeviceType,
   useEnvironmentTaps,
   useLoginFields,
 } from '@/screens/login/loginFlow';
@@ -89,7 +89,7 @@ export function LogInScreen(): ReactNode {
     // in the task after the screen's first drawing, which they need not hold up
     const timer = setTimeout(() => {
       void syncMenuJsonIfChanged();
-      void loadCurrencyList().then((list) => {
+      void getCurrencyList().then((list) => {
         currencies.current = list;
       });
       void provider.getCountry();
@@ -108,7 +108,7 @@ export function LogInScreen(): ReactNode {
         }
       })();
       void packageInfo().then((info) => setVersion(`v${info.version} build ${info.buildNumber}`));
-      storeDeviceType();
+      getDeviceType();
     }, 0);
     return () => clearTimeout(timer);
     // Runs once, when the screen opens.

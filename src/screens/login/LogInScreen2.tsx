@@ -17,6 +17,11 @@ import { FcmService } from '@/services/FcmService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { Utils } from '@/widgets/Utils';
 
+/** A refused log-in: a snack bar for 5 s in place of the one showing, the focus out of the fields. */
+function showPlatformMsg(message: string): void {
+  Utils.replaceSnackBar(message, 5000);
+}
+
 /** Logging in a second account while a session is open (from the account switch). */
 export function LogInScreen2(): ReactNode {
   const provider = useHolder(LoginProvider);
@@ -34,7 +39,7 @@ export function LogInScreen2(): ReactNode {
     await rememberSlot(2, trimmed, typedPassword);
     dropAccountCaches();
     if (!result.status) {
-      Utils.showSnackBar(result.error ?? '', 5000);
+      showPlatformMsg(result.error ?? '');
       return;
     }
     await saveAccountForSwitching(trimmed, typedPassword);

@@ -48,7 +48,7 @@ export async function saveAccountForSwitching(email: string, password: string): 
 }
 
 /** The server's currency list, kept under `currencyList`; empty on any failure. */
-export async function loadCurrencyList(): Promise<CurrencyModel[]> {
+export async function getCurrencyList(): Promise<CurrencyModel[]> {
   try {
     const reply = await Request.get();
     if (!reply.isSuccess || !Array.isArray(reply.data)) return [];
@@ -151,6 +151,6 @@ export function useLoginFields(): LoginFields {
 }
 
 /** Whether the screen's shortest side makes this device a tablet. */
-export function storeDeviceType(): void {
+export function getDeviceType(): void {
   void SpHelper.putPlain('isPad', Math.min(window.innerWidth, window.innerHeight) >= 600);
 }

@@ -39,6 +39,8 @@ export class OnlineStoreProvider extends ChangeNotifier {
     try {
       const reply = await call();
       LoadingOverlay.dismiss();
+      // The session check alone passes a failed call's error map too: only a reply that says
+      // the change was made moves the switch.
       return Utils.checkServerResponse(reply) && codeIsOne(reply);
     } catch {
       LoadingOverlay.dismiss();

@@ -40,6 +40,22 @@ describe('the online store list', () => {
       .toBe(2);
   });
 
+  it('takes an online store offline, and its all-products line goes', async () => {
+    await openList();
+    expect(toggle('Tovena Centro').checked).toBe(true);
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Show All Products' }).elements().length)
+      .toBe(1);
+    await page.getByRole('switch', { name: 'Tovena Centro', exact: true }).click();
+    await expect.poll(() => toggle('Tovena Centro').checked).toBe(false);
+    expect((await server.requests()).map((r) => r.url)).toContainEqual(
+      expect.stringMatching(/s2c\/chain\/disable_online\/\d+/),
+    );
+    await expect
+      .poll(() => page.getByRole('switch', { name: 'Show All Products' }).elements().length)
+      .toBe(0);
+  });
+
   it('shows a refused switch as it was before the tap', async () => {
     await openList();
     await server.refuseOnce('POST', '/s2c/chain/enable_online/102', { code: 0, msg: 'refused' });

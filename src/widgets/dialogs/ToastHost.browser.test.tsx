@@ -53,4 +53,22 @@ describe('toasts', () => {
     ToastUtils.show('a later message', 300);
     await expect.element(page.getByText('a later message')).toBeInTheDocument();
   });
+
+  it('puts a replacing snack bar in place of the one on screen, at once', async () => {
+    await mountApp({ generator });
+    await expect.element(page.getByTestId('Home')).toBeVisible();
+    Utils.showSnackBar('older message', 60_000);
+    await expect.element(page.getByText('older message')).toBeVisible();
+    Utils.replaceSnackBar('newer message', 60_000);
+    // long before the older one's time is up
+    await expect.element(page.getByText('newer message')).toBeVisible();
+    await expect.element(page.getByText('older message')).not.toBeInTheDocument();
+    expect(toastQueue().map((t) => t.message)).toEqual(['newer message']);
+    // a waiting toast keeps its place; only the snack bar is replaced
+    ToastUtils.show('a toast', 60_000);
+    Utils.replaceSnackBar('newest message', 60_000);
+    expect(toastQueue().map((t) => t.message)).toEqual(['a toast', 'newest message']);
+    await expect.element(page.getByText('a toast')).toBeVisible();
+    await expect.element(page.getByText('newer message')).not.toBeInTheDocument();
+  });
 });

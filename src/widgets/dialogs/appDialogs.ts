@@ -63,4 +63,10 @@ export const dialogs = {
   showSnackBar(message: string, durationMs = 2000): void {
     ToastUtils.show(message, durationMs, 'snackBar');
   },
+
+  /** The same bar, in place of the one showing: the focus leaves its field first. */
+  replaceSnackBar(message: string, durationMs = 2000): void {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    ToastUtils.replaceSnackBar(message, durationMs);
+  },
 };
