@@ -58,6 +58,15 @@ const BUSINESS_HOURS: Record<number, [opening: string, closing: string]> = {
   102: ['18:00:00', '02:00:00'],
 };
 
+/** The stores' prepaid SMS and e-mail credits; Berlin has bought none. */
+const BALANCES: Record<number, Json[]> = {
+  101: [
+    { id: 1, balance_type: 'sms_balance', balance: '120' },
+    { id: 2, balance_type: 'email_balance', balance: '35' },
+  ],
+  102: [{ id: 3, balance_type: 'sms_balance', balance: '8' }],
+};
+
 function store(id: number, name: string, city: string, country: number, address: string): Json {
   const hours = BUSINESS_HOURS[id];
   return {
@@ -81,6 +90,9 @@ function store(id: number, name: string, city: string, country: number, address:
     company_tax_number: 'IT01234567890',
     chain_opening_hours: hours?.[0] ?? null,
     chain_close_hours: hours?.[1] ?? null,
+    contact: '+39 02 1234567',
+    company_website: 'https://tovena.demo',
+    ...(BALANCES[id] ? { balances: BALANCES[id] } : {}),
   };
 }
 

@@ -1,7 +1,7 @@
 import { UserProfil } from '@/models/shell/UserProfil';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { SpHelper } from '@/storage/SpHelper';
 import { logError } from '@/utils/log';
+import { Utils } from '@/widgets/Utils';
 
 /** The signed-in user's profile, from the saved log-in reply. One lives for the run; some routes place their own. */
 export class HomeProvider extends ChangeNotifier {
@@ -9,8 +9,8 @@ export class HomeProvider extends ChangeNotifier {
 
   /** Reads the profile from the saved log-in reply; a bad reply leaves the profile as it was. */
   async getUserinfo(): Promise<void> {
-    const saved = SpHelper.getPlain('INFO', '');
-    if (typeof saved !== 'string' || saved === '') return;
+    const saved = await Utils.getUserInfo();
+    if (saved === undefined || saved === '') return;
     try {
       const reply: unknown = JSON.parse(saved);
       const user =

@@ -85,15 +85,17 @@ export const savedValues = {
 
   /**
    * Loads the environment's configuration file (production or the other one, by the server
-   * base), keeps its text for this user in the secure store and checks it. A missing or
-   * unreadable file keeps nothing.
+   * base), keeps its text for this user in the secure store and checks it. The files are supplied
+   * by the installation, not by the code (they hold a secret): without one nothing is kept and
+   * nothing is said, and an unreadable one keeps nothing.
    */
   async readConfigInfo(): Promise<void> {
     const name =
       Keys.baseUrl === serverBases().production ? 'config_production.json' : 'config_starting.json';
     try {
       const reply = await fetch(asset(`config/${name}`));
-      if (!reply.ok) return;
+      // a web server answers a file it lacks with its start page: no file either
+      if (!reply.ok || (reply.headers.get('content-type') ?? '').includes('text/html')) return;
       const text = await reply.text();
       ConfigInfo.fromJson(JSON.parse(text));
       await SecureStore.set(SpHelper._key('config_info'), text);

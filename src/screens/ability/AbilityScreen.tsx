@@ -22,9 +22,9 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
+import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { FitText } from '@/widgets/text/FitText';
-import { Utils } from '@/widgets/Utils';
 
 /** The functions tab: every function the account may see, grouped, with a rail of groups. */
 export function AbilityScreen(): ReactNode {
@@ -178,13 +178,7 @@ export function AbilityScreen(): ReactNode {
             <button
               type="button"
               aria-label={tr('scan_title')}
-              onClick={() =>
-                void Utils.scanCode().then((c) =>
-                  c === undefined
-                    ? undefined
-                    : appNavigator.pushNamed('/QuickproductsListScreen', c),
-                )
-              }
+              onClick={() => void scanAndOpen()}
               style={{ background: 'none', border: 0, fontSize: 22 }}
             >
               <AppIcon icon={scanOutline} />

@@ -1,9 +1,13 @@
+import { imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { mediaAddress } from '@/network/mediaAddress';
 import { MEDIA_BAR } from '@/widgets/frame/AppBar';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 /** One banner medium full screen: a looping video for ".mp4" addresses, else a zoomable picture. */
 export function BannerScreen(): ReactNode {
@@ -24,17 +28,12 @@ export function BannerScreen(): ReactNode {
           />
         </div>
       ) : (
-        <div
-          style={{
-            height: '100%',
-            overflow: 'auto',
-            touchAction: 'pinch-zoom pan-x pan-y',
-            display: 'flex',
-            alignItems: 'center',
-          }}
-        >
-          <img src={mediaAddress(params)} alt="" style={{ width: '100%' }} />
-        </div>
+        // pinched to zoom and dragged to pan: the page itself never zooms
+        <ZoomablePicture
+          url={params}
+          waiting={<AppSpinner style={{ color: '#ffffff' }} />}
+          failed={<AppIcon icon={imageOutline} style={{ fontSize: 48, color: '#777777' }} />}
+        />
       )}
     </PageFrame>
   );

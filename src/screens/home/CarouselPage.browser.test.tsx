@@ -1,10 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, inject, it, vi } from 'vitest';
+import { page as browserPage } from 'vitest/browser';
 import { render, renderHook } from 'vitest-browser-react';
 
 import { CarouselModel } from '@/models/shell/AdBanner';
 import { CarouselPage } from '@/screens/home/CarouselPage';
 import { useEndlessTrack } from '@/screens/home/useEndlessTrack';
+import { renderScreen } from '@/testing/mountApp';
 
 const items = [
   new CarouselModel({ url: 'a.png', clickUrl: '' }),
@@ -97,5 +99,33 @@ describe('the endless banner strip', () => {
     const { result, act } = await renderHook(() => useEndlessTrack(count));
     await act(() => void result.current.forward());
     expect(result.current).toMatchObject({ position: 0, page });
+  });
+});
+
+describe('the banner page', () => {
+  const picture = `${inject('serverUrls')[0]}files/banners/spring.svg`;
+
+  it('shows a picture that a double tap zooms and a second one puts back', async () => {
+    await renderScreen('/bannerScreen', picture);
+    const view = browserPage.getByTestId('BannerScreen').getByTestId('ZoomablePicture');
+    await expect.element(view.getByRole('img')).toBeVisible();
+    await view.dblClick();
+    await expect.element(view).toHaveAttribute('data-zoomed', 'true');
+    await view.dblClick();
+    await expect.element(view).not.toHaveAttribute('data-zoomed');
+  });
+
+  it.each([
+    ['a looping video for an .mp4 file with a query', 'clip.mp4?v=2', true],
+    ['a picture for an .MP4 ending, the test being case-sensitive', 'clip.MP4', false],
+    ['a picture for a .jpg file', 'photo.jpg', false],
+  ])('plays %s', async (_, file, video) => {
+    await renderScreen('/bannerScreen', `https://media.invalid/${file}`);
+    const screen = browserPage.getByTestId('BannerScreen');
+    await expect.element(screen).toBeVisible();
+    const player = screen.element().querySelector('video');
+    expect(player !== null).toBe(video);
+    if (player) expect([player.loop, player.autoplay]).toEqual([true, true]);
+    else await expect.element(screen.getByTestId('ZoomablePicture')).toBeInTheDocument();
   });
 });

@@ -16,13 +16,8 @@ import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits'
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 import { DataSearch } from '@/widgets/stores/DataSearch';
-import { Utils } from '@/widgets/Utils';
-
-async function scanAndOpen(): Promise<void> {
-  const code = await Utils.scanCode();
-  if (code !== undefined) await appNavigator.pushNamed('/QuickproductsListScreen', code);
-}
 
 /**
  * The width the home page is given: the screen's in the phone layout, less the navigation rail

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { dashboardValueSize } from '@/screens/home/HomeScreenState';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -73,8 +74,21 @@ describe('the sales dashboard home', () => {
     await expect.element(page.getByRole('button', { name: 'Refresh' })).not.toBeInTheDocument();
     await page.getByRole('button', { name: 'Show amounts' }).click();
     await expect.poll(() => cellValues()[0]).toMatch(/\d/);
+    // the currency symbol, a blank, then the amount; the quantity bare once the figures came
+    const currency = await Utils.getCurrency();
+    expect(cellValues()[0]?.startsWith(`${currency} `)).toBe(true);
+    await expect.poll(() => cellValues()[1], { timeout: 10_000 }).toMatch(/^\d+$/);
     await expect.element(page.getByRole('button', { name: 'Refresh' })).toBeVisible();
     expect(SpHelper.getStorage('showSale')).toBe(true);
+  });
+
+  it.each([
+    [601, 24],
+    [600, 20],
+    [400, 20],
+    [399, 18],
+  ])('sizes a cell value on a screen %i wide at %i', (width, size) => {
+    expect(dashboardValueSize(width)).toBe(size);
   });
 
   it('stands two shimmering bars for the title while the saved store is read', async () => {

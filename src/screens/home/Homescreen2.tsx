@@ -18,7 +18,7 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
 import { visibleSections } from '@/screens/home/dashboardSections';
-import { salesMoney } from '@/screens/home/HomeScreenState';
+import { dashboardMoney, dashboardValueSize } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
@@ -30,19 +30,19 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { Utils } from '@/widgets/Utils';
 
 function Cell({ title, value }: { title: string; value: string }): ReactNode {
   const { canvas } = useThemeColors();
-  const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
   return (
     <div
       data-testid="DashCell"
       style={{ flex: 1, background: '#ffffff', padding: `${h1(8)}px ${w1(8)}px` }}
     >
       <div style={{ fontSize: sp1(12), color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
-      <div style={{ textAlign: 'end', fontWeight: 700, fontSize: sp1(size), color: canvas }}>
+      <div style={{ textAlign: 'end', fontWeight: 700, fontSize: dashboardValueSize(), color: canvas }}>
         {value || '-'}
       </div>
     </div>
@@ -97,7 +97,7 @@ export function Homescreen2(): ReactNode {
   };
 
   const money = (v: string | undefined, hidden: string): string =>
-    showSale ? salesMoney(currency, v) : hidden;
+    showSale ? dashboardMoney(currency, v) : hidden;
   const shopName = (login.store?.storeName ?? '').toUpperCase();
   const chain = store.chain;
   return (
@@ -166,11 +166,7 @@ export function Homescreen2(): ReactNode {
         <button
           type="button"
           aria-label={tr('scan_title')}
-          onClick={() =>
-            void Utils.scanCode().then((c) =>
-              c === undefined ? undefined : appNavigator.pushNamed('/QuickproductsListScreen', c),
-            )
-          }
+          onClick={() => void scanAndOpen()}
           style={{ background: 'none', border: 0, fontSize: w1(30), color: '#000000', padding: 0 }}
         >
           <AppIcon icon={scanOutline} />

@@ -7,6 +7,7 @@ import type { RouteGenerator } from '@/navigation/routeTypes';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
+import { dashboardValueSize } from '@/screens/home/HomeScreenState';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -73,7 +74,7 @@ describe('super-admin home', () => {
         ((await reply.json()) as { data: { order_payment_amount: string }[] }).data[0]
           .order_payment_amount,
       );
-      return `${currency}${amount.toLocaleString('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+      return `${currency} ${amount.toLocaleString('en-GB', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
     };
     const expected = [
       await paidFrom(today),
@@ -83,6 +84,9 @@ describe('super-admin home', () => {
       '7',
     ];
     await expect.poll(cellValues).toEqual(expected);
+    // the value's size follows the screen's width alone, never scaled again by a unit
+    const value = page.getByTestId('SalesCell').elements()[0]?.lastElementChild as HTMLElement;
+    expect(getComputedStyle(value).fontSize).toBe(`${dashboardValueSize(window.innerWidth)}px`);
     for (const title of ['Manage Accounts', 'Quick tools', 'Members']) {
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     }

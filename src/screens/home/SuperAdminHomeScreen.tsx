@@ -8,7 +8,7 @@ import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
-import { salesMoney } from '@/screens/home/HomeScreenState';
+import { dashboardMoney, dashboardValueSize } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -31,7 +31,6 @@ interface CellText {
 
 function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
   const { canvas } = useThemeColors();
-  const size = window.innerWidth > 600 ? 24 : window.innerWidth >= 400 ? 20 : 18;
   return (
     <div style={{ display: 'flex', height: h1(60), gap: 1 }}>
       {cells.map((cell) => (
@@ -57,7 +56,7 @@ function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
               fontWeight: 700,
               textAlign: 'center',
               color: canvas,
-              fontSize: sp1(size),
+              fontSize: dashboardValueSize(),
             }}
           >
             {cell.value}
@@ -81,7 +80,7 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
   // Until the figures come, the amounts read as zero in the store's currency. Amounts are written
   // whole in the locale's money form: cutting the text after 7 characters would show 1234567.89
   // as 1234567, a different amount.
-  const money = (v: string | undefined): string => salesMoney(currency, f ? v : '0');
+  const money = (v: string | undefined): string => dashboardMoney(currency, f ? v : '0');
   return (
     <div
       data-testid="SuperAdminSalesCard"

@@ -24,6 +24,8 @@ describe('banner links', () => {
     // Only the scheme at the start leaves the app: "http" elsewhere is a route name.
     ['/webScreen?u=http://x', 'route', '/webScreen?u=http://x'],
     ['shttp://x', 'route', 'shttp://x'],
+    // a script address naming "http" never reaches the launcher
+    ['javascript:fetch("http://x")', 'route', 'javascript:fetch("http://x")'],
   ])('slider %s opens %s', (link, where, target) => {
     const { open, push } = spies();
     openBannerLink(link);

@@ -5,7 +5,8 @@ const isWebAddress = (url: string): boolean =>
 
 /**
  * A slider banner's link: only an address starting with "http://" or "https://" leaves the app;
- * any other text is opened as a route name (an unknown one shows the error page).
+ * any other text is opened as a route name (an unknown one shows the error page). A link that
+ * merely contains "http" somewhere (a script address, say) is never handed to the launcher.
  */
 export function openBannerLink(clickUrl: string): void {
   if (clickUrl === '') return;

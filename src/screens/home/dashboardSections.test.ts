@@ -102,5 +102,11 @@ describe('who sees what on the sales dashboard', () => {
       '/inventory',
       '/quickCollect',
     ]);
+    // the members' own salesperson button, not a second copy of the staff section's
+    expect(sections[6].buttons.map((b) => b.title)).toEqual([
+      'homeScreen_increase',
+      'homeScreen_salesPerson',
+      'homeScreen_list',
+    ]);
   });
 });

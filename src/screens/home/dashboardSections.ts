@@ -114,7 +114,7 @@ export const dashboardSections: DashSection[] = [
     buttons: [
       d('member', trKey('homeScreen_increase'), 'add_member'),
       // The salesperson list of the staff section: the one screen that manages salespersons.
-      b('/salespersonManageScreen', trKey('salesperson_manage'), 'salemanager'),
+      b('/salespersonManageScreen', trKey('homeScreen_salesPerson'), 'salemanager'),
       b('/membersListScreen', trKey('homeScreen_list'), 'people'),
     ],
   },

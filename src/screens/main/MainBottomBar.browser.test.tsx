@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
@@ -24,5 +25,29 @@ describe('the bottom bar as a screen reader meets it', () => {
       'tab',
     ]);
     expect(page.getByRole('img').all()).toHaveLength(0);
+  });
+});
+
+describe('the bottom bar labels', () => {
+  const colours = (): string[] =>
+    page
+      .getByTestId('MainTabLabel')
+      .elements()
+      .map((label) => getComputedStyle(label).color);
+
+  it.each([
+    // home, functions, messages, mine
+    [0, ['dark', 'dark', 'dark', 'black']],
+    [2, ['dark', 'dark', 'dark', 'black']],
+    [3, ['dark', 'dark', 'dark', 'primary']],
+  ])('with tab %i selected, colours the labels %j', async (current, expected) => {
+    const screen = await render(
+      <div style={{ '--ion-color-primary': 'rgb(200, 10, 20)' } as CSSProperties}>
+        <MainBottomBar current={current} unread={0} onSelect={() => undefined} />
+      </div>,
+    );
+    await expect.element(screen.getByRole('tablist')).toBeVisible();
+    const named = { dark: 'rgb(8, 20, 45)', black: 'rgb(0, 0, 0)', primary: 'rgb(200, 10, 20)' };
+    expect(colours()).toEqual(expected.map((e) => named[e as keyof typeof named]));
   });
 });

@@ -12,11 +12,11 @@ import {
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { CountBadge } from '@/widgets/frame/CountBadge';
+import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 
 interface Cell {
   index: number;
@@ -26,6 +26,15 @@ interface Cell {
 }
 
 const LABEL_COLOUR = '#08142D';
+
+/**
+ * A tab's label colour: home, functions and messages keep theirs whatever is selected (their
+ * icon shows the selection); the mine label takes the primary colour while its tab is selected.
+ */
+export function labelColour(index: number, current: number): string {
+  if (index !== 3) return LABEL_COLOUR;
+  return current === 3 ? 'var(--ion-color-primary)' : '#000000';
+}
 
 /** The phone layout's bar: home, functions, the scan button, messages, mine. */
 export function MainBottomBar({
@@ -79,12 +88,8 @@ export function MainBottomBar({
         }}
       />
       <span
-        style={{
-          fontSize: sp1(9),
-          // every tab marks its selection alike: icon and label in the primary colour
-          color: current === c.index ? 'var(--ion-color-primary)' : LABEL_COLOUR,
-          fontWeight: current === c.index ? 600 : 400,
-        }}
+        data-testid="MainTabLabel"
+        style={{ fontSize: sp1(9), color: labelColour(c.index, current) }}
       >
         {c.label}
       </span>

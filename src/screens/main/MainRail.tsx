@@ -12,10 +12,10 @@ import {
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { scanAndOpen } from '@/screens/main/scanAndOpen';
 import { badgeText } from '@/utils/badgeText';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { CountBadge } from '@/widgets/frame/CountBadge';
+import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 
 /** The tablet-landscape navigation rail: the scan button over the four tabs, labels always shown. */
 export function MainRail({

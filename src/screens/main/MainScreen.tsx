@@ -85,7 +85,7 @@ export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
   useEffect(() => {
     mounted.current = true;
     // the unread count waits for the home tab to settle the store, which asks for it ("newRead")
-    void takeSystemAd().then(async (image) => {
+    void takeSystemAd(undefined, undefined, () => mounted.current).then(async (image) => {
       if (!image || !mounted.current) return;
       // the picture is in the cache before the dialog opens, so it shows without a loading look
       await readySystemAd(image);

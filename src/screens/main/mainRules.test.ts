@@ -53,9 +53,11 @@ describe('system advertisement once a day', () => {
     expect(await takeSystemAd(api, new Date(2026, 2, 3, 0, 1))).toBe('https://ads.example/a.jpg');
   });
 
-  it('records nothing when there is nothing to show', async () => {
+  it('records nothing when there is nothing to show, or the frame has gone meanwhile', async () => {
     const none = { getSystemAds: async () => ad(0, []) } as unknown as ApiProvider;
     expect(await takeSystemAd(none)).toBeUndefined();
+    expect(SpHelper.getPlain(SYSTEM_ADS_KEY, '')).toBe('');
+    expect(await takeSystemAd(api, new Date(2026, 2, 2), () => false)).toBeUndefined();
     expect(SpHelper.getPlain(SYSTEM_ADS_KEY, '')).toBe('');
   });
 });

@@ -35,17 +35,20 @@ export function systemAdImage(reply: ReplyMap): string {
 }
 
 /**
- * Asks for today's advertisement; when there is one and none was shown today, records today and
- * returns its picture address. At most once per calendar day on a device.
+ * Asks for today's advertisement; when there is one, none was shown today and the frame that
+ * asked is still there (`wanted`), records today and returns its picture address. At most once
+ * per calendar day on a device; a frame gone during the request leaves the day's ad untouched.
  */
 export async function takeSystemAd(
   api: ApiProvider = new ApiProvider(),
   now: Date = new Date(),
+  wanted: () => boolean = () => true,
 ): Promise<string | undefined> {
   try {
     const image = systemAdImage(await api.getSystemAds());
     const today = localDay(now);
-    if (image === '' || SpHelper.getPlain(SYSTEM_ADS_KEY, '') === today) return undefined;
+    if (image === '' || SpHelper.getPlain(SYSTEM_ADS_KEY, '') === today || !wanted())
+      return undefined;
     await SpHelper.putPlain(SYSTEM_ADS_KEY, today);
     return image;
   } catch (error) {
