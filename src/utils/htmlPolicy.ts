@@ -126,3 +126,19 @@ export function sanitizeDetailHtml(html: string): string {
 export function sanitizePageHtml(html: string): string {
   return sanitize(html, { ALLOWED_TAGS: PAGE_TAGS, ALLOWED_ATTR: PAGE_ATTRIBUTES });
 }
+
+/**
+ * A document made by the server (an order sheet), drawn off screen into a PDF: its own tags,
+ * styles and pictures are kept, nothing that runs is (no script, no event handler, no frame, no
+ * form) and no link stays active.
+ */
+export function sanitizeDocumentHtml(html: string): string {
+  return DOMPurify(window).sanitize(html, {
+    FORCE_BODY: true,
+    ADD_TAGS: ['style'],
+    FORBID_TAGS: ['a', 'link', 'base', 'meta', ...DROPPED_WITH_CONTENT],
+    ADD_FORBID_CONTENTS: DROPPED_WITH_CONTENT,
+    ALLOW_DATA_ATTR: false,
+    RETURN_TRUSTED_TYPE: false,
+  }) as string;
+}

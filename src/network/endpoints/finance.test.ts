@@ -75,6 +75,13 @@ const ROWS: WireRow[] = [
     json: { name: 'Card', days: '15' },
   },
   {
+    name: 'editPaymentMethode keeps an id with a slash inside its one segment',
+    call: (api) => api.editPaymentMethode({ name: 'Card', days: '15' }, '6/delete'),
+    method: 'POST',
+    url: '/s2c/payment/method/6%2Fdelete?token=TOKEN',
+    json: { name: 'Card', days: '15' },
+  },
+  {
     name: 'paymentFundList with no filter: bare store and supplier, empty texts for the rest',
     call: (api) => api.paymentFundList(1),
     method: 'GET',

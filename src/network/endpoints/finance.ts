@@ -57,7 +57,7 @@ export const financeEndpoints = {
   updatefunds(this: ApiCore, body: Body, id: Id): Promise<ReplyMap> {
     return this.send({
       method: 'POST',
-      path: `s2c/payment/fund/${id}`,
+      path: `s2c/payment/fund/${seg(id)}`,
       form: { chain_id: sessionValues.currentSelectedStore(), ...body },
     });
   },
@@ -67,7 +67,7 @@ export const financeEndpoints = {
   },
 
   editPaymentMethode(this: ApiCore, body: Body, id: Id): Promise<ReplyMap> {
-    return this.send({ method: 'POST', path: `s2c/payment/method/${id}`, json: body });
+    return this.send({ method: 'POST', path: `s2c/payment/method/${seg(id)}`, json: body });
   },
 
   deletePaymentMethode(this: ApiCore, id: Id): Promise<ReplyMap> {

@@ -1,9 +1,11 @@
 import { IonButton, IonItem, IonLabel, IonList } from '@ionic/react';
-import { closeCircle, search } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { search } from 'ionicons/icons';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -32,22 +34,23 @@ export function AddressPickerPage<T>({
   matching,
   resettable,
 }: AddressPickerPageProps<T>): ReactNode {
-  const field = useRef<HTMLInputElement>(null);
+  const [text, setText] = useState('');
   const [shown, setShown] = useState<readonly T[]>(() => [...entries]);
+  // the clear button follows the text the field held when the page was last drawn anew (after a
+  // search or a clear), not each key typed
   const [hadText, setHadText] = useState(false);
 
   const runSearch = (): void => {
-    const query = field.current?.value ?? '';
-    setHadText(query !== '');
-    if (query !== '') {
-      field.current?.blur();
-      setShown(matching(entries, query));
+    setHadText(text !== '');
+    if (text !== '') {
+      if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+      setShown(matching(entries, text));
     } else if (resettable) {
       setShown([...entries]);
     }
   };
   const clear = (): void => {
-    if (field.current) field.current.value = '';
+    setText('');
     setHadText(false);
     setShown([...entries]);
   };
@@ -60,70 +63,35 @@ export function AddressPickerPage<T>({
       header={
         <>
           <MyAppBar title={title} />
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: 8,
-              padding: '8px 12px',
-              background: '#fff',
+          <SearchForm
+            label={tr('search_tip')}
+            value={text}
+            onChange={setText}
+            onSubmit={runSearch}
+            onClear={clear}
+            showClear={resettable && hadText}
+            leading={<AppIcon icon={search} style={{ color: '#999', fontSize: sp1(18) }} />}
+            after={
+              <IonButton fill="clear" size="small" onClick={runSearch}>
+                {tr('shopOwner_Search')}
+              </IonButton>
+            }
+            boxStyle={{
+              background: '#f2f2f2',
+              borderRadius: r1(8),
+              padding: `0 ${w1(8)}px`,
+              height: h1(36),
+              fontSize: sp1(15),
             }}
-          >
-            <form
-              role="search"
-              style={{
-                flex: 1,
-                display: 'flex',
-                alignItems: 'center',
-                gap: 6,
-                background: '#f2f2f2',
-                borderRadius: 8,
-                padding: '0 8px',
-              }}
-              onSubmit={(event) => {
-                event.preventDefault();
-                runSearch();
-              }}
-            >
-              <AppIcon icon={search} style={{ color: '#999', fontSize: 18 }} />
-              <input
-                ref={field}
-                type="search"
-                enterKeyHint="search"
-                aria-label={tr('search_tip')}
-                placeholder={tr('search_tip')}
-                style={{
-                  flex: 1,
-                  minWidth: 0,
-                  border: 'none',
-                  outline: 'none',
-                  background: 'transparent',
-                  fontSize: 15,
-                  height: 36,
-                }}
-              />
-              {resettable && hadText && (
-                <button
-                  type="button"
-                  aria-label={tr('utils_clear')}
-                  onClick={clear}
-                  style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
-                >
-                  <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 18 }} />
-                </button>
-              )}
-            </form>
-            <IonButton fill="clear" size="small" onClick={runSearch}>
-              {tr('shopOwner_Search')}
-            </IonButton>
-          </div>
+            style={{ padding: `${h1(8)}px ${w1(12)}px`, background: '#fff' }}
+          />
         </>
       }
     >
       <IonList lines="full">
         {shown.map((entry, index) => (
           <IonItem key={index} button detail onClick={() => appNavigator.pop(entry)}>
-            <IonLabel>{rowText(entry)}</IonLabel>
+            <IonLabel style={{ whiteSpace: 'pre-wrap' }}>{rowText(entry)}</IonLabel>
           </IonItem>
         ))}
       </IonList>

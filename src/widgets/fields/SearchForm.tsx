@@ -60,6 +60,7 @@ export function SearchForm({
         {leading}
         <input
           type="search"
+          enterKeyHint="search"
           inputMode={inputMode}
           aria-label={label}
           placeholder={label}
