@@ -185,18 +185,21 @@ describe('cached lists and values', () => {
   it.each([
     ['a 404', 404],
     ["the web server's start page in its place", 200],
-  ])('keeps nothing and says nothing when the configuration file is missing: %s', async (_, status) => {
-    const logged = vi.spyOn(console, 'error');
-    vi.stubGlobal(
-      'fetch',
-      async () =>
-        new Response('<!doctype html><html></html>', {
-          status,
-          headers: { 'content-type': 'text/html; charset=utf-8' },
-        }),
-    );
-    await Utils.readConfigInfo();
-    expect(Utils.getConfigInfo()).toBeUndefined();
-    expect(logged).not.toHaveBeenCalled();
-  });
+  ])(
+    'keeps nothing and says nothing when the configuration file is missing: %s',
+    async (_, status) => {
+      const logged = vi.spyOn(console, 'error');
+      vi.stubGlobal(
+        'fetch',
+        async () =>
+          new Response('<!doctype html><html></html>', {
+            status,
+            headers: { 'content-type': 'text/html; charset=utf-8' },
+          }),
+      );
+      await Utils.readConfigInfo();
+      expect(Utils.getConfigInfo()).toBeUndefined();
+      expect(logged).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -35,7 +35,9 @@ describe('the store information page', () => {
     const screen = page.getByTestId('ChainInfoScreen');
     await expect.element(screen.getByTestId('ChainInfoName')).toHaveTextContent(name);
     await expect.element(screen.getByText(hours, { exact: true })).toBeVisible();
-    await expect.element(screen.getByTestId('ChainInfoSms')).toHaveTextContent(`SMS credit: ${sms}`);
+    await expect
+      .element(screen.getByTestId('ChainInfoSms'))
+      .toHaveTextContent(`SMS credit: ${sms}`);
     await expect.element(screen.getByText(`E-mail credit: ${email}`)).toBeVisible();
   });
 

@@ -78,16 +78,17 @@ export function ChainInfoScreen(): ReactNode {
           color="var(--ion-color-primary)"
           style={{ display: 'block', margin: '0 auto' }}
         />
-        <div data-testid="ChainInfoName" style={{ marginTop: h1(10), fontWeight: 700, fontSize: sp1(18) }}>
+        <div
+          data-testid="ChainInfoName"
+          style={{ marginTop: h1(10), fontWeight: 700, fontSize: sp1(18) }}
+        >
           {chain?.chainName ?? ''}
         </div>
         <div
           style={{ fontWeight: 700, fontSize: sp1(13) }}
         >{`${chain?.chainOpeningHours ?? ''}-${chain?.chainCloseHours ?? ''}`}</div>
       </div>
-      <div
-        style={{ margin: `${h1(30)}px ${w1(10)}px`, fontSize: sp1(14), color: '#000000' }}
-      >
+      <div style={{ margin: `${h1(30)}px ${w1(10)}px`, fontSize: sp1(14), color: '#000000' }}>
         <div>{chain?.companyName ?? ''}</div>
         <Line icon={callOutline} text={chain?.contact ?? ''} />
         <Line icon={mailOutline} text={chain?.email ?? ''} />

@@ -42,7 +42,9 @@ function Cell({ title, value }: { title: string; value: string }): ReactNode {
       style={{ flex: 1, background: '#ffffff', padding: `${h1(8)}px ${w1(8)}px` }}
     >
       <div style={{ fontSize: sp1(12), color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
-      <div style={{ textAlign: 'end', fontWeight: 700, fontSize: dashboardValueSize(), color: canvas }}>
+      <div
+        style={{ textAlign: 'end', fontWeight: 700, fontSize: dashboardValueSize(), color: canvas }}
+      >
         {value || '-'}
       </div>
     </div>
@@ -176,7 +178,13 @@ export function Homescreen2(): ReactNode {
             type="button"
             aria-label={tr('report_chain_tip')}
             onClick={() => void pick()}
-            style={{ background: 'none', border: 0, fontSize: w1(23), color: '#000000', padding: 0 }}
+            style={{
+              background: 'none',
+              border: 0,
+              fontSize: w1(23),
+              color: '#000000',
+              padding: 0,
+            }}
           >
             <AppIcon icon={storefrontOutline} />
           </button>

@@ -142,7 +142,11 @@ describe('quick menu by role and flags', () => {
   });
 
   it('needs no default while the stored menu is kept', () => {
-    const kept = buildQuickMenu({ ...texts([item('/productsListScreen')]), defaults: '' }, owner, []);
+    const kept = buildQuickMenu(
+      { ...texts([item('/productsListScreen')]), defaults: '' },
+      owner,
+      [],
+    );
     expect(kept.quickMenu.map((i) => i.route)).toEqual(['/productsListScreen']);
   });
 });

@@ -11,7 +11,6 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
-
 const server = new StandInServer(inject('serverUrls')[0]);
 
 beforeEach(async () => {

@@ -8,8 +8,7 @@ import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
-const screen = (): ReturnType<typeof page.getByTestId> =>
-  page.getByTestId('PromotionRecord');
+const screen = (): ReturnType<typeof page.getByTestId> => page.getByTestId('PromotionRecord');
 const rows = (): ReturnType<typeof page.getByTestId> => screen().getByTestId('PromotionHistoryRow');
 const tile = (name: string): ReturnType<typeof page.getByRole> =>
   screen().getByRole('button', { name, exact: true });

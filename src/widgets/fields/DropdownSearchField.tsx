@@ -91,7 +91,9 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
         >
           {props.icon}
           <label style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-            <span style={{ color: '#6b6b6b', fontSize: sp1(18), fontWeight: 400 }}>{props.label}</span>
+            <span style={{ color: '#6b6b6b', fontSize: sp1(18), fontWeight: 400 }}>
+              {props.label}
+            </span>
             <input
               ref={input}
               type="text"

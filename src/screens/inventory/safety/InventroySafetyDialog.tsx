@@ -47,8 +47,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
       tr('serverError_1'),
     );
     if (outcome === true) close(true);
-    else if (!saveMetSessionEnd())
-      setRefusal(outcome === '' ? tr('serverError_1') : outcome);
+    else if (!saveMetSessionEnd()) setRefusal(outcome === '' ? tr('serverError_1') : outcome);
   });
   return (
     <SheetFrame

@@ -104,9 +104,10 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     if (missing) return ToastUtils.show(`${tr('utils_inputError2')}${tr(missing)}`);
     const body = schemeBody(draft);
     LoadingOverlay.show();
-    const saved = await (creating
-      ? holder.addPurchaseSuggestion(body)
-      : holder.updatePurchaseSuggestion(String(scheme.id), body)
+    const saved = await (
+      creating
+        ? holder.addPurchaseSuggestion(body)
+        : holder.updatePurchaseSuggestion(String(scheme.id), body)
     ).finally(() => LoadingOverlay.dismiss());
     if (saved !== 1) return;
     ToastUtils.show(tr('resetpassword_success'));

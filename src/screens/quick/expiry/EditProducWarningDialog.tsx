@@ -26,9 +26,7 @@ export function EditProducWarningDialog({
       ToastUtils.show(`${tr('utils_inputError2')}${tr('warning_days')}`);
       return;
     }
-    send(() =>
-      quick.addProductWarnDay({ product_ids: [product?.id ?? null], warning_days: days }),
-    );
+    send(() => quick.addProductWarnDay({ product_ids: [product?.id ?? null], warning_days: days }));
   };
   return (
     <ExpiryDialogFrame
