@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { routes } from '@/navigation/routes';
 import { setBluetoothPermissions } from '@/platform/labelPrinter';
+import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
@@ -301,6 +302,8 @@ describe('route generator', () => {
 
   it('opens the screen of every route, each under its own name', { timeout: 240_000 }, async () => {
     await openMemoryDevice();
+    // a signed-in device holds its shop, which screens read as they come up
+    await SpHelper.putPlain('shopId', '7');
     await mountApp({ initialRoute: '/underConstruction' });
     const opened: [string, string][] = [];
     for (const [name] of SCREENS) {
