@@ -44,6 +44,10 @@ describe('purchased-order history filter', () => {
     await openFilter();
     const radios = dialog().getByRole('radio').elements();
     expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false', 'false']);
+    // one row per status, each below the one before
+    const tops = radios.map((r) => r.getBoundingClientRect());
+    for (let at = 1; at < tops.length; at++)
+      expect(tops[at].top).toBeGreaterThanOrEqual(tops[at - 1].bottom - 1);
     await dialog().getByRole('button', { name: 'Filter' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
     // the texts go as typed (empty), the supplier and the status without a value
@@ -54,7 +58,7 @@ describe('purchased-order history filter', () => {
     await openFilter();
     await dialog().getByRole('radio', { name: 'Pending' }).click();
     await dialog().getByRole('radio', { name: 'All' }).click();
-    await dialog().getByRole('textbox', { name: 'Order number' }).fill('P.O-2024');
+    await dialog().getByRole('textbox', { name: 'P.O-XXXXXXXX-XXXXXX' }).fill('P.O-2024');
     await dialog().getByRole('button', { name: 'Filter' }).click();
     expect(await sentFilter()).toBe('&barcode=&order_number=P.O-2024&status&date=&supplier_id');
 

@@ -28,6 +28,8 @@ const STATUSES: readonly (readonly [string, string | undefined])[] = [
   [trKey('inventory_completed'), '3'],
 ];
 
+const ORDER_NUMBER_LABEL = 'P.O-XXXXXXXX-XXXXXX';
+
 const field = {
   border: '1px solid #ccc',
   borderRadius: 6,
@@ -122,11 +124,11 @@ export function FilterDialogPurchaseWidget({
           boxStyle={field}
         />
       </Row>
-      <Row label={tr('quickPurchase_orderNumber')} icon={documentTextOutline}>
+      {/* the order number's shape is its label, the same in every language */}
+      <Row label={ORDER_NUMBER_LABEL} icon={documentTextOutline}>
         <input
           type="text"
-          aria-label={tr('quickPurchase_orderNumber')}
-          placeholder="P.O-XXXXXXXX-XXXXXX"
+          aria-label={ORDER_NUMBER_LABEL}
           value={keyword}
           onChange={(e) => setKeyword(e.target.value)}
           style={field}
@@ -172,7 +174,10 @@ export function FilterDialogPurchaseWidget({
           boxStyle={field}
         />
       </Row>
-      <div role="radiogroup" style={{ display: 'flex', gap: w1(14), fontSize: sp1(14) }}>
+      <div
+        role="radiogroup"
+        style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(14) }}
+      >
         {STATUSES.map(([key], index) => (
           <RadioRow
             key={key}

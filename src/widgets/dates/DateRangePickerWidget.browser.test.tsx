@@ -139,3 +139,60 @@ describe('date wheel sheet', () => {
     expect(await result).toEqual({ start: d(2024, 3, 1), end: d(2024, 5, 31) });
   });
 });
+
+describe('range summary of both sheets', () => {
+  /** The summary cells' weekday and date texts, each with how far it reaches past its cell. */
+  function summaryTexts(within: ReturnType<typeof page.getByTestId>): {
+    size: number;
+    overhang: number;
+  }[] {
+    const cells = ['Start', 'End'].map(
+      (name) => within.getByRole('button', { name, exact: true }).element() as HTMLElement,
+    );
+    return cells.flatMap((cell) =>
+      // the label first, then the weekday (when shown) and the date
+      [...cell.querySelectorAll<HTMLElement>('[data-fit-text]')].slice(1).map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const glyphs = [...range.getClientRects()];
+        const box = cell.getBoundingClientRect();
+        return {
+          size: parseFloat(getComputedStyle(text).fontSize),
+          overhang: Math.max(
+            ...glyphs.map((g) => Math.max(g.right - box.right, box.left - g.left)),
+          ),
+        };
+      }),
+    );
+  }
+
+  it.each([
+    ['calendar', () => DateRangePickerWidget.show(d(2025, 5, 14), d(2025, 5, 21)), sheet],
+    [
+      'wheels',
+      () => {
+        void DateRangePickerWidget.show(d(2025, 5, 14), d(2025, 5, 21));
+        return sheet()
+          .getByRole('button', { name: 'Start', exact: true })
+          .click()
+          .then(() => undefined);
+      },
+      wheels,
+    ],
+  ] as const)(
+    'the %s summary shrinks its weekday and date to a narrow cell',
+    async (_, open, within) => {
+      void open();
+      await expect.element(within()).toBeVisible();
+      const natural = summaryTexts(within());
+      expect(natural.length).toBeGreaterThan(0);
+      for (const text of natural) expect(text.overhang).toBeLessThanOrEqual(1);
+      // squeeze the sheet until the cells are far narrower than their texts
+      (within().element() as HTMLElement).style.width = '150px';
+      await expect
+        .poll(() => summaryTexts(within()).every((t, at) => t.size < natural[at].size))
+        .toBe(true);
+      for (const text of summaryTexts(within())) expect(text.overhang).toBeLessThanOrEqual(1);
+    },
+  );
+});

@@ -20,7 +20,7 @@ import {
   visibleChips,
   weekdayLabel,
 } from '@/widgets/dates/dateRange';
-import { DateSheetFrame } from '@/widgets/dates/DateSheetFrame';
+import { DateSheetFrame, DateSummaryCell } from '@/widgets/dates/DateSheetFrame';
 import { formatDate, monthRangeResult, singleDateBounds } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -44,29 +44,15 @@ function SummaryCell({
   date: Date;
   onTap: () => void;
 }): ReactNode {
-  const fit: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' };
   return (
-    <button
-      type="button"
-      aria-label={label}
-      onClick={onTap}
-      style={{
-        flex: 1,
-        minWidth: 0,
-        background: 'none',
-        border: 'none',
-        fontFamily: FONT,
-        padding: `${h1(8)}px 0`,
-      }}
-    >
-      <div style={{ ...fit, fontSize: sp1(11), color: '#CCCCCC', textTransform: 'uppercase' }}>
-        {label}
-      </div>
-      <div style={{ ...fit, fontSize: sp1(13), color: '#262626' }}>{weekdayName(date, 'long')}</div>
-      <div style={{ ...fit, fontSize: sp1(18), fontWeight: 700, color: '#262626' }}>
-        {formatDate(date)}
-      </div>
-    </button>
+    <DateSummaryCell
+      label={label}
+      weekday={weekdayName(date, 'long')}
+      date={formatDate(date)}
+      weekdayColor="#262626"
+      dateColor="#262626"
+      onTap={onTap}
+    />
   );
 }
 

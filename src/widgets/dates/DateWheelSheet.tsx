@@ -15,7 +15,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { weekdayName } from '@/utils/localeFormat';
 import type { DateRange } from '@/widgets/dates/dateRange';
-import { DateSheetFrame } from '@/widgets/dates/DateSheetFrame';
+import { DateSheetFrame, DateSummaryCell } from '@/widgets/dates/DateSheetFrame';
 import {
   applyWheel,
   formatDate,
@@ -115,39 +115,29 @@ function Wheel({ label, rows, selected, onChange }: WheelProps): ReactNode {
 const range = (from: number, to: number): number[] =>
   Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
-function SummaryCell(props: {
+function WheelSummaryCell({
+  label,
+  date,
+  edited,
+  monthOnly,
+  onTap,
+}: {
   label: string;
   date: Date;
   edited: boolean;
   monthOnly: boolean;
   onTap: () => void;
 }): ReactNode {
-  const { label, date, edited, monthOnly, onTap } = props;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      aria-pressed={edited}
-      style={{
-        flex: 1,
-        background: 'none',
-        border: 'none',
-        borderBottom: edited ? '2px solid #E51212' : '2px solid transparent',
-        padding: `${h1(8)}px 0`,
-        fontFamily: FONT,
-        minWidth: 0,
-      }}
-    >
-      <div style={{ fontSize: sp1(11), color: '#CCCCCC', textTransform: 'uppercase' }}>{label}</div>
-      {monthOnly ? null : (
-        <div style={{ fontSize: sp1(13), color: edited ? '#999999' : '#CCCCCC' }}>
-          {weekdayName(date, 'long')}
-        </div>
-      )}
-      <div style={{ fontSize: sp1(18), fontWeight: 700, color: edited ? '#262626' : '#CCCCCC' }}>
-        {monthOnly ? formatMonth(date) : formatDate(date)}
-      </div>
-    </button>
+    <DateSummaryCell
+      label={label}
+      weekday={monthOnly ? undefined : weekdayName(date, 'long')}
+      date={monthOnly ? formatMonth(date) : formatDate(date)}
+      weekdayColor={edited ? '#999999' : '#CCCCCC'}
+      dateColor={edited ? '#262626' : '#CCCCCC'}
+      edited={edited}
+      onTap={onTap}
+    />
   );
 }
 
@@ -192,7 +182,7 @@ export function DateWheelSheet({
     >
       {options.single ? null : (
         <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w1(16)}px` }}>
-          <SummaryCell
+          <WheelSummaryCell
             label={tr('starttime')}
             date={state.editingStart ? p : state.start}
             edited={state.editingStart}
@@ -203,7 +193,7 @@ export function DateWheelSheet({
             icon={arrowForward}
             style={{ color: '#CCCCCC', padding: `0 ${w1(8)}px`, flexShrink: 0 }}
           />
-          <SummaryCell
+          <WheelSummaryCell
             label={tr('endtime')}
             date={state.editingStart ? state.end : p}
             edited={!state.editingStart}

@@ -305,6 +305,7 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
         labelOf={(o) => o.label}
         chosen={image}
         same={(a, b) => a.value === b.value}
+        menuMaxHeight={350}
         onChoose={(o) => setImage(o ?? options[0])}
         boxStyle={{ minHeight: 50, borderRadius: 4, fontSize: 15 }}
       />

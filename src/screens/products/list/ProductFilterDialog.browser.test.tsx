@@ -83,4 +83,23 @@ describe('product filter dialog', () => {
     await expect.element(sheet()).not.toBeInTheDocument();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [412, 915],
+    [360, 800],
+  ])(
+    'draws its top bar 60 reference units high with its own close mark at %i x %i',
+    async (width, height) => {
+      await page.viewport(width, height);
+      ProductFilterDialog.show(undefined, vi.fn(), source);
+      const title = sheet().getByText('Filter', { exact: true });
+      await expect.element(title).toBeVisible();
+      const bar = title.element().parentElement!.getBoundingClientRect();
+      expect(bar.height).toBeCloseTo((60 * width) / 375, 0);
+      const close = sheet().getByRole('button', { name: 'Close' });
+      expect(close.element().querySelector('img[src$="filter_close.svg"]')).not.toBeNull();
+      await close.click();
+      await expect.element(sheet()).not.toBeInTheDocument();
+    },
+  );
 });

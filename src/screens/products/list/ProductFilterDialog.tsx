@@ -16,6 +16,7 @@ import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { TAP_ICON_BUTTON } from '@/widgets/fields/FieldIconButton';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 export interface ProductFilterDialogProps {
@@ -47,8 +48,17 @@ export function ProductFilterDialog({
       testId="ProductFilterDialog"
       title={tr('productsListScreen_filter_title')}
       titleAlign="start"
-      closable
-      onClose={() => appNavigator.pop()}
+      titleStyle={{ minHeight: pw(60), paddingInline: `${pw(16)}px ${pw(8)}px` }}
+      trailing={
+        <button
+          type="button"
+          aria-label={tr('utils_close')}
+          onClick={() => appNavigator.pop()}
+          style={TAP_ICON_BUTTON}
+        >
+          <SvgPicture src="svg/filter_close.svg" width={pw(20)} height={pw(20)} />
+        </button>
+      }
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement))
           (document.activeElement as HTMLElement | null)?.blur?.();

@@ -17,8 +17,14 @@ export function ChartCard({ chart }: { chart: Record<string, unknown> }): ReactN
   }, [percentage]);
   return (
     <div style={{ padding: 12, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <div style={{ position: 'relative', width: 190, height: 190 }}>
-        <svg width={190} height={190} viewBox="0 0 190 190" aria-hidden="true">
+      {/* two rings side by side do not fit a narrow phone at full size: the ring then takes
+          the card's width inside its inset, as a square */}
+      <div style={{ position: 'relative', width: '100%', maxWidth: 190 }}>
+        <svg
+          viewBox="0 0 190 190"
+          aria-hidden="true"
+          style={{ display: 'block', width: '100%', height: 'auto' }}
+        >
           <circle cx={95} cy={95} r={RADIUS} fill="none" stroke="#B8C7CB" strokeWidth={15} />
           <circle
             data-arc-degrees={percentage * 360}

@@ -36,6 +36,7 @@ export function FullWidthRow({
         {charts.map((chart, index) => (
           <div
             key={index}
+            data-chart-card=""
             style={{
               flex: 1,
               minWidth: 0,

@@ -43,6 +43,28 @@ describe('products dashboard', () => {
     expect(recent.firstElementChild?.textContent).toBe('Add product');
   });
 
+  it.each([
+    [412, 915],
+    [1280, 800],
+  ])('keeps each ring square and 12 inside its card at %i x %i', async (width, height) => {
+    await page.viewport(width, height);
+    await renderScreen('/productsScreen');
+    await expect.element(page.getByText('Products Under 20%')).toBeVisible();
+    const rings = [
+      ...document.querySelectorAll('[data-testid="ProductsScreen"] svg[viewBox="0 0 190 190"]'),
+    ];
+    expect(rings.length).toBe(2);
+    for (const ring of rings) {
+      const card = ring.closest('[data-chart-card]')!.getBoundingClientRect();
+      const drawn = ring.getBoundingClientRect();
+      expect(drawn.left - card.left).toBeGreaterThanOrEqual(12 - 0.5);
+      expect(card.right - drawn.right).toBeGreaterThanOrEqual(12 - 0.5);
+      expect(drawn.width).toBeCloseTo(drawn.height, 0);
+      // full size wherever the card has room for it
+      expect(drawn.width).toBeCloseTo(Math.min(190, card.width - 24), 0);
+    }
+  });
+
   it('draws every tile picture and the add card icon', async () => {
     await renderScreen('/productsScreen');
     await expect.poll(() => strips().length).toBe(2);
