@@ -10,6 +10,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
+import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -29,14 +30,16 @@ function SizeField({
   side: LabelSide;
   label: string;
 }): ReactNode {
+  const text = side === 'width' ? holder.widthText : holder.heightText;
+  // a size in millimetres, without sign; its bounds hold once the field is left
   return (
     <IonInput
       label={label}
       labelPlacement="stacked"
       fill="outline"
       inputmode="decimal"
-      value={side === 'width' ? holder.widthText : holder.heightText}
-      onIonInput={(e) => holder.typeSize(side, String(e.detail.value ?? ''))}
+      value={text}
+      onIonInput={(e) => holder.typeSize(side, ionNumberEdit(e.target, text, DECIMAL))}
       onIonFocus={() => holder.focusSize(side)}
       onIonBlur={() => holder.commitSize(side)}
       style={{ flex: 'none', width: pw(96) }}

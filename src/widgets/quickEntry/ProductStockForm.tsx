@@ -12,14 +12,16 @@ import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
   allowOnly,
-  DIGITS,
+  COUNT_CHARS,
   hasErrors,
+  numberChars,
   POINT_DECIMAL_CHARS,
 } from '@/widgets/quickEntry/quickFormRules';
 import { showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildStockFormBody,
   initialStockValues,
+  LIST_STOCK,
   stockFormChecks,
   type StockFormKind,
   type StockFormValues,
@@ -28,8 +30,8 @@ import { Utils } from '@/widgets/Utils';
 
 /** The quick stock form's stock input takes at most this many characters. */
 const QUICK_STOCK_MAX = 10;
-/** The warning form's warning input takes at most this many digits. */
-const WARN_MAX = 9;
+/** The list form's stock: digits only, a point refused unless only zeros follow it. */
+const LIST_STOCK_CHARS = numberChars(LIST_STOCK);
 
 /** Each form's `data-testid`. */
 const TEST_IDS: Record<StockFormKind, string> = {
@@ -74,13 +76,10 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
   const onStock = (text: string): void => {
     if (kind === 'quick')
       set('stock', decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX }));
-    else set('stock', allowOnly(text, DIGITS));
+    else set('stock', LIST_STOCK_CHARS(values.stock, text));
   };
-  const onWarn = (text: string): void => {
-    const digits = allowOnly(text, DIGITS);
-    if (kind === 'warn' && digits.length > WARN_MAX) return;
-    set('warn', digits);
-  };
+  // a whole count of at most nine digits
+  const onWarn = (text: string): void => set('warn', COUNT_CHARS(values.warn, text));
 
   return (
     <QuickEntryCard
