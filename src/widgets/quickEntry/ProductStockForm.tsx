@@ -30,7 +30,7 @@ import { Utils } from '@/widgets/Utils';
 
 /** The quick stock form's stock input takes at most this many characters. */
 const QUICK_STOCK_MAX = 10;
-/** The list form's stock: digits only, a point refused unless only zeros follow it. */
+/** The list form's stock as it opened: digits only, its point kept while only zeros follow it. */
 const LIST_STOCK_CHARS = numberChars(LIST_STOCK);
 
 /** Each form's `data-testid`. */
@@ -76,7 +76,8 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
   const onStock = (text: string): void => {
     if (kind === 'quick')
       set('stock', decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX }));
-    else set('stock', LIST_STOCK_CHARS(values.stock, text));
+    // a point stays only where the stock opened with one ("71.0"), a new one is refused
+    else set('stock', (/\./.test(values.stock) ? LIST_STOCK_CHARS : COUNT_CHARS)(values.stock, text));
   };
   // a whole count of at most nine digits
   const onWarn = (text: string): void => set('warn', COUNT_CHARS(values.warn, text));
