@@ -852,7 +852,9 @@ const FIELDS: FieldRow[] = [
       });
       const sheet = page.getByTestId('ProductFilterDialog');
       await sheet.getByRole('tab', { name: tr('addProductWidget_retailPrice') }).click();
-      await sheet.getByRole('radio', { name: tr('productsScreen_retailPrice') }).click();
+      await sheet
+        .getByRole('radio', { name: tr('productsScreen_retailPrice'), exact: true })
+        .click();
       return {
         field: sheet.getByRole('textbox', { name: tr('membersScreen_lowest') }),
         handed: async () => {
@@ -1088,8 +1090,8 @@ const FIELDS: FieldRow[] = [
       return {
         field,
         handed: async () => {
-          await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
           const held = (field.element() as HTMLInputElement).value;
+          await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
           if (held === '') await told(`${tr('utils_inputError2')}${tr('warning_days')}`);
           else await expect.poll(() => sent.mock.calls.length).toBe(1);
           return sent.mock.calls[0]?.[0].warning_days;
@@ -1178,8 +1180,8 @@ const FIELDS: FieldRow[] = [
       return {
         field,
         handed: async () => {
-          await dialog.getByRole('button', { name: tr('utils_confirm') }).click();
           const held = (field.element() as HTMLInputElement).value;
+          await dialog.getByRole('button', { name: tr('utils_confirm') }).click();
           // no count is refused and nothing is sent
           if (held === '') await told(tr('utils_error'));
           else await closed;
