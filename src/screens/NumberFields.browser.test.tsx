@@ -1,11 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { type Locator, page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { Founds } from '@/models/finance/Founds';
 import { Order } from '@/models/order/Order';
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
@@ -14,13 +15,31 @@ import { ChainTax } from '@/models/store/ChainTax';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { routes } from '@/navigation/routes';
+import { ApiProvider } from '@/network/ApiProvider';
+import type { ReplyMap } from '@/network/replyJudges';
+import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
+import { QuickType } from '@/providers/QuickProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { InventroySafetyDialog } from '@/screens/inventory/safety/InventroySafetyDialog';
+import { StockMoreRows } from '@/screens/inventory/StockProductForm/StockMoreRows';
+import { newDraft } from '@/screens/inventory/StockProductForm/stockProductDraft';
+import { unitFields } from '@/screens/marketing/articles/articleRules';
+import { ImageSizeDialog } from '@/screens/marketing/articles/ImageSizeDialog';
 import { MemberPointDialog } from '@/screens/members/MemberPointDialog';
+import { openLabelDesigner } from '@/screens/print/PrintLabelDesign';
+import { PrintCard } from '@/screens/products/editor/PrintCard';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { ProductFilterDialog } from '@/screens/products/list/ProductFilterDialog';
+import { SpuUnitColumn } from '@/screens/products/modelEditor/SpuUnitColumn';
+import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
 import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
+import { blankDraft } from '@/screens/purchase/newProduct/purchaseProductDraft';
+import { PurchaseProductMore } from '@/screens/purchase/newProduct/PurchaseProductMore';
+import { EditProducWarningDialog } from '@/screens/quick/expiry/EditProducWarningDialog';
+import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { QuantityDialog } from '@/screens/quickPurchase/QuantityDialog';
 import { askFixedDiscount } from '@/screens/sales/TallyingDiscountPriceDialog';
+import { AddShoppingCommissionWidget } from '@/screens/staff/AddShoppingCommissionWidget';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
@@ -28,9 +47,11 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
+import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AddFundsWidget } from '@/widgets/quickEntry/AddFundsWidget';
 import { AddPhyInvCheckWidget } from '@/widgets/quickEntry/AddPhyInvCheckWidget';
 import { AddProductWidget } from '@/widgets/quickEntry/AddProductWidget';
+import { showProductStockForm } from '@/widgets/quickEntry/ProductStockForm';
 import { Utils } from '@/widgets/Utils';
 
 // Every number a person types goes through one rule: what the field shows after each key is what
@@ -548,6 +569,8 @@ interface FieldRow {
   open: (locale: string) => Promise<{ field: Locator; handed: () => Promise<unknown> }>;
   /** The greatest value, as its reason names it. */
   most: string;
+  /** The decimals a reason names (2 unless told). */
+  decimals?: string;
   /** [typed key by key, shown, handed on, reason told on the way] */
   cases: [string, string, unknown, string][];
 }
@@ -605,11 +628,53 @@ function quickProduct(label: () => string, key: string): FieldRow['open'] {
   };
 }
 
+/**
+ * The sign, the exponent and the number too big for a field that takes no sign, typed key by key:
+ * the minus and the "e" refused with their reasons, or dropped as typed by a digits-only field;
+ * what the field holds is handed on as `hand` gives it (as text unless told).
+ */
+function unsignedCases(
+  refused: boolean,
+  hand: (shown: string) => unknown = (shown) => shown,
+): FieldRow['cases'] {
+  return [
+    ['-5', '5', hand('5'), refused ? 'number_entry_no_sign' : ''],
+    ['1e400', '1400', hand('1400'), refused ? 'number_entry_not_a_number' : ''],
+    [TOO_BIG, '123456789', hand('123456789'), 'number_entry_at_most'],
+  ];
+}
+
+/**
+ * Mounts the rows `rows` draws of a form's draft, starting from `initial`; what the draft holds
+ * as the rows change it.
+ */
+async function mountDraft<D>(
+  locale: string,
+  initial: D,
+  rows: (draft: D, update: (change: (d: D) => D) => void) => ReactNode,
+): Promise<() => D> {
+  let held = initial;
+  function Rows(): ReactNode {
+    const [draft, setDraft] = useState(initial);
+    held = draft;
+    return (
+      <IonPage>
+        <IonContent>{rows(draft, setDraft)}</IonContent>
+      </IonPage>
+    );
+  }
+  await mountIn(locale, ['/base', () => <Rows />]);
+  return () => held;
+}
+
 /** A field that takes no sign and refuses rather than drops: what it holds is sent as text. */
-const REFUSED_AS_TYPED: FieldRow['cases'] = [
-  ['-5', '5', '5', 'number_entry_no_sign'],
-  ['1e400', '1400', '1400', 'number_entry_not_a_number'],
-  [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+const REFUSED_AS_TYPED = unsignedCases(true);
+
+/** An amount field that drops letters and signs as typed and may stay empty. */
+const DROPPED_MONEY: FieldRow['cases'] = [
+  ...unsignedCases(false),
+  ['1,5', '1.5', '1.5', ''],
+  ['abc', '', '', ''],
 ];
 
 const FIELDS: FieldRow[] = [
@@ -633,9 +698,7 @@ const FIELDS: FieldRow[] = [
     most: '999999999',
     // digits only: other characters are dropped as typed; an empty field adds none
     cases: [
-      ['-5', '5', 5, ''],
-      ['1e400', '1400', 1400, ''],
-      [TOO_BIG, '123456789', 123456789, 'number_entry_at_most'],
+      ...unsignedCases(false, Number),
       ['1,5', '15', 15, 'number_entry_whole'],
       ['abc', '', 0, ''],
       ['', '', 0, ''],
@@ -646,9 +709,7 @@ const FIELDS: FieldRow[] = [
     open: quickProduct(() => `${tr('addProductWidget_discountPrice')} `, 'member_price'),
     most: '999999999.99',
     cases: [
-      ['-5', '5', '5', ''],
-      ['1e400', '1400', '1400', ''],
-      [TOO_BIG, '123456789', '123456789', 'number_entry_at_most'],
+      ...unsignedCases(false),
       ['1,5', '1.5', '1.5', ''],
       ['1.255', '1.25', '1.25', 'number_entry_decimals'],
       // the member price may stay empty
@@ -779,15 +840,409 @@ const FIELDS: FieldRow[] = [
       ['abc', '', undefined, 'number_entry_not_a_number'],
     ],
   },
+  {
+    name: 'the lowest price of the product filter',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const chosen: unknown[] = [];
+      ProductFilterDialog.show(undefined, (result) => chosen.push(result.priceMin), {
+        supplierList: [],
+        categoryList: [],
+      });
+      const sheet = page.getByTestId('ProductFilterDialog');
+      await sheet.getByRole('tab', { name: tr('addProductWidget_retailPrice') }).click();
+      await sheet
+        .getByRole('radio', { name: tr('productsScreen_retailPrice'), exact: true })
+        .click();
+      return {
+        field: sheet.getByRole('textbox', { name: tr('membersScreen_lowest') }),
+        handed: async () => {
+          await sheet.getByRole('button', { name: tr('quick_error_btn') }).click();
+          await expect.element(sheet).not.toBeInTheDocument();
+          return chosen[0];
+        },
+      };
+    },
+    most: '999999999.99',
+    // letters and signs are dropped as typed; a second point is refused, the digit after it kept
+    cases: [...DROPPED_MONEY, ['1.2.3', '1.23', '1.23', 'number_entry_not_a_number']],
+  },
+  {
+    name: 'the stock of the list stock form',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const { data } = (await new ApiProvider().getAppProductList('')) as {
+        data: { items: Record<string, unknown>[] };
+      };
+      void showProductStockForm('list', ProductBarcodeItem.fromJson(data.items[0]));
+      const form = page.getByTestId('AddProductStockWidget');
+      const field = form.getByRole('textbox', {
+        name: `${tr('addProductWidget_stockInventory')} *`,
+        exact: true,
+      });
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          await form.getByRole('button', { name: tr('addProductWidget_save') }).click();
+          await expect
+            .poll(
+              async () =>
+                (await sentField('/s2c/Product/update?', 'product_quantity')) !== undefined ||
+                field.element().getAttribute('aria-invalid') === 'true',
+            )
+            .toBe(true);
+          return sentField('/s2c/Product/update?', 'product_quantity');
+        },
+      };
+    },
+    most: '999999999',
+    // digits only: letters and signs are dropped, a point refused; an empty stock is not sent
+    cases: [
+      ...unsignedCases(false),
+      ['1,5', '15', '15', 'number_entry_whole'],
+      ['abc', '', undefined, ''],
+      ['', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the width of a picture in an article',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const written = ImageSizeDialog.show(
+        'https://cdn.test/p.jpg',
+        'article_image_size_title',
+        unitFields('px'),
+      );
+      const dialog = page.getByTestId('ImageSizeDialog');
+      const field = dialog.getByRole('textbox', { name: tr('article_image_width') });
+      await field.clear();
+      return {
+        field,
+        handed: async () => {
+          await dialog.getByRole('button', { name: tr('article_ok') }).click();
+          return (JSON.parse((await written) ?? '{}') as { width: unknown }).width;
+        },
+      };
+    },
+    most: '999999999',
+    // the width goes with its unit; an empty one leaves the picture its own
+    cases: [
+      ...unsignedCases(true, (shown) => `${shown}px`),
+      ['1,5', '1.5', '1.5px', ''],
+      ['abc', '', null, 'number_entry_not_a_number'],
+      ['', '', null, ''],
+    ],
+  },
+  {
+    name: 'the rate of a sales commission',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const staff = new MembersStaffProvider();
+      await staff.getSalesCommission(1);
+      const rule = staff.commissionList.find((c) => c.commissionRate);
+      void appNavigator.showDialog(() => (
+        <AddShoppingCommissionWidget staffList={[]} commission={rule} />
+      ));
+      const form = page.getByTestId('AddShoppingCommissionWidget');
+      const field = form.getByLabelText(tr('shopping_commission_per'));
+      await field.clear();
+      await server.clearRequests();
+      return {
+        field,
+        handed: async () => {
+          await form.getByRole('button', { name: tr('utils_save') }).click();
+          const sent = async () =>
+            (await server.requests())
+              .filter((r) => r.url.startsWith('/s2c/commission/update'))
+              .map((r) => (r.body as Record<string, unknown>).commission_rate);
+          // a rate the form refuses is told and nothing is sent
+          await expect
+            .poll(
+              async () =>
+                (await sent()).length > 0 ||
+                toasts.messages.some((m) =>
+                  [tr('commission_value_invalid'), tr('commission_rate_range')].includes(m),
+                ),
+            )
+            .toBe(true);
+          return (await sent())[0];
+        },
+      };
+    },
+    most: '999999999',
+    cases: [
+      ['-5', '5', '5', 'number_entry_no_sign'],
+      ['1,5', '1.5', '1.5', ''],
+      // a rate runs to 100 %: a greater one is kept as typed and refused by the save
+      ['1e400', '1400', undefined, 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', undefined, 'number_entry_at_most'],
+      ['abc', '', undefined, 'number_entry_not_a_number'],
+    ],
+  },
+  {
+    name: 'the width of a label template',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 50, height: 30 });
+      void openLabelDesigner(template);
+      const designer = page.getByTestId('PrintLabelDesign');
+      const field = designer.getByLabelText(tr('label_design_width_short'));
+      await field.clear();
+      return {
+        field,
+        handed: async () => {
+          // leaving the field brings the width within its bounds, and the field shows it
+          await userEvent.keyboard('{Tab}');
+          await expect.poll(() => (field.element() as HTMLInputElement).value).not.toContain('.');
+          return [template.width, (field.element() as HTMLInputElement).value];
+        },
+      };
+    },
+    most: '999',
+    // the bounds hold once the field is left: 20 to 60 mm; a width left empty is 40 mm
+    cases: [
+      ['-5', '5', [20, '20'], 'number_entry_no_sign'],
+      ['1e400', '140', [60, '60'], 'number_entry_not_a_number'],
+      [TOO_BIG, '123', [60, '60'], 'number_entry_at_most'],
+      ['1,5', '1.5', [20, '20'], ''],
+      ['25', '25', [25, '25'], ''],
+      ['abc', '', [40, '40'], 'number_entry_not_a_number'],
+    ],
+  },
+  {
+    name: 'the width of a label element',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 60, height: 38 });
+      void openLabelDesigner(template);
+      const designer = page.getByTestId('PrintLabelDesign');
+      await designer.getByRole('button', { name: tr('label_design_price'), exact: true }).click();
+      await designer.getByTestId('DesignElement').click();
+      await page.getByRole('button', { name: tr('label_design_edit_properties') }).click();
+      const sheet = page.getByTestId('ElementPropertiesSheet');
+      const field = sheet.getByLabelText(tr('label_design_width'));
+      await field.clear();
+      return { field, handed: async () => template.elements[0].width };
+    },
+    most: '999999999',
+    // an emptied width gives the element its 100 px
+    cases: [
+      ...unsignedCases(true, Number),
+      ['1,5', '1.5', 1.5, ''],
+      ['abc', '', 100, 'number_entry_not_a_number'],
+    ],
+  },
+  {
+    name: 'the print count of the product editor',
+    open: async (locale) => {
+      const state = new ProductEditorState();
+      const card = (): ReactNode => (
+        <IonPage>
+          <IonContent>
+            <PrintCard state={state} />
+          </IonContent>
+        </IonPage>
+      );
+      await mountIn(locale, ['/base', card]);
+      await page.getByRole('button', { name: new RegExp(tr('quick_quick_zebra')) }).click();
+      const field = page.getByRole('textbox', { name: tr('addProductWidget_print_count') });
+      await field.clear();
+      return {
+        field,
+        handed: async () => {
+          // the count field left shows the count again
+          await userEvent.keyboard('{Tab}');
+          await expect.element(field).toHaveValue(String(state.printCount));
+          return state.printCount;
+        },
+      };
+    },
+    most: '999999999',
+    // digits only; a count left empty keeps the one before, at least one label
+    cases: [
+      ...unsignedCases(false, Number),
+      ['1,5', '15', 15, 'number_entry_whole'],
+      ['0', '0', 1, ''],
+      ['abc', '', 1, ''],
+    ],
+  },
+  {
+    name: 'the warning days of a product',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const quick = new QuickToolsProvider(QuickType.zebra);
+      const sent = vi
+        .spyOn(quick, 'addProductWarnDay')
+        .mockResolvedValue({ code: 0, data: null } as ReplyMap);
+      void EditProducWarningDialog.show(quick, ProductBarcodeItem.fromJson({ id: 9 }));
+      const dialog = page.getByTestId('EditProducWarningDialog');
+      const field = dialog.getByRole('textbox');
+      await field.clear();
+      return {
+        field,
+        handed: async () => {
+          const held = (field.element() as HTMLInputElement).value;
+          await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
+          if (held === '') await told(`${tr('utils_inputError2')}${tr('warning_days')}`);
+          else await expect.poll(() => sent.mock.calls.length).toBe(1);
+          return sent.mock.calls[0]?.[0].warning_days;
+        },
+      };
+    },
+    most: '999999999',
+    // three digits at most; a field left empty is refused with its message
+    cases: [
+      ['-5', '5', '5', 'number_entry_no_sign'],
+      ['1e400', '140', '140', 'number_entry_not_a_number'],
+      [TOO_BIG, '123', '123', ''],
+      ['1,5', '15', '15', 'number_entry_whole'],
+      ['abc', '', undefined, 'number_entry_not_a_number'],
+      ['', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the member price of the stock product form',
+    open: async (locale) => {
+      const held = await mountDraft(locale, newDraft('22'), (draft, update) => (
+        <StockMoreRows
+          draft={draft}
+          update={update}
+          currency="€"
+          categories={[]}
+          suppliers={[]}
+          variant={false}
+        />
+      ));
+      const field = page.getByRole('textbox', { name: tr('addProductWidget_discountPrice') });
+      await field.clear();
+      return { field, handed: async () => held().memberPrice };
+    },
+    most: '999999999.99',
+    // letters and signs are dropped as typed
+    cases: [...DROPPED_MONEY, ['1.255', '1.25', '1.25', 'number_entry_decimals']],
+  },
+  {
+    name: 'the warning quantity of a purchased product',
+    open: async (locale) => {
+      const held = await mountDraft(locale, blankDraft('22'), (draft, update) => (
+        <PurchaseProductMore
+          draft={draft}
+          update={update}
+          currency="€"
+          categories={[]}
+          categoriesReady
+          suppliers={[]}
+          onMemberKeypad={() => undefined}
+          closeKeypad={() => undefined}
+        />
+      ));
+      const field = page.getByRole('textbox', { name: tr('addProductWidget_warn_quantity') });
+      await field.clear();
+      return { field, handed: async () => held().warn };
+    },
+    most: '999999999',
+    cases: [
+      ...REFUSED_AS_TYPED,
+      ['1,5', '15', '15', 'number_entry_whole'],
+      ['abc', '', '', 'number_entry_not_a_number'],
+    ],
+  },
+  {
+    name: 'the boxes to open of a product model',
+    open: async (locale) => {
+      await mountIn(locale, BASE);
+      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+      const unpack = vi
+        .spyOn(ApiProvider.prototype, 'unpackSpu')
+        .mockResolvedValue({ code: 0 } as ReplyMap);
+      const path = {
+        fromType: 'box',
+        toType: 'piece',
+        fromIcon: 'svg/product/xiang.svg',
+        toIcon: 'svg/product/sj.svg',
+        fromQty: 12,
+        toQty: 1,
+      };
+      // a source without a stock: the count is bounded as every count is
+      const closed = SpuUnboxDialog.show(path, { product_id: 31 }, 3, { product_id: 32 });
+      const dialog = page.getByTestId('SpuUnboxDialog');
+      const field = dialog.getByLabelText(tr('spu_unbox_split_qty'));
+      await field.clear();
+      return {
+        field,
+        handed: async () => {
+          const held = (field.element() as HTMLInputElement).value;
+          await dialog.getByRole('button', { name: tr('utils_confirm') }).click();
+          // no count is refused and nothing is sent
+          if (held === '') await told(tr('utils_error'));
+          else await closed;
+          return unpack.mock.calls[0]?.[5];
+        },
+      };
+    },
+    most: '999999999',
+    // digits only: letters and signs are dropped, a point refused
+    cases: [
+      ...unsignedCases(false, Number),
+      ['1,5', '15', 15, 'number_entry_whole'],
+      ['abc', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the pieces of a sale unit',
+    open: async (locale) => {
+      const pieces = new TextEditingController('');
+      function Column(): ReactNode {
+        const [, redraw] = useState(0);
+        return (
+          <IonPage>
+            <IonContent>
+              <SpuUnitColumn
+                label="Box"
+                second="Pieces"
+                on
+                onToggle={() => undefined}
+                picture={null}
+                pieces={pieces}
+                onPieces={() => redraw((n) => n + 1)}
+              />
+            </IonContent>
+          </IonPage>
+        );
+      }
+      await mountIn(locale, ['/base', () => <Column />]);
+      return {
+        field: page.getByRole('textbox', { name: 'Pieces' }),
+        handed: async () => pieces.text,
+      };
+    },
+    most: '999999999',
+    decimals: '3',
+    cases: [
+      ...REFUSED_AS_TYPED,
+      ['1,5', '1.5', '1.5', ''],
+      ['1.2345', '1.234', '1.234', 'number_entry_decimals'],
+      ['abc', '', '', 'number_entry_not_a_number'],
+    ],
+  },
 ];
 
 describe.each(LOCALES)('more number fields in %s', (locale) => {
-  describe.each(FIELDS)('$name', ({ open, most, cases }) => {
+  describe.each(FIELDS)('$name', ({ open, most, decimals = '2', cases }) => {
     it.each(cases)('%s', async (typed, shown, handed, reason) => {
       const { field, handed: hand } = await open(locale);
       await typeKeys(field, typed);
       await expect.element(field).toHaveValue(shown);
-      if (reason) await told(tr(reason).replace('{n}', reason.endsWith('most') ? most : '2'));
+      if (reason) await told(tr(reason).replace('{n}', reason.endsWith('most') ? most : decimals));
       expect(await hand()).toEqual(handed);
     });
   });

@@ -14,6 +14,7 @@ import {
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 
 const SIGNED_MONEY: NumberGrammar = { ...MONEY, signed: true };
+const STOCK: NumberGrammar = { ...COUNT, zeroFraction: true };
 
 describe('typed numbers per field kind', () => {
   // [field kind, grammar, typed, kept value or the reason's English text]
@@ -47,6 +48,11 @@ describe('typed numbers per field kind', () => {
     ['count', COUNT, '1e400', 'Only digits and one decimal point, such as 12.50.'],
     ['count', COUNT, '2.5', 'A whole number, without decimals.'],
     ['count', COUNT, '1400', 1400],
+    // a stock written as its form shows it: a whole number with a fraction of zeros
+    ['stock', STOCK, '71.0', 71],
+    ['stock', STOCK, '71.', 71],
+    ['stock', STOCK, '71.5', 'A whole number, without decimals.'],
+    ['stock', STOCK, '71.05', 'A whole number, without decimals.'],
     ['quantity of 3 decimals', quantityGrammar(3), '0.125', 0.125],
     ['quantity of 3 decimals', quantityGrammar(3), '0.1255', 'At most 3 decimals.'],
     // the bound is named without trailing zeros
@@ -69,5 +75,8 @@ describe('typed numbers per field kind', () => {
     for (const typed of ['1.', '1,', '.']) {
       expect(typingRefusal(typed, COUNT)).toBe('A whole number, without decimals.');
     }
+    // a stock shown as "71.0" can be taken back key by key
+    for (const typed of ['71.0', '71.', '71']) expect(typingRefusal(typed, STOCK)).toBeUndefined();
+    expect(typingRefusal('71.3', STOCK)).toBe('A whole number, without decimals.');
   });
 });

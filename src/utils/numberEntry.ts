@@ -18,6 +18,11 @@ export interface NumberGrammar {
   min?: number;
   /** The greatest value allowed. */
   max: number;
+  /**
+   * A whole number that may still be written with a fraction of zeros, as a stock is shown when
+   * its form opens ("71.0"), so that such a text can be edited; any other fraction is refused.
+   */
+  zeroFraction?: boolean;
 }
 
 /** Amounts of money: to the cent, none negative, below a billion. */
@@ -57,7 +62,8 @@ export function readNumberEntry(
   if (sign === '-' && !grammar.signed) return { ok: false, reason: tr('number_entry_no_sign') };
   if (whole === '' && fraction === '')
     return { ok: false, reason: tr('number_entry_not_a_number') };
-  if (fraction.length > grammar.decimals) {
+  const zeros = grammar.decimals === 0 && grammar.zeroFraction === true && /^0*$/.test(fraction);
+  if (fraction.length > grammar.decimals && !zeros) {
     return grammar.decimals === 0
       ? { ok: false, reason: tr('number_entry_whole') }
       : {
@@ -91,7 +97,8 @@ export function readNumberEntry(
 export function typingRefusal(typed: string, grammar: NumberGrammar): string | undefined {
   const text = typed.trim();
   // a whole number has no decimal point to start
-  if (grammar.decimals === 0 && /[.,]/.test(text)) return tr('number_entry_whole');
+  if (grammar.decimals === 0 && !grammar.zeroFraction && /[.,]/.test(text))
+    return tr('number_entry_whole');
   if (text === '' || text === '.' || text === ',') return undefined;
   if (grammar.signed && (text === '-' || text === '-.' || text === '-,')) return undefined;
   const read = readNumberEntry(text, grammar, { typing: true });

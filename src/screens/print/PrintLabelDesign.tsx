@@ -10,6 +10,8 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
+import type { NumberGrammar } from '@/utils/numberEntry';
+import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -20,6 +22,12 @@ import type { LabelSide } from './labelDesignRules';
 import { labelCurrency } from './labelDesignSamples';
 import { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
 
+/**
+ * What a label size field takes while it is typed in: millimetres without sign, no more than the
+ * canvas can be drawn at (a few metres); the size's own bounds hold once the field is left.
+ */
+const TYPED_SIZE: NumberGrammar = { ...DECIMAL, max: 999 };
+
 function SizeField({
   holder,
   side,
@@ -29,14 +37,16 @@ function SizeField({
   side: LabelSide;
   label: string;
 }): ReactNode {
+  const text = side === 'width' ? holder.widthText : holder.heightText;
+  // a size in millimetres, without sign; its bounds hold once the field is left
   return (
     <IonInput
       label={label}
       labelPlacement="stacked"
       fill="outline"
       inputmode="decimal"
-      value={side === 'width' ? holder.widthText : holder.heightText}
-      onIonInput={(e) => holder.typeSize(side, String(e.detail.value ?? ''))}
+      value={text}
+      onIonInput={(e) => holder.typeSize(side, ionNumberEdit(e.target, text, TYPED_SIZE))}
       onIonFocus={() => holder.focusSize(side)}
       onIonBlur={() => holder.commitSize(side)}
       style={{ flex: 'none', width: pw(96) }}

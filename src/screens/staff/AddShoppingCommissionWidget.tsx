@@ -17,11 +17,11 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { DECIMAL, numberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import {
-  acceptsValue,
   commissionBody,
   type CommissionDraft,
   type CommissionKind,
@@ -268,9 +268,7 @@ export function AddShoppingCommissionWidget({
           placeholder={tr(KIND_LABELS[kind])}
           inputMode="decimal"
           value={draft.value}
-          onChange={(event) =>
-            acceptsValue(event.target.value) && set({ value: event.target.value })
-          }
+          onChange={(event) => set({ value: numberEdit(draft.value, event.target.value, DECIMAL) })}
           style={{ flex: 1, border: 'none', outline: 'none', height: h1(44), fontSize: sp1(15) }}
         />
         {draft.value !== '' ? (

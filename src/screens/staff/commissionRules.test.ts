@@ -8,7 +8,6 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
 
 import {
-  acceptsValue,
   commissionBody,
   type CommissionDraft,
   draftError,
@@ -83,17 +82,5 @@ describe('the commission rule form', () => {
   ])('refuses %j with %j', (change, message) => {
     const base: CommissionDraft = { staff: new Staff({ id: 1 }), scope: '1', kind: '1', value: '' };
     expect(draftError({ ...base, ...change })).toBe(message);
-  });
-
-  it.each([
-    ['12', true],
-    ['12.', true],
-    ['12.5', true],
-    ['', true],
-    ['-1', false],
-    ['1.2.3', false],
-    ['a', false],
-  ])('the value field takes %j: %j', (text, ok) => {
-    expect(acceptsValue(text)).toBe(ok);
   });
 });

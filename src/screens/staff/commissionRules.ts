@@ -113,14 +113,6 @@ export function commissionBody(draft: CommissionDraft, ruleId?: number): Record<
   };
 }
 
-/**
- * What the value field lets be typed: a non-negative decimal, empty or with a point at the end
- * while it is being typed. Saving asks `valueComplete` of it.
- */
-export function acceptsValue(text: string): boolean {
-  return /^(\d+(\.\d*)?)?$/.test(text);
-}
-
 export const KIND_LABELS: Record<CommissionKind, string> = {
   '1': trKey('shopping_commission_per'),
   '2': trKey('shopping_commission_money'),

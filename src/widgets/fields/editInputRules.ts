@@ -45,6 +45,21 @@ export function numberEdit(
 }
 
 /**
+ * What a number field drawn by an `IonInput` keeps of an edit, as `numberEdit`. Such a field holds
+ * its own text, so a refused edit is also taken out of it, leaving it showing what it keeps.
+ */
+export function ionNumberEdit(
+  input: { value?: string | number | null },
+  previous: string,
+  grammar: NumberGrammar,
+): string {
+  const typed = String(input.value ?? '');
+  const kept = numberEdit(previous, typed, grammar);
+  if (kept !== typed) input.value = kept;
+  return kept;
+}
+
+/**
  * What a decimal-quantity field (no sign, up to three decimals) keeps of an edit: the typed text
  * when it is such a quantity or the start of one, else the text it held. `maxLength` bounds the
  * text (and so the quantity); without it the quantity is bounded as every count is.

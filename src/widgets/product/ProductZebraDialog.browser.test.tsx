@@ -139,8 +139,8 @@ describe('per-product label dialog', () => {
   });
 
   it.each([
-    ['an empty count', '', false, undefined, []],
-    ['no count', '', false, undefined, []],
+    ['an empty count', '', false, undefined, ['Enter a number.']],
+    ['a count of none', '0', false, undefined, ['At least 1.']],
     ['no group chosen', '2', true, 'clear', ['Please choose a printer template']],
     ['a group without templates', '2', true, 'Frigo', ['Set a label template for this printer']],
   ])('sends nothing and stays open with %s', async (_case, count, advanced, group, messages) => {

@@ -7,14 +7,17 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { COUNT } from '@/utils/numberEntry';
 import { PrintDialogFrame } from '@/widgets/dialogs/PrintDialogFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { numberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
-import { printerLabel, ProductZebraHolder } from '@/widgets/product/ProductZebraHolder';
+import {
+  LABEL_COUNT,
+  printerLabel,
+  ProductZebraHolder,
+} from '@/widgets/product/ProductZebraHolder';
 
 const RED = '#E31313';
 const GREY = '#999999';
@@ -183,7 +186,7 @@ export function ProductZebraDialog({ product }: { product: ProductBarcodeItem })
             autoFocus
             maxLength={3}
             value={count}
-            onChange={(event) => setCount(numberEdit(count, event.target.value, COUNT))}
+            onChange={(event) => setCount(numberEdit(count, event.target.value, LABEL_COUNT))}
             onKeyDown={(event) => {
               if (event.key === 'Enter') void submit();
             }}

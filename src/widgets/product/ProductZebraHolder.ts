@@ -12,6 +12,7 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
+import { type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
@@ -92,15 +93,21 @@ export function isOnDiscount(product: ProductBarcodeItem): boolean {
   }
 }
 
-/** The count as typed, when it is a whole number of at least one label. */
+/** What the label count takes: a whole number of one to 999 labels. */
+export const LABEL_COUNT: NumberGrammar = { decimals: 0, min: 1, max: 999 };
+
+/** The count as typed, when it is a whole number of labels; else the reason is told. */
 function labelCount(text: string): number | undefined {
-  const t = text.trim();
-  if (!/^\d+$/.test(t)) return undefined;
-  const count = Number(t);
-  return count >= 1 ? count : undefined;
+  const read = readNumberEntry(text, LABEL_COUNT);
+  if (read.ok) return read.value;
+  ToastUtils.show(read.reason);
+  return undefined;
 }
 
-/** The label line of `product`, or undefined when the count is not a whole number. */
+/**
+ * The label line of `product`, or undefined (the reason told) when the count is not a whole
+ * number of labels.
+ */
 export function zebraLine(product: ProductBarcodeItem, countText: string): QuickCode | undefined {
   const quantity = labelCount(countText);
   if (quantity === undefined) return undefined;
@@ -203,8 +210,8 @@ export class ProductZebraHolder extends ChangeNotifier {
   /**
    * Sends the product's labels as a print job; true only once the server accepted it (a refusal
    * or a failure shows its reason and leaves the dialog as it was for another try). False,
-   * sending nothing, when the count is not a whole number or, in advanced mode, no group or no
-   * template is chosen. The dialog keeps a second tap from sending a second job.
+   * sending nothing and telling why, when the count is missing or not a whole number of labels
+   * or, in advanced mode, no group or no template is chosen. The dialog keeps a second tap from sending a second job.
    */
   async submitZebra(countText: string): Promise<boolean> {
     const line = zebraLine(this.product, countText);

@@ -1,6 +1,6 @@
 import { createCatalog } from '@devserver/catalog/catalogSeed';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -64,6 +64,33 @@ describe('list stock form', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.element(form.getByRole('alert')).toHaveTextContent('product does not exist');
     await expect.element(box(form, 'Stock *')).toHaveValue('45');
+  });
+
+  it('lets the stock it opens with ("71.0") be edited key by key, and sends what it shows', async () => {
+    const product = await fetched();
+    const whole = String(Math.trunc(product.productQuantity!));
+    void showProductStockForm('list', product);
+    const form = page.getByTestId('AddProductStockWidget');
+    const stock = box(form, 'Stock *');
+    await expect.element(stock).toHaveValue(`${whole}.0`);
+    await stock.click();
+    await userEvent.keyboard('{End}');
+    // [key, what the field shows after it]: a fraction or a new point is refused
+    for (const [key, shown] of [
+      ['{Backspace}', `${whole}.`],
+      ['5', `${whole}.`],
+      ['{Backspace}', whole],
+      ['.', whole],
+      ['3', `${whole}3`],
+    ]) {
+      await userEvent.keyboard(key);
+      await expect.element(stock).toHaveValue(shown);
+    }
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const reply = await new ApiProvider().getProductByBarcode(seeded.product_barcode);
+    expect(reply.data).toMatchObject({ product_quantity: Number(`${whole}3`) });
   });
 
   it('sends nothing while the stock is empty', async () => {

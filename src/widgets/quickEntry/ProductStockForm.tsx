@@ -13,14 +13,16 @@ import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
   allowOnly,
-  DIGITS,
+  COUNT_CHARS,
   hasErrors,
+  numberChars,
   POINT_DECIMAL_CHARS,
 } from '@/widgets/quickEntry/quickFormRules';
 import { showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
   buildStockFormBody,
   initialStockValues,
+  LIST_STOCK,
   stockFormChecks,
   type StockFormKind,
   type StockFormValues,
@@ -29,8 +31,8 @@ import { Utils } from '@/widgets/Utils';
 
 /** The quick stock form's stock input takes at most this many characters. */
 const QUICK_STOCK_MAX = 10;
-/** The warning form's warning input takes at most this many digits. */
-const WARN_MAX = 9;
+/** The list form's stock as it opened: digits only, its point kept while only zeros follow it. */
+const LIST_STOCK_CHARS = numberChars(LIST_STOCK);
 
 /** Each form's `data-testid`. */
 const TEST_IDS: Record<StockFormKind, string> = {
@@ -76,13 +78,11 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
   const onStock = (text: string): void => {
     if (kind === 'quick')
       set('stock', decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX }));
-    else set('stock', allowOnly(text, DIGITS));
+    // a point stays only where the stock opened with one ("71.0"), a new one is refused
+    else set('stock', (/\./.test(values.stock) ? LIST_STOCK_CHARS : COUNT_CHARS)(values.stock, text));
   };
-  const onWarn = (text: string): void => {
-    const digits = allowOnly(text, DIGITS);
-    if (kind === 'warn' && digits.length > WARN_MAX) return;
-    set('warn', digits);
-  };
+  // a whole count of at most nine digits
+  const onWarn = (text: string): void => set('warn', COUNT_CHARS(values.warn, text));
 
   return (
     <QuickEntryCard

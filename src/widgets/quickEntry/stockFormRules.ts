@@ -1,5 +1,6 @@
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { doubleText } from '@/utils/localeFormat';
+import { COUNT, type NumberGrammar, readNumberEntry } from '@/utils/numberEntry';
 import {
   type FieldErrors,
   readsAsAmount,
@@ -21,6 +22,12 @@ export interface StockFormValues {
 }
 
 export type StockFormField = keyof StockFormValues;
+
+/**
+ * What the list form's stock takes: a whole number of pieces, which may keep the zero fraction it
+ * opens with ("71.0"), so that it can be edited from there.
+ */
+export const LIST_STOCK: NumberGrammar = { ...COUNT, zeroFraction: true };
 
 /** The stock written as a decimal number, always with a fraction (twelve is "12.0"). */
 export function stockText(quantity: number | undefined): string {
@@ -53,7 +60,7 @@ export function initialStockValues(
 
 /**
  * The checks of the inputs each form lets the user change: the list form's stock as a whole
- * number and its tax rate as a decimal number, the quick form's stock as a decimal number, the
+ * number (its zero fraction allowed) and its tax rate as a decimal number, the quick form's stock as a decimal number, the
  * warning quantity (when given) as a whole number. Only what the user typed is checked: an input
  * still holding its `opened` text (a stock of 71 shows "71.0") passes.
  */
@@ -63,7 +70,7 @@ export function stockFormChecks(
   opened: StockFormValues,
 ): FieldErrors<StockFormField> {
   const errors: FieldErrors<StockFormField> = {};
-  if (kind === 'list' && !readsAsWhole(values.stock)) errors.stock = true;
+  if (kind === 'list' && !readNumberEntry(values.stock, LIST_STOCK).ok) errors.stock = true;
   if (kind === 'quick' && !readsAsAmount(values.stock)) errors.stock = true;
   if (kind === 'list' && !readsAsDecimal(values.taxRate)) errors.taxRate = true;
   if (values.warn.trim() !== '' && !readsAsWhole(values.warn)) errors.warn = true;

@@ -5,13 +5,17 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
 
 import { isWebPicture } from './articleHtml';
 import { sizedEmbed, type SizeFields, type SizeUnit, unitFields } from './articleRules';
 
 const UNITS: readonly SizeUnit[] = ['%', 'px'];
 
-/** Asks for a picture's display size; closes with the new embed data, or nothing. */
+/**
+ * Asks for a picture's display size; closes with the new embed data, or nothing. A size is a
+ * number without sign; the "1-100" of a percentage is a hint, not a bound.
+ */
 export function ImageSizeDialog({
   url,
   title,
@@ -68,7 +72,7 @@ export function ImageSizeDialog({
         placeholder={fields.unit === '%' ? '1-100' : tr('article_image_width_px_hint')}
         value={fields.width}
         onIonInput={(event) =>
-          setFields((now) => ({ ...now, width: String(event.detail.value ?? '') }))
+          setFields({ ...fields, width: ionNumberEdit(event.target, fields.width, DECIMAL) })
         }
       >
         {suffix}
@@ -80,7 +84,7 @@ export function ImageSizeDialog({
         placeholder={tr('article_image_height_hint')}
         value={fields.height}
         onIonInput={(event) =>
-          setFields((now) => ({ ...now, height: String(event.detail.value ?? '') }))
+          setFields({ ...fields, height: ionNumberEdit(event.target, fields.height, DECIMAL) })
         }
       >
         {suffix}

@@ -1,9 +1,16 @@
 import type { ReactNode } from 'react';
 
-import { formatDecimal } from '@/screens/products/list/productFilter';
 import { pw } from '@/styles/PrintScaleUtil';
+import { MONEY } from '@/utils/numberEntry';
+import { numberInput } from '@/widgets/fields/editInputRules';
 
-/** One bound of the price range: digits and one decimal point ("," is taken as "."). */
+/**
+ * A price bound takes an amount: letters and signs are dropped as typed or pasted, a decimal
+ * comma is read as the point, and a second point or a third decimal is refused with its reason.
+ */
+const priceBoundRule = numberInput(MONEY, { dropOthers: true });
+
+/** One bound of the price range. */
 export function PriceBoundInput({
   value,
   hint,
@@ -22,13 +29,13 @@ export function PriceBoundInput({
       aria-label={hint}
       onChange={(event) => {
         const input = event.target;
-        const caret = input.selectionStart ?? input.value.length;
-        const { text, changed } = formatDecimal(input.value);
-        onChange(text);
-        if (changed)
-          requestAnimationFrame(() =>
-            input.setSelectionRange(Math.min(caret, text.length), Math.min(caret, text.length)),
-          );
+        const typed = { text: input.value, caret: input.selectionStart ?? input.value.length };
+        // a refused edit puts the caret back where it stood before the edit
+        const before = Math.max(0, typed.caret - (typed.text.length - value.length));
+        const kept = priceBoundRule(typed, { text: value, caret: before });
+        onChange(kept.text);
+        if (kept.text !== typed.text)
+          requestAnimationFrame(() => input.setSelectionRange(kept.caret, kept.caret));
       }}
       style={{
         flex: 1,

@@ -39,7 +39,7 @@ describe('product filter dialog', () => {
     await tab('Retail price').click();
     await sheet().getByRole('radio', { name: 'Sale price 2' }).click();
     await sheet().getByRole('textbox', { name: 'Lowest' }).fill('1,5');
-    await sheet().getByRole('textbox', { name: 'Highest' }).fill('1.2.3x');
+    await sheet().getByRole('textbox', { name: 'Highest' }).fill('12.3x');
     await tab('Status').click();
     await sheet().getByRole('radio', { name: 'Best seller' }).click();
     await tab('Picture').click();
@@ -47,7 +47,7 @@ describe('product filter dialog', () => {
     await sheet().getByRole('button', { name: 'OK' }).click();
     await expect.element(sheet()).not.toBeInTheDocument();
     expect(onConfirm).toHaveBeenCalledWith(
-      new ProductFilterResult(['12'], ['11'], 'sale2', '1.5', '1.23', 'hot', 'no_image'),
+      new ProductFilterResult(['12'], ['11'], 'sale2', '1.5', '12.3', 'hot', 'no_image'),
     );
   });
 

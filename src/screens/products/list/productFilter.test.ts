@@ -5,7 +5,6 @@ import {
   choosePriceType,
   chooseSupplier,
   clearAll,
-  formatDecimal,
   initialFilterState,
   isSupplierChosen,
   nameMatches,
@@ -69,16 +68,6 @@ describe('product filter state', () => {
 });
 
 describe('helpers', () => {
-  it.each([
-    ['1,5', '1.5'],
-    ['1.2.3', '1.23'],
-    ['-1a2', '12'],
-    ['.', '.'],
-    ['1.', '1.'],
-  ])('%j is entered as %j', (typed, text) => {
-    expect(formatDecimal(typed).text).toBe(text);
-  });
-
   it('matches names case-insensitively; no name matches only an empty search', () => {
     expect(nameMatches('Fresh Farm', 'FARM')).toBe(true);
     expect(nameMatches(undefined, '')).toBe(true);

@@ -149,16 +149,3 @@ export function toResult(s: FilterState): ProductFilterResult {
 export function nameMatches(name: string | undefined, search: string): boolean {
   return (name ?? '').toLowerCase().includes(search.toLowerCase());
 }
-
-/**
- * The two input rules of a price bound: only digits, "." and ","; then "," becomes "." and
- * only the first point stays. `changed` tells whether the second rule changed the text.
- */
-export function formatDecimal(text: string): { text: string; changed: boolean } {
-  const allowed = text.replace(/[^0-9.,]/g, '');
-  const dotted = allowed.replaceAll(',', '.');
-  const first = dotted.indexOf('.');
-  const single =
-    first < 0 ? dotted : dotted.slice(0, first + 1) + dotted.slice(first + 1).replaceAll('.', '');
-  return { text: single, changed: single !== allowed };
-}

@@ -138,14 +138,15 @@ export function unboxSplitCount(text: string): number {
 }
 
 /**
- * The field's text after an edit of `previous`: digits only, never above the stock's whole units
- * (a greater count becomes that bound at once). Without a stock, a count beyond what a count may
- * be is refused with its reason and the field keeps `previous`.
+ * The field's text after an edit of `previous`: a whole count, letters and signs dropped as typed
+ * and a point refused with its reason; never above the stock's whole units (a greater count
+ * becomes that bound at once). Without a stock, a count beyond what a count may be is refused with
+ * its reason and the field keeps `previous`.
  */
 export function unboxFieldText(previous: string, next: string, max: number | undefined): string {
-  const digits = next.replace(/\D/g, '');
-  if (max !== undefined && digits !== '' && Number(digits) > max) return String(Math.max(max, 0));
-  return numberEdit(previous, digits, COUNT);
+  const kept = numberEdit(previous, next, COUNT, { dropOthers: true });
+  if (max !== undefined && kept !== '' && Number(kept) > max) return String(Math.max(max, 0));
+  return kept;
 }
 
 /** The pieces the unboxing gives: fromQty × n ÷ toQty, or fromQty × n when toQty is not above 0. */

@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 
+import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { AddReturnedProductWidget } from '@/screens/products/tabs/AddReturnedProductWidget';
+import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -121,8 +123,18 @@ describe('the scan form of a returned product', () => {
     const product = await stockedProduct();
     void AddReturnedProductWidget.showAddProductDialog(product.productBarcode!, product);
     await quantity.clear();
+    const toasts = captureToasts();
     await userEvent.type(quantity, '12.3.4567');
     await expect.element(quantity).toHaveValue('12.345');
+    // each refused key is told once: the second point, then the fourth decimal twice
+    await expect
+      .poll(() => toasts.messages)
+      .toEqual([
+        tr('number_entry_not_a_number'),
+        tr('number_entry_decimals').replace('{n}', '3'),
+        tr('number_entry_decimals').replace('{n}', '3'),
+      ]);
+    toasts.stop();
     await quantity.fill('1234567890');
     await userEvent.type(quantity, '1');
     await expect.element(quantity).toHaveValue('1234567890');

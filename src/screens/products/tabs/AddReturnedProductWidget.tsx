@@ -122,8 +122,8 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
           autoFocus
           value={quantity}
           onText={(text) =>
-            setQuantity((previous) =>
-              decimalQuantityEdit(previous, text, { maxLength: RETURNED_QUANTITY_MAX_LENGTH }),
+            setQuantity(
+              decimalQuantityEdit(quantity, text, { maxLength: RETURNED_QUANTITY_MAX_LENGTH }),
             )
           }
         />
