@@ -7,12 +7,7 @@ import { Staff } from '@/models/people/Staff';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
 
-import {
-  commissionBody,
-  type CommissionDraft,
-  draftError,
-  draftOf,
-} from './commissionRules';
+import { commissionBody, type CommissionDraft, draftError, draftOf } from './commissionRules';
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 

@@ -79,7 +79,8 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
     if (kind === 'quick')
       set('stock', decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX }));
     // a point stays only where the stock opened with one ("71.0"), a new one is refused
-    else set('stock', (/\./.test(values.stock) ? LIST_STOCK_CHARS : COUNT_CHARS)(values.stock, text));
+    else
+      set('stock', (/\./.test(values.stock) ? LIST_STOCK_CHARS : COUNT_CHARS)(values.stock, text));
   };
   // a whole count of at most nine digits
   const onWarn = (text: string): void => set('warn', COUNT_CHARS(values.warn, text));
