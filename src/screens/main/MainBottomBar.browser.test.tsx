@@ -36,9 +36,9 @@ describe('the bottom bar labels', () => {
       .map((label) => getComputedStyle(label).color);
 
   it.each([
-    // home, functions, messages, mine
-    [0, ['dark', 'dark', 'dark', 'black']],
-    [2, ['dark', 'dark', 'dark', 'black']],
+    // home, functions, messages, mine: the selected one in the primary colour, alike for each
+    [0, ['primary', 'dark', 'dark', 'dark']],
+    [2, ['dark', 'dark', 'primary', 'dark']],
     [3, ['dark', 'dark', 'dark', 'primary']],
   ])('with tab %i selected, colours the labels %j', async (current, expected) => {
     const screen = await render(
@@ -47,7 +47,7 @@ describe('the bottom bar labels', () => {
       </div>,
     );
     await expect.element(screen.getByRole('tablist')).toBeVisible();
-    const named = { dark: 'rgb(8, 20, 45)', black: 'rgb(0, 0, 0)', primary: 'rgb(200, 10, 20)' };
+    const named = { dark: 'rgb(8, 20, 45)', primary: 'rgb(200, 10, 20)' };
     expect(colours()).toEqual(expected.map((e) => named[e as keyof typeof named]));
   });
 });

@@ -27,15 +27,6 @@ interface Cell {
 
 const LABEL_COLOUR = '#08142D';
 
-/**
- * A tab's label colour: home, functions and messages keep theirs whatever is selected (their
- * icon shows the selection); the mine label takes the primary colour while its tab is selected.
- */
-export function labelColour(index: number, current: number): string {
-  if (index !== 3) return LABEL_COLOUR;
-  return current === 3 ? 'var(--ion-color-primary)' : '#000000';
-}
-
 /** The phone layout's bar: home, functions, the scan button, messages, mine. */
 export function MainBottomBar({
   current,
@@ -89,7 +80,13 @@ export function MainBottomBar({
       />
       <span
         data-testid="MainTabLabel"
-        style={{ fontSize: sp1(9), color: labelColour(c.index, current) }}
+        style={{
+          fontSize: sp1(9),
+          // every tab marks its selection alike, icon and label in the primary colour: with
+          // the label's own colours a selected home, functions or messages tab reads as not
+          color: current === c.index ? 'var(--ion-color-primary)' : LABEL_COLOUR,
+          fontWeight: current === c.index ? 600 : 400,
+        }}
       >
         {c.label}
       </span>
