@@ -57,6 +57,14 @@ export function readRows<T>(
 }
 
 /**
+ * Every row of a list that is kept whole or not at all, read with `read`: the first row that
+ * cannot be read fails the whole list (its error thrown), nothing is skipped or told.
+ */
+export function readAllRows<T>(rows: readonly unknown[], read: (row: unknown) => T): T[] {
+  return rows.map((row) => read(row));
+}
+
+/**
  * A long page's first rows, read to be shown while the page is still arriving: a row that
  * cannot be read is left out without a word, as the whole page's reading will say it.
  */

@@ -1,4 +1,5 @@
 import { asMap, readInt, readText } from '@/models/json';
+import { readAllRows } from '@/models/readRows';
 
 /** One currency of the server's list. */
 export class CurrencyModel {
@@ -25,7 +26,7 @@ export class CurrencyModel {
    * the list is kept whole or not at all.
    */
   static listFromJson(rows: readonly unknown[]): CurrencyModel[] {
-    return rows.map((row) => CurrencyModel.fromJson(row));
+    return readAllRows(rows, (row) => CurrencyModel.fromJson(row));
   }
 
   toJson(): Record<string, unknown> {
