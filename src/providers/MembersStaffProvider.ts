@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { ProductCategory } from '@/models/category/ProductCategory';
+import { type ProductCategory } from '@/models/category/ProductCategory';
 import { asMap, readInt } from '@/models/json';
 import { Cashier } from '@/models/people/Cashier';
 import { Commission } from '@/models/people/Commission';
@@ -20,6 +20,7 @@ import {
   refusalToastText,
 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { composeCategories } from '@/providers/lookupLists';
 import {
   assistantRows,
   judgedWrite,
@@ -256,13 +257,10 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   /** The store's own categories, then the system ones; appended, never cleared; no notification. */
   async getComposeCategories(): Promise<void> {
-    const own = await this.client.getShopCategories();
-    if (!Utils.checkServerResponse2(own)) return;
-    this.composeCategoryList.push(...readRows(listOf(own), ProductCategory.fromJson, 'categories'));
-    const system = await this.client.getSystemCategories();
-    if (!Utils.checkServerResponse2(system)) return;
     this.composeCategoryList.push(
-      ...readRows(listOf(system), ProductCategory.fromJson, 'categories'),
+      ...(await composeCategories(this.client, (error) =>
+        logError('[staff] categories could not be read', error),
+      )),
     );
   }
 

@@ -8,6 +8,7 @@ import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { sharedLookup } from '@/network/sharedLookups';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { composeCategories, sharedCategoryLists } from '@/providers/lookupLists';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
@@ -142,22 +143,11 @@ export class SelectedStoreProvider extends ChangeNotifier {
 
   /** The shop's categories then the system ones, and every category with its direct children flat. */
   async getComposeCategories(): Promise<void> {
-    try {
-      const own = await sharedLookup('ownCategories', () => this.apiProvider.getShopCategories());
-      if (Utils.checkServerResponse2(own) && Array.isArray(own.data)) {
-        this.categories.push(...readRows(own.data, ProductCategory.fromJson, 'ProductCategory'));
-        const system = await sharedLookup('systemCategories', () =>
-          this.apiProvider.getSystemCategories(),
-        );
-        if (Utils.checkServerResponse2(system) && Array.isArray(system.data)) {
-          this.categories.push(
-            ...readRows(system.data, ProductCategory.fromJson, 'ProductCategory'),
-          );
-        }
-      }
-    } catch (error) {
-      logInfo('[store] categories could not be read:', String(error));
-    }
+    this.categories.push(
+      ...(await composeCategories(sharedCategoryLists(this.apiProvider), (error) =>
+        logInfo('[store] categories could not be read:', String(error)),
+      )),
+    );
     const flat = (c: ProductCategory): ProductCategory =>
       Object.assign(new ProductCategory(), { id: c.id, categoryName: c.categoryName });
     for (const c of this.categories) {

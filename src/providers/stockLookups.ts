@@ -14,6 +14,7 @@ import { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import type { Id, PeriodTotals } from '@/providers/inventoryFilters';
 import { errorText, LOAD_FAILED, loadFailureText, rowsOf } from '@/providers/inventoryReplies';
 import type { InventoryState } from '@/providers/InventoryState';
+import { composeCategories } from '@/providers/lookupLists';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
@@ -105,19 +106,8 @@ export async function getSuppliers(holder: InventoryState): Promise<void> {
 export async function getComposeCategories(holder: InventoryState): Promise<void> {
   holder.flatCategories = [];
   holder.categories = [];
-  const categories: ProductCategory[] = [];
-  try {
-    const own = await holder.api.getShopCategories();
-    if (Utils.checkServerResponse2(own)) {
-      categories.push(...readRows(rowsOf(own), ProductCategory.fromJson, 'ProductCategory'));
-      const system = await holder.api.getSystemCategories();
-      if (Utils.checkServerResponse2(system)) {
-        categories.push(...readRows(rowsOf(system), ProductCategory.fromJson, 'ProductCategory'));
-      }
-    }
-  } catch {
-    // the lists keep what has arrived
-  }
+  // the lists keep what has arrived
+  const categories = await composeCategories(holder.api);
   holder.categories = categories;
   holder.flatCategories = flatten(categories);
   holder.notify();

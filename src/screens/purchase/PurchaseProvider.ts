@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { ProductCategory } from '@/models/category/ProductCategory';
+import { type ProductCategory } from '@/models/category/ProductCategory';
 import { asMap, readInt, readList, readNum } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { PurchaseOrder, PurchaseProduct } from '@/models/purchase/PurchaseOrder';
@@ -15,6 +15,7 @@ import {
   savedWithCodeOneOrOkRange,
 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { composeCategories } from '@/providers/lookupLists';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
@@ -264,21 +265,9 @@ export class PurchaseProvider extends ChangeNotifier {
   }
 
   async getComposeCategories(): Promise<void> {
-    const merged: ProductCategory[] = [];
-    try {
-      const own = await this.api.getShopCategories();
-      if (accepted(own)) {
-        merged.push(...readRows(readList(own.data), ProductCategory.fromJson, 'ProductCategory'));
-        const system = await this.api.getSystemCategories();
-        if (accepted(system))
-          merged.push(
-            ...readRows(readList(system.data), ProductCategory.fromJson, 'ProductCategory'),
-          );
-      }
-    } catch (error) {
-      logError('purchase categories:', error);
-    }
-    this.categories = merged;
+    this.categories = await composeCategories(this.api, (error) =>
+      logError('purchase categories:', error),
+    );
     this.notify();
   }
 

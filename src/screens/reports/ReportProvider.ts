@@ -11,6 +11,7 @@ import type { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { Keys } from '@/network/Keys';
+import { composeCategories } from '@/providers/lookupLists';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -336,17 +337,9 @@ export class ReportProvider extends ReportSeries {
   async getComposeCategories(): Promise<void> {
     this.categories = [];
     this.categoryTree = [];
-    const tree: ProductCategory[] = [];
-    for (const request of [
-      () => this.apiClient.getShopCategories(),
-      () => this.apiClient.getSystemCategories(),
-    ]) {
-      const reply = await request();
-      if (!Utils.checkServerResponse2(reply)) break;
-      tree.push(
-        ...readRows(readList(reply.data) ?? [], ProductCategory.fromJson, 'ProductCategory'),
-      );
-    }
+    const tree = await composeCategories(this.apiClient, (error) =>
+      logError('[report] categories could not be read', error),
+    );
     this.categoryTree = tree;
     this.categories = tree.flatMap((node) =>
       [node, ...(node.subCategories ?? [])].map(flatCategory),

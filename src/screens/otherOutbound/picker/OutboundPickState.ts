@@ -10,6 +10,7 @@ import {
   type ScanSubscription,
 } from '@/platform/scanner';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { composeCategories } from '@/providers/lookupLists';
 import { pickedQuantity } from '@/screens/otherOutbound/outboundRules';
 import { logError } from '@/utils/log';
 import { Utils } from '@/widgets/Utils';
@@ -97,14 +98,9 @@ export class OutboundPickState extends ChangeNotifier {
       const reply = await this.api.getS2CSuppliers();
       if (Utils.checkServerResponse(reply) && Array.isArray(reply.data))
         this.suppliers = readRows(reply.data, Supplier.fromJson, 'Supplier');
-      const own = await this.api.getShopCategories();
-      const raw: ProductCategory[] = [];
-      if (Utils.checkServerResponse2(own) && Array.isArray(own.data)) {
-        raw.push(...readRows(own.data, ProductCategory.fromJson, 'ProductCategory'));
-        const system = await this.api.getSystemCategories();
-        if (Utils.checkServerResponse2(system) && Array.isArray(system.data))
-          raw.push(...readRows(system.data, ProductCategory.fromJson, 'ProductCategory'));
-      }
+      const raw = await composeCategories(this.api, (error) =>
+        logError('[otherOutbound] the categories could not be read', error),
+      );
       this.categories = raw.flatMap((c) => [c, ...(c.subCategories ?? [])]);
     } catch (error) {
       logError('[otherOutbound] the pick lists could not be read', error);

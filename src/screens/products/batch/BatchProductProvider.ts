@@ -1,9 +1,10 @@
-import { ProductCategory } from '@/models/category/ProductCategory';
+import { type ProductCategory } from '@/models/category/ProductCategory';
 import { QuickCode } from '@/models/print/QuickCode';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { composeCategories } from '@/providers/lookupLists';
 import {
   applyBatchChange,
   type BatchMode,
@@ -47,19 +48,8 @@ export class BatchProductProvider extends ChangeNotifier {
   }
 
   async getComposeCategories(): Promise<void> {
-    const received: ProductCategory[] = [];
-    try {
-      const own = await this.api.getShopCategories();
-      if (Utils.checkServerResponse2(own)) {
-        received.push(...listOf(own, ProductCategory.fromJson));
-        const system = await this.api.getSystemCategories();
-        if (Utils.checkServerResponse2(system))
-          received.push(...listOf(system, ProductCategory.fromJson));
-      }
-    } catch {
-      // the choices are what arrived
-    }
-    this.categories = categoryChoices(received);
+    // the choices are what arrived
+    this.categories = categoryChoices(await composeCategories(this.api));
     this.notifyListeners();
   }
 
