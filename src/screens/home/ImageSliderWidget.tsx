@@ -63,6 +63,8 @@ export function ImageSliderWidget(): ReactNode {
     let retry: ReturnType<typeof setTimeout> | undefined;
     const getBanner = async (): Promise<void> => {
       const selected = await Utils.getSelectedStoreFromPref();
+      // a slider gone while the store was read asks no more
+      if (!live) return;
       if (Utils.checkChainId(selected)) {
         retry = setTimeout(() => void getBanner(), 5000);
         return;

@@ -30,8 +30,9 @@ const withSession: RouteGenerator = (settings) => {
   return { ...route, build: () => <SessionRestored>{route.build()}</SessionRestored> };
 };
 
-async function openAs(email: string): Promise<void> {
+async function openAs(email: string, prepare?: () => Promise<void>): Promise<void> {
   await server.reset();
+  await prepare?.();
   await openMemoryDevice();
   configureServerBases({ production: server.base, development: server.base });
   Keys.baseUrl = server.base;
@@ -91,6 +92,29 @@ describe('super-admin home', () => {
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     }
     await expect.element(page.getByRole('button', { name: 'Print labels' })).toBeVisible();
+  });
+
+  it.each([
+    {
+      name: 'a failed load shows the placeholders, the count as 0.00',
+      prepare: () => server.fault('/s2c/dashboard'),
+      values: (c: string) => [`${c} 0.00`, `${c} 0.00`, `${c} 0.00`, '0.00'],
+    },
+    {
+      name: "the order count is the reply's own text, whole and never grouped",
+      prepare: () =>
+        server.refuseOnce('GET', '/s2c/dashboard', {
+          code: 1,
+          msg: 'success',
+          data: { today_amount: '5', month_amount: '0', year_amount: '0', total_order: 12345678 },
+        }),
+      values: (c: string) => [`${c} 5.00`, `${c} 0.00`, `${c} 0.00`, '12345678'],
+    },
+  ])('$name', async ({ prepare, values }) => {
+    await openAs('owner@tovena.demo', prepare);
+    await expect.element(page.getByTestId('SuperAdminSalesCard')).toBeVisible();
+    const currency = String(SpHelper.getPlain('currency') ?? '');
+    await expect.poll(cellValues).toEqual(values(currency));
   });
 
   it('shows a manager the slider and the shortcuts but no figures', async () => {

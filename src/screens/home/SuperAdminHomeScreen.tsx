@@ -13,8 +13,6 @@ import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { formatNumber } from '@/utils/localeFormat';
-import { amountValue } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -23,6 +21,9 @@ import { Utils } from '@/widgets/Utils';
 
 /** The page's fixed title; a name, not a translated text. */
 const TITLE = 'Tovena Super Admin';
+
+/** The order count's cell before the figures come or when they failed. */
+const NO_COUNT = '0.00';
 
 interface CellText {
   title: string;
@@ -79,8 +80,10 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
   const f = stats.figures;
   // Until the figures come, the amounts read as zero in the store's currency. Amounts are written
   // whole in the locale's money form: cutting the text after 7 characters would show 1234567.89
-  // as 1234567, a different amount.
+  // as 1234567, a different amount. The order count is the reply's own text, whole and ungrouped;
+  // without it the cell reads the placeholder 0.00.
   const money = (v: string | undefined): string => dashboardMoney(currency, f ? v : '0');
+  const count = f?.total_order ?? NO_COUNT;
   return (
     <div
       data-testid="SuperAdminSalesCard"
@@ -97,7 +100,7 @@ function SalesCard({ currency }: { currency: string }): ReactNode {
           { title: tr('homeScreen_salesOnline'), value: money(f?.year_amount) },
           {
             title: tr('homeScreen_totalOrders'),
-            value: formatNumber(f ? amountValue(f.total_order ?? '0') : 0),
+            value: count,
           },
         ]}
       />

@@ -1,15 +1,18 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { bluetoothPermissions } from '@/platform/labelPrinter';
+import { useHolder } from '@/providers/Provide';
+import { ScanProvider } from '@/screens/print/ScanProvider';
 import { logError } from '@/utils/log';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
  * An empty page kept under its route name for the screens that still open it. Like the print
- * screen, it asks for the Bluetooth permissions when it opens; it shows nothing, whatever the
- * answer.
+ * screen, it asks for the Bluetooth permissions when it opens, and it loads the weight and volume
+ * units into its route's scan holder; it shows nothing, whatever the answers.
  */
 export function ScreenLabel(): ReactNode {
+  const scan = useHolder(ScanProvider);
   const asked = useRef(false);
   useEffect(() => {
     // once a page, however often its start runs
@@ -18,6 +21,7 @@ export function ScreenLabel(): ReactNode {
     bluetoothPermissions.request().catch((error: unknown) => {
       logError('[print] Bluetooth permissions:', error);
     });
-  }, []);
+    void scan.getCriteria();
+  }, [scan]);
   return <PageFrame testId="ScreenLabel" bar="none" />;
 }

@@ -81,6 +81,13 @@ describe('searchable drop-down field', () => {
     await arrow.click();
     await expect.element(arrow).toHaveAttribute('aria-expanded', 'true');
     expect(document.querySelector('[role="listbox"]')).toBeNull();
+    // the list's room stays taken, empty, until the arrow closes it
+    const box = page.getByTestId('DropdownEmptyBox');
+    await expect.element(box).toBeInTheDocument();
+    expect(box.element().getBoundingClientRect().height).toBeCloseTo(h1(144), 0);
+    expect(box.element().childElementCount).toBe(0);
+    await arrow.click();
+    await expect.element(box).not.toBeInTheDocument();
   });
 
   it.each([

@@ -12,6 +12,9 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 type Entry = Record<string, unknown>;
 
+/** The height of the open list, in height units. */
+const LIST_HEIGHT = 144;
+
 export interface DropdownSearchFieldProps {
   controller: TextEditingController;
   icon?: ReactNode;
@@ -139,11 +142,14 @@ export function DropdownSearchField(props: DropdownSearchFieldProps): ReactNode 
       {invalid ? (
         <div style={{ color: '#d32f2f', fontSize: sp1(12) }}>{tr('field_required')}</div>
       ) : null}
-      {/* with no entries at all the open list is an empty box */}
+      {/* with no entries at all the open list is an empty box of the list's height */}
+      {open && props.items.length === 0 ? (
+        <div data-testid="DropdownEmptyBox" style={{ height: h1(LIST_HEIGHT) }} />
+      ) : null}
       {open && props.items.length > 0 ? (
         <ChoiceRows
           label={props.label}
-          height={144}
+          height={LIST_HEIGHT}
           inset={40}
           rows={rows.map((entry) => ({
             text: displayOf(entry, key),
