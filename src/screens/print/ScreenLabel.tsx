@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { bluetoothPermissions } from '@/platform/labelPrinter';
-import { logError } from '@/utils/log';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
@@ -15,9 +14,8 @@ export function ScreenLabel(): ReactNode {
     // once a page, however often its start runs
     if (asked.current) return;
     asked.current = true;
-    bluetoothPermissions.request().catch((error: unknown) => {
-      logError('[print] Bluetooth permissions:', error);
-    });
+    // without storage; the answer changes nothing here (a failure is logged by the check)
+    void BluetoothPermissions.ensure();
   }, []);
   return <PageFrame testId="ScreenLabel" bar="none" />;
 }
