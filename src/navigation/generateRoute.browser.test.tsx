@@ -4,7 +4,8 @@ import { page } from 'vitest/browser';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { plannedRouteNames } from '@/navigation/plannedRoutes';
 import { routes } from '@/navigation/routes';
-import { setBluetoothPermissions } from '@/platform/labelPrinter';
+import { browserPermissionLayer, setPermissionLayer } from '@/platform/bluetoothPermissions';
+import { MemoryPermissionLayer } from '@/platform/testing/memoryPermissionLayer';
 import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -347,29 +348,27 @@ describe('route generator', () => {
   });
 
   it('asks for the Bluetooth permissions once on the empty label page, not on the other', async () => {
-    let asked = 0;
-    setBluetoothPermissions({
-      request: async () => {
-        asked += 1;
-        return false;
-      },
-    });
+    const layer = MemoryPermissionLayer.refusing(31);
+    setPermissionLayer(layer);
+    const asked = () => layer.requests.length;
     try {
       await mountApp({ initialRoute: '/underConstruction' });
       void appNavigator.pushNamed('/PrintLable', 'A-1');
       await expect.element(page.getByTestId('PrintLabelPlaceholder')).toBeInTheDocument();
       void appNavigator.pushNamed('/ScreenLable');
       await expect.element(page.getByTestId('ScreenLabel')).toBeInTheDocument();
-      await expect.poll(() => asked).toBe(1);
+      await expect.poll(asked).toBe(1);
+      // without storage
+      expect(layer.requests).toEqual([['bluetoothScan', 'bluetoothConnect']]);
       // refused, the page stays as it is, with nothing on it and no way out of its own
       expect(appNavigator.current?.settings.name).toBe('/ScreenLable');
       expect(page.getByTestId('ScreenLabel').element().textContent).toBe('');
       appNavigator.pop();
       await expect.element(page.getByTestId('ScreenLabel')).not.toBeInTheDocument();
       expect(page.getByTestId('PrintLabelPlaceholder').element().textContent).toBe('');
-      expect(asked).toBe(1);
+      expect(asked()).toBe(1);
     } finally {
-      setBluetoothPermissions({ request: async () => true });
+      setPermissionLayer(browserPermissionLayer());
     }
   });
 

@@ -262,25 +262,6 @@ export class TovenaPrint {
   }
 }
 
-/** Asks for the Bluetooth permissions that scanning and connecting need. */
-export interface BluetoothPermissionSource {
-  request(): Promise<boolean>;
-}
-
-/** The web needs no grant: every request is granted. */
-let bluetoothSource: BluetoothPermissionSource = { request: async () => true };
-
-/** Bluetooth permissions for scanning and connecting; true when granted. */
-export const bluetoothPermissions = {
-  request(): Promise<boolean> {
-    return bluetoothSource.request();
-  },
-};
-
-export function setBluetoothPermissions(next: BluetoothPermissionSource): void {
-  bluetoothSource = next;
-}
-
 if (import.meta.env.VITE_E2E && typeof window !== 'undefined') {
   // end-to-end runs read what the virtual printer received
   (window as unknown as { __tovenaPrinter: () => PrintChannel }).__tovenaPrinter = () =>

@@ -4,8 +4,9 @@ import { page, userEvent } from 'vitest/browser';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appPages, setAppPageSource } from '@/platform/appPages';
-import { setBluetoothPermissions } from '@/platform/labelPrinter';
+import { browserPermissionLayer, setPermissionLayer } from '@/platform/bluetoothPermissions';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
+import { MemoryPermissionLayer } from '@/platform/testing/memoryPermissionLayer';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
@@ -21,7 +22,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const toast of toastQueue()) dismissToast(toast.id);
-  setBluetoothPermissions({ request: async () => true });
+  setPermissionLayer(browserPermissionLayer());
 });
 
 const screen = () => page.getByTestId('PrintScreen');
@@ -80,7 +81,7 @@ describe('print screen', () => {
     const before = appPages();
     const pages = new MemoryAppPages({ settings: true, store: false });
     setAppPageSource(pages);
-    setBluetoothPermissions({ request: async () => false });
+    setPermissionLayer(MemoryPermissionLayer.refusing(30));
     try {
       await openPrintScreen();
       await screen().getByRole('button', { name: 'Choose device' }).click();
@@ -93,6 +94,18 @@ describe('print screen', () => {
     } finally {
       setAppPageSource(before);
     }
+  });
+
+  it('asks for Bluetooth and storage once on opening, and for nothing more when a device is chosen', async () => {
+    const layer = new MemoryPermissionLayer(32);
+    setPermissionLayer(layer);
+    await openPrintScreen();
+    await expect
+      .poll(() => layer.requests)
+      .toEqual([['bluetoothScan', 'bluetoothConnect', 'storage']]);
+    await screen().getByRole('button', { name: 'Choose device' }).click();
+    await expect.element(page.getByTestId('BluetoothList')).toBeVisible();
+    expect(layer.requests).toHaveLength(1);
   });
 
   it('stores the camera mode for the user', async () => {

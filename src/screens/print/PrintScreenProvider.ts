@@ -5,6 +5,7 @@ import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { productFound } from '@/network/replyJudges';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { mayChangePrices, pricesChangeableForNow } from '@/providers/pricePermission';
@@ -73,6 +74,7 @@ export class PrintScreenProvider extends ChangeNotifier {
   labelWidth = 60;
   isPhoto: boolean;
   private connectCallbackCount = 0;
+  private printerFollowed: Promise<void> | undefined;
   private stopListening: (() => void) | undefined;
   private lookUpSeq = 0;
   /** What the user typed into the edit fields, not yet sent. */
@@ -104,8 +106,12 @@ export class PrintScreenProvider extends ChangeNotifier {
   async start(argument: unknown): Promise<void> {
     this.readPrintSettings();
     this.readStyleSettings();
-    this.listenToPrinter();
-    void this.reconnect();
+    // asked once a screen; the printer is followed after the answer, whatever it is
+    this.printerFollowed ??= BluetoothPermissions.ensure({ includeStorage: true }).then(() => {
+      if (this.disposed) return;
+      this.listenToPrinter();
+      return this.reconnect();
+    });
     this.currencySymbol = plainText('currency') ?? '';
     void mayChangePrices(this.scan.apiProvider).then((allowed) => {
       this.correctable = allowed;

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 
-import { bluetoothPermissions } from '@/platform/labelPrinter';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
 import { useHolder } from '@/providers/Provide';
 import { ScanProvider } from '@/screens/print/ScanProvider';
-import { logError } from '@/utils/log';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /**
@@ -18,9 +17,8 @@ export function ScreenLabel(): ReactNode {
     // once a page, however often its start runs
     if (asked.current) return;
     asked.current = true;
-    bluetoothPermissions.request().catch((error: unknown) => {
-      logError('[print] Bluetooth permissions:', error);
-    });
+    // without storage; the answer changes nothing here (a failure is logged by the check)
+    void BluetoothPermissions.ensure();
     void scan.getCriteria();
   }, [scan]);
   return <PageFrame testId="ScreenLabel" bar="none" />;

@@ -1,6 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { appPages } from '@/platform/appPages';
-import { Bluetooth, bluetoothPermissions } from '@/platform/labelPrinter';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
+import { Bluetooth } from '@/platform/labelPrinter';
 import { SpHelper } from '@/storage/SpHelper';
 import { logInfo } from '@/utils/log';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
@@ -36,7 +37,7 @@ export function takeConnectReport(args: unknown): Bluetooth | undefined {
 
 /** Asks for the Bluetooth permissions; refused, offers the way to the app settings. */
 export async function askBluetoothPermission(): Promise<boolean> {
-  if (await bluetoothPermissions.request()) return true;
+  if (await BluetoothPermissions.ensure()) return true;
   await dialogs.showAlertContentDialog(tr('booth_setting'), {
     voidCallback: () =>
       void appPages()

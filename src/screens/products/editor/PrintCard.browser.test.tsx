@@ -11,8 +11,10 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { generateRoute } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
+import { browserPermissionLayer, setPermissionLayer } from '@/platform/bluetoothPermissions';
 import { TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
+import { MemoryPermissionLayer } from '@/platform/testing/memoryPermissionLayer';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -36,6 +38,7 @@ afterEach(async () => {
   await mounted?.unmount();
   mounted = undefined;
   for (const toast of toastQueue()) dismissToast(toast.id);
+  setPermissionLayer(browserPermissionLayer());
 });
 
 const editor = page.getByTestId('AddProductScreen');
@@ -101,6 +104,19 @@ describe('print card', () => {
       ['printBitmap', 50, 30],
     ]);
     expect(toastQueue().map((t) => t.message)).not.toContain(NOT_PRINTED);
+  });
+
+  it('asks for Bluetooth and storage once when it opens, and follows the printer after a refusal too', async () => {
+    const layer = MemoryPermissionLayer.refusing(29);
+    setPermissionLayer(layer);
+    await SpHelper.putPlain('blueAddress', '0A:00:00:00:00:01');
+    await openEditor();
+    await expect.poll(() => layer.requests).toEqual([['bluetooth', 'location', 'storage']]);
+    // the remembered printer is looked for once the answer is in, whatever it was
+    await expect
+      .poll(() => channel.calls.find((c) => c.method === 'start')?.args)
+      .toEqual({ blueAddress: '0A:00:00:00:00:01' });
+    expect(layer.requests).toHaveLength(1);
   });
 
   it('says the label did not come out when the printer reports a failure', async () => {

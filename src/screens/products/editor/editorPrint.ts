@@ -8,12 +8,8 @@ import { QuickCode } from '@/models/print/QuickCode';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { isClientError, savedWithCodeOneOr200 } from '@/network/replyJudges';
-import {
-  Bluetooth,
-  bluetoothPermissions,
-  type PrintMethodCall,
-  TovenaPrint,
-} from '@/platform/labelPrinter';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
+import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { editorLabelContent, printsDiscount } from '@/screens/products/editor/editorLabelTexts';
 import type { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { SpHelper } from '@/storage/SpHelper';
@@ -161,17 +157,15 @@ function listenToPrinter(state: ProductEditorState): () => void {
 export function startEditorPrinting(state: ProductEditorState): () => void {
   readPrintSettings(state);
   void loadEditorPrinters(state);
-  // the Bluetooth permissions are asked once per editor; the printer is followed after the answer
+  // the Bluetooth and storage permissions are asked once per editor; the printer is followed
+  // after the answer, whatever it is
   let stop: (() => void) | undefined;
   let stopped = false;
-  void bluetoothPermissions
-    .request()
-    .catch(() => false)
-    .then(() => {
-      if (stopped || state.disposed) return;
-      stop = listenToPrinter(state);
-      reconnectLastPrinter(state);
-    });
+  void BluetoothPermissions.ensure({ includeStorage: true }).then(() => {
+    if (stopped || state.disposed) return;
+    stop = listenToPrinter(state);
+    reconnectLastPrinter(state);
+  });
   void (async () => {
     // the server's templates do not wait for the shipped ones to be stored
     const server = getAllTemplates();
