@@ -20,7 +20,13 @@ import { LoadingOverlayHost } from '@/widgets/dialogs/LoadingOverlayHost';
 import { ToastHost } from '@/widgets/dialogs/ToastHost';
 import { OfflineBanner } from '@/widgets/frame/OfflineBanner';
 
-setupIonicReact({ mode: 'md' });
+// Ionic's input shims (started in an Android phone's browser, never in the app on an Android
+// device, where the system makes room for the keyboard) pad the content by a guessed keyboard's
+// height when a focus lands in the lower part of the screen. On a centred page that moves
+// everything by half of it at the moment of a press, so the release lands beside the button and
+// the tap is lost (a press on a button inside a field, as "Send code" is, focuses the field).
+// Without them the app behaves in a browser as it does on the device.
+setupIonicReact({ mode: 'md', inputShims: false });
 
 /** Everything above the screens: Ionic, the app-wide holders, the navigator and the toasts. */
 export function AppShell({ navigator }: { navigator?: NavigatorState }): ReactNode {

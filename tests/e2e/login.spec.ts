@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { resetServer } from './server';
@@ -68,12 +70,25 @@ test.describe('a phone', () => {
   });
 });
 
+/** The box of `locator` once it has stopped moving (a page slides in as it opens). */
+async function settledBox(locator: Locator): Promise<{ x: number; y: number }> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = JSON.stringify(box && [Math.round(box.x), Math.round(box.y)]);
+      const settled = now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
 test('the code log-in with the demo code reaches the bottom navigation frame @login', async ({
   page,
 }) => {
-  // beside other flows on the same machine the code is sent ("success") but its toast never
-  // shows; alone the flow passes. Not yet traced to its cause.
-  test.fixme(true, 'the sent code toast does not show while other flows run beside it');
   await page.goto('/');
   await new LoginPage(page).expectShown();
   await openRoute(page, '/loginPhoneScreen');
@@ -85,4 +100,24 @@ test('the code log-in with the demo code reaches the bottom navigation frame @lo
   await screen.getByLabel('Code *').fill('246810');
   await screen.getByRole('button', { name: 'Sign in' }).click();
   await expect(topRoute(page, '/bottomNavigationScreen')).toBeVisible();
+});
+
+test('a press on the button inside the code field leaves the card where it stands @login', async ({
+  page,
+}) => {
+  // a focus that moves into a field must not make room for a keyboard by moving the card: the
+  // button would leave the finger between its press and its release, and the tap be lost
+  await page.goto('/');
+  await new LoginPage(page).expectShown();
+  await openRoute(page, '/loginPhoneScreen');
+  const screen = page.getByTestId('LoginPhoneScreen');
+  const send = screen.getByRole('button', { name: 'Send code' });
+  await settledBox(send);
+  await screen.getByLabel('Phone *').fill('3330000057');
+  const before = await settledBox(send);
+  await page.mouse.move(before.x, before.y);
+  await page.mouse.down();
+  expect(await settledBox(send)).toEqual(before);
+  await page.mouse.up();
+  await expect(page.getByText('Operation successful')).toBeVisible();
 });

@@ -4,7 +4,8 @@ import { page } from 'vitest/browser';
 
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { mountApp } from '@/testing/mountApp';
-import { toastQueue, ToastUtils } from '@/utils/ToastUtils';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { dismissToast, toastQueue, ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
 const generator = makeRouteGenerator(
@@ -70,5 +71,54 @@ describe('toasts', () => {
     expect(toastQueue().map((t) => t.message)).toEqual(['a toast', 'newest message']);
     await expect.element(page.getByText('a toast')).toBeVisible();
     await expect.element(page.getByText('newer message')).not.toBeInTheDocument();
+  });
+
+  // a screen shows its outcome as it takes the loading overlay down: in the same turn, before
+  // or after, or while the overlay still stands
+  const aroundTheOverlay: [string, (message: string) => Promise<void>][] = [
+    [
+      'shown, then the overlay closed at once',
+      async (message) => {
+        ToastUtils.show(message, 60_000);
+        LoadingOverlay.dismiss();
+      },
+    ],
+    [
+      'the overlay closed, then shown at once',
+      async (message) => {
+        LoadingOverlay.dismiss();
+        ToastUtils.show(message, 60_000);
+      },
+    ],
+    [
+      'shown under the overlay, which closes later',
+      async (message) => {
+        ToastUtils.show(message, 60_000);
+        await expect.element(page.getByText(message)).toBeInTheDocument();
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        LoadingOverlay.dismiss();
+      },
+    ],
+  ];
+  it.each(aroundTheOverlay)('shows a toast %s', async (_, showAndClose) => {
+    // the long toasts of the cases before are not waiting in front of this one
+    for (const toast of toastQueue()) dismissToast(toast.id);
+    await mountApp({ generator });
+    await expect.element(page.getByTestId('Home')).toBeVisible();
+    LoadingOverlay.show();
+    await expect.element(page.getByTestId('LoadingOverlay')).toBeVisible();
+    await showAndClose('Operation successful');
+    await expect.element(page.getByTestId('LoadingOverlay')).not.toBeInTheDocument();
+    const wrapper = (): HTMLElement | null | undefined =>
+      document.querySelector('ion-toast')?.shadowRoot?.querySelector<HTMLElement>('.toast-wrapper');
+    await expect.poll(() => wrapper()?.getBoundingClientRect().height ?? 0).toBeGreaterThan(0);
+    await expect.element(page.getByText('Operation successful')).toBeVisible();
+    // nothing else stands over it: the point in its middle is the toast's own
+    const box = wrapper()!.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(top?.closest('ion-toast')).not.toBeNull();
+    // and it goes when closed, leaving nothing waiting
+    await document.querySelector('ion-toast')!.dismiss();
+    await expect.poll(() => toastQueue().length).toBe(0);
   });
 });
