@@ -4,6 +4,7 @@ import { bodyOf, int, now, queryText, text } from '../core/catalogJson';
 import { perSeed } from '../core/perSeed';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { storeForNew, storeRows } from '../session/rowHomes';
 
 const PAGE_SIZE = 10;
 
@@ -36,6 +37,7 @@ const seedMember = (
   last: string,
   card: string,
   phone: string,
+  store: number,
 ): Json => ({
   id,
   first_name: first,
@@ -49,7 +51,8 @@ const seedMember = (
   level: { id: 1, level: 'Base' },
   expiration_date: '2027-12-31',
   gender: 'female',
-  store_id: 1,
+  store_id: 7,
+  chain_id: store,
   updated_at: '2026-01-05 10:00:00',
 });
 
@@ -59,13 +62,15 @@ declare module '../core/state' {
   }
 }
 
-const book = perSeed('members', () => ({
+/** The members of every store, each keeping the store it joined as `chain_id`. */
+export const membersOf = perSeed('members', () => ({
   nextId: 3,
   members: [
-    seedMember(1, 'Giulia', 'Bianchi', 'M0001', '3331234567'),
-    seedMember(2, 'Marco', 'Rossi', 'M0002', '3337654321'),
+    seedMember(1, 'Giulia', 'Bianchi', 'M0001', '3331234567', 101),
+    seedMember(2, 'Marco', 'Rossi', 'M0002', '3337654321', 102),
   ],
 }));
+const book = membersOf;
 
 /** A place of the seed (country, state or city) as a member carries it; null when unknown. */
 function placeOf(list: Json[], id: unknown): Json | null {
@@ -104,12 +109,15 @@ const matches = (member: Json, keyword: string): boolean =>
     text(member[key]).toLowerCase().includes(keyword),
   );
 
-/** The shop's loyalty members: the keyword search over names, phone and card, saves and delete. */
+/**
+ * The loyalty members of the account's stores: the keyword search over names, phone and card,
+ * saves and delete. A member joins the store the form was sent from.
+ */
 export function registerMembers(app: FastifyInstance, state: DevState): void {
   app.get('/s2c/v2/member', async (request) => {
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
-    const found = book(state).members.filter((m) => matches(m, keyword));
+    const found = storeRows(state, request, book(state).members).filter((m) => matches(m, keyword));
     return {
       code: 200,
       msg: 'success',
@@ -126,7 +134,11 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
     if (card !== '' && members.members.some((m) => m.card_num === card)) {
       return { code: 422, msg: 'card_num already exists', data: 'card_num already exists' };
     }
-    const member: Json = { id: members.nextId, store_id: int(body.store_id) ?? null };
+    const member: Json = {
+      id: members.nextId,
+      store_id: int(body.store_id) ?? null,
+      chain_id: storeForNew(state, request, body.chain_id),
+    };
     members.nextId += 1;
     apply(state, member, body);
     if (card === '') member.card_num = `M${String(member.id).padStart(4, '0')}`;

@@ -10,7 +10,7 @@ import { staffOf } from '../staff/staffSeed';
 import { stocktakingOf } from '../stock/stocktaking';
 import { transferState } from '../stock/transferState';
 import { rowsInEveryStore, STORES } from '../testing/storeRows';
-import { isPublic, NOT_YOUR_STORE } from './access';
+import { heldStores, isPublic, NOT_YOUR_STORE } from './access';
 import { type Family, familyOf } from './routeFamilies';
 import { isRead } from './routeReads';
 import { BY_ID_ROUTES, SHOP_ROWS } from './rowStores';
@@ -48,8 +48,8 @@ describe('rows named by id, as every account', () => {
   const send = (token: string, key: string, id: string, store: number) => {
     const [method = '', route = ''] = key.split(' ');
     const { from, keys } = BY_ID_ROUTES[key]!;
-    const name = keys[0]!;
-    const value = name.endsWith('ids') ? [id] : id;
+    const [name = '', inEntry] = keys[0]!.split('.');
+    const value = inEntry ? [{ [inEntry]: id }] : name.endsWith('ids') ? [id] : id;
     const path = from === 'params' ? route.replace(`:${name}`, encodeURIComponent(id)) : route;
     const query = new URLSearchParams({ token, ...(from === 'query' ? { [name]: id } : {}) });
     return server.app.inject({
@@ -120,7 +120,8 @@ describe('rows named by id, as every account', () => {
           url: `/s2c/v2/purchase_order?chain_id=${otherStore}&token=${token}`,
         });
         const refused = await send(token, key, other.id, own);
-        if (account.id === 57) {
+        const user = server.state.data.users.find((u) => u.id === account.id)!;
+        if (other.stores.some((s) => heldStores(server.state, user).includes(s))) {
           if (refused.statusCode === 403) wrong.push(`${key} of ${otherStore}: refused`);
         } else if (
           listed.statusCode !== 403 ||
