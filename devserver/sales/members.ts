@@ -70,7 +70,6 @@ export const membersOf = perSeed('members', () => ({
     seedMember(2, 'Marco', 'Rossi', 'M0002', '3337654321', 102),
   ],
 }));
-const book = membersOf;
 
 /** A place of the seed (country, state or city) as a member carries it; null when unknown. */
 function placeOf(list: Json[], id: unknown): Json | null {
@@ -117,7 +116,9 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
   app.get('/s2c/v2/member', async (request) => {
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
-    const found = storeRows(state, request, book(state).members).filter((m) => matches(m, keyword));
+    const found = storeRows(state, request, membersOf(state).members).filter((m) =>
+      matches(m, keyword),
+    );
     return {
       code: 200,
       msg: 'success',
@@ -129,7 +130,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
     const body = bodyOf(request);
     const problem = missing(body);
     if (problem) return { code: 422, msg: problem, data: problem };
-    const members = book(state);
+    const members = membersOf(state);
     const card = text(body.card_num);
     if (card !== '' && members.members.some((m) => m.card_num === card)) {
       return { code: 422, msg: 'card_num already exists', data: 'card_num already exists' };
@@ -147,7 +148,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post<{ Params: { id: string } }>('/s2c/Member/update/:id', async (request) => {
-    const member = book(state).members.find((m) => m.id === int(request.params.id));
+    const member = membersOf(state).members.find((m) => m.id === int(request.params.id));
     if (!member) return { code: 404, msg: 'member not found' };
     const body = bodyOf(request);
     const problem = missing(body);
@@ -160,7 +161,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
   });
 
   app.delete<{ Params: { id: string } }>('/s2c/Member/:id', async (request) => {
-    const members = book(state);
+    const members = membersOf(state);
     const before = members.members.length;
     members.members = members.members.filter((m) => m.id !== int(request.params.id));
     return members.members.length < before
