@@ -25,6 +25,9 @@ export const SUPPLIERS: [number, string, string, string][] = [
   [208, 'Latteria Padana', 'Latteria Padana Soc. Agr.', 'Cremona'],
 ];
 
+/** The store each own supplier was entered in; the others are the first store's. */
+export const SUPPLIER_STORES: Record<number, number> = { 207: 102, 208: 103 };
+
 /** The system-wide suppliers a shop may choose from. */
 export const SYSTEM_SUPPLIERS: [number, string, string, string][] = [
   [301, 'Ingrosso Demo', 'Ingrosso Demo S.p.A.', 'Milano'],

@@ -10,11 +10,12 @@ import {
   money,
   productOf,
   random,
+  SHOP_ID,
   STORE_IDS,
   supplierJson,
   timeText,
 } from './catalogGoods';
-import { SHELF_CODES, SUPPLIERS, SYSTEM_SUPPLIERS } from './catalogNames';
+import { SHELF_CODES, SUPPLIER_STORES, SUPPLIERS, SYSTEM_SUPPLIERS } from './catalogNames';
 import type { Product } from './catalogProduct';
 import type { Catalog, SpecDefinition, Spu } from './catalogTypes';
 import { seedProductModels } from './productModelSeed';
@@ -44,7 +45,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
   const catalog: Catalog = {
     now,
     products,
-    categories: categoriesOf(CATEGORY_TREE),
+    categories: categoriesOf(CATEGORY_TREE).map((c) => ({ ...c, store_id: SHOP_ID })),
     systemCategories: categoriesOf([
       {
         id: 9001,
@@ -53,7 +54,10 @@ export function createCatalog(now: Date = new Date()): Catalog {
       },
       { id: 9002, names: ['Stagionali', 'Seasonal'] },
     ]),
-    suppliers: SUPPLIERS.map(supplierJson),
+    suppliers: SUPPLIERS.map((supplier, order) => ({
+      ...supplierJson(supplier, order),
+      chain_id: SUPPLIER_STORES[supplier[0]] ?? 101,
+    })),
     systemSuppliers: SYSTEM_SUPPLIERS.map(supplierJson),
     chosenSupplierIds: [301, 303],
     discountTypes: [

@@ -12,6 +12,8 @@ export interface Category {
   taxe: string;
   img_url: string;
   category_order: number;
+  /** The business whose classification it is; the system categories have none. */
+  store_id?: number;
 }
 
 export interface ExpiryLot {

@@ -4,6 +4,8 @@ import { bodyOf, categoryJson, categoryTree, int, text } from '../core/catalogJs
 import { formFields } from '../core/multipart';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
+import { requestUser } from '../session/auth';
+import { shopRows } from '../session/rowHomes';
 import { type Catalog, type Category, nextId } from './catalogSeed';
 
 /**
@@ -50,31 +52,40 @@ function writeCategory(category: Category, form: ReturnType<typeof classifyForm>
   if (image) category.img_url = image;
 }
 
-/** The store's own classification (three levels) and the system categories. */
+/**
+ * The business's own classification (three levels), which the products of all its stores are
+ * filed in, and the system categories.
+ */
 export function registerCategories(app: FastifyInstance, state: DevState): void {
   const catalog = (): Catalog => state.catalog;
+  const ours = (request: FastifyRequest): Category[] => shopRows(request, catalog().categories);
   const own = (id: string): Category | undefined =>
     catalog().categories.find((c) => c.id === Number(id));
 
   app.get('/s2c/v2/category/own', async (request) => {
-    return { code: 200, msg: 'success', data: categoryTree(catalog().categories, request) };
+    return { code: 200, msg: 'success', data: categoryTree(ours(request), request) };
   });
 
   app.get('/s2c/v2/category/system', async (request) => {
     return { code: 200, msg: 'success', data: categoryTree(catalog().systemCategories, request) };
   });
 
-  app.get('/s2c/v2/category/own/latest-present-id', async () => {
-    const highest = Math.max(0, ...catalog().categories.map((c) => int(c.present_id) ?? 0));
+  app.get('/s2c/v2/category/own/latest-present-id', async (request) => {
+    const highest = Math.max(0, ...ours(request).map((c) => int(c.present_id) ?? 0));
     return { code: 200, msg: 'success', data: String(highest + 1) };
   });
 
-  app.post('/s2c/v2/category/own', keepsUploads, async (request) => {
+  app.post('/s2c/v2/category/own', keepsUploads, async (request, reply) => {
     const form = classifyForm(state, request);
     if (text(form.fields.category_name).trim() === '') {
       return { code: 0, msg: 'category_name is required' };
     }
     const parent = int(form.fields.parent_category_id) ?? 0;
+    const shop = requestUser(request).store_id;
+    // a sub-category joins a category of the business's own
+    if (parent !== 0 && !ours(request).some((c) => c.id === parent)) {
+      return reply.code(404).send({ code: 404, msg: 'category not found' });
+    }
     const category: Category = {
       id: nextId(catalog()),
       parent_category_id: parent,
@@ -84,6 +95,7 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
       taxe: '',
       img_url: '',
       category_order: catalog().categories.filter((c) => c.parent_category_id === parent).length,
+      store_id: shop,
     };
     writeCategory(category, form);
     catalog().categories.push(category);

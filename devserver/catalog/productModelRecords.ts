@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { fileUrl, int, now, productFlat, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
+import { shopRows } from '../session/rowHomes';
 import {
   type Catalog,
   type Category,
@@ -44,7 +45,7 @@ export function nodeOf(
 }
 
 export function catalogTree(catalog: Catalog, request: FastifyRequest): Json[] {
-  const roots = catalog.categories.filter((c) => c.parent_category_id === 0);
+  const roots = shopRows(request, catalog.categories).filter((c) => c.parent_category_id === 0);
   return [
     ...roots.map((c) => nodeOf(catalog, c, request, true)),
     { id: NO_CATEGORY, name: 'Senza categoria', category_name: 'Senza categoria', children: [] },

@@ -12,6 +12,7 @@ import {
 } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { shopRows } from '../session/rowHomes';
 import { bookStock } from '../stock/stockLedger';
 import { type Catalog, type Product, type Spu } from './catalogSeed';
 import {
@@ -269,7 +270,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.get('/harbor/api/categories/level1', async (request) => {
-    const roots = catalog().categories.filter((c) => c.parent_category_id === 0);
+    const roots = shopRows(request, catalog().categories).filter((c) => c.parent_category_id === 0);
     return {
       code: 200,
       msg: 'success',
@@ -278,7 +279,7 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   });
 
   app.get<{ Params: { id: string } }>('/harbor/api/categories/:id/children', async (request) => {
-    const children = catalog().categories.filter(
+    const children = shopRows(request, catalog().categories).filter(
       (c) => c.parent_category_id === Number(request.params.id),
     );
     return {

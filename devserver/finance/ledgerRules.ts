@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
-import { shopSuppliers } from '../purchase/suppliers';
 import type { Payable } from './financeLedgerSeed';
 
 // What the ledger's lists share: their query, their pages, their amounts and a payable's status.
@@ -38,7 +37,8 @@ export function chainOf(state: DevState, id: number | null): Json | null {
 
 /** The supplier of an id, as the lists show it; none for none. */
 export function supplierOf(state: DevState, id: number | null): Json | null {
-  return shopSuppliers(state.catalog).find((s) => Number(s.id) === id) ?? null;
+  const all = [...state.catalog.suppliers, ...state.catalog.systemSuppliers];
+  return all.find((s) => Number(s.id) === id) ?? null;
 }
 
 /**

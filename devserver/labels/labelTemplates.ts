@@ -4,6 +4,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { bodyOf, int, text } from '../core/catalogJson';
 import type { DevState } from '../core/state';
+import { requestUser } from '../session/auth';
+import { DEFAULT_SHOP } from '../session/rowHomes';
 
 /** A label template record as the server keeps it; `content` is the template's JSON text. */
 export interface TemplateRecord {
@@ -72,10 +74,13 @@ function seedRecords(): TemplateRecord[] {
   ];
 }
 
-/** Templates belong to the shop: every store of it sees the same list. */
-const SHOP = 0;
+/**
+ * Templates belong to the account's business: every store of it sees the same list. An earlier
+ * run kept them under 0, for the one business it knew.
+ */
+const EARLIER_SHOP = 0;
 
-/** The templates of the shop by store, and the id of the next one. */
+/** The templates of each business, and the id of the next one. */
 interface TemplateShelf {
   nextId: number;
   stores: Map<number, TemplateRecord[]>;
@@ -90,15 +95,26 @@ declare module '../catalog/catalogTypes' {
 const templatesOf = (state: DevState): TemplateShelf =>
   state.catalog.slices.of('labelTemplates', () => ({ nextId: 9000, stores: new Map() }));
 
-/** The template records of a store, seeded on first use; a reset starts from the seed again. */
-export function templateRecordsOf(state: DevState, store: number): TemplateRecord[] {
+/** The template records of a business, seeded on first use; a reset starts from the seed again. */
+export function templateRecordsOf(state: DevState, shop: number): TemplateRecord[] {
   const kept = templatesOf(state);
-  let list = kept.stores.get(store);
+  const earlier = kept.stores.get(EARLIER_SHOP);
+  if (earlier) {
+    kept.stores.delete(EARLIER_SHOP);
+    if (!kept.stores.has(DEFAULT_SHOP)) kept.stores.set(DEFAULT_SHOP, earlier);
+  }
+  let list = kept.stores.get(shop);
   if (!list) {
     list = seedRecords();
-    kept.stores.set(store, list);
+    kept.stores.set(shop, list);
   }
   return list;
+}
+
+/** The template records of every business that has used them, by business. */
+export function templateShelves(state: DevState): [number, TemplateRecord[]][] {
+  templateRecordsOf(state, DEFAULT_SHOP);
+  return [...templatesOf(state).stores];
 }
 
 function newId(state: DevState): number {
@@ -107,7 +123,7 @@ function newId(state: DevState): number {
 
 export function registerLabelTemplates(app: FastifyInstance, state: DevState): void {
   app.post('/s2c/v2/printer/template/index', async (request) => {
-    const store = SHOP;
+    const store = requestUser(request).store_id;
     const body = bodyOf(request);
     const page = Math.max(1, int(body.page) ?? 1);
     const size = Math.max(1, int(body.pageSize) ?? 100);
@@ -130,7 +146,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
   };
 
   app.post('/s2c/v2/printer/template/create', async (request) => {
-    const store = SHOP;
+    const store = requestUser(request).store_id;
     const record = fields(bodyOf(request));
     if (typeof record === 'string') return { code: 422, msg: record, success: false };
     const created = { id: newId(state), ...record, type: 'userDiy' as const };
@@ -139,7 +155,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v2/printer/template/update', async (request) => {
-    const store = SHOP;
+    const store = requestUser(request).store_id;
     const body = bodyOf(request);
     const list = templateRecordsOf(state, store);
     const found = list.find((r) => r.id === int(body.id));
@@ -153,7 +169,7 @@ export function registerLabelTemplates(app: FastifyInstance, state: DevState): v
   });
 
   app.post('/s2c/v2/printer/template/delete', async (request) => {
-    const store = SHOP;
+    const store = requestUser(request).store_id;
     const list = templateRecordsOf(state, store);
     const index = list.findIndex((r) => r.id === int(bodyOf(request).id));
     if (index < 0) return { code: 404, msg: 'template not found', success: false };

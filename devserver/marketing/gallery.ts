@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { fileUrl, now } from '../core/catalogJson';
 import { perSeed } from '../core/perSeed';
 import type { DevState } from '../core/state';
+import { storeForNew, storeRows } from '../session/rowHomes';
 
 /** Items per page of the gallery list. */
 export const GALLERY_PAGE_SIZE = 12;
@@ -13,6 +14,8 @@ export interface GalleryItem {
   img_url: string;
   img_name: string;
   type: number;
+  /** The store whose gallery keeps it. */
+  chain_id?: number;
   created_at: string;
   updated_at: string;
 }
@@ -22,15 +25,23 @@ interface GalleryStore {
   nextId: number;
 }
 
-const SEED_PICTURES = ['Shop window', 'Autumn shelf', 'Fresh bread', 'Coffee corner', 'Gift box'];
+/** The seeded pictures and the store each was taken for. */
+const SEED_PICTURES: [string, number][] = [
+  ['Shop window', 101],
+  ['Autumn shelf', 101],
+  ['Fresh bread', 101],
+  ['Coffee corner', 102],
+  ['Gift box', 103],
+];
 
 function seedGallery(): GalleryStore {
   const stamp = now();
-  const items = SEED_PICTURES.map((title, i) => ({
+  const items = SEED_PICTURES.map(([title, store], i) => ({
     id: i + 1,
     img_url: `/files/gallery/${title.toLowerCase().replace(/\s+/g, '-')}.svg`,
     img_name: title,
     type: 1,
+    chain_id: store,
     created_at: stamp,
     updated_at: stamp,
   }));
@@ -69,9 +80,9 @@ function positiveInt(value: unknown, fallback: number): number {
 }
 
 /**
- * The store gallery: its list by type in pages (newest first), deletion, and the seeded
- * pictures. Uploads arrive through the media upload endpoint; each one accepted there is
- * added here.
+ * The galleries of the stores: the list of the account's stores by type in pages (newest
+ * first), deletion, and the seeded pictures. Uploads arrive through the media upload endpoint;
+ * each one accepted there is added to the gallery of the store it was sent from.
  */
 export function registerGallery(app: FastifyInstance, state: DevState): void {
   app.get<{ Querystring: { page?: string; type?: string } }>(
@@ -79,8 +90,8 @@ export function registerGallery(app: FastifyInstance, state: DevState): void {
     async (request) => {
       const page = positiveInt(request.query.page, 1);
       const type = positiveInt(request.query.type, 1);
-      const matching = galleryOf(state)
-        .items.filter((item) => item.type === type)
+      const matching = storeRows(state, request, galleryOf(state).items)
+        .filter((item) => item.type === type)
         .sort((a, b) => b.id - a.id);
       const start = (page - 1) * GALLERY_PAGE_SIZE;
       const data = matching
@@ -113,6 +124,7 @@ export function registerGallery(app: FastifyInstance, state: DevState): void {
       img_url: address.pathname,
       img_name: decodeURIComponent(address.pathname.split('/').pop() ?? ''),
       type: positiveInt(sent.type, 1),
+      chain_id: storeForNew(state, request),
       created_at: stamp,
       updated_at: stamp,
     });

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, int, now, text } from '../core/catalogJson';
+import { bodyOf, int, now, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
+import { storeForNew } from '../session/rowHomes';
 
 /** The fields of the supplier form, as the client writes them. */
 const SUPPLIER_FIELDS = [
@@ -40,8 +41,9 @@ function applySupplier(target: Json, body: Json): void {
 }
 
 /**
- * The shop's own suppliers, one by one, and their addresses. The list and its order are in
- * suppliers.ts.
+ * The stores' own suppliers, one by one, and their addresses. A supplier is entered in the store
+ * the form asks for (`store_id` of the query, the selected store) and keeps it; the list and its
+ * order are in suppliers.ts.
  */
 export function registerOwnSuppliers(app: FastifyInstance, state: DevState): void {
   const suppliers = (): Json[] => state.catalog.suppliers;
@@ -61,7 +63,8 @@ export function registerOwnSuppliers(app: FastifyInstance, state: DevState): voi
     const list = suppliers();
     const id = Math.max(0, ...list.map((s) => Number(s.id))) + 1;
     const priority = Math.max(0, ...list.map((s) => Number(s.priority))) + 1;
-    const created: Json = { id, priority, created_at: now() };
+    const store = storeForNew(state, request, queryText(request.query, 'store_id'));
+    const created: Json = { id, priority, chain_id: store, created_at: now() };
     applySupplier(created, body);
     list.push(created);
     return { code: 200, msg: 'success', data: created };

@@ -1,26 +1,29 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Catalog } from '../catalog/catalogTypes';
 import { bodyOf, int } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import type { DevState } from '../core/state';
+import { storeRows } from '../session/rowHomes';
 import { registerOwnSuppliers } from './ownSuppliers';
 
 /**
- * Every supplier the shop deals with, as its simple pickers list them: its own suppliers (those
- * its purchase orders and products name) followed by the system's.
+ * Every supplier the account's stores deal with, as their simple pickers list them: their own
+ * suppliers followed by the system's.
  */
-export function shopSuppliers(catalog: Catalog): Json[] {
-  return [...catalog.suppliers, ...catalog.systemSuppliers];
+export function shopSuppliers(state: DevState, request: FastifyRequest): Json[] {
+  return [...storeRows(state, request, state.catalog.suppliers), ...state.catalog.systemSuppliers];
 }
 
-/** The shop's suppliers and their order, the system list and the shop's choice from it. */
+/**
+ * The suppliers of the account's stores and their order, the system list and the shop's choice
+ * from it.
+ */
 export function registerSuppliers(app: FastifyInstance, state: DevState): void {
   registerOwnSuppliers(app, state);
-  app.get('/s2c/suppliers/shop/myList', async () => {
-    const list = [...state.catalog.suppliers].sort(
-      (a, b) => Number(a.priority) - Number(b.priority),
-    );
+  const ours = (request: FastifyRequest): Json[] =>
+    storeRows(state, request, state.catalog.suppliers);
+  app.get('/s2c/suppliers/shop/myList', async (request) => {
+    const list = ours(request).sort((a, b) => Number(a.priority) - Number(b.priority));
     return { code: 1, msg: 'success', data: list };
   });
 
@@ -29,7 +32,7 @@ export function registerSuppliers(app: FastifyInstance, state: DevState): void {
     const ids = bodyOf(request).ordered_ids;
     if (!Array.isArray(ids))
       return reply.code(400).type('text/plain').send('ordered_ids must be a list');
-    const suppliers = state.catalog.suppliers;
+    const suppliers = ours(request);
     const unknown = ids.find((id) => !suppliers.some((s) => s.id === int(id)));
     if (unknown !== undefined)
       return reply
@@ -40,15 +43,20 @@ export function registerSuppliers(app: FastifyInstance, state: DevState): void {
     const same =
       ids.length === suppliers.length && new Set(ids.map((id) => int(id))).size === ids.length;
     if (!same) return reply.code(409).send({ code: 409, msg: 'supplier_list_changed' });
+    // the stores' suppliers take the places they held, in the new order; other stores' keep theirs
+    const places = suppliers
+      .map((s) => Number(s.priority))
+      .filter(Number.isFinite)
+      .sort((a, b) => a - b);
     ids.forEach((id, index) => {
       const supplier = suppliers.find((s) => s.id === int(id));
-      if (supplier) supplier.priority = index + 1;
+      if (supplier) supplier.priority = places.length === ids.length ? places[index]! : index + 1;
     });
     return { code: 1, msg: 'success' };
   });
 
-  app.get('/s2c/suppliers', async () => {
-    return { code: 1, msg: 'success', data: shopSuppliers(state.catalog) };
+  app.get('/s2c/suppliers', async (request) => {
+    return { code: 1, msg: 'success', data: shopSuppliers(state, request) };
   });
 
   app.get('/s2c/suppliers/shop/choosen', async () => {

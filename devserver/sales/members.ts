@@ -4,6 +4,7 @@ import { bodyOf, int, now, queryText, text } from '../core/catalogJson';
 import { perSeed } from '../core/perSeed';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { storeForNew, storeRows } from '../session/rowHomes';
 
 const PAGE_SIZE = 10;
 
@@ -36,6 +37,7 @@ const seedMember = (
   last: string,
   card: string,
   phone: string,
+  store: number,
 ): Json => ({
   id,
   first_name: first,
@@ -49,7 +51,8 @@ const seedMember = (
   level: { id: 1, level: 'Base' },
   expiration_date: '2027-12-31',
   gender: 'female',
-  store_id: 1,
+  store_id: 7,
+  chain_id: store,
   updated_at: '2026-01-05 10:00:00',
 });
 
@@ -59,11 +62,12 @@ declare module '../core/state' {
   }
 }
 
-const book = perSeed('members', () => ({
+/** The members of every store, each keeping the store it joined as `chain_id`. */
+export const membersOf = perSeed('members', () => ({
   nextId: 3,
   members: [
-    seedMember(1, 'Giulia', 'Bianchi', 'M0001', '3331234567'),
-    seedMember(2, 'Marco', 'Rossi', 'M0002', '3337654321'),
+    seedMember(1, 'Giulia', 'Bianchi', 'M0001', '3331234567', 101),
+    seedMember(2, 'Marco', 'Rossi', 'M0002', '3337654321', 102),
   ],
 }));
 
@@ -104,12 +108,17 @@ const matches = (member: Json, keyword: string): boolean =>
     text(member[key]).toLowerCase().includes(keyword),
   );
 
-/** The shop's loyalty members: the keyword search over names, phone and card, saves and delete. */
+/**
+ * The loyalty members of the account's stores: the keyword search over names, phone and card,
+ * saves and delete. A member joins the store the form was sent from.
+ */
 export function registerMembers(app: FastifyInstance, state: DevState): void {
   app.get('/s2c/v2/member', async (request) => {
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const page = Math.max(1, int(queryText(request.query, 'page')) ?? 1);
-    const found = book(state).members.filter((m) => matches(m, keyword));
+    const found = storeRows(state, request, membersOf(state).members).filter((m) =>
+      matches(m, keyword),
+    );
     return {
       code: 200,
       msg: 'success',
@@ -121,12 +130,16 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
     const body = bodyOf(request);
     const problem = missing(body);
     if (problem) return { code: 422, msg: problem, data: problem };
-    const members = book(state);
+    const members = membersOf(state);
     const card = text(body.card_num);
     if (card !== '' && members.members.some((m) => m.card_num === card)) {
       return { code: 422, msg: 'card_num already exists', data: 'card_num already exists' };
     }
-    const member: Json = { id: members.nextId, store_id: int(body.store_id) ?? null };
+    const member: Json = {
+      id: members.nextId,
+      store_id: int(body.store_id) ?? null,
+      chain_id: storeForNew(state, request, body.chain_id),
+    };
     members.nextId += 1;
     apply(state, member, body);
     if (card === '') member.card_num = `M${String(member.id).padStart(4, '0')}`;
@@ -135,7 +148,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
   });
 
   app.post<{ Params: { id: string } }>('/s2c/Member/update/:id', async (request) => {
-    const member = book(state).members.find((m) => m.id === int(request.params.id));
+    const member = membersOf(state).members.find((m) => m.id === int(request.params.id));
     if (!member) return { code: 404, msg: 'member not found' };
     const body = bodyOf(request);
     const problem = missing(body);
@@ -148,7 +161,7 @@ export function registerMembers(app: FastifyInstance, state: DevState): void {
   });
 
   app.delete<{ Params: { id: string } }>('/s2c/Member/:id', async (request) => {
-    const members = book(state);
+    const members = membersOf(state);
     const before = members.members.length;
     members.members = members.members.filter((m) => m.id !== int(request.params.id));
     return members.members.length < before

@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bodyOf, int, queryText } from '../core/catalogJson';
 import type { DemoUser } from '../core/seed';
 import type { DevState } from '../core/state';
 import { userMenuKeys } from '../staff/customMenus';
@@ -8,7 +7,10 @@ import { staffOf } from '../staff/staffSeed';
 import { requestToken } from './auth';
 import { familyOf, type StaffSwitch } from './routeFamilies';
 import { isRead, OWN_WRITES } from './routeReads';
-import { rowStores } from './rowStores';
+import { heldStores, namedStore } from './rowHomes';
+import { askedStore, rowStores } from './rowStores';
+
+export { heldStores } from './rowHomes';
 
 /**
  * Paths answered without a session: log-in, the server probe, place names, the file host, and
@@ -73,13 +75,6 @@ export function isPublic(route: string): boolean {
   return PUBLIC_ROUTES.has(route) || PUBLIC_PREFIXES.some((prefix) => route.startsWith(prefix));
 }
 
-/** The stores an account works in: every store of the shop for the owner, else its own. */
-export function heldStores(state: DevState, user: DemoUser): number[] {
-  if (user.role_id === OWNER) return state.data.stores.map((s) => Number(s.id));
-  const staff = staffOf(state).accounts.find((a) => a.id === user.id);
-  return [staff?.chain_id ?? user.chain_id];
-}
-
 /**
  * Routes of the account rather than of a store: how it learns its stores and settings, so a
  * stale selected store in the header still gets the list to choose from.
@@ -92,16 +87,12 @@ const ACCOUNT_ROUTES = new Set([
   '/s2c/manager/store',
 ]);
 
-/** The store a request names (its `chain_id` in the query or JSON body, else the header). */
-function namedStore(request: FastifyRequest): number | undefined {
-  if (ACCOUNT_ROUTES.has(request.routeOptions.url ?? '')) return undefined;
-  return [
-    queryText(request.query, 'chain_id'),
-    bodyOf(request).chain_id,
-    request.headers['x-chain-id'],
-  ]
-    .map(int)
-    .find((id) => id !== undefined && id !== 0);
+/** The store a request names, but for the routes of the account itself. */
+function storesNamed(request: FastifyRequest, route: string): number[] {
+  if (ACCOUNT_ROUTES.has(route)) return [];
+  return [namedStore(request), askedStore(request, route)].filter(
+    (store): store is number => store !== undefined,
+  );
 }
 
 /** Whether a staff switch of the account is on; the owner's always are. */
@@ -190,8 +181,7 @@ export function registerAccess(app: FastifyInstance, state: DevState): void {
     const user = sessionUser(state, request);
     if (!user) return unauthorized(reply);
     request.account = user;
-    const named = namedStore(request);
-    const stores = named === undefined ? [] : [named];
+    const stores = storesNamed(request, route);
     const rows = rowStores(state, request, route);
     const refusal = refusalFor(state, user, request.method, route, stores, rows);
     if (refusal) return reply.code(403).send({ code: 403, msg: refusal, message: refusal });

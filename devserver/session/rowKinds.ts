@@ -2,15 +2,20 @@ import { int } from '../core/catalogJson';
 import type { DevState } from '../core/state';
 import { financeOf } from '../finance/finance';
 import { ledgerOf } from '../finance/financeLedgerSeed';
+import { templateShelves } from '../labels/labelTemplates';
 import { flyersOf, type StoreFlyers } from '../marketing/flyers';
+import { galleryOf } from '../marketing/gallery';
 import { marketingOf } from '../marketing/marketing';
+import { membersOf } from '../sales/members';
 import { registerOrdersOf } from '../sales/registerOrders';
 import { salesOf } from '../sales/salesSeed';
 import { staffOf } from '../staff/staffSeed';
+import { warehouseStore } from '../stock/distributions';
 import { documentsOf } from '../stock/otherDocuments';
 import { batchById, stocktakingOf } from '../stock/stocktaking';
 import { transferState } from '../stock/transferState';
 import { devicesOf } from './devices';
+import { shopOfRow, storeOfRow, storesOfShop } from './rowHomes';
 
 /**
  * The kinds of rows a request can name by id, each with the stores a row belongs to: an account
@@ -54,6 +59,14 @@ function listed<T>(
 const ofStore = <T extends { chain_id?: unknown }>(all: (state: DevState) => readonly T[]) =>
   listed(all, (_state, row) => storeList(row.chain_id));
 
+/** A kind whose rows keep their store as `chain_id` (the first store when they do not). */
+const inStore = <T extends { chain_id?: unknown }>(all: (state: DevState) => readonly T[]) =>
+  listed(all, (_state, row) => [storeOfRow(row)]);
+
+/** A kind whose rows the business shares: every store of the business (`store_id`) holds them. */
+const ofShop = <T extends { store_id?: unknown }>(all: (state: DevState) => readonly T[]) =>
+  listed(all, (state, row) => storesOfShop(state, shopOfRow(row)));
+
 /** One path for two kinds: the first that holds the id. */
 function either(first: RowKind, second: RowKind): RowKind {
   return {
@@ -72,6 +85,7 @@ export const schemes = ofStore((state) => state.receiving.schemes);
 export const quickOrders = ofStore((state) => state.buying.quickOrders);
 export const receipts = ofStore((state) => state.receiving.receipts);
 /** A return goes back from the store of the receipt it returns. */
+export const suppliers = inStore((state) => state.catalog.suppliers);
 export const purchaseReturns = listed(
   (state) => state.receiving.returns,
   (state, row) =>
@@ -91,6 +105,26 @@ export const audits = listed(
   (state) => state.catalog.audits,
   (state, audit) => products.storesOf(state, String(audit.product_id)) ?? [],
 );
+/** The classification is the business's: the products of every store are filed in it. */
+export const categories = ofShop((state) => state.catalog.categories);
+/**
+ * Label templates are the account's, for every store of its business; each business's seed
+ * keeps the same system templates, which open to any business keeping the id.
+ */
+export const labelTemplates: RowKind = {
+  storesOf: (state, id) => {
+    const keeping = templateShelves(state).filter(([, list]) =>
+      list.some((record) => String(record.id) === id),
+    );
+    return keeping.length === 0
+      ? undefined
+      : keeping.flatMap(([shop]) => storesOfShop(state, shop));
+  },
+  rows: (state) =>
+    [...new Set(templateShelves(state).flatMap(([, list]) => list.map((r) => String(r.id))))].map(
+      (id) => ({ id, stores: labelTemplates.storesOf(state, id) ?? [] }),
+    ),
+};
 export const productModels = ofStore((state) => state.catalog.spus);
 export const shelves = ofStore((state) => state.catalog.shelves);
 export const promotions = ofStore((state) => state.catalog.activities);
@@ -126,6 +160,13 @@ export const transfers = listed(
 export const distributions = listed(
   (state) => transferState(state.catalog).distributions,
   (_state, d) => storeList(d.to_chain_id),
+);
+/** The reasons of stock documents are the business's, as its documents' kinds. */
+export const stockReasons = ofShop((state) => state.catalog.stock.reasons);
+/** A shipment to a warehouse belongs to the store that keeps the warehouse. */
+export const warehouseShipments = listed(
+  (state) => transferState(state.catalog).distributions.filter((d) => d.to_warehouse_id !== null),
+  (state, d) => [warehouseStore(state, d.to_warehouse_id)],
 );
 /** A price-inquiry device of a store. */
 export const devices = ofStore((state) => devicesOf(state).devices);
@@ -171,6 +212,10 @@ export const ledgerEntries = ofStore((state) => ledgerOf(state).entries);
 
 export const staffAccounts = ofStore((state) => staffOf(state).accounts);
 export const commissions = ofStore((state) => staffOf(state).commissions);
+export const members = inStore((state) => membersOf(state).members);
+export const pictures = inStore((state) => galleryOf(state).items);
+export const accessCodes = inStore((state) => state.wholesale.accessCodes);
+export const permanentCodes = inStore((state) => state.wholesale.permanentCodes);
 export const ads = ofStore((state) => marketingOf(state).ads);
 export const articles = ofStore((state) => marketingOf(state).articles);
 

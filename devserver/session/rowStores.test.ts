@@ -5,12 +5,14 @@ import type { Json } from '../core/json';
 import { buildServer, type DevServer } from '../core/server';
 import type { DevState } from '../core/state';
 import { flyersOf } from '../marketing/flyers';
+import { galleryOf } from '../marketing/gallery';
 import { marketingOf } from '../marketing/marketing';
+import { membersOf } from '../sales/members';
 import { staffOf } from '../staff/staffSeed';
 import { stocktakingOf } from '../stock/stocktaking';
 import { transferState } from '../stock/transferState';
 import { rowsInEveryStore, STORES } from '../testing/storeRows';
-import { isPublic, NOT_YOUR_STORE } from './access';
+import { heldStores, isPublic, NOT_YOUR_STORE } from './access';
 import { type Family, familyOf } from './routeFamilies';
 import { isRead } from './routeReads';
 import { BY_ID_ROUTES, SHOP_ROWS } from './rowStores';
@@ -48,8 +50,8 @@ describe('rows named by id, as every account', () => {
   const send = (token: string, key: string, id: string, store: number) => {
     const [method = '', route = ''] = key.split(' ');
     const { from, keys } = BY_ID_ROUTES[key]!;
-    const name = keys[0]!;
-    const value = name.endsWith('ids') ? [id] : id;
+    const [name = '', inEntry] = keys[0]!.split('.');
+    const value = inEntry ? [{ [inEntry]: id }] : name.endsWith('ids') ? [id] : id;
     const path = from === 'params' ? route.replace(`:${name}`, encodeURIComponent(id)) : route;
     const query = new URLSearchParams({ token, ...(from === 'query' ? { [name]: id } : {}) });
     return server.app.inject({
@@ -120,7 +122,8 @@ describe('rows named by id, as every account', () => {
           url: `/s2c/v2/purchase_order?chain_id=${otherStore}&token=${token}`,
         });
         const refused = await send(token, key, other.id, own);
-        if (account.id === 57) {
+        const user = server.state.data.users.find((u) => u.id === account.id)!;
+        if (other.stores.some((s) => heldStores(server.state, user).includes(s))) {
           if (refused.statusCode === 403) wrong.push(`${key} of ${otherStore}: refused`);
         } else if (
           listed.statusCode !== 403 ||
@@ -241,6 +244,48 @@ describe('rows of two stores and rows that name a store', () => {
       method: 'DELETE',
       url: (state: DevState) => `/s2c/articles/${first(marketingOf(state).articles).id}`,
       kept: (state: DevState) => marketingOf(state).articles,
+    },
+    {
+      name: 'a supplier',
+      method: 'POST',
+      url: (state: DevState) =>
+        `/s2c/v2/suppliers/own/${String(first(state.catalog.suppliers).id)}`,
+      payload: { supplier_name: 'Taken', company_name: 'Taken', tax_id: 'IT0' },
+      kept: (state: DevState) => state.catalog.suppliers,
+    },
+    {
+      name: 'a member',
+      method: 'DELETE',
+      url: (state: DevState) => `/s2c/Member/${String(first(membersOf(state).members).id)}`,
+      kept: (state: DevState) => membersOf(state).members,
+    },
+    {
+      name: 'a gallery picture',
+      method: 'DELETE',
+      url: (state: DevState) => `/s2c/images/${first(galleryOf(state).items).id}`,
+      kept: (state: DevState) => galleryOf(state).items,
+    },
+    {
+      name: 'a permanent invite code',
+      method: 'POST',
+      url: (state: DevState) =>
+        `/harbor/api/b2b/sellers/permanent-codes/${first(state.wholesale.permanentCodes).id}/rotate`,
+      kept: (state: DevState) => state.wholesale.permanentCodes,
+    },
+    {
+      name: 'a buyer bound by a permanent code',
+      method: 'PUT',
+      url: (state: DevState) =>
+        `/harbor/api/b2b/sellers/access-codes/${first(state.wholesale.permanentCodes).id}/expiry`,
+      payload: { expires_at: '2030-01-01 00:00:00', binding_user_id: 501 },
+      kept: (state: DevState) => state.wholesale.permanentCodes,
+    },
+    {
+      name: 'a shipment to a warehouse of another store',
+      method: 'POST',
+      // the seeded shipments to a warehouse go to Berlin's
+      url: () => '/s2c/wms/distribution/warehouse/confirm/3',
+      kept: (state: DevState) => transferState(state.catalog).distributions,
     },
   ])('leaves $name of another store as it was', async ({ method, url, payload, kept }) => {
     server.state.reset();

@@ -14,8 +14,13 @@ export interface ByIdRoute {
   kind: RowKind;
   /** A path parameter, a query key or a JSON body key (one id or a list of them). */
   from: 'params' | 'query' | 'body';
-  /** The names it goes by there, the one the app sends first. */
+  /**
+   * The names it goes by there, the one the app sends first; "list.key" names the key of each
+   * entry of a list.
+   */
   keys: string[];
+  /** A body key whose presence makes the id one of another kind. */
+  unless?: { key: string; kind: RowKind };
 }
 
 const at = (kind: RowKind, from: ByIdRoute['from'] = 'params', ...keys: string[]): ByIdRoute => ({
@@ -90,8 +95,31 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   ),
   'POST /harbor/api/quick/category/reorder': at(rows.quickFolders, 'body', 'parent_category_id'),
   'POST /s2c/v2/print_job/:id': at(rows.printJobs),
+  'POST /s2c/v2/printer/template/update': at(rows.labelTemplates, 'body'),
+  'POST /s2c/v2/printer/template/delete': at(rows.labelTemplates, 'body'),
+  'GET /harbor/api/categories/:id/children': at(rows.categories),
+  'POST /s2c/v2/category/own/:id': at(rows.categories),
+  'DELETE /s2c/v2/category/own/:id': at(rows.categories),
+  'POST /s2c/v2/category/own/updateCategoryOrder': at(
+    rows.categories,
+    'body',
+    'category_orders.category_id',
+    'category_orders.parent_category_id',
+  ),
   'GET /s2c/v2/print_job/labels': at(rows.printJobs, 'query', 'job_id'),
+  'GET /s2c/supplier/:id': at(rows.suppliers),
+  'POST /s2c/v2/suppliers/own/:id': at(rows.suppliers),
+  'DELETE /s2c/v2/suppliers/own/:id': at(rows.suppliers),
+  'GET /s2c/v2/suppliers/own/:id/addresses': at(rows.suppliers),
+  'POST /s2c/v2/suppliers/own/:id/addresses': at(rows.suppliers),
+  'PUT /s2c/v2/suppliers/own/:id/addresses/:addressId': at(rows.suppliers),
+  'DELETE /s2c/v2/suppliers/own/:id/addresses/:addressId': at(rows.suppliers),
+  'GET /s2c/v2/report/products-of-suppliers/:id': at(rows.suppliers),
+  'POST /s2c/suppliers/shop/reorder': at(rows.suppliers, 'body', 'ordered_ids'),
   // stock
+  'POST /s2c/stock_reason/update/:id': at(rows.stockReasons),
+  'DELETE /s2c/stock_reason/delete/:id': at(rows.stockReasons),
+  'POST /s2c/wms/distribution/warehouse/confirm/:id': at(rows.warehouseShipments),
   'GET /s2c/v3.9.9/stock/outbound/:id': at(rows.otherDocuments),
   'POST /s2c/v3.9.9/stock/outbound/receiver/:id': at(rows.otherDocuments),
   'GET /s2c/stock/outbound/:id': at(rows.outbound),
@@ -177,8 +205,11 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'GET /harbor/api/custom-menu/user/:id': at(rows.staffAccounts),
   'PUT /harbor/api/custom-menu/user/:id': at(rows.staffAccounts),
   'POST /s2c/commission/update': at(rows.commissions, 'body'),
+  'POST /s2c/Member/update/:id': at(rows.members),
+  'DELETE /s2c/Member/:id': at(rows.members),
   'DELETE /s2c/commission/delete/:id': at(rows.commissions),
   // marketing
+  'DELETE /s2c/images/:id': at(rows.pictures),
   'POST /s2c/ads/update/:id': at(rows.ads),
   'DELETE /s2c/ads/:id': at(rows.ads),
   'POST /s2c/ads/reorder': at(rows.ads, 'body', 'ordered_ids'),
@@ -191,38 +222,24 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /harbor/api/volantini/posters': at(rows.posters, 'body'),
   'DELETE /harbor/api/volantini/layouts/:id': at(rows.layouts),
   'DELETE /harbor/api/volantini/templates/:id': at(rows.templates),
+  // the store as a wholesale seller: with a bound buyer the id is the permanent code's
+  'PUT /harbor/api/b2b/sellers/access-codes/:id/expiry': {
+    ...at(rows.accessCodes),
+    unless: { key: 'binding_user_id', kind: rows.permanentCodes },
+  },
+  'PUT /harbor/api/b2b/sellers/permanent-codes/:id': at(rows.permanentCodes),
+  'POST /harbor/api/b2b/sellers/permanent-codes/:id/rotate': at(rows.permanentCodes),
+  'GET /harbor/api/b2b/sellers/permanent-codes/:id/bindings': at(rows.permanentCodes),
 };
 
 /**
- * The routes naming by id rows the whole shop shares, of no store of their own: categories,
- * suppliers, reasons, pictures, members, the shop's wholesale codes, warehouse shipments and a
- * VAT number. The guard holds them by role alone.
+ * The routes naming by id rows of no store of their own, held by role alone: the reasons of
+ * payments, which every store of the shop books with, and a VAT number of the register.
  */
 export const SHOP_ROWS = [
-  'GET /harbor/api/categories/:id/children',
-  'POST /s2c/v2/category/own/:id',
-  'DELETE /s2c/v2/category/own/:id',
-  'GET /s2c/supplier/:id',
-  'POST /s2c/v2/suppliers/own/:id',
-  'DELETE /s2c/v2/suppliers/own/:id',
-  'GET /s2c/v2/suppliers/own/:id/addresses',
-  'POST /s2c/v2/suppliers/own/:id/addresses',
-  'PUT /s2c/v2/suppliers/own/:id/addresses/:addressId',
-  'DELETE /s2c/v2/suppliers/own/:id/addresses/:addressId',
-  'GET /s2c/v2/report/products-of-suppliers/:id',
-  'POST /s2c/stock_reason/update/:id',
-  'DELETE /s2c/stock_reason/delete/:id',
   'POST /s2c/v2/accounting/payment_reason/:id',
   'DELETE /s2c/v2/accounting/payment_reason/:id',
   'POST /s2c/payment_reason/update/:id',
-  'DELETE /s2c/images/:id',
-  'POST /s2c/Member/update/:id',
-  'DELETE /s2c/Member/:id',
-  'PUT /harbor/api/b2b/sellers/access-codes/:id/expiry',
-  'PUT /harbor/api/b2b/sellers/permanent-codes/:id',
-  'POST /harbor/api/b2b/sellers/permanent-codes/:id/rotate',
-  'GET /harbor/api/b2b/sellers/permanent-codes/:id/bindings',
-  'POST /s2c/wms/distribution/warehouse/confirm/:id',
   'GET /harbor/api/company-info/:vat',
 ];
 
@@ -234,13 +251,31 @@ export function namedIds(request: FastifyRequest, byId: ByIdRoute): string[] {
       : byId.from === 'query'
         ? request.query
         : bodyOf(request);
+  const valuesAt = (at: unknown, path: string[]): unknown[] => {
+    if (path.length === 0) return Array.isArray(at) ? at : [at];
+    if (Array.isArray(at)) return at.flatMap((entry) => valuesAt(entry, path));
+    if (at === null || typeof at !== 'object') return [];
+    return valuesAt((at as Record<string, unknown>)[path[0]!], path.slice(1));
+  };
   return byId.keys
-    .flatMap((key) => {
-      const value = (source as Record<string, unknown> | undefined)?.[key];
-      return Array.isArray(value) ? value : [value];
-    })
+    .flatMap((key) => valuesAt(source, key.split('.')))
     .filter((id) => id !== undefined && id !== null && id !== '')
     .map(String);
+}
+
+/** Writes that ask for the store of a new row under a key of their own. */
+const ASKED_STORES: Record<string, { from: 'query' | 'body'; key: string }> = {
+  // the supplier form sends the selected store as `store_id`
+  'POST /s2c/v2/suppliers/own': { from: 'query', key: 'store_id' },
+  'POST /s2c/v2/suppliers/own/:id': { from: 'query', key: 'store_id' },
+};
+
+/** The store a write asks for under a key of its own, if it asks for one. */
+export function askedStore(request: FastifyRequest, route: string): number | undefined {
+  const asked = ASKED_STORES[`${request.method} ${route}`];
+  if (!asked) return undefined;
+  const source = asked.from === 'query' ? request.query : bodyOf(request);
+  return rows.storeList((source as Record<string, unknown> | undefined)?.[asked.key])[0];
 }
 
 /** Writes whose body names the two stores of a new row: the account must hold one of them. */
@@ -259,7 +294,9 @@ export function rowStores(state: DevState, request: FastifyRequest, route: strin
   const pair = STORE_PAIRS[key];
   const named = pair ? [rows.storeList(...pair.map((name) => bodyOf(request)[name]))] : [];
   const byId = BY_ID_ROUTES[key];
-  const found = byId ? namedIds(request, byId).map((id) => byId.kind.storesOf(state, id)) : [];
+  const kind =
+    byId?.unless && bodyOf(request)[byId.unless.key] !== undefined ? byId.unless.kind : byId?.kind;
+  const found = byId && kind ? namedIds(request, byId).map((id) => kind.storesOf(state, id)) : [];
   return [...named, ...found].filter(
     (stores): stores is number[] => stores !== undefined && stores.length > 0,
   );

@@ -1,5 +1,7 @@
 export interface DemoAccessCode {
   id: number;
+  /** The store that handed the code out, as a wholesale seller. */
+  chain_id?: number;
   code: string;
   expires_at: string;
   binding_user_id: number | null;
@@ -23,6 +25,8 @@ export interface DemoBinding {
 
 export interface DemoPermanentCode {
   id: number;
+  /** The store that handed the code out, as a wholesale seller. */
+  chain_id?: number;
   code: string;
   remark: string;
   created_at: string;
@@ -76,6 +80,7 @@ export function createWholesaleSeed(): WholesaleSeed {
     accessCodes: [
       {
         id: 1,
+        chain_id: 101,
         code: 'AC7K2M',
         expires_at: '2026-12-31 23:59:59',
         binding_user_id: null,
@@ -84,6 +89,7 @@ export function createWholesaleSeed(): WholesaleSeed {
       },
       {
         id: 2,
+        chain_id: 101,
         code: 'AC9P4Q',
         expires_at: '2026-12-15 23:59:59',
         binding_user_id: 501,
@@ -97,6 +103,7 @@ export function createWholesaleSeed(): WholesaleSeed {
     permanentCodes: [
       {
         id: 1,
+        chain_id: 101,
         code: 'PM3X8Z',
         remark: 'Trade fair stand',
         created_at: '2026-10-01 08:00:00',

@@ -6,6 +6,7 @@ import { now, timeText } from '../core/clock';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 import { requestLanguage, tableText } from '../host/tableTexts';
+import { storeForNew, storeRows } from '../session/rowHomes';
 import type { DemoAccessCode, DemoPermanentCode, WholesaleSeed } from './wholesaleSeed';
 
 const PAGE_SIZE_DEFAULT = 20;
@@ -58,7 +59,10 @@ function inLanguage(settings: Record<string, unknown>, language: string | undefi
   return { ...settings, company: { ...company, country_name: tableText(key, language) } };
 }
 
-/** Wholesale base settings and logo, the payment-service authorisation and the invite codes. */
+/**
+ * Wholesale base settings and logo, the payment-service authorisation and the invite codes, each
+ * code of the store that handed it out.
+ */
 export function registerWholesaleSettings(app: FastifyInstance, state: DevState): void {
   const w = (): WholesaleSeed => state.wholesale;
   const ok = (data?: unknown): Record<string, unknown> =>
@@ -129,7 +133,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
 
   app.get<{ Querystring: Q }>(`${SELLERS}/access-codes`, async (request) => {
     const q = request.query;
-    const list = w().accessCodes.filter(
+    const list = storeRows(state, request, w().accessCodes).filter(
       (c) =>
         matchesKeyword(q.keyword, c.activated_nickname ?? '') &&
         (!q.activated_date || c.activated_date === q.activated_date),
@@ -143,10 +147,11 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok({ ...page([...list].reverse(), q), summary });
   });
 
-  app.post(`${SELLERS}/access-codes`, async () => {
+  app.post(`${SELLERS}/access-codes`, async (request) => {
     w().nextId += 1;
     const code: DemoAccessCode = {
       id: w().nextId,
+      chain_id: storeForNew(state, request),
       code: newCode('AC'),
       expires_at: '',
       binding_user_id: null,
@@ -187,8 +192,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
 
   app.get<{ Querystring: Q }>(`${SELLERS}/permanent-codes`, async (request) => {
     const q = request.query;
-    const list = w()
-      .permanentCodes.filter((c) => matchesKeyword(q.keyword, c.code, c.remark))
+    const list = storeRows(state, request, w().permanentCodes)
+      .filter((c) => matchesKeyword(q.keyword, c.code, c.remark))
       .map(({ bindings, ...c }) => ({ ...c, binding_count: bindings.length }));
     return ok(page(list.reverse(), q));
   });
@@ -197,6 +202,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     w().nextId += 1;
     const code: DemoPermanentCode = {
       id: w().nextId,
+      chain_id: storeForNew(state, request),
       code: newCode('PM'),
       remark: String(body(request.body).remark ?? ''),
       created_at: now(),

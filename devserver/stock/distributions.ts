@@ -4,10 +4,24 @@ import { int, now, queryText } from '../core/catalogJson';
 import type { Json } from '../core/json';
 import { lastPageReply } from '../core/lastPageReply';
 import type { DevState } from '../core/state';
+import { listedStores, storeOfRow } from '../session/rowHomes';
 import { bookStock } from './stockLedger';
 import { refuse } from './stockRules';
 import { TRANSFER_PAGE } from './transfers';
 import { type Distribution, transferState } from './transferState';
+
+/**
+ * The store a warehouse belongs to; a warehouse of no store (the main one) is the first
+ * store's, which it stands beside.
+ */
+export function warehouseStore(state: DevState, warehouse: number | null): number {
+  const kept = state.catalog.stock.mainWarehouses.find((w) => w.id === warehouse);
+  return storeOfRow({ chain_id: kept?.chain_id });
+}
+
+/** The store that receives a shipment: the store it goes to, or the warehouse's store. */
+const receivingStore = (state: DevState, d: Distribution): number =>
+  d.to_chain_id ?? warehouseStore(state, d.to_warehouse_id);
 
 /** Shipments from the main warehouse to the stores and to other warehouses, and their receipt. */
 export function registerDistributions(app: FastifyInstance, state: DevState): void {
@@ -46,15 +60,19 @@ export function registerDistributions(app: FastifyInstance, state: DevState): vo
     };
   };
   const page = (request: FastifyRequest): number => int(queryText(request.query, 'page')) ?? 1;
-  const list = (toStores: boolean) => (request: FastifyRequest) =>
-    lastPageReply(
+  // each list answers the shipments the account's stores receive
+  const list = (toStores: boolean) => (request: FastifyRequest) => {
+    const stores = listedStores(state, request);
+    return lastPageReply(
       all()
         .filter((d) => (d.to_chain_id !== null) === toStores)
+        .filter((d) => stores.includes(receivingStore(state, d)))
         .sort((a, b) => b.id - a.id)
         .map(distributionJson),
       page(request),
       TRANSFER_PAGE,
     );
+  };
 
   app.get('/s2c/wms/distribution/chain/list', async (request) => list(true)(request));
   app.get('/s2c/wms/distribution/warehouse/list', async (request) => list(false)(request));

@@ -4,6 +4,8 @@ import { nextId } from '../catalog/catalogSeed';
 import { bodyOf, int, now, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { requestUser } from '../session/auth';
+import { shopRows } from '../session/rowHomes';
 import { paged, refuse } from './stockRules';
 import type { StockReason } from './stockSeed';
 
@@ -31,14 +33,14 @@ function checked(
   return { reason: name, remarks: remarks === '' ? null : remarks, type };
 }
 
-/** The store's reasons for stock-in and stock-out documents. */
+/** The business's reasons for stock-in and stock-out documents, for every store of it. */
 export function registerStockReasons(app: FastifyInstance, state: DevState): void {
   const reasons = (): StockReason[] => state.catalog.stock.reasons;
 
   app.get('/s2c/stock_reason/list', async (request, reply) => {
     const type = (queryText(request.query, 'type') ?? '').trim();
     if (type !== '' && !isType(type)) return refuse(reply, 422, 'The type must be "in" or "out"');
-    const rows = reasons()
+    const rows = shopRows(request, reasons())
       .filter((r) => type === '' || r.type === type)
       .sort((a, b) => b.id - a.id);
     const page = paged(
@@ -68,6 +70,7 @@ export function registerStockReasons(app: FastifyInstance, state: DevState): voi
       ...fields,
       created_at: stamp,
       updated_at: stamp,
+      store_id: requestUser(request).store_id,
     };
     reasons().push(added);
     return { code: 200, msg: 'success', data: added };

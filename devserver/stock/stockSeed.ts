@@ -1,3 +1,4 @@
+import { SHOP_ID } from '../catalog/catalogGoods';
 import type { Product } from '../catalog/catalogProduct';
 import type { Json } from '../core/json';
 
@@ -9,6 +10,8 @@ export interface StockReason {
   type: 'in' | 'out';
   created_at: string;
   updated_at: string;
+  /** The business whose reason it is: every store of it books with it. */
+  store_id?: number;
 }
 
 /** A storage location inside a store; `status` 1 is in use, 0 retired. */
@@ -94,7 +97,7 @@ function reason(
   day: number,
 ): StockReason {
   const at = `2024-02-${String(day).padStart(2, '0')} 10:00:00`;
-  return { id, reason: name, remarks, type, created_at: at, updated_at: at };
+  return { id, reason: name, remarks, type, created_at: at, updated_at: at, store_id: SHOP_ID };
 }
 
 function warehouse(

@@ -1,8 +1,11 @@
 import type { DevState } from '../core/state';
 import { financeOf } from '../finance/finance';
 import { ledgerOf } from '../finance/financeLedgerSeed';
+import { templateRecordsOf } from '../labels/labelTemplates';
 import { flyersOf } from '../marketing/flyers';
+import { galleryOf } from '../marketing/gallery';
 import { marketingOf } from '../marketing/marketing';
+import { membersOf } from '../sales/members';
 import { registerOrdersOf } from '../sales/registerOrders';
 import { salesOf } from '../sales/salesSeed';
 import { devicesOf } from '../session/devices';
@@ -16,6 +19,8 @@ import { transferState } from '../stock/transferState';
 /** Rows in every store for the tests of the access guard: the seed keeps some in one only. */
 
 export const STORES = [101, 102, 103];
+/** A store of another business, for the rows a business shares. */
+export const FOREIGN = { store: 104, shop: 8 };
 const STAMP = '2026-01-05 10:00:00';
 
 /** Adds a copy of the list's first row, kept in the store. */
@@ -87,6 +92,7 @@ const FIXTURES: [RowKind, (state: DevState, store: number, id: number) => void][
         receipt_id: Number(ofStore(rows.receipts, state, store)),
       }),
   ],
+  [rows.suppliers, (state, store, id) => copyInto(state.catalog.suppliers, store, id)],
   [rows.productModels, (state, store, id) => copyInto(state.catalog.spus, store, id)],
   [
     rows.specs,
@@ -103,6 +109,16 @@ const FIXTURES: [RowKind, (state: DevState, store: number, id: number) => void][
     rows.distributions,
     (state, store, id) =>
       copyInto(transferState(state.catalog).distributions, store, id, 'to_chain_id'),
+  ],
+  [
+    rows.warehouseShipments,
+    (state, store, id) => {
+      const warehouses = state.catalog.stock.mainWarehouses;
+      warehouses.push({ ...structuredClone(warehouses[0]!), id, chain_id: store });
+      const shipments = transferState(state.catalog).distributions;
+      const shipment = shipments.find((d) => d.to_warehouse_id !== null)!;
+      shipments.push({ ...structuredClone(shipment), id, to_warehouse_id: id });
+    },
   ],
   [rows.devices, (state, store, id) => copyInto(devicesOf(state).devices, store, id)],
   [rows.salesOrders, (state, store, id) => copyInto(salesOf(state).orders, store, id)],
@@ -136,6 +152,10 @@ const FIXTURES: [RowKind, (state: DevState, store: number, id: number) => void][
   [rows.payables, (state, store, id) => copyInto(ledgerOf(state).payables, store, id)],
   [rows.ledgerEntries, (state, store, id) => copyInto(ledgerOf(state).entries, store, id)],
   [rows.commissions, (state, store, id) => copyInto(staffOf(state).commissions, store, id)],
+  [rows.members, (state, store, id) => copyInto(membersOf(state).members, store, id)],
+  [rows.pictures, (state, store, id) => copyInto(galleryOf(state).items, store, id)],
+  [rows.accessCodes, (state, store, id) => copyInto(state.wholesale.accessCodes, store, id)],
+  [rows.permanentCodes, (state, store, id) => copyInto(state.wholesale.permanentCodes, store, id)],
   [rows.ads, (state, store, id) => copyInto(marketingOf(state).ads, store, id)],
   [rows.articles, (state, store, id) => copyInto(marketingOf(state).articles, store, id)],
   [
@@ -153,8 +173,36 @@ const FIXTURES: [RowKind, (state: DevState, store: number, id: number) => void][
   ],
 ];
 
-/** Every kind the guard holds with a row in each store and a row of another store. */
+/** The kinds whose rows a business shares, each with a row added to another business. */
+const SHARED: [RowKind, (state: DevState, shop: number, id: number) => void][] = [
+  [rows.categories, (state, shop, id) => copyInto(state.catalog.categories, shop, id, 'store_id')],
+  [
+    rows.stockReasons,
+    (state, shop, id) => copyInto(state.catalog.stock.reasons, shop, id, 'store_id'),
+  ],
+  [
+    rows.labelTemplates,
+    (state, shop, id) => {
+      const list = templateRecordsOf(state, shop);
+      list.push({ ...structuredClone(list.find((r) => r.type === 'userDiy')!), id });
+    },
+  ],
+];
+
+/**
+ * Every kind the guard holds with a row in each store and a row of another store; the rows a
+ * business shares get a row of another business, which has a store of its own.
+ */
 export function rowsInEveryStore(state: DevState): void {
+  if (!state.data.stores.some((s) => s.id === FOREIGN.store)) {
+    state.data.stores.push({
+      ...structuredClone(state.data.stores[0]!),
+      id: FOREIGN.store,
+      store_id: FOREIGN.shop,
+      chain_name: 'Another business',
+    });
+  }
+  SHARED.forEach(([, add], index) => add(state, FOREIGN.shop, 800_000 + index * 1000));
   // ids no seeded row carries, one for each kind and store
   FIXTURES.forEach(([kind, add], index) => {
     for (const store of STORES) {
