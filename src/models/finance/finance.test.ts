@@ -58,11 +58,9 @@ describe('Founds, Accounting, AccountingSales', () => {
     });
   });
 
-  it.each([
-    ['a store id sent as a number', { chain_id: 12 }, { chainId: '12' }],
-    ['a store id sent as text', { chain_id: '12' }, { chainId: '12' }],
-  ])('Accounting reads %s', (_, json, expected) => {
-    expect(Accounting.fromJson(json)).toMatchObject(expected);
+  it('Accounting reads its store id as text only', () => {
+    expect(Accounting.fromJson({ chain_id: '12' }).chainId).toBe('12');
+    expect(() => Accounting.fromJson({ chain_id: 12 })).toThrow(RecordReadError);
   });
 
   it.each([
@@ -138,7 +136,8 @@ describe('payouts, sales income and other income', () => {
   });
 
   it('check the reason date they do not keep', () => {
-    expect(IncomeReason.fromJson({ created_at: 20240101 })).toBeInstanceOf(IncomeReason);
+    expect(IncomeReason.fromJson({ created_at: '2024-01-01' })).toBeInstanceOf(IncomeReason);
+    expect(() => IncomeReason.fromJson({ created_at: 20240101 })).toThrow(RecordReadError);
     expect(() => IncomeReason.fromJson({ created_at: ['2024'] })).toThrow(RecordReadError);
   });
 });

@@ -35,7 +35,7 @@ describe('Staff', () => {
     expect(marco).toMatchObject({ allowViewInventory: 1, allowFinishInventory: 1 });
     expect(marco.allowProxyOrder).toBe(0);
     expect(Staff.fromJson({ allow_proxy_order: null }).allowProxyOrder).toBe(0);
-    expect(Staff.fromJson({ allow_proxy_order: '1' }).allowProxyOrder).toBe(1);
+    expect(() => Staff.fromJson({ allow_proxy_order: '1' })).toThrow(RecordReadError);
     expect(anna).toMatchObject({ allowViewInventory: 0, allowFinishInventory: 0 });
   });
 
@@ -50,6 +50,9 @@ describe('Staff', () => {
   it.each([
     ['a flag that is a word', { hide_cost_price: 'yes' }],
     ['a proxy-order flag that is a word', { allow_proxy_order: 'si' }],
+    ['a flag sent as text', { hide_cost_price: '1' }],
+    ['a store id sent as text', { chain_id: '9' }],
+    ['a role id sent as text', { role_id: '2' }],
     ['a role id that is a real', { role_id: 2.5 }],
     ['a store that is a list', { chain: [12] }],
     ['a store with a map as name', { chain: { chain_name: {} } }],
@@ -218,14 +221,15 @@ describe('invite codes', () => {
   it.each([
     [fixture.inviteCodes.data.summary, [4, 1]],
     [{}, [0, 0]],
-    [{ activated_count: '3', expired_count: null }, [3, 0]],
+    [{ activated_count: 3, expired_count: null }, [3, 0]],
   ])('reads the summary %j', (json, [activated, expired]) => {
     expect(AccessCodeSummary.fromJson(json)).toEqual(
       new AccessCodeSummary({ activatedCount: activated, expiredCount: expired }),
     );
   });
 
-  it('fails on a summary count that is a word', () => {
+  it('fails on a summary count that is a word or a numeric text', () => {
     expect(() => AccessCodeSummary.fromJson({ activated_count: 'three' })).toThrow(RecordReadError);
+    expect(() => AccessCodeSummary.fromJson({ activated_count: '3' })).toThrow(RecordReadError);
   });
 });

@@ -96,8 +96,11 @@ describe('OrderDetailData', () => {
     expect(() => OrderDetailData.fromJson(json)).toThrow(RecordReadError);
   });
 
-  it('reads a return flag sent as 1 or 0', () => {
-    expect(OrderProduct.fromJson({ is_return: 1 }).isReturn).toBe(true);
-    expect(OrderProduct.fromJson({ is_return: 0 }).isReturn).toBe(false);
+  it('reads a return flag only as true or false', () => {
+    expect(OrderProduct.fromJson({ is_return: true }).isReturn).toBe(true);
+    expect(OrderProduct.fromJson({}).isReturn).toBe(false);
+    for (const flag of [1, 0, 'true']) {
+      expect(() => OrderProduct.fromJson({ is_return: flag })).toThrow(RecordReadError);
+    }
   });
 });

@@ -41,19 +41,21 @@ describe('Chain.fromJson', () => {
   it.each([
     ['ids only', { id: 12, store_id: 3 }, { id: '12', chainId: '12', storeId: '3' }],
     ['nothing', {}, { id: 'null', chainId: 'null', storeId: 'null', chainName: undefined }],
-    ['a numeric name', { chain_name: 5 }, { chainName: '5' }],
     ['a numeric country', { country: 380 }, { country: '380' }],
     ['tobacconist as text', { is_tabacchi: '1' }, { isTabacchi: 1 }],
     ['tobacconist as number', { is_tabacchi: 1 }, { isTabacchi: 1 }],
     ['tobacconist with blanks', { is_tabacchi: ' -1 ' }, { isTabacchi: -1 }],
     ['an empty tobacconist text', { is_tabacchi: '' }, { isTabacchi: undefined }],
-    ['a numeric postcode', { zip_code: 20100 }, { storeId: 'null' }],
+    ['a postcode as text, not kept', { zip_code: '20100' }, { storeId: 'null' }],
   ])('reads %s', (_, json, expected) => {
     expect(Chain.fromJson(json)).toMatchObject({ selected: false, ...expected });
   });
 
   it.each([
     ['a map as name', { chain_name: { it: 'Bottega' } }],
+    ['a number as name', { chain_name: 5 }],
+    ['a number as postcode', { zip_code: 20100 }],
+    ['a flag as on-line text', { is_online: true }],
     ['a list as postcode', { zip_code: ['20100'] }],
     ['a word as tobacconist flag', { is_tabacchi: 'yes' }],
     ['a real as tobacconist flag', { is_tabacchi: '1.5' }],
