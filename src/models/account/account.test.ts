@@ -237,3 +237,46 @@ describe('ConfigInfo', () => {
     expect(() => ConfigInfo.fromJson(json)).not.toThrow(/not-a-real-secret/);
   });
 });
+
+describe('type rules of the account records', () => {
+  type Read = (json: unknown) => unknown;
+  const user: Read = (m) => User.fromJson(m);
+  const store: Read = (m) => Store.fromJson(m);
+  const infos: Read = (m) => Infos.fromJson(m);
+  const saved: Read = (m) => Multiuser.fromJson(m);
+
+  it.each([
+    ['User', { id: '57' }, user],
+    ['User', { activated_account: true }, user],
+    ['User', { verify_types: '1' }, user],
+    ['User', { hide_cost_price: 1.5 }, user],
+    ['User', { created_at: 20240101 }, user],
+    ['User', { billing_city: 31100 }, user],
+    ['User', { role: { id: '2' } }, user],
+    ['User', { role: { name: 2 } }, user],
+    ['User', { currencies: [{ id: '1' }] }, user],
+    ['User', { currencies: [{ symbol: 8364 }] }, user],
+    ['Store', { store_name: 5 }, store],
+    ['Store', { store_grade_id: 3 }, store],
+    ['Store', { store_logo: false }, store],
+    ['Store', { store_adress: 1 }, store],
+    ['Infos', { id: '7' }, infos],
+    ['Infos', { hide_cost_price: '1' }, infos],
+    ['Infos', { allow_view_inventory: true }, infos],
+    ['Infos', { currencies: [{ symbol: 1 }] }, infos],
+    ['Infos', { store: { store_name: 5 } }, infos],
+    ['Multiuser', { pwd: 1234 }, saved],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    // any value: kept in the form it arrives
+    ['User', { chain_id: '101', shop_owner_id: 57, code: 12 }, user, { chainId: '101', code: 12 }],
+    ['User', { allow_finish_inventory: 0, user_menu: [] }, user, { allowFinishInventory: 0 }],
+    ['Store', { id: 7, shop_owner_id: '57' }, store, { storeId: '7', shopOwnerId: '57' }],
+    ['Infos', { shop_owner_id: '' }, infos, { shopOwnerId: '', currencies: [] }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+});

@@ -233,3 +233,54 @@ describe('invite codes', () => {
     expect(() => AccessCodeSummary.fromJson({ activated_count: '3' })).toThrow(RecordReadError);
   });
 });
+
+describe('type rules of the people records', () => {
+  type Read = (json: unknown) => unknown;
+  const staff: Read = (m) => Staff.fromJson(m);
+  const cashier: Read = (m) => Cashier.fromJson(m);
+  const member: Read = (m) => Member.fromJson({ is_active: 1, ...(m as object) });
+  const level: Read = (m) => MemberLevelModel.fromJson(m);
+  const device: Read = (m) => Device.fromJson(m);
+  const code: Read = (m) => AccessCode.fromJson(m);
+  const commission: Read = (m) => Commission.fromJson(m);
+
+  it.each([
+    ['Staff', { allow_view_inventory: true }, staff],
+    ['Staff', { allow_finish_inventory: '0' }, staff],
+    ['Staff', { operator_id: '41' }, staff],
+    ['Staff', { operator: 41 }, staff],
+    ['Staff', { phonecode: 39 }, staff],
+    ['Staff', { chain_name: 12 }, staff],
+    ['Cashier', { id: '3' }, cashier],
+    ['Cashier', { is_active: true }, cashier],
+    ['Cashier', { is_active: '1' }, cashier],
+    ['Cashier', { contact: 3331234567 }, cashier],
+    ['Member', { is_active: 'yes' }, member],
+    ['Member', { level: { id: '2' } }, member],
+    ['Member', { country: { id: '380' } }, member],
+    ['MemberLevelModel', { id: '2' }, level],
+    ['MemberLevelModel', { level: 2 }, level],
+    ['Device', { id: '1' }, device],
+    ['Device', { identifier: 1234 }, device],
+    ['Device', { status: 1 }, device],
+    ['Device', { chain_id: '101' }, device],
+    ['AccessCode', { id: '1' }, code],
+    ['AccessCode', { status: 1 }, code],
+    ['AccessCode', { expires_at: 20250101 }, code],
+    ['Commission', { id: '1' }, commission],
+    ['Commission', { user: { id: '5' } }, commission],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    // text of any value: numbers become their text
+    ['Member', { id: 9, points: 120, contact: 3331234567 }, member, { id: '9', points: '120' }],
+    ['Member', { is_active: ' 1 ', card_num: 42 }, member, { isActive: 1, cardNum: '42' }],
+    ['Commission', { commission_rate: 5, commission_amount: '2.50' }, commission, {}],
+    ['AccessCode', { code: 123456 }, code, { code: '123456' }],
+    ['Device', { chain_id: 101, name: null, remark: null }, device, { name: '', remark: '' }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+});

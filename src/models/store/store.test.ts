@@ -212,3 +212,45 @@ describe('stored store records', () => {
     }
   });
 });
+
+describe('type rules of the store records', () => {
+  type Read = (json: unknown) => unknown;
+  const chain: Read = (m) => Chain.fromJson(m);
+  const tax: Read = (m) => ChainTax.fromJson(m);
+  const country: Read = (m) => CountryModel.fromJson(m);
+  const state: Read = (m) => StatesModel.fromJson(m);
+  const city: Read = (m) => CityModel.fromJson(m);
+
+  it.each([
+    // texts: a number or a flag is no text
+    ['Chain', { chain_mobile: 3331234567 }, chain],
+    ['Chain', { user_id: 57 }, chain],
+    ['Chain', { is_online: 1 }, chain],
+    ['Chain', { all_products_online: true }, chain],
+    ['Chain', { email: 5 }, chain],
+    ['Chain', { balances: [{ id: '1' }] }, chain],
+    ['Chain', { balances: [{ balance: 12.5 }] }, chain],
+    // integers: a numeric text or a flag is no integer
+    ['ChainTax', { id: '1' }, tax],
+    ['ChainTax', { is_default: '1' }, tax],
+    ['ChainTax', { is_default: true }, tax],
+    ['ChainTax', { code: 22 }, tax],
+    ['CountryModel', { id: '380' }, country],
+    ['CountryModel', { phonecode: 39 }, country],
+    ['CountryModel', { is_vies: true }, country],
+    ['CountryModel', { iso2: 1 }, country],
+    ['StatesModel', { id: '4' }, state],
+    ['CityModel', { state_id: '4' }, city],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    ['Chain', { id: 12, country: 380, chain_name: null }, chain, { id: '12', country: '380' }],
+    ['ChainTax', { rate_value: '22' }, tax, { rateValue: '22' }],
+    ['ChainTax', { rate_value: 4.5, is_default: null }, tax, { rateValue: '4.5' }],
+    ['CountryModel', { id: 380, is_vies: 1 }, country, { id: 380, isVies: 1 }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+});
