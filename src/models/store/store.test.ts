@@ -101,21 +101,9 @@ describe('Chain.toJson', () => {
     'is_tabacchi',
   ];
 
-  it('writes the 29 saved keys in order, then the members only the server sends', () => {
+  it('writes the 29 saved keys in order and nothing else', () => {
     const json = bottega.toJson();
-    expect(Object.keys(json)).toEqual([
-      ...savedKeys,
-      'is_online',
-      'all_products_online',
-      'state_province_name',
-      'city_name',
-      'contact',
-      'company_name',
-      'email',
-      'company_website',
-      'company_tax_number',
-      'balances',
-    ]);
+    expect(Object.keys(json)).toEqual(savedKeys);
     expect(json).toMatchObject({ chain_id: '12', id: '12', is_tabacchi: 1, country: '107' });
     expect(new Chain().toJson()).toMatchObject({ chain_id: null, is_tabacchi: null });
   });
@@ -201,8 +189,46 @@ describe('CountryModel, StatesModel, CityModel', () => {
 });
 
 describe('stored store records', () => {
+  it('a store read back keeps what the 29 keys carry, not its contact person or address', () => {
+    for (const json of fixture.chainList.data) {
+      const store = Chain.fromJson(json);
+      expect(Chain.fromJson(throughPreferences(store.toJson()))).toEqual(
+        new Chain({
+          id: store.chainId,
+          chainId: store.chainId,
+          storeId: store.storeId,
+          chainName: store.chainName,
+          chainMobile: store.chainMobile,
+          chainTelephone: store.chainTelephone,
+          chainLng: store.chainLng,
+          chainLat: store.chainLat,
+          chainDistrictInfo: store.chainDistrictInfo,
+          chainDistrictId: store.chainDistrictId,
+          chainOpeningHours: store.chainOpeningHours,
+          chainCloseHours: store.chainCloseHours,
+          chainTrafficLine: store.chainTrafficLine,
+          chainImg: store.chainImg,
+          chainTime: store.chainTime,
+          approved: store.approved,
+          fatturaFormat: store.fatturaFormat,
+          nextFatturaNum: store.nextFatturaNum,
+          chainIp: store.chainIp,
+          userId: store.userId,
+          userNickname: store.userNickname,
+          userAvatar: store.userAvatar,
+          userSign: store.userSign,
+          userAccount: store.userAccount,
+          countryName: store.countryName,
+          country: store.country,
+          isTabacchi: store.isTabacchi,
+        }),
+      );
+    }
+    expect(bottega.adress).toBeDefined();
+    expect(Chain.fromJson(throughPreferences(bottega.toJson())).adress).toBeUndefined();
+  });
+
   it.each([
-    ['Chain', fixture.chainList.data, Chain.fromJson],
     ['ChainTax', fixture.taxRates.data, ChainTax.fromJson],
     ['CountryModel', fixture.countries.data, CountryModel.fromJson],
   ] as const)('%s reads back whole from the preferences', (_, list, read) => {
