@@ -85,7 +85,7 @@ export function createCatalog(now: Date = new Date()): Catalog {
     levelAliases: [
       { id: 1, level: 1, alias: 'Dettaglio' },
       { id: 2, level: 2, alias: 'Rivenditori' },
-      { id: 3, level: '3', alias: 'Ingrosso' },
+      { id: 3, level: 3, alias: 'Ingrosso' },
       { id: 4, level: 4, alias: '' },
     ],
     criteria: [

@@ -126,11 +126,11 @@ export function createSeed(config: DevServerConfig): DemoSeed {
       store_name_en: 'Tovena Demo',
       store_name_it: 'Tovena Demo',
       store_logo: '',
-      store_address: 'Via Roma 1, 20121 Milano',
+      store_adress: 'Via Roma 1, 20121 Milano',
       default_tax_rate: '22',
       shop_owner_id: 57,
       user_id: 57,
-      store_grade_id: 1,
+      store_grade_id: '1',
     },
     users: [
       { ...user(57, 1, 'Owner', 101), email: config.demoEmail },

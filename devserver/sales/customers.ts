@@ -41,6 +41,15 @@ const CUSTOMER_KEYS = [
   'pec',
 ];
 
+/** The fields the server keeps as whole numbers (null when a form sends none or a word). */
+const NUMBER_KEYS = new Set([
+  'has_equivalence_surcharge',
+  'customer_level_id',
+  'country_id',
+  'state_id',
+  'city_id',
+]);
+
 /** The customer fields of a form, checked; the reason of a refusal as a text. */
 function customerFields(body: Json): Json | string {
   const type = text(body.tax_type);
@@ -48,7 +57,12 @@ function customerFields(body: Json): Json | string {
   if (type === 'vat' && text(body.vat_number).trim() === '') return 'vat_number is required';
   if (text(body.company_name).trim() === '' && text(body.first_name).trim() === '')
     return 'a company or a first name is required';
-  return Object.fromEntries(CUSTOMER_KEYS.filter((k) => k in body).map((k) => [k, body[k]]));
+  return Object.fromEntries(
+    CUSTOMER_KEYS.filter((k) => k in body).map((k) => [
+      k,
+      NUMBER_KEYS.has(k) ? (int(body[k]) ?? null) : body[k],
+    ]),
+  );
 }
 
 /**

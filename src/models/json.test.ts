@@ -14,57 +14,52 @@ describe('JsonReader reading rules', () => {
   });
 
   it.each([
-    ['a text', 'Roma', 'Roma'],
-    ['a number', 12.5, '12.5'],
-    ['a flag', true, 'true'],
-    ['null', null, undefined],
-  ])('text reads %s', (_, value, expected) => {
-    expect(read(value).text('v')).toBe(expected);
-    expect(new JsonReader({}, 'Test').text('v')).toBeUndefined();
+    ['text', (r: JsonReader) => r.text('v'), 'Roma', 'Roma'],
+    ['text', (r: JsonReader) => r.text('v'), '', ''],
+    ['int', (r: JsonReader) => r.int('v'), 12, 12],
+    ['int', (r: JsonReader) => r.int('v'), JSON.parse('12.0'), 12],
+    ['num', (r: JsonReader) => r.num('v'), 2.5, 2.5],
+    ['num', (r: JsonReader) => r.num('v'), 7, 7],
+    ['bool', (r: JsonReader) => r.bool('v'), true, true],
+    ['bool', (r: JsonReader) => r.bool('v'), false, false],
+  ])('%s takes its own JSON type: %j', (_, rule, value, expected) => {
+    expect(rule(read(value))).toBe(expected);
   });
 
   it.each([
-    ['an integer', 12, 12],
-    ['a real without fraction', JSON.parse('12.0'), 12],
-    ['an integer text', ' -7 ', -7],
-    ['null', null, undefined],
-  ])('int reads %s', (_, value, expected) => {
-    expect(read(value).int('v')).toBe(expected);
+    ['text', (r: JsonReader) => r.text('v')],
+    ['int', (r: JsonReader) => r.int('v')],
+    ['num', (r: JsonReader) => r.num('v')],
+    ['bool', (r: JsonReader) => r.bool('v')],
+    ['map', (r: JsonReader) => r.map('v')],
+  ])('%s leaves null and a missing key empty', (_, rule) => {
+    expect(rule(read(null))).toBeUndefined();
+    expect(rule(new JsonReader({}, 'Test'))).toBeUndefined();
   });
 
   it.each([
-    ['a number', 2.5, 2.5],
-    ['a decimal text', '2.50', 2.5],
-    ['an exponent', '1e3', 1000],
-  ])('num reads %s', (_, value, expected) => {
-    expect(read(value).num('v')).toBe(expected);
-  });
-
-  it.each([
-    [true, true],
-    [false, false],
-    [1, true],
-    [0, false],
-    ['true', true],
-    ['0', false],
-  ])('bool reads %j', (value, expected) => {
-    expect(read(value).bool('v')).toBe(expected);
-  });
-
-  it.each([
-    ['text', (r: JsonReader) => r.text('v'), [{ a: 1 }, [1]]],
-    ['int', (r: JsonReader) => r.int('v'), [1.5, 'uno', '', true, [1], { n: 1 }, '9'.repeat(400)]],
+    // a number or a flag is no text
+    ['text', (r: JsonReader) => r.text('v'), [12.5, 0, true, { a: 1 }, [1]]],
+    // a numeric text, a fraction or a flag is no integer
+    ['int', (r: JsonReader) => r.int('v'), ['2', ' -7 ', 1.5, 'uno', '', true, [1], { n: 1 }]],
+    // a numeric text is no number, nor is one too large to be finite
     [
       'num',
       (r: JsonReader) => r.num('v'),
-      ['2,5', 'abc', '', false, [2], '1e400', JSON.parse('1e400')],
+      ['2.50', '1e3', '2,5', '', false, [2], JSON.parse('1e400')],
     ],
-    ['bool', (r: JsonReader) => r.bool('v'), ['yes', 2, [], {}]],
+    // 1/0 and the texts of a flag are no flag
+    ['bool', (r: JsonReader) => r.bool('v'), [1, 0, 'true', '0', 'yes', [], {}]],
     ['map', (r: JsonReader) => r.map('v'), ['x', [1], 3]],
     ['parsedInt', (r: JsonReader) => r.parsedInt('v'), [undefined, '1.5', 'x', 2.5]],
     ['parsedNum', (r: JsonReader) => r.parsedNum('v'), [undefined, 'x', '1,5']],
-  ])('%s fails on values without an obvious reading', (_, rule, values) => {
+  ])('%s fails on a value of another type: %j', (_, rule, values) => {
     for (const value of values) fails(() => rule(read(value)));
+  });
+
+  it('parses the text form where a record reads a parsed number', () => {
+    expect([read(' -7 ').parsedInt('v'), read(7).parsedInt('v')]).toEqual([-7, 7]);
+    expect([read('2.50').parsedNum('v'), read(1e3).parsedNum('v')]).toEqual([2.5, 1000]);
   });
 
   it('names the record and the key in a failure', () => {

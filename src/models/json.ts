@@ -48,17 +48,16 @@ export function readList(v: unknown): unknown[] | undefined {
   return Array.isArray(v) ? v : undefined;
 }
 
-// Reading rules of the trade records
-// The store, account, people, order, cart, discount, finance and report records read their maps
-// through a JsonReader: one method per reading rule, each told the key it reads, so that a
-// failure names the record and the key. Null and a missing key are the same: nothing, which
-// leaves the member empty (undefined). The server is loose about types, so a value whose reading
-// in the wanted type is obvious is taken in that form: a number or a flag where a text is wanted,
-// an integer or a decimal sent as text, 1/0 and "true"/"false" for a flag, and a real without a
-// fraction where an integer is wanted (12.0 and 12 are the same number once parsed). A value with
-// no such reading (a map or a list where a text or a number is wanted, a text that is not a
-// number, a real with a fraction where an integer is wanted) throws a RecordReadError, and the
-// record fails whole.
+// Reading rules of the records
+// Every record reads its map through a JsonReader: one method per reading rule, each told the key
+// it reads, so that a failure names the record and the key. Null and a missing key are the same:
+// nothing, which leaves the member empty (undefined). A type rule takes only its own JSON type:
+// a text is a string, an integer a whole number, a number any finite number, a flag true or false.
+// A number where a text is read, a numeric text where a number is read, 1/0 or "true" where a
+// flag is read, a real with a fraction where an integer is read: each throws a RecordReadError
+// and the record fails whole. The rules that take other forms say so by their names (text of any
+// value, text or null, real or empty, parsed). The sent* helpers below are the same rules for
+// readers that take a map's values one by one.
 
 /** A JSON object with text keys, as records read it and as writers return it. */
 export type JsonMap = Record<string, unknown>;
@@ -104,36 +103,29 @@ export class JsonReader {
     return undefined;
   }
 
-  /** text: a text as is, a number or a flag in its text form; a list or a map fails. */
+  /** text: a string; any other JSON type (a number, a flag, a list, a map) fails. */
   text(key: string): string | undefined {
-    const v = this.any(key);
-    if (v === undefined || typeof v === 'string') return v;
-    if (typeof v === 'number' || typeof v === 'boolean') return String(v);
-    return this.fail(key, 'a text', v);
+    return sentText(this.any(key), this.name(key));
   }
 
-  /** integer: a whole number (12.0 included) or a text holding one; anything else fails. */
+  /** integer: a whole number (12.0 is the number 12 once parsed); a text or a fraction fails. */
   int(key: string): number | undefined {
-    const v = this.any(key);
-    return v === undefined ? undefined : (lenientInt(v) ?? this.fail(key, 'an integer', v));
+    return sentInt(this.any(key), this.name(key));
   }
 
-  /** number: a whole or real number, or a text holding one; anything else fails. */
+  /** number: a whole or real number; a text, even a numeric one, fails. */
   num(key: string): number | undefined {
-    const v = this.any(key);
-    return v === undefined ? undefined : (lenientDecimal(v) ?? this.fail(key, 'a number', v));
+    return sentNum(this.any(key), this.name(key));
   }
 
-  /** boolean: true or false, also sent as 1/0 or as their texts; anything else fails. */
+  /** boolean: true or false; 1/0 and the texts "true"/"false" fail. */
   bool(key: string): boolean | undefined {
-    const v = this.any(key);
-    return v === undefined ? undefined : (readBool(v) ?? this.fail(key, 'true or false', v));
+    return sentBool(this.any(key), this.name(key));
   }
 
   /** map: a JSON object kept as it is; anything else fails. */
   map(key: string): JsonMap | undefined {
-    const v = this.any(key);
-    return v === undefined ? undefined : (asMap(v) ?? this.fail(key, 'a map', v));
+    return sentMap(this.any(key), this.name(key));
   }
 
   /** text of any value: the text form of whatever arrives; nothing gives the text "null". */
@@ -206,12 +198,18 @@ export class JsonReader {
 
   /** Fails the record: the value under `key` is not what the record needs. */
   fail(key: string, expected: string, value: unknown): never {
-    throw new RecordReadError(`${this.record}.${key}`, expected, value);
+    throw new RecordReadError(this.name(key), expected, value);
+  }
+
+  /** "Record.key", as a failure names it. */
+  private name(key: string): string {
+    return `${this.record}.${key}`;
   }
 }
 
 // Readers of the catalogue records
-// The product, stock, purchase and printing records read their maps key by key with these. A
+// The product, stock, purchase and printing records read their maps key by key with these, the
+// same rules as the JsonReader's. A
 // value is "present" when it is neither undefined nor null. The readers that check a type throw a
 // RecordReadError naming the key, so a record with a value of the wrong type is never handed on.
 
@@ -339,10 +337,13 @@ export function sentInt(v: unknown, key: string): number | undefined {
   throw new RecordReadError(key, 'an integer', v);
 }
 
-/** A number as sent (integer or real), or undefined for nothing; any other value fails. */
+/**
+ * A number as sent (integer or real), or undefined for nothing; any other value fails, and so
+ * does one too large to be finite ("1e400" parses to Infinity).
+ */
 export function sentNum(v: unknown, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
-  if (typeof v === 'number') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
   throw new RecordReadError(key, 'a number', v);
 }
 

@@ -1,5 +1,5 @@
 import type { User } from '@/models/account/User';
-import { type Init, type JsonMap, JsonReader, textForm } from '@/models/json';
+import { type Init, type JsonMap, JsonReader } from '@/models/json';
 
 /**
  * The owner's shop account, from `GET s2c/store`, `GET s2c/manager/store` or the "store" of the
@@ -43,27 +43,25 @@ export class Store {
     Object.assign(this, init);
   }
 
-  /**
-   * Reads a shop map from the server, or one this record wrote itself: that one carries the shop
-   * id under "store_id", the owner under "user_id" and the address under "store_address", which
-   * are read when the server's keys are absent.
-   */
   static fromJson(json: unknown): Store {
     const r = new JsonReader(json, 'Store');
     return new Store({
-      storeId: textForm(r.first('id', 'store_id')),
-      shopOwnerId: textForm(r.first('shop_owner_id', 'user_id')),
+      storeId: r.textOfAny('id'),
+      shopOwnerId: r.textOfAny('shop_owner_id'),
       storeName: r.text('store_name') ?? '',
       storeNameEn: r.text('store_name_en') ?? '',
       storeNameIt: r.text('store_name_it') ?? '',
       storeGradeId: r.text('store_grade_id'),
       storeLogo: r.text('store_logo') ?? '',
-      storeAdress: r.text('store_adress') ?? r.text('store_address'),
+      storeAdress: r.text('store_adress'),
       defaultTaxRate: r.textOfAny('default_tax_rate'),
     });
   }
 
-  /** The 26 keys of the shop in table order, then "default_tax_rate"; the user is not written. */
+  /**
+   * The 26 keys of the shop in table order; neither the tax rate nor the user is written, so a
+   * written shop read back has the tax rate "null".
+   */
   toJson(): JsonMap {
     return {
       store_id: this.storeId ?? null,
@@ -92,7 +90,6 @@ export class Store {
       store_ip: this.storeIp ?? null,
       store_supplier_ids: this.storeSupplierIds ?? null,
       id: this.id ?? null,
-      default_tax_rate: this.defaultTaxRate ?? null,
     };
   }
 }

@@ -280,9 +280,9 @@ export class User implements Profile {
   }
 
   /**
-   * The user as the app keeps it: the members in table order, "currencies" and "role" only when
-   * the user has them, then "user_menu" and "allow_finish_inventory", so that a stored user reads
-   * back whole.
+   * The members in table order, "currencies" and "role" only when the user has them. The menu and
+   * the inventory flag are not written: the session reads them from the log-in reply and keeps
+   * them as preferences, so a written user read back has neither.
    */
   toJson(): JsonMap {
     const out: JsonMap = {
@@ -310,8 +310,6 @@ export class User implements Profile {
     out.store_id = this.storeId ?? null;
     out.store_name = this.storeName ?? null;
     if (this.role) out.role = this.role.toJson();
-    out.user_menu = this.userMenu ?? null;
-    out.allow_finish_inventory = this.allowFinishInventory ?? null;
     return out;
   }
 }

@@ -46,7 +46,6 @@ describe('User', () => {
   });
 
   it.each([
-    ['a role id sent as text', { role_id: '2' }, { roleId: 2 }],
     ['a role id written 2.0', JSON.parse('{"role_id": 2.0}'), { roleId: 2 }],
     ['no currencies', {}, { currencies: undefined }],
     ['an empty currency list', { currencies: [] }, { currencies: [] }],
@@ -56,6 +55,10 @@ describe('User', () => {
 
   it.each([
     ['a role id that is a word', { role_id: 'manager' }],
+    ['a role id sent as text', { role_id: '2' }],
+    ['a store id sent as text', { store_id: '15' }],
+    ['a number where a text is read', { email: 5 }],
+    ['an inventory flag sent as text', { allow_finish_inventory: '1' }],
     ['a role that is not a map', { role: 'manager' }],
     ['a currency that is not a map', { currencies: ['EUR'] }],
     ['a menu that is not a list', { user_menu: { b2b: 1 } }],
@@ -64,7 +67,7 @@ describe('User', () => {
     expect(() => User.fromJson(json)).toThrow(RecordReadError);
   });
 
-  it('writes currencies and role only when it has them, the menu and inventory flag last', () => {
+  it('writes currencies and role only when it has them, and neither menu nor inventory flag', () => {
     expect(Object.keys(user.toJson())).toEqual(
       keys(`id first_name last_name email contact birthday activated_account shop_owner_id
         role_id created_at updated_at deleted_at facebook_id google_id cover_img_url
@@ -74,7 +77,7 @@ describe('User', () => {
         shipping_last_name shipping_company shipping_address_1 shipping_address_2
         shipping_country shipping_state shipping_city shipping_postal_code shipping_email
         shipping_phone code verify_types chain_id category_id hide_cost_price store_group_id
-        main_warehouse_id currencies store_id store_name role user_menu allow_finish_inventory`),
+        main_warehouse_id currencies store_id store_name role`),
     );
     const bare = Object.keys(new User().toJson());
     expect(bare).not.toContain('currencies');
@@ -82,8 +85,13 @@ describe('User', () => {
     expect(new User({ currencies: [] }).toJson().currencies).toEqual([]);
   });
 
-  it('reads back whole from the preferences', () => {
-    expect(User.fromJson(throughPreferences(user.toJson()))).toEqual(user);
+  it('reads back from the preferences without its menu and inventory flag', () => {
+    expect(user.userMenu).toBeDefined();
+    expect(user.allowFinishInventory).toBeDefined();
+    const back = User.fromJson(throughPreferences(user.toJson()));
+    expect(back).toEqual(
+      new User({ ...user, userMenu: undefined, allowFinishInventory: undefined }),
+    );
   });
 });
 
@@ -107,7 +115,8 @@ describe('Store', () => {
     ['no tax rate', {}, { defaultTaxRate: 'null', storeId: 'null', storeName: '', storeLogo: '' }],
     ['a real tax rate', { default_tax_rate: 22.5 }, { defaultTaxRate: '22.5' }],
     ['a null name', { store_name: null }, { storeName: '' }],
-    ['a numeric grade', { store_grade_id: 3 }, { storeGradeId: '3' }],
+    ['a tax rate sent as text', { default_tax_rate: '22' }, { defaultTaxRate: '22' }],
+    ['a whole tax rate', { default_tax_rate: 10 }, { defaultTaxRate: '10' }],
   ])('reads %s', (_, json, expected) => {
     expect(Store.fromJson(json)).toMatchObject(expected);
   });
@@ -116,20 +125,30 @@ describe('Store', () => {
     expect(new Store({ storeName: 'Giulia', storeLogo: '' }).defaultTaxRate).toBe('22');
   });
 
-  it('writes the 26 shop keys in order, then the tax rate', () => {
+  it('writes the 26 shop keys in order, without the tax rate', () => {
     expect(Object.keys(store.toJson())).toEqual(
       keys(`store_id user_id store_name store_name_en store_name_it store_grade_id store_logo
         store_domain store_area store_address store_latitude store_longitude store_is_selfsupport
         store_type store_is_open store_parent_id store_category_id store_state_id store_time
         store_end_time product_category_ids store_o2o_flag shop_parent_id store_ip
-        store_supplier_ids id default_tax_rate`),
+        store_supplier_ids id`),
     );
   });
 
-  it('reads back whole from the preferences, without the user', () => {
+  it('reads back from what it wrote only what the keys of a reply carry', () => {
     const withUser = Store.fromJson(fixture.storeReply.data);
     withUser.user = User.fromJson(loginUser);
-    expect(Store.fromJson(throughPreferences(withUser.toJson()))).toEqual(store);
+    // the shop id, the owner and the address are written under keys of their own, which a
+    // reply never uses; the tax rate and the user are not written at all
+    expect(Store.fromJson(throughPreferences(withUser.toJson()))).toEqual(
+      new Store({
+        ...store,
+        storeId: 'null',
+        shopOwnerId: 'null',
+        storeAdress: undefined,
+        defaultTaxRate: 'null',
+      }),
+    );
   });
 });
 
@@ -216,5 +235,48 @@ describe('ConfigInfo', () => {
     const json: Record<string, unknown> = { ...fixture.configInfo, [key]: value };
     expect(() => ConfigInfo.fromJson(json)).toThrow(RecordReadError);
     expect(() => ConfigInfo.fromJson(json)).not.toThrow(/not-a-real-secret/);
+  });
+});
+
+describe('type rules of the account records', () => {
+  type Read = (json: unknown) => unknown;
+  const user: Read = (m) => User.fromJson(m);
+  const store: Read = (m) => Store.fromJson(m);
+  const infos: Read = (m) => Infos.fromJson(m);
+  const saved: Read = (m) => Multiuser.fromJson(m);
+
+  it.each([
+    ['User', { id: '57' }, user],
+    ['User', { activated_account: true }, user],
+    ['User', { verify_types: '1' }, user],
+    ['User', { hide_cost_price: 1.5 }, user],
+    ['User', { created_at: 20240101 }, user],
+    ['User', { billing_city: 31100 }, user],
+    ['User', { role: { id: '2' } }, user],
+    ['User', { role: { name: 2 } }, user],
+    ['User', { currencies: [{ id: '1' }] }, user],
+    ['User', { currencies: [{ symbol: 8364 }] }, user],
+    ['Store', { store_name: 5 }, store],
+    ['Store', { store_grade_id: 3 }, store],
+    ['Store', { store_logo: false }, store],
+    ['Store', { store_adress: 1 }, store],
+    ['Infos', { id: '7' }, infos],
+    ['Infos', { hide_cost_price: '1' }, infos],
+    ['Infos', { allow_view_inventory: true }, infos],
+    ['Infos', { currencies: [{ symbol: 1 }] }, infos],
+    ['Infos', { store: { store_name: 5 } }, infos],
+    ['Multiuser', { pwd: 1234 }, saved],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    // any value: kept in the form it arrives
+    ['User', { chain_id: '101', shop_owner_id: 57, code: 12 }, user, { chainId: '101', code: 12 }],
+    ['User', { allow_finish_inventory: 0, user_menu: [] }, user, { allowFinishInventory: 0 }],
+    ['Store', { id: 7, shop_owner_id: '57' }, store, { storeId: '7', shopOwnerId: '57' }],
+    ['Infos', { shop_owner_id: '' }, infos, { shopOwnerId: '', currencies: [] }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
   });
 });

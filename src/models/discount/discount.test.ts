@@ -223,3 +223,34 @@ describe('Promotion', () => {
     });
   });
 });
+
+describe('type rules of the discount records', () => {
+  type Read = (json: unknown) => unknown;
+  const child: Read = (m) => DiscountChild.fromJson(m);
+  const kind: Read = (m) => DiscountType.fromJson(m);
+  const row: Read = (m) => Discount.fromJson(m);
+
+  it.each([
+    ['DiscountChild', { id: '1' }, child],
+    ['DiscountChild', { type: 1 }, child],
+    ['DiscountChild', { pivot: { id: '3' } }, child],
+    ['DiscountType', { id: '2' }, kind],
+    ['DiscountType', { icon: 5 }, kind],
+    ['Discount', { id: '7' }, row],
+    ['Discount', { product_name: 5 }, row],
+    ['Discount', { discount: [{ id: '1' }] }, row],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it('reads values sent as numbers as their text, and a discount activity without failing', () => {
+    expect(DiscountPivot.fromJson({ discount_value1: 10, start_date: 20240101 })).toMatchObject({
+      value1: '10',
+      startDate: '20240101',
+    });
+    expect(DiscountAct.fromJson({ id: '4', sku_count: 'many' })).toMatchObject({
+      id: 4,
+      skuCount: undefined,
+    });
+  });
+});

@@ -58,11 +58,9 @@ describe('Founds, Accounting, AccountingSales', () => {
     });
   });
 
-  it.each([
-    ['a store id sent as a number', { chain_id: 12 }, { chainId: '12' }],
-    ['a store id sent as text', { chain_id: '12' }, { chainId: '12' }],
-  ])('Accounting reads %s', (_, json, expected) => {
-    expect(Accounting.fromJson(json)).toMatchObject(expected);
+  it('Accounting reads its store id as text only', () => {
+    expect(Accounting.fromJson({ chain_id: '12' }).chainId).toBe('12');
+    expect(() => Accounting.fromJson({ chain_id: 12 })).toThrow(RecordReadError);
   });
 
   it.each([
@@ -138,7 +136,8 @@ describe('payouts, sales income and other income', () => {
   });
 
   it('check the reason date they do not keep', () => {
-    expect(IncomeReason.fromJson({ created_at: 20240101 })).toBeInstanceOf(IncomeReason);
+    expect(IncomeReason.fromJson({ created_at: '2024-01-01' })).toBeInstanceOf(IncomeReason);
+    expect(() => IncomeReason.fromJson({ created_at: 20240101 })).toThrow(RecordReadError);
     expect(() => IncomeReason.fromJson({ created_at: ['2024'] })).toThrow(RecordReadError);
   });
 });
@@ -153,5 +152,39 @@ describe('NewEnumsModel', () => {
     copy.selected = true;
     expect(orders.selected).toBe(false);
     expect(Object.keys(orders.toJson())).toEqual(['category', 'name']);
+  });
+});
+
+describe('type rules of the finance records', () => {
+  type Read = (json: unknown) => unknown;
+  const fund: Read = (m) => Founds.fromJson(m);
+  const accounting: Read = (m) => Accounting.fromJson(m);
+  const sales: Read = (m) => AccountingSales.fromJson({ chain_id: 12, ...(m as object) });
+  const payment: Read = (m) => IncomePayment.fromJson(m);
+  const payout: Read = (m) => IncomePayout.fromJson(m);
+  const salesIncome: Read = (m) => IncomeSales.fromJson(m);
+
+  it.each([
+    ['Founds', { amount: '1220.00' }, fund],
+    ['Founds', { payment_method_id: '2' }, fund],
+    ['Founds', { status: 1 }, fund],
+    ['Accounting', { balance: '12.50' }, accounting],
+    ['Accounting', { store_id: '7' }, accounting],
+    ['AccountingSales', { income: '1230.5' }, sales],
+    ['AccountingSales', { total_order: '3' }, sales],
+    ['AccountingSales', { days: 12 }, sales],
+    ['IncomePayment', { sub_funds: [{ payment_method_id: '2' }] }, payment],
+    ['IncomePayout', { start_date: 20240101 }, payout],
+    ['IncomeSales', { created_at: 20240101 }, salesIncome],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    ['IncomePayment', { amount: 1220, status: 0 }, payment, { amount: '1220', status: '0' }],
+    ['IncomeSales', { total_order: 3, cash: '12.50' }, salesIncome, { totalOrder: '3' }],
+    ['AccountingSales', { total_sales_amount_today: 12.5 }, sales, { chainId: 12 }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
   });
 });

@@ -256,3 +256,64 @@ describe('PaymentMethod', () => {
     });
   });
 });
+
+describe('type rules of the order records', () => {
+  type Read = (json: unknown) => unknown;
+  const order: Read = (m) => Order.fromJson(m);
+  const line: Read = (m) => SalesOrderProduct.fromJson(m);
+  const pivot: Read = (m) => Pivot.fromJson(m);
+  const cachier: Read = (m) => Cachier.fromJson(m);
+  const cartLine: Read = (m) => OrderProduct.fromJson(m);
+  const items: Read = (m) => ProductItems.fromJson({ order_item_quantity: 1, ...(m as object) });
+  const payment: Read = (m) => PaymentRecord.fromJson(m);
+  const method: Read = (m) => PaymentMethod.fromJson(m, 'it-IT');
+
+  it.each([
+    ['Order', { TVA: 22 }, order],
+    ['Order', { created_at: 20240101 }, order],
+    ['Order', { status: 1 }, order],
+    ['Order', { operator: 5 }, order],
+    ['Order', { delivery_info: 'Via Roma 1' }, order],
+    ['Order', { products: [{ unit_price: '2.50' }] }, order],
+    ['Products', { id: '5' }, line],
+    ['Products', { unit_price: '2.50' }, line],
+    ['Products', { tax_rate: '22' }, line],
+    ['Products', { member_point: 1.5 }, line],
+    ['Products', { discount_price: 2.25 }, line],
+    ['Pivot', { order_item_quantity: '3' }, pivot],
+    ['Pivot', { order_item_quantity: 1.5 }, pivot],
+    ['Pivot', { order_item_amount: '7.50' }, pivot],
+    ['Cachier', { id: '3' }, cachier],
+    ['Cachier', { contact: 3331234567 }, cachier],
+    ['OrderProduct', { product_id: '5' }, cartLine],
+    ['OrderProduct', { Barcode: 8001234567890 }, cartLine],
+    ['OrderProduct', { quantity: '2.5' }, cartLine],
+    ['OrderProduct', { attributes: { boxes: '2' } }, cartLine],
+    ['ProductItems', { id: '1' }, items],
+    ['PaymentRecord', { payment_status: '1' }, payment],
+    ['PaymentRecord', { order_id: '12' }, payment],
+    ['PaymentRecord', { note: 5 }, payment],
+    ['PaymentMethod', { id: '3' }, method],
+    ['PaymentMethod', { days: '30' }, method],
+    ['PaymentMethod', { store_id: '7' }, method],
+    ['PaymentMethod', { name: 5 }, method],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    // any value: amounts, ids and numbers kept in the form they arrive
+    [
+      'Order',
+      { id: '12', payment_amount: 7.5, invoice: 3 },
+      order,
+      { id: '12', paymentAmount: 7.5 },
+    ],
+    ['Order', { unpaid_amount: 2.5, order_payment_amount: 10 }, order, { unpaidAmount: '2.5' }],
+    ['OrderProduct', { price: 2.5, quantity: '3' }, cartLine, { price: '2.5', quantity: 3 }],
+    ['ProductItems', { order_item_quantity: '2.5' }, items, { orderItemQuantity: 2.5 }],
+    ['PaymentRecord', { amount: 12 }, payment, { amount: '12' }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+});

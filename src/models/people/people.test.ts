@@ -35,7 +35,7 @@ describe('Staff', () => {
     expect(marco).toMatchObject({ allowViewInventory: 1, allowFinishInventory: 1 });
     expect(marco.allowProxyOrder).toBe(0);
     expect(Staff.fromJson({ allow_proxy_order: null }).allowProxyOrder).toBe(0);
-    expect(Staff.fromJson({ allow_proxy_order: '1' }).allowProxyOrder).toBe(1);
+    expect(() => Staff.fromJson({ allow_proxy_order: '1' })).toThrow(RecordReadError);
     expect(anna).toMatchObject({ allowViewInventory: 0, allowFinishInventory: 0 });
   });
 
@@ -50,6 +50,9 @@ describe('Staff', () => {
   it.each([
     ['a flag that is a word', { hide_cost_price: 'yes' }],
     ['a proxy-order flag that is a word', { allow_proxy_order: 'si' }],
+    ['a flag sent as text', { hide_cost_price: '1' }],
+    ['a store id sent as text', { chain_id: '9' }],
+    ['a role id sent as text', { role_id: '2' }],
     ['a role id that is a real', { role_id: 2.5 }],
     ['a store that is a list', { chain: [12] }],
     ['a store with a map as name', { chain: { chain_name: {} } }],
@@ -218,14 +221,66 @@ describe('invite codes', () => {
   it.each([
     [fixture.inviteCodes.data.summary, [4, 1]],
     [{}, [0, 0]],
-    [{ activated_count: '3', expired_count: null }, [3, 0]],
+    [{ activated_count: 3, expired_count: null }, [3, 0]],
   ])('reads the summary %j', (json, [activated, expired]) => {
     expect(AccessCodeSummary.fromJson(json)).toEqual(
       new AccessCodeSummary({ activatedCount: activated, expiredCount: expired }),
     );
   });
 
-  it('fails on a summary count that is a word', () => {
+  it('fails on a summary count that is a word or a numeric text', () => {
     expect(() => AccessCodeSummary.fromJson({ activated_count: 'three' })).toThrow(RecordReadError);
+    expect(() => AccessCodeSummary.fromJson({ activated_count: '3' })).toThrow(RecordReadError);
+  });
+});
+
+describe('type rules of the people records', () => {
+  type Read = (json: unknown) => unknown;
+  const staff: Read = (m) => Staff.fromJson(m);
+  const cashier: Read = (m) => Cashier.fromJson(m);
+  const member: Read = (m) => Member.fromJson({ is_active: 1, ...(m as object) });
+  const level: Read = (m) => MemberLevelModel.fromJson(m);
+  const device: Read = (m) => Device.fromJson(m);
+  const code: Read = (m) => AccessCode.fromJson(m);
+  const commission: Read = (m) => Commission.fromJson(m);
+
+  it.each([
+    ['Staff', { allow_view_inventory: true }, staff],
+    ['Staff', { allow_finish_inventory: '0' }, staff],
+    ['Staff', { operator_id: '41' }, staff],
+    ['Staff', { operator: 41 }, staff],
+    ['Staff', { phonecode: 39 }, staff],
+    ['Staff', { chain_name: 12 }, staff],
+    ['Cashier', { id: '3' }, cashier],
+    ['Cashier', { is_active: true }, cashier],
+    ['Cashier', { is_active: '1' }, cashier],
+    ['Cashier', { contact: 3331234567 }, cashier],
+    ['Member', { is_active: 'yes' }, member],
+    ['Member', { level: { id: '2' } }, member],
+    ['Member', { country: { id: '380' } }, member],
+    ['MemberLevelModel', { id: '2' }, level],
+    ['MemberLevelModel', { level: 2 }, level],
+    ['Device', { id: '1' }, device],
+    ['Device', { identifier: 1234 }, device],
+    ['Device', { status: 1 }, device],
+    ['Device', { chain_id: '101' }, device],
+    ['AccessCode', { id: '1' }, code],
+    ['AccessCode', { status: 1 }, code],
+    ['AccessCode', { expires_at: 20250101 }, code],
+    ['Commission', { id: '1' }, commission],
+    ['Commission', { user: { id: '5' } }, commission],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    // text of any value: numbers become their text
+    ['Member', { id: 9, points: 120, contact: 3331234567 }, member, { id: '9', points: '120' }],
+    ['Member', { is_active: ' 1 ', card_num: 42 }, member, { isActive: 1, cardNum: '42' }],
+    ['Commission', { commission_rate: 5, commission_amount: '2.50' }, commission, {}],
+    ['AccessCode', { code: 123456 }, code, { code: '123456' }],
+    ['Device', { chain_id: 101, name: null, remark: null }, device, { name: '', remark: '' }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
   });
 });

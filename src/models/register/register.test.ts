@@ -96,8 +96,30 @@ describe('OrderDetailData', () => {
     expect(() => OrderDetailData.fromJson(json)).toThrow(RecordReadError);
   });
 
-  it('reads a return flag sent as 1 or 0', () => {
-    expect(OrderProduct.fromJson({ is_return: 1 }).isReturn).toBe(true);
-    expect(OrderProduct.fromJson({ is_return: 0 }).isReturn).toBe(false);
+  it('reads a return flag only as true or false', () => {
+    expect(OrderProduct.fromJson({ is_return: true }).isReturn).toBe(true);
+    expect(OrderProduct.fromJson({}).isReturn).toBe(false);
+    for (const flag of [1, 0, 'true']) {
+      expect(() => OrderProduct.fromJson({ is_return: flag })).toThrow(RecordReadError);
+    }
+  });
+});
+
+describe('type rules of the register orders', () => {
+  it.each([
+    [{ orders: [{ order_id: '12' }] }],
+    [{ orders: [{ order_number: 12 }] }],
+    [{ orders: [{ payment_method_id: '2' }] }],
+    [{ store: { id: '7' } }],
+    [{ pagination: { last_page: '3' } }],
+  ])('a summary fails on %j', (json) => {
+    expect(() => OrderSummary.fromJson(json)).toThrow(RecordReadError);
+  });
+
+  it('reads the lenient counts without failing', () => {
+    expect(OrderStatistics.fromJson({ total_orders: '12' }).totalOrders).toBe(12);
+    expect(OrderStatistics.fromJson({ total_orders: '1.5' }).totalOrders).toBeUndefined();
+    expect(OrderProduct.fromJson({ quantity: '2.5' }).quantity).toBe(2.5);
+    expect(OrderProduct.fromJson({ quantity: 'two' }).quantity).toBeUndefined();
   });
 });

@@ -190,3 +190,34 @@ describe('report options', () => {
     });
   });
 });
+
+describe('type rules of the report rows', () => {
+  type Read = (json: unknown) => unknown;
+  const coupon: Read = (m) => ReportCoupon.fromJson(m);
+  const member: Read = (m) => ReportMember.fromJson(m);
+  const top: Read = (m) => ReportTopProduct.fromJson(m);
+  const order: Read = (m) => ReportMemberOrder.fromJson({ receipt_num: 1, ...(m as object) });
+
+  it.each([
+    ['ReportCoupon', { id: '1' }, coupon],
+    ['ReportCoupon', { start_date: '20240101' }, coupon],
+    ['ReportCoupon', { used: true }, coupon],
+    ['ReportCoupon', { chain_name: 101 }, coupon],
+    ['ReportMember', { points: '120' }, member],
+    ['ReportMember', { level: 2 }, member],
+    ['ReportMember', { age: '40' }, member],
+    ['ReportTopProduct', { product_name: 5 }, top],
+    ['ReportMemberOrder', { order_id: '12' }, order],
+    ['ReportMemberOrder', { receipt_num: 'R1' }, order],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    ['ReportCoupon', { barcode: 800123, amount: 5 }, coupon, { barcode: '800123', amount: '5' }],
+    ['ReportMember', { card_num: 42, first_name: 'null' }, member, { cardNum: '42' }],
+    ['ReportTopProduct', { payment_amount: '12.50', tax_rate: 22 }, top, { amount: 12.5 }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+});

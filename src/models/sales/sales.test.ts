@@ -164,3 +164,61 @@ describe('Bill', () => {
     expect(Object.keys(forno.toJson())).toEqual(keys('id company vat_number'));
   });
 });
+
+describe('type rules of the sales records', () => {
+  type Read = (json: unknown) => unknown;
+  const line: Read = (m) => TallyingProduct.fromJson({ attributes: {}, ...(m as object) });
+  const hung: Read = (m) => TallyingOrder.fromJson(m);
+  const customer: Read = (m) => Customers.fromJson(m);
+  const alias: Read = (m) => LevelAliasModel.fromJson(m);
+  const column: Read = (m) => TableNameModel.fromJson(m);
+  const reason: Read = (m) => PaymentReason.fromJson(m);
+  const receipt: Read = (m) => PaymentReceipt.fromJson(m);
+  const term: Read = (m) => PaymentTerm.fromJson(m);
+  const bill: Read = (m) => Bill.fromJson(m);
+
+  it.each([
+    ['TallyingProduct', { name: 5 }, line],
+    ['TallyingOrder', { remark: 5 }, hung],
+    ['TallyingOrder', { need_invoice: '1' }, hung],
+    ['TallyingOrder', { need_invoice: true }, hung],
+    ['Customers', { company_name: 5 }, customer],
+    ['Customers', { customer_level_id: '2' }, customer],
+    ['Customers', { has_equivalence_surcharge: true }, customer],
+    ['Customers', { cap: 20121 }, customer],
+    ['LevelAliasModel', { level: '3' }, alias],
+    ['LevelAliasModel', { alias: 3 }, alias],
+    ['TableNameModel', { is_display: true }, column],
+    ['TableNameModel', { is_display: '1' }, column],
+    ['PaymentReason', { id: '4' }, reason],
+    ['PaymentReceipt', { created_at: 20240101 }, receipt],
+    ['PaymentTerm', { term: 30 }, term],
+    ['Bill', { id: '1' }, bill],
+    ['Bill', { vat_number: 12345678901 }, bill],
+    ['Bill', { customer_level_id: '2' }, bill],
+    ['Bill', { zipcode: 20121 }, bill],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    // any value, text of any value and real or empty never fail on a number or a text
+    [
+      'TallyingProduct',
+      { id: '5', price: 2.5, quantity: 3 },
+      line,
+      { price: '2.5', quantity: '3' },
+    ],
+    ['TallyingProduct', { attributes: { boxes: 2, singles: '3' } }, line, {}],
+    ['Customers', { id: '7', member_id: 'x' }, customer, { id: '7' }],
+    ['CustomerGrade', { id: '2', name: 5 }, (m: unknown) => CustomerGrade.fromJson(m), { name: 5 }],
+    ['Bill', { customer_code: 42 }, bill, { customerCode: '42' }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
+  });
+
+  it('keeps a pack split sent as text empty without failing', () => {
+    const split = TallyingProduct.fromJson({ attributes: { boxes: 2, singles: '3' } }).attributes;
+    expect(split).toEqual(new TallyingAttributes({ boxes: 2 }));
+  });
+});

@@ -18,15 +18,6 @@ export class ChainBalance {
       balance: r.text('balance'),
     });
   }
-
-  /** Kept with its store in the preferences, so the balances survive a restart. */
-  toJson(): JsonMap {
-    return {
-      id: this.id ?? null,
-      balance_type: this.balanceType ?? null,
-      balance: this.balance ?? null,
-    };
-  }
 }
 
 /**
@@ -100,13 +91,13 @@ export class Chain {
     c.chainName = r.text('chain_name');
     c.chainMobile = r.text('chain_mobile');
     c.chainTelephone = r.text('chain_telephone');
-    c.contacter = r.text('contacter') ?? r.text('chain_contacter');
+    c.contacter = r.text('contacter');
     c.contact = r.text('contact');
     c.chainLng = r.text('chain_lng');
     c.chainLat = r.text('chain_lat');
     c.chainDistrictInfo = r.text('chain_district_info');
     c.chainDistrictId = r.text('chain_district_id');
-    c.adress = r.text('adress') ?? r.text('chain_address');
+    c.adress = r.text('adress');
     c.chainOpeningHours = r.text('chain_opening_hours');
     c.chainCloseHours = r.text('chain_close_hours');
     c.chainTrafficLine = r.text('chain_traffic_line');
@@ -139,9 +130,12 @@ export class Chain {
   }
 
   /**
-   * The store as kept in the preferences ("currentChain", "chainList"): the 29 keys the app has
-   * always written, `id` under "chain_id" and `chainId` under "id", then the members that only
-   * the server sends, so that a stored store reads back whole. `selected` is not written.
+   * The store as kept in the preferences ("currentChain", "chainList"): 29 keys, `id` under
+   * "chain_id" and `chainId` under "id". The contact person and the address go under
+   * "chain_contacter" and "chain_address", which the reader does not look at, and the on-line
+   * flags, the company details and the balances are not written: a stored store read back keeps
+   * its id, name, contacts, hours, country and tobacconist flag. The screens that show the others
+   * read the store from the server. `selected` is not written.
    */
   toJson(): JsonMap {
     return {
@@ -174,16 +168,6 @@ export class Chain {
       country_name: this.countryName ?? null,
       country: this.country ?? null,
       is_tabacchi: this.isTabacchi ?? null,
-      is_online: this.isOnline ?? null,
-      all_products_online: this.allProductsOnline ?? null,
-      state_province_name: this.stateProvinceName ?? null,
-      city_name: this.cityName ?? null,
-      contact: this.contact ?? null,
-      company_name: this.companyName ?? null,
-      email: this.email ?? null,
-      company_website: this.companyWebsite ?? null,
-      company_tax_number: this.companyTaxNumber ?? null,
-      balances: this.balances?.map((b) => b.toJson()) ?? null,
     };
   }
 }

@@ -38,7 +38,8 @@ export class CountryModel {
 
   /**
    * The country as kept in the preferences ("countryList", "chainCountry"): the eight keys the
-   * app has always written, then "latitude", so that a stored country reads back whole.
+   * app has always written, then "latitude": the supplier form sends the stored store country's
+   * latitude and longitude with a supplier, so the stored country keeps both.
    */
   toJson(): JsonMap {
     return {

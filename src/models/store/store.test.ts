@@ -41,19 +41,21 @@ describe('Chain.fromJson', () => {
   it.each([
     ['ids only', { id: 12, store_id: 3 }, { id: '12', chainId: '12', storeId: '3' }],
     ['nothing', {}, { id: 'null', chainId: 'null', storeId: 'null', chainName: undefined }],
-    ['a numeric name', { chain_name: 5 }, { chainName: '5' }],
     ['a numeric country', { country: 380 }, { country: '380' }],
     ['tobacconist as text', { is_tabacchi: '1' }, { isTabacchi: 1 }],
     ['tobacconist as number', { is_tabacchi: 1 }, { isTabacchi: 1 }],
     ['tobacconist with blanks', { is_tabacchi: ' -1 ' }, { isTabacchi: -1 }],
     ['an empty tobacconist text', { is_tabacchi: '' }, { isTabacchi: undefined }],
-    ['a numeric postcode', { zip_code: 20100 }, { storeId: 'null' }],
+    ['a postcode as text, not kept', { zip_code: '20100' }, { storeId: 'null' }],
   ])('reads %s', (_, json, expected) => {
     expect(Chain.fromJson(json)).toMatchObject({ selected: false, ...expected });
   });
 
   it.each([
     ['a map as name', { chain_name: { it: 'Bottega' } }],
+    ['a number as name', { chain_name: 5 }],
+    ['a number as postcode', { zip_code: 20100 }],
+    ['a flag as on-line text', { is_online: true }],
     ['a list as postcode', { zip_code: ['20100'] }],
     ['a word as tobacconist flag', { is_tabacchi: 'yes' }],
     ['a real as tobacconist flag', { is_tabacchi: '1.5' }],
@@ -99,21 +101,9 @@ describe('Chain.toJson', () => {
     'is_tabacchi',
   ];
 
-  it('writes the 29 saved keys in order, then the members only the server sends', () => {
+  it('writes the 29 saved keys in order and nothing else', () => {
     const json = bottega.toJson();
-    expect(Object.keys(json)).toEqual([
-      ...savedKeys,
-      'is_online',
-      'all_products_online',
-      'state_province_name',
-      'city_name',
-      'contact',
-      'company_name',
-      'email',
-      'company_website',
-      'company_tax_number',
-      'balances',
-    ]);
+    expect(Object.keys(json)).toEqual(savedKeys);
     expect(json).toMatchObject({ chain_id: '12', id: '12', is_tabacchi: 1, country: '107' });
     expect(new Chain().toJson()).toMatchObject({ chain_id: null, is_tabacchi: null });
   });
@@ -199,8 +189,46 @@ describe('CountryModel, StatesModel, CityModel', () => {
 });
 
 describe('stored store records', () => {
+  it('a store read back keeps what the 29 keys carry, not its contact person or address', () => {
+    for (const json of fixture.chainList.data) {
+      const store = Chain.fromJson(json);
+      expect(Chain.fromJson(throughPreferences(store.toJson()))).toEqual(
+        new Chain({
+          id: store.chainId,
+          chainId: store.chainId,
+          storeId: store.storeId,
+          chainName: store.chainName,
+          chainMobile: store.chainMobile,
+          chainTelephone: store.chainTelephone,
+          chainLng: store.chainLng,
+          chainLat: store.chainLat,
+          chainDistrictInfo: store.chainDistrictInfo,
+          chainDistrictId: store.chainDistrictId,
+          chainOpeningHours: store.chainOpeningHours,
+          chainCloseHours: store.chainCloseHours,
+          chainTrafficLine: store.chainTrafficLine,
+          chainImg: store.chainImg,
+          chainTime: store.chainTime,
+          approved: store.approved,
+          fatturaFormat: store.fatturaFormat,
+          nextFatturaNum: store.nextFatturaNum,
+          chainIp: store.chainIp,
+          userId: store.userId,
+          userNickname: store.userNickname,
+          userAvatar: store.userAvatar,
+          userSign: store.userSign,
+          userAccount: store.userAccount,
+          countryName: store.countryName,
+          country: store.country,
+          isTabacchi: store.isTabacchi,
+        }),
+      );
+    }
+    expect(bottega.adress).toBeDefined();
+    expect(Chain.fromJson(throughPreferences(bottega.toJson())).adress).toBeUndefined();
+  });
+
   it.each([
-    ['Chain', fixture.chainList.data, Chain.fromJson],
     ['ChainTax', fixture.taxRates.data, ChainTax.fromJson],
     ['CountryModel', fixture.countries.data, CountryModel.fromJson],
   ] as const)('%s reads back whole from the preferences', (_, list, read) => {
@@ -208,5 +236,47 @@ describe('stored store records', () => {
       const record = read(json);
       expect(read(throughPreferences(record.toJson()))).toEqual(record);
     }
+  });
+});
+
+describe('type rules of the store records', () => {
+  type Read = (json: unknown) => unknown;
+  const chain: Read = (m) => Chain.fromJson(m);
+  const tax: Read = (m) => ChainTax.fromJson(m);
+  const country: Read = (m) => CountryModel.fromJson(m);
+  const state: Read = (m) => StatesModel.fromJson(m);
+  const city: Read = (m) => CityModel.fromJson(m);
+
+  it.each([
+    // texts: a number or a flag is no text
+    ['Chain', { chain_mobile: 3331234567 }, chain],
+    ['Chain', { user_id: 57 }, chain],
+    ['Chain', { is_online: 1 }, chain],
+    ['Chain', { all_products_online: true }, chain],
+    ['Chain', { email: 5 }, chain],
+    ['Chain', { balances: [{ id: '1' }] }, chain],
+    ['Chain', { balances: [{ balance: 12.5 }] }, chain],
+    // integers: a numeric text or a flag is no integer
+    ['ChainTax', { id: '1' }, tax],
+    ['ChainTax', { is_default: '1' }, tax],
+    ['ChainTax', { is_default: true }, tax],
+    ['ChainTax', { code: 22 }, tax],
+    ['CountryModel', { id: '380' }, country],
+    ['CountryModel', { phonecode: 39 }, country],
+    ['CountryModel', { is_vies: true }, country],
+    ['CountryModel', { iso2: 1 }, country],
+    ['StatesModel', { id: '4' }, state],
+    ['CityModel', { state_id: '4' }, city],
+  ])('%s fails on %j', (_, json, read) => {
+    expect(() => read(json)).toThrow(RecordReadError);
+  });
+
+  it.each([
+    ['Chain', { id: 12, country: 380, chain_name: null }, chain, { id: '12', country: '380' }],
+    ['ChainTax', { rate_value: '22' }, tax, { rateValue: '22' }],
+    ['ChainTax', { rate_value: 4.5, is_default: null }, tax, { rateValue: '4.5' }],
+    ['CountryModel', { id: 380, is_vies: 1 }, country, { id: 380, isVies: 1 }],
+  ])('%s reads %j', (_, json, read, expected) => {
+    expect(read(json)).toMatchObject(expected);
   });
 });

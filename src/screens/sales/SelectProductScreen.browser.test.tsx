@@ -32,7 +32,7 @@ const product = (id: number, name: string, hoursAgo: number): ProductBarcodeItem
     discount: [
       {
         id: 1,
-        type: 1,
+        type: 'discount_percent',
         pivot: {
           finish_date: format(new Date(Date.now() - hoursAgo * HOUR), 'yyyy-MM-dd HH:mm:ss'),
         },
