@@ -7,7 +7,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { FULL_SCREEN_FRAME } from '@/styles/bareFrame';
-import { screenSize } from '@/styles/sizeUnits';
+import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -15,6 +15,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 /** Per-user flag: the guide has been shown to this user. */
 export const DOUBLE_TAP_GUIDE_KEY = 'product_double_tap_guide';
 
+/** The hand picture, in the reference units. */
 const HAND_W = 75;
 const HAND_H = 110;
 /** Height-to-width ratio of the pictured row. */
@@ -36,13 +37,15 @@ export function DoubleTapGuideDialog(): ReactNode {
   // card and its button stay above the bottom edge.
   const W = Math.min(screenW, PHONE_RATIO * H);
   const left = (screenW - W) / 2;
-  const rowWidth = W - 26;
+  const handW = w1(HAND_W);
+  const handH = h1(HAND_H);
+  const rowWidth = W - w1(26);
   const rowTop = 0.2 * H;
   const handLeft = left + 0.18 * W;
-  const handTop = Math.min(0.2 * H + 0.37 * rowWidth, H - CARD_ROOM - 44 - HAND_H);
-  const handBottom = handTop + HAND_H;
-  const pulseTop = handBottom + 44;
-  const cardTop = pulseTop - 8;
+  const handTop = Math.min(0.2 * H + 0.37 * rowWidth, H - h1(CARD_ROOM) - h1(44) - handH);
+  const handBottom = handTop + handH;
+  const pulseTop = handBottom + h1(44);
+  const cardTop = pulseTop - h1(8);
   return (
     <SheetFrame
       testId="DoubleTapGuide"
@@ -58,11 +61,11 @@ export function DoubleTapGuideDialog(): ReactNode {
           alt=""
           style={{
             position: 'absolute',
-            left: left + 13,
+            left: left + w1(13),
             top: rowTop,
             width: rowWidth,
             height: rowWidth * ROW_RATIO,
-            borderRadius: 12,
+            borderRadius: r1(12),
             boxShadow: '0 4px 16px rgba(0,0,0,0.18)',
           }}
         />
@@ -73,8 +76,8 @@ export function DoubleTapGuideDialog(): ReactNode {
             position: 'absolute',
             left: handLeft,
             top: handTop,
-            width: HAND_W,
-            height: HAND_H,
+            width: handW,
+            height: handH,
           }}
         />
         <div
@@ -83,27 +86,29 @@ export function DoubleTapGuideDialog(): ReactNode {
             left: left + 0.25 * W - 1,
             top: handBottom,
             width: 2,
-            height: 48,
+            height: h1(48),
             background: 'linear-gradient(#ffffff, rgba(255,255,255,0))',
           }}
         />
         <div
           style={{
             position: 'absolute',
-            left: left + 0.25 * W - 12,
-            top: pulseTop - 12,
-            width: 24,
-            height: 24,
-            borderRadius: 12,
+            left: left + 0.25 * W - w1(12),
+            top: pulseTop - w1(12),
+            width: w1(24),
+            height: w1(24),
+            borderRadius: w1(12),
             background: 'rgba(229,57,53,0.25)',
-            boxShadow: '0 0 12px rgba(229,57,53,0.6)',
+            boxShadow: `0 0 ${w1(12)}px rgba(229,57,53,0.6)`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
             zIndex: 2,
           }}
         >
-          <div style={{ width: 8, height: 8, borderRadius: 4, background: '#E53935' }} />
+          <div
+            style={{ width: w1(8), height: w1(8), borderRadius: w1(4), background: '#E53935' }}
+          />
         </div>
         <div
           style={{
@@ -111,13 +116,13 @@ export function DoubleTapGuideDialog(): ReactNode {
             top: cardTop,
             left: '50%',
             transform: 'translateX(-50%)',
-            width: Math.min(320, W - 24),
+            width: Math.min(w1(320), W - w1(24)),
             boxSizing: 'border-box',
-            padding: '18px 16px',
+            padding: `${h1(18)}px ${w1(16)}px`,
             background: '#fff',
-            borderRadius: 14,
+            borderRadius: r1(14),
             textAlign: 'center',
-            fontSize: 14,
+            fontSize: sp1(14),
             lineHeight: 1.5,
           }}
         >
@@ -129,14 +134,14 @@ export function DoubleTapGuideDialog(): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{
             position: 'absolute',
-            top: cardTop + 90,
+            top: cardTop + h1(90),
             left: '50%',
             transform: 'translateX(-50%)',
-            padding: '10px 32px',
+            padding: `${h1(10)}px ${w1(32)}px`,
             border: 'none',
-            borderRadius: 22,
+            borderRadius: r1(22),
             color: '#fff',
-            fontSize: 15,
+            fontSize: sp1(15),
             // the pink end dark enough for the white text (over 4:1 all along)
             background: 'linear-gradient(90deg, #E53935, #D81B60)',
           }}

@@ -24,6 +24,16 @@ const ids = (holder: ProductsList2Holder): (number | undefined)[] =>
   holder.products.map((p) => p.id);
 
 describe('main product list paging', () => {
+  it('says a store must be chosen when none is selected, and sends nothing', async () => {
+    await Utils.addSelectedStoreToPref('0');
+    await standIn.server.clearRequests();
+    const holder = new ProductsList2Holder();
+    await holder.start();
+    expect(holder).toMatchObject({ loaded: true, products: [] });
+    expect(holder.loadError).toBe('No store selected: please choose a store first');
+    expect((await standIn.server.requests()).map((r) => r.url.split('?')[0])).not.toContain(LIST);
+  });
+
   it('pages by the cursor without gaps or repeats and stops when has_more is false', async () => {
     const holder = new ProductsList2Holder();
     await holder.start();

@@ -5,7 +5,7 @@ import { readEarlyRows, readRowsInTurns } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange, codeIsOne, codeZeroOr200 } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { replyReason } from '@/providers/inventoryReplies';
+import { loadFailureText, replyReason } from '@/providers/inventoryReplies';
 import type { ProductFilterResult } from '@/screens/products/list/productFilter';
 import type { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { appProductListQuery, type SearchMode } from '@/screens/products/list/productListQuery';
@@ -346,7 +346,8 @@ export class ProductsList2Holder extends ChangeNotifier {
     } catch (error) {
       if (seq !== this.sequence) return;
       logError('未知错误: ', error);
-      fail(tr('serverError_1'));
+      // "No store selected" says what to do about it, as the other product lists do
+      fail(loadFailureText(error, undefined));
     } finally {
       if (seq === this.sequence && !this.disposed) {
         this.loaded = true;

@@ -13,7 +13,7 @@ import {
   type RowActions,
   type SwipeSide,
 } from '@/screens/products/list/ProductsList2Row';
-import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { measureDrawnRow } from '@/widgets/frame/VirtualList';
 
@@ -91,18 +91,26 @@ function LoadingSkeleton(): ReactNode {
     animation: 'tovena-shimmer 1.2s linear infinite',
   };
   const bar = (width: string): ReactNode => (
-    <div style={{ ...shimmer, height: 12, width, borderRadius: 4 }} />
+    <div style={{ ...shimmer, height: h1(12), width, borderRadius: r1(4) }} />
   );
   return (
     <div data-testid="ProductsList2Skeleton" aria-busy="true" style={{ padding: `0 ${w1(36)}px` }}>
       {Array.from({ length: 6 }, (_, i) => (
-        <div key={i} style={{ display: 'flex', gap: 12, padding: '10px 0', alignItems: 'center' }}>
+        <div
+          key={i}
+          style={{ display: 'flex', gap: w1(12), padding: `${h1(10)}px 0`, alignItems: 'center' }}
+        >
           <img
             src={asset('jpg/noimage.jpg')}
             alt=""
-            style={{ ...shimmer, width: screenSize().width / 5, height: 100, borderRadius: 6 }}
+            style={{
+              ...shimmer,
+              width: screenSize().width / 5,
+              height: h1(100),
+              borderRadius: r1(6),
+            }}
           />
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 10 }}>
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: h1(10) }}>
             {bar('80%')}
             {bar('60%')}
             {bar('40%')}
@@ -123,10 +131,10 @@ function EmptyView(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 12,
+        gap: h1(12),
       }}
     >
-      <img src={asset('svg/list_empty.svg')} alt="" style={{ width: 120, height: 120 }} />
+      <img src={asset('svg/list_empty.svg')} alt="" style={{ width: w1(120), height: w1(120) }} />
       <span style={{ fontSize: sp1(14), color: '#6b6b6b' }}>{tr('no_data')}</span>
     </div>
   );

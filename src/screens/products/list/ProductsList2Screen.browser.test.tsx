@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setLocale } from '@/i18n/startLocalization';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -194,6 +194,27 @@ describe('main product list', () => {
     await server.delay(LIST, 0);
     // let the delayed reply land before the server is reset for the next test
     await new Promise((resolve) => setTimeout(resolve, 1200));
+  });
+
+  it('lays the guide out in the reference units of the screen it is shown on', async () => {
+    await page.viewport(412, 915);
+    try {
+      await renderScreen('/productsList2Screen');
+      const guide = page.getByTestId('DoubleTapGuide');
+      await expect.element(guide).toBeVisible();
+      const box = (el: Element | null | undefined): DOMRect => el!.getBoundingClientRect();
+      const pictures = [...guide.element().querySelectorAll('img')];
+      const hand = box(pictures.find((img) => img.src.includes('double_tap_hand')));
+      const button = box(guide.getByRole('button', { name: 'Got it' }).element());
+      const card = box(guide.getByText('Tip:', { exact: false }).element().parentElement);
+      expect(hand.width).toBeCloseTo(w1(75), 0);
+      expect(hand.height).toBeCloseTo(h1(110), 0);
+      expect(card.width).toBeCloseTo(w1(320), 0);
+      expect(button.top - card.top).toBeCloseTo(h1(90), 0);
+      await guide.getByRole('button', { name: 'Got it' }).click();
+    } finally {
+      await page.viewport(402, 874);
+    }
   });
 
   it('fits the guide on a landscape tablet; only its button and the back action close it', async () => {

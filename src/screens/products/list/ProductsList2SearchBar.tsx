@@ -37,7 +37,7 @@ function ModePopup({
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  const top = anchor.bottom + 10;
+  const top = anchor.bottom + h1(10);
   return (
     <div
       onClick={onClose}
@@ -58,11 +58,11 @@ function ModePopup({
           position: 'absolute',
           top,
           // eslint-disable-next-line logical-sides/no-physical-sides -- the menu opens under the place measured on the screen
-          left: Math.max(8, anchor.left - 8),
-          minWidth: Math.max(anchor.width + 16, 180),
+          left: Math.max(w1(8), anchor.left - w1(8)),
+          minWidth: Math.max(anchor.width + w1(16), w1(180)),
           background: '#fff',
-          borderRadius: 8,
-          padding: '4px 0',
+          borderRadius: r1(8),
+          padding: `${h1(4)}px 0`,
           boxShadow: '0 4px 16px rgba(0,0,0,0.2)',
           transform: shown ? 'scale(1)' : 'scale(0.9)',
           transformOrigin: 'top left',
@@ -72,12 +72,12 @@ function ModePopup({
         <div
           style={{
             position: 'absolute',
-            top: -7,
+            top: -w1(7),
             // eslint-disable-next-line logical-sides/no-physical-sides -- under the measured place
-            left: Math.min(24, anchor.width / 2),
-            borderInlineStart: '7px solid transparent',
-            borderInlineEnd: '7px solid transparent',
-            borderBottom: '7px solid #fff',
+            left: Math.min(w1(24), anchor.width / 2),
+            borderInlineStart: `${w1(7)}px solid transparent`,
+            borderInlineEnd: `${w1(7)}px solid transparent`,
+            borderBottom: `${w1(7)}px solid #fff`,
           }}
         />
         {searchModeLabels().map((label, i) => (
@@ -91,8 +91,8 @@ function ModePopup({
               if (e.key === 'Enter') onPick(i as SearchMode);
             }}
             style={{
-              padding: '10px 16px',
-              fontSize: 14,
+              padding: `${h1(10)}px ${w1(16)}px`,
+              fontSize: sp1(14),
               color: i === mode ? '#E53935' : '#333',
               fontWeight: i === mode ? 500 : 400,
               background: i === mode ? '#FFF1F0' : 'transparent',

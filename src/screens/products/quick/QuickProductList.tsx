@@ -16,6 +16,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { DeleteProductDialog } from '@/screens/products/card/DeleteProductDialog';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
 import { QuickProductPreview } from '@/screens/products/quick/QuickProductPreview';
 import { SpHelper } from '@/storage/SpHelper';
@@ -26,7 +27,6 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -223,7 +223,11 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
 
   const confirmDelete = async (product: ProductBarcodeItem, index: number): Promise<void> => {
     const deleted = await appNavigator.showDialog<boolean>(() => (
-      <DeleteProductDialog onDelete={() => deleteProduct(String(product.id))} />
+      <DeleteProductDialog
+        testId="DeleteProductDialog"
+        confirmLabel={tr('utils_delete')}
+        onDelete={() => deleteProduct(String(product.id))}
+      />
     ));
     if (deleted !== true) return;
     if (product.id !== undefined) deletedIds.current.add(String(product.id));
@@ -403,41 +407,5 @@ function ScanBody({ children, onScan }: { children: ReactNode; onScan: () => voi
         </button>
       ) : null}
     </div>
-  );
-}
-
-/** The delete confirmation; it stays open while the delete runs and closes with true on success. */
-function DeleteProductDialog({ onDelete }: { onDelete: () => Promise<boolean> }): ReactNode {
-  const route = useCurrentRoute();
-  const [busy, setBusy] = useState(false);
-  const remove = async (): Promise<void> => {
-    setBusy(true);
-    const deleted = await onDelete();
-    setBusy(false);
-    if (deleted) appNavigator.removeRoute(route, true);
-  };
-  return (
-    <SheetFrame
-      testId="DeleteProductDialog"
-      kind="dialog"
-      title={tr('productList_alert_title')}
-      titleAlign="start"
-      style={{ minWidth: 260, maxWidth: 'min(420px, calc(100vw - 32px))' }}
-      bodyStyle={{ padding: `0 ${w1(16)}px`, fontSize: 15, lineHeight: 1.4 }}
-      actions={
-        <div
-          style={{ display: 'flex', justifyContent: 'flex-end', padding: `${h1(8)}px ${w1(8)}px` }}
-        >
-          <IonButton fill="clear" onClick={() => appNavigator.removeRoute(route, false)}>
-            {tr('utils_cancel')}
-          </IonButton>
-          <IonButton fill="clear" color="danger" disabled={busy} onClick={() => void remove()}>
-            {tr('utils_delete')}
-          </IonButton>
-        </div>
-      }
-    >
-      {tr('productList_alert_content')}
-    </SheetFrame>
   );
 }

@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { Utils } from '@/widgets/Utils';
 
@@ -54,7 +54,7 @@ export function NodataScreen({ code, callback }: NodataScreenProps): ReactNode {
         fontSize: sp1(16),
         color: '#666',
         textAlign: 'center',
-        padding: 16,
+        padding: w1(16),
       }}
     >
       {code === undefined ? tr(NO_DATA) : `${code}${tr(NOT_FOUND)}`}

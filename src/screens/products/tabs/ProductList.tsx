@@ -25,6 +25,7 @@ import { copyText } from '@/platform/clipboard';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { DeleteProductDialog } from '@/screens/products/card/DeleteProductDialog';
 import { barcodeOf, prefInt } from '@/screens/products/card/productItemRules';
 import {
   type ProductListFilters,
@@ -194,7 +195,11 @@ export function ProductList(props: ProductListProps): ReactNode {
       },
       remove: async (product) => {
         const deleted = await appNavigator.showDialog<boolean>(() => (
-          <DeleteDialog onConfirm={() => deleteProduct(holder, String(product.id))} />
+          <DeleteProductDialog
+            testId="ProductListDeleteDialog"
+            confirmLabel={tr('quick_error_btn')}
+            onDelete={() => deleteProduct(holder, String(product.id))}
+          />
         ));
         if (deleted !== true) return;
         void holder.resetList();
@@ -346,51 +351,6 @@ const ProductRow = memo(function ProductRow(props: ProductRowProps): ReactNode {
     </IonItemSliding>
   );
 });
-
-/** The delete question; it stays open under the alert when the delete fails. */
-function DeleteDialog({ onConfirm }: { onConfirm: () => Promise<boolean> }): ReactNode {
-  const route = useCurrentRoute();
-  return (
-    <SheetFrame
-      testId="ProductListDeleteDialog"
-      kind="dialog"
-      title={tr('productList_alert_title')}
-      titleAlign="start"
-      style={{ minWidth: 260, maxWidth: 'min(420px, calc(100vw - 32px))' }}
-      bodyStyle={{ padding: `0 ${w1(16)}px`, fontSize: 15, lineHeight: 1.4 }}
-      actions={
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'flex-end',
-            gap: 8,
-            padding: `${h1(8)}px ${w1(8)}px`,
-          }}
-        >
-          <IonButton
-            fill="clear"
-            color="medium"
-            onClick={() => appNavigator.removeRoute(route, false)}
-          >
-            {tr('utils_cancel')}
-          </IonButton>
-          <IonButton
-            fill="clear"
-            onClick={() =>
-              void onConfirm().then((deleted) => {
-                if (deleted) appNavigator.removeRoute(route, true);
-              })
-            }
-          >
-            {tr('quick_error_btn')}
-          </IonButton>
-        </div>
-      }
-    >
-      {tr('productList_alert_content')}
-    </SheetFrame>
-  );
-}
 
 async function copyCode(code: string): Promise<void> {
   ToastUtils.show(tr((await copyText(code)) ? 'copied_data' : 'copy_failed'));

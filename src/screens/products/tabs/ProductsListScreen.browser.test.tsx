@@ -70,6 +70,17 @@ describe('products tab: stock table', () => {
     expect(rows()[0]?.cells).toHaveLength(headers.length);
   });
 
+  it('writes the cost bare and the regular price with the store currency after it', async () => {
+    await SpHelper.putStorage('hideCostPrice', 0);
+    await SpHelper.putStorage('currency', 'CHF');
+    await openStockTab();
+    const headers = [...table().element().querySelectorAll('thead th')].map((th) => th.textContent);
+    const costs = column(headers.indexOf('Cost price'));
+    const prices = column(headers.indexOf('Regular price'));
+    expect(costs.every((c) => /^-?\d+\.\d{2}$/.test(c) || c === '0CHF')).toBe(true);
+    expect(prices.every((p) => /^-?\d+\.\d{2}CHF$/.test(p))).toBe(true);
+  });
+
   it('loads the next page when the table is scrolled to its end', async () => {
     await openStockTab();
     const before = rows().length;

@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { funnelOutline, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -167,10 +167,20 @@ export function ProductsListScreen({ params }: { params?: unknown }): ReactNode 
             <AppIcon slot="icon-only" icon={searchOutline} />
           </IonButton>
           <IonButton aria-label={tr('productsListScreen_filter_title')} onClick={openSideFilter}>
-            <AppIcon slot="icon-only" icon={funnelOutline} />
+            <SvgPicture
+              src="svg/filter.svg"
+              width={sp1(20)}
+              height={sp1(20)}
+              color="currentColor"
+            />
           </IonButton>
           <IonButton aria-label={tr('scan_code')} onClick={() => void scan()}>
-            <SvgPicture src="svg/barcode-scanner.svg" width={22} height={22} color="currentColor" />
+            <SvgPicture
+              src="svg/barcode-scanner.svg"
+              width={sp1(22)}
+              height={sp1(22)}
+              color="currentColor"
+            />
           </IonButton>
         </>
       }

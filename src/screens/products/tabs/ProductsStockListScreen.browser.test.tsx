@@ -6,6 +6,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -59,6 +60,28 @@ describe('returned products', () => {
     expect(returned().has(second!)).toBe(false);
     expect(returned().has(first!)).toBe(true);
   });
+
+  it.each([
+    ['clears', undefined, 1, []],
+    ['refuses', { code: 0, msg: 'refused' }, 0, ['Update failed']],
+  ])(
+    'sounds the scan only when the server clears the return (here it %s)',
+    async (_l, reply, sounds, toasts) => {
+      await openScreen();
+      const [code] = [...returned().keys()];
+      if (reply) await server.refuseOnce('POST', '/s2c/Product/return', reply);
+      const sound = vi.spyOn(Utils, 'playsound');
+      const shown = vi.spyOn(ToastUtils, 'show');
+      scans(code!);
+      await page.getByRole('button', { name: 'Delete', exact: true }).click();
+      await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+      await expect.poll(() => rows().length).toBeGreaterThan(0);
+      await expect.poll(() => sound.mock.calls.length + shown.mock.calls.length).toBeGreaterThan(0);
+      expect(sound).toHaveBeenCalledTimes(sounds);
+      expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts);
+      expect(returned().has(code!)).toBe(reply !== undefined);
+    },
+  );
 
   it('books scanned returns one after the other until a form closes without saving', async () => {
     await openScreen();

@@ -10,6 +10,7 @@ import { AddReturnedProductWidget } from '@/screens/products/tabs/AddReturnedPro
 import { ProductReturnList } from '@/screens/products/tabs/ProductReturnList';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
+import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -67,8 +68,9 @@ async function removeReturn(holder: ProductListProvider): Promise<void> {
     confirmText: tr('utils_delete'),
   });
   if (confirmed !== true) return;
-  await holder.editReturnedProduct(code);
-  void Utils.playsound();
+  // the scan sound tells that the return was cleared, so a refused write gets a message instead
+  if ((await holder.editReturnedProduct(code)) === 0) void Utils.playsound();
+  else ToastUtils.show(tr('common_update_fail'));
   await holder.resetReturnedList();
 }
 

@@ -34,22 +34,31 @@ describe('stock table cells', () => {
     expect(stockAboveWarning(row({ productQuantity: quantity, warnQuantity: warn }))).toBe(above);
   });
 
-  it.each<[string, string | undefined, string, string]>([
-    ['en-GB', undefined, '—', '—'],
-    ['en-GB', '', '—', '—'],
-    ['en-GB', '  ', '—', '—'],
-    ['en-GB', 'n/a', '—', '—'],
-    ['en-GB', '3.5', '£3.50', '£3.50'],
-    // money rounds to the cent half away from zero
-    ['en-GB', '2.675', '£2.68', '£2.68'],
-    ['en-GB', '1234', '£1,234.00', '£1,234.00'],
-    ['it-IT', '12345.5', '£12.345,50', '£12.345,50'],
-    ['de-DE', '0', '£0,00', '£0,00'],
-  ])(
-    'in %s writes the price %j as cost %j and regular price %j',
-    (locale, price, cost, regular) => {
-      expect(costText(row({ costPrice: price }), '£', locale)).toBe(cost);
-      expect(regularPriceText(row({ unitPrice: price }), '£', locale)).toBe(regular);
-    },
-  );
+  it.each<[string | undefined, string]>([
+    ['3.5', '3.50'],
+    // money rounds to the cent half away from zero, without grouping
+    ['2.675', '2.68'],
+    ['1234', '1234.00'],
+    ['0', '0.00'],
+    [undefined, '0€'],
+    ['', '0€'],
+    ['  ', '0€'],
+    ['n/a', '—'],
+  ])('writes the cost %j as %j', (cost, text) => {
+    expect(costText(row({ costPrice: cost }), '€')).toBe(text);
+  });
+
+  it.each<[string | undefined, string, string]>([
+    ['3.5', '€', '3.50€'],
+    ['2.675', '€', '2.68€'],
+    ['12345.5', '£', '12345.50£'],
+    // the store's own currency, never a fixed euro sign
+    ['4.89', 'CHF', '4.89CHF'],
+    ['4.89', '', '4.89'],
+    [undefined, '€', '—'],
+    ['', '€', '—'],
+    ['n/a', '€', '—'],
+  ])('writes the regular price %j in %j as %j', (price, currency, text) => {
+    expect(regularPriceText(row({ unitPrice: price }), currency)).toBe(text);
+  });
 });

@@ -1,7 +1,6 @@
 import { decimalTextValue } from '@/models/json';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { doubleText, formatLocaleMoney, MISSING_VALUE } from '@/utils/localeFormat';
-import { fixed2 } from '@/utils/money';
+import { doubleText, isolated, MISSING_VALUE, money2 } from '@/utils/localeFormat';
 
 /**
  * A quantity as a real number's text: a whole quantity keeps one decimal ("12.0"), any other
@@ -17,25 +16,29 @@ export function stockAboveWarning(product: ProductBarcodeItem): boolean {
   return (product.productQuantity ?? 0) > (product.warnQuantity ?? 0);
 }
 
+/** A price held as text, as a number; undefined when it is missing, empty or not a number. */
+function priceValue(price: string | undefined): number | undefined {
+  return price === undefined ? undefined : decimalTextValue(price.trim());
+}
+
 /**
- * A price cell: the store's currency and the amount in the locale's form, rounded to two
- * decimals on its value; a price that is missing or not a number shows "—".
+ * The cost cell: the bare amount with two decimals ("3.50"), the column being the cost price;
+ * a product without a cost price shows "0" and the store's currency ("0€"). A cost that is not
+ * a number shows "—".
  */
-function priceCell(price: string | undefined, currency: string, locale?: string): string {
-  const value = price === undefined ? undefined : decimalTextValue(price);
-  return value === undefined ? MISSING_VALUE : formatLocaleMoney(currency, fixed2(value), locale);
+export function costText(product: ProductBarcodeItem, currency: string): string {
+  const cost = product.costPrice;
+  if (cost === undefined || cost.trim() === '') return isolated(`0${currency}`);
+  const value = priceValue(cost);
+  return value === undefined ? MISSING_VALUE : isolated(money2(value));
 }
 
-/** The cost cell; a product without a cost price shows "—". */
-export function costText(product: ProductBarcodeItem, currency: string, locale?: string): string {
-  return priceCell(product.costPrice, currency, locale);
-}
-
-/** The regular price cell, in the store's currency like the cost. */
-export function regularPriceText(
-  product: ProductBarcodeItem,
-  currency: string,
-  locale?: string,
-): string {
-  return priceCell(product.unitPrice, currency, locale);
+/**
+ * The regular price cell: the amount with two decimals followed by the store's currency
+ * ("3.50€"), as the card list of the other tab writes its prices. A price that is missing or
+ * not a number shows "—".
+ */
+export function regularPriceText(product: ProductBarcodeItem, currency: string): string {
+  const value = priceValue(product.unitPrice);
+  return value === undefined ? MISSING_VALUE : isolated(`${money2(value)}${currency}`);
 }
