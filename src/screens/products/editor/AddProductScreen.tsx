@@ -50,9 +50,7 @@ import { saveAndCopy, saveProduct } from '@/screens/products/editor/productSave'
 import { SpuSection } from '@/screens/products/editor/SpuSection';
 import { ProductMediaRow } from '@/screens/products/media/ProductMediaRow';
 import { MemberSection } from '@/screens/products/pricing/MemberSection';
-import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
 import { PromotionSection } from '@/screens/products/pricing/PromotionSection';
-import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
@@ -262,7 +260,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
     return created;
   });
   // the frame draws only these itself: each card watches what it shows
-  useWatchSelect(state, (s) => [s.isWholesale, s.printType]);
+  useWatchSelect(state, (s) => [s.printType]);
   useStartUp(state, params);
   const formRef = useRef<HTMLDivElement>(null);
   useDragDismiss(formRef);
@@ -356,8 +354,6 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
           <EditorCard id="common">
             <SectionHeader title={tr('addProductWidget_common')} />
             <BasicInfoSection state={state} />
-            <PriceBlock state={state} />
-            {state.isWholesale ? <WholesalePriceBox state={state} /> : null}
           </EditorCard>
           <EditorCard id="spu">
             <SpuSection state={state} />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
@@ -16,6 +17,7 @@ import { ProductBarcode2Dialog } from '@/screens/products/editor/ProductBarcode2
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { taxTypeChoices } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -159,6 +161,39 @@ describe('basic information: typing', () => {
   });
 });
 
+describe('basic information: order of the rows', () => {
+  it.each([
+    [412, 915, false],
+    [1280, 800, true],
+  ])(
+    'puts the price row and the wholesale box between the stock row and the tax at %i×%i',
+    async (width, height, tablet) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      try {
+        await mountSection(freshState({ isWholesale: true }));
+        const top = (el: Element): number => el.getBoundingClientRect().top;
+        const rows = [
+          field('Stock for sale').element(),
+          page.getByTestId('PriceBlock').element(),
+          page.getByTestId('WholesalePriceBox').element(),
+          page.getByRole('button', { name: 'Tax rate%' }).element(),
+          page.getByRole('button', { name: 'Category' }).element(),
+        ].map(top);
+        expect(rows).toEqual([...rows].sort((a, b) => a - b));
+        expect(new Set(rows).size).toBe(rows.length);
+        const supplier = top(page.getByRole('button', { name: 'Supplier' }).element());
+        // beside the category on a tablet, under it on a phone
+        if (tablet) expect(supplier).toBeCloseTo(rows[4], 0);
+        else expect(supplier).toBeGreaterThan(rows[4]);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
+});
+
 describe('basic information: scanning a barcode', () => {
   it('refuses a barcode another product has with the alert, and takes a free one', async () => {
     const state = freshState();
@@ -166,7 +201,7 @@ describe('basic information: scanning a barcode', () => {
 
     nextScan = await takenBarcode();
     await page.getByRole('button', { name: 'Scan barcode' }).click();
-    await expect.element(page.getByTestId('MessageDialog')).toHaveTextContent(/Barcode/);
+    await expect.element(page.getByTestId('MessageDialog')).toHaveTextContent(/^Barcode/);
     await expect
       .element(page.getByTestId('MessageDialog'))
       .toHaveTextContent(/You do not have permission for this/);
@@ -176,6 +211,22 @@ describe('basic information: scanning a barcode', () => {
     nextScan = '2999000111222';
     await page.getByRole('button', { name: 'Scan barcode' }).click();
     await expect.poll(() => state.barcodeCtrl.text).toBe('2999000111222');
+  });
+
+  it('titles the taken-barcode alert "Barcode" in every language', async () => {
+    await mountSection(freshState());
+    await translationController.load('it-IT', assetTableLoader);
+    try {
+      nextScan = await takenBarcode();
+      await page.getByRole('button', { name: 'Scansiona codice a barre' }).click();
+      const alert = page.getByTestId('MessageDialog');
+      await expect.element(alert).toHaveTextContent(/^Barcode/);
+      await expect.element(alert).toHaveTextContent(/Non hai i permessi per questa operazione/);
+      await expect.element(alert).not.toHaveTextContent(/Codice a barre/);
+      await page.getByRole('button', { name: 'OK' }).click();
+    } finally {
+      await translationController.load('en-GB', assetTableLoader);
+    }
   });
 
   it('reports a failed check as failed and leaves the barcode alone', async () => {
@@ -303,9 +354,10 @@ describe('tax and picker fields', () => {
   it('opens the category picker by name and shows the no-category entry it returns', async () => {
     const state = freshState();
     await mountSection(state);
+    // an empty category field shows its own name
     await expect
       .element(page.getByRole('button', { name: 'Category' }))
-      .toHaveTextContent('Choose a category');
+      .toHaveTextContent(/^Category$/);
     await page.getByRole('button', { name: 'Category' }).click();
     await expect
       .element(page.getByRole('button', { name: 'Category' }))
@@ -313,12 +365,12 @@ describe('tax and picker fields', () => {
     expect(state.category?.id).toBe(580);
   });
 
-  it('shows placeholders in the empty choice fields and the name case before anything is typed', async () => {
+  it('shows the field names in the empty choice fields and the name case before anything is typed', async () => {
     const state = freshState();
     await mountSection(state);
     await expect
       .element(page.getByRole('button', { name: 'Supplier' }))
-      .toHaveTextContent('Choose a supplier');
+      .toHaveTextContent(/^Supplier$/);
     const mode = page.getByTestId('NameCaseMode');
     const upper = state.upperCaseName;
     await expect.element(mode).toHaveTextContent(upper ? 'ABC' : 'abc');

@@ -24,6 +24,8 @@ import type { ProductEditorState } from '@/screens/products/editor/ProductEditor
 import { ProductRateValueDesDialog } from '@/screens/products/editor/ProductRateValueDesDialog';
 import { ProductRateValueDialog } from '@/screens/products/editor/ProductRateValueDialog';
 import { ProductTaxTypeDialog } from '@/screens/products/editor/ProductTaxTypeDialog';
+import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
+import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
@@ -65,7 +67,8 @@ function BarcodeRow({ state }: Props): ReactNode {
     if (code === undefined || code === '') return;
     const taken = await provider.checkbarcodeBarcode(code);
     // undefined: the check failed and said so; the field keeps its text
-    if (taken === true) await Utils.showAlertDialog(tr('barcode'), tr('serverError_5'));
+    // the title stands as it is in every language; the message is translated
+    if (taken === true) await Utils.showAlertDialog('Barcode', tr('serverError_5'));
     else if (taken === false) {
       state.barcodeCtrl.text = code;
       state.notifyListeners();
@@ -363,7 +366,8 @@ function Pair({ children }: { children: [ReactNode, ReactNode] }): ReactNode {
 
 /**
  * The basic information of the product editor: barcode and product number, names, stock with
- * its change, the tax fields, category and supplier. The price block is placed by the frame.
+ * its change, the price row with its warning (and the wholesale prices while the account sells
+ * wholesale), the tax fields, category and supplier.
  */
 export function BasicInfoSection({ state }: Props): ReactNode {
   useScale();
@@ -371,6 +375,7 @@ export function BasicInfoSection({ state }: Props): ReactNode {
   useWatchSelect(state, (s) => [
     s.productId,
     s.upperCaseName,
+    s.isWholesale,
     s.allowModifyInventory,
     s.addStock,
     s.chain,
@@ -399,6 +404,9 @@ export function BasicInfoSection({ state }: Props): ReactNode {
       </Pair>
       <Gap />
       <StockRow state={state} />
+      <Gap />
+      <PriceBlock state={state} />
+      {state.isWholesale ? <WholesalePriceBox state={state} /> : null}
       <Gap />
       <TaxFields state={state} />
       {needsRegulation(state.taxType, state.tax) ? (

@@ -117,14 +117,14 @@ export function isPromotionActiveNow(
 /** The id that stands for "no category" and "no supplier". */
 const NONE_ID = 580;
 
-/** What the category field shows: "no_category" for 580, else its name, else the field's label. */
+/** What the category field shows: "no_category" for 580, else its name, else the field's own name. */
 export function categoryText(
   category: ProductCategory | undefined,
   t: (key: string) => string,
 ): string {
   if (category?.id === NONE_ID) return t(trKey('no_category'));
   const name = category?.categoryName;
-  return name === undefined || name === '' ? t(trKey('addProductWidget_category_hint')) : name;
+  return name === undefined || name === '' ? t(trKey('addProductWidget_classification')) : name;
 }
 
 /** Whether the category field shows a choice rather than its placeholder. */
@@ -133,14 +133,14 @@ export function categoryChosen(category: ProductCategory | undefined): boolean {
 }
 
 /**
- * What the supplier field shows: a placeholder without a supplier, "no_supplier" for 580,
+ * What the supplier field shows: the field's own name without a supplier, "no_supplier" for 580,
  * else the supplier's name over a line of its id, "-" and its company name.
  */
 export function supplierLines(
   supplier: Supplier | undefined,
   t: (key: string) => string,
 ): { name: string; detail?: string } {
-  if (!supplier) return { name: t(trKey('addProductWidget_supplier_hint')) };
+  if (!supplier) return { name: t(trKey('addProductWidget_supplier')) };
   if (supplier.id === NONE_ID) return { name: t(trKey('no_supplier')) };
   return {
     name: supplier.supplierName ?? '',
