@@ -150,13 +150,15 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
   const epoch = useAppEpoch();
   const scroller = useRef<HTMLDivElement>(null);
   const lanes = isTabletLayout() ? 2 : 1;
+  // the gap under each row, part of the row's measured size
+  const rowGap = h1(ROW_GAP);
   const virtualizer = useVirtualizer({
     count: products.length,
     getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW + ROW_GAP,
+    estimateSize: () => ESTIMATED_ROW + rowGap,
     overscan: 4,
     lanes,
-    measureElement: measureDrawnRow(ESTIMATED_ROW + ROW_GAP),
+    measureElement: measureDrawnRow(ESTIMATED_ROW + rowGap),
     // the rows in view follow a scroll at React's own pace, not in a synchronous render inside
     // every scroll event: a fling at a phone's speed then keeps its frames
     useFlushSync: false,
@@ -242,6 +244,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                   }
                   style={{
                     transform: `translateY(${item.start}px)`,
+                    paddingBottom: rowGap,
                     insetInlineStart: lanes > 1 ? `${(100 / lanes) * item.lane}%` : undefined,
                     paddingInlineEnd: lanes > 1 && item.lane === 0 ? w1(30) : undefined,
                   }}
@@ -251,7 +254,7 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
                     allowDelete={allowDelete}
                     swipe={swiped?.product === product ? swiped.side : undefined}
                     actions={actions}
-                    light={light ? lightSize(item.size - ROW_GAP) : undefined}
+                    light={light ? lightSize(item.size - rowGap) : undefined}
                     epoch={epoch}
                   />
                 </div>

@@ -255,12 +255,23 @@ describe('main product list', () => {
     await expect.poll(() => rows().length).toBeGreaterThan(0);
     const pictureWidth = (): number =>
       rows()[0]?.querySelector<HTMLElement>('.net-image-box')?.getBoundingClientRect().width ?? 0;
+    // the gap between two cards, in the reference units
+    const gap = (): number => {
+      const [first, second] = [...document.querySelectorAll('[data-testid="ProductListItem"]')];
+      return second!.getBoundingClientRect().top - first!.getBoundingClientRect().bottom;
+    };
     const narrow = pictureWidth();
     expect(narrow).toBeGreaterThan(0);
+    const aboutGap = (): boolean => Math.abs(gap() - h1(10)) <= 1;
+    expect(aboutGap()).toBe(true);
     await page.viewport(804, 874);
     try {
       // the rows do not watch the screen themselves: their list builds them again
       await expect.poll(pictureWidth).toBeCloseTo(narrow * 2, 0);
+      // a taller screen widens the gap with the height unit
+      await page.viewport(804, 1748);
+      await expect.poll(() => h1(10)).toBeCloseTo(20, 0);
+      await expect.poll(aboutGap).toBe(true);
     } finally {
       await page.viewport(402, 874);
     }
