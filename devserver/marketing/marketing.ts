@@ -15,7 +15,7 @@ export interface Ad {
   type: string;
   name: string;
   description: string;
-  sort: string;
+  sort: number;
   start_time: string;
   end_time: string;
   ad_type: string;
@@ -57,7 +57,7 @@ function seedMarketing(): MarketingStore {
     type,
     name,
     description: '',
-    sort: '1',
+    sort: 1,
     start_time: '2026-12-01',
     end_time: '2027-01-31',
     ad_type: 'image',
@@ -145,7 +145,9 @@ function adFields(
 function applyAd(ad: Ad, fields: Record<string, string>, media: string | undefined): void {
   ad.name = fields.name;
   ad.description = fields.description ?? '';
-  ad.sort = fields.sort ?? ad.sort;
+  // the form sends the position as text; the ad answers it as the integer it is
+  const sort = Number.parseInt(fields.sort ?? '', 10);
+  if (Number.isSafeInteger(sort)) ad.sort = sort;
   ad.start_time = dateOf(fields.start_time);
   ad.end_time = dateOf(fields.end_time);
   ad.ad_type = fields.ad_type === 'video' ? 'video' : 'image';
@@ -215,7 +217,7 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
       type: fields.type,
       name: '',
       description: '',
-      sort: '1',
+      sort: 1,
       start_time: '',
       end_time: '',
       ad_type: 'image',
