@@ -52,6 +52,8 @@ function writeCategory(category: Category, form: ReturnType<typeof classifyForm>
   if (image) category.img_url = image;
 }
 
+const NOT_FOUND = { code: 404, msg: 'category not found' };
+
 /**
  * The business's own classification (three levels), which the products of all its stores are
  * filed in, and the system categories.
@@ -61,6 +63,11 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
   const ours = (request: FastifyRequest): Category[] => shopRows(request, catalog().categories);
   const own = (id: string): Category | undefined =>
     catalog().categories.find((c) => c.id === Number(id));
+  /** A parent the form names that is no category of the business's own. */
+  const strayParent = (request: FastifyRequest, form: ReturnType<typeof classifyForm>) => {
+    const parent = int(form.fields.parent_category_id) ?? 0;
+    return parent !== 0 && !ours(request).some((c) => c.id === parent);
+  };
 
   app.get('/s2c/v2/category/own', async (request) => {
     return { code: 200, msg: 'success', data: categoryTree(ours(request), request) };
@@ -82,10 +89,7 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
     }
     const parent = int(form.fields.parent_category_id) ?? 0;
     const shop = requestUser(request).store_id;
-    // a sub-category joins a category of the business's own
-    if (parent !== 0 && !ours(request).some((c) => c.id === parent)) {
-      return reply.code(404).send({ code: 404, msg: 'category not found' });
-    }
+    if (strayParent(request, form)) return reply.code(404).send(NOT_FOUND);
     const category: Category = {
       id: nextId(catalog()),
       parent_category_id: parent,
@@ -107,8 +111,10 @@ export function registerCategories(app: FastifyInstance, state: DevState): void 
     keepsUploads,
     async (request, reply) => {
       const category = own(request.params.id);
-      if (!category) return reply.code(404).send({ code: 404, msg: 'category not found' });
-      writeCategory(category, classifyForm(state, request));
+      if (!category) return reply.code(404).send(NOT_FOUND);
+      const form = classifyForm(state, request);
+      if (strayParent(request, form)) return reply.code(404).send(NOT_FOUND);
+      writeCategory(category, form);
       return { code: 200, msg: 'success', data: categoryJson(category, request) };
     },
   );

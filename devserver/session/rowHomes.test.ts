@@ -252,7 +252,14 @@ describe('rows kept by their store', () => {
     expect(shelves.get(7)?.some((r) => r.id === id)).toBe(true);
   });
 
-  it('refuses a sub-category under a category of another business', async () => {
+  it.each([
+    { name: 'a new sub-category', url: () => '/s2c/v2/category/own' },
+    {
+      name: 'a category moved',
+      url: (state: DevState) =>
+        `/s2c/v2/category/own/${state.catalog.categories.find((c) => c.store_id === 7)!.id}`,
+    },
+  ])('refuses $name under a category of another business', async ({ url }) => {
     server.state.reset();
     rowsInEveryStore(server.state);
     const foreign = server.state.catalog.categories.find((c) => c.store_id === FOREIGN.shop)!;
@@ -260,15 +267,15 @@ describe('rows kept by their store', () => {
     form.append('category_name', 'Stray');
     form.append('parent_category_id', String(foreign.id));
     const request = new Request('http://x/', { method: 'POST', body: form });
-    const count = server.state.catalog.categories.length;
+    const before = JSON.stringify(server.state.catalog.categories);
     const reply = await server.app.inject({
       method: 'POST',
-      url: `/s2c/v2/category/own?token=${server.state.newSession(OWNER)}`,
+      url: `${url(server.state)}?token=${server.state.newSession(OWNER)}`,
       headers: { 'content-type': request.headers.get('content-type') ?? '' },
       payload: Buffer.from(await request.arrayBuffer()),
     });
     expect(reply.statusCode).toBe(404);
-    expect(server.state.catalog.categories).toHaveLength(count);
+    expect(JSON.stringify(server.state.catalog.categories)).toBe(before);
   });
 });
 
