@@ -7,7 +7,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -64,6 +64,21 @@ describe('product more menu', () => {
   ])('lists its entries (details entry: %s)', async (showDetail, labels) => {
     await mountMenu(await shownProduct(), showDetail);
     await expect.poll(entries).toEqual(labels);
+  });
+
+  it('draws its entries 200 wide inside a panel of 8 around them, rounded by 4', async () => {
+    await mountMenu(await shownProduct(), false);
+    await expect.poll(entries).toHaveLength(5);
+    const panel = document.querySelector<HTMLElement>('[role="menu"]')!;
+    const box = panel.getBoundingClientRect();
+    const first = panel.querySelector('[role="menuitem"]')!.getBoundingClientRect();
+    const last = [...panel.querySelectorAll('[role="menuitem"]')].at(-1)!.getBoundingClientRect();
+    const unit = w1(1);
+    expect(first.width / unit).toBeCloseTo(200, 0);
+    expect((first.left - box.left) / unit).toBeCloseTo(8, 0);
+    expect((first.top - box.top) / unit).toBeCloseTo(8, 0);
+    expect((box.bottom - last.bottom) / unit).toBeCloseTo(8, 0);
+    expect(parseFloat(getComputedStyle(panel).borderTopLeftRadius) / unit).toBeCloseTo(4, 0);
   });
 
   it('copies what the server has now, after a question that a tap beside it keeps open', async () => {

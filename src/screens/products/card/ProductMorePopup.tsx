@@ -233,7 +233,11 @@ export function ProductMorePopup({
       i > 0 ? ['divider', 'entry'] : ['entry'],
     );
     const side = anchoredMenuSide(anchor, estimatedMenuHeight(shape, h1(50))) ?? 'below';
-    void AnchoredPopupMenu.show(anchor, side, w1(200), menuRows(entries));
+    void AnchoredPopupMenu.show(anchor, side, w1(200), menuRows(entries), {
+      radius: w1(4),
+      inset: w1(8),
+      shadow: '0 4px 4px rgba(0, 0, 0, 0.15)',
+    });
   };
   return (
     <button
