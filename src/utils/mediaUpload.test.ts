@@ -1,8 +1,24 @@
 import enGB from '@public/assets/langs/en-GB.json';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
-import { readUploadReply, scaledImageSize } from '@/utils/mediaUpload';
+import { reencodeJpeg } from '@/utils/jpeg';
+import {
+  fileToSend,
+  MEDIA_IMAGE,
+  MEDIA_VIDEO,
+  readUploadReply,
+  scaledImageSize,
+} from '@/utils/mediaUpload';
+
+vi.mock('@/utils/jpeg', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  reencodeJpeg: vi.fn(),
+}));
+vi.mock('@/utils/localMedia', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  localMediaRef: vi.fn(() => 'blob:kept'),
+}));
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 
@@ -27,5 +43,32 @@ describe('readUploadReply', () => {
     ['the client error map', { code: 500, msg: 'overtime' }, { message: 'overtime' }],
   ])('%s', (_, reply, outcome) => {
     expect(readUploadReply(reply)).toEqual(outcome);
+  });
+});
+
+describe('fileToSend', () => {
+  const file = (size: number, name = 'photo.png'): File => new File([new Uint8Array(size)], name);
+  const jpeg = new Blob([new Uint8Array(10)], { type: 'image/jpeg' });
+
+  it.each([
+    ['a picture at the limit goes out as it is', 512_000, MEDIA_IMAGE, false],
+    ['a picture a byte over it is re-encoded', 512_001, MEDIA_IMAGE, true],
+    ['a video of 20 MiB goes out as it is', 20_971_520, MEDIA_VIDEO, false],
+    ['another kind is never re-encoded', 900_000, 3, false],
+  ])('%s', async (_, size, type, reencoded) => {
+    vi.mocked(reencodeJpeg).mockReset().mockResolvedValue(jpeg);
+    const source = file(size);
+    const sent = await fileToSend(source, type);
+    expect(sent === source).toBe(!reencoded);
+    if (reencoded) expect(sent.name).toMatch(/^\d+\.jpg$/);
+  });
+
+  it.each([
+    ['the re-encoder fails', () => Promise.reject(new Error('canvas too large'))],
+    ['the re-encoder answers nothing', () => Promise.resolve(undefined)],
+  ])('sends the source picture when %s', async (_, answer) => {
+    vi.mocked(reencodeJpeg).mockReset().mockImplementation(answer);
+    const source = file(600_000);
+    await expect(fileToSend(source, MEDIA_IMAGE)).resolves.toBe(source);
   });
 });

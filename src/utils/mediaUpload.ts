@@ -60,7 +60,11 @@ export async function recompressImage(file: Blob): Promise<File | undefined> {
 /** The file to send for `file` of `type`: a large picture recompressed, anything else as it is. */
 export async function fileToSend(file: File, type: number): Promise<File> {
   if (type === MEDIA_IMAGE && file.size > IMAGE_COMPRESS_LIMIT) {
-    const compressed = await recompressImage(file);
+    // a picture the device cannot re-encode (too large a canvas, no JPEG writer) goes out as it is
+    const compressed = await recompressImage(file).catch((error: unknown) => {
+      logInfo('uploadMediaFile: the picture is sent as it is; it could not be re-encoded', error);
+      return undefined;
+    });
     if (compressed) {
       // kept like a file of the temporary folder, so the copy can be shown and sent again
       localMediaRef(compressed);

@@ -172,7 +172,16 @@ interface MenuPanelProps {
   anchor: Pick<DOMRect, 'top' | 'bottom' | 'left' | 'right'>;
   side: PopupSide;
   width: number;
+  look?: PanelLook;
   children: ReactNode;
+}
+
+/** Where a menu's panel is drawn otherwise than the usual one. */
+export interface PanelLook {
+  radius?: number;
+  /** The margin between the panel's edge and its entries, on every side (the panel grows by it). */
+  inset?: number;
+  shadow?: string;
 }
 
 function clamp(value: number, low: number, high: number): number {
@@ -188,11 +197,12 @@ async function showMenu(
   side: PopupSide,
   width: number,
   children: ReactNode,
+  look?: PanelLook,
 ): Promise<void> {
   const box = anchor.getBoundingClientRect();
   await appNavigator.showDialog(
     () => (
-      <MenuPanel anchor={box} side={side} width={width}>
+      <MenuPanel anchor={box} side={side} width={width} look={look}>
         {children}
       </MenuPanel>
     ),
@@ -204,12 +214,21 @@ async function showMenu(
  * A white panel with an arrow pointing at its button, below or above it; its entries scroll
  * when the screen is too short for them.
  */
-function MenuPanel({ anchor, side, width, children }: MenuPanelProps): ReactNode {
+function MenuPanel({
+  anchor,
+  side,
+  width: entriesWidth,
+  look,
+  children,
+}: MenuPanelProps): ReactNode {
+  const inset = look?.inset;
+  const radius = look?.radius ?? RADIUS;
+  const width = entriesWidth + 2 * (inset ?? 0);
   const screenWidth = window.innerWidth;
   const insets = safeAreaInsets();
   const centre = (anchor.left + anchor.right) / 2;
   const left = clamp(centre - width / 2, SIDE_MARGIN, screenWidth - SIDE_MARGIN - width);
-  const arrowLeft = clamp(centre - left - ARROW, RADIUS, width - RADIUS - 2 * ARROW);
+  const arrowLeft = clamp(centre - left - ARROW, radius, width - radius - 2 * ARROW);
   const below = side === 'below';
   const room = below
     ? window.innerHeight - insets.bottom - anchor.bottom - ARROW - SIDE_MARGIN
@@ -243,9 +262,9 @@ function MenuPanel({ anchor, side, width, children }: MenuPanelProps): ReactNode
         role="menu"
         style={{
           background: '#fff',
-          borderRadius: RADIUS,
-          boxShadow: '0 4px 16px rgba(0, 0, 0, 0.18)',
-          padding: `${POPUP_MENU_PADDING / 2}px 0`,
+          borderRadius: radius,
+          boxShadow: look?.shadow ?? '0 4px 16px rgba(0, 0, 0, 0.18)',
+          padding: inset === undefined ? `${POPUP_MENU_PADDING / 2}px 0` : inset,
           maxHeight: Math.max(room, 48),
           overflowY: 'auto',
           boxSizing: 'border-box',

@@ -81,4 +81,25 @@ describe('full-screen media gallery', () => {
     history.back();
     await closed;
   });
+
+  it('fits a picture smaller than the screen to the screen as its smallest zoom', async () => {
+    // the error picture is 120 px square: on a portrait screen it fills the width
+    const closed = MediaGalleryPreview.show([picture('home/image_error.png')]);
+    await expect.poll(() => shown()[0]?.querySelector('img')?.complete).toBe(true);
+    const slide = shown()[0];
+    const image = slide.querySelector('img') as HTMLImageElement;
+    await expect
+      .poll(() => {
+        const drawn = image.getBoundingClientRect();
+        return Math.round(
+          Math.min(slide.clientWidth - drawn.width, slide.clientHeight - drawn.height),
+        );
+      })
+      .toBe(0);
+    const drawn = image.getBoundingClientRect();
+    expect(Math.round(drawn.width)).toBe(Math.round(drawn.height));
+    expect(drawn.width).toBeGreaterThan(image.naturalWidth);
+    history.back();
+    await closed;
+  });
 });

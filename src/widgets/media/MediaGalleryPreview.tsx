@@ -176,6 +176,7 @@ export function MediaGalleryPreview({
                 url={item.url}
                 active={i === index}
                 onZoomed={setZoomed}
+                enlarge
                 waiting={<Spinner />}
                 failed={<AppIcon icon={imageOutline} style={{ fontSize: w1(48), color: '#777' }} />}
               />

@@ -30,6 +30,11 @@ export interface ZoomablePictureProps {
   localFiles?: boolean;
   /** What the picture shows, for screen readers. */
   alt?: string;
+  /**
+   * A picture smaller than the box is drawn up to the fit as well (the smallest zoom is the
+   * whole picture filling the box on one side); otherwise it keeps its own size.
+   */
+  enlarge?: boolean;
 }
 
 /**
@@ -45,6 +50,7 @@ export function ZoomablePicture({
   onTap,
   localFiles = false,
   alt = '',
+  enlarge = false,
 }: ZoomablePictureProps): ReactNode {
   // a server picture whose address is relative to the server loads from it
   const url = mediaAddress(address);
@@ -53,12 +59,15 @@ export function ZoomablePicture({
   const [failed, setFailed] = useState(false);
   const [view, setView] = useState<View>(UNZOOMED);
   const [cover, setCover] = useState(1);
+  // the drawn size of an enlarged picture at the fit, in pixels
+  const [fitted, setFitted] = useState<{ width: number; height: number }>();
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
   const gesture = useRef({ x: 0, y: 0, moved: false });
   useEffect(() => {
     setFailed(false);
     setSrc(undefined);
+    setFitted(undefined);
     if (!isHttpUrl(url)) {
       if (localFiles && url !== '') setSrc(url);
       else setFailed(true);
@@ -117,15 +126,35 @@ export function ZoomablePicture({
       setView((v) => clamp({ ...v, x: v.x + dx, y: v.y + dy }));
     }
   };
-  const onLoad = (): void => {
+  const measure = (): void => {
     const image = box.current?.querySelector('img');
     const frame = box.current;
-    if (!image || !frame || image.clientWidth === 0 || image.clientHeight === 0) return;
+    if (!image || !frame || frame.clientWidth === 0 || frame.clientHeight === 0) return;
+    if (enlarge) {
+      const { naturalWidth: width, naturalHeight: height } = image;
+      if (width === 0 || height === 0) return;
+      const fit = Math.min(frame.clientWidth / width, frame.clientHeight / height);
+      setFitted({ width: width * fit, height: height * fit });
+      setCover(Math.max(frame.clientWidth / width, frame.clientHeight / height) / fit);
+      return;
+    }
+    if (image.clientWidth === 0 || image.clientHeight === 0) return;
     // The fitted picture touches the frame on one side; covering needs the ratio on the other.
     setCover(
       Math.max(frame.clientWidth / image.clientWidth, frame.clientHeight / image.clientHeight),
     );
   };
+  const onLoad = measure;
+  // a turned screen or a resized window fits the picture again
+  useEffect(() => {
+    const frame = box.current;
+    if (!enlarge || !frame || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => measure());
+    observer.observe(frame);
+    return () => observer.disconnect();
+    // measure reads only refs and the enlarge flag
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enlarge, src]);
   const end = (event: PointerEvent): void => {
     pointers.current.delete(event.pointerId);
     pinch.current = undefined;
@@ -141,8 +170,9 @@ export function ZoomablePicture({
         onLoad={onLoad}
         onError={() => setFailed(true)}
         style={{
-          maxWidth: '100%',
-          maxHeight: '100%',
+          ...(fitted
+            ? { width: fitted.width, height: fitted.height, flex: 'none' }
+            : { maxWidth: '100%', maxHeight: '100%' }),
           objectFit: 'contain',
           transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
         }}

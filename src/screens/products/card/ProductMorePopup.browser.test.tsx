@@ -7,6 +7,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -65,12 +66,35 @@ describe('product more menu', () => {
     await expect.poll(entries).toEqual(labels);
   });
 
+  it('draws its entries 200 wide inside a panel of 8 around them, rounded by 4', async () => {
+    await mountMenu(await shownProduct(), false);
+    await expect.poll(entries).toHaveLength(5);
+    const panel = document.querySelector<HTMLElement>('[role="menu"]')!;
+    const box = panel.getBoundingClientRect();
+    const first = panel.querySelector('[role="menuitem"]')!.getBoundingClientRect();
+    const last = [...panel.querySelectorAll('[role="menuitem"]')].at(-1)!.getBoundingClientRect();
+    const unit = w1(1);
+    expect(first.width / unit).toBeCloseTo(200, 0);
+    expect((first.left - box.left) / unit).toBeCloseTo(8, 0);
+    expect((first.top - box.top) / unit).toBeCloseTo(8, 0);
+    expect((box.bottom - last.bottom) / unit).toBeCloseTo(8, 0);
+    expect(parseFloat(getComputedStyle(panel).borderTopLeftRadius) / unit).toBeCloseTo(4, 0);
+  });
+
   it('copies what the server has now, after a question that a tap beside it keeps open', async () => {
     const product = await shownProduct();
     await new ApiProvider().updateStoreProductId({ id: product.id, product_name: 'Newer name' });
     await mountMenu(product, false);
     await page.getByRole('menuitem', { name: 'Copy product' }).click();
     await expect.element(copyDialog()).toBeVisible();
+    // 16 above the title, 24 between the title and the question, 16 under the question
+    const card = copyDialog().element().getBoundingClientRect();
+    const title = page.getByText('Copy product', { exact: true }).last().element();
+    const question = copyDialog().getByText('Create a new product from a copy of this one?');
+    const titleBox = title.getBoundingClientRect();
+    const row = question.element().parentElement!.getBoundingClientRect();
+    expect((titleBox.top - card.top) / h1(1)).toBeCloseTo(16, 0);
+    expect((row.top - titleBox.bottom) / h1(1)).toBeCloseTo(24, 0);
     const barrier = [...document.querySelectorAll<HTMLElement>('.tovena-barrier')].at(-1);
     // the question dims the page in its own light grey, not the usual dark barrier
     expect(getComputedStyle(barrier!).backgroundColor).toBe('rgba(153, 153, 153, 0.2)');
@@ -103,7 +127,14 @@ describe('product more menu', () => {
 
     const alert = page.getByTestId('MessageDialog');
     await expect.element(alert).toHaveTextContent('Product ErrorProduct was not found !');
-    expect(alert.getByRole('heading').element().textContent).toBe(' Product Error');
+    const heading = alert.getByRole('heading').element();
+    expect(heading.textContent).toBe(' Product Error');
+    // the leading space is drawn, not collapsed away
+    const space = document.createRange();
+    const text = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT).nextNode()!;
+    space.setStart(text, 0);
+    space.setEnd(text, 1);
+    expect(space.getBoundingClientRect().width).toBeGreaterThan(0);
     expect(appNavigator.current?.settings.name).not.toBe('/addProductScreen');
   });
 

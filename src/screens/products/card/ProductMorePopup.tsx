@@ -42,7 +42,9 @@ function productOf(data: unknown): ProductBarcodeItem | undefined {
 }
 
 function showNotFound(): void {
-  void Utils.showAlertDialog(tr(NOT_FOUND_TITLE), tr(NOT_FOUND_TEXT));
+  // the title's text begins with a space, which is drawn
+  const title = <span style={{ whiteSpace: 'pre' }}>{tr(NOT_FOUND_TITLE)}</span>;
+  void Utils.showAlertDialog(title, tr(NOT_FOUND_TEXT));
 }
 
 /**
@@ -100,6 +102,8 @@ function CopyConfirmDialog(): ReactNode {
       title={<span style={{ fontSize: sp1(18), fontWeight: 500 }}>{tr('copy_product')}</span>}
       label={tr('copy_product')}
       titleAlign="start"
+      // the upper part's own 16-unit margin stands in for the frame's title row height
+      titleStyle={{ minHeight: 0, paddingBlock: `${h1(16)}px 0`, color: '#333' }}
       width={w1(320)}
       style={{ borderRadius: w1(4), fontFamily: FONT }}
       actions={
@@ -123,7 +127,7 @@ function CopyConfirmDialog(): ReactNode {
     >
       <div
         style={{
-          margin: `${h1(8)}px ${w1(16)}px ${w1(16)}px`,
+          margin: `${h1(24)}px ${w1(16)}px ${h1(16)}px`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -229,7 +233,11 @@ export function ProductMorePopup({
       i > 0 ? ['divider', 'entry'] : ['entry'],
     );
     const side = anchoredMenuSide(anchor, estimatedMenuHeight(shape, h1(50))) ?? 'below';
-    void AnchoredPopupMenu.show(anchor, side, w1(200), menuRows(entries));
+    void AnchoredPopupMenu.show(anchor, side, w1(200), menuRows(entries), {
+      radius: w1(4),
+      inset: w1(8),
+      shadow: '0 4px 4px rgba(0, 0, 0, 0.15)',
+    });
   };
   return (
     <button

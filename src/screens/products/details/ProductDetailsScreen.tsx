@@ -51,7 +51,7 @@ import {
   hasSpuSection,
 } from '@/screens/products/details/productDetailSections';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -268,7 +268,10 @@ export function ProductDetailsScreen(): ReactNode {
           <ProductMorePopup product={product} showDetail={false}>
             <AppIcon
               icon={ellipsisHorizontal}
-              style={{ fontSize: sp1(22), padding: `0 ${w1(12)}px` }}
+              style={{
+                fontSize: w1(24),
+                paddingInline: `${w1(8)}px ${w1(12)}px`,
+              }}
             />
           </ProductMorePopup>
         ) : null
