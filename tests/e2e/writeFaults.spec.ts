@@ -470,7 +470,7 @@ const WRITES: Write[] = [
     method: 'PUT',
     path: '/s2c/inventory/*',
     async open(page) {
-      // the older list of a batch, opened on the batch as the stocktaking list hands it over
+      // the older list of one batch, opened on the batch it shows
       await openRoute(page, '/stocktakingProductScreen', {
         id: 1,
         batchNumber: 'B-2024-001',
