@@ -4,12 +4,14 @@ import ExcelJS from 'exceljs';
 
 import { expect, test } from './fixtures';
 import { startArticle } from './pages/ArticlePages';
+import { BatchProductPage } from './pages/BatchProductPage';
 import { fillNewBatch } from './pages/ExpiryPages';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { LocationProductsPage } from './pages/LocationProductsPage';
 import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { OutboundHubPage } from './pages/OtherOutboundPages';
+import { CountingForm } from './pages/PhysicalInventoryPages';
 import { pickChoice, pickDay, pickFirst } from './pages/pickers';
 import { ProductImportPage } from './pages/ProductImportPage';
 import { ProductListPage } from './pages/ProductListPage';
@@ -22,6 +24,7 @@ import {
   SchemeEditorPage,
 } from './pages/ReceivingPages';
 import { SafetyStockPage } from './pages/SafetyStockPage';
+import { ScannerPage } from './pages/ScannerPage';
 import { ShelfPages } from './pages/ShelfPages';
 import { SpuCatalogPage } from './pages/SpuPages';
 import { StaffFormPage, StaffListPage } from './pages/StaffPages';
@@ -29,6 +32,7 @@ import { BatchListPage } from './pages/StocktakingPages';
 import { swipeRowOpen } from './pages/swipe';
 import { TallyingPage } from './pages/TallyingPage';
 import {
+  asOwner,
   ignoreKeys,
   injectFault,
   keyedWrites,
@@ -76,6 +80,9 @@ function keeps(field: (form: Locator) => Locator, text: string): Write['kept'] {
     await expect(field(form)).toHaveValue(text);
   };
 }
+
+/** The model of the demo catalogue whose boxes open into pieces. */
+const DEMO_MODEL = 80101;
 
 const closes = async (_page: Page, form: Locator): Promise<void> => {
   await expect(form).toBeHidden();
@@ -458,6 +465,186 @@ const WRITES: Write[] = [
     kept: keeps((form) => form.getByRole('textbox', { name: 'Amount*' }).first(), '240'),
     done: closes,
   },
+  {
+    name: 'stocktaking line',
+    method: 'PUT',
+    path: '/s2c/inventory/*',
+    async open(page) {
+      // the older list of one batch, opened on the batch it shows
+      await openRoute(page, '/stocktakingProductScreen', {
+        id: 1,
+        batchNumber: 'B-2024-001',
+        inventoryStatus: 'pending',
+      });
+      const list = topRoute(page, '/stocktakingProductScreen');
+      await list.getByRole('searchbox', { name: 'Barcode' }).fill('8005100000020');
+      await list.getByRole('button', { name: 'Add', exact: true }).click();
+      const form = page.getByTestId('StocktakingAddScreen');
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect(keypad).toBeVisible();
+      await keypad.getByRole('button', { name: '2', exact: true }).click();
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Quantity to add *' }), '2'),
+    done: closes,
+  },
+  {
+    name: 'ad',
+    method: 'POST',
+    path: '/s2c/ads/update/*',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/advertisement');
+      const ads = topRoute(page, '/advertisement');
+      const row = ads
+        .locator('[data-testid="AdTab"][data-kind="cassa"]')
+        .locator('ion-item-sliding')
+        .nth(round);
+      await swipeRowOpen(row, 'end');
+      await row.getByRole('button', { name: 'Edit' }).click();
+      const editor = topRoute(page, '/addAdvertisement');
+      await editor.locator('ion-input input').first().fill('Saldi invernali');
+      return editor;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.locator('ion-input input').first(), 'Saldi invernali'),
+    done: closes,
+  },
+  {
+    name: 'batch change',
+    method: 'POST',
+    path: '/s2c/v2/product/batch_update',
+    async open(page, round) {
+      const screen = round === 0 ? await BatchProductPage.open(page) : new BatchProductPage(page);
+      if (round === 0) {
+        await screen.button('Scan').click();
+        const scanner = new ScannerPage(page);
+        await scanner.typeCode('8005100000020');
+        await expect(screen.row('8005100000020')).toBeVisible();
+        // the scanner opens again for the next product
+        await scanner.back();
+        await expect(scanner.root).toHaveCount(0);
+      }
+      await screen.button('Supplier').click();
+      await pickChoice(screen.dialog, 'Please choose', 'Fonti Alpine');
+      return screen.dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Yes' }),
+    acknowledge: closeMessage,
+    kept: async (form) => {
+      await expect(form.getByRole('combobox', { name: 'Please choose' })).toHaveText(
+        'Fonti Alpine',
+      );
+    },
+    done: closes,
+  },
+  {
+    name: 'quantity',
+    method: 'POST',
+    path: '/s2c/Product/update_product/*',
+    async open(page) {
+      await openRoute(page, '/quickWarn');
+      const screen = page.getByTestId('QuickWarnScreen');
+      await screen.getByRole('textbox', { name: 'Barcode' }).fill('8005100000020');
+      await screen.getByRole('button', { name: 'Search' }).click();
+      const dialog = page.getByTestId('EditProducQuantityDialog');
+      await dialog.getByRole('textbox', { name: 'Warning quantity' }).fill('7');
+      await dialog.getByRole('textbox', { name: 'Add to stock' }).fill('2');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Warning quantity' }), '7'),
+    done: closes,
+  },
+  {
+    name: 'returned product',
+    method: 'POST',
+    path: '/s2c/Product/return1',
+    async open(page) {
+      await openRoute(page, '/productsStockScreen');
+      await topRoute(page, '/productsStockScreen').getByRole('button', { name: 'Add' }).click();
+      await new ScannerPage(page).typeCode('8005100000020');
+      const form = page.getByTestId('AddReturnedProductWidget');
+      await form.getByLabel('Returned *').fill('3');
+      await form.getByRole('checkbox', { name: 'Scan the next product' }).uncheck();
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    acknowledge: closeMessage,
+    kept: keeps((form) => form.getByLabel('Returned *'), '3'),
+    done: closes,
+  },
+  {
+    name: 'returned product edit',
+    method: 'POST',
+    path: '/s2c/Product/return',
+    async open(page, round) {
+      if (round === 0) await openRoute(page, '/productsStockScreen');
+      const returns = topRoute(page, '/productsStockScreen');
+      // the returned quantity of the first row opens its form
+      const row = returns.getByTestId('ProductReturnList').locator('tbody tr').first();
+      await row.locator('td').nth(3).getByRole('button').click();
+      const form = page.getByTestId('AddReturnedProductEditWidget');
+      const more = form.getByRole('button', { name: 'Add one unit' });
+      await more.click();
+      await more.click();
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    acknowledge: closeMessage,
+    kept: keeps((form) => form.getByLabel('Units to add *'), '2'),
+    done: closes,
+  },
+  {
+    name: 'physical count',
+    method: 'POST',
+    path: '/s2c/wms/physical_inv/add',
+    async open(page) {
+      await functionTile(page, 'Physical inventory', 'Count a product');
+      const form = new CountingForm(page);
+      await form.chooseStore('Tovena Centro');
+      const rows = form.root.getByTestId('CountedTable').locator('tbody tr');
+      await form.root.getByRole('button', { name: 'Scan a product' }).click();
+      await new ScannerPage(page).typeCode('8005100000020');
+      await expect(rows).toHaveCount(1);
+      await form.realQuantity('8005100000020').fill('5');
+      return form.root;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    acknowledge: closeMessage,
+    kept: keeps((form) => form.getByLabel('Real quantity 8005100000020'), '5'),
+    done: closes,
+  },
+  {
+    name: 'unboxing',
+    method: 'POST',
+    path: `/harbor/api/spus/${DEMO_MODEL}/unpack`,
+    async open(page) {
+      const model = (await asOwner(`harbor/api/spus/${DEMO_MODEL}?with_skus=1&chain_id=101`)) as {
+        skus: { id: number; product_name: string }[];
+      };
+      const box = model.skus.find((s) => s.product_name === 'Maglietta Rosso M (box)')!;
+      await openRoute(page, '/spuUnboxScreen', {
+        id: DEMO_MODEL,
+        source_unit: 'box',
+        source_sku_id: box.id,
+      });
+      await page
+        .getByTestId('SpuUnboxScreen')
+        .getByTestId('SpuUnboxSku')
+        .filter({ hasText: 'Maglietta Rosso M (piece)' })
+        .getByTestId('ProductListItem')
+        .click();
+      const dialog = page.getByTestId('SpuUnboxDialog');
+      await dialog.getByRole('textbox').fill('3');
+      return dialog;
+    },
+    send: (form) => form.getByRole('button', { name: 'Confirm' }),
+    kept: keeps((form) => form.getByRole('textbox'), '3'),
+    async done(page) {
+      await expect(page.getByTestId('SpuUnboxSuccessScreen')).toBeVisible();
+    },
+  },
 ];
 
 /**
@@ -835,7 +1022,130 @@ const SAVES: Write[] = [
     kept: keeps((form) => form.getByLabel('Title'), 'Spring flowers'),
     done: closes,
   },
+  // the quick add and quick stock forms show a refusal twice, in their alert and in their red
+  // error line, so they stay out of the table above, which holds a reason shown once
+  {
+    name: 'quick product',
+    method: 'POST',
+    path: '/s2c/Product',
+    async open(page, round) {
+      await openRoute(page, '/productsScreen');
+      await topRoute(page, '/productsScreen').getByRole('button', { name: 'Add product' }).click();
+      const form = page.getByTestId('AddProductWidget');
+      const field = (name: string): Locator => form.getByRole('textbox', { name, exact: true });
+      await field('Barcode *').fill(`200000000040${round}`);
+      await field('Name *').fill('Grissini al sesamo');
+      await field('Cost price *').fill('1.20');
+      await field('Retail price *').fill('2.90');
+      await form.getByRole('textbox', { name: 'Store' }).fill('Centro');
+      await form.getByRole('option', { name: 'Tovena Centro' }).click();
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps(
+      (form) => form.getByRole('textbox', { name: 'Name *', exact: true }),
+      'Grissini al sesamo',
+    ),
+    done: closes,
+  },
+  {
+    name: 'quick stock',
+    method: 'POST',
+    path: '/s2c/Product/update',
+    async open(page) {
+      await openRoute(page, '/quickstock');
+      const screen = page.getByTestId('QuickEditStockScreen');
+      await screen.getByRole('textbox').fill('8005100000020');
+      await screen.getByRole('button', { name: 'Search' }).click();
+      const form = page.getByTestId('QuickProductStockWidget');
+      await form.getByRole('textbox', { name: 'Stock *' }).fill('25');
+      return form;
+    },
+    send: (form) => form.getByRole('button', { name: 'Save' }),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Stock *' }), '25'),
+    done: closes,
+  },
+  // a code typed in the shelf editor's small dialog is sent once the dialog has closed: the
+  // session ending under it keeps the editor and its rows, the code is typed again
+  shelfCode('shelf code', 'POST', '/harbor/api/shelves', {
+    async prepare(page, editor) {
+      await editor.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByTestId('EditShelfCodeDialog').getByRole('textbox').fill('E2E-9');
+    },
+    async done(_page, editor) {
+      await expect(shelfRow(editor, 'E2E-9')).toBeVisible();
+    },
+  }),
+  shelfCode('shelf code rename', 'PUT', '/harbor/api/shelves/*', {
+    async prepare(page, editor) {
+      const row = shelfRow(editor, await firstShelfCode(editor));
+      await swipeRowOpen(row, 'end');
+      await row.getByRole('button', { name: 'Edit' }).click();
+      await page.getByTestId('EditShelfCodeDialog').getByRole('textbox').fill('E2E-R');
+    },
+    async done(_page, editor) {
+      await expect(shelfRow(editor, 'E2E-R')).toBeVisible();
+    },
+  }),
+  shelfCode('shelf code deletion', 'DELETE', '/harbor/api/shelves/*', {
+    async prepare(_page, editor) {
+      const row = shelfRow(editor, await firstShelfCode(editor));
+      await swipeRowOpen(row, 'start');
+      await row.getByRole('button', { name: 'Delete' }).click();
+    },
+    send: (_editor, page) =>
+      page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'OK' }),
+    async done(_page, editor) {
+      await expect(shelfRow(editor, 'E2E-R')).toHaveCount(0);
+    },
+  }),
 ];
+
+/**
+ * A change of one shelf code from the shelf-code editor: `prepare` opens its dialog (a code
+ * typed, or the deletion asked) each time, as the dialog closes before the change is sent. What
+ * must outlive a failure is the editor with its codes as they were.
+ */
+function shelfCode(
+  name: string,
+  method: string,
+  path: string,
+  steps: Pick<Write, 'prepare' | 'done'> & Partial<Pick<Write, 'send'>>,
+): Write {
+  let codes: string[] = [];
+  return {
+    name,
+    method,
+    path,
+    // the editor stays until its order is confirmed
+    reopens: false,
+    // a shelf the stand-in stored answers code 0, which its key store does not keep
+    keyless: true,
+    async open(page) {
+      const shelves = await ShelfPages.open(page);
+      await shelves.menu('Edit shelf codes');
+      await expect(shelves.editor.getByTestId('ShelfCodeRow').first()).toBeVisible();
+      codes = await shelves.rowCodes();
+      return shelves.editor;
+    },
+    send: (_editor, page) =>
+      page.getByTestId('EditShelfCodeDialog').getByRole('button', { name: 'OK' }),
+    ...steps,
+    async kept(editor) {
+      await expect(editor.getByTestId('ShelfCodeRow')).toHaveCount(codes.length);
+      expect(await new ShelfPages(editor.page()).rowCodes()).toEqual(codes);
+    },
+  };
+}
+
+function shelfRow(editor: Locator, code: string): Locator {
+  return editor.locator(`[data-testid="ShelfCodeRow"][data-code="${code}"]`);
+}
+
+/** The code of the editor's first row. */
+async function firstShelfCode(editor: Locator): Promise<string> {
+  return (await editor.getByTestId('ShelfCodeRow').first().getAttribute('data-code')) ?? '';
+}
 
 /** A new product typed into a stock product form opened by `route`. */
 function newStockProduct(name: string, route: string, testId: string): Write {

@@ -45,6 +45,18 @@ export class ScannerPage {
       .toBeGreaterThanOrEqual(2);
   }
 
+  /**
+   * Types `code` by hand in the open scanner, as a person does when the camera cannot read it;
+   * the scanner closes with that code. No camera picture is needed.
+   */
+  async typeCode(code: string): Promise<void> {
+    await this.root.getByRole('button', { name: 'Type the code' }).click();
+    const dialog = this.page.getByTestId('HandBarcodeDialog');
+    await dialog.getByRole('textbox').fill(code);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+  }
+
   async back(): Promise<void> {
     await this.root.getByRole('button', { name: 'Back' }).click();
   }
