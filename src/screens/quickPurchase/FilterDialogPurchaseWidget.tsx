@@ -15,8 +15,8 @@ import { useScale } from '@/styles/useScale';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { IconLabelRow } from '@/widgets/fields/IconLabelRow';
 import { RadioRow } from '@/widgets/fields/RadioRow';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { Utils } from '@/widgets/Utils';
@@ -37,26 +37,6 @@ const field = {
   fontSize: sp1(14),
   minWidth: 0,
 } as const;
-
-function Row({
-  label,
-  icon,
-  children,
-}: {
-  label: string;
-  icon: string;
-  children: ReactNode;
-}): ReactNode {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-        <AppIcon icon={icon} style={{ color: '#666666', fontSize: sp1(16) }} />
-        {label}
-      </span>
-      {children}
-    </div>
-  );
-}
 
 /**
  * The purchased-order history filter: order date, order number, barcode, supplier and status,
@@ -112,7 +92,7 @@ export function FilterDialogPurchaseWidget({
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
     >
-      <Row label={tr('inventory_orderdate')} icon={calendarOutline}>
+      <IconLabelRow label={tr('inventory_orderdate')} icon={calendarOutline}>
         <DateBox
           caption={tr('inventory_orderdate')}
           captionWhen="never"
@@ -123,9 +103,9 @@ export function FilterDialogPurchaseWidget({
           onClear={() => setDate('')}
           boxStyle={field}
         />
-      </Row>
+      </IconLabelRow>
       {/* the order number's shape is its label, the same in every language */}
-      <Row label={ORDER_NUMBER_LABEL} icon={documentTextOutline}>
+      <IconLabelRow label={ORDER_NUMBER_LABEL} icon={documentTextOutline}>
         <input
           type="text"
           aria-label={ORDER_NUMBER_LABEL}
@@ -133,8 +113,8 @@ export function FilterDialogPurchaseWidget({
           onChange={(e) => setKeyword(e.target.value)}
           style={field}
         />
-      </Row>
-      <Row label={tr('inventory_barcode')} icon={barcodeOutline}>
+      </IconLabelRow>
+      <IconLabelRow label={tr('inventory_barcode')} icon={barcodeOutline}>
         <span style={{ display: 'flex', alignItems: 'center' }}>
           <input
             type="text"
@@ -160,8 +140,8 @@ export function FilterDialogPurchaseWidget({
             <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
           </button>
         </span>
-      </Row>
-      <Row label={tr('inventory_supplier')} icon={basketOutline}>
+      </IconLabelRow>
+      <IconLabelRow label={tr('inventory_supplier')} icon={basketOutline}>
         <DropdownChoiceField
           label={tr('inventory_supplier')}
           hint={tr('inventory_all')}
@@ -173,7 +153,7 @@ export function FilterDialogPurchaseWidget({
           clearable
           boxStyle={field}
         />
-      </Row>
+      </IconLabelRow>
       <div
         role="radiogroup"
         style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(14) }}

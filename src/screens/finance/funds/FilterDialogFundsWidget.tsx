@@ -1,3 +1,4 @@
+import { basketOutline, calendarOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -13,6 +14,7 @@ import {
 import type { FoundsFilter, FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
 import { canvasH } from '@/styles/sizeUnits';
 import { DateBox } from '@/widgets/dates/DateBox';
+import { IconLabelRow } from '@/widgets/fields/IconLabelRow';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
@@ -56,35 +58,44 @@ export function FilterDialogFundsWidget({ provider }: { provider: FoundsProvider
       testId="FilterDialogFundsWidget"
       label={tr('productsListScreen_filter_title')}
     >
-      {(['start', 'end'] as const).map((side) => (
-        <div key={side} style={{ margin: `${canvasH(12)}px 0` }}>
-          <DateBox
-            caption={tr(side === 'start' ? 'funds_startdate' : 'funds_enddate')}
-            value={period[side]}
-            earliest={FIRST_DAY}
-            latest={LAST_DAY}
-            icon
-            onPicked={(day) => setPeriod((p) => ({ ...p, [side]: day }))}
-            onClear={() => setPeriod((p) => ({ ...p, [side]: '' }))}
-          />
-        </div>
-      ))}
-      <FinancePicker
-        hint={tr('funds_payment')}
-        items={methods}
-        label={(m) => m.name ?? ''}
-        chosen={method ? methods.indexOf(method) : -1}
-        onChoose={setMethod}
-        searchable
-      />
-      <FinancePicker
-        hint={tr('inventory_supplier')}
-        items={suppliers}
-        label={(s) => s.companyName ?? ''}
-        chosen={supplier ? suppliers.findIndex((s) => s.id === supplier.id) : -1}
-        onChoose={setSupplier}
-        searchable
-      />
+      {(['start', 'end'] as const).map((side) => {
+        const caption = tr(side === 'start' ? 'funds_startdate' : 'funds_enddate');
+        return (
+          <div key={side} style={{ margin: `${canvasH(12)}px 0` }}>
+            <IconLabelRow label={caption} icon={calendarOutline}>
+              <DateBox
+                caption={caption}
+                captionWhen="never"
+                value={period[side]}
+                earliest={FIRST_DAY}
+                latest={LAST_DAY}
+                onPicked={(day) => setPeriod((p) => ({ ...p, [side]: day }))}
+                onClear={() => setPeriod((p) => ({ ...p, [side]: '' }))}
+              />
+            </IconLabelRow>
+          </div>
+        );
+      })}
+      <IconLabelRow label={tr('funds_payment')} icon={basketOutline}>
+        <FinancePicker
+          hint={tr('funds_payment')}
+          items={methods}
+          label={(m) => m.name ?? ''}
+          chosen={method ? methods.indexOf(method) : -1}
+          onChoose={setMethod}
+          searchable
+        />
+      </IconLabelRow>
+      <IconLabelRow label={tr('inventory_supplier')} icon={basketOutline}>
+        <FinancePicker
+          hint={tr('inventory_supplier')}
+          items={suppliers}
+          label={(s) => s.companyName ?? ''}
+          chosen={supplier ? suppliers.findIndex((s) => s.id === supplier.id) : -1}
+          onChoose={setSupplier}
+          searchable
+        />
+      </IconLabelRow>
       <div role="radiogroup" aria-label={tr('funds_status')}>
         {STATUSES.map(([key, value]) => (
           <RadioRow

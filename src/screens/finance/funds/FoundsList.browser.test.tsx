@@ -79,6 +79,29 @@ describe('the funds list', () => {
     expect(sentQuery((await server.lastRequest(LIST)).url)).toContainEqual(['status', '']);
   });
 
+  it("labels each field of its filter above the field, the label led by the field's icon", async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    await screen().getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('FilterDialogFundsWidget');
+    await expect.element(dialog).toBeVisible();
+    const labelled = dialog.getByTestId('IconLabelRow').elements();
+    expect(labelled.map((row) => row.firstElementChild?.textContent)).toEqual([
+      'Start date',
+      'End date',
+      'Payment method',
+      'Supplier',
+    ]);
+    for (const row of labelled) {
+      const icon = row.querySelector('ion-icon')!.getBoundingClientRect();
+      const label = row.firstElementChild!.getBoundingClientRect();
+      const field = row.lastElementChild!.getBoundingClientRect();
+      expect(icon.width).toBeGreaterThan(0);
+      expect(icon.left).toBeLessThan(label.left + label.width / 2);
+      expect(field.top).toBeGreaterThanOrEqual(label.bottom);
+    }
+  });
+
   it('filters by a period whose days can be emptied again', async () => {
     const today = format(new Date(), 'yyyy-MM-dd');
     await renderScreen('/founds');

@@ -81,14 +81,14 @@ export function QuickAddButton({
       >
         <QuickFabMenu
           entries={entries}
-          textColor="#fff"
-          background="#262626"
+          textColor="#262626"
+          background="#fff"
           buttonPicture="assets/svg/fab_add_icon.svg"
           buttonLabel={tr('utils_close')}
           onButton={close}
-          entryHeight={48}
-          radius={12}
-          menuWidth={220}
+          entryHeight={60}
+          radius={4}
+          menuWidth={200}
           gap={0}
           buttonSize={{ width: 82, height: 60 }}
         />

@@ -293,6 +293,8 @@ export function ProductFilterContent({
                   display: 'flex',
                   alignItems: 'center',
                   height: pw(60),
+                  // a long list of kinds below scrolls; it does not squeeze the box
+                  flexShrink: 0,
                   margin: `0 ${pw(12)}px`,
                   border: '1px solid #e0e0e0',
                   borderRadius: pw(4),

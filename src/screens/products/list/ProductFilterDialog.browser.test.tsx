@@ -51,6 +51,32 @@ describe('product filter dialog', () => {
     );
   });
 
+  it('keeps the price range and both of its bounds inside the sheet on a phone', async () => {
+    await page.viewport(412, 915);
+    await mountApp({ initialRoute: '/underConstruction' });
+    ProductFilterDialog.show(undefined, vi.fn(), source);
+    await tab('Retail price').click();
+    await sheet().getByRole('radio', { name: 'Member price' }).click();
+    const panel = sheet().element().getBoundingClientRect();
+    const lowest = sheet().getByRole('textbox', { name: 'Lowest' });
+    const highest = sheet().getByRole('textbox', { name: 'Highest' });
+    await expect.element(highest).toBeVisible();
+    const box = lowest.element().parentElement!.getBoundingClientRect();
+    // 60 reference units of the 375-wide scheme
+    expect(box.height).toBeCloseTo((60 * 412) / 375, 0);
+    for (const shown of [box, highest.element().getBoundingClientRect()]) {
+      expect(shown.right).toBeLessThanOrEqual(panel.right);
+      expect(shown.width).toBeGreaterThan(0);
+    }
+    // the two bounds share the box alike
+    expect(highest.element().getBoundingClientRect().width).toBeCloseTo(
+      lowest.element().getBoundingClientRect().width,
+      0,
+    );
+    await highest.fill('9.5');
+    await expect.element(highest).toHaveValue('9.5');
+  });
+
   it('filters by name and hides the "no" rows while searching', async () => {
     ProductFilterDialog.show(undefined, vi.fn(), source);
     await expect.element(sheet().getByRole('radio', { name: 'No supplier' })).toBeVisible();

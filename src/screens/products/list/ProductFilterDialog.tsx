@@ -148,7 +148,9 @@ export function ProductFilterDialog({
         </div>
       }
     >
-      <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+      {/* the body takes the sheet's width, never its widest content's: the two price bounds
+          would otherwise push the range box past the sheet's right edge */}
+      <div style={{ flex: 1, display: 'flex', minHeight: 0, minWidth: 0 }}>
         <div role="tablist" style={{ width: pw(96), background: '#F8F8F8', overflowY: 'auto' }}>
           {FILTER_TABS.map(({ tab, key, icon }) => {
             const current = tab === state.tab;
