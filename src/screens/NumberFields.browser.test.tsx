@@ -667,6 +667,52 @@ async function mountDraft<D>(
   return () => held;
 }
 
+/**
+ * The `kind` stock form (the list's unless told) of a product of the list (of `stock` when
+ * given), with the field named `label` emptied unless `keep`; what it hands on is the `key` of
+ * its save, or nothing when the save refuses the field.
+ */
+function listStockForm(
+  label: () => string,
+  key: string,
+  {
+    keep = false,
+    stock,
+    kind = 'list',
+  }: { keep?: boolean; stock?: number; kind?: 'list' | 'quick' } = {},
+): FieldRow['open'] {
+  return async (locale) => {
+    await mountIn(locale, BASE);
+    await expect.element(page.getByTestId('Base')).toBeInTheDocument();
+    const { data } = (await new ApiProvider().getAppProductList('')) as {
+      data: { items: Record<string, unknown>[] };
+    };
+    const product = ProductBarcodeItem.fromJson(data.items[0]);
+    if (stock !== undefined) product.productQuantity = stock;
+    void showProductStockForm(kind, product);
+    const form = page.getByTestId(
+      kind === 'list' ? 'AddProductStockWidget' : 'QuickProductStockWidget',
+    );
+    const field = form.getByRole('textbox', { name: label(), exact: true });
+    if (!keep) await field.clear();
+    await server.clearRequests();
+    return {
+      field,
+      handed: async () => {
+        await form.getByRole('button', { name: tr('addProductWidget_save') }).click();
+        await expect
+          .poll(
+            async () =>
+              (await sentField('/s2c/Product/update?', key)) !== undefined ||
+              field.element().getAttribute('aria-invalid') === 'true',
+          )
+          .toBe(true);
+        return sentField('/s2c/Product/update?', key);
+      },
+    };
+  };
+}
+
 /** A field that takes no sign and refuses rather than drops: what it holds is sent as text. */
 const REFUSED_AS_TYPED = unsignedCases(true);
 
@@ -870,35 +916,7 @@ const FIELDS: FieldRow[] = [
   },
   {
     name: 'the stock of the list stock form',
-    open: async (locale) => {
-      await mountIn(locale, BASE);
-      await expect.element(page.getByTestId('Base')).toBeInTheDocument();
-      const { data } = (await new ApiProvider().getAppProductList('')) as {
-        data: { items: Record<string, unknown>[] };
-      };
-      void showProductStockForm('list', ProductBarcodeItem.fromJson(data.items[0]));
-      const form = page.getByTestId('AddProductStockWidget');
-      const field = form.getByRole('textbox', {
-        name: `${tr('addProductWidget_stockInventory')} *`,
-        exact: true,
-      });
-      await field.clear();
-      await server.clearRequests();
-      return {
-        field,
-        handed: async () => {
-          await form.getByRole('button', { name: tr('addProductWidget_save') }).click();
-          await expect
-            .poll(
-              async () =>
-                (await sentField('/s2c/Product/update?', 'product_quantity')) !== undefined ||
-                field.element().getAttribute('aria-invalid') === 'true',
-            )
-            .toBe(true);
-          return sentField('/s2c/Product/update?', 'product_quantity');
-        },
-      };
-    },
+    open: listStockForm(() => `${tr('addProductWidget_stockInventory')} *`, 'product_quantity'),
     most: '999999999',
     // digits only: letters and signs are dropped, a point refused; an empty stock is not sent
     cases: [
@@ -906,6 +924,66 @@ const FIELDS: FieldRow[] = [
       ['1,5', '15', '15', 'number_entry_whole'],
       ['abc', '', undefined, ''],
       ['', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the stock of the list stock form that opened below zero',
+    open: async (locale) => {
+      const opened = listStockForm(
+        () => `${tr('addProductWidget_stockInventory')} *`,
+        'product_quantity',
+        { stock: -3, keep: true },
+      );
+      const form = await opened(locale);
+      await form.field.click();
+      await userEvent.keyboard('{End}');
+      // a digit after it is refused, the minus being the field's own: nothing is dropped
+      await userEvent.keyboard('5');
+      await told(tr('number_entry_no_sign'));
+      await expect.element(form.field).toHaveValue('-3.0');
+      // taken back key by key, as a stock shown as "71.0" is
+      for (const shown of ['-3.', '-3', '-', '']) {
+        await userEvent.keyboard('{Backspace}');
+        await expect.element(form.field).toHaveValue(shown);
+      }
+      return form;
+    },
+    most: '999999999',
+    // a new stock typed where it stood
+    cases: [
+      ['5', '5', '5', ''],
+      ['-5', '5', '5', ''],
+    ],
+  },
+  {
+    name: 'the stock of the quick stock form',
+    open: listStockForm(() => `${tr('addProductWidget_stockInventory')} *`, 'product_quantity', {
+      kind: 'quick',
+    }),
+    most: '9999999999',
+    decimals: '3',
+    // letters and signs are dropped as typed, as in the other quick forms; ten characters at most
+    cases: [
+      ['-5', '5', '5', ''],
+      ['1e400', '1400', '1400', ''],
+      [TOO_BIG, '1234567890', '1234567890', 'number_entry_at_most'],
+      ['1,5', '1.5', '1.5', ''],
+      ['1.2345', '1.234', '1.234', 'number_entry_decimals'],
+      ['abc', '', undefined, ''],
+    ],
+  },
+  {
+    name: 'the tax rate of the list stock form',
+    open: listStockForm(() => tr('addProductWidget_rate'), 'tax_rate'),
+    most: '999999999.99',
+    // letters and signs are dropped as typed; a second point is refused as it is typed, not
+    // left for the save to find; an empty rate is not sent
+    cases: [
+      ...unsignedCases(false),
+      ['1,5', '1.5', '1.5', ''],
+      ['1.255', '1.25', '1.25', 'number_entry_decimals'],
+      ['1.2.3', '1.23', '1.23', 'number_entry_not_a_number'],
+      ['abc', '', undefined, ''],
     ],
   },
   {

@@ -4,12 +4,14 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/i18n/tr';
 import {
   COUNT,
+  keptNumber,
   MONEY,
   type NumberGrammar,
   quantityGrammar,
   readNumberEntry,
   typingRefusal,
 } from '@/utils/numberEntry';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
 
@@ -78,5 +80,36 @@ describe('typed numbers per field kind', () => {
     // a stock shown as "71.0" can be taken back key by key
     for (const typed of ['71.0', '71.', '71']) expect(typingRefusal(typed, STOCK)).toBeUndefined();
     expect(typingRefusal('71.3', STOCK)).toBe('A whole number, without decimals.');
+  });
+});
+
+describe('what a field keeps of an edit of the text it held', () => {
+  const DROP = { dropOthers: true };
+  // [case, grammar, drops others, held, typed, kept (undefined: refused, the field keeps `held`)]
+  it.each<[string, NumberGrammar, boolean, string, string, string | undefined]>([
+    ['a letter typed is dropped', MONEY, true, '12', '12a', '12'],
+    ['a comma typed is read as the point', MONEY, true, '12', '12,', '12.'],
+    ['a letter is refused where none is dropped', MONEY, false, '12', '12a', undefined],
+    ['a second point is refused', MONEY, true, '1.2', '1.2.', undefined],
+    ['a minus typed into an unsigned field is dropped', STOCK, true, '', '-5', '5'],
+    // a stock that opened below zero: its minus is the field's, never dropped with a key typed
+    ['a digit after a held minus', STOCK, true, '-3.0', '-3.05', undefined],
+    ['a digit before a held minus', STOCK, true, '-3.0', '5-3.0', undefined],
+    ['a digit typed at the start of a held minus', COUNT, true, '-3', '5-3', undefined],
+    // ... and it is taken back key by key, to what the grammar holds again
+    ['taken back: the zero', STOCK, true, '-3.0', '-3.', '-3.'],
+    ['taken back: the point', STOCK, true, '-3.', '-3', '-3'],
+    ['taken back: the digit', COUNT, true, '-3', '-', '-'],
+    ['taken back: the minus', COUNT, true, '-', '', ''],
+    ['taken back: the minus first', STOCK, true, '-3.0', '3.0', '3.0'],
+    ['taken back in a field that refuses', MONEY, false, '1.255', '1.25', '1.25'],
+    ['taken back from a text that is not a number', MONEY, true, 'null', 'nul', 'nul'],
+    // a deletion from a text the grammar holds stays under the grammar
+    ['a point taken out beyond the bound', MONEY, true, '999999999.99', '99999999999', undefined],
+  ])('%s', (_case, grammar, dropOthers, held, typed, kept) => {
+    for (const toast of toastQueue()) dismissToast(toast.id);
+    expect(keptNumber(typed, grammar, dropOthers ? DROP : {}, held)).toBe(kept);
+    // a refusal tells its reason
+    expect(toastQueue().length).toBe(kept === undefined ? 1 : 0);
   });
 });

@@ -115,19 +115,44 @@ export interface NumberInputOptions {
   dropOthers?: boolean;
 }
 
+/** Where an edit of `previous` into `next` changed it: the text kept before and after the change. */
+function editBounds(previous: string, next: string): { head: number; tail: number } {
+  let head = 0;
+  while (head < previous.length && head < next.length && previous[head] === next[head]) head++;
+  let tail = 0;
+  while (
+    tail < previous.length - head &&
+    tail < next.length - head &&
+    previous[previous.length - 1 - tail] === next[next.length - 1 - tail]
+  ) {
+    tail++;
+  }
+  return { head, tail };
+}
+
 /**
- * What a number field of `grammar` keeps of a typed text: the text (a decimal comma read as the
- * point) when it is a number of the grammar or the start of one, else undefined with the reason
- * told. A number is never changed into another one: no exponent read, no digit cut, nothing
- * beyond the field's bounds kept.
+ * What a number field of `grammar` keeps of a typed text, the field having held `previous`: the
+ * text (a decimal comma read as the point) when it is a number of the grammar or the start of one,
+ * else undefined with the reason told. A number is never changed into another one: no exponent
+ * read, no digit cut, nothing beyond the field's bounds kept, and of a digits-only field only the
+ * characters just typed are dropped, never one it held (a held minus stays). A text the grammar
+ * cannot hold (a stock that opened below zero in a field without a sign) can be taken back key by
+ * key: a deletion from it stands as typed, and the save judges what is left.
  */
 export function keptNumber(
   typed: string,
   grammar: NumberGrammar,
   { dropOthers = false }: NumberInputOptions = {},
+  previous = '',
 ): string | undefined {
+  const { head, tail } = editBounds(previous, typed);
+  const deletion = typed.length < previous.length && head + tail === typed.length;
+  if (deletion && typingRefusal(previous.replaceAll(',', '.'), grammar) !== undefined) return typed;
+  const typedNow = typed.slice(head, typed.length - tail);
   const filtered = dropOthers
-    ? typed.replace(grammar.signed ? /[^0-9.,-]/g : /[^0-9.,]/g, '')
+    ? typed.slice(0, head) +
+      typedNow.replace(grammar.signed ? /[^0-9.,-]/g : /[^0-9.,]/g, '') +
+      typed.slice(typed.length - tail)
     : typed;
   const text = filtered.replaceAll(',', '.');
   const refusal = typingRefusal(text, grammar);

@@ -27,7 +27,7 @@ export function numberInput(
   options: NumberInputOptions = {},
 ): (next: EditValue, previous?: EditValue) => EditValue {
   return (next, previous = { text: '', caret: 0 }) => {
-    const text = keptNumber(next.text, grammar, options);
+    const text = keptNumber(next.text, grammar, options, previous.text);
     if (text === undefined) return previous;
     const dropped = next.text.length - text.length;
     return { text, caret: Math.max(0, next.caret - dropped) };
@@ -41,7 +41,7 @@ export function numberEdit(
   grammar: NumberGrammar,
   options: NumberInputOptions = {},
 ): string {
-  return keptNumber(typed, grammar, options) ?? previous;
+  return keptNumber(typed, grammar, options, previous) ?? previous;
 }
 
 /**

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -112,10 +113,30 @@ describe('quick stock form', () => {
     const stock = box(form, 'Stock *');
     await expect.element(stock).toHaveFocus();
     await expect.element(box(form, 'Warning quantity')).toHaveAttribute('readonly');
-    for (const refused of ['1.2.3', '1.2345', '12345678901', '1e3']) {
+    // refused with its reason, the field keeping what it held
+    for (const [refused, reason] of [
+      ['1.2.3', 'Only digits and one decimal point, such as 12.50.'],
+      ['1.2345', 'At most 3 decimals.'],
+      ['12345678901', 'At most 9999999999.'],
+    ]) {
       await stock.fill('2.5');
+      const toasts = captureToasts();
       await stock.fill(refused);
       await expect.element(stock).toHaveValue('2.5');
+      toasts.stop();
+      expect(toasts.messages).toEqual([reason]);
+    }
+    // letters and signs are dropped as typed, quietly, as in the other quick forms
+    for (const [typed, kept] of [
+      ['1e3', '13'],
+      ['-2a.5', '2.5'],
+    ]) {
+      await stock.fill('');
+      const toasts = captureToasts();
+      await stock.fill(typed);
+      await expect.element(stock).toHaveValue(kept);
+      toasts.stop();
+      expect(toasts.messages).toEqual([]);
     }
     // a decimal comma is read as the point, and shown so
     await stock.fill('1,5');

@@ -12,11 +12,10 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
-  allowOnly,
   COUNT_CHARS,
   hasErrors,
+  MONEY_CHARS,
   numberChars,
-  POINT_DECIMAL_CHARS,
 } from '@/widgets/quickEntry/quickFormRules';
 import { showQuickEntryForm } from '@/widgets/quickEntry/QuickProductFields';
 import {
@@ -75,9 +74,14 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
     else await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
   });
 
+  // the keyboards give digits and points: any other character is dropped as typed, as in every
+  // quick form; a stock that opened below zero ("-3.0") can be taken back key by key
   const onStock = (text: string): void => {
     if (kind === 'quick')
-      set('stock', decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX }));
+      set(
+        'stock',
+        decimalQuantityEdit(values.stock, text, { maxLength: QUICK_STOCK_MAX, dropOthers: true }),
+      );
     // a point stays only where the stock opened with one ("71.0"), a new one is refused
     else
       set('stock', (/\./.test(values.stock) ? LIST_STOCK_CHARS : COUNT_CHARS)(values.stock, text));
@@ -119,7 +123,7 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
           inputMode="decimal"
           suffix="%"
           value={values.taxRate}
-          onText={(text) => set('taxRate', allowOnly(text, POINT_DECIMAL_CHARS))}
+          onText={(text) => set('taxRate', MONEY_CHARS(values.taxRate, text))}
           invalid={errors.taxRate}
         />
       ) : null}

@@ -14,7 +14,6 @@ export function allowOnly(text: string, allowed: RegExp): string {
 
 export const DIGITS = /[0-9]/;
 export const DECIMAL_CHARS = /[0-9.,]/;
-export const POINT_DECIMAL_CHARS = /[0-9.]/;
 
 /** What a field of a quick-entry form keeps of an edit, given the text it held. */
 export type TextRule = (previous: string, typed: string) => string;
