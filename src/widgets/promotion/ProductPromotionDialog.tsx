@@ -58,6 +58,7 @@ function DiscountTypeSheet({ current }: { current: number }): ReactNode {
           key={t.id}
           text={tr(t.labelKey)}
           selected={t.id === current}
+          boldWhenSelected
           onTap={() => appNavigator.pop(t.id)}
         />
       ))}
