@@ -62,4 +62,19 @@ describe('promotion dialog kind sheet', () => {
     await expect.element(value('Buy')).not.toBeInTheDocument();
     await expect.element(page.getByTestId('PromotionPrice')).toHaveTextContent('10.00');
   });
+
+  it('shows the period as its two days with the calendar at the end instead of a chevron', async () => {
+    void ProductPromotionDialog.show({
+      title: '8001',
+      initialStart: new Date(2024, 4, 1),
+      initialEnd: new Date(2024, 4, 31),
+    });
+    const period = dialog().getByRole('button', { name: 'Promotion period' });
+    await expect.element(period).toHaveTextContent('2024-05-01 ~ 2024-05-31');
+    const icons = period.element().querySelectorAll('ion-icon');
+    expect(icons).toHaveLength(1);
+    expect(icons[0]!.getAttribute('data-testid')).toBe('PromotionPeriodIcon');
+    const row = period.element().getBoundingClientRect();
+    expect(row.right - icons[0]!.getBoundingClientRect().right).toBeLessThan(24);
+  });
 });

@@ -335,11 +335,18 @@ export function ProductPromotionDialog({
         {gap}
         <TypeInputs kind={kind} value1={value1} value2={value2} />
         {gap}
-        <SelectField label={tr('promotion_time')} onTap={() => void pickDateRange()}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
-            <AppIcon icon={calendarOutline} style={{ color: '#999999' }} />
-            {`${dayText(period.start)} ~ ${dayText(period.end)}`}
-          </span>
+        <SelectField
+          label={tr('promotion_time')}
+          onTap={() => void pickDateRange()}
+          trailing={
+            <AppIcon
+              icon={calendarOutline}
+              data-testid="PromotionPeriodIcon"
+              style={{ color: '#999999', fontSize: sp1(18) }}
+            />
+          }
+        >
+          {`${dayText(period.start)} ~ ${dayText(period.end)}`}
         </SelectField>
         {gap}
         <MemberToggle on={memberOnly} onToggle={() => setMemberOnly((on) => !on)} />
