@@ -14,6 +14,7 @@ import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
 import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/editorFields';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -37,11 +38,6 @@ const RED = '#E51212';
 /** Today's local date at 00:00. */
 export function today(): Date {
   return dateOnly(new Date());
-}
-
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
 }
 
 /** The level field's text: the names of the chosen levels, or "every level". */

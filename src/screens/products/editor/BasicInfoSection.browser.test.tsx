@@ -251,6 +251,11 @@ describe('barcode dialog', () => {
     nextScan = undefined;
     await scan.click();
     await expect.element(dialog.getByRole('textbox')).toHaveValue('8001234567890');
+    // a tap on the card beside the field closes the keyboard
+    await userEvent.click(dialog.getByRole('textbox'));
+    expect(document.activeElement).toBe(dialog.getByRole('textbox').element());
+    await userEvent.click(dialog.getByText('Barcode', { exact: true }).first());
+    await expect.poll(() => document.activeElement?.tagName).not.toBe('INPUT');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     expect(await answer).toBeUndefined();
   });

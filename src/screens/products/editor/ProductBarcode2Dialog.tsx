@@ -11,6 +11,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 import { BarcodeDialogButtons } from '@/widgets/scanner/BarcodeDialogButtons';
 import { BarcodeTextBox } from '@/widgets/scanner/BarcodeTextBox';
 import { Utils } from '@/widgets/Utils';
@@ -84,6 +85,7 @@ export function ProductBarcode2Dialog({
       testId="ProductBarcode2Dialog"
       kind="dialog"
       label={tr('barcode')}
+      onPointerDown={hideKeyboardOnOutsideTap}
       style={{
         width: `min(calc(100vw - 48px), ${w1(480)}px)`,
         maxHeight: screenSize().height * 0.85,
