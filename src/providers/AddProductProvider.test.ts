@@ -6,6 +6,7 @@ import { ChainTax } from '@/models/store/ChainTax';
 import { ApiProvider } from '@/network/ApiProvider';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { buildAddProductBody, initialAddProductValues } from '@/widgets/quickEntry/addProductRules';
 import {
@@ -156,5 +157,58 @@ describe('the editor operations', () => {
     expect(holder.volumeUnits.length).toBeGreaterThan(0);
     await holder.getCriteria();
     expect(holder.criteria).toHaveLength(first);
+  });
+});
+
+describe('the pick lists', () => {
+  const CATEGORY_PATHS = ['/s2c/v2/category/own', '/s2c/v2/category/system'];
+  const askedFor = async (paths: string[]): Promise<string[]> =>
+    (await standIn.server.requests())
+      .map((r) => r.url.split('?')[0]!)
+      .filter((url) => paths.includes(url));
+
+  it.each([
+    ['a stored tree is used as it is', JSON.stringify([{ id: 9, category_name: 'Kept' }]), []],
+    ['a stored empty list counts as none', '[]', CATEGORY_PATHS],
+    ['a damaged copy counts as none', '{not json', CATEGORY_PATHS],
+  ])('categories: %s', async (_name, stored, asked) => {
+    await SpHelper.putStorage('categoryList', stored);
+    await standIn.server.clearRequests();
+    const holder = new AddProductProvider();
+    await holder.getComposeCategories();
+    expect(await askedFor(CATEGORY_PATHS)).toEqual(asked);
+    if (asked.length === 0) {
+      expect(holder.categories.map((c) => c.categoryName)).toEqual(['Kept']);
+    } else {
+      expect(holder.categories.length).toBeGreaterThan(0);
+      const cached = JSON.parse(String(SpHelper.getStorage('categoryList'))) as unknown[];
+      expect(cached).toHaveLength(holder.categories.length);
+    }
+  });
+
+  it('discount kinds: an empty list keeps the kinds and notifies; a refusal empties them', async () => {
+    const holder = new AddProductProvider();
+    await holder.getDiscountType();
+    const kinds = holder.discountTypes.length;
+    expect(kinds).toBeGreaterThan(0);
+    let told = 0;
+    holder.addListener(() => (told += 1));
+    vi.spyOn(holder.api, 'getDiscountType').mockResolvedValueOnce({ code: 200, data: [] });
+    await holder.getDiscountType();
+    expect([holder.discountTypes.length, told]).toEqual([kinds, 1]);
+    vi.spyOn(holder.api, 'getDiscountType').mockResolvedValueOnce({ msg: 'Unauthorized' });
+    vi.spyOn(Utils, 'checkServerAnswer').mockReturnValueOnce(false);
+    await holder.getDiscountType();
+    expect([holder.discountTypes.length, told]).toEqual([0, 1]);
+  });
+
+  it('one product by id; an empty list or a failed request gives none', async () => {
+    const holder = new AddProductProvider();
+    const found = await holder.getProductDetail(String(taken.id));
+    expect(found?.productBarcode).toBe(taken.product_barcode);
+    vi.spyOn(holder.api, 'getProductDetail').mockResolvedValueOnce({ code: 200, data: [] });
+    expect(await holder.getProductDetail(String(taken.id))).toBeUndefined();
+    vi.spyOn(holder.api, 'getProductDetail').mockResolvedValueOnce({ code: 500, msg: 'down' });
+    expect(await holder.getProductDetail(String(taken.id))).toBeUndefined();
   });
 });

@@ -4,9 +4,13 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { RED } from '@/widgets/fields/editorFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+
+/** The check picture of the editor's tax and rate sheets. */
+export const CHECK_PICTURE = 'images/customer/customer_select.png';
 
 export interface EditorSheetProps {
   title: string;
@@ -55,6 +59,10 @@ export interface EditorSheetRowProps {
   onTap: () => void;
   /** Keeps the texts aligned by reserving the check mark's place on unmarked rows. */
   reserveMark?: boolean;
+  /** A picture under the app's assets drawn as the check mark instead of the round icon. */
+  checkPicture?: string;
+  /** The current row's text is bold as well as red. */
+  boldWhenSelected?: boolean;
 }
 
 /** A row of a picker sheet: red with a check mark while it is the current choice. */
@@ -63,8 +71,11 @@ export function EditorSheetRow({
   selected,
   onTap,
   reserveMark = false,
+  checkPicture,
+  boldWhenSelected = false,
 }: EditorSheetRowProps): ReactNode {
   useScale();
+  const markSide = sp1(20);
   return (
     <button
       type="button"
@@ -84,6 +95,7 @@ export function EditorSheetRow({
         font: 'inherit',
         fontSize: sp1(15),
         color: selected ? RED : '#222222',
+        fontWeight: selected && boldWhenSelected ? 700 : undefined,
         textAlign: 'start',
         cursor: 'pointer',
       }}
@@ -92,9 +104,18 @@ export function EditorSheetRow({
         {text}
       </span>
       {selected ? (
-        <AppIcon icon={checkmarkCircle} style={{ color: RED, fontSize: sp1(20) }} />
+        checkPicture !== undefined ? (
+          <img
+            src={asset(checkPicture)}
+            alt=""
+            data-testid="SheetRowCheck"
+            style={{ width: markSide, height: markSide, flex: 'none' }}
+          />
+        ) : (
+          <AppIcon icon={checkmarkCircle} style={{ color: RED, fontSize: markSide }} />
+        )
       ) : reserveMark ? (
-        <span style={{ width: sp1(20) }} />
+        <span style={{ width: markSide, flex: 'none' }} />
       ) : null}
     </button>
   );

@@ -196,6 +196,8 @@ export interface SelectFieldProps {
   required?: boolean;
   /** Without an action the row does not react to taps. */
   onTap?: () => void;
+  /** Stands at the row's end in place of the chevron. */
+  trailing?: ReactNode;
   children: ReactNode;
 }
 
@@ -204,6 +206,7 @@ export function SelectField({
   label,
   required = false,
   onTap,
+  trailing,
   children,
 }: SelectFieldProps): ReactNode {
   useScale();
@@ -226,7 +229,9 @@ export function SelectField({
   const content = (
     <>
       <span style={{ flex: 1, minWidth: 0 }}>{children}</span>
-      <AppIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
+      {trailing ?? (
+        <AppIcon icon={chevronForward} style={{ color: '#BBBBBB', fontSize: sp1(16) }} />
+      )}
     </>
   );
   return (

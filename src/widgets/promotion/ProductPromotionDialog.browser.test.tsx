@@ -31,3 +31,50 @@ describe('promotion dialog end button', () => {
     else await expect.element(end).not.toBeInTheDocument();
   });
 });
+
+describe('promotion dialog kind sheet', () => {
+  it('marks the current kind red and bold; a new kind empties both values, the same keeps them', async () => {
+    void ProductPromotionDialog.show({
+      title: '8001',
+      retailPrice: 10,
+      initialDiscountId: 2,
+      initialValue1: '3',
+      initialValue2: '1',
+    });
+    const value = (name: string) => dialog().getByRole('textbox', { name, exact: true });
+    await expect.element(value('Buy')).toHaveValue('3');
+    const kind = dialog().getByRole('button', { name: 'Promotion type' });
+    const sheet = page.getByTestId('DiscountTypeSheet');
+
+    await kind.click();
+    const current = sheet.getByRole('option', { name: 'Buy and get free' });
+    await expect.element(current).toHaveAttribute('aria-selected', 'true');
+    expect(getComputedStyle(current.element()).fontWeight).toBe('700');
+    const other = sheet.getByRole('option', { name: 'Amount off' });
+    expect(getComputedStyle(other.element()).fontWeight).toBe('400');
+    await current.click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(value('Free')).toHaveValue('1');
+
+    await kind.click();
+    await sheet.getByRole('option', { name: 'Amount off' }).click();
+    await expect.element(value('Amount off')).toHaveValue('');
+    await expect.element(value('Buy')).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('PromotionPrice')).toHaveTextContent('10.00');
+  });
+
+  it('shows the period as its two days with the calendar at the end instead of a chevron', async () => {
+    void ProductPromotionDialog.show({
+      title: '8001',
+      initialStart: new Date(2024, 4, 1),
+      initialEnd: new Date(2024, 4, 31),
+    });
+    const period = dialog().getByRole('button', { name: 'Promotion period' });
+    await expect.element(period).toHaveTextContent('2024-05-01 ~ 2024-05-31');
+    const icons = period.element().querySelectorAll('ion-icon');
+    expect(icons).toHaveLength(1);
+    expect(icons[0]!.getAttribute('data-testid')).toBe('PromotionPeriodIcon');
+    const row = period.element().getBoundingClientRect();
+    expect(row.right - icons[0]!.getBoundingClientRect().right).toBeLessThan(24);
+  });
+});

@@ -14,6 +14,7 @@ import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { EditorSheet, EditorSheetRow } from '@/widgets/dialogs/EditorSheet';
 import { decimalFormatters, LabeledField, SelectField } from '@/widgets/fields/editorFields';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -39,11 +40,6 @@ export function today(): Date {
   return dateOnly(new Date());
 }
 
-function hideKeyboard(): void {
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
-
 /** The level field's text: the names of the chosen levels, or "every level". */
 function levelLabel(selected: readonly MemberLevelModel[], allCount: number): string {
   return levelNamesText(selected, allCount) ?? tr(ALL_LEVELS_KEY);
@@ -58,6 +54,7 @@ function DiscountTypeSheet({ current }: { current: number }): ReactNode {
           key={t.id}
           text={tr(t.labelKey)}
           selected={t.id === current}
+          boldWhenSelected
           onTap={() => appNavigator.pop(t.id)}
         />
       ))}
@@ -334,11 +331,18 @@ export function ProductPromotionDialog({
         {gap}
         <TypeInputs kind={kind} value1={value1} value2={value2} />
         {gap}
-        <SelectField label={tr('promotion_time')} onTap={() => void pickDateRange()}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(6) }}>
-            <AppIcon icon={calendarOutline} style={{ color: '#999999' }} />
-            {`${dayText(period.start)} ~ ${dayText(period.end)}`}
-          </span>
+        <SelectField
+          label={tr('promotion_time')}
+          onTap={() => void pickDateRange()}
+          trailing={
+            <AppIcon
+              icon={calendarOutline}
+              data-testid="PromotionPeriodIcon"
+              style={{ color: '#999999', fontSize: sp1(18) }}
+            />
+          }
+        >
+          {`${dayText(period.start)} ~ ${dayText(period.end)}`}
         </SelectField>
         {gap}
         <MemberToggle on={memberOnly} onToggle={() => setMemberOnly((on) => !on)} />

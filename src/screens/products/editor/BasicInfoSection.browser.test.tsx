@@ -15,6 +15,7 @@ import { Provide } from '@/providers/Provide';
 import { BasicInfoSection } from '@/screens/products/editor/BasicInfoSection';
 import { ProductBarcode2Dialog } from '@/screens/products/editor/ProductBarcode2Dialog';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
+import { ProductRateValueDialog } from '@/screens/products/editor/ProductRateValueDialog';
 import { taxTypeChoices } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
@@ -285,6 +286,30 @@ describe('barcode dialog', () => {
     expect(await answer).toBeUndefined();
     toasts.stop();
   });
+  it('a scan replaces the typed text; a cancelled scan leaves it', async () => {
+    await mountSection(freshState());
+    const answer = ProductBarcode2Dialog.show({ barcode2: [] });
+    const dialog = page.getByTestId('ProductBarcode2Dialog');
+    const scan = dialog.getByRole('button', { name: 'Scan barcode' });
+    await expect.element(scan).toBeVisible();
+    expect(scan.element().querySelector('img')?.getAttribute('src')).toContain(
+      'images/product/product_scan.png',
+    );
+    await dialog.getByRole('textbox').fill('777');
+    nextScan = '8001234567890';
+    await scan.click();
+    await expect.element(dialog.getByRole('textbox')).toHaveValue('8001234567890');
+    nextScan = undefined;
+    await scan.click();
+    await expect.element(dialog.getByRole('textbox')).toHaveValue('8001234567890');
+    // a tap on the card beside the field closes the keyboard
+    await userEvent.click(dialog.getByRole('textbox'));
+    expect(document.activeElement).toBe(dialog.getByRole('textbox').element());
+    await userEvent.click(dialog.getByText('Barcode', { exact: true }).first());
+    await expect.poll(() => document.activeElement?.tagName).not.toBe('INPUT');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(await answer).toBeUndefined();
+  });
 });
 
 describe('tax and picker fields', () => {
@@ -323,6 +348,29 @@ describe('tax and picker fields', () => {
     await page.getByRole('button', { name: 'Regulation' }).click();
     await page.getByRole('option', { name: 'N4 - Exempt' }).click();
     await expect.poll(() => state.tax?.id).toBe(9);
+  });
+
+  it.each([
+    [
+      'every row with the current rate',
+      '22',
+      [...rates, new ChainTax({ id: 4, rateValue: '22' })],
+      ['22', '22'],
+    ],
+    ['nothing when no row has the current rate', '5', rates, []],
+  ])('the rate sheet marks %s, with the check picture', async (_name, rateValue, taxes, marked) => {
+    await mountSection(freshState());
+    void ProductRateValueDialog.show({ taxes, rateValue });
+    const sheet = page.getByTestId('ProductRateValueDialog');
+    await expect.element(sheet).toBeVisible();
+    const chosen = sheet.getByRole('option', { selected: true });
+    await expect.poll(() => chosen.elements().map((e) => e.textContent)).toEqual(marked);
+    for (const row of chosen.elements()) {
+      expect(row.querySelector('img')?.getAttribute('src')).toContain(
+        'images/customer/customer_select.png',
+      );
+    }
+    await sheet.getByRole('button', { name: 'Close' }).click();
   });
 
   it('keeps the values when a sheet is closed without a choice', async () => {

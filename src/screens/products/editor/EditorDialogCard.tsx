@@ -7,15 +7,10 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 
 const RED = '#E31313';
 const RULE = `0.5px solid ${surfaceVar('divider')}`;
-
-/** Takes the focus away from the fields (the keyboard closes) on a tap beside them. */
-function blurFocus(event: { target: EventTarget }): void {
-  if (event.target instanceof HTMLInputElement) return;
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 export interface EditorDialogCardProps {
   testId: string;
@@ -59,7 +54,7 @@ export function EditorDialogCard({
       label={label}
       dim="dark"
       width={`min(${w1(340)}px, 92vw)`}
-      onPointerDown={blurFocus}
+      onPointerDown={hideKeyboardOnOutsideTap}
       style={{ maxHeight: '85vh', borderRadius: r1(12) }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', ...bodyStyle }}
       actions={

@@ -1,4 +1,3 @@
-import { scanOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -7,11 +6,12 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { normalizeBarcode } from '@/screens/products/editor/productSaveRules';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 import { BarcodeDialogButtons } from '@/widgets/scanner/BarcodeDialogButtons';
 import { BarcodeTextBox } from '@/widgets/scanner/BarcodeTextBox';
 import { Utils } from '@/widgets/Utils';
@@ -85,6 +85,7 @@ export function ProductBarcode2Dialog({
       testId="ProductBarcode2Dialog"
       kind="dialog"
       label={tr('barcode')}
+      onPointerDown={hideKeyboardOnOutsideTap}
       style={{
         width: `min(calc(100vw - 48px), ${w1(480)}px)`,
         maxHeight: screenSize().height * 0.85,
@@ -106,11 +107,15 @@ export function ProductBarcode2Dialog({
         >
           <button
             type="button"
-            aria-label={tr('scan_title')}
+            aria-label={tr('addProductWidget_barcode_scan')}
             onClick={() => void scan()}
             style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
           >
-            <AppIcon icon={scanOutline} style={{ color: '#333', fontSize: 22 }} />
+            <img
+              src={asset('images/product/product_scan.png')}
+              alt=""
+              style={{ width: w1(22), height: w1(22) }}
+            />
           </button>
         </BarcodeTextBox>
         {hasOld ? (

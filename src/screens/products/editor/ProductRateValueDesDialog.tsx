@@ -5,7 +5,12 @@ import type { ChainTax } from '@/models/store/ChainTax';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { regulationText } from '@/screens/products/editor/editorRules';
 import { h1 } from '@/styles/sizeUnits';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
+import {
+  CHECK_PICTURE,
+  EditorSheet,
+  EditorSheetRow,
+  pickAndClose,
+} from '@/widgets/dialogs/EditorSheet';
 
 export interface ProductRateValueDesDialogProps {
   /** The zero-rate codes. */
@@ -30,6 +35,7 @@ export function ProductRateValueDesDialog({
           key={i}
           text={regulationText(tax)}
           selected={current !== undefined && tax.id === current.id}
+          checkPicture={CHECK_PICTURE}
           reserveMark
           onTap={() => void pickAndClose(tax, setCurrent)}
         />

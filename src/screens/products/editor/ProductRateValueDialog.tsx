@@ -3,7 +3,12 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ChainTax } from '@/models/store/ChainTax';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
+import {
+  CHECK_PICTURE,
+  EditorSheet,
+  EditorSheetRow,
+  pickAndClose,
+} from '@/widgets/dialogs/EditorSheet';
 
 export interface ProductRateValueDialogProps {
   taxes: readonly ChainTax[];
@@ -24,6 +29,7 @@ export function ProductRateValueDialog({
           key={i}
           text={tax.rateValue ?? ''}
           selected={(tax.rateValue ?? '') === current}
+          checkPicture={CHECK_PICTURE}
           onTap={() => void pickAndClose(tax, (t) => setCurrent(t.rateValue ?? ''))}
         />
       ))}

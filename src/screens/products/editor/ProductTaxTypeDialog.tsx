@@ -4,7 +4,12 @@ import { tr } from '@/i18n/tr';
 import type { PurchaseOrderStatus } from '@/models/purchase/PurchaseOrderStatus';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { taxTypeChoices } from '@/screens/products/editor/productTaxChoices';
-import { EditorSheet, EditorSheetRow, pickAndClose } from '@/widgets/dialogs/EditorSheet';
+import {
+  CHECK_PICTURE,
+  EditorSheet,
+  EditorSheetRow,
+  pickAndClose,
+} from '@/widgets/dialogs/EditorSheet';
 
 /** Picks the tax reporting type; closes with the tapped type, or nothing. */
 export function ProductTaxTypeDialog({ selected }: { selected?: PurchaseOrderStatus }): ReactNode {
@@ -17,6 +22,7 @@ export function ProductTaxTypeDialog({ selected }: { selected?: PurchaseOrderSta
           key={option.value}
           text={option.label}
           selected={option.value === current}
+          checkPicture={CHECK_PICTURE}
           onTap={() => void pickAndClose(option, (o) => setCurrent(o.value))}
         />
       ))}

@@ -5,6 +5,7 @@ import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductDiscount } from '@/models/product/ProductDiscount';
 import { TovenaPrint } from '@/platform/labelPrinter';
+import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import { ProductEditorState } from '@/screens/products/editor/ProductEditorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
@@ -146,6 +147,35 @@ describe('the printer used last', () => {
     expect(kept.blueState).toBe(1);
     expect(kept.bluetooth?.bluetoothName).toBe('Shelf printer');
     stopKept();
+  });
+});
+
+describe('the printer connection reports', () => {
+  it('a connect keeps the printer and its address; a failed one after it keeps the address', async () => {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const s = new ProductEditorState();
+    const stop = startEditorPrinting(s);
+    // the reports are followed once the permission question has been answered
+    await vi.waitFor(() => {
+      channel.send(
+        'connect',
+        JSON.stringify({ connect: 1, blueName: 'Till', blueAddress: 'AA:01' }),
+      );
+      expect(s.blueState).toBe(3);
+    });
+    expect(s.bluetooth?.bluetoothName).toBe('Till');
+    await vi.waitFor(() => expect(SpHelper.getPlain('blueName')).toBe('Till'));
+
+    channel.send('print', '{}');
+    expect(s.blueState).toBe(3);
+    channel.send('connect', JSON.stringify({ connect: 0 }));
+    expect(s.blueState).toBe(2);
+    expect(SpHelper.getPlain('blueAddress')).toBe('AA:01');
+
+    stop();
+    channel.send('connect', JSON.stringify({ connect: 1, blueName: 'Other', blueAddress: 'BB' }));
+    expect(s.blueState).toBe(2);
   });
 });
 

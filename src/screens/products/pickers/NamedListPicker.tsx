@@ -2,10 +2,11 @@ import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
-import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
+import { PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import { entriesNamed } from '@/screens/products/pickers/supplierPickerList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MyAppBar } from '@/widgets/frame/MyAppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -42,7 +43,7 @@ export function NamedListPicker<T>({
       header={<MyAppBar title={title} />}
     >
       <div
-        onClick={blurOnOutsideTap}
+        onClick={hideKeyboardOnOutsideTap}
         style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
       >
         <PickerSearchBar value={search} onChange={setSearch} outlined />

@@ -74,11 +74,3 @@ export function PickerSearchBar({
     </div>
   );
 }
-
-/** A tap outside any control of a picker closes the keyboard (the search field loses focus). */
-export function blurOnOutsideTap(event: { target: EventTarget | null }): void {
-  const target = event.target as HTMLElement | null;
-  if (target?.closest('input, button, [role="button"]')) return;
-  const active = document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}

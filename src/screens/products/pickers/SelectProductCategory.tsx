@@ -14,9 +14,10 @@ import {
 import { loadCategoryTree } from '@/screens/products/pickers/categoryTreeLoad';
 import { PickerConfirmBar } from '@/screens/products/pickers/PickerConfirmBar';
 import { pickerCardStyle, PickerRow } from '@/screens/products/pickers/PickerRow';
-import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
+import { PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { PageLoading } from '@/widgets/frame/PageLoading';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -141,7 +142,7 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
       column={960}
     >
       <div
-        onClick={blurOnOutsideTap}
+        onClick={hideKeyboardOnOutsideTap}
         style={{ display: 'flex', flexDirection: 'column', position: 'relative', height: '100%' }}
       >
         <PickerSearchBar value={search} onChange={setSearch} />

@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { NONE_ID } from '@/screens/products/pickers/categoryTree';
 import { PickerConfirmBar } from '@/screens/products/pickers/PickerConfirmBar';
 import { pickerCardStyle, PickerRow } from '@/screens/products/pickers/PickerRow';
-import { blurOnOutsideTap, PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
+import { PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import {
   loadPickerSuppliers,
   noSupplier,
@@ -15,6 +15,7 @@ import {
 } from '@/screens/products/pickers/supplierPickerList';
 import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
@@ -107,7 +108,7 @@ export function SelectProductSupplier({ params }: { params: unknown }): ReactNod
       column={960}
     >
       <div
-        onClick={blurOnOutsideTap}
+        onClick={hideKeyboardOnOutsideTap}
         style={{ display: 'flex', flexDirection: 'column', position: 'relative', height: '100%' }}
       >
         <PickerSearchBar value={search} onChange={setSearch} />

@@ -141,6 +141,9 @@ describe('wholesale prices', () => {
     await expect.poll(() => [input.selectionStart, input.selectionEnd]).toEqual([0, 5]);
     await userEvent.click(input);
     await expect.poll(() => [input.selectionStart, input.selectionEnd]).toEqual([5, 5]);
+    // the editor's price look: a red caret, and the selection red at 15%
+    expect(getComputedStyle(input).caretColor).toBe('rgb(229, 18, 18)');
+    expect(getComputedStyle(input, '::selection').backgroundColor).toBe('rgba(229, 18, 18, 0.15)');
   });
 
   it('clearing every price brings back the placeholder and hands back five nulls', async () => {

@@ -24,6 +24,7 @@ import { fixed2 } from '@/utils/money';
 import { MONEY } from '@/utils/numberEntry';
 import { numberInput } from '@/widgets/fields/editInputRules';
 import { ErrorTip } from '@/widgets/fields/editorFields';
+import { PRICE_SELECTION_CLASS, PriceSelectionStyle } from '@/widgets/fields/PriceSelectionStyle';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText } from '@/widgets/text/FitText';
@@ -34,9 +35,6 @@ const priceInput = numberInput(MONEY);
 const RED = '#E51212';
 const DARK = '#333333';
 const GREY = '#999999';
-const SELECTION_CSS =
-  '.tovena-price-row input::selection{background:rgba(229,18,18,0.15)}' +
-  '.tovena-price-row input{caret-color:#E51212}';
 
 interface PriceInputProps {
   ctrl: TextEditingController;
@@ -195,8 +193,8 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
   const noTax = tr('addProductWidget_no_tax');
 
   return (
-    <div className="tovena-price-row" data-testid="PriceBlock">
-      <style>{SELECTION_CSS}</style>
+    <div className={PRICE_SELECTION_CLASS} data-testid="PriceBlock">
+      <PriceSelectionStyle />
       <div style={{ display: 'flex', gap: w1(8), height: h1(96) }}>
         {showCost ? (
           <PriceBox caption={tr('stock_unit_price')}>

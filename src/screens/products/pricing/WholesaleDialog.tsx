@@ -14,6 +14,7 @@ import {
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { decimalFormatters, LabeledField } from '@/widgets/fields/editorFields';
+import { PRICE_SELECTION_CLASS, PriceSelectionStyle } from '@/widgets/fields/PriceSelectionStyle';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 /** The map the dialog hands back: the five keys, each a text or null. */
@@ -36,6 +37,7 @@ function PriceField({ ctrl, level }: { ctrl: TextEditingController; level: numbe
   return (
     <div
       data-testid={`wholesale_price${level}`}
+      className={PRICE_SELECTION_CLASS}
       onFocus={(event) => {
         const input = inputOf(event);
         if (!input) return;
@@ -95,6 +97,7 @@ export function WholesaleDialog({ prices, onSubmit }: WholesaleDialogProps): Rea
       bodyStyle={{ padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`, gap: h1(8) }}
       onConfirm={submit}
     >
+      <PriceSelectionStyle />
       {WHOLESALE_LEVELS.map((level, i) => (
         <PriceField key={level} ctrl={ctrls[i]!} level={level} />
       ))}
