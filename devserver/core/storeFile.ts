@@ -1,9 +1,12 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
+import { ACCOUNT_INT_KEYS } from '../sales/customerAccounts';
 import { isPasswordHash, seededHash } from './passwords';
+import type { Json } from './seed';
 import { SliceShelf } from './slices';
 import type { DevState } from './state';
+import { bringIntsInPlace } from './wireTypes';
 
 // The store of `npm start`, kept across restarts in one file. Each change writes the whole state
 // to a new file beside it and renames that over the old one, so a crash in the middle of a
@@ -108,6 +111,24 @@ export function restoreStore(state: DevState, text: string): void {
   if (read.format !== FORMAT || !read.state) throw new Error('not a store file of this server');
   const target = state as unknown as Record<string, unknown>;
   for (const key of KEPT) if (key in read.state) target[key] = read.state[key];
+  bringToWireTypes(state);
+}
+
+/**
+ * A store kept by an earlier run may hold integers as the texts a form sent ("1"): they are
+ * brought to the numbers the app reads, so the rows of an existing store stay readable.
+ */
+function bringToWireTypes(state: DevState): void {
+  const slices = new Map<string, unknown>(state.slices.entries() as [string, unknown][]);
+  const rows = (value: unknown): Json[] =>
+    Array.isArray(value)
+      ? value.filter((row): row is Json => !!row && typeof row === 'object')
+      : [];
+  const marketing = slices.get('marketing') as { ads?: unknown } | undefined;
+  for (const ad of rows(marketing?.ads)) bringIntsInPlace(ad, ['sort']);
+  const sales = slices.get('sales') as { accounts?: unknown; applications?: unknown } | undefined;
+  for (const account of [...rows(sales?.accounts), ...rows(sales?.applications)])
+    bringIntsInPlace(account, ACCOUNT_INT_KEYS);
 }
 
 /**

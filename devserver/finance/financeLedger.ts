@@ -4,6 +4,7 @@ import { bodyOf, fieldsOf, int, now, text } from '../core/catalogJson';
 import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { accountWireFields } from '../sales/customerAccounts';
 import { salesOf } from '../sales/salesSeed';
 import { financeOf } from './finance';
 import {
@@ -298,7 +299,11 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     const type = text(body.tax_type);
     if (type !== 'vat' && type !== 'person')
       return refuse(reply, 422, 'tax_type must be vat or person');
-    const { id: given, ...fields } = body;
+    const { id: given, ...sent } = body;
+    const fields = accountWireFields(sent);
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
+    // the store the account belongs to, kept as the number the other accounts hold
+    if ('chain_id' in sent) fields.chain_id = int(sent.chain_id) ?? null;
     if (given !== undefined && given !== null) {
       const row = accounts().find((a) => a.id === int(given));
       if (!row) return refuse(reply, 404, 'customer not found');

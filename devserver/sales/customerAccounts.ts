@@ -4,6 +4,7 @@ import { bodyOf, int, now, queryText, storeOf, text } from '../core/catalogJson'
 import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { withWireInts } from '../core/wireTypes';
 import { salesOf } from './salesSeed';
 
 const PAGE_SIZE = 10;
@@ -88,6 +89,36 @@ const ACCOUNT_KEYS = [
   'nickname',
   'customer_code',
 ];
+
+/** The keys of an account that are integers on the wire; every other kept key is a text. */
+export const ACCOUNT_INT_KEYS = [
+  'sales_assistant_id',
+  'country_id',
+  'state_id',
+  'city_id',
+  'customer_level_id',
+  'has_equivalence_surcharge',
+  'user_id',
+  'user_invoice_id',
+  'customer_id',
+] as const;
+
+/**
+ * The account keys of a form body in their wire types: the integer keys as numbers (their text
+ * form taken), every other key as the text sent; the refusal's text when an integer key holds
+ * no integer.
+ */
+export function accountWireFields(fields: Json): Json | string {
+  const read = withWireInts(fields, ACCOUNT_INT_KEYS);
+  if ('notInt' in read) return `${read.notInt} must be an integer`;
+  const typed = read.row;
+  const ints: readonly string[] = ACCOUNT_INT_KEYS;
+  for (const [key, value] of Object.entries(typed)) {
+    if (!ints.includes(key) && (typeof value === 'number' || typeof value === 'boolean'))
+      typed[key] = String(value);
+  }
+  return typed;
+}
 
 /**
  * An approved or formal account is also a customer the sales flow can sell to: the customer the
@@ -209,9 +240,10 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       return refuse(reply, 422, 'tax_type must be vat or person');
     if (text(body.company).trim() === '' && text(body.nickname).trim() === '')
       return refuse(reply, 422, 'company is required');
-    const fields = Object.fromEntries(
-      ACCOUNT_KEYS.filter((k) => k in body).map((k) => [k, body[k]]),
+    const fields = accountWireFields(
+      Object.fromEntries(ACCOUNT_KEYS.filter((k) => k in body).map((k) => [k, body[k]])),
     );
+    if (typeof fields === 'string') return refuse(reply, 422, fields);
     if (body.id !== undefined && body.id !== null) {
       const row = sales().accounts.find((a) => a.id === int(body.id));
       if (!row) return refuse(reply, 404, 'account not found');

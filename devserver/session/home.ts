@@ -35,7 +35,8 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
       msg: 'success',
       data: {
         id: store * 10,
-        chain_id: store,
+        // the summary names its store by the id's text
+        chain_id: String(store),
         store_id: 7,
         total_sales_amount_today: sales.paid(sales.today).toFixed(2),
         total_sales_quantity_today: String(sales.orders(sales.today)),
