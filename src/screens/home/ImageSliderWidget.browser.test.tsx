@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openMemoryDevice } from '@/testing/memoryDevice';
@@ -12,12 +13,15 @@ import { ImageSliderWidget } from './ImageSliderWidget';
 const pause = (ms: number): Promise<void> => new Promise((done) => setTimeout(done, ms));
 
 /** A store holder whose banner list is the one given; it counts the requests. */
-function storeWith(banners: unknown[]): { store: SelectedStoreProvider; asked: () => number } {
+function storeWith(
+  banners: unknown[],
+  source = 'store',
+): { store: SelectedStoreProvider; asked: () => number } {
   const store = new SelectedStoreProvider();
   let asked = 0;
   vi.spyOn(store, 'getBannerInfo').mockImplementation(async () => {
     asked += 1;
-    return { code: 200, msg: 'success', source: 'store', data: banners };
+    return { code: 200, msg: 'success', source, data: banners };
   });
   return { store, asked: () => asked };
 }
@@ -74,4 +78,55 @@ describe('the banner slider', () => {
       expect(asked()).toBe(0);
     },
   );
+
+  it.each([
+    // the same picture twice acts on the first of them; every tap of a system banner is counted
+    {
+      source: 'system',
+      taps: [0, 1, 2],
+      routes: ['/membersListScreen', '/membersListScreen'],
+      counted: [1, 1, 3],
+    },
+    { source: 'store', taps: [0, 2], routes: ['/membersListScreen'], counted: [] },
+  ])('a tap on a $source banner follows its link', async ({ source, taps, routes, counted }) => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const a = 'https://files.tovena.demo/a.png';
+    const { store } = storeWith(
+      [
+        { id: 1, img_url: a, click_url: '/membersListScreen' },
+        { id: 2, img_url: a, click_url: 'https://elsewhere.demo/' },
+        { id: 3, img_url: 'https://files.tovena.demo/b.png', click_url: '' },
+      ],
+      source,
+    );
+    const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
+    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const slider = await mount(store);
+    const pages = page.getByTestId('ImageSliderWidget').getByRole('button');
+    await expect.element(pages).toHaveLength(3);
+    for (const tap of taps) await pages.nth(tap).click();
+    expect(pushed.mock.calls.map(([route]) => route)).toEqual(routes);
+    expect(clicks.mock.calls.map(([id]) => id)).toEqual(counted);
+    await slider.unmount();
+  });
+
+  it('moves on by itself again once a touch is cancelled', { timeout: 20_000 }, async () => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const { store } = storeWith([
+      { id: 1, img_url: 'https://files.tovena.demo/a.png' },
+      { id: 2, img_url: 'https://files.tovena.demo/b.png' },
+    ]);
+    const slider = await mount(store);
+    const box = page.getByTestId('ImageSliderWidget');
+    await expect.element(box.getByRole('button')).toHaveLength(2);
+    const track = box.element().firstElementChild as HTMLElement;
+    const start = track.style.transform;
+    // a finger that starts scrolling the page: the browser cancels the touch, no lift follows
+    box.element().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    box.element().dispatchEvent(new PointerEvent('pointercancel', { bubbles: true }));
+    await expect.poll(() => track.style.transform, { timeout: 8_000 }).not.toBe(start);
+    await slider.unmount();
+  });
 });

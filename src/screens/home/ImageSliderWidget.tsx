@@ -127,6 +127,9 @@ export function ImageSliderWidget(): ReactNode {
       data-testid="ImageSliderWidget"
       onPointerDown={() => (touched.current = true)}
       onPointerUp={() => (touched.current = false)}
+      // a finger that scrolls the page away or leaves the slider lets it move on again
+      onPointerCancel={() => (touched.current = false)}
+      onPointerLeave={() => (touched.current = false)}
       style={{ width: '100%', height: h1(150), overflow: 'hidden' }}
     >
       <div

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { generateRoute } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteGenerator } from '@/navigation/routeTypes';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -122,5 +123,14 @@ describe('super-admin home', () => {
     await expect.element(page.getByRole('heading', { name: 'Members' })).toBeVisible();
     await expect.element(page.getByRole('button', { name: 'Quick add' })).toBeVisible();
     await expect.element(page.getByTestId('SuperAdminSalesCard')).not.toBeInTheDocument();
+  });
+
+  it("stands on the theme's coloured app bar, its leading button opening the profile", async () => {
+    await openAs('manager@tovena.demo');
+    const bar = page.getByTestId('SuperAdminHomeScreen').element().querySelector('ion-toolbar');
+    expect(bar?.textContent).toContain('Tovena Super Admin');
+    // no back button on the home page: the bar's only button opens the profile
+    await page.getByRole('button', { name: 'Profile' }).click();
+    await expect.poll(() => appNavigator.current?.settings.name).toBe('/ProfileScreen');
   });
 });

@@ -13,7 +13,7 @@ import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton, PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
@@ -140,30 +140,14 @@ export function SuperAdminHomeScreen(): ReactNode {
   return (
     <PageFrame
       testId="SuperAdminHomeScreen"
-      bar="none"
-      header={
-        <header
-          style={{
-            height: 56,
-            display: 'flex',
-            alignItems: 'center',
-            gap: 8,
-            padding: `0 ${w1(8)}px`,
-            paddingTop: 'env(safe-area-inset-top)',
-            background: 'var(--ion-color-primary)',
-            color: '#ffffff',
-          }}
-        >
-          <button
-            type="button"
-            aria-label={tr('profile_title')}
-            onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
-            style={{ background: 'none', border: 0, color: 'inherit', fontSize: 28 }}
-          >
-            <AppIcon icon={personCircleOutline} />
-          </button>
-          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{TITLE}</h1>
-        </header>
+      title={TITLE}
+      barColours={PRIMARY_BAR}
+      leading={
+        <BarIconButton
+          icon={personCircleOutline}
+          label={tr('profile_title')}
+          onClick={() => void appNavigator.pushNamed('/ProfileScreen')}
+        />
       }
       ground="card"
     >

@@ -151,6 +151,12 @@ describe('basic information: typing', () => {
     const state = freshState();
     await mountSection(state);
     await expect.element(page.getByRole('button', { name: 'Scan barcode' })).toBeVisible();
+    // the scan picture the other product searches show
+    const picture = page
+      .getByRole('button', { name: 'Scan barcode' })
+      .element()
+      .querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/images\/product\/product_scan\.png$/);
     await userEvent.type(field('Barcode').element(), '8');
     expect(state.barcodeCtrl.text).toBe('8');
     await expect

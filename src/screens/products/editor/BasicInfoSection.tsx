@@ -1,4 +1,4 @@
-import { add, createOutline, remove, scanOutline, text as letterIcon } from 'ionicons/icons';
+import { add, createOutline, remove, text as letterIcon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -29,6 +29,7 @@ import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox'
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import {
   decimalFormatters,
@@ -106,7 +107,11 @@ function BarcodeRow({ state }: Props): ReactNode {
         onClick={() => void scan()}
         style={iconButtonStyle}
       >
-        <AppIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333333' }} />
+        <img
+          src={asset('images/product/product_scan.png')}
+          alt=""
+          style={{ width: sp1(20), height: sp1(20) }}
+        />
       </button>
       <button
         type="button"

@@ -18,6 +18,9 @@ export const DOUBLE_TAP_GUIDE_KEY = 'product_double_tap_guide';
 /** The hand picture, in the reference units. */
 const HAND_W = 75;
 const HAND_H = 110;
+/** The least gap between the tip card and its button. */
+const BUTTON_GAP = 12;
+
 /** Height-to-width ratio of the pictured row. */
 const ROW_RATIO = 120 / 360;
 
@@ -110,6 +113,7 @@ export function DoubleTapGuideDialog(): ReactNode {
             style={{ width: w1(8), height: w1(8), borderRadius: w1(4), background: '#E53935' }}
           />
         </div>
+        {/* the button stands 90 below the card's top, or under the card where its text is longer */}
         <div
           style={{
             position: 'absolute',
@@ -117,37 +121,47 @@ export function DoubleTapGuideDialog(): ReactNode {
             left: '50%',
             transform: 'translateX(-50%)',
             width: Math.min(w1(320), W - w1(24)),
-            boxSizing: 'border-box',
-            padding: `${h1(18)}px ${w1(16)}px`,
-            background: '#fff',
-            borderRadius: r1(14),
-            textAlign: 'center',
-            fontSize: sp1(14),
-            lineHeight: 1.5,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
           }}
         >
-          <span style={{ color: '#C62828', fontWeight: 500 }}>{tr('guide_double_tap_title')}</span>{' '}
-          <span style={{ color: '#555' }}>{tr('guide_double_tap_desc')}</span>
+          <div style={{ alignSelf: 'stretch', minHeight: h1(90) - h1(BUTTON_GAP) }}>
+            <div
+              data-testid="DoubleTapGuideCard"
+              style={{
+                boxSizing: 'border-box',
+                padding: `${h1(18)}px ${w1(16)}px`,
+                background: '#fff',
+                borderRadius: r1(14),
+                textAlign: 'center',
+                fontSize: sp1(14),
+                lineHeight: 1.5,
+              }}
+            >
+              <span style={{ color: '#C62828', fontWeight: 500 }}>
+                {tr('guide_double_tap_title')}
+              </span>{' '}
+              <span style={{ color: '#555' }}>{tr('guide_double_tap_desc')}</span>
+            </div>
+          </div>
+          <button
+            type="button"
+            onClick={() => appNavigator.pop()}
+            style={{
+              marginTop: h1(BUTTON_GAP),
+              padding: `${h1(10)}px ${w1(32)}px`,
+              border: 'none',
+              borderRadius: r1(22),
+              color: '#fff',
+              fontSize: sp1(15),
+              // the pink end dark enough for the white text (over 4:1 all along)
+              background: 'linear-gradient(90deg, #E53935, #D81B60)',
+            }}
+          >
+            {tr('guide_got_it')}
+          </button>
         </div>
-        <button
-          type="button"
-          onClick={() => appNavigator.pop()}
-          style={{
-            position: 'absolute',
-            top: cardTop + h1(90),
-            left: '50%',
-            transform: 'translateX(-50%)',
-            padding: `${h1(10)}px ${w1(32)}px`,
-            border: 'none',
-            borderRadius: r1(22),
-            color: '#fff',
-            fontSize: sp1(15),
-            // the pink end dark enough for the white text (over 4:1 all along)
-            background: 'linear-gradient(90deg, #E53935, #D81B60)',
-          }}
-        >
-          {tr('guide_got_it')}
-        </button>
       </div>
     </SheetFrame>
   );

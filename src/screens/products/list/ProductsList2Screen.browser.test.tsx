@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { setLocale } from '@/i18n/startLocalization';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -211,6 +211,14 @@ describe('main product list', () => {
       expect(hand.height).toBeCloseTo(h1(110), 0);
       expect(card.width).toBeCloseTo(w1(320), 0);
       expect(button.top - card.top).toBeCloseTo(h1(90), 0);
+      // a tip that wraps to more lines (as it does in longer languages) pushes the button down
+      // instead of running under it
+      const tip = guide.getByTestId('DoubleTapGuideCard').element();
+      tip.lastElementChild!.textContent += ' Il testo del suggerimento continua su più righe.';
+      const longCard = box(tip);
+      const lowered = box(guide.getByRole('button', { name: 'Got it' }).element());
+      expect(longCard.bottom - card.bottom).toBeGreaterThan(10);
+      expect(lowered.top).toBeGreaterThanOrEqual(longCard.bottom);
       await guide.getByRole('button', { name: 'Got it' }).click();
     } finally {
       await page.viewport(402, 874);
@@ -219,6 +227,8 @@ describe('main product list', () => {
 
   it('fits the guide on a landscape tablet; only its button and the back action close it', async () => {
     await page.viewport(1280, 800);
+    // as the main frame sets it on a landscape tablet
+    setTabletLayout(true);
     try {
       await renderScreen('/productsList2Screen');
       const guide = page.getByTestId('DoubleTapGuide');
@@ -246,6 +256,7 @@ describe('main product list', () => {
       await expect.element(guide).not.toBeInTheDocument();
       expect(page.getByTestId('ProductsList2Screen').elements().length).toBeGreaterThan(0);
     } finally {
+      setTabletLayout(false);
       await page.viewport(402, 874);
     }
   });
