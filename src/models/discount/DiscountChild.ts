@@ -1,6 +1,15 @@
 import { tr } from '@/i18n/tr';
-import { flagOrInt, type Init, type JsonMap, JsonReader } from '@/models/json';
+import { type Init, type JsonMap, JsonReader } from '@/models/json';
 import { labelled } from '@/utils/localeFormat';
+
+/**
+ * Whether a discount is for members only: 1 or true. The flyers read it from the entry; the entry
+ * is not this flag's record, so any other value, a text "1" included, means not members only and
+ * never fails the discount (and with it the product that lists it).
+ */
+function isMemberOnly(v: unknown): boolean {
+  return v === 1 || v === true;
+}
 
 /** The values of one discount: their meaning depends on the discount kind. */
 export class DiscountPivot {
@@ -61,7 +70,7 @@ export class DiscountChild {
       type: r.text('type'),
       typeCn: r.text('type_cn') ?? r.text('typeCn'),
       pivot: r.nested('pivot', DiscountPivot.fromJson),
-      memberOnly: flagOrInt(r.any('member_only'), 'member_only') === 1,
+      memberOnly: isMemberOnly(r.any('member_only')),
     });
     child.buildLabels();
     return child;

@@ -88,6 +88,17 @@ describe('DiscountChild', () => {
   });
 
   it.each([
+    [1, true],
+    [true, true],
+    [0, false],
+    ['1', false],
+    [null, false],
+    [undefined, false],
+  ])('member_only %j gives members only %j, and never fails the discount', (flag, expected) => {
+    expect(DiscountChild.fromJson({ id: 1, member_only: flag }).memberOnly).toBe(expected);
+  });
+
+  it.each([
     ['a kind that is a word', { id: 'percent' }],
     ['a pivot that is a list', { id: 1, pivot: [10] }],
     ['a pivot id that is a real', { id: 1, pivot: { id: 3.5 } }],

@@ -79,9 +79,9 @@ export class Chain {
 
   /**
    * Reads a store map from the server or from the preferences. The contact person and the street
-   * address are read from "contacter" and "adress" and, in a map this record wrote itself, from
-   * "chain_contacter" and "chain_address". A missing id gives the text "null". "zip_code" is
-   * checked and not kept. An "is_tabacchi" that is not an integer text fails.
+   * address are read only from "contacter" and "adress", so a map this record wrote itself (under
+   * "chain_contacter" and "chain_address") gives both back empty. A missing id gives the text
+   * "null". "zip_code" is checked and not kept. An "is_tabacchi" that is not an integer text fails.
    */
   static fromJson(json: unknown): Chain {
     const r = new JsonReader(json, 'Chain');
