@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
@@ -19,7 +19,7 @@ export function IconLabelRow({
   return (
     <div
       data-testid="IconLabelRow"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}
+      style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
         <AppIcon icon={icon} style={{ color: '#666666', fontSize: sp1(16) }} />

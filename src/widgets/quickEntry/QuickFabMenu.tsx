@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -49,8 +50,12 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
           <button
             key={entry.label}
             type="button"
+            // a touch anywhere on the line answers with the ripple of a tapped row
+            className="ion-activatable"
             onClick={entry.onTap}
             style={{
+              position: 'relative',
+              overflow: 'hidden',
               display: 'flex',
               alignItems: 'center',
               width: '100%',
@@ -91,6 +96,7 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
             >
               {entry.label}
             </span>
+            <IonRippleEffect />
           </button>
         ))}
       </div>

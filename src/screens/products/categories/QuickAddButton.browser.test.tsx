@@ -32,7 +32,17 @@ describe('the quick-key tree add menu', () => {
       expect(line.getBoundingClientRect().height).toBeCloseTo(60 * heightScale, 0);
       const label = [...line.querySelectorAll('span')].at(-1)!;
       expect(getComputedStyle(label).color).toBe('rgb(38, 38, 38)');
+      // a touch on the line answers with a ripple
+      expect(line.classList.contains('ion-activatable')).toBe(true);
+      expect(line.querySelector('ion-ripple-effect')).not.toBeNull();
     }
+    // the add and the scan pictures are drawn in the labels' dark colour, the folder in its own
+    const picture = (name: string) =>
+      menu.getByRole('button', { name }).element().querySelector('svg, img')!;
+    for (const tinted of ['Add a product', 'Add from existing products']) {
+      expect(getComputedStyle(picture(tinted)).backgroundColor).toBe('rgb(38, 38, 38)');
+    }
+    expect(picture('New folder').tagName).toBe('IMG');
     // the panel's height is one line per entry, the close picture overlapping it by a pixel
     const close = menu.getByRole('button', { name: 'Close' }).element().getBoundingClientRect();
     const box = panel.getBoundingClientRect();
