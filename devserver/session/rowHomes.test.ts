@@ -83,6 +83,18 @@ const LISTS: { kind: RowKind; name: string; url: string; read: (reply: Reply) =>
     read: (r) => ids((r.data as Reply).data),
   },
   {
+    kind: rows.articles,
+    name: 'articles',
+    url: '/s2c/articles?page=1&pageSize=100',
+    read: (r) => ids((r.data as Reply).list),
+  },
+  {
+    kind: rows.paymentReasons,
+    name: 'payment reasons',
+    url: '/s2c/v2/accounting/payment_reason',
+    read: (r) => ids(r.data),
+  },
+  {
     kind: rows.labelTemplates,
     name: 'label templates',
     url: 'POST /s2c/v2/printer/template/index',
@@ -123,6 +135,41 @@ describe('rows kept by their store', () => {
     expect(read(await ask(MANAGER, url)).sort()).toEqual(of([102]));
     // the owner every store's of its business, and none of another business
     expect(read(await ask(OWNER, url)).sort()).toEqual(of([101, 102, 103]));
+  });
+
+  it.each([
+    { name: 'owner', account: OWNER, stores: [101, 102, 103] },
+    { name: 'manager', account: MANAGER, stores: [102] },
+    { name: 'cashier', account: 60, stores: [101] },
+    { name: 'shop assistant (role 6)', account: 62, stores: [103] },
+  ])('answers the $name the home figures of its own stores only', async ({ account, stores }) => {
+    server.state.reset();
+    const figures = async (who: number, store: number) => {
+      const reply = await server.app.inject({
+        method: 'POST',
+        url: `/s2c/accounting?chain_id=${store}&token=${server.state.newSession(who)}`,
+      });
+      return reply;
+    };
+    const sum = async (key: string) => {
+      let total = 0;
+      for (const store of stores) total += Number((await figures(OWNER, store)).json().data[key]);
+      return total;
+    };
+    const dashboard = (await ask(account, `/s2c/dashboard?store_id=7&chain_id=${stores[0]}`))
+      .data as Reply;
+    expect(Number(dashboard.today_amount)).toBeCloseTo(await sum('total_sales_amount_today'), 1);
+    expect(Number(dashboard.month_amount)).toBeCloseTo(
+      await sum('total_sales_amount_last_month'),
+      1,
+    );
+    expect(dashboard.total_order).toBe(await sum('total_sales_quantity_today'));
+    // nor does it read the figures of a store it does not hold
+    for (const other of [101, 102, 103].filter((store) => !stores.includes(store))) {
+      const refused = await figures(account, other);
+      expect(refused.statusCode).toBe(403);
+      expect(refused.json()).toMatchObject({ msg: NOT_YOUR_STORE });
+    }
   });
 
   it('lists one store’s invite codes when the phone names that store', async () => {
