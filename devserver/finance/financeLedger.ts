@@ -6,6 +6,8 @@ import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { accountWireFields } from '../sales/customerAccounts';
 import { salesOf } from '../sales/salesSeed';
+import { requestUser } from '../session/auth';
+import { shopOfRow } from '../session/rowHomes';
 import { financeOf } from './finance';
 import {
   type Entry,
@@ -185,7 +187,13 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     const fields = reasonFields(bodyOf(request));
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const stamp = now();
-    const row = { id: salesOf(state).nextId++, ...fields, created_at: stamp, updated_at: stamp };
+    const row = {
+      id: salesOf(state).nextId++,
+      store_id: requestUser(request).store_id,
+      ...fields,
+      created_at: stamp,
+      updated_at: stamp,
+    };
     salesOf(state).reasons.unshift(row);
     return { code: 200, msg: 'success', data: row };
   });
@@ -201,10 +209,14 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
 
   // Other receipts and other expenses --------------------------------------------------------
 
-  const entryFields = (fields: Json): Omit<Entry, 'id' | 'img_url' | 'created_at'> | string => {
+  /** The fields of an entry of the account's business (`shop`), whose reasons it books with. */
+  const entryFields = (
+    fields: Json,
+    shop: number,
+  ): Omit<Entry, 'id' | 'img_url' | 'created_at'> | string => {
     if (!isAmount(fields.amount)) return 'amount must be a number';
     const reason = reasonOf(int(fields.reason_id));
-    if (!reason) return 'no such reason';
+    if (!reason || shopOfRow(reason) !== shop) return 'no such reason';
     const method = int(fields.payment_method_id);
     if (method === undefined || !methodJson(method)) return 'no such payment method';
     const status = text(fields.status);
@@ -250,7 +262,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   app.get('/s2c/v2/accounting/expense/other_expense', entryList('expense'));
 
   app.post('/s2c/v2/accounting/income/other_receipt', async (request, reply) => {
-    const fields = entryFields(fieldsOf(request));
+    const fields = entryFields(fieldsOf(request), requestUser(request).store_id);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     const row: Entry = {
       id: financeOf(state).nextId++,
@@ -265,7 +277,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
   app.post('/s2c/v2/accounting/income/other_receipt/:id', async (request, reply) => {
     const row = ledger().entries.find((e) => e.id === idParam(request));
     if (!row) return refuse(reply, 404, 'entry not found');
-    const fields = entryFields(fieldsOf(request));
+    const fields = entryFields(fieldsOf(request), requestUser(request).store_id);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     Object.assign(row, fields);
     return { code: 200, msg: 'success', data: entryJson(row) };

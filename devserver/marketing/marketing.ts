@@ -5,6 +5,7 @@ import { formFields } from '../core/multipart';
 import { perSeed } from '../core/perSeed';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
+import { listedStores } from '../session/rowHomes';
 
 /** The two playlists: the register's customer display and the price checker. */
 export const AD_KINDS = ['cassa', 'PriceInquiryMachine'] as const;
@@ -276,8 +277,10 @@ export function registerMarketing(app: FastifyInstance, state: DevState): void {
       1,
       Number(queryText(request.query, 'pageSize') ?? 0) || ARTICLE_PAGE_SIZE,
     );
+    // no store named: the articles of every store the account holds
+    const stores = chain === undefined ? listedStores(state, request) : [chain];
     const list = store()
-      .articles.filter((a) => chain === undefined || a.chain_id === chain)
+      .articles.filter((a) => stores.includes(a.chain_id))
       .sort((a, b) => b.id - a.id);
     return {
       code: 200,

@@ -9,6 +9,7 @@ import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 import { namedIn, requestLanguage } from '../host/tableTexts';
 import { dropOrderSale, dropPaymentSale, recordOrderPayment } from '../reports/orderSales';
 import { requestUser } from '../session/auth';
+import { shopRows } from '../session/rowHomes';
 import { bookStock } from '../stock/stockLedger';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 
@@ -270,7 +271,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   // `type` and `page` (ten a page) narrow the list when they are given.
   app.get('/s2c/v2/accounting/payment_reason', async (request) => {
     const type = queryText(request.query, 'type') ?? '';
-    const rows = sales().reasons.filter((r) => type === '' || r.type === type);
+    const rows = shopRows(request, sales().reasons).filter((r) => type === '' || r.type === type);
     const page = int(queryText(request.query, 'page'));
     const data = page === undefined ? rows : rows.slice((page - 1) * 10, page * 10);
     return { code: 200, msg: 'success', data };
@@ -281,6 +282,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const stamp = now();
     const row = {
       id: sales().nextId++,
+      store_id: requestUser(request).store_id,
       reason: text(body.reason),
       remarks: text(body.remarks),
       created_at: stamp,

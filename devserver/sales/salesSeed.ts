@@ -294,6 +294,7 @@ function seedSales(catalog: Catalog): SalesStore {
     reasons: [
       {
         id: 801,
+        store_id: 7,
         reason: 'Deposit',
         remarks: '',
         type: 'income',
@@ -302,6 +303,7 @@ function seedSales(catalog: Catalog): SalesStore {
       },
       {
         id: 802,
+        store_id: 7,
         reason: 'Balance',
         remarks: 'Final payment',
         type: 'income',
@@ -310,6 +312,7 @@ function seedSales(catalog: Catalog): SalesStore {
       },
       {
         id: 803,
+        store_id: 7,
         reason: 'Rent',
         remarks: '',
         type: 'expense',

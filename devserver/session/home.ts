@@ -7,7 +7,9 @@ import { pageLanguage, requestLanguage } from '../host/tableTexts';
 import { reportsOf } from '../reports/reportRows';
 import { money, paidOf } from '../reports/reportSales';
 import { staffOf, type StaffRole } from '../staff/staffSeed';
+import { requestUser } from './auth';
 import { helpHtmlIn } from './homeSeed';
+import { heldStores, shopOfRow } from './rowHomes';
 
 type Q = Record<string, string | undefined>;
 
@@ -27,8 +29,10 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
   const home = (): DevState['data']['home'] => state.data.home;
 
   app.post<{ Querystring: Q }>('/s2c/accounting', async (request) => {
+    // the guard has refused a store the account does not hold
     const store = Number(request.query.chain_id);
-    if (!state.data.stores.some((s) => Number(s.id) === store)) return { code: 0, msg: 'fail' };
+    const row = state.data.stores.find((s) => Number(s.id) === store);
+    if (!row) return { code: 0, msg: 'fail' };
     const sales = salesOf(state, [store]);
     return {
       code: 1,
@@ -37,7 +41,7 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
         id: store * 10,
         // the summary names its store by the id's text
         chain_id: String(store),
-        store_id: 7,
+        store_id: shopOfRow(row),
         total_sales_amount_today: sales.paid(sales.today).toFixed(2),
         total_sales_quantity_today: String(sales.orders(sales.today)),
         total_sales_amount_yesterday: sales.paid(sales.yesterday).toFixed(2),
@@ -46,12 +50,10 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  // the shop's figures over all its stores
-  app.get<{ Querystring: Q }>('/s2c/dashboard', async () => {
-    const sales = salesOf(
-      state,
-      state.data.stores.map((s) => Number(s.id)),
-    );
+  // The figures over every store the account holds: the owner's whole business, which the
+  // fixed home shows it, or the one store of any other account (its home loads them unshown).
+  app.get<{ Querystring: Q }>('/s2c/dashboard', async (request) => {
+    const sales = salesOf(state, heldStores(state, requestUser(request)));
     return {
       code: 1,
       msg: 'success',

@@ -9,9 +9,11 @@ import type { Json } from '../core/json';
 import { buildServer, type DevServer } from '../core/server';
 import { DevState } from '../core/state';
 import { loadStore, saveStore } from '../core/storeFile';
+import { ledgerOf } from '../finance/financeLedgerSeed';
 import { templateShelves } from '../labels/labelTemplates';
 import { galleryOf } from '../marketing/gallery';
 import { membersOf } from '../sales/members';
+import { salesOf } from '../sales/salesSeed';
 import { FOREIGN, rowsInEveryStore } from '../testing/storeRows';
 import { NOT_YOUR_STORE } from './access';
 import type { RowKind } from './rowKinds';
@@ -81,6 +83,18 @@ const LISTS: { kind: RowKind; name: string; url: string; read: (reply: Reply) =>
     name: 'stock reasons',
     url: '/s2c/stock_reason/list?page=1&pageSize=9999',
     read: (r) => ids((r.data as Reply).data),
+  },
+  {
+    kind: rows.articles,
+    name: 'articles',
+    url: '/s2c/articles?page=1&pageSize=100',
+    read: (r) => ids((r.data as Reply).list),
+  },
+  {
+    kind: rows.paymentReasons,
+    name: 'payment reasons',
+    url: '/s2c/v2/accounting/payment_reason',
+    read: (r) => ids(r.data),
   },
   {
     kind: rows.labelTemplates,
@@ -250,6 +264,38 @@ describe('rows kept by their store', () => {
     const id = (template.json() as { data: { id: number } }).data.id;
     const shelves = new Map(templateShelves(server.state));
     expect(shelves.get(7)?.some((r) => r.id === id)).toBe(true);
+  });
+
+  it('files a payment reason under the account’s business, and books an entry only with one of its own', async () => {
+    server.state.reset();
+    rowsInEveryStore(server.state);
+    const token = server.state.newSession(MANAGER);
+    const post = (url: string, payload: Json) =>
+      server.app.inject({ method: 'POST', url: `${url}?token=${token}`, payload });
+    for (const [url, payload] of [
+      ['/s2c/payment_reason/add', { reason: 'Advance', remarks: '' }],
+      ['/s2c/v2/accounting/payment_reason', { reason: 'Refund', remarks: '', type: 'expense' }],
+    ] as const) {
+      const made = await post(url, payload);
+      expect(made.json()).toMatchObject({ code: 200, data: { store_id: 7 } });
+    }
+
+    const foreign = salesOf(server.state).reasons.find((r) => r.store_id === FOREIGN.shop)!;
+    const entry = (reason: unknown) =>
+      post('/s2c/v2/accounting/income/other_receipt', {
+        chain_id: '102',
+        amount: '12.00',
+        reason_id: String(reason),
+        payment_method_id: '61',
+        status: 'paid',
+        payment_date: '2026-12-29',
+        description: '',
+      });
+    const count = ledgerOf(server.state).entries.length;
+    const refused = await entry(foreign.id);
+    expect(refused.statusCode).toBe(422);
+    expect(ledgerOf(server.state).entries).toHaveLength(count);
+    expect((await entry(801)).json()).toMatchObject({ code: 200 });
   });
 
   it.each([

@@ -207,6 +207,8 @@ export const payables = ofStore((state) => ledgerOf(state).payables);
 /** An id of the fund paths names a payable, else an older fund. */
 export const fundsOrPayables = either(payables, funds);
 export const ledgerEntries = ofStore((state) => ledgerOf(state).entries);
+/** The reasons of payments, receipts and expenses are the business's: every store books with them. */
+export const paymentReasons = ofShop((state) => salesOf(state).reasons);
 
 // Staff and marketing ---------------------------------------------------------------------------
 

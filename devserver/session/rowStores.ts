@@ -193,6 +193,9 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
   'POST /s2c/payment/fund/update/:id': at(rows.payables),
   'DELETE /s2c/payment/fund/:id': at(rows.fundsOrPayables),
   'POST /s2c/v2/accounting/income/other_receipt/:id': at(rows.ledgerEntries),
+  'POST /s2c/v2/accounting/payment_reason/:id': at(rows.paymentReasons),
+  'DELETE /s2c/v2/accounting/payment_reason/:id': at(rows.paymentReasons),
+  'POST /s2c/payment_reason/update/:id': at(rows.paymentReasons),
   // staff
   'POST /s2c/cashier/update/:id': at(rows.staffAccounts),
   'DELETE /s2c/cashier/delete/:id': at(rows.staffAccounts),
@@ -233,15 +236,10 @@ export const BY_ID_ROUTES: Record<string, ByIdRoute> = {
 };
 
 /**
- * The routes naming by id rows of no store of their own, held by role alone: the reasons of
- * payments, which every store of the shop books with, and a VAT number of the register.
+ * The routes naming by id what belongs to no store and no business, held by role alone: a VAT
+ * number, looked up in the public register.
  */
-export const SHOP_ROWS = [
-  'POST /s2c/v2/accounting/payment_reason/:id',
-  'DELETE /s2c/v2/accounting/payment_reason/:id',
-  'POST /s2c/payment_reason/update/:id',
-  'GET /harbor/api/company-info/:vat',
-];
+export const SHOP_ROWS = ['GET /harbor/api/company-info/:vat'];
 
 /** The ids a request names where its route carries them, as texts. */
 export function namedIds(request: FastifyRequest, byId: ByIdRoute): string[] {

@@ -181,6 +181,10 @@ const SHARED: [RowKind, (state: DevState, shop: number, id: number) => void][] =
     (state, shop, id) => copyInto(state.catalog.stock.reasons, shop, id, 'store_id'),
   ],
   [
+    rows.paymentReasons,
+    (state, shop, id) => copyInto(salesOf(state).reasons, shop, id, 'store_id'),
+  ],
+  [
     rows.labelTemplates,
     (state, shop, id) => {
       const list = templateRecordsOf(state, shop);
