@@ -64,8 +64,9 @@ interface Write {
    */
   reopens?: false;
   /**
-   * The write goes to the wholesale service, whose requests carry no idempotency key: what it
-   * stored is not counted by key.
+   * Leaves the documents this write stored uncounted. The HTTP client puts a key on every write,
+   * but the stand-in's key store keeps a route's successes only where it knows them for done (a
+   * code 0 is a refusal unless the route says otherwise).
    */
   keyless?: true;
   /** Checks that what the user entered is still there. */
@@ -804,7 +805,6 @@ const SAVES: Write[] = [
   },
   {
     name: 'shelf order',
-    keyless: true,
     method: 'POST',
     path: '/harbor/api/shelves/batch-sort',
     async open(page) {
@@ -1119,8 +1119,6 @@ function shelfCode(
     path,
     // the editor stays until its order is confirmed
     reopens: false,
-    // a shelf the stand-in stored answers code 0, which its key store does not keep
-    keyless: true,
     async open(page) {
       const shelves = await ShelfPages.open(page);
       await shelves.menu('Edit shelf codes');
