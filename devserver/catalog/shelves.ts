@@ -1,5 +1,5 @@
 import ExcelJS from 'exceljs';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import {
   bodyOf,
@@ -8,7 +8,7 @@ import {
   pageOf,
   productsOf,
   queryText,
-  storeOf,
+  storeOrRefuse,
   text,
 } from '../core/catalogJson';
 import { keptWhen } from '../core/idempotency';
@@ -100,19 +100,9 @@ export function sortImport(
 export function registerShelves(app: FastifyInstance, state: DevState): void {
   const kept = keptWhen((body) => [0, '0', 1, 200].includes(body.code as number | string));
   const catalog = (): Catalog => state.catalog;
-  // a code-0 "store not found" would read as done here: a missing store is refused with 404
-  const storeFor = (
-    request: FastifyRequest,
-    reply: FastifyReply,
-    explicit?: unknown,
-  ): number | undefined => {
-    const store = storeOf(request, explicit);
-    if (store === undefined) void reply.code(404).send({ code: 404, msg: 'store not found' });
-    return store;
-  };
 
   app.get('/harbor/api/shelves', async (request, reply) => {
-    const store = storeFor(request, reply);
+    const store = storeOrRefuse(request, reply);
     if (store === undefined) return reply;
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const shelves = catalog()
@@ -132,7 +122,7 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
 
   app.post('/harbor/api/shelves/batch-sort', kept, async (request, reply) => {
     const body = bodyOf(request);
-    const store = storeFor(request, reply, body.chain_id);
+    const store = storeOrRefuse(request, reply, body.chain_id);
     if (store === undefined) return reply;
     const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
     let sorted = 0;
@@ -148,7 +138,7 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
   });
 
   app.put<{ Params: { id: string } }>('/harbor/api/shelves/:id', kept, async (request, reply) => {
-    const store = storeFor(request, reply);
+    const store = storeOrRefuse(request, reply);
     if (store === undefined) return reply;
     const shelf = catalog().shelves.find(
       (s) => s.id === Number(request.params.id) && s.chain_id === store,
@@ -190,7 +180,7 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
 
   app.post('/harbor/api/shelves', kept, async (request, reply) => {
     const body = bodyOf(request);
-    const store = storeFor(request, reply, body.chain_id);
+    const store = storeOrRefuse(request, reply, body.chain_id);
     if (store === undefined) return reply;
     const code = text(body.shelf_code).trim();
     if (!SHELF_CODE.test(code)) {
@@ -204,7 +194,7 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
     '/harbor/api/shelves/:id',
     kept,
     async (request, reply) => {
-      const store = storeFor(request, reply);
+      const store = storeOrRefuse(request, reply);
       if (store === undefined) return reply;
       const index = catalog().shelves.findIndex(
         (s) => s.id === Number(request.params.id) && s.chain_id === store,
@@ -217,7 +207,7 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
 
   app.post('/harbor/api/shelves/import', { ...keepsUploads, ...kept }, async (request, reply) => {
     const parts = uploadParts(request);
-    const store = storeFor(request, reply, formFields(parts).chain_id);
+    const store = storeOrRefuse(request, reply, formFields(parts).chain_id);
     if (store === undefined) return reply;
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     if (!file) return reply.code(422).send({ code: 422, msg: 'file is required' });

@@ -152,6 +152,20 @@ describe('idempotency keys of the stand-in server', () => {
         count: 1,
       },
       {
+        name: 'a quick-key folder made with code "0" is answered again, not made twice',
+        first: () =>
+          harbor('POST', '/harbor/api/quick/category/create', 'k-quick', {
+            category_name: 'Dolci Q',
+          }),
+        again: () =>
+          harbor('POST', '/harbor/api/quick/category/create', 'k-quick', {
+            category_name: 'Dolci Q',
+          }),
+        kept: true,
+        after: () => folderCount('Dolci Q'),
+        count: 1,
+      },
+      {
         name: 'a code-0 refusal where 0 refuses is carried out again',
         first: () => harbor('POST', '/s2c/quick/category/add', 'k-folder', { category_name: ' ' }),
         again: () =>

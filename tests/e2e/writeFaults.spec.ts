@@ -768,7 +768,6 @@ const SAVES: Write[] = [
   },
   {
     name: 'quick-key folder',
-    keyless: true,
     method: 'POST',
     path: '/harbor/api/quick/category/create',
     async open(page) {
@@ -783,7 +782,6 @@ const SAVES: Write[] = [
   },
   {
     name: 'wholesale settings',
-    keyless: true,
     method: 'PUT',
     path: '/harbor/api/v1/b2b/base-setting',
     async open(page) {
