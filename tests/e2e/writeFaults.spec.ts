@@ -63,12 +63,6 @@ interface Write {
    * way (a dialog that the back action does not close cannot be left).
    */
   reopens?: false;
-  /**
-   * Leaves the documents this write stored uncounted. The HTTP client puts a key on every write,
-   * but the stand-in's key store keeps a route's successes only where it knows them for done (a
-   * code 0 is a refusal unless the route says otherwise).
-   */
-  keyless?: true;
   /** Checks that what the user entered is still there. */
   kept(form: Locator): Promise<void>;
   /** Waits for the sign that the write went through. */
@@ -923,7 +917,6 @@ const SAVES: Write[] = [
   newStockProduct('stock query product', '/edit_inventory_query', 'EditInventoryQueryScreen'),
   {
     name: 'model type',
-    keyless: true,
     method: 'POST',
     path: '/harbor/api/spec-definitions',
     async open(page) {
@@ -1465,13 +1458,13 @@ const EXPIRIES = [
     await expect(form).toBeVisible();
     await write.kept(form);
     const before = await sent(write);
-    if (!write.keyless) expect(await stored(write)).toBe(0);
+    expect(await stored(write)).toBe(0);
     await write.prepare?.(page, form);
     await write.send(form, page).click();
     await write.done(page, form);
     // sent once more after the sign-in, and stored once
     expect(await sent(write)).toBe(before + 1);
-    if (!write.keyless) expect(await stored(write)).toBe(1);
+    expect(await stored(write)).toBe(1);
   });
 });
 
