@@ -118,8 +118,9 @@ function covers(route: string, path: string): boolean {
  * Idempotency keys: a write that carries a key the server has answered before gets that
  * answer again and changes nothing; a write without one is carried out as always. Only
  * carried-out replies that took effect are stored (a 2xx whose map the route counts as done,
- * `keptWhen` in its options, else one that does not refuse): a failure
- * or a refusal stored nothing to protect, and the next try is carried out.
+ * by the `keptWhen` of its options, else one that does not refuse): a failure or a refusal
+ * stored nothing to protect, and the next try is carried out. An answer a test switch gave in
+ * place of the route (`answeredBySwitch`) is never stored.
  *
  * Test switches: `/__loseReply` makes the next writes to a path take effect and then close
  * the connection before the reply goes out (`times` 0 turns its switches off); `/__ignoreKeys`
