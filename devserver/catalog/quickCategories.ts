@@ -8,8 +8,10 @@ import {
   productsOf,
   queryText,
   signedInStore,
+  storeOrRefuse,
   text,
 } from '../core/catalogJson';
+import { keptWhen } from '../core/idempotency';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { type Catalog, nextId, type Product, type QuickFolder } from './catalogSeed';
@@ -158,6 +160,11 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   };
   const storeOrStop = (request: FastifyRequest, reply: FastifyReply): number | undefined =>
     signedInStore(state, request, reply);
+  // the newer form answers a success with code 0 (or "0") and refuses with its own code: its
+  // key store keeps what the app takes for done (0, "0" or 200), and a missing store is a 404
+  const harborKept = keptWhen((body) => [0, '0', 200].includes(body.code as number | string));
+  const harborStore = (request: FastifyRequest, reply: FastifyReply): number | undefined =>
+    storeOrRefuse(request, reply);
 
   // The older form: s2c/quick/...
   app.post('/s2c/quick/category/list', async (request, reply) => {
@@ -226,8 +233,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   });
 
   // The newer form: harbor/api/quick/category/...
-  app.post('/harbor/api/quick/category/create', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/create', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
     if (text(body.category_name).trim() === '')
@@ -238,8 +245,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return { code: '0', msg: 'success', data: { id: create(store, body).id } };
   });
 
-  app.post('/harbor/api/quick/category/update', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/update', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
     const folder = folderIn(store, body.id);
@@ -250,8 +257,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return ok({ id: folder.id });
   });
 
-  app.post('/harbor/api/quick/category/reorder', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/reorder', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
     const parentId = int(body.parent_category_id) ?? QUICK_ROOT;
@@ -284,8 +291,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return { code: 200, msg: 'success' };
   });
 
-  app.post('/harbor/api/quick/category/breadcrumb', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/breadcrumb', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const path: Json[] = [];
     for (
@@ -307,8 +314,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return { code: '0', msg: 'success', data: { breadcrumb: path } };
   });
 
-  app.post('/harbor/api/quick/category/children', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/children', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const parentId = int(bodyOf(request).parent_category_id) ?? QUICK_ROOT;
     const folder = isRoot(parentId) ? undefined : folderIn(store, parentId);
@@ -320,8 +327,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     };
   });
 
-  app.post('/harbor/api/quick/category/product/attach', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/product/attach', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
     const folder = holderIn(store, body.quick_category_id);
@@ -341,8 +348,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return ok({ attached, skipped });
   });
 
-  app.post('/harbor/api/quick/category/product/detach', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/product/detach', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const body = bodyOf(request);
     const folder = holderIn(store, body.quick_category_id);
@@ -354,8 +361,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     return ok({ detached: 1 });
   });
 
-  app.post('/harbor/api/quick/category/delete', async (request, reply) => {
-    const store = storeOrStop(request, reply);
+  app.post('/harbor/api/quick/category/delete', harborKept, async (request, reply) => {
+    const store = harborStore(request, reply);
     if (store === undefined) return reply;
     const folder = folderIn(store, bodyOf(request).id);
     if (!folder) return { code: 404, msg: 'folder not found' };

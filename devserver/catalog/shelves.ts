@@ -8,9 +8,10 @@ import {
   pageOf,
   productsOf,
   queryText,
-  signedInStore,
+  storeOrRefuse,
   text,
 } from '../core/catalogJson';
+import { keptWhen } from '../core/idempotency';
 import { formFields } from '../core/multipart';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
@@ -91,12 +92,17 @@ export function sortImport(
   return { accepted, failed };
 }
 
-/** The shelf codes of a store: the list, their order, adding, renaming, deleting and importing. */
+/**
+ * The shelf codes of a store: the list, their order, adding, renaming, deleting and importing.
+ * Their writes answer a success with code 0 and a refusal with its own code (409, 404, 422);
+ * the key store keeps what the shelf-code editor takes for done: code 0 (or "0"), 1 or 200.
+ */
 export function registerShelves(app: FastifyInstance, state: DevState): void {
+  const kept = keptWhen((body) => [0, '0', 1, 200].includes(body.code as number | string));
   const catalog = (): Catalog => state.catalog;
 
   app.get('/harbor/api/shelves', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
+    const store = storeOrRefuse(request, reply);
     if (store === undefined) return reply;
     const keyword = (queryText(request.query, 'keyword') ?? '').trim().toLowerCase();
     const shelves = catalog()
@@ -114,9 +120,9 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
     };
   });
 
-  app.post('/harbor/api/shelves/batch-sort', async (request, reply) => {
+  app.post('/harbor/api/shelves/batch-sort', kept, async (request, reply) => {
     const body = bodyOf(request);
-    const store = signedInStore(state, request, reply, body.chain_id);
+    const store = storeOrRefuse(request, reply, body.chain_id);
     if (store === undefined) return reply;
     const items = Array.isArray(body.items) ? (body.items as Json[]) : [];
     let sorted = 0;
@@ -131,8 +137,8 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
     return { code: 0, msg: 'success', data: { sorted } };
   });
 
-  app.put<{ Params: { id: string } }>('/harbor/api/shelves/:id', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
+  app.put<{ Params: { id: string } }>('/harbor/api/shelves/:id', kept, async (request, reply) => {
+    const store = storeOrRefuse(request, reply);
     if (store === undefined) return reply;
     const shelf = catalog().shelves.find(
       (s) => s.id === Number(request.params.id) && s.chain_id === store,
@@ -172,9 +178,9 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
         .map((s) => s.shelf_code),
     );
 
-  app.post('/harbor/api/shelves', async (request, reply) => {
+  app.post('/harbor/api/shelves', kept, async (request, reply) => {
     const body = bodyOf(request);
-    const store = signedInStore(state, request, reply, body.chain_id);
+    const store = storeOrRefuse(request, reply, body.chain_id);
     if (store === undefined) return reply;
     const code = text(body.shelf_code).trim();
     if (!SHELF_CODE.test(code)) {
@@ -184,20 +190,24 @@ export function registerShelves(app: FastifyInstance, state: DevState): void {
     return { code: 0, msg: 'success', data: shelfJson(catalog(), addShelf(store, code)) };
   });
 
-  app.delete<{ Params: { id: string } }>('/harbor/api/shelves/:id', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
-    const index = catalog().shelves.findIndex(
-      (s) => s.id === Number(request.params.id) && s.chain_id === store,
-    );
-    if (index < 0) return reply.code(404).send({ code: 404, msg: 'no such shelf' });
-    catalog().shelves.splice(index, 1);
-    return { code: 0, msg: 'success', data: null };
-  });
+  app.delete<{ Params: { id: string } }>(
+    '/harbor/api/shelves/:id',
+    kept,
+    async (request, reply) => {
+      const store = storeOrRefuse(request, reply);
+      if (store === undefined) return reply;
+      const index = catalog().shelves.findIndex(
+        (s) => s.id === Number(request.params.id) && s.chain_id === store,
+      );
+      if (index < 0) return reply.code(404).send({ code: 404, msg: 'no such shelf' });
+      catalog().shelves.splice(index, 1);
+      return { code: 0, msg: 'success', data: null };
+    },
+  );
 
-  app.post('/harbor/api/shelves/import', keepsUploads, async (request, reply) => {
+  app.post('/harbor/api/shelves/import', { ...keepsUploads, ...kept }, async (request, reply) => {
     const parts = uploadParts(request);
-    const store = signedInStore(state, request, reply, formFields(parts).chain_id);
+    const store = storeOrRefuse(request, reply, formFields(parts).chain_id);
     if (store === undefined) return reply;
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     if (!file) return reply.code(422).send({ code: 422, msg: 'file is required' });

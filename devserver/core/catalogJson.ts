@@ -79,6 +79,20 @@ export function fileUrl(request: FastifyRequest, path: string): string {
   return `${request.protocol}://${request.headers.host ?? 'localhost'}${path}`;
 }
 
+/**
+ * The store of a signed-in request on a route whose success is code 0, or undefined after
+ * answering a 404 `{code: 404, msg: "store not found"}`: a code 0 there would read as done.
+ */
+export function storeOrRefuse(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  explicit?: unknown,
+): number | undefined {
+  const store = storeOf(request, explicit);
+  if (store === undefined) void reply.code(404).send({ code: 404, msg: 'store not found' });
+  return store;
+}
+
 export { now } from './clock';
 
 export function productsOf(catalog: Catalog, store: number): Product[] {

@@ -85,6 +85,140 @@ describe('idempotency keys of the stand-in server', () => {
     expect((await addMember('k-1', 'CARD-1')).headers['idempotent-replayed']).toBeUndefined();
   });
 
+  describe('keeps what each route counts as done', () => {
+    const harbor = (method: 'POST' | 'PUT', url: string, key: string, payload: object) =>
+      server.app.inject({
+        method,
+        url,
+        headers: {
+          authorization: `Bearer ${server.state.newSession(57)}`,
+          'x-chain-id': '101',
+          'Idempotency-Key': key,
+        },
+        payload,
+      });
+    const shelfCount = (code: string): number =>
+      server.state.catalog.shelves.filter((s) => s.shelf_code === code).length;
+    const folderCount = (name: string): number =>
+      server.state.catalog.quickFolders.filter((f) => f.category_name === name).length;
+
+    // each row: a first try, then the same key sent again; `kept` says whether the second is
+    // answered from the store, `after` what the data then holds
+    const cases: {
+      name: string;
+      first: () => Promise<unknown>;
+      again: () => Promise<{ json(): unknown; headers: Record<string, unknown> }>;
+      kept: boolean;
+      after: () => number;
+      count: number;
+    }[] = [
+      {
+        name: 'a shelf code saved with code 0 is answered again, not saved twice',
+        first: () =>
+          harbor('POST', '/harbor/api/shelves', 'k-shelf', { chain_id: 101, shelf_code: 'K-1' }),
+        again: () =>
+          harbor('POST', '/harbor/api/shelves', 'k-shelf', { chain_id: 101, shelf_code: 'K-1' }),
+        kept: true,
+        after: () => shelfCount('K-1'),
+        count: 1,
+      },
+      {
+        name: 'a shelf code refused with 409 in a 200 reply is carried out again',
+        first: () =>
+          harbor('POST', '/harbor/api/shelves', 'k-taken', {
+            chain_id: 101,
+            shelf_code: server.state.catalog.shelves.find((s) => s.chain_id === 101)!.shelf_code,
+          }),
+        again: () =>
+          harbor('POST', '/harbor/api/shelves', 'k-taken', { chain_id: 101, shelf_code: 'K-2' }),
+        kept: false,
+        after: () => shelfCount('K-2'),
+        count: 1,
+      },
+      {
+        name: 'a shelf code sent without a store is refused, not kept',
+        first: async () => {
+          const reply = await harbor('POST', '/harbor/api/shelves', 'k-nostore', {
+            chain_id: 0,
+            shelf_code: 'K-3',
+          });
+          // not code 0, which the shelf editor would show as saved
+          expect(reply.json()).toMatchObject({ code: 404, msg: 'store not found' });
+        },
+        again: () =>
+          harbor('POST', '/harbor/api/shelves', 'k-nostore', { chain_id: 101, shelf_code: 'K-3' }),
+        kept: false,
+        after: () => shelfCount('K-3'),
+        count: 1,
+      },
+      {
+        name: 'a quick-key folder made with code "0" is answered again, not made twice',
+        first: () =>
+          harbor('POST', '/harbor/api/quick/category/create', 'k-quick', {
+            category_name: 'Dolci Q',
+          }),
+        again: () =>
+          harbor('POST', '/harbor/api/quick/category/create', 'k-quick', {
+            category_name: 'Dolci Q',
+          }),
+        kept: true,
+        after: () => folderCount('Dolci Q'),
+        count: 1,
+      },
+      {
+        name: 'a code-0 refusal where 0 refuses is carried out again',
+        first: () => harbor('POST', '/s2c/quick/category/add', 'k-folder', { category_name: ' ' }),
+        again: () =>
+          harbor('POST', '/s2c/quick/category/add', 'k-folder', { category_name: 'Dolci K' }),
+        kept: false,
+        after: () => folderCount('Dolci K'),
+        count: 1,
+      },
+      {
+        name: 'a code-0 answer of a test fault on a shelf route is not kept',
+        first: async () => {
+          await server.app.inject({
+            method: 'POST',
+            url: '/__fault',
+            payload: { path: '/harbor/api/shelves', kind: 'refuse', msg: 'Token has expired' },
+          });
+          return harbor('POST', '/harbor/api/shelves', 'k-fault', {
+            chain_id: 101,
+            shelf_code: 'K-4',
+          });
+        },
+        again: () =>
+          harbor('POST', '/harbor/api/shelves', 'k-fault', { chain_id: 101, shelf_code: 'K-4' }),
+        kept: false,
+        after: () => shelfCount('K-4'),
+        count: 1,
+      },
+    ];
+
+    it.each(cases)('$name', async ({ first, again, kept, after, count }) => {
+      await first();
+      const second = await again();
+      expect(second.headers['idempotent-replayed']).toBe(kept ? 'true' : undefined);
+      expect(after()).toBe(count);
+    });
+
+    it('answers a shelf rename that went through once, though the code is now its own', async () => {
+      const shelf = server.state.catalog.shelves.find((s) => s.chain_id === 101)!;
+      const rename = () =>
+        harbor('PUT', `/harbor/api/shelves/${shelf.id}`, 'k-rename', { shelf_code: 'K-R' });
+      const first = await rename();
+      expect(first.json()).toMatchObject({ code: 0, msg: 'success' });
+      const again = await rename();
+      expect(again.headers['idempotent-replayed']).toBe('true');
+      expect(again.body).toBe(first.body);
+      const writes = (await server.app.inject({ url: '/__writes' })).json() as KeyedWrite[];
+      expect(writes.map((w) => [w.key, w.stored, w.replayed])).toEqual([
+        ['k-rename', true, false],
+        ['k-rename', false, true],
+      ]);
+    });
+  });
+
   it('lets the key through a preflight and shows the echo to the page', async () => {
     const preflight = await server.app.inject({
       method: 'OPTIONS',

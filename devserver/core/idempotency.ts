@@ -32,7 +32,7 @@ export interface KeyedWrite {
   key: string;
   status: number;
   replayed: boolean;
-  /** Its answer was stored for the key: it took effect (a 2xx that does not refuse). */
+  /** Its answer was stored for the key: it took effect (a 2xx its route counts as done). */
   stored: boolean;
 }
 
@@ -56,15 +56,58 @@ function keyOf(request: FastifyRequest): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
-/** A reply map that refuses the write (code 0 or 400 and up): it stored nothing to protect. */
-function refuses(text: string): boolean {
-  try {
-    const body = JSON.parse(text) as { code?: unknown };
-    const code = typeof body.code === 'string' ? Number(body.code) : body.code;
-    return code === 0 || (typeof code === 'number' && code >= 400);
-  } catch {
-    return false;
+/** A reply map's `code` as a number (a text code read as one); undefined when it has none. */
+function codeOf(body: Record<string, unknown>): number | undefined {
+  const code = typeof body.code === 'string' ? Number(body.code) : body.code;
+  return typeof code === 'number' ? code : undefined;
+}
+
+/**
+ * Which reply maps of a route count as done: the write took effect, and a resend with the same
+ * key must be answered with that reply rather than carried out again.
+ */
+export type DoneReply = (body: Record<string, unknown>) => boolean;
+
+/** The common rule: done unless the map refuses (code 0, or 400 and up). */
+export const doneUnlessRefused: DoneReply = (body) => {
+  const code = codeOf(body);
+  return code !== 0 && !(code !== undefined && code >= 400);
+};
+
+/** The route options that make a route's key store keep the replies `judge` counts as done. */
+export function keptWhen(judge: DoneReply): { config: { keptWhen: DoneReply } } {
+  return { config: { keptWhen: judge } };
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** A test switch answered the request in place of its route. */
+    answeredBySwitch: boolean;
   }
+  interface FastifyContextConfig {
+    /** Which of the route's replies its key store keeps; `doneUnlessRefused` when not given. */
+    keptWhen?: DoneReply;
+  }
+}
+
+/** Whether a reply text took effect: a map its route counts as done, or a reply that is no map. */
+function done(text: string, judge: DoneReply): boolean {
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    return true;
+  }
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return true;
+  return judge(body as Record<string, unknown>);
+}
+
+/**
+ * Notes that a test switch answers `request` itself (a fault, a set answer): its route never ran,
+ * so its key keeps nothing, whatever the answer says.
+ */
+export function answeredBySwitch(request: FastifyRequest): void {
+  request.answeredBySwitch = true;
 }
 
 function covers(route: string, path: string): boolean {
@@ -74,8 +117,10 @@ function covers(route: string, path: string): boolean {
 /**
  * Idempotency keys: a write that carries a key the server has answered before gets that
  * answer again and changes nothing; a write without one is carried out as always. Only
- * carried-out replies that took effect are stored (a 2xx whose map does not refuse): a failure
- * or a refusal stored nothing to protect, and the next try is carried out.
+ * carried-out replies that took effect are stored (a 2xx whose map the route counts as done,
+ * by the `keptWhen` of its options, else one that does not refuse): a failure or a refusal
+ * stored nothing to protect, and the next try is carried out. An answer a test switch gave in
+ * place of the route (`answeredBySwitch`) is never stored.
  *
  * Test switches: `/__loseReply` makes the next writes to a path take effect and then close
  * the connection before the reply goes out (`times` 0 turns its switches off); `/__ignoreKeys`
@@ -87,6 +132,7 @@ export function registerIdempotency(app: FastifyInstance, state: DevState): void
   const stored = (): Map<string, StoredReply> =>
     state.slices.of('idempotency', () => new Map<string, StoredReply>());
   const keyed = new WeakMap<FastifyRequest, string>();
+  app.decorateRequest('answeredBySwitch', false);
   let writes: KeyedWrite[] = [];
   let lostReplies: LostReply[] = [];
   let ignoringKeys = false;
@@ -202,7 +248,13 @@ export function registerIdempotency(app: FastifyInstance, state: DevState): void
         : Buffer.isBuffer(payload)
           ? payload.toString()
           : undefined;
-    const took = status >= 200 && status < 300 && text !== undefined && !refuses(text);
+    const judge = request.routeOptions.config.keptWhen ?? doneUnlessRefused;
+    const took =
+      !request.answeredBySwitch &&
+      status >= 200 &&
+      status < 300 &&
+      text !== undefined &&
+      done(text, judge);
     writes.push({ method: request.method, path, key, status, replayed: false, stored: took });
     if (!took) return;
     stored().set(key, {

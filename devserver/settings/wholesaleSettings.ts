@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { now, timeText } from '../core/clock';
+import { keptWhen } from '../core/idempotency';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 import { requestLanguage, tableText } from '../host/tableTexts';
@@ -67,6 +68,8 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
   const w = (): WholesaleSeed => state.wholesale;
   const ok = (data?: unknown): Record<string, unknown> =>
     data === undefined ? { code: 0, msg: 'success' } : { code: 0, msg: 'success', data };
+  // every write answers a success with code 0 and a refusal with a 4xx: its key keeps code 0
+  const keptOnZero = keptWhen((reply) => reply.code === 0);
   const B2B = '/harbor/api/v1/b2b';
   const SELLERS = '/harbor/api/b2b/sellers';
 
@@ -74,7 +77,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(inLanguage(w().baseSetting, requestLanguage(request.headers)));
   });
 
-  app.put(`${B2B}/base-setting`, async (request) => {
+  app.put(`${B2B}/base-setting`, keptOnZero, async (request) => {
     const sent = body(request.body);
     const kept = w().baseSetting;
     // the company data is the server's own: a save never changes it
@@ -82,7 +85,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(inLanguage(w().baseSetting, requestLanguage(request.headers)));
   });
 
-  app.post(`${B2B}/upload`, keepsUploads, async (request, reply) => {
+  app.post(`${B2B}/upload`, { ...keepsUploads, ...keptOnZero }, async (request, reply) => {
     const parts = uploadParts(request);
     const file = parts.find((p) => p.name === 'file' && p.filename !== undefined);
     const type = parts.find((p) => p.name === 'type')?.data.toString('utf8');
@@ -120,7 +123,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(w().carousel.map((item) => ({ ...item })));
   });
 
-  app.put(`${B2B}/carousel`, async (request, reply) => {
+  app.put(`${B2B}/carousel`, keptOnZero, async (request, reply) => {
     const items = body(request.body).items;
     if (!Array.isArray(items) || items.length === 0)
       return reply.code(400).send({ code: 1, msg: 'items are required' });
@@ -147,7 +150,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok({ ...page([...list].reverse(), q), summary });
   });
 
-  app.post(`${SELLERS}/access-codes`, async (request) => {
+  app.post(`${SELLERS}/access-codes`, keptOnZero, async (request) => {
     w().nextId += 1;
     const code: DemoAccessCode = {
       id: w().nextId,
@@ -168,6 +171,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
 
   app.put<{ Params: { id: string } }>(
     `${SELLERS}/access-codes/:id/expiry`,
+    keptOnZero,
     async (request, reply) => {
       const b = body(request.body);
       if (typeof b.expires_at !== 'string')
@@ -198,7 +202,7 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(page(list.reverse(), q));
   });
 
-  app.post(`${SELLERS}/permanent-codes`, async (request) => {
+  app.post(`${SELLERS}/permanent-codes`, keptOnZero, async (request) => {
     w().nextId += 1;
     const code: DemoPermanentCode = {
       id: w().nextId,
@@ -212,15 +216,20 @@ export function registerWholesaleSettings(app: FastifyInstance, state: DevState)
     return ok(code);
   });
 
-  app.put<{ Params: { id: string } }>(`${SELLERS}/permanent-codes/:id`, async (request, reply) => {
-    const code = permanent(request.params.id);
-    if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
-    code.remark = String(body(request.body).remark ?? '');
-    return ok(code);
-  });
+  app.put<{ Params: { id: string } }>(
+    `${SELLERS}/permanent-codes/:id`,
+    keptOnZero,
+    async (request, reply) => {
+      const code = permanent(request.params.id);
+      if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });
+      code.remark = String(body(request.body).remark ?? '');
+      return ok(code);
+    },
+  );
 
   app.post<{ Params: { id: string } }>(
     `${SELLERS}/permanent-codes/:id/rotate`,
+    keptOnZero,
     async (request, reply) => {
       const code = permanent(request.params.id);
       if (!code) return reply.code(404).send({ code: 1, msg: 'permanent code not found' });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { answeredBySwitch } from '../core/idempotency';
 import type { DevState } from '../core/state';
 import { restoreStore, storeText } from '../core/storeFile';
 import { unauthorized } from '../session/access';
@@ -226,6 +227,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     if (!answer || (answer.method !== undefined && answer.method !== request.method)) return;
     answer.times -= 1;
     if (answer.times <= 0) nextAnswers.delete(path);
+    answeredBySwitch(request);
     await reply.code(answer.status).type(answer.type).send(answer.body);
   });
 
@@ -264,6 +266,8 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     if (request.url.startsWith('/__')) return;
     const fault = takeFault(request.method, request.url.split('?')[0]);
     if (!fault) return;
+    // a fault that answers in place of the route carried nothing out
+    if (fault.kind === 'fail' || fault.kind === 'refuse') answeredBySwitch(request);
     switch (fault.kind) {
       case 'delay':
         lateReplies.set(request, fault.ms);

@@ -63,11 +63,6 @@ interface Write {
    * way (a dialog that the back action does not close cannot be left).
    */
   reopens?: false;
-  /**
-   * The write goes to the wholesale service, whose requests carry no idempotency key: what it
-   * stored is not counted by key.
-   */
-  keyless?: true;
   /** Checks that what the user entered is still there. */
   kept(form: Locator): Promise<void>;
   /** Waits for the sign that the write went through. */
@@ -767,7 +762,6 @@ const SAVES: Write[] = [
   },
   {
     name: 'quick-key folder',
-    keyless: true,
     method: 'POST',
     path: '/harbor/api/quick/category/create',
     async open(page) {
@@ -782,7 +776,6 @@ const SAVES: Write[] = [
   },
   {
     name: 'wholesale settings',
-    keyless: true,
     method: 'PUT',
     path: '/harbor/api/v1/b2b/base-setting',
     async open(page) {
@@ -804,7 +797,6 @@ const SAVES: Write[] = [
   },
   {
     name: 'shelf order',
-    keyless: true,
     method: 'POST',
     path: '/harbor/api/shelves/batch-sort',
     async open(page) {
@@ -925,7 +917,6 @@ const SAVES: Write[] = [
   newStockProduct('stock query product', '/edit_inventory_query', 'EditInventoryQueryScreen'),
   {
     name: 'model type',
-    keyless: true,
     method: 'POST',
     path: '/harbor/api/spec-definitions',
     async open(page) {
@@ -1119,8 +1110,6 @@ function shelfCode(
     path,
     // the editor stays until its order is confirmed
     reopens: false,
-    // a shelf the stand-in stored answers code 0, which its key store does not keep
-    keyless: true,
     async open(page) {
       const shelves = await ShelfPages.open(page);
       await shelves.menu('Edit shelf codes');
@@ -1469,13 +1458,13 @@ const EXPIRIES = [
     await expect(form).toBeVisible();
     await write.kept(form);
     const before = await sent(write);
-    if (!write.keyless) expect(await stored(write)).toBe(0);
+    expect(await stored(write)).toBe(0);
     await write.prepare?.(page, form);
     await write.send(form, page).click();
     await write.done(page, form);
     // sent once more after the sign-in, and stored once
     expect(await sent(write)).toBe(before + 1);
-    if (!write.keyless) expect(await stored(write)).toBe(1);
+    expect(await stored(write)).toBe(1);
   });
 });
 
