@@ -2,6 +2,7 @@ import enGB from '@public/assets/langs/en-GB.json';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
+import { ApiProvider } from '@/network/ApiProvider';
 import { reencodeJpeg } from '@/utils/jpeg';
 import {
   fileToSend,
@@ -9,7 +10,9 @@ import {
   MEDIA_VIDEO,
   readUploadReply,
   scaledImageSize,
+  uploadMediaFile,
 } from '@/utils/mediaUpload';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 vi.mock('@/utils/jpeg', async (original) => ({
   ...(await original<Record<string, unknown>>()),
@@ -18,6 +21,7 @@ vi.mock('@/utils/jpeg', async (original) => ({
 vi.mock('@/utils/localMedia', async (original) => ({
   ...(await original<Record<string, unknown>>()),
   localMediaRef: vi.fn(() => 'blob:kept'),
+  localMediaFile: vi.fn(async () => new File([new Uint8Array(10)], 'small.png')),
 }));
 
 beforeAll(() => setTranslations(enGB, enGB, 'en-GB'));
@@ -70,5 +74,36 @@ describe('fileToSend', () => {
     vi.mocked(reencodeJpeg).mockReset().mockImplementation(answer);
     const source = file(600_000);
     await expect(fileToSend(source, MEDIA_IMAGE)).resolves.toBe(source);
+  });
+});
+
+describe('uploadMediaFile', () => {
+  it.each([
+    [
+      'answers the stored address',
+      () => Promise.resolve({ code: 1, data: 'https://img/a.jpg' }),
+      'https://img/a.jpg',
+      undefined,
+    ],
+    [
+      'shows a refusal as the server wrote it',
+      () => Promise.resolve({ code: 0, msg: 'quota' }),
+      undefined,
+      'quota',
+    ],
+    [
+      'shows a failure of the request by its own text',
+      () => Promise.reject(new Error('socket closed')),
+      undefined,
+      'socket closed',
+    ],
+  ])('%s', async (_, reply, url, toast) => {
+    const shown = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const sent = vi.spyOn(ApiProvider.prototype, 'addphotoGallery').mockImplementation(reply);
+    await expect(uploadMediaFile('local-picture', MEDIA_IMAGE)).resolves.toBe(url);
+    expect(sent).toHaveBeenCalledWith(expect.anything(), { type: MEDIA_IMAGE });
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toast === undefined ? [] : [toast]);
+    shown.mockRestore();
+    sent.mockRestore();
   });
 });

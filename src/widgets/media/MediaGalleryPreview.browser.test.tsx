@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { Keys } from '@/network/Keys';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { asset } from '@/utils/assets';
@@ -78,6 +79,16 @@ describe('full-screen media gallery', () => {
     expect(counter().elements()).toHaveLength(0);
     await expect.poll(() => shown()[0].querySelector('ion-icon')).not.toBeNull();
     expect(shown()[0].querySelector('img')).toBeNull();
+    history.back();
+    await closed;
+  });
+
+  it('plays a video named relative to the server from the server, not from the app', async () => {
+    const closed = MediaGalleryPreview.show([{ url: 'files/uploads/none.mp4', isVideo: true }]);
+    await expect.element(gallery()).toBeVisible();
+    const video = page.getByTestId('GalleryVideo').element() as HTMLVideoElement;
+    expect(video.src).toBe(new URL('files/uploads/none.mp4', Keys.baseUrl).href);
+    expect(new URL(video.src).origin).not.toBe(location.origin);
     history.back();
     await closed;
   });

@@ -11,6 +11,7 @@ import {
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
+import { mediaAddress } from '@/network/mediaAddress';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -59,7 +60,8 @@ function GalleryVideo({ url, active }: { url: string; active: boolean }): ReactN
       <video
         ref={video}
         data-testid="GalleryVideo"
-        src={url}
+        // a video the server names relative to itself plays from the server, like its pictures
+        src={mediaAddress(url)}
         controls
         playsInline
         preload="metadata"

@@ -26,13 +26,25 @@ export function EditorCard({ id, children }: { id: string; children?: ReactNode 
   );
 }
 
-/** The title row of a section: an accent bar, the title and, at the right end, `trailing`. */
+/** The accent bar and title weight of a section's title row. */
+export interface SectionHeaderLook {
+  barWidth: number;
+  barHeight: number;
+  weight: number;
+}
+
+/**
+ * The title row of a section: an accent bar, the title and, at the right end, `trailing`.
+ * `look` draws the bar and title otherwise (the product details page has a slimmer bar).
+ */
 export function SectionHeader({
   title,
   trailing,
+  look,
 }: {
   title: ReactNode;
   trailing?: ReactNode;
+  look?: SectionHeaderLook;
 }): ReactNode {
   return (
     <div
@@ -42,15 +54,24 @@ export function SectionHeader({
     >
       <span
         aria-hidden="true"
+        data-section-bar=""
         style={{
-          width: w1(4),
-          height: h1(16),
+          width: look?.barWidth ?? w1(4),
+          height: look?.barHeight ?? h1(16),
           borderRadius: w1(2),
           background: 'var(--ion-color-primary, #E51212)',
           flex: 'none',
         }}
       />
-      <span style={{ fontSize: sp1(16), fontWeight: 600, color: '#222', flex: 1, minWidth: 0 }}>
+      <span
+        style={{
+          fontSize: sp1(16),
+          fontWeight: look?.weight ?? 600,
+          color: '#222',
+          flex: 1,
+          minWidth: 0,
+        }}
+      >
         {title}
       </span>
       {trailing}

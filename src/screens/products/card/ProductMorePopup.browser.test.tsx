@@ -7,6 +7,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
+import { SpHelper } from '@/storage/SpHelper';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -44,6 +45,9 @@ async function mountMenu(product: ProductBarcodeItem, showDetail: boolean): Prom
           ),
         ],
         ['/addProductScreen', () => <p>{'editor'}</p>],
+        ...['/printScreen', '/productDetail', '/expiryScreen'].map(
+          (name) => [name, () => <p>{name}</p>] as const,
+        ),
       ]),
   );
   await mountApp({ generator });
@@ -146,5 +150,33 @@ describe('product more menu', () => {
     await expect.element(copyDialog()).not.toBeInTheDocument();
     expect((await server.requests()).filter((r) => r.url.startsWith('/s2c/Product?'))).toEqual([]);
     expect(appNavigator.routes).toHaveLength(1);
+  });
+  it.each([
+    ['Print labels', '/printScreen', (p: ProductBarcodeItem) => p.productBarcode],
+    ['Product details', '/productDetail', (p: ProductBarcodeItem) => p],
+    ['Expiry dates', '/expiryScreen', (p: ProductBarcodeItem) => ({ productId: p.id })],
+  ])('%s closes the panel and opens %s with what it needs', async (label, route, argsOf) => {
+    const product = await shownProduct();
+    await mountMenu(product, true);
+    await page.getByRole('menuitem', { name: label }).click();
+    await expect.poll(() => appNavigator.current?.settings.name).toBe(route);
+    const args = appNavigator.current?.settings.arguments;
+    // the details page gets the record itself, the others a text or a map made from it
+    if (route === '/productDetail') expect(args).toBe(product);
+    else expect(args).toEqual(argsOf(product));
+    expect(document.querySelector('[data-anchored-menu]')).toBeNull();
+  });
+
+  it('says why the copy cannot start when no store is selected, and opens no editor', async () => {
+    const product = await shownProduct();
+    await mountMenu(product, false);
+    await page.getByRole('menuitem', { name: 'Copy product' }).click();
+    await SpHelper.putPlain('selectedStore', '0');
+    await copyDialog().getByRole('button', { name: 'OK' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert).toHaveTextContent('Product ErrorNo store selected');
+    expect(alert.getByRole('heading').element().textContent).toBe('Product Error');
+    expect(document.querySelector('[data-testid="LoadingDialog"]')).toBeNull();
+    expect(appNavigator.current?.settings.name).not.toBe('/addProductScreen');
   });
 });

@@ -22,7 +22,8 @@ import { type ReplyMap, Utils } from '@/widgets/Utils';
 const ORANGE = '#EB7A2F';
 const RED = '#E31313';
 const ZEBRA = 'Zebra';
-const PRODUCT_ERROR = 'Product Error';
+/** The title of a copy that could not start; the not-found title below begins with a space. */
+const PRODUCT_ERROR = trKey('product_error');
 const NOT_FOUND_TITLE = trKey('Product Error');
 const NOT_FOUND_TEXT = trKey('Product was not found !');
 const FONT = 'NotoSansSC, sans-serif';
@@ -59,12 +60,12 @@ async function copyProduct(product: ProductBarcodeItem, api: ApiProvider): Promi
   } catch (error) {
     close();
     const text = error instanceof Error ? error.message : String(error);
-    await Utils.showAlertDialog(PRODUCT_ERROR, text);
+    await Utils.showAlertDialog(tr(PRODUCT_ERROR), text);
     return;
   }
   close();
   if (!Utils.checkServerResponse(reply)) {
-    await Utils.showAlertDialog(PRODUCT_ERROR, Utils.getServerErrorMsg(reply));
+    await Utils.showAlertDialog(tr(PRODUCT_ERROR), Utils.getServerErrorMsg(reply));
     return;
   }
   const copy = productOf(reply.data);

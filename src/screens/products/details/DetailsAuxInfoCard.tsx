@@ -1,8 +1,7 @@
 import { type ReactNode, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import { DetailsKeyValue } from '@/screens/products/details/DetailsKeyValue';
 import {
   criteriaValue,
@@ -51,7 +50,7 @@ export function DetailsAuxInfoCard({ holder }: { holder: ProductDetailsHolder })
   return (
     <DetailsCard>
       <div data-testid="DetailsAuxInfoCard">
-        <SectionHeader title={tr('side_information')} />
+        <DetailsSectionTitle title={tr('side_information')} />
         <DetailsKeyValue
           label={tr('product_weight')}
           value={criteriaValue(product, units, 'Weight')}

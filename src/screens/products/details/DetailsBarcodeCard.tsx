@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { copyText } from '@/platform/clipboard';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { auxBarcodes } from '@/screens/products/card/productDisplayRules';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -57,7 +56,7 @@ export function DetailsBarcodeCard({ holder }: { holder: ProductDetailsHolder })
   return (
     <DetailsCard>
       <div data-testid="DetailsBarcodeCard">
-        <SectionHeader title={tr('productItem_barcode')} />
+        <DetailsSectionTitle title={tr('productItem_barcode')} />
         {main !== '' ? <BarcodeRow text={main} /> : null}
         {extras.length > 0 ? (
           <>

@@ -19,6 +19,7 @@ import { DetailsStockShelfCard } from '@/screens/products/details/DetailsStockSh
 import { DetailsTopProductCard } from '@/screens/products/details/DetailsTopProductCard';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -76,6 +77,27 @@ beforeEach(async () => {
   opened = [];
   await signInOnStandIn(server);
   await SpHelper.putStorage('currency', '€');
+});
+
+describe('card frame', () => {
+  it('draws every card rounded by 8 with 6 units down and 14 across, headed by a 3 by 14 bar', async () => {
+    await mountCards({ warning_days: 3, member_price: '2.5' });
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-details-card]')];
+    expect(cards.length).toBeGreaterThan(2);
+    for (const frame of cards) {
+      const style = getComputedStyle(frame);
+      expect(parseFloat(style.borderTopLeftRadius)).toBeCloseTo(r1(8), 1);
+      expect(parseFloat(style.paddingTop)).toBeCloseTo(h1(6), 1);
+      expect(parseFloat(style.paddingInlineStart)).toBeCloseTo(w1(14), 1);
+    }
+    const bar = card('DetailsMemberCard').element().querySelector('[data-section-bar]');
+    const box = bar!.getBoundingClientRect();
+    expect([box.width, box.height].map((v) => v.toFixed(1))).toEqual(
+      [w1(3), h1(14)].map((v) => v.toFixed(1)),
+    );
+    const title = bar!.nextElementSibling as HTMLElement;
+    expect(getComputedStyle(title).fontWeight).toBe('700');
+  });
 });
 
 describe('store price table', () => {

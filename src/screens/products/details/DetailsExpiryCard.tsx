@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import { DetailsLink } from '@/screens/products/details/DetailsLink';
 import { hasExpirySection } from '@/screens/products/details/productDetailSections';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
@@ -60,7 +59,7 @@ export function DetailsExpiryCard({ holder }: { holder: ProductDetailsHolder }):
   return (
     <DetailsCard>
       <div data-testid="DetailsExpiryCard">
-        <SectionHeader
+        <DetailsSectionTitle
           title={tr('addProductWidget_guarantee')}
           trailing={
             <DetailsLink

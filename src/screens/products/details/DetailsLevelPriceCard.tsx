@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { amountText, presentLevelPrices } from '@/screens/products/card/productDisplayRules';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney } from '@/utils/localeFormat';
@@ -21,7 +20,7 @@ export function DetailsLevelPriceCard({ holder }: { holder: ProductDetailsHolder
   const label = tr('product_wholesale');
   return (
     <DetailsCard>
-      <SectionHeader title={label} />
+      <DetailsSectionTitle title={label} />
       <div data-testid="DetailsLevelPrices">
         {levels.map(({ level, price }, i) => {
           const alias = holder.levelAliases.get(level);

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import { DetailsKeyValue } from '@/screens/products/details/DetailsKeyValue';
 import {
   hasMemberSection,
@@ -22,7 +21,7 @@ export function DetailsMemberCard({ holder }: { holder: ProductDetailsHolder }):
   return (
     <DetailsCard>
       <div data-testid="DetailsMemberCard">
-        <SectionHeader title={tr('homeScreen_members')} />
+        <DetailsSectionTitle title={tr('homeScreen_members')} />
         {price > 0 ? (
           <DetailsKeyValue
             label={tr('addProductWidget_discountPrice')}

@@ -17,8 +17,8 @@ import type {
 } from '@/models/product/ProductStockRecord';
 import { OutboundOther } from '@/models/stock/OutboundOther';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { fmtAmount } from '@/screens/products/details/detailNumbers';
+import { DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import { DetailsLink } from '@/screens/products/details/DetailsLink';
 import { DetailsRecordItem } from '@/screens/products/details/DetailsRecordItem';
 import { DetailsSignedQty } from '@/screens/products/details/DetailsSignedQty';
@@ -279,7 +279,7 @@ function RecordSection({
   return (
     <section aria-label={title} data-testid={`DetailsRecords${kind}`}>
       <div ref={mark} />
-      <SectionHeader
+      <DetailsSectionTitle
         title={title}
         trailing={
           open && records.length > 0 ? (

@@ -3,9 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductSale } from '@/models/product/ProductSale';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { figureParts, timeOrDash } from '@/screens/products/card/productDisplayRules';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import { DetailsLink } from '@/screens/products/details/DetailsLink';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -67,7 +66,7 @@ export function DetailsSalesCard({ holder }: { holder: ProductDetailsHolder }): 
         data-testid="DetailsSalesCard"
         style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}
       >
-        <SectionHeader
+        <DetailsSectionTitle
           title={tr('sale_analysis')}
           trailing={
             <DetailsLink

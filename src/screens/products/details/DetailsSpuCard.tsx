@@ -3,8 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import {
   type SpuChip,
@@ -157,7 +156,7 @@ export function DetailsSpuCard({ holder }: { holder: ProductDetailsHolder }): Re
         data-testid="DetailsSpuCard"
         style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}
       >
-        <SectionHeader
+        <DetailsSectionTitle
           title={tr('product_specs')}
           trailing={
             bound && holder.spuDetail !== undefined ? (

@@ -3,7 +3,6 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
 import {
   applyToStr,
   discountValid,
@@ -14,7 +13,7 @@ import {
   promotionTypeLabel,
   valueText,
 } from '@/screens/products/card/productDisplayRules';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { withPercent } from '@/utils/localeFormat';
@@ -141,7 +140,7 @@ export function DetailsStatusCard({ holder }: { holder: ProductDetailsHolder }):
   if (!product) return null;
   return (
     <DetailsCard>
-      <SectionHeader title={tr('addProductWidget_tag_promotion')} />
+      <DetailsSectionTitle title={tr('addProductWidget_tag_promotion')} />
       <div
         data-testid="DetailsStatusChips"
         style={{ display: 'flex', flexWrap: 'wrap', rowGap: h1(10) }}

@@ -3,9 +3,8 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { figureParts, timeOrDash } from '@/screens/products/card/productDisplayRules';
-import { DetailsCard } from '@/screens/products/details/DetailsCard';
+import { DetailsCard, DetailsSectionTitle } from '@/screens/products/details/DetailsCard';
 import { DetailsLink } from '@/screens/products/details/DetailsLink';
 import type { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -89,7 +88,7 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
         data-testid="DetailsStockShelfCard"
         style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}
       >
-        <SectionHeader
+        <DetailsSectionTitle
           title={tr('product_stock_shelf')}
           trailing={
             <DetailsLink
