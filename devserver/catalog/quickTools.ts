@@ -9,8 +9,10 @@ import {
   productsOf,
   queryText,
   signedInStore,
+  storeOrRefuse,
   text,
 } from '../core/catalogJson';
+import { keptWhen } from '../core/idempotency';
 import type { DevState } from '../core/state';
 import { XLSX_TYPE, xlsxOfTable } from '../host/listFiles';
 import { type Catalog, nextId, type Product, timeText } from './catalogSeed';
@@ -71,20 +73,25 @@ export function registerQuickTools(app: FastifyInstance, state: DevState): void 
     };
   });
 
+  // these answer a success with code 0, so a missing store is refused outright
   app.get('/harbor/api/v1/product/inventory-warn-notify/switch', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
+    const store = storeOrRefuse(request, reply);
     if (store === undefined) return reply;
     return { code: 0, msg: 'success', data: { enabled: catalog().warnNotify.get(store) ?? false } };
   });
 
-  app.post('/harbor/api/v1/product/inventory-warn-notify/switch', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
-    const enabled = bodyOf(request).enabled;
-    if (typeof enabled !== 'boolean') return { code: 422, msg: 'enabled must be true or false' };
-    catalog().warnNotify.set(store, enabled);
-    return { code: 0, msg: 'success', data: { enabled } };
-  });
+  app.post(
+    '/harbor/api/v1/product/inventory-warn-notify/switch',
+    keptWhen((body) => body.code === 0),
+    async (request, reply) => {
+      const store = storeOrRefuse(request, reply);
+      if (store === undefined) return reply;
+      const enabled = bodyOf(request).enabled;
+      if (typeof enabled !== 'boolean') return { code: 422, msg: 'enabled must be true or false' };
+      catalog().warnNotify.set(store, enabled);
+      return { code: 0, msg: 'success', data: { enabled } };
+    },
+  );
 
   const scannedProduct = (request: FastifyRequest, store: number): Product | undefined =>
     productByBarcode(catalog(), store, queryText(request.query, 'barcode') ?? '');

@@ -166,6 +166,20 @@ describe('idempotency keys of the stand-in server', () => {
         count: 1,
       },
       {
+        name: 'the low-stock warning switch turned with code 0 is answered again',
+        first: () =>
+          harbor('POST', '/harbor/api/v1/product/inventory-warn-notify/switch', 'k-warn', {
+            enabled: true,
+          }),
+        again: () =>
+          harbor('POST', '/harbor/api/v1/product/inventory-warn-notify/switch', 'k-warn', {
+            enabled: true,
+          }),
+        kept: true,
+        after: () => (server.state.catalog.warnNotify.get(101) === true ? 1 : 0),
+        count: 1,
+      },
+      {
         name: 'a code-0 refusal where 0 refuses is carried out again',
         first: () => harbor('POST', '/s2c/quick/category/add', 'k-folder', { category_name: ' ' }),
         again: () =>
