@@ -59,7 +59,7 @@ export interface ProductListItemProps {
 
 const ORANGE = '#EB7A2F';
 const ZEBRA = 'Zebra';
-const PRODUCT_ERROR = 'Product Error';
+const PRODUCT_ERROR = trKey('product_error');
 const NOT_FOUND_TITLE = trKey('Product Error');
 const NOT_FOUND_TEXT = trKey('Product was not found !');
 const EXPIRY_ICON = 'assets/svg/date-expired.svg';
@@ -124,13 +124,13 @@ export function ProductListItem({
     } catch (error) {
       close();
       const text = error instanceof Error ? error.message : String(error);
-      if (mounted.current) void Utils.showAlertDialog(PRODUCT_ERROR, text);
+      if (mounted.current) void Utils.showAlertDialog(tr(PRODUCT_ERROR), text);
       return;
     }
     close();
     if (!mounted.current) return;
     if (!Utils.checkServerResponse(reply)) {
-      void Utils.showAlertDialog(PRODUCT_ERROR, Utils.getServerErrorMsg(reply));
+      void Utils.showAlertDialog(tr(PRODUCT_ERROR), Utils.getServerErrorMsg(reply));
       return;
     }
     const copy = productOf(reply);
