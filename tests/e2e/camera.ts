@@ -1,13 +1,21 @@
 // The fake camera of the scanner flows: a Y4M video of one barcode, drawn from the bar widths
 // that bwip-js encodes, which Chromium plays in a loop as the camera picture.
+import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import bwipjs from 'bwip-js/node';
 
-/** The file Chromium reads the camera picture from (it opens it at every camera start). */
-export const CAMERA_FILE = join(tmpdir(), 'tovena-e2e-camera.y4m');
+/**
+ * The file Chromium reads the camera picture from (it opens it at every camera start): one per
+ * checkout and per shard of a run, so that flows run side by side never show each other's code.
+ */
+const RUN = createHash('sha1')
+  .update(`${process.cwd()}\n${process.env.TOVENA_E2E_OUTPUT ?? ''}`)
+  .digest('hex')
+  .slice(0, 12);
+export const CAMERA_FILE = join(tmpdir(), `tovena-e2e-camera-${RUN}.y4m`);
 
 /** A portrait picture shaped like the emulated phone, so the scan window sees most of it. */
 const WIDTH = 416;
