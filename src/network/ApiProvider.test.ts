@@ -283,17 +283,23 @@ describe('error map and 401', () => {
     expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/loginScreen']);
   });
 
-  it('a late 401 of a request sent before the present sign-in leaves the present session', async () => {
-    await sessionValues.saveUserToken('earlier');
-    await standIn.server.hold('/__test/unauthorized');
-    const late = api().send({ path: '__test/unauthorized' });
-    await expect.poll(() => standIn.server.held('/__test/unauthorized')).toBe(1);
-    await sessionValues.saveUserToken('present');
-    await standIn.server.release('/__test/unauthorized');
-    await late;
-    expect(await sessionValues.getUserToken()).toBe('present');
-    expect(appNavigator.current?.settings.name).toBe('/home');
-  });
+  it.each([
+    ['under another token', 'earlier'],
+    ['with no token at all', ''],
+  ])(
+    'a late 401 of a request sent %s before the present sign-in leaves the present session',
+    async (_case, earlier) => {
+      await sessionValues.saveUserToken(earlier);
+      await standIn.server.hold('/__test/unauthorized');
+      const late = api().send({ path: '__test/unauthorized' });
+      await expect.poll(() => standIn.server.held('/__test/unauthorized')).toBe(1);
+      await sessionValues.saveUserToken('present');
+      await standIn.server.release('/__test/unauthorized');
+      await late;
+      expect(await sessionValues.getUserToken()).toBe('present');
+      expect(appNavigator.current?.settings.name).toBe('/home');
+    },
+  );
 
   it('toasts a server that does not answer, or no connection when offline, and returns the plain error map', async () => {
     Keys.baseUrl = 'http://127.0.0.1:9/';

@@ -70,11 +70,11 @@ export function tokenSentWith(config: RequestConfig): string {
 
 /**
  * Ends the session a refused request was sent under: a late refusal of a request from before
- * the present sign-in (another account, or a renewed token) leaves the present session alone.
+ * the present sign-in (another account, a renewed token, or sent while no one was signed in)
+ * leaves the present session alone.
  */
 async function endSessionOf(config: RequestConfig, tell: boolean): Promise<void> {
-  const sent = tokenSentWith(config);
-  if (sent !== '' && sent !== sessionValues.currentToken()) return;
+  if (tokenSentWith(config) !== sessionValues.currentToken()) return;
   await endExpiredSession({ tell });
 }
 
