@@ -18,13 +18,11 @@ type ListSource<T extends { toJson(): unknown }> = Pick<
  * (the replies shared with the other screens that ask for them at the same time).
  */
 export function categoryListSource(api: ApiProvider): ListSource<ProductCategory> {
+  const shared = sharedCategoryLists(api);
   return {
     key: 'categoryList',
     read: (json) => ProductCategory.fromJson(json),
-    requests: [
-      () => sharedLookup('ownCategories', () => api.getShopCategories()),
-      () => sharedLookup('systemCategories', () => api.getSystemCategories()),
-    ],
+    requests: [() => shared.getShopCategories(), () => shared.getSystemCategories()],
   };
 }
 
