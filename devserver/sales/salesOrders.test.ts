@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { testConfig } from '../core/config';
 import { buildServer, type DevServer } from '../core/server';
-import { salesOf } from './salesSeed';
 
 describe('the sales order documents of the stand-in', () => {
   let server: DevServer;
@@ -76,29 +75,5 @@ describe('the sales order documents of the stand-in', () => {
     expect(Number(after.unpaid_amount)).toBeCloseTo(Number(before.unpaid_amount) - 30, 2);
     await send('POST', `/s2c/payment/discard/${payment.id}`, { note: 'wrong amount' });
     expect((await order()).unpaid_amount).toBe(before.unpaid_amount);
-  });
-
-  it('books a payment only with a reason of the account’s own business', async () => {
-    const reasons = salesOf(server.state).reasons;
-    const own = Number(reasons[0]!.id);
-    reasons.push({ id: 9901, store_id: 8, reason: 'Another business', remarks: '' });
-    const pay = (reason: number) =>
-      server.app.inject({
-        method: 'POST',
-        url: `/s2c/payment/store?token=${token}`,
-        payload: {
-          order_id: 5005,
-          amount: '1',
-          payment_date: '2026-12-27',
-          payment_reason_id: reason,
-        },
-      });
-    const count = salesOf(server.state).payments.length;
-    for (const reason of [9901, 123456]) {
-      const refused = await pay(reason);
-      expect(refused.statusCode, String(reason)).toBe(422);
-    }
-    expect(salesOf(server.state).payments).toHaveLength(count);
-    expect((await pay(own)).json()).toMatchObject({ code: 200, data: { payment_reason_id: own } });
   });
 });

@@ -9,7 +9,7 @@ import { keepsUploads, storeUpload, uploadParts } from '../host/media';
 import { namedIn, requestLanguage } from '../host/tableTexts';
 import { dropOrderSale, dropPaymentSale, recordOrderPayment } from '../reports/orderSales';
 import { requestUser } from '../session/auth';
-import { ownShopRow, shopRows } from '../session/rowHomes';
+import { shopRows } from '../session/rowHomes';
 import { bookStock } from '../stock/stockLedger';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 
@@ -188,16 +188,13 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const unpaid = Number(order.unpaid_amount);
     if (!(amount > 0)) return refuse(reply, 422, 'amount must be above 0');
     if (amount > unpaid + 1e-9) return refuse(reply, 422, 'amount is above the unpaid amount');
-    const reasonId = int(body.payment_reason_id);
-    if (reasonId !== undefined && !ownShopRow(request, sales().reasons, reasonId))
-      return refuse(reply, 422, 'no such reason');
     const payment = {
       id: sales().nextId++,
       order_id: order.id,
       amount: money(amount),
       payment_date: text(body.payment_date),
       payment_method_id: int(body.payment_method_id) ?? null,
-      payment_reason_id: reasonId ?? null,
+      payment_reason_id: int(body.payment_reason_id) ?? null,
       note: text(body.note),
       payment_status: 1,
       created_at: now(),

@@ -86,15 +86,6 @@ export function shopRows<T extends { store_id?: unknown }>(
   return rows.filter((row) => shopOfRow(row) === shop);
 }
 
-/** Whether the row with this id is one of the account's business. */
-export function ownShopRow<T extends { id?: unknown; store_id?: unknown }>(
-  request: FastifyRequest,
-  rows: readonly T[],
-  id: number,
-): boolean {
-  return shopRows(request, rows).some((row) => row.id === id);
-}
-
 /**
  * The store a new row is made in: the one the request asks for (`asked`, else the one it
  * names), else the account's own store. The access guard has refused a store the account does
