@@ -1263,6 +1263,10 @@ function systemBack(page: Page): Promise<boolean> {
   );
 }
 
+// Every flow starts from a freshly reset store, so none depends on another: a run in shards may
+// split the file between them (one worker per shard still runs its part one flow at a time).
+test.describe.configure({ mode: 'parallel' });
+
 test.beforeEach(async () => {
   await resetServer();
 });
