@@ -225,6 +225,11 @@ describe('main product list', () => {
       const hand = box(pictures.find((img) => img.src.includes('double_tap_hand')));
       const button = box(guide.getByRole('button', { name: 'Got it' }).element());
       const card = box(guide.getByText('Tip:', { exact: false }).element().parentElement);
+      // the hand points at the left part of the pictured row: its tip on the row
+      const row = box(pictures.find((img) => img.src.includes('product_item')));
+      expect(hand.top).toBeGreaterThan(row.top);
+      expect(hand.top).toBeLessThan(row.bottom);
+      expect(hand.left).toBeLessThan(row.left + row.width / 2);
       expect(hand.width).toBeCloseTo(w1(75), 0);
       expect(hand.height).toBeCloseTo(h1(110), 0);
       expect(card.width).toBeCloseTo(w1(320), 0);
