@@ -59,6 +59,13 @@ describe('DiscountChild', () => {
     ['kind 5', { id: 5, pivot: { discount_value1: '4.99' } }, 'Prezzo fisso: 4.99', ''],
     ['no kind', { pivot: {} }, 'Prezzo fisso: null', ''],
     ['no pivot', { id: 1 }, undefined, undefined],
+    ['a null pivot', { id: 2, pivot: null }, undefined, undefined],
+    [
+      'a kind 1 value of another type',
+      { id: 1, pivot: { discount_value1: true } },
+      'Sconto %: true',
+      '',
+    ],
   ])('labels %s', (_, json, valueLabel, freeLabel) => {
     const child = DiscountChild.fromJson(json);
     expect([child.valueLabel, child.freeLabel]).toEqual([valueLabel, freeLabel]);
@@ -102,6 +109,9 @@ describe('DiscountChild', () => {
     ['a kind that is a word', { id: 'percent' }],
     ['a pivot that is a list', { id: 1, pivot: [10] }],
     ['a pivot id that is a real', { id: 1, pivot: { id: 3.5 } }],
+    ['a kind sent as text', { id: '1' }],
+    ['a name that is a number', { id: 1, type: 5 }],
+    ['a second name that is a number', { id: 1, type_cn: 5 }],
   ])('fails on %s', (_, json) => {
     expect(() => DiscountChild.fromJson(json)).toThrow(RecordReadError);
   });

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide } from '@/providers/Provide';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { openMemoryDevice } from '@/testing/memoryDevice';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { Utils } from '@/widgets/Utils';
 
 import { ImageSliderWidget } from './ImageSliderWidget';
@@ -78,6 +79,64 @@ describe('the banner slider', () => {
       expect(asked()).toBe(0);
     },
   );
+
+  it(
+    'keeps one retry going when a store pick fires "banner" while none is selected',
+    { timeout: 20_000 },
+    async () => {
+      await openMemoryDevice();
+      const selected = vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('0');
+      const { store } = storeWith([]);
+      const slider = await mount(store);
+      await expect.poll(() => selected.mock.calls.length).toBe(1);
+      EventBusUtils.getInstance().fire(new EventFn('banner'));
+      await expect.poll(() => selected.mock.calls.length).toBe(2);
+      // one chain of retries: one more read after 5 s, not two
+      await pause(5_600);
+      expect(selected.mock.calls.length).toBe(3);
+      await slider.unmount();
+    },
+  );
+
+  it.each([
+    { name: 'an empty list', reply: { code: 200, msg: 'success', source: 'system', data: [] } },
+    { name: 'a refused reply', reply: { code: 500, msg: 'fail', source: 'system', data: [] } },
+    {
+      name: 'a picture address of the wrong kind',
+      reply: {
+        code: 200,
+        msg: 'success',
+        source: 'system',
+        data: [{ id: 1, img_url: 7, click_url: '/membersListScreen' }],
+      },
+    },
+  ])('$name shows the nine built-in pictures, whose taps do nothing', async ({ reply }) => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const store = new SelectedStoreProvider();
+    vi.spyOn(store, 'getBannerInfo').mockResolvedValue(reply);
+    const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
+    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const slider = await mount(store);
+    const pages = page.getByTestId('ImageSliderWidget').getByRole('button');
+    await expect.element(pages).toHaveLength(9);
+    const pictures = pages.elements().map((b) => b.querySelector('img')?.getAttribute('src'));
+    expect(pictures.map((src) => src?.replace(/^.*\/appbanners\//, ''))).toEqual([
+      'banner1.jpeg',
+      'banner2.jpeg',
+      'banner3.jpeg',
+      'banner4.jpeg',
+      'banner5.jpeg',
+      'banner6.jpeg',
+      'banner7.jpg',
+      'banner8.jpg',
+      'banner9.jpg',
+    ]);
+    await pages.nth(0).click();
+    expect(pushed).not.toHaveBeenCalled();
+    expect(clicks).not.toHaveBeenCalled();
+    await slider.unmount();
+  });
 
   it.each([
     // the same picture twice acts on the first of them; every tap of a system banner is counted

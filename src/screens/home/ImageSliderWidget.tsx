@@ -66,6 +66,8 @@ export function ImageSliderWidget(): ReactNode {
       // a slider gone while the store was read asks no more
       if (!live) return;
       if (Utils.checkChainId(selected)) {
+        // one retry at a time: a "banner" event while none is selected replaces the pending one
+        if (retry) clearTimeout(retry);
         retry = setTimeout(() => void getBanner(), 5000);
         return;
       }

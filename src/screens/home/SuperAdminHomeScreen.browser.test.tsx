@@ -118,6 +118,24 @@ describe('super-admin home', () => {
     await expect.poll(cellValues).toEqual(values(currency));
   });
 
+  it('shows a loading row until the figures come, never a card of zero figures', async () => {
+    const seen = new Set<string>();
+    const watch = new MutationObserver(() => {
+      for (const value of cellValues()) seen.add(value);
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    try {
+      await openAs('owner@tovena.demo', () => server.delay('/s2c/dashboard', 600));
+      await expect.element(page.getByTestId('SuperAdminSalesCard')).toBeVisible();
+      expect(cellValues()).toContain('7');
+      // only the figures themselves were ever drawn in the cells
+      expect([...seen].filter((value) => /^\D*0\.00$/.test(value))).toEqual([]);
+    } finally {
+      watch.disconnect();
+      await server.delay('/s2c/dashboard', 0);
+    }
+  });
+
   it('shows a manager the slider and the shortcuts but no figures', async () => {
     await openAs('manager@tovena.demo');
     await expect.element(page.getByRole('heading', { name: 'Members' })).toBeVisible();

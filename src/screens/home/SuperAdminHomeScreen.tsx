@@ -68,9 +68,11 @@ function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
   );
 }
 
-function SalesCard({ currency }: { currency: string }): ReactNode {
+function SalesCard({ currency, asked }: { currency: string; asked: boolean }): ReactNode {
   const stats = useWatch(useHolder(StatisticsProvider));
-  if (stats.loading) {
+  // the card waits for the load that starts once the currency is known: until it has been asked
+  // for, it is loading too, not a card of zero figures
+  if (stats.loading || (!asked && !stats.figures)) {
     return (
       <div style={{ height: h1(80), overflow: 'hidden' }}>
         <LoadingListItemWidget />
@@ -124,6 +126,7 @@ export function SuperAdminHomeScreen(): ReactNode {
   const login = useHolder(LoginProvider);
   const stats = useHolder(StatisticsProvider);
   const [currency, setCurrency] = useState('');
+  const [asked, setAsked] = useState(false);
   const owner = login.store?.user?.roleId === 1;
   useEffect(() => {
     let live = true;
@@ -131,6 +134,7 @@ export function SuperAdminHomeScreen(): ReactNode {
       if (!live) return;
       setCurrency(symbol);
       void stats.getSalesStats();
+      setAsked(true);
     });
     return () => {
       live = false;
@@ -155,7 +159,7 @@ export function SuperAdminHomeScreen(): ReactNode {
         <ImageSliderWidget />
       </div>
       <div style={{ padding: `${h1(4)}px ${w1(4)}px` }}>
-        {owner ? <SalesCard currency={currency} /> : null}
+        {owner ? <SalesCard currency={currency} asked={asked} /> : null}
         {SUPER_ADMIN_CARDS.map((card) => (
           <div
             key={card.title}

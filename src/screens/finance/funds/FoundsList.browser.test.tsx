@@ -79,6 +79,36 @@ describe('the funds list', () => {
     expect(sentQuery((await server.lastRequest(LIST)).url)).toContainEqual(['status', '']);
   });
 
+  it('sends "All" as the empty status, an untouched status as none, and a dismissal nothing', async () => {
+    await renderScreen('/founds');
+    await expect.element(rows().nth(2)).toBeVisible();
+    const dialog = page.getByTestId('FilterDialogFundsWidget');
+    const filterOnce = async (choose?: string): Promise<string> => {
+      await screen().getByRole('button', { name: 'Filter' }).click();
+      await expect.element(dialog).toBeVisible();
+      await server.clearRequests();
+      if (choose) await dialog.getByRole('radio', { name: choose }).click();
+      await dialog.getByRole('button', { name: 'Filter' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+      await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+      const url = (await server.lastRequest(LIST)).url;
+      return url.slice(url.indexOf('&supplier_id')).replace(/&token=[^&]*/, '');
+    };
+    // confirmed at once: empty days, no supplier, payment method or status
+    expect(await filterOnce()).toBe('&supplier_id&payment_method&created_at=&finish_date=&status');
+    expect(await filterOnce('All')).toBe(
+      '&supplier_id&payment_method&created_at=&finish_date=&status=',
+    );
+    await screen().getByRole('button', { name: 'Filter' }).click();
+    await expect.element(dialog).toBeVisible();
+    await server.clearRequests();
+    await dialog.getByRole('radio', { name: 'Paid', exact: true }).click();
+    const barrier = document.querySelector('.tovena-barrier') as HTMLElement;
+    await page.elementLocator(barrier).click({ position: { x: 4, y: 4 } });
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toEqual([]);
+  });
+
   it("labels each field of its filter above the field, the label led by the field's icon", async () => {
     await renderScreen('/founds');
     await expect.element(rows().nth(2)).toBeVisible();

@@ -15,6 +15,8 @@ describe('the quick-key tree add menu', () => {
   it('is a white panel 200 wide of lines 60 high, its labels dark', async () => {
     await page.viewport(412, 915);
     await renderScreen('/quickCategoryTreeScreen');
+    // the floating button is named in the user's language
+    await expect.element(page.getByRole('button', { name: 'Add', exact: true })).toBeVisible();
     await page.getByTestId('quick-fab').click();
     const menu = page.getByTestId('QuickAddMenu');
     const lines = menu.getByRole('button', { name: /./ });

@@ -114,7 +114,7 @@ export function QuickAddButton({
     <button
       type="button"
       data-testid="quick-fab"
-      aria-label="quick-fab"
+      aria-label={tr('utils_add')}
       onPointerDown={onDown}
       onPointerMove={onMove}
       onPointerUp={() => {

@@ -21,8 +21,11 @@ const HAND_H = 110;
 /** The least gap between the tip card and its button. */
 const BUTTON_GAP = 12;
 
-/** Height-to-width ratio of the pictured row. */
-const ROW_RATIO = 120 / 360;
+/**
+ * Height-to-width ratio of the pictured row (a card with its promotion strip): taller than the
+ * hand's offset of 0.37 of the row's width, so the hand's tip lands on the row's lower left part.
+ */
+const ROW_RATIO = 150 / 360;
 
 /** Width the guide is drawn on: the screen's, but no wider than a phone held in the same height. */
 const PHONE_RATIO = 0.6;

@@ -168,6 +168,24 @@ describe('main product list', () => {
     expect([picture.width, picture.height]).toEqual([120, 120]);
   });
 
+  it('changes the label and the hint with the search mode, and asks for nothing until asked', async () => {
+    await openList();
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    const modeButton = page.getByRole('button', { name: /^Search:/ });
+    await expect.element(modeButton).toHaveTextContent('Barcode');
+    await expect.element(page.getByRole('searchbox', { name: 'All barcodes' })).toBeVisible();
+    await server.clearRequests();
+    await chooseMode('Product name');
+    await expect.element(modeButton).toHaveTextContent('Product name');
+    await expect.element(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toEqual([]);
+    // the next reload asks in the new mode
+    await page.getByRole('searchbox', { name: 'Search' }).fill('x');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(async () => (await lastListQuery()).product_name).toBe('x');
+  });
+
   it('shows the guide once per user and the cached page without a skeleton', async () => {
     await renderScreen('/productsList2Screen');
     const guide = page.getByTestId('DoubleTapGuide');
@@ -207,6 +225,11 @@ describe('main product list', () => {
       const hand = box(pictures.find((img) => img.src.includes('double_tap_hand')));
       const button = box(guide.getByRole('button', { name: 'Got it' }).element());
       const card = box(guide.getByText('Tip:', { exact: false }).element().parentElement);
+      // the hand points at the left part of the pictured row: its tip on the row
+      const row = box(pictures.find((img) => img.src.includes('product_item')));
+      expect(hand.top).toBeGreaterThan(row.top);
+      expect(hand.top).toBeLessThan(row.bottom);
+      expect(hand.left).toBeLessThan(row.left + row.width / 2);
       expect(hand.width).toBeCloseTo(w1(75), 0);
       expect(hand.height).toBeCloseTo(h1(110), 0);
       expect(card.width).toBeCloseTo(w1(320), 0);
