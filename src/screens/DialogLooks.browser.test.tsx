@@ -5,6 +5,7 @@ import { ReportMemberOrderDetail } from '@/models/report/ReportMember';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ReportMemberOrderDetailDialog } from '@/screens/reports/members/ReportMemberOrderDetailDialog';
 import { h1, setTabletLayout } from '@/styles/sizeUnits';
+import { touchedRow } from '@/testing/fingerOnRow';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { settledLists } from '@/testing/settledLists';
 import { StandInServer } from '@/testing/standInServer';
@@ -104,6 +105,24 @@ const CASES: LookCase[] = [
     },
     message: 'Delete this entry?',
     title: 'Notice',
+    cancel: { label: 'Cancel', kind: 'filled', colour: PRIMARY },
+    confirm: { label: 'Delete', kind: 'text', colour: RED },
+  },
+  {
+    name: 'deleting a product of the stock query',
+    open: async () => {
+      await renderScreen('/inventory_query');
+      const list = page.getByTestId('InventoryQueryList');
+      await expect.poll(() => list.getByRole('listitem').elements().length).toBeGreaterThan(0);
+      await settledLists();
+      const sliding = await touchedRow(
+        list.element().querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+      );
+      await sliding.open('end');
+      await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    },
+    message: 'Do you really want to delete this product?',
+    title: 'Delete product',
     cancel: { label: 'Cancel', kind: 'filled', colour: PRIMARY },
     confirm: { label: 'Delete', kind: 'text', colour: RED },
   },

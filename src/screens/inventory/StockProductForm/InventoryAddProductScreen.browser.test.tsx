@@ -122,4 +122,60 @@ describe('stock product form', () => {
     const body = JSON.stringify((await server.lastRequest('/s2c/Product/update')).body);
     expect(body).toContain(String(row.cost_price));
   });
+
+  it('takes its pictures from the gallery sheet, at most three extra, and sends them in order', async () => {
+    await openNewForm();
+    const gallery = page.getByTestId('SelectFromGalleryScreen');
+    const pickFromSheet = async (name: string): Promise<void> => {
+      await gallery.getByRole('button', { name }).click();
+      await expect.element(gallery).not.toBeInTheDocument();
+    };
+    await form().getByRole('button', { name: 'Choose from the gallery' }).click();
+    // the picker opens over the form, which stays in place beneath it
+    await expect.element(gallery).toBeVisible();
+    expect(gallery.element().closest('.tovena-barrier')).not.toBeNull();
+    await pickFromSheet('Fresh bread');
+    for (const name of ['Gift box', 'Coffee corner', 'Shop window']) {
+      await form().getByRole('button', { name: 'Add picture' }).click();
+      await pickFromSheet(name);
+    }
+    await expect.element(form().getByTestId('StockExtraImage').nth(2)).toBeVisible();
+    expect(form().getByRole('button', { name: 'Add picture' }).elements()).toEqual([]);
+
+    await userEvent.fill(field('Barcode *'), 'PIC0001');
+    await userEvent.fill(field('Name *'), 'Pictured jam');
+    await userEvent.fill(field('Cost price incl. tax *'), '2');
+    await userEvent.fill(field('Retail price *'), '3');
+    await form().getByRole('button', { name: 'Save' }).last().click();
+    await expect.element(form()).not.toBeInTheDocument();
+    const body = JSON.stringify((await server.lastRequest('/s2c/products/add')).body);
+    expect(body).toMatch(/fresh-bread\.svg/);
+    const order = ['gift-box', 'coffee-corner', 'shop-window'].map((name) => body.indexOf(name));
+    expect(order.every((at) => at > 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+  });
+
+  it('offers add on the last assist barcode row and remove on the others, and sends the filled ones', async () => {
+    await openNewForm();
+    const add = () => form().getByRole('button', { name: 'Add', exact: true });
+    const remove = () => form().getByRole('button', { name: 'Delete', exact: true });
+    expect(remove().elements()).toEqual([]);
+    await add().click();
+    await add().click();
+    expect(add().elements()).toHaveLength(1);
+    expect(remove().elements()).toHaveLength(2);
+    await userEvent.fill(field('Assist barcode 1'), 'A1');
+    await userEvent.fill(field('Assist barcode 3'), 'B2');
+
+    await userEvent.fill(field('Barcode *'), 'ASSIST01');
+    await userEvent.fill(field('Name *'), 'Assisted jam');
+    await userEvent.fill(field('Cost price incl. tax *'), '2');
+    await userEvent.fill(field('Retail price *'), '3');
+    await form().getByRole('button', { name: 'Save' }).last().click();
+    await expect.element(form()).not.toBeInTheDocument();
+    const body = (await server.lastRequest('/s2c/products/add')).body;
+    expect(JSON.stringify(body)).toContain(
+      JSON.stringify(JSON.stringify(['A1', 'B2'])).slice(1, -1),
+    );
+  });
 });

@@ -1,23 +1,15 @@
 import type { ReactNode } from 'react';
 
-import { Gallery } from '@/models/product/Gallery';
-import { appNavigator } from '@/navigation/NavigatorState';
+import type { Gallery } from '@/models/product/Gallery';
+import { GALLERY_PICTURES } from '@/providers/GalleryProvider';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { ProductPicturesRow } from '@/widgets/product/ProductPicturesRow';
 
-/** Opens the gallery picker on pictures; the picked picture, or undefined. */
-async function pickFromGallery(): Promise<Gallery | undefined> {
-  const answer = await appNavigator.pushNamed<unknown>('/select_gallery', { type: 1 });
-  if (answer instanceof Gallery) return answer;
-  if (typeof answer === 'string' && answer !== '') {
-    const picked = new Gallery();
-    picked.imgUrl = answer;
-    return picked;
-  }
-  return undefined;
-}
-
-/** The main picture box and the row of up to three extra pictures with an add tile. */
+/**
+ * The main picture box and the row of up to three extra pictures with an add tile; each opens
+ * the gallery picker on pictures in a bottom sheet over the form.
+ */
 export function StockImagesRow({
   mainImage,
   extraImages,
@@ -36,7 +28,7 @@ export function StockImagesRow({
         further={extraImages}
         onMain={onMain}
         onFurther={onExtra}
-        pick={pickFromGallery}
+        pick={() => SelectFromGalleryScreen.show(GALLERY_PICTURES)}
         sizes={{ main: w1(110), further: w1(72) }}
         gap={w1(8)}
         furtherTestId="StockExtraImage"

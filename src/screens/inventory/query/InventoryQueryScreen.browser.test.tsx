@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
+import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -121,7 +122,8 @@ describe('stock query', () => {
     scrollToEnd();
     await expect.poll(async () => (await queries()).at(-1)?.page, { timeout: 4000 }).toBe('2');
     await server.delay(QUERY, 0);
-    const barcode = fieldTexts('statisticsScreen_barcode')[0]!.replace(/^Barcode:/, '');
+    // the shown value is wrapped in direction marks
+    const barcode = fieldTexts('statisticsScreen_barcode')[0]!.replace(/^Barcode:|[^\w-]/g, '');
     await filterBy(async () => {
       await userEvent.fill(page.getByRole('textbox', { name: 'Barcode' }), barcode);
     });
@@ -154,6 +156,38 @@ describe('stock query', () => {
     await expect.poll(() => toasts.messages).toContain('Operation successful');
     await expect.poll(async () => (await queries()).length).toBeGreaterThan(before);
     expect((await queries()).at(-1)).toMatchObject({ page: '1' });
+    toasts.stop();
+  });
+
+  it('opens a swiped row in the form and deletes another after the confirmation', async () => {
+    await openQuery();
+    const slidings = () =>
+      list().element().querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding');
+    const first = await touchedRow(slidings()[0]!);
+    // the shown value is wrapped in direction marks
+    const barcode = fieldTexts('statisticsScreen_barcode')[0]!.replace(/^Barcode:|[^\w-]/g, '');
+    await first.open('end');
+    await page.getByRole('button', { name: 'Edit' }).first().click();
+    const form = page.getByTestId('InventoryAddProductScreen');
+    await expect.element(form.getByTestId('StockProductBarcode')).toHaveTextContent(barcode);
+    await form.getByRole('button', { name: 'Back' }).first().click();
+    await expect.element(form).not.toBeInTheDocument();
+
+    const toasts = captureToasts();
+    const victim = fieldTexts('purchase_product_name')[1]!;
+    const before = (await queries()).length;
+    const second = await touchedRow(slidings()[1]!);
+    await second.open('end');
+    await page.getByRole('button', { name: 'Delete' }).nth(1).click();
+    const dialog = page.getByRole('dialog');
+    await expect
+      .element(dialog.getByText('Do you really want to delete this product?'))
+      .toBeVisible();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('Operation successful');
+    await expect.poll(async () => (await queries()).length).toBeGreaterThan(before);
+    expect((await queries()).at(-1)).toMatchObject({ page: '1' });
+    await expect.poll(() => fieldTexts('purchase_product_name')).not.toContain(victim);
     toasts.stop();
   });
 });

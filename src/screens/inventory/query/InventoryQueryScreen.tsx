@@ -34,6 +34,8 @@ export function InventoryQueryScreen(): ReactNode {
   const confirmDelete = async (row: Inventory2, reload: () => Promise<void>): Promise<void> => {
     const yes = await ConfirmDialog.show(tr('productList_alert_content'), {
       title: tr('productList_alert_title'),
+      cancelKind: 'filled',
+      cancelColour: 'var(--ion-color-primary)',
       confirmText: tr('utils_delete'),
     });
     if (yes !== true || row.id === undefined) return;
