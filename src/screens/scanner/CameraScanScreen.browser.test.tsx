@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -127,6 +128,24 @@ describe('typing the code by hand', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await result).toBe('  ab C ');
     toasts.stop();
+  });
+
+  it.each([
+    { view: [412, 915], tablet: false, width: 412 - 80 },
+    { view: [1280, 800], tablet: true, width: 402 * 1.2 - 80 },
+  ])('is drawn 80 narrower than the phone screen on $view', async ({ view, tablet, width }) => {
+    await page.viewport(view[0]!, view[1]!);
+    setTabletLayout(tablet);
+    try {
+      await openScanner();
+      await page.getByRole('button', { name: 'Type the code' }).click();
+      const dialog = page.getByTestId('HandBarcodeDialog');
+      await expect.element(dialog).toBeVisible();
+      expect(dialog.element().getBoundingClientRect().width).toBeCloseTo(width, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 
   it('puts a "0" before any typed code while auto pad is on', async () => {

@@ -2,7 +2,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -23,7 +23,8 @@ export function HandBarcodeDialog(): ReactNode {
       kind="dialog"
       title={<span style={{ fontSize: sp1(17) }}>{tr('scan_title')}</span>}
       label={tr('scan_title')}
-      width="calc(100vw - 80px)"
+      // the screen less 80, the phone column's in the tablet layout, as every dialog is drawn
+      width={phoneColumn().width - 80}
       bodyStyle={{ padding: `${h1(2)}px ${w1(16)}px ${h1(12)}px` }}
       actions={
         <BarcodeDialogButtons onConfirm={confirm} confirmColour="var(--ion-color-primary)" />

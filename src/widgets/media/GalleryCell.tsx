@@ -8,11 +8,9 @@ import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { GALLERY_VIDEOS } from '@/providers/GalleryProvider';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { MyAppBar } from '@/widgets/frame/MyAppBar';
-import { PageFrame } from '@/widgets/frame/PageFrame';
 import { GalleryImageDialog } from '@/widgets/media/GalleryImageDialog';
-import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { VideoWidget } from '@/widgets/media/VideoWidget';
 
 /** How long a tap waits for a second one before it counts as a single tap. */
 const DOUBLE_TAP_MS = 250;
@@ -144,11 +142,7 @@ function openFull(url: string, tag: string, video: boolean): void {
     void GalleryImageDialog.show(url, tag);
     return;
   }
-  void appNavigator.push(() => (
-    <PageFrame testId="GalleryVideoPage" bar="none" header={<MyAppBar />} ground="card">
-      <MediaVideoPlayer path={url} />
-    </PageFrame>
-  ));
+  void appNavigator.push(() => <VideoWidget url={url} />);
 }
 
 /** A frame of the video on a dark square; a video-camera icon when none can be made. */

@@ -6,6 +6,7 @@ import { Founds } from '@/models/finance/Founds';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -183,4 +184,24 @@ describe('the fund form', () => {
     expect(await closed).toBeUndefined();
     expect(await fundSends()).toBe(0);
   });
+
+  it.each([
+    { view: [412, 915], tablet: false, column: 412 },
+    { view: [1280, 800], tablet: true, column: 402 * 1.2 },
+  ])(
+    'draws the status list half as wide as the phone screen on $view',
+    async ({ view, tablet, column }) => {
+      await page.viewport(view[0]!, view[1]!);
+      setTabletLayout(tablet);
+      try {
+        void AddFundsWidget.showAddProductDialog();
+        const status = form.getByRole('combobox', { name: 'Status' });
+        await expect.element(status).toBeVisible();
+        expect(status.element().getBoundingClientRect().width).toBeCloseTo(column / 2, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
 });

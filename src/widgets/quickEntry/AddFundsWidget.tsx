@@ -8,7 +8,8 @@ import { Supplier } from '@/models/supplier/Supplier';
 import { AddFoundsProvider } from '@/providers/AddFoundsProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { formatDate } from '@/widgets/dates/dateWheel';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
@@ -181,6 +182,7 @@ function StatusField({
   value: string;
   onChange: (status: string) => void;
 }): ReactNode {
+  useScale();
   return (
     <DropdownChoiceField
       label={tr('funds_status')}
@@ -190,7 +192,7 @@ function StatusField({
       chosen={FUND_STATUSES.find((status) => status.value === shownStatus(value))}
       onChoose={(status) => status && onChange(status.value)}
       boxStyle={{
-        width: '50vw',
+        width: phoneColumn().width / 2,
         maxWidth: '100%',
         border: 'none',
         background: 'transparent',

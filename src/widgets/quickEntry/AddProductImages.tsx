@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Gallery } from '@/models/product/Gallery';
-import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MAX_EXTRA_IMAGES } from '@/widgets/quickEntry/addProductRules';
@@ -37,7 +37,8 @@ export function AddProductImages({
   onPickExtra,
 }: AddProductImagesProps): ReactNode {
   useScale();
-  const { width, height } = screenSize();
+  // shares of the phone's screen: the phone column in the tablet layout, never the landscape screen
+  const { width, height } = phoneColumn();
   const stripHeight = Math.max(height / 9, 64);
   return (
     <>

@@ -5,6 +5,7 @@ import { page } from 'vitest/browser';
 import { Gallery } from '@/models/product/Gallery';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -170,4 +171,29 @@ describe('quick add-product form', () => {
       'images[2][img_url]': picture.imgUrl,
     });
   });
+
+  it.each([
+    { view: [412, 915], tablet: false, column: 412 },
+    { view: [1280, 800], tablet: true, column: 402 * 1.2 },
+  ])(
+    'sizes its picture tiles and rate list as shares of the phone screen on $view',
+    async ({ view, tablet, column }) => {
+      await page.viewport(view[0]!, view[1]!);
+      setTabletLayout(tablet);
+      try {
+        await openForm();
+        const width = (name: string): number =>
+          form()
+            .getByRole(name === 'Add a picture' ? 'button' : 'combobox', { name })
+            .element()
+            .getBoundingClientRect().width;
+        expect(width('Add a picture')).toBeCloseTo(column / 4, 0);
+        // a sixth, with room kept for its widest rate and the arrow
+        expect(width('Tax rate list')).toBeCloseTo(Math.max(column / 6, 72), 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
 });

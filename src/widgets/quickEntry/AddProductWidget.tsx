@@ -13,7 +13,8 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -58,6 +59,7 @@ const shown = <T,>(choice: T | undefined, field: TextEditingController): T | und
  * product's store, supplier and category. A save the server refuses keeps the form as typed.
  */
 export function AddProductWidget(): ReactNode {
+  useScale();
   const route = useCurrentRoute();
   const holder = useWatch(useHolder(AddProductProvider));
   const role = useRole();
@@ -133,7 +135,7 @@ export function AddProductWidget(): ReactNode {
     await Utils.showAlertDialog(tr('addProductWidget_error'), holder.errorMessage);
   });
 
-  const width = screenSize().width;
+  const width = phoneColumn().width;
   return (
     <QuickEntryCard
       testId="AddProductWidget"

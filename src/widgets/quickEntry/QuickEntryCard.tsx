@@ -33,6 +33,7 @@ const buttonBase: CSSProperties = {
 /**
  * The card of a quick-entry dialog: the title, the fields scrolling beneath it, and under them the
  * red error line and the right-aligned cancel and save buttons (a spinner while the save runs).
+ * Like every dialog frame it rises above the on-screen keyboard by itself.
  */
 export function QuickEntryCard(props: QuickEntryCardProps): ReactNode {
   useScale();

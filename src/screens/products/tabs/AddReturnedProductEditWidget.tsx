@@ -15,7 +15,6 @@ import {
 } from '@/screens/products/tabs/returnedProductRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -66,40 +65,38 @@ function EditReturnForm({ product }: AddReturnedProductEditWidgetProps): ReactNo
   });
 
   return (
-    <SystemPadding>
-      <QuickEntryCard
-        testId="AddReturnedProductEditWidget"
-        title={tr('productItem_returned')}
-        subtitle={barcode}
-        busy={holder.isLoading}
-        errorText={holder.hasError ? holder.errorMessage : undefined}
-        onCancel={() => appNavigator.removeRoute(route)}
-        onSave={() => void save()}
-      >
-        <QuickEntryField
-          label={`${tr('productItem_addreturned')} *`}
-          readOnly
-          value={added}
-          trailing={
-            <button
-              type="button"
-              aria-label={tr('returned_add_one')}
-              onClick={() => setAdded(addOneUnit)}
-              style={{ border: 'none', background: 'none', padding: w1(4), display: 'flex' }}
-            >
-              <AppIcon
-                icon={addCircleOutline}
-                style={{ fontSize: sp1(26), color: 'var(--ion-color-primary)' }}
-              />
-            </button>
-          }
-        />
-        <QuickEntryField
-          label={`${tr('productItem_returned')} `}
-          readOnly
-          value={returnedShown(returned)}
-        />
-      </QuickEntryCard>
-    </SystemPadding>
+    <QuickEntryCard
+      testId="AddReturnedProductEditWidget"
+      title={tr('productItem_returned')}
+      subtitle={barcode}
+      busy={holder.isLoading}
+      errorText={holder.hasError ? holder.errorMessage : undefined}
+      onCancel={() => appNavigator.removeRoute(route)}
+      onSave={() => void save()}
+    >
+      <QuickEntryField
+        label={`${tr('productItem_addreturned')} *`}
+        readOnly
+        value={added}
+        trailing={
+          <button
+            type="button"
+            aria-label={tr('returned_add_one')}
+            onClick={() => setAdded(addOneUnit)}
+            style={{ border: 'none', background: 'none', padding: w1(4), display: 'flex' }}
+          >
+            <AppIcon
+              icon={addCircleOutline}
+              style={{ fontSize: sp1(26), color: 'var(--ion-color-primary)' }}
+            />
+          </button>
+        }
+      />
+      <QuickEntryField
+        label={`${tr('productItem_returned')} `}
+        readOnly
+        value={returnedShown(returned)}
+      />
+    </QuickEntryCard>
   );
 }

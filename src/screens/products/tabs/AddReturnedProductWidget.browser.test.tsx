@@ -7,6 +7,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { makeRouteGenerator } from '@/navigation/generateRoute';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
+import { AddReturnedProductEditWidget } from '@/screens/products/tabs/AddReturnedProductEditWidget';
 import { AddReturnedProductWidget } from '@/screens/products/tabs/AddReturnedProductWidget';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -171,4 +172,42 @@ describe('the scan form of a returned product', () => {
     expect(await closed).toBeUndefined();
     expect(await returnSends()).toEqual([]);
   });
+});
+
+describe('both returned-product forms', () => {
+  it.each([
+    {
+      name: 'AddReturnedProductWidget',
+      open: (p: ProductBarcodeItem) => AddReturnedProductWidget.showAddProductDialog('1', p),
+    },
+    {
+      name: 'AddReturnedProductEditWidget',
+      open: (p: ProductBarcodeItem) => AddReturnedProductEditWidget.showAddProductDialog(p),
+    },
+  ])(
+    '$name rises once above the keyboard, its title kept on the screen',
+    async ({ name, open }) => {
+      void open(await stockedProduct());
+      const card = page.getByTestId(name);
+      await expect.element(card).toBeVisible();
+      const before = card.element().getBoundingClientRect().top;
+      const viewport = window.visualViewport!;
+      // a keyboard of 300 over the page, as the visual viewport reports it
+      Object.defineProperty(window, 'innerHeight', {
+        configurable: true,
+        value: viewport.height + 300,
+      });
+      try {
+        viewport.dispatchEvent(new Event('resize'));
+        // the centred card moves up by half the room the keyboard takes, once
+        await expect
+          .poll(() => before - card.element().getBoundingClientRect().top)
+          .toBeCloseTo(150, 0);
+        expect(card.element().getBoundingClientRect().top).toBeGreaterThanOrEqual(0);
+      } finally {
+        delete (window as { innerHeight?: number }).innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      }
+    },
+  );
 });

@@ -16,7 +16,6 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { SystemPadding } from '@/widgets/frame/SystemPadding';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -87,51 +86,49 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
   });
 
   return (
-    <SystemPadding>
-      <QuickEntryCard
-        testId="AddReturnedProductWidget"
-        title={tr('addProductWidget_title')}
-        busy={holder.isLoading}
-        onCancel={() => appNavigator.removeRoute(route)}
-        onSave={() => void save()}
-      >
-        <QuickEntryField
-          label={`${tr('barcode')} *`}
-          inputMode="numeric"
-          value={barcode}
-          onText={(text) => setBarcode(allowOnly(text, DIGITS))}
-          trailing={
-            <button
-              type="button"
-              aria-label={tr('scanScreen_scan')}
-              onClick={() => void scan()}
-              style={{ border: 'none', background: 'none', padding: w1(4), display: 'flex' }}
-            >
-              <SvgPicture src="assets/svg/barcode-scanner.svg" width={sp1(24)} height={sp1(24)} />
-            </button>
-          }
-        />
-        <QuickEntryField
-          label={`${tr('addProductWidget_stockInventory')} `}
-          readOnly
-          value={stockText(product.productQuantity)}
-        />
-        <QuickEntryField
-          label={`${tr('productItem_returned')} *`}
-          inputMode="decimal"
-          autoFocus
-          value={quantity}
-          onText={(text) =>
-            setQuantity(
-              decimalQuantityEdit(quantity, text, { maxLength: RETURNED_QUANTITY_MAX_LENGTH }),
-            )
-          }
-        />
-        <label style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(14) }}>
-          <CheckBox checked={scanAgain} onChange={setScanAgain} size={20} />
-          {tr('nodata_again')}
-        </label>
-      </QuickEntryCard>
-    </SystemPadding>
+    <QuickEntryCard
+      testId="AddReturnedProductWidget"
+      title={tr('addProductWidget_title')}
+      busy={holder.isLoading}
+      onCancel={() => appNavigator.removeRoute(route)}
+      onSave={() => void save()}
+    >
+      <QuickEntryField
+        label={`${tr('barcode')} *`}
+        inputMode="numeric"
+        value={barcode}
+        onText={(text) => setBarcode(allowOnly(text, DIGITS))}
+        trailing={
+          <button
+            type="button"
+            aria-label={tr('scanScreen_scan')}
+            onClick={() => void scan()}
+            style={{ border: 'none', background: 'none', padding: w1(4), display: 'flex' }}
+          >
+            <SvgPicture src="assets/svg/barcode-scanner.svg" width={sp1(24)} height={sp1(24)} />
+          </button>
+        }
+      />
+      <QuickEntryField
+        label={`${tr('addProductWidget_stockInventory')} `}
+        readOnly
+        value={stockText(product.productQuantity)}
+      />
+      <QuickEntryField
+        label={`${tr('productItem_returned')} *`}
+        inputMode="decimal"
+        autoFocus
+        value={quantity}
+        onText={(text) =>
+          setQuantity(
+            decimalQuantityEdit(quantity, text, { maxLength: RETURNED_QUANTITY_MAX_LENGTH }),
+          )
+        }
+      />
+      <label style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(14) }}>
+        <CheckBox checked={scanAgain} onChange={setScanAgain} size={20} />
+        {tr('nodata_again')}
+      </label>
+    </QuickEntryCard>
   );
 }
