@@ -7,7 +7,7 @@ import { Utils } from '@/widgets/Utils';
 
 import { AddWarehouseHolder, NOT_SAVED, SAVED } from './AddWarehouseHolder';
 
-withStandIn({ shopId: '7', selectedStore: '101' });
+const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 
 beforeEach(async () => {
   vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
@@ -48,6 +48,18 @@ describe('AddWarehouseHolder', () => {
     expect(holder.errorMessage).toBe('The warehouse name is required');
     const list = await holder.api.getChainWarhouse();
     expect((list.data as unknown[]).length).toBe(2);
+  });
+
+  it('counts a failed request as not saved, and the server keeps no warehouse', async () => {
+    const holder = new AddWarehouseHolder();
+    await standIn.server.inject('/s2c/warehouses', { kind: 'fail', status: 500 });
+    const toasts = captureToasts();
+    expect(await holder.addwarehouse(fields)).toBe(NOT_SAVED);
+    toasts.stop();
+    expect(holder.hasError).toBe(true);
+    expect(holder.errorMessage).not.toBe('');
+    const list = await holder.api.getChainWarhouse();
+    expect(list.data).not.toContainEqual(expect.objectContaining({ name: 'Retro' }));
   });
 
   it.each([

@@ -18,7 +18,7 @@ import { Utils } from '@/widgets/Utils';
 
 /** What the app bar's buttons and the rows may do with the list. */
 export interface StockListTools {
-  /** Scans a barcode into the filter and reloads; a cancelled or failed scan changes nothing. */
+  /** Scans a barcode into the filter and reloads; a cancelled scan changes nothing. */
   scan: () => void;
   /** Opens the filter dialog over the holder's stores, suppliers and categories. */
   openFilter: () => void;
@@ -37,6 +37,11 @@ interface FilteredStockScreenProps<T extends { id?: unknown }> {
   estimatedRowHeight: number;
   actions: (tools: StockListTools) => ReactNode;
   row: (row: T, tools: StockListTools) => ReactNode;
+  /**
+   * A failed scan (an empty code) still becomes the barcode filter and reloads; otherwise only
+   * a code read does. A cancelled scan changes nothing either way.
+   */
+  scanTakesEmpty?: boolean;
   /** The address of the picture a row shows; it is readied before the row is drawn. */
   picture?: (row: T) => string;
 }
@@ -68,7 +73,7 @@ export function FilteredStockScreen<T extends { id?: unknown }>(
   const tools: StockListTools = {
     scan: () =>
       void Utils.scanCode().then((code) => {
-        if (code === undefined || code === '') return;
+        if (code === undefined || (code === '' && !props.scanTakesEmpty)) return;
         filter.current = { ...filter.current, barcode: code };
         return reload();
       }),

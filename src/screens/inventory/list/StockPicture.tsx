@@ -17,18 +17,21 @@ export function StockPicture({
   width,
   height,
   radius = 0,
+  openEmpty = false,
 }: {
   url: string;
   barcode: string;
   width: number;
   height: number;
   radius?: number;
+  /** A tap opens the full-screen view also when the row has no picture address. */
+  openEmpty?: boolean;
 }): ReactNode {
   return (
     <button
       type="button"
       aria-label={tr('product_image')}
-      disabled={url === ''}
+      disabled={url === '' && !openEmpty}
       onClick={(event) => {
         event.stopPropagation();
         void FullScreenImageViewer.open(barcode, url);

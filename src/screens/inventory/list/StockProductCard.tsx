@@ -45,6 +45,7 @@ export function StockProductCard({
         barcode={barcode === 'null' ? '' : barcode}
         width={stockPictureWidth()}
         height={100}
+        openEmpty
       />
       <div
         style={{

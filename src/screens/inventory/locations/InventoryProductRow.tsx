@@ -39,6 +39,7 @@ export function InventoryProductRow({
         barcode={product.locationName ?? ''}
         width={stockPictureWidth()}
         height={100}
+        openEmpty
       />
       <div
         style={{

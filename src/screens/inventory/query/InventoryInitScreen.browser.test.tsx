@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const QUERY = '/s2c/v2/product/all';
@@ -11,6 +12,10 @@ const INIT = '/s2c/v2/inventory/init_by_product_ids';
 
 beforeEach(async () => {
   await signInOnStandIn(server);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 async function queries(): Promise<Record<string, string>[]> {
@@ -65,6 +70,27 @@ describe('stock initialisation', () => {
       .toEqual(['1.234', expect.anything(), '1.234']);
     expect(boxes().some((box) => box.checked)).toBe(false);
     await expect.element(initialise).toBeDisabled();
+  });
+
+  it('says so when the server refuses the initialisation, and reloads all the same', async () => {
+    await openInit();
+    const shown = vi.spyOn(ToastUtils, 'show');
+    const before = (await queries()).length;
+    await server.inject(INIT, { kind: 'refuse', code: 500, msg: 'refused' });
+    await userEvent.click(boxes()[0]!);
+    await screen()
+      .getByRole('button', { name: /^Initialise selected/ })
+      .click();
+    await enterQuantity('3');
+    await expect
+      .poll(() => shown.mock.calls.map(([text]) => text))
+      .toContain('The stock could not be initialised');
+    expect(shown.mock.calls.map(([text]) => text)).not.toContain('Operation successful');
+    await expect.poll(async () => (await queries()).length).toBe(before + 1);
+    // the server kept the stock it had: the reload shows no row at 3
+    expect(
+      Array.from(document.querySelectorAll('[data-field="quantity"]')).map((el) => el.textContent),
+    ).not.toContain('3');
   });
 
   it('selects every loaded row, and a later page comes in unselected', async () => {

@@ -154,10 +154,25 @@ describe('stock reasons', () => {
   });
 
   it('deletes a reason only once the question is confirmed', async () => {
+    themeController.load();
     await openList();
     await swipe('Furto', 'start', 'Delete');
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
+    const question = page.getByTestId('ConfirmDialog');
+    await expect.element(question).toHaveTextContent(/Delete\s*Delete this entry\?/);
+    // the raised Cancel in the theme's colour, then Delete as a plain text button
+    const cancel = getComputedStyle(question.getByRole('button', { name: 'Cancel' }).element());
+    expect([cancel.backgroundColor, cancel.color]).toEqual([
+      'rgb(227, 19, 19)',
+      'rgb(255, 255, 255)',
+    ]);
+    const del = getComputedStyle(question.getByRole('button', { name: 'Delete' }).element());
+    expect(del.backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    await server.clearRequests();
+    await question.getByRole('button', { name: 'Cancel' }).click();
     expect(names()).toContain('Furto');
+    expect((await server.requests()).some((r) => r.url.includes('stock_reason/delete'))).toBe(
+      false,
+    );
 
     const toasts = captureToasts();
     await swipe('Furto', 'start', 'Delete');

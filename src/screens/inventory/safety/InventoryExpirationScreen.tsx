@@ -22,6 +22,7 @@ export function InventoryExpirationScreen(): ReactNode {
       error={holder.listError.productRows}
       estimatedRowHeight={130}
       picture={(row) => row.imgUrl ?? ''}
+      scanTakesEmpty
       actions={(list) => <StockListActions onScan={list.scan} onSearch={list.openFilter} />}
       row={(row) => (
         <StockProductCard
