@@ -87,7 +87,9 @@ function LineCard(props: {
       <Row label={tr('inventory_difference')} value={<span style={diffStyle}>{diff}</span>} />
       <Row
         label={tr('inventory_received')}
-        value={`${line.arrivedQuantity ?? '-'} / ${line.totalQuantity ?? '-'}`}
+        value={tr('inventory_received_of', {
+          namedArgs: { x: line.arrivedQuantity ?? '-', y: line.totalQuantity ?? '-' },
+        })}
       />
       <div
         style={{

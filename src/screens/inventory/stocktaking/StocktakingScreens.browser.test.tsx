@@ -3,13 +3,18 @@ import { page, userEvent } from 'vitest/browser';
 
 import { Inventory } from '@/models/stock/Inventory';
 import { Chain } from '@/models/store/Chain';
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { type LocalNotice, setLocalNotifications } from '@/platform/localNotifications';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -349,6 +354,61 @@ describe('the older batch list', () => {
     await expect.element(clear).not.toBeInTheDocument();
   });
 
+  it('writes each line as its quantities and prices stand', async () => {
+    await server.refuseOnce('POST', '/s2c/stock/inbound/other/product/pageList', {
+      code: 200,
+      data: {
+        inventory_products: {
+          data: [
+            {
+              id: 1,
+              product_name: 'Over',
+              total_quantity: 10,
+              arrived_quantity: 12,
+              cost_price: 1,
+            },
+            { id: 2, product_name: 'Missing', total_quantity: 5, unit_price: 2 },
+          ],
+        },
+      },
+    });
+    const screen = await openOlderBatch();
+    const row = (name: string, label: string): HTMLElement => {
+      const card = screen.getByRole('article', { name }).element();
+      const cells = [...card.querySelectorAll<HTMLElement>(':scope > div > span:first-child')];
+      return cells.find((c) => c.textContent === label)!.nextElementSibling as HTMLElement;
+    };
+    await expect.element(screen.getByRole('article', { name: 'Missing' })).toBeVisible();
+    const over = screen.getByRole('article', { name: 'Over' }).element() as HTMLElement;
+    // more arrived than ordered: -2 in plain dark red, on a green card
+    expect(row('Over', 'Difference').textContent).toBe('-2');
+    const overDiff = row('Over', 'Difference').firstElementChild as HTMLElement;
+    expect([overDiff.style.color, overDiff.style.fontWeight]).toEqual(['rgb(152, 43, 43)', '']);
+    expect(over.style.background).toBe('rgb(232, 245, 233)');
+    expect(row('Over', 'Received').textContent).toBe('12 of 10');
+    // nothing arrived yet: 5 still to come in bold, the arrived count a dash, no cost a dash
+    const missingDiff = row('Missing', 'Difference').firstElementChild as HTMLElement;
+    expect([missingDiff.textContent, missingDiff.style.fontWeight]).toEqual(['5', '700']);
+    expect(row('Missing', 'Received').textContent).toBe('- of 5');
+    expect(row('Missing', 'Cost price').textContent).toMatch(/^\D*-$/);
+  });
+
+  it('keeps the Add button on screen while a long word and a typed code share its row', async () => {
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      inventory_status: 'pending',
+    });
+    await mountApp({ initialRoute: '/stocktakingProductScreen', args: batch, locale: 'de-DE' });
+    const screen = page.getByTestId('StocktakingProductScreen');
+    await expect.element(screen.getByRole('article').first()).toBeVisible();
+    expect(screen.getByRole('article').first().element().textContent).toContain('0 von 10');
+    await screen.getByRole('searchbox').fill(PACKET_500G.barcode);
+    const add = screen.getByRole('button', { name: 'Hinzufügen' }).element();
+    const frame = screen.element().getBoundingClientRect();
+    expect(add.getBoundingClientRect().right).toBeLessThanOrEqual(frame.right + 0.5);
+  });
+
   it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
     const screen = await openOlderBatch();
     const line = screen.getByRole('article', { name: PACKET_500G.name });
@@ -373,5 +433,106 @@ describe('the older batch list', () => {
     await expect.element(price).toHaveValue('1.199');
     await expect.poll(() => colour(price)).toBe('rgb(229, 18, 18)');
     expect(colour(history)).toBe('rgb(229, 18, 18)');
+  });
+});
+
+describe('the batch export dialog', () => {
+  const BATCH = Inventory.fromJson({
+    id: 3,
+    batch_number: 'B-2024-003',
+    inventory_status: 'pending',
+  });
+  const EXPORT = '/s2c/stock/inbound/other/product/download';
+  let downloads: MemoryDownloads;
+  let notices: LocalNotice[];
+  const previous = deviceDownloads();
+
+  beforeEach(() => {
+    downloads = new MemoryDownloads();
+    notices = [];
+    setDeviceDownloads(downloads);
+    setLocalNotifications({
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (notice) => void notices.push(notice),
+    });
+  });
+
+  afterEach(() => setDeviceDownloads(previous));
+
+  const exportsAsked = async (): Promise<URL[]> =>
+    (await server.requests())
+      .filter((r) => r.url.startsWith(EXPORT))
+      .map((r) => new URL(r.url, 'http://x'));
+
+  async function download(pick?: { field: string; option: string }): Promise<void> {
+    await renderScreen('/stocktakingScreen');
+    void StockingPreviewDialog.show(BATCH, 3);
+    const dialog = page.getByTestId('StockingPreviewDialog');
+    await expect.element(dialog).toBeVisible();
+    if (pick) {
+      await dialog.getByRole('button', { name: pick.field }).click();
+      await page.getByRole('option', { name: pick.option, exact: true }).click();
+    }
+    await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+  }
+
+  it.each([
+    {
+      format: 'PDF',
+      pick: undefined,
+      lang: 'en-GB',
+      asked: [`${EXPORT}?file_type=pdf`],
+      name: 'Stocktaking-3.pdf',
+    },
+    {
+      format: 'EXCEL',
+      pick: { field: 'File format', option: 'EXCEL' },
+      lang: 'en-GB',
+      asked: [`${EXPORT}?file_type=excel`, `${EXPORT}/file?file_type=excel`],
+      name: 'Stocktaking-3.xlsx',
+    },
+    {
+      format: 'PDF in Swedish',
+      pick: { field: 'Language', option: 'Svenska språket' },
+      lang: 'sv-SV',
+      asked: [`${EXPORT}?file_type=pdf`],
+      name: 'Stocktaking-3.pdf',
+    },
+  ])(
+    'downloads the $format export, announced by its file name',
+    async ({ pick, lang, asked, name }) => {
+      await download(pick);
+      await expect
+        .poll(() => downloads.calls.map((c) => c.method))
+        .toEqual(['downloadToTemp', 'open']);
+      expect(downloads.calls[0].arg).toBe(name);
+      const urls = await exportsAsked();
+      expect(urls.map((u) => `${u.pathname}?file_type=${u.searchParams.get('file_type')}`)).toEqual(
+        asked,
+      );
+      // the address carries the server's keys in its order, the names always empty
+      expect([...urls[0].searchParams.keys()]).toEqual([
+        'id',
+        'file_type',
+        'product_barcode',
+        'product_name',
+        'lang',
+        'token',
+        'difference',
+      ]);
+      expect(urls[0].searchParams.get('lang')).toBe(lang);
+      expect(urls[0].searchParams.get('token')).toBe(await Utils.getUserToken());
+      expect(urls[0].searchParams.get('difference')).toBe('3');
+      expect(notices.map((n) => [n.title, n.body])).toEqual([['Report download', `file: ${name}`]]);
+    },
+  );
+
+  it('closes itself and leaves the notice of a file that did not open on screen', async () => {
+    downloads.openOutcome = 'noApp';
+    await download();
+    await expect.element(page.getByTestId('OpenFileFailedDialog')).toBeVisible();
+    expect(page.getByTestId('StocktakingScreen').element()).toBeTruthy();
   });
 });
