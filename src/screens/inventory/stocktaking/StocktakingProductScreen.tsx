@@ -255,15 +255,18 @@ export function StocktakingProductScreen(): ReactNode {
             itemKey={(line, index) => line.id ?? index}
             estimatedRowHeight={h1(200)}
             row={(line) => (
-              // a batch not yet complete corrects a line through its half-wide swipe action
-              <SlidableRow
-                pane="50%"
-                editColor={accentLight}
-                onPageGround
-                onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
-              >
-                <LineCard line={line} currency={currency} showCost={showCost} />
-              </SlidableRow>
+              // lines stand apart by a thin divider; a batch not yet complete corrects a line
+              // through its half-wide swipe action
+              <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #eee' }}>
+                <SlidableRow
+                  pane="50%"
+                  editColor={accentLight}
+                  onPageGround
+                  onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
+                >
+                  <LineCard line={line} currency={currency} showCost={showCost} />
+                </SlidableRow>
+              </div>
             )}
             onRefresh={reload}
             onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}

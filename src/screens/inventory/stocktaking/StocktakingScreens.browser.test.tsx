@@ -391,6 +391,12 @@ describe('the older batch list', () => {
     expect([missingDiff.textContent, missingDiff.style.fontWeight]).toEqual(['5', '700']);
     expect(row('Missing', 'Received').textContent).toBe('- of 5');
     expect(row('Missing', 'Cost price').textContent).toMatch(/^\D*-$/);
+    // the lines stand apart by a thin divider
+    const divider = (name: string): string =>
+      getComputedStyle(
+        screen.getByRole('article', { name }).element().closest('[data-testid="OlderBatchLine"]')!,
+      ).borderBottomWidth;
+    expect([divider('Over'), divider('Missing')]).toEqual(['1px', '1px']);
   });
 
   it('keeps the Add button on screen while a long word and a typed code share its row', async () => {
