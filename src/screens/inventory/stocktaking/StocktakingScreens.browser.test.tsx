@@ -3,14 +3,18 @@ import { page, userEvent } from 'vitest/browser';
 
 import { Inventory } from '@/models/stock/Inventory';
 import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { type LocalNotice, setLocalNotifications } from '@/platform/localNotifications';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import type { BatchFilter } from '@/screens/inventory/stocktaking/BatchListHolder';
+import { StockingFilterScreen } from '@/screens/inventory/stocktaking/StockingFilterScreen';
 import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp, renderScreen } from '@/testing/mountApp';
+import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -540,5 +544,42 @@ describe('the batch export dialog', () => {
     await download();
     await expect.element(page.getByTestId('OpenFileFailedDialog')).toBeVisible();
     expect(page.getByTestId('StocktakingScreen').element()).toBeTruthy();
+  });
+});
+
+describe('the batch filter sheet', () => {
+  async function openSheet(initial: BatchFilter): Promise<BatchFilter[]> {
+    const confirmed: BatchFilter[] = [];
+    await renderScreen('/stocktakingScreen');
+    void StockingFilterScreen.show(initial, (filter) => confirmed.push(filter));
+    await expect.element(page.getByTestId('StockingFilterScreen')).toBeVisible();
+    return confirmed;
+  }
+  const sheet = (): ReturnType<typeof page.getByTestId> => page.getByTestId('StockingFilterScreen');
+
+  it('hands back an empty choice, and a whole day that may run into the next year', async () => {
+    let confirmed = await openSheet({});
+    await sheet().getByRole('button', { name: 'Confirm' }).click();
+    expect(confirmed).toEqual([{}]);
+
+    confirmed = await openSheet({});
+    await pickDay(sheet(), 'Created at', '2025-12-31');
+    await expect.element(sheet()).toHaveTextContent('2025-12-31');
+    await sheet().getByRole('button', { name: 'Confirm' }).click();
+    expect(confirmed).toEqual([{ startTime: '2025-12-31', endTime: '2026-01-01' }]);
+  });
+
+  it('clears the day as a pair and keeps a supplier known only by its company', async () => {
+    const supplier = Supplier.fromJson({ id: 4, supplier_name: '', company_name: 'Molino Srl' });
+    const confirmed = await openSheet({ supplier, startTime: '2024-05-01', endTime: '2024-05-02' });
+    const field = sheet().getByRole('button', { name: 'Supplier', exact: true });
+    // no name: the hint in grey, the company below it
+    expect(field.element().textContent).toBe('Please selectMolino Srl');
+    const day = sheet().getByRole('button', { name: 'Created at', exact: true });
+    await expect.element(day).toHaveTextContent('2024-05-01');
+    day.element().parentElement!.querySelector<HTMLElement>('button:last-of-type')!.click();
+    await expect.element(day).toHaveTextContent('Please select');
+    await sheet().getByRole('button', { name: 'Confirm' }).click();
+    expect(confirmed).toEqual([{ supplier }]);
   });
 });
