@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { Inventory } from '@/models/stock/Inventory';
+import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
@@ -10,6 +11,7 @@ import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import type { BatchFilter } from '@/screens/inventory/stocktaking/BatchListHolder';
 import { StockingFilterScreen } from '@/screens/inventory/stocktaking/StockingFilterScreen';
 import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
+import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
@@ -581,5 +583,48 @@ describe('the batch filter sheet', () => {
     await expect.element(day).toHaveTextContent('Please select');
     await sheet().getByRole('button', { name: 'Confirm' }).click();
     expect(confirmed).toEqual([{ supplier }]);
+  });
+});
+
+describe('direct inbound under way', () => {
+  const STATUS = '/s2c/inventory/changeStatus';
+  const STORE = new Chain({ id: '101', chainId: '101', storeId: '7' });
+  const open = async (): Promise<{ closed: Promise<boolean | undefined> }> => {
+    await renderScreen('/stocktakingScreen');
+    const line = InventoryProduct.fromJson({
+      id: 4,
+      product_barcode: '8005101000043',
+      total_quantity: 4,
+    });
+    return {
+      closed: StockingProuductDoneDialog.show([line], Inventory.fromJson({ id: 2 }), STORE),
+    };
+  };
+  const dialog = (): ReturnType<typeof page.getByTestId> =>
+    page.getByTestId('StockingProuductDoneDialog');
+
+  it('says it is booking until the batch is complete, then closes with true', async () => {
+    await server.hold(STATUS);
+    const { closed } = await open();
+    await expect.poll(() => server.held(STATUS)).toBe(1);
+    await expect.element(dialog()).toHaveTextContent('Booking the batch...');
+    await server.release(STATUS);
+    await expect.element(dialog()).toHaveTextContent('Completed');
+    expect(await closed).toBe(true);
+    expect((await server.lastRequest(STATUS)).body).toEqual({
+      inventory_id: 2,
+      inventory_status: 'complete',
+      update_product: true,
+      version: 1,
+      chain_id: '101',
+    });
+  });
+
+  it('shows the failure and closes with nothing when the booking fails', async () => {
+    await server.fault('/s2c/inventory/2');
+    const { closed } = await open();
+    await expect.element(dialog()).toHaveTextContent('Update failed');
+    expect(await closed).toBeUndefined();
+    expect((await server.requests()).some((r) => r.url.startsWith(STATUS))).toBe(false);
   });
 });
