@@ -12,6 +12,7 @@ import type { BatchFilter } from '@/screens/inventory/stocktaking/BatchListHolde
 import { StockingFilterScreen } from '@/screens/inventory/stocktaking/StockingFilterScreen';
 import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
 import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
+import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
@@ -626,5 +627,44 @@ describe('direct inbound under way', () => {
     await expect.element(dialog()).toHaveTextContent('Update failed');
     expect(await closed).toBeUndefined();
     expect((await server.requests()).some((r) => r.url.startsWith(STATUS))).toBe(false);
+  });
+});
+
+describe('the end gate of a batch', () => {
+  const page$ = (): ReturnType<typeof page.getByTestId> =>
+    page.getByTestId('StocktakingDetailLogDialog');
+
+  it.each([
+    { planned: '10', arrived: '10' },
+    { planned: '10', arrived: '12' },
+    { planned: null, arrived: '3' },
+    { planned: 'ten', arrived: '3' },
+  ])('ends at once, unasked, with $planned planned and $arrived arrived', async (totals) => {
+    await renderScreen('/stocktakingScreen');
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      quantity: totals.planned,
+      total_arrived_quantity: totals.arrived,
+    });
+    const ended = StocktakingDetailLogDialog.pushEnd(batch);
+    await page$().getByRole('button', { name: 'End the batch' }).click();
+    expect(await ended).toBe(true);
+    expect(page.getByTestId('ForceEndDialog').elements()).toHaveLength(0);
+  });
+
+  it('has no end bar for an account that may not end batches', async () => {
+    await SpHelper.putStorage('allowFinishInventory', false);
+    try {
+      await renderScreen('/stocktakingScreen');
+      void StocktakingDetailLogDialog.pushEnd(
+        Inventory.fromJson({ id: 3, batch_number: 'B-2024-003', quantity: '10' }),
+      );
+      await expect.element(page$().getByText('End the batch', { exact: true })).toBeVisible();
+      expect(page$().getByRole('button', { name: 'End the batch' }).elements()).toHaveLength(0);
+      expect(page$().getByRole('button', { name: 'Cancel' }).elements()).toHaveLength(0);
+    } finally {
+      await SpHelper.putStorage('allowFinishInventory', true);
+    }
   });
 });
