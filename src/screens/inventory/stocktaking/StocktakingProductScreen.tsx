@@ -15,7 +15,6 @@ import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
-import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { SearchForm } from '@/widgets/fields/SearchForm';
@@ -137,14 +136,7 @@ export function StocktakingProductScreen(): ReactNode {
       .getBarcodeProducts(id, barcode)
       .finally(() => LoadingOverlay.dismiss());
     if (!line) {
-      void appNavigator.showDialog(() => (
-        <MessageDialog
-          title=""
-          message={tr('quick_project_no')}
-          buttonLabel={tr('quick_error_btn')}
-          onButton={() => appNavigator.pop()}
-        />
-      ));
+      void Utils.showAlertContentDialog(tr('quick_project_no'));
       return;
     }
     if (!(await StocktakingLineForm.show('add', line, batch, provider))) return;

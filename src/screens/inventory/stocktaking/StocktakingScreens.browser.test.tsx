@@ -406,6 +406,20 @@ describe('the older batch list', () => {
     expect([divider('Over'), divider('Missing')]).toEqual(['1px', '1px']);
   });
 
+  it('alerts on a code the batch does not hold, and opens no form', async () => {
+    const screen = await openOlderBatch();
+    await expect.element(screen.getByRole('article').first()).toBeVisible();
+    await screen.getByRole('searchbox', { name: 'Barcode' }).fill('999');
+    await screen.getByRole('button', { name: 'Add' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect
+      .element(alert)
+      .toHaveTextContent('This function is not available for your account');
+    expect(page.getByTestId('StocktakingAddScreen').elements()).toHaveLength(0);
+    await alert.getByRole('button').click();
+    await expect.element(alert).not.toBeInTheDocument();
+  });
+
   it('keeps the Add button on screen while a long word and a typed code share its row', async () => {
     const batch = Inventory.fromJson({
       id: 1,
