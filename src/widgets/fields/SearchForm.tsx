@@ -56,7 +56,17 @@ export function SearchForm({
       }}
       style={{ display: 'flex', alignItems: 'center', gap: w1(12), ...style }}
     >
-      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w1(8), ...boxStyle }}>
+      {/* the box gives way to what stands after it, so a long code never pushes a button off screen */}
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(8),
+          ...boxStyle,
+        }}
+      >
         {leading}
         <input
           type="search"

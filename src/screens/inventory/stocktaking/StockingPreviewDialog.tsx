@@ -4,8 +4,9 @@ import { storeDocumentLanguage } from '@/i18n/documentLanguages';
 import { tr } from '@/i18n/tr';
 import type { Inventory } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Keys } from '@/network/Keys';
-import { downloadAndOpen } from '@/widgets/downloads/serverDocuments';
+import { announceDownload, downloadAndOpen } from '@/widgets/downloads/serverDocuments';
 import { Utils } from '@/widgets/Utils';
 
 import { DownloadOptionsCard } from './ExportOptionsDialog';
@@ -26,6 +27,7 @@ async function workbookAddress(url: string): Promise<string> {
 
 /** Downloads the server's export of a batch's lines, filtered by the difference code, and opens it. */
 export function StockingPreviewDialog(props: { batch: Inventory; difference: number }): ReactNode {
+  const route = useCurrentRoute();
   const [language, setLanguage] = useState(() => storeDocumentLanguage());
   const pickLanguage = async (): Promise<void> => {
     const names = PREVIEW_LANGUAGES.map((l) => l.displayName);
@@ -40,17 +42,21 @@ export function StockingPreviewDialog(props: { batch: Inventory; difference: num
   const download = async (format: (typeof FORMATS)[number]): Promise<void> => {
     const pdf = format === 'PDF';
     const type = pdf ? 'pdf' : 'xlsx';
+    const fileName = taggedFileName(tr('stock_title3'), String(props.batch.id ?? ''), pdf);
     await downloadAndOpen(
       async () => {
         const token = await Utils.getUserToken();
         const address = `${Keys.baseUrl}s2c/stock/inbound/other/product/download?${previewQuery(props.batch.id, pdf, language, token, props.difference)}`;
-        return pdf ? address : workbookAddress(address);
+        const file = pdf ? address : await workbookAddress(address);
+        announceDownload(fileName);
+        return file;
       },
-      taggedFileName(tr('stock_title3'), String(props.batch.id ?? ''), pdf),
+      fileName,
       type,
       '[stocktaking] the batch export',
     );
-    appNavigator.pop();
+    // this dialog only, wherever it stands now: a file that did not open has put its own notice on top
+    appNavigator.removeRoute(route);
   };
   return (
     <DownloadOptionsCard

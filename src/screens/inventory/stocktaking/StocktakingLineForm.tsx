@@ -6,7 +6,7 @@ import { readDecimal } from '@/models/json';
 import type { Inventory, StocktakingProduct } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelled } from '@/utils/localeFormat';
@@ -171,7 +171,7 @@ export function StocktakingLineForm(props: {
             alignItems: 'center',
             height: h1(40),
             border: `2px solid ${FIELD_RED}`,
-            borderRadius: 10,
+            borderRadius: r1(10),
             padding: `0 ${w1(8)}px`,
             background: enabled ? undefined : '#f2f2f2',
           }}

@@ -51,7 +51,7 @@ function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): Reac
       onClick={props.onTap}
       style={{
         border: 'none',
-        borderRadius: 4,
+        borderRadius: pw(4),
         background: '#F2F2F2',
         color: props.grey ? '#6b6b6b' : '#262626',
         padding: `${ph(2)}px ${pw(6)}px`,

@@ -15,7 +15,6 @@ import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { formatMoney } from '@/utils/localeFormat';
-import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { SearchForm } from '@/widgets/fields/SearchForm';
@@ -87,7 +86,9 @@ function LineCard(props: {
       <Row label={tr('inventory_difference')} value={<span style={diffStyle}>{diff}</span>} />
       <Row
         label={tr('inventory_received')}
-        value={`${line.arrivedQuantity ?? '-'} / ${line.totalQuantity ?? '-'}`}
+        value={tr('inventory_received_of', {
+          namedArgs: { x: line.arrivedQuantity ?? '-', y: line.totalQuantity ?? '-' },
+        })}
       />
       <div
         style={{
@@ -135,14 +136,7 @@ export function StocktakingProductScreen(): ReactNode {
       .getBarcodeProducts(id, barcode)
       .finally(() => LoadingOverlay.dismiss());
     if (!line) {
-      void appNavigator.showDialog(() => (
-        <MessageDialog
-          title=""
-          message={tr('quick_project_no')}
-          buttonLabel={tr('quick_error_btn')}
-          onButton={() => appNavigator.pop()}
-        />
-      ));
+      void Utils.showAlertContentDialog(tr('quick_project_no'));
       return;
     }
     if (!(await StocktakingLineForm.show('add', line, batch, provider))) return;
@@ -253,15 +247,18 @@ export function StocktakingProductScreen(): ReactNode {
             itemKey={(line, index) => line.id ?? index}
             estimatedRowHeight={h1(200)}
             row={(line) => (
-              // a batch not yet complete corrects a line through its half-wide swipe action
-              <SlidableRow
-                pane="50%"
-                editColor={accentLight}
-                onPageGround
-                onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
-              >
-                <LineCard line={line} currency={currency} showCost={showCost} />
-              </SlidableRow>
+              // lines stand apart by a thin divider; a batch not yet complete corrects a line
+              // through its half-wide swipe action
+              <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #eee' }}>
+                <SlidableRow
+                  pane="50%"
+                  editColor={accentLight}
+                  onPageGround
+                  onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
+                >
+                  <LineCard line={line} currency={currency} showCost={showCost} />
+                </SlidableRow>
+              </div>
             )}
             onRefresh={reload}
             onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}

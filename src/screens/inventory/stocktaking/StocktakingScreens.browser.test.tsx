@@ -2,14 +2,26 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { Inventory } from '@/models/stock/Inventory';
+import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import { type LocalNotice, setLocalNotifications } from '@/platform/localNotifications';
+import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import type { BatchFilter } from '@/screens/inventory/stocktaking/BatchListHolder';
+import { StockingFilterScreen } from '@/screens/inventory/stocktaking/StockingFilterScreen';
+import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
+import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
+import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
+import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -349,6 +361,81 @@ describe('the older batch list', () => {
     await expect.element(clear).not.toBeInTheDocument();
   });
 
+  it('writes each line as its quantities and prices stand', async () => {
+    await server.refuseOnce('POST', '/s2c/stock/inbound/other/product/pageList', {
+      code: 200,
+      data: {
+        inventory_products: {
+          data: [
+            {
+              id: 1,
+              product_name: 'Over',
+              total_quantity: 10,
+              arrived_quantity: 12,
+              cost_price: 1,
+            },
+            { id: 2, product_name: 'Missing', total_quantity: 5, unit_price: 2 },
+          ],
+        },
+      },
+    });
+    const screen = await openOlderBatch();
+    const row = (name: string, label: string): HTMLElement => {
+      const card = screen.getByRole('article', { name }).element();
+      const cells = [...card.querySelectorAll<HTMLElement>(':scope > div > span:first-child')];
+      return cells.find((c) => c.textContent === label)!.nextElementSibling as HTMLElement;
+    };
+    await expect.element(screen.getByRole('article', { name: 'Missing' })).toBeVisible();
+    const over = screen.getByRole('article', { name: 'Over' }).element() as HTMLElement;
+    // more arrived than ordered: -2 in plain dark red, on a green card
+    expect(row('Over', 'Difference').textContent).toBe('-2');
+    const overDiff = row('Over', 'Difference').firstElementChild as HTMLElement;
+    expect([overDiff.style.color, overDiff.style.fontWeight]).toEqual(['rgb(152, 43, 43)', '']);
+    expect(over.style.background).toBe('rgb(232, 245, 233)');
+    expect(row('Over', 'Received').textContent).toBe('12 of 10');
+    // nothing arrived yet: 5 still to come in bold, the arrived count a dash, no cost a dash
+    const missingDiff = row('Missing', 'Difference').firstElementChild as HTMLElement;
+    expect([missingDiff.textContent, missingDiff.style.fontWeight]).toEqual(['5', '700']);
+    expect(row('Missing', 'Received').textContent).toBe('- of 5');
+    expect(row('Missing', 'Cost price').textContent).toMatch(/^\D*-$/);
+    // the lines stand apart by a thin divider
+    const divider = (name: string): string =>
+      getComputedStyle(
+        screen.getByRole('article', { name }).element().closest('[data-testid="OlderBatchLine"]')!,
+      ).borderBottomWidth;
+    expect([divider('Over'), divider('Missing')]).toEqual(['1px', '1px']);
+  });
+
+  it('alerts on a code the batch does not hold, and opens no form', async () => {
+    const screen = await openOlderBatch();
+    await expect.element(screen.getByRole('article').first()).toBeVisible();
+    await screen.getByRole('searchbox', { name: 'Barcode' }).fill('999');
+    await screen.getByRole('button', { name: 'Add' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect
+      .element(alert)
+      .toHaveTextContent('This function is not available for your account');
+    expect(page.getByTestId('StocktakingAddScreen').elements()).toHaveLength(0);
+    await alert.getByRole('button').click();
+    await expect.element(alert).not.toBeInTheDocument();
+  });
+
+  it('keeps the Add button on screen while a long word and a typed code share its row', async () => {
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      inventory_status: 'pending',
+    });
+    await mountApp({ initialRoute: '/stocktakingProductScreen', args: batch, locale: 'de-DE' });
+    const screen = page.getByTestId('StocktakingProductScreen');
+    await expect.element(screen.getByRole('article').first()).toBeVisible();
+    expect(screen.getByRole('article').first().element().textContent).toContain('0 von 10');
+    await screen.getByRole('searchbox').fill(PACKET_500G.barcode);
+    const add = screen.getByRole('button', { name: 'Hinzufügen' }).element();
+    const frame = screen.element().getBoundingClientRect();
+    expect(add.getBoundingClientRect().right).toBeLessThanOrEqual(frame.right + 0.5);
+  });
+
   it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
     const screen = await openOlderBatch();
     const line = screen.getByRole('article', { name: PACKET_500G.name });
@@ -373,5 +460,225 @@ describe('the older batch list', () => {
     await expect.element(price).toHaveValue('1.199');
     await expect.poll(() => colour(price)).toBe('rgb(229, 18, 18)');
     expect(colour(history)).toBe('rgb(229, 18, 18)');
+  });
+});
+
+describe('the batch export dialog', () => {
+  const BATCH = Inventory.fromJson({
+    id: 3,
+    batch_number: 'B-2024-003',
+    inventory_status: 'pending',
+  });
+  const EXPORT = '/s2c/stock/inbound/other/product/download';
+  let downloads: MemoryDownloads;
+  let notices: LocalNotice[];
+  const previous = deviceDownloads();
+
+  beforeEach(() => {
+    downloads = new MemoryDownloads();
+    notices = [];
+    setDeviceDownloads(downloads);
+    setLocalNotifications({
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (notice) => void notices.push(notice),
+    });
+  });
+
+  afterEach(() => setDeviceDownloads(previous));
+
+  const exportsAsked = async (): Promise<URL[]> =>
+    (await server.requests())
+      .filter((r) => r.url.startsWith(EXPORT))
+      .map((r) => new URL(r.url, 'http://x'));
+
+  async function download(pick?: { field: string; option: string }): Promise<void> {
+    await renderScreen('/stocktakingScreen');
+    void StockingPreviewDialog.show(BATCH, 3);
+    const dialog = page.getByTestId('StockingPreviewDialog');
+    await expect.element(dialog).toBeVisible();
+    if (pick) {
+      await dialog.getByRole('button', { name: pick.field }).click();
+      await page.getByRole('option', { name: pick.option, exact: true }).click();
+    }
+    await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+  }
+
+  it.each([
+    {
+      format: 'PDF',
+      pick: undefined,
+      lang: 'en-GB',
+      asked: [`${EXPORT}?file_type=pdf`],
+      name: 'Stocktaking-3.pdf',
+    },
+    {
+      format: 'EXCEL',
+      pick: { field: 'File format', option: 'EXCEL' },
+      lang: 'en-GB',
+      asked: [`${EXPORT}?file_type=excel`, `${EXPORT}/file?file_type=excel`],
+      name: 'Stocktaking-3.xlsx',
+    },
+    {
+      format: 'PDF in Swedish',
+      pick: { field: 'Language', option: 'Svenska språket' },
+      lang: 'sv-SV',
+      asked: [`${EXPORT}?file_type=pdf`],
+      name: 'Stocktaking-3.pdf',
+    },
+  ])(
+    'downloads the $format export, announced by its file name',
+    async ({ pick, lang, asked, name }) => {
+      await download(pick);
+      await expect
+        .poll(() => downloads.calls.map((c) => c.method))
+        .toEqual(['downloadToTemp', 'open']);
+      expect(downloads.calls[0].arg).toBe(name);
+      const urls = await exportsAsked();
+      expect(urls.map((u) => `${u.pathname}?file_type=${u.searchParams.get('file_type')}`)).toEqual(
+        asked,
+      );
+      // the address carries the server's keys in its order, the names always empty
+      expect([...urls[0].searchParams.keys()]).toEqual([
+        'id',
+        'file_type',
+        'product_barcode',
+        'product_name',
+        'lang',
+        'token',
+        'difference',
+      ]);
+      expect(urls[0].searchParams.get('lang')).toBe(lang);
+      expect(urls[0].searchParams.get('token')).toBe(await Utils.getUserToken());
+      expect(urls[0].searchParams.get('difference')).toBe('3');
+      expect(notices.map((n) => [n.title, n.body])).toEqual([['Report download', `file: ${name}`]]);
+    },
+  );
+
+  it('closes itself and leaves the notice of a file that did not open on screen', async () => {
+    downloads.openOutcome = 'noApp';
+    await download();
+    await expect.element(page.getByTestId('OpenFileFailedDialog')).toBeVisible();
+    expect(page.getByTestId('StocktakingScreen').element()).toBeTruthy();
+  });
+});
+
+describe('the batch filter sheet', () => {
+  async function openSheet(initial: BatchFilter): Promise<BatchFilter[]> {
+    const confirmed: BatchFilter[] = [];
+    await renderScreen('/stocktakingScreen');
+    void StockingFilterScreen.show(initial, (filter) => confirmed.push(filter));
+    await expect.element(page.getByTestId('StockingFilterScreen')).toBeVisible();
+    return confirmed;
+  }
+  const sheet = (): ReturnType<typeof page.getByTestId> => page.getByTestId('StockingFilterScreen');
+
+  it('hands back an empty choice, and a whole day that may run into the next year', async () => {
+    let confirmed = await openSheet({});
+    await sheet().getByRole('button', { name: 'Confirm' }).click();
+    expect(confirmed).toEqual([{}]);
+
+    confirmed = await openSheet({});
+    await pickDay(sheet(), 'Created at', '2025-12-31');
+    await expect.element(sheet()).toHaveTextContent('2025-12-31');
+    await sheet().getByRole('button', { name: 'Confirm' }).click();
+    expect(confirmed).toEqual([{ startTime: '2025-12-31', endTime: '2026-01-01' }]);
+  });
+
+  it('clears the day as a pair and keeps a supplier known only by its company', async () => {
+    const supplier = Supplier.fromJson({ id: 4, supplier_name: '', company_name: 'Molino Srl' });
+    const confirmed = await openSheet({ supplier, startTime: '2024-05-01', endTime: '2024-05-02' });
+    const field = sheet().getByRole('button', { name: 'Supplier', exact: true });
+    // no name: the hint in grey, the company below it
+    expect(field.element().textContent).toBe('Please selectMolino Srl');
+    const day = sheet().getByRole('button', { name: 'Created at', exact: true });
+    await expect.element(day).toHaveTextContent('2024-05-01');
+    day.element().parentElement!.querySelector<HTMLElement>('button:last-of-type')!.click();
+    await expect.element(day).toHaveTextContent('Please select');
+    await sheet().getByRole('button', { name: 'Confirm' }).click();
+    expect(confirmed).toEqual([{ supplier }]);
+  });
+});
+
+describe('direct inbound under way', () => {
+  const STATUS = '/s2c/inventory/changeStatus';
+  const STORE = new Chain({ id: '101', chainId: '101', storeId: '7' });
+  const open = async (): Promise<{ closed: Promise<boolean | undefined> }> => {
+    await renderScreen('/stocktakingScreen');
+    const line = InventoryProduct.fromJson({
+      id: 4,
+      product_barcode: '8005101000043',
+      total_quantity: 4,
+    });
+    return {
+      closed: StockingProuductDoneDialog.show([line], Inventory.fromJson({ id: 2 }), STORE),
+    };
+  };
+  const dialog = (): ReturnType<typeof page.getByTestId> =>
+    page.getByTestId('StockingProuductDoneDialog');
+
+  it('says it is booking until the batch is complete, then closes with true', async () => {
+    await server.hold(STATUS);
+    const { closed } = await open();
+    await expect.poll(() => server.held(STATUS)).toBe(1);
+    await expect.element(dialog()).toHaveTextContent('Booking the batch...');
+    await server.release(STATUS);
+    await expect.element(dialog()).toHaveTextContent('Completed');
+    expect(await closed).toBe(true);
+    expect((await server.lastRequest(STATUS)).body).toEqual({
+      inventory_id: 2,
+      inventory_status: 'complete',
+      update_product: true,
+      version: 1,
+      chain_id: '101',
+    });
+  });
+
+  it('shows the failure and closes with nothing when the booking fails', async () => {
+    await server.fault('/s2c/inventory/2');
+    const { closed } = await open();
+    await expect.element(dialog()).toHaveTextContent('Update failed');
+    expect(await closed).toBeUndefined();
+    expect((await server.requests()).some((r) => r.url.startsWith(STATUS))).toBe(false);
+  });
+});
+
+describe('the end gate of a batch', () => {
+  const page$ = (): ReturnType<typeof page.getByTestId> =>
+    page.getByTestId('StocktakingDetailLogDialog');
+
+  it.each([
+    { planned: '10', arrived: '10' },
+    { planned: '10', arrived: '12' },
+    { planned: null, arrived: '3' },
+    { planned: 'ten', arrived: '3' },
+  ])('ends at once, unasked, with $planned planned and $arrived arrived', async (totals) => {
+    await renderScreen('/stocktakingScreen');
+    const batch = Inventory.fromJson({
+      id: 1,
+      batch_number: 'B-2024-001',
+      quantity: totals.planned,
+      total_arrived_quantity: totals.arrived,
+    });
+    const ended = StocktakingDetailLogDialog.pushEnd(batch);
+    await page$().getByRole('button', { name: 'End the batch' }).click();
+    expect(await ended).toBe(true);
+    expect(page.getByTestId('ForceEndDialog').elements()).toHaveLength(0);
+  });
+
+  it('has no end bar for an account that may not end batches', async () => {
+    await SpHelper.putStorage('allowFinishInventory', false);
+    try {
+      await renderScreen('/stocktakingScreen');
+      void StocktakingDetailLogDialog.pushEnd(
+        Inventory.fromJson({ id: 3, batch_number: 'B-2024-003', quantity: '10' }),
+      );
+      await expect.element(page$().getByText('End the batch', { exact: true })).toBeVisible();
+      expect(page$().getByRole('button', { name: 'End the batch' }).elements()).toHaveLength(0);
+      expect(page$().getByRole('button', { name: 'Cancel' }).elements()).toHaveLength(0);
+    } finally {
+      await SpHelper.putStorage('allowFinishInventory', true);
+    }
   });
 });
