@@ -65,6 +65,7 @@ export function WholesaleDialog({ prices, onSubmit }: WholesaleDialogProps): Rea
       label={tr('product_wholesale')}
       bodyStyle={{ padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`, gap: h1(8) }}
       onConfirm={submit}
+      keyboardRiseMs={150}
     >
       <PriceSelectionStyle />
       {WHOLESALE_LEVELS.map((level, i) => (
