@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
@@ -76,5 +77,25 @@ describe('promotion dialog kind sheet', () => {
     expect(icons[0]!.getAttribute('data-testid')).toBe('PromotionPeriodIcon');
     const row = period.element().getBoundingClientRect();
     expect(row.right - icons[0]!.getBoundingClientRect().right).toBeLessThan(24);
+  });
+});
+
+describe('promotion dialog on a tablet', () => {
+  it('lays its bottom bar on the white page ground across the screen, the buttons in the column', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      void ProductPromotionDialog.show({ title: '8001' });
+      await expect.element(dialog()).toBeVisible();
+      const footer = dialog().element().querySelector('ion-footer')!;
+      const bar = footer.getBoundingClientRect();
+      expect(bar.width).toBeCloseTo(1280, 0);
+      expect(getComputedStyle(footer).backgroundColor).toBe('rgb(255, 255, 255)');
+      const save = dialog().getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
+      expect(save.width).toBeLessThanOrEqual(720);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 });

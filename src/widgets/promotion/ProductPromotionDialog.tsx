@@ -7,6 +7,7 @@ import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dateOnly } from '@/widgets/dates/dateRange';
@@ -279,7 +280,8 @@ export function ProductPromotionDialog({
       ground="card"
       column={720}
       footer={
-        <IonFooter className="ion-no-border">
+        // the footer spans the screen on the page's white ground; its buttons keep to the column
+        <IonFooter className="ion-no-border" style={{ background: surfaceVar('card') }}>
           <div
             style={{
               maxWidth: 720,
@@ -288,7 +290,7 @@ export function ProductPromotionDialog({
               flexDirection: 'column',
               gap: h1(10),
               padding: `${h1(10)}px ${w1(16)}px calc(${h1(12)}px + env(safe-area-inset-bottom, 0px))`,
-              background: '#fff',
+              background: surfaceVar('card'),
             }}
           >
             <button

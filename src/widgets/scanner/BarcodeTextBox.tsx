@@ -65,7 +65,7 @@ export function BarcodeTextBox({
           onClick={() => onText('')}
           style={{ border: 'none', background: 'transparent', padding: 4, display: 'flex' }}
         >
-          <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: 20 }} />
+          <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(20) }} />
         </button>
       ) : null}
       {children}

@@ -8,7 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ProductMorePopup } from '@/screens/products/card/ProductMorePopup';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { ph, pw } from '@/styles/PrintScaleUtil';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -77,8 +77,10 @@ describe('product more menu', () => {
     const box = panel.getBoundingClientRect();
     const first = panel.querySelector('[role="menuitem"]')!.getBoundingClientRect();
     const last = [...panel.querySelectorAll('[role="menuitem"]')].at(-1)!.getBoundingClientRect();
-    const unit = w1(1);
+    // the menu is sized on the 375 x 812 reference screen
+    const unit = pw(1);
     expect(first.width / unit).toBeCloseTo(200, 0);
+    expect(first.height / ph(1)).toBeCloseTo(50, 0);
     expect((first.left - box.left) / unit).toBeCloseTo(8, 0);
     expect((first.top - box.top) / unit).toBeCloseTo(8, 0);
     expect((box.bottom - last.bottom) / unit).toBeCloseTo(8, 0);
@@ -97,8 +99,9 @@ describe('product more menu', () => {
     const question = copyDialog().getByText('Create a new product from a copy of this one?');
     const titleBox = title.getBoundingClientRect();
     const row = question.element().parentElement!.getBoundingClientRect();
-    expect((titleBox.top - card.top) / h1(1)).toBeCloseTo(16, 0);
-    expect((row.top - titleBox.bottom) / h1(1)).toBeCloseTo(24, 0);
+    expect((titleBox.top - card.top) / ph(1)).toBeCloseTo(16, 0);
+    expect((row.top - titleBox.bottom) / ph(1)).toBeCloseTo(24, 0);
+    expect(card.width / pw(1)).toBeCloseTo(320, 0);
     const barrier = [...document.querySelectorAll<HTMLElement>('.tovena-barrier')].at(-1);
     // the question dims the page in its own light grey, not the usual dark barrier
     expect(getComputedStyle(barrier!).backgroundColor).toBe('rgba(153, 153, 153, 0.2)');

@@ -5,7 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { logError } from '@/utils/log';
 import {
   anchoredMenuSide,
@@ -86,13 +86,14 @@ async function copyProduct(product: ProductBarcodeItem, api: ApiProvider): Promi
 
 /** The copy question: a tap beside it does not close it, only its two halves do. */
 function CopyConfirmDialog(): ReactNode {
+  PrintScaleUtil.getInstance();
   const half: CSSProperties = {
     flex: 1,
     height: '100%',
     border: 'none',
     background: 'transparent',
     fontFamily: FONT,
-    fontSize: sp1(14),
+    fontSize: psp(14),
     cursor: 'pointer',
   };
   return (
@@ -100,15 +101,15 @@ function CopyConfirmDialog(): ReactNode {
       testId="CopyProductDialog"
       kind="dialog"
       dim={COPY_BARRIER}
-      title={<span style={{ fontSize: sp1(18), fontWeight: 500 }}>{tr('copy_product')}</span>}
+      title={<span style={{ fontSize: psp(18), fontWeight: 500 }}>{tr('copy_product')}</span>}
       label={tr('copy_product')}
       titleAlign="start"
       // the upper part's own 16-unit margin stands in for the frame's title row height
-      titleStyle={{ minHeight: 0, paddingBlock: `${h1(16)}px 0`, color: '#333' }}
-      width={w1(320)}
-      style={{ borderRadius: w1(4), fontFamily: FONT }}
+      titleStyle={{ minHeight: 0, paddingBlock: `${ph(16)}px 0`, color: '#333' }}
+      width={pw(320)}
+      style={{ borderRadius: pw(4), fontFamily: FONT }}
       actions={
-        <div style={{ display: 'flex', height: h1(48), borderTop: RULE }}>
+        <div style={{ display: 'flex', height: ph(48), borderTop: RULE }}>
           <button
             type="button"
             onClick={() => appNavigator.pop(false)}
@@ -128,15 +129,15 @@ function CopyConfirmDialog(): ReactNode {
     >
       <div
         style={{
-          margin: `${h1(24)}px ${w1(16)}px ${h1(16)}px`,
+          margin: `${ph(24)}px ${pw(16)}px ${ph(16)}px`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          gap: w1(8),
+          gap: pw(8),
         }}
       >
-        <AppIcon icon={alertCircle} style={{ color: ORANGE, fontSize: w1(24), flexShrink: 0 }} />
-        <span style={{ fontSize: sp1(14), color: '#333' }}>{tr('copy_product_info')}</span>
+        <AppIcon icon={alertCircle} style={{ color: ORANGE, fontSize: pw(24), flexShrink: 0 }} />
+        <span style={{ fontSize: psp(14), color: '#333' }}>{tr('copy_product_info')}</span>
       </div>
     </SheetFrame>
   );
@@ -172,7 +173,7 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
 }
 
 function menuRows(entries: Entry[]): ReactNode[] {
-  const divider: CSSProperties = { height: 0.5, background: '#F0F0F0', margin: `0 ${w1(16)}px` };
+  const divider: CSSProperties = { height: 0.5, background: '#F0F0F0', margin: `0 ${pw(16)}px` };
   return entries.flatMap(([icon, label, action], i) => [
     ...(i > 0 ? [<div key={`divider${i}`} role="separator" style={divider} />] : []),
     <button
@@ -187,21 +188,21 @@ function menuRows(entries: Entry[]): ReactNode[] {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: w1(8),
+        gap: pw(8),
         width: '100%',
-        height: h1(50),
+        height: ph(50),
         paddingBlock: 0,
-        paddingInline: `${w1(16)}px ${w1(26)}px`,
+        paddingInline: `${pw(16)}px ${pw(26)}px`,
         border: 'none',
         background: '#fff',
         color: '#333333',
         fontFamily: 'Roboto, sans-serif',
-        fontSize: sp1(12),
+        fontSize: psp(12),
         letterSpacing: 0.6,
         textAlign: 'start',
       }}
     >
-      <SvgPicture src={icon} width={w1(16)} height={w1(16)} style={{ flexShrink: 0 }} />
+      <SvgPicture src={icon} width={pw(16)} height={pw(16)} style={{ flexShrink: 0 }} />
       <span>{label}</span>
     </button>,
   ]);
@@ -229,15 +230,17 @@ export function ProductMorePopup({
     const anchor = trigger.current;
     if (!anchor) return;
     api.current ??= new ApiProvider();
+    // the menu's sizes are those of the 375 x 812 reference screen
+    PrintScaleUtil.getInstance();
     const entries = entriesOf(product, showDetail, api.current);
     const shape = entries.flatMap((_, i): ('divider' | 'entry')[] =>
       i > 0 ? ['divider', 'entry'] : ['entry'],
     );
-    const side = anchoredMenuSide(anchor, estimatedMenuHeight(shape, h1(50))) ?? 'below';
-    void AnchoredPopupMenu.show(anchor, side, w1(200), menuRows(entries), {
-      radius: w1(4),
-      inset: w1(8),
-      shadow: '0 4px 4px rgba(0, 0, 0, 0.15)',
+    const side = anchoredMenuSide(anchor, estimatedMenuHeight(shape, ph(50))) ?? 'below';
+    void AnchoredPopupMenu.show(anchor, side, pw(200), menuRows(entries), {
+      radius: pw(4),
+      inset: pw(8),
+      shadow: `0 ${ph(4)}px ${ph(4)}px rgba(0, 0, 0, 0.15)`,
     });
   };
   return (

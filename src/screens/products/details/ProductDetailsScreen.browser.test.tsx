@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { recordBounds } from '@/screens/products/details/productStockRecords';
 import { SpHelper } from '@/storage/SpHelper';
+import { pw } from '@/styles/PrintScaleUtil';
 import { h1, PlatformUtils, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -126,6 +127,16 @@ describe('product details page', () => {
     // the newest departure is the second sale, of one
     const last = page.getByRole('group', { name: 'Last outbound quantity' });
     await expect.element(last).toHaveTextContent(/^1\D/);
+  });
+
+  it('draws the more menu trigger 24 wide with 8 before and 12 after, on the menu reference screen', async () => {
+    await openDetails(ProductBarcodeItem.fromJson({ id: 10001, product_name: 'As listed' }));
+    const trigger = page.getByRole('button', { name: 'More' }).first().element();
+    const icon = trigger.querySelector('ion-icon')!;
+    const look = getComputedStyle(icon);
+    expect(parseFloat(look.fontSize) / pw(1)).toBeCloseTo(24, 0);
+    expect(parseFloat(look.paddingInlineStart) / pw(1)).toBeCloseTo(8, 0);
+    expect(parseFloat(look.paddingInlineEnd) / pw(1)).toBeCloseTo(12, 0);
   });
 
   it('keeps the record it was opened with when the server does not know the product', async () => {

@@ -51,6 +51,7 @@ import {
   hasSpuSection,
 } from '@/screens/products/details/productDetailSections';
 import { ProductDetailsHolder } from '@/screens/products/details/ProductDetailsHolder';
+import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -230,6 +231,7 @@ function DetailsBody({
  */
 export function ProductDetailsScreen(): ReactNode {
   useScale();
+  PrintScaleUtil.getInstance();
   const holder = useWatch(useHolder(ProductDetailsHolder));
   const scroller = useRef<HTMLDivElement>(null);
   const refs = useSectionRefs();
@@ -269,8 +271,9 @@ export function ProductDetailsScreen(): ReactNode {
             <AppIcon
               icon={ellipsisHorizontal}
               style={{
-                fontSize: w1(24),
-                paddingInline: `${w1(8)}px ${w1(12)}px`,
+                // the menu's trigger is sized on the 375 x 812 reference screen
+                fontSize: pw(24),
+                paddingInline: `${pw(8)}px ${pw(12)}px`,
               }}
             />
           </ProductMorePopup>

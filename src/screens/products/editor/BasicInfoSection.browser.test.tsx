@@ -18,7 +18,7 @@ import { ProductEditorState } from '@/screens/products/editor/ProductEditorState
 import { ProductRateValueDialog } from '@/screens/products/editor/ProductRateValueDialog';
 import { taxTypeChoices } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { phoneColumn, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -292,6 +292,32 @@ describe('barcode dialog', () => {
     expect(await answer).toBeUndefined();
     toasts.stop();
   });
+  it.each([
+    [412, 915, false],
+    [1280, 800, true],
+  ])(
+    'keeps 24 units beside the card in the phone column at %i×%i',
+    async (width, height, tablet) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      try {
+        await mountSection(freshState());
+        const answer = ProductBarcode2Dialog.show({ barcode2: [] });
+        const card = page.getByTestId('ProductBarcode2Dialog');
+        await expect.element(card).toBeVisible();
+        const box = card.element().getBoundingClientRect();
+        expect(box.width).toBeCloseTo(phoneColumn().width - 2 * w1(24), 0);
+        // centred on the screen
+        expect(box.left + box.width / 2).toBeCloseTo(width / 2, 0);
+        await card.getByRole('button', { name: 'Cancel' }).click();
+        expect(await answer).toBeUndefined();
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
+
   it('a scan replaces the typed text; a cancelled scan leaves it', async () => {
     await mountSection(freshState());
     const answer = ProductBarcode2Dialog.show({ barcode2: [] });

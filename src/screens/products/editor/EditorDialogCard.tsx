@@ -21,6 +21,8 @@ export interface EditorDialogCardProps {
   bodyStyle: CSSProperties;
   /** The red button; the grey one closes the dialog with nothing. */
   onConfirm: () => void;
+  /** How long the card takes to rise over the keyboard (ease-out); the frame's own pace without. */
+  keyboardRiseMs?: number;
   children: ReactNode;
 }
 
@@ -34,6 +36,7 @@ export function EditorDialogCard({
   label,
   bodyStyle,
   onConfirm,
+  keyboardRiseMs,
   children,
 }: EditorDialogCardProps): ReactNode {
   useScale();
@@ -55,7 +58,13 @@ export function EditorDialogCard({
       dim="dark"
       width={`min(${w1(340)}px, 92vw)`}
       onPointerDown={hideKeyboardOnOutsideTap}
-      style={{ maxHeight: '85vh', borderRadius: r1(12) }}
+      style={{
+        maxHeight: '85vh',
+        borderRadius: r1(12),
+        ...(keyboardRiseMs === undefined
+          ? {}
+          : { transition: `margin-bottom ${keyboardRiseMs}ms ease-out, transform 200ms ease` }),
+      }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', ...bodyStyle }}
       actions={
         <div style={{ display: 'flex', height: h1(48), borderTop: RULE }}>

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { normalizeBarcode } from '@/screens/products/editor/productSaveRules';
-import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -86,8 +86,9 @@ export function ProductBarcode2Dialog({
       kind="dialog"
       label={tr('barcode')}
       onPointerDown={hideKeyboardOnOutsideTap}
+      // 24 units of margin on either side of the phone column the dialog is drawn in
+      width={phoneColumn().width - 2 * w1(24)}
       style={{
-        width: `min(calc(100vw - 48px), ${w1(480)}px)`,
         maxHeight: screenSize().height * 0.85,
         background: '#fff',
         borderRadius: 10,

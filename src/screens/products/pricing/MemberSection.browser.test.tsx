@@ -144,6 +144,11 @@ describe('wholesale prices', () => {
     // the editor's price look: a red caret, and the selection red at 15%
     expect(getComputedStyle(input).caretColor).toBe('rgb(229, 18, 18)');
     expect(getComputedStyle(input, '::selection').backgroundColor).toBe('rgba(229, 18, 18, 0.15)');
+    // the card rises over the keyboard in 150 ms, easing out
+    const card = getComputedStyle(dialog().element());
+    const rise = card.transitionProperty.split(', ').indexOf('margin-bottom');
+    expect(card.transitionDuration.split(', ')[rise]).toBe('0.15s');
+    expect(card.transitionTimingFunction.split(', ')[rise]).toBe('ease-out');
   });
 
   it('clearing every price brings back the placeholder and hands back five nulls', async () => {

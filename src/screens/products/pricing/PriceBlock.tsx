@@ -1,5 +1,5 @@
 import { calculatorOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
@@ -26,6 +26,7 @@ import { numberInput } from '@/widgets/fields/editInputRules';
 import { ErrorTip } from '@/widgets/fields/editorFields';
 import { PRICE_SELECTION_CLASS, PriceSelectionStyle } from '@/widgets/fields/PriceSelectionStyle';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { usePriceFieldTaps } from '@/widgets/fields/usePriceFieldTaps';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText } from '@/widgets/text/FitText';
 
@@ -55,8 +56,7 @@ interface PriceInputProps {
 function PriceInput(props: PriceInputProps): ReactNode {
   const { ctrl, field, readOnly = false } = props;
   useWatch(ctrl);
-  // Whether the field had focus with its whole text selected when the tap began.
-  const tapOnSelected = useRef(false);
+  const taps = usePriceFieldTaps();
   return (
     <input
       data-testid={`price_${field}`}
@@ -67,33 +67,15 @@ function PriceInput(props: PriceInputProps): ReactNode {
       readOnly={readOnly}
       value={ctrl.text}
       onFocus={(event) => {
-        const input = event.target;
         props.onFocusChange(field);
-        // a key typed before the next frame must not be selected and then typed over
-        const before = input.value;
-        requestAnimationFrame(() => {
-          if (document.activeElement === input && input.value === before) input.select();
-        });
+        taps.onFocus(event);
       }}
       onBlur={() => {
         props.onFocusChange(undefined);
         props.onLeave?.();
       }}
-      onPointerDown={(event) => {
-        const input = event.currentTarget;
-        const end = input.value.length;
-        tapOnSelected.current =
-          document.activeElement === input &&
-          end > 0 &&
-          input.selectionStart === 0 &&
-          input.selectionEnd === end;
-      }}
-      onClick={(event) => {
-        const input = event.currentTarget;
-        if (!tapOnSelected.current) return;
-        tapOnSelected.current = false;
-        input.setSelectionRange(input.value.length, input.value.length);
-      }}
+      onPointerDown={taps.onPointerDown}
+      onClick={taps.onClick}
       onChange={(event) => {
         const input = event.target;
         const typed = { text: input.value, caret: input.selectionStart ?? input.value.length };

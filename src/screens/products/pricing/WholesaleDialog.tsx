@@ -1,6 +1,6 @@
 import '@/widgets/dialogs/dialogSurface.css';
 
-import { type ReactNode, type SyntheticEvent, useRef, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -16,6 +16,7 @@ import { useScale } from '@/styles/useScale';
 import { decimalFormatters, LabeledField } from '@/widgets/fields/editorFields';
 import { PRICE_SELECTION_CLASS, PriceSelectionStyle } from '@/widgets/fields/PriceSelectionStyle';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
+import { usePriceFieldTaps } from '@/widgets/fields/usePriceFieldTaps';
 
 /** The map the dialog hands back: the five keys, each a text or null. */
 export type WholesalePriceMap = Record<string, string | null>;
@@ -25,46 +26,14 @@ export interface WholesaleDialogProps {
   onSubmit: (prices: WholesalePriceMap) => void;
 }
 
-const inputOf = (event: SyntheticEvent): HTMLInputElement | undefined =>
-  event.target instanceof HTMLInputElement ? event.target : undefined;
-
 /**
  * One price field. Gaining focus selects its whole text; a tap on the focused field while all
  * of it is selected puts the caret at the end instead.
  */
 function PriceField({ ctrl, level }: { ctrl: TextEditingController; level: number }): ReactNode {
-  const tapOnSelected = useRef(false);
+  const taps = usePriceFieldTaps();
   return (
-    <div
-      data-testid={`wholesale_price${level}`}
-      className={PRICE_SELECTION_CLASS}
-      onFocus={(event) => {
-        const input = inputOf(event);
-        if (!input) return;
-        // a key typed before the next frame must not be selected and then typed over
-        const before = input.value;
-        requestAnimationFrame(() => {
-          if (document.activeElement === input && input.value !== '' && input.value === before)
-            input.select();
-        });
-      }}
-      onPointerDown={(event) => {
-        const input = inputOf(event);
-        const end = input?.value.length ?? 0;
-        tapOnSelected.current =
-          input !== undefined &&
-          document.activeElement === input &&
-          end > 0 &&
-          input.selectionStart === 0 &&
-          input.selectionEnd === end;
-      }}
-      onClick={(event) => {
-        const input = inputOf(event);
-        if (!input || !tapOnSelected.current) return;
-        tapOnSelected.current = false;
-        input.setSelectionRange(input.value.length, input.value.length);
-      }}
-    >
+    <div data-testid={`wholesale_price${level}`} className={PRICE_SELECTION_CLASS} {...taps}>
       <LabeledField
         controller={ctrl}
         label={`${tr('product_wholesale')}${level}`}
@@ -96,6 +65,7 @@ export function WholesaleDialog({ prices, onSubmit }: WholesaleDialogProps): Rea
       label={tr('product_wholesale')}
       bodyStyle={{ padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`, gap: h1(8) }}
       onConfirm={submit}
+      keyboardRiseMs={150}
     >
       <PriceSelectionStyle />
       {WHOLESALE_LEVELS.map((level, i) => (

@@ -26,6 +26,7 @@ import {
   previewRow,
   QuickPreviewCards,
 } from '@/screens/products/quick/QuickPreviewCards';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { formatMoney } from '@/utils/localeFormat';
@@ -135,6 +136,7 @@ function TopUnit({
   currency: string;
   canSeeCost: boolean;
 }): ReactNode {
+  PrintScaleUtil.getInstance();
   const picture = product.picture ?? '';
   const codes = filledTags(product);
   return (
@@ -155,10 +157,11 @@ function TopUnit({
             <AppIcon
               icon={ellipsisHorizontal}
               style={{
-                fontSize: sp1(20),
+                // the menu's trigger is sized on the 375 x 812 reference screen
+                fontSize: pw(20),
                 color: '#555',
-                marginBlock: `${h1(2)}px 0`,
-                marginInline: `${w1(4)}px 0`,
+                marginBlock: `${ph(2)}px 0`,
+                marginInline: `${pw(4)}px 0`,
               }}
             />
           </ProductMorePopup>
