@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { FrameScale } from '@/styles/PrintScaleUtil';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -33,6 +33,10 @@ export interface ConfirmDialogOptions {
   cancelKind?: ConfirmButtonKind;
   cancelColour?: string;
   showCancel?: boolean;
+  /** The dim over the page beneath, where a design gives its own (the kit's dark one unless told). */
+  dim?: SheetFrameProps['dim'];
+  /** Whether a tap on the dim closes the dialog with no answer; true unless told. */
+  barrierDismissible?: boolean;
   onConfirm?: () => void;
   onCancel?: () => void;
 }
@@ -101,6 +105,7 @@ export function ConfirmDialog({
   cancelKind = 'text',
   cancelColour = GREY,
   showCancel = true,
+  dim = 'dark',
   onConfirm,
   onCancel,
 }: ConfirmDialogProps): ReactNode {
@@ -110,7 +115,7 @@ export function ConfirmDialog({
     <SheetFrame
       testId="ConfirmDialog"
       kind="dialog"
-      dim="dark"
+      dim={dim}
       title={title ?? tr('dialog_title_tip')}
       titleStyle={{
         minHeight: 0,
@@ -179,7 +184,7 @@ ConfirmDialog.show = async function show(
 ): Promise<boolean | null> {
   const result = await appNavigator.showDialog<boolean>(
     () => <ConfirmDialog message={message} {...options} />,
-    { barrierDismissible: true },
+    { barrierDismissible: options.barrierDismissible ?? true },
   );
   return result ?? null;
 };

@@ -8,7 +8,7 @@ import {
   IonToggle,
 } from '@ionic/react';
 import { add, chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { InboundReason } from '@/models/stock/InboundReason';
@@ -80,7 +80,9 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         {tr('basic_info')}
       </div>
       <div style={box}>
-        <span style={caption}>{`*${tr('settingsScreen_chains')}`}</span>
+        {holder.store?.chainName ? (
+          <span style={caption}>{`*${tr('settingsScreen_chains')}`}</span>
+        ) : null}
         <input
           aria-label={tr('settingsScreen_chains')}
           readOnly
@@ -116,7 +118,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         ) : null}
         <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </div>
-      <div style={box}>
+      <div style={{ ...box, display: 'flex', alignItems: 'flex-start' }}>
         {holder.remark !== '' ? <span style={caption}>{tr('remark')}</span> : null}
         <textarea
           aria-label={tr('remark')}
@@ -124,8 +126,18 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
           rows={12}
           value={holder.remark}
           onChange={(event) => holder.update({ remark: event.target.value })}
-          style={{ width: '100%', border: 'none', outline: 'none', resize: 'none' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', resize: 'none' }}
         />
+        {holder.remark !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('quick_clear')}
+            onClick={() => holder.update({ remark: '' })}
+            style={{ border: 'none', background: 'none', padding: 0 }}
+          >
+            <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          </button>
+        ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: ph(16) }}>
         <span style={{ flex: 1 }}>{tr('outbound_split_by_supplier')}</span>
@@ -247,12 +259,26 @@ function EditorBody(): ReactNode {
     }
     const answer = await ConfirmDialog.show(
       tr('tallying_save_tip', { namedArgs: { x: String(holder.lines.length) } }),
-      { confirmText: tr('quick_ok') },
+      {
+        confirmText: tr('quick_ok'),
+        cancelText: tr('quick_cancel'),
+        dim: 'rgba(0, 0, 0, 0.75)',
+        barrierDismissible: false,
+      },
     );
     if (answer === true) await submit();
     else if (answer === false) appNavigator.pop();
   }, [busy, holder, submit]);
   useBackHandler(() => void exitConfirm());
+  // the basic information scrolled to its end goes on to the products
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = (top: number): void => {
+    if (holder.tab !== 0) return;
+    void content.current?.getScrollElement().then((element) => {
+      if (holder.tab === 0 && top >= element.scrollHeight - element.clientHeight - 1)
+        holder.update({ tab: 1 });
+    });
+  };
   const pick = (): void => {
     void OutboundAddProductDialog.show({ callBack: (product) => holder.addPicked(product) });
   };
@@ -270,6 +296,8 @@ function EditorBody(): ReactNode {
       }
       title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
       onBack={() => void exitConfirm()}
+      contentRef={content}
+      onScrollTop={scrolled}
       header={
         <div
           role="tablist"
@@ -303,28 +331,31 @@ function EditorBody(): ReactNode {
         </div>
       }
       footer={
-        <div
-          style={{
-            padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
-            background: '#fff',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => void submit()}
+        // the document is sent from its products, under their list
+        holder.tab === 1 ? (
+          <div
             style={{
-              width: '100%',
-              height: ph(44),
-              border: 'none',
-              borderRadius: pw(22),
-              background: RED,
-              color: '#fff',
-              fontSize: psp(15),
+              padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
+              background: '#fff',
             }}
           >
-            {tr('quick_error_btn')}
-          </button>
-        </div>
+            <button
+              type="button"
+              onClick={() => void submit()}
+              style={{
+                width: '100%',
+                height: ph(44),
+                border: 'none',
+                borderRadius: pw(22),
+                background: RED,
+                color: '#fff',
+                fontSize: psp(15),
+              }}
+            >
+              {tr('quick_error_btn')}
+            </button>
+          </div>
+        ) : undefined
       }
     >
       {holder.tab === 0 ? <BasicTab holder={holder} /> : <ProductsTab holder={holder} />}
