@@ -40,6 +40,8 @@ describe('the outbound editor', () => {
     await content.scrollToBottom();
     await expect.element(tab('Products')).toHaveAttribute('aria-selected', 'true');
     await expect.element(editor.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    // a document without lines says so
+    await expect.element(editor.getByTestId('NoData')).toBeVisible();
   });
 
   it('labels the store only while it has a name, and clears a typed remark', async () => {

@@ -24,6 +24,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -182,6 +183,7 @@ function ProductsTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         onSubmit={() => holder.runSearch()}
         onScan={() => void scan()}
       />
+      {holder.shown.length === 0 ? <NoData /> : null}
       <div role="list" style={{ paddingBottom: ph(90) }}>
         {holder.shown.map((line, index) => (
           <IonItemSliding
