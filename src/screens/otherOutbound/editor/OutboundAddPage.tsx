@@ -277,7 +277,9 @@ function EditorBody(): ReactNode {
   const scrolled = (top: number): void => {
     if (holder.tab !== 0) return;
     void content.current?.getScrollElement().then((element) => {
-      if (holder.tab === 0 && top >= element.scrollHeight - element.clientHeight - 1)
+      // only a page in view that was moved down to its end (a covered page measures nothing)
+      const end = element.scrollHeight - element.clientHeight;
+      if (holder.tab === 0 && element.clientHeight > 0 && top > 0 && top >= end - 1)
         holder.update({ tab: 1 });
     });
   };
