@@ -37,6 +37,14 @@ describe('the outbound editor', () => {
     await content.scrollToPoint(0, (scroller.scrollHeight - scroller.clientHeight) / 3);
     await new Promise((resolve) => setTimeout(resolve, 150));
     await expect.element(tab('Basic information')).toHaveAttribute('aria-selected', 'true');
+    // nor while the remark is typed in
+    const remark = editor.getByRole('textbox', { name: 'Remark' });
+    (remark.element() as HTMLElement).focus();
+    await content.scrollToBottom();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await expect.element(tab('Basic information')).toHaveAttribute('aria-selected', 'true');
+    (remark.element() as HTMLElement).blur();
+    await content.scrollToPoint(0, 0);
     await content.scrollToBottom();
     await expect.element(tab('Products')).toHaveAttribute('aria-selected', 'true');
     await expect.element(editor.getByRole('button', { name: 'OK', exact: true })).toBeVisible();

@@ -277,9 +277,11 @@ function EditorBody(): ReactNode {
   const scrolled = (top: number): void => {
     if (holder.tab !== 0) return;
     void content.current?.getScrollElement().then((element) => {
-      // only a page in view that was moved down to its end (a covered page measures nothing)
+      // only a page in view that was moved down to its end (a covered page measures nothing),
+      // and not while a remark is typed: the keyboard moves the page itself
       const end = element.scrollHeight - element.clientHeight;
-      if (holder.tab === 0 && element.clientHeight > 0 && top > 0 && top >= end - 1)
+      const typing = content.current?.contains(document.activeElement) === true;
+      if (holder.tab === 0 && !typing && element.clientHeight > 0 && top > 0 && top >= end - 1)
         holder.update({ tab: 1 });
     });
   };
