@@ -27,6 +27,8 @@ export interface ConfirmDialogOptions {
   confirmKind?: ConfirmButtonKind;
   /** Its label's colour (a text button) or its fill (a filled one). */
   confirmColour?: string;
+  /** Its label in bold, where a design asks for it. */
+  confirmBold?: boolean;
   /** The cancel button's text, "Cancel" unless told. */
   cancelText?: string;
   /** The cancel button's kind, a grey text button unless told. */
@@ -101,6 +103,7 @@ export function ConfirmDialog({
   confirmText,
   confirmKind = 'text',
   confirmColour = RED,
+  confirmBold = false,
   cancelText,
   cancelKind = 'text',
   cancelColour = GREY,
@@ -144,7 +147,10 @@ export function ConfirmDialog({
           confirm={{
             label: confirmText ?? tr('quick_error_btn'),
             onTap: () => closeThen(true, onConfirm),
-            style: buttonLook(confirmKind, confirmColour, scale),
+            style: {
+              ...buttonLook(confirmKind, confirmColour, scale),
+              ...(confirmBold ? { fontWeight: 700 } : {}),
+            },
           }}
         />
       }

@@ -94,4 +94,36 @@ describe('the outbound editor', () => {
     await expect.element(editor).not.toBeInTheDocument();
     await expect.element(page.getByTestId('OtherOutboundPage')).toBeVisible();
   });
+
+  it('asks before a document without lines is sent: Cancel sends nothing, Confirm sends it', async () => {
+    await renderScreen('/outboundAddPage');
+    const field = editor.getByTestId('OutboundReasonField');
+    await expect.element(field).toBeVisible();
+    (field.element() as HTMLElement).click();
+    const reasons = page.getByTestId('OutboundReasonPage');
+    await reasons.getByLabelText('Prodotto scaduto', { exact: true }).click();
+    await expect.element(field).toHaveTextContent('Prodotto scaduto');
+    await tab('Products').click();
+    await server.clearRequests();
+    const send = editor.getByRole('button', { name: 'OK', exact: true });
+    const ask = page.getByTestId('ConfirmDialog');
+
+    await send.click();
+    await expect.element(ask).toHaveTextContent('The document has no products. Submit it anyway?');
+    const confirm = ask.getByRole('button', { name: 'Confirm', exact: true });
+    expect(getComputedStyle(confirm.element()).fontWeight).toBe('700');
+    await ask.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.element(ask).not.toBeInTheDocument();
+    const created = (): Promise<number> =>
+      server
+        .requests()
+        .then((all) => all.filter((r) => r.url.includes('/stock/outbound/other/create')).length);
+    expect(await created()).toBe(0);
+
+    await send.click();
+    await ask.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await expect.poll(created).toBe(1);
+    const body = (await server.lastRequest('/s2c/v3.9.9/stock/outbound/other/create')).body;
+    expect(body).toMatchObject({ chain_id: '101', products: [] });
+  });
 });

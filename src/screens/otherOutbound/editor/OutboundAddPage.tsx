@@ -230,6 +230,7 @@ async function confirmEmptyProducts(): Promise<boolean> {
   return (
     (await ConfirmDialog.show(tr('outbound_empty_products_confirm'), {
       confirmText: tr('o2o_Confirmation'),
+      confirmBold: true,
     })) === true
   );
 }
