@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { FrameScale } from '@/styles/PrintScaleUtil';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -27,12 +27,18 @@ export interface ConfirmDialogOptions {
   confirmKind?: ConfirmButtonKind;
   /** Its label's colour (a text button) or its fill (a filled one). */
   confirmColour?: string;
+  /** Its label in bold, where a design asks for it. */
+  confirmBold?: boolean;
   /** The cancel button's text, "Cancel" unless told. */
   cancelText?: string;
   /** The cancel button's kind, a grey text button unless told. */
   cancelKind?: ConfirmButtonKind;
   cancelColour?: string;
   showCancel?: boolean;
+  /** The dim over the page beneath, where a design gives its own (the kit's dark one unless told). */
+  dim?: SheetFrameProps['dim'];
+  /** Whether a tap on the dim closes the dialog with no answer; true unless told. */
+  barrierDismissible?: boolean;
   onConfirm?: () => void;
   onCancel?: () => void;
 }
@@ -97,10 +103,12 @@ export function ConfirmDialog({
   confirmText,
   confirmKind = 'text',
   confirmColour = RED,
+  confirmBold = false,
   cancelText,
   cancelKind = 'text',
   cancelColour = GREY,
   showCancel = true,
+  dim = 'dark',
   onConfirm,
   onCancel,
 }: ConfirmDialogProps): ReactNode {
@@ -110,7 +118,7 @@ export function ConfirmDialog({
     <SheetFrame
       testId="ConfirmDialog"
       kind="dialog"
-      dim="dark"
+      dim={dim}
       title={title ?? tr('dialog_title_tip')}
       titleStyle={{
         minHeight: 0,
@@ -139,7 +147,10 @@ export function ConfirmDialog({
           confirm={{
             label: confirmText ?? tr('quick_error_btn'),
             onTap: () => closeThen(true, onConfirm),
-            style: buttonLook(confirmKind, confirmColour, scale),
+            style: {
+              ...buttonLook(confirmKind, confirmColour, scale),
+              ...(confirmBold ? { fontWeight: 700 } : {}),
+            },
           }}
         />
       }
@@ -179,7 +190,7 @@ ConfirmDialog.show = async function show(
 ): Promise<boolean | null> {
   const result = await appNavigator.showDialog<boolean>(
     () => <ConfirmDialog message={message} {...options} />,
-    { barrierDismissible: true },
+    { barrierDismissible: options.barrierDismissible ?? true },
   );
   return result ?? null;
 };

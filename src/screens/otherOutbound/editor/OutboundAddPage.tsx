@@ -8,7 +8,7 @@ import {
   IonToggle,
 } from '@ionic/react';
 import { add, chevronForward, closeCircle, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { InboundReason } from '@/models/stock/InboundReason';
@@ -24,6 +24,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -80,7 +81,9 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         {tr('basic_info')}
       </div>
       <div style={box}>
-        <span style={caption}>{`*${tr('settingsScreen_chains')}`}</span>
+        {holder.store?.chainName ? (
+          <span style={caption}>{`*${tr('settingsScreen_chains')}`}</span>
+        ) : null}
         <input
           aria-label={tr('settingsScreen_chains')}
           readOnly
@@ -116,7 +119,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         ) : null}
         <AppIcon icon={chevronForward} style={{ color: '#999' }} />
       </div>
-      <div style={box}>
+      <div style={{ ...box, display: 'flex', alignItems: 'flex-start' }}>
         {holder.remark !== '' ? <span style={caption}>{tr('remark')}</span> : null}
         <textarea
           aria-label={tr('remark')}
@@ -124,8 +127,18 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
           rows={12}
           value={holder.remark}
           onChange={(event) => holder.update({ remark: event.target.value })}
-          style={{ width: '100%', border: 'none', outline: 'none', resize: 'none' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', resize: 'none' }}
         />
+        {holder.remark !== '' ? (
+          <button
+            type="button"
+            aria-label={tr('quick_clear')}
+            onClick={() => holder.update({ remark: '' })}
+            style={{ border: 'none', background: 'none', padding: 0 }}
+          >
+            <AppIcon icon={closeCircle} style={{ color: '#aaa' }} />
+          </button>
+        ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: ph(16) }}>
         <span style={{ flex: 1 }}>{tr('outbound_split_by_supplier')}</span>
@@ -170,6 +183,7 @@ function ProductsTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
         onSubmit={() => holder.runSearch()}
         onScan={() => void scan()}
       />
+      {holder.shown.length === 0 ? <NoData /> : null}
       <div role="list" style={{ paddingBottom: ph(90) }}>
         {holder.shown.map((line, index) => (
           <IonItemSliding
@@ -216,6 +230,7 @@ async function confirmEmptyProducts(): Promise<boolean> {
   return (
     (await ConfirmDialog.show(tr('outbound_empty_products_confirm'), {
       confirmText: tr('o2o_Confirmation'),
+      confirmBold: true,
     })) === true
   );
 }
@@ -247,12 +262,30 @@ function EditorBody(): ReactNode {
     }
     const answer = await ConfirmDialog.show(
       tr('tallying_save_tip', { namedArgs: { x: String(holder.lines.length) } }),
-      { confirmText: tr('quick_ok') },
+      {
+        confirmText: tr('quick_ok'),
+        cancelText: tr('quick_cancel'),
+        dim: 'rgba(0, 0, 0, 0.75)',
+        barrierDismissible: false,
+      },
     );
     if (answer === true) await submit();
     else if (answer === false) appNavigator.pop();
   }, [busy, holder, submit]);
   useBackHandler(() => void exitConfirm());
+  // the basic information scrolled to its end goes on to the products
+  const content = useRef<HTMLIonContentElement>(null);
+  const scrolled = (top: number): void => {
+    if (holder.tab !== 0) return;
+    void content.current?.getScrollElement().then((element) => {
+      // only a page in view that was moved down to its end (a covered page measures nothing),
+      // and not while a remark is typed: the keyboard moves the page itself
+      const end = element.scrollHeight - element.clientHeight;
+      const typing = content.current?.contains(document.activeElement) === true;
+      if (holder.tab === 0 && !typing && element.clientHeight > 0 && top > 0 && top >= end - 1)
+        holder.update({ tab: 1 });
+    });
+  };
   const pick = (): void => {
     void OutboundAddProductDialog.show({ callBack: (product) => holder.addPicked(product) });
   };
@@ -270,6 +303,8 @@ function EditorBody(): ReactNode {
       }
       title={tr(holder.editing ? 'print_label_edit' : 'utils_add')}
       onBack={() => void exitConfirm()}
+      contentRef={content}
+      onScrollTop={scrolled}
       header={
         <div
           role="tablist"
@@ -303,28 +338,31 @@ function EditorBody(): ReactNode {
         </div>
       }
       footer={
-        <div
-          style={{
-            padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
-            background: '#fff',
-          }}
-        >
-          <button
-            type="button"
-            onClick={() => void submit()}
+        // the document is sent from its products, under their list
+        holder.tab === 1 ? (
+          <div
             style={{
-              width: '100%',
-              height: ph(44),
-              border: 'none',
-              borderRadius: pw(22),
-              background: RED,
-              color: '#fff',
-              fontSize: psp(15),
+              padding: `${ph(8)}px ${pw(12)}px calc(${ph(8)}px + env(safe-area-inset-bottom))`,
+              background: '#fff',
             }}
           >
-            {tr('quick_error_btn')}
-          </button>
-        </div>
+            <button
+              type="button"
+              onClick={() => void submit()}
+              style={{
+                width: '100%',
+                height: ph(44),
+                border: 'none',
+                borderRadius: pw(22),
+                background: RED,
+                color: '#fff',
+                fontSize: psp(15),
+              }}
+            >
+              {tr('quick_error_btn')}
+            </button>
+          </div>
+        ) : undefined
       }
     >
       {holder.tab === 0 ? <BasicTab holder={holder} /> : <ProductsTab holder={holder} />}

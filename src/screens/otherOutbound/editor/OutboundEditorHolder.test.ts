@@ -111,4 +111,31 @@ describe('the outbound editor', () => {
     expect(toasts.messages).toContain(tr('product_supplier_tip'));
     expect(holder.lines).toHaveLength(1);
   });
+
+  it.each([
+    ['absent', undefined, true],
+    ['1', 1, true],
+    ['0', 0, false],
+    ['2', 2, false],
+  ])('starts an edited document whose split flag is %s with the switch %s', (_name, flag, on) => {
+    const document = OutboundOther.fromJson({ id: 9002, chain: { id: 101 } });
+    document.isSplitBySupplier = flag;
+    expect(new OutboundEditorHolder(document).split).toBe(on);
+  });
+
+  it('turns the switch off once a detail without the split flag arrives', async () => {
+    const document = await pendingDocument(9002);
+    document.isSplitBySupplier = undefined;
+    const holder = new OutboundEditorHolder(document);
+    expect(holder.split).toBe(true);
+    const original = holder.api.getOutboundDetail.bind(holder.api);
+    vi.spyOn(holder.api, 'getOutboundDetail').mockImplementation(async (id) => {
+      const reply = await original(id);
+      delete (reply.data as Record<string, unknown>).is_split_by_supplier;
+      return reply;
+    });
+    await holder.getDetail();
+    expect(holder.lines).toHaveLength(1);
+    expect(holder.split).toBe(false);
+  });
 });

@@ -63,7 +63,10 @@ export class OutboundEditorHolder extends ChangeNotifier {
   constructor(readonly document: OutboundOther | undefined) {
     super();
     const stored = SpHelper.getStorage('isSplitBySupplier', true);
-    this.split = document ? document.isSplitBySupplier !== 0 : stored !== false;
+    // a document handed in splits when it says 1 or says nothing; its detail then decides
+    this.split = document
+      ? document.isSplitBySupplier === undefined || document.isSplitBySupplier === 1
+      : stored !== false;
     if (document) {
       this.reason = document.reason;
       this.remark = document.remark ?? '';

@@ -47,6 +47,37 @@ describe('the outbound review tabs', () => {
   });
 });
 
+describe('deleting a document from a tab', () => {
+  const deleteFirst = async (status: string): Promise<void> => {
+    const option = [...rows(status)[0].querySelectorAll<HTMLElement>('ion-item-option')].find((o) =>
+      o.textContent?.includes('Delete'),
+    );
+    option?.click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
+  };
+
+  it('keeps a document the server refused to delete, and shows the empty tab after the last', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/otherOutboundScreen');
+    await page.getByRole('tab', { name: 'Refused' }).click();
+    await expect.poll(() => rows('rejected')).toHaveLength(1);
+    // the server deletes only pending documents
+    await deleteFirst('rejected');
+    await expect.poll(() => toasts.messages).toContain('Only a pending document can be deleted');
+    expect(rows('rejected')).toHaveLength(1);
+
+    await page.getByRole('tab', { name: 'Pending' }).click();
+    await expect.poll(() => rows('pending')).toHaveLength(2);
+    await deleteFirst('pending');
+    await expect.poll(() => rows('pending')).toHaveLength(1);
+    await deleteFirst('pending');
+    await expect
+      .element(page.getByTestId('OutboundTab-pending').getByTestId('OutboundEmpty'))
+      .toHaveTextContent('No documents waiting for review');
+    expect(rows('pending')).toHaveLength(0);
+  });
+});
+
 describe('the outbound document', () => {
   it('shows why the server refused a review and keeps the document pending', async () => {
     const toasts = captureToasts();

@@ -38,7 +38,8 @@ export interface PickHost {
  */
 export class OutboundPickState extends ChangeNotifier {
   readonly api = new ApiProvider();
-  readonly scanner: CameraScanner;
+  /** The camera; a new one takes its place when it would not start again. */
+  scanner: CameraScanner;
   text = '';
   mode = 0;
   items: ProductBarcodeItem[] = [];
@@ -63,10 +64,10 @@ export class OutboundPickState extends ChangeNotifier {
       selectMode?: boolean;
       autoSelectSingleSearchResult?: boolean;
     },
-    scanner: CameraScanner = createCameraScanner(),
+    private readonly makeScanner: () => CameraScanner = createCameraScanner,
   ) {
     super();
-    this.scanner = scanner;
+    this.scanner = makeScanner();
   }
 
   start(): void {
@@ -78,7 +79,12 @@ export class OutboundPickState extends ChangeNotifier {
   override dispose(): void {
     this.subscription?.cancel();
     this.subscription = undefined;
-    void this.scanner.stop().catch(() => undefined);
+    const scanner = this.scanner;
+    void scanner
+      .stop()
+      .catch(() => undefined)
+      .then(() => scanner.dispose())
+      .catch(() => undefined);
     super.dispose();
   }
 
@@ -130,8 +136,28 @@ export class OutboundPickState extends ChangeNotifier {
     this.notifyListeners();
     this.enqueue(async () => {
       await this.scanner.stop().catch(() => undefined);
-      if (!this.disposed) await this.scanner.start();
+      if (this.disposed) return;
+      try {
+        await this.scanner.start();
+      } catch (error) {
+        logError('[otherOutbound] the camera did not start again; it is made anew', error);
+        await this.recreateScanner();
+      }
     });
+  }
+
+  /** Drops the camera that would not start and starts a new one in its place, once. */
+  private async recreateScanner(): Promise<void> {
+    if (this.disposed) return;
+    this.subscription?.cancel();
+    this.subscription = undefined;
+    await this.scanner.dispose().catch(() => undefined);
+    if (this.disposed) return;
+    this.scanner = this.makeScanner();
+    this.subscription = this.scanner.onDetect((capture) => this.onBarcode(capture));
+    // the camera view takes the new one before it starts
+    this.notifyListeners();
+    await this.scanner.start().catch(() => undefined);
   }
 
   async search({ fromScan = false }: { fromScan?: boolean } = {}): Promise<void> {
