@@ -3,7 +3,6 @@ import { page, userEvent } from 'vitest/browser';
 
 import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
-
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
