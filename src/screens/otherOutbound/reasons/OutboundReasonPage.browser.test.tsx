@@ -116,6 +116,11 @@ describe('the outbound reasons', () => {
       (row) => row.querySelector('[aria-label="Selected"]'),
     );
     expect(marked.map((row) => row.getAttribute('aria-label'))).toEqual(['Prodotto scaduto']);
+    // the mark sits in the card's top right corner
+    const card = marked[0].querySelector('ion-item')!.getBoundingClientRect();
+    const mark = marked[0].querySelector('[aria-label="Selected"]')!.getBoundingClientRect();
+    expect(mark.top - card.top).toBeLessThan(card.height / 4);
+    expect(card.right - mark.right).toBeLessThan(card.width / 10);
     await page
       .getByRole('listitem')
       .filter({ hasText: 'Furto' })

@@ -71,7 +71,11 @@ function ReasonCard(props: {
         button
         detail={false}
         onClick={props.onTap}
-        style={{ border: props.marked ? '1px solid #E51212' : 'none', borderRadius: pw(8) }}
+        style={{
+          position: 'relative',
+          border: props.marked ? '1px solid #E51212' : 'none',
+          borderRadius: pw(8),
+        }}
       >
         <AppIcon icon={cubeOutline} slot="start" style={{ color: '#E51212' }} />
         <div style={{ flex: 1, padding: `${ph(10)}px 0` }}>
@@ -83,8 +87,8 @@ function ReasonCard(props: {
         {props.marked ? (
           <AppIcon
             icon={checkmarkCircle}
-            slot="end"
-            style={{ color: '#E51212' }}
+            // at the card's top right corner, over its frame
+            style={{ position: 'absolute', top: ph(4), insetInlineEnd: pw(6), color: '#E51212' }}
             label={tr('selected')}
           />
         ) : null}
