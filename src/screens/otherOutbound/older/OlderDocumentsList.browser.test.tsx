@@ -46,6 +46,27 @@ describe('the older outbound list', () => {
       expect(badge.getBoundingClientRect().right).toBeLessThan(window.innerWidth - 4);
     }
   });
+
+  it('reveals each swipe action over half of the card', async () => {
+    await renderScreen('/inventory_out_other');
+    type Sliding = HTMLElement & { open(side: string): Promise<void> };
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OtherDocumentRow"]').length)
+      .toBeGreaterThan(0);
+    const row = document.querySelector<Sliding>('[data-testid="OtherDocumentRow"]')!;
+    for (const [side, label] of [
+      ['start', 'Delete'],
+      ['end', 'Edit'],
+    ] as const) {
+      await row.open(side);
+      const action = page.getByRole('button', { name: label }).first();
+      await expect.element(action).toBeVisible();
+      await expect
+        .poll(() => action.element().getBoundingClientRect().width)
+        .toBeCloseTo(row.getBoundingClientRect().width / 2, 0);
+      await (row as unknown as { close(): Promise<void> }).close();
+    }
+  });
 });
 
 /** The picture a box shows once it has loaded: the server's (a decoded copy) or the no-image one. */
