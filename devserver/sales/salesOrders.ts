@@ -11,6 +11,7 @@ import { dropOrderSale, dropPaymentSale, recordOrderPayment } from '../reports/o
 import { requestUser } from '../session/auth';
 import { shopRows } from '../session/rowHomes';
 import { bookStock } from '../stock/stockLedger';
+import { withPictures } from './orderPictures';
 import { DEFAULT_COLUMNS, salesOf } from './salesSeed';
 
 const PAGE_SIZE = 10;
@@ -98,7 +99,9 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     return {
       code: 200,
       msg: 'success',
-      data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(withStore),
+      data: rows
+        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+        .map((order) => withPictures(request, withStore(order))),
       last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)),
       total: rows.length,
       today_order_total: rows.filter((o) => text(o.created_at).startsWith(today)).length,

@@ -187,7 +187,7 @@ function seedOrders(customers: Json[], catalog: Catalog): Json[] {
         {
           product_name: product.product_name,
           product_barcode: product.product_barcode,
-          product_image: '',
+          product_image: typeof product.img_url === 'string' ? product.img_url : '',
         },
       ],
       product_items: [

@@ -171,7 +171,9 @@ test('the owner creates, reviews, hands out, filters and deletes outbound docume
   await expect(hub.tab('pending').getByTestId('OutboundEmpty')).toBeVisible();
 });
 
-test('the older inbound form saves a line quantity of 2.9 as 2 @outbound', async ({ page }) => {
+test('the older inbound form saves a line quantity of 2.9 as 2, its picked quantity kept @outbound', async ({
+  page,
+}) => {
   await FunctionsPage.signIn(page);
   await openRoute(page, '/inventory_other');
   const list = topRoute(page, '/inventory_other');
@@ -201,7 +203,8 @@ test('the older inbound form saves a line quantity of 2.9 as 2 @outbound', async
   const body = (await saved).postDataJSON() as {
     products: { product_quantity: number; quantity: number }[];
   };
-  expect(body.products[0]).toMatchObject({ product_quantity: 2, quantity: 2 });
+  // the typed count; `quantity` keeps the 1 the line was picked with
+  expect(body.products[0]).toMatchObject({ product_quantity: 2, quantity: 1 });
   await expect(form).toHaveCount(0);
   await expect(list.getByTestId('OtherDocumentRow')).toHaveCount(3);
 });

@@ -13,7 +13,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { wholeQuantity } from '@/screens/otherOutbound/outboundRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
@@ -26,7 +26,7 @@ import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
-import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { olderBody } from './olderBody';
@@ -114,9 +114,9 @@ export function EditInventoryOtherScreen({
       String(line.productQuantity ?? 0),
       tr('statisticsScreen_product_quantity'),
       (text) => {
-        const value = wholeQuantity(text);
-        line.productQuantity = value;
-        line.quantity = value;
+        // the typed count is the line's `product_quantity`; `quantity` keeps what the line was
+        // added or loaded with, as the server sent or was first sent it
+        line.productQuantity = wholeQuantity(text);
         changed();
       },
     );
@@ -267,12 +267,14 @@ export function EditInventoryOtherScreen({
               aria-label={line.product?.productName ?? ''}
             >
               <IonItem lines="full">
-                <NetworkImage
-                  url={line.product?.imgUrl ?? ''}
-                  width={w1(70)}
+                <ViewablePicture
+                  url={line.product?.imgUrl}
+                  name={line.product?.productBarcode ?? ''}
+                  // a fifth of the phone column: in the tablet layout a fifth of the whole
+                  // screen would make the picture wider than its row's texts
+                  width={phoneColumn().width / 5}
                   height={h1(100)}
                   radius={4}
-                  defaultImage="jpg/noimage.jpg"
                 />
                 <div style={{ flex: 1, padding: `${h1(6)}px ${w1(8)}px`, fontSize: sp1(13) }}>
                   <div>

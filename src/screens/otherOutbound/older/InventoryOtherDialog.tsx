@@ -64,6 +64,7 @@ export function InventoryOtherDialog(props: {
         labelOf={(index) => props.reasons[Number(index)]?.reason ?? ''}
         chosen={reason === '' ? undefined : reason}
         onChoose={(index) => setReason(index ?? '')}
+        searchable
         clearable
         boxStyle={select}
       />

@@ -15,6 +15,7 @@ import { formatMoney, labelled, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 
 /** A value of the reply as text; undefined when it is missing or not a plain number or text. */
 function textOf(value: unknown): string | undefined {
@@ -85,26 +86,41 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
             return (
               <div
                 key={index}
+                data-testid="OutSaleProduct"
                 style={{
+                  display: 'flex',
+                  gap: w1(8),
+                  alignItems: 'center',
                   borderTop: '1px solid #eee',
                   marginTop: h1(6),
                   paddingTop: h1(6),
                   fontSize: sp1(12),
                 }}
               >
-                <div>{pair('purchase_product_name', product.productName ?? '')}</div>
-                <div>{pair('statisticsScreen_barcode', textOf(product.productBarcode) ?? '')}</div>
-                <div>
-                  {pair(
-                    'statisticsScreen_product_quantity',
-                    quantityText(item?.orderItemQuantity).replace(/^-$/, ''),
-                  )}
-                </div>
-                <div>
-                  {pair(
-                    'report_sale_product_price',
-                    formatMoney(currency, amountOr(textOf(item?.itemCostPrice), '0.00')),
-                  )}
+                <ViewablePicture
+                  url={product.productImage}
+                  name={textOf(product.productBarcode) ?? ''}
+                  width={w1(60)}
+                  height={w1(60)}
+                  radius={4}
+                />
+                <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+                  <div>{pair('purchase_product_name', product.productName ?? '')}</div>
+                  <div>
+                    {pair('statisticsScreen_barcode', textOf(product.productBarcode) ?? '')}
+                  </div>
+                  <div>
+                    {pair(
+                      'statisticsScreen_product_quantity',
+                      quantityText(item?.orderItemQuantity).replace(/^-$/, ''),
+                    )}
+                  </div>
+                  <div>
+                    {pair(
+                      'report_sale_product_price',
+                      formatMoney(currency, amountOr(textOf(item?.itemCostPrice), '0.00')),
+                    )}
+                  </div>
                 </div>
               </div>
             );

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { InboundOther } from '@/models/stock/InboundOther';
+import { ApiProvider } from '@/network/ApiProvider';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -44,16 +46,109 @@ describe('the older outbound list', () => {
       expect(badge.getBoundingClientRect().right).toBeLessThan(window.innerWidth - 4);
     }
   });
+
+  it('reveals each swipe action over half of the card', async () => {
+    await renderScreen('/inventory_out_other');
+    type Sliding = HTMLElement & { open(side: string): Promise<void> };
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OtherDocumentRow"]').length)
+      .toBeGreaterThan(0);
+    const row = document.querySelector<Sliding>('[data-testid="OtherDocumentRow"]')!;
+    for (const [side, label] of [
+      ['start', 'Delete'],
+      ['end', 'Edit'],
+    ] as const) {
+      await row.open(side);
+      const action = page.getByRole('button', { name: label }).first();
+      await expect.element(action).toBeVisible();
+      await expect
+        .poll(() => action.element().getBoundingClientRect().width)
+        .toBeCloseTo(row.getBoundingClientRect().width / 2, 0);
+      await (row as unknown as { close(): Promise<void> }).close();
+    }
+  });
+});
+
+/** The picture a box shows once it has loaded: the server's (a decoded copy) or the no-image one. */
+const shownPicture = (box: Element): string => {
+  const img = box.querySelector('img');
+  return img && img.complete && img.naturalWidth > 0
+    ? img.src
+    : getComputedStyle(box).backgroundImage;
+};
+
+describe('the older form', () => {
+  it("keeps a line's loaded quantity when its count is edited, and opens its picture full screen", async () => {
+    const detail = (await new ApiProvider().getPurchaseReturnDetail('9007')) as {
+      data: { inventory_products: { quantity?: unknown; product: { product_barcode: string } }[] };
+    };
+    const [loaded] = detail.data.inventory_products;
+    await renderScreen('/edit_inventory_other', {
+      data: Object.assign(new InboundOther(), { id: 9007 }),
+      chains: [],
+      suppliers: [],
+      reasons: [],
+    });
+    const line = page.getByTestId('OtherDocumentLine').first();
+    await expect.element(line).toHaveTextContent('Quantity: 10');
+    await line.getByRole('button', { name: 'Product picture' }).click();
+    await expect
+      .element(page.getByTestId('FullScreenImageViewer'))
+      .toHaveTextContent(loaded.product.product_barcode);
+    await page.getByTestId('FullScreenImageViewer').getByRole('button').first().click();
+    await expect.element(page.getByTestId('FullScreenImageViewer')).not.toBeInTheDocument();
+    await line.getByRole('button', { name: 'Edit' }).click();
+    await page.getByRole('textbox', { name: 'Quantity' }).fill('2.9');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .element(page.getByTestId('OtherDocumentLineQuantity').first())
+      .toHaveTextContent('Quantity: 2');
+    await page.getByRole('button', { name: 'OK' }).click();
+    const sent = (await server.lastRequest('/s2c/stock/outbound/other/update')).body as {
+      products: { product_quantity: unknown; quantity: unknown }[];
+    };
+    expect(sent.products[0].product_quantity).toBe(2);
+    // the count it was loaded with, as the line showed it
+    expect(sent.products[0].quantity).toBe(10);
+  });
 });
 
 describe('outbound by sale', () => {
-  it('shows the order count and opens an order on its products', async () => {
+  it('shows the order count and opens an order on its products with their pictures', async () => {
     await renderScreen('/inventory_out_sale');
     await expect
       .poll(() => document.querySelectorAll('[data-testid="OutSaleOrder"]').length)
       .toBeGreaterThan(0);
     const order = page.getByTestId('OutSaleOrder').first();
-    await order.getByRole('button').click();
+    await order.getByRole('button', { expanded: false }).click();
     await expect.element(order).toHaveTextContent('Quantity: 1.0');
+    const picture = order.getByRole('button', { name: 'Product picture' });
+    await expect.poll(() => shownPicture(picture.element())).toMatch(/^blob:/);
+    const row = order.getByTestId('OutSaleProduct').element();
+    expect(picture.element().getBoundingClientRect().height).toBeGreaterThan(30);
+    expect(picture.element().getBoundingClientRect().right).toBeLessThan(
+      row.getBoundingClientRect().right,
+    );
+    const barcode = /Barcode: (\d+)/.exec(row.textContent ?? '')?.[1] ?? '';
+    await picture.click();
+    await expect.element(page.getByTestId('FullScreenImageViewer')).toHaveTextContent(barcode);
+  });
+
+  it('shows the no-image picture for a product without one, and still opens the viewer', async () => {
+    await server.badRow('/s2c/orders/list1', 0, 'products', [
+      { product_name: 'Senza foto', product_barcode: '8000000000017', product_image: '' },
+    ]);
+    await renderScreen('/inventory_out_sale');
+    const order = page.getByTestId('OutSaleOrder').first();
+    await order.getByRole('button', { expanded: false }).click();
+    const picture = order.getByRole('button', { name: 'Product picture' });
+    await expect.element(picture).toBeVisible();
+    expect(picture.element().querySelector('img')?.getAttribute('src') ?? '').toMatch(
+      /noimage\.jpg$/,
+    );
+    await picture.click();
+    await expect
+      .element(page.getByTestId('FullScreenImageViewer'))
+      .toHaveTextContent('8000000000017');
   });
 });

@@ -9,6 +9,10 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, timeLocal } from '@/utils/localeFormat';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
+/** Each swipe action takes half of the card's width. */
+const HALF = { width: '50%' };
+const FILL = { width: '100%' };
+
 function Pair({ label, value }: { label: string; value: string }): ReactNode {
   return <span style={{ fontSize: sp1(13), color: '#555' }}>{labelled(tr(label), value)}</span>;
 }
@@ -30,8 +34,8 @@ export function OtherDocumentRow(props: {
       style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}
     >
       {props.onDelete ? (
-        <IonItemOptions side="start">
-          <IonItemOption color="danger" onClick={props.onDelete}>
+        <IonItemOptions side="start" style={HALF}>
+          <IonItemOption color="danger" onClick={props.onDelete} style={FILL}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>
@@ -62,8 +66,8 @@ export function OtherDocumentRow(props: {
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="medium" onClick={props.onEdit}>
+      <IonItemOptions side="end" style={HALF}>
+        <IonItemOption color="medium" onClick={props.onEdit} style={FILL}>
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
+import { InboundReason } from '@/models/stock/InboundReason';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -74,5 +76,81 @@ describe('the outbound reasons', () => {
     await expect
       .element(form.getByRole('button', { name: 'Clear Reason' }))
       .not.toBeInTheDocument();
+  });
+
+  it('searches the reason and remarks texts with upper and lower case told apart', async () => {
+    await renderScreen('/outboundReasonScreen');
+    await expect.poll(() => names().length).toBe(4);
+    const search = page.getByRole('searchbox', { name: 'Search reasons' });
+    for (const [text, kept] of [
+      ['uso', []],
+      ['Uso', ['Uso interno']],
+      ['negozio', ['Uso interno']],
+      ['o', ['Furto', 'Uso interno', 'Prodotto scaduto', 'Merce danneggiata']],
+    ] as const) {
+      await search.fill(text);
+      await userEvent.keyboard('{Enter}');
+      await expect.poll(names).toEqual(kept);
+    }
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(() => names().length).toBe(4);
+  });
+
+  it('in the select mode marks the chosen reason and a tap hands a reason back; outside it a tap does nothing', async () => {
+    const pop = vi.spyOn(appNavigator, 'pop');
+    await renderScreen('/outboundReasonScreen');
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: 'Furto' })
+      .getByRole('button')
+      .first()
+      .click();
+    expect(pop).not.toHaveBeenCalled();
+
+    await renderScreen('/outboundReasonScreen', {
+      isSelect: true,
+      inboundReason: Object.assign(new InboundReason(), { id: 5 }),
+    });
+    await expect.poll(() => names().length).toBe(4);
+    const marked = [...document.querySelectorAll('[data-testid="OutboundReasonRow"]')].filter(
+      (row) => row.querySelector('[aria-label="Selected"]'),
+    );
+    expect(marked.map((row) => row.getAttribute('aria-label'))).toEqual(['Prodotto scaduto']);
+    // the mark sits in the card's top right corner
+    const card = marked[0].querySelector('ion-item')!.getBoundingClientRect();
+    const mark = marked[0].querySelector('[aria-label="Selected"]')!.getBoundingClientRect();
+    expect(mark.top - card.top).toBeLessThan(card.height / 4);
+    expect(card.right - mark.right).toBeLessThan(card.width / 10);
+    await page
+      .getByRole('listitem')
+      .filter({ hasText: 'Furto' })
+      .getByRole('button')
+      .first()
+      .click();
+    expect(pop).toHaveBeenCalledWith(expect.objectContaining({ reason: 'Furto' }));
+  });
+
+  it('closes a swiped card when its action is pressed, and on a tap elsewhere', async () => {
+    await renderScreen('/outboundReasonScreen');
+    await expect.poll(() => names().length).toBe(4);
+    type Sliding = HTMLElement & {
+      open(side: string): Promise<void>;
+      getOpenAmount(): Promise<number>;
+    };
+    const card = (): Sliding =>
+      document.querySelector<Sliding>('[data-testid="OutboundReasonRow"][aria-label="Furto"]')!;
+    await card().open('end');
+    await expect.poll(() => card().getOpenAmount()).not.toBe(0);
+    await page.getByRole('button', { name: 'Edit' }).first().click();
+    await page
+      .getByTestId('AddOutboundReasonDialog')
+      .getByRole('button', { name: 'Cancel' })
+      .click();
+    await expect.poll(() => card().getOpenAmount()).toBe(0);
+
+    await card().open('start');
+    await expect.poll(() => card().getOpenAmount()).not.toBe(0);
+    await page.getByRole('searchbox', { name: 'Search reasons' }).click();
+    await expect.poll(() => card().getOpenAmount()).toBe(0);
   });
 });

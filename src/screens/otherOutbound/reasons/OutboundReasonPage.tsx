@@ -15,7 +15,7 @@ import {
   search,
   trashOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { InboundReason } from '@/models/stock/InboundReason';
@@ -28,6 +28,7 @@ import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDial
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { closeOtherSlidings, closeSlidingOf } from '@/widgets/product/slidingItems';
 
 import { OutboundBarAction } from '../OutboundBarAction';
 import { AddOutboundReasonDialog } from './AddOutboundReasonDialog';
@@ -55,7 +56,13 @@ function ReasonCard(props: {
       style={{ margin: `${ph(8)}px ${pw(10)}px 0`, width: 'auto' }}
     >
       <IonItemOptions side="start">
-        <IonItemOption color="danger" onClick={props.onDelete}>
+        <IonItemOption
+          color="danger"
+          onClick={(event) => {
+            closeSlidingOf(event.currentTarget);
+            props.onDelete();
+          }}
+        >
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -64,7 +71,11 @@ function ReasonCard(props: {
         button
         detail={false}
         onClick={props.onTap}
-        style={{ border: props.marked ? '1px solid #E51212' : 'none', borderRadius: pw(8) }}
+        style={{
+          position: 'relative',
+          border: props.marked ? '1px solid #E51212' : 'none',
+          borderRadius: pw(8),
+        }}
       >
         <AppIcon icon={cubeOutline} slot="start" style={{ color: '#E51212' }} />
         <div style={{ flex: 1, padding: `${ph(10)}px 0` }}>
@@ -76,14 +87,20 @@ function ReasonCard(props: {
         {props.marked ? (
           <AppIcon
             icon={checkmarkCircle}
-            slot="end"
-            style={{ color: '#E51212' }}
-            label={tr('customer_select')}
+            // at the card's top right corner, over its frame
+            style={{ position: 'absolute', top: ph(4), insetInlineEnd: pw(6), color: '#E51212' }}
+            label={tr('selected')}
           />
         ) : null}
       </IonItem>
       <IonItemOptions side="end">
-        <IonItemOption color="light" onClick={props.onEdit}>
+        <IonItemOption
+          color="light"
+          onClick={(event) => {
+            closeSlidingOf(event.currentTarget);
+            props.onEdit();
+          }}
+        >
           <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
         </IonItemOption>
       </IonItemOptions>
@@ -100,6 +117,15 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
   useEffect(() => {
     void holder.refresh();
   }, [holder]);
+  const list = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // a tap anywhere but on an open card closes it
+    const onTap = (event: PointerEvent): void => {
+      if (list.current) closeOtherSlidings(list.current, event.target);
+    };
+    document.addEventListener('pointerdown', onTap, true);
+    return () => document.removeEventListener('pointerdown', onTap, true);
+  }, []);
   /** Opens the form until the server takes the change or the form is cancelled. */
   const openForm = async (reason?: InboundReason): Promise<void> => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -123,7 +149,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
       ? 'empty'
       : 'ready';
   const body = (
-    <div role="list">
+    <div role="list" ref={list}>
       {holder.reasons.map((reason, index) => (
         <div role="listitem" key={`${index}`}>
           <ReasonCard
