@@ -110,12 +110,15 @@ export function registerHome(app: FastifyInstance, state: DevState): void {
     async (request, reply) => {
       const title = request.params.name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9 ]/g, ' ');
       const hue = [...title].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 360;
+      // a banner is a wide strip; an ad fills a box 4/3 as high as it is wide
+      const [width, height, size] =
+        request.params.folder === 'ads' ? [600, 800, 72] : [750, 360, 64];
       const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 750 360" width="750" height="360">` +
+        `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}" width="${width}" height="${height}">` +
         `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},70%,55%)"/>` +
         `<stop offset="1" stop-color="hsl(${(hue + 40) % 360},70%,40%)"/></linearGradient></defs>` +
-        `<rect width="750" height="360" fill="url(#g)"/>` +
-        `<text x="375" y="200" font-family="Arial, sans-serif" font-size="64" font-weight="700" fill="#fff" text-anchor="middle">${title}</text></svg>`;
+        `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
+        `<text x="${width / 2}" y="${height / 2 + size / 3}" font-family="Arial, sans-serif" font-size="${size}" font-weight="700" fill="#fff" text-anchor="middle">${title}</text></svg>`;
       return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
     },
   );
