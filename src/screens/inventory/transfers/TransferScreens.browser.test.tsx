@@ -11,6 +11,7 @@ import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -245,5 +246,43 @@ describe('transfer lists', () => {
     const sent = await server.lastRequest('/s2c/v3.9.9/chain_transfer/multiConfirm');
     expect(sent.rawBody).toBe('{"ids":[1]}');
     toasts.stop();
+  });
+
+  it.each([
+    ['/inventory_allocate', 'InventoryAllocateScreen', 'InventoryTransferDialog'],
+    ['/inventory_transfer', 'InventoryTransferScreen', 'InventoryTransferDialog'],
+    ['/inventory_out_etc', 'InventoryOutboundEtcScreen', 'InventoryOutEtcDialog'],
+  ])(
+    '%s holds the screen behind the loading overlay while a filter reloads it',
+    async (route, screen, dialog) => {
+      const list = '/s2c/chain_transfer/activelist';
+      await renderScreen(route);
+      await expect.element(page.getByTestId(screen)).toBeVisible();
+      // the first page is in before the filter asks again
+      await expect
+        .poll(() => document.querySelectorAll('article, [data-testid="OneByOneCard"]').length)
+        .toBeGreaterThan(0);
+      await server.hold(list);
+      try {
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await page.getByTestId(dialog).getByRole('button', { name: 'Filter' }).click();
+        await expect.poll(() => server.held(list)).toBe(1);
+        expect(LoadingOverlay.isShowing).toBe(true);
+      } finally {
+        await server.release(list);
+      }
+      await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    },
+  );
+});
+
+describe('transfers confirmed one by one', () => {
+  it('shows the creation time as the server wrote it, on the card and on the detail page', async () => {
+    const created = '2026-12-29T23:30:00.000000Z';
+    const data = WmsTransfer.fromJson({ id: 77, created_at: created, transfer_status: 'pending' });
+    await renderScreen('/inventory_out_etc_detail', { data });
+    await expect
+      .element(page.getByTestId('InventoryOutboundEtcDetailScreen'))
+      .toHaveTextContent(created);
   });
 });
