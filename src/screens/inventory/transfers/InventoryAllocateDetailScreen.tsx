@@ -11,10 +11,9 @@ import { useScale } from '@/styles/useScale';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
-import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { StoreSelect } from './StoreSelect';
+import { TransferLinePicture } from './TransferLinePicture';
 import { averageText, decimalText, totalText, withDecimals } from './transferRules';
 
 /** The status options of the request form, matched exactly against `transfer_status`. */
@@ -146,22 +145,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
             margin: `0 ${w1(20)}px`,
           }}
         >
-          <button
-            type="button"
-            aria-label={line.productBarcode ?? ''}
-            onClick={() =>
-              void FullScreenImageViewer.open(line.productBarcode ?? '', line.picture ?? '')
-            }
-            style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
-          >
-            <NetworkImage
-              url={line.picture ?? ''}
-              width={window.innerWidth / 5}
-              height={100}
-              radius={0}
-              defaultImage="assets/jpg/noimage.jpg"
-            />
-          </button>
+          <TransferLinePicture url={line.picture ?? ''} title={line.productBarcode ?? ''} />
           <div
             style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}
           >

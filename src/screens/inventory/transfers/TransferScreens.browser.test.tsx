@@ -92,6 +92,30 @@ describe('transfer request editor', () => {
     expect(cards[0]?.textContent).toContain(': 5.0');
   });
 
+  it('shows a picked line with its picture, opened full screen under the location it leaves', async () => {
+    await renderScreen('/edit_inventory_allocate', {});
+    await expect.element(page.getByTestId('EditInventoryAllocateScreen')).toBeVisible();
+    const picked = WareHouseProductModel.fromJson({
+      id: 3,
+      product_id: 30,
+      product_name: 'Third',
+      location_name: 'Scaffale A1',
+      img_url: '/no/such/picture.png',
+    });
+    EventBusUtils.getInstance().fire(new EventFn('wareProduct', { wareHouseProductModel: picked }));
+    const picture = page.getByTestId('TransferLineCard').getByTestId('TransferLinePicture');
+    await expect.element(picture).toBeVisible();
+    const box = picture.element().getBoundingClientRect();
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([
+      Math.round(window.innerWidth / 5),
+      100,
+    ]);
+    await picture.click();
+    await expect
+      .element(page.getByTestId('FullScreenImageViewer'))
+      .toHaveTextContent('Scaffale A1');
+  });
+
   it('asks for the receiving store before the lines, and sends nothing without lines', async () => {
     const toasts = captureToasts();
     await renderScreen('/edit_inventory_allocate', {});
