@@ -180,7 +180,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
         </div>
         <label style={rowStyle}>
           {tr('order_remark')}
-          <span style={{ display: 'flex', gap: 4 }}>
+          <span style={{ display: 'flex', gap: w1(4) }}>
             <input
               value={remark}
               onChange={(event) => setRemark(event.target.value)}

@@ -6,7 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
 import type { ChainAddingRequest } from '@/models/transfer/ChainAddingRequest';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -71,7 +71,7 @@ function Row(props: { label: string; children: ReactNode }): ReactNode {
       }}
     >
       <span style={{ width: w1(110), fontSize: sp1(16), flexShrink: 0 }}>{props.label}</span>
-      <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: 4, padding: 4 }}>
+      <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: r1(4), padding: w1(4) }}>
         {props.children}
       </div>
     </div>
@@ -155,7 +155,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
           </div>
         </div>
       ))}
-      <div style={{ height: 60 }} />
+      <div style={{ height: h1(60) }} />
     </PageFrame>
   );
 }

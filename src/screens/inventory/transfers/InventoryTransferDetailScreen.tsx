@@ -151,8 +151,8 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
             data-testid="TransferStatus"
             style={{
               border: '1px solid #999',
-              borderRadius: 4,
-              padding: '0 6px',
+              borderRadius: r1(4),
+              padding: `0 ${w1(6)}px`,
               fontSize: sp1(12),
             }}
           >
@@ -206,14 +206,14 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
       {transfer.transferStatus === 'confirmed' ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <IonButton
-            style={{ minWidth: 200, '--background': accentDark, color: '#fff' }}
+            style={{ minWidth: w1(200), '--background': accentDark, color: '#fff' }}
             onClick={() => void confirm()}
           >
             {tr('inventory_transfer_audited')}
           </IonButton>
         </div>
       ) : null}
-      <div style={{ height: 100 }} />
+      <div style={{ height: h1(100) }} />
     </PageFrame>
   );
 }
