@@ -156,12 +156,14 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
         <StoreSelect
           label={`${tr('allocate_form_chain')}*`}
           stores={stores}
+          clearable={false}
           value={from}
           onChange={chooseFrom}
         />
         <StoreSelect
           label={`${tr('allocate_to_chain')}*`}
           stores={stores}
+          clearable={false}
           value={to}
           onChange={setTo}
         />

@@ -5,9 +5,10 @@ import { page } from 'vitest/browser';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
-import { pickDay } from '@/testing/pickers';
+import { pickChoice, pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
@@ -118,7 +119,14 @@ describe('transfer request editor', () => {
 
   it('asks for the receiving store before the lines, and sends nothing without lines', async () => {
     const toasts = captureToasts();
+    await SpHelper.putStorage('chainList', JSON.stringify([{ id: '101', chain_name: 'Centro' }]));
     await renderScreen('/edit_inventory_allocate', {});
+    // a chosen store is changed, never emptied: the store boxes carry no clear button
+    await pickChoice(page, 'From store*', 'Centro');
+    await expect
+      .element(page.getByRole('combobox', { name: 'From store*', exact: true }))
+      .toHaveTextContent('Centro');
+    expect(page.getByRole('button', { name: /^Clear/ }).elements()).toEqual([]);
     // the required date shows its date icon inside its box
     const required = page.getByRole('button', { name: 'Required date*', exact: true }).element();
     expect(required.querySelector('ion-icon')!.getBoundingClientRect().width).toBeGreaterThan(0);
