@@ -104,7 +104,14 @@ export function InventoryAllocateScreen(): ReactNode {
       void behindOverlay(reload);
     });
 
-  const state = holder.hasError ? 'error' : holder.isLoading ? 'loading' : 'ready';
+  // an empty first page says so, with no pull-down, rather than leaving a blank screen
+  const state = holder.hasError
+    ? 'error'
+    : holder.isLoading
+      ? 'loading'
+      : rows.length === 0
+        ? 'empty'
+        : 'ready';
   const body =
     rows.length === 0 ? null : (
       <StockPagedList

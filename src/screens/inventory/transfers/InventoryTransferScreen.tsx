@@ -82,7 +82,14 @@ export function InventoryTransferScreen(): ReactNode {
     }
   };
   const rows = holder.transferList;
-  const state = holder.hasError ? 'error' : holder.isLoading ? 'loading' : 'ready';
+  // an empty first page says so, with no pull-down, rather than leaving a blank screen
+  const state = holder.hasError
+    ? 'error'
+    : holder.isLoading
+      ? 'loading'
+      : rows.length === 0
+        ? 'empty'
+        : 'ready';
   const body =
     rows.length === 0 ? null : (
       <StockPagedList

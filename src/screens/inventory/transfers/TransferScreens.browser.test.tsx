@@ -317,4 +317,25 @@ describe('transfers confirmed one by one', () => {
       .element(page.getByTestId('InventoryOutboundEtcDetailScreen'))
       .toHaveTextContent(created);
   });
+
+  it.each([
+    ['/inventory_allocate', 'InventoryAllocateScreen'],
+    ['/inventory_transfer', 'InventoryTransferScreen'],
+  ])(
+    '%s says an empty first page is empty, and a filter still reloads it',
+    async (route, screen) => {
+      const list = '/s2c/chain_transfer/activelist';
+      await server.refuseOnce('GET', list, { code: 200, msg: 'success', data: [], last_page: 1 });
+      await renderScreen(route);
+      await expect.element(page.getByTestId(screen).getByTestId('NoData')).toBeVisible();
+      expect(page.getByRole('article').elements()).toEqual([]);
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page
+        .getByTestId('InventoryTransferDialog')
+        .getByRole('button', { name: 'Filter' })
+        .click();
+      await expect.element(page.getByRole('article').first()).toBeVisible();
+      expect(page.getByTestId(screen).getByTestId('NoData').elements()).toEqual([]);
+    },
+  );
 });
