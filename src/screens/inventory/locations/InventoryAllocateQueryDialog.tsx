@@ -8,7 +8,7 @@ import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { QueryDialogButtons } from '@/screens/inventory/list/QueryDialogButtons';
 import { ScanCodeButton } from '@/screens/inventory/list/ScanCodeButton';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -43,7 +43,7 @@ const field: CSSProperties = {
   gap: w1(8),
   padding: `0 ${w1(10)}px`,
   border: '1px solid #ccc',
-  borderRadius: 4,
+  borderRadius: r1(4),
   background: '#fff',
   boxSizing: 'border-box',
   fontSize: sp1(15),
@@ -64,7 +64,7 @@ function PickField(props: {
             position: 'absolute',
             top: -h1(8),
             insetInlineStart: w1(8),
-            padding: '0 4px',
+            padding: `0 ${w1(4)}px`,
             background: '#fff',
             color: '#6b6b6b',
             fontSize: sp1(11),
@@ -99,7 +99,7 @@ function PickField(props: {
             type="button"
             aria-label={`${tr('utils_clear')} ${props.hint}`}
             onClick={props.onClear}
-            style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+            style={{ border: 'none', background: 'none', display: 'flex', padding: w1(4) }}
           >
             <AppIcon icon={close} style={{ color: '#999' }} />
           </button>

@@ -27,6 +27,7 @@ import { ClampedText } from '@/widgets/text/ClampedText';
 
 import { StoreSelect } from './StoreSelect';
 import { SwipeRow } from './SwipeRow';
+import { TransferLinePicture } from './TransferLinePicture';
 import { decimalText, transferRequestBody, withPickedLine } from './transferRules';
 import { savedCurrentStore, savedStores } from './transferStores';
 
@@ -155,12 +156,14 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
         <StoreSelect
           label={`${tr('allocate_form_chain')}*`}
           stores={stores}
+          clearable={false}
           value={from}
           onChange={chooseFrom}
         />
         <StoreSelect
           label={`${tr('allocate_to_chain')}*`}
           stores={stores}
+          clearable={false}
           value={to}
           onChange={setTo}
         />
@@ -179,7 +182,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
         </div>
         <label style={rowStyle}>
           {tr('order_remark')}
-          <span style={{ display: 'flex', gap: 4 }}>
+          <span style={{ display: 'flex', gap: w1(4) }}>
             <input
               value={remark}
               onChange={(event) => setRemark(event.target.value)}
@@ -235,17 +238,20 @@ function TransferLineCard({ line }: { line: WareHouseProductModel }): ReactNode 
         padding: `${h1(8)}px ${w1(14)}px`,
         fontSize: sp1(13),
         display: 'flex',
-        flexDirection: 'column',
-        gap: 2,
+        gap: w1(10),
       }}
     >
-      <ClampedText lines={2} text={line.productName ?? ''} style={{ fontWeight: 700 }} />
-      <span>{labelled(tr('productItem_barcode'), line.productBarcode ?? '')}</span>
-      <span>{labelled(tr('allocate_location_from'), line.locationName ?? '')}</span>
-      <span>{labelled(tr('allocate_location_to'), line.targetLocation?.locationName ?? '')}</span>
-      <span>
-        {labelled(tr('inventory_transfer_number'), decimalText(line.quantityToMove ?? 0))}
-      </span>
+      {/* the picture is named after the location the goods leave */}
+      <TransferLinePicture url={line.imgUrl ?? ''} title={line.locationName ?? ''} />
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(2) }}>
+        <ClampedText lines={2} text={line.productName ?? ''} style={{ fontWeight: 700 }} />
+        <span>{labelled(tr('productItem_barcode'), line.productBarcode ?? '')}</span>
+        <span>{labelled(tr('allocate_location_from'), line.locationName ?? '')}</span>
+        <span>{labelled(tr('allocate_location_to'), line.targetLocation?.locationName ?? '')}</span>
+        <span>
+          {labelled(tr('inventory_transfer_number'), decimalText(line.quantityToMove ?? 0))}
+        </span>
+      </div>
     </div>
   );
 }

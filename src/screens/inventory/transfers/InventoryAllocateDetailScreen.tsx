@@ -6,15 +6,14 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
 import type { ChainAddingRequest } from '@/models/transfer/ChainAddingRequest';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
-import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { StoreSelect } from './StoreSelect';
+import { TransferLinePicture } from './TransferLinePicture';
 import { averageText, decimalText, totalText, withDecimals } from './transferRules';
 
 /** The status options of the request form, matched exactly against `transfer_status`. */
@@ -72,7 +71,7 @@ function Row(props: { label: string; children: ReactNode }): ReactNode {
       }}
     >
       <span style={{ width: w1(110), fontSize: sp1(16), flexShrink: 0 }}>{props.label}</span>
-      <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: 4, padding: 4 }}>
+      <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: r1(4), padding: w1(4) }}>
         {props.children}
       </div>
     </div>
@@ -146,22 +145,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
             margin: `0 ${w1(20)}px`,
           }}
         >
-          <button
-            type="button"
-            aria-label={line.productBarcode ?? ''}
-            onClick={() =>
-              void FullScreenImageViewer.open(line.productBarcode ?? '', line.picture ?? '')
-            }
-            style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
-          >
-            <NetworkImage
-              url={line.picture ?? ''}
-              width={window.innerWidth / 5}
-              height={100}
-              radius={0}
-              defaultImage="assets/jpg/noimage.jpg"
-            />
-          </button>
+          <TransferLinePicture url={line.picture ?? ''} title={line.productBarcode ?? ''} />
           <div
             style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}
           >
@@ -171,7 +155,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
           </div>
         </div>
       ))}
-      <div style={{ height: 60 }} />
+      <div style={{ height: h1(60) }} />
     </PageFrame>
   );
 }

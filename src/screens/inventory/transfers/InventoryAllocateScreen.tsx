@@ -11,7 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { behindOverlay, LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -100,10 +100,18 @@ export function InventoryAllocateScreen(): ReactNode {
   const openFilter = (): void =>
     InventoryTransferDialog.show(filter.current, (chosen) => {
       filter.current = chosen;
-      void reload();
+      // a reload the filter asked for holds the screen until its reply is in
+      void behindOverlay(reload);
     });
 
-  const state = holder.hasError ? 'error' : holder.isLoading ? 'loading' : 'ready';
+  // an empty first page says so, with no pull-down, rather than leaving a blank screen
+  const state = holder.hasError
+    ? 'error'
+    : holder.isLoading
+      ? 'loading'
+      : rows.length === 0
+        ? 'empty'
+        : 'ready';
   const body =
     rows.length === 0 ? null : (
       <StockPagedList

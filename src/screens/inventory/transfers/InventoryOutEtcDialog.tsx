@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { MISSING_VALUE } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
@@ -83,7 +83,7 @@ export function InventoryOutEtcDialog(props: {
           minWidth: w1(200),
           height: h1(40),
           border: 'none',
-          borderRadius: 20,
+          borderRadius: r1(20),
           background: 'var(--ion-color-primary)',
           color: '#fff',
         }}

@@ -10,8 +10,8 @@ import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { labelled, timeLocal } from '@/utils/localeFormat';
+import { behindOverlay, LoadingOverlay } from '@/utils/LoadingOverlay';
+import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BarIconButton } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -21,10 +21,13 @@ import { InventoryOutEtcDialog, type OutEtcFilter } from './InventoryOutEtcDialo
 import { SwipeRow } from './SwipeRow';
 import { ONE_BY_ONE_STATUS, personName, statusKey } from './transferRules';
 
-/** The seven rows of a transfer confirmed one by one, label key and value. */
+/**
+ * The seven rows of a transfer confirmed one by one, label key and value. Its creation time is
+ * shown as the server wrote it, not moved to the phone's zone.
+ */
 export function oneByOneRows(t: WmsTransfer | undefined): [string, string][] {
   return [
-    ['inventorycheck_date', timeLocal(t?.createdAt ?? '')],
+    ['inventorycheck_date', t?.createdAt ?? ''],
     ['inventory_allocate_shop_from', t?.chainAddingRequest?.chainName ?? ''],
     ['inventory_allocate_shop_to', t?.chainReceivingRequest?.chainName ?? ''],
     ['inventory_allocate_people', personName(t?.isRequestedBy)],
@@ -122,7 +125,7 @@ export function InventoryOutboundEtcScreen(): ReactNode {
           onClick={() =>
             InventoryOutEtcDialog.show(holder.chains, (chosen) => {
               filter.current = chosen;
-              void reload();
+              void behindOverlay(reload);
             })
           }
         />

@@ -15,13 +15,12 @@ import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
-import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
-import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Utils } from '@/widgets/Utils';
 
 import { askAndConfirmReception, INVENTORY_TRANSFER_EVENT } from './confirmReceptionDialog';
 import { copyTransferRef } from './TransferCard';
+import { TransferLinePicture } from './TransferLinePicture';
 import {
   costPriceText,
   dayPart,
@@ -90,20 +89,7 @@ function LineCard({ line, currency }: { line: ProductBarcodeItem; currency: stri
       aria-label={line.productName ?? ''}
       style={{ display: 'flex', gap: w1(10) }}
     >
-      <button
-        type="button"
-        aria-label={line.productBarcode ?? ''}
-        onClick={() => void FullScreenImageViewer.open(line.productBarcode ?? '', url)}
-        style={{ border: 'none', background: 'none', padding: 0, flexShrink: 0 }}
-      >
-        <NetworkImage
-          url={url}
-          width={window.innerWidth / 5}
-          height={100}
-          radius={0}
-          defaultImage="assets/jpg/noimage.jpg"
-        />
-      </button>
+      <TransferLinePicture url={url} title={line.productBarcode ?? ''} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <ClampedText lines={3} text={line.productName ?? ''} />
         <span>{line.productBarcode ?? ''}</span>
@@ -165,8 +151,8 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
             data-testid="TransferStatus"
             style={{
               border: '1px solid #999',
-              borderRadius: 4,
-              padding: '0 6px',
+              borderRadius: r1(4),
+              padding: `0 ${w1(6)}px`,
               fontSize: sp1(12),
             }}
           >
@@ -220,14 +206,14 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
       {transfer.transferStatus === 'confirmed' ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <IonButton
-            style={{ minWidth: 200, '--background': accentDark, color: '#fff' }}
+            style={{ minWidth: w1(200), '--background': accentDark, color: '#fff' }}
             onClick={() => void confirm()}
           >
             {tr('inventory_transfer_audited')}
           </IonButton>
         </div>
       ) : null}
-      <div style={{ height: 100 }} />
+      <div style={{ height: h1(100) }} />
     </PageFrame>
   );
 }

@@ -130,9 +130,9 @@ export function InventoryTransferDialog(props: {
         />
       }
     >
-      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: 4 }}>
+      <label style={{ display: 'flex', flexDirection: 'column', fontSize: sp1(13), gap: h1(4) }}>
         {tr('inventory_transfer_no')}
-        <span style={{ display: 'flex', gap: 4 }}>
+        <span style={{ display: 'flex', gap: w1(4) }}>
           <input
             value={f.reference ?? ''}
             onChange={(event) => set({ reference: event.target.value })}

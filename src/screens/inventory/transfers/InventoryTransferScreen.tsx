@@ -9,9 +9,10 @@ import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -33,7 +34,7 @@ export function ReceiptButton(props: { onConfirm: () => void }): ReactNode {
         style={{
           color: '#d32f2f',
           border: '1px solid #d32f2f',
-          borderRadius: 4,
+          borderRadius: r1(4),
           background: '#fff',
           padding: `${h1(4)}px ${w1(12)}px`,
           fontSize: sp1(13),
@@ -81,7 +82,14 @@ export function InventoryTransferScreen(): ReactNode {
     }
   };
   const rows = holder.transferList;
-  const state = holder.hasError ? 'error' : holder.isLoading ? 'loading' : 'ready';
+  // an empty first page says so, with no pull-down, rather than leaving a blank screen
+  const state = holder.hasError
+    ? 'error'
+    : holder.isLoading
+      ? 'loading'
+      : rows.length === 0
+        ? 'empty'
+        : 'ready';
   const body =
     rows.length === 0 ? null : (
       <StockPagedList
@@ -122,7 +130,7 @@ export function InventoryTransferScreen(): ReactNode {
           onClick={() =>
             InventoryTransferDialog.show(filter.current, (chosen) => {
               filter.current = chosen;
-              void reload();
+              void behindOverlay(reload);
             })
           }
         >

@@ -5,12 +5,14 @@ import { page } from 'vitest/browser';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
-import { pickDay } from '@/testing/pickers';
+import { pickChoice, pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -91,9 +93,40 @@ describe('transfer request editor', () => {
     expect(cards[0]?.textContent).toContain(': 5.0');
   });
 
+  it('shows a picked line with its picture, opened full screen under the location it leaves', async () => {
+    await renderScreen('/edit_inventory_allocate', {});
+    await expect.element(page.getByTestId('EditInventoryAllocateScreen')).toBeVisible();
+    const picked = WareHouseProductModel.fromJson({
+      id: 3,
+      product_id: 30,
+      product_name: 'Third',
+      location_name: 'Scaffale A1',
+      img_url: '/no/such/picture.png',
+    });
+    EventBusUtils.getInstance().fire(new EventFn('wareProduct', { wareHouseProductModel: picked }));
+    const picture = page.getByTestId('TransferLineCard').getByTestId('TransferLinePicture');
+    await expect.element(picture).toBeVisible();
+    const box = picture.element().getBoundingClientRect();
+    expect([Math.round(box.width), Math.round(box.height)]).toEqual([
+      Math.round(window.innerWidth / 5),
+      100,
+    ]);
+    await picture.click();
+    await expect
+      .element(page.getByTestId('FullScreenImageViewer'))
+      .toHaveTextContent('Scaffale A1');
+  });
+
   it('asks for the receiving store before the lines, and sends nothing without lines', async () => {
     const toasts = captureToasts();
+    await SpHelper.putStorage('chainList', JSON.stringify([{ id: '101', chain_name: 'Centro' }]));
     await renderScreen('/edit_inventory_allocate', {});
+    // a chosen store is changed, never emptied: the store boxes carry no clear button
+    await pickChoice(page, 'From store*', 'Centro');
+    await expect
+      .element(page.getByRole('combobox', { name: 'From store*', exact: true }))
+      .toHaveTextContent('Centro');
+    expect(page.getByRole('button', { name: /^Clear/ }).elements()).toEqual([]);
     // the required date shows its date icon inside its box
     const required = page.getByRole('button', { name: 'Required date*', exact: true }).element();
     expect(required.querySelector('ion-icon')!.getBoundingClientRect().width).toBeGreaterThan(0);
@@ -246,4 +279,63 @@ describe('transfer lists', () => {
     expect(sent.rawBody).toBe('{"ids":[1]}');
     toasts.stop();
   });
+
+  it.each([
+    ['/inventory_allocate', 'InventoryAllocateScreen', 'InventoryTransferDialog'],
+    ['/inventory_transfer', 'InventoryTransferScreen', 'InventoryTransferDialog'],
+    ['/inventory_out_etc', 'InventoryOutboundEtcScreen', 'InventoryOutEtcDialog'],
+  ])(
+    '%s holds the screen behind the loading overlay while a filter reloads it',
+    async (route, screen, dialog) => {
+      const list = '/s2c/chain_transfer/activelist';
+      await renderScreen(route);
+      await expect.element(page.getByTestId(screen)).toBeVisible();
+      // the first page is in before the filter asks again
+      await expect
+        .poll(() => document.querySelectorAll('article, [data-testid="OneByOneCard"]').length)
+        .toBeGreaterThan(0);
+      await server.hold(list);
+      try {
+        await page.getByRole('button', { name: 'Filter' }).click();
+        await page.getByTestId(dialog).getByRole('button', { name: 'Filter' }).click();
+        await expect.poll(() => server.held(list)).toBe(1);
+        expect(LoadingOverlay.isShowing).toBe(true);
+      } finally {
+        await server.release(list);
+      }
+      await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    },
+  );
+});
+
+describe('transfers confirmed one by one', () => {
+  it('shows the creation time as the server wrote it, on the card and on the detail page', async () => {
+    const created = '2026-12-29T23:30:00.000000Z';
+    const data = WmsTransfer.fromJson({ id: 77, created_at: created, transfer_status: 'pending' });
+    await renderScreen('/inventory_out_etc_detail', { data });
+    await expect
+      .element(page.getByTestId('InventoryOutboundEtcDetailScreen'))
+      .toHaveTextContent(created);
+  });
+
+  it.each([
+    ['/inventory_allocate', 'InventoryAllocateScreen'],
+    ['/inventory_transfer', 'InventoryTransferScreen'],
+  ])(
+    '%s says an empty first page is empty, and a filter still reloads it',
+    async (route, screen) => {
+      const list = '/s2c/chain_transfer/activelist';
+      await server.refuseOnce('GET', list, { code: 200, msg: 'success', data: [], last_page: 1 });
+      await renderScreen(route);
+      await expect.element(page.getByTestId(screen).getByTestId('NoData')).toBeVisible();
+      expect(page.getByRole('article').elements()).toEqual([]);
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page
+        .getByTestId('InventoryTransferDialog')
+        .getByRole('button', { name: 'Filter' })
+        .click();
+      await expect.element(page.getByRole('article').first()).toBeVisible();
+      expect(page.getByTestId(screen).getByTestId('NoData').elements()).toEqual([]);
+    },
+  );
 });

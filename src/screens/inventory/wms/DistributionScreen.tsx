@@ -10,6 +10,7 @@ import { LastPageBody } from '@/screens/inventory/list/LastPageBody';
 import { RefCard } from '@/screens/inventory/physical/RefCard';
 import { h1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { DistributionProvider } from './DistributionProvider';
@@ -173,8 +174,11 @@ function DistributionScreenView({ holder }: { holder: DistributionProvider }): R
           onLoadMore={() => holder.getDistributioToWarehouse()}
         />
       ) : (
-        // the history of the shipments has no content yet: an empty page
-        <div data-testid="DistributionHistory" />
+        // the history of the shipments has no content yet; a bare page under its tab would read
+        // as a screen that failed to draw, so it says there is nothing to show
+        <div data-testid="DistributionHistory">
+          <NoData />
+        </div>
       )}
     </PageFrame>
   );

@@ -148,14 +148,13 @@ describe('warehouse distribution', () => {
     ]);
   });
 
-  it('leaves the history tab an empty page without actions', async () => {
+  it('shows the history tab as nothing to show, without actions', async () => {
     await renderScreen('/WMS/Distribution');
     await expect.element(page.getByRole('article', { name: 'DS-00001' })).toBeVisible();
     await page.getByRole('tab', { name: 'History' }).click();
     const history = page.getByTestId('DistributionHistory');
-    await expect.element(history).toBeInTheDocument();
-    expect(history.element().childElementCount).toBe(0);
-    expect(page.getByTestId('DistributionScreen').getByTestId('NoData').elements()).toEqual([]);
+    await expect.element(history.getByTestId('NoData')).toBeVisible();
+    expect(history.getByRole('article').elements()).toEqual([]);
     expect(page.getByRole('button', { name: 'Filter' }).elements()).toEqual([]);
     await page.getByRole('tab', { name: 'To stores' }).click();
     await expect.element(page.getByRole('article', { name: 'DS-00001' })).toBeVisible();
