@@ -139,6 +139,8 @@ describe('quick add-product form', () => {
     await form().getByRole('button', { name: 'Scan barcode' }).click();
     const alert = page.getByTestId('MessageDialog');
     await expect.element(alert.getByRole('heading', { name: 'Barcode' })).toBeVisible();
+    // said as a barcode in use, not as the server's refusal of a permission
+    await expect.element(alert.getByText('This barcode already exists')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.element(field('Barcode *')).toHaveValue('');
   });

@@ -98,7 +98,7 @@ export function AddProductWidget(): ReactNode {
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const scanBarCode = async (): Promise<void> => {
-    const code = await scanFreeBarcode(holder, 'serverError_5');
+    const code = await scanFreeBarcode(holder, 'barcode_already_exists');
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const pickMain = async (): Promise<void> => {
