@@ -6,6 +6,7 @@ import { Gallery } from '@/models/product/Gallery';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -143,6 +144,20 @@ describe('quick add-product form', () => {
     await expect.element(alert.getByText('This barcode already exists')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.element(field('Barcode *')).toHaveValue('');
+  });
+
+  it('keeps the typed barcode when no new one can be had, and says so', async () => {
+    await openForm();
+    await field('Barcode *').fill('2099000000073');
+    const toasts = captureToasts();
+    vi.spyOn(ApiProvider.prototype, 'getUniqueBarcode').mockRejectedValueOnce(
+      new Error('No store selected'),
+    );
+    await form().getByRole('button', { name: 'New barcode' }).click();
+    await expect.poll(() => toasts.messages).toContain('A new barcode could not be obtained');
+    toasts.stop();
+    // neither "Error" nor an empty text takes the barcode's place
+    await expect.element(field('Barcode *')).toHaveValue('2099000000073');
   });
 
   it('takes the main picture and up to three extra ones from the gallery', async () => {
