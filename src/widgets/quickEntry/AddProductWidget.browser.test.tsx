@@ -5,7 +5,8 @@ import { page } from 'vitest/browser';
 import { Gallery } from '@/models/product/Gallery';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -139,8 +140,24 @@ describe('quick add-product form', () => {
     await form().getByRole('button', { name: 'Scan barcode' }).click();
     const alert = page.getByTestId('MessageDialog');
     await expect.element(alert.getByRole('heading', { name: 'Barcode' })).toBeVisible();
+    // said as a barcode in use, not as the server's refusal of a permission
+    await expect.element(alert.getByText('This barcode already exists')).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect.element(field('Barcode *')).toHaveValue('');
+  });
+
+  it('keeps the typed barcode when no new one can be had, and says so', async () => {
+    await openForm();
+    await field('Barcode *').fill('2099000000073');
+    const toasts = captureToasts();
+    vi.spyOn(ApiProvider.prototype, 'getUniqueBarcode').mockRejectedValueOnce(
+      new Error('No store selected'),
+    );
+    await form().getByRole('button', { name: 'New barcode' }).click();
+    await expect.poll(() => toasts.messages).toContain('A new barcode could not be obtained');
+    toasts.stop();
+    // neither "Error" nor an empty text takes the barcode's place
+    await expect.element(field('Barcode *')).toHaveValue('2099000000073');
   });
 
   it('takes the main picture and up to three extra ones from the gallery', async () => {
@@ -176,20 +193,29 @@ describe('quick add-product form', () => {
     { view: [412, 915], tablet: false, column: 412 },
     { view: [1280, 800], tablet: true, column: 402 * 1.2 },
   ])(
-    'sizes its picture tiles and rate list as shares of the phone screen on $view',
+    'sizes its picture tiles and tax row as shares of the phone screen on $view',
     async ({ view, tablet, column }) => {
       await page.viewport(view[0]!, view[1]!);
       setTabletLayout(tablet);
       try {
         await openForm();
-        const width = (name: string): number =>
+        const box = (name: string): DOMRect =>
           form()
             .getByRole(name === 'Add a picture' ? 'button' : 'combobox', { name })
             .element()
-            .getBoundingClientRect().width;
-        expect(width('Add a picture')).toBeCloseTo(column / 4, 0);
+            .getBoundingClientRect();
+        expect(box('Add a picture').width).toBeCloseTo(column / 4, 0);
         // a sixth, with room kept for its widest rate and the arrow
-        expect(width('Tax rate list')).toBeCloseTo(Math.max(column / 6, 72), 0);
+        const list = box('Tax rate list');
+        expect(list.width).toBeCloseTo(Math.max(column / 6, 72), 0);
+        // the rate input is half the screen less 20; the list beside it stays inside the form
+        const rateBox = field('Tax rate').element().parentElement!.getBoundingClientRect();
+        expect(rateBox.width).toBeCloseTo(column / 2 - w1(20), 0);
+        const content = form()
+          .getByTestId('AddProductExtraImages')
+          .element()
+          .getBoundingClientRect();
+        expect(list.right).toBeLessThanOrEqual(content.right + 0.5);
       } finally {
         setTabletLayout(false);
         await page.viewport(402, 874);

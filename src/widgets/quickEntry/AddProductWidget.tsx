@@ -98,7 +98,7 @@ export function AddProductWidget(): ReactNode {
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const scanBarCode = async (): Promise<void> => {
-    const code = await scanFreeBarcode(holder, 'serverError_5');
+    const code = await scanFreeBarcode(holder, 'barcode_already_exists');
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
   const pickMain = async (): Promise<void> => {
@@ -170,7 +170,8 @@ export function AddProductWidget(): ReactNode {
           value={values.taxRate}
           onText={set('taxRate', MONEY_CHARS)}
           invalid={errors.taxRate}
-          style={{ flex: 1 }}
+          // half the phone's screen less 20, so the rate list beside it is never pushed out
+          style={{ width: width / 2 - w1(20), flexShrink: 0 }}
         />
         <div style={{ width: Math.max(width / 6, 72), flexShrink: 0 }}>
           <DropdownChoiceField

@@ -147,6 +147,17 @@ describe('quick add into a warehouse', () => {
     await expect.element(form()).toBeVisible();
   });
 
+  it('says that a scanned barcode is in use and keeps the one it had', async () => {
+    await openForm('2099000000059');
+    vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce(taken.product_barcode);
+    await form().getByRole('button', { name: 'Scan barcode' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert.getByRole('heading', { name: 'Barcode' })).toBeVisible();
+    await expect.element(alert.getByText('This barcode already exists')).toBeVisible();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect.element(field('Barcode *')).toHaveValue('2099000000059');
+  });
+
   it('keeps the dialog and what was typed when the server refuses the product', async () => {
     await openForm(taken.product_barcode);
     await pick('Warehouse', 'Magazzino Centro');

@@ -72,7 +72,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
   });
 
   const scan = async (): Promise<void> => {
-    const code = await scanFreeBarcode(holder, 'serverError_5');
+    const code = await scanFreeBarcode(holder, 'barcode_already_exists');
     if (code !== undefined) setValues((v) => ({ ...v, barcode: code }));
   };
 

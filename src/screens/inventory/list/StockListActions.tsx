@@ -1,5 +1,5 @@
 import { IonButton } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { qrCodeOutline, search } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,14 +11,21 @@ import { SvgPicture } from '@/widgets/frame/SvgPicture';
 export function StockListActions({
   onScan,
   onSearch,
+  scanIcon = 'barcode',
 }: {
   onScan: () => void;
   onSearch: () => void;
+  /** The scanner picture 20 wide, or the larger black code square of the near-expiry list. */
+  scanIcon?: 'barcode' | 'code';
 }): ReactNode {
   return (
     <>
       <IonButton aria-label={tr('scan_code')} title={tr('scan_code')} onClick={onScan}>
-        <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color="#262626" />
+        {scanIcon === 'code' ? (
+          <AppIcon icon={qrCodeOutline} style={{ fontSize: 30, color: '#000000' }} />
+        ) : (
+          <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color="#262626" />
+        )}
       </IonButton>
       <IonButton
         aria-label={tr('productsListScreen_filter_title')}

@@ -9,6 +9,7 @@ import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -117,11 +118,15 @@ export function InventoryQueryRow({
         </div>
       </IonItem>
       {touched ? (
-        <IonItemOptions side="end">
-          <IonItemOption onClick={() => act(onEdit)} style={{ '--background': accentLight }}>
+        // the two actions share half the row
+        <IonItemOptions side="end" style={paneStyle('50%')}>
+          <IonItemOption
+            onClick={() => act(onEdit)}
+            style={{ '--background': accentLight, ...PANE_ACTION }}
+          >
             <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
           </IonItemOption>
-          <IonItemOption color="danger" onClick={() => act(onDelete)}>
+          <IonItemOption color="danger" onClick={() => act(onDelete)} style={PANE_ACTION}>
             <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
           </IonItemOption>
         </IonItemOptions>

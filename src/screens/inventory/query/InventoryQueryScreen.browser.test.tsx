@@ -167,6 +167,15 @@ describe('stock query', () => {
     // the shown value is wrapped in direction marks
     const barcode = fieldTexts('statisticsScreen_barcode')[0]!.replace(/^Barcode:|[^\w-]/g, '');
     await first.open('end');
+    // edit in the light accent and delete in red, sharing half the row
+    const options = slidings()[0]!.querySelectorAll<HTMLElement>('ion-item-option');
+    await expect.poll(() => options[1]!.getBoundingClientRect().width).toBeGreaterThan(0);
+    const half = slidings()[0]!.getBoundingClientRect().width / 2;
+    const widths = Array.from(options, (o) => o.getBoundingClientRect().width);
+    expect(widths[0]! + widths[1]!).toBeCloseTo(half, 0);
+    expect(widths[0]).toBeCloseTo(widths[1]!, 0);
+    expect(getComputedStyle(options[0]!).backgroundColor).toBe('rgb(40, 156, 239)');
+    expect(getComputedStyle(options[1]!).backgroundColor).toBe('rgb(197, 0, 15)');
     await page.getByRole('button', { name: 'Edit' }).first().click();
     const form = page.getByTestId('InventoryAddProductScreen');
     await expect.element(form.getByTestId('StockProductBarcode')).toHaveTextContent(barcode);
@@ -183,6 +192,14 @@ describe('stock query', () => {
     await expect
       .element(dialog.getByText('Do you really want to delete this product?'))
       .toBeVisible();
+    // Cancel raised in the theme's primary colour with white text, Delete a text button
+    const cancel = getComputedStyle(dialog.getByRole('button', { name: 'Cancel' }).element());
+    expect([cancel.backgroundColor, cancel.color]).toEqual([
+      'rgb(0, 84, 233)',
+      'rgb(255, 255, 255)',
+    ]);
+    const remove = getComputedStyle(dialog.getByRole('button', { name: 'Delete' }).element());
+    expect(remove.backgroundColor).toBe('rgba(0, 0, 0, 0)');
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toasts.messages).toContain('Operation successful');
     await expect.poll(async () => (await queries()).length).toBeGreaterThan(before);

@@ -35,6 +35,11 @@ describe('products near expiry', () => {
       `Days: ${first!.days}`,
     );
 
+    // the scan action is a black code square 30 wide
+    const scanIcon = document.querySelector('ion-button[aria-label="Scan code"] ion-icon')!;
+    expect(scanIcon.getBoundingClientRect().width).toBeCloseTo(30, 0);
+    expect(getComputedStyle(scanIcon).color).toBe('rgb(0, 0, 0)');
+
     await server.clearRequests();
     vi.spyOn(Utils, 'scanCode').mockResolvedValue(first!.product_barcode);
     await page.getByRole('button', { name: 'Scan code' }).click();

@@ -23,7 +23,9 @@ export function InventoryExpirationScreen(): ReactNode {
       estimatedRowHeight={130}
       picture={(row) => row.imgUrl ?? ''}
       scanTakesEmpty
-      actions={(list) => <StockListActions onScan={list.scan} onSearch={list.openFilter} />}
+      actions={(list) => (
+        <StockListActions onScan={list.scan} onSearch={list.openFilter} scanIcon="code" />
+      )}
       row={(row) => (
         <StockProductCard
           product={row}
