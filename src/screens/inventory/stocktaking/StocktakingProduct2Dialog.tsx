@@ -48,10 +48,7 @@ function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {
   const { codes, number } = headerChips(line);
   const d = arrived(line) - ordered(line);
   return (
-    <div
-      data-testid="SummaryItem"
-      style={{ padding: `${ph(8)}px 0`, borderBottom: '1px solid #eee' }}
-    >
+    <div data-testid="SummaryItem" style={{ padding: `${ph(8)}px 0` }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(4), fontSize: psp(12) }}>
         {codes.map((code) => (
           <span
@@ -68,7 +65,8 @@ function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {
         lines={2}
         style={{ color: '#666', fontSize: psp(13) }}
       />
-      <div style={{ display: 'flex', marginTop: ph(4) }}>
+      <hr style={{ border: 'none', borderTop: '1px solid #eee', margin: `${ph(4)}px 0` }} />
+      <div style={{ display: 'flex' }}>
         <span style={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
           {realText(line.addedQuantity)}
         </span>

@@ -87,7 +87,9 @@ function LineCard(props: {
       <Row label={tr('inventory_difference')} value={<span style={diffStyle}>{diff}</span>} />
       <Row
         label={tr('inventory_received')}
-        value={`${line.arrivedQuantity ?? '-'} / ${line.totalQuantity ?? '-'}`}
+        value={tr('inventory_received_of', {
+          args: [line.arrivedQuantity ?? '-', line.totalQuantity ?? '-'],
+        })}
       />
       <div
         style={{
@@ -183,12 +185,12 @@ export function StocktakingProductScreen(): ReactNode {
           gap: w1(6),
         }}
       >
-        <SvgPicture src="svg/quick_clock.svg" width={sp1(16)} height={sp1(16)} color="#fff" />
+        <SvgPicture src="svg/quick_clock.svg" width={w1(24)} height={w1(24)} color="#fff" />
         {tr('quick_start')}
       </button>
       <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
         <CheckBox checked={auto} onChange={setAuto} />
-        {tr('stocking_auto')}
+        {tr('quick_auto_scan')}
       </label>
     </div>
   );
@@ -239,6 +241,8 @@ export function StocktakingProductScreen(): ReactNode {
           </>
         ) : null
       }
+      // the list stops 20 units above the bottom edge
+      footer={<div style={{ height: h1(20), paddingBottom: 'env(safe-area-inset-bottom)' }} />}
       scrollY={false}
       ground="card"
       state={provider.loading ? 'loading' : 'ready'}
@@ -253,15 +257,18 @@ export function StocktakingProductScreen(): ReactNode {
             itemKey={(line, index) => line.id ?? index}
             estimatedRowHeight={h1(200)}
             row={(line) => (
-              // a batch not yet complete corrects a line through its half-wide swipe action
-              <SlidableRow
-                pane="50%"
-                editColor={accentLight}
-                onPageGround
-                onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
-              >
-                <LineCard line={line} currency={currency} showCost={showCost} />
-              </SlidableRow>
+              // a batch not yet complete corrects a line through its half-wide swipe action;
+              // a thin rule parts one line from the next
+              <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #e6e6e6' }}>
+                <SlidableRow
+                  pane="50%"
+                  editColor={accentLight}
+                  onPageGround
+                  onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
+                >
+                  <LineCard line={line} currency={currency} showCost={showCost} />
+                </SlidableRow>
+              </div>
             )}
             onRefresh={reload}
             onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}

@@ -4,7 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { Inventory } from '@/models/stock/Inventory';
 import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
-import { w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -322,6 +322,27 @@ describe('the older batch list', () => {
       0,
     );
     expect(option!.textContent).toBe('Edit');
+  });
+
+  it('writes a line as received of ordered, parts the lines by rules and offers the Auto box', async () => {
+    const screen = await openOlderBatch('PENDING');
+    const first = screen.getByRole('article', { name: PACKET_500G.name });
+    await expect.element(first).toHaveTextContent(/Received\s*0 of 10/);
+    const start = screen.getByRole('button', { name: 'Scan to count', exact: true }).element();
+    expect(start.querySelector('svg, img, span')!.getBoundingClientRect().width).toBeCloseTo(
+      w1(24),
+      0,
+    );
+    await expect.element(screen.getByRole('checkbox', { name: 'Auto' })).toBeChecked();
+    await expect.poll(() => screen.getByTestId('OlderBatchLine').elements().length).toBe(3);
+    const lines = screen.getByTestId('OlderBatchLine').elements();
+    for (const line of lines) expect(getComputedStyle(line).borderBottomWidth).toBe('1px');
+    // the list stops 20 units above the bottom edge
+    const list = screen.getByTestId('OlderBatchLines').element();
+    const frame = list.closest('.ion-page')!.getBoundingClientRect();
+    const content = list.closest('ion-content')!.getBoundingClientRect();
+    expect(list.getBoundingClientRect().bottom).toBeLessThanOrEqual(content.bottom + 0.5);
+    expect(frame.bottom - content.bottom).toBeCloseTo(h1(20), 0);
   });
 
   it('marks the barcode field with a barcode icon and empties it by its clear icon', async () => {
