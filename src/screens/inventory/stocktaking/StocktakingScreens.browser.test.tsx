@@ -182,6 +182,9 @@ describe('the batch detail page', () => {
     await card.getByRole('button').first().click();
     const detail = page.getByTestId('StocktakingDetailLogDialog');
     await expect.element(detail.getByTestId('BatchQuantities')).toHaveTextContent('5 / 10');
+    // the cards stand on a white page
+    const ground = detail.element().querySelector('ion-content')!;
+    expect(getComputedStyle(ground).getPropertyValue('--background').trim()).toBe('#ffffff');
     await detail.getByRole('button', { name: 'End the batch' }).click();
     await expect.poll(() => server.held('/s2c/stock/inbound/other/product/list')).toBe(1);
     await server.release('/s2c/stock/inbound/other/product/list');
