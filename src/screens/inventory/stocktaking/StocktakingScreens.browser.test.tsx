@@ -242,6 +242,9 @@ describe('the older batch list', () => {
     await screen.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('StocktakingAddScreen');
     await expect.element(form).toBeVisible();
+    // a tap beside the form does not close it
+    form.element().closest<HTMLElement>('.tovena-barrier')!.click();
+    await expect.element(form).toBeVisible();
     const keypad = page.getByRole('button', { name: '1', exact: true });
     await keypad.click();
     await keypad.click();
