@@ -245,7 +245,16 @@ export function StocktakingProductScreen(): ReactNode {
       footer={<div style={{ height: h1(20), paddingBottom: 'env(safe-area-inset-bottom)' }} />}
       scrollY={false}
       ground="card"
-      state={provider.loading ? 'loading' : 'ready'}
+      // a first page that could not be read says so and offers another try, not an empty list
+      state={
+        provider.loading
+          ? 'loading'
+          : provider.hasError && provider.batchProducts.length === 0
+            ? 'error'
+            : 'ready'
+      }
+      errorMessage={provider.errorText}
+      onRetry={() => void reload()}
     >
       <>
         {provider.batchProducts.length === 0 ? (

@@ -351,6 +351,16 @@ describe('the older batch list', () => {
     expect(frame.bottom - content.bottom).toBeCloseTo(h1(20), 0);
   });
 
+  it('says a first page could not be read and shows the lines after another try', async () => {
+    await server.refuseNext('/s2c/stock/inbound/other/product/pageList');
+    const screen = await openOlderBatch();
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    await expect.element(retry).toBeVisible();
+    await expect.element(screen.getByText('Nothing to show')).not.toBeInTheDocument();
+    await retry.click();
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+  });
+
   it('marks the barcode field with a barcode icon and empties it by its clear icon', async () => {
     const screen = await openOlderBatch();
     const field = screen.getByRole('searchbox', { name: 'Barcode' });
