@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { h1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { settledLists } from '@/testing/settledLists';
 import { StandInServer } from '@/testing/standInServer';
@@ -52,6 +53,14 @@ describe('physical inventory lists', () => {
       (row(name).lastElementChild?.lastElementChild as HTMLElement | null)?.style.color ?? '';
     expect(statusColour('T-1')).toBe('rgb(255, 110, 64)');
     expect(statusColour('T-2')).toBe('rgb(244, 67, 54)');
+    // the status line keeps 12 units clear to its left, above and right
+    const line = getComputedStyle(row('T-1').lastElementChild!);
+    expect([line.paddingTop, line.paddingLeft, line.paddingRight, line.paddingBottom]).toEqual([
+      `${h1(12)}px`,
+      `${w1(12)}px`,
+      `${w1(12)}px`,
+      '0px',
+    ]);
   });
 
   it('a store pick loads its lines; "Equal" is flat orange and "gain" flat green', async () => {

@@ -74,7 +74,14 @@ export function RefCard(props: RefCardProps): ReactNode {
 /** One "label … value" line whose value has a colour of its own (a status). */
 export function ColouredLine(props: { label: string; value: ReactNode; color: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '12px 12px 0' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        padding: `${h1(12)}px ${w1(12)}px 0`,
+      }}
+    >
       <span style={{ fontWeight: 600, flex: 1 }}>{props.label}</span>
       <span style={{ color: props.color, display: 'flex' }}>{props.value}</span>
     </div>

@@ -115,6 +115,7 @@ function DetailPage({ endMode }: { endMode: boolean }): ReactNode {
     <PageFrame
       testId="StocktakingDetailLogDialog"
       title={tr(endMode ? 'stocking_end_title' : 'stocking_batch')}
+      ground="card"
       footer={
         endMode && finishAllowed ? (
           <footer style={{ background: '#fff', borderTop: '1px solid #eee', padding: pw(12) }}>

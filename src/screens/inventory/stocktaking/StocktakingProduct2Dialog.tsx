@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from 'react';
+import { type CSSProperties, type ReactNode, useMemo } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Inventory } from '@/models/stock/Inventory';
@@ -44,31 +44,31 @@ export function DiffChip(props: { diff: number; text: string }): ReactNode {
   );
 }
 
+/** A barcode or the product number of a line, as a small rounded chip. */
+function chipStyle(): CSSProperties {
+  return { background: '#F2F2F2', borderRadius: 4, padding: `0 ${pw(4)}px` };
+}
+
 function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {
   const { codes, number } = headerChips(line);
   const d = arrived(line) - ordered(line);
   return (
-    <div
-      data-testid="SummaryItem"
-      style={{ padding: `${ph(8)}px 0`, borderBottom: '1px solid #eee' }}
-    >
+    <div data-testid="SummaryItem" style={{ padding: `${ph(8)}px 0` }}>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(4), fontSize: psp(12) }}>
         {codes.map((code) => (
-          <span
-            key={code}
-            style={{ background: '#F2F2F2', borderRadius: 4, padding: `0 ${pw(4)}px` }}
-          >
+          <span key={code} style={chipStyle()}>
             {code}
           </span>
         ))}
-        {number !== '' ? <span style={{ color: '#6b6b6b' }}>{number}</span> : null}
+        {number !== '' ? <span style={{ ...chipStyle(), color: '#6b6b6b' }}>{number}</span> : null}
       </div>
       <ClampedText
         text={line.productName ?? ''}
         lines={2}
         style={{ color: '#666', fontSize: psp(13) }}
       />
-      <div style={{ display: 'flex', marginTop: ph(4) }}>
+      <hr style={{ border: 'none', borderTop: '1px solid #eee', margin: `${ph(4)}px 0` }} />
+      <div style={{ display: 'flex' }}>
         <span style={{ flex: 1, textAlign: 'center', fontWeight: 700 }}>
           {realText(line.addedQuantity)}
         </span>

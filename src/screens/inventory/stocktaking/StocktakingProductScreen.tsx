@@ -177,12 +177,12 @@ export function StocktakingProductScreen(): ReactNode {
           gap: w1(6),
         }}
       >
-        <SvgPicture src="svg/quick_clock.svg" width={sp1(16)} height={sp1(16)} color="#fff" />
+        <SvgPicture src="svg/quick_clock.svg" width={w1(24)} height={w1(24)} color="#fff" />
         {tr('quick_start')}
       </button>
       <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
         <CheckBox checked={auto} onChange={setAuto} />
-        {tr('stocking_auto')}
+        {tr('quick_auto_scan')}
       </label>
     </div>
   );
@@ -233,9 +233,20 @@ export function StocktakingProductScreen(): ReactNode {
           </>
         ) : null
       }
+      // the list stops 20 units above the bottom edge
+      footer={<div style={{ height: h1(20), paddingBottom: 'env(safe-area-inset-bottom)' }} />}
       scrollY={false}
       ground="card"
-      state={provider.loading ? 'loading' : 'ready'}
+      // a first page that could not be read says so and offers another try, not an empty list
+      state={
+        provider.loading
+          ? 'loading'
+          : provider.hasError && provider.batchProducts.length === 0
+            ? 'error'
+            : 'ready'
+      }
+      errorMessage={provider.errorText}
+      onRetry={() => void reload()}
     >
       <>
         {provider.batchProducts.length === 0 ? (

@@ -14,7 +14,7 @@ import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingP
 import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
 import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
 import { SpHelper } from '@/storage/SpHelper';
-import { w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
@@ -194,6 +194,9 @@ describe('the batch detail page', () => {
     await card.getByRole('button').first().click();
     const detail = page.getByTestId('StocktakingDetailLogDialog');
     await expect.element(detail.getByTestId('BatchQuantities')).toHaveTextContent('5 / 10');
+    // the cards stand on a white page
+    const ground = detail.element().querySelector('ion-content')!;
+    expect(getComputedStyle(ground).getPropertyValue('--background').trim()).toBe('#ffffff');
     await detail.getByRole('button', { name: 'End the batch' }).click();
     await expect.poll(() => server.held('/s2c/stock/inbound/other/product/list')).toBe(1);
     await server.release('/s2c/stock/inbound/other/product/list');
@@ -250,6 +253,9 @@ describe('the older batch list', () => {
     await field.fill(PACKET_500G.barcode);
     await screen.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('StocktakingAddScreen');
+    await expect.element(form).toBeVisible();
+    // a tap beside the form does not close it
+    form.element().closest<HTMLElement>('.tovena-barrier')!.click();
     await expect.element(form).toBeVisible();
     const keypad = page.getByRole('button', { name: '1', exact: true });
     await keypad.click();
@@ -334,6 +340,37 @@ describe('the older batch list', () => {
       0,
     );
     expect(option!.textContent).toBe('Edit');
+  });
+
+  it('writes a line as received of ordered, parts the lines by rules and offers the Auto box', async () => {
+    const screen = await openOlderBatch('PENDING');
+    const first = screen.getByRole('article', { name: PACKET_500G.name });
+    await expect.element(first).toHaveTextContent(/Received\s*0 of 10/);
+    const start = screen.getByRole('button', { name: 'Scan to count', exact: true }).element();
+    expect(start.querySelector('svg, img, span')!.getBoundingClientRect().width).toBeCloseTo(
+      w1(24),
+      0,
+    );
+    await expect.element(screen.getByRole('checkbox', { name: 'Auto' })).toBeChecked();
+    await expect.poll(() => screen.getByTestId('OlderBatchLine').elements().length).toBe(3);
+    const lines = screen.getByTestId('OlderBatchLine').elements();
+    for (const line of lines) expect(getComputedStyle(line).borderBottomWidth).toBe('1px');
+    // the list stops 20 units above the bottom edge
+    const list = screen.getByTestId('OlderBatchLines').element();
+    const frame = list.closest('.ion-page')!.getBoundingClientRect();
+    const content = list.closest('ion-content')!.getBoundingClientRect();
+    expect(list.getBoundingClientRect().bottom).toBeLessThanOrEqual(content.bottom + 0.5);
+    expect(frame.bottom - content.bottom).toBeCloseTo(h1(20), 0);
+  });
+
+  it('says a first page could not be read and shows the lines after another try', async () => {
+    await server.refuseNext('/s2c/stock/inbound/other/product/pageList');
+    const screen = await openOlderBatch();
+    const retry = screen.getByRole('button', { name: 'Try again' });
+    await expect.element(retry).toBeVisible();
+    await expect.element(screen.getByText('Nothing to show')).not.toBeInTheDocument();
+    await retry.click();
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
   });
 
   it('marks the barcode field with a barcode icon and empties it by its clear icon', async () => {
