@@ -89,6 +89,17 @@ describe('new product of purchasing', () => {
     const box = expiry.element().getBoundingClientRect();
     expect(icon.width).toBeGreaterThan(10);
     expect(icon.right).toBeLessThanOrEqual(box.right);
+    // the save button is a short one in the theme's primary colour, centred inside the form
+    const save = form().getByRole('form').getByRole('button', { name: 'Save' }).element();
+    const formBox = form().getByRole('form').element().getBoundingClientRect();
+    const saveBox = save.getBoundingClientRect();
+    expect(saveBox.width).toBeLessThan(formBox.width / 2);
+    expect(saveBox.left).toBeGreaterThan(formBox.left);
+    expect(saveBox.right).toBeLessThan(formBox.right);
+    const primary = getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb');
+    expect(getComputedStyle(save).backgroundColor.replace(/\s/g, '')).toBe(
+      `rgb(${primary.replace(/\s/g, '')})`,
+    );
   });
 
   it('leaves the barcode as it was when no new code could be had', async () => {

@@ -125,7 +125,12 @@ export function PurchaseAddProductScreen(): ReactNode {
       blocked={noStore ? tr('serverError_store_error') : undefined}
       gap={h1(24)}
       padding={`${h1(24)}px ${w1(40)}px ${h1(400)}px`}
-      buttonStyle={{ alignSelf: 'center', width: w1(600), minWidth: 200, height: 40 }}
+      buttonStyle={{
+        alignSelf: 'center',
+        width: w1(200),
+        height: h1(40),
+        background: 'var(--ion-color-primary)',
+      }}
     >
       <PurchaseProductField
         label={tr('addProductWidget_barcode')}
