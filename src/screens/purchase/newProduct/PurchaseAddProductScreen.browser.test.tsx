@@ -84,6 +84,8 @@ describe('new product of purchasing', () => {
       ]);
     }
     const expiry = form().getByRole('button', { name: 'Shelf life and expiry' });
+    // the picker boxes stand on the same ground as the text boxes
+    expect(getComputedStyle(expiry.element()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     await expect.element(expiry.getByTestId('PurchaseProductExpiryIcon')).toBeVisible();
     const icon = expiry.getByTestId('PurchaseProductExpiryIcon').element().getBoundingClientRect();
     const box = expiry.element().getBoundingClientRect();

@@ -31,7 +31,7 @@ const box: CSSProperties = {
   height: h1(50),
   border: '1px solid #ccc',
   borderRadius: 4,
-  background: '#fff',
+  background: 'transparent',
   fontSize: sp1(15),
   padding: `0 ${w1(8)}px`,
 };
