@@ -91,6 +91,15 @@ describe('new product of purchasing', () => {
     const box = expiry.element().getBoundingClientRect();
     expect(icon.width).toBeGreaterThan(10);
     expect(icon.right).toBeLessThanOrEqual(box.right);
+    // the main picture box keeps inside the form's column, as the text boxes do
+    const mainBox = form()
+      .getByRole('button', { name: 'Choose from the gallery' })
+      .first()
+      .element()
+      .getBoundingClientRect();
+    const nameBox = field('Name').element().parentElement!.getBoundingClientRect();
+    expect(mainBox.left).toBeCloseTo(nameBox.left, 0);
+    expect(mainBox.right).toBeLessThanOrEqual(nameBox.right + 0.5);
     // the save button is a short one in the theme's primary colour, centred inside the form
     const save = form().getByRole('form').getByRole('button', { name: 'Save' }).element();
     const formBox = form().getByRole('form').element().getBoundingClientRect();

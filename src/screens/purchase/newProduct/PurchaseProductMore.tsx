@@ -211,7 +211,7 @@ export function PurchaseProductMore({
         onMain={(mainImage) => update((d) => ({ ...d, mainImage }))}
         onFurther={(images) => update((d) => ({ ...d, images }))}
         pick={() => SelectFromGalleryScreen.show(1)}
-        sizes={{ main: w1(330), further: w1(220) }}
+        sizes={{ main: w1(320), further: w1(220) }}
         gap={w1(16)}
         furtherTestId="PurchaseProductImage"
       />
