@@ -253,6 +253,8 @@ export class AddProductProvider extends ChangeNotifier {
    */
   async addStoreProduct2(body: Body): Promise<ProductBarcodeItem | undefined> {
     const reply = await this.api.addStoreProduct(body);
+    // a loading overlay put up for the wait would keep the refusal's alert from being answered
+    LoadingOverlay.dismiss();
     if (!Utils.checkServerResponse(reply)) return undefined;
     const data = asMap(reply.data);
     if (!data || isClientError(reply)) {

@@ -15,7 +15,7 @@ export interface FieldDecoration {
   suffixIcon?: ReactNode;
 }
 
-/** The outlined decoration; with `required` the label starts with a red star. */
+/** The outlined decoration; with `required` the label ends in " *". */
 export function outlinedFieldDecoration(
   label: string,
   {
@@ -25,14 +25,7 @@ export function outlinedFieldDecoration(
   }: { hintText?: string; required?: boolean; suffixIcon?: ReactNode } = {},
 ): FieldDecoration {
   return {
-    label: required ? (
-      <>
-        <span style={{ color: '#E51212' }}>{'*'}</span>
-        {label}
-      </>
-    ) : (
-      label
-    ),
+    label: required ? `${label} *` : label,
     labelStyle: { color: '#999999', fontSize: sp1(12) },
     hintText,
     hintColor: '#999999',
@@ -50,6 +43,8 @@ export function outlinedFieldDecoration(
       border: 'none',
       outline: 'none',
       padding: 0,
+      // the box's own ground shows through: no lighter strip inside it
+      background: 'transparent',
       fontSize: sp1(14),
     },
     suffixIcon,

@@ -1,8 +1,9 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemSliding } from '@ionic/react';
 import { pencil, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { HalfSwipeActions } from '@/screens/purchase/listFrame/HalfSwipeActions';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { PurchasePicture } from '@/screens/purchase/PurchasePicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -97,12 +98,16 @@ export function PurchaseLineRow(props: {
           </button>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="danger" onClick={props.onDelete}>
-          <AppIcon slot="start" icon={trashOutline} />
-          {tr('utils_delete')}
-        </IonItemOption>
-      </IonItemOptions>
+      <HalfSwipeActions
+        actions={[
+          {
+            label: tr('utils_delete'),
+            color: 'danger',
+            icon: <AppIcon slot="start" icon={trashOutline} />,
+            onClick: props.onDelete,
+          },
+        ]}
+      />
     </IonItemSliding>
   );
 }

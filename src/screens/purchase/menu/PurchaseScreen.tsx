@@ -1,17 +1,18 @@
-import { analyticsOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
-// the replenishment tile has no picture of its own among the assets: it takes the kit's icon
 const TILES = [
-  { label: trKey('purchase_replen'), icon: undefined, route: '/purchase_replen' },
+  {
+    label: trKey('purchase_replen'),
+    icon: 'assets/svg/grossprofit.svg',
+    route: '/purchase_replen',
+  },
   { label: trKey('purchase_title'), icon: 'assets/svg/orders_1.svg', route: '/purchase_order' },
   { label: trKey('purchase_title2'), icon: 'assets/svg/orders_2.svg', route: '/purchase_ware' },
   { label: trKey('purchase_title3'), icon: 'assets/svg/inventory.svg', route: '/purchase_return' },
@@ -19,17 +20,16 @@ const TILES = [
 
 const PRIMARY = 'var(--ion-color-primary)';
 
-/** The entry to buying: replenishment, purchase orders, receipts and returns. */
+/** The entry to buying: replenishment, purchase orders, receipts and returns, two to a row. */
 export function PurchaseScreen(): ReactNode {
   useScale();
   return (
     <PageFrame testId="PurchaseScreen" title={tr('purchase_manage')}>
       <div
+        data-testid="PurchaseTiles"
         style={{
           display: 'grid',
-          gridTemplateColumns: isTabletLayout()
-            ? 'repeat(4, minmax(0, 1fr))'
-            : 'repeat(2, minmax(0, 1fr))',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
           gap: w1(18),
           padding: w1(18),
         }}
@@ -51,11 +51,7 @@ export function PurchaseScreen(): ReactNode {
               gap: h1(5),
             }}
           >
-            {tile.icon === undefined ? (
-              <AppIcon icon={analyticsOutline} color="primary" style={{ fontSize: w1(40) }} />
-            ) : (
-              <SvgPicture src={tile.icon} width={w1(40)} height={w1(40)} color={PRIMARY} />
-            )}
+            <SvgPicture src={tile.icon} width={w1(40)} height={w1(40)} color={PRIMARY} />
             <span style={{ fontSize: sp1(12), fontWeight: 600, color: '#000' }}>
               {tr(tile.label)}
             </span>

@@ -67,6 +67,52 @@ describe('new product of purchasing', () => {
     await expect.element(keypad()).not.toBeInTheDocument();
   });
 
+  it('marks required inputs after their label, draws each box in one ground and the expiry with its calendar', async () => {
+    await openForm();
+    for (const label of ['Barcode', 'Name', 'Cost price incl. tax', 'Retail price', 'Stock'])
+      await expect.element(form().getByText(`${label} *`, { exact: true })).toBeVisible();
+    await expect.element(form().getByText('Tax rate', { exact: true })).toBeVisible();
+    expect(form().getByText('*', { exact: true }).elements()).toEqual([]);
+    // an input takes the ground of the box it sits in, enabled or not
+    for (const name of ['Name', 'Cost price excl. tax']) {
+      const input = field(name).element();
+      const box = input.parentElement!;
+      const inputGround = getComputedStyle(input).backgroundColor;
+      expect([inputGround, getComputedStyle(box).backgroundColor]).toEqual([
+        'rgba(0, 0, 0, 0)',
+        'rgba(0, 0, 0, 0)',
+      ]);
+    }
+    const expiry = form().getByRole('button', { name: 'Shelf life and expiry' });
+    // the picker boxes stand on the same ground as the text boxes
+    expect(getComputedStyle(expiry.element()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    await expect.element(expiry.getByTestId('PurchaseProductExpiryIcon')).toBeVisible();
+    const icon = expiry.getByTestId('PurchaseProductExpiryIcon').element().getBoundingClientRect();
+    const box = expiry.element().getBoundingClientRect();
+    expect(icon.width).toBeGreaterThan(10);
+    expect(icon.right).toBeLessThanOrEqual(box.right);
+    // the main picture box keeps inside the form's column, as the text boxes do
+    const mainBox = form()
+      .getByRole('button', { name: 'Choose from the gallery' })
+      .first()
+      .element()
+      .getBoundingClientRect();
+    const nameBox = field('Name').element().parentElement!.getBoundingClientRect();
+    expect(mainBox.left).toBeCloseTo(nameBox.left, 0);
+    expect(mainBox.right).toBeLessThanOrEqual(nameBox.right + 0.5);
+    // the save button is a short one in the theme's primary colour, centred inside the form
+    const save = form().getByRole('form').getByRole('button', { name: 'Save' }).element();
+    const formBox = form().getByRole('form').element().getBoundingClientRect();
+    const saveBox = save.getBoundingClientRect();
+    expect(saveBox.width).toBeLessThan(formBox.width / 2);
+    expect(saveBox.left).toBeGreaterThan(formBox.left);
+    expect(saveBox.right).toBeLessThan(formBox.right);
+    const primary = getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb');
+    expect(getComputedStyle(save).backgroundColor.replace(/\s/g, '')).toBe(
+      `rgb(${primary.replace(/\s/g, '')})`,
+    );
+  });
+
   it('leaves the barcode as it was when no new code could be had', async () => {
     await openForm();
     const toasts = captureToasts();
@@ -93,12 +139,17 @@ describe('new product of purchasing', () => {
     await press('2');
     await field('Retail price').click();
     await press('3');
+    // the wait is under the loading overlay, which goes before the refusal is shown
+    await server.hold('/s2c/products/add');
     await server.refuseNext('/s2c/products/add', {
       status: 200,
       body: JSON.stringify({ code: 400, msg: 'refused here', data: [] }),
     });
     await form().getByRole('button', { name: 'Save' }).last().click();
+    await expect.element(page.getByTestId('LoadingOverlay')).toBeVisible();
+    await server.release('/s2c/products/add');
     await expect.element(page.getByText('refused here')).toBeVisible();
+    await expect.element(page.getByTestId('LoadingOverlay')).not.toBeInTheDocument();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.element(form()).toBeVisible();
     await expect.element(field('Name')).toHaveValue('Green tea');

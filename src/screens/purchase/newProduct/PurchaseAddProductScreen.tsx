@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { FieldIconButton } from '@/widgets/fields/FieldIconButton';
 import { keypanAppend } from '@/widgets/fields/keypanInput';
@@ -107,10 +108,11 @@ export function PurchaseAddProductScreen(): ReactNode {
     }
     const sent = draft.barcode !== '' ? { ...draft, remembered: draft.barcode } : draft;
     setDraft(sent);
-    // the button's spinner marks the wait: a refusal alert opens during it and must stay
-    // answerable, which the app-wide overlay would not let it be
+    // the overlay covers the wait; the holder takes it down before it shows a refusal
     setSaving(true);
-    const made = await holder.addStoreProduct2(saveFields(sent)).finally(() => setSaving(false));
+    const made = await behindOverlay(() => holder.addStoreProduct2(saveFields(sent))).finally(() =>
+      setSaving(false),
+    );
     if (made) close(made);
   });
 
@@ -118,12 +120,17 @@ export function PurchaseAddProductScreen(): ReactNode {
     <ProductFormPage
       testId="PurchaseAddProductScreen"
       title={tr('addProductWidget_title')}
-      saving={saving}
+      saving={false}
       onSave={() => void submit()}
       blocked={noStore ? tr('serverError_store_error') : undefined}
       gap={h1(24)}
       padding={`${h1(24)}px ${w1(40)}px ${h1(400)}px`}
-      buttonStyle={{ alignSelf: 'center', width: w1(600), minWidth: 200, height: 40 }}
+      buttonStyle={{
+        alignSelf: 'center',
+        width: w1(200),
+        height: h1(40),
+        background: 'var(--ion-color-primary)',
+      }}
     >
       <PurchaseProductField
         label={tr('addProductWidget_barcode')}

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { addCircleOutline, removeCircleOutline } from 'ionicons/icons';
+import { addCircleOutline, calendarOutline, removeCircleOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -31,7 +31,7 @@ const box: CSSProperties = {
   height: h1(50),
   border: '1px solid #ccc',
   borderRadius: 4,
-  background: '#fff',
+  background: 'transparent',
   fontSize: sp1(15),
   padding: `0 ${w1(8)}px`,
 };
@@ -163,9 +163,22 @@ export function PurchaseProductMore({
           type="button"
           aria-label={tr('addProductWidget_guarantee')}
           onClick={() => void pickExpiry()}
-          style={{ ...box, textAlign: 'start', color: draft.expiry === '' ? '#6b6b6b' : '#262626' }}
+          style={{
+            ...box,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            gap: w1(8),
+            textAlign: 'start',
+            color: draft.expiry === '' ? '#6b6b6b' : '#262626',
+          }}
         >
-          {draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}
+          <span>{draft.expiry === '' ? tr('addProductWidget_guarantee') : draft.expiry}</span>
+          <AppIcon
+            icon={calendarOutline}
+            data-testid="PurchaseProductExpiryIcon"
+            style={{ fontSize: sp1(20), color: '#6b6b6b', flexShrink: 0 }}
+          />
         </button>
         <PurchaseProductField
           label={tr('addProductWidget_warn_quantity')}
@@ -198,7 +211,7 @@ export function PurchaseProductMore({
         onMain={(mainImage) => update((d) => ({ ...d, mainImage }))}
         onFurther={(images) => update((d) => ({ ...d, images }))}
         pick={() => SelectFromGalleryScreen.show(1)}
-        sizes={{ main: w1(330), further: w1(220) }}
+        sizes={{ main: w1(320), further: w1(220) }}
         gap={w1(16)}
         furtherTestId="PurchaseProductImage"
       />

@@ -118,7 +118,7 @@ export function PurchaseProductPrices({
             labelOf={(rate) => `${rate} %`}
             chosen={RATE_CHOICES.find((rate) => rate === readDecimal(draft.rate))}
             onChoose={(rate) => rate !== undefined && update((d) => pickRate(d, rate))}
-            boxStyle={{ minHeight: h1(50), fontSize: sp1(15), background: '#fff' }}
+            boxStyle={{ minHeight: h1(50), fontSize: sp1(15), background: 'transparent' }}
           />
         </div>
       </PurchaseProductRow>

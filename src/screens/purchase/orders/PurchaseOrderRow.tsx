@@ -1,9 +1,10 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemSliding } from '@ionic/react';
 import { checkbox, chevronForward, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
+import { HalfSwipeActions } from '@/screens/purchase/listFrame/HalfSwipeActions';
 import { statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, timeLocal } from '@/utils/localeFormat';
@@ -86,14 +87,12 @@ export function PurchaseOrderRow(props: {
         </div>
         <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="tertiary" onClick={props.onStatus}>
-          {tr('shopOwner_status')}
-        </IonItemOption>
-        <IonItemOption color="light" onClick={props.onEdit}>
-          {tr('utils_edit')}
-        </IonItemOption>
-      </IonItemOptions>
+      <HalfSwipeActions
+        actions={[
+          { label: tr('shopOwner_status'), color: 'tertiary', onClick: props.onStatus },
+          { label: tr('utils_edit'), color: 'light', onClick: props.onEdit },
+        ]}
+      />
     </IonItemSliding>
   );
 }

@@ -42,6 +42,22 @@ describe('the purchase order list', () => {
     expect(Math.abs(right - left)).toBeLessThan(1);
   });
 
+  it('slides a row open on two actions that share half its width, and closes it when one is used', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const sliding = rows()[0].closest('ion-item-sliding')!;
+    await sliding.open('end');
+    const pane = sliding.querySelector('[data-testid="PurchaseSwipeActions"]')!;
+    const [status, edit] = [...pane.querySelectorAll('ion-item-option')];
+    const whole = sliding.getBoundingClientRect().width;
+    await expect.poll(() => pane.getBoundingClientRect().width / whole).toBeCloseTo(0.5, 2);
+    await expect.poll(() => sliding.getOpenAmount()).toBeCloseTo(whole / 2, 0);
+    expect(status.getBoundingClientRect().width).toBeCloseTo(edit.getBoundingClientRect().width, 0);
+    (status as HTMLElement).click();
+    await expect.element(page.getByTestId('PurchaseStatusDialog')).toBeVisible();
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+  });
+
   it("draws its two bottom buttons white on the theme's primary colour", async () => {
     themeController.load();
     await renderScreen('/purchase_order');
