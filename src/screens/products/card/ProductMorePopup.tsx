@@ -11,6 +11,7 @@ import {
   anchoredMenuSide,
   AnchoredPopupMenu,
   estimatedMenuHeight,
+  popupDividerHeight,
 } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -173,7 +174,11 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
 }
 
 function menuRows(entries: Entry[]): ReactNode[] {
-  const divider: CSSProperties = { height: 0.5, background: '#F0F0F0', margin: `0 ${pw(16)}px` };
+  const divider: CSSProperties = {
+    height: popupDividerHeight(),
+    background: '#F0F0F0',
+    margin: `0 ${pw(16)}px`,
+  };
   return entries.flatMap(([icon, label, action], i) => [
     ...(i > 0 ? [<div key={`divider${i}`} role="separator" style={divider} />] : []),
     <button
