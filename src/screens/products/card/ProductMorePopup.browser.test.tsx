@@ -85,6 +85,11 @@ describe('product more menu', () => {
     expect((first.top - box.top) / unit).toBeCloseTo(8, 0);
     expect((box.bottom - last.bottom) / unit).toBeCloseTo(8, 0);
     expect(parseFloat(getComputedStyle(panel).borderTopLeftRadius) / unit).toBeCloseTo(4, 0);
+    // every row answers a touch with the ripple, kept inside the row
+    for (const row of panel.querySelectorAll<HTMLElement>('[role="menuitem"]')) {
+      expect(row.querySelector(':scope > ion-ripple-effect')).not.toBeNull();
+      expect(getComputedStyle(row).overflow).toBe('hidden');
+    }
   });
 
   it('draws a light grey divider between every two entries, inset 16, at least a device pixel high', async () => {

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
@@ -185,12 +186,16 @@ function menuRows(entries: Entry[]): ReactNode[] {
       key={label}
       type="button"
       role="menuitem"
+      // the whole row answers a touch with the platform's ripple
+      className="ion-activatable"
       onClick={() => {
         // the panel closes before the entry opens its screen or dialog
         appNavigator.pop();
         void action();
       }}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         gap: pw(8),
@@ -209,6 +214,7 @@ function menuRows(entries: Entry[]): ReactNode[] {
     >
       <SvgPicture src={icon} width={pw(16)} height={pw(16)} style={{ flexShrink: 0 }} />
       <span>{label}</span>
+      <IonRippleEffect />
     </button>,
   ]);
 }
