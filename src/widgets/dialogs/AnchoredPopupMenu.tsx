@@ -27,6 +27,16 @@ export const POPUP_MENU_PADDING = 16;
 /** The height of one divider line between entries. */
 export const POPUP_DIVIDER_HEIGHT = 0.5;
 
+/**
+ * The drawn height of a divider line: half a unit, or one device pixel where half a unit is less
+ * (a line thinner than a pixel is rounded away at some places and the menu then shows it between
+ * some entries only).
+ */
+export function popupDividerHeight(): number {
+  const ratio = typeof window === 'undefined' ? 2 : window.devicePixelRatio || 1;
+  return Math.max(POPUP_DIVIDER_HEIGHT, 1 / ratio);
+}
+
 /** The height of one `AnchoredPopupMenu.Item` on this screen. */
 export function menuEntryHeight(): number {
   return h1(52);
@@ -341,7 +351,7 @@ function PopupDivider(): ReactNode {
   return (
     <div
       role="separator"
-      style={{ height: POPUP_DIVIDER_HEIGHT, background: '#F0F0F0', margin: `0 ${w1(16)}px` }}
+      style={{ height: popupDividerHeight(), background: '#F0F0F0', margin: `0 ${w1(16)}px` }}
     />
   );
 }

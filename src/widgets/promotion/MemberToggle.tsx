@@ -6,6 +6,8 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 const RED = '#E51212';
 /** The pill while off: dark enough for its white text. */
 const OFF_GREY = '#757575';
+/** How the switch moves between its states. */
+const SLIDE = '200ms ease';
 
 /** The member-only row: its label and a pill switch, red and "open" while on. */
 export function MemberToggle({
@@ -19,6 +21,9 @@ export function MemberToggle({
   offKey?: string;
 }): ReactNode {
   const label = tr('discount_member');
+  const knob = h1(22);
+  const edge = h1(3);
+  const knobRoom = knob + edge + w1(6);
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: h1(48) }}>
       <span style={{ flex: 1, fontSize: sp1(14), color: '#222222' }}>{label}</span>
@@ -30,33 +35,38 @@ export function MemberToggle({
         onClick={onToggle}
         data-testid="MemberToggle"
         style={{
+          position: 'relative',
           display: 'inline-flex',
-          flexDirection: on ? 'row' : 'row-reverse',
           alignItems: 'center',
-          gap: w1(6),
           minWidth: w1(64),
           height: h1(28),
-          // the knob's side keeps a thin margin, the text's side a wider one
-          padding: on ? `0 ${h1(3)}px 0 ${w1(10)}px` : `0 ${w1(10)}px 0 ${h1(3)}px`,
+          // the knob's side leaves room for the knob, the other side a margin of 10
+          paddingBlock: 0,
+          paddingInline: on ? `${w1(10)}px ${knobRoom}px` : `${knobRoom}px ${w1(10)}px`,
           border: 'none',
           borderRadius: r1(14),
           background: on ? RED : OFF_GREY,
           color: '#fff',
           fontSize: sp1(11),
           whiteSpace: 'nowrap',
-          transition: 'background 200ms',
+          transition: `background ${SLIDE}, padding ${SLIDE}`,
         }}
       >
         {/* on: its text, then the knob; off: the knob, then its text */}
         <span style={{ flex: 1, textAlign: 'center' }}>{tr(on ? 'discount_open' : offKey)}</span>
         <span
           aria-hidden="true"
+          data-knob=""
           style={{
-            flex: 'none',
-            width: h1(22),
-            height: h1(22),
+            position: 'absolute',
+            top: `calc(50% - ${knob / 2}px)`,
+            // the knob slides to the other end as the state changes
+            insetInlineStart: on ? `calc(100% - ${knob + edge}px)` : edge,
+            width: knob,
+            height: knob,
             borderRadius: '50%',
             background: '#fff',
+            transition: `inset-inline-start ${SLIDE}`,
           }}
         />
       </button>

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -30,6 +31,37 @@ describe('promotion dialog end button', () => {
     const end = dialog().getByRole('button', { name: 'End promotion' });
     if (shown) await expect.element(end).toBeVisible();
     else await expect.element(end).not.toBeInTheDocument();
+  });
+});
+
+describe('promotion dialog start', () => {
+  it('opens without a promotion as a percentage off today for every member, with no end button', async () => {
+    void ProductPromotionDialog.show({ title: '8001', retailPrice: 10 });
+    await expect.element(dialog()).toBeVisible();
+    await expect
+      .element(dialog().getByRole('button', { name: 'Promotion type' }))
+      .toHaveTextContent('Percentage off');
+    await expect.element(dialog().getByRole('textbox', { name: 'Discount' })).toHaveValue('');
+    const day = format(new Date(), 'yyyy-MM-dd');
+    await expect
+      .element(dialog().getByRole('button', { name: 'Promotion period' }))
+      .toHaveTextContent(`${day} ~ ${day}`);
+    await expect.element(dialog().getByRole('switch')).toHaveAttribute('aria-checked', 'false');
+    await expect
+      .element(dialog().getByRole('button', { name: 'Member level' }))
+      .not.toBeInTheDocument();
+    await expect
+      .element(dialog().getByRole('button', { name: 'End promotion' }))
+      .not.toBeInTheDocument();
+    await dialog().getByRole('switch').click();
+    await expect
+      .element(dialog().getByRole('button', { name: 'Member level' }))
+      .toHaveTextContent('All levels');
+  });
+
+  it('offers the end button for a promotion with a start day but no value', async () => {
+    void ProductPromotionDialog.show({ title: '8001', initialStart: new Date(2024, 4, 1) });
+    await expect.element(dialog().getByRole('button', { name: 'End promotion' })).toBeVisible();
   });
 });
 

@@ -31,6 +31,8 @@ export interface SectionHeaderLook {
   barWidth: number;
   barHeight: number;
   weight: number;
+  /** The bar's colour; the theme's primary colour without. */
+  barColour?: string;
 }
 
 /**
@@ -59,7 +61,7 @@ export function SectionHeader({
           width: look?.barWidth ?? w1(4),
           height: look?.barHeight ?? h1(16),
           borderRadius: w1(2),
-          background: 'var(--ion-color-primary, #E51212)',
+          background: look?.barColour ?? 'var(--ion-color-primary, #E51212)',
           flex: 'none',
         }}
       />

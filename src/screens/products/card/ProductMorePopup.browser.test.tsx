@@ -85,6 +85,28 @@ describe('product more menu', () => {
     expect((first.top - box.top) / unit).toBeCloseTo(8, 0);
     expect((box.bottom - last.bottom) / unit).toBeCloseTo(8, 0);
     expect(parseFloat(getComputedStyle(panel).borderTopLeftRadius) / unit).toBeCloseTo(4, 0);
+    // every row answers a touch with the ripple, kept inside the row
+    for (const row of panel.querySelectorAll<HTMLElement>('[role="menuitem"]')) {
+      expect(row.querySelector(':scope > ion-ripple-effect')).not.toBeNull();
+      expect(getComputedStyle(row).overflow).toBe('hidden');
+    }
+  });
+
+  it('draws a light grey divider between every two entries, inset 16, at least a device pixel high', async () => {
+    await mountMenu(await shownProduct(), true);
+    await expect.poll(entries).toHaveLength(6);
+    const entry = document.querySelector('[role="menuitem"]')!.getBoundingClientRect();
+    const lines = [...document.querySelectorAll<HTMLElement>('[role="menu"] [role="separator"]')];
+    expect(lines).toHaveLength(5);
+    for (const line of lines) {
+      const box = line.getBoundingClientRect();
+      // half a unit where the screen can draw it; a thinner line would vanish between some rows
+      expect(box.height * devicePixelRatio).toBeGreaterThanOrEqual(1);
+      expect(box.height).toBeLessThanOrEqual(Math.max(0.5, 1 / devicePixelRatio));
+      expect(getComputedStyle(line).backgroundColor).toBe('rgb(240, 240, 240)');
+      expect((box.left - entry.left) / pw(1)).toBeCloseTo(16, 0);
+      expect((entry.right - box.right) / pw(1)).toBeCloseTo(16, 0);
+    }
   });
 
   it('copies what the server has now, after a question that a tap beside it keeps open', async () => {

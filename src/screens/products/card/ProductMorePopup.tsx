@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef } from 'react';
 
@@ -11,6 +12,7 @@ import {
   anchoredMenuSide,
   AnchoredPopupMenu,
   estimatedMenuHeight,
+  popupDividerHeight,
 } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -173,19 +175,27 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
 }
 
 function menuRows(entries: Entry[]): ReactNode[] {
-  const divider: CSSProperties = { height: 0.5, background: '#F0F0F0', margin: `0 ${pw(16)}px` };
+  const divider: CSSProperties = {
+    height: popupDividerHeight(),
+    background: '#F0F0F0',
+    margin: `0 ${pw(16)}px`,
+  };
   return entries.flatMap(([icon, label, action], i) => [
     ...(i > 0 ? [<div key={`divider${i}`} role="separator" style={divider} />] : []),
     <button
       key={label}
       type="button"
       role="menuitem"
+      // the whole row answers a touch with the platform's ripple
+      className="ion-activatable"
       onClick={() => {
         // the panel closes before the entry opens its screen or dialog
         appNavigator.pop();
         void action();
       }}
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         gap: pw(8),
@@ -204,6 +214,7 @@ function menuRows(entries: Entry[]): ReactNode[] {
     >
       <SvgPicture src={icon} width={pw(16)} height={pw(16)} style={{ flexShrink: 0 }} />
       <span>{label}</span>
+      <IonRippleEffect />
     </button>,
   ]);
 }

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { SectionHeader } from '@/screens/products/card/EditorCard';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 
+const DETAILS_RED = '#E31313';
+
 /** A white card of the product details page, rounded by 8, holding its parts in a column. */
 export function DetailsCard({ children }: { children?: ReactNode }): ReactNode {
   return (
@@ -39,7 +41,8 @@ export function DetailsSectionTitle({
     <SectionHeader
       title={title}
       trailing={trailing}
-      look={{ barWidth: w1(3), barHeight: h1(14), weight: 700 }}
+      // the details page keeps its red bar whatever the app's theme colour
+      look={{ barWidth: w1(3), barHeight: h1(14), weight: 700, barColour: DETAILS_RED }}
     />
   );
 }

@@ -80,7 +80,7 @@ beforeEach(async () => {
 });
 
 describe('card frame', () => {
-  it('draws every card rounded by 8 with 6 units down and 14 across, headed by a 3 by 14 bar', async () => {
+  it('draws every card rounded by 8 with 6 units down and 14 across, headed by a red 3 by 14 bar', async () => {
     await mountCards({ warning_days: 3, member_price: '2.5' });
     const cards = [...document.querySelectorAll<HTMLElement>('[data-details-card]')];
     expect(cards.length).toBeGreaterThan(2);
@@ -95,6 +95,10 @@ describe('card frame', () => {
     expect([box.width, box.height].map((v) => v.toFixed(1))).toEqual(
       [w1(3), h1(14)].map((v) => v.toFixed(1)),
     );
+    // red even where the theme's primary colour is not (no theme is applied here)
+    for (const mark of document.querySelectorAll('[data-section-bar]')) {
+      expect(getComputedStyle(mark).backgroundColor).toBe('rgb(227, 19, 19)');
+    }
     const title = bar!.nextElementSibling as HTMLElement;
     expect(getComputedStyle(title).fontWeight).toBe('700');
   });

@@ -293,6 +293,35 @@ describe('barcode dialog', () => {
     toasts.stop();
   });
   it.each([
+    // the main barcode is not compared with the extra ones: only the server decides
+    ['a main barcode', { type: 1, barcode2: ['777999'] }, '000777999', '000777999', undefined],
+    // an empty field asks without a barcode filter, and the store lists products
+    ['an empty field', { barcode2: ['123'] }, '', null, 'This barcode already exists'],
+  ])('asks the server about %s', async (_name, props, typed, filter, toast) => {
+    await mountSection(freshState());
+    await server.clearRequests();
+    const toasts = captureToasts();
+    const answer = ProductBarcode2Dialog.show(props);
+    const dialog = page.getByTestId('ProductBarcode2Dialog');
+    await dialog.getByRole('textbox').fill(typed);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.startsWith(LIST)))
+      .toBe(true);
+    const asked = new URL((await server.lastRequest(LIST)).url, server.base);
+    expect(asked.searchParams.get('barcode')).toBe(filter);
+    if (toast === undefined) {
+      expect(await answer).toBe(typed);
+    } else {
+      await expect.poll(() => toasts.messages).toContain(toast);
+      await expect.element(dialog).toBeVisible();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      expect(await answer).toBeUndefined();
+    }
+    toasts.stop();
+  });
+
+  it.each([
     [412, 915, false],
     [1280, 800, true],
   ])(

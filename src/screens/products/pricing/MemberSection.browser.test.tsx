@@ -151,6 +151,30 @@ describe('wholesale prices', () => {
     expect(card.transitionTimingFunction.split(', ')[rise]).toBe('ease-out');
   });
 
+  it('a tap beside the card only hides the keyboard; the card stays and nothing is handed back', async () => {
+    const state = freshState();
+    const loaded = { wholesale_price2: '12.5' };
+    state.wholesalePrices = loaded;
+    await mountSections(state);
+    await box().getByRole('button').click();
+    await userEvent.click(dialogField(1).element());
+    expect(document.activeElement).toBe(dialogField(1).element());
+
+    const card = dialog().element().getBoundingClientRect();
+    // a point of the dimmed page under the card, clear of it
+    const beside = document.elementFromPoint(card.left + card.width / 2, card.bottom + 20);
+    expect(beside).not.toBeNull();
+    expect(dialog().element().contains(beside)).toBe(false);
+    const ground = beside!.getBoundingClientRect();
+    await userEvent.click(beside!, {
+      position: { x: card.left + card.width / 2 - ground.left, y: card.bottom + 20 - ground.top },
+    });
+    await expect.poll(() => document.activeElement?.tagName).not.toBe('INPUT');
+    await expect.element(dialog()).toBeVisible();
+    expect(state.wholesalePrices).toBe(loaded);
+    expect(state.dirty).toBe(false);
+  });
+
   it('clearing every price brings back the placeholder and hands back five nulls', async () => {
     const state = freshState();
     state.wholesalePrices = { wholesale_price1: '3', wholesale_price4: '2' };
