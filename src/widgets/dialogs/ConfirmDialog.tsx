@@ -16,7 +16,8 @@ export type ConfirmButtonKind = 'text' | 'filled' | 'raised';
 export type ConfirmIconName = 'error' | 'warning';
 
 export interface ConfirmDialogOptions {
-  title?: string;
+  /** The title row's text, "Tip" unless told; null for a card of its message alone. */
+  title?: string | null;
   subMessage?: string;
   /** Before the message, on its line: a named mark or a view of the caller's. */
   icon?: ConfirmIconName | ReactNode;
@@ -119,7 +120,8 @@ export function ConfirmDialog({
       testId="ConfirmDialog"
       kind="dialog"
       dim={dim}
-      title={title ?? tr('dialog_title_tip')}
+      title={title === null ? undefined : (title ?? tr('dialog_title_tip'))}
+      label={title === null ? message : undefined}
       titleStyle={{
         minHeight: 0,
         padding: `${ph(20)}px ${pw(20)}px 0`,
@@ -129,7 +131,7 @@ export function ConfirmDialog({
       }}
       width={pw(320)}
       style={{ borderRadius: pw(4), fontFamily: FONT }}
-      bodyStyle={{ padding: `0 ${pw(20)}px ${ph(16)}px` }}
+      bodyStyle={{ padding: `${title === null ? ph(24) : 0}px ${pw(20)}px ${ph(16)}px` }}
       actions={
         <SplitButtonBar
           height={ph(48)}

@@ -85,6 +85,9 @@ describe('the outbound editor', () => {
     await editor.getByRole('button', { name: 'Back' }).click();
     const ask = page.getByTestId('ConfirmDialog');
     await expect.element(ask).toHaveTextContent('The document has 1 lines.');
+    // the card holds the question and its two answers, no title
+    expect(ask.element().textContent).not.toContain('Notice');
+    expect(ask.element().textContent?.startsWith('The document has 1 lines.')).toBe(true);
     const barrier = ask.element().closest('.tovena-barrier') as HTMLElement;
     expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.75)');
     barrier.click();
@@ -110,6 +113,7 @@ describe('the outbound editor', () => {
 
     await send.click();
     await expect.element(ask).toHaveTextContent('The document has no products. Submit it anyway?');
+    expect(ask.element().textContent).not.toContain('Notice');
     const confirm = ask.getByRole('button', { name: 'Confirm', exact: true });
     expect(getComputedStyle(confirm.element()).fontWeight).toBe('700');
     await ask.getByRole('button', { name: 'Cancel', exact: true }).click();

@@ -229,6 +229,7 @@ function ProductsTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
 async function confirmEmptyProducts(): Promise<boolean> {
   return (
     (await ConfirmDialog.show(tr('outbound_empty_products_confirm'), {
+      title: null,
       confirmText: tr('o2o_Confirmation'),
       confirmBold: true,
     })) === true
@@ -263,6 +264,7 @@ function EditorBody(): ReactNode {
     const answer = await ConfirmDialog.show(
       tr('tallying_save_tip', { namedArgs: { x: String(holder.lines.length) } }),
       {
+        title: null,
         confirmText: tr('quick_ok'),
         cancelText: tr('quick_cancel'),
         dim: 'rgba(0, 0, 0, 0.75)',

@@ -13,7 +13,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { useHolder } from '@/providers/Provide';
 import { wholeQuantity } from '@/screens/otherOutbound/outboundRules';
-import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
@@ -238,7 +238,7 @@ export function EditInventoryOtherScreen({
               border: '1px solid #E51212',
               color: '#E51212',
               background: '#fff',
-              borderRadius: 4,
+              borderRadius: r1(4),
             }}
           >
             {tr('purchase_add_product')}
@@ -252,7 +252,7 @@ export function EditInventoryOtherScreen({
               border: 'none',
               color: '#fff',
               background: '#E51212',
-              borderRadius: 4,
+              borderRadius: r1(4),
             }}
           >
             {tr('purchase_product_select')}
@@ -274,7 +274,7 @@ export function EditInventoryOtherScreen({
                   // screen would make the picture wider than its row's texts
                   width={phoneColumn().width / 5}
                   height={h1(100)}
-                  radius={4}
+                  radius={r1(4)}
                 />
                 <div style={{ flex: 1, padding: `${h1(6)}px ${w1(8)}px`, fontSize: sp1(13) }}>
                   <div>
@@ -324,7 +324,7 @@ export function EditInventoryOtherScreen({
             height: h1(44),
             margin: `${h1(16)}px 0`,
             border: 'none',
-            borderRadius: 22,
+            borderRadius: r1(22),
             background: '#E51212',
             color: '#fff',
             fontSize: sp1(15),

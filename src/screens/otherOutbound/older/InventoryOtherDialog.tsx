@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { InboundReason } from '@/models/stock/InboundReason';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
@@ -43,7 +43,7 @@ export function InventoryOtherDialog(props: {
           ...select,
           marginTop: 0,
           border: '1px solid #ccc',
-          borderRadius: 4,
+          borderRadius: r1(4),
           padding: `0 ${w1(8)}px`,
           boxSizing: 'border-box',
         }}
@@ -83,7 +83,7 @@ export function InventoryOtherDialog(props: {
           height: h1(42),
           marginTop: h1(16),
           border: 'none',
-          borderRadius: 4,
+          borderRadius: r1(4),
           background: '#E51212',
           color: '#fff',
           fontSize: sp1(15),

@@ -9,7 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { quantityText } from '@/screens/otherOutbound/outboundRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { formatMoney, labelled, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
@@ -29,7 +29,7 @@ function Figure({ value, label }: { value: string; label: string }): ReactNode {
         flex: 1,
         textAlign: 'center',
         background: '#fff',
-        borderRadius: 8,
+        borderRadius: r1(8),
         padding: `${h1(10)}px 0`,
       }}
     >
@@ -47,7 +47,7 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
       data-testid="OutSaleOrder"
       style={{
         background: '#fff',
-        borderRadius: 8,
+        borderRadius: r1(8),
         margin: `${h1(8)}px ${w1(10)}px 0`,
         padding: w1(10),
       }}
@@ -59,7 +59,7 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
         style={{
           display: 'flex',
           flexWrap: 'wrap',
-          columnGap: 10,
+          columnGap: w1(10),
           width: '100%',
           border: 'none',
           background: 'none',
@@ -102,7 +102,7 @@ function OrderCard({ order, currency }: { order: Order; currency: string }): Rea
                   name={textOf(product.productBarcode) ?? ''}
                   width={w1(60)}
                   height={w1(60)}
-                  radius={4}
+                  radius={r1(4)}
                 />
                 <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
                   <div>{pair('purchase_product_name', product.productName ?? '')}</div>

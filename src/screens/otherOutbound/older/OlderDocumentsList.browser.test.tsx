@@ -67,6 +67,33 @@ describe('the older outbound list', () => {
       await (row as unknown as { close(): Promise<void> }).close();
     }
   });
+
+  it('asks before a document is deleted: Cancel sends nothing, OK deletes it and reloads', async () => {
+    await renderScreen('/inventory_out_other');
+    type Sliding = HTMLElement & { open(side: string): Promise<void> };
+    const rows = (): HTMLElement[] => [
+      ...document.querySelectorAll<HTMLElement>('[data-testid="OtherDocumentRow"]'),
+    ];
+    await expect.poll(() => rows().length).toBe(5);
+    const doomed = rows()[0].getAttribute('aria-label');
+    const deletes = (): Promise<number> =>
+      server.requests().then((all) => all.filter((r) => r.method === 'DELETE').length);
+    await server.clearRequests();
+    const ask = page.getByTestId('ConfirmDialog');
+    for (const answer of ['Cancel', 'OK']) {
+      await (rows()[0] as Sliding).open('start');
+      await page.getByRole('button', { name: 'Delete' }).first().click();
+      // the card holds the question and its two answers, no title
+      await expect.element(ask).toHaveTextContent('Delete the selected documents?');
+      expect(ask.element().textContent).not.toContain('Notice');
+      await ask.getByRole('button', { name: answer, exact: true }).click();
+      await expect.element(ask).not.toBeInTheDocument();
+      if (answer === 'Cancel') expect(await deletes()).toBe(0);
+    }
+    await expect.poll(deletes).toBe(1);
+    await expect.poll(() => rows().length).toBe(4);
+    expect(rows().map((row) => row.getAttribute('aria-label'))).not.toContain(doomed);
+  });
 });
 
 /** The picture a box shows once it has loaded: the server's (a decoded copy) or the no-image one. */

@@ -66,7 +66,7 @@ export function OlderDocumentsList({ kind }: { kind: 'in' | 'out' }): ReactNode 
       await refresh();
   };
   const remove = async (document: InboundOther): Promise<void> => {
-    if ((await ConfirmDialog.show(tr('purchase_ware_del'))) !== true) return;
+    if ((await ConfirmDialog.show(tr('purchase_ware_del'), { title: null })) !== true) return;
     LoadingOverlay.show();
     const deleted = await holder.deletePurwareReturn(String(document.id));
     LoadingOverlay.dismiss();

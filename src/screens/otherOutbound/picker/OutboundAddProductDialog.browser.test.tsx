@@ -6,6 +6,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -86,4 +87,28 @@ it('in select mode closes with the one product a scan finds, but lists a typed o
   await userEvent.keyboard('{Enter}');
   await expect.element(sheet.getByTestId('ProductListItem')).toHaveLength(1);
   await expect.element(sheet).toBeVisible();
+});
+
+it('draws the quick-mode box round and about as large as its text, on the phone and the tablet', async () => {
+  for (const [width, height] of [
+    [412, 915],
+    [1280, 800],
+  ]) {
+    await page.viewport(width, height);
+    setTabletLayout(width > height);
+    void OutboundAddProductDialog.show({ callBack: () => {} });
+    const box = sheet.getByRole('checkbox', { name: 'Quick mode' });
+    await expect.element(box).toBeVisible();
+    const drawn = box.element().getBoundingClientRect();
+    const text = parseFloat(getComputedStyle(box.element().parentElement!).fontSize);
+    expect(getComputedStyle(box.element()).borderRadius).toBe('50%');
+    expect(drawn.width).toBeCloseTo(drawn.height, 0);
+    expect(drawn.height).toBeLessThan(text * 2);
+    await box.click();
+    await expect.element(box).toBeChecked();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+  }
+  setTabletLayout(false);
+  await page.viewport(412, 915);
 });

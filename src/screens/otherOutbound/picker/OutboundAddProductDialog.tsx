@@ -255,6 +255,13 @@ function PickSheet({ onClose }: { onClose: () => void }): ReactNode {
                 <CheckBox
                   checked={state.quickMode}
                   onChange={(quickMode) => state.update({ quickMode })}
+                  // round, and sized with the sheet's own texts
+                  style={{
+                    width: pw(18),
+                    height: pw(18),
+                    minWidth: pw(18),
+                    borderRadius: '50%',
+                  }}
                 />
                 {` ${tr('quick_mode')}`}
                 <div style={{ fontSize: psp(11), opacity: 0.8 }}>{tr('quick_mode_tip')}</div>

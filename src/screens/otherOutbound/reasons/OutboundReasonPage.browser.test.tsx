@@ -121,6 +121,11 @@ describe('the outbound reasons', () => {
     const mark = marked[0].querySelector('[aria-label="Selected"]')!.getBoundingClientRect();
     expect(mark.top - card.top).toBeLessThan(card.height / 4);
     expect(card.right - mark.right).toBeLessThan(card.width / 10);
+    // the card's picture stands on a light square
+    const picture = marked[0].querySelector<HTMLElement>('[data-testid="OutboundReasonPicture"]')!;
+    const square = picture.getBoundingClientRect();
+    expect(Math.abs(square.width - square.height)).toBeLessThan(1);
+    expect(getComputedStyle(picture).backgroundColor).toBe('rgb(253, 236, 236)');
     await page
       .getByRole('listitem')
       .filter({ hasText: 'Furto' })

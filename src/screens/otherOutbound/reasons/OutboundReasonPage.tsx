@@ -77,7 +77,20 @@ function ReasonCard(props: {
           borderRadius: pw(8),
         }}
       >
-        <AppIcon icon={cubeOutline} slot="start" style={{ color: '#E51212' }} />
+        <span
+          slot="start"
+          data-testid="OutboundReasonPicture"
+          style={{
+            display: 'grid',
+            placeItems: 'center',
+            width: pw(40),
+            height: pw(40),
+            borderRadius: pw(6),
+            background: '#FDECEC',
+          }}
+        >
+          <AppIcon icon={cubeOutline} style={{ color: '#E51212', fontSize: psp(22) }} />
+        </span>
         <div style={{ flex: 1, padding: `${ph(10)}px 0` }}>
           <div style={{ fontSize: psp(15) }}>{reason.reason ?? ''}</div>
           {reason.remarks ? (
