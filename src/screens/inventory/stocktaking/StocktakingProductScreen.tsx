@@ -120,6 +120,9 @@ export function StocktakingProductScreen(): ReactNode {
   const { accentLight } = useThemeColors();
   const [code, setCode] = useState('');
   const [auto, setAuto] = useState(true);
+  // read when a count ends, so a scan run follows the box as it stands then
+  const autoNow = useRef(auto);
+  autoNow.current = auto;
   const page = useRef(1);
   const status = (batch.inventoryStatus ?? '').toUpperCase();
   const currency = String(SpHelper.getStorage('currency', '') ?? '');
@@ -141,7 +144,7 @@ export function StocktakingProductScreen(): ReactNode {
     }
     if (!(await StocktakingLineForm.show('add', line, batch, provider))) return;
     await reload();
-    if (auto && fromScan) await addProduct();
+    if (autoNow.current && fromScan) await addProduct();
   };
   const addProduct = async (): Promise<void> => {
     const scanned = await Utils.scanCode();
@@ -237,34 +240,31 @@ export function StocktakingProductScreen(): ReactNode {
       ground="card"
       state={provider.loading ? 'loading' : 'ready'}
     >
-      <>
-        {provider.batchProducts.length === 0 ? (
-          <NoData />
-        ) : (
-          <StockPagedList
-            testId="OlderBatchLines"
-            items={provider.batchProducts}
-            itemKey={(line, index) => line.id ?? index}
-            estimatedRowHeight={h1(200)}
-            row={(line) => (
-              // lines stand apart by a thin divider; a batch not yet complete corrects a line
-              // through its half-wide swipe action
-              <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #eee' }}>
-                <SlidableRow
-                  pane="50%"
-                  editColor={accentLight}
-                  onPageGround
-                  onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
-                >
-                  <LineCard line={line} currency={currency} showCost={showCost} />
-                </SlidableRow>
-              </div>
-            )}
-            onRefresh={reload}
-            onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
-          />
+      <StockPagedList
+        testId="OlderBatchLines"
+        items={provider.batchProducts}
+        itemKey={(line, index) => line.id ?? index}
+        estimatedRowHeight={h1(200)}
+        // an empty batch can still be pulled to reload; a failed first load offers a retry
+        placeholder={<NoData />}
+        error={provider.hasError ? provider.errorText : undefined}
+        row={(line) => (
+          // lines stand apart by a thin divider; a batch not yet complete corrects a line
+          // through its half-wide swipe action
+          <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #eee' }}>
+            <SlidableRow
+              pane="50%"
+              editColor={accentLight}
+              onPageGround
+              onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
+            >
+              <LineCard line={line} currency={currency} showCost={showCost} />
+            </SlidableRow>
+          </div>
         )}
-      </>
+        onRefresh={reload}
+        onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
+      />
     </PageFrame>
   );
 }

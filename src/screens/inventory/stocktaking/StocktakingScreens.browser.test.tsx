@@ -14,7 +14,7 @@ import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingP
 import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
 import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
 import { SpHelper } from '@/storage/SpHelper';
-import { w1 } from '@/styles/sizeUnits';
+import { setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
@@ -404,6 +404,78 @@ describe('the older batch list', () => {
         screen.getByRole('article', { name }).element().closest('[data-testid="OlderBatchLine"]')!,
       ).borderBottomWidth;
     expect([divider('Over'), divider('Missing')]).toEqual(['1px', '1px']);
+  });
+
+  it('shows an empty batch as no data, and a failed first load with a retry that loads it', async () => {
+    const LINES = '/s2c/stock/inbound/other/product/pageList';
+    await server.refuseOnce('POST', LINES, {
+      code: 200,
+      data: { inventory_products: { data: [] } },
+    });
+    let screen = await openOlderBatch();
+    await expect.element(screen.getByTestId('NoData')).toBeVisible();
+
+    await server.refuseOnce('POST', LINES, { code: 200, data: {} });
+    screen = await openOlderBatch();
+    const failure = screen.getByTestId('StockListError');
+    await expect.element(failure).toHaveTextContent('The request could not be completed');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    expect(screen.getByTestId('StockListError').elements()).toHaveLength(0);
+  });
+
+  it.each([
+    { how: 'a scan with Auto set', scan: true, auto: true, scansAfter: 2 },
+    { how: 'a scan with Auto cleared', scan: true, auto: false, scansAfter: 1 },
+    { how: 'a typed code with Auto set', scan: false, auto: true, scansAfter: 0 },
+  ])('after counting $how the scanner opens $scansAfter time(s) in all', async (c) => {
+    const scans = vi
+      .spyOn(Utils, 'scanCode')
+      .mockResolvedValueOnce(PACKET_500G.barcode)
+      .mockResolvedValue(undefined);
+    const screen = await openOlderBatch();
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    if (!c.auto) await screen.getByRole('checkbox', { name: 'Auto' }).click();
+    if (c.scan) {
+      await screen.getByRole('button', { name: 'Scan to count', exact: true }).click();
+    } else {
+      await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+      await screen.getByRole('button', { name: 'Add' }).click();
+    }
+    const form = page.getByTestId('StocktakingAddScreen');
+    await expect.element(form).toBeVisible();
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.poll(() => scans.mock.calls.length).toBe(c.scansAfter);
+    // the list has reloaded and nothing else opens the scanner
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(scans).toHaveBeenCalledTimes(c.scansAfter);
+  });
+
+  it.each([
+    { view: 'phone', width: 412, height: 915, tablet: false },
+    { view: 'tablet', width: 1280, height: 800, tablet: true },
+  ])('keeps Save above the keypad on a $view', async ({ width, height, tablet }) => {
+    await page.viewport(width, height);
+    setTabletLayout(tablet);
+    try {
+      const screen = await openOlderBatch();
+      await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+      await screen.getByRole('button', { name: 'Add' }).click();
+      const form = page.getByTestId('StocktakingAddScreen');
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect.element(keypad).toBeVisible();
+      const save = form.getByRole('button', { name: 'Save' }).element();
+      expect(save.getBoundingClientRect().bottom).toBeLessThanOrEqual(
+        keypad.element().getBoundingClientRect().top,
+      );
+      // the fields still all stand in the card, scrolled when it is short
+      expect(form.getByRole('textbox', { name: 'Quantity to add *' }).elements()).toHaveLength(1);
+    } finally {
+      setTabletLayout(false);
+    }
   });
 
   it('alerts on a code the batch does not hold, and opens no form', async () => {
