@@ -115,6 +115,8 @@ function DetailPage({ endMode }: { endMode: boolean }): ReactNode {
     <PageFrame
       testId="StocktakingDetailLogDialog"
       title={tr(endMode ? 'stocking_end_title' : 'stocking_batch')}
+      // the two cards scroll on white
+      ground="card"
       footer={
         endMode && finishAllowed ? (
           <footer style={{ background: '#fff', borderTop: '1px solid #eee', padding: pw(12) }}>

@@ -734,7 +734,12 @@ describe('the end gate of a batch', () => {
       total_arrived_quantity: totals.arrived,
     });
     const ended = StocktakingDetailLogDialog.pushEnd(batch);
-    await page$().getByRole('button', { name: 'End the batch' }).click();
+    const end = page$().getByRole('button', { name: 'End the batch' });
+    await expect.element(end).toBeVisible();
+    // the cards scroll on a white ground
+    const content = page$().element().querySelector('ion-content')!;
+    expect(getComputedStyle(content).getPropertyValue('--background').trim()).toBe('#ffffff');
+    await end.click();
     expect(await ended).toBe(true);
     expect(page.getByTestId('ForceEndDialog').elements()).toHaveLength(0);
   });
