@@ -13,6 +13,7 @@ import { StockingFilterScreen } from '@/screens/inventory/stocktaking/StockingFi
 import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
 import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
 import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
+import { StocktakingProductDialog } from '@/screens/inventory/stocktaking/StocktakingProductDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
@@ -95,6 +96,46 @@ describe('the counting screen', () => {
         product_status: 2,
       },
     ]);
+  });
+
+  it('heads the count dialog with its codes once each, copying a barcode and not the number', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const copied = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+    const line = InventoryProduct.fromJson({
+      id: 9,
+      product_name: 'Penne rigate 500 g',
+      product_barcode: '8005100000099',
+      product_number: 'PN-7',
+      total_quantity: 4,
+      product: {
+        id: 90,
+        product_name: 'Penne rigate 500 g',
+        product_barcode: '8005100000099',
+        product_barcode2: ['8005100000099', '', '8005100000105'],
+      },
+    });
+    const closed = StocktakingProductDialog.show(
+      line,
+      Inventory.fromJson({ id: 1, inventory_status: 'pending' }),
+    );
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    await expect.element(dialog).toBeVisible();
+    const chips = dialog.getByRole('button', { name: /^(8005|PN-)/ });
+    expect(chips.elements().map((chip) => chip.textContent)).toEqual([
+      '8005100000099',
+      '8005100000105',
+      'PN-7',
+    ]);
+    expect(chips.elements().map((chip) => (chip as HTMLButtonElement).disabled)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await dialog.getByRole('button', { name: '8005100000105' }).click();
+    expect(copied).toHaveBeenCalledWith('8005100000105');
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Copied');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(await closed).toBeUndefined();
   });
 
   it('leaves at once without counts, and asks before leaving with them', async () => {
