@@ -669,6 +669,14 @@ describe('the batch export dialog', () => {
     },
   );
 
+  it('closes with the error toast and keeps no file when the workbook address is not a text', async () => {
+    await server.refuseOnce('GET', EXPORT, { code: 200, data: 5 });
+    await download({ field: 'File format', option: 'EXCEL' });
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Something went wrong');
+    expect(downloads.calls).toEqual([]);
+    expect(notices).toEqual([]);
+  });
+
   it('closes itself and leaves the notice of a file that did not open on screen', async () => {
     downloads.openOutcome = 'noApp';
     await download();
