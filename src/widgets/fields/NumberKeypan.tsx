@@ -8,6 +8,9 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', 'C', '0', '.'] as const;
 
+/** The keypad's drawn height: four rows of keys over its bottom padding. */
+export const KEYPAN_HEIGHT = 4 * 50 + 25;
+
 export interface KeypanCallbacks {
   onClear: () => void;
   onDone: () => void;

@@ -80,6 +80,7 @@ function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {
       style={{
         display: 'flex',
         alignItems: 'center',
+        gap: pw(6),
         borderTop: '1px solid #f0f0f0',
         padding: `${ph(6)}px 0`,
       }}
@@ -207,7 +208,10 @@ export function BatchDetailCards(props: {
           aria-label={tr('stocking_batch')}
           style={{ marginTop: ph(10), fontSize: psp(13) }}
         >
-          <div role="row" style={{ display: 'flex', color: '#6b6b6b', fontSize: psp(12) }}>
+          <div
+            role="row"
+            style={{ display: 'flex', gap: pw(6), color: '#6b6b6b', fontSize: psp(12) }}
+          >
             <span style={{ width: pw(44) }}>{tr('stocking_batch')}</span>
             <span style={{ flex: 1 }}>{tr('stocking_qty_inv')}</span>
             <span style={{ flex: 2 }}>{tr('inventory_operator')}</span>

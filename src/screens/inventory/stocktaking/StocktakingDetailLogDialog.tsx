@@ -115,6 +115,7 @@ function DetailPage({ endMode }: { endMode: boolean }): ReactNode {
     <PageFrame
       testId="StocktakingDetailLogDialog"
       title={tr(endMode ? 'stocking_end_title' : 'stocking_batch')}
+      // the two cards scroll on white
       ground="card"
       footer={
         endMode && finishAllowed ? (

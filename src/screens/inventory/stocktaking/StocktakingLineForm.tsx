@@ -12,7 +12,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
+import { disKeypan, KEYPAN_HEIGHT, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -219,7 +219,13 @@ export function StocktakingLineForm(props: {
       dismiss="back"
       width={w1(300)}
       inset={w1(14)}
-      style={{ maxHeight: '80vh', borderRadius: w1(12), marginBottom: h1(100) }}
+      style={{
+        // centred above its bottom margin, the card ends above the keypad however short the
+        // screen: its fields scroll, and Cancel and Save stay in sight
+        maxHeight: `min(80vh, calc(100vh + ${h1(100)}px - ${2 * KEYPAN_HEIGHT + 16}px))`,
+        borderRadius: w1(12),
+        marginBottom: h1(100),
+      }}
       onPointerDown={tapOutsideFields}
       actions={
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>

@@ -120,6 +120,9 @@ export function StocktakingProductScreen(): ReactNode {
   const { accentLight } = useThemeColors();
   const [code, setCode] = useState('');
   const [auto, setAuto] = useState(true);
+  // read when a count ends, so a scan run follows the box as it stands then
+  const autoNow = useRef(auto);
+  autoNow.current = auto;
   const page = useRef(1);
   const status = (batch.inventoryStatus ?? '').toUpperCase();
   const currency = String(SpHelper.getStorage('currency', '') ?? '');
@@ -141,7 +144,7 @@ export function StocktakingProductScreen(): ReactNode {
     }
     if (!(await StocktakingLineForm.show('add', line, batch, provider))) return;
     await reload();
-    if (auto && fromScan) await addProduct();
+    if (autoNow.current && fromScan) await addProduct();
   };
   const addProduct = async (): Promise<void> => {
     const scanned = await Utils.scanCode();
@@ -237,45 +240,33 @@ export function StocktakingProductScreen(): ReactNode {
       footer={<div style={{ height: h1(20), paddingBottom: 'env(safe-area-inset-bottom)' }} />}
       scrollY={false}
       ground="card"
-      // a first page that could not be read says so and offers another try, not an empty list
-      state={
-        provider.loading
-          ? 'loading'
-          : provider.hasError && provider.batchProducts.length === 0
-            ? 'error'
-            : 'ready'
-      }
-      errorMessage={provider.errorText}
-      onRetry={() => void reload()}
+      state={provider.loading ? 'loading' : 'ready'}
     >
-      <>
-        {provider.batchProducts.length === 0 ? (
-          <NoData />
-        ) : (
-          <StockPagedList
-            testId="OlderBatchLines"
-            items={provider.batchProducts}
-            itemKey={(line, index) => line.id ?? index}
-            estimatedRowHeight={h1(200)}
-            row={(line) => (
-              // lines stand apart by a thin divider; a batch not yet complete corrects a line
-              // through its half-wide swipe action
-              <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #eee' }}>
-                <SlidableRow
-                  pane="50%"
-                  editColor={accentLight}
-                  onPageGround
-                  onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
-                >
-                  <LineCard line={line} currency={currency} showCost={showCost} />
-                </SlidableRow>
-              </div>
-            )}
-            onRefresh={reload}
-            onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
-          />
+      <StockPagedList
+        testId="OlderBatchLines"
+        items={provider.batchProducts}
+        itemKey={(line, index) => line.id ?? index}
+        estimatedRowHeight={h1(200)}
+        // an empty batch can still be pulled to reload; a failed first load offers a retry
+        placeholder={<NoData />}
+        error={provider.hasError ? provider.errorText : undefined}
+        row={(line) => (
+          // lines stand apart by a thin divider; a batch not yet complete corrects a line
+          // through its half-wide swipe action
+          <div data-testid="OlderBatchLine" style={{ borderBottom: '1px solid #eee' }}>
+            <SlidableRow
+              pane="50%"
+              editColor={accentLight}
+              onPageGround
+              onEdit={status === 'COMPLETE' ? undefined : () => void edit(line)}
+            >
+              <LineCard line={line} currency={currency} showCost={showCost} />
+            </SlidableRow>
+          </div>
         )}
-      </>
+        onRefresh={reload}
+        onLoadMore={() => provider.getInventoryProducts2(id, ++page.current)}
+      />
     </PageFrame>
   );
 }

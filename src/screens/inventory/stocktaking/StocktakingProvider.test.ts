@@ -113,3 +113,48 @@ describe('finishing a batch and the product log', () => {
     expect(await holder.audioProductLast([product])).toEqual([]);
   });
 });
+
+describe('the older list of one batch', () => {
+  const PAGES = '/s2c/stock/inbound/other/product/pageList';
+
+  it('replaces on page 1, adds nothing past the end, and keeps its lines when a page fails', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const holder = new StocktakingProvider();
+    await holder.getInventoryProducts2(1, 1);
+    const first = holder.batchProducts.map((l) => l.id);
+    expect(first.length).toBeGreaterThan(0);
+    expect([holder.loading, holder.hasError]).toEqual([false, false]);
+
+    await holder.getInventoryProducts2(1, 9);
+    expect(holder.batchProducts.map((l) => l.id)).toEqual(first);
+    expect(holder.hasError).toBe(false);
+
+    await standIn.server.refuseOnce('POST', PAGES, { code: 200, data: { inventory_products: 3 } });
+    await holder.getInventoryProducts2(1, 2);
+    expect([holder.hasError, holder.loading]).toEqual([true, false]);
+    expect(holder.batchProducts.map((l) => l.id)).toEqual(first);
+
+    // page 1 again clears the failure and replaces, rather than extends, the lines
+    await holder.getInventoryProducts2(1, 1);
+    expect([holder.hasError, holder.batchProducts.map((l) => l.id)]).toEqual([false, first]);
+  });
+
+  it('finds the first line of a code and nothing otherwise, touching none of the list', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const holder = new StocktakingProvider();
+    await holder.getInventoryProducts2(1, 1);
+    const before = holder.batchProducts;
+    const line = await holder.getBarcodeProducts(1, '8005100000013');
+    expect(line?.productBarcode).toBe('8005100000013');
+    expect((await standIn.server.lastRequest(PAGES)).body).toEqual({
+      id: 1,
+      page: 1,
+      product_barcode: '8005100000013',
+    });
+    expect(await holder.getBarcodeProducts(1, '999')).toBeUndefined();
+    await standIn.server.refuseOnce('POST', PAGES, { code: 200, data: [] });
+    expect(await holder.getBarcodeProducts(1, '8005100000013')).toBeUndefined();
+    expect(holder.batchProducts).toBe(before);
+    expect(holder.hasError).toBe(false);
+  });
+});

@@ -13,8 +13,9 @@ import { StockingFilterScreen } from '@/screens/inventory/stocktaking/StockingFi
 import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingPreviewDialog';
 import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
 import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
+import { StocktakingProductDialog } from '@/screens/inventory/stocktaking/StocktakingProductDialog';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
@@ -95,6 +96,46 @@ describe('the counting screen', () => {
         product_status: 2,
       },
     ]);
+  });
+
+  it('heads the count dialog with its codes once each, copying a barcode and not the number', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const copied = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+    const line = InventoryProduct.fromJson({
+      id: 9,
+      product_name: 'Penne rigate 500 g',
+      product_barcode: '8005100000099',
+      product_number: 'PN-7',
+      total_quantity: 4,
+      product: {
+        id: 90,
+        product_name: 'Penne rigate 500 g',
+        product_barcode: '8005100000099',
+        product_barcode2: ['8005100000099', '', '8005100000105'],
+      },
+    });
+    const closed = StocktakingProductDialog.show(
+      line,
+      Inventory.fromJson({ id: 1, inventory_status: 'pending' }),
+    );
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    await expect.element(dialog).toBeVisible();
+    const chips = dialog.getByRole('button', { name: /^(8005|PN-)/ });
+    expect(chips.elements().map((chip) => chip.textContent)).toEqual([
+      '8005100000099',
+      '8005100000105',
+      'PN-7',
+    ]);
+    expect(chips.elements().map((chip) => (chip as HTMLButtonElement).disabled)).toEqual([
+      false,
+      false,
+      true,
+    ]);
+    await dialog.getByRole('button', { name: '8005100000105' }).click();
+    expect(copied).toHaveBeenCalledWith('8005100000105');
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Copied');
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    expect(await closed).toBeUndefined();
   });
 
   it('leaves at once without counts, and asks before leaving with them', async () => {
@@ -443,6 +484,78 @@ describe('the older batch list', () => {
     expect([divider('Over'), divider('Missing')]).toEqual(['1px', '1px']);
   });
 
+  it('shows an empty batch as no data, and a failed first load with a retry that loads it', async () => {
+    const LINES = '/s2c/stock/inbound/other/product/pageList';
+    await server.refuseOnce('POST', LINES, {
+      code: 200,
+      data: { inventory_products: { data: [] } },
+    });
+    let screen = await openOlderBatch();
+    await expect.element(screen.getByTestId('NoData')).toBeVisible();
+
+    await server.refuseOnce('POST', LINES, { code: 200, data: {} });
+    screen = await openOlderBatch();
+    const failure = screen.getByTestId('StockListError');
+    await expect.element(failure).toHaveTextContent('The request could not be completed');
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    expect(screen.getByTestId('StockListError').elements()).toHaveLength(0);
+  });
+
+  it.each([
+    { how: 'a scan with Auto set', scan: true, auto: true, scansAfter: 2 },
+    { how: 'a scan with Auto cleared', scan: true, auto: false, scansAfter: 1 },
+    { how: 'a typed code with Auto set', scan: false, auto: true, scansAfter: 0 },
+  ])('after counting $how the scanner opens $scansAfter time(s) in all', async (c) => {
+    const scans = vi
+      .spyOn(Utils, 'scanCode')
+      .mockResolvedValueOnce(PACKET_500G.barcode)
+      .mockResolvedValue(undefined);
+    const screen = await openOlderBatch();
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    if (!c.auto) await screen.getByRole('checkbox', { name: 'Auto' }).click();
+    if (c.scan) {
+      await screen.getByRole('button', { name: 'Scan to count', exact: true }).click();
+    } else {
+      await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+      await screen.getByRole('button', { name: 'Add' }).click();
+    }
+    const form = page.getByTestId('StocktakingAddScreen');
+    await expect.element(form).toBeVisible();
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.poll(() => scans.mock.calls.length).toBe(c.scansAfter);
+    // the list has reloaded and nothing else opens the scanner
+    await expect.element(screen.getByRole('article', { name: PACKET_500G.name })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(scans).toHaveBeenCalledTimes(c.scansAfter);
+  });
+
+  it.each([
+    { view: 'phone', width: 412, height: 915, tablet: false },
+    { view: 'tablet', width: 1280, height: 800, tablet: true },
+  ])('keeps Save above the keypad on a $view', async ({ width, height, tablet }) => {
+    await page.viewport(width, height);
+    setTabletLayout(tablet);
+    try {
+      const screen = await openOlderBatch();
+      await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+      await screen.getByRole('button', { name: 'Add' }).click();
+      const form = page.getByTestId('StocktakingAddScreen');
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect.element(keypad).toBeVisible();
+      const save = form.getByRole('button', { name: 'Save' }).element();
+      expect(save.getBoundingClientRect().bottom).toBeLessThanOrEqual(
+        keypad.element().getBoundingClientRect().top,
+      );
+      // the fields still all stand in the card, scrolled when it is short
+      expect(form.getByRole('textbox', { name: 'Quantity to add *' }).elements()).toHaveLength(1);
+    } finally {
+      setTabletLayout(false);
+    }
+  });
+
   it('alerts on a code the batch does not hold, and opens no form', async () => {
     const screen = await openOlderBatch();
     await expect.element(screen.getByRole('article').first()).toBeVisible();
@@ -593,6 +706,14 @@ describe('the batch export dialog', () => {
     },
   );
 
+  it('closes with the error toast and keeps no file when the workbook address is not a text', async () => {
+    await server.refuseOnce('GET', EXPORT, { code: 200, data: 5 });
+    await download({ field: 'File format', option: 'EXCEL' });
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Something went wrong');
+    expect(downloads.calls).toEqual([]);
+    expect(notices).toEqual([]);
+  });
+
   it('closes itself and leaves the notice of a file that did not open on screen', async () => {
     downloads.openOutcome = 'noApp';
     await download();
@@ -699,7 +820,12 @@ describe('the end gate of a batch', () => {
       total_arrived_quantity: totals.arrived,
     });
     const ended = StocktakingDetailLogDialog.pushEnd(batch);
-    await page$().getByRole('button', { name: 'End the batch' }).click();
+    const end = page$().getByRole('button', { name: 'End the batch' });
+    await expect.element(end).toBeVisible();
+    // the cards scroll on a white ground
+    const content = page$().element().querySelector('ion-content')!;
+    expect(getComputedStyle(content).getPropertyValue('--background').trim()).toBe('#ffffff');
+    await end.click();
     expect(await ended).toBe(true);
     expect(page.getByTestId('ForceEndDialog').elements()).toHaveLength(0);
   });
