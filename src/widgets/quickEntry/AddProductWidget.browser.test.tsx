@@ -73,6 +73,12 @@ describe('quick add-product form', () => {
     await expect
       .element(form().getByRole('combobox', { name: 'Tax rate list' }))
       .toHaveTextContent(/^0 %$/);
+    // a typed rate is the input's alone: the list keeps the rate chosen in it
+    await field('Tax rate').fill('7');
+    await expect.element(field('Tax rate')).toHaveValue('7');
+    await expect
+      .element(form().getByRole('combobox', { name: 'Tax rate list' }))
+      .toHaveTextContent(/^0 %$/);
   });
 
   it('adds a product with a barcode from the server, which the list then shows', async () => {

@@ -96,6 +96,8 @@ export function InventoryQueryRow({
             barcode={barcode}
             width={stockPictureWidth()}
             height={100}
+            // the full-screen view opens also for a product without a picture
+            openEmpty
           />
           <div
             style={{

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
@@ -85,6 +86,34 @@ describe('stock query', () => {
       await expect.element(page.getByRole('textbox', { name: 'Enter keywords' })).toHaveValue('');
     });
     await expect.poll(async () => (await queries()).at(-1)?.keyword).toBe('');
+  });
+
+  it('opens the full-screen view from a row without a picture too', async () => {
+    const reply = await new ApiProvider().getInventoryQuery(
+      null,
+      null,
+      null,
+      null,
+      null,
+      1,
+      null,
+      null,
+    );
+    const bare = (reply.data as { product_name: string; img_url?: string | null }[]).find(
+      (row) => !row.img_url || row.img_url === 'null',
+    );
+    expect(bare, 'the stand-in lists a product without a picture').toBeDefined();
+    await openQuery();
+    await filterBy(async () => {
+      await userEvent.fill(
+        page.getByRole('textbox', { name: 'Enter keywords' }),
+        bare!.product_name,
+      );
+    });
+    await expect.poll(async () => (await queries()).at(-1)?.keyword).toBe(bare!.product_name);
+    const row = page.getByRole('listitem').filter({ hasText: bare!.product_name }).first();
+    await row.getByRole('button', { name: 'Product picture' }).click();
+    await expect.element(page.getByTestId('FullScreenImageViewer')).toBeVisible();
   });
 
   it('sends the store picked in the card by its id, and a cleared pick as empty', async () => {

@@ -211,7 +211,8 @@ describe('basic information: scanning a barcode', () => {
     await expect.element(page.getByTestId('MessageDialog')).toHaveTextContent(/^Barcode/);
     await expect
       .element(page.getByTestId('MessageDialog'))
-      .toHaveTextContent(/You do not have permission for this/);
+      .toHaveTextContent(/This barcode already exists/);
+    await expect.element(page.getByTestId('MessageDialog')).not.toHaveTextContent(/permission/);
     expect(state.barcodeCtrl.text).toBe('');
     await page.getByRole('button', { name: 'OK' }).click();
 
@@ -228,7 +229,7 @@ describe('basic information: scanning a barcode', () => {
       await page.getByRole('button', { name: 'Scansiona codice a barre' }).click();
       const alert = page.getByTestId('MessageDialog');
       await expect.element(alert).toHaveTextContent(/^Barcode/);
-      await expect.element(alert).toHaveTextContent(/Non hai i permessi per questa operazione/);
+      await expect.element(alert).toHaveTextContent(/Questo codice a barre esiste già/);
       await expect.element(alert).not.toHaveTextContent(/Codice a barre/);
       await page.getByRole('button', { name: 'OK' }).click();
     } finally {

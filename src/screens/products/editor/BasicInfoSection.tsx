@@ -68,8 +68,9 @@ function BarcodeRow({ state }: Props): ReactNode {
     if (code === undefined || code === '') return;
     const taken = await provider.checkbarcodeBarcode(code);
     // undefined: the check failed and said so; the field keeps its text
-    // the title stands as it is in every language; the message is translated
-    if (taken === true) await Utils.showAlertDialog('Barcode', tr('serverError_5'));
+    // the title stands as it is in every language; the message is translated and says the
+    // barcode is in use, as the other product forms do
+    if (taken === true) await Utils.showAlertDialog('Barcode', tr('barcode_already_exists'));
     else if (taken === false) {
       state.barcodeCtrl.text = code;
       state.notifyListeners();
