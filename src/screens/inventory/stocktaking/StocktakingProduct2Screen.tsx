@@ -31,6 +31,18 @@ import { StocktakingDetailLogDialog } from './StocktakingDetailLogDialog';
 import { StocktakingProduct2Dialog } from './StocktakingProduct2Dialog';
 import { StocktakingProvider } from './StocktakingProvider';
 
+/** The column titles stand over their cells: cost prices start, unit prices and stock end. */
+function headerAlign(key: string): 'start' | 'center' | 'end' {
+  if (key === 'inventory_difference') return 'center';
+  return [
+    'addProductWidget_stockInventory',
+    'stock_cost_price_old',
+    'productItem_regularPrice',
+  ].includes(key)
+    ? 'end'
+    : 'start';
+}
+
 function Tab(props: {
   title: string;
   count: number;
@@ -243,7 +255,6 @@ function CountingPage(): ReactNode {
       }
       header={
         <>
-          {' '}
           <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
             <Tab
               title={tr('stock_title')}
@@ -264,6 +275,8 @@ function CountingPage(): ReactNode {
               display: 'flex',
               paddingBlock: `${ph(4)}px`,
               paddingInline: `${pw(58)}px ${pw(10)}px`,
+              // the price cells stand apart by the same gap as the cards' cells
+              gap: holder.priceView ? pw(6) : 0,
               color: '#6b6b6b',
               fontSize: psp(11),
             }}
@@ -273,14 +286,7 @@ function CountingPage(): ReactNode {
                 key={key}
                 style={{
                   flex: holder.priceView ? 1 : [3, 2, 2][index],
-                  textAlign:
-                    index === 0
-                      ? 'start'
-                      : holder.priceView
-                        ? 'start'
-                        : index === 1
-                          ? 'center'
-                          : 'end',
+                  textAlign: headerAlign(key),
                 }}
               >
                 {tr(key)}
