@@ -246,9 +246,28 @@ describe('the older batch list', () => {
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('More than was ordered');
     // the tap on Save put the keypad away: a tap on the field brings it back
     await expect.element(page.getByTestId('NumberKeypan')).not.toBeInTheDocument();
+    // the keypad lets a second point through: such a price is refused with its reason, not sent
+    await form.getByRole('textbox', { name: 'Retail price *' }).click();
+    for (const key of ['.', '5'])
+      await page.getByRole('button', { name: key, exact: true }).click();
+    await expect
+      .element(form.getByRole('textbox', { name: 'Retail price *' }))
+      .toHaveValue('1.19.5');
     await form.getByRole('textbox', { name: 'Quantity to add *' }).click();
     await page.getByRole('button', { name: 'C', exact: true }).click();
     await page.getByRole('button', { name: '4', exact: true }).click();
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Only digits and one decimal point, such as 12.50.');
+    expect(
+      (await server.requests()).filter((r) => r.url.split('?')[0] === '/s2c/inventory/1'),
+    ).toEqual([]);
+    await form.getByRole('textbox', { name: 'Retail price *' }).click();
+    await page.getByRole('button', { name: 'C', exact: true }).click();
+    for (const key of ['1', '.', '1', '9'])
+      await page.getByRole('button', { name: key, exact: true }).click();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     const sent = (await server.lastRequest('/s2c/inventory/1')).body as {
@@ -365,6 +384,9 @@ describe('the older batch list', () => {
     await expect.element(history).toBeVisible();
     const colour = (field: typeof price): string => getComputedStyle(field.element()).color;
     expect([colour(history), colour(price)]).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)']);
+    // the arrived field holds a count, yet the correction form offers no clear icons
+    await expect.element(form.getByRole('textbox', { name: 'Arrived quantity *' })).toBeVisible();
+    expect(form.getByRole('button', { name: 'Clear' }).elements()).toHaveLength(0);
 
     await price.click();
     const keypad = page.getByTestId('NumberKeypan');
