@@ -85,6 +85,36 @@ describe('the counting screen', () => {
     ]);
   });
 
+  it('edits a count entry over its own text and removes it with 0', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await screen.getByRole('article', { name: PACKET_500G.name }).click();
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    const quantity = dialog.getByLabelText('Quantity to add');
+    for (const count of ['3', '2']) {
+      await quantity.fill(count);
+      await dialog.getByRole('button', { name: 'Add' }).click();
+    }
+    const entry = dialog.getByRole('button', { name: 'Change the count 3' });
+    await entry.click();
+    // the entry stands in the field selected: what is typed replaces it
+    const field = dialog.getByLabelText('Change the count', { exact: true });
+    await expect.element(field).toHaveValue('3');
+    await expect.element(field).toHaveFocus();
+    await userEvent.keyboard('4');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(dialog).toHaveTextContent('+ 4+ 2');
+    await dialog.getByRole('button', { name: 'Change the count 2' }).click();
+    await userEvent.keyboard('0');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    // counted, the line has moved to the second tab
+    await screen.getByRole('tab', { name: /Counted/ }).click();
+    await expect
+      .element(screen.getByRole('article', { name: PACKET_500G.name }).getByTestId('LineQuantity'))
+      .toHaveTextContent('4 / 10');
+  });
+
   it('leaves at once without counts, and asks before leaving with them', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: 2 });
     const screen = page.getByTestId('StocktakingProduct2Screen');
