@@ -168,6 +168,46 @@ describe('the batch list', () => {
       .element(screen.getByRole('article', { name: 'B-2024-003' }))
       .toHaveTextContent('5 / 10');
   });
+  it('scrolls its last batch clear of the action buttons', async () => {
+    const batches = Array.from({ length: 12 }, (_, i) => ({
+      id: 900 + i,
+      batch_number: `B-LONG-${String(i + 1)}`,
+      inventory_status: 'pending',
+      created_at: '2024-05-01 08:20:30',
+      quantity: '10',
+      total_arrived_quantity: '2',
+      suppliers: { id: 1, supplier_name: 'Pastificio Lombardo' },
+    }));
+    await server.refuseOnce('GET', '/s2c/store/stock/inbound/other/list', {
+      code: 200,
+      data: batches,
+      total: 12,
+    });
+    await renderScreen('/stocktakingScreen');
+    const screen = page.getByTestId('StocktakingScreen');
+    await expect.element(screen.getByRole('article', { name: 'B-LONG-1' })).toBeVisible();
+    // scroll to the very end (reaching it may load one more page) and measure the last card there
+    const scroller = screen.getByTestId('PendingBatches').element();
+    const lastBottom = (): number => {
+      scroller.scrollTo({ top: scroller.scrollHeight });
+      const cards = [...scroller.querySelectorAll('[role="article"]')];
+      return Math.max(...cards.map((card) => card.getBoundingClientRect().bottom));
+    };
+    await expect
+      .poll(() => {
+        scroller.scrollTo({ top: scroller.scrollHeight });
+        return (
+          scroller.scrollTop > 0 &&
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+        );
+      })
+      .toBe(true);
+    await expect.poll(lastBottom).toBeGreaterThan(0);
+    await new Promise((done) => setTimeout(done, 300));
+    const start = screen.getByRole('button', { name: 'Start counting' }).element();
+    expect(lastBottom()).toBeLessThanOrEqual(start.getBoundingClientRect().top);
+  });
+
   it('changes its store from the more menu and reloads both tabs for it', async () => {
     const stores = [
       new Chain({ id: '101', chainId: '101', storeId: '7', chainName: 'Tovena Centro' }),
