@@ -13,6 +13,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -237,6 +238,8 @@ function CountingPage(): ReactNode {
   return (
     <PageFrame
       testId="StocktakingProduct2Screen"
+      // a tap outside the search field closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       title={tr('stock_title3')}
       leading={
         <IonButton aria-label={tr('appBar_back')} onClick={() => void leave()}>

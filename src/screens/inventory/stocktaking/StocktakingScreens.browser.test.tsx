@@ -85,6 +85,20 @@ describe('the counting screen', () => {
     ]);
   });
 
+  it('takes the focus from the search field on a tap beside it, so the keyboard closes', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    const field = screen.getByRole('searchbox', { name: 'Search by' });
+    await field.click();
+    await expect.element(field).toHaveFocus();
+    // a touch that lands beside the field (a pointer down that moves no focus by itself)
+    screen
+      .getByRole('tab', { name: /To count/ })
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.element(field).not.toHaveFocus();
+  });
+
   it('edits a count entry over its own text and removes it with 0', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
     const screen = page.getByTestId('StocktakingProduct2Screen');
