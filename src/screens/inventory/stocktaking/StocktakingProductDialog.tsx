@@ -13,6 +13,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -188,6 +189,8 @@ export function StocktakingProductDialog(props: {
     <SheetFrame
       testId="StocktakingProductDialog"
       kind="dialog"
+      // a tap outside the fields closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       label={line.productName ?? ''}
       titleAlign="start"
       closable

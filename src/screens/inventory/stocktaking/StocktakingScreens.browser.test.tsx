@@ -85,7 +85,7 @@ describe('the counting screen', () => {
     ]);
   });
 
-  it('takes the focus from the search field on a tap beside it, so the keyboard closes', async () => {
+  it('takes the focus from the search field and from the count dialog fields on a tap beside them', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
     const screen = page.getByTestId('StocktakingProduct2Screen');
     const field = screen.getByRole('searchbox', { name: 'Search by' });
@@ -97,6 +97,17 @@ describe('the counting screen', () => {
       .element()
       .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     await expect.element(field).not.toHaveFocus();
+
+    // and so does the count dialog, whose quantity field has the focus when it opens
+    await screen.getByRole('article', { name: PACKET_500G.name }).click();
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    const quantity = dialog.getByLabelText('Quantity to add');
+    await expect.element(quantity).toHaveFocus();
+    dialog
+      .getByText('Counts', { exact: true })
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.element(quantity).not.toHaveFocus();
   });
 
   it('edits a count entry over its own text and removes it with 0', async () => {
