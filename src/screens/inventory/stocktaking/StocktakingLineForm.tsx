@@ -18,7 +18,12 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { blurField } from './OptionPickerSheet';
 import { accepted } from './saveCounts';
-import { formArrivedTotal, lineFormBody, type LineFormTexts } from './stocktakingBodies';
+import {
+  formArrivedTotal,
+  formPricesReadable,
+  lineFormBody,
+  type LineFormTexts,
+} from './stocktakingBodies';
 import type { StocktakingProvider } from './StocktakingProvider';
 
 type FieldName = keyof LineFormTexts;
@@ -131,7 +136,11 @@ export function StocktakingLineForm(props: {
   // one save at a time; a save refused for an expired session keeps the count under the log-in
   const { submit: save, close } = useSubmit(async (): Promise<void> => {
     const total = formArrivedTotal(texts);
-    if (total === undefined) return;
+    // the keypad lets a second point through: such a number is refused, never sent
+    if (total === undefined || !formPricesReadable(texts, costVisible)) {
+      ToastUtils.show(tr('number_entry_not_a_number'));
+      return;
+    }
     if (props.mode === 'add' && total > (line.totalQuantity ?? 0)) {
       ToastUtils.show(tr('add_stocktaking_tip'));
       return;
@@ -271,8 +280,8 @@ export function StocktakingLineForm(props: {
         enabled: priceEditable,
         colour: priceColour(texts.price, history),
       })}
-      {field('arrived', 'arrive_inventory', { clearable: true })}
-      {field('added', 'add_stocktaking', { clearable: true })}
+      {field('arrived', 'arrive_inventory', { clearable: props.mode === 'add' })}
+      {field('added', 'add_stocktaking', { clearable: props.mode === 'add' })}
     </SheetFrame>
   );
 }

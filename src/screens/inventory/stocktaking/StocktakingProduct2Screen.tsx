@@ -13,6 +13,7 @@ import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -30,6 +31,18 @@ import { StockingProuductDoneDialog } from './StockingProuductDoneDialog';
 import { StocktakingDetailLogDialog } from './StocktakingDetailLogDialog';
 import { StocktakingProduct2Dialog } from './StocktakingProduct2Dialog';
 import { StocktakingProvider } from './StocktakingProvider';
+
+/** The column titles stand over their cells: cost prices start, unit prices and stock end. */
+function headerAlign(key: string): 'start' | 'center' | 'end' {
+  if (key === 'inventory_difference') return 'center';
+  return [
+    'addProductWidget_stockInventory',
+    'stock_cost_price_old',
+    'productItem_regularPrice',
+  ].includes(key)
+    ? 'end'
+    : 'start';
+}
 
 function Tab(props: {
   title: string;
@@ -225,6 +238,8 @@ function CountingPage(): ReactNode {
   return (
     <PageFrame
       testId="StocktakingProduct2Screen"
+      // a tap outside the search field closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       title={tr('stock_title3')}
       leading={
         <IonButton aria-label={tr('appBar_back')} onClick={() => void leave()}>
@@ -243,7 +258,6 @@ function CountingPage(): ReactNode {
       }
       header={
         <>
-          {' '}
           <div role="tablist" style={{ display: 'flex', background: '#fff' }}>
             <Tab
               title={tr('stock_title')}
@@ -264,6 +278,8 @@ function CountingPage(): ReactNode {
               display: 'flex',
               paddingBlock: `${ph(4)}px`,
               paddingInline: `${pw(58)}px ${pw(10)}px`,
+              // the price cells stand apart by the same gap as the cards' cells
+              gap: holder.priceView ? pw(6) : 0,
               color: '#6b6b6b',
               fontSize: psp(11),
             }}
@@ -273,14 +289,7 @@ function CountingPage(): ReactNode {
                 key={key}
                 style={{
                   flex: holder.priceView ? 1 : [3, 2, 2][index],
-                  textAlign:
-                    index === 0
-                      ? 'start'
-                      : holder.priceView
-                        ? 'start'
-                        : index === 1
-                          ? 'center'
-                          : 'end',
+                  textAlign: headerAlign(key),
                 }}
               >
                 {tr(key)}

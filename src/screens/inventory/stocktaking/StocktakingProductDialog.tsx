@@ -1,5 +1,5 @@
 import { add, arrowForward, pencil } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
@@ -13,6 +13,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -87,11 +88,13 @@ function Field(props: {
   autoFocus?: boolean;
   placeholder?: string;
   mode?: 'decimal' | 'text';
+  inputRef?: RefObject<HTMLInputElement | null>;
 }): ReactNode {
   return (
     <label style={{ display: 'block', flex: 1 }}>
       <span style={{ fontSize: psp(12), color: '#666' }}>{props.label}</span>
       <input
+        ref={props.inputRef}
         value={props.value}
         disabled={props.disabled}
         autoFocus={props.autoFocus}
@@ -132,6 +135,14 @@ export function StocktakingProductDialog(props: {
   const [, rebuild] = useState(0);
   const applied = useRef(false);
   const logged = useRef(false);
+  const quantityField = useRef<HTMLInputElement>(null);
+  // an entry tapped for editing comes into the quantity field whole and selected, to be typed over
+  const [selectEntry, setSelectEntry] = useState(0);
+  useEffect(() => {
+    if (selectEntry === 0) return;
+    quantityField.current?.focus();
+    quantityField.current?.select();
+  }, [selectEntry]);
   if (!logged.current) {
     logged.current = true;
     logInfo('[stocktaking] count dialog', line.id, line.productBarcode, line.arrivedQuantity);
@@ -178,6 +189,8 @@ export function StocktakingProductDialog(props: {
     <SheetFrame
       testId="StocktakingProductDialog"
       kind="dialog"
+      // a tap outside the fields closes the keyboard
+      onPointerDown={dropFocusOutsideFields}
       label={line.productName ?? ''}
       titleAlign="start"
       closable
@@ -211,6 +224,7 @@ export function StocktakingProductDialog(props: {
                 onClick={() => {
                   setEditing(index);
                   setQuantity(qtyText(entry));
+                  setSelectEntry((n) => n + 1);
                 }}
                 style={{
                   width: 'calc((100% - 18px) / 4)',
@@ -228,6 +242,7 @@ export function StocktakingProductDialog(props: {
             <Field
               label={tr(editing >= 0 ? 'stocking_update_num' : 'add_stocktaking')}
               value={quantity}
+              inputRef={quantityField}
               autoFocus
               placeholder={qtyText(stillToCome(line))}
               onChange={(text) => {
@@ -259,7 +274,13 @@ export function StocktakingProductDialog(props: {
           value={qtyText(product?.productQuantity ?? 0)}
         />
         <Stat
-          label={`${tr('product_stocking_sum')} / ${tr('purchase_number')}`}
+          label={
+            <>
+              {tr('product_stocking_sum')}
+              <br />
+              {`/ ${tr('purchase_number')}`}
+            </>
+          }
           value={`${qtyText(arrived(line))}/${qtyText(ordered(line))}`}
         />
         {costVisible ? (

@@ -138,6 +138,61 @@ describe('the counting screen', () => {
     expect(await closed).toBeUndefined();
   });
 
+  it('takes the focus from the search field and from the count dialog fields on a tap beside them', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    const field = screen.getByRole('searchbox', { name: 'Search by' });
+    await field.click();
+    await expect.element(field).toHaveFocus();
+    // a touch that lands beside the field (a pointer down that moves no focus by itself)
+    screen
+      .getByRole('tab', { name: /To count/ })
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.element(field).not.toHaveFocus();
+
+    // and so does the count dialog, whose quantity field has the focus when it opens
+    await screen.getByRole('article', { name: PACKET_500G.name }).click();
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    const quantity = dialog.getByLabelText('Quantity to add');
+    await expect.element(quantity).toHaveFocus();
+    dialog
+      .getByText('Counts', { exact: true })
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.element(quantity).not.toHaveFocus();
+  });
+
+  it('edits a count entry over its own text and removes it with 0', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await screen.getByRole('article', { name: PACKET_500G.name }).click();
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    const quantity = dialog.getByLabelText('Quantity to add');
+    for (const count of ['3', '2']) {
+      await quantity.fill(count);
+      await dialog.getByRole('button', { name: 'Add' }).click();
+    }
+    const entry = dialog.getByRole('button', { name: 'Change the count 3' });
+    await entry.click();
+    // the entry stands in the field selected: what is typed replaces it
+    const field = dialog.getByLabelText('Change the count', { exact: true });
+    await expect.element(field).toHaveValue('3');
+    await expect.element(field).toHaveFocus();
+    await userEvent.keyboard('4');
+    await dialog.getByRole('button', { name: 'Add' }).click();
+    await expect.element(dialog).toHaveTextContent('+ 4+ 2');
+    await dialog.getByRole('button', { name: 'Change the count 2' }).click();
+    await userEvent.keyboard('0');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    // counted, the line has moved to the second tab
+    await screen.getByRole('tab', { name: /Counted/ }).click();
+    await expect
+      .element(screen.getByRole('article', { name: PACKET_500G.name }).getByTestId('LineQuantity'))
+      .toHaveTextContent('4 / 10');
+  });
+
   it('leaves at once without counts, and asks before leaving with them', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: 2 });
     const screen = page.getByTestId('StocktakingProduct2Screen');
@@ -191,6 +246,46 @@ describe('the batch list', () => {
       .element(screen.getByRole('article', { name: 'B-2024-003' }))
       .toHaveTextContent('5 / 10');
   });
+  it('scrolls its last batch clear of the action buttons', async () => {
+    const batches = Array.from({ length: 12 }, (_, i) => ({
+      id: 900 + i,
+      batch_number: `B-LONG-${String(i + 1)}`,
+      inventory_status: 'pending',
+      created_at: '2024-05-01 08:20:30',
+      quantity: '10',
+      total_arrived_quantity: '2',
+      suppliers: { id: 1, supplier_name: 'Pastificio Lombardo' },
+    }));
+    await server.refuseOnce('GET', '/s2c/store/stock/inbound/other/list', {
+      code: 200,
+      data: batches,
+      total: 12,
+    });
+    await renderScreen('/stocktakingScreen');
+    const screen = page.getByTestId('StocktakingScreen');
+    await expect.element(screen.getByRole('article', { name: 'B-LONG-1' })).toBeVisible();
+    // scroll to the very end (reaching it may load one more page) and measure the last card there
+    const scroller = screen.getByTestId('PendingBatches').element();
+    const lastBottom = (): number => {
+      scroller.scrollTo({ top: scroller.scrollHeight });
+      const cards = [...scroller.querySelectorAll('[role="article"]')];
+      return Math.max(...cards.map((card) => card.getBoundingClientRect().bottom));
+    };
+    await expect
+      .poll(() => {
+        scroller.scrollTo({ top: scroller.scrollHeight });
+        return (
+          scroller.scrollTop > 0 &&
+          scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+        );
+      })
+      .toBe(true);
+    await expect.poll(lastBottom).toBeGreaterThan(0);
+    await new Promise((done) => setTimeout(done, 300));
+    const start = screen.getByRole('button', { name: 'Start counting' }).element();
+    expect(lastBottom()).toBeLessThanOrEqual(start.getBoundingClientRect().top);
+  });
+
   it('changes its store from the more menu and reloads both tabs for it', async () => {
     const stores = [
       new Chain({ id: '101', chainId: '101', storeId: '7', chainName: 'Tovena Centro' }),
@@ -305,9 +400,28 @@ describe('the older batch list', () => {
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('More than was ordered');
     // the tap on Save put the keypad away: a tap on the field brings it back
     await expect.element(page.getByTestId('NumberKeypan')).not.toBeInTheDocument();
+    // the keypad lets a second point through: such a price is refused with its reason, not sent
+    await form.getByRole('textbox', { name: 'Retail price *' }).click();
+    for (const key of ['.', '5'])
+      await page.getByRole('button', { name: key, exact: true }).click();
+    await expect
+      .element(form.getByRole('textbox', { name: 'Retail price *' }))
+      .toHaveValue('1.19.5');
     await form.getByRole('textbox', { name: 'Quantity to add *' }).click();
     await page.getByRole('button', { name: 'C', exact: true }).click();
     await page.getByRole('button', { name: '4', exact: true }).click();
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Only digits and one decimal point, such as 12.50.');
+    expect(
+      (await server.requests()).filter((r) => r.url.split('?')[0] === '/s2c/inventory/1'),
+    ).toEqual([]);
+    await form.getByRole('textbox', { name: 'Retail price *' }).click();
+    await page.getByRole('button', { name: 'C', exact: true }).click();
+    for (const key of ['1', '.', '1', '9'])
+      await page.getByRole('button', { name: key, exact: true }).click();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     const sent = (await server.lastRequest('/s2c/inventory/1')).body as {
@@ -602,6 +716,9 @@ describe('the older batch list', () => {
     await expect.element(history).toBeVisible();
     const colour = (field: typeof price): string => getComputedStyle(field.element()).color;
     expect([colour(history), colour(price)]).toEqual(['rgb(30, 99, 214)', 'rgb(30, 99, 214)']);
+    // the arrived field holds a count, yet the correction form offers no clear icons
+    await expect.element(form.getByRole('textbox', { name: 'Arrived quantity *' })).toBeVisible();
+    expect(form.getByRole('button', { name: 'Clear' }).elements()).toHaveLength(0);
 
     await price.click();
     const keypad = page.getByTestId('NumberKeypan');

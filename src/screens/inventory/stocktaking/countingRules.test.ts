@@ -29,6 +29,7 @@ import {
   batchFigures,
   countBody,
   formArrivedTotal,
+  formPricesReadable,
   lineFormBody,
   previewLanguage,
   previewQuery,
@@ -127,6 +128,44 @@ describe('arranging the tabs', () => {
     const tabs = arrangeLines(lines, {
       filterCode: code,
       searchText: '',
+      searchType: 1,
+      exactMatch: false,
+    });
+    expect([ids(tabs.first), ids(tabs.second)]).toEqual([expected, []]);
+  });
+
+  // a price above the product's own, one below it, one the same, and one without a product
+  const priced = [
+    line({
+      id: 11,
+      unit_price: '2.50',
+      cost_price: '1.20',
+      product: { unit_price: '2.00', cost_price: '1.00' },
+    }),
+    line({
+      id: 12,
+      unit_price: '1.50',
+      cost_price: '0.80',
+      product: { unit_price: '2.00', cost_price: '1.00' },
+    }),
+    line({
+      id: 13,
+      unit_price: '2.00',
+      cost_price: '1.00',
+      product: { unit_price: '2.00', cost_price: '1.00' },
+    }),
+    line({ id: 14, unit_price: '3.00', cost_price: '1.50' }),
+  ];
+
+  it.each([
+    [4, [11, 14]],
+    [5, [12]],
+    [6, [11, 14]],
+    [7, [12]],
+  ])('price filter %i keeps %j, a missing product counting as 0', (code, expected) => {
+    const tabs = arrangeLines(priced, {
+      filterCode: code,
+      searchText: undefined,
       searchType: 1,
       exactMatch: false,
     });
@@ -336,6 +375,17 @@ describe('the older line forms', () => {
     [{ ...texts, added: '1.2.3' }, undefined],
   ])('gives the arrived total %j as %j', (typed, total) => {
     expect(formArrivedTotal(typed)).toBe(total);
+  });
+
+  it.each([
+    [{ ...texts }, true, true],
+    [{ ...texts, price: '' }, true, true],
+    [{ ...texts, price: '4..5' }, true, false],
+    [{ ...texts, cost: '2.0.0' }, true, false],
+    // a hidden cost is not sent, so what it holds does not matter
+    [{ ...texts, cost: '2.0.0' }, false, true],
+  ])('reads the prices %j (cost sent: %j) as sendable: %j', (typed, costVisible, readable) => {
+    expect(formPricesReadable(typed, costVisible)).toBe(readable);
   });
 
   it('sends the new arrived total with the typed prices, the cost only when visible', () => {

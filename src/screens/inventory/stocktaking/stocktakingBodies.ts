@@ -134,6 +134,16 @@ export function formArrivedTotal(texts: LineFormTexts): number | undefined {
   return arrived === undefined || added === undefined ? undefined : arrived + added;
 }
 
+/**
+ * Whether the prices the form would send read as numbers: the retail price, and the cost when
+ * it is sent. An empty price is sent as it is; "1..2" typed on the keypad is not.
+ */
+export function formPricesReadable(texts: LineFormTexts, costVisible: boolean): boolean {
+  const readable = (text: string): boolean =>
+    text.trim() === '' || readDecimal(text.trim()) !== undefined;
+  return readable(texts.price) && (!costVisible || readable(texts.cost));
+}
+
 /** The body of the older forms: the line's new arrived total, its prices, no `version`. */
 export function lineFormBody(
   line: StocktakingProduct,
