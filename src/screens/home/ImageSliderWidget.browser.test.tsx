@@ -138,6 +138,41 @@ describe('the banner slider', () => {
     await slider.unmount();
   });
 
+  it('a load that fails after a later one came leaves no links under the built-in pictures', async () => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const store = new SelectedStoreProvider();
+    let refuseFirst: () => void = () => undefined;
+    vi.spyOn(store, 'getBannerInfo')
+      .mockImplementationOnce(
+        () =>
+          new Promise((done) => (refuseFirst = () => done({ code: 500, msg: 'fail', data: [] }))),
+      )
+      .mockResolvedValueOnce({
+        code: 200,
+        msg: 'success',
+        source: 'system',
+        data: [
+          { id: 1, img_url: 'https://files.tovena.demo/a.png', click_url: '/membersListScreen' },
+        ],
+      });
+    const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
+    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const slider = await mount(store);
+    // a store pick while the first load is still out: the second load comes first
+    await expect.poll(() => vi.mocked(store.getBannerInfo).mock.calls.length).toBe(1);
+    EventBusUtils.getInstance().fire(new EventFn('banner'));
+    const pages = page.getByTestId('ImageSliderWidget').getByRole('button');
+    await expect.element(pages).toHaveLength(1);
+    // the first load then fails: it is the last to finish, so the built-in pictures show
+    refuseFirst();
+    await expect.element(pages).toHaveLength(9);
+    await pages.nth(0).click();
+    expect(pushed).not.toHaveBeenCalled();
+    expect(clicks).not.toHaveBeenCalled();
+    await slider.unmount();
+  });
+
   it.each([
     // the same picture twice acts on the first of them; every tap of a system banner is counted
     {

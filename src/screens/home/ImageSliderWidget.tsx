@@ -73,22 +73,28 @@ export function ImageSliderWidget(): ReactNode {
       }
       data.current.entries = [];
       let next: string[];
+      // the entries that go with the pictures shown: none behind the built-in set, so a load that
+      // fails after another has come leaves no banner links under the built-in pictures
+      let entries: Entry[] = [];
+      let source = data.current.source;
       try {
         const reply = await store.getBannerInfo();
         if (!Utils.checkServerResponse2(reply)) throw new Error('refused');
         if (typeof reply.source !== 'string' || !Array.isArray(reply.data))
           throw new TypeError('bad banners');
-        const entries = reply.data as Entry[];
-        next = entries.map((e) => {
+        const list = reply.data as Entry[];
+        next = list.map((e) => {
           if (typeof e.img_url !== 'string') throw new TypeError('bad banner picture');
           return e.img_url;
         });
-        data.current = { source: reply.source, entries };
+        source = reply.source;
+        entries = list;
         if (next.length === 0) next = BUILT_IN;
       } catch {
         next = BUILT_IN;
       }
       if (live) {
+        data.current = { source, entries };
         setShown(next);
         reset();
       }
