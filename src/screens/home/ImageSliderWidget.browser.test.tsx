@@ -98,6 +98,25 @@ describe('the banner slider', () => {
     },
   );
 
+  it(
+    'leaves no retry behind once a store pick has loaded the banners',
+    { timeout: 20_000 },
+    async () => {
+      await openMemoryDevice();
+      const selected = vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('0');
+      const { store, asked } = storeWith([{ id: 1, img_url: 'https://files.tovena.demo/a.png' }]);
+      const slider = await mount(store);
+      await expect.poll(() => selected.mock.calls.length).toBe(1);
+      selected.mockResolvedValue('101');
+      EventBusUtils.getInstance().fire(new EventFn('banner'));
+      await expect.poll(() => asked()).toBe(1);
+      // the retry pending from before the pick is gone: its time passes without a second load
+      await pause(5_600);
+      expect(asked()).toBe(1);
+      await slider.unmount();
+    },
+  );
+
   it.each([
     { name: 'an empty list', reply: { code: 200, msg: 'success', source: 'system', data: [] } },
     { name: 'a refused reply', reply: { code: 500, msg: 'fail', source: 'system', data: [] } },

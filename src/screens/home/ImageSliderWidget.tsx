@@ -65,9 +65,11 @@ export function ImageSliderWidget(): ReactNode {
       const selected = await Utils.getSelectedStoreFromPref();
       // a slider gone while the store was read asks no more
       if (!live) return;
+      // one retry at a time: a "banner" event replaces the pending one, and once a store is
+      // picked no retry is left to load its banners a second time
+      if (retry) clearTimeout(retry);
+      retry = undefined;
       if (Utils.checkChainId(selected)) {
-        // one retry at a time: a "banner" event while none is selected replaces the pending one
-        if (retry) clearTimeout(retry);
         retry = setTimeout(() => void getBanner(), 5000);
         return;
       }
