@@ -224,6 +224,19 @@ describe('the banner slider', () => {
     await slider.unmount();
   });
 
+  it('leaves a banner whose picture fails plain, not shimmering on', async () => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const { store } = storeWith([
+      { id: 1, img_url: `${location.origin}/no-such-banner-${Date.now()}.png` },
+    ]);
+    const slider = await mount(store);
+    const box = page.getByTestId('ImageSliderWidget');
+    await expect.element(box.getByRole('button')).toHaveLength(1);
+    await expect.element(box.getByTestId('SliderPlaceholder')).not.toBeInTheDocument();
+    await slider.unmount();
+  });
+
   it('moves on by itself again once a touch is cancelled', { timeout: 20_000 }, async () => {
     await openMemoryDevice();
     vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');

@@ -27,18 +27,22 @@ interface Entry {
   click_url?: unknown;
 }
 
-/** One banner picture, whole; a shimmering white box stands in while it loads. */
+/**
+ * One banner picture, whole; a shimmering white box stands in while it loads. A picture that
+ * fails has no error picture: its card is left plain, not shimmering on as if still loading.
+ */
 function SliderPicture({ url }: { url: string }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
+  const [settled, setSettled] = useState(false);
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       <img
         src={mediaAddress(url)}
         alt=""
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setSettled(true)}
+        onError={() => setSettled(true)}
         style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
-      {loaded ? null : (
+      {settled ? null : (
         <span
           data-testid="SliderPlaceholder"
           aria-hidden="true"
