@@ -98,6 +98,25 @@ describe('the banner slider', () => {
     },
   );
 
+  it(
+    'leaves no retry behind once a store pick has loaded the banners',
+    { timeout: 20_000 },
+    async () => {
+      await openMemoryDevice();
+      const selected = vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('0');
+      const { store, asked } = storeWith([{ id: 1, img_url: 'https://files.tovena.demo/a.png' }]);
+      const slider = await mount(store);
+      await expect.poll(() => selected.mock.calls.length).toBe(1);
+      selected.mockResolvedValue('101');
+      EventBusUtils.getInstance().fire(new EventFn('banner'));
+      await expect.poll(() => asked()).toBe(1);
+      // the retry pending from before the pick is gone: its time passes without a second load
+      await pause(5_600);
+      expect(asked()).toBe(1);
+      await slider.unmount();
+    },
+  );
+
   it.each([
     { name: 'an empty list', reply: { code: 200, msg: 'success', source: 'system', data: [] } },
     { name: 'a refused reply', reply: { code: 500, msg: 'fail', source: 'system', data: [] } },
@@ -138,6 +157,41 @@ describe('the banner slider', () => {
     await slider.unmount();
   });
 
+  it('a load that fails after a later one came leaves no links under the built-in pictures', async () => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const store = new SelectedStoreProvider();
+    let refuseFirst: () => void = () => undefined;
+    vi.spyOn(store, 'getBannerInfo')
+      .mockImplementationOnce(
+        () =>
+          new Promise((done) => (refuseFirst = () => done({ code: 500, msg: 'fail', data: [] }))),
+      )
+      .mockResolvedValueOnce({
+        code: 200,
+        msg: 'success',
+        source: 'system',
+        data: [
+          { id: 1, img_url: 'https://files.tovena.demo/a.png', click_url: '/membersListScreen' },
+        ],
+      });
+    const clicks = vi.spyOn(store.apiProvider, 'clickBannerInfo').mockResolvedValue({});
+    const pushed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const slider = await mount(store);
+    // a store pick while the first load is still out: the second load comes first
+    await expect.poll(() => vi.mocked(store.getBannerInfo).mock.calls.length).toBe(1);
+    EventBusUtils.getInstance().fire(new EventFn('banner'));
+    const pages = page.getByTestId('ImageSliderWidget').getByRole('button');
+    await expect.element(pages).toHaveLength(1);
+    // the first load then fails: it is the last to finish, so the built-in pictures show
+    refuseFirst();
+    await expect.element(pages).toHaveLength(9);
+    await pages.nth(0).click();
+    expect(pushed).not.toHaveBeenCalled();
+    expect(clicks).not.toHaveBeenCalled();
+    await slider.unmount();
+  });
+
   it.each([
     // the same picture twice acts on the first of them; every tap of a system banner is counted
     {
@@ -167,6 +221,19 @@ describe('the banner slider', () => {
     for (const tap of taps) await pages.nth(tap).click();
     expect(pushed.mock.calls.map(([route]) => route)).toEqual(routes);
     expect(clicks.mock.calls.map(([id]) => id)).toEqual(counted);
+    await slider.unmount();
+  });
+
+  it('leaves a banner whose picture fails plain, not shimmering on', async () => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const { store } = storeWith([
+      { id: 1, img_url: `${location.origin}/no-such-banner-${Date.now()}.png` },
+    ]);
+    const slider = await mount(store);
+    const box = page.getByTestId('ImageSliderWidget');
+    await expect.element(box.getByRole('button')).toHaveLength(1);
+    await expect.element(box.getByTestId('SliderPlaceholder')).not.toBeInTheDocument();
     await slider.unmount();
   });
 

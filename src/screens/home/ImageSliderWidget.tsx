@@ -27,18 +27,22 @@ interface Entry {
   click_url?: unknown;
 }
 
-/** One banner picture, whole; a shimmering white box stands in while it loads. */
+/**
+ * One banner picture, whole; a shimmering white box stands in while it loads. A picture that
+ * fails has no error picture: its card is left plain, not shimmering on as if still loading.
+ */
 function SliderPicture({ url }: { url: string }): ReactNode {
-  const [loaded, setLoaded] = useState(false);
+  const [settled, setSettled] = useState(false);
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       <img
         src={mediaAddress(url)}
         alt=""
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setSettled(true)}
+        onError={() => setSettled(true)}
         style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
-      {loaded ? null : (
+      {settled ? null : (
         <span
           data-testid="SliderPlaceholder"
           aria-hidden="true"
@@ -65,30 +69,38 @@ export function ImageSliderWidget(): ReactNode {
       const selected = await Utils.getSelectedStoreFromPref();
       // a slider gone while the store was read asks no more
       if (!live) return;
+      // one retry at a time: a "banner" event replaces the pending one, and once a store is
+      // picked no retry is left to load its banners a second time
+      if (retry) clearTimeout(retry);
+      retry = undefined;
       if (Utils.checkChainId(selected)) {
-        // one retry at a time: a "banner" event while none is selected replaces the pending one
-        if (retry) clearTimeout(retry);
         retry = setTimeout(() => void getBanner(), 5000);
         return;
       }
       data.current.entries = [];
       let next: string[];
+      // the entries that go with the pictures shown: none behind the built-in set, so a load that
+      // fails after another has come leaves no banner links under the built-in pictures
+      let entries: Entry[] = [];
+      let source = data.current.source;
       try {
         const reply = await store.getBannerInfo();
         if (!Utils.checkServerResponse2(reply)) throw new Error('refused');
         if (typeof reply.source !== 'string' || !Array.isArray(reply.data))
           throw new TypeError('bad banners');
-        const entries = reply.data as Entry[];
-        next = entries.map((e) => {
+        const list = reply.data as Entry[];
+        next = list.map((e) => {
           if (typeof e.img_url !== 'string') throw new TypeError('bad banner picture');
           return e.img_url;
         });
-        data.current = { source: reply.source, entries };
+        source = reply.source;
+        entries = list;
         if (next.length === 0) next = BUILT_IN;
       } catch {
         next = BUILT_IN;
       }
       if (live) {
+        data.current = { source, entries };
         setShown(next);
         reset();
       }

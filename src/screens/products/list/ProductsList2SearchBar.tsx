@@ -31,16 +31,33 @@ function ModePopup({
   onPick: (mode: SearchMode) => void;
   onClose: () => void;
 }): ReactNode {
-  useOverlayBack(true, onClose);
   const [shown, setShown] = useState(false);
+  const leaving = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(leaving.current);
+    };
   }, []);
+  // the pop-up fades out as it came in, and is taken away when the fade has run
+  const close = (): void => {
+    if (leaving.current !== undefined) return;
+    setShown(false);
+    leaving.current = setTimeout(onClose, POPUP_MS);
+  };
+  useOverlayBack(true, close);
+  // a label tapped while the pop-up fades out is no second choice
+  const pick = (picked: SearchMode): void => {
+    if (leaving.current !== undefined) return;
+    onPick(picked);
+    close();
+  };
   const top = anchor.bottom + h1(10);
   return (
     <div
-      onClick={onClose}
+      data-testid="SearchModePopup"
+      onClick={close}
       style={{
         position: 'fixed',
         inset: 0,
@@ -86,9 +103,9 @@ function ModePopup({
             role="option"
             aria-selected={i === mode}
             tabIndex={0}
-            onClick={() => onPick(i as SearchMode)}
+            onClick={() => pick(i as SearchMode)}
             onKeyDown={(e) => {
-              if (e.key === 'Enter') onPick(i as SearchMode);
+              if (e.key === 'Enter') pick(i as SearchMode);
             }}
             style={{
               padding: `${h1(10)}px ${w1(16)}px`,
@@ -223,10 +240,7 @@ export function ProductsList2SearchBar({
           anchor={anchor}
           mode={mode}
           onClose={() => setAnchor(undefined)}
-          onPick={(picked) => {
-            setAnchor(undefined);
-            onMode(picked);
-          }}
+          onPick={onMode}
         />
       ) : null}
     </div>
