@@ -69,6 +69,14 @@ function StatBlock(props: {
   );
 }
 
+/** A log figure keeps to one line of its column, cut with an ellipsis. */
+const oneLine = {
+  minWidth: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
+
 function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {
   const text = (value: unknown): string =>
     value === undefined || value === null ? '' : String(value);
@@ -85,14 +93,16 @@ function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {
         padding: `${ph(6)}px 0`,
       }}
     >
-      <span style={{ width: pw(44), fontWeight: 700 }}>{text(entry.order_id)}</span>
-      <span style={{ flex: 1, fontWeight: 700 }}>{text(entry.inventory_num)}</span>
+      <span data-testid="LogOrder" style={{ ...oneLine, width: pw(44), fontWeight: 700 }}>
+        {text(entry.order_id)}
+      </span>
+      <span style={{ ...oneLine, flex: 1, fontWeight: 700 }}>{text(entry.inventory_num)}</span>
       <span style={{ flex: 2 }}>
         {operator !== '' ? (
           <span
             style={{
               background: '#F2F2F2',
-              borderRadius: 4,
+              borderRadius: pw(4),
               padding: `0 ${pw(4)}px`,
               fontSize: psp(11),
             }}

@@ -33,7 +33,7 @@ export function DiffChip(props: { diff: number; text: string }): ReactNode {
     <span
       style={{
         fontWeight: 700,
-        borderRadius: 4,
+        borderRadius: pw(4),
         padding: `0 ${pw(6)}px`,
         color: up ? '#599487' : '#E51212',
         background: up ? '#E3F2ED' : '#FDECEC',
@@ -46,7 +46,7 @@ export function DiffChip(props: { diff: number; text: string }): ReactNode {
 
 /** A barcode or the product number of a line, as a small rounded chip. */
 function chipStyle(): CSSProperties {
-  return { background: '#F2F2F2', borderRadius: 4, padding: `0 ${pw(4)}px` };
+  return { background: '#F2F2F2', borderRadius: pw(4), padding: `0 ${pw(4)}px` };
 }
 
 function SummaryItem({ line }: { line: InventoryProduct }): ReactNode {

@@ -352,6 +352,53 @@ describe('the batch detail page', () => {
   });
 });
 
+describe('the batch log', () => {
+  it('writes one row per entry in the server order, its figures on one line and its time in two', async () => {
+    await server.refuseOnce('GET', '/s2c/inventory/pc/logs', {
+      code: 200,
+      data: {
+        logs: [
+          {
+            order_id: 'R 2024 05 01 0123',
+            inventory_num: 4,
+            operator: 'Anna',
+            created_at: 'yesterday around noon',
+          },
+          'not an entry',
+          { order_id: 2, inventory_num: '1.5', operator: '', created_at: 'today' },
+        ],
+      },
+    });
+    await mountApp({ initialRoute: '/underConstruction' });
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 1, batch_number: 'B-2024-001' }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.element(detail.getByTestId('LogOrder').first()).toBeVisible();
+    const rows = detail.getByRole('row').elements().slice(1);
+    expect(rows.map((row) => Array.from(row.children, (cell) => cell.textContent))).toEqual([
+      ['R 2024 05 01 0123', '4', 'Anna', 'yesterdayaround noon'],
+      ['', '', '', ''],
+      ['2', '1.5', '', 'today'],
+    ]);
+    // the unparsed time is its first word over the rest
+    expect(Array.from(rows[0].lastElementChild!.children, (line) => line.textContent)).toEqual([
+      'yesterday',
+      'around noon',
+    ]);
+    // a long reference keeps to one line of its narrow column
+    const [order, count] = Array.from(rows[0].children, (cell) => cell.getBoundingClientRect());
+    expect(order.height).toBeCloseTo(count.height, 0);
+  });
+
+  it('says no data when the reply holds no log', async () => {
+    await server.refuseOnce('GET', '/s2c/inventory/pc/logs', { code: 200, data: {} });
+    await mountApp({ initialRoute: '/underConstruction' });
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 1, batch_number: 'B-2024-001' }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.element(detail.getByText('No data', { exact: true })).toBeVisible();
+    expect(detail.getByTestId('LogOrder').elements()).toHaveLength(0);
+  });
+});
+
 describe('ending from the counting screen', () => {
   it('finishes the batch once its end is confirmed on the detail page', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: 3 });

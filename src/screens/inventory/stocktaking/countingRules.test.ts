@@ -279,6 +279,43 @@ describe('sending counts', () => {
     ]);
   });
 
+  it('saves each line with what it adds, and a retail price only on the lines that set one', () => {
+    const repriced = line({ id: 1, product_barcode: '800' });
+    repriced.addedQuantity = 2;
+    repriced.newUnitPrice = '1.49';
+    const cleared = line({ id: 2, product_barcode: '801' });
+    cleared.addedQuantity = 2.5;
+    cleared.newUnitPrice = '';
+    const plain = line({ id: 3, product_barcode: '802' });
+    plain.addedQuantity = 1;
+    const sent = countBody([repriced, cleared, plain], batch, undefined, 'save');
+    expect(sent).toMatchObject({
+      version: 1,
+      stock_in: 1,
+      chain_id: '',
+      store_id: '',
+      inventory_id: 57,
+    });
+    expect(Number.isInteger(sent.shop_owner_id)).toBe(true);
+    expect(sent.products).toEqual([
+      {
+        inventory_product_id: 1,
+        product_barcode: '800',
+        added_quantity: 2,
+        product_status: 2,
+        unit_price: '1.49',
+      },
+      {
+        inventory_product_id: 2,
+        product_barcode: '801',
+        added_quantity: 2.5,
+        product_status: 2,
+        unit_price: '',
+      },
+      { inventory_product_id: 3, product_barcode: '802', added_quantity: 1, product_status: 2 },
+    ]);
+  });
+
   it('books an uncounted line with what is missing when finishing, and a price only when set', () => {
     const uncounted = line({ id: 1, product_barcode: '800', total_quantity: 5 });
     const priced = line({ id: 2, product_barcode: '801', total_quantity: 5, arrived_quantity: 1 });
