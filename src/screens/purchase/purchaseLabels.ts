@@ -14,6 +14,9 @@ export function typeLabel(type: string | undefined): string {
   return key ? tr(key) : type;
 }
 
+/** The deep purple accent of a pending order's chip and of a row's status action. */
+export const PENDING_PURPLE = '#7c4dff';
+
 /** The chip of an order's state: none for a completed order. */
 export function statusChip(status: string | undefined): { label: string; color: string } | null {
   switch (status) {
@@ -22,7 +25,7 @@ export function statusChip(status: string | undefined): { label: string; color: 
     case 'Passed':
       return { label: tr('purchase_pass'), color: '#2196f3' };
     case 'pending':
-      return { label: tr('purchase_pending'), color: '#7c4dff' };
+      return { label: tr('purchase_pending'), color: PENDING_PURPLE };
     case 'rejected':
       return { label: tr('wms_Reject'), color: '#f44336' };
     default:

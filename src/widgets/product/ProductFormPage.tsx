@@ -1,9 +1,10 @@
-import { IonButton } from '@ionic/react';
+import { IonButton, IonFooter } from '@ionic/react';
 import { saveOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, sp1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -26,9 +27,30 @@ export function ProductFormPage(props: {
   padding: string;
   /** How the save button sits at the end of the form. */
   buttonStyle: CSSProperties;
+  /** The save button stands below the scrolling form, always in reach, instead of at its end. */
+  buttonBelow?: boolean;
   children: ReactNode;
 }): ReactNode {
   const { accentDark } = useThemeColors();
+  const formId = useId();
+  const button = (
+    <button
+      type="submit"
+      form={formId}
+      disabled={props.saving}
+      style={{
+        height: h1(46),
+        border: 'none',
+        borderRadius: 6,
+        background: accentDark,
+        color: '#fff',
+        fontSize: sp1(16),
+        ...props.buttonStyle,
+      }}
+    >
+      {props.saving ? <AppSpinner /> : tr('addProductWidget_save')}
+    </button>
+  );
   return (
     <PageFrame
       testId={props.testId}
@@ -43,10 +65,26 @@ export function ProductFormPage(props: {
         </IonButton>
       }
       column={860}
+      footer={
+        props.buttonBelow && props.blocked === undefined ? (
+          <IonFooter
+            className="ion-no-border"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              padding: `${h1(8)}px 0`,
+              background: surfaceVar('page'),
+            }}
+          >
+            {button}
+          </IonFooter>
+        ) : undefined
+      }
       state={props.blocked === undefined ? 'ready' : 'error'}
       errorMessage={props.blocked}
     >
       <form
+        id={formId}
         aria-label={props.title}
         onSubmit={(event) => {
           event.preventDefault();
@@ -60,21 +98,7 @@ export function ProductFormPage(props: {
         }}
       >
         {props.children}
-        <button
-          type="submit"
-          disabled={props.saving}
-          style={{
-            height: h1(46),
-            border: 'none',
-            borderRadius: 6,
-            background: accentDark,
-            color: '#fff',
-            fontSize: sp1(16),
-            ...props.buttonStyle,
-          }}
-        >
-          {props.saving ? <AppSpinner /> : tr('addProductWidget_save')}
-        </button>
+        {props.buttonBelow ? null : button}
       </form>
     </PageFrame>
   );

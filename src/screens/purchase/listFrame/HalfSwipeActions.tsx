@@ -3,7 +3,11 @@ import type { MouseEvent, ReactNode } from 'react';
 
 export interface SwipeAction {
   label: string;
+  /** An Ionic colour name (danger, tertiary…). */
   color?: string;
+  /** A colour of its own instead: the pane's ground and the label's ink. */
+  background?: string;
+  ink?: string;
   /** Drawn before the label. */
   icon?: ReactNode;
   onClick: () => void;
@@ -25,7 +29,7 @@ export function HalfSwipeActions({ actions }: { actions: readonly SwipeAction[] 
           key={action.label}
           color={action.color}
           onClick={use(action)}
-          style={{ flex: 1 }}
+          style={{ flex: 1, background: action.background, color: action.ink }}
         >
           {action.icon}
           {action.label}

@@ -100,13 +100,20 @@ describe('new product of purchasing', () => {
     const nameBox = field('Name').element().parentElement!.getBoundingClientRect();
     expect(mainBox.left).toBeCloseTo(nameBox.left, 0);
     expect(mainBox.right).toBeLessThanOrEqual(nameBox.right + 0.5);
-    // the save button is a short one in the theme's primary colour, centred inside the form
-    const save = form().getByRole('form').getByRole('button', { name: 'Save' }).element();
+    // the save button is a short one in the theme's primary colour, centred below the
+    // scrolling form: it stands in reach without scrolling to the form's end
+    const save = form().element().querySelector<HTMLElement>('button[type="submit"]')!;
+    expect(save).toHaveTextContent('Save');
+    expect(save.closest('form')).toBeNull();
+    expect(save.closest('ion-content')).toBeNull();
     const formBox = form().getByRole('form').element().getBoundingClientRect();
     const saveBox = save.getBoundingClientRect();
     expect(saveBox.width).toBeLessThan(formBox.width / 2);
-    expect(saveBox.left).toBeGreaterThan(formBox.left);
-    expect(saveBox.right).toBeLessThan(formBox.right);
+    expect((saveBox.left + saveBox.right) / 2).toBeCloseTo((formBox.left + formBox.right) / 2, 0);
+    expect(saveBox.bottom).toBeLessThanOrEqual(form().element().getBoundingClientRect().bottom);
+    expect(saveBox.top).toBeGreaterThanOrEqual(
+      form().element().querySelector('ion-content')!.getBoundingClientRect().bottom - 0.5,
+    );
     const primary = getComputedStyle(document.body).getPropertyValue('--ion-color-primary-rgb');
     expect(getComputedStyle(save).backgroundColor.replace(/\s/g, '')).toBe(
       `rgb(${primary.replace(/\s/g, '')})`,

@@ -125,6 +125,7 @@ export function PurchaseAddProductScreen(): ReactNode {
       blocked={noStore ? tr('serverError_store_error') : undefined}
       gap={h1(24)}
       padding={`${h1(24)}px ${w1(40)}px ${h1(400)}px`}
+      buttonBelow
       buttonStyle={{
         alignSelf: 'center',
         width: w1(200),

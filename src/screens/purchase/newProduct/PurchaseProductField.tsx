@@ -1,6 +1,6 @@
 import type { InputHTMLAttributes, ReactNode } from 'react';
 
-import { w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { OutlinedField, outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 
 export interface PurchaseProductFieldProps extends Omit<
@@ -13,6 +13,11 @@ export interface PurchaseProductFieldProps extends Omit<
   /** Shown at the end of the box: the currency or "%", or buttons. */
   suffix?: ReactNode;
   onText?: (text: string) => void;
+}
+
+/** The small grey text at a box's end: the currency or "%". */
+export function suffixText(text: string): ReactNode {
+  return <span style={{ color: '#6b6b6b', fontSize: sp1(13) }}>{text}</span>;
 }
 
 /** One labelled input of the new-product form. */

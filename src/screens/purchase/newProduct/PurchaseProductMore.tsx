@@ -19,7 +19,7 @@ import { ProductPicturesRow } from '@/widgets/product/ProductPicturesRow';
 import { Utils } from '@/widgets/Utils';
 
 import type { PurchaseProductDraft } from './purchaseProductDraft';
-import { PurchaseProductField, PurchaseProductRow } from './PurchaseProductField';
+import { PurchaseProductField, PurchaseProductRow, suffixText } from './PurchaseProductField';
 
 type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => void;
 
@@ -144,7 +144,7 @@ export function PurchaseProductMore({
           value={draft.memberPrice}
           readOnly
           inputMode="none"
-          suffix={<span style={{ color: '#6b6b6b' }}>{currency}</span>}
+          suffix={suffixText(currency)}
           onClick={onMemberKeypad}
         />
         <label style={{ display: 'flex', alignItems: 'center', gap: 6, height: h1(50) }}>

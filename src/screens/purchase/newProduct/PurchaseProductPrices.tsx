@@ -14,15 +14,11 @@ import {
   typeGrossProfit,
   typeRatio,
 } from './purchaseProductDraft';
-import { PurchaseProductField, PurchaseProductRow } from './PurchaseProductField';
+import { PurchaseProductField, PurchaseProductRow, suffixText } from './PurchaseProductField';
 
 export type KeypadField = 'cost' | 'retail' | 'memberPrice';
 
 type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => void;
-
-const suffixText = (text: string): ReactNode => (
-  <span style={{ color: '#6b6b6b', fontSize: sp1(13) }}>{text}</span>
-);
 
 /** The gross profit: money, below zero when the retail price is under the cost. */
 const PROFIT: NumberGrammar = { ...MONEY, signed: true };

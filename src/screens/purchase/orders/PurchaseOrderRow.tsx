@@ -5,8 +5,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { HalfSwipeActions } from '@/screens/purchase/listFrame/HalfSwipeActions';
-import { statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
+import { PENDING_PURPLE, statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { labelled, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -89,8 +90,18 @@ export function PurchaseOrderRow(props: {
       </IonItem>
       <HalfSwipeActions
         actions={[
-          { label: tr('shopOwner_status'), color: 'tertiary', onClick: props.onStatus },
-          { label: tr('utils_edit'), color: 'light', onClick: props.onEdit },
+          {
+            label: tr('shopOwner_status'),
+            background: PENDING_PURPLE,
+            ink: '#fff',
+            onClick: props.onStatus,
+          },
+          {
+            label: tr('utils_edit'),
+            background: surfaceVar('page'),
+            ink: '#262626',
+            onClick: props.onEdit,
+          },
         ]}
       />
     </IonItemSliding>

@@ -53,6 +53,18 @@ describe('the purchase order list', () => {
     await expect.poll(() => pane.getBoundingClientRect().width / whole).toBeCloseTo(0.5, 2);
     await expect.poll(() => sliding.getOpenAmount()).toBeCloseTo(whole / 2, 0);
     expect(status.getBoundingClientRect().width).toBeCloseTo(edit.getBoundingClientRect().width, 0);
+    // the status action in the pending chip's deep purple, the edit action on the page's ground
+    const ground = getComputedStyle(sliding.closest('ion-content')!).getPropertyValue(
+      '--background',
+    );
+    const probe = document.createElement('div');
+    probe.style.background = ground;
+    document.body.append(probe);
+    const pageGround = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    expect(getComputedStyle(status).backgroundColor).toBe('rgb(124, 77, 255)');
+    expect(getComputedStyle(status).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(edit).backgroundColor).toBe(pageGround);
     (status as HTMLElement).click();
     await expect.element(page.getByTestId('PurchaseStatusDialog')).toBeVisible();
     await expect.poll(() => sliding.getOpenAmount()).toBe(0);
