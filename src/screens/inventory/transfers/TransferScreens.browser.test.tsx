@@ -6,6 +6,7 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickDay } from '@/testing/pickers';
@@ -316,6 +317,30 @@ describe('transfers confirmed one by one', () => {
     await expect
       .element(page.getByTestId('InventoryOutboundEtcDetailScreen'))
       .toHaveTextContent(created);
+  });
+
+  it('parts the product lines of the detail page by rules indented 20 on both sides', async () => {
+    const data = WmsTransfer.fromJson({
+      id: 78,
+      transfer_request_products: [
+        { product_name: 'A', product_barcode: '1', product_quantity: 5 },
+        { product_name: 'B', product_barcode: '2' },
+        { product_name: 'C', product_barcode: '3', product_quantity: 2.5 },
+      ],
+    });
+    await renderScreen('/inventory_out_etc_detail', { data });
+    const box = page.getByTestId('OneByOneLines');
+    await expect.element(box).toHaveTextContent('5.0');
+    const outer = box.element().getBoundingClientRect();
+    const rules = page.getByTestId('OneByOneLineRule').elements();
+    expect(rules).toHaveLength(2);
+    const unit = w1(20);
+    for (const rule of rules) {
+      const drawn = rule.getBoundingClientRect();
+      // the box's one-pixel border is inside its outer edge
+      expect(drawn.left - outer.left - 1).toBeCloseTo(unit, 0);
+      expect(outer.right - drawn.right - 1).toBeCloseTo(unit, 0);
+    }
   });
 
   it.each([
