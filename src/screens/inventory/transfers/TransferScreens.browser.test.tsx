@@ -6,7 +6,7 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickDay } from '@/testing/pickers';
@@ -51,6 +51,23 @@ describe('transfer detail pages', () => {
     expect(lines).toContain('Quantity to move : -');
     expect(lines).toContain('Quantity to move : 3.00');
     expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
+  });
+
+  it('keeps a free space of 10 under a line picture of the incoming transfer page', async () => {
+    const transfer = WmsTransfer.fromJson({
+      id: 998,
+      transfer_status: 'pending',
+      transfer_request_products: [{ id: 1, product_name: 'A', product_barcode: '4006381333931' }],
+    });
+    await renderScreen('/inventory_transfer_detail', transfer);
+    const line = page.getByTestId('TransferDetailLine');
+    await expect.element(line).toBeVisible();
+    const picture = line.getByTestId('TransferLinePicture').element().getBoundingClientRect();
+    const row = line.element().getBoundingClientRect();
+    // centred in the row together with the space under it: its middle sits half that space higher
+    const middle = (picture.top + picture.bottom) / 2;
+    expect((row.top + row.bottom) / 2 - middle).toBeCloseTo(h1(10) / 2, 0);
+    expect(picture.height).toBeCloseTo(100, 0);
   });
 
   it('rounds the request form figures half away from zero and matches the status exactly', async () => {
