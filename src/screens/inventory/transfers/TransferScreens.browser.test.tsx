@@ -84,6 +84,32 @@ describe('transfer detail pages', () => {
   });
 });
 
+describe('transfer request detail layout', () => {
+  it('runs its lines the full width, a picture 5 from the edge, with rules indented 20 only between them', async () => {
+    const data = WmsTransfer.fromJson({
+      transfer_status: 'pending',
+      transfer_request_products: [
+        { product_name: 'A', product_barcode: '1' },
+        { product_name: 'B', product_barcode: '2' },
+      ],
+    });
+    await renderScreen('/inventory_allocate_detail', { data });
+    await expect.element(page.getByTestId('RequestLine').first()).toBeVisible();
+    const frame = page
+      .getByTestId('InventoryAllocateDetailScreen')
+      .element()
+      .getBoundingClientRect();
+    for (const picture of page.getByTestId('TransferLinePicture').elements()) {
+      expect(picture.getBoundingClientRect().left - frame.left).toBeCloseTo(w1(5), 0);
+    }
+    const rules = page.getByTestId('RequestLineRule').elements();
+    expect(rules).toHaveLength(1);
+    const rule = rules[0]!.getBoundingClientRect();
+    expect(rule.left - frame.left).toBeCloseTo(w1(20), 0);
+    expect(frame.right - rule.right).toBeCloseTo(w1(20), 0);
+  });
+});
+
 describe('transfer request editor', () => {
   it('a picked line with a listed id replaces that line where it stands', async () => {
     await renderScreen('/edit_inventory_allocate', {});
