@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
+import { FitText } from '@/widgets/text/FitText';
 
 import { CopyRefButton } from './CopyRefButton';
 
@@ -16,6 +17,8 @@ export interface RefCardProps {
   leading?: ReactNode;
   /** A section that opens and closes; absent: always open. */
   collapsible?: { initiallyOpen: boolean };
+  /** The title stays on one line and is shrunk to fit it rather than cut. */
+  fitTitle?: boolean;
   children: ReactNode;
 }
 
@@ -33,28 +36,52 @@ export function RefCard(props: RefCardProps): ReactNode {
         boxShadow: '0 1px 3px rgba(0,0,0,0.12)',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+      {/* the whole header of a section that opens and closes toggles it */}
+      <div
+        data-testid="RefCardHeader"
+        onClick={props.collapsible !== undefined ? () => setOpen((o) => !o) : undefined}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(8),
+          cursor: props.collapsible !== undefined ? 'pointer' : undefined,
+        }}
+      >
         {props.leading}
-        <span
-          style={{
-            flex: 1,
-            minWidth: 0,
-            fontWeight: 600,
-            fontSize: sp1(15),
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {props.title}
-        </span>
-        <CopyRefButton reference={props.copy} />
+        {props.fitTitle ? (
+          <FitText
+            text={props.title}
+            lines={1}
+            verbatim
+            style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: sp1(15) }}
+          />
+        ) : (
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontWeight: 600,
+              fontSize: sp1(15),
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {props.title}
+          </span>
+        )}
+        <div onClick={(event) => event.stopPropagation()} style={{ display: 'flex' }}>
+          <CopyRefButton reference={props.copy} />
+        </div>
         {props.collapsible !== undefined ? (
           <button
             type="button"
             aria-expanded={open}
             aria-label={tr('inventory_row_details')}
-            onClick={() => setOpen((o) => !o)}
+            onClick={(event) => {
+              event.stopPropagation();
+              setOpen((o) => !o);
+            }}
             style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
           >
             <AppIcon icon={open ? chevronUp : chevronDown} style={{ fontSize: sp1(20) }} />

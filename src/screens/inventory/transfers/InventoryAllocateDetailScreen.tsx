@@ -134,24 +134,32 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
         />
       </Row>
       {lines.map((line, i) => (
-        <div
-          key={i}
-          data-testid="RequestLine"
-          style={{
-            display: 'flex',
-            gap: w1(10),
-            padding: `${h1(8)}px ${w1(5)}px`,
-            borderTop: '1px solid #eee',
-            margin: `0 ${w1(20)}px`,
-          }}
-        >
-          <TransferLinePicture url={line.picture ?? ''} title={line.productBarcode ?? ''} />
+        <div key={i}>
+          {/* the lines run the page's full width; only the rules between them stop short */}
+          {i > 0 ? (
+            <hr
+              data-testid="RequestLineRule"
+              style={{ margin: `0 ${w1(20)}px`, border: 'none', borderTop: '1px solid #eee' }}
+            />
+          ) : null}
           <div
-            style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}
+            data-testid="RequestLine"
+            style={{ display: 'flex', gap: w1(10), padding: `${h1(8)}px ${w1(5)}px` }}
           >
-            {requestLineTexts(line).map(([key, value]) => (
-              <span key={key}>{labelled(tr(key), value)}</span>
-            ))}
+            <TransferLinePicture url={line.picture ?? ''} title={line.productBarcode ?? ''} />
+            <div
+              style={{
+                flex: 1,
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: w1(10),
+                fontSize: sp1(12),
+              }}
+            >
+              {requestLineTexts(line).map(([key, value]) => (
+                <span key={key}>{labelled(tr(key), value)}</span>
+              ))}
+            </div>
           </div>
         </div>
       ))}

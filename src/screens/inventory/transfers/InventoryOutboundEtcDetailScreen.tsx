@@ -36,23 +36,30 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
           </div>
         ))}
       </div>
-      <div style={box} data-testid="OneByOneLines">
+      <div style={{ ...box, paddingInline: 0 }} data-testid="OneByOneLines">
         {(transfer?.transferRequestProducts ?? []).map((line, i) => (
-          <div
-            key={i}
-            style={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: w1(10),
-              padding: `${h1(6)}px ${w1(20)}px`,
-              borderTop: i > 0 ? '1px solid #eee' : undefined,
-            }}
-          >
-            <span>{labelled(tr('purchase_product_name'), line.productName ?? '')}</span>
-            <span>{labelled(tr('purchase_product_barcode'), line.productBarcode ?? '')}</span>
-            <span>
-              {labelled(tr('inventorycheck_quantity'), decimalText(line.productQuantity, ''))}
-            </span>
+          <div key={i}>
+            {/* the lines are parted by thin rules that stop short of the box's sides */}
+            {i > 0 ? (
+              <hr
+                data-testid="OneByOneLineRule"
+                style={{ margin: `0 ${w1(20)}px`, border: 'none', borderTop: '1px solid #eee' }}
+              />
+            ) : null}
+            <div
+              style={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                gap: w1(10),
+                padding: `${h1(6)}px ${w1(12)}px`,
+              }}
+            >
+              <span>{labelled(tr('purchase_product_name'), line.productName ?? '')}</span>
+              <span>{labelled(tr('purchase_product_barcode'), line.productBarcode ?? '')}</span>
+              <span>
+                {labelled(tr('inventorycheck_quantity'), decimalText(line.productQuantity, ''))}
+              </span>
+            </div>
           </div>
         ))}
       </div>

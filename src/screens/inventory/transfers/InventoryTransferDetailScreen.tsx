@@ -89,8 +89,11 @@ function LineCard({ line, currency }: { line: ProductBarcodeItem; currency: stri
       aria-label={line.productName ?? ''}
       style={{ display: 'flex', gap: w1(10) }}
     >
-      <TransferLinePicture url={url} title={line.productBarcode ?? ''} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+      {/* the picture keeps a free space of 10 under it, centred with it against the text */}
+      <div style={{ display: 'flex', alignItems: 'center', paddingBottom: h1(10) }}>
+        <TransferLinePicture url={url} title={line.productBarcode ?? ''} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(2) }}>
         <ClampedText lines={3} text={line.productName ?? ''} />
         <span>{line.productBarcode ?? ''}</span>
         <Figures line={line} currency={currency} />

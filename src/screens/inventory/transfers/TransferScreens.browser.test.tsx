@@ -6,6 +6,7 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickDay } from '@/testing/pickers';
@@ -52,6 +53,23 @@ describe('transfer detail pages', () => {
     expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
   });
 
+  it('keeps a free space of 10 under a line picture of the incoming transfer page', async () => {
+    const transfer = WmsTransfer.fromJson({
+      id: 998,
+      transfer_status: 'pending',
+      transfer_request_products: [{ id: 1, product_name: 'A', product_barcode: '4006381333931' }],
+    });
+    await renderScreen('/inventory_transfer_detail', transfer);
+    const line = page.getByTestId('TransferDetailLine');
+    await expect.element(line).toBeVisible();
+    const picture = line.getByTestId('TransferLinePicture').element().getBoundingClientRect();
+    const row = line.element().getBoundingClientRect();
+    // centred in the row together with the space under it: its middle sits half that space higher
+    const middle = (picture.top + picture.bottom) / 2;
+    expect((row.top + row.bottom) / 2 - middle).toBeCloseTo(h1(10) / 2, 0);
+    expect(picture.height).toBeCloseTo(100, 0);
+  });
+
   it('rounds the request form figures half away from zero and matches the status exactly', async () => {
     const data = WmsTransfer.fromJson({
       transfer_status: 'pending',
@@ -63,6 +81,32 @@ describe('transfer detail pages', () => {
     expect(line).toContain('Weekly avg. sales: 12');
     expect(line).toContain('Monthly avg. sales: 3');
     expect(line).toContain('null%');
+  });
+});
+
+describe('transfer request detail layout', () => {
+  it('runs its lines the full width, a picture 5 from the edge, with rules indented 20 only between them', async () => {
+    const data = WmsTransfer.fromJson({
+      transfer_status: 'pending',
+      transfer_request_products: [
+        { product_name: 'A', product_barcode: '1' },
+        { product_name: 'B', product_barcode: '2' },
+      ],
+    });
+    await renderScreen('/inventory_allocate_detail', { data });
+    await expect.element(page.getByTestId('RequestLine').first()).toBeVisible();
+    const frame = page
+      .getByTestId('InventoryAllocateDetailScreen')
+      .element()
+      .getBoundingClientRect();
+    for (const picture of page.getByTestId('TransferLinePicture').elements()) {
+      expect(picture.getBoundingClientRect().left - frame.left).toBeCloseTo(w1(5), 0);
+    }
+    const rules = page.getByTestId('RequestLineRule').elements();
+    expect(rules).toHaveLength(1);
+    const rule = rules[0]!.getBoundingClientRect();
+    expect(rule.left - frame.left).toBeCloseTo(w1(20), 0);
+    expect(frame.right - rule.right).toBeCloseTo(w1(20), 0);
   });
 });
 
@@ -316,6 +360,30 @@ describe('transfers confirmed one by one', () => {
     await expect
       .element(page.getByTestId('InventoryOutboundEtcDetailScreen'))
       .toHaveTextContent(created);
+  });
+
+  it('parts the product lines of the detail page by rules indented 20 on both sides', async () => {
+    const data = WmsTransfer.fromJson({
+      id: 78,
+      transfer_request_products: [
+        { product_name: 'A', product_barcode: '1', product_quantity: 5 },
+        { product_name: 'B', product_barcode: '2' },
+        { product_name: 'C', product_barcode: '3', product_quantity: 2.5 },
+      ],
+    });
+    await renderScreen('/inventory_out_etc_detail', { data });
+    const box = page.getByTestId('OneByOneLines');
+    await expect.element(box).toHaveTextContent('5.0');
+    const outer = box.element().getBoundingClientRect();
+    const rules = page.getByTestId('OneByOneLineRule').elements();
+    expect(rules).toHaveLength(2);
+    const unit = w1(20);
+    for (const rule of rules) {
+      const drawn = rule.getBoundingClientRect();
+      // the box's one-pixel border is inside its outer edge
+      expect(drawn.left - outer.left - 1).toBeCloseTo(unit, 0);
+      expect(outer.right - drawn.right - 1).toBeCloseTo(unit, 0);
+    }
   });
 
   it.each([

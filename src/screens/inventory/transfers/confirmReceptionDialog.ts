@@ -11,6 +11,7 @@ export const INVENTORY_TRANSFER_EVENT = 'inventoryTransfer';
  */
 export async function askAndConfirmReception(confirm: () => Promise<boolean>): Promise<boolean> {
   const yes = await ConfirmDialog.show(tr('inventory_transfer_title'), {
+    cancelText: tr('addProductWidget_cancel'),
     confirmText: tr('quick_error_btn'),
   });
   if (yes !== true) return false;

@@ -81,6 +81,7 @@ function TransferRow(props: {
     <RefCard
       title={(transfer.transferRef ?? '').toUpperCase()}
       copy={transfer.transferRef ?? ''}
+      fitTitle
       collapsible={{ initiallyOpen: props.open }}
     >
       <TransferDetail transfer={transfer} />

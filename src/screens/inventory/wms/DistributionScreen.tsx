@@ -42,6 +42,7 @@ function ShipmentRow(props: {
     <RefCard
       title={(d.distributionRef ?? '').toUpperCase()}
       copy={d.distributionRef ?? ''}
+      fitTitle
       collapsible={{ initiallyOpen: false }}
     >
       {/* the shipment's own times, as the warehouse wrote them */}

@@ -148,6 +148,30 @@ describe('warehouse distribution', () => {
     ]);
   });
 
+  it('opens and closes a row by its whole header, keeps a long reference on one line, and copies without folding', async () => {
+    const ref = 'DS-2026-12-30-MAIN-WAREHOUSE-NORTH-000123456789';
+    await serveStatuses('/s2c/wms/distribution/chain/list', [
+      { id: 820, distribution_ref: ref.toLowerCase(), status: 'shipped', products: [] },
+    ]);
+    await renderScreen('/WMS/Distribution');
+    const row = page.getByRole('article', { name: ref });
+    const details = row.getByRole('button', { name: 'Details' });
+    await expect.element(details).toHaveAttribute('aria-expanded', 'false');
+    const title = row.getByText(ref, { exact: true });
+    await title.click();
+    await expect.element(details).toHaveAttribute('aria-expanded', 'true');
+    const header = row.getByTestId('RefCardHeader').element().getBoundingClientRect();
+    const drawn = title.element().getBoundingClientRect();
+    // one line, inside the header: shrunk rather than cut or wrapped
+    expect(drawn.height).toBeLessThan(header.height + 1);
+    expect(drawn.right).toBeLessThanOrEqual(header.right);
+    expect(title.element().scrollWidth).toBeLessThanOrEqual(title.element().clientWidth + 1);
+    await row.getByRole('button', { name: /copy/i }).click();
+    await expect.element(details).toHaveAttribute('aria-expanded', 'true');
+    await title.click();
+    await expect.element(details).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('shows the history tab as nothing to show, without actions', async () => {
     await renderScreen('/WMS/Distribution');
     await expect.element(page.getByRole('article', { name: 'DS-00001' })).toBeVisible();
