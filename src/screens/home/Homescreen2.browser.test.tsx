@@ -55,6 +55,10 @@ describe('the sales dashboard home', () => {
     await expect.poll(() => server.held(SPRING), { timeout: 20_000 }).toBe(1);
     await expect.element(placeholder).toBeVisible();
     expect(placeholder.element().getBoundingClientRect().height).toBeGreaterThan(0);
+    // light grey with a near-white band, not a white box
+    const { backgroundImage } = getComputedStyle(placeholder.element());
+    expect(backgroundImage).toContain('rgb(224, 224, 224)');
+    expect(backgroundImage).toContain('rgb(245, 245, 245)');
     await server.release(SPRING);
     await expect.element(placeholder).not.toBeInTheDocument();
   });

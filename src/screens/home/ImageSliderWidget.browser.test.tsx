@@ -234,6 +234,10 @@ describe('the banner slider', () => {
     const box = page.getByTestId('ImageSliderWidget');
     await expect.element(box.getByRole('button')).toHaveLength(1);
     await expect.element(box.getByTestId('SliderPlaceholder')).not.toBeInTheDocument();
+    // no broken-picture mark of the browser's either
+    const picture = box.element().querySelector('img');
+    expect(picture).not.toBeNull();
+    await expect.element(picture as HTMLImageElement).not.toBeVisible();
     await slider.unmount();
   });
 

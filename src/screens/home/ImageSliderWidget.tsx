@@ -32,17 +32,23 @@ interface Entry {
  * fails has no error picture: its card is left plain, not shimmering on as if still loading.
  */
 function SliderPicture({ url }: { url: string }): ReactNode {
-  const [settled, setSettled] = useState(false);
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
       <img
         src={mediaAddress(url)}
         alt=""
-        onLoad={() => setSettled(true)}
-        onError={() => setSettled(true)}
-        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          // the browser's own broken-picture mark is no part of the card
+          visibility: state === 'failed' ? 'hidden' : undefined,
+        }}
       />
-      {settled ? null : (
+      {state !== 'loading' ? null : (
         <span
           data-testid="SliderPlaceholder"
           aria-hidden="true"

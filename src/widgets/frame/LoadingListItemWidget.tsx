@@ -9,9 +9,9 @@ export const shimmer: CSSProperties = {
   animation: 'tovena-shimmer 1.5s linear infinite',
 };
 
-/** A picture's loading look: white shimmering down to light grey, once a second. */
+/** A picture's loading look: light grey with a near-white band running down, once a second. */
 export const shimmerDown: CSSProperties = {
-  background: 'linear-gradient(180deg, #ffffff 30%, #eeeeee 50%, #ffffff 70%)',
+  background: 'linear-gradient(180deg, #e0e0e0 30%, #f5f5f5 50%, #e0e0e0 70%)',
   backgroundSize: '100% 300%',
   animation: 'tovena-shimmer-down 1s linear infinite',
 };
