@@ -15,6 +15,7 @@ import {
 } from '@/screens/products/list/ProductsList2Row';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { measureDrawnRow } from '@/widgets/frame/VirtualList';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
@@ -85,16 +86,12 @@ const Refresher = memo(function Refresher({ actions }: { actions: ListActions })
 
 /** Six shimmering placeholder rows shown until the first rows are known. */
 function LoadingSkeleton(): ReactNode {
-  const shimmer = {
-    background: 'linear-gradient(90deg, #e6e6e6 25%, #f3f3f3 50%, #e6e6e6 75%)',
-    backgroundSize: '200% 100%',
-    animation: 'tovena-shimmer 1.2s linear infinite',
-  };
   const bar = (width: string): ReactNode => (
     <div style={{ ...shimmer, height: h1(12), width, borderRadius: r1(4) }} />
   );
   return (
-    <div data-testid="ProductsList2Skeleton" aria-busy="true" style={{ padding: `0 ${w1(36)}px` }}>
+    // inside the list's own side insets, where the rows will stand
+    <div data-testid="ProductsList2Skeleton" aria-busy="true">
       {Array.from({ length: 6 }, (_, i) => (
         <div
           key={i}

@@ -214,6 +214,24 @@ describe('main product list', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
   });
 
+  it('stands its loading skeleton where the rows will stand, inside the list insets', async () => {
+    await SpHelper.putStorage('product_double_tap_guide', true);
+    await server.hold(LIST);
+    try {
+      await renderScreen('/productsList2Screen');
+      const skeleton = page.getByTestId('ProductsList2Skeleton');
+      await expect.element(skeleton).toBeVisible();
+      const list = page.getByTestId('ProductsList2Rows').element().getBoundingClientRect();
+      const picture = skeleton.element().querySelector('img')!.getBoundingClientRect();
+      const bars = skeleton.element().querySelector('img')!.nextElementSibling!;
+      expect(picture.left - list.left).toBeCloseTo(w1(36), 0);
+      expect(list.right - bars.getBoundingClientRect().right).toBeCloseTo(w1(36), 0);
+      expect(picture.width).toBeCloseTo(window.innerWidth / 5, 0);
+    } finally {
+      await server.release(LIST);
+    }
+  });
+
   it('lays the guide out in the reference units of the screen it is shown on', async () => {
     await page.viewport(412, 915);
     try {
