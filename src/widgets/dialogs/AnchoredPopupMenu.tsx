@@ -37,6 +37,20 @@ export function popupDividerHeight(): number {
   return Math.max(POPUP_DIVIDER_HEIGHT, 1 / ratio);
 }
 
+/**
+ * The look of a divider line inset by `inset` on both sides. The line is the box's top border:
+ * a border is drawn at least one device pixel thick wherever the box falls, while a filled box
+ * of half a pixel that starts between two pixels is dropped (the lower dividers of a menu whose
+ * rows are a fraction of a pixel high then vanish).
+ */
+export function popupDividerStyle(inset: number): CSSProperties {
+  return {
+    height: 0,
+    borderTop: `${popupDividerHeight()}px solid #F0F0F0`,
+    margin: `0 ${inset}px`,
+  };
+}
+
 /** The height of one `AnchoredPopupMenu.Item` on this screen. */
 export function menuEntryHeight(): number {
   return h1(52);
@@ -348,12 +362,7 @@ function PopupMenuItem({
 
 /** A thin line between two entries, inset 16 on both sides. */
 function PopupDivider(): ReactNode {
-  return (
-    <div
-      role="separator"
-      style={{ height: popupDividerHeight(), background: '#F0F0F0', margin: `0 ${w1(16)}px` }}
-    />
-  );
+  return <div role="separator" style={popupDividerStyle(w1(16))} />;
 }
 
 AnchoredPopupMenu.show = showMenu;

@@ -100,10 +100,10 @@ describe('product more menu', () => {
     expect(lines).toHaveLength(5);
     for (const line of lines) {
       const box = line.getBoundingClientRect();
-      // half a unit where the screen can draw it; a thinner line would vanish between some rows
+      // a hairline that the screen draws under every row, not only under those that end on a pixel
       expect(box.height * devicePixelRatio).toBeGreaterThanOrEqual(1);
-      expect(box.height).toBeLessThanOrEqual(Math.max(0.5, 1 / devicePixelRatio));
-      expect(getComputedStyle(line).backgroundColor).toBe('rgb(240, 240, 240)');
+      expect(box.height).toBeLessThanOrEqual(1);
+      expect(getComputedStyle(line).borderTopColor).toBe('rgb(240, 240, 240)');
       expect((box.left - entry.left) / pw(1)).toBeCloseTo(16, 0);
       expect((entry.right - box.right) / pw(1)).toBeCloseTo(16, 0);
     }

@@ -12,7 +12,7 @@ import {
   anchoredMenuSide,
   AnchoredPopupMenu,
   estimatedMenuHeight,
-  popupDividerHeight,
+  popupDividerStyle,
 } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -175,11 +175,7 @@ function entriesOf(product: ProductBarcodeItem, showDetail: boolean, api: ApiPro
 }
 
 function menuRows(entries: Entry[]): ReactNode[] {
-  const divider: CSSProperties = {
-    height: popupDividerHeight(),
-    background: '#F0F0F0',
-    margin: `0 ${pw(16)}px`,
-  };
+  const divider = popupDividerStyle(pw(16));
   return entries.flatMap(([icon, label, action], i) => [
     ...(i > 0 ? [<div key={`divider${i}`} role="separator" style={divider} />] : []),
     <button
