@@ -33,18 +33,27 @@ describe('the outbound editor', () => {
     const content = editor.element().querySelector('ion-content') as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
     expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
-    // a little way down stays on the basic information
+    // the page moved to its end by itself (a field brought into view) stays where it is
+    await content.scrollToBottom();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    await expect.element(tab('Basic information')).toHaveAttribute('aria-selected', 'true');
+    await content.scrollToPoint(0, 0);
+    // the user's own scrolling: a little way down stays on the basic information
+    const wheel = (): void => void content.dispatchEvent(new WheelEvent('wheel', { deltaY: 40 }));
+    wheel();
     await content.scrollToPoint(0, (scroller.scrollHeight - scroller.clientHeight) / 3);
     await new Promise((resolve) => setTimeout(resolve, 150));
     await expect.element(tab('Basic information')).toHaveAttribute('aria-selected', 'true');
     // nor while the remark is typed in
     const remark = editor.getByRole('textbox', { name: 'Remark' });
     (remark.element() as HTMLElement).focus();
+    wheel();
     await content.scrollToBottom();
     await new Promise((resolve) => setTimeout(resolve, 150));
     await expect.element(tab('Basic information')).toHaveAttribute('aria-selected', 'true');
     (remark.element() as HTMLElement).blur();
     await content.scrollToPoint(0, 0);
+    wheel();
     await content.scrollToBottom();
     await expect.element(tab('Products')).toHaveAttribute('aria-selected', 'true');
     await expect.element(editor.getByRole('button', { name: 'OK', exact: true })).toBeVisible();

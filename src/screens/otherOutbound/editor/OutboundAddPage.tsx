@@ -277,8 +277,23 @@ function EditorBody(): ReactNode {
   useBackHandler(() => void exitConfirm());
   // the basic information scrolled to its end goes on to the products
   const content = useRef<HTMLIonContentElement>(null);
+  // only the user's own scrolling counts: the page also moves by itself (a field brought into
+  // view, the page laid out again on coming back from the reasons), which must not change tabs
+  const gestureAt = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    const element = content.current;
+    if (!element) return undefined;
+    const mark = (): void => {
+      gestureAt.current = performance.now();
+    };
+    const events = ['wheel', 'touchmove', 'keydown'] as const;
+    for (const name of events) element.addEventListener(name, mark, { passive: true });
+    return () => {
+      for (const name of events) element.removeEventListener(name, mark);
+    };
+  }, []);
   const scrolled = (top: number): void => {
-    if (holder.tab !== 0) return;
+    if (holder.tab !== 0 || performance.now() - gestureAt.current > 1000) return;
     void content.current?.getScrollElement().then((element) => {
       // only a page in view that was moved down to its end (a covered page measures nothing),
       // and not while a remark is typed: the keyboard moves the page itself
