@@ -369,3 +369,13 @@ export function listState(loaded: boolean, empty: boolean, failed = false): Page
   if (empty) return failed ? 'error' : 'empty';
   return 'ready';
 }
+
+/**
+ * The body state of a page whose holder keeps an error and a loading flag, in the order the
+ * stock screens show them: the failure first (rows or not), then loading, empty, ready.
+ */
+export function holderListState(failed: boolean, loading: boolean, empty: boolean): PageBodyState {
+  if (failed) return 'error';
+  if (loading) return 'loading';
+  return empty ? 'empty' : 'ready';
+}

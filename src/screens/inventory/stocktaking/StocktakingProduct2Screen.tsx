@@ -15,7 +15,7 @@ import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
+import { holderListState, PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type CountingArgs, CountingHolder } from './CountingHolder';
@@ -299,15 +299,7 @@ function CountingPage(): ReactNode {
         </>
       }
       scrollY={false}
-      state={
-        provider.hasError
-          ? 'error'
-          : provider.loading
-            ? 'loading'
-            : lines.length === 0
-              ? 'empty'
-              : 'ready'
-      }
+      state={holderListState(provider.hasError, provider.loading, lines.length === 0)}
       errorMessage={provider.errorText}
       fixed={
         <FloatingButtons

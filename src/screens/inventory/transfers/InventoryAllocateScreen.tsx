@@ -15,7 +15,7 @@ import { behindOverlay, LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
+import { holderListState, PageFrame } from '@/widgets/frame/PageFrame';
 
 import { InventoryTransferDialog, type TransferFilter } from './InventoryTransferDialog';
 import { TransferCard } from './TransferCard';
@@ -105,13 +105,7 @@ export function InventoryAllocateScreen(): ReactNode {
     });
 
   // an empty first page says so, with no pull-down, rather than leaving a blank screen
-  const state = holder.hasError
-    ? 'error'
-    : holder.isLoading
-      ? 'loading'
-      : rows.length === 0
-        ? 'empty'
-        : 'ready';
+  const state = holderListState(holder.hasError, holder.isLoading, rows.length === 0);
   const body =
     rows.length === 0 ? null : (
       <StockPagedList

@@ -14,7 +14,7 @@ import { useScale } from '@/styles/useScale';
 import { EventBusUtils } from '@/utils/EventBusUtils';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
+import { holderListState, PageFrame } from '@/widgets/frame/PageFrame';
 
 import { askAndConfirmReception, INVENTORY_TRANSFER_EVENT } from './confirmReceptionDialog';
 import { transferQuery } from './InventoryAllocateScreen';
@@ -83,13 +83,7 @@ export function InventoryTransferScreen(): ReactNode {
   };
   const rows = holder.transferList;
   // an empty first page says so, with no pull-down, rather than leaving a blank screen
-  const state = holder.hasError
-    ? 'error'
-    : holder.isLoading
-      ? 'loading'
-      : rows.length === 0
-        ? 'empty'
-        : 'ready';
+  const state = holderListState(holder.hasError, holder.isLoading, rows.length === 0);
   const body =
     rows.length === 0 ? null : (
       <StockPagedList
