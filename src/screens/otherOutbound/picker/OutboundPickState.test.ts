@@ -2,8 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 
+import { OutboundEditorHolder } from '../editor/OutboundEditorHolder';
 import { OutboundPickState, type PickHost } from './OutboundPickState';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
@@ -67,5 +69,37 @@ describe('the pick sheet camera', () => {
     state.dispose();
     await settle();
     expect(made[0].disposed).toBe(true);
+  });
+});
+
+describe('the picks handed to the editor', () => {
+  /** A sheet in plain mode whose picks go to a new document, listing the spaghetti. */
+  async function listed(): Promise<{ state: OutboundPickState; editor: OutboundEditorHolder }> {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: 101, chain_name: 'Tovena Centro' }),
+    );
+    const editor = new OutboundEditorHolder(undefined);
+    const state = new OutboundPickState(
+      host,
+      { callBack: (product) => editor.addPicked(product) },
+      () => new MemoryScanner(),
+    );
+    state.update({ mode: 2, text: 'Spaghetti' });
+    await state.search();
+    expect(state.items.length).toBeGreaterThan(1);
+    return { state, editor };
+  }
+
+  it('adds up a row tapped again in quick mode, the listed product keeping its own stock', async () => {
+    const { state, editor } = await listed();
+    state.update({ quickMode: true });
+    const row = state.items[0];
+    const stock = row.productQuantity;
+    for (let tap = 0; tap < 3; tap += 1) await state.tap(row);
+    expect(editor.lines).toHaveLength(1);
+    expect(editor.lines[0].productQuantity).toBe(3);
+    expect(row.productQuantity).toBe(stock);
+    state.dispose();
   });
 });

@@ -20,6 +20,19 @@ type Json = Record<string, unknown>;
 /** The query key each search mode puts the text under. */
 export const PICK_MODE_KEYS = ['barcode', 'productNumber', 'productName', 'productName2'] as const;
 
+/**
+ * The product handed on with the picked quantity in its stock field: a copy, so that the listed
+ * row keeps its own stock and a row tapped again is a new pick, not the line it became.
+ */
+function withQuantity(product: ProductBarcodeItem, quantity: number): ProductBarcodeItem {
+  const copy = Object.assign(
+    Object.create(Object.getPrototypeOf(product) as object) as ProductBarcodeItem,
+    product,
+  );
+  copy.productQuantity = quantity;
+  return copy;
+}
+
 /** What the pick sheet needs of its screen. */
 export interface PickHost {
   /** Asks for the quantity of a tapped product; the typed text, or undefined. */
@@ -229,8 +242,7 @@ export class OutboundPickState extends ChangeNotifier {
       return true;
     }
     if (!selectMode && this.quickMode && callBack) {
-      product.productQuantity = 1;
-      await callBack(product);
+      await callBack(withQuantity(product, 1));
       this.loading = false;
       this.items = [];
       this.restartScanning();
@@ -247,14 +259,12 @@ export class OutboundPickState extends ChangeNotifier {
       return;
     }
     if (this.quickMode) {
-      product.productQuantity = 1;
-      await callBack?.(product);
+      await callBack?.(withQuantity(product, 1));
       return;
     }
     const quantity = pickedQuantity(await this.host.askQuantity());
     if (quantity === undefined || this.disposed) return;
-    product.productQuantity = quantity;
-    await callBack?.(product);
+    await callBack?.(withQuantity(product, quantity));
     this.restartScanning();
   }
 
@@ -263,8 +273,7 @@ export class OutboundPickState extends ChangeNotifier {
     if (!product || this.disposed) return;
     if (this.options.selectMode) this.host.close(product);
     else if (this.quickMode && this.options.callBack) {
-      product.productQuantity = 1;
-      await this.options.callBack(product);
+      await this.options.callBack(withQuantity(product, 1));
       this.restartScanning();
     }
   }
