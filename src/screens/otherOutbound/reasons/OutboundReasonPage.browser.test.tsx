@@ -36,6 +36,10 @@ describe('the outbound reasons', () => {
       code: 422,
       msg: 'The reason exists',
     });
+    // the add action carries the shipped add picture, loaded
+    const picture = page.getByRole('button', { name: 'Add' }).element().querySelector('img')!;
+    expect(picture.getAttribute('src')).toMatch(/images\/customer\/customer_add\.png$/);
+    await expect.poll(() => picture.complete && picture.naturalWidth > 0).toBe(true);
     await page.getByRole('button', { name: 'Add' }).click();
     const form = page.getByTestId('AddOutboundReasonDialog');
     await form.getByRole('textbox', { name: 'Reason' }).fill('Campioni');

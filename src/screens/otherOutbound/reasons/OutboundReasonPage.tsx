@@ -7,7 +7,6 @@ import {
   IonItemSliding,
 } from '@ionic/react';
 import {
-  addCircleOutline,
   checkmarkCircle,
   closeCircle,
   createOutline,
@@ -188,7 +187,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
       actions={
         <OutboundBarAction
           label={tr('utils_add')}
-          icon={addCircleOutline}
+          picture="images/customer/customer_add.png"
           onClick={() => void openForm()}
         />
       }
