@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { InboundReason } from '@/models/stock/InboundReason';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -162,4 +163,25 @@ describe('the outbound reasons', () => {
     await page.getByRole('searchbox', { name: 'Search reasons' }).click();
     await expect.poll(() => card().getOpenAmount()).toBe(0);
   });
+
+  it.each([
+    { theme: 0, primary: 'rgb(227, 19, 19)', canvas: 'rgb(59, 49, 138)' },
+    { theme: 2, primary: 'rgb(59, 49, 138)', canvas: 'rgb(254, 102, 27)' },
+  ])(
+    'draws delete on the primary and edit on the canvas colour of theme $theme',
+    async ({ theme, primary, canvas }) => {
+      await themeController.setTheme(theme);
+      try {
+        await renderScreen('/outboundReasonScreen');
+        await expect.poll(() => names().length).toBe(4);
+        const row = document.querySelector('[data-testid="OutboundReasonRow"]')!;
+        const ground = (side: string): string =>
+          getComputedStyle(row.querySelector(`ion-item-options[side="${side}"] ion-item-option`)!)
+            .backgroundColor;
+        expect([ground('start'), ground('end')]).toEqual([primary, canvas]);
+      } finally {
+        await themeController.setTheme(0);
+      }
+    },
+  );
 });

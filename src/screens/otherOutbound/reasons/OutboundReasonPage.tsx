@@ -26,6 +26,7 @@ import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { closeOtherSlidings, closeSlidingOf } from '@/widgets/product/slidingItems';
 
@@ -42,6 +43,8 @@ export interface OutboundReasonArgs {
 function ReasonCard(props: {
   reason: InboundReason;
   marked: boolean;
+  /** The theme's canvas colour, the ground of the edit action (delete is on its primary). */
+  canvas: string;
   onTap: () => void;
   onEdit: () => void;
   onDelete: () => void;
@@ -56,7 +59,7 @@ function ReasonCard(props: {
     >
       <IonItemOptions side="start">
         <IonItemOption
-          color="danger"
+          color="primary"
           onClick={(event) => {
             closeSlidingOf(event.currentTarget);
             props.onDelete();
@@ -107,13 +110,13 @@ function ReasonCard(props: {
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption
-          color="light"
+          style={{ '--background': props.canvas, '--color': '#fff' }}
           onClick={(event) => {
             closeSlidingOf(event.currentTarget);
             props.onEdit();
           }}
         >
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
@@ -124,6 +127,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(OutboundReasonsHolder));
+  const { canvas } = useThemeColors();
   const selectMode = args?.isSelect !== undefined && args.isSelect !== null;
   const preselected = args?.inboundReason;
   useEffect(() => {
@@ -167,6 +171,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
           <ReasonCard
             reason={reason}
             marked={selectMode && preselected?.id !== undefined && preselected.id === reason.id}
+            canvas={canvas}
             onTap={() => {
               if (selectMode) appNavigator.pop(reason);
             }}
