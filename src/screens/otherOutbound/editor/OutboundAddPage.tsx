@@ -47,7 +47,7 @@ function BasicTab({ holder }: { holder: OutboundEditorHolder }): ReactNode {
   };
   const box = {
     border: '1px solid #ccc',
-    borderRadius: 4,
+    borderRadius: pw(4),
     padding: `${ph(10)}px ${pw(10)}px`,
     marginTop: ph(16),
     position: 'relative' as const,

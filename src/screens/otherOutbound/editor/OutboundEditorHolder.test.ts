@@ -138,4 +138,57 @@ describe('the outbound editor', () => {
     expect(holder.lines).toHaveLength(1);
     expect(holder.split).toBe(false);
   });
+
+  it('sends nothing without a reason and goes back to the basic information', async () => {
+    const toasts = captureToasts();
+    const holder = new OutboundEditorHolder(undefined);
+    holder.lines.push(await storeProduct('8005100000020', 2));
+    holder.update({ tab: 1 });
+    await stand.server.clearRequests();
+    expect(await holder.submit()).toBe('noReason');
+    expect(holder.tab).toBe(0);
+    expect(toasts.messages).toContain(tr('select_outbount_reason'));
+    expect((await stand.server.requests()).map((r) => r.url)).toEqual([]);
+  });
+
+  it('edits a pending document: a known product merges whatever its supplier, a removed line goes, the save is stored', async () => {
+    const events: unknown[] = [];
+    const stop = EventBusUtils.getInstance().on((e: EventFn) => events.push(e.name));
+    const toasts = captureToasts();
+    const holder = new OutboundEditorHolder(await pendingDocument(9002));
+    await holder.getDetail();
+    const [line] = holder.lines;
+    const before = line.productQuantity ?? 0;
+    // the same product again, under another supplier: merged on the device, nothing sent
+    await stand.server.clearRequests();
+    await holder.addPicked(picked(line.productId!, 2, 12345));
+    expect(holder.lines).toHaveLength(1);
+    expect(holder.lines[0].productQuantity).toBe(before + 2);
+    expect(await stand.server.requests()).toEqual([]);
+
+    // removed on the server at once; a document without lines then takes any supplier
+    await holder.removeLine(line);
+    const removed = await stand.server.lastRequest(
+      '/s2c/v3.9.9/stock/outbound/other/deleteProduct',
+    );
+    expect(removed.body).toEqual({ product_ids: [line.productId], inventoryId: 9002 });
+    await vi.waitFor(() => expect(holder.lines).toHaveLength(0));
+    const other = await storeProduct('8005101000036', 3);
+    await holder.addPicked(other);
+    await vi.waitFor(() => expect(holder.lines).toHaveLength(1));
+
+    holder.update({ remark: 'Rotto in magazzino' });
+    expect(await holder.submit()).toBe('updated');
+    const sent = (await stand.server.lastRequest('/s2c/stock/outbound/other/update')).body;
+    expect(sent).toMatchObject({ id: 9002, stock_reason_id: holder.reason?.id });
+    expect(sent).not.toHaveProperty('is_split_by_supplier');
+    expect(toasts.messages).toContain(tr('resetpassword_success'));
+    await vi.waitFor(() => expect(events).toContain('pending'));
+    const stored = await pendingDocument(9002);
+    expect(stored.remark).toBe('Rotto in magazzino');
+    expect(stored.inventoryProducts?.map((l) => [l.productId, l.productQuantity])).toEqual([
+      [other.id, 3],
+    ]);
+    stop();
+  });
 });

@@ -138,6 +138,8 @@ export class OutboundEditorHolder extends ChangeNotifier {
       }
       const reply = await this.api.addOutboundProduct(addLineBody(picked, this.document.id));
       if (this.disposed || !done(reply)) return;
+      // the server's new line carries the picked quantity, not one typed for an earlier line
+      if (picked.id !== undefined) this.typed.delete(picked.id);
       void this.getDetail();
     } else {
       this.lines.push(picked);
@@ -164,13 +166,15 @@ export class OutboundEditorHolder extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
+    const id = line.productId ?? line.id;
     try {
       const reply = await this.api.delOutboundProduct({
-        product_ids: [line.productId ?? line.id],
+        product_ids: [id],
         inventoryId: this.document.id,
       });
       if (this.disposed) return;
-      done(reply);
+      // a removed line takes its typed quantity with it: the product added again starts anew
+      if (done(reply) && id !== undefined) this.typed.delete(id);
     } catch (error) {
       logError('[otherOutbound] the line could not be removed', error);
     }
