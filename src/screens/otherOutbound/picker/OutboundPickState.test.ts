@@ -8,7 +8,7 @@ import { withStandIn } from '@/testing/nodeStandIn';
 import { OutboundEditorHolder } from '../editor/OutboundEditorHolder';
 import { OutboundPickState, type PickHost } from './OutboundPickState';
 
-withStandIn({ shopId: '7', selectedStore: '101' });
+const stand = withStandIn({ shopId: '7', selectedStore: '101' });
 
 beforeEach(async () => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -100,6 +100,109 @@ describe('the picks handed to the editor', () => {
     expect(editor.lines).toHaveLength(1);
     expect(editor.lines[0].productQuantity).toBe(3);
     expect(row.productQuantity).toBe(stock);
+    state.dispose();
+  });
+});
+
+describe('the searches and picks of the plain mode', () => {
+  const ONE = '8005100000020';
+  /** A sheet in plain mode: its picks, and the camera it reads from. */
+  function sheet(quantity?: string): {
+    state: OutboundPickState;
+    picks: [number | undefined, number | undefined][];
+    camera: MemoryScanner;
+    created: string[];
+  } {
+    const picks: [number | undefined, number | undefined][] = [];
+    const created: string[] = [];
+    const camera = new MemoryScanner();
+    const state = new OutboundPickState(
+      {
+        askQuantity: () => Promise.resolve(quantity),
+        close: () => undefined,
+        createProduct: (barcode) => {
+          created.push(barcode);
+          return Promise.resolve(undefined);
+        },
+      },
+      { callBack: (product) => void picks.push([product.id, product.productQuantity]) },
+      () => camera,
+    );
+    state.start();
+    return { state, picks, camera, created };
+  }
+
+  it.each([
+    { how: 'typed', quick: true, scan: false, picked: 1, listed: 0 },
+    { how: 'scanned', quick: true, scan: true, picked: 1, listed: 0 },
+    { how: 'typed', quick: false, scan: false, picked: 0, listed: 1 },
+  ])('a $how code of one product with quick mode $quick is picked at once: $picked', async (c) => {
+    const { state, picks, camera } = sheet();
+    state.update({ quickMode: c.quick });
+    if (c.scan) camera.detect(ONE);
+    else {
+      state.update({ text: ONE });
+      await state.search();
+    }
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    expect(picks.map(([, quantity]) => quantity)).toEqual(c.picked ? [1] : []);
+    expect(state.items).toHaveLength(c.listed);
+    // picked: back on the camera with an empty field
+    expect([state.showResults, state.text === '']).toEqual(
+      c.picked ? [false, true] : [true, false],
+    );
+    state.dispose();
+  });
+
+  it('ignores codes while a list is shown, a second search while one loads, and a mode change', async () => {
+    const { state, camera } = sheet();
+    await stand.server.clearRequests();
+    state.update({ mode: 2, text: 'Spaghetti' });
+    const first = state.search();
+    void state.search();
+    await first;
+    const searches = async (): Promise<string[]> =>
+      (await stand.server.requests())
+        .map((r) => r.url)
+        .filter((url) => url.includes('/app/product/list'));
+    expect(await searches()).toHaveLength(1);
+    expect((await searches())[0]).toContain('product_name=Spaghetti');
+    expect(state.items.length).toBeGreaterThan(1);
+    camera.detect(ONE);
+    expect(state.text).toBe('Spaghetti');
+    state.update({ mode: 0 });
+    expect(await searches()).toHaveLength(1);
+    await state.search();
+    expect((await searches())[1]).toContain('barcode=Spaghetti');
+    state.dispose();
+  });
+
+  it.each([
+    { typed: '2.5', picked: [2.5] },
+    { typed: '', picked: [] },
+    { typed: 'abc', picked: [] },
+    { typed: undefined, picked: [] },
+  ])(
+    'a row tapped without quick mode hands on the quantity "$typed" only as a number',
+    async (c) => {
+      const { state, picks } = sheet(c.typed);
+      state.update({ mode: 2, text: 'Spaghetti' });
+      await state.search();
+      await state.tap(state.items[0]);
+      expect(picks.map(([, quantity]) => quantity)).toEqual(c.picked);
+      // a pick goes back to the camera; no pick leaves the list
+      expect(state.showResults).toBe(c.picked.length === 0);
+      state.dispose();
+    },
+  );
+
+  it('offers a new product under the searched text as its barcode, whatever the mode', async () => {
+    const { state, created } = sheet();
+    state.update({ mode: 2, text: 'Nessun prodotto' });
+    await state.search();
+    expect(state.items).toEqual([]);
+    await state.addProduct();
+    expect(created).toEqual(['Nessun prodotto']);
     state.dispose();
   });
 });
