@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page } from 'vitest/browser';
 
 import { InboundOther } from '@/models/stock/InboundOther';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -93,6 +94,43 @@ describe('the older outbound list', () => {
     await expect.poll(deletes).toBe(1);
     await expect.poll(() => rows().length).toBe(4);
     expect(rows().map((row) => row.getAttribute('aria-label'))).not.toContain(doomed);
+  });
+
+  it("searches the selected store's documents by keyword, and lists them all again without one", async () => {
+    await renderScreen('/inventory_out_other');
+    const rows = (): string[] =>
+      [...document.querySelectorAll<HTMLElement>('[data-testid="OtherDocumentRow"]')].map(
+        (row) => row.getAttribute('aria-label') ?? '',
+      );
+    await expect.poll(() => rows().length).toBe(5);
+    const search = async (keyword: string): Promise<void> => {
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const dialog = page.getByTestId('InventoryOtherDialog');
+      if (keyword !== '')
+        await dialog.getByRole('textbox', { name: 'Enter keywords' }).fill(keyword);
+      await dialog.getByRole('button', { name: 'Filter' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+    };
+    await server.clearRequests();
+    await search('9002');
+    await expect.poll(rows).toEqual(['OUT202403059002']);
+    const sent = (await server.lastRequest('/s2c/stock/outbound/other/list')).url;
+    expect(new URL(sent, 'http://x').searchParams.get('keyword')).toBe('9002');
+    expect(new URL(sent, 'http://x').searchParams.get('chain_id')).toBe('101');
+    await search('');
+    await expect.poll(() => rows().length).toBe(5);
+
+    // back from the form without a save: nothing is asked again
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.element(page.getByTestId('EditInventoryOtherScreen')).toBeVisible();
+    appNavigator.pop();
+    await expect.element(page.getByTestId('EditInventoryOtherScreen')).not.toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const lists = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/stock/outbound/other/list'),
+    );
+    expect(lists).toEqual([]);
   });
 });
 
