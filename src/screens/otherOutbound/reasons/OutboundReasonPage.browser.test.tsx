@@ -164,6 +164,13 @@ describe('the outbound reasons', () => {
     await expect.poll(() => card().getOpenAmount()).toBe(0);
   });
 
+  it('says no data for a store without outbound reasons', async () => {
+    await server.refuseOnce('GET', '/s2c/stock_reason/list', { code: 200, data: { data: [] } });
+    await renderScreen('/outboundReasonScreen');
+    await expect.element(page.getByTestId('NoData')).toHaveTextContent('No data');
+    expect(names()).toEqual([]);
+  });
+
   it.each([
     { theme: 0, primary: 'rgb(227, 19, 19)', canvas: 'rgb(59, 49, 138)' },
     { theme: 2, primary: 'rgb(59, 49, 138)', canvas: 'rgb(254, 102, 27)' },

@@ -186,6 +186,7 @@ function ReasonsBody({ args }: { args: OutboundReasonArgs | undefined }): ReactN
     <PageFrame
       state={state}
       errorMessage={holder.error}
+      emptyText={tr('no_data')}
       onRetry={() => void holder.refresh()}
       testId="OutboundReasonPage"
       title={tr('outbound_reason')}
