@@ -224,6 +224,31 @@ describe('the banner slider', () => {
     await slider.unmount();
   });
 
+  it('draws each banner on a card with bevelled corners, its picture rounded inside', async () => {
+    await openMemoryDevice();
+    vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');
+    const { store } = storeWith([{ id: 1, img_url: 'https://files.tovena.demo/a.png' }]);
+    const slider = await mount(store);
+    const banner = page.getByTestId('ImageSliderWidget').getByRole('button');
+    await expect.element(banner).toHaveLength(1);
+    const box = banner.element().getBoundingClientRect();
+    const card = banner.element().firstElementChild as Element;
+    const onCard = (x: number, y: number): boolean =>
+      card.contains(document.elementFromPoint(x, y));
+    // a corner cut by 5 leaves out what a rounding of 5 would keep (1.5 + 2.5 < 5)
+    for (const [x, y] of [
+      [box.left + 1.5, box.top + 2.5],
+      [box.right - 1.5, box.top + 2.5],
+      [box.left + 1.5, box.bottom - 2.5],
+      [box.right - 1.5, box.bottom - 2.5],
+    ])
+      expect(onCard(x, y), `${x},${y}`).toBe(false);
+    // beside the cut, the card is there
+    expect(onCard(box.left + 3, box.top + 3)).toBe(true);
+    expect(onCard(box.left + 1, box.top + box.height / 2)).toBe(true);
+    await slider.unmount();
+  });
+
   it('leaves a banner whose picture fails plain, not shimmering on', async () => {
     await openMemoryDevice();
     vi.spyOn(Utils, 'getSelectedStoreFromPref').mockResolvedValue('101');

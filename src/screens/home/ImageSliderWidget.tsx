@@ -34,7 +34,16 @@ interface Entry {
 function SliderPicture({ url }: { url: string }): ReactNode {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
-    <span style={{ position: 'relative', display: 'block', width: '100%', height: '100%' }}>
+    <span
+      style={{
+        position: 'relative',
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        borderRadius: CORNER,
+        overflow: 'hidden',
+      }}
+    >
       <img
         src={mediaAddress(url)}
         alt=""
@@ -171,15 +180,19 @@ export function ImageSliderWidget(): ReactNode {
               namedArgs: { index: String(i + 1), count: String(shown.length) },
             })}
             onClick={() => tap(url)}
-            style={{ ...page(), flex: '0 0 100%', padding: 0, border: 0 }}
+            style={{ ...page, padding: 0, border: 0 }}
           >
-            <SliderPicture url={url} />
+            <span style={card}>
+              <SliderPicture url={url} />
+            </span>
           </button>
         ))}
         {shown.length > 1 && shown[0] ? (
           // the first picture once more after the last, so the slider goes round moving on
-          <div aria-hidden="true" style={{ ...page(), flex: '0 0 100%' }}>
-            <SliderPicture url={shown[0]} />
+          <div aria-hidden="true" style={page}>
+            <span style={card}>
+              <SliderPicture url={shown[0]} />
+            </span>
           </div>
         ) : null}
       </div>
@@ -187,10 +200,20 @@ export function ImageSliderWidget(): ReactNode {
   );
 }
 
-/** One page of the slider: a card of elevation 1 with corners of 5. */
-const page = (): CSSProperties => ({
+/** Corner size of a slider card: the card's corners are bevelled, its picture's rounded. */
+const CORNER = 5;
+
+/** One page of the slider; it casts the shadow of its card (elevation 1), bevelled corners and all. */
+const page: CSSProperties = {
+  flex: '0 0 100%',
+  background: 'transparent',
+  filter: 'drop-shadow(0 1px 1.5px rgba(0, 0, 0, 0.24))',
+};
+
+/** The card of a page: white, its corners cut by 5, holding the picture clipped round by 5. */
+const card: CSSProperties = {
+  display: 'block',
+  height: '100%',
   background: '#ffffff',
-  borderRadius: 5,
-  overflow: 'hidden',
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
-});
+  clipPath: `polygon(${CORNER}px 0, calc(100% - ${CORNER}px) 0, 100% ${CORNER}px, 100% calc(100% - ${CORNER}px), calc(100% - ${CORNER}px) 100%, ${CORNER}px 100%, 0 calc(100% - ${CORNER}px), 0 ${CORNER}px)`,
+};

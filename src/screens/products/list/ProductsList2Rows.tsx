@@ -3,7 +3,7 @@ import './ProductsList2Rows.css';
 
 import { IonRefresher, IonRefresherContent } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, type ReactNode, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -17,6 +17,7 @@ import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits'
 import { asset } from '@/utils/assets';
 import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { measureDrawnRow } from '@/widgets/frame/VirtualList';
+import { closeOtherSlidings } from '@/widgets/product/slidingItems';
 
 /** Distance from the end of the list (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 700;
@@ -162,6 +163,19 @@ export function ProductsList2Rows(props: ProductsList2RowsProps): ReactNode {
   });
 
   const [swiped, setSwiped] = useState<{ product: ProductBarcodeItem; side: SwipeSide }>();
+  // while a row is swiped open, a tap anywhere but on its actions closes it (the tap still acts)
+  useEffect(() => {
+    if (!swiped) return undefined;
+    const onTap = (event: PointerEvent): void => {
+      const list = scroller.current;
+      if (!list) return;
+      const onActions = event.target instanceof Element && event.target.closest('ion-item-options');
+      if (onActions) closeOtherSlidings(list, event.target);
+      else closeOpenRows(list);
+    };
+    document.addEventListener('pointerdown', onTap, true);
+    return () => document.removeEventListener('pointerdown', onTap, true);
+  }, [swiped]);
   // the callers' latest handlers behind one object that never changes, so rows stay memoised
   const latest = useRef(props);
   latest.current = props;

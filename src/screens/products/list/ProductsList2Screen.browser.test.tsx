@@ -96,7 +96,7 @@ describe('main product list', () => {
     expect(cards()).toBe(rows().length);
   });
 
-  it('mounts the swipe actions only on the row being swiped, and opens them there', async () => {
+  it('mounts the swipe actions only on the row being swiped, opens them there, and closes them on a tap beside its actions', async () => {
     await openList();
     await expect.poll(() => rows().length).toBeGreaterThan(2);
     const list = page.getByTestId('ProductsList2Rows').element();
@@ -133,6 +133,30 @@ describe('main product list', () => {
     await expect.poll(() => rows()[2]?.tagName).toBe('ION-ITEM-SLIDING');
     expect(list.querySelectorAll('ion-item-sliding')).toHaveLength(1);
     await expect.poll(() => rows()[2]?.className).toContain('item-sliding-active-options-start');
+
+    // a tap elsewhere closes the open row: on the search field, another row's card, its own card
+    const elsewhere: [number, () => Element | null][] = [
+      [3, () => page.getByRole('searchbox').element()],
+      [4, () => rows()[0] ?? null],
+      [5, () => rows()[5]?.querySelector('ion-item') ?? null],
+    ];
+    for (const [index, target] of elsewhere) {
+      const surface = rows()[index]?.querySelector('[data-swipe-surface]');
+      if (!surface) throw new Error(`no row ${index}`);
+      swipe(surface, -60);
+      await expect
+        .poll(() => rows()[index]?.className)
+        .toContain('item-sliding-active-options-end');
+      // a tap on the open row's own actions leaves it open
+      rows()
+        [index]?.querySelector('ion-item-option')
+        ?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      expect(rows()[index]?.className).toContain('item-sliding-active-options-end');
+      target()?.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      await expect
+        .poll(() => rows()[index]?.className, { timeout: 2_000 })
+        .not.toContain('item-sliding-active-options');
+    }
   });
 
   it('searches by product name in its mode and shows the empty view for an unknown barcode', async () => {
