@@ -6,7 +6,7 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickDay } from '@/testing/pickers';
@@ -336,6 +336,9 @@ describe('transfer lists', () => {
     await card.getByRole('option').first().click();
     await card.getByRole('button', { name: 'Clear Receiving store' }).click();
     await expect.element(to).toHaveTextContent('Receiving store');
+    // its one button writes its name at the size of the boxes' texts
+    const button = card.getByRole('button', { name: 'Filter', exact: true }).element();
+    expect(parseFloat(getComputedStyle(button).fontSize)).toBeCloseTo(sp1(15), 1);
   });
 
   it('sizes the filter card for the screen it is shown on, also after the screen changes', async () => {
