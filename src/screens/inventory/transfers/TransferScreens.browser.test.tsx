@@ -6,7 +6,7 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickDay } from '@/testing/pickers';
@@ -143,11 +143,22 @@ describe('transfer request detail fields', () => {
     expect(screen.getByTestId('RequestLine').elements()).toHaveLength(0);
   });
 
-  it('keeps a long label inside its column in the tablet layout', async () => {
+  it('keeps a long label inside its column and a line picture a fifth of the phone column wide in the tablet layout', async () => {
     await page.viewport(1280, 800);
     setTabletLayout(true);
     try {
-      await mountApp({ locale: 'de-DE', initialRoute: '/inventory_allocate_detail' });
+      const data = WmsTransfer.fromJson({ transfer_request_products: [{ product_name: 'A' }] });
+      await mountApp({
+        locale: 'de-DE',
+        initialRoute: '/inventory_allocate_detail',
+        args: { data },
+      });
+      const picture = page.getByTestId('TransferLinePicture');
+      await expect.element(picture).toBeVisible();
+      expect(picture.element().getBoundingClientRect().width).toBeCloseTo(
+        phoneColumn().width / 5,
+        0,
+      );
       const date = page.getByTestId('RequiredDate');
       await expect.element(date).toBeInTheDocument();
       const box = date.element().parentElement!.parentElement!.getBoundingClientRect();
