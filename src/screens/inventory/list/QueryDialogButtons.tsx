@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 function button(background: string): CSSProperties {
@@ -10,7 +10,7 @@ function button(background: string): CSSProperties {
     flex: 1,
     height: h1(44),
     border: 'none',
-    borderRadius: 4,
+    borderRadius: r1(4),
     background,
     color: '#fff',
     fontSize: sp1(15),

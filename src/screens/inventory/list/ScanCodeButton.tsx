@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { w1 } from '@/styles/sizeUnits';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { Utils } from '@/widgets/Utils';
@@ -13,9 +14,9 @@ export function ScanCodeButton({ onCode }: { onCode: (code: string) => void }): 
       type="button"
       aria-label={tr('scan_code')}
       onClick={() => void Utils.scanCode().then((code) => onCode(code ?? ''))}
-      style={{ border: 'none', background: 'none', display: 'flex', padding: 4 }}
+      style={{ border: 'none', background: 'none', display: 'flex', padding: w1(4) }}
     >
-      <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} color={accentDark} />
+      <SvgPicture src="svg/barcode-scanner.svg" width={w1(20)} height={w1(20)} color={accentDark} />
     </button>
   );
 }

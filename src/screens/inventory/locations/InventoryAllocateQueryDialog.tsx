@@ -8,7 +8,8 @@ import type { WareHouseModel } from '@/models/warehouse/WareHouseModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { QueryDialogButtons } from '@/screens/inventory/list/QueryDialogButtons';
 import { ScanCodeButton } from '@/screens/inventory/list/ScanCodeButton';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { useFilterCard } from '@/screens/inventory/transfers/InventoryTransferDialog';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -36,7 +37,8 @@ export interface InventoryAllocateQueryDialogProps extends AllocateQueryFilter {
   ) => void;
 }
 
-const field: CSSProperties = {
+/** The box of a field, sized for the screen it is drawn on. */
+const field = (): CSSProperties => ({
   height: h1(50),
   display: 'flex',
   alignItems: 'center',
@@ -47,7 +49,38 @@ const field: CSSProperties = {
   background: '#fff',
   boxSizing: 'border-box',
   fontSize: sp1(15),
-};
+});
+
+/** A text field in the card's box: its text starts where a selector's does. */
+function TextBox(props: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  trailing?: ReactNode;
+}): ReactNode {
+  return (
+    <div style={field()}>
+      <input
+        type="text"
+        aria-label={props.hint}
+        placeholder={props.hint}
+        value={props.value}
+        onChange={(event) => props.onChange(event.target.value)}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          height: '100%',
+          padding: 0,
+          border: 'none',
+          outline: 'none',
+          background: 'none',
+          fontSize: sp1(15),
+        }}
+      />
+      {props.trailing}
+    </div>
+  );
+}
 
 function PickField(props: {
   hint: string;
@@ -73,7 +106,7 @@ function PickField(props: {
           {props.hint}
         </span>
       ) : null}
-      <div style={field}>
+      <div style={field()}>
         <button
           type="button"
           aria-label={props.hint}
@@ -120,6 +153,7 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
   const [category, setCategory] = useState(props.category);
   const [supplier, setSupplier] = useState(props.supplier);
   const [location, setLocation] = useState(props.location);
+  const card = useFilterCard();
 
   const pick = async <T,>(route: string, args: unknown, set: (value: T) => void): Promise<void> => {
     const picked = await appNavigator.pushNamed<T>(route, args);
@@ -135,30 +169,15 @@ export function InventoryAllocateQueryDialog(props: InventoryAllocateQueryDialog
       testId="InventoryAllocateQueryDialog"
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
-      width={`calc(100vw - ${2 * w1(30)}px)`}
-      inset={`${h1(12)}px ${w1(14)}px`}
-      style={{ maxWidth: isTabletLayout() ? 640 : undefined, gap: h1(10) }}
-      bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(10) }}
+      {...card}
     >
-      <input
-        type="text"
-        aria-label={tr('order_keywords')}
-        placeholder={tr('order_keywords')}
-        value={keyword}
-        onChange={(event) => setKeyword(event.target.value)}
-        style={field}
+      <TextBox hint={tr('order_keywords')} value={keyword} onChange={setKeyword} />
+      <TextBox
+        hint={tr('inventory_barcode')}
+        value={barcode}
+        onChange={setBarcode}
+        trailing={<ScanCodeButton onCode={setBarcode} />}
       />
-      <div style={field}>
-        <input
-          type="text"
-          aria-label={tr('inventory_barcode')}
-          placeholder={tr('inventory_barcode')}
-          value={barcode}
-          onChange={(event) => setBarcode(event.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
-        />
-        <ScanCodeButton onCode={setBarcode} />
-      </div>
       <PickField
         hint={tr('allocate_location')}
         value={location ? locationLabel(location) : undefined}

@@ -144,7 +144,7 @@ export function BatchDetailCards(props: {
         />
         <button
           type="button"
-          aria-label={tr('copied_data')}
+          aria-label={tr('copy')}
           onClick={() => void copyBatch()}
           style={{
             display: 'flex',
@@ -171,9 +171,10 @@ export function BatchDetailCards(props: {
       </Card>
       <Card>
         <div style={{ fontWeight: 700 }}>{tr('stocking_batch')}</div>
-        <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>
-          {`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
-        </div>
+        <ClampedText
+          text={`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
+          style={{ color: '#6b6b6b', fontSize: psp(12) }}
+        />
         <div
           data-testid="BatchQuantities"
           style={{ fontFamily: MANROPE, fontSize: psp(18), fontWeight: 700 }}

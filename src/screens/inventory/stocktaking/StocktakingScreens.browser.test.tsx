@@ -5,6 +5,7 @@ import { Inventory } from '@/models/stock/Inventory';
 import { InventoryProduct } from '@/models/stock/InventoryProduct';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
+import { ApiProvider } from '@/network/ApiProvider';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { type LocalNotice, setLocalNotifications } from '@/platform/localNotifications';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
@@ -14,6 +15,7 @@ import { StockingPreviewDialog } from '@/screens/inventory/stocktaking/StockingP
 import { StockingProuductDoneDialog } from '@/screens/inventory/stocktaking/StockingProuductDoneDialog';
 import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/StocktakingDetailLogDialog';
 import { StocktakingProductDialog } from '@/screens/inventory/stocktaking/StocktakingProductDialog';
+import { StocktakingShortExport } from '@/screens/inventory/stocktaking/StocktakingShortExport';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
@@ -349,6 +351,55 @@ describe('the batch detail page', () => {
       chain_id: '101',
       shop_id: '7',
     });
+  });
+});
+
+describe('the batch figures and the batch number', () => {
+  it.each([
+    // an arrival beyond the plan shows the plan as counted, with the excess in the chip
+    [{ quantity: '10', total_arrived_quantity: '12.5' }, '10+2.5 / 10', '0', '2.5'],
+    [{ quantity: '10', total_arrived_quantity: '7' }, '7 / 10', '3', '0'],
+    [{}, '0 / 0', '0', '0'],
+    [{ quantity: 'ten', total_arrived_quantity: '3' }, '0+3 / 0', '0', '3'],
+  ])('shows %j as %s, short %s and over %s', async (totals, row, short, over) => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 1, ...totals }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.element(detail.getByTestId('BatchQuantities')).toHaveTextContent(row);
+    await expect.element(detail.getByTestId('Short total-value')).toHaveTextContent(short);
+    await expect.element(detail.getByTestId('Over total-value')).toHaveTextContent(over);
+  });
+
+  it('without a batch number draws no barcode, copies an empty text and names the export by the id', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const copied = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+    const exported = vi.spyOn(StocktakingShortExport, 'start').mockResolvedValue(undefined);
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 3, batch_number: '' }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await detail.getByRole('button', { name: 'Copy' }).click();
+    expect(copied).toHaveBeenCalledWith('');
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Copied');
+    expect(detail.getByTestId('BarcodeImage').elements()).toHaveLength(0);
+    await detail.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => exported.mock.calls.map((call) => call[1])).toEqual(['3']);
+  });
+
+  it('says so when the short lines cannot be read, writes nothing, and reads them again on the next try', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const exported = vi.spyOn(StocktakingShortExport, 'start').mockResolvedValue(undefined);
+    const read = vi
+      .spyOn(ApiProvider.prototype, 'getInventoryProducts3')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('offline'));
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 3, batch_number: 'B-2024-003' }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await detail.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Something went wrong');
+    expect(exported).not.toHaveBeenCalled();
+    // the next press asks again, and this time the lines come
+    await detail.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => exported.mock.calls.map((call) => call[1])).toEqual(['B-2024-003']);
+    expect(read).toHaveBeenCalledTimes(3);
   });
 });
 

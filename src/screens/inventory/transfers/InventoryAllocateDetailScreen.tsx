@@ -9,8 +9,10 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { labelled, withPercent } from '@/utils/localeFormat';
+import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { FitText } from '@/widgets/text/FitText';
 
 import { StoreSelect } from './StoreSelect';
 import { TransferLinePicture } from './TransferLinePicture';
@@ -70,7 +72,12 @@ function Row(props: { label: string; children: ReactNode }): ReactNode {
         padding: `${h1(6)}px ${w1(14)}px`,
       }}
     >
-      <span style={{ width: w1(110), fontSize: sp1(16), flexShrink: 0 }}>{props.label}</span>
+      {/* a label one word too long for its column shrinks rather than running into the box */}
+      <FitText
+        text={props.label}
+        lines={2}
+        style={{ width: w1(110), fontSize: sp1(16), flexShrink: 0 }}
+      />
       <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: r1(4), padding: w1(4) }}>
         {props.children}
       </div>
@@ -121,8 +128,19 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
         </span>
       </Row>
       <Row label={`${tr('shopOwner_status')}*`}>
-        <span data-testid="RequestStatus" style={{ color: status ? undefined : '#6b6b6b' }}>
-          {tr(status?.label ?? 'funds_status')}
+        <span data-testid="RequestStatus">
+          <DropdownChoiceField
+            label={tr('shopOwner_status')}
+            hint={tr('funds_status')}
+            caption="never"
+            items={REQUEST_FORM_STATUSES}
+            labelOf={(option) => tr(option.label)}
+            chosen={status}
+            onChoose={() => undefined}
+            clearable={false}
+            disabled
+            boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
+          />
         </span>
       </Row>
       <Row label={tr('order_remark')}>

@@ -86,6 +86,7 @@ export function InventoryOutEtcDialog(props: {
           borderRadius: r1(20),
           background: 'var(--ion-color-primary)',
           color: '#fff',
+          fontSize: sp1(15),
         }}
         onClick={() => {
           props.onConfirm(f);

@@ -49,7 +49,8 @@ export function useFilterCard(): Pick<SheetFrameProps, 'width' | 'inset' | 'styl
   return {
     width: `calc(100vw - ${2 * w1(30)}px)`,
     inset: `${h1(12)}px ${w1(14)}px`,
-    style: { maxWidth: isTabletLayout() ? 480 : undefined, gap },
+    // in the tablet layout the card keeps to the phone column's width
+    style: { maxWidth: isTabletLayout() ? w1(400) : undefined, gap },
     bodyStyle: { display: 'flex', flexDirection: 'column', gap },
   };
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 
+import { phoneColumn } from '@/styles/sizeUnits';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /**
- * The picture of a transfer line: a fifth of the screen wide and 100 high, the no-image picture
+ * The picture of a transfer line: a fifth of the phone's screen (the phone column in the tablet
+ * layout) wide and 100 high, the no-image picture
  * while it loads or when it fails; a tap shows it full screen under `title`.
  */
 export function TransferLinePicture(props: { url: string; title: string }): ReactNode {
@@ -18,7 +20,7 @@ export function TransferLinePicture(props: { url: string; title: string }): Reac
     >
       <NetworkImage
         url={props.url}
-        width={window.innerWidth / 5}
+        width={phoneColumn().width / 5}
         height={100}
         radius={0}
         defaultImage="assets/jpg/noimage.jpg"

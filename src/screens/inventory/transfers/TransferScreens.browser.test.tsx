@@ -6,9 +6,9 @@ import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -107,6 +107,68 @@ describe('transfer request detail layout', () => {
     const rule = rules[0]!.getBoundingClientRect();
     expect(rule.left - frame.left).toBeCloseTo(w1(20), 0);
     expect(frame.right - rule.right).toBeCloseTo(w1(20), 0);
+  });
+});
+
+describe('transfer request detail fields', () => {
+  it.each([
+    ['pending', 'Pending'],
+    ['rejected', 'Reject'],
+    // only an exact code selects an option; the others leave the hint
+    ['Pending', 'Status'],
+    ['manage_confirmed', 'Status'],
+    ['confirmed', 'Status'],
+    ['received', 'Status'],
+  ])('shows the request in %s with the status drop-down reading %s', async (code, shown) => {
+    const data = WmsTransfer.fromJson({ transfer_status: code, remark: 'call first' });
+    await renderScreen('/inventory_allocate_detail', { data });
+    const status = page.getByTestId('RequestStatus').getByRole('combobox');
+    await expect.element(status).toHaveTextContent(shown);
+    await expect.element(status).toBeDisabled();
+    // the request's remark is not shown
+    await expect.element(page.getByRole('textbox', { name: 'Remark' })).toHaveValue('');
+  });
+
+  it('opens without an argument on the labels, the hints, an empty date and no line', async () => {
+    await renderScreen('/inventory_allocate_detail');
+    const screen = page.getByTestId('InventoryAllocateDetailScreen');
+    await expect.element(screen.getByTestId('RequestStatus')).toHaveTextContent('Status');
+    await expect.element(screen.getByTestId('RequiredDate')).toHaveTextContent('');
+    expect(
+      screen
+        .getByRole('combobox')
+        .elements()
+        .map((box) => box.textContent),
+    ).toEqual(['Store', 'Store', 'Status']);
+    expect(screen.getByTestId('RequestLine').elements()).toHaveLength(0);
+  });
+
+  it('keeps a long label inside its column and a line picture a fifth of the phone column wide in the tablet layout', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      const data = WmsTransfer.fromJson({ transfer_request_products: [{ product_name: 'A' }] });
+      await mountApp({
+        locale: 'de-DE',
+        initialRoute: '/inventory_allocate_detail',
+        args: { data },
+      });
+      const picture = page.getByTestId('TransferLinePicture');
+      await expect.element(picture).toBeVisible();
+      expect(picture.element().getBoundingClientRect().width).toBeCloseTo(
+        phoneColumn().width / 5,
+        0,
+      );
+      const date = page.getByTestId('RequiredDate');
+      await expect.element(date).toBeInTheDocument();
+      const box = date.element().parentElement!.parentElement!.getBoundingClientRect();
+      const label = page.getByText('Wunschtermin*').element();
+      await expect.poll(() => label.getBoundingClientRect().right).toBeLessThanOrEqual(box.left);
+      expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 });
 
@@ -285,6 +347,9 @@ describe('transfer lists', () => {
     await card.getByRole('option').first().click();
     await card.getByRole('button', { name: 'Clear Receiving store' }).click();
     await expect.element(to).toHaveTextContent('Receiving store');
+    // its one button writes its name at the size of the boxes' texts
+    const button = card.getByRole('button', { name: 'Filter', exact: true }).element();
+    expect(parseFloat(getComputedStyle(button).fontSize)).toBeCloseTo(sp1(15), 1);
   });
 
   it('sizes the filter card for the screen it is shown on, also after the screen changes', async () => {
