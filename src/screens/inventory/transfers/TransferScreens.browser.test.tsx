@@ -68,6 +68,22 @@ describe('transfer detail pages', () => {
     const middle = (picture.top + picture.bottom) / 2;
     expect((row.top + row.bottom) / 2 - middle).toBeCloseTo(h1(10) / 2, 0);
     expect(picture.height).toBeCloseTo(100, 0);
+
+    // the figures stand 10 apart along a row, and the rows they wrap onto follow closely
+    const figures = [...line.element().querySelectorAll('span')]
+      .filter((span) => span.textContent?.includes(' : ') || span.textContent?.includes(' :'))
+      .map((span) => span.getBoundingClientRect());
+    expect(figures.length).toBe(13);
+    const rowsOf = new Map<number, DOMRect[]>();
+    for (const f of figures)
+      rowsOf.set(Math.round(f.top), [...(rowsOf.get(Math.round(f.top)) ?? []), f]);
+    const runs = [...rowsOf.values()];
+    expect(runs.length).toBeGreaterThan(1);
+    for (const run of runs)
+      for (let i = 1; i < run.length; i++)
+        expect(run[i].left - run[i - 1].right).toBeCloseTo(w1(10), 0);
+    for (let i = 1; i < runs.length; i++)
+      expect(runs[i][0].top - runs[i - 1][0].bottom).toBeCloseTo(0, 0);
   });
 
   it('rounds the request form figures half away from zero and matches the status exactly', async () => {

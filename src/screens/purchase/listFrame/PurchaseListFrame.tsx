@@ -51,6 +51,8 @@ export function PurchaseListFrame<T>(props: {
   // white on the theme's primary colour, as the raised buttons of the theme are
   const button = {
     width: w1(props.buttonWidth ?? 100),
+    // the buttons stand exactly the bar's gap apart, without Ionic's own margins
+    margin: 0,
     '--background': 'var(--ion-color-primary)',
     '--color': '#fff',
   };
@@ -74,8 +76,8 @@ export function PurchaseListFrame<T>(props: {
           style={{
             display: 'flex',
             justifyContent: 'center',
-            gap: 8,
-            padding: `${h1(6)}px 0 15px`,
+            gap: w1(8),
+            padding: `${h1(6)}px 0 ${h1(15)}px`,
             background: surfaceVar('page'),
           }}
         >
@@ -101,9 +103,10 @@ export function PurchaseListFrame<T>(props: {
               style={{
                 display: 'flex',
                 flexWrap: 'wrap',
-                rowGap: 10,
+                rowGap: h1(10),
                 background: '#fff',
-                padding: h1(8),
+                // each cell is half the screen wide: no side padding
+                padding: `${h1(8)}px 0`,
               }}
             >
               {props.header}

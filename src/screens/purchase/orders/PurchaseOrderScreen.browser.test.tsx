@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
@@ -40,6 +41,31 @@ describe('the purchase order list', () => {
     const right = document.documentElement.clientWidth - card.right;
     expect(left).toBeGreaterThan(0);
     expect(Math.abs(right - left)).toBeLessThan(1);
+  });
+
+  it('lays out its totals half the screen wide, each order as a white card, and its buttons 8 apart', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const screen = document.documentElement.clientWidth;
+    const cells = [
+      ...page.getByTestId('PurchaseOrderHeader').element().querySelectorAll('[role="group"]'),
+    ].map((cell) => cell.getBoundingClientRect());
+    expect(cells).toHaveLength(4);
+    for (const cell of cells) expect(cell.width).toBeCloseTo(screen / 2, 0);
+    expect(cells[2].top - cells[0].bottom).toBeCloseTo(h1(10), 0);
+
+    const inner = rows()[0].shadowRoot!.querySelector('.item-native')!;
+    expect(getComputedStyle(inner).backgroundColor).toBe('rgb(255, 255, 255)');
+    const chip = rows()[0].querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!;
+    expect(parseFloat(getComputedStyle(chip).borderTopLeftRadius)).toBeCloseTo(r1(5), 1);
+    expect(parseFloat(getComputedStyle(chip).paddingLeft)).toBeCloseTo(w1(5), 1);
+
+    const [all, status] = ['Select all', 'Status'].map((name) =>
+      page.getByRole('button', { name, exact: true }).element().getBoundingClientRect(),
+    );
+    expect(all.width).toBeCloseTo(w1(100), 0);
+    expect(status.left - all.right).toBeCloseTo(w1(8), 0);
+    expect((all.left + status.right) / 2).toBeCloseTo(screen / 2, 0);
   });
 
   it('slides a row open on two actions that share half its width, and closes it when one is used', async () => {
