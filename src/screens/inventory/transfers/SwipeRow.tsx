@@ -10,14 +10,16 @@ export interface SwipeAction {
   onAction: () => void;
 }
 
-/** A row whose end side slides open on its actions; an action closes it first. */
+/**
+ * A row whose end side slides open on its actions, which together take half the row's width,
+ * shared out evenly; an action closes it first.
+ */
 export function SwipeRow(props: {
   actions: readonly SwipeAction[];
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   if (props.actions.length === 0) return props.children;
-  const width = `${50 / props.actions.length}%`;
   return (
     <IonItemSliding ref={sliding}>
       <IonItem
@@ -26,12 +28,12 @@ export function SwipeRow(props: {
       >
         <div style={{ width: '100%' }}>{props.children}</div>
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={{ width: '50%' }}>
         {props.actions.map((action) => (
           <IonItemOption
             key={action.label}
             color={action.color}
-            style={{ width }}
+            style={{ flex: 1 }}
             onClick={() => {
               void sliding.current?.close();
               action.onAction();
