@@ -175,7 +175,9 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
             transfer.chainReceivingRequest?.chainName ?? '',
           )}
         </span>
-        <span style={{ display: 'flex', columnGap: w1(10), flexWrap: 'wrap' }}>
+        {/* side by side; on a narrow screen the checker moves under the requester, spaced as
+            the other rows are */}
+        <span style={{ display: 'flex', columnGap: w1(10), rowGap: h1(4), flexWrap: 'wrap' }}>
           <span>
             {labelled(tr('inventory_allocate_people'), personName(transfer.isRequestedBy))}
           </span>

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { BarIconButton } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -23,8 +24,9 @@ export interface FrameButton {
 /**
  * The frame of the purchase lists: a title with filter and add icons, pull-down reload, the
  * header of counts or totals, the rows (one column on a phone, two on a tablet) with their
- * error, empty and load-more states, and two buttons at the bottom in the theme's primary
- * colour. Only the rows in view are drawn, however many pages are loaded.
+ * error, empty and load-more states (the next page comes on reaching the end, or from the
+ * button), and two buttons at the bottom in the theme's primary colour. Only the rows in view
+ * are drawn, however many pages are loaded.
  */
 export function PurchaseListFrame<T>(props: {
   testId: string;
@@ -122,12 +124,27 @@ export function PurchaseListFrame<T>(props: {
             <NoData />
           ) : undefined
         }
-        after={
+        // reaching the end asks for the next page, as the button does; one page at a time
+        onLoadMore={props.onLoadMore}
+        after={({ loading, load }) =>
           props.empty ? null : (
-            <div style={{ textAlign: 'center', padding: h1(8) }}>
-              <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
-                {tr('listViewItem_showMore')}
-              </IonButton>
+            // as high while a page loads as with its button: the list's end stays where it was,
+            // so the view does not move and ask for one page more
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: h1(56),
+              }}
+            >
+              {loading ? (
+                <AppSpinner />
+              ) : (
+                <IonButton fill="clear" size="small" onClick={load}>
+                  {tr('listViewItem_showMore')}
+                </IonButton>
+              )}
             </div>
           )
         }

@@ -68,6 +68,40 @@ describe('the purchase order list', () => {
     expect((all.left + status.right) / 2).toBeCloseTo(screen / 2, 0);
   });
 
+  it('asks for the next page on reaching the end, again after an empty one, and page 1 on a reload', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    let scroller: HTMLElement | null = rows()[0];
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    expect(scroller).not.toBeNull();
+    const pages = async (): Promise<string[]> =>
+      (await server.requests())
+        .filter((r) => r.url.split('?')[0] === '/s2c/v2/purchase_order')
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('page') ?? '');
+    const toEnd = async (): Promise<void> => {
+      scroller!.scrollTop = 0;
+      await new Promise((settle) => setTimeout(settle, 300));
+      scroller!.scrollTop = scroller!.scrollHeight;
+      await new Promise((settle) => setTimeout(settle, 1000));
+    };
+    await server.clearRequests();
+    await toEnd();
+    expect(await pages()).toEqual(['2']);
+    await expect.element(page.getByRole('button', { name: 'Show more' })).toBeVisible();
+    // after an empty page the end still asks for the pages after it, one after the other
+    await toEnd();
+    const asked = await pages();
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 2)));
+    expect(rows()).toHaveLength(7);
+    // a filter confirmed as it stands reloads from the first page
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await page.getByTestId('PurchaseOrderDialog').getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await pages())[asked.length]).toBe('1');
+  });
+
   it('slides a row open on two actions that share half its width, and closes it when one is used', async () => {
     await renderScreen('/purchase_order');
     await expect.poll(() => rows().length).toBe(7);
