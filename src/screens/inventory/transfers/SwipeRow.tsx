@@ -24,7 +24,13 @@ export function SwipeRow(props: {
     <IonItemSliding ref={sliding}>
       <IonItem
         lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+        // no ground of its own: the card inside keeps its rounded corners on the page
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--min-height': '0',
+          '--background': 'transparent',
+        }}
       >
         <div style={{ width: '100%' }}>{props.children}</div>
       </IonItem>

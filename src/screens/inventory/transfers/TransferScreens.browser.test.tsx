@@ -420,6 +420,9 @@ describe('transfers confirmed one by one', () => {
     // the transfer sent for receipt has no actions
     expect(card(2).closest('ion-item-sliding')).toBeNull();
     const sliding = card(1).closest('ion-item-sliding')!;
+    // the sliding row draws no square ground around the card's rounded corners
+    const native = sliding.querySelector('ion-item')!.shadowRoot!.querySelector('.item-native')!;
+    expect(getComputedStyle(native).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     await sliding.open('end');
     const options = [...sliding.querySelectorAll('ion-item-option')];
     expect(options.map((o) => o.textContent)).toEqual(['Rejected', 'Confirm']);
