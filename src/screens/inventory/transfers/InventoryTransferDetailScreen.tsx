@@ -73,7 +73,8 @@ function Figures({ line, currency }: { line: ProductBarcodeItem; currency: strin
     text('purchase_order_last_out', dayPart(line.lastOrderTime)),
   ];
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(10), fontSize: sp1(12) }}>
+    // spaced 10 apart along a row; the rows they wrap onto follow one another closely
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(10), fontSize: sp1(12) }}>
       {figures.map((f, i) => (
         <span key={i}>{f}</span>
       ))}
@@ -174,7 +175,9 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
             transfer.chainReceivingRequest?.chainName ?? '',
           )}
         </span>
-        <span style={{ display: 'flex', gap: w1(10), flexWrap: 'wrap' }}>
+        {/* side by side; on a narrow screen the checker moves under the requester, spaced as
+            the other rows are */}
+        <span style={{ display: 'flex', columnGap: w1(10), rowGap: h1(4), flexWrap: 'wrap' }}>
           <span>
             {labelled(tr('inventory_allocate_people'), personName(transfer.isRequestedBy))}
           </span>

@@ -10,28 +10,36 @@ export interface SwipeAction {
   onAction: () => void;
 }
 
-/** A row whose end side slides open on its actions; an action closes it first. */
+/**
+ * A row whose end side slides open on its actions, which together take half the row's width,
+ * shared out evenly; an action closes it first.
+ */
 export function SwipeRow(props: {
   actions: readonly SwipeAction[];
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   if (props.actions.length === 0) return props.children;
-  const width = `${50 / props.actions.length}%`;
   return (
     <IonItemSliding ref={sliding}>
       <IonItem
         lines="none"
-        style={{ '--padding-start': '0', '--inner-padding-end': '0', '--min-height': '0' }}
+        // no ground of its own: the card inside keeps its rounded corners on the page
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--min-height': '0',
+          '--background': 'transparent',
+        }}
       >
         <div style={{ width: '100%' }}>{props.children}</div>
       </IonItem>
-      <IonItemOptions side="end">
+      <IonItemOptions side="end" style={{ width: '50%' }}>
         {props.actions.map((action) => (
           <IonItemOption
             key={action.label}
             color={action.color}
-            style={{ width }}
+            style={{ flex: 1 }}
             onClick={() => {
               void sliding.current?.close();
               action.onAction();

@@ -68,6 +68,22 @@ describe('transfer detail pages', () => {
     const middle = (picture.top + picture.bottom) / 2;
     expect((row.top + row.bottom) / 2 - middle).toBeCloseTo(h1(10) / 2, 0);
     expect(picture.height).toBeCloseTo(100, 0);
+
+    // the figures stand 10 apart along a row, and the rows they wrap onto follow closely
+    const figures = [...line.element().querySelectorAll('span')]
+      .filter((span) => span.textContent?.includes(' : ') || span.textContent?.includes(' :'))
+      .map((span) => span.getBoundingClientRect());
+    expect(figures.length).toBe(13);
+    const rowsOf = new Map<number, DOMRect[]>();
+    for (const f of figures)
+      rowsOf.set(Math.round(f.top), [...(rowsOf.get(Math.round(f.top)) ?? []), f]);
+    const runs = [...rowsOf.values()];
+    expect(runs.length).toBeGreaterThan(1);
+    for (const run of runs)
+      for (let i = 1; i < run.length; i++)
+        expect(run[i].left - run[i - 1].right).toBeCloseTo(w1(10), 0);
+    for (let i = 1; i < runs.length; i++)
+      expect(runs[i][0].top - runs[i - 1][0].bottom).toBeCloseTo(0, 0);
   });
 
   it('rounds the request form figures half away from zero and matches the status exactly', async () => {
@@ -271,8 +287,39 @@ describe('transfer lists', () => {
     await expect.poll(() => answers.length).toBe(1);
     expect(await answers[0]).toBe(false);
     await expect.element(card).toHaveTextContent(/Awaiting receipt/);
+    await server.clearRequests();
     await confirm();
     await expect.element(card).toHaveTextContent(/Completed/);
+    // only that card changes: the list is not asked for again
+    const sent = (await server.requests()).map((r) => r.url.split('?')[0]);
+    expect(sent).toEqual(['/s2c/chain_transfer/multiConfirmreception']);
+  });
+
+  it('a reception confirmed on the detail page completes it there and reloads the incoming list', async () => {
+    await renderScreen('/inventory_transfer');
+    const list = page.getByTestId('InventoryTransferScreen');
+    const card = list.getByRole('article', { name: 'TR-00002' });
+    await expect.element(card).toHaveTextContent(/Awaiting receipt/);
+    const listLoads = async (): Promise<string[]> =>
+      (await server.requests())
+        .filter((r) => r.url.split('?')[0] === '/s2c/chain_transfer/activelist')
+        .map((r) => r.url);
+    await server.clearRequests();
+    await card.getByText('Tovena Berlin').click();
+    const detail = page.getByTestId('InventoryTransferDetailScreen');
+    await detail.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect.element(detail.getByTestId('TransferStatus')).toHaveTextContent('Completed');
+    expect(detail.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
+    // the list underneath asked for its first page again, still for incoming transfers only
+    await expect.poll(listLoads).toHaveLength(1);
+    const [reload] = await listLoads();
+    expect(reload).toContain('page=1');
+    expect(reload).toContain('transfer_type=in');
+    // back on the list, which shows the server's active transfers: the received one has left it
+    await detail.getByRole('button', { name: 'Back' }).click();
+    await expect.element(list.getByRole('article', { name: 'TR-00001' })).toBeVisible();
+    expect(card.elements()).toHaveLength(0);
   });
 
   it('a refused approval says why, and a good reload takes the error view away', async () => {
@@ -425,6 +472,38 @@ describe('transfers confirmed one by one', () => {
     await expect
       .element(page.getByTestId('InventoryOutboundEtcDetailScreen'))
       .toHaveTextContent(created);
+  });
+
+  it('slides only a pending card open, on reject then confirm taking half its width; confirm confirms it and reloads', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/inventory_out_etc');
+    const card = (id: number): HTMLElement =>
+      page.getByRole('button', { name: String(id), exact: true }).element() as HTMLElement;
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OneByOneCard"]').length)
+      .toBe(2);
+    // the transfer sent for receipt has no actions
+    expect(card(2).closest('ion-item-sliding')).toBeNull();
+    const sliding = card(1).closest('ion-item-sliding')!;
+    // the sliding row draws no square ground around the card's rounded corners
+    const native = sliding.querySelector('ion-item')!.shadowRoot!.querySelector('.item-native')!;
+    expect(getComputedStyle(native).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    await sliding.open('end');
+    const options = [...sliding.querySelectorAll('ion-item-option')];
+    expect(options.map((o) => o.textContent)).toEqual(['Rejected', 'Confirm']);
+    const whole = sliding.getBoundingClientRect().width;
+    await expect.poll(() => sliding.getOpenAmount()).toBeCloseTo(whole / 2, 0);
+    await server.clearRequests();
+    (options[1] as HTMLElement).click();
+    await expect.poll(() => toasts.messages).toContain('Operation successful');
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    const sent = await server.requests();
+    expect(sent.map((r) => `${r.method} ${r.url.split('?')[0]}`)).toEqual(
+      expect.arrayContaining(['POST /s2c/chain_transfer/confirm/1']),
+    );
+    // the reload shows the transfer as the server now has it: no longer pending
+    await expect.poll(() => card(1).textContent).not.toContain('Pending');
+    toasts.stop();
   });
 
   it('parts the product lines of the detail page by rules indented 20 on both sides', async () => {

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { BarIconButton } from '@/widgets/frame/AppBar';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -23,8 +24,9 @@ export interface FrameButton {
 /**
  * The frame of the purchase lists: a title with filter and add icons, pull-down reload, the
  * header of counts or totals, the rows (one column on a phone, two on a tablet) with their
- * error, empty and load-more states, and two buttons at the bottom in the theme's primary
- * colour. Only the rows in view are drawn, however many pages are loaded.
+ * error, empty and load-more states (the next page comes on reaching the end, or from the
+ * button), and two buttons at the bottom in the theme's primary colour. Only the rows in view
+ * are drawn, however many pages are loaded.
  */
 export function PurchaseListFrame<T>(props: {
   testId: string;
@@ -51,6 +53,8 @@ export function PurchaseListFrame<T>(props: {
   // white on the theme's primary colour, as the raised buttons of the theme are
   const button = {
     width: w1(props.buttonWidth ?? 100),
+    // the buttons stand exactly the bar's gap apart, without Ionic's own margins
+    margin: 0,
     '--background': 'var(--ion-color-primary)',
     '--color': '#fff',
   };
@@ -74,8 +78,8 @@ export function PurchaseListFrame<T>(props: {
           style={{
             display: 'flex',
             justifyContent: 'center',
-            gap: 8,
-            padding: `${h1(6)}px 0 15px`,
+            gap: w1(8),
+            padding: `${h1(6)}px 0 ${h1(15)}px`,
             background: surfaceVar('page'),
           }}
         >
@@ -101,9 +105,10 @@ export function PurchaseListFrame<T>(props: {
               style={{
                 display: 'flex',
                 flexWrap: 'wrap',
-                rowGap: 10,
+                rowGap: h1(10),
                 background: '#fff',
-                padding: h1(8),
+                // each cell is half the screen wide: no side padding
+                padding: `${h1(8)}px 0`,
               }}
             >
               {props.header}
@@ -119,12 +124,27 @@ export function PurchaseListFrame<T>(props: {
             <NoData />
           ) : undefined
         }
-        after={
+        // reaching the end asks for the next page, as the button does; one page at a time
+        onLoadMore={props.onLoadMore}
+        after={({ loading, load }) =>
           props.empty ? null : (
-            <div style={{ textAlign: 'center', padding: h1(8) }}>
-              <IonButton fill="clear" size="small" onClick={() => void props.onLoadMore()}>
-                {tr('listViewItem_showMore')}
-              </IonButton>
+            // as high while a page loads as with its button: the list's end stays where it was,
+            // so the view does not move and ask for one page more
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                height: h1(56),
+              }}
+            >
+              {loading ? (
+                <AppSpinner />
+              ) : (
+                <IonButton fill="clear" size="small" onClick={load}>
+                  {tr('listViewItem_showMore')}
+                </IonButton>
+              )}
             </div>
           )
         }

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { HalfSwipeActions } from '@/screens/purchase/listFrame/HalfSwipeActions';
 import { PENDING_PURPLE, statusChip, typeLabel } from '@/screens/purchase/purchaseLabels';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { labelled, timeLocal } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
@@ -29,8 +29,16 @@ export function PurchaseOrderRow(props: {
   const { order } = props;
   const chip = statusChip(order.orderStatus);
   return (
-    // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest
-    <IonItemSliding style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}>
+    // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest.
+    // The row is a white card, lifted off the page's grey ground.
+    <IonItemSliding
+      style={{
+        margin: `${h1(5)}px ${w1(10)}px 0`,
+        width: 'auto',
+        borderRadius: r1(4),
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.16)',
+      }}
+    >
       <IonItem
         lines="none"
         button
@@ -38,6 +46,7 @@ export function PurchaseOrderRow(props: {
         onClick={props.onOpen}
         data-testid="PurchaseOrderRow"
         aria-label={order.orderNumber ?? ''}
+        style={{ '--background': '#fff' }}
       >
         <button
           type="button"
@@ -64,8 +73,8 @@ export function PurchaseOrderRow(props: {
                 style={{
                   background: chip.color,
                   color: '#fff',
-                  borderRadius: 5,
-                  padding: '0 5px',
+                  borderRadius: r1(5),
+                  padding: `0 ${w1(5)}px`,
                   fontSize: sp1(12),
                 }}
               >
@@ -73,7 +82,7 @@ export function PurchaseOrderRow(props: {
               </span>
             ) : null}
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(10) }}>
             <Pair label="inventory_orderdate" value={Utils.timeLocal(order.orderDate ?? '')} />
             <Pair label="addProductWidget_supplier" value={order.supplier?.supplierName ?? ''} />
             <Pair label="purchase_buy_type" value={typeLabel(order.type)} />

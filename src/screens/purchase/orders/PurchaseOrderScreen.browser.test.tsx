@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
@@ -40,6 +41,65 @@ describe('the purchase order list', () => {
     const right = document.documentElement.clientWidth - card.right;
     expect(left).toBeGreaterThan(0);
     expect(Math.abs(right - left)).toBeLessThan(1);
+  });
+
+  it('lays out its totals half the screen wide, each order as a white card, and its buttons 8 apart', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const screen = document.documentElement.clientWidth;
+    const cells = [
+      ...page.getByTestId('PurchaseOrderHeader').element().querySelectorAll('[role="group"]'),
+    ].map((cell) => cell.getBoundingClientRect());
+    expect(cells).toHaveLength(4);
+    for (const cell of cells) expect(cell.width).toBeCloseTo(screen / 2, 0);
+    expect(cells[2].top - cells[0].bottom).toBeCloseTo(h1(10), 0);
+
+    const inner = rows()[0].shadowRoot!.querySelector('.item-native')!;
+    expect(getComputedStyle(inner).backgroundColor).toBe('rgb(255, 255, 255)');
+    const chip = rows()[0].querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!;
+    expect(parseFloat(getComputedStyle(chip).borderTopLeftRadius)).toBeCloseTo(r1(5), 1);
+    expect(parseFloat(getComputedStyle(chip).paddingLeft)).toBeCloseTo(w1(5), 1);
+
+    const [all, status] = ['Select all', 'Status'].map((name) =>
+      page.getByRole('button', { name, exact: true }).element().getBoundingClientRect(),
+    );
+    expect(all.width).toBeCloseTo(w1(100), 0);
+    expect(status.left - all.right).toBeCloseTo(w1(8), 0);
+    expect((all.left + status.right) / 2).toBeCloseTo(screen / 2, 0);
+  });
+
+  it('asks for the next page on reaching the end, again after an empty one, and page 1 on a reload', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    let scroller: HTMLElement | null = rows()[0];
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    expect(scroller).not.toBeNull();
+    const pages = async (): Promise<string[]> =>
+      (await server.requests())
+        .filter((r) => r.url.split('?')[0] === '/s2c/v2/purchase_order')
+        .map((r) => new URL(r.url, 'http://x').searchParams.get('page') ?? '');
+    const toEnd = async (): Promise<void> => {
+      scroller!.scrollTop = 0;
+      await new Promise((settle) => setTimeout(settle, 300));
+      scroller!.scrollTop = scroller!.scrollHeight;
+      await new Promise((settle) => setTimeout(settle, 1000));
+    };
+    await server.clearRequests();
+    await toEnd();
+    expect(await pages()).toEqual(['2']);
+    await expect.element(page.getByRole('button', { name: 'Show more' })).toBeVisible();
+    // after an empty page the end still asks for the pages after it, one after the other
+    await toEnd();
+    const asked = await pages();
+    expect(asked.length).toBeGreaterThan(1);
+    expect(asked).toEqual(asked.map((_, i) => String(i + 2)));
+    expect(rows()).toHaveLength(7);
+    // a filter confirmed as it stands reloads from the first page
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await page.getByTestId('PurchaseOrderDialog').getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(async () => (await pages())[asked.length]).toBe('1');
   });
 
   it('slides a row open on two actions that share half its width, and closes it when one is used', async () => {
