@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import type { Address } from '@/models/Address';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -47,13 +50,32 @@ describe('the supplier editor', () => {
     await server.clearRequests();
     await fillRequired('');
     await editor().getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => toasts.messages).toContain('Please enter: Tax ID');
+    await expect
+      .poll(() => toasts.messages)
+      .toEqual(['Please fill in all the required information']);
     await field('Tax ID').fill('IT0999');
     await editor().getByRole('textbox', { name: 'E-mail' }).fill('forno.verdi.it');
     await editor().getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toasts.messages).toContain('Please enter your e-mail');
     const sent = await server.requests();
     expect(sent.some((r) => r.method === 'POST' && r.url.includes('suppliers/own'))).toBe(false);
+  });
+
+  it.each([
+    ['a phone', false, 402, 874],
+    ['a landscape tablet', true, 1280, 800],
+  ])('draws the save button 55 %% of the phone screen wide on %s', async (_, tablet, w, h) => {
+    await page.viewport(w, h);
+    setTabletLayout(tablet);
+    try {
+      await renderScreen('/addmySupplier');
+      const save = editor().getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
+      expect(save.width).toBeCloseTo(phoneColumn().width * 0.55, 0);
+      expect(save.height).toBeCloseTo(h1(44), 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 
   it("creates a supplier in the store's country, the picked city setting the state", async () => {
@@ -147,5 +169,27 @@ describe('the supplier addresses', () => {
     const sent = (await server.requests()).filter((r) => r.method === 'PUT').at(-1);
     expect(sent?.url.split('?')[0]).toMatch(/^\/s2c\/v2\/suppliers\/own\/202\/addresses\/\d+$/);
     expect(sent?.body).toEqual({ address_line: 'Via Due 22' });
+  });
+
+  it('in select mode hands back the tapped address; a deletion brings the add action back', async () => {
+    await renderScreen('/mySupplier');
+    const picked = appNavigator.pushNamed('/supplierAddressScreen', { id: 202, is_select: true });
+    await expect.element(page.getByTestId('NoData')).toBeVisible();
+    for (const text of ['Via Uno 1', 'Via Due 2', 'Via Tre 3', 'Via Quattro 4']) await add(text);
+    const screen = page.getByTestId('SupplierAddressScreen');
+    await expect.element(screen.getByRole('button', { name: 'Add' })).not.toBeInTheDocument();
+
+    const sliding = screen
+      .element()
+      .querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')[3];
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(rows).toEqual(['Via Uno 1', 'Via Due 2', 'Via Tre 3']);
+    await expect.element(screen.getByRole('button', { name: 'Add' })).toBeVisible();
+
+    await screen.getByText('Via Due 2').click();
+    const address = (await picked) as Address;
+    expect(address.address).toBe('Via Due 2');
   });
 });

@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { useHolder } from '@/providers/Provide';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -129,11 +129,8 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
   // one save at a time; a save refused for an expired session keeps the form under the log-in
   const { submit: save, close } = useSubmit(async (): Promise<void> => {
     hideKeyboard();
-    const missing = missingField(texts);
-    if (missing) {
-      ToastUtils.show(
-        `${tr('utils_inputError2')}${tr(missing === 'tax_id' ? 'supplier_tax' : missing)}`,
-      );
+    if (missingField(texts)) {
+      ToastUtils.show(tr('utils_provide_data'));
       return;
     }
     if (emailRefused(texts)) {
@@ -171,10 +168,11 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
             type="button"
             onClick={() => void save()}
             style={{
-              width: '55%',
-              height: 44,
+              // a share of the phone's screen: in the tablet layout, of its phone column
+              width: phoneColumn().width * 0.55,
+              height: h1(44),
               border: 'none',
-              borderRadius: 22,
+              borderRadius: h1(22),
               background: 'var(--ion-color-primary)',
               color: '#fff',
               fontSize: sp1(15),

@@ -40,6 +40,17 @@ async function receive(orderId: number, quantity: number, status = 'Confirmed'):
   return asMap(reply.data)!.id as number;
 }
 
+/** The page's ground colour as drawn, read from the content's `--background`. */
+function pageGround(inside: Element): string {
+  const ground = getComputedStyle(inside.closest('ion-content')!).getPropertyValue('--background');
+  const probe = document.createElement('div');
+  probe.style.background = ground;
+  document.body.append(probe);
+  const drawn = getComputedStyle(probe).backgroundColor;
+  probe.remove();
+  return drawn;
+}
+
 const rows = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="PurchaseWareRow"]'),
 ];
@@ -81,6 +92,43 @@ describe('the receipt list', () => {
     await expect
       .element(page.getByTestId('PurchaseWareHeader'))
       .toHaveTextContent('3All0Approved1Pending2Rejected');
+  });
+
+  it('slides every receipt, a rejected one too, open on reject and edit over half the row', async () => {
+    await receive(5001, 1, 'rejected');
+    await receive(5002, 1, 'PartialReceipt');
+    await renderScreen('/purchase_ware');
+    await expect.poll(() => rows().length).toBe(2);
+    const chips = rows().map((r) =>
+      r.querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!,
+    );
+    expect(chips.map((c) => [c.textContent, getComputedStyle(c).backgroundColor])).toEqual([
+      ['Partial receipt', 'rgb(33, 150, 243)'],
+      ['Reject', 'rgb(244, 67, 54)'],
+    ]);
+    for (const row of rows()) {
+      const sliding = row.closest('ion-item-sliding')!;
+      // the card keeps its side margins inside the screen
+      const card = sliding.getBoundingClientRect();
+      const box = sliding.parentElement!.getBoundingClientRect();
+      expect(card.right).toBeLessThanOrEqual(box.right - 5);
+      expect(box.right - card.right).toBeCloseTo(card.left - box.left, 0);
+      await sliding.open('end');
+      const pane = sliding.querySelector('[data-testid="PurchaseSwipeActions"]')!;
+      await expect.poll(() => pane.getBoundingClientRect().width / card.width).toBeCloseTo(0.5, 2);
+      const [reject, edit] = [...pane.querySelectorAll<HTMLElement>('ion-item-option')];
+      expect([reject.textContent, edit.textContent]).toEqual(['Reject', 'Edit']);
+      expect(reject.querySelector('ion-icon')).not.toBeNull();
+      expect(getComputedStyle(edit).backgroundColor).toBe(pageGround(sliding));
+      await sliding.close();
+    }
+    // a used action closes the row again
+    const sliding = rows()[1].closest('ion-item-sliding')!;
+    await sliding.open('end');
+    sliding.querySelectorAll<HTMLElement>('ion-item-option')[0].click();
+    await expect.element(page.getByTestId('ConfirmDialog')).toBeVisible();
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
   });
 
   it('keeps its store when the filter comes back without one, and sends the chosen status', async () => {

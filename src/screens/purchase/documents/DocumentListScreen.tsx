@@ -1,3 +1,4 @@
+import { trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -25,11 +26,13 @@ import {
   returnChip,
 } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled, labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const filterOf = (v: DocumentFilterValues): WareFilter => ({
   chainId: v.store?.id,
@@ -97,6 +100,14 @@ async function removeTicked(t: ListTools): Promise<void> {
   }
 }
 
+/** A row's "edit", on the page's own ground. */
+const editAction = (w: PurchaseWare, t: ListTools): RowAction => ({
+  label: tr('utils_edit'),
+  background: surfaceVar('page'),
+  ink: '#262626',
+  onClick: () => void t.openEditor(w),
+});
+
 const receipts: DocumentKind = {
   name: 'PurchaseWare',
   title: trKey('purchase_title2'),
@@ -118,8 +129,13 @@ const receipts: DocumentKind = {
     line('purchase_create_time', orDash(timeLocal(w.createdAt ?? ''))),
   ],
   actions: (w, t) => [
-    { label: tr('o2o_reject'), color: 'primary', onClick: () => void reject([w], false, t) },
-    { label: tr('utils_edit'), color: 'light', onClick: () => void t.openEditor(w) },
+    {
+      label: tr('o2o_reject'),
+      color: 'primary',
+      icon: <AppIcon icon={trashOutline} slot="top" />,
+      onClick: () => void reject([w], false, t),
+    },
+    editAction(w, t),
   ],
   button: (t) => ({
     label: tr('o2o_reject'),
@@ -157,10 +173,7 @@ const returns: DocumentKind = {
     ),
     line('purchase_create_time', timeLocal(w.createdAt ?? '')),
   ],
-  actions: (w, t) =>
-    w.inventoryStatus === 'pending'
-      ? [{ label: tr('utils_edit'), color: 'light', onClick: () => void t.openEditor(w) }]
-      : [],
+  actions: (w, t) => (w.inventoryStatus === 'pending' ? [editAction(w, t)] : []),
   button: (t) => ({ label: tr('utils_delete'), onClick: () => void removeTicked(t) }),
 };
 

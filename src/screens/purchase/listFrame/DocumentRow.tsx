@@ -1,20 +1,18 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemSliding } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
+import { HalfSwipeActions, type SwipeAction } from './HalfSwipeActions';
+
 /** A swipe action of a row. */
-export interface RowAction {
-  label: string;
-  color: string;
-  onClick: () => void;
-}
+export type RowAction = SwipeAction;
 
 /**
  * One document of a purchase list: its tick, a title with a state chip, a wrapping line of
- * label texts, and the swipe actions it offers (none: it does not slide).
+ * label texts, and the swipe actions it offers, together half its width (none: it does not slide).
  */
 export function DocumentRow(props: {
   name: string;
@@ -33,7 +31,8 @@ export function DocumentRow(props: {
   return (
     <IonItemSliding
       disabled={props.actions.length === 0}
-      style={{ margin: `${h1(5)}px ${w1(10)}px 0` }}
+      // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest
+      style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}
     >
       <IonItem
         lines="none"
@@ -84,15 +83,7 @@ export function DocumentRow(props: {
           </div>
         </div>
       </IonItem>
-      {props.actions.length > 0 ? (
-        <IonItemOptions side="end">
-          {props.actions.map((a) => (
-            <IonItemOption key={a.label} color={a.color} onClick={a.onClick}>
-              {a.label}
-            </IonItemOption>
-          ))}
-        </IonItemOptions>
-      ) : null}
+      {props.actions.length > 0 ? <HalfSwipeActions actions={props.actions} /> : null}
     </IonItemSliding>
   );
 }
