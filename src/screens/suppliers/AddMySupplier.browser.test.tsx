@@ -78,6 +78,26 @@ describe('the supplier editor', () => {
     }
   });
 
+  it('edits the supplier named by its id, and offers nothing to save for an id it cannot read', async () => {
+    await renderScreen('/addmySupplier', 202);
+    await expect.element(field('Supplier name')).toHaveValue('Conserve del Sud');
+    await expect.element(page.getByText('Edit supplier')).toBeVisible();
+    await field('Company name').fill('Conserve del Sud S.r.l.');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own/202');
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toMatchObject({
+      supplier_name: 'Conserve del Sud',
+      company_name: 'Conserve del Sud S.r.l.',
+    });
+
+    await renderScreen('/addmySupplier', 99999);
+    await expect.element(editor().getByText('The data could not be found')).toBeVisible();
+    expect(editor().getByRole('button', { name: 'Save' }).query()).toBeNull();
+    expect(field('Supplier name').query()).toBeNull();
+  });
+
   it("creates a supplier in the store's country, the picked city setting the state", async () => {
     await renderScreen('/mySupplier');
     await page.getByRole('button', { name: 'Add supplier' }).click();

@@ -17,6 +17,7 @@ import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
@@ -48,6 +49,8 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
     params instanceof Supplier ? params : undefined,
   );
   const [ready, setReady] = useState(typeof params !== 'number');
+  // a supplier named by its id that could not be read: nothing to edit, and nothing to save
+  const [unread, setUnread] = useState(false);
   const [texts, setTexts] = useState<SupplierTexts>(() => supplierTexts(supplier));
   const [places, setPlaces] = useState<SupplierPlaces>(() =>
     supplier ? supplierPlaces(supplier, countries, storeCountry()) : { country: storeCountry() },
@@ -75,7 +78,7 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
           setSupplier(fetched);
           setTexts(supplierTexts(fetched));
           setPlaces(start);
-        }
+        } else setUnread(true);
         setReady(true);
       }
       const id = start.country?.id;
@@ -161,34 +164,43 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
       testId="AddMySupplier"
       title={tr(supplier || typeof params === 'number' ? 'edit_supplier' : 'add_supplier')}
       footer={
-        <IonFooter
-          style={{ display: 'flex', justifyContent: 'center', padding: h1(10), background: '#fff' }}
-        >
-          <button
-            type="button"
-            onClick={() => void save()}
+        unread ? null : (
+          <IonFooter
             style={{
-              // a share of the phone's screen: in the tablet layout, of its phone column
-              width: phoneColumn().width * 0.55,
-              height: h1(44),
-              border: 'none',
-              borderRadius: h1(22),
-              background: 'var(--ion-color-primary)',
-              color: '#fff',
-              fontSize: sp1(15),
               display: 'flex',
-              alignItems: 'center',
               justifyContent: 'center',
-              gap: w1(6),
+              padding: h1(10),
+              background: '#fff',
             }}
           >
-            {tr('addProductWidget_save')}
-            <AppIcon icon={arrowForward} />
-          </button>
-        </IonFooter>
+            <button
+              type="button"
+              onClick={() => void save()}
+              style={{
+                // a share of the phone's screen: in the tablet layout, of its phone column
+                width: phoneColumn().width * 0.55,
+                height: h1(44),
+                border: 'none',
+                borderRadius: h1(22),
+                background: 'var(--ion-color-primary)',
+                color: '#fff',
+                fontSize: sp1(15),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w1(6),
+              }}
+            >
+              {tr('addProductWidget_save')}
+              <AppIcon icon={arrowForward} />
+            </button>
+          </IonFooter>
+        )
       }
     >
-      {ready ? (
+      {unread ? (
+        <ServerErrorWidget message={tr('serverError_4')} />
+      ) : ready ? (
         <div
           data-form="supplier"
           style={{
