@@ -128,7 +128,19 @@ describe('the receipt list', () => {
     sliding.querySelectorAll<HTMLElement>('ion-item-option')[0].click();
     await expect.element(page.getByTestId('ConfirmDialog')).toBeVisible();
     await expect.poll(() => sliding.getOpenAmount()).toBe(0);
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
+    // the question holds its text alone; cancel is white on the primary colour
+    const question = page.getByTestId('ConfirmDialog');
+    expect(question.getByRole('heading').query()).toBeNull();
+    const cancel = question.getByRole('button', { name: 'Cancel' }).element();
+    const probe = document.createElement('div');
+    probe.style.color = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    expect(getComputedStyle(cancel).backgroundColor).toBe(getComputedStyle(probe).color);
+    probe.remove();
+    expect(getComputedStyle(cancel).color).toBe('rgb(255, 255, 255)');
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(question).not.toBeInTheDocument();
+    expect((await server.requests()).some((r) => r.url.includes('inbound/reject'))).toBe(false);
   });
 
   it('keeps its store when the filter comes back without one, and sends the chosen status', async () => {

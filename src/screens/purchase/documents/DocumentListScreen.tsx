@@ -72,10 +72,18 @@ interface DocumentKind {
   button: (tools: ListTools) => FrameButton;
 }
 
+/** The lists' question before a bulk action: its text alone, cancel white on the primary colour. */
+const confirm = (key: string): Promise<boolean | null> =>
+  ConfirmDialog.show(tr(key), {
+    title: null,
+    cancelKind: 'filled',
+    cancelColour: 'var(--ion-color-primary)',
+  });
+
 /** Rejects each receipt in turn (a refusal shows its reason), then reloads once. */
 async function reject(wares: PurchaseWare[], wait: boolean, t: ListTools): Promise<void> {
   if (wares.length === 0) return;
-  if ((await ConfirmDialog.show(tr('purchase_ware_reduce'))) !== true) return;
+  if ((await confirm('purchase_ware_reduce')) !== true) return;
   LoadingOverlay.show();
   try {
     for (const ware of wares) await t.holder.rejectPurchaseWare(String(ware.id ?? ''));
@@ -90,7 +98,7 @@ async function reject(wares: PurchaseWare[], wait: boolean, t: ListTools): Promi
 async function removeTicked(t: ListTools): Promise<void> {
   const ticked = t.holder.returnList.filter((w) => w.isSelected);
   if (ticked.length === 0) return ToastUtils.show(tr('select_term'));
-  if ((await ConfirmDialog.show(tr('purchase_ware_del'))) !== true) return;
+  if ((await confirm('purchase_ware_del')) !== true) return;
   LoadingOverlay.show();
   try {
     for (const ware of ticked) await t.holder.deletePurwareReturn(String(ware.id ?? ''));
