@@ -204,7 +204,16 @@ describe('the supplier addresses', () => {
       .querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')[3];
     await sliding.open('start');
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    // the question is its text alone, with cancel and delete
+    const question = page.getByTestId('ConfirmDialog');
+    expect(question.getByRole('heading').query()).toBeNull();
+    expect(
+      question
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Delete']);
+    await question.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(rows).toEqual(['Via Uno 1', 'Via Due 2', 'Via Tre 3']);
     await expect.element(screen.getByRole('button', { name: 'Add' })).toBeVisible();
 

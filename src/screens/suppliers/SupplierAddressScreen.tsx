@@ -95,7 +95,10 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
     if (text !== undefined) await run(() => holder.updateAddressInfo(address, text));
   };
   const remove = async (address: Address): Promise<void> => {
-    const yes = await ConfirmDialog.show(tr('address_del'), { confirmText: tr('utils_delete') });
+    const yes = await ConfirmDialog.show(tr('address_del'), {
+      title: null,
+      confirmText: tr('utils_delete'),
+    });
     if (yes === true) await run(() => holder.deleteAddressInfo(address));
   };
 
