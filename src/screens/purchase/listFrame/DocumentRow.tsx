@@ -56,7 +56,7 @@ export function DocumentRow(props: {
           <AppIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `${h1(8)}px 0` }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(10) }}>
             <strong style={{ fontSize: sp1(14), flex: 1, minWidth: 0 }}>{props.title}</strong>
             {chip ? (
               <span
@@ -64,8 +64,8 @@ export function DocumentRow(props: {
                 style={{
                   background: chip.color,
                   color: '#fff',
-                  borderRadius: 5,
-                  padding: '0 5px',
+                  borderRadius: w1(5),
+                  padding: `0 ${w1(5)}px`,
                   fontSize: sp1(12),
                 }}
               >
@@ -74,7 +74,7 @@ export function DocumentRow(props: {
             ) : null}
             {props.end}
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(10) }}>
             {props.texts.map((t, i) => (
               <span key={i} style={{ fontSize: sp1(13), color: '#555' }}>
                 {t}
