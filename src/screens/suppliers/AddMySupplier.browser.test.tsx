@@ -98,6 +98,21 @@ describe('the supplier editor', () => {
     expect(field('Supplier name').query()).toBeNull();
   });
 
+  it('clears the city and the state when another country is chosen', async () => {
+    const spain = { id: 207, name: 'Spain', phonecode: '34', iso2: 'ES', iso3: 'ESP' };
+    await SpHelper.putStorage('countryList', JSON.stringify([ITALY, spain]));
+    await renderScreen('/addmySupplier');
+    const picker = (name: string) => editor().getByRole('button', { name });
+    await picker('City').click();
+    await page.getByTestId('CitySelectScreen').getByText('Bergamo').click();
+    await expect.element(picker('State')).toHaveTextContent('Lombardia');
+    await picker('Country').click();
+    await page.getByTestId('CountrySelectScreen').getByText('34  Spain').click();
+    await expect.element(picker('Country')).toHaveTextContent('Spain');
+    await expect.element(picker('City')).not.toHaveTextContent('Bergamo');
+    await expect.element(picker('State')).not.toHaveTextContent('Lombardia');
+  });
+
   it("creates a supplier in the store's country, the picked city setting the state", async () => {
     await renderScreen('/mySupplier');
     await page.getByRole('button', { name: 'Add supplier' }).click();
