@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import type { Address } from '@/models/Address';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -47,13 +50,67 @@ describe('the supplier editor', () => {
     await server.clearRequests();
     await fillRequired('');
     await editor().getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => toasts.messages).toContain('Please enter: Tax ID');
+    await expect
+      .poll(() => toasts.messages)
+      .toEqual(['Please fill in all the required information']);
     await field('Tax ID').fill('IT0999');
     await editor().getByRole('textbox', { name: 'E-mail' }).fill('forno.verdi.it');
     await editor().getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toasts.messages).toContain('Please enter your e-mail');
     const sent = await server.requests();
     expect(sent.some((r) => r.method === 'POST' && r.url.includes('suppliers/own'))).toBe(false);
+  });
+
+  it.each([
+    ['a phone', false, 402, 874],
+    ['a landscape tablet', true, 1280, 800],
+  ])('draws the save button 55 %% of the phone screen wide on %s', async (_, tablet, w, h) => {
+    await page.viewport(w, h);
+    setTabletLayout(tablet);
+    try {
+      await renderScreen('/addmySupplier');
+      const save = editor().getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
+      expect(save.width).toBeCloseTo(phoneColumn().width * 0.55, 0);
+      expect(save.height).toBeCloseTo(h1(44), 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
+  });
+
+  it('edits the supplier named by its id, and offers nothing to save for an id it cannot read', async () => {
+    await renderScreen('/addmySupplier', 202);
+    await expect.element(field('Supplier name')).toHaveValue('Conserve del Sud');
+    await expect.element(page.getByText('Edit supplier')).toBeVisible();
+    await field('Company name').fill('Conserve del Sud S.r.l.');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own/202');
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toMatchObject({
+      supplier_name: 'Conserve del Sud',
+      company_name: 'Conserve del Sud S.r.l.',
+    });
+
+    await renderScreen('/addmySupplier', 99999);
+    await expect.element(editor().getByText('The data could not be found')).toBeVisible();
+    expect(editor().getByRole('button', { name: 'Save' }).query()).toBeNull();
+    expect(field('Supplier name').query()).toBeNull();
+  });
+
+  it('clears the city and the state when another country is chosen', async () => {
+    const spain = { id: 207, name: 'Spain', phonecode: '34', iso2: 'ES', iso3: 'ESP' };
+    await SpHelper.putStorage('countryList', JSON.stringify([ITALY, spain]));
+    await renderScreen('/addmySupplier');
+    const picker = (name: string) => editor().getByRole('button', { name });
+    await picker('City').click();
+    await page.getByTestId('CitySelectScreen').getByText('Bergamo').click();
+    await expect.element(picker('State')).toHaveTextContent('Lombardia');
+    await picker('Country').click();
+    await page.getByTestId('CountrySelectScreen').getByText('34  Spain').click();
+    await expect.element(picker('Country')).toHaveTextContent('Spain');
+    await expect.element(picker('City')).not.toHaveTextContent('Bergamo');
+    await expect.element(picker('State')).not.toHaveTextContent('Lombardia');
   });
 
   it("creates a supplier in the store's country, the picked city setting the state", async () => {
@@ -147,5 +204,36 @@ describe('the supplier addresses', () => {
     const sent = (await server.requests()).filter((r) => r.method === 'PUT').at(-1);
     expect(sent?.url.split('?')[0]).toMatch(/^\/s2c\/v2\/suppliers\/own\/202\/addresses\/\d+$/);
     expect(sent?.body).toEqual({ address_line: 'Via Due 22' });
+  });
+
+  it('in select mode hands back the tapped address; a deletion brings the add action back', async () => {
+    await renderScreen('/mySupplier');
+    const picked = appNavigator.pushNamed('/supplierAddressScreen', { id: 202, is_select: true });
+    await expect.element(page.getByTestId('NoData')).toBeVisible();
+    for (const text of ['Via Uno 1', 'Via Due 2', 'Via Tre 3', 'Via Quattro 4']) await add(text);
+    const screen = page.getByTestId('SupplierAddressScreen');
+    await expect.element(screen.getByRole('button', { name: 'Add' })).not.toBeInTheDocument();
+
+    const sliding = screen
+      .element()
+      .querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')[3];
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    // the question is its text alone, with cancel and delete
+    const question = page.getByTestId('ConfirmDialog');
+    expect(question.getByRole('heading').query()).toBeNull();
+    expect(
+      question
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Delete']);
+    await question.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(rows).toEqual(['Via Uno 1', 'Via Due 2', 'Via Tre 3']);
+    await expect.element(screen.getByRole('button', { name: 'Add' })).toBeVisible();
+
+    await screen.getByText('Via Due 2').click();
+    const address = (await picked) as Address;
+    expect(address.address).toBe('Via Due 2');
   });
 });

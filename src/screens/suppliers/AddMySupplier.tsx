@@ -6,7 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { useHolder } from '@/providers/Provide';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -17,6 +17,7 @@ import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
@@ -48,6 +49,8 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
     params instanceof Supplier ? params : undefined,
   );
   const [ready, setReady] = useState(typeof params !== 'number');
+  // a supplier named by its id that could not be read: nothing to edit, and nothing to save
+  const [unread, setUnread] = useState(false);
   const [texts, setTexts] = useState<SupplierTexts>(() => supplierTexts(supplier));
   const [places, setPlaces] = useState<SupplierPlaces>(() =>
     supplier ? supplierPlaces(supplier, countries, storeCountry()) : { country: storeCountry() },
@@ -75,7 +78,7 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
           setSupplier(fetched);
           setTexts(supplierTexts(fetched));
           setPlaces(start);
-        }
+        } else setUnread(true);
         setReady(true);
       }
       const id = start.country?.id;
@@ -129,11 +132,8 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
   // one save at a time; a save refused for an expired session keeps the form under the log-in
   const { submit: save, close } = useSubmit(async (): Promise<void> => {
     hideKeyboard();
-    const missing = missingField(texts);
-    if (missing) {
-      ToastUtils.show(
-        `${tr('utils_inputError2')}${tr(missing === 'tax_id' ? 'supplier_tax' : missing)}`,
-      );
+    if (missingField(texts)) {
+      ToastUtils.show(tr('utils_provide_data'));
       return;
     }
     if (emailRefused(texts)) {
@@ -164,33 +164,43 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
       testId="AddMySupplier"
       title={tr(supplier || typeof params === 'number' ? 'edit_supplier' : 'add_supplier')}
       footer={
-        <IonFooter
-          style={{ display: 'flex', justifyContent: 'center', padding: h1(10), background: '#fff' }}
-        >
-          <button
-            type="button"
-            onClick={() => void save()}
+        unread ? null : (
+          <IonFooter
             style={{
-              width: '55%',
-              height: 44,
-              border: 'none',
-              borderRadius: 22,
-              background: 'var(--ion-color-primary)',
-              color: '#fff',
-              fontSize: sp1(15),
               display: 'flex',
-              alignItems: 'center',
               justifyContent: 'center',
-              gap: w1(6),
+              padding: h1(10),
+              background: '#fff',
             }}
           >
-            {tr('addProductWidget_save')}
-            <AppIcon icon={arrowForward} />
-          </button>
-        </IonFooter>
+            <button
+              type="button"
+              onClick={() => void save()}
+              style={{
+                // a share of the phone's screen: in the tablet layout, of its phone column
+                width: phoneColumn().width * 0.55,
+                height: h1(44),
+                border: 'none',
+                borderRadius: h1(22),
+                background: 'var(--ion-color-primary)',
+                color: '#fff',
+                fontSize: sp1(15),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w1(6),
+              }}
+            >
+              {tr('addProductWidget_save')}
+              <AppIcon icon={arrowForward} />
+            </button>
+          </IonFooter>
+        )
       }
     >
-      {ready ? (
+      {unread ? (
+        <ServerErrorWidget message={tr('serverError_4')} />
+      ) : ready ? (
         <div
           data-form="supplier"
           style={{

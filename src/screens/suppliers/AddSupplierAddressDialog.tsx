@@ -97,7 +97,7 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
 function dialogButton(color: string): React.CSSProperties {
   return {
     flex: 1,
-    height: 40,
+    height: h1(40),
     border: 'none',
     background: 'none',
     color,

@@ -14,6 +14,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { BarIconButton } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
@@ -94,7 +95,10 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
     if (text !== undefined) await run(() => holder.updateAddressInfo(address, text));
   };
   const remove = async (address: Address): Promise<void> => {
-    const yes = await ConfirmDialog.show(tr('address_del'), { confirmText: tr('utils_delete') });
+    const yes = await ConfirmDialog.show(tr('address_del'), {
+      title: null,
+      confirmText: tr('utils_delete'),
+    });
     if (yes === true) await run(() => holder.deleteAddressInfo(address));
   };
 
@@ -109,12 +113,9 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
       }
       ground="card"
     >
-      {holder.loaded && holder.addresses.length === 0 ? (
-        <div data-testid="NoData" style={{ textAlign: 'center', padding: h1(40), color: '#666' }}>
-          {tr('no_data')}
-        </div>
-      ) : null}
-      {holder.loaded ? (
+      {!holder.loaded ? null : holder.addresses.length === 0 ? (
+        <NoData />
+      ) : (
         <IonList
           style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: `0 auto ${w1(0)}px` }}
         >
@@ -128,9 +129,8 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
             />
           ))}
         </IonList>
-      ) : (
-        <ProgressIndicatorWidget />
       )}
+      {holder.loaded ? null : <ProgressIndicatorWidget />}
     </PageFrame>
   );
 }

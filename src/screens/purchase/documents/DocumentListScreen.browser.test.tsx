@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { asMap, readList } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
+import { w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -38,6 +39,17 @@ async function receive(orderId: number, quantity: number, status = 'Confirmed'):
     products: [{ id: line.id, quantity }],
   });
   return asMap(reply.data)!.id as number;
+}
+
+/** The page's ground colour as drawn, read from the content's `--background`. */
+function pageGround(inside: Element): string {
+  const ground = getComputedStyle(inside.closest('ion-content')!).getPropertyValue('--background');
+  const probe = document.createElement('div');
+  probe.style.background = ground;
+  document.body.append(probe);
+  const drawn = getComputedStyle(probe).backgroundColor;
+  probe.remove();
+  return drawn;
 }
 
 const rows = (): HTMLElement[] => [
@@ -81,6 +93,69 @@ describe('the receipt list', () => {
     await expect
       .element(page.getByTestId('PurchaseWareHeader'))
       .toHaveTextContent('3All0Approved1Pending2Rejected');
+  });
+
+  it('slides every receipt, a rejected one too, open on reject and edit over half the row', async () => {
+    // a phone wider than the reference one, so that a size outside the units shows
+    await page.viewport(412, 915);
+    try {
+      await receive(5001, 1, 'rejected');
+      await receive(5002, 1, 'PartialReceipt');
+      await renderScreen('/purchase_ware');
+      await expect.poll(() => rows().length).toBe(2);
+      const chips = rows().map((r) =>
+        r.querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!,
+      );
+      expect(chips.map((c) => [c.textContent, getComputedStyle(c).backgroundColor])).toEqual([
+        ['Partial receipt', 'rgb(33, 150, 243)'],
+        ['Reject', 'rgb(244, 67, 54)'],
+      ]);
+      // the chip's corners and insides, and the room between the row's texts, in the width unit
+      const chipLook = getComputedStyle(chips[0]);
+      expect(parseFloat(chipLook.borderTopLeftRadius)).toBeCloseTo(w1(5), 1);
+      expect(parseFloat(chipLook.paddingLeft)).toBeCloseTo(w1(5), 1);
+      const texts = rows()[0].querySelector('strong')!.parentElement!.nextElementSibling!;
+      expect(parseFloat(getComputedStyle(texts).columnGap)).toBeCloseTo(w1(10), 1);
+      for (const row of rows()) {
+        const sliding = row.closest('ion-item-sliding')!;
+        // the card keeps its side margins inside the screen
+        const card = sliding.getBoundingClientRect();
+        const box = sliding.parentElement!.getBoundingClientRect();
+        expect(card.right).toBeLessThanOrEqual(box.right - 5);
+        expect(box.right - card.right).toBeCloseTo(card.left - box.left, 0);
+        await sliding.open('end');
+        const pane = sliding.querySelector('[data-testid="PurchaseSwipeActions"]')!;
+        await expect
+          .poll(() => pane.getBoundingClientRect().width / card.width)
+          .toBeCloseTo(0.5, 2);
+        const [reject, edit] = [...pane.querySelectorAll<HTMLElement>('ion-item-option')];
+        expect([reject.textContent, edit.textContent]).toEqual(['Reject', 'Edit']);
+        expect(reject.querySelector('ion-icon')).not.toBeNull();
+        expect(getComputedStyle(edit).backgroundColor).toBe(pageGround(sliding));
+        await sliding.close();
+      }
+      // a used action closes the row again
+      const sliding = rows()[1].closest('ion-item-sliding')!;
+      await sliding.open('end');
+      sliding.querySelectorAll<HTMLElement>('ion-item-option')[0].click();
+      await expect.element(page.getByTestId('ConfirmDialog')).toBeVisible();
+      await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+      // the question holds its text alone; cancel is white on the primary colour
+      const question = page.getByTestId('ConfirmDialog');
+      expect(question.getByRole('heading').query()).toBeNull();
+      const cancel = question.getByRole('button', { name: 'Cancel' }).element();
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--ion-color-primary)';
+      document.body.append(probe);
+      expect(getComputedStyle(cancel).backgroundColor).toBe(getComputedStyle(probe).color);
+      probe.remove();
+      expect(getComputedStyle(cancel).color).toBe('rgb(255, 255, 255)');
+      await question.getByRole('button', { name: 'Cancel' }).click();
+      await expect.element(question).not.toBeInTheDocument();
+      expect((await server.requests()).some((r) => r.url.includes('inbound/reject'))).toBe(false);
+    } finally {
+      await page.viewport(402, 874);
+    }
   });
 
   it('keeps its store when the filter comes back without one, and sends the chosen status', async () => {

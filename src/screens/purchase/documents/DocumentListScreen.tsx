@@ -1,3 +1,4 @@
+import { trashOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -25,11 +26,13 @@ import {
   returnChip,
 } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider, type WareFilter } from '@/screens/purchase/ReceivingProvider';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled, labelSeparator, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const filterOf = (v: DocumentFilterValues): WareFilter => ({
   chainId: v.store?.id,
@@ -69,10 +72,18 @@ interface DocumentKind {
   button: (tools: ListTools) => FrameButton;
 }
 
+/** The lists' question before a bulk action: its text alone, cancel white on the primary colour. */
+const confirm = (key: string): Promise<boolean | null> =>
+  ConfirmDialog.show(tr(key), {
+    title: null,
+    cancelKind: 'filled',
+    cancelColour: 'var(--ion-color-primary)',
+  });
+
 /** Rejects each receipt in turn (a refusal shows its reason), then reloads once. */
 async function reject(wares: PurchaseWare[], wait: boolean, t: ListTools): Promise<void> {
   if (wares.length === 0) return;
-  if ((await ConfirmDialog.show(tr('purchase_ware_reduce'))) !== true) return;
+  if ((await confirm('purchase_ware_reduce')) !== true) return;
   LoadingOverlay.show();
   try {
     for (const ware of wares) await t.holder.rejectPurchaseWare(String(ware.id ?? ''));
@@ -87,7 +98,7 @@ async function reject(wares: PurchaseWare[], wait: boolean, t: ListTools): Promi
 async function removeTicked(t: ListTools): Promise<void> {
   const ticked = t.holder.returnList.filter((w) => w.isSelected);
   if (ticked.length === 0) return ToastUtils.show(tr('select_term'));
-  if ((await ConfirmDialog.show(tr('purchase_ware_del'))) !== true) return;
+  if ((await confirm('purchase_ware_del')) !== true) return;
   LoadingOverlay.show();
   try {
     for (const ware of ticked) await t.holder.deletePurwareReturn(String(ware.id ?? ''));
@@ -96,6 +107,14 @@ async function removeTicked(t: ListTools): Promise<void> {
     LoadingOverlay.dismiss();
   }
 }
+
+/** A row's "edit", on the page's own ground. */
+const editAction = (w: PurchaseWare, t: ListTools): RowAction => ({
+  label: tr('utils_edit'),
+  background: surfaceVar('page'),
+  ink: '#262626',
+  onClick: () => void t.openEditor(w),
+});
 
 const receipts: DocumentKind = {
   name: 'PurchaseWare',
@@ -118,8 +137,13 @@ const receipts: DocumentKind = {
     line('purchase_create_time', orDash(timeLocal(w.createdAt ?? ''))),
   ],
   actions: (w, t) => [
-    { label: tr('o2o_reject'), color: 'primary', onClick: () => void reject([w], false, t) },
-    { label: tr('utils_edit'), color: 'light', onClick: () => void t.openEditor(w) },
+    {
+      label: tr('o2o_reject'),
+      color: 'primary',
+      icon: <AppIcon icon={trashOutline} slot="top" />,
+      onClick: () => void reject([w], false, t),
+    },
+    editAction(w, t),
   ],
   button: (t) => ({
     label: tr('o2o_reject'),
@@ -157,10 +181,7 @@ const returns: DocumentKind = {
     ),
     line('purchase_create_time', timeLocal(w.createdAt ?? '')),
   ],
-  actions: (w, t) =>
-    w.inventoryStatus === 'pending'
-      ? [{ label: tr('utils_edit'), color: 'light', onClick: () => void t.openEditor(w) }]
-      : [],
+  actions: (w, t) => (w.inventoryStatus === 'pending' ? [editAction(w, t)] : []),
   button: (t) => ({ label: tr('utils_delete'), onClick: () => void removeTicked(t) }),
 };
 

@@ -7,7 +7,7 @@ export function formField(enabled = true): CSSProperties {
   return {
     height: h1(44),
     border: '1px solid #ccc',
-    borderRadius: 5,
+    borderRadius: w1(5),
     padding: `0 ${w1(8)}px`,
     fontSize: sp1(14),
     background: enabled ? '#fff' : '#eee',
@@ -25,7 +25,7 @@ export function FormRow(props: {
   children: ReactNode;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
       <span style={{ fontSize: sp1(13), color: '#333' }}>
         {props.required ? `${props.label}*` : props.label}
       </span>

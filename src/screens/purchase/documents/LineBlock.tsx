@@ -24,7 +24,7 @@ export function LineBlock(props: {
         background: '#fff',
       }}
     >
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: sp1(13) }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(10), fontSize: sp1(13) }}>
         {props.texts.map((t, i) => (
           <span key={i}>{t}</span>
         ))}

@@ -1,20 +1,18 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemSliding } from '@ionic/react';
 import { checkbox, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
+import { HalfSwipeActions, type SwipeAction } from './HalfSwipeActions';
+
 /** A swipe action of a row. */
-export interface RowAction {
-  label: string;
-  color: string;
-  onClick: () => void;
-}
+export type RowAction = SwipeAction;
 
 /**
  * One document of a purchase list: its tick, a title with a state chip, a wrapping line of
- * label texts, and the swipe actions it offers (none: it does not slide).
+ * label texts, and the swipe actions it offers, together half its width (none: it does not slide).
  */
 export function DocumentRow(props: {
   name: string;
@@ -33,7 +31,8 @@ export function DocumentRow(props: {
   return (
     <IonItemSliding
       disabled={props.actions.length === 0}
-      style={{ margin: `${h1(5)}px ${w1(10)}px 0` }}
+      // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest
+      style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}
     >
       <IonItem
         lines="none"
@@ -57,7 +56,7 @@ export function DocumentRow(props: {
           <AppIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `${h1(8)}px 0` }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: 10 }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(10) }}>
             <strong style={{ fontSize: sp1(14), flex: 1, minWidth: 0 }}>{props.title}</strong>
             {chip ? (
               <span
@@ -65,8 +64,8 @@ export function DocumentRow(props: {
                 style={{
                   background: chip.color,
                   color: '#fff',
-                  borderRadius: 5,
-                  padding: '0 5px',
+                  borderRadius: w1(5),
+                  padding: `0 ${w1(5)}px`,
                   fontSize: sp1(12),
                 }}
               >
@@ -75,7 +74,7 @@ export function DocumentRow(props: {
             ) : null}
             {props.end}
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 10 }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(10) }}>
             {props.texts.map((t, i) => (
               <span key={i} style={{ fontSize: sp1(13), color: '#555' }}>
                 {t}
@@ -84,15 +83,7 @@ export function DocumentRow(props: {
           </div>
         </div>
       </IonItem>
-      {props.actions.length > 0 ? (
-        <IonItemOptions side="end">
-          {props.actions.map((a) => (
-            <IonItemOption key={a.label} color={a.color} onClick={a.onClick}>
-              {a.label}
-            </IonItemOption>
-          ))}
-        </IonItemOptions>
-      ) : null}
+      {props.actions.length > 0 ? <HalfSwipeActions actions={props.actions} /> : null}
     </IonItemSliding>
   );
 }
