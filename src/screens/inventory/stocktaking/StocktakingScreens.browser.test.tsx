@@ -747,6 +747,43 @@ describe('the older batch list', () => {
     expect(add.getBoundingClientRect().right).toBeLessThanOrEqual(frame.right + 0.5);
   });
 
+  it.each([
+    { form: 'StocktakingAddScreen', retail: '' },
+    { form: 'StocktakingEditScreen', retail: 'rgb(30, 99, 214)' },
+  ])(
+    '$form opens its keypad on the added field in sight; the retail price coloured: "$retail"',
+    async ({ form: testId, retail }) => {
+      const screen = await openOlderBatch();
+      const line = screen.getByRole('article', { name: PACKET_500G.name });
+      await expect.element(line).toBeVisible();
+      if (testId === 'StocktakingAddScreen') {
+        await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+        await screen.getByRole('button', { name: 'Add' }).click();
+      } else {
+        line
+          .element()
+          .closest('ion-item-sliding')!
+          .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+          .click();
+      }
+      const form = page.getByTestId(testId);
+      await expect.element(page.getByTestId('NumberKeypan')).toBeVisible();
+      await expect.element(form.getByRole('textbox', { name: 'Last unit price *' })).toBeVisible();
+      // what the keypad types shows: the added field is the top element at its own centre
+      const added = form.getByRole('textbox', { name: 'Quantity to add *' }).element();
+      await expect
+        .poll(() => {
+          const box = added.getBoundingClientRect();
+          return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        })
+        .toBe(added);
+      // the add form leaves the retail price plain beside an equal last unit price
+      const price = form.getByRole('textbox', { name: 'Retail price *' }).element();
+      const plain = getComputedStyle(form.getByRole('textbox', { name: 'Cost price *' }).element());
+      expect(getComputedStyle(price).color).toBe(retail === '' ? plain.color : retail);
+    },
+  );
+
   it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
     const screen = await openOlderBatch();
     const line = screen.getByRole('article', { name: PACKET_500G.name });
