@@ -163,6 +163,53 @@ describe('the counting screen', () => {
     await expect.element(quantity).not.toHaveFocus();
   });
 
+  it.each([
+    { view: 'phone', width: 412, height: 915, tablet: false },
+    { view: 'tablet', width: 1280, height: 800, tablet: true },
+  ])(
+    'puts four count entries to a row and selects a tapped field whole on a $view',
+    async ({ width, height, tablet }) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      try {
+        await mountApp({ initialRoute: '/underConstruction' });
+        const line = InventoryProduct.fromJson({
+          id: 9,
+          product_name: 'Penne rigate 500 g',
+          product_barcode: '8005100000099',
+          total_quantity: 40,
+          arrived_quantity: 36,
+        });
+        line.countEntries = [1, 2, 3, 4, 5, 6, 7, 8];
+        line.addedQuantity = 36;
+        void StocktakingProductDialog.show(
+          line,
+          Inventory.fromJson({ id: 1, inventory_status: 'pending' }),
+        );
+        const dialog = page.getByTestId('StocktakingProductDialog');
+        await expect.element(dialog).toBeVisible();
+        const rows = new Map<number, number>();
+        for (const chip of dialog.getByRole('button', { name: /^Change the count/ }).elements()) {
+          const top = Math.round(chip.getBoundingClientRect().top);
+          rows.set(top, (rows.get(top) ?? 0) + 1);
+        }
+        // the label shares the first row with three entries; a row of entries holds four
+        expect([...rows.values()]).toEqual([3, 4, 1]);
+
+        const quantity = dialog.getByLabelText('Quantity to add');
+        await expect.element(quantity).toHaveFocus();
+        await quantity.fill('12');
+        const input = quantity.element() as HTMLInputElement;
+        input.setSelectionRange(2, 2);
+        await quantity.click();
+        expect([input.selectionStart, input.selectionEnd]).toEqual([0, 2]);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
+
   it('edits a count entry over its own text and removes it with 0', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
     const screen = page.getByTestId('StocktakingProduct2Screen');
