@@ -831,6 +831,44 @@ describe('the older batch list', () => {
     },
   );
 
+  it('keeps a fixed retail price and a hidden cost out of reach, sending the price as it stood and no cost', async () => {
+    await SpHelper.putStorage('allowModifyPrice', 0);
+    await SpHelper.putStorage('hideCostPrice', 1);
+    try {
+      const screen = await openOlderBatch();
+      const line = screen.getByRole('article', { name: PACKET_500G.name });
+      await expect.element(line).toBeVisible();
+      line
+        .element()
+        .closest('ion-item-sliding')!
+        .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+        .click();
+      const form = page.getByTestId('StocktakingEditScreen');
+      const price = form.getByRole('textbox', { name: 'Retail price *' });
+      await expect.element(price).toBeDisabled();
+      expect(form.getByRole('textbox', { name: 'Cost price *' }).elements()).toHaveLength(0);
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect.element(keypad).toBeVisible();
+      // the keypad stays on the added field: the greyed price takes no key
+      price.element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await keypad.getByRole('button', { name: '7', exact: true }).click();
+      await expect.element(price).toHaveValue('1.19');
+      await expect
+        .element(form.getByRole('textbox', { name: 'Quantity to add *' }))
+        .toHaveValue('7');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect.element(form).not.toBeInTheDocument();
+      const sent = (await server.lastRequest('/s2c/inventory/1')).body as {
+        products: Record<string, unknown>[];
+      };
+      expect(sent.products[0]).toMatchObject({ added_quantity: 7, unit_price: '1.19' });
+      expect(sent.products[0]).not.toHaveProperty('cost_price');
+    } finally {
+      await SpHelper.putStorage('allowModifyPrice', 1);
+      await SpHelper.putStorage('hideCostPrice', 0);
+    }
+  });
+
   it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
     const screen = await openOlderBatch();
     const line = screen.getByRole('article', { name: PACKET_500G.name });
