@@ -149,7 +149,14 @@ export function StocktakingProductDialog(props: {
   }, [selectEntry]);
   if (!logged.current) {
     logged.current = true;
-    logInfo('[stocktaking] count dialog', line.id, line.productBarcode, line.arrivedQuantity);
+    logInfo(
+      '[stocktaking] count dialog',
+      line.id,
+      line.productBarcode,
+      line.productName,
+      line.arrivedQuantity,
+      [...line.countEntries],
+    );
   }
   const { codes, number } = headerChips(line);
   const copy = async (code: string): Promise<void> => {
