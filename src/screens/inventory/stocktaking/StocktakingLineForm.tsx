@@ -90,10 +90,6 @@ export function StocktakingLineForm(props: {
     disKeypan();
     targetRef.current = field;
     setTarget(field);
-    // the card's fields scroll above the keypad: the field it types into comes into sight
-    card.current
-      ?.querySelector(`[data-line-field="${field}"]`)
-      ?.scrollIntoView({ block: 'nearest' });
     const edit = (change: (text: string) => string): void =>
       setTexts((old) => ({ ...old, [field]: change(old[field]) }));
     numberKeypan(
@@ -109,6 +105,15 @@ export function StocktakingLineForm(props: {
     );
     openKeypan();
   };
+
+  // the card's fields scroll above the keypad: the field it types into stays in sight, also when
+  // the last unit price arrives after it and pushes the fields below down
+  useEffect(() => {
+    if (target === undefined) return;
+    card.current
+      ?.querySelector(`[data-line-field="${target}"]`)
+      ?.scrollIntoView({ block: 'nearest' });
+  }, [target, history]);
 
   useEffect(() => {
     // the keypad comes up for the added quantity, unless a field was tapped before it did

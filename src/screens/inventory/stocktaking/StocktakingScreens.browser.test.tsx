@@ -803,6 +803,8 @@ describe('the older batch list', () => {
       const screen = await openOlderBatch();
       const line = screen.getByRole('article', { name: PACKET_500G.name });
       await expect.element(line).toBeVisible();
+      // the last unit price comes after the keypad, pushing the fields below it down
+      await server.hold('/s2c/v2/audit/product/lastLog');
       if (testId === 'StocktakingAddScreen') {
         await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
         await screen.getByRole('button', { name: 'Add' }).click();
@@ -815,6 +817,7 @@ describe('the older batch list', () => {
       }
       const form = page.getByTestId(testId);
       await expect.element(page.getByTestId('NumberKeypan')).toBeVisible();
+      await server.release('/s2c/v2/audit/product/lastLog');
       await expect.element(form.getByRole('textbox', { name: 'Last unit price *' })).toBeVisible();
       // what the keypad types shows: the added field is the top element at its own centre
       const added = form.getByRole('textbox', { name: 'Quantity to add *' }).element();
