@@ -24,7 +24,7 @@ function Label(props: { text: string; hit?: boolean }): ReactNode {
   return (
     <span
       style={{
-        borderRadius: 4,
+        borderRadius: pw(4),
         padding: `0 ${pw(5)}px`,
         fontSize: psp(11),
         background: props.hit ? '#E3F2ED' : '#F2F2F2',

@@ -27,7 +27,8 @@ export function CountingLines(props: {
       <div
         style={{
           position: 'relative',
-          height: virtual.getTotalSize() + ph(96),
+          // the last line scrolls clear of the floating buttons and the device's bottom inset
+          height: `calc(${virtual.getTotalSize() + ph(96)}px + env(safe-area-inset-bottom, 0px))`,
           width: '100%',
         }}
       >

@@ -84,6 +84,7 @@ export function StocktakingLineForm(props: {
   const [history, setHistory] = useState('');
   const [target, setTarget] = useState<FieldName | undefined>();
   const targetRef = useRef<FieldName | undefined>(undefined);
+  const card = useRef<HTMLDivElement>(null);
 
   const bind = (field: FieldName): void => {
     disKeypan();
@@ -105,11 +106,24 @@ export function StocktakingLineForm(props: {
     openKeypan();
   };
 
+  // the card's fields scroll above the keypad: the field it types into stays in sight, also when
+  // the last unit price arrives after it and pushes the fields below down
+  useEffect(() => {
+    if (target === undefined) return;
+    card.current
+      ?.querySelector(`[data-line-field="${target}"]`)
+      ?.scrollIntoView({ block: 'nearest' });
+  }, [target, history]);
+
   useEffect(() => {
     // the keypad comes up for the added quantity, unless a field was tapped before it did
-    const timer = setTimeout(() => {
-      if (targetRef.current === undefined) bind('added');
-    }, 200);
+    // the add form waits a moment for its opening; the correction form binds at once
+    const timer = setTimeout(
+      () => {
+        if (targetRef.current === undefined) bind('added');
+      },
+      props.mode === 'add' ? 200 : 0,
+    );
     void props.provider.audioProductLast([line.productId ?? 0]).then((entries) => {
       for (const entry of entries) {
         const values = entry.new_values;
@@ -172,7 +186,7 @@ export function StocktakingLineForm(props: {
   ): ReactNode => {
     const text = name === 'history' ? history : texts[name];
     return (
-      <label data-line-field style={{ display: 'block', margin: `${h1(8)}px 0` }}>
+      <label data-line-field={name} style={{ display: 'block', margin: `${h1(8)}px 0` }}>
         <span style={{ fontSize: sp1(12), color: '#666' }}>{`${tr(label)} *`}</span>
         <span
           style={{
@@ -264,24 +278,29 @@ export function StocktakingLineForm(props: {
         </div>
       }
     >
-      <p style={{ margin: 0 }}>{labelled(tr(words.name), line.productName ?? '')}</p>
-      <p style={{ margin: 0 }}>{labelled(tr(words.barcode), String(line.productBarcode ?? ''))}</p>
-      <p style={{ margin: 0 }}>
-        {labelled(tr('purchase_number'), String(line.totalQuantity ?? 0))}
-      </p>
-      {costVisible ? field('cost', 'productItem_costPrice') : null}
-      {history !== ''
-        ? field('history', 'history_unit_price', {
-            enabled: false,
-            colour: samePrice(texts.price, history) ? HISTORY_BLUE : FIELD_RED,
-          })
-        : null}
-      {field('price', 'addProductWidget_retailPrice', {
-        enabled: priceEditable,
-        colour: priceColour(texts.price, history),
-      })}
-      {field('arrived', 'arrive_inventory', { clearable: props.mode === 'add' })}
-      {field('added', 'add_stocktaking', { clearable: props.mode === 'add' })}
+      <div ref={card} style={{ display: 'contents' }}>
+        <p style={{ margin: 0 }}>{labelled(tr(words.name), line.productName ?? '')}</p>
+        <p style={{ margin: 0 }}>
+          {labelled(tr(words.barcode), String(line.productBarcode ?? ''))}
+        </p>
+        <p style={{ margin: 0 }}>
+          {labelled(tr('purchase_number'), String(line.totalQuantity ?? 0))}
+        </p>
+        {costVisible ? field('cost', 'productItem_costPrice') : null}
+        {history !== ''
+          ? field('history', 'history_unit_price', {
+              enabled: false,
+              colour: samePrice(texts.price, history) ? HISTORY_BLUE : FIELD_RED,
+            })
+          : null}
+        {field('price', 'addProductWidget_retailPrice', {
+          enabled: priceEditable,
+          // only the correction form colours the retail price after the history price
+          colour: props.mode === 'edit' ? priceColour(texts.price, history) : undefined,
+        })}
+        {field('arrived', 'arrive_inventory', { clearable: props.mode === 'add' })}
+        {field('added', 'add_stocktaking', { clearable: props.mode === 'add' })}
+      </div>
     </SheetFrame>
   );
 }

@@ -34,6 +34,8 @@ import { blurField } from './OptionPickerSheet';
 import { COUNTING_DIM } from './TwoButtonCard';
 
 const RED = '#E51212';
+/** The gap between the count entries' chips. */
+const CHIP_GAP = (): number => pw(6);
 
 /** The line's barcodes (its own first, then its product's extra ones) and its number. */
 export function headerChips(line: InventoryProduct): { codes: string[]; number: string } {
@@ -100,7 +102,9 @@ function Field(props: {
         autoFocus={props.autoFocus}
         placeholder={props.placeholder}
         inputMode={props.mode ?? 'decimal'}
+        // a tap selects the whole text, also in a field that already has the focus
         onFocus={(event) => event.target.select()}
+        onClick={(event) => event.currentTarget.select()}
         onChange={(event) => props.onChange(event.target.value)}
         style={{
           width: '100%',
@@ -145,7 +149,14 @@ export function StocktakingProductDialog(props: {
   }, [selectEntry]);
   if (!logged.current) {
     logged.current = true;
-    logInfo('[stocktaking] count dialog', line.id, line.productBarcode, line.arrivedQuantity);
+    logInfo(
+      '[stocktaking] count dialog',
+      line.id,
+      line.productBarcode,
+      line.productName,
+      line.arrivedQuantity,
+      [...line.countEntries],
+    );
   }
   const { codes, number } = headerChips(line);
   const copy = async (code: string): Promise<void> => {
@@ -214,7 +225,7 @@ export function StocktakingProductDialog(props: {
       />
       {!readOnly ? (
         <div style={{ background: '#f7f7f7', borderRadius: pw(10), padding: pw(10) }}>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(6), alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: CHIP_GAP(), alignItems: 'center' }}>
             <span style={{ fontSize: psp(13) }}>{tr('stocking_num')}</span>
             {line.countEntries.map((entry, index) => (
               <button
@@ -227,7 +238,8 @@ export function StocktakingProductDialog(props: {
                   setSelectEntry((n) => n + 1);
                 }}
                 style={{
-                  width: 'calc((100% - 18px) / 4)',
+                  // four chips and their three gaps fill a row
+                  width: `calc((100% - ${3 * CHIP_GAP()}px) / 4)`,
                   border: `1px solid ${index === editing ? RED : '#ddd'}`,
                   color: index === editing ? RED : '#262626',
                   borderRadius: pw(6),

@@ -165,6 +165,53 @@ describe('the counting screen', () => {
     await expect.element(quantity).not.toHaveFocus();
   });
 
+  it.each([
+    { view: 'phone', width: 412, height: 915, tablet: false },
+    { view: 'tablet', width: 1280, height: 800, tablet: true },
+  ])(
+    'puts four count entries to a row and selects a tapped field whole on a $view',
+    async ({ width, height, tablet }) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      try {
+        await mountApp({ initialRoute: '/underConstruction' });
+        const line = InventoryProduct.fromJson({
+          id: 9,
+          product_name: 'Penne rigate 500 g',
+          product_barcode: '8005100000099',
+          total_quantity: 40,
+          arrived_quantity: 36,
+        });
+        line.countEntries = [1, 2, 3, 4, 5, 6, 7, 8];
+        line.addedQuantity = 36;
+        void StocktakingProductDialog.show(
+          line,
+          Inventory.fromJson({ id: 1, inventory_status: 'pending' }),
+        );
+        const dialog = page.getByTestId('StocktakingProductDialog');
+        await expect.element(dialog).toBeVisible();
+        const rows = new Map<number, number>();
+        for (const chip of dialog.getByRole('button', { name: /^Change the count/ }).elements()) {
+          const top = Math.round(chip.getBoundingClientRect().top);
+          rows.set(top, (rows.get(top) ?? 0) + 1);
+        }
+        // the label shares the first row with three entries; a row of entries holds four
+        expect([...rows.values()]).toEqual([3, 4, 1]);
+
+        const quantity = dialog.getByLabelText('Quantity to add');
+        await expect.element(quantity).toHaveFocus();
+        await quantity.fill('12');
+        const input = quantity.element() as HTMLInputElement;
+        input.setSelectionRange(2, 2);
+        await quantity.click();
+        expect([input.selectionStart, input.selectionEnd]).toEqual([0, 2]);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
+
   it('edits a count entry over its own text and removes it with 0', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
     const screen = page.getByTestId('StocktakingProduct2Screen');
@@ -796,6 +843,84 @@ describe('the older batch list', () => {
     const add = screen.getByRole('button', { name: 'Hinzufügen' }).element();
     const frame = screen.element().getBoundingClientRect();
     expect(add.getBoundingClientRect().right).toBeLessThanOrEqual(frame.right + 0.5);
+  });
+
+  it.each([
+    { form: 'StocktakingAddScreen', retail: '' },
+    { form: 'StocktakingEditScreen', retail: 'rgb(30, 99, 214)' },
+  ])(
+    '$form opens its keypad on the added field in sight; the retail price coloured: "$retail"',
+    async ({ form: testId, retail }) => {
+      const screen = await openOlderBatch();
+      const line = screen.getByRole('article', { name: PACKET_500G.name });
+      await expect.element(line).toBeVisible();
+      // the last unit price comes after the keypad, pushing the fields below it down
+      await server.hold('/s2c/v2/audit/product/lastLog');
+      if (testId === 'StocktakingAddScreen') {
+        await screen.getByRole('searchbox', { name: 'Barcode' }).fill(PACKET_500G.barcode);
+        await screen.getByRole('button', { name: 'Add' }).click();
+      } else {
+        line
+          .element()
+          .closest('ion-item-sliding')!
+          .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+          .click();
+      }
+      const form = page.getByTestId(testId);
+      await expect.element(page.getByTestId('NumberKeypan')).toBeVisible();
+      await server.release('/s2c/v2/audit/product/lastLog');
+      await expect.element(form.getByRole('textbox', { name: 'Last unit price *' })).toBeVisible();
+      // what the keypad types shows: the added field is the top element at its own centre
+      const added = form.getByRole('textbox', { name: 'Quantity to add *' }).element();
+      await expect
+        .poll(() => {
+          const box = added.getBoundingClientRect();
+          return document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        })
+        .toBe(added);
+      // the add form leaves the retail price plain beside an equal last unit price
+      const price = form.getByRole('textbox', { name: 'Retail price *' }).element();
+      const plain = getComputedStyle(form.getByRole('textbox', { name: 'Cost price *' }).element());
+      expect(getComputedStyle(price).color).toBe(retail === '' ? plain.color : retail);
+    },
+  );
+
+  it('keeps a fixed retail price and a hidden cost out of reach, sending the price as it stood and no cost', async () => {
+    await SpHelper.putStorage('allowModifyPrice', 0);
+    await SpHelper.putStorage('hideCostPrice', 1);
+    try {
+      const screen = await openOlderBatch();
+      const line = screen.getByRole('article', { name: PACKET_500G.name });
+      await expect.element(line).toBeVisible();
+      line
+        .element()
+        .closest('ion-item-sliding')!
+        .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+        .click();
+      const form = page.getByTestId('StocktakingEditScreen');
+      const price = form.getByRole('textbox', { name: 'Retail price *' });
+      await expect.element(price).toBeDisabled();
+      expect(form.getByRole('textbox', { name: 'Cost price *' }).elements()).toHaveLength(0);
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect.element(keypad).toBeVisible();
+      // the keypad stays on the added field: the greyed price takes no key
+      price.element().dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await keypad.getByRole('button', { name: '7', exact: true }).click();
+      await expect.element(price).toHaveValue('1.19');
+      await expect
+        .element(form.getByRole('textbox', { name: 'Quantity to add *' }))
+        .toHaveValue('7');
+      await form.getByRole('button', { name: 'Save' }).click();
+      await expect.element(form).not.toBeInTheDocument();
+      const sent = (await server.lastRequest('/s2c/inventory/1')).body as {
+        products: Record<string, unknown>[];
+      };
+      expect(sent.products[0]).toMatchObject({ added_quantity: 7, unit_price: '1.19' });
+      expect(sent.products[0]).not.toHaveProperty('cost_price');
+    } finally {
+      await SpHelper.putStorage('allowModifyPrice', 1);
+      await SpHelper.putStorage('hideCostPrice', 0);
+    }
   });
 
   it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
