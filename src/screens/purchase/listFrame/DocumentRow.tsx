@@ -5,12 +5,10 @@ import type { ReactNode } from 'react';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
+import { HalfSwipeActions, type SwipeAction } from './HalfSwipeActions';
+
 /** A swipe action of a row. */
-export interface RowAction {
-  label: string;
-  color: string;
-  onClick: () => void;
-}
+export type RowAction = SwipeAction;
 
 /**
  * One document of a purchase list: its tick, a title with a state chip, a wrapping line of
@@ -25,6 +23,8 @@ export function DocumentRow(props: {
   end?: ReactNode;
   texts: readonly string[];
   actions: readonly RowAction[];
+  /** The actions share half the row's width and close the row when used. */
+  halfSwipe?: boolean;
   onToggle: () => void;
   onOpen?: () => void;
   testId: string;
@@ -33,7 +33,8 @@ export function DocumentRow(props: {
   return (
     <IonItemSliding
       disabled={props.actions.length === 0}
-      style={{ margin: `${h1(5)}px ${w1(10)}px 0` }}
+      // Ionic draws a sliding item the full width: "auto" keeps both side insets on screen
+      style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}
     >
       <IonItem
         lines="none"
@@ -84,7 +85,9 @@ export function DocumentRow(props: {
           </div>
         </div>
       </IonItem>
-      {props.actions.length > 0 ? (
+      {props.actions.length > 0 && props.halfSwipe ? (
+        <HalfSwipeActions actions={props.actions} />
+      ) : props.actions.length > 0 ? (
         <IonItemOptions side="end">
           {props.actions.map((a) => (
             <IonItemOption key={a.label} color={a.color} onClick={a.onClick}>

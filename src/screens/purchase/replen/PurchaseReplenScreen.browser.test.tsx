@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { getAccentLight, themes } from '@/styles/MyThemes';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -102,5 +104,33 @@ describe('the scheme list', () => {
     expect(sent.body).toEqual({ is_enabled: 0, remark: null });
     await expect.poll(() => toggle.checked).toBe(false);
     await expect.poll(() => toasts()).toContain('Operation successful');
+  });
+
+  it('draws a card inside the screen that slides open on a half-wide edit on the light accent', async () => {
+    await renderScreen('/purchase_replen');
+    await expect.poll(() => rows().length).toBe(1);
+    const sliding = rows()[0].closest('ion-item-sliding')!;
+    const card = sliding.getBoundingClientRect();
+    const right = document.documentElement.clientWidth - card.right;
+    expect(card.left).toBeGreaterThan(0);
+    expect(Math.abs(right - card.left)).toBeLessThan(1);
+    // the switch stands at the end of the first line
+    const toggle = rows()[0].querySelector('ion-toggle')!.getBoundingClientRect();
+    expect(card.right - toggle.right).toBeLessThan(w1(40));
+
+    await sliding.open('end');
+    const pane = sliding.querySelector('[data-testid="PurchaseSwipeActions"]')!;
+    const edit = pane.querySelector('ion-item-option')!;
+    await expect.poll(() => pane.getBoundingClientRect().width / card.width).toBeCloseTo(0.5, 2);
+    expect(edit.querySelector('ion-icon')).not.toBeNull();
+    const probe = document.createElement('div');
+    probe.style.background = getAccentLight(themes[themeController.themeId]?.primary ?? '');
+    document.body.append(probe);
+    const accent = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    expect(getComputedStyle(edit).backgroundColor).toBe(accent);
+    (edit as HTMLElement).click();
+    await expect.element(page.getByTestId('EditPurchaseSuggestionScreen')).toBeVisible();
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
   });
 });
