@@ -27,7 +27,15 @@ export function DetailRow(props: {
       <div style={{ display: 'flex', gap: w1(10), padding: `${h1(6)}px 0` }}>
         <DetailPicture url={props.picture} name={props.barcode} />
         <div
-          style={{ flex: 1, display: 'flex', flexWrap: 'wrap', columnGap: 10, fontSize: sp1(12) }}
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexWrap: 'wrap',
+            // the lines stay together at the top beside a picture taller than them
+            alignContent: 'flex-start',
+            columnGap: 10,
+            fontSize: sp1(12),
+          }}
         >
           {props.texts.map(([key, colon, value, bold]) => (
             <span key={key} style={{ fontWeight: bold ? 'bold' : undefined }}>

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
@@ -71,12 +72,23 @@ describe('the scheme editor', () => {
     expect(sent.some((r) => r.url.includes('purchase_suggest/update'))).toBe(false);
   });
 
-  it('keeps the only-sales description on the line of its check box', async () => {
-    await renderScreen('/edit_purchase_replen', { suppliers: suppliers(), chains: chains() });
-    const row = page.getByTestId('SchemeOnlySalesRow');
-    await expect.element(row).toBeVisible();
-    const [text, box] = [...row.element().children].map((c) => c.getBoundingClientRect());
-    expect(box.top).toBeLessThan(text.bottom);
-    expect(box.left).toBeGreaterThanOrEqual(text.right);
-  });
+  it.each(['en-GB', 'de-DE'])(
+    'keeps the only-sales description beside its check box and both limits on one row (%s)',
+    async (locale) => {
+      await setLocale(locale);
+      try {
+        await renderScreen('/edit_purchase_replen', { suppliers: suppliers(), chains: chains() });
+        for (const id of ['SchemeOnlySalesRow', 'SchemeLimitsRow']) {
+          const row = page.getByTestId(id);
+          await expect.element(row).toBeVisible();
+          const [first, second] = [...row.element().children].map((c) => c.getBoundingClientRect());
+          expect(second.top, id).toBeLessThan(first.bottom);
+          expect(second.left, id).toBeGreaterThanOrEqual(first.right);
+          expect(second.right, id).toBeLessThanOrEqual(row.element().getBoundingClientRect().right);
+        }
+      } finally {
+        await setLocale('en-GB');
+      }
+    },
+  );
 });

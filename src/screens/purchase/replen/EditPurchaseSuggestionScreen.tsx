@@ -124,7 +124,16 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     />
   );
   const check = (label: string, key: 'onlySales' | 'upperLimit' | 'lowerLimit'): ReactNode => (
-    <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        flex: '0 1 auto',
+        minWidth: 0,
+        fontSize: sp1(14),
+      }}
+    >
       <CheckBox checked={draft[key]} onChange={(checked) => set({ [key]: checked })} />
       {label}
     </label>
@@ -170,14 +179,17 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
         <>
           <div
             data-testid="SchemeOnlySalesRow"
-            style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: w1(8) }}
+            style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}
           >
-            <span style={{ fontSize: sp1(13), color: '#555' }}>
+            <span style={{ fontSize: sp1(13), color: '#555', flex: '0 1 auto', minWidth: 0 }}>
               {draft.onlySales ? tr('purchase_replen_info2') : tr('purchase_replen_info')}
             </span>
             {check(tr('purchase_replen_sales'), 'onlySales')}
           </div>
-          <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
+          <div
+            data-testid="SchemeLimitsRow"
+            style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}
+          >
             {check(tr('purchase_suggetion_warn'), 'upperLimit')}
             {check(tr('purchase_suggetion_warn2'), 'lowerLimit')}
           </div>

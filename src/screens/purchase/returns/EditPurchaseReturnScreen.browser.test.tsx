@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 
 import { PurchaseWare } from '@/models/purchase/PurchaseWare';
 import { ApiProvider } from '@/network/ApiProvider';
-import { phoneColumn } from '@/styles/sizeUnits';
+import { phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -105,15 +105,34 @@ describe('a receipt and its return', () => {
 
     const reply = await new ApiProvider().getReturnList(null, null, 1, null);
     const made = PurchaseWare.fromJson((reply.data as unknown[])[0]);
-    await renderScreen('/purchase_return_detail', { data: made });
-    const rows = page.getByTestId('PurchaseReturnDetailLine');
-    await expect.poll(() => rows.elements().length).toBe(1);
-    const picture = rows.element().querySelector('button')!.getBoundingClientRect();
-    const box = rows.element().closest('[role="list"]')!.getBoundingClientRect();
-    expect(picture.left).toBeCloseTo(box.left, 0);
-    expect(picture.width).toBeCloseTo(phoneColumn().width / 5, 0);
-    await expect
-      .element(page.getByTestId('PurchaseReturnDetailHeader'))
-      .toHaveTextContent(/Created:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    // on a tablet, where the picture stands taller than the line's texts
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await renderScreen('/purchase_return_detail', { data: made });
+      const rows = page.getByTestId('PurchaseReturnDetailLine');
+      await expect.poll(() => rows.elements().length).toBe(1);
+      const picture = rows.element().querySelector('button')!.getBoundingClientRect();
+      const box = rows.element().closest('[role="list"]')!.getBoundingClientRect();
+      expect(picture.left).toBeCloseTo(box.left, 0);
+      expect(picture.width).toBeCloseTo(phoneColumn().width / 5, 0);
+      // beside the taller picture the texts keep their lines together at its top
+      const texts = [...rows.element().querySelectorAll('span')].map((t) =>
+        t.getBoundingClientRect(),
+      );
+      const gaps = texts
+        .slice(1)
+        .map((t, i) => t.top - texts[i].top)
+        .filter((g) => g > 0);
+      expect(gaps.length).toBeGreaterThan(0);
+      const font = parseFloat(getComputedStyle(rows.element().querySelector('span')!).fontSize);
+      for (const gap of gaps) expect(gap).toBeLessThan(font * 2);
+      await expect
+        .element(page.getByTestId('PurchaseReturnDetailHeader'))
+        .toHaveTextContent(/Created:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 });
