@@ -114,8 +114,9 @@ describe('the scheme list', () => {
     const right = document.documentElement.clientWidth - card.right;
     expect(card.left).toBeGreaterThan(0);
     expect(Math.abs(right - card.left)).toBeLessThan(1);
-    // the switch stands at the end of the first line
-    const toggle = rows()[0].querySelector('ion-toggle')!.getBoundingClientRect();
+    // the switch's track stands at the end of the first line
+    const host = rows()[0].querySelector('ion-toggle')!;
+    const toggle = (host.shadowRoot?.querySelector('.toggle-icon') ?? host).getBoundingClientRect();
     expect(card.right - toggle.right).toBeLessThan(w1(40));
 
     await sliding.open('end');

@@ -110,6 +110,9 @@ export function PurchaseReplenScreen(): ReactNode {
             <IonToggle
               aria-label={`${tr('purchase_replen')} ${scheme.name ?? ''}`}
               checked={scheme.isEnabled === 1}
+              // inside an item Ionic draws a switch the full width with its track at the start:
+              // only as wide as its track, it stands at the end of the line
+              style={{ flex: 'none', width: 'auto' }}
               onIonChange={(e) => void toggle(scheme, e.detail.checked)}
             />
           }
