@@ -49,8 +49,10 @@ export function PurchaseListFrame<T>(props: {
   row: (row: T, index: number) => ReactNode;
 }): ReactNode {
   // white on the theme's primary colour, as the raised buttons of the theme are
+  // without the kit's own margins, so the two stand 8 apart with 15 below them
   const button = {
     width: w1(props.buttonWidth ?? 100),
+    margin: 0,
     '--background': 'var(--ion-color-primary)',
     '--color': '#fff',
   };
@@ -74,8 +76,8 @@ export function PurchaseListFrame<T>(props: {
           style={{
             display: 'flex',
             justifyContent: 'center',
-            gap: 8,
-            padding: `${h1(6)}px 0 15px`,
+            gap: w1(8),
+            padding: `${h1(6)}px 0 ${h1(15)}px`,
             background: surfaceVar('page'),
           }}
         >

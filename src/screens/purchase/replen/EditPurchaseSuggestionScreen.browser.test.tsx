@@ -6,11 +6,19 @@ import { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { renderScreen } from '@/testing/mountApp';
-import { StandInServer } from '@/testing/standInServer';
+import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
+
+/** The last request on `path`, once the screen has sent it. */
+async function sentOn(path: string): Promise<RecordedRequest> {
+  await expect
+    .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === path))
+    .toBe(true);
+  return server.lastRequest(path);
+}
 
 beforeEach(async () => {
   await signInOnStandIn(server);
@@ -54,7 +62,7 @@ describe('the scheme editor', () => {
     const line = page.getByRole('button', { name: 'Supplier', exact: true });
     await expect.element(line).toHaveTextContent('Lake Dairy');
     await page.getByRole('button', { name: 'Save' }).click();
-    const sent = await server.lastRequest('/s2c/v2/purchase_suggest/update/301');
+    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
     expect((sent.body as Record<string, unknown>).supplier_ids).toEqual([202]);
     expect(sent.body).toMatchObject({ day1: '7', day2: '14', execution_time: '08:05' });
   });

@@ -52,10 +52,13 @@ describe('the scheme list', () => {
     const first = await server.lastRequest('/s2c/v2/purchase_suggest/list');
     expect(first.url).toContain('list?chain_id&shop_owner_id&page=1');
     // the schemes have no header band, and their two buttons are wider than the other lists'
-    for (const name of ['Select all', 'Execute']) {
-      const width = page.getByRole('button', { name }).element().getBoundingClientRect().width;
-      expect(width).toBeCloseTo(w1(120), 0);
-    }
+    const [all, execute] = ['Select all', 'Execute'].map((name) =>
+      page.getByRole('button', { name }).element().getBoundingClientRect(),
+    );
+    for (const box of [all, execute]) expect(box.width).toBeCloseTo(w1(120), 0);
+    // 8 apart, 15 above the foot of the screen
+    expect(execute.left - all.right).toBeCloseTo(w1(8), 0);
+    expect(document.documentElement.clientHeight - all.bottom).toBeCloseTo(h1(15), 0);
     const firstRow = rows()[0].getBoundingClientRect().top;
     const bar = document.querySelector('[data-testid="PurchaseReplenScreen"] ion-header')!;
     expect(firstRow - bar.getBoundingClientRect().bottom).toBeLessThan(h1(12));

@@ -5,11 +5,19 @@ import { PurchaseWare } from '@/models/purchase/PurchaseWare';
 import { ApiProvider } from '@/network/ApiProvider';
 import { phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
-import { StandInServer } from '@/testing/standInServer';
+import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
+
+/** The last request on `path`, once the screen has sent it. */
+async function sentOn(path: string): Promise<RecordedRequest> {
+  await expect
+    .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === path))
+    .toBe(true);
+  return server.lastRequest(path);
+}
 
 beforeEach(async () => {
   await signInOnStandIn(server);
@@ -97,7 +105,7 @@ describe('a receipt and its return', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.query()).toBeNull();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    const sent = await server.lastRequest('/s2c/stock/outbound/create2');
+    const sent = await sentOn('/s2c/stock/outbound/create2');
     expect(sent.body).toMatchObject({ category: 'po', from_chain_id: 0, status: 'pending' });
     const products = (sent.body as { products: Record<string, unknown>[] }).products;
     expect(products[0]).toMatchObject({ quantity: 1, quantity_return: '1' });
