@@ -6,6 +6,7 @@ import { getAccentLight, themes } from '@/styles/MyThemes';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
+import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -136,5 +137,36 @@ describe('the scheme list', () => {
     (edit as HTMLElement).click();
     await expect.element(page.getByTestId('EditPurchaseSuggestionScreen')).toBeVisible();
     await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+  });
+
+  it('filters by store alone; the dialog opens without one and keeps the store when none comes back', async () => {
+    await renderScreen('/purchase_replen');
+    await expect.poll(() => rows().length).toBe(1);
+    const listUrl = async (): Promise<string> =>
+      (await server.lastRequest('/s2c/v2/purchase_suggest/list')).url;
+    const dialog = page.getByTestId('PurchaseSuggestionDialog');
+    const open = async (): Promise<void> => {
+      await page.getByRole('button', { name: 'Filter' }).first().click();
+      await expect.element(dialog).toBeVisible();
+    };
+    await open();
+    // a store and nothing else
+    expect(dialog.getByRole('textbox').query()).toBeNull();
+    expect(dialog.getByRole('combobox').elements()).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(listUrl).toContain('list?chain_id=&shop_owner_id&page=1');
+
+    await open();
+    await pickChoice(dialog, 'Store', 'Tovena Centro');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(listUrl).toContain('list?chain_id=101&shop_owner_id&page=1');
+
+    await open();
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Store' }))
+      .toHaveTextContent('Store');
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(listUrl).toContain('list?chain_id=101&shop_owner_id&page=1');
   });
 });
