@@ -143,4 +143,27 @@ describe('a receipt and its return', () => {
       await page.viewport(402, 874);
     }
   });
+
+  it('offers the pencils whatever the state, and saves only a pending return', async () => {
+    await receiveTwoLines();
+    const reply = await new ApiProvider().getPurchaseWareList(null, null, 1, null, null);
+    const receipt = (reply.data as Record<string, unknown>[])[0];
+    for (const [state, saves] of [
+      ['pending', true],
+      ['Passed', false],
+      ['rejected', false],
+    ] as const) {
+      const view = await renderScreen('/edit_purchase_return', {
+        data: PurchaseWare.fromJson({ ...receipt, inventory_status: state }),
+      });
+      await expect.poll(() => lines().length, state).toBe(2);
+      expect(page.getByRole('button', { name: /^Returned now/ }).elements(), state).toHaveLength(2);
+      expect(page.getByRole('button', { name: 'OK', exact: true }).query() !== null, state).toBe(
+        saves,
+      );
+      // the receipt cannot be changed on a stored return
+      await expect.element(page.getByRole('combobox', { name: 'Stock-in' })).toBeDisabled();
+      view.unmount();
+    }
+  });
 });
