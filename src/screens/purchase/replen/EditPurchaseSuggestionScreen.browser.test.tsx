@@ -36,7 +36,7 @@ const suppliers = (): Supplier[] =>
   ].map(([id, name]) => Supplier.fromJson({ id, supplier_name: name }));
 const chains = (): Chain[] => [new Chain({ id: '101', chainName: 'Central' })];
 
-const scheme = (supplierIds: number[]): PurchaseSuggestion =>
+const scheme = (supplierIds: number[], schemeType = 'daily_sales'): PurchaseSuggestion =>
   PurchaseSuggestion.fromJson({
     id: 301,
     name: 'Morning',
@@ -46,7 +46,7 @@ const scheme = (supplierIds: number[]): PurchaseSuggestion =>
     day2: 14,
     execution: '2024-03-01',
     execution_time: '08:05:00',
-    scheme_type: 'daily_sales',
+    scheme_type: schemeType,
     only_sales: 0,
     enable_inventory_upper_limit: 1,
     enable_inventory_lower_limit: 0,
@@ -65,6 +65,26 @@ describe('the scheme editor', () => {
     const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
     expect((sent.body as Record<string, unknown>).supplier_ids).toEqual([202]);
     expect(sent.body).toMatchObject({ day1: '7', day2: '14', execution_time: '08:05' });
+  });
+
+  it('hides the sales rows of another kind of scheme, yet sends its day counts and switches', async () => {
+    await renderScreen('/edit_purchase_replen', {
+      data: scheme([202], 'stock_limits'),
+      suppliers: suppliers(),
+      chains: chains(),
+    });
+    await expect.element(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(page.getByRole('textbox', { name: 'Sales days' }).query()).toBeNull();
+    expect(page.getByTestId('SchemeOnlySalesRow').query()).toBeNull();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    expect(sent.body).toMatchObject({
+      day1: '7',
+      day2: '14',
+      only_sales: false,
+      enable_inventory_upper_limit: true,
+      enable_inventory_lower_limit: false,
+    });
   });
 
   it('refuses a scheme whose suppliers are all missing from the list', async () => {
