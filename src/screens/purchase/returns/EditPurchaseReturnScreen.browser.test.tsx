@@ -156,7 +156,7 @@ describe('a receipt and its return', () => {
       const view = await renderScreen('/edit_purchase_return', {
         data: PurchaseWare.fromJson({ ...receipt, inventory_status: state }),
       });
-      await expect.poll(() => lines().length, state).toBe(2);
+      await expect.poll(() => lines().length).toBe(2);
       expect(page.getByRole('button', { name: /^Returned now/ }).elements(), state).toHaveLength(2);
       expect(page.getByRole('button', { name: 'OK', exact: true }).query() !== null, state).toBe(
         saves,
