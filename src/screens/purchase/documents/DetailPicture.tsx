@@ -1,9 +1,13 @@
 import { type ReactNode, useState } from 'react';
 
+import { h1, phoneColumn } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 
-/** A line's picture at the left of a detail row; a tap opens it full screen. */
+/**
+ * A line's picture at the left of a detail row, a fifth of the phone column wide and 100 high;
+ * a tap opens it full screen.
+ */
 export function DetailPicture({ url, name }: { url?: string; name: string }): ReactNode {
   const [failed, setFailed] = useState(false);
   const shown = url && url !== 'null' ? url : undefined;
@@ -12,7 +16,13 @@ export function DetailPicture({ url, name }: { url?: string; name: string }): Re
       type="button"
       aria-label={name}
       onClick={() => shown && void FullScreenImageViewer.open(name, shown)}
-      style={{ width: '20%', height: 100, border: 'none', padding: 0, flexShrink: 0 }}
+      style={{
+        width: phoneColumn().width / 5,
+        height: h1(100),
+        border: 'none',
+        padding: 0,
+        flexShrink: 0,
+      }}
     >
       <img
         src={!shown || failed ? asset('jpg/noimage.jpg') : shown}

@@ -7,13 +7,13 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/documents/DetailBox';
-import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
+import { DetailRow, DetailRule, type DetailText } from '@/screens/purchase/documents/DetailRow';
 import { DocumentDetailPage } from '@/screens/purchase/documents/DocumentPage';
 import { useCurrency } from '@/screens/purchase/documents/useCurrency';
 import { orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, receiptDetailStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { labelSeparator, timeLocal, withPercent } from '@/utils/localeFormat';
+import { doubleText, labelSeparator, timeLocal, withPercent } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 
 import { receiptTotals, stillToReceive } from './receiptRules';
@@ -21,12 +21,14 @@ import { receiptTotals, stillToReceive } from './receiptRules';
 function ReceiptLineRow({
   line,
   currency,
+  first,
 }: {
   line: InventoryProducts;
   currency: string;
+  first: boolean;
 }): ReactNode {
   const p = line.purchaseProduct;
-  if (!p) return <div role="listitem" />;
+  if (!p) return <div role="listitem">{first ? null : <DetailRule />}</div>;
   const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
   const left = stillToReceive(p);
   const stock = line.product?.productQuantity;
@@ -38,7 +40,7 @@ function ReceiptLineRow({
     ['purchase_product_des', labelSeparator(), orDash(p.productDescription)],
     ['purchase_product_price', labelSeparator(), `${amountOr(p.costPrice, '0.00')}${currency}`],
     ['purchase_product_barcode', labelSeparator(), orDash(p.productBarcode, '')],
-    ['report_cash_number', labelSeparator(), stock === undefined ? '' : String(stock)],
+    ['report_cash_number', labelSeparator(), stock === undefined ? '' : doubleText(stock)],
     ['purchase_number', labelSeparator(), orDash(p.productQuantity)],
     ['purchase_partial_number', labelSeparator(), orDash(p.totalInboundPassedQuantity)],
     ['purchase_take_number', labelSeparator(), orDash(p.totalInboundPendingQuantity)],
@@ -52,6 +54,7 @@ function ReceiptLineRow({
   return (
     <DetailRow
       testId="PurchaseWareDetailLine"
+      first={first}
       name={p.productName ?? ''}
       picture={p.productImage}
       barcode={p.productBarcode ?? ''}
@@ -89,7 +92,12 @@ export function PurchaseWareDetailScreen(): ReactNode {
       <DetailBox>
         <div role="list">
           {lines.map((line, i) => (
-            <ReceiptLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
+            <ReceiptLineRow
+              key={`${i}:${line.id ?? ''}`}
+              line={line}
+              currency={currency}
+              first={i === 0}
+            />
           ))}
         </div>
       </DetailBox>

@@ -52,12 +52,11 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
   const chains = args.chains ?? [];
   const suppliers = args.suppliers ?? [];
   const [draft, setDraft] = useState<SchemeDraft>(() => {
-    const unlistedIds = tickSchemeSuppliers(suppliers, scheme?.supplierIds ?? []);
+    tickSchemeSuppliers(suppliers, scheme?.supplierIds ?? []);
     return {
       name: textOf(scheme?.name),
       store: scheme?.chain,
       suppliers,
-      unlistedIds,
       day1: textOf(scheme?.day1),
       day2: textOf(scheme?.day2),
       execution: textOf(scheme?.execution),
@@ -125,7 +124,16 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     />
   );
   const check = (label: string, key: 'onlySales' | 'upperLimit' | 'lowerLimit'): ReactNode => (
-    <label style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+    <label
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w1(8),
+        flex: '0 1 auto',
+        minWidth: 0,
+        fontSize: sp1(14),
+      }}
+    >
       <CheckBox checked={draft[key]} onChange={(checked) => set({ [key]: checked })} />
       {label}
     </label>
@@ -148,6 +156,7 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
           name={(c) => c.chainName ?? ''}
           same={(a, b) => sameName(a.chainName, b.chainName)}
           onPick={(store) => store && set({ store })}
+          searchable
         />
       </FormRow>
       <FormRow label={tr('addProductWidget_supplier')} required>
@@ -168,11 +177,19 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #ddd' }} />
       {salesRows ? (
         <>
-          <div style={{ fontSize: sp1(13), color: '#555' }}>
-            {draft.onlySales ? tr('purchase_replen_info2') : tr('purchase_replen_info')}
+          <div
+            data-testid="SchemeOnlySalesRow"
+            style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}
+          >
+            <span style={{ fontSize: sp1(13), color: '#555', flex: '0 1 auto', minWidth: 0 }}>
+              {draft.onlySales ? tr('purchase_replen_info2') : tr('purchase_replen_info')}
+            </span>
+            {check(tr('purchase_replen_sales'), 'onlySales')}
           </div>
-          {check(tr('purchase_replen_sales'), 'onlySales')}
-          <div style={{ display: 'flex', gap: w1(16), flexWrap: 'wrap' }}>
+          <div
+            data-testid="SchemeLimitsRow"
+            style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}
+          >
             {check(tr('purchase_suggetion_warn'), 'upperLimit')}
             {check(tr('purchase_suggetion_warn2'), 'lowerLimit')}
           </div>

@@ -1,4 +1,5 @@
 import { IonToggle } from '@ionic/react';
+import { createOutline } from 'ionicons/icons';
 import { type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -19,6 +20,8 @@ import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { labelled, timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The replenishment schemes: switch on or off, execute the ticked ones, filter, create, edit. */
 export function PurchaseReplenScreen(): ReactNode {
@@ -32,6 +35,7 @@ export function PurchaseReplenScreen(): ReactNode {
     start: () => holder.getEditAll(),
   });
   const [, redraw] = useState(0);
+  const { accentLight } = useThemeColors();
 
   const openFilter = async (): Promise<void> => {
     const chosen = await appNavigator.showDialog<DocumentFilterValues>(() => (
@@ -106,6 +110,9 @@ export function PurchaseReplenScreen(): ReactNode {
             <IonToggle
               aria-label={`${tr('purchase_replen')} ${scheme.name ?? ''}`}
               checked={scheme.isEnabled === 1}
+              // inside an item Ionic draws a switch the full width with its track at the start:
+              // only as wide as its track, it stands at the end of the line
+              style={{ flex: 'none', width: 'auto' }}
               onIonChange={(e) => void toggle(scheme, e.detail.checked)}
             />
           }
@@ -122,7 +129,13 @@ export function PurchaseReplenScreen(): ReactNode {
             labelled(tr('wms_ConfirmedAt'), timeLocal(scheme.createdAt ?? '')),
           ]}
           actions={[
-            { label: tr('utils_edit'), color: 'light', onClick: () => void openEditor(scheme) },
+            {
+              label: tr('utils_edit'),
+              background: accentLight,
+              ink: '#262626',
+              icon: <AppIcon slot="start" icon={createOutline} />,
+              onClick: () => void openEditor(scheme),
+            },
           ]}
           onToggle={() => {
             scheme.isSelected = !scheme.isSelected;

@@ -23,7 +23,6 @@ const full = (): SchemeDraft => {
     name: 'Morning',
     store: new Chain({ id: '101' }),
     suppliers: list,
-    unlistedIds: [],
     day1: '7',
     day2: '14',
     execution: '2024-03-01',
@@ -81,19 +80,19 @@ describe('the scheme form', () => {
     expect(Object.keys(body)[1]).toBe('supplier_ids');
   });
 
-  it('ticks a scheme suppliers, keeps the ids the list lacks and sends them back', () => {
+  it('ticks a scheme suppliers in list order and drops the ids the list lacks', () => {
     const list = suppliers();
     list[1].isPicked = true;
-    const unlisted = tickSchemeSuppliers(list, [203, 999, 201]);
+    tickSchemeSuppliers(list, [203, 999, 201]);
     expect(list.map((s) => s.isPicked)).toEqual([true, false, true]);
-    expect(unlisted).toEqual([999]);
     expect(supplierLine(list)).toBe('S201,S203');
-    expect(schemeBody({ ...full(), suppliers: list, unlistedIds: unlisted }).supplier_ids).toEqual([
-      201, 203, 999,
-    ]);
-    // a scheme whose suppliers are all unlisted still has suppliers
-    expect(
-      schemeInputError({ ...full(), suppliers: suppliers(), unlistedIds: [999] }),
-    ).toBeUndefined();
+    expect(schemeBody({ ...full(), suppliers: list }).supplier_ids).toEqual([201, 203]);
+  });
+
+  it('counts a scheme whose suppliers are all missing from the list as having none', () => {
+    const list = suppliers();
+    tickSchemeSuppliers(list, [998, 999]);
+    expect(supplierLine(list)).toBe('');
+    expect(schemeInputError({ ...full(), suppliers: list })).toBe('addProductWidget_supplier');
   });
 });

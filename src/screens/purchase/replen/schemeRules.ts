@@ -8,8 +8,6 @@ export interface SchemeDraft {
   store?: Chain;
   /** The handed suppliers, each ticked or not, in list order. */
   suppliers: readonly Supplier[];
-  /** Supplier ids of the scheme that the handed list lacks: kept, and sent back. */
-  unlistedIds: readonly number[];
   day1: string;
   day2: string;
   execution: string;
@@ -21,10 +19,9 @@ export interface SchemeDraft {
   lowerLimit: boolean;
 }
 
-/** The ticked suppliers' ids in list order, then the unlisted ones of the scheme. */
+/** The ticked suppliers' ids in list order. */
 export function schemeSupplierIds(draft: SchemeDraft): number[] {
-  const ticked = draft.suppliers.filter((s) => s.isPicked && s.id !== undefined);
-  return [...ticked.map((s) => s.id!), ...draft.unlistedIds];
+  return draft.suppliers.filter((s) => s.isPicked && s.id !== undefined).map((s) => s.id!);
 }
 
 /** The key of the first field that is missing, in the form's order; none when all are there. */
@@ -70,23 +67,16 @@ export function timeOfPicked(value: string): string | undefined {
 }
 
 /**
- * Ticks the handed suppliers of a scheme, first match per id, clearing every other tick; the
- * ids with no supplier in the list are answered, to be kept.
+ * Ticks the handed suppliers of a scheme, first match per id, clearing every other tick. An id
+ * with no supplier in the list is dropped: the form neither shows it nor sends it again.
  */
-export function tickSchemeSuppliers(
-  suppliers: readonly Supplier[],
-  ids: readonly unknown[],
-): number[] {
+export function tickSchemeSuppliers(suppliers: readonly Supplier[], ids: readonly unknown[]): void {
   for (const s of suppliers) s.isPicked = false;
-  const unlisted: number[] = [];
   for (const raw of ids) {
     const id = typeof raw === 'number' ? raw : Number(raw);
-    if (!Number.isInteger(id)) continue;
-    const found = suppliers.find((s) => s.id === id);
+    const found = Number.isInteger(id) ? suppliers.find((s) => s.id === id) : undefined;
     if (found) found.isPicked = true;
-    else unlisted.push(id);
   }
-  return unlisted;
 }
 
 /** The supplier line: the ticked suppliers' names in list order, joined by ",". */

@@ -23,7 +23,7 @@ import {
 import { returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { fixedText, labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
+import { doubleText, labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
@@ -37,7 +37,7 @@ function returnTexts(line: InventoryProducts): string[] {
     `${tr('purchase_product_name')}${labelSeparator()}${orDash(p.productName, '')}`,
     `${tr('purchase_product_des')}${labelSeparator()}${orDash(p.productDescription)}`,
     `${tr('purchase_product_barcode')}${labelSeparator()}${orDash(p.productBarcode, '')}`,
-    `${tr('report_cash_number')}${labelSeparator()}${stock === undefined ? '' : fixedText(Number(stock), 1)}`,
+    `${tr('report_cash_number')}${labelSeparator()}${stock === undefined ? '' : doubleText(stock)}`,
     `${tr('purchase_number')}${labelSeparator()}${orDash(p.productQuantity, '')}`,
     `${tr('purchase_partial_number')}${labelSeparator()}${orDash(p.totalInboundPassedQuantity, '')}`,
     `${tr('purchase_take_number')}${labelSeparator()}${orDash(p.totalInboundPendingQuantity, '')}`,
@@ -131,6 +131,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
           name={(r) => r.batchNumber ?? ''}
           same={(a, b) => a.id === b.id}
           onPick={(picked) => void chooseReceipt(picked)}
+          searchable
           disabled={!creating}
         />
       </FormRow>

@@ -10,15 +10,23 @@ import { DetailBox, DetailLine, DetailTotals } from '@/screens/purchase/document
 import { DetailRow, type DetailText } from '@/screens/purchase/documents/DetailRow';
 import { DocumentDetailPage } from '@/screens/purchase/documents/DocumentPage';
 import { useCurrency } from '@/screens/purchase/documents/useCurrency';
-import { orDash } from '@/screens/purchase/purchaseLabels';
+import { missing, orDash } from '@/screens/purchase/purchaseLabels';
 import { optionOf, returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
-import { labelSeparator, withPercent } from '@/utils/localeFormat';
+import { labelSeparator, timeLocal, withPercent } from '@/utils/localeFormat';
 import { amountOr } from '@/utils/purchaseLineTotals';
 
 import { returnTotals } from './returnTotals';
 
-function ReturnLineRow({ line, currency }: { line: PurchaseReturn; currency: string }): ReactNode {
+function ReturnLineRow({
+  line,
+  currency,
+  first,
+}: {
+  line: PurchaseReturn;
+  currency: string;
+  first: boolean;
+}): ReactNode {
   const p = line.product;
   const money = (v: string | undefined): string => `${amountOr(v, '-')}${currency}`;
   const texts: DetailText[] = [
@@ -37,6 +45,7 @@ function ReturnLineRow({ line, currency }: { line: PurchaseReturn; currency: str
   return (
     <DetailRow
       testId="PurchaseReturnDetailLine"
+      first={first}
       name={p?.productName ?? ''}
       picture={p?.imgUrl}
       barcode={p?.productBarcode ?? ''}
@@ -74,7 +83,10 @@ export function PurchaseReturnDetailScreen(): ReactNode {
       <DetailBox testId="PurchaseReturnDetailHeader">
         <DetailLine label="purchase_order_no" value={orDash(ware?.batchNumber)} />
         <DetailLine label="funds_status" value={status?.label ?? '-'} />
-        <DetailLine label="purchase_create_time" value={orDash(ware?.createdAt)} />
+        <DetailLine
+          label="purchase_create_time"
+          value={missing(ware?.createdAt) ? '-' : timeLocal(ware!.createdAt!)}
+        />
       </DetailBox>
       {/* eslint-disable-next-line react/jsx-no-literals -- a fixed caption, not translated */}
       <strong>BUYER</strong>
@@ -93,7 +105,12 @@ export function PurchaseReturnDetailScreen(): ReactNode {
       <DetailBox>
         <div role="list">
           {lines.map((line, i) => (
-            <ReturnLineRow key={`${i}:${line.id ?? ''}`} line={line} currency={currency} />
+            <ReturnLineRow
+              key={`${i}:${line.id ?? ''}`}
+              line={line}
+              currency={currency}
+              first={i === 0}
+            />
           ))}
         </div>
       </DetailBox>

@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { setLocale } from '@/i18n/startLocalization';
+import { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
+import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { renderScreen } from '@/testing/mountApp';
+import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+/** The last request on `path`, once the screen has sent it. */
+async function sentOn(path: string): Promise<RecordedRequest> {
+  await expect
+    .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === path))
+    .toBe(true);
+  return server.lastRequest(path);
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await server.clearRequests();
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const toasts = (): string[] => toastQueue().map((t) => t.message);
+const suppliers = (): Supplier[] =>
+  [
+    [201, 'North Farm'],
+    [202, 'Lake Dairy'],
+  ].map(([id, name]) => Supplier.fromJson({ id, supplier_name: name }));
+const chains = (): Chain[] => [new Chain({ id: '101', chainName: 'Central' })];
+
+const scheme = (supplierIds: number[], schemeType = 'daily_sales'): PurchaseSuggestion =>
+  PurchaseSuggestion.fromJson({
+    id: 301,
+    name: 'Morning',
+    chain: { id: '101', chain_name: 'Central' },
+    supplier_ids: supplierIds,
+    day1: 7,
+    day2: 14,
+    execution: '2024-03-01',
+    execution_time: '08:05:00',
+    scheme_type: schemeType,
+    only_sales: 0,
+    enable_inventory_upper_limit: 1,
+    enable_inventory_lower_limit: 0,
+  });
+
+describe('the scheme editor', () => {
+  it('shows and sends only the scheme suppliers the handed list holds', async () => {
+    await renderScreen('/edit_purchase_replen', {
+      data: scheme([202, 999]),
+      suppliers: suppliers(),
+      chains: chains(),
+    });
+    const line = page.getByRole('button', { name: 'Supplier', exact: true });
+    await expect.element(line).toHaveTextContent('Lake Dairy');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    expect((sent.body as Record<string, unknown>).supplier_ids).toEqual([202]);
+    expect(sent.body).toMatchObject({ day1: '7', day2: '14', execution_time: '08:05' });
+  });
+
+  it('hides the sales rows of another kind of scheme, yet sends its day counts and switches', async () => {
+    await renderScreen('/edit_purchase_replen', {
+      data: scheme([202], 'stock_limits'),
+      suppliers: suppliers(),
+      chains: chains(),
+    });
+    await expect.element(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    expect(page.getByRole('textbox', { name: 'Sales days' }).query()).toBeNull();
+    expect(page.getByTestId('SchemeOnlySalesRow').query()).toBeNull();
+    await page.getByRole('button', { name: 'Save' }).click();
+    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    expect(sent.body).toMatchObject({
+      day1: '7',
+      day2: '14',
+      only_sales: false,
+      enable_inventory_upper_limit: true,
+      enable_inventory_lower_limit: false,
+    });
+  });
+
+  it('refuses a scheme whose suppliers are all missing from the list', async () => {
+    await renderScreen('/edit_purchase_replen', {
+      data: scheme([998, 999]),
+      suppliers: suppliers(),
+      chains: chains(),
+    });
+    await expect.element(page.getByRole('button', { name: 'Supplier', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts().some((t) => t.endsWith('Supplier'))).toBe(true);
+    const sent = await server.requests();
+    expect(sent.some((r) => r.url.includes('purchase_suggest/update'))).toBe(false);
+  });
+
+  it.each(['en-GB', 'de-DE'])(
+    'keeps the only-sales description beside its check box and both limits on one row (%s)',
+    async (locale) => {
+      await setLocale(locale);
+      try {
+        await renderScreen('/edit_purchase_replen', { suppliers: suppliers(), chains: chains() });
+        for (const id of ['SchemeOnlySalesRow', 'SchemeLimitsRow']) {
+          const row = page.getByTestId(id);
+          await expect.element(row).toBeVisible();
+          const [first, second] = [...row.element().children].map((c) => c.getBoundingClientRect());
+          expect(second.top, id).toBeLessThan(first.bottom);
+          expect(second.left, id).toBeGreaterThanOrEqual(first.right);
+          expect(second.right, id).toBeLessThanOrEqual(row.element().getBoundingClientRect().right);
+        }
+      } finally {
+        await setLocale('en-GB');
+      }
+    },
+  );
+});

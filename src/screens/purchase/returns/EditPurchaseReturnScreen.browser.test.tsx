@@ -1,0 +1,169 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { PurchaseWare } from '@/models/purchase/PurchaseWare';
+import { ApiProvider } from '@/network/ApiProvider';
+import { phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
+import { renderScreen } from '@/testing/mountApp';
+import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+
+/** The last request on `path`, once the screen has sent it. */
+async function sentOn(path: string): Promise<RecordedRequest> {
+  await expect
+    .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === path))
+    .toBe(true);
+  return server.lastRequest(path);
+}
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+});
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+const lines = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="DocumentLine"]'),
+];
+
+/** Receives 3 and 2 pieces of the first two lines of the first order through the receipt form. */
+async function receiveTwoLines(): Promise<PurchaseWare> {
+  const view = await renderScreen('/edit_purchase_ware');
+  const orders = page.getByRole('combobox', { name: 'Purchase orders' });
+  await orders.click();
+  await page.getByRole('listbox', { name: 'Purchase orders' }).getByRole('option').nth(0).click();
+  await expect.poll(() => lines().length).toBe(3);
+  for (const [index, quantity] of [
+    [0, '3'],
+    [1, '2'],
+  ] as const) {
+    await page
+      .getByRole('button', { name: /^Quantity received/ })
+      .nth(index)
+      .click();
+    const dialog = page.getByTestId('InputPurchaseOrderDialog');
+    await dialog.getByRole('textbox').fill(quantity);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.query()).toBeNull();
+  }
+  // goods go back only out of a receipt that came in
+  await page.getByRole('combobox', { name: 'Status' }).click();
+  await page.getByRole('option', { name: 'Partial receipt' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
+  for (const toast of toastQueue()) dismissToast(toast.id);
+  view.unmount();
+  const reply = await new ApiProvider().getPurchaseWareList(null, null, 1, null, null);
+  return PurchaseWare.fromJson((reply.data as unknown[])[0]);
+}
+
+describe('a receipt and its return', () => {
+  it('shows the receipt lines with their stock, pictures at the left and rules only between', async () => {
+    const receipt = await receiveTwoLines();
+    await renderScreen('/purchase_ware_detail', { data: receipt });
+    const rows = page.getByTestId('PurchaseWareDetailLine');
+    await expect.poll(() => rows.elements().length).toBe(2);
+    // the stock is a decimal number, a whole one with its ".0"
+    for (const row of rows.elements()) expect(row.textContent).toMatch(/Stock: \d+\.\d+/);
+    expect(document.querySelectorAll('[data-testid="DetailRule"]').length).toBe(1);
+    const [first] = rows.elements();
+    const picture = first.querySelector('button')!.getBoundingClientRect();
+    expect(picture.width).toBeCloseTo(phoneColumn().width / 5, 0);
+    // the picture starts where the box's content starts; the rule is indented from both sides
+    const box = first.closest('[role="list"]')!.getBoundingClientRect();
+    expect(picture.left).toBeCloseTo(box.left, 0);
+    const rule = document.querySelector('[data-testid="DetailRule"]')!.getBoundingClientRect();
+    expect(rule.left - box.left).toBeGreaterThan(10);
+    expect(box.right - rule.right).toBeCloseTo(rule.left - box.left, 0);
+  });
+
+  it('finds a receipt by its batch number and returns a line of it', async () => {
+    const receipt = await receiveTwoLines();
+    await server.clearRequests();
+    await renderScreen('/edit_purchase_return');
+    await page.getByRole('combobox', { name: 'Stock-in' }).click();
+    const options = page.getByRole('listbox', { name: 'Stock-in' }).getByRole('option');
+    await expect.poll(() => options.elements().length).toBeGreaterThan(0);
+    await page.getByRole('searchbox').fill(receipt.batchNumber!);
+    await expect
+      .poll(() => options.elements().map((o) => o.textContent))
+      .toEqual([receipt.batchNumber]);
+    await options.nth(0).click();
+    await expect.poll(() => lines().length).toBe(2);
+    expect(lines()[0].textContent).toMatch(/Stock: \d+\.\d+/);
+
+    await page
+      .getByRole('button', { name: /^Returned now/ })
+      .first()
+      .click();
+    const dialog = page.getByTestId('InputPurchaseOrderDialog');
+    await dialog.getByRole('textbox').fill('1');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.query()).toBeNull();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    const sent = await sentOn('/s2c/stock/outbound/create2');
+    expect(sent.body).toMatchObject({ category: 'po', from_chain_id: 0, status: 'pending' });
+    const products = (sent.body as { products: Record<string, unknown>[] }).products;
+    expect(products[0]).toMatchObject({ quantity: 1, quantity_return: '1' });
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
+
+    const reply = await new ApiProvider().getReturnList(null, null, 1, null);
+    const made = PurchaseWare.fromJson((reply.data as unknown[])[0]);
+    // on a tablet, where the picture stands taller than the line's texts
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await renderScreen('/purchase_return_detail', { data: made });
+      const rows = page.getByTestId('PurchaseReturnDetailLine');
+      await expect.poll(() => rows.elements().length).toBe(1);
+      const picture = rows.element().querySelector('button')!.getBoundingClientRect();
+      const box = rows.element().closest('[role="list"]')!.getBoundingClientRect();
+      expect(picture.left).toBeCloseTo(box.left, 0);
+      expect(picture.width).toBeCloseTo(phoneColumn().width / 5, 0);
+      // beside the taller picture the texts keep their lines together at its top
+      const texts = [...rows.element().querySelectorAll('span')].map((t) =>
+        t.getBoundingClientRect(),
+      );
+      const gaps = texts
+        .slice(1)
+        .map((t, i) => t.top - texts[i].top)
+        .filter((g) => g > 0);
+      expect(gaps.length).toBeGreaterThan(0);
+      const font = parseFloat(getComputedStyle(rows.element().querySelector('span')!).fontSize);
+      for (const gap of gaps) expect(gap).toBeLessThan(font * 2);
+      await expect
+        .element(page.getByTestId('PurchaseReturnDetailHeader'))
+        .toHaveTextContent(/Created:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
+  });
+
+  it('offers the pencils whatever the state, and saves only a pending return', async () => {
+    await receiveTwoLines();
+    const reply = await new ApiProvider().getPurchaseWareList(null, null, 1, null, null);
+    const receipt = (reply.data as Record<string, unknown>[])[0];
+    for (const [state, saves] of [
+      ['pending', true],
+      ['Passed', false],
+      ['rejected', false],
+    ] as const) {
+      const view = await renderScreen('/edit_purchase_return', {
+        data: PurchaseWare.fromJson({ ...receipt, inventory_status: state }),
+      });
+      await expect.poll(() => lines().length).toBe(2);
+      expect(page.getByRole('button', { name: /^Returned now/ }).elements(), state).toHaveLength(2);
+      expect(page.getByRole('button', { name: 'OK', exact: true }).query() !== null, state).toBe(
+        saves,
+      );
+      // the receipt cannot be changed on a stored return
+      await expect.element(page.getByRole('combobox', { name: 'Stock-in' })).toBeDisabled();
+      view.unmount();
+    }
+  });
+});
