@@ -3,10 +3,8 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { PURCHASE_QUANTITY } from '@/utils/purchaseLineTotals';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
-import { numberEdit } from '@/widgets/fields/editInputRules';
 import { Utils } from '@/widgets/Utils';
 
 /** The quantity for the selected lines: a whole number above 0, else an alert and it stays open. */
@@ -28,7 +26,7 @@ export function QuantityDialog(): ReactNode {
         width: 'calc(100vw - 48px)',
         maxWidth: 420,
         background: '#fff',
-        borderRadius: 10,
+        borderRadius: r1(10),
         padding: `${h1(16)}px ${w1(16)}px`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -37,25 +35,30 @@ export function QuantityDialog(): ReactNode {
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}
     >
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
         {tr('Purchased Quantity')}
         <input
           type="text"
           inputMode="numeric"
           aria-label={tr('Purchased Quantity')}
           value={text}
-          // a letter, a sign, a point or a count beyond the bound is refused as it is typed
-          onChange={(event) => setText(numberEdit(text, event.target.value, PURCHASE_QUANTITY))}
-          style={{ border: '1px solid #bbb', borderRadius: 6, padding: 8, fontSize: sp1(15) }}
+          // the text stays as typed; the button refuses anything but a whole number above 0
+          onChange={(event) => setText(event.target.value)}
+          style={{
+            border: '1px solid #bbb',
+            borderRadius: r1(6),
+            padding: w1(8),
+            fontSize: sp1(15),
+          }}
         />
       </label>
       <button
         type="button"
         onClick={update}
         style={{
-          height: 40,
+          height: h1(40),
           border: 'none',
-          borderRadius: 6,
+          borderRadius: r1(6),
           background: 'var(--ion-color-primary)',
           color: '#fff',
           fontSize: sp1(15),
