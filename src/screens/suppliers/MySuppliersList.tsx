@@ -1,5 +1,5 @@
 import { add, closeCircle, search } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -70,8 +70,10 @@ export function MySuppliersList(): ReactNode {
   const [text, setText] = useState('');
   const query = text.trim().toLowerCase();
 
-  useEffect(() => {
+  // before the first paint, so the screen opens on the loading view rather than "no data"
+  useLayoutEffect(() => {
     void holder.getSuppliers();
+    holder.notify();
     // the product pickers read the suppliers again after a change here
     SpHelper.removeStorage('supplierList');
   }, [holder]);
