@@ -4,7 +4,9 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { PURCHASE_QUANTITY } from '@/utils/purchaseLineTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { Utils } from '@/widgets/Utils';
 
 /** The quantity for the selected lines: a whole number above 0, else an alert and it stays open. */
@@ -23,8 +25,8 @@ export function QuantityDialog(): ReactNode {
       kind="dialog"
       label={tr('Purchased Quantity')}
       style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 420,
+        width: `calc(100vw - ${w1(48)}px)`,
+        maxWidth: w1(420),
         background: '#fff',
         borderRadius: r1(10),
         padding: `${h1(16)}px ${w1(16)}px`,
@@ -42,8 +44,8 @@ export function QuantityDialog(): ReactNode {
           inputMode="numeric"
           aria-label={tr('Purchased Quantity')}
           value={text}
-          // the text stays as typed; the button refuses anything but a whole number above 0
-          onChange={(event) => setText(event.target.value)}
+          // a letter, a sign, a point or a count beyond the bound is refused as it is typed
+          onChange={(event) => setText(numberEdit(text, event.target.value, PURCHASE_QUANTITY))}
           style={{
             border: '1px solid #bbb',
             borderRadius: r1(6),

@@ -75,7 +75,6 @@ describe('quick purchase', () => {
     const dialog = page.getByTestId('QuantityDialog');
     for (const text of ['', '0', '-3', 'dodici', '12.5']) {
       await dialog.getByRole('textbox').fill(text);
-      await expect.element(dialog.getByRole('textbox')).toHaveValue(text);
       await dialog.getByRole('button', { name: 'Update' }).click();
       await expect.element(page.getByTestId('MessageDialog')).toBeVisible();
       await alertOk().click();
