@@ -184,6 +184,8 @@ function productBase(catalog: Catalog, product: Product, request: FastifyRequest
     category: category ? categoryJson(category, request) : null,
     supplier_id: product.supplier_id,
     supplier_name: supplier ? String(supplier.supplier_name) : null,
+    // the quick purchase carts are titled with the supplier's company
+    company_name: supplier?.company_name == null ? null : String(supplier.company_name),
     supplier: supplier ?? null,
     is_new: product.is_new,
     is_hot_sale: product.is_hot_sale,

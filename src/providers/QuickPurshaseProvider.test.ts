@@ -181,6 +181,26 @@ describe('the history', () => {
     expect(await holder.confirmePurchaseOrderandAddtoStock(id)).toBe(0);
     const after = await scanned(product.productBarcode!);
     expect(after.productQuantity).toBe((product.productQuantity ?? 0) + 4);
+    alerts.mockClear();
     expect(await holder.confirmePurchaseOrder(id)).toBe(1);
+    // a refused confirmation shows its reason in place of the orders, not in an alert
+    expect(alerts).not.toHaveBeenCalled();
+    expect(holder.isError).toBe(true);
+    expect(holder.errorMsg).not.toBe('');
+    await holder.resetPurchasedList();
+    expect(holder.isError).toBe(false);
+  });
+
+  it('shows the reply of a history without orders as its failure, translated', async () => {
+    const holder = new QuickPurshaseProvider();
+    await standIn.server.refuseOnce('GET', '/s2c/quick/purchase', {
+      code: 0,
+      msg: 'common_invalidParam',
+    });
+    await holder.resetPurchasedList();
+    expect(holder.isError).toBe(true);
+    expect(holder.isLoading).toBe(false);
+    expect(holder.errorMsg).toBe(Utils.getServerErrorMsg({ code: 0, msg: 'common_invalidParam' }));
+    expect(holder.errorMsg).not.toMatch(/common_invalidParam|list/);
   });
 });

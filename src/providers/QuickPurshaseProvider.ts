@@ -13,10 +13,10 @@ import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import {
   addToCarts,
-  ordersOf,
   purchasedQuantityOf,
   quickPurchaseAccepted,
   quickPurchaseRefusal,
+  readOrders,
 } from '@/providers/quickPurchaseRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
@@ -157,7 +157,13 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     try {
       const reply = await this.apiProvider.getQuickPurchaseOrderHistory(filters);
       if (Utils.checkServerResponse(reply)) {
-        this.purchasedHistoryList = ordersOf(reply);
+        const orders = readOrders(reply);
+        if (orders) this.purchasedHistoryList = orders;
+        else {
+          // the client's error map or a reply without orders: the reply says why
+          this.errorMsg = Utils.getServerErrorMsg(reply);
+          this.isError = true;
+        }
       } else {
         this.errorMsg = Utils.getServerErrorMsg(reply);
         this.isError = true;
@@ -225,25 +231,43 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     this.notify();
   }
 
-  /** Runs one order action under the loading dialog; a refusal or failure shows why and changes nothing. */
+  /** The history shows why an action failed in place of its orders, until the next load. */
+  private showFailure(text: string): void {
+    this.isLoading = false;
+    this.isError = true;
+    this.errorMsg = text;
+    this.notify();
+  }
+
+  /**
+   * Runs one order action under the loading dialog; a refusal or failure changes nothing and
+   * says why: in an alert, or (`refusedInView` for a confirmation) in the history's error view.
+   * A failure to send at all shows in the error view, but for a whole order's deletion, which
+   * says it in the alert.
+   */
   private async orderAction(
     send: () => Promise<ReplyMap>,
     onAccepted: (reply: ReplyMap) => void,
+    { refusedInView = false, failedInView = true } = {},
   ): Promise<ActionResult> {
     this.isError = false;
+    if (failedInView) this.notify();
     const close = Utils.loadingDialog();
     try {
       const reply = await send();
       close();
       if (!quickPurchaseAccepted(reply)) {
-        await Utils.showAlertDialog(tr('utils_server_error'), quickPurchaseRefusal(reply));
+        if (refusedInView) this.showFailure(quickPurchaseRefusal(reply));
+        else await Utils.showAlertDialog(tr('utils_server_error'), quickPurchaseRefusal(reply));
         return 1;
       }
       onAccepted(reply);
       return 0;
     } catch (error) {
       close();
-      await Utils.showAlertDialog(tr('utils_server_error'), errorText(error));
+      console.warn('[quickPurchase] an order action failed', errorText(error));
+      if (failedInView) this.showFailure(errorText(error));
+      else await Utils.showAlertDialog(tr('utils_server_error'), errorText(error));
       return 1;
     }
   }
@@ -283,6 +307,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     return this.orderAction(
       () => this.apiProvider.confirmPurchaseOrder(orderId),
       (reply) => this.confirmed(reply),
+      { refusedInView: true },
     );
   }
 
@@ -290,6 +315,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     return this.orderAction(
       () => this.apiProvider.confirmPurchaseOrderandaddstock(orderId),
       (reply) => this.confirmed(reply),
+      { refusedInView: true },
     );
   }
 
@@ -297,6 +323,7 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     return this.orderAction(
       () => this.apiProvider.deletePurchaseOrder(orderId),
       () => undefined,
+      { failedInView: false },
     );
   }
 }

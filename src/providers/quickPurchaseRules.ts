@@ -48,9 +48,9 @@ export function addToCarts(carts: QPurchase[], product: ProductBarcodeItem): boo
   return true;
 }
 
-/** The orders of a history reply; throws when `data` is not a list of order maps. */
-export function ordersOf(reply: ReplyMap): QuickPurchaseOrder[] {
+/** The orders of a history reply; undefined when `data` is not a list of order maps. */
+export function readOrders(reply: ReplyMap): QuickPurchaseOrder[] | undefined {
   const list = readList(reply.data);
-  if (!list) throw new TypeError('the history holds no list');
+  if (!list) return undefined;
   return readRows(list, QuickPurchaseOrder.fromJson, 'QuickPurchaseOrder');
 }

@@ -5,7 +5,7 @@ import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -55,10 +55,10 @@ export function QuickPurchaseProduct({
       kind="dialog"
       label={product.productName ?? ''}
       style={{
-        width: 'calc(100vw - 32px)',
-        maxWidth: isTabletLayout() ? 560 : undefined,
+        width: `calc(100vw - ${w1(32)}px)`,
+        maxWidth: isTabletLayout() ? w1(467) : undefined,
         background: '#fff',
-        borderRadius: 12,
+        borderRadius: r1(12),
         padding: `${h1(14)}px ${w1(8)}px`,
         boxSizing: 'border-box',
       }}
@@ -106,7 +106,15 @@ export function QuickPurchaseProduct({
 }
 
 function button(background: string, color: string): React.CSSProperties {
-  return { flex: 1, height: 40, border: 'none', borderRadius: 6, background, color, fontSize: 15 };
+  return {
+    flex: 1,
+    height: h1(40),
+    border: 'none',
+    borderRadius: r1(6),
+    background,
+    color,
+    fontSize: sp1(15),
+  };
 }
 
 /** Opens the dialog over the screen; true when the user wants to scan again. */

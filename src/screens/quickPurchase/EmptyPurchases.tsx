@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 
 /** The empty cart or history: a picture over "no_data". */
@@ -8,10 +9,10 @@ export function EmptyPurchases(): ReactNode {
   return (
     <div
       data-testid="NoData"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 40 }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: h1(40) }}
     >
-      <img src={asset('svg/list_empty.svg')} alt="" style={{ width: 160, maxWidth: '60%' }} />
-      <span style={{ marginTop: 12, color: '#666' }}>{tr('no_data')}</span>
+      <img src={asset('png/empty.png')} alt="" style={{ width: w1(160), maxWidth: '60%' }} />
+      <span style={{ marginTop: h1(12), color: '#666', fontSize: sp1(15) }}>{tr('no_data')}</span>
     </div>
   );
 }

@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -12,7 +12,11 @@ export interface PurchaseLineRow {
   selected: boolean;
 }
 
-const cell = { padding: `6px ${w1(10)}px`, fontSize: sp1(13) } as const;
+/** A cell: the columns stand 5 apart. */
+const cellStyle = (): CSSProperties => ({
+  padding: `${h1(6)}px ${w1(2.5)}px`,
+  fontSize: sp1(13),
+});
 
 /**
  * The lines of a cart or an order: name, barcode and quantity; with `onSelect`, a check box per
@@ -28,6 +32,7 @@ export function PurchaseLinesTable({
   onSelectAll?: (value: boolean) => void;
 }): ReactNode {
   const all = rows.length > 0 && rows.every((r) => r.selected);
+  const cell = cellStyle();
   return (
     <div style={{ overflowX: 'auto' }}>
       <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
@@ -55,7 +60,7 @@ export function PurchaseLinesTable({
                   />
                 </td>
               ) : null}
-              <td style={{ ...cell, maxWidth: 'calc(100vw / 3.5)' }}>
+              <td style={{ ...cell, width: 'calc(100vw / 3.5)', maxWidth: 'calc(100vw / 3.5)' }}>
                 <ClampedText lines={2} text={row.name} />
               </td>
               <td style={{ ...cell, textAlign: 'center' }}>{row.barcode}</td>

@@ -1,12 +1,12 @@
 import { checkmarkCircle, copyOutline, ellipseOutline, trashOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
 import { copyText } from '@/platform/clipboard';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -21,14 +21,14 @@ import { PurchaseLinesTable } from './PurchaseLinesTable';
 import { QuantityDialog } from './QuantityDialog';
 import { orderPriceText, storeCurrency } from './quickPurchaseTexts';
 
-const iconButton = {
+/** The delete and copy icons: a 13th of the screen's width, no larger than 32 units. */
+const iconButton = (): CSSProperties => ({
   border: 'none',
   background: 'none',
   padding: 0,
-  fontSize: 'calc(100vw / 13)',
-  maxWidth: 36,
+  fontSize: `min(calc(100vw / 13), ${w1(32)}px)`,
   display: 'flex',
-} as const;
+});
 
 function OrderDetail({
   holder,
@@ -75,12 +75,12 @@ function OrderDetail({
           <div style={{ display: 'flex', gap: w1(10), marginBottom: h1(8) }}>
             <button
               type="button"
-              style={outlined}
+              style={outlined()}
               onClick={() => void holder.deleteProductFromPurchaseOrder(index, String(order.id))}
             >
               {`${tr('utils_delete')} (${order.selectedCount})`}
             </button>
-            <button type="button" style={outlined} onClick={() => void change()}>
+            <button type="button" style={outlined()} onClick={() => void change()}>
               {`${tr('utils_change')} (${order.selectedCount})`}
             </button>
           </div>
@@ -135,7 +135,7 @@ function OrderSection({
     <details
       data-testid="HistoryOrder"
       data-status={order.status ?? ''}
-      style={{ background: '#fff', borderRadius: 8, marginBottom: h1(10) }}
+      style={{ background: '#fff', borderRadius: r1(8), marginBottom: h1(10) }}
     >
       <summary
         style={{
@@ -149,14 +149,14 @@ function OrderSection({
         <AppIcon
           icon={pending ? ellipseOutline : checkmarkCircle}
           label={pending ? tr('inventory_pending') : tr('inventory_completed')}
-          style={{ color: pending ? '#E51212' : '#2e9e4f', fontSize: 22 }}
+          style={{ color: pending ? '#E51212' : '#2e9e4f', fontSize: sp1(22) }}
         />
         <FitText text={order.orderNumber ?? ''} lines={2} verbatim style={{ flex: 1 }} />
         {pending ? (
           <button
             type="button"
             aria-label={tr('utils_delete')}
-            style={iconButton}
+            style={iconButton()}
             onClick={(event) => {
               event.preventDefault();
               void remove();
@@ -169,7 +169,7 @@ function OrderSection({
           type="button"
           aria-label={tr('transaction_detail__copy')}
           title={tr('transaction_detail__copy')}
-          style={iconButton}
+          style={iconButton()}
           onClick={(event) => {
             event.preventDefault();
             void copy();
@@ -183,10 +183,10 @@ function OrderSection({
         <div
           style={{ display: 'flex', gap: w1(10), padding: `${h1(8)}px ${w1(10)}px ${h1(12)}px` }}
         >
-          <button type="button" style={solid} onClick={() => void confirm(false)}>
+          <button type="button" style={solid()} onClick={() => void confirm(false)}>
             {tr('inventory_confirmPurchase')}
           </button>
-          <button type="button" style={solid} onClick={() => void confirm(true)}>
+          <button type="button" style={solid()} onClick={() => void confirm(true)}>
             {tr('inventory_confirmPurchasetostock')}
           </button>
         </div>

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { PURCHASE_QUANTITY } from '@/utils/purchaseLineTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { numberEdit } from '@/widgets/fields/editInputRules';
@@ -25,10 +25,10 @@ export function QuantityDialog(): ReactNode {
       kind="dialog"
       label={tr('Purchased Quantity')}
       style={{
-        width: 'calc(100vw - 48px)',
-        maxWidth: 420,
+        width: `calc(100vw - ${w1(48)}px)`,
+        maxWidth: w1(420),
         background: '#fff',
-        borderRadius: 10,
+        borderRadius: r1(10),
         padding: `${h1(16)}px ${w1(16)}px`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -37,7 +37,7 @@ export function QuantityDialog(): ReactNode {
       }}
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}
     >
-      <label style={{ display: 'flex', flexDirection: 'column', gap: 4, fontSize: sp1(13) }}>
+      <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
         {tr('Purchased Quantity')}
         <input
           type="text"
@@ -46,16 +46,21 @@ export function QuantityDialog(): ReactNode {
           value={text}
           // a letter, a sign, a point or a count beyond the bound is refused as it is typed
           onChange={(event) => setText(numberEdit(text, event.target.value, PURCHASE_QUANTITY))}
-          style={{ border: '1px solid #bbb', borderRadius: 6, padding: 8, fontSize: sp1(15) }}
+          style={{
+            border: '1px solid #bbb',
+            borderRadius: r1(6),
+            padding: w1(8),
+            fontSize: sp1(15),
+          }}
         />
       </label>
       <button
         type="button"
         onClick={update}
         style={{
-          height: 40,
+          height: h1(40),
           border: 'none',
-          borderRadius: 6,
+          borderRadius: r1(6),
           background: 'var(--ion-color-primary)',
           color: '#fff',
           fontSize: sp1(15),

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { QPurchase } from '@/models/quickPurchase/QPurchase';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { Utils } from '@/widgets/Utils';
 
 import { EmptyPurchases } from './EmptyPurchases';
@@ -35,7 +35,7 @@ function CartGroup({
     <details
       open={index === 0}
       data-testid="CartGroup"
-      style={{ background: '#fff', borderRadius: 8, marginBottom: h1(10) }}
+      style={{ background: '#fff', borderRadius: r1(8), marginBottom: h1(10) }}
     >
       <summary style={{ padding: `${h1(12)}px ${w1(14)}px`, fontWeight: 600, fontSize: sp1(15) }}>
         {cart.companyName ?? '-'}
@@ -43,11 +43,11 @@ function CartGroup({
       <div style={{ padding: `0 ${w1(10)}px ${h1(10)}px` }}>
         {cart.selectedCount > 0 ? (
           <div style={{ display: 'flex', gap: w1(10), marginBottom: h1(8) }}>
-            <button type="button" style={outlined} onClick={() => holder.deleteSelected(index)}>
+            <button type="button" style={outlined()} onClick={() => holder.deleteSelected(index)}>
               {`${tr('utils_delete')} (${cart.selectedCount})`}
             </button>
-            <button type="button" style={outlined} onClick={() => void change()}>
-              {`${tr('utils_change')} (${cart.selectedCount})`}
+            <button type="button" style={outlined()} onClick={() => void change()}>
+              {`${tr('utils.change')} (${cart.selectedCount})`}
             </button>
           </div>
         ) : null}
@@ -62,10 +62,10 @@ function CartGroup({
           onSelectAll={(value) => holder.onselectAll(index, value)}
         />
         <div style={{ display: 'flex', gap: w1(10), marginTop: h1(10) }}>
-          <button type="button" style={outlined} onClick={() => holder.deletepurchase(index)}>
+          <button type="button" style={outlined()} onClick={() => holder.deletepurchase(index)}>
             {tr('utils_delete')}
           </button>
-          <button type="button" style={solid} onClick={() => void send()}>
+          <button type="button" style={solid()} onClick={() => void send()}>
             {tr('homeScreen_purchase')}
           </button>
         </div>

@@ -7,6 +7,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { codeIs500 } from '@/network/replyJudges';
 import { useHolder } from '@/providers/Provide';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { BarIconButton } from '@/widgets/frame/AppBar';
@@ -113,12 +114,12 @@ export function QuickPurchaseScreen(): ReactNode {
               onClick={() => setTab(index)}
               style={{
                 flex: 1,
-                height: 44,
+                height: h1(44),
                 border: 'none',
                 borderBottom: `2px solid ${tab === index ? 'var(--ion-color-primary)' : 'transparent'}`,
                 background: 'none',
                 color: tab === index ? 'var(--ion-color-primary)' : '#555',
-                fontSize: 15,
+                fontSize: sp1(15),
               }}
             >
               {label}

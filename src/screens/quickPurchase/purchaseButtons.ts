@@ -1,18 +1,20 @@
 import type { CSSProperties } from 'react';
 
-/** The buttons of the cart and history sections. */
-export const outlined: CSSProperties = {
-  flex: 1,
-  height: 36,
-  border: '1px solid var(--ion-color-primary)',
-  borderRadius: 6,
-  background: '#fff',
-  color: 'var(--ion-color-primary)',
-  fontSize: 14,
-};
+import { h1, r1, sp1 } from '@/styles/sizeUnits';
 
-export const solid: CSSProperties = {
-  ...outlined,
-  background: 'var(--ion-color-primary)',
-  color: '#fff',
-};
+/** The buttons of the cart and history sections; sizes follow the screen, so built per render. */
+export function outlined(): CSSProperties {
+  return {
+    flex: 1,
+    height: h1(36),
+    border: '1px solid var(--ion-color-primary)',
+    borderRadius: r1(6),
+    background: '#fff',
+    color: 'var(--ion-color-primary)',
+    fontSize: sp1(14),
+  };
+}
+
+export function solid(): CSSProperties {
+  return { ...outlined(), background: 'var(--ion-color-primary)', color: '#fff' };
+}

@@ -41,6 +41,15 @@ async function moveFirstDown(steps: number): Promise<void> {
 }
 
 describe('the supplier list', () => {
+  it('shows the loading view, not "no data", while the first load is under way', async () => {
+    await server.hold('/s2c/suppliers/shop/myList');
+    await renderScreen('/mySupplier');
+    await expect.element(page.getByTestId('ProgressIndicatorWidget')).toBeVisible();
+    expect(document.querySelector('[data-testid="NoData"]')).toBeNull();
+    await server.release('/s2c/suppliers/shop/myList');
+    await expect.poll(() => cards().length).toBeGreaterThan(2);
+  });
+
   it('searches the id, names, tax id, e-mail and phone, trimmed and in any case', async () => {
     await openList();
     const search = page.getByRole('searchbox', { name: 'Search suppliers' });

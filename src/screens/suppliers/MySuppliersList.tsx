@@ -1,5 +1,5 @@
 import { add, closeCircle, search } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -33,7 +33,7 @@ function SearchBar({ text, onText }: { text: string; onText: (text: string) => v
         margin: `${h1(8)}px ${w1(14)}px`,
         padding: `0 ${w1(12)}px`,
         height: h1(42),
-        borderRadius: 21,
+        borderRadius: r1(21),
         background: '#fff',
       }}
     >
@@ -70,8 +70,10 @@ export function MySuppliersList(): ReactNode {
   const [text, setText] = useState('');
   const query = text.trim().toLowerCase();
 
-  useEffect(() => {
+  // before the first paint, so the screen opens on the loading view rather than "no data"
+  useLayoutEffect(() => {
     void holder.getSuppliers();
+    holder.notify();
     // the product pickers read the suppliers again after a change here
     SpHelper.removeStorage('supplierList');
   }, [holder]);
@@ -107,6 +109,8 @@ export function MySuppliersList(): ReactNode {
   };
 
   let body: ReactNode;
+  // only the list itself is pulled down to load again; the error view has its retry
+  let listShown = false;
   if (holder.hasError)
     body = (
       <ServerErrorWidget message={holder.errorMessage} onRetry={() => void holder.getSuppliers()} />
@@ -118,7 +122,8 @@ export function MySuppliersList(): ReactNode {
         {tr('no_data')}
       </div>
     );
-  else
+  else {
+    listShown = true;
     body = (
       <>
         <div
@@ -144,10 +149,11 @@ export function MySuppliersList(): ReactNode {
         </div>
       </>
     );
+  }
 
   return (
     <PageFrame
-      onRefresh={() => holder.getSuppliers()}
+      onRefresh={listShown ? () => holder.getSuppliers() : undefined}
       testId="MySuppliersList"
       title={tr('suppliers_title')}
       header={<SearchBar text={text} onText={setText} />}
@@ -167,7 +173,7 @@ export function MySuppliersList(): ReactNode {
             height: h1(44),
             padding: `0 ${w1(22)}px`,
             border: 'none',
-            borderRadius: 22,
+            borderRadius: r1(22),
             background: 'var(--ion-color-primary)',
             color: '#fff',
             fontSize: sp1(15),

@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
@@ -22,7 +22,7 @@ function Tag({ text }: { text: string }): ReactNode {
     <span
       style={{
         padding: `${h1(2)}px ${w1(8)}px`,
-        borderRadius: 10,
+        borderRadius: r1(10),
         background: 'rgba(var(--ion-color-primary-rgb), 0.12)',
         color: 'var(--ion-color-primary-shade)',
         fontSize: sp1(11),
@@ -64,7 +64,7 @@ function CardBody({
           width: w1(44),
           height: w1(44),
           flexShrink: 0,
-          borderRadius: 8,
+          borderRadius: r1(8),
           background: 'var(--ion-color-primary)',
           color: '#fff',
           display: 'flex',
@@ -116,7 +116,7 @@ function CardBody({
             alignItems: 'center',
             gap: w1(4),
             border: '1px solid var(--ion-color-primary)',
-            borderRadius: 14,
+            borderRadius: r1(14),
             background: 'none',
             color: 'var(--ion-color-primary)',
             padding: `${h1(3)}px ${w1(10)}px`,
@@ -175,7 +175,7 @@ export function SupplierCard({
             width: '100%',
             padding: `${h1(12)}px ${w1(14)}px`,
             background: '#fff',
-            borderRadius: 10,
+            borderRadius: r1(10),
             boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
           }}
         >

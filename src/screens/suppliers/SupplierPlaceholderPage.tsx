@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { w1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
@@ -14,12 +16,13 @@ export function SupplierPlaceholderPage({
   icon: string;
   title: string;
 }): ReactNode {
+  useScale();
   return (
     <PageFrame
       testId={testId}
       title={
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 16 }}>
-          <img src={asset(icon)} alt="" style={{ width: 24, height: 24 }} />
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(16) }}>
+          <img src={asset(icon)} alt="" style={{ width: w1(24), height: w1(24) }} />
           {title}
         </span>
       }

@@ -17,7 +17,7 @@ import { CSS } from '@dnd-kit/utilities';
 import type { ReactNode } from 'react';
 
 import type { Supplier } from '@/models/supplier/Supplier';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, r1 } from '@/styles/sizeUnits';
 
 /** How long a row is held before it can be dragged. */
 const LONG_PRESS_MS = 450;
@@ -43,7 +43,7 @@ function SortableRow(props: { id: string; disabled: boolean; children: ReactNode
         position: 'relative',
         zIndex: isDragging ? 2 : undefined,
         boxShadow: isDragging ? '0 6px 16px rgba(0,0,0,0.25)' : undefined,
-        borderRadius: 10,
+        borderRadius: r1(10),
         touchAction: 'pan-y',
         marginBottom: h1(10),
       }}

@@ -37,6 +37,17 @@ describe('the supplier rules', () => {
   });
 });
 
+describe('loading the list', () => {
+  it('ends in the error view, not a lasting spinner, when the request itself fails', async () => {
+    const holder = new SuppliersProvider();
+    vi.spyOn(holder.api, 'getShopSuppliers').mockRejectedValue(new Error('offline'));
+    await holder.getSuppliers();
+    expect(holder.loading).toBe(false);
+    expect(holder.hasError).toBe(true);
+    expect(holder.errorMessage).toBe('offline');
+  });
+});
+
 describe('saving the order', () => {
   it('sends every id in the new order and keeps it after a reload', async () => {
     const holder = new SuppliersProvider();

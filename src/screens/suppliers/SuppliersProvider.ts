@@ -33,9 +33,9 @@ export class SuppliersProvider extends ChangeNotifier {
   async getSuppliers(): Promise<void> {
     this.loading = true;
     this.hasError = false;
-    const reply = await this.api.getShopSuppliers();
-    if (!Utils.checkServerResponse(reply)) return;
     try {
+      const reply = await this.api.getShopSuppliers();
+      if (!Utils.checkServerResponse(reply)) return;
       if (!Array.isArray(reply.data)) throw new TypeError(Utils.getServerErrorMsg(reply));
       this.suppliers = readRows(reply.data, Supplier.fromJson, 'Supplier');
       this.loading = false;

@@ -26,9 +26,9 @@ describe('the legacy supplier directory', () => {
     await renderScreen('/tempSupListScreen');
     await expect.poll(() => cards().length).toBe(3);
     const plain = page.getByTestId('DirectoryCard').nth(1);
-    await expect.element(plain).toHaveTextContent('No country');
+    await expect.element(plain).toHaveTextContent('No Country');
     await expect.element(plain).toHaveTextContent('00-000000000');
-    await expect.element(plain).toHaveTextContent('No e-mail');
+    await expect.element(plain).toHaveTextContent('NO E-MAIL');
     // the account travels in the query, and never a session token
     const sent = await server.lastRequest('/shop/api/app/temp_supplier_list.php');
     expect(sent.url).toMatch(/^[^?]+\?account=shop&password=\d+$/);

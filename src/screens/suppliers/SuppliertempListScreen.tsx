@@ -15,7 +15,7 @@ import { tr } from '@/i18n/tr';
 import type { StatSupplier } from '@/models/legacy/StatSupplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -42,7 +42,9 @@ function DirectoryCard({ entry }: { entry: StatSupplier }): ReactNode {
       data-testid="DirectoryCard"
       style={{
         background: '#fff',
-        borderRadius: 25,
+        borderRadius: r1(25),
+        minHeight: h1(220),
+        boxSizing: 'border-box',
         padding: `${h1(14)}px ${w1(18)}px`,
         marginBottom: h1(12),
         display: 'flex',
@@ -55,7 +57,7 @@ function DirectoryCard({ entry }: { entry: StatSupplier }): ReactNode {
         <img
           src={asset('icon.svg')}
           alt=""
-          style={{ width: 35, height: 35, borderRadius: '50%', border: '1px solid #ddd' }}
+          style={{ width: w1(35), height: w1(35), borderRadius: '50%', border: '1px solid #ddd' }}
         />
         <strong data-field="name" style={{ fontSize: sp1(15) }}>
           {card.name}
@@ -94,9 +96,9 @@ export function SuppliertempListScreen(): ReactNode {
     <PageFrame testId="SuppliertempListScreen" bar="none">
       <div
         style={{
-          height: 140,
+          height: h1(140),
           background: 'var(--ion-color-primary)',
-          borderRadius: '0 0 30px 30px',
+          borderRadius: `0 0 ${r1(30)}px ${r1(30)}px`,
           display: 'flex',
           alignItems: 'flex-start',
           gap: w1(12),
@@ -110,20 +112,21 @@ export function SuppliertempListScreen(): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{ border: 'none', background: 'none', color: '#fff', padding: 0 }}
         >
-          <AppIcon icon={arrowBack} style={{ fontSize: 26 }} />
+          <AppIcon icon={arrowBack} style={{ fontSize: sp1(26) }} />
         </button>
-        <span style={{ color: '#fff', fontSize: 24 }}>{tr('suppliers_title')}</span>
+        <span style={{ color: '#fff', fontSize: sp1(24) }}>{tr('suppliers_title')}</span>
       </div>
       <div
         style={{
-          margin: `-30px 20px 0`,
+          // the card reaches over the band's lower edge, 110 from the top
+          margin: `${h1(110) - h1(140)}px ${w1(20)}px 0`,
           position: 'relative',
           display: 'flex',
           alignItems: 'center',
           gap: w1(8),
           padding: `0 ${w1(14)}px`,
-          height: 52,
-          borderRadius: 12,
+          height: h1(52),
+          borderRadius: r1(12),
           background: '#fff',
           boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
         }}
@@ -135,7 +138,7 @@ export function SuppliertempListScreen(): ReactNode {
           placeholder={tr('search')}
           value={text}
           onChange={(event) => setText(event.target.value)}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: 18, color: '#000' }}
+          style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp1(18), color: '#000' }}
         />
       </div>
       <div
@@ -145,7 +148,7 @@ export function SuppliertempListScreen(): ReactNode {
         }}
       >
         {shown === undefined ? (
-          <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+          <div style={{ display: 'flex', justifyContent: 'center', padding: h1(40) }}>
             <AppSpinner />
           </div>
         ) : (

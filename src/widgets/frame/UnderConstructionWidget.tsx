@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { h1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 
 /** The placeholder of a screen that is not there yet. */
@@ -8,8 +9,8 @@ export function UnderConstructionWidget(): ReactNode {
   return (
     <div
       style={{
-        height: 200,
-        padding: 20,
+        height: h1(200),
+        padding: h1(20),
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
@@ -17,7 +18,7 @@ export function UnderConstructionWidget(): ReactNode {
         justifyContent: 'space-between',
       }}
     >
-      <img src={asset('svg/under_construction.svg')} alt="" style={{ height: 100 }} />
+      <img src={asset('svg/under_construction.svg')} alt="" style={{ height: h1(100) }} />
       <strong>{tr('underConstruction_text')}</strong>
     </div>
   );

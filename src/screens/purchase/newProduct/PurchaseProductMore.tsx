@@ -5,7 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { COUNT } from '@/utils/numberEntry';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { CheckBox } from '@/widgets/fields/CheckBox';
@@ -26,15 +26,16 @@ type Update = (change: (d: PurchaseProductDraft) => PurchaseProductDraft) => voi
 const EARLIEST = new Date(1900, 0, 1);
 const LATEST = new Date(2100, 0, 1);
 
-const box: CSSProperties = {
+/** The look of the picker and expiry boxes; sizes follow the screen, so built per render. */
+const boxStyle = (): CSSProperties => ({
   flex: 1,
   height: h1(50),
   border: '1px solid #ccc',
-  borderRadius: 4,
+  borderRadius: r1(4),
   background: 'transparent',
   fontSize: sp1(15),
   padding: `0 ${w1(8)}px`,
-};
+});
 
 /** A picker over named entries: an entry is the chosen one when its non-empty name matches. */
 function NamedSelect<T>(props: {
@@ -53,12 +54,13 @@ function NamedSelect<T>(props: {
       <DropdownChoiceField
         label={props.label}
         searchable
+        menuMaxHeight={350}
         items={props.items}
         labelOf={props.nameOf}
         chosen={shown}
         disabled={props.disabled}
         onChoose={(item) => item !== undefined && props.onPick(item)}
-        boxStyle={{ ...box, height: undefined, minHeight: box.height }}
+        boxStyle={{ ...boxStyle(), height: undefined, minHeight: h1(50) }}
       />
     </div>
   );
@@ -147,7 +149,7 @@ export function PurchaseProductMore({
           suffix={suffixText(currency)}
           onClick={onMemberKeypad}
         />
-        <label style={{ display: 'flex', alignItems: 'center', gap: 6, height: h1(50) }}>
+        <label style={{ display: 'flex', alignItems: 'center', gap: w1(6), height: h1(50) }}>
           <CheckBox
             checked={draft.memberPrivilege}
             onChange={(memberPrivilege) => {
@@ -164,7 +166,7 @@ export function PurchaseProductMore({
           aria-label={tr('addProductWidget_guarantee')}
           onClick={() => void pickExpiry()}
           style={{
-            ...box,
+            ...boxStyle(),
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'space-between',
