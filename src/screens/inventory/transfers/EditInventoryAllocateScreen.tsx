@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { close, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { Chain } from '@/models/store/Chain';
@@ -75,12 +75,17 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
       started.current = true;
       if (from !== undefined) void holder.getInventoryWarehouse(from);
     }
-    return EventBusUtils.getInstance().on((event) => {
-      if (event.event !== WARE_PRODUCT_EVENT) return;
-      const picked = event.wareHouseProductModel;
-      if (picked instanceof WareHouseProductModel) setLines((old) => withPickedLine(old, picked));
-    });
   }, [holder, from]);
+  // listening from before the first paint: a line picked as the page comes up is not lost
+  useLayoutEffect(
+    () =>
+      EventBusUtils.getInstance().on((event) => {
+        if (event.event !== WARE_PRODUCT_EVENT) return;
+        const picked = event.wareHouseProductModel;
+        if (picked instanceof WareHouseProductModel) setLines((old) => withPickedLine(old, picked));
+      }),
+    [],
+  );
 
   const chooseFrom = (store: Chain | undefined): void => {
     setFrom(store);
