@@ -319,22 +319,54 @@ describe('deleting and hanging', () => {
   );
 
   it.each([
-    { view: [412, 915], tablet: false, button: 70 * (412 / 402), picture: 86 * (412 / 402) },
-    { view: [1280, 800], tablet: true, button: 70 * 1.2, picture: 86 * 1.2 },
+    {
+      view: [412, 915],
+      tablet: false,
+      button: 70 * (412 / 402),
+      picture: 86 * (412 / 402),
+      left: 10 * (412 / 402),
+      lift: 150 * (915 / 874),
+      gap: 12 * (915 / 874),
+    },
+    {
+      view: [1280, 800],
+      tablet: true,
+      button: 70 * 1.2,
+      picture: 86 * 1.2,
+      left: 10 * 1.2,
+      lift: 150 * 1.2,
+      gap: 12 * 1.2,
+    },
   ])(
-    'keeps the round cart button and the line picture at their size on $view',
-    async ({ view, tablet, button, picture }) => {
+    'keeps the round cart button, the line picture and the line gap at their size on $view',
+    async ({ view, tablet, button, picture, left, lift, gap }) => {
       await page.viewport(view[0], view[1]);
       setTabletLayout(tablet);
       try {
-        await seedLine('8005101000043', '10', '3', []);
+        for (const code of ['8005101000043', '8005100000013']) await seedLine(code, '10', '3', []);
         await openCart();
-        await expect.poll(() => cards().length).toBe(1);
+        await expect.poll(() => cards().length).toBe(2);
         const round = page.getByTestId('TallyingCartMenuButton').element().getBoundingClientRect();
         expect(round.width).toBeCloseTo(button, 0);
         expect(round.height).toBeCloseTo(button, 0);
+        // 10 from the start edge; 150 above the bottom, unless that would put it over the bars
+        expect(round.left).toBeCloseTo(left, 0);
+        const bars = page.getByTestId('TallyingBars').element().getBoundingClientRect();
+        expect(round.bottom).toBeCloseTo(Math.min(view[1] - lift, bars.top), 0);
         const image = card(0).querySelector('img')!.getBoundingClientRect();
         expect(image.width).toBeCloseTo(picture, 0);
+        // the quantity badge lies on the picture
+        const badge = card(0)
+          .querySelector('[data-testid="TallyingLineQuantity"]')!
+          .getBoundingClientRect();
+        expect(badge.bottom).toBeCloseTo(image.bottom, 0);
+        expect(badge.top).toBeGreaterThan(image.top);
+        expect(
+          card(1).getBoundingClientRect().top - card(0).getBoundingClientRect().bottom,
+        ).toBeCloseTo(gap, 0);
+        // under the bars, the gap of the bottom inset, 15 where the device has none
+        const footer = page.getByTestId('TallyingBars').element().closest('ion-footer')!;
+        expect(footer.getBoundingClientRect().bottom - bars.bottom).toBeCloseTo(gap * (15 / 12), 0);
       } finally {
         setTabletLayout(false);
         await page.viewport(402, 874);
