@@ -295,6 +295,33 @@ describe('deleting and hanging', () => {
   });
 
   it.each(['en-GB', 'de-DE'])(
+    'keeps every control of the multi-select bar on a phone screen in %s',
+    async (locale) => {
+      await page.viewport(412, 915);
+      try {
+        await mountApp({ initialRoute: '/tallying', locale });
+        await expect.element(page.getByTestId('CustomersDialog')).toBeVisible();
+        // the first button of the action bar, under the customer dialog
+        const levels = '[data-testid="TallyingBars"] ion-button';
+        await expect.poll(() => document.querySelector(levels)).toBeTruthy();
+        document.querySelector<HTMLElement>(levels)!.click();
+        const bar = (): Element | null =>
+          document.querySelector('[data-testid="TallyingMultiSelectBar"]');
+        await expect.poll(bar).toBeTruthy();
+        const controls = [...bar()!.querySelectorAll('button, ion-button')];
+        expect(controls.length).toBeGreaterThanOrEqual(3);
+        for (const control of controls) {
+          const box = control.getBoundingClientRect();
+          expect(box.left).toBeGreaterThanOrEqual(0);
+          expect(box.right).toBeLessThanOrEqual(412);
+        }
+      } finally {
+        await page.viewport(402, 874);
+      }
+    },
+  );
+
+  it.each(['en-GB', 'de-DE'])(
     'keeps both delivery tiles of the customer dialog inside the card, unshrunk, in %s',
     async (locale) => {
       await mountApp({ initialRoute: '/tallying', locale });
