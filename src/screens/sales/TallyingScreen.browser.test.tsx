@@ -228,6 +228,44 @@ describe('deleting and hanging', () => {
     expect(cards()).toHaveLength(1);
   });
 
+  it('keeps the cart as it was after a refused add: its total, and a line still goes when deleted', async () => {
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    const before = page.getByTestId('TallyingTotal').element().textContent;
+    await server.refuseOnce('POST', '/s2c/plugin/cart/add', { code: 500, message: 'full' });
+    const search = page.getByRole('searchbox');
+    await search.fill('8005100000013');
+    await userEvent.keyboard('{Enter}');
+    const editor = page.getByTestId('TallyingAddProductScreen');
+    await editor.getByRole('textbox', { name: 'Singles' }).fill('2');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('full');
+    expect(cards()).toHaveLength(1);
+    expect(page.getByTestId('TallyingTotal').element().textContent).toBe(before);
+    expect(before).not.toBe('€0.00');
+
+    // the picker is told the line was refused, so it does not say it was added
+    await server.refuseOnce('POST', '/s2c/plugin/cart/add', { code: 500, message: 'still full' });
+    await page.getByRole('button', { name: 'Product search', exact: true }).click();
+    await page.getByTestId('SelectProductRow').first().click();
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('still full');
+    expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
+    await page.getByTestId('SelectProductScreen').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => cards().length).toBe(1);
+
+    const sliding = card(0).closest('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => cards().length).toBe(0);
+    const cart = (await new ApiProvider().getCartItems(101, CUSTOMER.id)).data as {
+      cartContent?: unknown[];
+    };
+    expect(cart.cartContent ?? []).toHaveLength(0);
+  });
+
   it('hangs the cart with its order discount of 12.5 sent as -12.50, then restores it', async () => {
     await seedLine('8005101000043', '10', '3', []);
     await openCart();
