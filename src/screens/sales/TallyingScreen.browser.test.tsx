@@ -223,6 +223,14 @@ describe('deleting and hanging', () => {
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByTestId('ConfirmDialog');
     await expect.element(confirm).toHaveTextContent('Do you really want to delete this product?');
+    // cancel is the filled button, in the theme's main colour
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    const primary = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const cancel = confirm.getByRole('button', { name: 'Cancel' }).element();
+    expect(getComputedStyle(cancel).backgroundColor).toBe(primary);
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('locked');
     expect(cards()).toHaveLength(1);

@@ -42,6 +42,8 @@ export type TallyingArgs = { order?: Order } | undefined;
 function confirmDelete(): Promise<boolean | null> {
   return ConfirmDialog.show(tr('productList_alert_content'), {
     title: tr('productList_alert_title'),
+    cancelKind: 'filled',
+    cancelColour: 'var(--ion-color-primary)',
     confirmText: tr('utils_delete'),
   });
 }
