@@ -86,3 +86,34 @@ describe('adding a line', () => {
     expect(seen.messages).toEqual(['out of stock', 'out of stock']);
   });
 });
+
+describe('the checkout family and the barcode look-up', () => {
+  it('answers checkFreeTax with false even after a success', async () => {
+    await standIn.server.refuseOnce('POST', '/s2c/plugin/cart/checkFreeTax', {
+      code: 200,
+      data: { free_tax: true },
+    });
+    expect(await new TallyingProvider().checkFreeTax({ country_id: 1, customer_id: 2 })).toBe(
+      false,
+    );
+  });
+
+  it.each([
+    ['an accepted checkout', { code: 200, data: { id: 7001 } }, 7001, []],
+    ['a refused checkout', { code: 422, msg: 'empty cart' }, 0, ['empty cart']],
+    ['a reply without an id', { code: 200, data: {} }, 0, []],
+  ])('gives %s the order id or 0', async (_, reply, id, toasts) => {
+    await standIn.server.refuseOnce('POST', '/s2c/plugin/cart/checkout', reply);
+    const seen = captureToasts();
+    expect(await new TallyingProvider().checkoutCart({ cartAssociationId: 1 })).toBe(id);
+    seen.stop();
+    expect(seen.messages).toEqual(toasts);
+  });
+
+  it('looks a code up as read and finds nothing in an empty reply', async () => {
+    await standIn.server.refuseOnce('GET', '/s2c/Product', { code: 200, data: [] });
+    expect(await new TallyingProvider().getProductByBarcode('0123')).toBeUndefined();
+    const sent = await standIn.server.lastRequest('/s2c/Product');
+    expect(new URL(sent.url, 'http://x').searchParams.get('item_barcode')).toBe('0123');
+  });
+});
