@@ -75,7 +75,11 @@ export function TallyingMultiSelectBar({
 }): ReactNode {
   const all = entry.selectedCount === entry.products.length;
   return (
-    <div data-testid="TallyingMultiSelectBar" style={{ ...bar, borderTop: '1px solid #eee' }}>
+    <div
+      data-testid="TallyingMultiSelectBar"
+      // where the texts are long the buttons go to a row of their own, never past the edge
+      style={{ ...bar, flexWrap: 'wrap', borderTop: '1px solid #eee' }}
+    >
       <button
         type="button"
         onClick={() => entry.toggleAll()}
@@ -96,17 +100,14 @@ export function TallyingMultiSelectBar({
       <span data-testid="TallyingSelectedCount">
         {labelled(tr('product_selected'), String(entry.selectedCount))}
       </span>
-      <IonButton
-        fill="outline"
-        size="small"
-        style={{ marginInlineStart: 'auto' }}
-        onClick={() => entry.leaveMultiSelect()}
-      >
-        {tr('utils_cancel')}
-      </IonButton>
-      <IonButton size="small" onClick={onLevels}>
-        {tr('discount percent')}
-      </IonButton>
+      <div style={{ display: 'flex', gap: w1(16), marginInlineStart: 'auto' }}>
+        <IonButton fill="outline" size="small" onClick={() => entry.leaveMultiSelect()}>
+          {tr('utils_cancel')}
+        </IonButton>
+        <IonButton size="small" onClick={onLevels}>
+          {tr('discount percent')}
+        </IonButton>
+      </div>
     </div>
   );
 }

@@ -36,16 +36,24 @@ function Entry({
   );
 }
 
-/** How far the menu's button stands above the bottom of the screen. */
-const BUTTON_BOTTOM = (): number => h1(60);
+/** How far the menu's button stands above the device's bottom inset. */
+const BUTTON_BOTTOM = (): number => h1(150);
 const BUTTON_SIZE = (): number => w1(70);
+
+/**
+ * How far the button stands above the content's bottom edge, which is the top of the bars of
+ * `footerHeight` (their bottom inset included): never below that edge, so it never covers them.
+ */
+function buttonLift(footerHeight: number): string {
+  return `max(0px, calc(${BUTTON_BOTTOM()}px + env(safe-area-inset-bottom) - ${footerHeight}px))`;
+}
 
 /**
  * The room the list leaves under its last line, so that scrolled to its end no line lies under
  * the floating button.
  */
-export function cartMenuClearance(): number {
-  return BUTTON_BOTTOM() + BUTTON_SIZE() + h1(20);
+export function cartMenuClearance(footerHeight: number): number {
+  return Math.max(0, BUTTON_BOTTOM() - footerHeight) + BUTTON_SIZE() + h1(20);
 }
 
 /** The floating cart menu: delete and hang the open cart, restore a hung one. */
@@ -54,8 +62,11 @@ export function TallyingCartMenu({
   onDelete,
   onRestore,
   onHang,
+  footerHeight,
 }: {
   entry: TallyingEntry;
+  /** The height of the bars under the content, their bottom inset included. */
+  footerHeight: number;
   onDelete: () => void;
   onRestore: () => void;
   onHang: () => void;
@@ -65,9 +76,9 @@ export function TallyingCartMenu({
       slot="fixed"
       style={{
         position: 'absolute',
-        insetInlineStart: w1(30),
-        insetInlineEnd: w1(30),
-        bottom: BUTTON_BOTTOM(),
+        insetInlineStart: w1(10),
+        insetInlineEnd: w1(10),
+        bottom: buttonLift(footerHeight),
         zIndex: 10,
         display: 'flex',
         flexDirection: 'column',

@@ -149,17 +149,26 @@ export class TallyingEntry extends ChangeNotifier {
     this.changed();
   }
 
-  /** Sends one new line and shows the cart the server returns. */
-  async addProduct(line: TallyingProduct): Promise<void> {
+  /**
+   * Sends one new line and shows the cart the server returns; true once the server took it. A
+   * refused add keeps the cart the screen shows, so its lines, their total, changes and
+   * deletions stay as they were.
+   */
+  async addProduct(line: TallyingProduct): Promise<boolean> {
+    let added = false;
     await behindOverlay(async () => {
-      this.cart = await this.provider.addCars(addLineBody(line, this.customer?.id, this.chain?.id));
+      const body = addLineBody(line, this.customer?.id, this.chain?.id);
+      const after = await this.provider.addCars(body);
+      added = after !== undefined;
+      this.cart = after ?? this.cart;
       if (!this.tallyingOrder) {
         const list = await this.provider.getAssociationList(this.storeId, this.customerId);
         if (list.length > 0) this.tallyingOrder = list[0];
       }
     });
-    if (this.cart) this.products = [...(this.cart.cartContent ?? [])];
+    if (added && this.cart) this.products = [...(this.cart.cartContent ?? [])];
     this.changed();
+    return added;
   }
 
   /** Sends a changed line; the server's version takes its place. */

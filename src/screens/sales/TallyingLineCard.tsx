@@ -84,7 +84,7 @@ export function TallyingLineCard({
         fontSize: sp1(13),
       }}
     >
-      <div style={{ position: 'relative', flexShrink: 0 }}>
+      <div style={{ position: 'relative', flexShrink: 0, alignSelf: 'flex-start', lineHeight: 0 }}>
         <NetworkImage
           url={product?.imgUrl ?? ''}
           width={w1(86)}
@@ -102,6 +102,7 @@ export function TallyingLineCard({
             color: '#fff',
             padding: `0 ${w1(8)}px`,
             borderRadius: 4,
+            lineHeight: 'normal',
           }}
         >
           {`x${line.quantity ?? ''}`}
@@ -127,7 +128,8 @@ export function TallyingLineCard({
         <div
           style={{
             display: 'flex',
-            gap: w1(24),
+            flexWrap: 'wrap',
+            gap: `${h1(4)}px ${w1(16)}px`,
             background: surfaceVar('page'),
             borderRadius: 4,
             padding: `${h1(6)}px ${w1(12)}px`,

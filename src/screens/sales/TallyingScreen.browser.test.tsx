@@ -223,9 +223,55 @@ describe('deleting and hanging', () => {
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     const confirm = page.getByTestId('ConfirmDialog');
     await expect.element(confirm).toHaveTextContent('Do you really want to delete this product?');
+    // cancel is the filled button, in the theme's main colour
+    const probe = document.createElement('div');
+    probe.style.background = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    const primary = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const cancel = confirm.getByRole('button', { name: 'Cancel' }).element();
+    expect(getComputedStyle(cancel).backgroundColor).toBe(primary);
     await confirm.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('locked');
     expect(cards()).toHaveLength(1);
+  });
+
+  it('keeps the cart as it was after a refused add: its total, and a line still goes when deleted', async () => {
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    const before = page.getByTestId('TallyingTotal').element().textContent;
+    await server.refuseOnce('POST', '/s2c/plugin/cart/add', { code: 500, message: 'full' });
+    const search = page.getByRole('searchbox');
+    await search.fill('8005100000013');
+    await userEvent.keyboard('{Enter}');
+    const editor = page.getByTestId('TallyingAddProductScreen');
+    await editor.getByRole('textbox', { name: 'Singles' }).fill('2');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('full');
+    expect(cards()).toHaveLength(1);
+    expect(page.getByTestId('TallyingTotal').element().textContent).toBe(before);
+    expect(before).not.toBe('€0.00');
+
+    // the picker is told the line was refused, so it does not say it was added
+    await server.refuseOnce('POST', '/s2c/plugin/cart/add', { code: 500, message: 'still full' });
+    await page.getByRole('button', { name: 'Product search', exact: true }).click();
+    await page.getByTestId('SelectProductRow').first().click();
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('still full');
+    expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
+    await page.getByTestId('SelectProductScreen').getByRole('button', { name: 'Back' }).click();
+    await expect.poll(() => cards().length).toBe(1);
+
+    const sliding = card(0).closest('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => cards().length).toBe(0);
+    const cart = (await new ApiProvider().getCartItems(101, CUSTOMER.id)).data as {
+      cartContent?: unknown[];
+    };
+    expect(cart.cartContent ?? []).toHaveLength(0);
   });
 
   it('hangs the cart with its order discount of 12.5 sent as -12.50, then restores it', async () => {
@@ -295,6 +341,33 @@ describe('deleting and hanging', () => {
   });
 
   it.each(['en-GB', 'de-DE'])(
+    'keeps every control of the multi-select bar on a phone screen in %s',
+    async (locale) => {
+      await page.viewport(412, 915);
+      try {
+        await mountApp({ initialRoute: '/tallying', locale });
+        await expect.element(page.getByTestId('CustomersDialog')).toBeVisible();
+        // the first button of the action bar, under the customer dialog
+        const levels = '[data-testid="TallyingBars"] ion-button';
+        await expect.poll(() => document.querySelector(levels)).toBeTruthy();
+        document.querySelector<HTMLElement>(levels)!.click();
+        const bar = (): Element | null =>
+          document.querySelector('[data-testid="TallyingMultiSelectBar"]');
+        await expect.poll(bar).toBeTruthy();
+        const controls = [...bar()!.querySelectorAll('button, ion-button')];
+        expect(controls.length).toBeGreaterThanOrEqual(3);
+        for (const control of controls) {
+          const box = control.getBoundingClientRect();
+          expect(box.left).toBeGreaterThanOrEqual(0);
+          expect(box.right).toBeLessThanOrEqual(412);
+        }
+      } finally {
+        await page.viewport(402, 874);
+      }
+    },
+  );
+
+  it.each(['en-GB', 'de-DE'])(
     'keeps both delivery tiles of the customer dialog inside the card, unshrunk, in %s',
     async (locale) => {
       await mountApp({ initialRoute: '/tallying', locale });
@@ -319,22 +392,54 @@ describe('deleting and hanging', () => {
   );
 
   it.each([
-    { view: [412, 915], tablet: false, button: 70 * (412 / 402), picture: 86 * (412 / 402) },
-    { view: [1280, 800], tablet: true, button: 70 * 1.2, picture: 86 * 1.2 },
+    {
+      view: [412, 915],
+      tablet: false,
+      button: 70 * (412 / 402),
+      picture: 86 * (412 / 402),
+      left: 10 * (412 / 402),
+      lift: 150 * (915 / 874),
+      gap: 12 * (915 / 874),
+    },
+    {
+      view: [1280, 800],
+      tablet: true,
+      button: 70 * 1.2,
+      picture: 86 * 1.2,
+      left: 10 * 1.2,
+      lift: 150 * 1.2,
+      gap: 12 * 1.2,
+    },
   ])(
-    'keeps the round cart button and the line picture at their size on $view',
-    async ({ view, tablet, button, picture }) => {
+    'keeps the round cart button, the line picture and the line gap at their size on $view',
+    async ({ view, tablet, button, picture, left, lift, gap }) => {
       await page.viewport(view[0], view[1]);
       setTabletLayout(tablet);
       try {
-        await seedLine('8005101000043', '10', '3', []);
+        for (const code of ['8005101000043', '8005100000013']) await seedLine(code, '10', '3', []);
         await openCart();
-        await expect.poll(() => cards().length).toBe(1);
+        await expect.poll(() => cards().length).toBe(2);
         const round = page.getByTestId('TallyingCartMenuButton').element().getBoundingClientRect();
         expect(round.width).toBeCloseTo(button, 0);
         expect(round.height).toBeCloseTo(button, 0);
+        // 10 from the start edge; 150 above the bottom, unless that would put it over the bars
+        expect(round.left).toBeCloseTo(left, 0);
+        const bars = page.getByTestId('TallyingBars').element().getBoundingClientRect();
+        expect(round.bottom).toBeCloseTo(Math.min(view[1] - lift, bars.top), 0);
         const image = card(0).querySelector('img')!.getBoundingClientRect();
         expect(image.width).toBeCloseTo(picture, 0);
+        // the quantity badge lies on the picture
+        const badge = card(0)
+          .querySelector('[data-testid="TallyingLineQuantity"]')!
+          .getBoundingClientRect();
+        expect(badge.bottom).toBeCloseTo(image.bottom, 0);
+        expect(badge.top).toBeGreaterThan(image.top);
+        expect(
+          card(1).getBoundingClientRect().top - card(0).getBoundingClientRect().bottom,
+        ).toBeCloseTo(gap, 0);
+        // under the bars, the gap of the bottom inset, 15 where the device has none
+        const footer = page.getByTestId('TallyingBars').element().closest('ion-footer')!;
+        expect(footer.getBoundingClientRect().bottom - bars.bottom).toBeCloseTo(gap * (15 / 12), 0);
       } finally {
         setTabletLayout(false);
         await page.viewport(402, 874);

@@ -1,6 +1,6 @@
 import { IonFooter } from '@ionic/react';
 import { listOutline, personCircleOutline, scanOutline } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
@@ -42,6 +42,8 @@ export type TallyingArgs = { order?: Order } | undefined;
 function confirmDelete(): Promise<boolean | null> {
   return ConfirmDialog.show(tr('productList_alert_content'), {
     title: tr('productList_alert_title'),
+    cancelKind: 'filled',
+    cancelColour: 'var(--ion-color-primary)',
     confirmText: tr('utils_delete'),
   });
 }
@@ -60,6 +62,17 @@ export function TallyingScreen(): ReactNode {
   const [flows] = useState(() => new TallyingFlows(entry, search));
   useWatch(entry);
   useWatch(search);
+  const footer = useRef<HTMLIonFooterElement>(null);
+  const [footerHeight, setFooterHeight] = useState(0);
+  useLayoutEffect(() => {
+    const bars = footer.current;
+    if (!bars) return;
+    const measure = (): void => setFooterHeight(bars.getBoundingClientRect().height);
+    measure();
+    const watcher = new ResizeObserver(measure);
+    watcher.observe(bars);
+    return () => watcher.disconnect();
+  }, []);
 
   // the screen opens as it is put in place: its loads and the customer dialog's 500 ms count from
   // there, not from after its first paint
@@ -174,9 +187,10 @@ export function TallyingScreen(): ReactNode {
       }
       footer={
         <IonFooter
+          ref={footer}
           className="ion-no-border"
           style={{
-            paddingBottom: `max(env(safe-area-inset-bottom), ${h1(45)}px)`,
+            paddingBottom: `max(env(safe-area-inset-bottom), ${h1(15)}px)`,
             background: '#fff',
           }}
         >
@@ -199,7 +213,7 @@ export function TallyingScreen(): ReactNode {
         style={{
           padding: w1(30),
           // scrolled to the end, the last line stands clear of the floating cart button
-          paddingBottom: entry.isMultiSelect ? w1(30) : cartMenuClearance(),
+          paddingBottom: entry.isMultiSelect ? w1(30) : cartMenuClearance(footerHeight),
           minHeight: '100%',
           boxSizing: 'border-box',
         }}
@@ -232,7 +246,7 @@ export function TallyingScreen(): ReactNode {
         </div>
         <div
           data-testid="TallyingLines"
-          style={{ display: 'flex', flexDirection: 'column', gap: h1(36) }}
+          style={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}
         >
           {entry.products.map((line) => (
             <TallyingLineCard
@@ -253,6 +267,7 @@ export function TallyingScreen(): ReactNode {
           onDelete={() => void discardCart()}
           onRestore={() => void restore()}
           onHang={() => void hang()}
+          footerHeight={footerHeight}
         />
       )}
     </PageFrame>

@@ -124,10 +124,10 @@ export class TallyingFlows {
 
   /** Sends a line; in scan mode the scanner opens again afterwards. */
   async addProduct(line: TallyingProduct): Promise<boolean> {
-    await this.entry.addProduct(line);
+    const added = await this.entry.addProduct(line);
     this.search.text = '';
     if (this.entry.isScanLoop) void this.scanBarCode();
-    return this.entry.cart !== undefined;
+    return added;
   }
 
   /** The picker that adds lines one after the other through `addProduct`. */
@@ -136,7 +136,9 @@ export class TallyingFlows {
     const args: SelectProductArgs = {
       select_type: 1,
       customer: this.entry.customer,
-      tallyingProducts: this.entry.products,
+      // a copy: the lines the picker counts as it adds never stand in the cart's own list,
+      // which only the server's reply fills
+      tallyingProducts: [...this.entry.products],
       onLine: (line) => this.addProduct(line),
     };
     await appNavigator.pushNamed('/selectProduct', args);

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 
+import { currentLocaleCode, setTranslations } from '@/i18n/tr';
 import { priceInForce } from '@/models/product/priceInForce';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Customers } from '@/models/sales/Customers';
@@ -16,6 +17,7 @@ import {
   matchingCarts,
   typedNumber,
 } from '@/screens/sales/tallyingRules';
+import { lineAmount } from '@/utils/tallyingTotals';
 
 const product = (json: Record<string, unknown>): ProductBarcodeItem =>
   ProductBarcodeItem.fromJson({ id: 5, ...json });
@@ -81,6 +83,19 @@ describe('order entry rules', () => {
     ]);
     expect(bulkConditions(line, ['', '', ''])).toEqual([line.discountPercent1]);
     expect(bulkConditions(new TallyingProduct(), ['', '', ''])).toEqual([]);
+  });
+
+  it('sends a level bare in a right-to-left language, so the totals still read it', () => {
+    const start = currentLocaleCode();
+    setTranslations({}, {}, 'ur-PK');
+    try {
+      const condition = levelCondition(2, '7.5');
+      expect(condition.value).toBe('-7.5%');
+      const line = new TallyingProduct({ price: '10', quantity: '1', discountPercent2: condition });
+      expect(lineAmount(line)).toBe(9.25);
+    } finally {
+      setTranslations({}, {}, start);
+    }
   });
 
   it.each([

@@ -6,7 +6,6 @@ import { TallyingCondition } from '@/models/product/TallyingCondition';
 import type { Customers } from '@/models/sales/Customers';
 import type { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
-import { withPercent } from '@/utils/localeFormat';
 import { amountValue, fixed2, roundFixed, toFixedText } from '@/utils/money';
 import { MONEY } from '@/utils/numberEntry';
 import { discountLevels, lineAmount, lineUnit } from '@/utils/tallyingTotals';
@@ -148,12 +147,15 @@ export function updateLineBody(
   };
 }
 
-/** A discount condition of level n with the typed percent ("7.5" gives "-7.5%"). */
+/**
+ * A discount condition of level n with the typed percent ("7.5" gives "-7.5%"). Its value is
+ * sent and read back, so it stays bare in every language (no direction marks).
+ */
 export function levelCondition(n: 1 | 2 | 3 | 4, percent: string): TallyingCondition {
   return Object.assign(new TallyingCondition(), {
     name: `DiscountPercent${n}`,
     type: 'discount',
-    value: withPercent(`-${percent}`),
+    value: `-${percent}%`,
   });
 }
 
