@@ -13,7 +13,7 @@ import {
   type RowActions,
   type SwipeSide,
 } from '@/screens/products/list/ProductsList2Row';
-import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { shimmer } from '@/widgets/frame/LoadingListItemWidget';
 import { measureDrawnRow } from '@/widgets/frame/VirtualList';
@@ -103,7 +103,8 @@ function LoadingSkeleton(): ReactNode {
             alt=""
             style={{
               ...shimmer,
-              width: screenSize().width / 5,
+              // a fifth of the phone's width, of the phone column on a tablet
+              width: phoneColumn().width / 5,
               height: h1(100),
               borderRadius: r1(6),
             }}

@@ -238,23 +238,35 @@ describe('main product list', () => {
     await new Promise((resolve) => setTimeout(resolve, 1200));
   });
 
-  it('stands its loading skeleton where the rows will stand, inside the list insets', async () => {
-    await SpHelper.putStorage('product_double_tap_guide', true);
-    await server.hold(LIST);
-    try {
-      await renderScreen('/productsList2Screen');
-      const skeleton = page.getByTestId('ProductsList2Skeleton');
-      await expect.element(skeleton).toBeVisible();
-      const list = page.getByTestId('ProductsList2Rows').element().getBoundingClientRect();
-      const picture = skeleton.element().querySelector('img')!.getBoundingClientRect();
-      const bars = skeleton.element().querySelector('img')!.nextElementSibling!;
-      expect(picture.left - list.left).toBeCloseTo(w1(36), 0);
-      expect(list.right - bars.getBoundingClientRect().right).toBeCloseTo(w1(36), 0);
-      expect(picture.width).toBeCloseTo(window.innerWidth / 5, 0);
-    } finally {
-      await server.release(LIST);
-    }
-  });
+  it.each([
+    { screen: 'a phone', width: 402, height: 874, tablet: false, picture: 402 / 5 },
+    // a fifth of the phone column, not of the landscape screen
+    { screen: 'a tablet', width: 1280, height: 800, tablet: true, picture: (402 * 1.2) / 5 },
+  ])(
+    'stands its loading skeleton where the rows will stand, inside the list insets, on $screen',
+    async ({ width, height, tablet, picture: pictureWidth }) => {
+      await SpHelper.putStorage('product_double_tap_guide', true);
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      await server.hold(LIST);
+      try {
+        await renderScreen('/productsList2Screen');
+        const skeleton = page.getByTestId('ProductsList2Skeleton');
+        await expect.element(skeleton).toBeVisible();
+        const list = page.getByTestId('ProductsList2Rows').element().getBoundingClientRect();
+        const picture = skeleton.element().querySelector('img')!.getBoundingClientRect();
+        const bars = skeleton.element().querySelector('img')!.nextElementSibling!;
+        expect(picture.left - list.left).toBeCloseTo(w1(36), 0);
+        expect(list.right - bars.getBoundingClientRect().right).toBeCloseTo(w1(36), 0);
+        expect(picture.width).toBeCloseTo(pictureWidth, 0);
+        expect(picture.height).toBeCloseTo(h1(100), 0);
+      } finally {
+        await server.release(LIST);
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    },
+  );
 
   it('lays the guide out in the reference units of the screen it is shown on', async () => {
     await page.viewport(412, 915);
