@@ -30,6 +30,12 @@ const lines = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="DocumentLine"]'),
 ];
 
+/** Whether each line is set off from the one above by a rule, and the last by one below. */
+const rules = (): boolean[] => [
+  ...lines().map((l) => getComputedStyle(l).borderTopStyle === 'solid'),
+  getComputedStyle(lines().at(-1)!).borderBottomStyle === 'solid',
+];
+
 /** Receives 3 and 2 pieces of the first two lines of the first order through the receipt form. */
 async function receiveTwoLines(): Promise<PurchaseWare> {
   const view = await renderScreen('/edit_purchase_ware');
@@ -37,6 +43,8 @@ async function receiveTwoLines(): Promise<PurchaseWare> {
   await orders.click();
   await page.getByRole('listbox', { name: 'Purchase orders' }).getByRole('option').nth(0).click();
   await expect.poll(() => lines().length).toBe(3);
+  // the order's lines have rules only between them
+  expect(rules()).toEqual([false, true, true, false]);
   for (const [index, quantity] of [
     [0, '3'],
     [1, '2'],
@@ -94,6 +102,7 @@ describe('a receipt and its return', () => {
       .toEqual([receipt.batchNumber]);
     await options.nth(0).click();
     await expect.poll(() => lines().length).toBe(2);
+    expect(rules()).toEqual([false, true, false]);
     expect(lines()[0].textContent).toMatch(/Stock: \d+\.\d+/);
 
     await page
