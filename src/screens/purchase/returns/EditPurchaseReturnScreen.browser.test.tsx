@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { PurchaseWare } from '@/models/purchase/PurchaseWare';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
@@ -147,6 +148,18 @@ describe('a receipt and its return', () => {
       await expect
         .element(page.getByTestId('PurchaseReturnDetailHeader'))
         .toHaveTextContent(/Created:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+
+      // opening the picture and coming back loads nothing again
+      const totals = page.getByTestId('PurchaseReturnDetailTotals').element().textContent;
+      await server.clearRequests();
+      const depth = appNavigator.routes.length;
+      rows.element().querySelector<HTMLElement>('button')!.click();
+      await expect.poll(() => appNavigator.routes.length).toBe(depth + 1);
+      appNavigator.pop();
+      await expect.poll(() => appNavigator.routes.length).toBe(depth);
+      expect((await server.requests()).filter((r) => r.url.startsWith('/s2c/'))).toEqual([]);
+      expect(rows.elements()).toHaveLength(1);
+      expect(page.getByTestId('PurchaseReturnDetailTotals').element().textContent).toBe(totals);
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);
