@@ -18,17 +18,39 @@ export function formField(enabled = true): CSSProperties {
   };
 }
 
-/** A caption ("*" after a required one) above its field. */
+/**
+ * A caption ("*" after a required one) above its field, or `beside` it: in front of the field,
+ * in a column of captions as wide in every row so that the fields line up.
+ */
 export function FormRow(props: {
   label: string;
   required?: boolean;
+  beside?: boolean;
   children: ReactNode;
 }): ReactNode {
+  const caption = (
+    <span
+      data-testid="FormRowCaption"
+      style={{
+        fontSize: sp1(13),
+        color: '#333',
+        // a word longer than the column widens its own row rather than break
+        ...(props.beside ? { flex: `0 0 ${w1(130)}px`, minWidth: 'min-content' } : {}),
+      }}
+    >
+      {props.required ? `${props.label}*` : props.label}
+    </span>
+  );
+  if (props.beside)
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
+        {caption}
+        <div style={{ flex: 1, minWidth: 0 }}>{props.children}</div>
+      </div>
+    );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
-      <span style={{ fontSize: sp1(13), color: '#333' }}>
-        {props.required ? `${props.label}*` : props.label}
-      </span>
+      {caption}
       {props.children}
     </div>
   );

@@ -4,9 +4,13 @@ import type { ReactNode } from 'react';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-/** One line of a receipt or return form: its texts, wrapping, and a pencil where it can change. */
+/**
+ * One line of a receipt or return form: its texts, wrapping, and a pencil where it can change.
+ * A rule sets it off from the line above, so the rules stand only between lines.
+ */
 export function LineBlock(props: {
   name: string;
+  first: boolean;
   texts: readonly string[];
   onEdit?: () => void;
   editLabel: string;
@@ -20,7 +24,7 @@ export function LineBlock(props: {
         position: 'relative',
         paddingBlock: `${h1(8)}px`,
         paddingInline: `${w1(10)}px ${w1(36)}px`,
-        borderBottom: '1px solid #e0e0e0',
+        borderTop: props.first ? undefined : '1px solid #e0e0e0',
         background: '#fff',
       }}
     >

@@ -52,7 +52,7 @@ export function DocumentFilterDialog(props: {
           placeholder={props.keywordHint}
           value={values.keyword ?? ''}
           onChange={(event) => set({ keyword: event.target.value })}
-          style={filterBox}
+          style={filterBox()}
         />
       ) : null}
       <StoreSupplierChoices

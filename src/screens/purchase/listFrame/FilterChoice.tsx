@@ -3,17 +3,19 @@ import type { CSSProperties, ReactNode } from 'react';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
-/** The bordered box of a filter field. */
-export const filterBox: CSSProperties = {
-  height: h1(44),
-  border: '1px solid #ccc',
-  borderRadius: 5,
-  padding: `0 ${w1(8)}px`,
-  fontSize: sp1(14),
-  background: '#fff',
-  boxSizing: 'border-box',
-  width: '100%',
-};
+/** The bordered box of a filter field, measured in the units of the layout on show. */
+export function filterBox(): CSSProperties {
+  return {
+    height: h1(44),
+    border: '1px solid #ccc',
+    borderRadius: w1(5),
+    padding: `0 ${w1(8)}px`,
+    fontSize: sp1(14),
+    background: '#fff',
+    boxSizing: 'border-box',
+    width: '100%',
+  };
+}
 
 /**
  * A drop-down of `items`: the hint (by default the label) while none is chosen; a search box in
@@ -45,7 +47,7 @@ export function FilterChoice<T>(props: {
       searchable={props.searchable}
       disabled={props.disabled}
       menuMaxHeight={props.menuMaxHeight}
-      boxStyle={props.disabled ? { ...filterBox, background: '#eee' } : filterBox}
+      boxStyle={props.disabled ? { ...filterBox(), background: '#eee' } : filterBox()}
     />
   );
 }

@@ -29,7 +29,7 @@ export function FilterPanel(props: {
             width: '100%',
             height: h1(44),
             border: 'none',
-            borderRadius: 5,
+            borderRadius: w1(5),
             background: accentDark,
             color: '#fff',
             fontSize: sp1(15),

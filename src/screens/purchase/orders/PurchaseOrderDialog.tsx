@@ -39,7 +39,7 @@ function FilterDay(props: {
       latest={new Date()}
       onPicked={props.onPick}
       icon
-      boxStyle={box}
+      boxStyle={box()}
     />
   );
 }
@@ -75,7 +75,7 @@ export function PurchaseOrderDialog(props: {
         placeholder={tr('o2o_Ordernumber')}
         value={values.orderNumber ?? ''}
         onChange={(event) => set({ orderNumber: event.target.value })}
-        style={box}
+        style={box()}
       />
       <StatusChoice
         label={tr('funds_status')}

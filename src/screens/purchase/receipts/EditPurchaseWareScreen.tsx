@@ -160,24 +160,21 @@ export function EditPurchaseWareScreen(): ReactNode {
         {...header.fields}
       />
       <div role="list">
-        {receiptLines.map((line, i) =>
-          line.purchaseProduct ? (
-            <LineBlock
-              key={`r${i}`}
-              name={line.purchaseProduct.productName ?? ''}
-              texts={receiptTexts(line.purchaseProduct)}
-              editLabel={tr('purchase_partial_this')}
-              onEdit={pending ? edit(line.purchaseProduct, 'purchase_partial_this') : undefined}
-            />
-          ) : null,
-        )}
-        {orderLines.map((line, i) => (
+        {[
+          ...receiptLines.flatMap((line) =>
+            line.purchaseProduct
+              ? [{ line: line.purchaseProduct, title: 'purchase_partial_this', key: 'r' }]
+              : [],
+          ),
+          ...orderLines.map((line) => ({ line, title: 'purchase_partial_number2', key: 'o' })),
+        ].map(({ line, title, key }, i) => (
           <LineBlock
-            key={`o${i}`}
+            key={`${key}${i}`}
+            first={i === 0}
             name={line.productName ?? ''}
             texts={receiptTexts(line)}
-            editLabel={tr('purchase_partial_number2')}
-            onEdit={pending ? edit(line, 'purchase_partial_number2') : undefined}
+            editLabel={tr(title)}
+            onEdit={pending ? edit(line, title) : undefined}
           />
         ))}
       </div>

@@ -5,6 +5,7 @@ import { setLocale } from '@/i18n/startLocalization';
 import { PurchaseSuggestion } from '@/models/purchase/PurchaseSuggestion';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -67,6 +68,43 @@ describe('the scheme editor', () => {
     expect(sent.body).toMatchObject({ day1: '7', day2: '14', execution_time: '08:05' });
   });
 
+  it('names the suppliers in the scheme order, then after the dialog in the list order', async () => {
+    await renderScreen('/edit_purchase_replen', {
+      data: scheme([202, 201]),
+      suppliers: suppliers(),
+      chains: chains(),
+    });
+    const line = page.getByRole('button', { name: 'Supplier', exact: true });
+    await expect.element(line).toHaveTextContent('Lake Dairy,North Farm');
+    await line.click();
+    const dialog = page.getByTestId('SelectSupplierDialog');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.element(line).toHaveTextContent('North Farm,Lake Dairy');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    expect((sent.body as Record<string, unknown>).supplier_ids).toEqual([201, 202]);
+  });
+
+  it('draws the store drop-down in the units of a tablet as its text fields are', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await renderScreen('/edit_purchase_replen', { suppliers: suppliers(), chains: chains() });
+      const name = page.getByRole('textbox', { name: 'Product name' });
+      await expect.element(name).toBeVisible();
+      const store = page.getByRole('combobox', { name: 'Store' }).element();
+      const [a, b] = [name.element(), store].map((e) => getComputedStyle(e));
+      expect(b.fontSize).toBe(a.fontSize);
+      expect(store.getBoundingClientRect().height).toBeCloseTo(
+        name.element().getBoundingClientRect().height,
+        0,
+      );
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
+  });
+
   it('hides the sales rows of another kind of scheme, yet sends its day counts and switches', async () => {
     await renderScreen('/edit_purchase_replen', {
       data: scheme([202], 'stock_limits'),
@@ -101,11 +139,25 @@ describe('the scheme editor', () => {
   });
 
   it.each(['en-GB', 'de-DE'])(
-    'keeps the only-sales description beside its check box and both limits on one row (%s)',
+    'sets each caption in front of its box, the description beside its check box and both limits on one row (%s)',
     async (locale) => {
       await setLocale(locale);
       try {
         await renderScreen('/edit_purchase_replen', { suppliers: suppliers(), chains: chains() });
+        await expect.element(page.getByTestId('SchemeLimitsRow')).toBeVisible();
+        const captions = page.getByTestId('FormRowCaption').elements();
+        expect(captions).toHaveLength(8);
+        const lefts = new Set<number>();
+        for (const caption of captions) {
+          const c = caption.getBoundingClientRect();
+          const box = caption.nextElementSibling!.getBoundingClientRect();
+          expect(box.left, caption.textContent!).toBeGreaterThanOrEqual(c.right);
+          expect(box.top, caption.textContent!).toBeLessThan(c.bottom);
+          expect(c.top, caption.textContent!).toBeLessThan(box.bottom);
+          lefts.add(Math.round(box.left));
+        }
+        // the boxes line up
+        expect(lefts.size).toBe(1);
         for (const id of ['SchemeOnlySalesRow', 'SchemeLimitsRow']) {
           const row = page.getByTestId(id);
           await expect.element(row).toBeVisible();

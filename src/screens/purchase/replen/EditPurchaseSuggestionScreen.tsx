@@ -51,23 +51,22 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
   const creating = scheme === undefined;
   const chains = args.chains ?? [];
   const suppliers = args.suppliers ?? [];
-  const [draft, setDraft] = useState<SchemeDraft>(() => {
-    tickSchemeSuppliers(suppliers, scheme?.supplierIds ?? []);
-    return {
-      name: textOf(scheme?.name),
-      store: scheme?.chain,
-      suppliers,
-      day1: textOf(scheme?.day1),
-      day2: textOf(scheme?.day2),
-      execution: textOf(scheme?.execution),
-      executionTime: textOf(scheme?.executionTime),
-      shippingAddress: textOf(scheme?.shippingAddress),
-      remark: textOf(scheme?.remark),
-      onlySales: scheme ? flag(scheme.onlySales) : false,
-      upperLimit: scheme ? flag(scheme.enableInventoryUpperLimit) : false,
-      lowerLimit: scheme ? flag(scheme.enableInventoryLowerLimit) : false,
-    };
-  });
+  // the line first lists the scheme's suppliers in its own order, after the dialog in the list's
+  const [line, setLine] = useState(() => tickSchemeSuppliers(suppliers, scheme?.supplierIds ?? []));
+  const [draft, setDraft] = useState<SchemeDraft>(() => ({
+    name: textOf(scheme?.name),
+    store: scheme?.chain,
+    suppliers,
+    day1: textOf(scheme?.day1),
+    day2: textOf(scheme?.day2),
+    execution: textOf(scheme?.execution),
+    executionTime: textOf(scheme?.executionTime),
+    shippingAddress: textOf(scheme?.shippingAddress),
+    remark: textOf(scheme?.remark),
+    onlySales: scheme ? flag(scheme.onlySales) : false,
+    upperLimit: scheme ? flag(scheme.enableInventoryUpperLimit) : false,
+    lowerLimit: scheme ? flag(scheme.enableInventoryLowerLimit) : false,
+  }));
   const set = (change: Partial<SchemeDraft>): void => setDraft((d) => ({ ...d, ...change }));
   const salesRows = creating || scheme.schemeType === 'daily_sales';
 
@@ -77,6 +76,7 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
     ));
     if (!ticked) return;
     suppliers.forEach((s, i) => (s.isPicked = ticked[i] ?? false));
+    setLine(supplierLine(suppliers));
     setDraft((d) => ({ ...d }));
   };
 
@@ -145,10 +145,10 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
       onSave={() => void submit()}
       save={{ label: tr('addProductWidget_save') }}
     >
-      <FormRow label={tr('productItem_ProductName')}>
+      <FormRow beside label={tr('productItem_ProductName')}>
         {text(tr('productItem_ProductName'), 'name')}
       </FormRow>
-      <FormRow label={tr('addProductWidget_chain')} required>
+      <FormRow beside label={tr('addProductWidget_chain')} required>
         <FilterChoice
           label={tr('addProductWidget_chain')}
           items={chains}
@@ -159,21 +159,32 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
           searchable
         />
       </FormRow>
-      <FormRow label={tr('addProductWidget_supplier')} required>
+      <FormRow beside label={tr('addProductWidget_supplier')} required>
         <button
           type="button"
           aria-label={tr('addProductWidget_supplier')}
           onClick={() => void pickSuppliers()}
           style={{ ...formField(), justifyContent: 'space-between' }}
         >
-          <span>{supplierLine(suppliers)}</span>
+          <span
+            style={{
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {line}
+          </span>
           <AppIcon icon={chevronForward} />
         </button>
       </FormRow>
-      <FormRow label={tr('purchase_replen_address')}>
+      <FormRow beside label={tr('purchase_replen_address')}>
         {text(tr('purchase_replen_address'), 'shippingAddress')}
       </FormRow>
-      <FormRow label={tr('order_remark')}>{text(tr('order_remark'), 'remark')}</FormRow>
+      <FormRow beside label={tr('order_remark')}>
+        {text(tr('order_remark'), 'remark')}
+      </FormRow>
       <hr style={{ width: '100%', border: 'none', borderTop: '1px solid #ddd' }} />
       {salesRows ? (
         <>
@@ -193,15 +204,15 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
             {check(tr('purchase_suggetion_warn'), 'upperLimit')}
             {check(tr('purchase_suggetion_warn2'), 'lowerLimit')}
           </div>
-          <FormRow label={tr('purchase_replen_week2')} required>
+          <FormRow beside label={tr('purchase_replen_week2')} required>
             {text(tr('purchase_replen_week2'), 'day1', true)}
           </FormRow>
-          <FormRow label={tr('purchase_replen_week')} required>
+          <FormRow beside label={tr('purchase_replen_week')} required>
             {text(tr('purchase_replen_week'), 'day2', true)}
           </FormRow>
         </>
       ) : null}
-      <FormRow label={tr('purchase_replen_time')} required>
+      <FormRow beside label={tr('purchase_replen_time')} required>
         <button
           type="button"
           aria-label={tr('purchase_replen_time')}

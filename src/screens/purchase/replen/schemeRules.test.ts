@@ -80,19 +80,19 @@ describe('the scheme form', () => {
     expect(Object.keys(body)[1]).toBe('supplier_ids');
   });
 
-  it('ticks a scheme suppliers in list order and drops the ids the list lacks', () => {
+  it('ticks a scheme suppliers, its line in the scheme order, and drops the ids the list lacks', () => {
     const list = suppliers();
     list[1].isPicked = true;
-    tickSchemeSuppliers(list, [203, 999, 201]);
+    expect(tickSchemeSuppliers(list, [203, 999, 201])).toBe('S203,S201');
     expect(list.map((s) => s.isPicked)).toEqual([true, false, true]);
+    // once the dialog has been confirmed the line follows the list
     expect(supplierLine(list)).toBe('S201,S203');
     expect(schemeBody({ ...full(), suppliers: list }).supplier_ids).toEqual([201, 203]);
   });
 
   it('counts a scheme whose suppliers are all missing from the list as having none', () => {
     const list = suppliers();
-    tickSchemeSuppliers(list, [998, 999]);
-    expect(supplierLine(list)).toBe('');
+    expect(tickSchemeSuppliers(list, [998, 999])).toBe('');
     expect(schemeInputError({ ...full(), suppliers: list })).toBe('addProductWidget_supplier');
   });
 });

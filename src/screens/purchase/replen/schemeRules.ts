@@ -67,22 +67,33 @@ export function timeOfPicked(value: string): string | undefined {
 }
 
 /**
- * Ticks the handed suppliers of a scheme, first match per id, clearing every other tick. An id
- * with no supplier in the list is dropped: the form neither shows it nor sends it again.
+ * Ticks the handed suppliers of a scheme, first match per id, clearing every other tick, and
+ * answers the supplier line in the scheme's own order of ids. An id with no supplier in the list
+ * is dropped: the form neither shows it nor sends it again.
  */
-export function tickSchemeSuppliers(suppliers: readonly Supplier[], ids: readonly unknown[]): void {
+export function tickSchemeSuppliers(
+  suppliers: readonly Supplier[],
+  ids: readonly unknown[],
+): string {
   for (const s of suppliers) s.isPicked = false;
+  const names: string[] = [];
   for (const raw of ids) {
     const id = typeof raw === 'number' ? raw : Number(raw);
     const found = Number.isInteger(id) ? suppliers.find((s) => s.id === id) : undefined;
-    if (found) found.isPicked = true;
+    if (!found) continue;
+    found.isPicked = true;
+    names.push(nameOf(found));
   }
+  return names.join(',');
 }
 
-/** The supplier line: the ticked suppliers' names in list order, joined by ",". */
+const nameOf = (s: Supplier): string =>
+  s.supplierName && s.supplierName !== 'null' ? s.supplierName : '';
+
+/** The supplier line after the dialog: the ticked suppliers' names in list order, joined by ",". */
 export function supplierLine(suppliers: readonly Supplier[]): string {
   return suppliers
     .filter((s) => s.isPicked)
-    .map((s) => (s.supplierName && s.supplierName !== 'null' ? s.supplierName : ''))
+    .map(nameOf)
     .join(',');
 }

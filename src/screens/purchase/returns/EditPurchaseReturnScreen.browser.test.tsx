@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { PurchaseWare } from '@/models/purchase/PurchaseWare';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
@@ -30,6 +31,12 @@ const lines = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="DocumentLine"]'),
 ];
 
+/** Whether each line is set off from the one above by a rule, and the last by one below. */
+const rules = (): boolean[] => [
+  ...lines().map((l) => getComputedStyle(l).borderTopStyle === 'solid'),
+  getComputedStyle(lines().at(-1)!).borderBottomStyle === 'solid',
+];
+
 /** Receives 3 and 2 pieces of the first two lines of the first order through the receipt form. */
 async function receiveTwoLines(): Promise<PurchaseWare> {
   const view = await renderScreen('/edit_purchase_ware');
@@ -37,6 +44,8 @@ async function receiveTwoLines(): Promise<PurchaseWare> {
   await orders.click();
   await page.getByRole('listbox', { name: 'Purchase orders' }).getByRole('option').nth(0).click();
   await expect.poll(() => lines().length).toBe(3);
+  // the order's lines have rules only between them
+  expect(rules()).toEqual([false, true, true, false]);
   for (const [index, quantity] of [
     [0, '3'],
     [1, '2'],
@@ -94,6 +103,7 @@ describe('a receipt and its return', () => {
       .toEqual([receipt.batchNumber]);
     await options.nth(0).click();
     await expect.poll(() => lines().length).toBe(2);
+    expect(rules()).toEqual([false, true, false]);
     expect(lines()[0].textContent).toMatch(/Stock: \d+\.\d+/);
 
     await page
@@ -138,6 +148,18 @@ describe('a receipt and its return', () => {
       await expect
         .element(page.getByTestId('PurchaseReturnDetailHeader'))
         .toHaveTextContent(/Created:\s*\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/);
+
+      // opening the picture and coming back loads nothing again
+      const totals = page.getByTestId('PurchaseReturnDetailTotals').element().textContent;
+      await server.clearRequests();
+      const depth = appNavigator.routes.length;
+      rows.element().querySelector<HTMLElement>('button')!.click();
+      await expect.poll(() => appNavigator.routes.length).toBe(depth + 1);
+      appNavigator.pop();
+      await expect.poll(() => appNavigator.routes.length).toBe(depth);
+      expect((await server.requests()).filter((r) => r.url.startsWith('/s2c/'))).toEqual([]);
+      expect(rows.elements()).toHaveLength(1);
+      expect(page.getByTestId('PurchaseReturnDetailTotals').element().textContent).toBe(totals);
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);

@@ -146,11 +146,13 @@ export function EditPurchaseReturnScreen(): ReactNode {
         {...header.fields}
       />
       <div role="list">
-        {lines.map((line, i) =>
-          line.purchaseProduct ? (
+        {lines
+          .filter((line) => line.purchaseProduct)
+          .map((line, i) => (
             <LineBlock
               key={`${i}:${line.id ?? ''}`}
-              name={line.purchaseProduct.productName ?? ''}
+              first={i === 0}
+              name={line.purchaseProduct?.productName ?? ''}
               texts={returnTexts(line)}
               editLabel={tr('purchase_exit_number')}
               onEdit={() =>
@@ -164,8 +166,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
                 )
               }
             />
-          ) : null,
-        )}
+          ))}
       </div>
     </DocumentEditPage>
   );
