@@ -61,6 +61,23 @@ describe('the supplier editor', () => {
     expect(sent.some((r) => r.method === 'POST' && r.url.includes('suppliers/own'))).toBe(false);
   });
 
+  it('sends the e-mail and web address exactly as typed, and refuses an e-mail of blanks', async () => {
+    await renderScreen('/addmySupplier');
+    const toasts = captureToasts();
+    await fillRequired('IT0999');
+    const email = editor().getByRole('textbox', { name: 'E-mail' });
+    await email.fill('   ');
+    await editor().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Please enter your e-mail');
+    await email.fill(' forno@verdi.it ');
+    await editor().getByRole('textbox', { name: 'Website' }).fill(' www.verdi.it ');
+    await expect.element(email).toHaveValue(' forno@verdi.it ');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own');
+    expect(sent.body).toMatchObject({ email: ' forno@verdi.it ', website: ' www.verdi.it ' });
+  });
+
   it.each([
     ['a phone', false, 402, 874],
     ['a landscape tablet', true, 1280, 800],
