@@ -6,6 +6,9 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import type { ReplyMap } from '@/widgets/Utils';
+
+import { SuppliersProvider } from './SuppliersProvider';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -89,6 +92,44 @@ describe('the supplier list', () => {
       .poll(() => toasts.messages)
       .toContain('The supplier list has changed, it has been read again');
     await expect.poll(names).toEqual(before);
+  });
+
+  it('says nothing of a refused order whose reply comes after the screen was closed', async () => {
+    const shell = await renderScreen('/mySupplier');
+    await expect.poll(() => cards().length).toBeGreaterThan(2);
+    const toasts = captureToasts();
+    let answer: (reply: ReplyMap) => void = () => undefined;
+    const save = vi
+      .spyOn(SuppliersProvider.prototype, 'reorderSuppliers')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await moveFirstDown(1);
+    await expect.poll(() => save.mock.calls.length).toBe(1);
+    await shell.unmount();
+    await server.clearRequests();
+    answer({ code: 409, msg: 'supplier_list_changed' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toasts.messages).toEqual([]);
+    expect(await server.requests()).toEqual([]);
+  });
+
+  it('shows the built-in "no supplier" entry tagged, without edit or delete, with its addresses', async () => {
+    await server.badRow('/s2c/suppliers/shop/myList', 0, 'id', 580);
+    await openList();
+    const card = page.elementLocator(cards()[0]);
+    await expect.element(card).toHaveTextContent('ID:580');
+    await expect.element(card.getByText('Default', { exact: true })).toBeVisible();
+    const sliding = cards()[0].closest('ion-item-sliding')!;
+    expect(sliding.querySelectorAll('ion-item-options')).toHaveLength(0);
+    expect(
+      cards()[1].closest('ion-item-sliding')!.querySelectorAll('ion-item-options'),
+    ).toHaveLength(2);
+    await card.click({ position: { x: 10, y: 10 } });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.querySelector('[data-testid="AddMySupplier"]')).toBeNull();
+    await card.getByRole('button', { name: 'Addresses' }).click();
+    await expect.element(page.getByTestId('SupplierAddressScreen')).toBeVisible();
+    const asked = await server.requests();
+    expect(asked.some((r) => r.url.includes('/suppliers/own/580/addresses'))).toBe(true);
   });
 
   it('says why a delete was refused and keeps the supplier', async () => {
