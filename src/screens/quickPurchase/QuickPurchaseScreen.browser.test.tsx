@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -64,6 +65,29 @@ describe('quick purchase', () => {
     expect(groups()[0].hasAttribute('open')).toBe(true);
     expect(groups()[1].hasAttribute('open')).toBe(false);
   });
+
+  it.each([
+    [71, 'Stock :71.0'],
+    [2.5, 'Stock :2.5'],
+    [undefined, 'Stock :-'],
+  ])(
+    'shows a stock of %s as a decimal number, and defaults for what is missing',
+    async (stock, row) => {
+      vi.spyOn(QuickPurshaseProvider.prototype, 'getProductFromBarcode').mockResolvedValue({
+        code: 1,
+        data: { product_barcode: '8001', product_name: 'Farina 00', product_quantity: stock },
+      });
+      vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8001');
+      await renderScreen('/QuickPurchase');
+      await page.getByRole('tab', { name: 'Quick purchase' }).click();
+      await page.getByRole('button', { name: 'Scan' }).click();
+      const dialog = page.getByTestId('QuickPurchaseProduct');
+      await expect.element(dialog).toHaveTextContent(row);
+      await expect.element(dialog).toHaveTextContent('Cost price :0');
+      await expect.element(dialog).toHaveTextContent('Store :-');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+    },
+  );
 
   it('takes only a whole quantity above 0 for the selected lines', async () => {
     const [a, b] = await barcodesOfTwoSuppliers();
