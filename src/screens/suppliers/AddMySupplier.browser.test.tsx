@@ -115,6 +115,49 @@ describe('the supplier editor', () => {
     expect(field('Supplier name').query()).toBeNull();
   });
 
+  it('asks for a country before it opens the city picker, and sends no place without one', async () => {
+    SpHelper.removeStorage('chainCountry');
+    await renderScreen('/addmySupplier');
+    const toasts = captureToasts();
+    await expect.element(editor().getByRole('button', { name: 'Country' })).toBeVisible();
+    const country = document.querySelector('[data-field="addMemberWidget_country"]');
+    expect(country?.textContent).toBe('');
+    await editor().getByRole('button', { name: 'City' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Please choose a country first']);
+    expect(document.querySelector('[data-testid="CitySelectScreen"]')).toBeNull();
+    await fillRequired('IT0999');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own');
+    expect(sent.body).toMatchObject({
+      city: '',
+      province: '',
+      country: '',
+      latitude: null,
+      longitude: null,
+    });
+  });
+
+  it.each([
+    ['with its reason', { code: 0, msg: 'Tax ID already used' }, 'Tax ID already used'],
+    ['without a reason', { code: 0 }, undefined],
+  ])('keeps the form after a refused save, %s', async (_, reply, alert) => {
+    await renderScreen('/addmySupplier');
+    await fillRequired('IT0999');
+    await server.refuseOnce('POST', '/s2c/v2/suppliers/own', reply);
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByTestId('MessageDialog');
+    if (alert === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(dialog.query()).toBeNull();
+    } else {
+      await expect.element(dialog).toHaveTextContent(alert);
+      await dialog.getByRole('button').click();
+    }
+    await expect.element(field('Tax ID')).toHaveValue('IT0999');
+    await expect.element(field('Supplier name')).toHaveValue('Forno Verdi');
+  });
+
   it('clears the city and the state when another country is chosen', async () => {
     const spain = { id: 207, name: 'Spain', phonecode: '34', iso2: 'ES', iso3: 'ESP' };
     await SpHelper.putStorage('countryList', JSON.stringify([ITALY, spain]));
