@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -45,10 +46,13 @@ async function moveFirstDown(steps: number): Promise<void> {
 
 describe('the supplier list', () => {
   it('shows the loading view, not "no data", while the first load is under way', async () => {
+    // the product screens' cached supplier list goes, so their pickers read it again
+    await SpHelper.putStorage('supplierList', JSON.stringify([{ id: 201 }]));
     await server.hold('/s2c/suppliers/shop/myList');
     await renderScreen('/mySupplier');
     await expect.element(page.getByTestId('ProgressIndicatorWidget')).toBeVisible();
     expect(document.querySelector('[data-testid="NoData"]')).toBeNull();
+    expect(SpHelper.getStorage('supplierList', '')).toBe('');
     await server.release('/s2c/suppliers/shop/myList');
     await expect.poll(() => cards().length).toBeGreaterThan(2);
   });
