@@ -6,6 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { doubleText } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -20,7 +21,11 @@ function productRows(product: ProductBarcodeItem): [string, string, string][] {
     [trKey('addProductWidget_name'), ' ', shown(product.productName, '-')],
     [trKey('addProductWidget_barcode'), ' ', shown(product.productBarcode, '-')],
     [trKey('addProductWidget_costPrice'), ' :', shown(product.costPrice, '0')],
-    [trKey('addProductWidget_stockInventory'), ' :', shown(product.productQuantity, '-')],
+    [
+      trKey('addProductWidget_stockInventory'),
+      ' :',
+      product.productQuantity === undefined ? '-' : doubleText(product.productQuantity),
+    ],
     [trKey('addProductWidget_chain'), ' :', shown(product.chainName, '-')],
     [trKey('inventory_supplier'), ' :', shown(product.companyName, '-')],
     [trKey('inventory_cdate'), ' :', shown(product.createdAt, '-')],

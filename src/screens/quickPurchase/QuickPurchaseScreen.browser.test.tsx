@@ -3,6 +3,8 @@ import { page } from 'vitest/browser';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
+import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -65,6 +67,29 @@ describe('quick purchase', () => {
     expect(groups()[1].hasAttribute('open')).toBe(false);
   });
 
+  it.each([
+    [71, 'Stock :71.0'],
+    [2.5, 'Stock :2.5'],
+    [undefined, 'Stock :-'],
+  ])(
+    'shows a stock of %s as a decimal number, and defaults for what is missing',
+    async (stock, row) => {
+      vi.spyOn(QuickPurshaseProvider.prototype, 'getProductFromBarcode').mockResolvedValue({
+        code: 1,
+        data: { product_barcode: '8001', product_name: 'Farina 00', product_quantity: stock },
+      });
+      vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8001');
+      await renderScreen('/QuickPurchase');
+      await page.getByRole('tab', { name: 'Quick purchase' }).click();
+      await page.getByRole('button', { name: 'Scan' }).click();
+      const dialog = page.getByTestId('QuickPurchaseProduct');
+      await expect.element(dialog).toHaveTextContent(row);
+      await expect.element(dialog).toHaveTextContent('Cost price :0');
+      await expect.element(dialog).toHaveTextContent('Store :-');
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+    },
+  );
+
   it('takes only a whole quantity above 0 for the selected lines', async () => {
     const [a, b] = await barcodesOfTwoSuppliers();
     await scanIntoCart([a, b]);
@@ -84,6 +109,48 @@ describe('quick purchase', () => {
     await dialog.getByRole('button', { name: 'Update' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(quantities(groups()[0])).toEqual(['12', '1']);
+  });
+
+  it('drops the filter on refresh and on deleting an order; a done order offers no changes', async () => {
+    const [a, , other] = await barcodesOfTwoSuppliers();
+    await scanIntoCart([a, other]);
+    for (let left = 2; left > 0; left -= 1) {
+      await page
+        .elementLocator(groups()[0])
+        .getByRole('button', { name: 'Quick purchase' })
+        .click();
+      await expect.poll(() => groups().length).toBe(left - 1);
+    }
+    await page.getByRole('tab', { name: 'Purchased' }).click();
+    const reset = vi.spyOn(QuickPurshaseProvider.prototype, 'resetPurchasedList');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const filter = page.getByTestId('FilterDialogPurchaseWidget');
+    await filter.getByRole('textbox', { name: 'P.O-XXXXXXXX-XXXXXX' }).fill('P.O-');
+    await filter.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(() => reset.mock.calls.at(-1)?.[0]).toMatchObject({ keyword: 'P.O-' });
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => reset.mock.calls.length).toBe(2);
+    expect(reset.mock.calls[1]).toEqual([]);
+
+    const orders = () => page.getByTestId('HistoryOrder');
+    await expect.poll(() => orders().elements().length).toBe(2);
+    const done = orders().nth(0);
+    await done.getByText(/^P\.O-/).click();
+    await done.getByRole('button', { name: 'Confirm purchase' }).click();
+    await alertOk().click();
+    await expect.element(done).toHaveAttribute('data-status', '');
+    expect(done.getByRole('checkbox').query()).toBeNull();
+    expect(done.getByRole('button', { name: 'Delete' }).query()).toBeNull();
+    expect(
+      done.getByText('Select lines to change or delete them', { exact: false }).query(),
+    ).toBeNull();
+
+    const toasts = captureToasts();
+    await orders().nth(1).getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('Operation successful');
+    await expect.poll(() => reset.mock.calls.length).toBe(3);
+    expect(reset.mock.calls[2]).toEqual([]);
+    await expect.poll(() => orders().elements().length).toBe(1);
   });
 
   it('keeps a refused group and shows why, then sends it and confirms it from the history', async () => {

@@ -61,6 +61,23 @@ describe('the supplier editor', () => {
     expect(sent.some((r) => r.method === 'POST' && r.url.includes('suppliers/own'))).toBe(false);
   });
 
+  it('sends the e-mail and web address exactly as typed, and refuses an e-mail of blanks', async () => {
+    await renderScreen('/addmySupplier');
+    const toasts = captureToasts();
+    await fillRequired('IT0999');
+    const email = editor().getByRole('textbox', { name: 'E-mail' });
+    await email.fill('   ');
+    await editor().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Please enter your e-mail');
+    await email.fill(' forno@verdi.it ');
+    await editor().getByRole('textbox', { name: 'Website' }).fill(' www.verdi.it ');
+    await expect.element(email).toHaveValue(' forno@verdi.it ');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own');
+    expect(sent.body).toMatchObject({ email: ' forno@verdi.it ', website: ' www.verdi.it ' });
+  });
+
   it.each([
     ['a phone', false, 402, 874],
     ['a landscape tablet', true, 1280, 800],
@@ -96,6 +113,49 @@ describe('the supplier editor', () => {
     await expect.element(editor().getByText('The data could not be found')).toBeVisible();
     expect(editor().getByRole('button', { name: 'Save' }).query()).toBeNull();
     expect(field('Supplier name').query()).toBeNull();
+  });
+
+  it('asks for a country before it opens the city picker, and sends no place without one', async () => {
+    SpHelper.removeStorage('chainCountry');
+    await renderScreen('/addmySupplier');
+    const toasts = captureToasts();
+    await expect.element(editor().getByRole('button', { name: 'Country' })).toBeVisible();
+    const country = document.querySelector('[data-field="addMemberWidget_country"]');
+    expect(country?.textContent).toBe('');
+    await editor().getByRole('button', { name: 'City' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Please choose a country first']);
+    expect(document.querySelector('[data-testid="CitySelectScreen"]')).toBeNull();
+    await fillRequired('IT0999');
+    await server.clearRequests();
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const sent = await server.lastRequest('/s2c/v2/suppliers/own');
+    expect(sent.body).toMatchObject({
+      city: '',
+      province: '',
+      country: '',
+      latitude: null,
+      longitude: null,
+    });
+  });
+
+  it.each([
+    ['with its reason', { code: 0, msg: 'Tax ID already used' }, 'Tax ID already used'],
+    ['without a reason', { code: 0 }, undefined],
+  ])('keeps the form after a refused save, %s', async (_, reply, alert) => {
+    await renderScreen('/addmySupplier');
+    await fillRequired('IT0999');
+    await server.refuseOnce('POST', '/s2c/v2/suppliers/own', reply);
+    await editor().getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByTestId('MessageDialog');
+    if (alert === undefined) {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(dialog.query()).toBeNull();
+    } else {
+      await expect.element(dialog).toHaveTextContent(alert);
+      await dialog.getByRole('button').click();
+    }
+    await expect.element(field('Tax ID')).toHaveValue('IT0999');
+    await expect.element(field('Supplier name')).toHaveValue('Forno Verdi');
   });
 
   it('clears the city and the state when another country is chosen', async () => {

@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -23,9 +23,9 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
       label={label}
       style={{
         width: w1(320),
-        maxWidth: 'calc(100vw - 32px)',
+        maxWidth: `calc(100vw - ${w1(32)}px)`,
         background: '#fff',
-        borderRadius: 10,
+        borderRadius: r1(10),
         padding: `${h1(14)}px ${w1(16)}px ${h1(6)}px`,
         boxSizing: 'border-box',
       }}
@@ -36,9 +36,9 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
           <span
             style={{
               position: 'absolute',
-              top: -8,
-              insetInlineStart: 10,
-              padding: '0 4px',
+              top: -h1(8),
+              insetInlineStart: w1(10),
+              padding: `0 ${w1(4)}px`,
               background: '#fff',
               fontSize: sp1(11),
               color: '#666',
@@ -57,7 +57,7 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
             width: '100%',
             boxSizing: 'border-box',
             border: '1px solid #bbb',
-            borderRadius: 6,
+            borderRadius: r1(6),
             paddingBlock: `${h1(10)}px`,
             paddingInline: `${w1(10)}px ${w1(30)}px`,
             fontSize: sp1(14),
@@ -71,8 +71,8 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
             onClick={() => setValue('')}
             style={{
               position: 'absolute',
-              top: 8,
-              insetInlineEnd: 6,
+              top: h1(8),
+              insetInlineEnd: w1(6),
               border: 'none',
               background: 'none',
             }}

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import type { ReplyMap } from '@/widgets/Utils';
+
+import { SuppliersProvider } from './SuppliersProvider';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -42,10 +46,13 @@ async function moveFirstDown(steps: number): Promise<void> {
 
 describe('the supplier list', () => {
   it('shows the loading view, not "no data", while the first load is under way', async () => {
+    // the product screens' cached supplier list goes, so their pickers read it again
+    await SpHelper.putStorage('supplierList', JSON.stringify([{ id: 201 }]));
     await server.hold('/s2c/suppliers/shop/myList');
     await renderScreen('/mySupplier');
     await expect.element(page.getByTestId('ProgressIndicatorWidget')).toBeVisible();
     expect(document.querySelector('[data-testid="NoData"]')).toBeNull();
+    expect(SpHelper.getStorage('supplierList', '')).toBe('');
     await server.release('/s2c/suppliers/shop/myList');
     await expect.poll(() => cards().length).toBeGreaterThan(2);
   });
@@ -89,6 +96,44 @@ describe('the supplier list', () => {
       .poll(() => toasts.messages)
       .toContain('The supplier list has changed, it has been read again');
     await expect.poll(names).toEqual(before);
+  });
+
+  it('says nothing of a refused order whose reply comes after the screen was closed', async () => {
+    const shell = await renderScreen('/mySupplier');
+    await expect.poll(() => cards().length).toBeGreaterThan(2);
+    const toasts = captureToasts();
+    let answer: (reply: ReplyMap) => void = () => undefined;
+    const save = vi
+      .spyOn(SuppliersProvider.prototype, 'reorderSuppliers')
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await moveFirstDown(1);
+    await expect.poll(() => save.mock.calls.length).toBe(1);
+    await shell.unmount();
+    await server.clearRequests();
+    answer({ code: 409, msg: 'supplier_list_changed' });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(toasts.messages).toEqual([]);
+    expect(await server.requests()).toEqual([]);
+  });
+
+  it('shows the built-in "no supplier" entry tagged, without edit or delete, with its addresses', async () => {
+    await server.badRow('/s2c/suppliers/shop/myList', 0, 'id', 580);
+    await openList();
+    const card = page.elementLocator(cards()[0]);
+    await expect.element(card).toHaveTextContent('ID:580');
+    await expect.element(card.getByText('Default', { exact: true })).toBeVisible();
+    const sliding = cards()[0].closest('ion-item-sliding')!;
+    expect(sliding.querySelectorAll('ion-item-options')).toHaveLength(0);
+    expect(
+      cards()[1].closest('ion-item-sliding')!.querySelectorAll('ion-item-options'),
+    ).toHaveLength(2);
+    await card.click({ position: { x: 10, y: 10 } });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(document.querySelector('[data-testid="AddMySupplier"]')).toBeNull();
+    await card.getByRole('button', { name: 'Addresses' }).click();
+    await expect.element(page.getByTestId('SupplierAddressScreen')).toBeVisible();
+    const asked = await server.requests();
+    expect(asked.some((r) => r.url.includes('/suppliers/own/580/addresses'))).toBe(true);
   });
 
   it('says why a delete was refused and keeps the supplier', async () => {

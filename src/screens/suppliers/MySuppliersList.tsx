@@ -1,5 +1,5 @@
 import { add, closeCircle, search } from 'ionicons/icons';
-import { type ReactNode, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
@@ -70,12 +70,17 @@ export function MySuppliersList(): ReactNode {
   const [text, setText] = useState('');
   const query = text.trim().toLowerCase();
 
+  const mounted = useRef(true);
   // before the first paint, so the screen opens on the loading view rather than "no data"
   useLayoutEffect(() => {
+    mounted.current = true;
     void holder.getSuppliers();
     holder.notify();
     // the product pickers read the suppliers again after a change here
     SpHelper.removeStorage('supplierList');
+    return () => {
+      mounted.current = false;
+    };
   }, [holder]);
 
   const shown = holder.suppliers.filter((s) => supplierMatches(s, query));
@@ -89,7 +94,7 @@ export function MySuppliersList(): ReactNode {
     void appNavigator.pushNamed('/supplierAddressScreen', { id: supplier.id });
   const move = async (from: number, to: number): Promise<void> => {
     if (holder.saving) return;
-    const result = await holder.move(from, to);
+    const result = await holder.move(from, to, () => mounted.current);
     if (!result.saved && result.message) ToastUtils.show(result.message);
   };
   const remove = async (supplier: Supplier): Promise<void> => {

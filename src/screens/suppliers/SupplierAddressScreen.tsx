@@ -7,7 +7,7 @@ import type { Address } from '@/models/Address';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { argInt } from '@/navigation/routeArgs';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -18,6 +18,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 import { AddSupplierAddressDialog } from './AddSupplierAddressDialog';
@@ -116,9 +117,7 @@ export function SupplierAddressScreen({ params }: { params: Record<string, unkno
       {!holder.loaded ? null : holder.addresses.length === 0 ? (
         <NoData />
       ) : (
-        <IonList
-          style={{ maxWidth: isTabletLayout() ? 720 : undefined, margin: `0 auto ${w1(0)}px` }}
-        >
+        <IonList style={tabletColumn(720)}>
           {holder.addresses.map((address, index) => (
             <AddressRow
               key={address.id ?? `#${index}`}

@@ -18,7 +18,7 @@ export function SupplierEditorForm(props: {
   const text = (
     key: SupplierTextField,
     label: string,
-    extra: { required?: boolean; type?: 'email' | 'tel' | 'url' } = {},
+    extra: { required?: boolean; keyboard?: 'email' | 'tel' | 'url' } = {},
   ): ReactNode => (
     <FormTextRow label={label} value={texts[key]} onChange={(v) => onText(key, v)} {...extra} />
   );
@@ -30,9 +30,9 @@ export function SupplierEditorForm(props: {
         {text('tax_id', trKey('supplier_tax'), { required: true })}
       </FormSection>
       <FormSection title={tr('recipient_phone')}>
-        {text('email', trKey('addMemberWidget_email'), { type: 'email' })}
-        {text('contact', trKey('addMemberWidget_phone'), { type: 'tel' })}
-        {text('website', trKey('supplier_web'), { type: 'url' })}
+        {text('email', trKey('addMemberWidget_email'), { keyboard: 'email' })}
+        {text('contact', trKey('addMemberWidget_phone'), { keyboard: 'tel' })}
+        {text('website', trKey('supplier_web'), { keyboard: 'url' })}
       </FormSection>
       <FormSection title={tr('addMemberWidget_address')}>
         <FormPickerRow

@@ -2,7 +2,7 @@ import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The longest description the form takes. */
@@ -37,7 +37,7 @@ export function FormSection({
   return (
     <section
       aria-label={title}
-      style={{ background: '#fff', borderRadius: 8, padding: `${h1(6)}px ${w1(14)}px` }}
+      style={{ background: '#fff', borderRadius: r1(8), padding: `${h1(6)}px ${w1(14)}px` }}
     >
       <h3 style={{ margin: `${h1(8)}px 0`, fontSize: sp1(15) }}>{title}</h3>
       {children}
@@ -51,13 +51,15 @@ export function FormTextRow(props: {
   value: string;
   onChange: (text: string) => void;
   required?: boolean;
-  type?: 'text' | 'email' | 'tel' | 'url';
+  keyboard?: 'text' | 'email' | 'tel' | 'url';
 }): ReactNode {
   return (
     <label style={rowStyle}>
       <Label text={tr(props.label)} required={props.required} />
+      {/* a plain text box with the right keyboard: e-mail and web boxes would drop blanks typed */}
       <input
-        type={props.type ?? 'text'}
+        type="text"
+        inputMode={props.keyboard ?? 'text'}
         aria-label={tr(props.label)}
         enterKeyHint="next"
         value={props.value}
@@ -129,7 +131,7 @@ export function DescriptionField(props: {
           width: '100%',
           boxSizing: 'border-box',
           border: '1px solid #ddd',
-          borderRadius: 6,
+          borderRadius: r1(6),
           padding: w1(8),
           fontSize: sp1(14),
           resize: 'none',
@@ -138,7 +140,7 @@ export function DescriptionField(props: {
       <span
         style={{
           position: 'absolute',
-          insetInlineEnd: 4,
+          insetInlineEnd: w1(4),
           bottom: 0,
           fontSize: sp1(11),
           color: '#6b6b6b',

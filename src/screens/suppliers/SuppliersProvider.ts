@@ -65,8 +65,15 @@ export class SuppliersProvider extends ChangeNotifier {
     }
   }
 
-  /** Moves one supplier and saves the new order; a refused save puts the previous order back. */
-  async move(from: number, to: number): Promise<OrderSaveResult> {
+  /**
+   * Moves one supplier and saves the new order; a refused save puts the previous order back.
+   * A reply that comes when `shown` no longer holds (the screen was closed) changes nothing.
+   */
+  async move(
+    from: number,
+    to: number,
+    shown: () => boolean = () => true,
+  ): Promise<OrderSaveResult> {
     const previous = [...this.suppliers];
     this.reorderLocal(from, to);
     const ids = orderedIds(this.suppliers);
@@ -77,6 +84,7 @@ export class SuppliersProvider extends ChangeNotifier {
     this.saving = true;
     this.notify();
     const reply = await this.reorderSuppliers(ids);
+    if (!shown()) return { saved: false, reload: false };
     this.saving = false;
     this.notify();
     if (codeIsOne(reply)) return { saved: true };
