@@ -33,7 +33,7 @@ export function DetailRow(props: {
             flexWrap: 'wrap',
             // the lines stay together at the top beside a picture taller than them
             alignContent: 'flex-start',
-            columnGap: 10,
+            columnGap: w1(10),
             fontSize: sp1(12),
           }}
         >

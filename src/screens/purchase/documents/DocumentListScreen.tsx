@@ -257,6 +257,7 @@ function DocumentListScreen({ kind }: { kind: DocumentKind }): ReactNode {
           chip={kind.chip(ware.inventoryStatus)}
           texts={kind.texts(ware)}
           actions={kind.actions(ware, tools)}
+          arrow
           onToggle={() => {
             ware.isSelected = !ware.isSelected;
             redraw((n) => n + 1);
