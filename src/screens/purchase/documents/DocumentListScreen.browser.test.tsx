@@ -234,6 +234,13 @@ describe('the returns', () => {
     const slides = returnRows().map((r) => r.closest('ion-item-sliding')!);
     expect(slides.map((s) => s.disabled)).toEqual([false, false, true, false]);
     for (const row of returnRows()) {
+      // a long document number wraps beside the chip, which stays one line high at the top
+      const title = row.querySelector('strong')!.getBoundingClientRect();
+      const chip = row.querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!;
+      const font = parseFloat(getComputedStyle(chip).fontSize);
+      expect(title.height).toBeGreaterThan(font * 2);
+      expect(chip.getBoundingClientRect().height).toBeLessThan(font * 2);
+      expect(chip.getBoundingClientRect().top).toBeCloseTo(title.top, -1);
       const options = [...row.closest('ion-item-sliding')!.querySelectorAll('ion-item-option')];
       expect(options.map((o) => o.textContent)).toEqual(
         row.closest('ion-item-sliding')!.disabled ? [] : ['Edit'],
@@ -256,11 +263,13 @@ describe('the returns', () => {
   });
 
   it.each([
-    ['created_user', 'Created by:  '],
-    ['chain', 'Store: '],
-  ])('shows a return without %s as %j', async (key, shown) => {
+    ['created_user', null, 'Created by:  '],
+    ['created_user', { first_name: 'null', last_name: 'Rossi' }, 'Created by:  Rossi'],
+    ['chain', null, 'Store: '],
+    ['chain', { id: 101, chain_name: 'null' }, 'Store: '],
+  ])('shows a return whose %s is %j as %j', async (key, value, shown) => {
     await giveBack(5001);
-    await server.badRow('/s2c/stock/outbound/list', 0, key, null);
+    await server.badRow('/s2c/stock/outbound/list', 0, key, value);
     await renderScreen('/purchase_return');
     await expect.poll(() => returnRows().length).toBe(1);
     const texts = [...returnRows()[0].querySelectorAll('span')].map((s) => s.textContent);

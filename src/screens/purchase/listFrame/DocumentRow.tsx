@@ -65,7 +65,15 @@ export function DocumentRow(props: {
           <AppIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `${h1(8)}px 0` }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(10) }}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              // a title that wraps leaves the chip one line high, at the top
+              alignItems: 'flex-start',
+              gap: w1(10),
+            }}
+          >
             <strong style={{ fontSize: sp1(14), flex: 1, minWidth: 0 }}>{props.title}</strong>
             {chip ? (
               <span
@@ -76,6 +84,8 @@ export function DocumentRow(props: {
                   borderRadius: r1(5),
                   padding: `0 ${w1(5)}px`,
                   fontSize: sp1(12),
+                  flexShrink: 0,
+                  whiteSpace: 'nowrap',
                 }}
               >
                 {chip.label}
