@@ -163,6 +163,27 @@ describe('a receipt and its return', () => {
     }
   });
 
+  it("forgets the earlier receipt's lines when the chosen one fails to load", async () => {
+    const failing = await receiveTwoLines();
+    const loaded = await receiveTwoLines();
+    await renderScreen('/edit_purchase_return');
+    const choose = async (batch: string): Promise<void> => {
+      await page.getByRole('combobox', { name: 'Stock-in' }).click();
+      await page.getByRole('searchbox').fill(batch);
+      await page.getByRole('listbox', { name: 'Stock-in' }).getByRole('option').nth(0).click();
+    };
+    await choose(loaded.batchNumber!);
+    await expect.poll(() => lines().length).toBe(2);
+    await server.fault(`/s2c/stock/outbound/${failing.id}`);
+    await choose(failing.batchNumber!);
+    await expect.poll(() => lines().length).toBe(0);
+    for (const toast of toastQueue()) dismissToast(toast.id);
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Choose a receipt');
+    expect((await server.requests()).some((r) => r.url.includes('outbound/create2'))).toBe(false);
+  });
+
   it('offers the pencils whatever the state, and saves only a pending return', async () => {
     await receiveTwoLines();
     const reply = await new ApiProvider().getPurchaseWareList(null, null, 1, null, null);
