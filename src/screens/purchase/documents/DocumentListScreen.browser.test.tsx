@@ -1,9 +1,10 @@
+import { chevronForward } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { asMap, readList } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
-import { w1 } from '@/styles/sizeUnits';
+import { r1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -110,13 +111,24 @@ describe('the receipt list', () => {
         ['Partial receipt', 'rgb(33, 150, 243)'],
         ['Reject', 'rgb(244, 67, 54)'],
       ]);
-      // the chip's corners and insides, and the room between the row's texts, in the width unit
+      // the chip's corners in the radius unit; its insides and the room between the row's
+      // texts in the width unit
       const chipLook = getComputedStyle(chips[0]);
-      expect(parseFloat(chipLook.borderTopLeftRadius)).toBeCloseTo(w1(5), 1);
+      expect(parseFloat(chipLook.borderTopLeftRadius)).toBeCloseTo(r1(5), 1);
       expect(parseFloat(chipLook.paddingLeft)).toBeCloseTo(w1(5), 1);
       const texts = rows()[0].querySelector('strong')!.parentElement!.nextElementSibling!;
       expect(parseFloat(getComputedStyle(texts).columnGap)).toBeCloseTo(w1(10), 1);
       for (const row of rows()) {
+        // a white card on the page's grey, a small grey forward arrow at its end
+        expect(getComputedStyle(row).getPropertyValue('--background')).toBe('#fff');
+        expect(pageGround(row)).not.toBe('rgb(255, 255, 255)');
+        const icons = [...row.querySelectorAll('ion-icon')];
+        const arrow = icons[icons.length - 1];
+        expect((arrow as unknown as { icon?: string }).icon).toBe(chevronForward);
+        expect(getComputedStyle(arrow).color).toBe('rgb(153, 153, 153)');
+        expect(arrow.getBoundingClientRect().left).toBeGreaterThanOrEqual(
+          row.querySelector('[data-testid="PurchaseStatusChip"]')!.getBoundingClientRect().right,
+        );
         const sliding = row.closest('ion-item-sliding')!;
         // the card keeps its side margins inside the screen
         const card = sliding.getBoundingClientRect();
@@ -182,7 +194,88 @@ describe('the receipt list', () => {
   });
 });
 
+/** Sends one piece of a new approved receipt of order `orderId` back; answers the return id. */
+async function giveBack(orderId: number, status = 'pending'): Promise<number> {
+  const api = new ApiProvider();
+  const receipt = asMap((await api.getPurchaseWareDetail(await receive(orderId, 2))).data)!;
+  const [line] = readList(receipt.inventory_products)!.map((l) => asMap(l)!);
+  const po = asMap(receipt.po)!;
+  const reply = await api.createPurchaseReturn({
+    from_chain_id: 0,
+    operate_time: '2024-03-03',
+    po_id: po.id,
+    remark: '',
+    shop_id: '7',
+    status,
+    status_id: status,
+    supplier_id: asMap(receipt.supplier)!.id,
+    category: 'po',
+    to_chain_id: String(asMap(receipt.chain)!.id),
+    products: [{ id: line.id, quantity: 1 }],
+  });
+  return asMap(reply.data)!.id as number;
+}
+
+const returnRows = (): HTMLElement[] => [
+  ...document.querySelectorAll<HTMLElement>('[data-testid="PurchaseReturnRow"]'),
+];
+
 describe('the returns', () => {
+  it('slide open on edit only while pending, and delete three ticked ones in turn, then reload once', async () => {
+    const ids = [
+      await giveBack(5001),
+      await giveBack(5002, 'Passed'),
+      await giveBack(5006),
+      await giveBack(5007),
+    ];
+    await renderScreen('/purchase_return');
+    await expect.poll(() => returnRows().length).toBe(4);
+    // newest first: 5007, 5006 and 5001 are pending, 5002 passed
+    const slides = returnRows().map((r) => r.closest('ion-item-sliding')!);
+    expect(slides.map((s) => s.disabled)).toEqual([false, false, true, false]);
+    for (const row of returnRows()) {
+      // a long document number wraps beside the chip, which stays one line high at the top
+      const title = row.querySelector('strong')!.getBoundingClientRect();
+      const chip = row.querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!;
+      const font = parseFloat(getComputedStyle(chip).fontSize);
+      expect(title.height).toBeGreaterThan(font * 2);
+      expect(chip.getBoundingClientRect().height).toBeLessThan(font * 2);
+      expect(chip.getBoundingClientRect().top).toBeCloseTo(title.top, -1);
+      const options = [...row.closest('ion-item-sliding')!.querySelectorAll('ion-item-option')];
+      expect(options.map((o) => o.textContent)).toEqual(
+        row.closest('ion-item-sliding')!.disabled ? [] : ['Edit'],
+      );
+    }
+
+    for (const row of returnRows())
+      if (row.querySelector('[data-testid="PurchaseStatusChip"]')!.textContent === 'Pending')
+        row.querySelector<HTMLElement>('[role="checkbox"]')!.click();
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'Delete' }).click();
+    const question = page.getByTestId('ConfirmDialog');
+    await question.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => returnRows().length).toBe(1);
+    const sent = (await server.requests()).filter((r) => r.method === 'DELETE');
+    expect(sent.map((r) => r.url.split('?')[0].split('/').pop())).toEqual(
+      [ids[3], ids[2], ids[0]].map(String),
+    );
+    expect((await server.requests()).filter((r) => r.url.includes('outbound/list')).length).toBe(1);
+  });
+
+  it.each([
+    ['created_user', null, 'Created by:  '],
+    ['created_user', { first_name: 'null', last_name: 'Rossi' }, 'Created by:  Rossi'],
+    ['chain', null, 'Store: '],
+    ['chain', { id: 101, chain_name: 'null' }, 'Store: '],
+  ])('shows a return whose %s is %j as %j', async (key, value, shown) => {
+    await giveBack(5001);
+    await server.badRow('/s2c/stock/outbound/list', 0, key, value);
+    await renderScreen('/purchase_return');
+    await expect.poll(() => returnRows().length).toBe(1);
+    const texts = [...returnRows()[0].querySelectorAll('span')].map((s) => s.textContent);
+    expect(texts).toContain(shown);
+  });
+
   it('filter a rejected state as "canceled", and delete nothing without a tick', async () => {
     await renderScreen('/purchase_return');
     await expect.element(page.getByTestId('PurchaseReturnHeader')).toHaveTextContent('0All');

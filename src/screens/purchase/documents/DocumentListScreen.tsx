@@ -172,12 +172,12 @@ const returns: DocumentKind = {
   chip: returnChip,
   texts: (w) => [
     line('o2o_Ordernumber', orDash(w.po?.orderNumber)),
-    line('settingsScreen_chains', w.chain?.chainName ?? ''),
+    line('settingsScreen_chains', orDash(w.chain?.chainName, '')),
     line('addProductWidget_supplier', orDash(w.supplier?.supplierName, '')),
     line('order_remark', orDash(w.remark)),
     line(
       'purchase_replen_create',
-      `${w.createdUser?.firstName ?? ''} ${w.createdUser?.lastName ?? ''}`,
+      `${orDash(w.createdUser?.firstName, '')} ${orDash(w.createdUser?.lastName, '')}`,
     ),
     line('purchase_create_time', timeLocal(w.createdAt ?? '')),
   ],
@@ -257,6 +257,7 @@ function DocumentListScreen({ kind }: { kind: DocumentKind }): ReactNode {
           chip={kind.chip(ware.inventoryStatus)}
           texts={kind.texts(ware)}
           actions={kind.actions(ware, tools)}
+          arrow
           onToggle={() => {
             ware.isSelected = !ware.isSelected;
             redraw((n) => n + 1);

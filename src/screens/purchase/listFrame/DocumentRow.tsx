@@ -1,8 +1,8 @@
 import { IonItem, IonItemSliding } from '@ionic/react';
-import { checkbox, squareOutline } from 'ionicons/icons';
+import { checkbox, chevronForward, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { HalfSwipeActions, type SwipeAction } from './HalfSwipeActions';
@@ -21,6 +21,8 @@ export function DocumentRow(props: {
   chip?: { label: string; color: string };
   /** Shown at the end of the first line, after the chip. */
   end?: ReactNode;
+  /** A small grey forward arrow at the row's end: a tap opens the document. */
+  arrow?: boolean;
   texts: readonly string[];
   actions: readonly RowAction[];
   onToggle: () => void;
@@ -31,8 +33,14 @@ export function DocumentRow(props: {
   return (
     <IonItemSliding
       disabled={props.actions.length === 0}
-      // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest
-      style={{ margin: `${h1(5)}px ${w1(10)}px 0`, width: 'auto' }}
+      // Ionic makes a sliding row as wide as its box: with margins at its sides it takes the rest.
+      // The row is a white card, lifted off the page's grey ground.
+      style={{
+        margin: `${h1(5)}px ${w1(10)}px 0`,
+        width: 'auto',
+        borderRadius: r1(4),
+        boxShadow: '0 1px 3px rgba(0, 0, 0, 0.16)',
+      }}
     >
       <IonItem
         lines="none"
@@ -41,6 +49,7 @@ export function DocumentRow(props: {
         onClick={props.onOpen}
         data-testid={props.testId}
         aria-label={props.name}
+        style={{ '--background': '#fff' }}
       >
         <button
           type="button"
@@ -56,7 +65,15 @@ export function DocumentRow(props: {
           <AppIcon icon={props.selected ? checkbox : squareOutline} style={{ fontSize: sp1(22) }} />
         </button>
         <div style={{ flex: 1, minWidth: 0, padding: `${h1(8)}px 0` }}>
-          <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(10) }}>
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              // a title that wraps leaves the chip one line high, at the top
+              alignItems: 'flex-start',
+              gap: w1(10),
+            }}
+          >
             <strong style={{ fontSize: sp1(14), flex: 1, minWidth: 0 }}>{props.title}</strong>
             {chip ? (
               <span
@@ -64,9 +81,11 @@ export function DocumentRow(props: {
                 style={{
                   background: chip.color,
                   color: '#fff',
-                  borderRadius: w1(5),
+                  borderRadius: r1(5),
                   padding: `0 ${w1(5)}px`,
                   fontSize: sp1(12),
+                  flexShrink: 0,
+                  whiteSpace: 'nowrap',
                 }}
               >
                 {chip.label}
@@ -82,6 +101,9 @@ export function DocumentRow(props: {
             ))}
           </div>
         </div>
+        {props.arrow ? (
+          <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(16) }} />
+        ) : null}
       </IonItem>
       {props.actions.length > 0 ? <HalfSwipeActions actions={props.actions} /> : null}
     </IonItemSliding>

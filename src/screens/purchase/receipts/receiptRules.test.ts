@@ -176,4 +176,32 @@ describe('the receipt detail totals', () => {
     expect(t.net).toBe('1.00');
     expect(t.error?.message).toContain('Invalid double');
   });
+
+  // ordered 10, passed 4, pending 3 on the second line; one of them cannot be read
+  it.each([
+    ['ordered', { product_quantity: '1.5' }, { ordered: 1, passed: 0, pending: 0 }],
+    ['passed', { total_inbound_passed_quantity: '4.5' }, { ordered: 11, passed: 0, pending: 0 }],
+    ['pending', { total_inbound_pending_quantity: 'x' }, { ordered: 11, passed: 4, pending: 0 }],
+  ])(
+    'an unreadable %s quantity keeps the quantities of its line added before it',
+    (_, broken, sums) => {
+      const whole = {
+        id: 9,
+        product_quantity: '10',
+        total_inbound_passed_quantity: '4',
+        total_inbound_pending_quantity: '3',
+        total_product_price: '2.00',
+      };
+      const t = receiptTotals([
+        receiptLine({
+          id: 1,
+          product_quantity: 1,
+          purchase_product: { id: 8, product_quantity: '1' },
+        }),
+        receiptLine({ id: 2, product_quantity: 2, purchase_product: { ...whole, ...broken } }),
+      ]);
+      expect(t).toMatchObject({ ...sums, net: '2.00', remaining: 1, thisReceipt: 1 });
+      expect(t.error).toBeDefined();
+    },
+  );
 });

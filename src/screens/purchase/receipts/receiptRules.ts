@@ -135,13 +135,12 @@ export function receiptTotals(lines: readonly InventoryProducts[]): ReceiptTotal
       t.tax = add(t.tax, p.totalProductTax);
       t.net = add(t.net, p.totalProductPrice);
       t.gross = add(t.gross, p.totalProductTaxPrice);
-      const [ordered, passed, pending] = [
-        wholeOr0(p.productQuantity),
-        wholeOr0(p.totalInboundPassedQuantity),
-        wholeOr0(p.totalInboundPendingQuantity),
-      ];
+      // each quantity is added as soon as it is read: an unreadable one keeps those before it
+      const ordered = wholeOr0(p.productQuantity);
       t.ordered += ordered;
+      const passed = wholeOr0(p.totalInboundPassedQuantity);
       t.passed += passed;
+      const pending = wholeOr0(p.totalInboundPendingQuantity);
       t.pending += pending;
       t.remaining += ordered - passed - pending;
       t.thisReceipt += line.productQuantity ?? 0;

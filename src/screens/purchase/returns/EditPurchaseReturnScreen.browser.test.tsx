@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { asMap, readList } from '@/models/json';
 import { PurchaseWare } from '@/models/purchase/PurchaseWare';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -114,11 +115,29 @@ describe('a receipt and its return', () => {
     await dialog.getByRole('textbox').fill('1');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => dialog.query()).toBeNull();
+
+    // a refused save keeps the form open with what was entered; the next one goes through
+    await server.refuseOnce('POST', '/s2c/stock/outbound/create2', {
+      code: 422,
+      msg: 'the supplier takes nothing back today',
+    });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.element(page.getByText('the supplier takes nothing back today')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await expect.poll(() => lines()[0]?.textContent).toContain('Returned now: 1');
+    expect(page.getByTestId('EditPurchaseReturnScreen').query()).not.toBeNull();
+    await server.clearRequests();
+
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     const sent = await sentOn('/s2c/stock/outbound/create2');
     expect(sent.body).toMatchObject({ category: 'po', from_chain_id: 0, status: 'pending' });
     const products = (sent.body as { products: Record<string, unknown>[] }).products;
-    expect(products[0]).toMatchObject({ quantity: 1, quantity_return: '1' });
+    // the edited line names its receipt line; the other keeps its purchase line's own id
+    const stored = asMap((await new ApiProvider().getPurchaseWareDetail(receipt.id!)).data)!;
+    const [edited, untouched] = readList(stored.inventory_products)!.map((l) => asMap(l)!);
+    expect(products[0]).toMatchObject({ id: edited.id, quantity: 1, quantity_return: '1' });
+    expect(products[1].id).toBe(asMap(untouched.purchase_product)!.id);
+    expect(products[1]).not.toHaveProperty('quantity_return');
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
 
     const reply = await new ApiProvider().getReturnList(null, null, 1, null);
@@ -164,6 +183,27 @@ describe('a receipt and its return', () => {
       setTabletLayout(false);
       await page.viewport(402, 874);
     }
+  });
+
+  it("forgets the earlier receipt's lines when the chosen one fails to load", async () => {
+    const failing = await receiveTwoLines();
+    const loaded = await receiveTwoLines();
+    await renderScreen('/edit_purchase_return');
+    const choose = async (batch: string): Promise<void> => {
+      await page.getByRole('combobox', { name: 'Stock-in' }).click();
+      await page.getByRole('searchbox').fill(batch);
+      await page.getByRole('listbox', { name: 'Stock-in' }).getByRole('option').nth(0).click();
+    };
+    await choose(loaded.batchNumber!);
+    await expect.poll(() => lines().length).toBe(2);
+    await server.fault(`/s2c/stock/outbound/${failing.id}`);
+    await choose(failing.batchNumber!);
+    await expect.poll(() => lines().length).toBe(0);
+    for (const toast of toastQueue()) dismissToast(toast.id);
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Choose a receipt');
+    expect((await server.requests()).some((r) => r.url.includes('outbound/create2'))).toBe(false);
   });
 
   it('offers the pencils whatever the state, and saves only a pending return', async () => {

@@ -24,6 +24,7 @@ import { returnStates } from '@/screens/purchase/receivingLabels';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { doubleText, labelled, labelSeparator, withPercent } from '@/utils/localeFormat';
+import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
@@ -105,6 +106,7 @@ export function EditPurchaseReturnScreen(): ReactNode {
       },
       true,
     );
+    logInfo('[purchaseReturn] body:', JSON.stringify(body));
     await sendDocument(
       () =>
         creating
