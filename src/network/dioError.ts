@@ -96,21 +96,25 @@ function bodyMap(data: unknown): ReplyMap | undefined {
     : undefined;
 }
 
-/** Turns whatever a request threw into the error map `{code: 500, msg, translationKey}`. */
-export function dioError(error: unknown): ReplyMap {
+/**
+ * The error map `{code: 500, msg, translationKey}` of whatever a request threw, with the toast the
+ * client shows for it (none for a lost connection, a time-out, a reply of another shape, a quiet
+ * path or an ended session).
+ */
+function errorMapOf(error: unknown): { map: ReplyMap; toast?: string } {
   logFailure(error);
   const map: ReplyMap = { code: 500 };
   // a reply that arrived but is not what the operation answers is no lost connection
-  if (error instanceof BadReplyError) return { ...map, translationKey: 'serverError_1' };
-  if (!(error instanceof HttpError)) return map;
+  if (error instanceof BadReplyError) return { map: { ...map, translationKey: 'serverError_1' } };
+  if (!(error instanceof HttpError)) return { map };
   if (isConnectTimeout(error)) {
     map.msg = 'overtime';
-    return map;
+    return { map };
   }
   const response = error.response;
-  if (!response) return map;
+  if (!response) return { map };
   const body = bodyMap(response.data);
-  if (!body) return map;
+  if (!body) return { map };
   if (present(body.translationKey)) map.translationKey = body.translationKey;
   if (present(body.trasnlationKey)) map.translationKey = body.trasnlationKey;
   if (present(body.msg)) map.msg = body.msg;
@@ -126,10 +130,28 @@ export function dioError(error: unknown): ReplyMap {
     msgText.includes('JWT error:') ||
     keyText.includes('JWT error:')
   ) {
-    return map;
+    return { map };
   }
-  if (present(map.translationKey)) ToastUtils.show(tr(keyText));
-  else if (present(map.msg)) ToastUtils.show(_msgOrTranslate(msgText));
-  else ToastUtils.show(tr('serverError_3'));
+  if (present(map.translationKey)) return { map, toast: tr(keyText) };
+  if (present(map.msg)) return { map, toast: _msgOrTranslate(msgText) };
+  return { map, toast: tr('serverError_3') };
+}
+
+/** Turns whatever a request threw into the error map, after the client's toast where it has one. */
+export function dioError(error: unknown): ReplyMap {
+  const { map, toast } = errorMapOf(error);
+  if (toast !== undefined) ToastUtils.show(toast);
+  return map;
+}
+
+/**
+ * As `dioError`, for a request whose caller gets no error map to tell, only an empty result: a
+ * failure that the client passes over in silence is told all the same, so that it does not read
+ * as an empty answer.
+ */
+export function dioErrorTold(error: unknown): ReplyMap {
+  const { map, toast } = errorMapOf(error);
+  const key = typeof map.translationKey === 'string' ? map.translationKey : 'serverError_3';
+  ToastUtils.show(toast ?? tr(key));
   return map;
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { purchasedQuantityOf } from '@/providers/quickPurchaseRules';
@@ -86,6 +87,32 @@ describe('the quick purchase carts', () => {
     holder.onselectAll(0, true);
     holder.deleteSelected(0);
     expect(holder.purchaseList).toEqual([]);
+  });
+
+  it.each([[''], ['abc'], [null], [undefined]])(
+    'adds nothing for a product whose supplier_id is %j',
+    async (supplierId) => {
+      const [a] = await productsOfTwoSuppliers();
+      const holder = new QuickPurshaseProvider();
+      holder.quickaddpurchase(a);
+      const json = { ...a.toJson(), supplier_id: supplierId };
+      holder.quickaddpurchase(ProductBarcodeItem.fromJson({ ...json, id: 99_999 }));
+      expect(holder.purchaseList.flatMap((cart) => cart.products.map((l) => l.productId))).toEqual([
+        String(a.id),
+      ]);
+    },
+  );
+
+  it('changes nothing but the count when deleting with no line selected', async () => {
+    const [a, b] = await productsOfTwoSuppliers();
+    const holder = new QuickPurshaseProvider();
+    holder.quickaddpurchase(a);
+    holder.quickaddpurchase(b);
+    holder.purchaseList[0].selectedCount = 5;
+    holder.deleteSelected(0);
+    holder.setSelectedpurchasedQnty(0, '7');
+    expect(holder.purchaseList[0].selectedCount).toBe(0);
+    expect(holder.purchaseList[0].products.map((l) => l.purchasedQuantity)).toEqual([1, 1]);
   });
 
   it.each([
@@ -189,6 +216,32 @@ describe('the history', () => {
     expect(holder.errorMsg).not.toBe('');
     await holder.resetPurchasedList();
     expect(holder.isError).toBe(false);
+  });
+
+  it('drops an order from the history once its last lines are deleted on the server', async () => {
+    const holder = new QuickPurshaseProvider();
+    await oneOrder(holder);
+    const id = String(holder.purchasedHistoryList[0].id);
+    holder.onselectAllHistoryList(0, true);
+    expect(await holder.deleteProductFromPurchaseOrder(0, id)).toBe(0);
+    expect(holder.purchasedHistoryList).toEqual([]);
+  });
+
+  it('says that no store is selected, and lists each supplier once when asked twice', async () => {
+    const holder = new QuickPurshaseProvider();
+    await holder.getSuppliers();
+    await holder.getSuppliers();
+    const ids = holder.supplierList.map((s) => s.id);
+    expect(ids.length).toBeGreaterThan(0);
+    expect(new Set(ids).size).toBe(ids.length);
+
+    await Utils.addSelectedStoreToPref('0');
+    try {
+      await holder.resetPurchasedList();
+      expect([holder.isError, holder.errorMsg]).toEqual([true, tr('serverError_store_error')]);
+    } finally {
+      await Utils.addSelectedStoreToPref('101');
+    }
   });
 
   it('shows the reply of a history without orders as its failure, translated', async () => {

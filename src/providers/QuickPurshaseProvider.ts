@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { QPurchase } from '@/models/quickPurchase/QPurchase';
@@ -8,6 +10,7 @@ import type {
 import type { QuickPurshaseProduct } from '@/models/quickPurchase/QuickPurshaseProduct';
 import { readRows } from '@/models/readRows';
 import { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { QuickPurchaseFilters } from '@/network/endpoints/quickPurchase';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -19,6 +22,8 @@ import {
   readOrders,
 } from '@/providers/quickPurchaseRules';
 import { SpHelper } from '@/storage/SpHelper';
+import { sp1 } from '@/styles/sizeUnits';
+import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 /** 0 when the action went through, 1 otherwise. */
@@ -297,9 +302,25 @@ export class QuickPurshaseProvider extends ChangeNotifier {
     );
   }
 
+  /**
+   * A confirmation that went through: the server's words in capitals, in an alert that rises
+   * from below and closes on its button or a tap beside it.
+   */
   private confirmed(reply: ReplyMap): void {
     const text = typeof reply.data === 'string' ? reply.data : tr('resetpassword_success');
-    void Utils.showAlertDialog(tr('utils_success'), text.toUpperCase());
+    void appNavigator.showDialog(
+      () =>
+        createElement(MessageDialog, {
+          title: tr('utils_success'),
+          message: text.toUpperCase(),
+          buttonLabel: tr('utils_ok'),
+          buttonFilled: true,
+          buttonTextSize: sp1(20),
+          riseMs: 250,
+          onButton: () => appNavigator.pop(),
+        }),
+      { barrierDismissible: true },
+    );
     this.notify();
   }
 

@@ -50,7 +50,7 @@ test('the owner buys by scanning and confirms the order into stock @quickPurchas
   await expect(order).toHaveAttribute('data-status', 'pending');
   await order.locator('summary').first().click();
   await order.getByRole('button', { name: 'Confirm and add to stock' }).click();
-  await screen.alert().getByRole('button', { name: 'OK' }).click();
+  await screen.alert().getByRole('button', { name: 'Done' }).click();
   await expect(order).toHaveAttribute('data-status', '');
 
   await openRoute(page, '/inventory_query');

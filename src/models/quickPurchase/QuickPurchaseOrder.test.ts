@@ -72,12 +72,18 @@ describe('QPurchase and QuickPurshaseProduct', () => {
       item_barcode: '8001234567895',
       item_cost_price: '0.82',
       item_unit_price: null,
-      item_quantity: '7',
+      item_quantity: '7.0',
     });
   });
 
-  it('writes "null" as the stock of a product without one', () => {
-    expect(QuickPurshaseProduct.fromProduct(new ProductBarcodeItem()).itemQuantity).toBe('null');
+  it.each([
+    [12, '12.0'],
+    [2.5, '2.5'],
+    [0, '0.0'],
+    [undefined, 'null'],
+  ])('writes a stock of %j as the line quantity %j, a real with its point', (quantity, text) => {
+    const product = ProductBarcodeItem.fromJson({ id: 5, product_quantity: quantity });
+    expect(QuickPurshaseProduct.fromProduct(product).itemQuantity).toBe(text);
   });
 
   it('makes the cart of the product supplier and writes its lines', () => {

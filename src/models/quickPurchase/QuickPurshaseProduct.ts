@@ -1,5 +1,6 @@
 import { textForm } from '@/models/json';
 import { type ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { doubleText } from '@/utils/localeFormat';
 
 /** One product in a quick purchase cart, made from a scanned product. */
 export class QuickPurshaseProduct {
@@ -10,7 +11,7 @@ export class QuickPurshaseProduct {
   itemCostPrice?: string;
   /** Never set; written as null. */
   itemUnitPrice?: string;
-  /** The product's stock quantity, as text. */
+  /** The product's stock quantity as a real's text, a whole one with ".0" (12 → "12.0"); "null" for none. */
   itemQuantity?: string;
   /** How many to buy. */
   purchasedQuantity = 1;
@@ -23,7 +24,8 @@ export class QuickPurshaseProduct {
     l.productId = textForm(product.id);
     l.itemBarcode = product.productBarcode;
     l.itemCostPrice = product.costPrice;
-    l.itemQuantity = textForm(product.productQuantity);
+    l.itemQuantity =
+      product.productQuantity === undefined ? 'null' : doubleText(product.productQuantity);
     return l;
   }
 

@@ -1,18 +1,19 @@
 import type { StatBarcode } from '@/models/legacy/StatBarcode';
 import { StatSupplier } from '@/models/legacy/StatSupplier';
 import type { ApiCore } from '@/network/ApiCore';
-import { dioError } from '@/network/dioError';
+import { dioError, dioErrorTold } from '@/network/dioError';
 import { legacyAccess, legacyRows, legacyStatBarcode } from '@/network/legacyClient';
 
 /**
- * One GET on the legacy client, any failure logged (and perhaps toasted) and given as an empty
- * list.
+ * One GET on the legacy client, any failure logged and given as an empty list: toasted as the
+ * client toasts it, or (`told`) always toasted.
  */
-async function swallowed<T>(rows: Promise<T[]>): Promise<T[]> {
+async function swallowed<T>(rows: Promise<T[]>, told = false): Promise<T[]> {
   try {
     return await rows;
   } catch (error) {
-    dioError(error);
+    if (told) dioErrorTold(error);
+    else dioError(error);
     return [];
   }
 }
@@ -32,6 +33,8 @@ export const legacyEndpoints = {
         ['data', 'items'],
         StatSupplier.fromJson,
       ),
+      // the directory page has nothing else to say that its list is missing, not empty
+      true,
     );
   },
 };

@@ -172,7 +172,16 @@ describe('quick purchase', () => {
     await order.getByText(/^P\.O-/).click();
     await expect.element(order).toHaveTextContent(/Order price :\s*\d+\.\d\d/);
     await order.getByRole('button', { name: 'Confirm and add to stock' }).click();
-    await alertOk().click();
+    // the success alert says it in capitals under "Success", and a tap beside it closes it
+    const success = page.getByTestId('MessageDialog');
+    await expect.element(success.getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expect.element(success.getByRole('button', { name: 'Done' })).toBeVisible();
+    const words = success.element().textContent ?? '';
+    expect(words.replace(/Success|Done/g, '')).toBe(
+      words.replace(/Success|Done/g, '').toUpperCase(),
+    );
+    document.querySelector<HTMLElement>('.tovena-barrier')!.click();
+    await expect.element(success).not.toBeInTheDocument();
     await expect.element(order).toHaveAttribute('data-status', '');
     await expect
       .element(order.getByRole('button', { name: 'Confirm purchase' }))

@@ -36,4 +36,29 @@ describe('the legacy supplier directory', () => {
     await page.getByRole('searchbox', { name: 'Search' }).fill('abc');
     await expect.poll(cards).toEqual(['ABC BEVANDE']);
   });
+
+  // a failed directory is told, so that it does not read as an empty one
+  it.each([
+    [
+      'a refusal',
+      { status: 500, body: '{"code":500,"msg":"directory closed"}' },
+      'directory closed',
+    ],
+    [
+      'a gateway page',
+      { status: 502, type: 'text/html', body: '<html>Bad gateway</html>' },
+      'Network Error, please try again',
+    ],
+    [
+      'a reply without the list',
+      { status: 200, body: '{"code":1,"data":{}}' },
+      'The request could not be completed',
+    ],
+  ])('says why after %s, and shows an empty list under the header', async (_name, answer, told) => {
+    await server.refuseNext('/shop/api/app/temp_supplier_list.php', answer);
+    await renderScreen('/tempSupListScreen');
+    await expect.poll(() => toastQueue().map((toast) => toast.message)).toEqual([told]);
+    expect(cards()).toEqual([]);
+    await expect.element(page.getByRole('searchbox', { name: 'Search' })).toBeVisible();
+  });
 });

@@ -12,6 +12,10 @@ export interface MessageDialogProps {
   buttonColor?: string;
   /** The one button drawn filled rather than as text. */
   buttonFilled?: boolean;
+  /** The one button's text size, where it is not the theme's. */
+  buttonTextSize?: number;
+  /** The card rises from below while it fades in, over this many ms. */
+  riseMs?: number;
   onButton: () => void;
   /** When given, a `utils_cancel` button before the one button runs it. */
   onCancel?: () => void;
@@ -24,6 +28,8 @@ export function MessageDialog({
   buttonLabel,
   buttonColor,
   buttonFilled = false,
+  buttonTextSize,
+  riseMs,
   onButton,
   onCancel,
 }: MessageDialogProps): ReactNode {
@@ -36,6 +42,7 @@ export function MessageDialog({
       titleAlign="start"
       titleStyle={{ minHeight: 0, padding: '20px 20px 12px', fontSize: 18, fontWeight: 600 }}
       width="auto"
+      riseMs={riseMs}
       style={{ minWidth: 260, maxWidth: 'min(420px, calc(100vw - 32px))' }}
       bodyStyle={{ padding: title ? '0 20px' : '20px 20px 0' }}
       actions={
@@ -48,7 +55,10 @@ export function MessageDialog({
           <IonButton
             fill={buttonFilled ? 'solid' : 'clear'}
             onClick={onButton}
-            style={buttonColor ? { '--color': buttonColor } : undefined}
+            style={{
+              ...(buttonColor ? { '--color': buttonColor } : {}),
+              ...(buttonTextSize === undefined ? {} : { fontSize: buttonTextSize }),
+            }}
           >
             {buttonLabel ?? tr('quick_error_btn')}
           </IonButton>

@@ -120,6 +120,44 @@ describe('new product of purchasing', () => {
     );
   });
 
+  it('adds an extra barcode row from the last row and removes the others from their own', async () => {
+    await openForm();
+    const extra = () => form().getByRole('textbox', { name: 'Assist barcode' });
+    const icons = (): string[] =>
+      extra()
+        .elements()
+        .map((input) => {
+          // the box of the row's input holds its suffix buttons
+          const row = input.parentElement!;
+          const buttons = [...row.querySelectorAll('button')].map((b) => b.ariaLabel ?? '');
+          return buttons.filter((name) => name === 'Add' || name === 'Delete').join();
+        });
+    expect(icons()).toEqual(['Add']);
+    await form().getByRole('button', { name: 'Add', exact: true }).click();
+    expect(icons()).toEqual(['Delete', 'Add']);
+    await userEvent.fill(extra().nth(0), 'B1');
+    await userEvent.fill(extra().nth(1), 'B2');
+    await form().getByRole('button', { name: 'Delete', exact: true }).click();
+    expect(
+      extra()
+        .elements()
+        .map((input) => (input as HTMLInputElement).value),
+    ).toEqual(['B2']);
+    expect(icons()).toEqual(['Add']);
+  });
+
+  it('leaves the gross profit out while cost prices are hidden, and the rest of its row in', async () => {
+    await SpHelper.putStorage('hideCostPrice', 1);
+    try {
+      await openForm();
+      await expect.element(field('Retail price excl. tax')).toBeVisible();
+      await expect.element(field('Retail price')).toBeVisible();
+      expect(field('Gross profit').elements()).toEqual([]);
+    } finally {
+      await SpHelper.putStorage('hideCostPrice', 0);
+    }
+  });
+
   it('leaves the barcode as it was when no new code could be had', async () => {
     await openForm();
     const toasts = captureToasts();

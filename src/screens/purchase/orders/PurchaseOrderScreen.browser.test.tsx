@@ -8,6 +8,7 @@ import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -18,6 +19,8 @@ beforeEach(async () => {
 afterEach(() => {
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
+
+const STATISTICS = '/s2c/v2/purchase_order/statistics';
 
 const rows = (): HTMLElement[] => [
   ...document.querySelectorAll<HTMLElement>('[data-testid="PurchaseOrderRow"]'),
@@ -167,13 +170,90 @@ describe('the purchase order list', () => {
 
     for (const row of rows()) row.querySelector<HTMLElement>('[role="checkbox"]')!.click();
     await page.getByRole('button', { name: 'Status' }).last().click();
+    // the ticked orders stay under the overlay until the reload has answered
+    await server.hold(STATISTICS);
     await page.getByTestId('PurchaseStatusDialog').getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => server.held(STATISTICS)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    await server.release(STATISTICS);
     await expect.poll(() => rows().length).toBe(0);
+    expect(LoadingOverlay.isShowing).toBe(false);
     const patches = (await server.requests()).filter((r) => r.method === 'PATCH');
     expect(patches.map((r) => r.body)).toEqual([
       { order_status: 'Passed' },
       { order_status: 'Passed' },
     ]);
+  });
+
+  it('opens no status dialog with nothing ticked, and ticks then clears every order from one button', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const ticks = (): string[] =>
+      rows().map((row) => row.querySelector('[role="checkbox"]')!.getAttribute('aria-checked')!);
+    await page.getByRole('button', { name: 'Status', exact: true }).last().click();
+    await new Promise((settle) => setTimeout(settle, 300));
+    expect(document.querySelector('[data-testid="PurchaseStatusDialog"]')).toBeNull();
+
+    await page.getByRole('button', { name: 'Select all', exact: true }).click();
+    expect(ticks()).toEqual(Array(7).fill('true'));
+    await page.getByRole('button', { name: 'Deselect all', exact: true }).click();
+    expect(ticks()).toEqual(Array(7).fill('false'));
+    await expect
+      .element(page.getByRole('button', { name: 'Select all', exact: true }))
+      .toBeVisible();
+  });
+
+  it("sends a completed order's own state when its status dialog is confirmed untouched", async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const completed = rows().find(
+      (row) => !row.querySelector('[data-testid="PurchaseStatusChip"]'),
+    )!;
+    const sliding = completed.closest('ion-item-sliding')!;
+    await sliding.open('end');
+    await server.clearRequests();
+    sliding.querySelector<HTMLElement>('ion-item-option')!.click();
+    const dialog = page.getByTestId('PurchaseStatusDialog');
+    // the overlay goes once the change has answered; the reload does not hold it
+    await server.hold(STATISTICS);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => server.held(STATISTICS)).toBe(1);
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    await server.release(STATISTICS);
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.method === 'PATCH').length)
+      .toBe(1);
+    const [patch] = (await server.requests()).filter((r) => r.method === 'PATCH');
+    expect(patch.body).toEqual({ order_status: 'Completed' });
+    // the stand-in refuses a state the device may not give: its reason is shown, and the list
+    // asks again from the first page all the same
+    await expect
+      .poll(() => toastQueue().map((toast) => toast.message))
+      .toContainEqual(expect.stringContaining('order_status must be one of'));
+    await expect
+      .poll(async () =>
+        (await server.requests()).some((r) => /purchase_order\?.*page=1/.test(r.url)),
+      )
+      .toBe(true);
+  });
+
+  it('keeps the chosen supplier when the filter is confirmed again, while an emptied order number clears', async () => {
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows().length).toBe(7);
+    const dialog = page.getByTestId('PurchaseOrderDialog');
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await pickChoice(dialog, 'Supplier', 'Pastificio Lombardo');
+    await dialog.getByRole('textbox', { name: 'Order number' }).fill('P.O-20261224');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(() => rows().length).toBe(1);
+
+    await page.getByRole('button', { name: 'Filter' }).first().click();
+    await dialog.getByRole('textbox', { name: 'Order number' }).fill('');
+    await dialog.getByRole('button', { name: 'Filter' }).click();
+    await expect.poll(() => rows().length).toBe(3);
+    const query = new URL((await server.lastRequest('/s2c/v2/purchase_order')).url, 'http://x')
+      .searchParams;
+    expect([query.get('supplier_id'), query.get('order_number')]).toEqual(['201', '']);
   });
 
   it('hides every cost amount while cost is hidden, keeps the tax figures, and gives a completed order no chip', async () => {

@@ -91,8 +91,16 @@ export function PurchaseOrderScreen(): ReactNode {
     if (result === 'refresh') await reload();
   };
 
-  /** Sends the state to each order in turn, then reloads once; tells how many were refused. */
-  const setStatus = async (orders: PurchaseOrder[], initial: string): Promise<void> => {
+  /**
+   * Sends the state to each order in turn, then reloads once; tells how many were refused. The
+   * ticked orders stay covered until the reload has shown them; an order changed from its own row
+   * is free as soon as its change has answered, while the list reloads behind it.
+   */
+  const setStatus = async (
+    orders: PurchaseOrder[],
+    initial: string,
+    { fromRow = false } = {},
+  ): Promise<void> => {
     const status = await choosePurchaseStatus(initial);
     if (status === undefined) return;
     LoadingOverlay.show();
@@ -102,7 +110,8 @@ export function PurchaseOrderScreen(): ReactNode {
         if (order.id === undefined || !(await holder.updateOrderStatus(order.id, status)))
           refused += 1;
       }
-      await reload();
+      if (fromRow) void reload();
+      else await reload();
     } finally {
       LoadingOverlay.dismiss();
     }
@@ -158,7 +167,7 @@ export function PurchaseOrderScreen(): ReactNode {
             redraw((n) => n + 1);
           }}
           onOpen={() => void appNavigator.pushNamed('/purchase_order_detail', { data: order })}
-          onStatus={() => void setStatus([order], order.orderStatus ?? '')}
+          onStatus={() => void setStatus([order], order.orderStatus ?? '', { fromRow: true })}
           onEdit={() => void openEditor(order)}
         />
       )}
