@@ -487,6 +487,27 @@ describe('the batch log', () => {
     expect(order.height).toBeCloseTo(count.height, 0);
   });
 
+  it('stands each column title over its column, also where a language writes the titles longer', async () => {
+    for (const locale of ['en-GB', 'de-DE']) {
+      await server.refuseOnce('GET', '/s2c/inventory/pc/logs', {
+        code: 200,
+        data: { logs: [{ order_id: 1, inventory_num: 2, operator: 'Anna', created_at: 'today' }] },
+      });
+      await mountApp({ locale, initialRoute: '/underConstruction' });
+      void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 1, batch_number: 'B-1' }));
+      const detail = page.getByTestId('StocktakingDetailLogDialog');
+      await expect.element(detail.getByTestId('LogOrder')).toBeVisible();
+      const [titles, row] = detail
+        .getByRole('row')
+        .elements()
+        .map((r) => Array.from(r.children, (cell) => cell.getBoundingClientRect()));
+      for (const [i, title] of titles!.entries()) {
+        expect(title.left, `${locale} column ${i}`).toBeCloseTo(row![i]!.left, 0);
+        expect(title.width, `${locale} column ${i}`).toBeCloseTo(row![i]!.width, 0);
+      }
+    }
+  });
+
   it('says no data when the reply holds no log', async () => {
     await server.refuseOnce('GET', '/s2c/inventory/pc/logs', { code: 200, data: {} });
     await mountApp({ initialRoute: '/underConstruction' });
