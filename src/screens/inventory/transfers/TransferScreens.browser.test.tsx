@@ -54,6 +54,45 @@ describe('transfer detail pages', () => {
     expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
   });
 
+  it('takes each line’s locations from the first detail line of its product, also when that one has none', async () => {
+    await server.refuseOnce('GET', '/s2c/v3.9.9/v2/chain_transfer/detail/997', {
+      code: 200,
+      data: [
+        { product_id: 1, from_location: { location_name: 'A-01' } },
+        {
+          product_id: 1,
+          from_location: { location_name: 'B-02' },
+          to_location: { location_name: 'C' },
+        },
+        { product_id: 9, from_location: { location_name: 'Z-99' } },
+      ],
+    });
+    const own = {
+      from_location: { location_name: 'Own from' },
+      to_location: { location_name: 'Own to' },
+    };
+    const transfer = WmsTransfer.fromJson({
+      id: 997,
+      transfer_status: 'pending',
+      transfer_request_products: [
+        { id: 1, product_name: 'Matched', ...own },
+        { id: 2, product_name: 'Unmatched', ...own },
+      ],
+    });
+    await renderScreen('/inventory_transfer_detail', transfer);
+    const lines = page.getByTestId('TransferDetailLine');
+    await expect.element(lines.first()).toHaveTextContent(/From location : A-01/);
+    const [matched, unmatched] = lines.elements().map((line) => line.textContent ?? '');
+    // the first detail line of the product gives both, its missing target included
+    expect(matched).toMatch(/Target location : (Inbound|$)/);
+    expect(matched).not.toContain('Own');
+    expect(unmatched).toContain('From location : Own from');
+    expect(unmatched).toContain('Target location : Own to');
+    // the record the list holds carries them too
+    expect(transfer.transferRequestProducts?.[0]?.fromLocation?.locationName).toBe('A-01');
+    expect(transfer.transferRequestProducts?.[0]?.toLocation).toBeUndefined();
+  });
+
   it('keeps a free space of 10 under a line picture of the incoming transfer page', async () => {
     const transfer = WmsTransfer.fromJson({
       id: 998,
