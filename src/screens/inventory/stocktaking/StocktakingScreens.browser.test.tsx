@@ -23,6 +23,7 @@ import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
@@ -429,6 +430,23 @@ describe('the batch figures and the batch number', () => {
     expect(detail.getByTestId('BarcodeImage').elements()).toHaveLength(0);
     await detail.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => exported.mock.calls.map((call) => call[1])).toEqual(['3']);
+  });
+
+  it('a download pressed while the short lines are still coming waits behind the overlay for that one request', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const exported = vi.spyOn(StocktakingShortExport, 'start').mockResolvedValue(undefined);
+    const path = '/s2c/stock/inbound/other/product/list';
+    await server.hold(path);
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 3, batch_number: 'B-2024-003' }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.poll(() => server.held(path)).toBe(1);
+    await detail.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(true);
+    expect(exported).not.toHaveBeenCalled();
+    await server.release(path);
+    await expect.poll(() => exported.mock.calls.length).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect((await server.requests()).filter((r) => r.url.includes(path))).toHaveLength(1);
   });
 
   it('says so when the short lines cannot be read, writes nothing, and reads them again on the next try', async () => {
