@@ -396,7 +396,12 @@ describe('transfer lists', () => {
     await server.clearRequests();
     await card.getByText('Tovena Berlin').click();
     const detail = page.getByTestId('InventoryTransferDetailScreen');
-    await detail.getByRole('button', { name: 'Confirm' }).click();
+    const button = detail.getByRole('button', { name: 'Confirm' });
+    await expect.element(button).toBeVisible();
+    // drawn as the language writes it
+    const drawn = button.element().closest('ion-button') ?? button.element();
+    expect(getComputedStyle(drawn).textTransform).toBe('none');
+    await button.click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.element(detail.getByTestId('TransferStatus')).toHaveTextContent('Completed');
     expect(detail.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
