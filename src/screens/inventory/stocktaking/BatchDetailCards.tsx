@@ -93,11 +93,14 @@ function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {
         padding: `${ph(6)}px 0`,
       }}
     >
-      <span data-testid="LogOrder" style={{ ...oneLine, width: pw(44), fontWeight: 700 }}>
+      <span
+        data-testid="LogOrder"
+        style={{ ...oneLine, width: pw(44), flexShrink: 0, fontWeight: 700 }}
+      >
         {text(entry.order_id)}
       </span>
       <span style={{ ...oneLine, flex: 1, fontWeight: 700 }}>{text(entry.inventory_num)}</span>
-      <span style={{ flex: 2 }}>
+      <span style={{ ...oneLine, flex: 2 }}>
         {operator !== '' ? (
           <span
             style={{
@@ -111,7 +114,7 @@ function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {
           </span>
         ) : null}
       </span>
-      <span style={{ width: pw(92), fontSize: psp(11), color: '#666' }}>
+      <span style={{ width: pw(92), flexShrink: 0, fontSize: psp(11), color: '#666' }}>
         <div>{day}</div>
         {rest.length > 0 ? <div>{rest.join(' ')}</div> : null}
       </span>
@@ -219,14 +222,24 @@ export function BatchDetailCards(props: {
           aria-label={tr('stocking_batch')}
           style={{ marginTop: ph(10), fontSize: psp(13) }}
         >
+          {/* each title keeps to its column, shrinking when a language writes it longer, so
+              the columns of the rows stand under it */}
           <div
             role="row"
             style={{ display: 'flex', gap: pw(6), color: '#6b6b6b', fontSize: psp(12) }}
           >
-            <span style={{ width: pw(44) }}>{tr('stocking_batch')}</span>
-            <span style={{ flex: 1 }}>{tr('stocking_qty_inv')}</span>
-            <span style={{ flex: 2 }}>{tr('inventory_operator')}</span>
-            <span style={{ width: pw(92) }}>{tr('stocking_inbound_time')}</span>
+            <span style={{ width: pw(44), minWidth: 0, flexShrink: 0 }}>
+              <FitText text={tr('stocking_batch')} minScale={0.6} />
+            </span>
+            <span style={{ flex: 1, minWidth: 0 }}>
+              <FitText text={tr('stocking_qty_inv')} minScale={0.6} />
+            </span>
+            <span style={{ flex: 2, minWidth: 0 }}>
+              <FitText text={tr('inventory_operator')} minScale={0.6} />
+            </span>
+            <span style={{ width: pw(92), minWidth: 0, flexShrink: 0 }}>
+              <FitText text={tr('stocking_inbound_time')} minScale={0.6} />
+            </span>
           </div>
           {holder.loading ? (
             <AppSpinner />

@@ -23,6 +23,7 @@ import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
 
@@ -431,6 +432,23 @@ describe('the batch figures and the batch number', () => {
     await expect.poll(() => exported.mock.calls.map((call) => call[1])).toEqual(['3']);
   });
 
+  it('a download pressed while the short lines are still coming waits behind the overlay for that one request', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const exported = vi.spyOn(StocktakingShortExport, 'start').mockResolvedValue(undefined);
+    const path = '/s2c/stock/inbound/other/product/list';
+    await server.hold(path);
+    void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 3, batch_number: 'B-2024-003' }));
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    await expect.poll(() => server.held(path)).toBe(1);
+    await detail.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(true);
+    expect(exported).not.toHaveBeenCalled();
+    await server.release(path);
+    await expect.poll(() => exported.mock.calls.length).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect((await server.requests()).filter((r) => r.url.includes(path))).toHaveLength(1);
+  });
+
   it('says so when the short lines cannot be read, writes nothing, and reads them again on the next try', async () => {
     await mountApp({ initialRoute: '/underConstruction' });
     const exported = vi.spyOn(StocktakingShortExport, 'start').mockResolvedValue(undefined);
@@ -485,6 +503,27 @@ describe('the batch log', () => {
     // a long reference keeps to one line of its narrow column
     const [order, count] = Array.from(rows[0].children, (cell) => cell.getBoundingClientRect());
     expect(order.height).toBeCloseTo(count.height, 0);
+  });
+
+  it('stands each column title over its column, also where a language writes the titles longer', async () => {
+    for (const locale of ['en-GB', 'de-DE']) {
+      await server.refuseOnce('GET', '/s2c/inventory/pc/logs', {
+        code: 200,
+        data: { logs: [{ order_id: 1, inventory_num: 2, operator: 'Anna', created_at: 'today' }] },
+      });
+      await mountApp({ locale, initialRoute: '/underConstruction' });
+      void StocktakingDetailLogDialog.push(Inventory.fromJson({ id: 1, batch_number: 'B-1' }));
+      const detail = page.getByTestId('StocktakingDetailLogDialog');
+      await expect.element(detail.getByTestId('LogOrder')).toBeVisible();
+      const [titles, row] = detail
+        .getByRole('row')
+        .elements()
+        .map((r) => Array.from(r.children, (cell) => cell.getBoundingClientRect()));
+      for (const [i, title] of titles!.entries()) {
+        expect(title.left, `${locale} column ${i}`).toBeCloseTo(row![i]!.left, 0);
+        expect(title.width, `${locale} column ${i}`).toBeCloseTo(row![i]!.width, 0);
+      }
+    }
   });
 
   it('says no data when the reply holds no log', async () => {

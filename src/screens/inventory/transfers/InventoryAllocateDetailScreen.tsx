@@ -1,5 +1,5 @@
 import { calendarOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -78,12 +78,34 @@ function Row(props: { label: string; children: ReactNode }): ReactNode {
         lines={2}
         style={{ width: w1(110), fontSize: sp1(16), flexShrink: 0 }}
       />
-      <div style={{ flex: 1, border: '1px solid #ccc', borderRadius: r1(4), padding: w1(4) }}>
+      <div
+        data-testid="RequestFieldBox"
+        style={{
+          flex: 1,
+          minWidth: 0,
+          minHeight: h1(40),
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          boxSizing: 'border-box',
+          border: '1px solid #ccc',
+          borderRadius: r1(4),
+          padding: `0 ${w1(4)}px`,
+        }}
+      >
         {props.children}
       </div>
     </div>
   );
 }
+
+/** A drop-down drawn in a row's box has no box of its own; sized for the screen it is drawn on. */
+const inBox = (): CSSProperties => ({
+  border: 'none',
+  background: 'transparent',
+  minHeight: h1(38),
+  fontSize: sp1(15),
+});
 
 /** One transfer request read only, in the layout of its form; it asks the server for nothing. */
 export function InventoryAllocateDetailScreen({ params }: { params: unknown }): ReactNode {
@@ -108,6 +130,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
           value={storeOf(request?.chainAddingRequest)}
           onChange={() => undefined}
           disabled
+          boxStyle={inBox()}
         />
       </Row>
       <Row label={`${tr('inventory_allocate_shop_to')}*`}>
@@ -117,10 +140,19 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
           value={storeOf(request?.chainReceivingRequest)}
           onChange={() => undefined}
           disabled
+          boxStyle={inBox()}
         />
       </Row>
       <Row label={`${tr('inventory_allocate_date')}*`}>
-        <span style={{ display: 'flex', alignItems: 'center' }}>
+        {/* its text starts where the drop-downs start theirs */}
+        <span
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            paddingInline: `${w1(10)}px ${w1(8)}px`,
+            fontSize: sp1(15),
+          }}
+        >
           <span data-testid="RequiredDate" style={{ flex: 1, color: '#000' }}>
             {request?.requiredDate ?? ''}
           </span>
@@ -139,7 +171,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
             onChoose={() => undefined}
             clearable={false}
             disabled
-            boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
+            boxStyle={inBox()}
           />
         </span>
       </Row>
@@ -148,7 +180,14 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
           disabled
           value=""
           aria-label={tr('order_remark')}
-          style={{ width: '100%', border: 'none' }}
+          style={{
+            width: '100%',
+            boxSizing: 'border-box',
+            border: 'none',
+            background: 'transparent',
+            paddingInline: w1(10),
+            fontSize: sp1(15),
+          }}
         />
       </Row>
       {lines.map((line, i) => (
@@ -165,12 +204,16 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
             style={{ display: 'flex', gap: w1(10), padding: `${h1(8)}px ${w1(5)}px` }}
           >
             <TransferLinePicture url={line.picture ?? ''} title={line.productBarcode ?? ''} />
+            {/* spaced 10 apart along a row; the rows they wrap onto follow one another closely,
+                centred with the picture */}
             <div
+              data-testid="RequestLineTexts"
               style={{
                 flex: 1,
+                alignSelf: 'center',
                 display: 'flex',
                 flexWrap: 'wrap',
-                gap: w1(10),
+                columnGap: w1(10),
                 fontSize: sp1(12),
               }}
             >

@@ -212,7 +212,14 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
       {transfer.transferStatus === 'confirmed' ? (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <IonButton
-            style={{ minWidth: w1(200), '--background': accentDark, color: '#fff' }}
+            // its text as the language writes it, not in the kit's capitals
+            style={{
+              minWidth: w1(200),
+              '--background': accentDark,
+              color: '#fff',
+              textTransform: 'none',
+              letterSpacing: 'normal',
+            }}
             onClick={() => void confirm()}
           >
             {tr('inventory_transfer_audited')}

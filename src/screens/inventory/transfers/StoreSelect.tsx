@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
@@ -20,6 +20,8 @@ export function StoreSelect(props: {
   searchable?: boolean;
   /** A clear button beside a chosen store (the default). */
   clearable?: boolean;
+  /** Changes to the drop-down's box, such as none of its own inside a bordered row. */
+  boxStyle?: CSSProperties;
 }): ReactNode {
   const chosen = sameStore(props.stores, props.value);
   const caption = props.label !== '' && !props.hintOnly;
@@ -36,7 +38,7 @@ export function StoreSelect(props: {
         clearable={props.clearable ?? true}
         searchable={props.searchable}
         disabled={props.disabled}
-        boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
+        boxStyle={{ minHeight: h1(40), fontSize: sp1(15), ...props.boxStyle }}
       />
     </div>
   );

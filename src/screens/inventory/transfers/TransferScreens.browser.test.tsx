@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { Chain } from '@/models/store/Chain';
 import { WmsTransfer } from '@/models/transfer/WmsTransfer';
 import { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
 import { InventoryProvider } from '@/providers/InventoryProvider';
@@ -51,6 +52,45 @@ describe('transfer detail pages', () => {
     expect(lines).toContain('Quantity to move : -');
     expect(lines).toContain('Quantity to move : 3.00');
     expect(page.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
+  });
+
+  it('takes each line’s locations from the first detail line of its product, also when that one has none', async () => {
+    await server.refuseOnce('GET', '/s2c/v3.9.9/v2/chain_transfer/detail/997', {
+      code: 200,
+      data: [
+        { product_id: 1, from_location: { location_name: 'A-01' } },
+        {
+          product_id: 1,
+          from_location: { location_name: 'B-02' },
+          to_location: { location_name: 'C' },
+        },
+        { product_id: 9, from_location: { location_name: 'Z-99' } },
+      ],
+    });
+    const own = {
+      from_location: { location_name: 'Own from' },
+      to_location: { location_name: 'Own to' },
+    };
+    const transfer = WmsTransfer.fromJson({
+      id: 997,
+      transfer_status: 'pending',
+      transfer_request_products: [
+        { id: 1, product_name: 'Matched', ...own },
+        { id: 2, product_name: 'Unmatched', ...own },
+      ],
+    });
+    await renderScreen('/inventory_transfer_detail', transfer);
+    const lines = page.getByTestId('TransferDetailLine');
+    await expect.element(lines.first()).toHaveTextContent(/From location : A-01/);
+    const [matched, unmatched] = lines.elements().map((line) => line.textContent ?? '');
+    // the first detail line of the product gives both, its missing target included
+    expect(matched).toMatch(/Target location : (Inbound|$)/);
+    expect(matched).not.toContain('Own');
+    expect(unmatched).toContain('From location : Own from');
+    expect(unmatched).toContain('Target location : Own to');
+    // the record the list holds carries them too
+    expect(transfer.transferRequestProducts?.[0]?.fromLocation?.locationName).toBe('A-01');
+    expect(transfer.transferRequestProducts?.[0]?.toLocation).toBeUndefined();
   });
 
   it('keeps a free space of 10 under a line picture of the incoming transfer page', async () => {
@@ -123,6 +163,55 @@ describe('transfer request detail layout', () => {
     const rule = rules[0]!.getBoundingClientRect();
     expect(rule.left - frame.left).toBeCloseTo(w1(20), 0);
     expect(frame.right - rule.right).toBeCloseTo(w1(20), 0);
+  });
+});
+
+describe('transfer request detail boxes', () => {
+  it('draws each field in one grey-bordered box, the texts starting alike, and packs a line’s wrapped texts against its picture', async () => {
+    const data = WmsTransfer.fromJson({
+      transfer_status: 'pending',
+      required_date: '2024-05-06',
+      chain_adding_request: { id: 101, chain_name: 'Tovena Centro' },
+      transfer_request_products: [
+        { product_name: 'Spaghetti n.5 Tovena 1 kg', product_barcode: '1' },
+      ],
+    });
+    const chains = [Chain.fromJson({ id: '101', chain_name: 'Tovena Centro' })];
+    await renderScreen('/inventory_allocate_detail', { data, chains });
+    const screen = page.getByTestId('InventoryAllocateDetailScreen');
+    await expect.element(screen.getByTestId('RequestLine')).toBeVisible();
+    const boxes = screen.getByTestId('RequestFieldBox').elements();
+    expect(boxes).toHaveLength(5);
+    for (const box of boxes) expect(getComputedStyle(box).borderTopWidth).toBe('1px');
+    const combos = screen.getByRole('combobox').elements();
+    expect(combos).toHaveLength(3);
+    for (const combo of combos) {
+      // no frame or fill of its own inside the row's box
+      expect(getComputedStyle(combo).borderTopStyle).toBe('none');
+      expect(getComputedStyle(combo).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    }
+    const startOf = (element: Element): number => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return range.getBoundingClientRect().left;
+    };
+    const store = screen.getByText('Tovena Centro').element();
+    expect(startOf(screen.getByTestId('RequiredDate').element())).toBeCloseTo(startOf(store), 0);
+    // the fourteen texts: 10 apart along a row, no space between the rows, centred on the picture
+    const texts = screen.getByTestId('RequestLineTexts').element();
+    expect(parseFloat(getComputedStyle(texts).columnGap)).toBeCloseTo(w1(10), 1);
+    expect(getComputedStyle(texts).rowGap).toMatch(/^(normal|0px)$/);
+    const spans = Array.from(texts.children, (c) => c.getBoundingClientRect());
+    const tops = [...new Set(spans.map((r) => Math.round(r.top)))];
+    expect(tops.length).toBeGreaterThan(1);
+    const lineHeight = spans[0]!.height;
+    for (let i = 1; i < tops.length; i++)
+      expect(tops[i]! - tops[i - 1]!).toBeCloseTo(lineHeight, 0);
+    const picture = screen.getByTestId('TransferLinePicture').element().getBoundingClientRect();
+    const block = texts.getBoundingClientRect();
+    const textsHeight = spans.at(-1)!.bottom - spans[0]!.top;
+    expect(block.height).toBeCloseTo(textsHeight, 0);
+    expect(block.top + block.height / 2).toBeCloseTo(picture.top + picture.height / 2, 0);
   });
 });
 
@@ -307,7 +396,12 @@ describe('transfer lists', () => {
     await server.clearRequests();
     await card.getByText('Tovena Berlin').click();
     const detail = page.getByTestId('InventoryTransferDetailScreen');
-    await detail.getByRole('button', { name: 'Confirm' }).click();
+    const button = detail.getByRole('button', { name: 'Confirm' });
+    await expect.element(button).toBeVisible();
+    // drawn as the language writes it
+    const drawn = button.element().closest('ion-button') ?? button.element();
+    expect(getComputedStyle(drawn).textTransform).toBe('none');
+    await button.click();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.element(detail.getByTestId('TransferStatus')).toHaveTextContent('Completed');
     expect(detail.getByRole('button', { name: 'Confirm' }).elements()).toHaveLength(0);
