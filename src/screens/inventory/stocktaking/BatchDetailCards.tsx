@@ -174,32 +174,46 @@ export function BatchDetailCards(props: {
       </Card>
       <Card>
         <div style={{ fontWeight: 700 }}>{tr('stocking_batch')}</div>
-        <ClampedText
-          text={`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
-          style={{ color: '#6b6b6b', fontSize: psp(12) }}
-        />
+        {/* one row: the label takes what the figures leave and is cut at its end */}
         <div
-          data-testid="BatchQuantities"
-          style={{ fontFamily: MANROPE, fontSize: psp(18), fontWeight: 700 }}
+          data-testid="BatchQuantityRow"
+          style={{ display: 'flex', alignItems: 'center', gap: pw(8) }}
         >
-          {figures.over > 0 ? (
-            <>
-              {qtyText(figures.planned)}
-              <span
-                style={{
-                  marginInlineStart: pw(4),
-                  padding: `0 ${pw(5)}px`,
-                  borderRadius: pw(6),
-                  background: '#EAF5F2',
-                  color: '#2E6B5C',
-                  fontSize: psp(12),
-                }}
-              >{`+${qtyText(figures.over)}`}</span>
-            </>
-          ) : (
-            qtyText(figures.arrived)
-          )}
-          {` / ${qtyText(figures.planned)}`}
+          <span style={{ flex: 1, minWidth: 0 }}>
+            <ClampedText
+              text={`${tr('stocking_qty_inv')} / ${tr('stocking_qty_buy')}`}
+              style={{ color: '#6b6b6b', fontSize: psp(12) }}
+            />
+          </span>
+          <div
+            data-testid="BatchQuantities"
+            style={{
+              flexShrink: 0,
+              whiteSpace: 'nowrap',
+              fontFamily: MANROPE,
+              fontSize: psp(18),
+              fontWeight: 700,
+            }}
+          >
+            {figures.over > 0 ? (
+              <>
+                {qtyText(figures.planned)}
+                <span
+                  style={{
+                    marginInlineStart: pw(4),
+                    padding: `0 ${pw(5)}px`,
+                    borderRadius: pw(6),
+                    background: '#EAF5F2',
+                    color: '#2E6B5C',
+                    fontSize: psp(12),
+                  }}
+                >{`+${qtyText(figures.over)}`}</span>
+              </>
+            ) : (
+              qtyText(figures.arrived)
+            )}
+            {` / ${qtyText(figures.planned)}`}
+          </div>
         </div>
         <hr style={{ border: 'none', borderTop: '1px solid #eee' }} />
         <div style={{ display: 'flex', gap: pw(10) }}>

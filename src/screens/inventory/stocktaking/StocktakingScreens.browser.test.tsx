@@ -418,6 +418,25 @@ describe('the batch figures and the batch number', () => {
     await expect.element(detail.getByTestId('Over total-value')).toHaveTextContent(over);
   });
 
+  it('keeps the quantity label and its figures on one row, the label cut where it is long', async () => {
+    await mountApp({ locale: 'de-DE', initialRoute: '/underConstruction' });
+    void StocktakingDetailLogDialog.push(
+      Inventory.fromJson({ id: 1, quantity: '1234567.5', total_arrived_quantity: '2345678.25' }),
+    );
+    const detail = page.getByTestId('StocktakingDetailLogDialog');
+    const figures = detail.getByTestId('BatchQuantities');
+    await expect.element(figures).toHaveTextContent('1234567.5+1111110.75 / 1234567.5');
+    const row = detail.getByTestId('BatchQuantityRow').element();
+    const label = row.firstElementChild!.getBoundingClientRect();
+    const drawn = figures.element().getBoundingClientRect();
+    expect(label.right).toBeLessThanOrEqual(drawn.left);
+    expect(Math.abs((label.top + label.bottom) / 2 - (drawn.top + drawn.bottom) / 2)).toBeLessThan(
+      2,
+    );
+    expect(drawn.right).toBeCloseTo(row.getBoundingClientRect().right, 0);
+    expect(figures.element().scrollWidth).toBeLessThanOrEqual(figures.element().clientWidth);
+  });
+
   it('without a batch number draws no barcode, copies an empty text and names the export by the id', async () => {
     await mountApp({ initialRoute: '/underConstruction' });
     const copied = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
