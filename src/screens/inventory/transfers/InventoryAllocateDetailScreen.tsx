@@ -16,7 +16,7 @@ import { FitText } from '@/widgets/text/FitText';
 
 import { StoreSelect } from './StoreSelect';
 import { TransferLinePicture } from './TransferLinePicture';
-import { averageText, decimalText, totalText, withDecimals } from './transferRules';
+import { averageText, decimalText, shownText, totalText, withDecimals } from './transferRules';
 
 /** The status options of the request form, matched exactly against `transfer_status`. */
 export const REQUEST_FORM_STATUSES = [
@@ -38,7 +38,7 @@ export function requestLineTexts(line: ProductBarcodeItem): [string, string][] {
   const description = line.productDescription;
   return [
     ['purchase_product_name', line.productName ?? ''],
-    ['purchase_product_barcode', line.productBarcode ?? ''],
+    ['purchase_product_barcode', shownText(line.productBarcode)],
     [
       'purchase_product_des',
       description === undefined || description === null || description === ''
@@ -203,7 +203,7 @@ export function InventoryAllocateDetailScreen({ params }: { params: unknown }): 
             data-testid="RequestLine"
             style={{ display: 'flex', gap: w1(10), padding: `${h1(8)}px ${w1(5)}px` }}
           >
-            <TransferLinePicture url={line.picture ?? ''} title={line.productBarcode ?? ''} />
+            <TransferLinePicture url={line.picture ?? ''} title={shownText(line.productBarcode)} />
             {/* spaced 10 apart along a row; the rows they wrap onto follow one another closely,
                 centred with the picture */}
             <div

@@ -27,6 +27,7 @@ import {
   decimalText,
   DETAIL_STATUS,
   personName,
+  shownText,
   statusKey,
 } from './transferRules';
 
@@ -59,7 +60,7 @@ function Figures({ line, currency }: { line: ProductBarcodeItem; currency: strin
   const text = (key: string, value: string): string => `${tr(key)} : ${value}`;
   const figures = [
     `${text('productItem_costPrice', costPriceText(line.costPrice))}${currency}`,
-    `${tr('productItem_rate')} :${line.taxRate ?? '0'} %`,
+    `${tr('productItem_rate')} :${shownText(line.taxRate, '0')} %`,
     text('inventory_transfer_number', line.pivot?.productQuantity ?? '-'),
     text('productItem_quantity', decimalText(line.productQuantity)),
     text('allocate_location_from', line.fromLocation?.locationName ?? ''),
@@ -84,6 +85,7 @@ function Figures({ line, currency }: { line: ProductBarcodeItem; currency: strin
 
 function LineCard({ line, currency }: { line: ProductBarcodeItem; currency: string }): ReactNode {
   const url = line.picture ?? '';
+  const barcode = shownText(line.productBarcode);
   return (
     <div
       data-testid="TransferDetailLine"
@@ -92,11 +94,11 @@ function LineCard({ line, currency }: { line: ProductBarcodeItem; currency: stri
     >
       {/* the picture keeps a free space of 10 under it, centred with it against the text */}
       <div style={{ display: 'flex', alignItems: 'center', paddingBottom: h1(10) }}>
-        <TransferLinePicture url={url} title={line.productBarcode ?? ''} />
+        <TransferLinePicture url={url} title={barcode} />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(2) }}>
         <ClampedText lines={3} text={line.productName ?? ''} />
-        <span>{line.productBarcode ?? ''}</span>
+        <span>{barcode}</span>
         <Figures line={line} currency={currency} />
       </div>
     </div>

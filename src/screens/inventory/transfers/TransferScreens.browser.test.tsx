@@ -48,6 +48,11 @@ describe('transfer detail pages', () => {
     const lines = text('TransferDetailLine');
     expect(lines).toContain('2.12346');
     expect(lines).toContain(':22 %');
+    // a line without a rate shows a rate of 0, one without a barcode no barcode
+    const second = page.getByTestId('TransferDetailLine').nth(1);
+    expect(second.element().textContent).toContain(':0 %');
+    expect(second.element().textContent).toMatch(/^BCost price/);
+    expect(second.getByTestId('TransferLinePicture').element().getAttribute('aria-label')).toBe('');
     expect(lines).toContain('Quantity : 5.0');
     expect(lines).toContain('Quantity to move : -');
     expect(lines).toContain('Quantity to move : 3.00');
@@ -137,6 +142,8 @@ describe('transfer detail pages', () => {
     expect(line).toContain('Weekly avg. sales: 12');
     expect(line).toContain('Monthly avg. sales: 3');
     expect(line).toContain('null%');
+    // a line without a barcode shows none
+    expect(line).toMatch(/Barcode:\s*Description/);
   });
 });
 

@@ -64,6 +64,11 @@ export function withDecimals(text: string | undefined, digits: number): string |
   return fixedText(value, digits);
 }
 
+/** A text of a line as shown: a key the server left out (read as "null") shows as `absent`. */
+export function shownText(text: string | undefined, absent = ''): string {
+  return text === undefined || text === 'null' ? absent : text;
+}
+
 /** A sales average: with 0 decimals, "0" for an empty or "null" text. */
 export function averageText(text: string | undefined): string {
   if (text === undefined || text === '' || text === 'null') return '0';
