@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
 
 /** A white box of a document's detail page. */
@@ -17,7 +17,7 @@ export function DetailBox({
       data-testid={testId}
       style={{
         border: '1px solid #ddd',
-        borderRadius: 8,
+        borderRadius: r1(8),
         padding: w1(10),
         background: '#fff',
         margin: `${h1(6)}px 0`,
