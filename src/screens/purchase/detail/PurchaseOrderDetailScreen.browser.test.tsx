@@ -5,6 +5,7 @@ import { PurchaseOrder } from '@/models/purchase/PurchaseOrder';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -112,4 +113,25 @@ describe('the purchase order detail', () => {
     expect(text('PurchaseDetailTotals')).toContain('Net amount: 0€');
     expect(rows()).toHaveLength(3);
   });
+
+  it.each([false, true])(
+    'draws each picture a fifth of the phone column by 100 and rules only between the lines (tablet %s)',
+    async (tablet) => {
+      setTabletLayout(tablet);
+      try {
+        await openDetail();
+        expect(rows()).toHaveLength(3);
+        for (const row of rows()) {
+          const picture = row.querySelector('button')!.getBoundingClientRect();
+          expect(picture.width).toBeCloseTo(phoneColumn().width / 5, 0);
+          expect(picture.height).toBeCloseTo(h1(100), 0);
+        }
+        // no rule above the first line nor under the last
+        const ruled = rows().map((row) => row.querySelector('[data-testid="DetailRule"]') !== null);
+        expect(ruled).toEqual([false, true, true]);
+      } finally {
+        setTabletLayout(false);
+      }
+    },
+  );
 });

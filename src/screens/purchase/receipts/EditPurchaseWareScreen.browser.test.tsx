@@ -160,4 +160,28 @@ describe('the receipt editor', () => {
     expect(page.getByTestId('EditPurchaseWareScreen').query()).not.toBeNull();
     expect(lines()[0].textContent).toMatch(/This receipt: 4/);
   });
+
+  it('drops the first order’s lines when the second order cannot be read, so none is saved against it', async () => {
+    await renderScreen('/edit_purchase_ware');
+    const orders = page.getByRole('combobox', { name: 'Purchase orders' });
+    const options = page.getByRole('listbox', { name: 'Purchase orders' }).getByRole('option');
+    await orders.click();
+    await options.nth(0).click();
+    await expect.poll(() => lines().length).toBe(3);
+
+    await server.inject('/s2c/v2/purchase_order/*', { kind: 'fail' }, { method: 'GET' });
+    await orders.click();
+    const second = options.elements()[1].textContent ?? '';
+    await options.nth(1).click();
+    await expect.element(orders).toHaveTextContent(second);
+    await expect.poll(() => lines().length).toBe(0);
+    await expect.element(page.getByLabelText('Store', { exact: true })).toHaveTextContent('Store');
+    await expect
+      .element(page.getByLabelText('Supplier', { exact: true }))
+      .toHaveTextContent('Supplier');
+
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    expect((await server.requests()).some((r) => r.url.includes('inbound/create2'))).toBe(false);
+  });
 });

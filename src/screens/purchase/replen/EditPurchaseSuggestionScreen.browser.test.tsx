@@ -171,4 +171,54 @@ describe('the scheme editor', () => {
       }
     },
   );
+
+  it('keeps a picked date when its time is cancelled and refuses the scheme until a time is picked', async () => {
+    await renderScreen('/edit_purchase_replen', { suppliers: suppliers(), chains: chains() });
+    await page.getByRole('textbox', { name: 'Product name' }).fill('Evening');
+    await page.getByRole('combobox', { name: 'Store' }).click();
+    await page.getByRole('option', { name: 'Central', exact: true }).click();
+    await page.getByRole('button', { name: 'Supplier', exact: true }).click();
+    const dialog = page.getByTestId('SelectSupplierDialog');
+    await dialog.getByRole('checkbox', { name: 'Lake Dairy' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('textbox', { name: 'Sales days' }).fill('7');
+    await page.getByRole('textbox', { name: 'Days to cover' }).fill('14');
+
+    const runsAt = page.getByRole('button', { name: 'Runs at', exact: true });
+    const today = new Date();
+    const day = [today.getFullYear(), today.getMonth() + 1, today.getDate()]
+      .map((n) => String(n).padStart(2, '0'))
+      .join('-');
+    const pickToday = async (): Promise<void> => {
+      await runsAt.click();
+      await page.getByTestId('DateWheelSheet').getByRole('button', { name: 'Done' }).click();
+    };
+    await pickToday();
+    const time = page.getByTestId('SchemeTimeDialog');
+    await time.getByRole('button', { name: 'Cancel' }).click();
+    await expect.poll(() => time.query()).toBeNull();
+    await expect.element(runsAt).toHaveTextContent(day);
+    expect(runsAt.element().textContent!.trim()).toBe(day);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts().some((t) => t.endsWith('Runs at'))).toBe(true);
+    expect((await server.requests()).some((r) => r.url.includes('purchase_suggest/add'))).toBe(
+      false,
+    );
+
+    await pickToday();
+    const picker = time.element().querySelector('ion-datetime') as HTMLElement & { value: string };
+    picker.value = '08:05';
+    await time.getByRole('button', { name: 'OK' }).click();
+    await expect.element(runsAt).toHaveTextContent(`${day} 08:05:00`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    const sent = await sentOn('/s2c/v2/purchase_suggest/add');
+    expect(sent.body).toMatchObject({
+      name: 'Evening',
+      supplier_ids: [202],
+      day1: '7',
+      day2: '14',
+      execution: day,
+      execution_time: '08:05',
+    });
+  });
 });
