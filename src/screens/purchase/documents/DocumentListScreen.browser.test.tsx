@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 
 import { asMap, readList } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
-import { r1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -65,6 +65,17 @@ describe('the receipt list', () => {
     await expect
       .element(page.getByTestId('PurchaseWareHeader'))
       .toHaveTextContent('3All2Approved1Pending0Rejected');
+    // two lines of two counts, the label of the first line 10 above the value of the second,
+    // and 10 under the last label
+    const header = page.getByTestId('PurchaseWareHeader').element();
+    const cells = [...header.querySelectorAll('[role="group"]')].map((cell) => {
+      const [value, label] = [...cell.children].map((part) => part.getBoundingClientRect());
+      return { value, label };
+    });
+    expect(cells).toHaveLength(4);
+    expect(cells[1].value.top).toBeCloseTo(cells[0].value.top, 0);
+    expect(cells[2].value.top - cells[0].label.bottom).toBeCloseTo(h1(10), 0);
+    expect(header.getBoundingClientRect().bottom - cells[3].label.bottom).toBeCloseTo(h1(10), 0);
 
     await page.getByRole('button', { name: 'Reject', exact: true }).last().click();
     expect(page.getByTestId('ConfirmDialog').query()).toBeNull();

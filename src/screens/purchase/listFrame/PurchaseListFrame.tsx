@@ -107,8 +107,9 @@ export function PurchaseListFrame<T>(props: {
                 flexWrap: 'wrap',
                 rowGap: h1(10),
                 background: '#fff',
-                // each cell is half the screen wide: no side padding
-                padding: `${h1(8)}px 0`,
+                // each cell is half the screen wide: no side padding; 10 between the lines
+                // of cells and 10 under the last
+                padding: `${h1(10)}px 0`,
               }}
             >
               {props.header}

@@ -90,3 +90,93 @@ describe('the receipt detail', () => {
     expect(asked.map((r) => r.url.split('?')[0])).toEqual([`/s2c/stock/inbound/${listed.id}`]);
   });
 });
+
+describe('the receipt detail rows', () => {
+  it('show each missing or unreadable value with its own placeholder, and the net amount as sent', async () => {
+    await server.refuseOnce('GET', '/s2c/stock/inbound/77', {
+      code: 200,
+      msg: 'success',
+      data: {
+        id: 77,
+        batch_number: 'IN-77',
+        inventory_status: 'pending',
+        inventory_products: [
+          {
+            id: 1,
+            product_quantity: 2,
+            purchase_product: {
+              id: 9,
+              product_name: 'Tinned tomatoes',
+              product_quantity: '10',
+              total_inbound_passed_quantity: '4',
+              total_inbound_pending_quantity: '3',
+              total_product_price: '6.2',
+              total_product_tax: '0.250',
+              total_product_tax_price: '6.45',
+            },
+          },
+          // no purchase line: an empty row that adds nothing, not even its own quantity
+          { id: 2, product_quantity: 1, purchase_product: null },
+          {
+            id: 3,
+            purchase_product: {
+              id: 10,
+              product_name: 'Olive jar',
+              product_quantity: '2.5',
+              total_product_tax_price: 'n/a',
+            },
+          },
+        ],
+      },
+    });
+    await renderScreen('/purchase_ware_detail', {
+      data: PurchaseWare.fromJson({ id: 77, batch_number: 'IN-77', inventory_status: 'pending' }),
+    });
+    await expect.poll(() => rows().length).toBe(2);
+    const texts = rows().map((row) => [...row.querySelectorAll('span')].map((s) => s.textContent));
+    expect(texts[0]).toEqual([
+      'Product name: Tinned tomatoes',
+      'Assist name: -',
+      'Assist ID: -',
+      'Shelf: -',
+      'Description: -',
+      'Cost price: 0.00€',
+      'Barcode: ',
+      'Stock: ',
+      'Ordered quantity: 10',
+      'Received: 4',
+      'Pending: 3',
+      'Still to receive: 3',
+      'This receipt: 2',
+      'Tax rate: -%',
+      'Tax: 0.25€',
+      'Net amount: 6.2€',
+      'Amount incl. tax: 6.45€',
+    ]);
+    expect(texts[1]).toEqual(
+      expect.arrayContaining([
+        'Ordered quantity: 2.5',
+        'Received: -',
+        'Still to receive: -',
+        'This receipt: 0',
+        'Tax: -€',
+        'Net amount: -€',
+        'Amount incl. tax: -€',
+      ]),
+    );
+    expect(document.querySelectorAll('[role="list"] > [role="listitem"]')).toHaveLength(3);
+
+    // the third line's unreadable amount ends the sums after the first line
+    const totals = page.getByTestId('PurchaseWareDetailTotals').element();
+    expect([...totals.querySelectorAll('span')].map((s) => s.textContent)).toEqual([
+      'Received: 4',
+      'Pending: 3',
+      'Still to receive: 3',
+      'This receipt: 2',
+      'Net amount: 6.20€',
+      'Tax: 0.25€',
+      'Amount incl. tax: 6.45€',
+      'Total quantity: 10',
+    ]);
+  });
+});

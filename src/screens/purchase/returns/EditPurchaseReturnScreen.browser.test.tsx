@@ -104,6 +104,16 @@ describe('a receipt and its return', () => {
       .toEqual([receipt.batchNumber]);
     await options.nth(0).click();
     await expect.poll(() => lines().length).toBe(2);
+    // the receipt brings its order, store and supplier, and the return starts pending
+    for (const [name, shown] of [
+      ['Purchase orders', receipt.po!.orderNumber!],
+      ['Store', receipt.chain!.chainName!],
+      ['Supplier', receipt.supplier!.supplierName!],
+    ] as const)
+      expect(page.getByLabelText(name, { exact: true }).element().textContent, name).toBe(shown);
+    await expect
+      .element(page.getByRole('combobox', { name: 'Status' }))
+      .toHaveTextContent('Pending');
     expect(rules()).toEqual([false, true, false]);
     expect(lines()[0].textContent).toMatch(/Stock: \d+\.\d+/);
 
@@ -227,5 +237,73 @@ describe('a receipt and its return', () => {
       await expect.element(page.getByRole('combobox', { name: 'Stock-in' })).toBeDisabled();
       view.unmount();
     }
+  });
+});
+
+describe('a stored return', () => {
+  it('opens with its own order, store, supplier, state and remark, and saves a changed line under its id', async () => {
+    const receipt = await receiveTwoLines();
+    const api = new ApiProvider();
+    const stored = asMap((await api.getPurchaseWareDetail(receipt.id!)).data)!;
+    const [line] = readList(stored.inventory_products)!.map((l) => asMap(l)!);
+    await api.createPurchaseReturn({
+      from_chain_id: 0,
+      operate_time: '2024-03-03',
+      po_id: receipt.po!.id,
+      remark: 'dented tins',
+      shop_id: '7',
+      status: 'pending',
+      status_id: 'pending',
+      supplier_id: receipt.supplier!.id,
+      category: 'po',
+      to_chain_id: String(receipt.chain!.id),
+      products: [{ id: line.id, quantity: 1 }],
+    });
+    const listed = PurchaseWare.fromJson(
+      ((await api.getReturnList(null, null, 1, null)).data as unknown[])[0],
+    );
+
+    await renderScreen('/edit_purchase_return', { data: listed });
+    await expect.poll(() => lines().length).toBe(2);
+    await expect
+      .element(page.getByRole('combobox', { name: 'Stock-in' }))
+      .toHaveTextContent(listed.batchNumber!);
+    for (const [name, shown] of [
+      ['Purchase orders', listed.po!.orderNumber!],
+      ['Store', listed.chain!.chainName!],
+      ['Supplier', listed.supplier!.supplierName!],
+    ] as const)
+      expect(page.getByLabelText(name, { exact: true }).element().textContent, name).toBe(shown);
+    await expect
+      .element(page.getByRole('combobox', { name: 'Status' }))
+      .toHaveTextContent('Pending');
+    await expect.element(page.getByRole('textbox', { name: 'Remark' })).toHaveValue('dented tins');
+    expect(lines()[0].textContent).toContain('Returned now: 1');
+
+    // one more of the first line goes back: its returned total moves by one
+    await page
+      .getByRole('button', { name: /^Returned now/ })
+      .first()
+      .click();
+    const dialog = page.getByTestId('InputPurchaseOrderDialog');
+    await dialog.getByRole('textbox').fill('2');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => dialog.query()).toBeNull();
+    await page.getByRole('textbox', { name: 'Remark' }).fill('dented tins, two');
+    await server.clearRequests();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    const sent = await sentOn(`/s2c/stock/outbound/update/${listed.id}`);
+    expect(sent.body).toMatchObject({ remark: 'dented tins, two', status: 'pending' });
+    const [first] = (sent.body as { products: Record<string, unknown>[] }).products;
+    expect(first).toMatchObject({ id: line.id, quantity: 2, quantity_return: '2' });
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Operation successful');
+    expect((await server.requests()).some((r) => r.url.includes('outbound/create2'))).toBe(false);
+
+    // the stand-in keeps what was saved
+    const kept = asMap((await api.getPurchaseReturnDetail(String(listed.id))).data)!;
+    expect(kept.remark).toBe('dented tins, two');
+    const [keptLine] = readList(kept.inventory_products)!.map((l) => asMap(l)!);
+    expect(keptLine.product_quantity).toBe(2);
   });
 });
