@@ -940,58 +940,62 @@ describe('the older batch list', () => {
 
   it('opens the correction on a phone with the line over its fields and Save above the keypad, and keeps the keypad through Save', async () => {
     await page.viewport(412, 915);
-    const screen = await openOlderBatch();
-    const line = screen.getByRole('article', { name: PACKET_500G.name });
-    await expect.element(line).toBeVisible();
-    line
-      .element()
-      .closest('ion-item-sliding')!
-      .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
-      .click();
-    const form = page.getByTestId('StocktakingEditScreen');
-    const keypad = page.getByTestId('NumberKeypan');
-    await expect.element(keypad).toBeVisible();
-    // the last unit price comes in after the keypad and makes the card taller
-    await expect.element(form.getByRole('textbox', { name: 'Last unit price *' })).toBeVisible();
-    const name = form.getByText(`Product name: ${PACKET_500G.name}`).element();
-    let scroller = name.parentElement!;
-    while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
-    const save = form.getByRole('button', { name: 'Save' });
-    await expect
-      .poll(() => save.element().getBoundingClientRect().bottom)
-      .toBeLessThanOrEqual(keypad.element().getBoundingClientRect().top);
-    // nothing of it scrolled away: the name at the top, the added field above Save
-    expect(scroller.scrollTop).toBe(0);
-    expect(scroller.scrollHeight).toBeLessThanOrEqual(scroller.clientHeight);
-    expect(name.getBoundingClientRect().top).toBeGreaterThanOrEqual(
-      form.element().getBoundingClientRect().top,
-    );
+    try {
+      const screen = await openOlderBatch();
+      const line = screen.getByRole('article', { name: PACKET_500G.name });
+      await expect.element(line).toBeVisible();
+      line
+        .element()
+        .closest('ion-item-sliding')!
+        .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+        .click();
+      const form = page.getByTestId('StocktakingEditScreen');
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect.element(keypad).toBeVisible();
+      // the last unit price comes in after the keypad and makes the card taller
+      await expect.element(form.getByRole('textbox', { name: 'Last unit price *' })).toBeVisible();
+      const name = form.getByText(`Product name: ${PACKET_500G.name}`).element();
+      let scroller = name.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+      const save = form.getByRole('button', { name: 'Save' });
+      await expect
+        .poll(() => save.element().getBoundingClientRect().bottom)
+        .toBeLessThanOrEqual(keypad.element().getBoundingClientRect().top);
+      // nothing of it scrolled away: the name at the top, the added field above Save
+      expect(scroller.scrollTop).toBe(0);
+      expect(scroller.scrollHeight).toBeLessThanOrEqual(scroller.clientHeight);
+      expect(name.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+        form.element().getBoundingClientRect().top,
+      );
 
-    // the field the keypad serves holds the focus, its cursor after what the keys typed
-    const added = form.getByRole('textbox', { name: 'Quantity to add *' });
-    await expect.element(added).toHaveFocus();
-    for (const key of ['1', '.', '.'])
-      await keypad.getByRole('button', { name: key, exact: true }).click();
-    await expect.element(added).toHaveFocus();
-    const input = added.element() as HTMLInputElement;
-    expect([input.value, input.selectionStart, input.selectionEnd, input.inputMode]).toEqual([
-      '1..',
-      3,
-      3,
-      'none',
-    ]);
-    await server.clearRequests();
-    await save.click();
-    await expect
-      .poll(() => toastQueue().map((t) => t.message))
-      .toContain('Only digits and one decimal point, such as 12.50.');
-    // the refused save leaves the keypad on the added field, to be corrected at once
-    await expect.element(keypad).toBeVisible();
-    await keypad.getByRole('button', { name: 'Delete' }).click();
-    await expect.element(added).toHaveValue('1.');
-    expect(
-      (await server.requests()).filter((r) => r.url.split('?')[0] === '/s2c/inventory/1'),
-    ).toEqual([]);
+      // the field the keypad serves holds the focus, its cursor after what the keys typed
+      const added = form.getByRole('textbox', { name: 'Quantity to add *' });
+      await expect.element(added).toHaveFocus();
+      for (const key of ['1', '.', '.'])
+        await keypad.getByRole('button', { name: key, exact: true }).click();
+      await expect.element(added).toHaveFocus();
+      const input = added.element() as HTMLInputElement;
+      expect([input.value, input.selectionStart, input.selectionEnd, input.inputMode]).toEqual([
+        '1..',
+        3,
+        3,
+        'none',
+      ]);
+      await server.clearRequests();
+      await save.click();
+      await expect
+        .poll(() => toastQueue().map((t) => t.message))
+        .toContain('Only digits and one decimal point, such as 12.50.');
+      // the refused save leaves the keypad on the added field, to be corrected at once
+      await expect.element(keypad).toBeVisible();
+      await keypad.getByRole('button', { name: 'Delete' }).click();
+      await expect.element(added).toHaveValue('1.');
+      expect(
+        (await server.requests()).filter((r) => r.url.split('?')[0] === '/s2c/inventory/1'),
+      ).toEqual([]);
+    } finally {
+      await page.viewport(402, 874);
+    }
   });
 
   it('draws the retail price blue beside an equal last unit price and red once it differs', async () => {
