@@ -20,7 +20,8 @@ import {
 } from './countingRules';
 import { DiffChip } from './StocktakingProduct2Dialog';
 
-function Label(props: { text: string; hit?: boolean }): ReactNode {
+/** A small label of the card: plain (grey), dark on grey, or the matched barcode in green. */
+function Label(props: { text: string; hit?: boolean; plain?: boolean }): ReactNode {
   return (
     <span
       style={{
@@ -28,7 +29,7 @@ function Label(props: { text: string; hit?: boolean }): ReactNode {
         padding: `0 ${pw(5)}px`,
         fontSize: psp(11),
         background: props.hit ? '#E3F2ED' : '#F2F2F2',
-        color: props.hit ? '#599487' : '#262626',
+        color: props.hit ? '#599487' : props.plain ? '#6b6b6b' : '#262626',
       }}
     >
       {props.text}
@@ -127,7 +128,9 @@ export function CountingLineCard(props: {
       </div>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(4) }}>
-          {(line.taxRate ?? '') !== '' ? <Label text={withPercent(line.taxRate ?? '')} /> : null}
+          {(line.taxRate ?? '') !== '' ? (
+            <Label text={withPercent(line.taxRate ?? '')} plain />
+          ) : null}
           {own !== '' ? <Label text={own} hit={props.hitBarcode === own} /> : null}
           {props.hitBarcode !== undefined && props.hitBarcode !== own ? (
             <Label text={props.hitBarcode} hit />

@@ -1,5 +1,12 @@
 import { closeCircle } from 'ionicons/icons';
-import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type PointerEvent,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
@@ -90,13 +97,17 @@ export function StocktakingLineForm(props: {
     disKeypan();
     targetRef.current = field;
     setTarget(field);
-    const edit = (change: (text: string) => string): void =>
+    setKeyTaps((n) => n + 1);
+    const edit = (change: (text: string) => string): void => {
       setTexts((old) => ({ ...old, [field]: change(old[field]) }));
+      setKeyTaps((n) => n + 1);
+    };
     numberKeypan(
       () => undefined,
       () => edit(() => ''),
       () => {
         disKeypan();
+        blurField();
         targetRef.current = undefined;
         setTarget(undefined);
       },
@@ -106,6 +117,19 @@ export function StocktakingLineForm(props: {
     openKeypan();
   };
 
+  // the field the keypad types into holds the focus with its cursor after the last character; a
+  // key of the keypad takes the focus for a moment, and it comes back with the key's text
+  const [keyTaps, setKeyTaps] = useState(0);
+  useEffect(() => {
+    if (target === undefined) return;
+    const input = card.current?.querySelector<HTMLInputElement>(
+      `[data-line-field="${target}"] input`,
+    );
+    if (!input) return;
+    if (document.activeElement !== input) input.focus({ preventScroll: true });
+    input.setSelectionRange(input.value.length, input.value.length);
+  }, [target, keyTaps]);
+
   // the card's fields scroll above the keypad: the field it types into stays in sight, also when
   // the last unit price arrives after it and pushes the fields below down
   useEffect(() => {
@@ -114,6 +138,28 @@ export function StocktakingLineForm(props: {
       ?.querySelector(`[data-line-field="${target}"]`)
       ?.scrollIntoView({ block: 'nearest' });
   }, [target, history]);
+
+  // the card stands as high as it must to end above the keypad, so that on a short screen it shows
+  // the line's name and barcode over its fields rather than scrolling them out of sight
+  const [lift, setLift] = useState(() => h1(100));
+  useLayoutEffect(() => {
+    const frame = card.current?.closest<HTMLElement>('[data-surface="own"]');
+    if (!frame) return undefined;
+    const place = (): void => {
+      const screen =
+        frame.closest<HTMLElement>('.tovena-barrier')?.clientHeight ?? window.innerHeight;
+      // centred with this bottom margin, the card's bottom edge stays clear of the keypad's top
+      setLift(Math.max(h1(100), frame.offsetHeight + 2 * KEYPAN_HEIGHT + 16 - screen));
+    };
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(frame);
+    window.addEventListener('resize', place);
+    return () => {
+      observer.disconnect();
+      window.removeEventListener('resize', place);
+    };
+  }, []);
 
   useEffect(() => {
     // the keypad comes up for the added quantity, unless a field was tapped before it did
@@ -171,7 +217,10 @@ export function StocktakingLineForm(props: {
 
   /** A tap on the card outside its fields drops the focus and puts the keypad away. */
   const tapOutsideFields = (event: PointerEvent<HTMLDivElement>): void => {
-    if ((event.target as HTMLElement).closest('[data-line-field]')) return;
+    const on = event.target as HTMLElement;
+    if (on.closest('[data-line-field]')) return;
+    // the correction form keeps its keypad through a tap on Cancel or Save
+    if (props.mode === 'edit' && on.closest('button')) return;
     blurField();
     if (targetRef.current === undefined) return;
     disKeypan();
@@ -200,9 +249,11 @@ export function StocktakingLineForm(props: {
           }}
         >
           <input
-            readOnly
+            // the keypad types: the field shows its cursor yet opens no keyboard and takes no keys
+            readOnly={name === 'history'}
             inputMode="none"
             value={text}
+            onChange={() => undefined}
             disabled={!enabled}
             onClick={() => enabled && name !== 'history' && bind(name)}
             style={{
@@ -221,7 +272,10 @@ export function StocktakingLineForm(props: {
             <button
               type="button"
               aria-label={tr('utils_clear')}
-              onClick={() => setTexts((old) => ({ ...old, [name]: '' }))}
+              onClick={() => {
+                setTexts((old) => ({ ...old, [name]: '' }));
+                setKeyTaps((n) => n + 1);
+              }}
               style={{ display: 'flex', border: 'none', background: 'none', padding: 0 }}
             >
               <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(18) }} />
@@ -243,11 +297,11 @@ export function StocktakingLineForm(props: {
       width={w1(300)}
       inset={w1(14)}
       style={{
-        // centred above its bottom margin, the card ends above the keypad however short the
-        // screen: its fields scroll, and Cancel and Save stay in sight
-        maxHeight: `min(80vh, calc(100vh + ${h1(100)}px - ${2 * KEYPAN_HEIGHT + 16}px))`,
+        // the card ends above the keypad however short the screen: what does not fit scrolls,
+        // and Cancel and Save stay in sight
+        maxHeight: `calc(100vh - ${KEYPAN_HEIGHT + 16}px)`,
         borderRadius: w1(12),
-        marginBottom: h1(100),
+        marginBottom: lift,
       }}
       onPointerDown={tapOutsideFields}
       actions={

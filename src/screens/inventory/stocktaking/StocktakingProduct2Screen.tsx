@@ -61,7 +61,7 @@ function Tab(props: {
         border: 'none',
         background: 'none',
         padding: `${ph(8)}px 0`,
-        borderBottom: `3px solid ${props.selected ? '#262626' : '#eee'}`,
+        borderBottom: `${ph(3)}px solid ${props.selected ? '#262626' : '#eee'}`,
         color: props.selected ? '#262626' : '#6b6b6b',
         fontWeight: props.selected ? 700 : 400,
         fontSize: psp(14),

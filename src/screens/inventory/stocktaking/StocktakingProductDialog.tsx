@@ -290,7 +290,7 @@ export function StocktakingProductDialog(props: {
             <>
               {tr('product_stocking_sum')}
               <br />
-              {`/ ${tr('purchase_number')}`}
+              {`/${tr('purchase_number')}`}
             </>
           }
           value={`${qtyText(arrived(line))}/${qtyText(ordered(line))}`}

@@ -141,6 +141,21 @@ describe('the counting screen', () => {
     expect(await closed).toBeUndefined();
   });
 
+  it('writes the tax label of a line grey beside its dark codes', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const card = page
+      .getByTestId('StocktakingProduct2Screen')
+      .getByRole('article', { name: PACKET_500G.name });
+    await expect.element(card).toBeVisible();
+    const colour = (text: string): string =>
+      getComputedStyle(card.getByText(text, { exact: true }).element()).color;
+    expect([colour('4%'), colour(PACKET_500G.barcode), colour('TV00001')]).toEqual([
+      'rgb(107, 107, 107)',
+      'rgb(38, 38, 38)',
+      'rgb(38, 38, 38)',
+    ]);
+  });
+
   it('takes the focus from the search field and from the count dialog fields on a tap beside them', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
     const screen = page.getByTestId('StocktakingProduct2Screen');
@@ -978,6 +993,66 @@ describe('the older batch list', () => {
     } finally {
       await SpHelper.putStorage('allowModifyPrice', 1);
       await SpHelper.putStorage('hideCostPrice', 0);
+    }
+  });
+
+  it('opens the correction on a phone with the line over its fields and Save above the keypad, and keeps the keypad through Save', async () => {
+    await page.viewport(412, 915);
+    try {
+      const screen = await openOlderBatch();
+      const line = screen.getByRole('article', { name: PACKET_500G.name });
+      await expect.element(line).toBeVisible();
+      line
+        .element()
+        .closest('ion-item-sliding')!
+        .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+        .click();
+      const form = page.getByTestId('StocktakingEditScreen');
+      const keypad = page.getByTestId('NumberKeypan');
+      await expect.element(keypad).toBeVisible();
+      // the last unit price comes in after the keypad and makes the card taller
+      await expect.element(form.getByRole('textbox', { name: 'Last unit price *' })).toBeVisible();
+      const name = form.getByText(`Product name: ${PACKET_500G.name}`).element();
+      let scroller = name.parentElement!;
+      while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+      const save = form.getByRole('button', { name: 'Save' });
+      await expect
+        .poll(() => save.element().getBoundingClientRect().bottom)
+        .toBeLessThanOrEqual(keypad.element().getBoundingClientRect().top);
+      // nothing of it scrolled away: the name at the top, the added field above Save
+      expect(scroller.scrollTop).toBe(0);
+      expect(scroller.scrollHeight).toBeLessThanOrEqual(scroller.clientHeight);
+      expect(name.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+        form.element().getBoundingClientRect().top,
+      );
+
+      // the field the keypad serves holds the focus, its cursor after what the keys typed
+      const added = form.getByRole('textbox', { name: 'Quantity to add *' });
+      await expect.element(added).toHaveFocus();
+      for (const key of ['1', '.', '.'])
+        await keypad.getByRole('button', { name: key, exact: true }).click();
+      await expect.element(added).toHaveFocus();
+      const input = added.element() as HTMLInputElement;
+      expect([input.value, input.selectionStart, input.selectionEnd, input.inputMode]).toEqual([
+        '1..',
+        3,
+        3,
+        'none',
+      ]);
+      await server.clearRequests();
+      await save.click();
+      await expect
+        .poll(() => toastQueue().map((t) => t.message))
+        .toContain('Only digits and one decimal point, such as 12.50.');
+      // the refused save leaves the keypad on the added field, to be corrected at once
+      await expect.element(keypad).toBeVisible();
+      await keypad.getByRole('button', { name: 'Delete' }).click();
+      await expect.element(added).toHaveValue('1.');
+      expect(
+        (await server.requests()).filter((r) => r.url.split('?')[0] === '/s2c/inventory/1'),
+      ).toEqual([]);
+    } finally {
+      await page.viewport(402, 874);
     }
   });
 

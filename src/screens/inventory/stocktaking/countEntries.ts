@@ -77,9 +77,12 @@ export function numberInput(text: string): string | undefined {
   return keptNumber(text, COUNT_ENTRY);
 }
 
-/** The input rule of the retail price: money, no sign. */
+/** A retail price as the count dialog takes it: no sign, decimals not held to the cent. */
+const RETAIL_ENTRY: NumberGrammar = { ...MONEY, decimals: 6 };
+
+/** The input rule of the retail price: one point, no sign. */
 export function priceInput(text: string): string | undefined {
-  return keptNumber(text, MONEY);
+  return keptNumber(text, RETAIL_ENTRY);
 }
 
 /**

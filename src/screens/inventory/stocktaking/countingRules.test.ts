@@ -235,12 +235,13 @@ describe('counting a line', () => {
     expect(numberInput(typed)).toBe(kept);
   });
 
-  it('refuses a second point or a sign in a retail price', () => {
-    expect([priceInput('3,50'), priceInput('3.5.0'), priceInput('-3')]).toEqual([
-      '3.50',
-      undefined,
-      undefined,
-    ]);
+  it.each([
+    ['3,50', '3.50'],
+    ['3.555', '3.555'],
+    ['3.5.0', undefined],
+    ['-3', undefined],
+  ])('the retail price rule takes %j as %j', (typed, kept) => {
+    expect(priceInput(typed)).toBe(kept);
   });
 
   it('works the markup both ways: cost 2.50 and retail 3.00 give 20.00, -10 gives 2.25', () => {
