@@ -7,6 +7,7 @@ import { Customers } from '@/models/sales/Customers';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import type { SelectProductArgs } from '@/screens/sales/SelectProductScreen';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -110,5 +111,29 @@ describe('the product picker of the order entry', () => {
     await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('2');
     expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
     expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
+  });
+
+  it.each([
+    { screen: 'phone', tablet: false, width: 412, height: 915, gap: (12 * 915) / 874 },
+    { screen: 'tablet', tablet: true, width: 1280, height: 800, gap: 12 * 1.2 },
+  ])('on a $screen keeps rows 12 units apart, with the scan picture', async (c) => {
+    await page.viewport(c.width, c.height);
+    setTabletLayout(c.tablet);
+    try {
+      await renderScreen('/selectProduct', {
+        select_type: 0,
+        products: [product(10001, 'Spaghetti', 10), product(10002, 'Fusilli', 10)],
+      } satisfies SelectProductArgs);
+      await expect.element(row('Fusilli')).toBeVisible();
+      const first = row('Spaghetti').element().getBoundingClientRect();
+      const second = row('Fusilli').element().getBoundingClientRect();
+      expect(second.top - first.bottom).toBeCloseTo(c.gap, 0);
+      const scan = page.getByTestId('SelectProductScan').element() as HTMLImageElement;
+      expect(scan.src).toMatch(/images\/product\/product_scan\.png$/);
+      await expect.poll(() => scan.naturalWidth).toBeGreaterThan(0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });
