@@ -41,6 +41,9 @@ describe('the customer dialog', () => {
       expect(field.height).toBeCloseTo(tablet ? 48 * 1.2 : (48 * height) / 874, 0);
       const label = box('CustomersDialogLabel');
       expect(label.top + label.height / 2).toBeCloseTo(field.top, 0);
+      // the whole label shows: nothing of the card clips its upper half
+      const top = document.elementFromPoint(label.left + label.width / 2, label.top + 2);
+      expect(top?.closest('[data-testid="CustomersDialogLabel"]')).not.toBeNull();
       const [express, pickup] = page
         .getByTestId('CustomersDialog')
         .getByRole('radio')

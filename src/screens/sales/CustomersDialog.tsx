@@ -96,7 +96,8 @@ export function CustomersDialog({
       onCancel={() => appNavigator.pop()}
       onConfirm={confirm}
     >
-      <div style={{ position: 'relative' }}>
+      {/* room above the field for the half of its label that stands over the border */}
+      <div style={{ position: 'relative', marginTop: sp1(8) }}>
         {chosen ? (
           <span
             data-testid="CustomersDialogLabel"
