@@ -9,7 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import type { DeliveryMethod } from '@/screens/sales/TallyingEntry';
-import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -58,40 +58,55 @@ export function CustomersDialog({
       aria-checked={delivery === value}
       onClick={() => setDelivery(value)}
       style={{
-        // the two tiles share the row; where a language's labels do not fit side by side, the
-        // second tile goes under the first rather than shrinking its label
+        // the two tiles share the row in every language; a label too long for its half wraps
+        // inside its tile
         flex: '1 1 0',
-        minWidth: 'max-content',
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: w1(12),
+        gap: w1(8),
         border: '1px solid #ddd',
         borderRadius: 6,
         background: '#fff',
-        padding: `${h1(12)}px ${w1(16)}px`,
+        padding: `${h1(12)}px ${w1(10)}px`,
         fontSize: sp1(14),
       }}
     >
       <AppIcon
         icon={delivery === value ? checkbox : squareOutline}
-        style={{ color: 'var(--ion-color-primary)' }}
+        style={{ color: 'var(--ion-color-primary)', flexShrink: 0 }}
       />
-      <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          textAlign: 'start',
+          overflowWrap: 'anywhere',
+          hyphens: 'auto',
+        }}
+      >
+        {label}
+      </span>
     </button>
   );
   return (
     <SalesDialogCard
       testId="CustomersDialog"
-      title={chain?.chainName ?? tr('addProductWidget_chain')}
+      title={chain ? (chain.chainName ?? '') : tr('addProductWidget_chain')}
       onCancel={() => appNavigator.pop()}
       onConfirm={confirm}
     >
-      <div style={{ position: 'relative' }}>
+      {/* room above the field for the half of its label that stands over the border */}
+      <div style={{ position: 'relative', marginTop: sp1(8) }}>
         {chosen ? (
           <span
+            data-testid="CustomersDialogLabel"
             style={{
               position: 'absolute',
-              top: -h1(24),
+              // on the field's top border
+              top: 0,
+              transform: 'translateY(-50%)',
+              lineHeight: 1.2,
               insetInlineStart: w1(16),
               background: '#fff',
               padding: `0 ${w1(6)}px`,
@@ -103,10 +118,12 @@ export function CustomersDialog({
           </span>
         ) : null}
         <div
+          data-testid="CustomersDialogBox"
           style={{
             display: 'flex',
             alignItems: 'center',
-            height: canvasH(140),
+            height: h1(48),
+            boxSizing: 'border-box',
             border: '1px solid #bbb',
             borderRadius: 4,
             padding: `0 ${w1(16)}px`,
@@ -143,7 +160,7 @@ export function CustomersDialog({
           <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </div>
       </div>
-      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: w1(20) }}>
+      <div role="radiogroup" style={{ display: 'flex', gap: w1(12) }}>
         {tile('express_delivery', tr('tallying_express'))}
         {tile('pickup', tr('tallying_ask'))}
       </div>

@@ -108,11 +108,15 @@ export function SelectProductRow({
           data-testid="SelectProductFigures"
           style={{
             flex: 1,
+            minWidth: 0,
             background: surfaceVar('page'),
             borderRadius: 6,
             padding: w1(16),
             display: 'grid',
-            gridTemplateColumns: '1fr 1fr',
+            // two equal columns whatever the language: a label longer than its half wraps
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            overflowWrap: 'anywhere',
+            hyphens: 'auto',
             gap: h1(6),
           }}
         >

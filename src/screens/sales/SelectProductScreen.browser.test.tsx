@@ -2,11 +2,13 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Customers } from '@/models/sales/Customers';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import type { SelectProductArgs } from '@/screens/sales/SelectProductScreen';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -40,6 +42,8 @@ const product = (id: number, name: string, hoursAgo: number): ProductBarcodeItem
     ],
   });
 
+/** The grey box of figures of the first row. */
+const firstFigures = (): Element => document.querySelector('[data-testid="SelectProductFigures"]')!;
 const row = (name: string): ReturnType<typeof page.getByRole> =>
   page.getByRole('button', { name, exact: true });
 
@@ -111,4 +115,59 @@ describe('the product picker of the order entry', () => {
     expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
     expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
   });
+
+  it.each([
+    {
+      screen: 'phone',
+      locale: 'en-GB',
+      tablet: false,
+      width: 412,
+      height: 915,
+      gap: (12 * 915) / 874,
+    },
+    {
+      screen: 'phone',
+      locale: 'de-DE',
+      tablet: false,
+      width: 412,
+      height: 915,
+      gap: (12 * 915) / 874,
+    },
+    { screen: 'tablet', locale: 'en-GB', tablet: true, width: 1280, height: 800, gap: 12 * 1.2 },
+  ])(
+    'on a $screen in $locale keeps rows 12 units apart, the figures inside their card, with the scan picture',
+    async (c) => {
+      await page.viewport(c.width, c.height);
+      setTabletLayout(c.tablet);
+      await setLocale(c.locale);
+      try {
+        await renderScreen('/selectProduct', {
+          select_type: 0,
+          products: [product(10001, 'Spaghetti', 10), product(10002, 'Fusilli', 10)],
+        } satisfies SelectProductArgs);
+        await expect.element(row('Fusilli')).toBeVisible();
+        await setLocale(c.locale);
+        await expect
+          .poll(() => firstFigures().textContent)
+          .toContain(c.locale === 'de-DE' ? 'Gewinnspanne' : 'Profit margin');
+        const first = row('Spaghetti').element().getBoundingClientRect();
+        const second = row('Fusilli').element().getBoundingClientRect();
+        expect(second.top - first.bottom).toBeCloseTo(c.gap, 0);
+        // the grey box of figures ends inside the card's own inset, as its picture starts
+        const figures = row('Spaghetti')
+          .getByTestId('SelectProductFigures')
+          .element()
+          .getBoundingClientRect();
+        const picture = row('Spaghetti').element().querySelector('img')!.getBoundingClientRect();
+        expect(first.right - figures.right).toBeCloseTo(picture.left - first.left, 0);
+        const scan = page.getByTestId('SelectProductScan').element() as HTMLImageElement;
+        expect(scan.src).toMatch(/images\/product\/product_scan\.png$/);
+        await expect.poll(() => scan.naturalWidth).toBeGreaterThan(0);
+      } finally {
+        setTabletLayout(false);
+        await setLocale('en-GB');
+        await page.viewport(412, 915);
+      }
+    },
+  );
 });

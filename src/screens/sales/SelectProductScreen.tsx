@@ -1,5 +1,5 @@
 import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { cartOutline, scanOutline } from 'ionicons/icons';
+import { cartOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -18,6 +18,7 @@ import { levelPriceChange, levelPriceText, newLine } from '@/screens/sales/tally
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -118,7 +119,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
   else if (holder.isLoading) body = <ProgressIndicatorWidget />;
   else if (holder.productList.length > 0)
     body = (
-      <div style={{ display: 'flex', flexDirection: 'column', gap: h1(36) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: h1(12) }}>
         {holder.productList.map((p, i) => (
           <SelectProductRow key={`${textForm(p.id)}-${i}`} product={p} flags={flags} onTap={tap} />
         ))}
@@ -178,7 +179,12 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
             onClick={() => void scan()}
             style={{ border: 'none', background: 'none' }}
           >
-            <AppIcon icon={scanOutline} style={{ fontSize: sp1(24) }} />
+            <img
+              data-testid="SelectProductScan"
+              src={asset('images/product/product_scan.png')}
+              alt=""
+              style={{ width: sp1(24), height: sp1(24), display: 'block' }}
+            />
           </button>
         </div>
         {body}

@@ -8,9 +8,10 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { hangDiscountValue } from '@/screens/sales/tallyingRules';
-import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { OutlinedField, outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -79,18 +80,10 @@ export function TallyRemarkDialog({
         <b style={{ fontSize: sp1(14) }}>{customer?.companyName ?? ''}</b>
         <DeliveryTag method={expressType} />
       </div>
-      <input
-        aria-label={label}
-        placeholder={label}
+      <OutlinedField
+        decoration={outlinedFieldDecoration(label, { hintText: label })}
         value={remark}
         onChange={(e) => setRemark(e.target.value)}
-        style={{
-          border: '1px solid #bbb',
-          borderRadius: 4,
-          height: canvasH(120),
-          padding: `0 ${w1(16)}px`,
-          fontSize: sp1(14),
-        }}
       />
     </SalesDialogCard>
   );

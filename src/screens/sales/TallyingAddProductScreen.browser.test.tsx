@@ -88,6 +88,10 @@ describe('the cart line editor', () => {
     await field('Singles').fill('1');
     await editor.getByRole('button', { name: 'Save' }).click();
     const ask = page.getByTestId('TallyingProductZeroDialog');
+    // the question carries the shipped tip picture beside its text
+    const tip = ask.getByTestId('TallyingZeroTip').element() as HTMLImageElement;
+    expect(tip.src).toMatch(/images\/product\/tip\.png$/);
+    await expect.poll(() => tip.naturalWidth).toBeGreaterThan(0);
     await ask.getByRole('button', { name: 'Change price' }).click();
     await expect.element(ask).not.toBeInTheDocument();
     expect(line.quantity).toBe('0');

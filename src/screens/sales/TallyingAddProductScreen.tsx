@@ -1,6 +1,7 @@
 import { IonButton, IonFooter } from '@ionic/react';
 import {
   addCircleOutline,
+  archiveOutline,
   cubeOutline,
   fileTrayStackedOutline,
   removeCircleOutline,
@@ -147,13 +148,25 @@ export function TallyingAddProductScreen(): ReactNode {
           gap: h1(24),
         }}
       >
-        <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(6), fontSize: sp1(13) }}>
+        <div style={{ ...card, display: 'flex', gap: w1(10) }}>
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(6),
+              fontSize: sp1(13),
+            }}
+          >
             <b style={{ fontSize: sp1(15) }}>{product?.productName ?? ''}</b>
             {product?.productName2 ? <span>{product.productName2}</span> : null}
             <span>{labelled(tr('productItem_barcode'), product?.productBarcode ?? '')}</span>
             <span>{labelled(tr('stocking_product_num'), product?.productNumber ?? '')}</span>
           </div>
+          <AppIcon
+            icon={archiveOutline}
+            style={{ fontSize: sp1(28), color: '#e51212', flexShrink: 0, alignSelf: 'center' }}
+          />
           <div style={{ textAlign: 'center' }}>
             <div
               data-testid="TallyingEditorStock"

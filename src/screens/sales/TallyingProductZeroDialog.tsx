@@ -1,13 +1,12 @@
-import { alertCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Asks before a line is sold at the price 0: false keeps the price, true goes back to it. */
 export function TallyingProductZeroDialog(): ReactNode {
@@ -40,9 +39,11 @@ export function TallyingProductZeroDialog(): ReactNode {
       }
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(10), fontSize: sp1(14) }}>
-        <AppIcon
-          icon={alertCircleOutline}
-          style={{ fontSize: sp1(22), color: '#e51212', flexShrink: 0 }}
+        <img
+          data-testid="TallyingZeroTip"
+          src={asset('images/product/tip.png')}
+          alt=""
+          style={{ flexShrink: 0, width: w1(40), height: w1(40), objectFit: 'contain' }}
         />
         <span style={{ color: '#555' }}>{tr('tallying_modify_price_tip')}</span>
       </div>

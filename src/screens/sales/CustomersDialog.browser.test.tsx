@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { setLocale } from '@/i18n/startLocalization';
+import { Customers } from '@/models/sales/Customers';
+import { Chain } from '@/models/store/Chain';
+import type { TallyingProvider } from '@/providers/TallyingProvider';
+import { askCustomer } from '@/screens/sales/CustomersDialog';
+import { setTabletLayout } from '@/styles/sizeUnits';
+import { mountApp } from '@/testing/mountApp';
+
+const provider = { customers: [] } as unknown as TallyingProvider;
+const customer = Customers.fromJson({ id: 4, company_name: 'Alimentari Bianchi' });
+
+const open = async (props: Partial<Parameters<typeof askCustomer>[0]> = {}): Promise<void> => {
+  await mountApp({ initialRoute: '/underConstruction' });
+  void askCustomer({ method: 'pickup', provider, ...props });
+  await expect.element(page.getByTestId('CustomersDialog')).toBeVisible();
+};
+const box = (testId: string): DOMRect => page.getByTestId(testId).element().getBoundingClientRect();
+
+afterEach(async () => {
+  setTabletLayout(false);
+  await setLocale('en-GB');
+  await page.viewport(412, 915);
+});
+
+describe('the customer dialog', () => {
+  it.each([
+    { screen: 'phone', locale: 'en-GB', tablet: false, width: 412, height: 915 },
+    { screen: 'phone', locale: 'de-DE', tablet: false, width: 412, height: 915 },
+    { screen: 'tablet', locale: 'en-GB', tablet: true, width: 1280, height: 800 },
+  ])(
+    'on a $screen in $locale: a 48-unit field, its label on the top border, the tiles side by side',
+    async ({ locale, tablet, width, height }) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      await setLocale(locale);
+      await open({ customer });
+      const field = box('CustomersDialogBox');
+      expect(field.height).toBeCloseTo(tablet ? 48 * 1.2 : (48 * height) / 874, 0);
+      const label = box('CustomersDialogLabel');
+      expect(label.top + label.height / 2).toBeCloseTo(field.top, 0);
+      // the whole label shows: nothing of the card clips its upper half
+      const top = document.elementFromPoint(label.left + label.width / 2, label.top + 2);
+      expect(top?.closest('[data-testid="CustomersDialogLabel"]')).not.toBeNull();
+      const [express, pickup] = page
+        .getByTestId('CustomersDialog')
+        .getByRole('radio')
+        .elements()
+        .map((e) => e.getBoundingClientRect());
+      expect(express!.top).toBeCloseTo(pickup!.top, 0);
+      expect(express!.right).toBeLessThanOrEqual(pickup!.left);
+      expect(pickup!.right).toBeLessThanOrEqual(box('CustomersDialog').right);
+    },
+  );
+
+  it.each([
+    {
+      what: 'the store',
+      chain: Chain.fromJson({ id: 101, chain_name: 'Tovena Centro' }),
+      title: 'Tovena Centro',
+    },
+    { what: 'a store without a name', chain: Chain.fromJson({ id: 102 }), title: '' },
+    { what: 'no store', chain: undefined, title: 'Store' },
+  ])('is headed, for $what, by "$title"', async ({ chain, title }) => {
+    await open({ chain });
+    const card = page.getByTestId('CustomersDialog').element();
+    expect(card.getAttribute('aria-label') ?? '').toBe(title);
+    expect(card.textContent?.startsWith(`${title}Select customer`)).toBe(true);
+  });
+});
