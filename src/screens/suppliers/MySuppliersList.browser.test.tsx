@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -134,6 +135,22 @@ describe('the supplier list', () => {
     await expect.element(page.getByTestId('SupplierAddressScreen')).toBeVisible();
     const asked = await server.requests();
     expect(asked.some((r) => r.url.includes('/suppliers/own/580/addresses'))).toBe(true);
+  });
+
+  it('keeps the search bar over the column of cards in the tablet layout', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await openList();
+      const bar = page.getByRole('searchbox', { name: 'Search suppliers' }).element();
+      const barBox = bar.parentElement!.getBoundingClientRect();
+      const cardBox = cards()[0].getBoundingClientRect();
+      expect(Math.abs(barBox.left - cardBox.left)).toBeLessThan(2);
+      expect(Math.abs(barBox.right - cardBox.right)).toBeLessThan(2);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 
   it('says why a delete was refused and keeps the supplier', async () => {

@@ -161,7 +161,12 @@ export function MySuppliersList(): ReactNode {
       onRefresh={listShown ? () => holder.getSuppliers() : undefined}
       testId="MySuppliersList"
       title={tr('suppliers_title')}
-      header={<SearchBar text={text} onText={setText} />}
+      header={
+        // in the tablet layout the search bar stands over the column of cards
+        <div style={{ ...tabletColumn(760), width: '100%' }}>
+          <SearchBar text={text} onText={setText} />
+        </div>
+      }
       footer={
         <button
           type="button"
