@@ -7,6 +7,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/widgets/Utils';
 
@@ -161,6 +162,23 @@ describe('the supplier list', () => {
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toasts.messages).toContain('The supplier still has products');
+    await expect.poll(names).toContain('Pastificio Lombardo');
+  });
+
+  it('reads the list again after a delete whose request failed outright', async () => {
+    await openList();
+    vi.spyOn(SuppliersProvider.prototype, 'delShopSupplier').mockRejectedValue(
+      new Error('offline'),
+    );
+    await server.clearRequests();
+    const sliding = cards()[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.includes('/myList')))
+      .toBe(true);
+    expect(LoadingOverlay.isShowing).toBe(false);
     await expect.poll(names).toContain('Pastificio Lombardo');
   });
 });

@@ -107,10 +107,13 @@ export function MySuppliersList(): ReactNode {
     try {
       const refusal = changeRefusal(await holder.delShopSupplier(String(supplier.id ?? '')));
       if (refusal) ToastUtils.show(refusal);
+    } catch (error) {
+      console.warn('[suppliers] the delete failed', error);
     } finally {
       LoadingOverlay.dismiss();
     }
-    await holder.getSuppliers();
+    // the list read again shows whether the supplier went
+    if (mounted.current) await holder.getSuppliers();
   };
 
   let body: ReactNode;
