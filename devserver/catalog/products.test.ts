@@ -44,6 +44,7 @@ describe('saving products on the stand-in', () => {
 
     const found = await send('GET', '/s2c/Product?chain_id=101&item_barcode=2099000000066');
     expect(found.data).toMatchObject({
+      chain_name: 'Tovena Centro',
       product_name: 'Tea',
       product_quantity: 7,
       product_barcode2: ['77'],

@@ -155,12 +155,15 @@ export function registerProducts(app: FastifyInstance, state: DevState): void {
         : productByBarcode(catalog(), store, queryText(request.query, 'item_barcode') ?? '');
     // the server's "not found": msg "1" with the reason as the data text
     if (!found) return { code: 0, msg: '1', data: NOT_FOUND };
+    const chain = state.data.stores.find((s) => s.id === store);
     return {
       code: 1,
       msg: 'success',
       data: {
         ...withEditorFields(catalog(), found, productFlat(catalog(), found, request)),
         ...stockFlowOf(state, found),
+        // the store the product was looked up in, by name
+        chain_name: chain ? String(chain.chain_name ?? '') : null,
       },
     };
   });

@@ -67,6 +67,18 @@ describe('quick purchase', () => {
     expect(groups()[1].hasAttribute('open')).toBe(false);
   });
 
+  it('shows a scanned product with the store it was looked up in', async () => {
+    const [a] = await barcodesOfTwoSuppliers();
+    vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce(a);
+    await renderScreen('/QuickPurchase');
+    await page.getByRole('tab', { name: 'Quick purchase' }).click();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    const dialog = page.getByTestId('QuickPurchaseProduct');
+    await expect.element(dialog).toHaveTextContent('Store :Tovena Centro');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
+
   it.each([
     [71, 'Stock :71.0'],
     [2.5, 'Stock :2.5'],

@@ -258,8 +258,16 @@ describe('the supplier addresses', () => {
     const sliding = document.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')[1];
     await sliding.open('end');
     await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
-    await page.getByTestId('AddSupplierAddressDialog').getByRole('textbox').fill('Via Due 22');
-    await page.getByTestId('AddSupplierAddressDialog').getByRole('button', { name: 'OK' }).click();
+    const dialog = page.getByTestId('AddSupplierAddressDialog');
+    await expect.element(dialog.getByRole('textbox')).toHaveValue('Via Due 2');
+    // the clear button empties the field; its icon is a finger's target, not a dot
+    const clear = dialog.getByRole('button', { name: 'Clear' });
+    const icon = clear.element().querySelector('ion-icon')!.getBoundingClientRect();
+    expect(icon.width).toBeGreaterThanOrEqual(18);
+    await clear.click();
+    await expect.element(dialog.getByRole('textbox')).toHaveValue('');
+    await dialog.getByRole('textbox').fill('Via Due 22');
+    await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(rows).toContain('Via Due 22');
     const sent = (await server.requests()).filter((r) => r.method === 'PUT').at(-1);
     expect(sent?.url.split('?')[0]).toMatch(/^\/s2c\/v2\/suppliers\/own\/202\/addresses\/\d+$/);

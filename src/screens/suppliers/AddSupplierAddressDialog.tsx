@@ -75,9 +75,11 @@ export function AddSupplierAddressDialog({ text }: { text?: string }): ReactNode
               insetInlineEnd: w1(6),
               border: 'none',
               background: 'none',
+              padding: 0,
+              display: 'flex',
             }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
+            <AppIcon icon={closeCircle} style={{ color: '#999', fontSize: sp1(20) }} />
           </button>
         ) : null}
       </div>

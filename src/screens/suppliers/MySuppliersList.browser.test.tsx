@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/widgets/Utils';
 
@@ -136,6 +138,22 @@ describe('the supplier list', () => {
     expect(asked.some((r) => r.url.includes('/suppliers/own/580/addresses'))).toBe(true);
   });
 
+  it('keeps the search bar over the column of cards in the tablet layout', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await openList();
+      const bar = page.getByRole('searchbox', { name: 'Search suppliers' }).element();
+      const barBox = bar.parentElement!.getBoundingClientRect();
+      const cardBox = cards()[0].getBoundingClientRect();
+      expect(Math.abs(barBox.left - cardBox.left)).toBeLessThan(2);
+      expect(Math.abs(barBox.right - cardBox.right)).toBeLessThan(2);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
+  });
+
   it('says why a delete was refused and keeps the supplier', async () => {
     await openList();
     const toasts = captureToasts();
@@ -144,6 +162,23 @@ describe('the supplier list', () => {
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => toasts.messages).toContain('The supplier still has products');
+    await expect.poll(names).toContain('Pastificio Lombardo');
+  });
+
+  it('reads the list again after a delete whose request failed outright', async () => {
+    await openList();
+    vi.spyOn(SuppliersProvider.prototype, 'delShopSupplier').mockRejectedValue(
+      new Error('offline'),
+    );
+    await server.clearRequests();
+    const sliding = cards()[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.includes('/myList')))
+      .toBe(true);
+    expect(LoadingOverlay.isShowing).toBe(false);
     await expect.poll(names).toContain('Pastificio Lombardo');
   });
 });

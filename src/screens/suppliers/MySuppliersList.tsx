@@ -107,10 +107,13 @@ export function MySuppliersList(): ReactNode {
     try {
       const refusal = changeRefusal(await holder.delShopSupplier(String(supplier.id ?? '')));
       if (refusal) ToastUtils.show(refusal);
+    } catch (error) {
+      console.warn('[suppliers] the delete failed', error);
     } finally {
       LoadingOverlay.dismiss();
     }
-    await holder.getSuppliers();
+    // the list read again shows whether the supplier went
+    if (mounted.current) await holder.getSuppliers();
   };
 
   let body: ReactNode;
@@ -161,7 +164,12 @@ export function MySuppliersList(): ReactNode {
       onRefresh={listShown ? () => holder.getSuppliers() : undefined}
       testId="MySuppliersList"
       title={tr('suppliers_title')}
-      header={<SearchBar text={text} onText={setText} />}
+      header={
+        // in the tablet layout the search bar stands over the column of cards
+        <div style={{ ...tabletColumn(760), width: '100%' }}>
+          <SearchBar text={text} onText={setText} />
+        </div>
+      }
       footer={
         <button
           type="button"
