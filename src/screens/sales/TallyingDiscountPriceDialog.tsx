@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { amountEdit, typedNumber } from '@/screens/sales/tallyingRules';
-import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -36,7 +36,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
           style={{
             display: 'flex',
             alignItems: 'center',
-            height: canvasH(140),
+            height: h1(48),
             border: '2px solid #e51212',
             borderRadius: 4,
             padding: `0 ${w1(20)}px`,

@@ -165,6 +165,25 @@ describe('the cart lines', () => {
     expect(bodies).toEqual([[level(1, '-10%'), level(3, '-5%')], [level(3, '-5%')]]);
     await expect.element(page.getByTestId('TallyingSelectedCount')).toHaveTextContent('0');
   });
+
+  it('keeps a line levels and its total as they were when the server refuses the update', async () => {
+    await seedLine('8005101000043', '10', '1', [level(1, '-10%')]);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await page.getByRole('button', { name: 'Discount %' }).first().click();
+    const bar = page.getByTestId('TallyingMultiSelectBar');
+    await bar.getByRole('button', { name: 'Select all' }).click();
+    const before = card(0).textContent;
+    expect(before).toContain('9.00');
+    await server.refuseOnce('PUT', '/s2c/plugin/cart/update', { code: 500, message: 'locked' });
+    await bar.getByRole('button', { name: 'Discount %' }).click();
+    const dialog = page.getByTestId('TallyingPercentDialog');
+    await dialog.getByRole('textbox', { name: 'Discount % 2' }).fill('50');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('locked');
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(card(0).textContent).toBe(before);
+  });
 });
 
 describe('the bounds of the discounts', () => {

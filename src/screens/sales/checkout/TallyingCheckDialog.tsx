@@ -85,6 +85,8 @@ export function TallyingCheckDialog({
           items={methods}
           labelOf={nameOf}
           chosen={chosen}
+          same={(a, b) => a.id === b.id}
+          menuMaxHeight={350}
           onChoose={(method) => method && setChosen(method)}
           boxStyle={{ ...BOXED_INPUT, border: 'none' }}
         />

@@ -258,13 +258,6 @@ describe('a checkout that stops part way', () => {
     retried: string[];
   }[] = [
     {
-      failing: 'delivery',
-      refusal: false,
-      stop: { failed: 'delivery', saved: [] },
-      text: 'Not checked out: the invoice and delivery choice could not be saved. Check out again to send what is missing.',
-      retried: steps,
-    },
-    {
       failing: 'apply',
       refusal: false,
       stop: { failed: 'conditions', saved: ['delivery'] },
@@ -296,6 +289,22 @@ describe('a checkout that stops part way', () => {
     },
   );
 
+  it('goes on to the conditions and the order when the invoice and delivery choice is refused', async () => {
+    const answers: Answers = { delivery: false };
+    const { calls, state } = await opened(args(), answers);
+    expect(await state.submitData(cash, '')).toBe(41);
+    expect(calls.map(([name]) => name).slice(1)).toEqual(steps);
+    expect(state.stop).toBeUndefined();
+
+    // a later stop does not count the refused choice as saved, and the next try sends it again
+    const again = await opened(args(), { delivery: false, checkout: 0 });
+    expect(await again.state.submitData(cash, '')).toBe(0);
+    expect(again.state.stop).toEqual({ failed: 'order', saved: ['conditions'] });
+    again.calls.length = 0;
+    expect(await again.state.submitData(cash, '')).toBe(0);
+    expect(again.calls.map(([name]) => name)).toEqual(['updateInvoiceAndDelivery', 'checkoutCart']);
+  });
+
   it('sends a saved step again once what it carries was changed', async () => {
     const answers: Answers = { checkout: 0 };
     const { calls, state } = await opened(args(), answers);
@@ -313,15 +322,15 @@ describe('a checkout that stops part way', () => {
 });
 
 describe('checkout helpers', () => {
-  it('joins the non-empty parts of a picked address with ", "', () => {
+  it('writes a picked address as its country, state, city and street with nothing between', () => {
     const address = (json: object): Address => Address.fromJson(json);
     const cases: [object, string][] = [
       [
         { country: 'Italia', state: 'Lazio', city: 'Roma', street1: 'Via Po 1' },
-        'Italia, Lazio, Roma, Via Po 1',
+        'ItaliaLazioRomaVia Po 1',
       ],
-      [{ country: 'Italia', state: '', city: 'Roma', street1: null }, 'Italia, Roma'],
-      [{ country: ' ', street1: 'Via Po 1' }, 'Via Po 1'],
+      [{ country: 'Italia', state: '', city: 'Roma', street1: null }, 'ItaliaRoma'],
+      [{ country: ' ', street1: 'Via Po 1' }, ' Via Po 1'],
       [{}, ''],
     ];
     for (const [json, text] of cases) expect(pickedAddressText(address(json))).toBe(text);

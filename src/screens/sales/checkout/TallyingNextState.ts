@@ -206,30 +206,29 @@ export class TallyingNextState extends ChangeNotifier {
       ): Promise<boolean> => {
         const text = JSON.stringify(body);
         if (this.taken.get(name) !== text) {
-          if (!(await send(body))) return this.stopAt(name, saved);
+          if (!(await send(body))) return false;
           this.taken.set(name, text);
         }
         saved.push(name);
         return true;
       };
       const delivery = invoiceDeliveryBody(input);
-      if (
-        delivery &&
-        !(await step('delivery', delivery, (b) => this.provider.updateInvoiceAndDelivery(b)))
-      )
-        return 0;
+      // a refused invoice and delivery choice has been reported by the cart client; the
+      // checkout goes on without it, and the next try sends it again
+      if (delivery)
+        await step('delivery', delivery, (b) => this.provider.updateInvoiceAndDelivery(b));
       if (!(await step('conditions', conditionBody(input), (b) => this.provider.applyCondition(b))))
-        return 0;
+        return this.stopAt('conditions', saved);
       const id = await this.provider.checkoutCart(checkoutBody(input));
       if (id === 0) this.stopAt('order', saved);
       return id;
     });
   }
 
-  private stopAt(failed: CheckoutStep, saved: CheckoutStep[]): false {
+  private stopAt(failed: CheckoutStep, saved: CheckoutStep[]): 0 {
     this.stop = { failed, saved };
     this.notifyListeners();
-    return false;
+    return 0;
   }
 
   /** After a re-issue: the old order's status change; true only once the server accepted it. */

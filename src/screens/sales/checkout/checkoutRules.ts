@@ -70,11 +70,11 @@ export function withCartShipping(fields: CheckoutFields, data: JsonMap): Checkou
   return next;
 }
 
-/** The delivery address of a picked address: its non-empty places and street, joined by ", ". */
+/** The delivery address of a picked address: country, state, city and street, written together. */
 export function pickedAddressText(address: Address): string {
-  return [address.country, address.state, address.city, address.street1 ?? '']
-    .filter((part) => part.trim() !== '')
-    .join(', ');
+  return [address.country, address.state, address.city, address.street1]
+    .map((part) => part ?? '')
+    .join('');
 }
 
 /** The order conditions of the checkout: the fixed discount negated and the shipping fee. */
