@@ -71,6 +71,24 @@ describe('the purchase order list', () => {
     expect((all.left + status.right) / 2).toBeCloseTo(screen / 2, 0);
   });
 
+  it('wraps a long order number inside its card and keeps the chip on one line at its end', async () => {
+    const long = 'P.O-20261226-005007-REORDER-OF-SUPPLIER-CONSERVE-DEL-SUD';
+    await server.badRow('/s2c/v2/purchase_order', 0, 'order_number', long);
+    await renderScreen('/purchase_order');
+    await expect.poll(() => rows()[0]?.textContent ?? '').toContain(long);
+    const row = rows()[0];
+    const title = row.querySelector('strong')!.getBoundingClientRect();
+    const chip = row.querySelector<HTMLElement>('[data-testid="PurchaseStatusChip"]')!;
+    const chipBox = chip.getBoundingClientRect();
+    expect(chip.textContent).toBe('Pending');
+    // the title takes two lines or more; the chip one, level with the title's first
+    expect(title.height).toBeGreaterThan(chipBox.height * 1.5);
+    expect(chipBox.height).toBeLessThan(parseFloat(getComputedStyle(chip).fontSize) * 2);
+    expect(Math.abs(chipBox.top - title.top)).toBeLessThan(chipBox.height);
+    expect(chipBox.left).toBeGreaterThan(title.right);
+    expect(chipBox.right).toBeLessThanOrEqual(row.getBoundingClientRect().right);
+  });
+
   it('asks for the next page on reaching the end, again after an empty one, and page 1 on a reload', async () => {
     await renderScreen('/purchase_order');
     await expect.poll(() => rows().length).toBe(7);
