@@ -8,7 +8,7 @@ import { labelled } from '@/utils/localeFormat';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { oneByOneRows } from './InventoryOutboundEtcScreen';
-import { decimalText } from './transferRules';
+import { decimalText, shownText } from './transferRules';
 
 const box = {
   border: '1px solid #ddd',
@@ -55,7 +55,9 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
               }}
             >
               <span>{labelled(tr('purchase_product_name'), line.productName ?? '')}</span>
-              <span>{labelled(tr('purchase_product_barcode'), line.productBarcode ?? '')}</span>
+              <span>
+                {labelled(tr('purchase_product_barcode'), shownText(line.productBarcode))}
+              </span>
               <span>
                 {labelled(tr('inventorycheck_quantity'), decimalText(line.productQuantity, ''))}
               </span>

@@ -613,12 +613,15 @@ describe('transfers confirmed one by one', () => {
       transfer_request_products: [
         { product_name: 'A', product_barcode: '1', product_quantity: 5 },
         { product_name: 'B', product_barcode: '2' },
-        { product_name: 'C', product_barcode: '3', product_quantity: 2.5 },
+        { product_name: 'C', product_barcode: null, product_quantity: 2.5 },
       ],
     });
     await renderScreen('/inventory_out_etc_detail', { data });
     const box = page.getByTestId('OneByOneLines');
     await expect.element(box).toHaveTextContent('5.0');
+    // a line the server sent without a barcode shows an empty barcode, not "null"
+    expect(box.element().textContent).not.toContain('null');
+    expect(box.element().textContent).toMatch(/Barcode\s*:[\s\u2066-\u2069]*Quantity/);
     const outer = box.element().getBoundingClientRect();
     const rules = page.getByTestId('OneByOneLineRule').elements();
     expect(rules).toHaveLength(2);
