@@ -43,6 +43,17 @@ export class StandInServer {
     return found;
   }
 
+  /** The last request on `path`, once the server has received one (waiting up to `timeoutMs`). */
+  async sentOn(path: string, timeoutMs = 5_000): Promise<RecordedRequest> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      const found = (await this.requests()).filter((r) => r.url.split('?')[0] === path).at(-1);
+      if (found) return found;
+      if (Date.now() > until) throw new Error(`the server received no request on ${path}`);
+      await new Promise((done) => setTimeout(done, 50));
+    }
+  }
+
   async setProbe(
     port: number,
     behaviour: { status?: number; silent?: boolean; delayMs?: number },

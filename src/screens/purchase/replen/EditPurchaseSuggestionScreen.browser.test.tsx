@@ -7,19 +7,11 @@ import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
-import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
+import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
-
-/** The last request on `path`, once the screen has sent it. */
-async function sentOn(path: string): Promise<RecordedRequest> {
-  await expect
-    .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === path))
-    .toBe(true);
-  return server.lastRequest(path);
-}
 
 beforeEach(async () => {
   await signInOnStandIn(server);
@@ -63,7 +55,7 @@ describe('the scheme editor', () => {
     const line = page.getByRole('button', { name: 'Supplier', exact: true });
     await expect.element(line).toHaveTextContent('Lake Dairy');
     await page.getByRole('button', { name: 'Save' }).click();
-    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    const sent = await server.sentOn('/s2c/v2/purchase_suggest/update/301');
     expect((sent.body as Record<string, unknown>).supplier_ids).toEqual([202]);
     expect(sent.body).toMatchObject({ day1: '7', day2: '14', execution_time: '08:05' });
   });
@@ -81,7 +73,7 @@ describe('the scheme editor', () => {
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.element(line).toHaveTextContent('North Farm,Lake Dairy');
     await page.getByRole('button', { name: 'Save' }).click();
-    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    const sent = await server.sentOn('/s2c/v2/purchase_suggest/update/301');
     expect((sent.body as Record<string, unknown>).supplier_ids).toEqual([201, 202]);
   });
 
@@ -115,7 +107,7 @@ describe('the scheme editor', () => {
     expect(page.getByRole('textbox', { name: 'Sales days' }).query()).toBeNull();
     expect(page.getByTestId('SchemeOnlySalesRow').query()).toBeNull();
     await page.getByRole('button', { name: 'Save' }).click();
-    const sent = await sentOn('/s2c/v2/purchase_suggest/update/301');
+    const sent = await server.sentOn('/s2c/v2/purchase_suggest/update/301');
     expect(sent.body).toMatchObject({
       day1: '7',
       day2: '14',
@@ -211,7 +203,7 @@ describe('the scheme editor', () => {
     await time.getByRole('button', { name: 'OK' }).click();
     await expect.element(runsAt).toHaveTextContent(`${day} 08:05:00`);
     await page.getByRole('button', { name: 'Save' }).click();
-    const sent = await sentOn('/s2c/v2/purchase_suggest/add');
+    const sent = await server.sentOn('/s2c/v2/purchase_suggest/add');
     expect(sent.body).toMatchObject({
       name: 'Evening',
       supplier_ids: [202],

@@ -7,19 +7,11 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { phoneColumn, setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
-import { type RecordedRequest, StandInServer } from '@/testing/standInServer';
+import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
-
-/** The last request on `path`, once the screen has sent it. */
-async function sentOn(path: string): Promise<RecordedRequest> {
-  await expect
-    .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === path))
-    .toBe(true);
-  return server.lastRequest(path);
-}
 
 beforeEach(async () => {
   await signInOnStandIn(server);
@@ -139,7 +131,7 @@ describe('a receipt and its return', () => {
     await server.clearRequests();
 
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    const sent = await sentOn('/s2c/stock/outbound/create2');
+    const sent = await server.sentOn('/s2c/stock/outbound/create2');
     expect(sent.body).toMatchObject({ category: 'po', from_chain_id: 0, status: 'pending' });
     const products = (sent.body as { products: Record<string, unknown>[] }).products;
     // the edited line names its receipt line; the other keeps its purchase line's own id
@@ -293,7 +285,7 @@ describe('a stored return', () => {
     await server.clearRequests();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-    const sent = await sentOn(`/s2c/stock/outbound/update/${listed.id}`);
+    const sent = await server.sentOn(`/s2c/stock/outbound/update/${listed.id}`);
     expect(sent.body).toMatchObject({ remark: 'dented tins, two', status: 'pending' });
     const [first] = (sent.body as { products: Record<string, unknown>[] }).products;
     expect(first).toMatchObject({ id: line.id, quantity: 2, quantity_return: '2' });
