@@ -1081,6 +1081,10 @@ describe('the older batch list', () => {
     await expect.element(keypad).toBeVisible();
     await keypad.getByRole('button', { name: '9', exact: true }).click();
     await expect.element(price).toHaveValue('1.199');
+    // the field the keypad serves is marked by its cursor alone: its text drawn as the others
+    const weight = (name: string): string =>
+      getComputedStyle(form.getByRole('textbox', { name }).element()).fontWeight;
+    expect(weight('Retail price *')).toBe(weight('Cost price *'));
     await expect.poll(() => colour(price)).toBe('rgb(229, 18, 18)');
     expect(colour(history)).toBe('rgb(229, 18, 18)');
   });
