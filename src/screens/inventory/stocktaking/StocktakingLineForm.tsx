@@ -265,7 +265,6 @@ export function StocktakingLineForm(props: {
               background: 'transparent',
               padding: 0,
               color: colour,
-              fontWeight: target === name ? 600 : undefined,
             }}
           />
           {clearable && text !== '' && name !== 'history' ? (

@@ -1081,8 +1081,124 @@ describe('the older batch list', () => {
     await expect.element(keypad).toBeVisible();
     await keypad.getByRole('button', { name: '9', exact: true }).click();
     await expect.element(price).toHaveValue('1.199');
+    // the field the keypad serves is marked by its cursor alone: its text drawn as the others
+    const weight = (name: string): string =>
+      getComputedStyle(form.getByRole('textbox', { name }).element()).fontWeight;
+    expect(weight('Retail price *')).toBe(weight('Cost price *'));
     await expect.poll(() => colour(price)).toBe('rgb(229, 18, 18)');
     expect(colour(history)).toBe('rgb(229, 18, 18)');
+  });
+});
+
+describe('the older line correction', () => {
+  const LINES = '/s2c/stock/inbound/other/product/pageList';
+  const LINE = {
+    // the batch's first line, five of it already in
+    id: 1,
+    product_id: 1,
+    product_name: 'Five in',
+    product_barcode: PACKET_500G.barcode,
+    total_quantity: 4,
+    arrived_quantity: 5,
+    cost_price: '0.6',
+    unit_price: 12.5,
+  };
+
+  /** Opens the correction of LINE, its last logged unit prices given as `logs`. */
+  async function openCorrection(
+    logs: Record<string, unknown>[],
+  ): Promise<ReturnType<typeof page.getByTestId>> {
+    await server.refuseOnce('POST', LINES, {
+      code: 200,
+      data: { inventory_products: { data: [LINE] } },
+    });
+    await server.refuseOnce('POST', '/s2c/v2/audit/product/lastLog', { code: 200, data: logs });
+    const screen = await openOlderBatch();
+    const line = screen.getByRole('article', { name: LINE.product_name });
+    await expect.element(line).toBeVisible();
+    line
+      .element()
+      .closest('ion-item-sliding')!
+      .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!
+      .click();
+    const form = page.getByTestId('StocktakingEditScreen');
+    await expect.element(page.getByTestId('NumberKeypan')).toBeVisible();
+    return form;
+  }
+
+  it('shows the first logged unit price, and saves arrived plus added past the ordered quantity', async () => {
+    const form = await openCorrection([
+      { new_values: '[]', unit_price: 1 },
+      { new_values: JSON.stringify({ product_quantity: 3 }) },
+      {},
+      { new_values: JSON.stringify({ unit_price: 12.5 }) },
+      { new_values: JSON.stringify({ unit_price: 13 }) },
+    ]);
+    const history = form.getByRole('textbox', { name: 'Last unit price *' });
+    await expect.element(history).toHaveValue('12.5');
+    // the line's prices with two decimals; the history price the same number: blue
+    await expect
+      .element(form.getByRole('textbox', { name: 'Retail price *' }))
+      .toHaveValue('12.50');
+    await expect.element(form.getByRole('textbox', { name: 'Cost price *' })).toHaveValue('0.60');
+    expect(getComputedStyle(history.element()).color).toBe('rgb(30, 99, 214)');
+    await expect
+      .element(form.getByRole('textbox', { name: 'Arrived quantity *' }))
+      .toHaveValue('5');
+
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    // a refused save keeps the form and what was typed
+    await server.refuseOnce('PUT', '/s2c/inventory/1', { code: 422, msg: 'The batch is locked' });
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('The batch is locked');
+    await expect.element(form.getByRole('textbox', { name: 'Quantity to add *' })).toHaveValue('3');
+
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    expect(toastQueue().map((t) => t.message)).toContain('Operation successful');
+    const sent = (await server.lastRequest('/s2c/inventory/1')).body as Record<string, unknown>;
+    expect(sent).toEqual({
+      products: [
+        {
+          inventory_product_id: 1,
+          product_barcode: LINE.product_barcode,
+          added_quantity: 8,
+          unit_price: '12.50',
+          product_status: 2,
+          cost_price: '0.60',
+        },
+      ],
+    });
+    // the list reads its first page again
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.split('?')[0] === LINES))
+      .toBe(true);
+  });
+
+  it('hides the history price when no entry logs one, and cancels without a request', async () => {
+    const form = await openCorrection([
+      { new_values: '[]' },
+      { new_values: JSON.stringify({ unit_price: null }) },
+      { new_values: 'not json' },
+    ]);
+    await expect.element(form.getByRole('textbox', { name: 'Arrived quantity *' })).toBeVisible();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(form.getByRole('textbox', { name: 'Last unit price *' }).elements()).toHaveLength(0);
+    // with the history empty the retail price stays plain
+    const plain = getComputedStyle(form.getByRole('textbox', { name: 'Cost price *' }).element());
+    expect(
+      getComputedStyle(form.getByRole('textbox', { name: 'Retail price *' }).element()).color,
+    ).toBe(plain.color);
+
+    await page.getByRole('button', { name: '2', exact: true }).click();
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.element(page.getByTestId('NumberKeypan')).not.toBeInTheDocument();
+    await new Promise((r) => setTimeout(r, 300));
+    const urls = (await server.requests()).map((r) => r.url.split('?')[0]);
+    expect(urls.filter((u) => u === '/s2c/inventory/1' || u === LINES)).toEqual([]);
   });
 });
 
