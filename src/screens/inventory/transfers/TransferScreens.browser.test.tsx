@@ -704,6 +704,44 @@ describe('transfers confirmed one by one', () => {
       .toBe(2);
   });
 
+  it('asks for the next page on every show more, also past the last, and a reload starts again at page 1', async () => {
+    const list = '/s2c/chain_transfer/activelist';
+    await renderScreen('/inventory_out_etc');
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OneByOneCard"]').length)
+      .toBe(2);
+    const pageAsked = async (press: () => Promise<void>): Promise<string | null> => {
+      await server.clearRequests();
+      await press();
+      return new URL((await server.sentOn(list)).url, 'http://x').searchParams.get('page');
+    };
+    const more = (): Promise<void> => page.getByRole('button', { name: 'Show more' }).click();
+    const refilter = async (): Promise<void> => {
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page
+        .getByTestId('InventoryOutEtcDialog')
+        .getByRole('button', { name: 'Filter', exact: true })
+        .click();
+    };
+    expect(await pageAsked(more)).toBe('2');
+    expect(await pageAsked(more)).toBe('3');
+    expect(await pageAsked(refilter)).toBe('1');
+    expect(await pageAsked(more)).toBe('2');
+    // the pages past the last added nothing
+    expect(document.querySelectorAll('[data-testid="OneByOneCard"]')).toHaveLength(2);
+  });
+
+  it('shows an opened transfer without arguments as an empty one: "-" as checker, "Done", no lines', async () => {
+    await renderScreen('/inventory_out_etc_detail');
+    const screen = page.getByTestId('InventoryOutboundEtcDetailScreen');
+    await expect.element(screen).toBeVisible();
+    const header = page.getByTestId('OneByOneHeader').element();
+    const rows = [...header.children].map((row) => row.lastElementChild?.textContent);
+    expect(rows).toEqual(['', '', '', '', '-', '', 'Done']);
+    await expect.element(page.getByTestId('OneByOneLines')).toBeVisible();
+    expect(page.getByTestId('OneByOneLines').element().children).toHaveLength(0);
+  });
+
   it('parts the product lines of the detail page by rules indented 20 on both sides', async () => {
     const data = WmsTransfer.fromJson({
       id: 78,
