@@ -28,7 +28,7 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
   });
   return (
     <PageFrame testId="InventoryOutboundEtcDetailScreen" title={tr('purchase_detail')}>
-      <div style={box}>
+      <div style={box} data-testid="OneByOneHeader">
         {oneByOneRows(transfer).map(([key, value]) => (
           <div key={key} style={{ display: 'flex', padding: `${h1(3)}px 0` }}>
             <span style={{ flex: 1 }}>{labelled(tr(key), '')}</span>

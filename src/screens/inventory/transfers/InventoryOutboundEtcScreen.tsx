@@ -10,7 +10,7 @@ import { useWatch } from '@/providers/useWatch';
 import { StockPagedList } from '@/screens/inventory/list/StockPagedList';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
-import { behindOverlay, LoadingOverlay } from '@/utils/LoadingOverlay';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { BarIconButton } from '@/widgets/frame/AppBar';
@@ -108,8 +108,7 @@ export function InventoryOutboundEtcScreen(): ReactNode {
     await holder.getWMSChainTransferRequest(1, oneByOneQuery(filter.current));
   };
   const act = async (run: () => Promise<boolean>): Promise<void> => {
-    LoadingOverlay.show();
-    const done = await run().finally(() => LoadingOverlay.dismiss());
+    const done = await behindOverlay(run);
     if (!done) return;
     ToastUtils.show(tr('resetpassword_success'));
     void reload();

@@ -607,6 +607,141 @@ describe('transfers confirmed one by one', () => {
     toasts.stop();
   });
 
+  it.each([
+    ['accepted', undefined],
+    [
+      'refused',
+      { code: 422, msg: 'transfer already handled', message: 'transfer already handled' },
+    ],
+  ] as const)(
+    'a reject the server has %s: the success toast and a reload only when it was carried out',
+    async (_, refusal) => {
+      const toasts = captureToasts();
+      const reject = '/s2c/chain_transfer/reject/1';
+      const list = '/s2c/chain_transfer/activelist';
+      if (refusal) await server.refuseOnce('POST', reject, refusal);
+      await renderScreen('/inventory_out_etc');
+      const card = page.getByRole('button', { name: '1', exact: true });
+      await expect.element(card).toHaveTextContent('Pending');
+      await server.clearRequests();
+      const sliding = card.element().closest('ion-item-sliding')!;
+      await sliding.open('end');
+      (sliding.querySelector('ion-item-option') as HTMLElement).click();
+      await server.sentOn(reject);
+      await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+      if (refusal) {
+        await expect.poll(() => toasts.messages).toContain(refusal.msg);
+        expect(toasts.messages).not.toContain('Operation successful');
+        expect((await server.requests()).map((r) => r.url.split('?')[0])).not.toContain(list);
+        await expect.element(card).toHaveTextContent('Pending');
+      } else {
+        await expect.poll(() => toasts.messages).toContain('Operation successful');
+        await server.sentOn(list);
+        // a rejected transfer is no longer active: the reload leaves it out
+        await expect.element(card).not.toBeInTheDocument();
+      }
+      toasts.stop();
+    },
+  );
+
+  it('filters by the chosen stores, status and day, and an untouched confirmation clears it all', async () => {
+    const list = '/s2c/chain_transfer/activelist';
+    await renderScreen('/inventory_out_etc');
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OneByOneCard"]').length)
+      .toBeGreaterThan(0);
+    const filterBy = async (
+      choose?: (card: ReturnType<typeof page.getByTestId>) => Promise<void>,
+    ) => {
+      await server.clearRequests();
+      await page.getByRole('button', { name: 'Filter' }).click();
+      const card = page.getByTestId('InventoryOutEtcDialog');
+      await expect.element(card).toBeVisible();
+      await choose?.(card);
+      await card.getByRole('button', { name: 'Filter', exact: true }).click();
+      const sent = new URL((await server.sentOn(list)).url, 'http://x').searchParams;
+      return Object.fromEntries(
+        [
+          'page',
+          'chain_from',
+          'chain_to',
+          'date_from',
+          'date_to',
+          'transfer_status',
+          'transfer_type',
+        ].map((key) => [key, sent.get(key)]),
+      );
+    };
+    const day = format(new Date(), 'yyyy-MM-dd');
+    const narrowed = await filterBy(async (card) => {
+      await pickChoice(card, 'Receiving store', 'Tovena Centro');
+      await pickChoice(card, 'Status', 'Reject');
+      await pickDay(card, 'Start date', day);
+    });
+    expect(narrowed).toEqual({
+      page: '1',
+      chain_from: '',
+      chain_to: '101',
+      date_from: day,
+      date_to: day,
+      transfer_status: 'rejected',
+      transfer_type: null,
+    });
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OneByOneCard"]').length)
+      .toBe(0);
+    expect(await filterBy()).toEqual({
+      page: '1',
+      chain_from: '',
+      chain_to: '',
+      date_from: '',
+      date_to: '',
+      transfer_status: '',
+      transfer_type: null,
+    });
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OneByOneCard"]').length)
+      .toBe(2);
+  });
+
+  it('asks for the next page on every show more, also past the last, and a reload starts again at page 1', async () => {
+    const list = '/s2c/chain_transfer/activelist';
+    await renderScreen('/inventory_out_etc');
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OneByOneCard"]').length)
+      .toBe(2);
+    const pageAsked = async (press: () => Promise<void>): Promise<string | null> => {
+      await server.clearRequests();
+      await press();
+      return new URL((await server.sentOn(list)).url, 'http://x').searchParams.get('page');
+    };
+    const more = (): Promise<void> => page.getByRole('button', { name: 'Show more' }).click();
+    const refilter = async (): Promise<void> => {
+      await page.getByRole('button', { name: 'Filter' }).click();
+      await page
+        .getByTestId('InventoryOutEtcDialog')
+        .getByRole('button', { name: 'Filter', exact: true })
+        .click();
+    };
+    expect(await pageAsked(more)).toBe('2');
+    expect(await pageAsked(more)).toBe('3');
+    expect(await pageAsked(refilter)).toBe('1');
+    expect(await pageAsked(more)).toBe('2');
+    // the pages past the last added nothing
+    expect(document.querySelectorAll('[data-testid="OneByOneCard"]')).toHaveLength(2);
+  });
+
+  it('shows an opened transfer without arguments as an empty one: "-" as checker, "Done", no lines', async () => {
+    await renderScreen('/inventory_out_etc_detail');
+    const screen = page.getByTestId('InventoryOutboundEtcDetailScreen');
+    await expect.element(screen).toBeVisible();
+    const header = page.getByTestId('OneByOneHeader').element();
+    const rows = [...header.children].map((row) => row.lastElementChild?.textContent);
+    expect(rows).toEqual(['', '', '', '', '-', '', 'Done']);
+    await expect.element(page.getByTestId('OneByOneLines')).toBeVisible();
+    expect(page.getByTestId('OneByOneLines').element().children).toHaveLength(0);
+  });
+
   it('parts the product lines of the detail page by rules indented 20 on both sides', async () => {
     const data = WmsTransfer.fromJson({
       id: 78,
