@@ -149,7 +149,7 @@ describe('quick purchase', () => {
     const done = orders().nth(0);
     await done.getByText(/^P\.O-/).click();
     await done.getByRole('button', { name: 'Confirm purchase' }).click();
-    await alertOk().click();
+    await page.getByTestId('MessageDialog').getByRole('button', { name: 'Done' }).click();
     await expect.element(done).toHaveAttribute('data-status', '');
     expect(done.getByRole('checkbox').query()).toBeNull();
     expect(done.getByRole('button', { name: 'Delete' }).query()).toBeNull();
