@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setTabletLayout, TABLET_FACTOR } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -92,5 +93,23 @@ describe('purchased-order history filter', () => {
     await expect.element(box).toHaveValue('8001234567890');
     await dialog().getByRole('button', { name: 'Scan' }).click();
     await expect.element(box).toHaveValue('');
+  });
+
+  it('grows its card, boxes and button with the tablet layout', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await openFilter();
+      const card = dialog().element().getBoundingClientRect();
+      expect(card.width).toBeCloseTo(480 * TABLET_FACTOR, 0);
+      const button = dialog().getByRole('button', { name: 'Filter' }).element();
+      expect(button.getBoundingClientRect().height).toBeCloseTo(40 * TABLET_FACTOR, 0);
+      expect(parseFloat(getComputedStyle(button).borderRadius)).toBeCloseTo(6 * TABLET_FACTOR, 1);
+      const box = dialog().getByRole('textbox', { name: 'Barcode' }).element();
+      expect(parseFloat(getComputedStyle(box).borderRadius)).toBeCloseTo(6 * TABLET_FACTOR, 1);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });

@@ -10,7 +10,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { DateBox } from '@/widgets/dates/DateBox';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -30,13 +30,15 @@ const STATUSES: readonly (readonly [string, string | undefined])[] = [
 
 const ORDER_NUMBER_LABEL = 'P.O-XXXXXXXX-XXXXXX';
 
-const field = {
-  border: '1px solid #ccc',
-  borderRadius: 6,
-  padding: `${h1(8)}px ${w1(10)}px`,
-  fontSize: sp1(14),
-  minWidth: 0,
-} as const;
+/** A box of the filter; sizes follow the screen, so it is built at each draw. */
+const fieldStyle = () =>
+  ({
+    border: '1px solid #ccc',
+    borderRadius: r1(6),
+    padding: `${h1(8)}px ${w1(10)}px`,
+    fontSize: sp1(14),
+    minWidth: 0,
+  }) as const;
 
 /**
  * The purchased-order history filter: order date, order number, barcode, supplier and status,
@@ -49,6 +51,7 @@ export function FilterDialogPurchaseWidget({
 }): ReactNode {
   useScale();
   useWatch(provider);
+  const field = fieldStyle();
   const { accentDark } = useThemeColors();
   const [date, setDate] = useState('');
   const [keyword, setKeyword] = useState('');
@@ -80,10 +83,10 @@ export function FilterDialogPurchaseWidget({
       kind="dialog"
       label={tr('productsListScreen_filter_title')}
       style={{
-        width: 'calc(100vw - 32px)',
-        maxWidth: 480,
+        width: `calc(100vw - ${w1(32)}px)`,
+        maxWidth: w1(480),
         background: '#fff',
-        borderRadius: 10,
+        borderRadius: r1(10),
         padding: `${h1(14)}px ${w1(16)}px`,
         boxSizing: 'border-box',
         display: 'flex',
@@ -171,9 +174,9 @@ export function FilterDialogPurchaseWidget({
         type="button"
         onClick={confirm}
         style={{
-          height: 40,
+          height: h1(40),
           border: 'none',
-          borderRadius: 6,
+          borderRadius: r1(6),
           background: accentDark,
           color: '#fff',
           fontSize: sp1(15),

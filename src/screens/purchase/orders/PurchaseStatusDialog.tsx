@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { statusChoices } from '@/screens/purchase/purchaseLabels';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -32,7 +32,7 @@ export function PurchaseStatusDialog({ current }: { current: string }): ReactNod
               width: '100%',
               height: h1(42),
               border: 'none',
-              borderRadius: 21,
+              borderRadius: r1(21),
               background: '#f44336',
               color: '#fff',
               fontSize: sp1(15),
