@@ -359,9 +359,14 @@ describe('deleting and hanging', () => {
     await userEvent.keyboard('{Escape}');
   });
 
-  it.each(['en-GB', 'de-DE'])(
-    'keeps every control of the multi-select bar on a phone screen in %s',
-    async (locale) => {
+  it.each([
+    { locale: 'en-GB', multiSelect: false },
+    { locale: 'en-GB', multiSelect: true },
+    { locale: 'de-DE', multiSelect: false },
+    { locale: 'de-DE', multiSelect: true },
+  ])(
+    'keeps every control of the bottom bar on a phone screen, each label on one line, in $locale (multi-select $multiSelect)',
+    async ({ locale, multiSelect }) => {
       await page.viewport(412, 915);
       try {
         await mountApp({ initialRoute: '/tallying', locale });
@@ -369,9 +374,9 @@ describe('deleting and hanging', () => {
         // the first button of the action bar, under the customer dialog
         const levels = '[data-testid="TallyingBars"] ion-button';
         await expect.poll(() => document.querySelector(levels)).toBeTruthy();
-        document.querySelector<HTMLElement>(levels)!.click();
-        const bar = (): Element | null =>
-          document.querySelector('[data-testid="TallyingMultiSelectBar"]');
+        if (multiSelect) document.querySelector<HTMLElement>(levels)!.click();
+        const id = multiSelect ? 'TallyingMultiSelectBar' : 'TallyingBars';
+        const bar = (): Element | null => document.querySelector(`[data-testid="${id}"]`);
         await expect.poll(bar).toBeTruthy();
         const controls = [...bar()!.querySelectorAll('button, ion-button')];
         expect(controls.length).toBeGreaterThanOrEqual(3);
@@ -380,11 +385,37 @@ describe('deleting and hanging', () => {
           expect(box.left).toBeGreaterThanOrEqual(0);
           expect(box.right).toBeLessThanOrEqual(412);
         }
+        for (const button of bar()!.querySelectorAll('ion-button')) {
+          const label = document.createRange();
+          label.selectNodeContents(button);
+          const lines = new Set([...label.getClientRects()].map((r) => Math.round(r.top)));
+          expect(lines.size, button.textContent ?? '').toBe(1);
+        }
       } finally {
         await page.viewport(402, 874);
       }
     },
   );
+
+  it('keeps the search bar and its buttons inside the screen once text brings the clear icon', async () => {
+    await page.viewport(412, 915);
+    try {
+      await openCart();
+      const field = page.getByRole('searchbox', { name: 'Search a product by name or code' });
+      const box = (): DOMRect =>
+        field.element().closest('form')!.firstElementChild!.getBoundingClientRect();
+      const before = box();
+      await field.fill('a long product name that runs on');
+      await expect.element(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      expect(box().right).toBeCloseTo(before.right, 0);
+      const buttons = field.element().closest('form')!.querySelectorAll('button');
+      expect(buttons).toHaveLength(3);
+      for (const b of buttons)
+        expect(b.getBoundingClientRect().right).toBeLessThanOrEqual(before.right);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
 
   it.each(['en-GB', 'de-DE'])(
     'keeps both delivery tiles of the customer dialog inside the card, unshrunk, in %s',
