@@ -166,6 +166,38 @@ describe('the cart lines', () => {
     await expect.element(page.getByTestId('TallyingSelectedCount')).toHaveTextContent('0');
   });
 
+  it("shows none of the last customer's lines under the next one whose cart cannot be read", async () => {
+    await seedLine('8005101000043', '10', '1', []);
+    const api = new ApiProvider();
+    const other = (await api.getProductByBarcode('8005100000013')).data as {
+      id: number;
+      product_name: string;
+    };
+    // Bottega Rossi Srl, another customer of the store, with a cart of its own
+    await api.addTallyCars({
+      customer_id: 10101,
+      chain_id: 101,
+      id: other.id,
+      name: other.product_name,
+      price: '4',
+      quantity: '2',
+      remark: '',
+      attributes: { boxes: 0, packs: 0, singles: 2 },
+    });
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await server.refuseOnce('GET', '/s2c/plugin/cart/items', { code: 500, message: 'busy' });
+    await page.getByRole('button', { name: 'Switch' }).click();
+    const dialog = page.getByTestId('CustomersDialog');
+    await dialog.getByTestId('CustomersDialogField').click();
+    await page.getByRole('button', { name: 'Bottega Rossi Srl' }).click();
+    await expect.element(dialog.getByText('Bottega Rossi Srl')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    expect(cards()).toHaveLength(0);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('0.00');
+  });
+
   it('keeps a line levels and its total as they were when the server refuses the update', async () => {
     await seedLine('8005101000043', '10', '1', [level(1, '-10%')]);
     await openCart();
