@@ -218,6 +218,47 @@ describe('the cart lines', () => {
   });
 });
 
+describe('adding by search', () => {
+  it.each([
+    { by: 'a keyword hit', keywordFinds: true, queries: [['8005100000013', '']] },
+    {
+      by: 'the same text sent once more as a barcode',
+      keywordFinds: false,
+      queries: [
+        ['8005100000013', ''],
+        ['', '8005100000013'],
+      ],
+    },
+  ])(
+    'finds the product by $by and opens it in the line editor',
+    async ({ keywordFinds, queries }) => {
+      await openCart();
+      await expect.element(page.getByTestId('CustomersDialog')).not.toBeInTheDocument();
+      await server.clearRequests();
+      if (!keywordFinds)
+        await server.refuseOnce('GET', '/s2c/Product/List1', {
+          code: 1,
+          msg: 'success',
+          data: { current_page: 1, data: [], last_page: 1, total: 0 },
+        });
+      const field = page.getByRole('searchbox', { name: 'Search a product by name or code' });
+      await field.fill('8005100000013');
+      const input = field.element() as HTMLInputElement;
+      await userEvent.keyboard('{Enter}');
+      await expect.element(page.getByTestId('TallyingAddProductScreen')).toBeVisible();
+      const sent = (await server.requests())
+        .filter((r) => r.url.includes('/s2c/Product/List1'))
+        .map((r) => {
+          const q = new URL(r.url, 'http://x').searchParams;
+          return [q.get('keyword'), q.get('barcode')];
+        });
+      expect(sent).toEqual(queries);
+      // the text stays in the field until a line is added
+      expect(input.value).toBe('8005100000013');
+    },
+  );
+});
+
 describe('the bounds of the discounts', () => {
   it('caps a fixed discount of 50 on a cart of 10 at 10, says so, and totals 0.00', async () => {
     await seedLine('8005101000043', '10', '1', []);
