@@ -16,6 +16,9 @@ const bar = {
   background: '#fff',
 };
 
+/** A button that keeps its label on one line. */
+const whole = { flexShrink: 0, whiteSpace: 'nowrap' } as const;
+
 /** The sum row and the action bar under the lines, outside multi-select mode. */
 export function TallyingBars({
   entry,
@@ -50,14 +53,16 @@ export function TallyingBars({
         </b>
         <AppIcon icon={chevronUp} />
       </button>
-      <div style={bar}>
-        <IonButton fill="outline" size="small" onClick={onLevels}>
+      {/* a label is never broken inside its button: where the texts are long, a button goes to
+          the next row */}
+      <div style={{ ...bar, gap: w1(8), flexWrap: 'wrap' }}>
+        <IonButton fill="outline" size="small" style={whole} onClick={onLevels}>
           {tr('discount percent')}
         </IonButton>
-        <IonButton fill="outline" size="small" onClick={onFixed}>
+        <IonButton fill="outline" size="small" style={whole} onClick={onFixed}>
           {tr('tallying_discount')}
         </IonButton>
-        <IonButton size="small" style={{ marginInlineStart: 'auto' }} onClick={onNext}>
+        <IonButton size="small" style={{ ...whole, marginInlineStart: 'auto' }} onClick={onNext}>
           {tr('tallying_next')}
         </IonButton>
       </div>
@@ -78,7 +83,7 @@ export function TallyingMultiSelectBar({
     <div
       data-testid="TallyingMultiSelectBar"
       // where the texts are long the buttons go to a row of their own, never past the edge
-      style={{ ...bar, flexWrap: 'wrap', borderTop: '1px solid #eee' }}
+      style={{ ...bar, flexWrap: 'wrap', borderTop: '1px solid #eee', fontSize: sp1(14) }}
     >
       <button
         type="button"
@@ -89,6 +94,9 @@ export function TallyingMultiSelectBar({
           gap: w1(8),
           border: 'none',
           background: 'none',
+          padding: 0,
+          font: 'inherit',
+          color: 'inherit',
         }}
       >
         <AppIcon
@@ -101,10 +109,15 @@ export function TallyingMultiSelectBar({
         {labelled(tr('product_selected'), String(entry.selectedCount))}
       </span>
       <div style={{ display: 'flex', gap: w1(16), marginInlineStart: 'auto' }}>
-        <IonButton fill="outline" size="small" onClick={() => entry.leaveMultiSelect()}>
+        <IonButton
+          fill="outline"
+          size="small"
+          style={whole}
+          onClick={() => entry.leaveMultiSelect()}
+        >
           {tr('utils_cancel')}
         </IonButton>
-        <IonButton size="small" onClick={onLevels}>
+        <IonButton size="small" style={whole} onClick={onLevels}>
           {tr('discount percent')}
         </IonButton>
       </div>

@@ -124,6 +124,9 @@ export class TallyingEntry extends ChangeNotifier {
 
   /** The customer dialog's choice: that customer's first cart, or none. */
   async chooseCustomer(customer: Customers, method?: string): Promise<void> {
+    // another customer's lines never stand under this one, not even while its cart is read or
+    // when reading it fails
+    if (textForm(customer.id) !== this.customerId) this.products = [];
     this.customer = customer;
     this.expressType = method || 'pickup';
     this.fixedPrice = 0;

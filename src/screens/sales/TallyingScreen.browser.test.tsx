@@ -166,6 +166,38 @@ describe('the cart lines', () => {
     await expect.element(page.getByTestId('TallyingSelectedCount')).toHaveTextContent('0');
   });
 
+  it("shows none of the last customer's lines under the next one whose cart cannot be read", async () => {
+    await seedLine('8005101000043', '10', '1', []);
+    const api = new ApiProvider();
+    const other = (await api.getProductByBarcode('8005100000013')).data as {
+      id: number;
+      product_name: string;
+    };
+    // Bottega Rossi Srl, another customer of the store, with a cart of its own
+    await api.addTallyCars({
+      customer_id: 10101,
+      chain_id: 101,
+      id: other.id,
+      name: other.product_name,
+      price: '4',
+      quantity: '2',
+      remark: '',
+      attributes: { boxes: 0, packs: 0, singles: 2 },
+    });
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await server.refuseOnce('GET', '/s2c/plugin/cart/items', { code: 500, message: 'busy' });
+    await page.getByRole('button', { name: 'Switch' }).click();
+    const dialog = page.getByTestId('CustomersDialog');
+    await dialog.getByTestId('CustomersDialogField').click();
+    await page.getByRole('button', { name: 'Bottega Rossi Srl' }).click();
+    await expect.element(dialog.getByText('Bottega Rossi Srl')).toBeVisible();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    expect(cards()).toHaveLength(0);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('0.00');
+  });
+
   it('keeps a line levels and its total as they were when the server refuses the update', async () => {
     await seedLine('8005101000043', '10', '1', [level(1, '-10%')]);
     await openCart();
@@ -184,6 +216,47 @@ describe('the cart lines', () => {
     await expect.element(dialog).not.toBeInTheDocument();
     expect(card(0).textContent).toBe(before);
   });
+});
+
+describe('adding by search', () => {
+  it.each([
+    { by: 'a keyword hit', keywordFinds: true, queries: [['8005100000013', '']] },
+    {
+      by: 'the same text sent once more as a barcode',
+      keywordFinds: false,
+      queries: [
+        ['8005100000013', ''],
+        ['', '8005100000013'],
+      ],
+    },
+  ])(
+    'finds the product by $by and opens it in the line editor',
+    async ({ keywordFinds, queries }) => {
+      await openCart();
+      await expect.element(page.getByTestId('CustomersDialog')).not.toBeInTheDocument();
+      await server.clearRequests();
+      if (!keywordFinds)
+        await server.refuseOnce('GET', '/s2c/Product/List1', {
+          code: 1,
+          msg: 'success',
+          data: { current_page: 1, data: [], last_page: 1, total: 0 },
+        });
+      const field = page.getByRole('searchbox', { name: 'Search a product by name or code' });
+      await field.fill('8005100000013');
+      const input = field.element() as HTMLInputElement;
+      await userEvent.keyboard('{Enter}');
+      await expect.element(page.getByTestId('TallyingAddProductScreen')).toBeVisible();
+      const sent = (await server.requests())
+        .filter((r) => r.url.includes('/s2c/Product/List1'))
+        .map((r) => {
+          const q = new URL(r.url, 'http://x').searchParams;
+          return [q.get('keyword'), q.get('barcode')];
+        });
+      expect(sent).toEqual(queries);
+      // the text stays in the field until a line is added
+      expect(input.value).toBe('8005100000013');
+    },
+  );
 });
 
 describe('the bounds of the discounts', () => {
@@ -359,9 +432,14 @@ describe('deleting and hanging', () => {
     await userEvent.keyboard('{Escape}');
   });
 
-  it.each(['en-GB', 'de-DE'])(
-    'keeps every control of the multi-select bar on a phone screen in %s',
-    async (locale) => {
+  it.each([
+    { locale: 'en-GB', multiSelect: false },
+    { locale: 'en-GB', multiSelect: true },
+    { locale: 'de-DE', multiSelect: false },
+    { locale: 'de-DE', multiSelect: true },
+  ])(
+    'keeps every control of the bottom bar on a phone screen, each label on one line, in $locale (multi-select $multiSelect)',
+    async ({ locale, multiSelect }) => {
       await page.viewport(412, 915);
       try {
         await mountApp({ initialRoute: '/tallying', locale });
@@ -369,9 +447,9 @@ describe('deleting and hanging', () => {
         // the first button of the action bar, under the customer dialog
         const levels = '[data-testid="TallyingBars"] ion-button';
         await expect.poll(() => document.querySelector(levels)).toBeTruthy();
-        document.querySelector<HTMLElement>(levels)!.click();
-        const bar = (): Element | null =>
-          document.querySelector('[data-testid="TallyingMultiSelectBar"]');
+        if (multiSelect) document.querySelector<HTMLElement>(levels)!.click();
+        const id = multiSelect ? 'TallyingMultiSelectBar' : 'TallyingBars';
+        const bar = (): Element | null => document.querySelector(`[data-testid="${id}"]`);
         await expect.poll(bar).toBeTruthy();
         const controls = [...bar()!.querySelectorAll('button, ion-button')];
         expect(controls.length).toBeGreaterThanOrEqual(3);
@@ -380,11 +458,37 @@ describe('deleting and hanging', () => {
           expect(box.left).toBeGreaterThanOrEqual(0);
           expect(box.right).toBeLessThanOrEqual(412);
         }
+        for (const button of bar()!.querySelectorAll('ion-button')) {
+          const label = document.createRange();
+          label.selectNodeContents(button);
+          const lines = new Set([...label.getClientRects()].map((r) => Math.round(r.top)));
+          expect(lines.size, button.textContent ?? '').toBe(1);
+        }
       } finally {
         await page.viewport(402, 874);
       }
     },
   );
+
+  it('keeps the search bar and its buttons inside the screen once text brings the clear icon', async () => {
+    await page.viewport(412, 915);
+    try {
+      await openCart();
+      const field = page.getByRole('searchbox', { name: 'Search a product by name or code' });
+      const box = (): DOMRect =>
+        field.element().closest('form')!.firstElementChild!.getBoundingClientRect();
+      const before = box();
+      await field.fill('a long product name that runs on');
+      await expect.element(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      expect(box().right).toBeCloseTo(before.right, 0);
+      const buttons = field.element().closest('form')!.querySelectorAll('button');
+      expect(buttons).toHaveLength(3);
+      for (const b of buttons)
+        expect(b.getBoundingClientRect().right).toBeLessThanOrEqual(before.right);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
 
   it.each(['en-GB', 'de-DE'])(
     'keeps both delivery tiles of the customer dialog inside the card, unshrunk, in %s',

@@ -54,7 +54,9 @@ export function SearchForm({
         e.preventDefault();
         onSubmit();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: w1(12), ...style }}
+      // it may shrink in a row of its own too: the field's own width never pushes the box, and the
+      // buttons in it, past the row's edge when the clear icon comes in
+      style={{ display: 'flex', alignItems: 'center', gap: w1(12), minWidth: 0, ...style }}
     >
       {/* the box gives way to what stands after it, so a long code never pushes a button off screen */}
       <div
