@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { setLocale } from '@/i18n/startLocalization';
 import { Customers } from '@/models/sales/Customers';
 import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { askCustomer } from '@/screens/sales/CustomersDialog';
 import { setTabletLayout } from '@/styles/sizeUnits';
@@ -68,5 +69,22 @@ describe('the customer dialog', () => {
     const card = page.getByTestId('CustomersDialog').element();
     expect(card.getAttribute('aria-label') ?? '').toBe(title);
     expect(card.textContent?.startsWith(`${title}Select customer`)).toBe(true);
+  });
+
+  it('opens the customer list from anywhere on the field, its arrow too; the close icon only clears', async () => {
+    await open({ customer });
+    const dialog = page.getByTestId('CustomersDialog');
+    const top = (): string | undefined => appNavigator.current?.settings.name;
+    // the close icon comes before the dialog's own cancel button
+    await dialog.getByRole('button', { name: 'Cancel' }).first().click();
+    await expect
+      .element(dialog.getByTestId('CustomersDialogField'))
+      .toHaveTextContent('Select customer*');
+    await expect.element(dialog.getByTestId('CustomersDialogLabel')).not.toBeInTheDocument();
+    expect(top()).not.toBe('/selectCustomers');
+    const arrow = page.getByTestId('CustomersDialogBox').element().lastElementChild as HTMLElement;
+    await page.elementLocator(arrow).click();
+    await expect.poll(top).toBe('/selectCustomers');
+    appNavigator.pop();
   });
 });
