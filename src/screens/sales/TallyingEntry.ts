@@ -144,8 +144,7 @@ export class TallyingEntry extends ChangeNotifier {
   async getProductInfo(): Promise<void> {
     this.cart = await this.provider.getCartItems(this.storeId, this.customerId);
     const second = await this.provider.getCartItems2(this.storeId, this.customerId);
-    // the discount is the resumed cart's own: one it never had is none, not the last cart's
-    this.fixedPrice = second?.fixedAmountDiscount ?? 0;
+    if (second?.fixedAmountDiscount !== undefined) this.fixedPrice = second.fixedAmountDiscount;
     if (this.cart) this.products = [...(this.cart.cartContent ?? [])];
     this.changed();
   }
