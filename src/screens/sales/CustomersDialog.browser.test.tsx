@@ -87,4 +87,35 @@ describe('the customer dialog', () => {
     await expect.poll(top).toBe('/selectCustomers');
     appNavigator.pop();
   });
+
+  it.each([
+    { what: 'already holds', held: [customer], reloads: 0 },
+    { what: 'does not hold', held: [], reloads: 1 },
+  ])(
+    'reloads the customer list $reloads time(s) for a pick the list $what, then hands back the pick',
+    async ({ held, reloads }) => {
+      let calls = 0;
+      const holder = {
+        customers: held,
+        getCustomers: async () => {
+          calls += 1;
+        },
+      } as unknown as TallyingProvider;
+      await mountApp({ initialRoute: '/underConstruction' });
+      const choice = askCustomer({ method: 'express_delivery', provider: holder });
+      const dialog = page.getByTestId('CustomersDialog');
+      await dialog.getByTestId('CustomersDialogField').click();
+      await expect.poll(() => appNavigator.current?.settings.name).toBe('/selectCustomers');
+      appNavigator.pop(Customers.fromJson({ id: 4, company_name: 'Alimentari Bianchi' }));
+      await expect
+        .element(dialog.getByTestId('CustomersDialogField'))
+        .toHaveTextContent('Alimentari Bianchi');
+      await expect.poll(() => calls).toBe(reloads);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      const picked = await choice;
+      expect(picked?.customer.companyName).toBe('Alimentari Bianchi');
+      expect(picked?.method).toBe('express_delivery');
+      expect(calls).toBe(reloads);
+    },
+  );
 });
