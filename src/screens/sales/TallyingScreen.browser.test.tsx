@@ -310,6 +310,9 @@ describe('deleting and hanging', () => {
     await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Hang cart' }).click();
     const hang = page.getByTestId('TallyRemarkDialog');
     await expect.element(hang.getByTestId('DeliveryTag')).toHaveTextContent('Express delivery');
+    const company = hang.getByTestId('TallyRemarkCompany').element() as HTMLImageElement;
+    expect(company.src).toMatch(/images\/customer\/company\.png$/);
+    await expect.poll(() => company.naturalWidth).toBeGreaterThan(0);
     await hang.getByRole('textbox').fill('   ');
     await hang.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter a remark');
