@@ -237,7 +237,11 @@ export function registerCart(app: FastifyInstance, state: DevState): void {
 
   app.post('/s2c/plugin/cart/resume', async (request, reply) => {
     const cart = cartById(bodyOf(request).cartAssociationId);
-    if (!cart || cart.status !== 'suspended') return refuse(reply, 404, 'hung cart not found');
+    if (!cart) return refuse(reply, 404, 'cart not found');
+    // the association list offers the open carts too: going on with one changes nothing
+    if (cart.status !== 'suspended') {
+      return { code: 200, msg: 'success', data: cartJson(cart, state, request) };
+    }
     const sales = salesOf(state);
     // the open cart of the same customer gives way to the resumed one
     sales.carts = sales.carts.filter(

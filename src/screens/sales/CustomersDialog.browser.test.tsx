@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { setLocale } from '@/i18n/startLocalization';
 import { Customers } from '@/models/sales/Customers';
 import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { askCustomer } from '@/screens/sales/CustomersDialog';
 import { setTabletLayout } from '@/styles/sizeUnits';
@@ -69,4 +70,52 @@ describe('the customer dialog', () => {
     expect(card.getAttribute('aria-label') ?? '').toBe(title);
     expect(card.textContent?.startsWith(`${title}Select customer`)).toBe(true);
   });
+
+  it('opens the customer list from anywhere on the field, its arrow too; the close icon only clears', async () => {
+    await open({ customer });
+    const dialog = page.getByTestId('CustomersDialog');
+    const top = (): string | undefined => appNavigator.current?.settings.name;
+    // the close icon comes before the dialog's own cancel button
+    await dialog.getByRole('button', { name: 'Cancel' }).first().click();
+    await expect
+      .element(dialog.getByTestId('CustomersDialogField'))
+      .toHaveTextContent('Select customer*');
+    await expect.element(dialog.getByTestId('CustomersDialogLabel')).not.toBeInTheDocument();
+    expect(top()).not.toBe('/selectCustomers');
+    const arrow = page.getByTestId('CustomersDialogBox').element().lastElementChild as HTMLElement;
+    await page.elementLocator(arrow).click();
+    await expect.poll(top).toBe('/selectCustomers');
+    appNavigator.pop();
+  });
+
+  it.each([
+    { what: 'already holds', held: [customer], reloads: 0 },
+    { what: 'does not hold', held: [], reloads: 1 },
+  ])(
+    'reloads the customer list $reloads time(s) for a pick the list $what, then hands back the pick',
+    async ({ held, reloads }) => {
+      let calls = 0;
+      const holder = {
+        customers: held,
+        getCustomers: async () => {
+          calls += 1;
+        },
+      } as unknown as TallyingProvider;
+      await mountApp({ initialRoute: '/underConstruction' });
+      const choice = askCustomer({ method: 'express_delivery', provider: holder });
+      const dialog = page.getByTestId('CustomersDialog');
+      await dialog.getByTestId('CustomersDialogField').click();
+      await expect.poll(() => appNavigator.current?.settings.name).toBe('/selectCustomers');
+      appNavigator.pop(Customers.fromJson({ id: 4, company_name: 'Alimentari Bianchi' }));
+      await expect
+        .element(dialog.getByTestId('CustomersDialogField'))
+        .toHaveTextContent('Alimentari Bianchi');
+      await expect.poll(() => calls).toBe(reloads);
+      await dialog.getByRole('button', { name: 'OK' }).click();
+      const picked = await choice;
+      expect(picked?.customer.companyName).toBe('Alimentari Bianchi');
+      expect(picked?.method).toBe('express_delivery');
+      expect(calls).toBe(reloads);
+    },
+  );
 });

@@ -117,9 +117,12 @@ export function CustomersDialog({
             {`${tr('customer')}*`}
           </span>
         ) : null}
+        {/* the whole framed box, its arrow too, opens the list; the close icon only clears */}
         <div
           data-testid="CustomersDialogBox"
+          onClick={() => void pick()}
           style={{
+            cursor: 'pointer',
             display: 'flex',
             alignItems: 'center',
             height: h1(48),
@@ -132,7 +135,6 @@ export function CustomersDialog({
           <button
             type="button"
             data-testid="CustomersDialogField"
-            onClick={() => void pick()}
             style={{
               flex: 1,
               minWidth: 0,
@@ -151,7 +153,10 @@ export function CustomersDialog({
             <button
               type="button"
               aria-label={tr('utils_cancel')}
-              onClick={() => setChosen(undefined)}
+              onClick={(e) => {
+                e.stopPropagation();
+                setChosen(undefined);
+              }}
               style={{ border: 'none', background: 'none' }}
             >
               <AppIcon icon={closeCircle} style={{ color: '#999' }} />

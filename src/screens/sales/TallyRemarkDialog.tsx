@@ -1,4 +1,3 @@
-import { businessOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -9,10 +8,10 @@ import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { hangDiscountValue } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { OutlinedField, outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
 interface TallyRemarkDialogProps {
@@ -76,7 +75,12 @@ export function TallyRemarkDialog({
           padding: `${h1(30)}px ${w1(20)}px`,
         }}
       >
-        <AppIcon icon={businessOutline} style={{ fontSize: sp1(22) }} />
+        <img
+          data-testid="TallyRemarkCompany"
+          src={asset('images/customer/company.png')}
+          alt=""
+          style={{ width: sp1(22), height: sp1(22), display: 'block', flexShrink: 0 }}
+        />
         <b style={{ fontSize: sp1(14) }}>{customer?.companyName ?? ''}</b>
         <DeliveryTag method={expressType} />
       </div>

@@ -260,7 +260,8 @@ export class TallyingEntry extends ChangeNotifier {
     await this.provider.resumeTallying(textForm(association.id));
     this.cart = await this.provider.getCartItems(this.storeId, this.customerId);
     const second = await this.provider.getCartItems2(this.storeId, this.customerId);
-    if (second?.fixedAmountDiscount !== undefined) this.fixedPrice = second.fixedAmountDiscount;
+    // the discount is the resumed cart's own: one it never had is none, not the last cart's
+    this.fixedPrice = second?.fixedAmountDiscount ?? 0;
     if (this.cart) this.products = [...(this.cart.cartContent ?? [])];
     this.isShowMenu = false;
     this.changed();

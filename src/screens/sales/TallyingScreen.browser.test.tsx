@@ -25,6 +25,7 @@ async function seedLine(
   price: string,
   quantity: string,
   conditions: Record<string, string>[],
+  customerId = CUSTOMER.id,
 ): Promise<number> {
   const api = new ApiProvider();
   const product = (await api.getProductByBarcode(barcode)).data as {
@@ -32,7 +33,7 @@ async function seedLine(
     product_name: string;
   };
   await api.addTallyCars({
-    customer_id: CUSTOMER.id,
+    customer_id: customerId,
     chain_id: 101,
     id: product.id,
     name: product.product_name,
@@ -382,6 +383,9 @@ describe('deleting and hanging', () => {
     await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Hang cart' }).click();
     const hang = page.getByTestId('TallyRemarkDialog');
     await expect.element(hang.getByTestId('DeliveryTag')).toHaveTextContent('Express delivery');
+    const company = hang.getByTestId('TallyRemarkCompany').element() as HTMLImageElement;
+    expect(company.src).toMatch(/images\/customer\/company\.png$/);
+    await expect.poll(() => company.naturalWidth).toBeGreaterThan(0);
     await hang.getByRole('textbox').fill('   ');
     await hang.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter a remark');
@@ -413,6 +417,26 @@ describe('deleting and hanging', () => {
     await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'back at 5' }).click();
     await expect.poll(() => cards().length).toBe(1);
     await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€17.50');
+  });
+
+  it('restores a cart that never had an order discount without the open cart discount', async () => {
+    // Bottega Rossi (store 101) has a cart of 2 x 10 that was never hung
+    await seedLine('8005101000043', '10', '2', [], 10101);
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await page.getByRole('button', { name: 'Fixed discount' }).click();
+    const discount = page.getByTestId('TallyingDiscountPriceDialog');
+    await discount.getByRole('textbox').fill('12.5');
+    await discount.getByRole('button', { name: 'OK' }).click();
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€17.50');
+
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Restore' }).click();
+    await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'Bottega Rossi' }).click();
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€20.00');
+    // an open cart goes on as it is, without a refusal
+    expect(toastQueue().map((t) => t.message)).not.toContain('hung cart not found');
   });
 
   it('discards the cart at the first tap, and a refused discard keeps it', async () => {
