@@ -114,7 +114,8 @@ function Fab(props: {
 
 /** The price-view and scan buttons; dragging either moves both, a drag is no tap. */
 function FloatingButtons(props: { onPriceView: () => void; onScan: () => void }): ReactNode {
-  const [place, setPlace] = useState({ right: pw(16), bottom: ph(20) });
+  // 120 units above the bottom edge, clear of the device's bottom inset
+  const [place, setPlace] = useState({ right: pw(16), bottom: ph(120) });
   const drag = useRef<{ x: number; y: number; moved: boolean } | undefined>(undefined);
   const tap = (action: () => void) => (): void => {
     if (!drag.current?.moved) action();
@@ -140,7 +141,7 @@ function FloatingButtons(props: { onPriceView: () => void; onScan: () => void })
         position: 'absolute',
         // eslint-disable-next-line logical-sides/no-physical-sides -- the button stays where the finger dragged it
         right: place.right,
-        bottom: place.bottom,
+        bottom: `calc(${place.bottom}px + env(safe-area-inset-bottom, 0px))`,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -89,32 +89,53 @@ function Field(props: {
   disabled?: boolean;
   autoFocus?: boolean;
   placeholder?: string;
+  /** Drawn inside the box after the value, as a unit. */
+  suffix?: string;
   mode?: 'decimal' | 'text';
   inputRef?: RefObject<HTMLInputElement | null>;
 }): ReactNode {
   return (
     <label style={{ display: 'block', flex: 1 }}>
       <span style={{ fontSize: psp(12), color: '#666' }}>{props.label}</span>
-      <input
-        ref={props.inputRef}
-        value={props.value}
-        disabled={props.disabled}
-        autoFocus={props.autoFocus}
-        placeholder={props.placeholder}
-        inputMode={props.mode ?? 'decimal'}
-        // a tap selects the whole text, also in a field that already has the focus
-        onFocus={(event) => event.target.select()}
-        onClick={(event) => event.currentTarget.select()}
-        onChange={(event) => props.onChange(event.target.value)}
-        style={{
-          width: '100%',
-          height: ph(40),
-          border: '1px solid #ddd',
-          borderRadius: pw(8),
-          padding: `0 ${pw(8)}px`,
-          fontSize: psp(15),
-        }}
-      />
+      <span style={{ position: 'relative', display: 'block' }}>
+        <input
+          ref={props.inputRef}
+          value={props.value}
+          disabled={props.disabled}
+          autoFocus={props.autoFocus}
+          placeholder={props.placeholder}
+          inputMode={props.mode ?? 'decimal'}
+          // a tap selects the whole text, also in a field that already has the focus
+          onFocus={(event) => event.target.select()}
+          onClick={(event) => event.currentTarget.select()}
+          onChange={(event) => props.onChange(event.target.value)}
+          style={{
+            width: '100%',
+            height: ph(40),
+            border: '1px solid #ddd',
+            borderRadius: pw(8),
+            padding: `0 ${pw(8)}px`,
+            paddingInlineEnd: props.suffix !== undefined ? pw(24) : pw(8),
+            fontSize: psp(15),
+          }}
+        />
+        {props.suffix !== undefined ? (
+          <span
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              insetInlineEnd: pw(8),
+              top: '50%',
+              transform: 'translateY(-50%)',
+              fontSize: psp(15),
+              color: props.disabled ? '#bbb' : '#6b6b6b',
+              pointerEvents: 'none',
+            }}
+          >
+            {props.suffix}
+          </span>
+        ) : null}
+      </span>
     </label>
   );
 }
@@ -318,7 +339,8 @@ export function StocktakingProductDialog(props: {
         <div style={{ display: 'flex', gap: pw(8) }}>
           <Field label={tr('productItem_regularPrice')} value={retail} onChange={onRetail} />
           <Field
-            label={`${tr('product_report_profit')} %`}
+            label={tr('product_report_profit')}
+            suffix="%"
             value={profit}
             disabled={!(cost > 0)}
             onChange={onProfit}

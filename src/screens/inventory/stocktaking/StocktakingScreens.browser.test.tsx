@@ -17,6 +17,7 @@ import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/Stoc
 import { StocktakingProductDialog } from '@/screens/inventory/stocktaking/StocktakingProductDialog';
 import { StocktakingShortExport } from '@/screens/inventory/stocktaking/StocktakingShortExport';
 import { SpHelper } from '@/storage/SpHelper';
+import { ph, pw } from '@/styles/PrintScaleUtil';
 import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp, renderScreen } from '@/testing/mountApp';
@@ -227,6 +228,52 @@ describe('the counting screen', () => {
       }
     },
   );
+
+  it('stands the floating buttons 120 units above the foot of the list, 12 apart', async () => {
+    await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
+    const screen = page.getByTestId('StocktakingProduct2Screen');
+    await expect.element(screen.getByRole('article').first()).toBeVisible();
+    const scan = screen.getByRole('button', { name: 'Scan', exact: true }).element();
+    const prices = screen.getByRole('button', { name: 'Cost price', exact: true }).element();
+    const list = screen.getByTestId('FirstTabLines').element().getBoundingClientRect();
+    const scanBox = scan.getBoundingClientRect();
+    expect(list.bottom - scanBox.bottom).toBeCloseTo(ph(120), 0);
+    expect(scanBox.top - prices.getBoundingClientRect().bottom).toBeCloseTo(pw(12), 0);
+    expect(scanBox.width).toBeCloseTo(pw(60), 0);
+  });
+
+  it('writes the margin in percent with its % inside the box after the value', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const line = InventoryProduct.fromJson({
+      id: 9,
+      product_name: 'Penne rigate 500 g',
+      product_barcode: '8005100000099',
+      total_quantity: 4,
+      cost_price: '2.50',
+      unit_price: '3.00',
+    });
+    void StocktakingProductDialog.show(
+      line,
+      Inventory.fromJson({ id: 1, inventory_status: 'pending' }),
+    );
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    const margin = dialog.getByRole('textbox', { name: 'Margin' });
+    await expect.element(margin).toHaveValue('20.00');
+    const box = margin.element().getBoundingClientRect();
+    const unit = [...dialog.element().querySelectorAll('span[aria-hidden="true"]')].find(
+      (s) => s.textContent === '%',
+    );
+    expect(unit).toBeDefined();
+    const drawn = unit!.getBoundingClientRect();
+    expect(drawn.left).toBeGreaterThan(box.left + box.width / 2);
+    expect(drawn.right).toBeLessThanOrEqual(box.right);
+    expect(drawn.top).toBeGreaterThanOrEqual(box.top);
+    expect(drawn.bottom).toBeLessThanOrEqual(box.bottom);
+    await margin.fill('-10');
+    await expect
+      .element(dialog.getByLabelText('Regular price', { exact: true }))
+      .toHaveValue('2.25');
+  });
 
   it('edits a count entry over its own text and removes it with 0', async () => {
     await renderScreen('/stocktakingProduct2Screen', { inventory_id: '1' });
