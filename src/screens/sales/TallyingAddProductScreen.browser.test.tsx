@@ -82,6 +82,29 @@ describe('the cart line editor', () => {
     expect(line.quantity).toBe('0');
   });
 
+  it.each([
+    { boxes: '1.1', packs: '0', singles: '0', subtotals: ['13.2', '0.0', '0.0'], total: '13.2' },
+    { boxes: '0', packs: '2.3', singles: '0.1', subtotals: ['0.0', '13.8', '0.1'], total: '13.9' },
+    { boxes: '0.1', packs: '0.1', singles: '0.2', subtotals: ['1.2', '0.6', '0.2'], total: '2.0' },
+  ])(
+    'counts $boxes boxes, $packs packs and $singles singles as $total, exactly',
+    async ({ boxes, packs, singles, subtotals, total }) => {
+      const line = newLine('5');
+      await renderScreen('/tallyingAddProduct', { product: line });
+      await field('Boxes').fill(boxes);
+      await field('Packs').fill(packs);
+      await field('Singles').fill(singles);
+      const shown = editor.getByTestId('TallyingRowSubtotal');
+      for (const [i, text] of subtotals.entries())
+        await expect.element(shown.nth(i)).toHaveTextContent(text);
+      await expect
+        .element(editor.getByTestId('TallyingEditorTotal'))
+        .toHaveTextContent(total.replace(/\.0$/, ''));
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect.poll(() => line.quantity).toBe(total);
+    },
+  );
+
   it('asks before a price of 0.00: changing it saves nothing, keeping it saves the line', async () => {
     const line = newLine('0.00');
     await renderScreen('/tallyingAddProduct', { product: line });

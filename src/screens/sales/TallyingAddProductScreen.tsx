@@ -19,6 +19,7 @@ import {
   countValue,
   levelOneText,
   type LineCounts,
+  rowUnits,
   saveCheck,
   startCounts,
   totalQuantity,
@@ -248,7 +249,7 @@ export function TallyingAddProductScreen(): ReactNode {
                   data-testid="TallyingRowSubtotal"
                   style={{ minWidth: w1(40), flexShrink: 0, textAlign: 'end' }}
                 >
-                  {decimalText(countValue(texts[kind]) * n)}
+                  {decimalText(rowUnits(countValue(texts[kind]), n))}
                 </span>
               </div>
             );
