@@ -160,6 +160,16 @@ describe('the product picker of the order entry', () => {
           .getBoundingClientRect();
         const picture = row('Spaghetti').element().querySelector('img')!.getBoundingClientRect();
         expect(first.right - figures.right).toBeCloseTo(picture.left - first.left, 0);
+        // no word of a figure is cut across two lines ("Verkaufsprei" over "s:")
+        for (const figure of firstFigures().children) {
+          const text = figure.firstChild!;
+          for (const word of text.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            expect(range.getClientRects(), word[0]).toHaveLength(1);
+          }
+        }
         const scan = page.getByTestId('SelectProductScan').element() as HTMLImageElement;
         expect(scan.src).toMatch(/images\/product\/product_scan\.png$/);
         await expect.poll(() => scan.naturalWidth).toBeGreaterThan(0);
