@@ -21,6 +21,9 @@ export interface PickerFlags {
 
 const LEVELS = [1, 2, 3, 4, 5] as const;
 
+/** One figure of the grey box: half its width when two fit, the whole of it otherwise. */
+const figure = { flex: '1 1 40%', maxWidth: '100%', overflowWrap: 'break-word' } as const;
+
 function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
     <span
@@ -112,15 +115,14 @@ export function SelectProductRow({
             background: surfaceVar('page'),
             borderRadius: 6,
             padding: w1(16),
-            display: 'grid',
-            // two equal columns whatever the language: a label longer than its half wraps
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            overflowWrap: 'anywhere',
-            hyphens: 'auto',
-            gap: h1(6),
+            // two figures to a line where both fit, else one: a label is never cut inside a word
+            display: 'flex',
+            flexWrap: 'wrap',
+            rowGap: h1(6),
+            columnGap: w1(16),
           }}
         >
-          <span>
+          <span style={figure}>
             {labelled(tr('addProductWidget_retailPrice'), `${currency}${pickerAmount(retail)}`)}
             {inForce.promoted ? (
               <PromotedPrice
@@ -131,25 +133,27 @@ export function SelectProductRow({
           </span>
           {withCost ? (
             <>
-              <span>
+              <span style={figure}>
                 {labelled(
                   tr('productItem_costPrice'),
                   `${currency}${pickerAmount(product.costPrice)}`,
                 )}
               </span>
-              <span>
+              <span style={figure}>
                 {labelled(
                   tr('statisticsScreen_gprofit'),
                   `${currency}${pickerAmount(retail - amountValue(product.costPrice))}`,
                 )}
               </span>
-              <span data-testid="SelectProductMarkup">
+              <span data-testid="SelectProductMarkup" style={figure}>
                 {labelled(tr('profit_ratio'), withPercent(ratePrice(product)))}
               </span>
             </>
           ) : null}
-          <span>{labelled(tr('productItem_rate'), withPercent(product.taxRate ?? '0'))}</span>
-          <span>
+          <span style={figure}>
+            {labelled(tr('productItem_rate'), withPercent(product.taxRate ?? '0'))}
+          </span>
+          <span style={figure}>
             {labelled(tr('productItem_quantity'), decimalText(product.productQuantity ?? 0))}
           </span>
         </div>

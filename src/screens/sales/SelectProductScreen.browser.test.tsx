@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -116,6 +116,41 @@ describe('the product picker of the order entry', () => {
     expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
   });
 
+  it('asks a pull-up for the next page of the search the list shows', async () => {
+    await server.clearRequests();
+    await renderScreen('/selectProduct', {
+      select_type: 0,
+      keyword: 'pasta',
+      products: [product(10001, 'Spaghetti', 10), product(10002, 'Fusilli', 10)],
+    } satisfies SelectProductArgs);
+    await expect.element(row('Fusilli')).toBeVisible();
+    const listPages = async (): Promise<URLSearchParams[]> =>
+      (await server.requests())
+        .filter((r) => r.url.startsWith('/s2c/Product/List1?'))
+        .map((r) => new URL(r.url, 'http://stand.in').searchParams);
+    // the hits the cart screen fetched are shown as they are: nothing is asked at the start
+    expect(await listPages()).toEqual([]);
+    const pullUp = (): void => {
+      document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
+    };
+    pullUp();
+    await expect.poll(async () => (await listPages()).length).toBe(1);
+    expect((await listPages())[0].get('page')).toBe('2');
+    expect((await listPages())[0].get('keyword')).toBe('pasta');
+
+    // a search typed here: its own first page, then its own second page
+    const box = page.getByRole('searchbox');
+    await box.fill('fusilli');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(async () => (await listPages()).length).toBe(2);
+    await expect.element(page.getByTestId('SelectProductRow').first()).toBeVisible();
+    pullUp();
+    await expect.poll(async () => (await listPages()).length).toBe(3);
+    const [, first, second] = await listPages();
+    expect([first.get('page'), first.get('keyword')]).toEqual(['1', 'fusilli']);
+    expect([second.get('page'), second.get('keyword')]).toEqual(['2', 'fusilli']);
+  });
+
   it.each([
     {
       screen: 'phone',
@@ -160,6 +195,16 @@ describe('the product picker of the order entry', () => {
           .getBoundingClientRect();
         const picture = row('Spaghetti').element().querySelector('img')!.getBoundingClientRect();
         expect(first.right - figures.right).toBeCloseTo(picture.left - first.left, 0);
+        // no word of a figure is cut across two lines ("Verkaufsprei" over "s:")
+        for (const figure of firstFigures().children) {
+          const text = figure.firstChild!;
+          for (const word of text.textContent!.matchAll(/\S+/g)) {
+            const range = document.createRange();
+            range.setStart(text, word.index);
+            range.setEnd(text, word.index + word[0].length);
+            expect(range.getClientRects(), word[0]).toHaveLength(1);
+          }
+        }
         const scan = page.getByTestId('SelectProductScan').element() as HTMLImageElement;
         expect(scan.src).toMatch(/images\/product\/product_scan\.png$/);
         await expect.poll(() => scan.naturalWidth).toBeGreaterThan(0);

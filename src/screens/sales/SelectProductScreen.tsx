@@ -1,6 +1,6 @@
 import { IonFab, IonFabButton, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { cartOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { textForm } from '@/models/json';
@@ -79,6 +79,15 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
   const [lines] = useState(() => args.tallyingProducts ?? []);
   const [text, setText] = useState(args.keyword ?? '');
   const [, redraw] = useState(0);
+  // the search the list shows, so a pull-up asks for that search's next page: the keyword the
+  // cart screen found its hits with, then each keyword or scanned code searched here
+  const search = useRef<{ keyword?: string; barcode?: string }>(
+    args.products ? { keyword: args.keyword } : {},
+  );
+  const searchFor = (filters: { keyword?: string; barcode?: string }): Promise<void> => {
+    search.current = filters;
+    return holder.resetList(filters);
+  };
 
   useEffect(() => {
     if (args.products) {
@@ -93,7 +102,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
 
   const scan = async (): Promise<void> => {
     const code = await Utils.scanCode();
-    if (code) await holder.resetList({ barcode: code });
+    if (code) await searchFor({ barcode: code });
   };
   const addProduct = async (product: ProductBarcodeItem): Promise<void> => {
     const customer = args.customer;
@@ -127,7 +136,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
           disabled={holder.page === -1}
           onIonInfinite={(e) =>
             void holder
-              .getProducts()
+              .getProducts(search.current)
               .catch(() => undefined)
               .then(() => e.target.complete())
           }
@@ -170,7 +179,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
             label={tr('tallying_product_keyword')}
             value={text}
             onChange={setText}
-            onSubmit={() => void holder.resetList({ keyword: text })}
+            onSubmit={() => void searchFor({ keyword: text })}
             onClear={() => setText('')}
           />
           <button

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { TallyingAttributes, TallyingProduct } from '@/models/sales/TallyingProduct';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -82,6 +84,29 @@ describe('the cart line editor', () => {
     expect(line.quantity).toBe('0');
   });
 
+  it.each([
+    { boxes: '1.1', packs: '0', singles: '0', subtotals: ['13.2', '0.0', '0.0'], total: '13.2' },
+    { boxes: '0', packs: '2.3', singles: '0.1', subtotals: ['0.0', '13.8', '0.1'], total: '13.9' },
+    { boxes: '0.1', packs: '0.1', singles: '0.2', subtotals: ['1.2', '0.6', '0.2'], total: '2.0' },
+  ])(
+    'counts $boxes boxes, $packs packs and $singles singles as $total, exactly',
+    async ({ boxes, packs, singles, subtotals, total }) => {
+      const line = newLine('5');
+      await renderScreen('/tallyingAddProduct', { product: line });
+      await field('Boxes').fill(boxes);
+      await field('Packs').fill(packs);
+      await field('Singles').fill(singles);
+      const shown = editor.getByTestId('TallyingRowSubtotal');
+      for (const [i, text] of subtotals.entries())
+        await expect.element(shown.nth(i)).toHaveTextContent(text);
+      await expect
+        .element(editor.getByTestId('TallyingEditorTotal'))
+        .toHaveTextContent(total.replace(/\.0$/, ''));
+      await editor.getByRole('button', { name: 'Save' }).click();
+      await expect.poll(() => line.quantity).toBe(total);
+    },
+  );
+
   it('asks before a price of 0.00: changing it saves nothing, keeping it saves the line', async () => {
     const line = newLine('0.00');
     await renderScreen('/tallyingAddProduct', { product: line });
@@ -101,25 +126,47 @@ describe('the cart line editor', () => {
     expect(line.price).toBe('0.00');
   });
 
-  it.each([360, 412])(
-    'keeps each count row inside its card on a %i px wide phone',
-    async (width) => {
-      await page.viewport(width, 915);
-      await renderScreen('/tallyingAddProduct', { product: newLine('5') });
-      await expect.element(field('Boxes')).toBeVisible();
-      const rows = editor.getByTestId('TallyingQuantityRow').elements();
-      expect(rows).toHaveLength(3);
-      const card = rows[0].parentElement!.getBoundingClientRect();
-      const inputs: number[] = [];
-      for (const row of rows) {
-        const parts = [...row.children].map((c) => c.getBoundingClientRect());
-        for (const part of parts) expect(part.right).toBeLessThanOrEqual(card.right + 0.5);
-        // the subtotal is the row's last part, after "="
-        expect(row.lastElementChild!.textContent).toBe('0.0');
-        inputs.push(row.querySelector('input')!.getBoundingClientRect().left);
+  it.each([
+    { screen: 'phone', width: 360, height: 915, locale: 'en-GB', tablet: false, boxes: 'Boxes' },
+    { screen: 'phone', width: 412, height: 915, locale: 'en-GB', tablet: false, boxes: 'Boxes' },
+    { screen: 'phone', width: 412, height: 915, locale: 'de-DE', tablet: false, boxes: 'Kartons' },
+    { screen: 'tablet', width: 1280, height: 800, locale: 'en-GB', tablet: true, boxes: 'Boxes' },
+  ])(
+    'on a $width px $screen in $locale keeps the count rows in their card, fields in one column',
+    async (c) => {
+      await page.viewport(c.width, c.height);
+      setTabletLayout(c.tablet);
+      await setLocale(c.locale);
+      try {
+        await renderScreen('/tallyingAddProduct', { product: newLine('5') });
+        await setLocale(c.locale);
+        await expect.element(field(c.boxes)).toBeVisible();
+        const rows = editor.getByTestId('TallyingQuantityRow').elements();
+        expect(rows).toHaveLength(3);
+        const card = rows[0].closest('[data-testid="TallyingCountsCard"]')!.getBoundingClientRect();
+        const inputs: DOMRect[] = [];
+        for (const row of rows) {
+          const parts = [...row.children].map((ch) => ch.getBoundingClientRect());
+          for (const part of parts) expect(part.right).toBeLessThanOrEqual(card.right + 0.5);
+          // the subtotal is the row's last part, after "="
+          expect(row.lastElementChild!.textContent).toBe('0.0');
+          inputs.push(row.querySelector('input')!.getBoundingClientRect());
+        }
+        // the three fields stand in one column, each as wide as the others
+        for (const r of inputs) {
+          expect(r.left).toBeCloseTo(inputs[0].left, 0);
+          expect(r.width).toBeCloseTo(inputs[0].width, 0);
+        }
+        // the save button is as wide as the cards above it (less the button's own 2 px margin)
+        const buttons = document.querySelectorAll('ion-footer ion-button');
+        const save = buttons[buttons.length - 1].getBoundingClientRect();
+        expect(Math.abs(save.left - card.left)).toBeLessThan(3);
+        expect(Math.abs(save.right - card.right)).toBeLessThan(3);
+      } finally {
+        setTabletLayout(false);
+        await setLocale('en-GB');
+        await page.viewport(412, 915);
       }
-      // the three fields stand in one column
-      expect(Math.max(...inputs) - Math.min(...inputs)).toBeLessThan(1);
     },
   );
 });

@@ -19,6 +19,7 @@ import {
   countValue,
   levelOneText,
   type LineCounts,
+  rowUnits,
   saveCheck,
   startCounts,
   totalQuantity,
@@ -129,8 +130,12 @@ export function TallyingAddProductScreen(): ReactNode {
       centerTitle
       ground="card"
       footer={
-        <IonFooter className="ion-no-border" style={{ padding: w1(30), background: '#fff' }}>
-          <div style={tabletColumn(720)}>
+        <IonFooter
+          className="ion-no-border"
+          style={{ padding: `${w1(30)}px 0`, background: '#fff' }}
+        >
+          {/* the cards' own column and inset, so the button is as wide as they are */}
+          <div style={{ ...tabletColumn(720), padding: `0 ${w1(30)}px` }}>
             <IonButton expand="block" onClick={() => void save()}>
               {tr('utils_save')}
             </IonButton>
@@ -186,73 +191,83 @@ export function TallyingAddProductScreen(): ReactNode {
           )}
           {field(tr('order_remark'), remark, setRemark)}
         </div>
-        <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
-          {rows.map(([kind, icon, label]) => {
-            const n = perPack(kind);
-            return (
-              <div
-                key={kind}
-                data-testid="TallyingQuantityRow"
-                style={{ display: 'flex', alignItems: 'center', gap: w1(8), fontSize: sp1(13) }}
-              >
-                <span
-                  style={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    flexShrink: 0,
-                    minWidth: w1(44),
-                  }}
-                >
-                  <AppIcon icon={icon} />
-                  {tr(label)}
-                </span>
-                <span style={{ minWidth: w1(18), flexShrink: 0, textAlign: 'end' }}>{n}</span>
-                <span>{'x'}</span>
-                <button
-                  type="button"
-                  aria-label={`${tr(label)} -`}
-                  onClick={() => step(kind, -1)}
-                  style={plain}
-                >
-                  <AppIcon icon={removeCircleOutline} style={{ fontSize: sp1(22) }} />
-                </button>
-                <input
-                  aria-label={tr(label)}
-                  inputMode="decimal"
-                  disabled={n === 0}
-                  value={texts[kind]}
-                  onChange={(e) => {
-                    const edit = countEdit(texts[kind], e.target.value);
-                    setCount(kind, edit.text, edit.value);
-                  }}
-                  style={{
-                    flex: 1,
-                    minWidth: 0,
-                    height: h1(30),
-                    boxSizing: 'border-box',
-                    textAlign: 'center',
-                    fontSize: sp1(14),
-                  }}
-                />
-                <button
-                  type="button"
-                  aria-label={`${tr(label)} +`}
-                  onClick={() => step(kind, 1)}
-                  style={plain}
-                >
-                  <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
-                </button>
-                <span>{'='}</span>
-                <span
-                  data-testid="TallyingRowSubtotal"
-                  style={{ minWidth: w1(40), flexShrink: 0, textAlign: 'end' }}
-                >
-                  {decimalText(countValue(texts[kind]) * n)}
-                </span>
-              </div>
-            );
-          })}
+        <div
+          data-testid="TallyingCountsCard"
+          style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}
+        >
+          {/* one grid for the three rows, so their fields stand in one column in every language */}
+          <div
+            style={{
+              display: 'grid',
+              gridTemplateColumns: 'auto auto auto auto minmax(0, 1fr) auto auto auto',
+              alignItems: 'center',
+              columnGap: w1(8),
+              rowGap: h1(20),
+              fontSize: sp1(13),
+            }}
+          >
+            {rows.map(([kind, icon, label]) => {
+              const n = perPack(kind);
+              return (
+                <div key={kind} data-testid="TallyingQuantityRow" style={{ display: 'contents' }}>
+                  <span
+                    style={{
+                      display: 'flex',
+                      flexDirection: 'column',
+                      alignItems: 'center',
+                      minWidth: w1(44),
+                    }}
+                  >
+                    <AppIcon icon={icon} />
+                    {tr(label)}
+                  </span>
+                  <span style={{ minWidth: w1(18), textAlign: 'end' }}>{n}</span>
+                  <span>{'x'}</span>
+                  <button
+                    type="button"
+                    aria-label={`${tr(label)} -`}
+                    onClick={() => step(kind, -1)}
+                    style={plain}
+                  >
+                    <AppIcon icon={removeCircleOutline} style={{ fontSize: sp1(22) }} />
+                  </button>
+                  <input
+                    aria-label={tr(label)}
+                    inputMode="decimal"
+                    disabled={n === 0}
+                    value={texts[kind]}
+                    onChange={(e) => {
+                      const edit = countEdit(texts[kind], e.target.value);
+                      setCount(kind, edit.text, edit.value);
+                    }}
+                    style={{
+                      width: '100%',
+                      minWidth: 0,
+                      height: h1(30),
+                      boxSizing: 'border-box',
+                      textAlign: 'center',
+                      fontSize: sp1(14),
+                    }}
+                  />
+                  <button
+                    type="button"
+                    aria-label={`${tr(label)} +`}
+                    onClick={() => step(kind, 1)}
+                    style={plain}
+                  >
+                    <AppIcon icon={addCircleOutline} style={{ fontSize: sp1(22) }} />
+                  </button>
+                  <span>{'='}</span>
+                  <span
+                    data-testid="TallyingRowSubtotal"
+                    style={{ minWidth: w1(40), textAlign: 'end' }}
+                  >
+                    {decimalText(rowUnits(countValue(texts[kind]), n))}
+                  </span>
+                </div>
+              );
+            })}
+          </div>
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(14) }}>
             <span>{labelled(tr('purchase_order_sum_number'), '')}</span>
             <b data-testid="TallyingEditorTotal" style={{ fontSize: sp1(20) }}>

@@ -2,6 +2,7 @@ import { readDecimal } from '@/models/json';
 import { type TallyingCondition } from '@/models/product/TallyingCondition';
 import { TallyingAttributes, type TallyingProduct } from '@/models/sales/TallyingProduct';
 import { decimalText, levelCondition, typedNumber } from '@/screens/sales/tallyingRules';
+import { roundFixed } from '@/utils/money';
 import { levelInRange } from '@/utils/tallyingTotals';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
@@ -34,10 +35,26 @@ export function unitsOf(line: TallyingProduct): { box: number; pack: number } {
   };
 }
 
+/**
+ * A count of parts as the editor shows and writes it: the binary noise of a product or sum of
+ * decimal counts dropped (1.1 boxes of 12 are 13.2, not 13.200000000000001). Counts carry at
+ * most three decimals, so six keep every digit that was typed.
+ */
+function cleanCount(n: number): number {
+  return roundFixed(n, 6);
+}
+
+/** The units a row stands for: its count times the units per pack of the row. */
+export function rowUnits(count: number, perPack: number): number {
+  return cleanCount(count * perPack);
+}
+
 /** Boxes times units per box, plus packs times units per pack, plus singles. */
 export function totalQuantity(line: TallyingProduct, counts: LineCounts): number {
   const units = unitsOf(line);
-  return counts.boxes * units.box + counts.packs * units.pack + counts.singles;
+  return cleanCount(
+    rowUnits(counts.boxes, units.box) + rowUnits(counts.packs, units.pack) + counts.singles,
+  );
 }
 
 /** The counts the editor starts with: singles as given, boxes and packs only above 0. */
