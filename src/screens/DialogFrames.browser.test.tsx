@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { Order } from '@/models/order/Order';
 import { Bill } from '@/models/sales/Bill';
@@ -348,5 +348,32 @@ describe('the dialogs close and are as wide as their designs say', () => {
     await expect
       .poll(() => card(testId).element().getBoundingClientRect().width)
       .toBeCloseTo(expectedWidth(width, 1280, true), 0);
+  });
+});
+
+describe('the discount level dialog', () => {
+  it.each([
+    ['en-GB', false],
+    ['de-DE', false],
+    ['de-DE', true],
+  ] as const)('in %s (tablet %s) shows a whole level in each field', async (locale, tablet) => {
+    await page.viewport(tablet ? 1280 : 412, tablet ? 800 : 915);
+    setTabletLayout(tablet);
+    await mountApp({ initialRoute: '/underConstruction', locale });
+    void askLevelTexts(3);
+    const dialog = card('TallyingPercentDialog');
+    await expect.element(dialog).toBeVisible();
+    const frame = dialog.element().getBoundingClientRect();
+    const fields = dialog.getByRole('textbox').elements() as HTMLInputElement[];
+    expect(fields).toHaveLength(3);
+    for (const field of fields) {
+      await userEvent.type(field, '100.25');
+      expect(field.value).toBe('100.25');
+      // every typed character is in sight, and the field inside the card
+      expect(field.scrollWidth).toBeLessThanOrEqual(field.clientWidth);
+      const box = field.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(frame.left);
+      expect(box.right).toBeLessThanOrEqual(frame.right);
+    }
   });
 });
