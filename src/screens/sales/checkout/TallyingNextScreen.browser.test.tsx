@@ -112,9 +112,12 @@ describe('the checkout screen', () => {
 
     await screen().getByRole('button', { name: 'Check out now' }).click();
     const dialog = page.getByTestId('TallyingCheckDialog');
-    await expect
-      .element(dialog.getByRole('combobox', { name: 'Payment methods' }))
-      .toHaveTextContent('Cash');
+    const methods = dialog.getByRole('combobox', { name: 'Payment methods' });
+    await expect.element(methods).toHaveTextContent('Cash');
+    // the drop-down fills its outlined box, up to the box's padding
+    const outline = methods.element().closest('label') as HTMLElement;
+    const inner = outline.clientWidth - 2 * parseFloat(getComputedStyle(outline).paddingRight);
+    expect(methods.element().getBoundingClientRect().width).toBeCloseTo(inner, 0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect((await server.requests()).some((r) => r.url.includes('/cart/checkout'))).toBe(false);
