@@ -369,11 +369,25 @@ describe('the discount level dialog', () => {
     for (const field of fields) {
       await userEvent.type(field, '100.25');
       expect(field.value).toBe('100.25');
-      // every typed character is in sight, and the field inside the card
+      // every typed character is in sight, no focus ring inside the card's own border, and the
+      // field inside the card
       expect(field.scrollWidth).toBeLessThanOrEqual(field.clientWidth);
+      expect(getComputedStyle(field).outlineStyle).toBe('none');
       const box = field.getBoundingClientRect();
       expect(box.left).toBeGreaterThanOrEqual(frame.left);
       expect(box.right).toBeLessThanOrEqual(frame.right);
     }
+  });
+});
+
+describe('the fixed discount dialog', () => {
+  it('draws its field in the red border alone, the focus ring left out', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void askFixedDiscount('12.50');
+    const field = card('TallyingDiscountPriceDialog').getByRole('textbox');
+    await expect.element(field).toHaveValue('12.50');
+    await userEvent.type(field.element(), '5');
+    expect(document.activeElement).toBe(field.element());
+    expect(getComputedStyle(field.element()).outlineStyle).toBe('none');
   });
 });

@@ -106,6 +106,8 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                     textAlign: 'end',
                     fontWeight: 'bold',
                     border: 'none',
+                    // the card's red border marks the field being typed in
+                    outline: 'none',
                     background: 'transparent',
                     fontSize: sp1(15),
                   }}
