@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { Order } from '@/models/order/Order';
 import { Bill } from '@/models/sales/Bill';
@@ -348,5 +348,46 @@ describe('the dialogs close and are as wide as their designs say', () => {
     await expect
       .poll(() => card(testId).element().getBoundingClientRect().width)
       .toBeCloseTo(expectedWidth(width, 1280, true), 0);
+  });
+});
+
+describe('the discount level dialog', () => {
+  it.each([
+    ['en-GB', false],
+    ['de-DE', false],
+    ['de-DE', true],
+  ] as const)('in %s (tablet %s) shows a whole level in each field', async (locale, tablet) => {
+    await page.viewport(tablet ? 1280 : 412, tablet ? 800 : 915);
+    setTabletLayout(tablet);
+    await mountApp({ initialRoute: '/underConstruction', locale });
+    void askLevelTexts(3);
+    const dialog = card('TallyingPercentDialog');
+    await expect.element(dialog).toBeVisible();
+    const frame = dialog.element().getBoundingClientRect();
+    const fields = dialog.getByRole('textbox').elements() as HTMLInputElement[];
+    expect(fields).toHaveLength(3);
+    for (const field of fields) {
+      await userEvent.type(field, '100.25');
+      expect(field.value).toBe('100.25');
+      // every typed character is in sight, no focus ring inside the card's own border, and the
+      // field inside the card
+      expect(field.scrollWidth).toBeLessThanOrEqual(field.clientWidth);
+      expect(getComputedStyle(field).outlineStyle).toBe('none');
+      const box = field.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(frame.left);
+      expect(box.right).toBeLessThanOrEqual(frame.right);
+    }
+  });
+});
+
+describe('the fixed discount dialog', () => {
+  it('draws its field in the red border alone, the focus ring left out', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void askFixedDiscount('12.50');
+    const field = card('TallyingDiscountPriceDialog').getByRole('textbox');
+    await expect.element(field).toHaveValue('12.50');
+    await userEvent.type(field.element(), '5');
+    expect(document.activeElement).toBe(field.element());
+    expect(getComputedStyle(field.element()).outlineStyle).toBe('none');
   });
 });

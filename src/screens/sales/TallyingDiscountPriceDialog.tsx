@@ -7,6 +7,7 @@ import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { amountEdit, typedNumber } from '@/screens/sales/tallyingRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { BOXED_INPUT } from '@/widgets/fields/ClearableInput';
 import { FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -49,7 +50,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
             inputMode="decimal"
             value={text}
             onChange={(e) => setText(amountEdit(text, e.target.value))}
-            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+            style={{ ...BOXED_INPUT, fontSize: sp1(15) }}
           />
           {text !== '' ? (
             <button

@@ -69,11 +69,14 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                 <AppIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
               </button>
             </div>
+            {/* the field keeps room for a whole level; it moves under the count when short of it */}
             <div
               style={{
                 display: 'flex',
+                flexWrap: 'wrap',
                 alignItems: 'center',
-                gap: w1(16),
+                columnGap: w1(16),
+                rowGap: h1(8),
                 background: surfaceVar('page'),
                 padding: `${h1(8)}px ${w1(16)}px`,
                 fontSize: sp1(13),
@@ -81,23 +84,36 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
             >
               <span>{tr('tallying_product_num')}</span>
               <b>{selectedCount}</b>
-              <input
-                aria-label={label}
-                inputMode="decimal"
-                value={text}
-                onFocus={() => setActive(i)}
-                onChange={(e) => set(i, e.target.value)}
+              <span
                 style={{
-                  flex: 1,
+                  flex: `1 0 ${w1(72)}px`,
                   minWidth: 0,
-                  textAlign: 'end',
-                  fontWeight: 'bold',
-                  border: 'none',
-                  background: 'transparent',
-                  fontSize: sp1(15),
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w1(16),
                 }}
-              />
-              <span>{'%'}</span>
+              >
+                <input
+                  aria-label={label}
+                  inputMode="decimal"
+                  value={text}
+                  onFocus={() => setActive(i)}
+                  onChange={(e) => set(i, e.target.value)}
+                  style={{
+                    flex: 1,
+                    width: 0,
+                    minWidth: 0,
+                    textAlign: 'end',
+                    fontWeight: 'bold',
+                    border: 'none',
+                    // the card's red border marks the field being typed in
+                    outline: 'none',
+                    background: 'transparent',
+                    fontSize: sp1(15),
+                  }}
+                />
+                <span>{'%'}</span>
+              </span>
             </div>
           </div>
         );

@@ -13,18 +13,21 @@ export function BottomActionButton({
   onClick,
   icon,
   children,
+  bottomGap,
 }: {
   label: string;
   onClick: () => void;
   /** An icon after the label, such as a forward arrow. */
   icon?: string;
   children?: ReactNode;
+  /** The space under the button on a device without a bottom inset; 15 canvas units unless given. */
+  bottomGap?: number;
 }): ReactNode {
   return (
     <IonFooter
       style={{
         background: '#fff',
-        padding: `${canvasH(24)}px ${canvasW(40)}px max(env(safe-area-inset-bottom), ${canvasH(15)}px)`,
+        padding: `${canvasH(24)}px ${canvasW(40)}px max(env(safe-area-inset-bottom), ${bottomGap ?? canvasH(15)}px)`,
         display: 'flex',
         flexDirection: 'column',
         gap: canvasH(12),

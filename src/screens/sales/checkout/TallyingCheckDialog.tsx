@@ -80,16 +80,19 @@ export function TallyingCheckDialog({
       <Amount label={tr('tallying_sum')} value={formatMoney(currency, netTotal)} />
       <Amount label={tr('tallying_discount4')} value={formatMoney(currency, grossTotal)} />
       <OutlinedBox caption={tr('finance_pay')}>
-        <DropdownChoiceField
-          label={tr('finance_pay')}
-          items={methods}
-          labelOf={nameOf}
-          chosen={chosen}
-          same={(a, b) => a.id === b.id}
-          menuMaxHeight={350}
-          onChoose={(method) => method && setChosen(method)}
-          boxStyle={{ ...BOXED_INPUT, border: 'none' }}
-        />
+        {/* the drop-down fills the box: its caret at the box's end, its menu as wide */}
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <DropdownChoiceField
+            label={tr('finance_pay')}
+            items={methods}
+            labelOf={nameOf}
+            chosen={chosen}
+            same={(a, b) => a.id === b.id}
+            menuMaxHeight={350}
+            onChoose={(method) => method && setChosen(method)}
+            boxStyle={{ ...BOXED_INPUT, border: 'none' }}
+          />
+        </div>
       </OutlinedBox>
       <ClearableInput label={tr('order_remark')} value={remark} onChange={setRemark} />
       <div style={{ display: 'flex', borderTop: '1px solid #eee', marginTop: h1(10) }}>

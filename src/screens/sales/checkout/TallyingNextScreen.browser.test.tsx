@@ -10,10 +10,12 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { expectWholeButtons } from '@/testing/wholeButtons';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -57,8 +59,11 @@ async function cartArgs(extra: Partial<TallyingNextArgs> = {}): Promise<Tallying
 }
 
 /** Opens the checkout over a blank page; `closed` resolves with its result. */
-async function openCheckout(args: TallyingNextArgs): Promise<{ closed: Promise<unknown> }> {
-  await mountApp({ initialRoute: '/underConstruction' });
+async function openCheckout(
+  args: TallyingNextArgs,
+  locale?: string,
+): Promise<{ closed: Promise<unknown> }> {
+  await mountApp({ initialRoute: '/underConstruction', locale });
   const closed = appNavigator.pushNamed('/tallyingNext', args);
   await expect.element(page.getByTestId('TallyingNextScreen')).toBeVisible();
   return { closed };
@@ -75,6 +80,17 @@ afterEach(() => {
 });
 
 describe('the checkout screen', () => {
+  it.each(['en-GB', 'de-DE'])(
+    'in %s keeps both invoice choices whole in their card and the scaled gap under the button',
+    async (locale) => {
+      await openCheckout(await cartArgs(), locale);
+      const section = screen().getByRole('region').first().element();
+      expectWholeButtons(section);
+      const footer = screen().element().querySelector('ion-footer') as HTMLElement;
+      expect(parseFloat(getComputedStyle(footer).paddingBottom)).toBeCloseTo(h1(15), 1);
+    },
+  );
+
   it('picks a delivery address, confirms with the first method and closes with the order id', async () => {
     const { closed } = await openCheckout(await cartArgs());
     await expect.element(screen().getByText('Invoice required')).toBeVisible();
@@ -96,9 +112,12 @@ describe('the checkout screen', () => {
 
     await screen().getByRole('button', { name: 'Check out now' }).click();
     const dialog = page.getByTestId('TallyingCheckDialog');
-    await expect
-      .element(dialog.getByRole('combobox', { name: 'Payment methods' }))
-      .toHaveTextContent('Cash');
+    const methods = dialog.getByRole('combobox', { name: 'Payment methods' });
+    await expect.element(methods).toHaveTextContent('Cash');
+    // the drop-down fills its outlined box, up to the box's padding
+    const outline = methods.element().closest('label') as HTMLElement;
+    const inner = outline.clientWidth - 2 * parseFloat(getComputedStyle(outline).paddingRight);
+    expect(methods.element().getBoundingClientRect().width).toBeCloseTo(inner, 0);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect((await server.requests()).some((r) => r.url.includes('/cart/checkout'))).toBe(false);

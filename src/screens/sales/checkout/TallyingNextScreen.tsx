@@ -97,10 +97,13 @@ function InvoiceChoice({ state }: { state: TallyingNextState }): ReactNode {
   return (
     <section style={card} aria-label={tr('invoice_title')}>
       <SectionTitle>{tr('invoice_title')}</SectionTitle>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w1(20) }}>
+      {/* the two choices drop under the label together when they do not fit beside it */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w1(20) }}>
         <span style={{ flex: 1, fontSize: sp1(14) }}>{tr('tallying_invoicing')}</span>
-        {choice(true, tr('quick_ok'))}
-        {state.isTaxPrice ? null : choice(false, tr('quick_cancel'))}
+        <div style={{ display: 'flex', gap: w1(20), marginInlineStart: 'auto' }}>
+          {choice(true, tr('quick_ok'))}
+          {state.isTaxPrice ? null : choice(false, tr('quick_cancel'))}
+        </div>
       </div>
     </section>
   );
@@ -196,7 +199,11 @@ export function TallyingNextScreen(): ReactNode {
       title={tr('tallying')}
       centerTitle
       footer={
-        <BottomActionButton label={tr('immediately_checkout')} onClick={() => void checkout()}>
+        <BottomActionButton
+          label={tr('immediately_checkout')}
+          onClick={() => void checkout()}
+          bottomGap={h1(15)}
+        >
           <TotalRow label={tr('tallying_discount2')} amount={money(state.discountTotal)} />
           <TotalRow label={tr('tallying_sum')} amount={money(state.netTotal)} strong />
           <TotalRow
