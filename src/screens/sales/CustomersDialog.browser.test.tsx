@@ -7,7 +7,7 @@ import { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { askCustomer } from '@/screens/sales/CustomersDialog';
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 
 const provider = { customers: [] } as unknown as TallyingProvider;
@@ -32,7 +32,7 @@ describe('the customer dialog', () => {
     { screen: 'phone', locale: 'de-DE', tablet: false, width: 412, height: 915 },
     { screen: 'tablet', locale: 'en-GB', tablet: true, width: 1280, height: 800 },
   ])(
-    'on a $screen in $locale: a 48-unit field, its label on the top border, the tiles side by side',
+    'on a $screen in $locale: a 48-unit field, its label on the top border, the tiles side by side where they fit, no word broken',
     async ({ locale, tablet, width, height }) => {
       await page.viewport(width, height);
       setTabletLayout(tablet);
@@ -50,8 +50,14 @@ describe('the customer dialog', () => {
         .getByRole('radio')
         .elements()
         .map((e) => e.getBoundingClientRect());
-      expect(express!.top).toBeCloseTo(pickup!.top, 0);
-      expect(express!.right).toBeLessThanOrEqual(pickup!.left);
+      // no word of a label is broken: each tile keeps its label on one line
+      for (const tile of page.getByTestId('CustomersDialog').getByRole('radio').elements()) {
+        const words = tile.querySelector('span')!;
+        expect(words.getBoundingClientRect().height).toBeLessThan(sp1(14) * 2);
+      }
+      // side by side where both fit, else the second under the first
+      if (express!.top === pickup!.top) expect(express!.right).toBeLessThanOrEqual(pickup!.left);
+      else expect(pickup!.top).toBeGreaterThanOrEqual(express!.bottom);
       expect(pickup!.right).toBeLessThanOrEqual(box('CustomersDialog').right);
     },
   );

@@ -58,10 +58,10 @@ export function CustomersDialog({
       aria-checked={delivery === value}
       onClick={() => setDelivery(value)}
       style={{
-        // the two tiles share the row in every language; a label too long for its half wraps
-        // inside its tile
+        // the two tiles share the row; where a language's labels do not fit side by side, the
+        // second tile goes under the first rather than breaking a word of its label
         flex: '1 1 0',
-        minWidth: 0,
+        minWidth: 'max-content',
         display: 'flex',
         alignItems: 'center',
         gap: w1(8),
@@ -81,8 +81,6 @@ export function CustomersDialog({
           flex: 1,
           minWidth: 0,
           textAlign: 'start',
-          overflowWrap: 'anywhere',
-          hyphens: 'auto',
         }}
       >
         {label}
@@ -165,7 +163,7 @@ export function CustomersDialog({
           <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </div>
       </div>
-      <div role="radiogroup" style={{ display: 'flex', gap: w1(12) }}>
+      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12) }}>
         {tile('express_delivery', tr('tallying_express'))}
         {tile('pickup', tr('tallying_ask'))}
       </div>
