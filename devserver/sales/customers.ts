@@ -137,10 +137,15 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
     const body = bodyOf(request);
     if (body.customer_id === undefined && body.user_invoice_id === undefined)
       return { code: 200, msg: 'success', data: [] };
+    // one page of the owner's addresses, as many as asked for
+    const size = Math.max(1, int(body.pageSize) ?? 100);
+    const page = Math.max(1, int(body.page) ?? 1);
     return {
       code: 200,
       msg: 'success',
-      data: sales().addresses.filter((a) => ownerMatches(a, body)),
+      data: sales()
+        .addresses.filter((a) => ownerMatches(a, body))
+        .slice((page - 1) * size, page * size),
     };
   });
 
@@ -178,8 +183,11 @@ export function registerCustomers(app: FastifyInstance, state: DevState): void {
     const body = bodyOf(request);
     const address = sales().addresses.find((a) => a.id === int(body.id));
     if (!address) return refuse(reply, 404, 'address not found');
-    const { id: _id, ...owner } = body;
-    for (const other of sales().addresses.filter((a) => ownerMatches(a, owner)))
+    // the other addresses of the same owner stop being the default, whatever the body names
+    const owner = { customer_id: address.customer_id, user_invoice_id: address.user_invoice_id };
+    for (const other of sales().addresses.filter(
+      (a) => a.customer_id === owner.customer_id && a.user_invoice_id === owner.user_invoice_id,
+    ))
       other.is_default = 2;
     address.is_default = 1;
     return { code: 200, msg: 'success' };

@@ -149,14 +149,24 @@ export function AddCustomerAddressScreen(): ReactNode {
                 background: 'none',
                 display: 'flex',
                 alignItems: 'center',
-                gap: 2,
+                gap: w1(2),
+                flexShrink: 0,
               }}
             >
               {`+${form.phonecode}`}
-              <AppIcon icon={caretDown} style={{ fontSize: 12 }} />
+              <AppIcon icon={caretDown} style={{ fontSize: sp1(12) }} />
             </button>
-            <span style={{ width: 1, alignSelf: 'stretch', margin: '8px 0', background: '#ddd' }} />
-            <span style={{ flex: 1, position: 'relative', display: 'flex' }}>
+            <span
+              style={{
+                width: 1,
+                flexShrink: 0,
+                alignSelf: 'stretch',
+                margin: `${h1(8)}px 0`,
+                background: '#ddd',
+              }}
+            />
+            {/* the number's cell shrinks with the row, so its clear button stays inside the box */}
+            <span style={{ flex: 1, minWidth: 0, position: 'relative', display: 'flex' }}>
               {form.phone === '' ? (
                 <span
                   aria-hidden="true"

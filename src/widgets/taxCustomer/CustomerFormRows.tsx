@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { canvasH, canvasW, sp1 } from '@/styles/sizeUnits';
+import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
@@ -20,7 +20,8 @@ const strip = (grey = false): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   gap: canvasW(20),
-  minHeight: canvasH(150),
+  // every row is a strip 50 high
+  minHeight: h1(50),
   padding: `0 ${canvasW(40)}px`,
   background: grey ? '#eeeeee' : '#fff',
   borderBottom: '1px solid #f2f2f2',
@@ -114,7 +115,9 @@ export function PickRow({
 }
 
 export const Group = ({ children }: { children: ReactNode }): ReactNode => (
-  <div style={{ marginTop: 10 }}>{children}</div>
+  <div data-testid="CustomerFormGroup" style={{ marginTop: h1(10) }}>
+    {children}
+  </div>
 );
 
 /** The page of a customer form with tax data: its title over one column of rows. */
@@ -243,19 +246,23 @@ export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
 }
 
 /**
- * Street, postal code, city and state. The city is picked once a country is chosen; the state
- * only where `statePickable` allows, otherwise it follows the city.
+ * Street, postal code, city and state. The city is picked once a country is chosen (unless
+ * `cityNeedsCountry` is false); the state only where `statePickable` allows, otherwise it follows
+ * the city.
  */
 export function PlaceRows({
   form,
   stateText,
+  cityNeedsCountry = true,
 }: {
   form: AnyTaxForm;
   stateText: (state: StatesModel | undefined) => string;
+  /** False where the greyed city row still opens its picker (an empty one) without a country. */
+  cityNeedsCountry?: boolean;
 }): ReactNode {
   const { texts, choices } = form;
   const pickCity = async (): Promise<void> => {
-    if (!choices.country) return;
+    if (cityNeedsCountry && !choices.country) return;
     const city = await CitySelectScreen.open(await form.citiesForPicker());
     if (city) await form.chooseCity(city);
   };
@@ -295,15 +302,15 @@ export function PlaceRows({
 /** The form's submit button, centred, in the theme's primary colour. */
 export function SubmitButton({ onClick }: { onClick: () => void }): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', padding: '40px 0' }}>
+    <div style={{ display: 'flex', justifyContent: 'center', padding: `${h1(40)}px 0` }}>
       <button
         type="button"
         onClick={onClick}
         style={{
-          width: 200,
-          height: 40,
+          width: w1(200),
+          height: h1(40),
           border: 'none',
-          borderRadius: 4,
+          borderRadius: r1(4),
           background: 'var(--ion-color-primary)',
           color: '#fff',
           fontSize: sp1(15),

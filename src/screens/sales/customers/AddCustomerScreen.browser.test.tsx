@@ -4,9 +4,12 @@ import { page } from 'vitest/browser';
 import { Customers } from '@/models/sales/Customers';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+
+const box = (el: Element) => el.getBoundingClientRect();
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const ITALY = { id: 107, name: 'Italy', phonecode: '39', iso2: 'IT', iso3: 'ITA' };
@@ -104,5 +107,44 @@ describe('the sale customer form', () => {
     await expect
       .element(form().getByRole('button', { name: 'R.E' }))
       .toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it.each([
+    // h1 and w1 of the reference phone grown to the screen, and 1.2 in the tablet layout
+    { view: [412, 915], tablet: false, v: 915 / 874, w: 412 / 402 },
+    { view: [1280, 800], tablet: true, v: 1.2, w: 1.2 },
+  ])('draws rows 50 high, gaps of 10 and a 200 by 40 button on $view', async (c) => {
+    await page.viewport(c.view[0], c.view[1]);
+    setTabletLayout(c.tablet);
+    try {
+      await openForm();
+      // Italy, the store's country, brings the three Italian rows: all twenty are drawn
+      await expect.element(field('PEC E-mail')).toBeVisible();
+      const rows = [...form().element().querySelectorAll('[data-testid="CustomerFormGroup"] > *')];
+      expect(rows).toHaveLength(20);
+      for (const row of rows) expect(box(row).height).toBeCloseTo(50 * c.v, 0);
+      const groups = [...form().element().querySelectorAll('[data-testid="CustomerFormGroup"]')];
+      expect(groups.map((g) => g.children.length)).toEqual([6, 4, 4, 5, 1]);
+      for (let i = 1; i < groups.length; i++)
+        expect(box(groups[i]).top - box(groups[i - 1]).bottom).toBeCloseTo(10 * c.v, 0);
+      const submit = form().getByRole('button', { name: 'Submit' }).element();
+      expect(box(submit).width).toBeCloseTo(200 * c.w, 0);
+      expect(box(submit).height).toBeCloseTo(40 * c.v, 0);
+      expect(box(submit).top - box(groups[4]).bottom).toBeCloseTo(40 * c.v, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
+  });
+
+  it('opens an empty city picker from the grey city row while no country is chosen', async () => {
+    await SpHelper.putStorage('chainCountry', '');
+    await openForm();
+    const city = form().getByRole('button', { name: 'City' });
+    await expect.element(city).toHaveStyle({ backgroundColor: 'rgb(238, 238, 238)' });
+    await city.click();
+    const picker = page.getByTestId('CitySelectScreen');
+    await expect.element(picker).toBeVisible();
+    expect(picker.getByText('Milano', { exact: true }).elements()).toEqual([]);
   });
 });

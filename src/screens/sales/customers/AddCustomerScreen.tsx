@@ -70,7 +70,7 @@ export function AddCustomerScreen(): ReactNode {
         />
       </Group>
       <Group>
-        <PlaceRows form={state} stateText={(s) => s?.name ?? ''} />
+        <PlaceRows form={state} stateText={(s) => s?.name ?? ''} cityNeedsCountry={false} />
       </Group>
       <Group>
         <TextRow label={tr('addMemberWidget_phone')} inputMode="tel" {...text('phone')} />

@@ -5,6 +5,7 @@ import { Address } from '@/models/Address';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -239,5 +240,32 @@ describe('the delivery addresses of a customer', () => {
     await expect.element(rows().first()).toHaveTextContent('Default');
     expect(rows().nth(1).element().textContent).not.toContain('Default');
     expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
+  it.each([
+    { view: [360, 740], tablet: false },
+    { view: [412, 915], tablet: false },
+    { view: [1280, 800], tablet: true },
+  ])('keeps the phone row with its clear button inside its box on $view', async (c) => {
+    await page.viewport(c.view[0], c.view[1]);
+    setTabletLayout(c.tablet);
+    try {
+      await openList({ id: CUSTOMER_ID });
+      await page.getByRole('button', { name: 'Add' }).click();
+      await expect.element(form()).toBeVisible();
+      await form().getByRole('textbox', { name: 'Phone number' }).fill('333123456789012');
+      const clear = form().getByRole('button', { name: 'Clear Phone number' });
+      await expect.element(clear).toBeVisible();
+      const button = clear.element().getBoundingClientRect();
+      const box = clear.element().parentElement!.getBoundingClientRect();
+      expect(button.left).toBeGreaterThanOrEqual(box.left);
+      expect(button.right).toBeLessThanOrEqual(box.right);
+      // the number's field and the calling code share what is left, side by side
+      const number = form().getByRole('textbox', { name: 'Phone number' }).element();
+      expect(number.getBoundingClientRect().right).toBeLessThanOrEqual(button.left);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 });

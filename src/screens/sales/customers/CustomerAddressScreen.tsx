@@ -18,7 +18,7 @@ import {
   type CustomerAddressArgs,
   CustomerAddressState,
 } from '@/screens/sales/customers/CustomerAddressState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import type { AddCustomerAddressArgs } from '@/widgets/address/AddCustomerAddressScreen';
@@ -39,8 +39,8 @@ function Tag({ text, color }: { text: string; color: string }): ReactNode {
         fontSize: sp1(10),
         color,
         border: `1px solid ${color}`,
-        borderRadius: 3,
-        padding: '0 4px',
+        borderRadius: r1(3),
+        padding: `0 ${w1(4)}px`,
       }}
     >
       {text}
@@ -100,7 +100,9 @@ function AddressRow({
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w1(16) }}>
               <b style={{ fontSize: sp1(14) }}>{address.company ?? ''}</b>
               {address.phone ? (
-                <span style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: sp1(13) }}>
+                <span
+                  style={{ display: 'flex', alignItems: 'center', gap: w1(4), fontSize: sp1(13) }}
+                >
                   <AppIcon icon={callOutline} />
                   {address.phone}
                 </span>
@@ -111,7 +113,7 @@ function AddressRow({
             <AddressLines address={address} />
           </div>
           {pickMode ? (
-            <AppIcon icon={chevronForward} style={{ fontSize: 12, color: '#999' }} />
+            <AppIcon icon={chevronForward} style={{ fontSize: sp1(12), color: '#999' }} />
           ) : null}
         </div>
       </IonItem>
