@@ -105,7 +105,8 @@ export function PickRow({
       type="button"
       aria-label={label}
       onClick={onTap}
-      style={{ ...strip(grey), width: '100%', border: 'none', textAlign: 'start' }}
+      // the button's own border goes; the strip's divider under it stays, as under a text row
+      style={{ border: 'none', ...strip(grey), width: '100%', textAlign: 'start' }}
     >
       <Label text={label} required={required} />
       <span style={{ flex: 1, textAlign: 'end', fontSize: sp1(14), color: '#333' }}>{value}</span>

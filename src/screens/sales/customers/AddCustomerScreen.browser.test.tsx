@@ -113,7 +113,7 @@ describe('the sale customer form', () => {
     // h1 and w1 of the reference phone grown to the screen, and 1.2 in the tablet layout
     { view: [412, 915], tablet: false, v: 915 / 874, w: 412 / 402 },
     { view: [1280, 800], tablet: true, v: 1.2, w: 1.2 },
-  ])('draws rows 50 high, gaps of 10 and a 200 by 40 button on $view', async (c) => {
+  ])('draws divided rows 50 high, gaps of 10 and a 200 by 40 button on $view', async (c) => {
     await page.viewport(c.view[0], c.view[1]);
     setTabletLayout(c.tablet);
     try {
@@ -122,7 +122,11 @@ describe('the sale customer form', () => {
       await expect.element(field('PEC E-mail')).toBeVisible();
       const rows = [...form().element().querySelectorAll('[data-testid="CustomerFormGroup"] > *')];
       expect(rows).toHaveLength(20);
-      for (const row of rows) expect(box(row).height).toBeCloseTo(50 * c.v, 0);
+      for (const row of rows) {
+        expect(box(row).height).toBeCloseTo(50 * c.v, 0);
+        // picker rows keep the same divider as text rows
+        expect(getComputedStyle(row).borderBottomStyle).toBe('solid');
+      }
       const groups = [...form().element().querySelectorAll('[data-testid="CustomerFormGroup"]')];
       expect(groups.map((g) => g.children.length)).toEqual([6, 4, 4, 5, 1]);
       for (let i = 1; i < groups.length; i++)
