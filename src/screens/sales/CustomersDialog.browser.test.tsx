@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { setLocale } from '@/i18n/startLocalization';
 import { Customers } from '@/models/sales/Customers';
 import { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -13,8 +12,11 @@ import { mountApp } from '@/testing/mountApp';
 const provider = { customers: [] } as unknown as TallyingProvider;
 const customer = Customers.fromJson({ id: 4, company_name: 'Alimentari Bianchi' });
 
-const open = async (props: Partial<Parameters<typeof askCustomer>[0]> = {}): Promise<void> => {
-  await mountApp({ initialRoute: '/underConstruction' });
+const open = async (
+  props: Partial<Parameters<typeof askCustomer>[0]> = {},
+  locale = 'en-GB',
+): Promise<void> => {
+  await mountApp({ initialRoute: '/underConstruction', locale });
   void askCustomer({ method: 'pickup', provider, ...props });
   await expect.element(page.getByTestId('CustomersDialog')).toBeVisible();
 };
@@ -22,7 +24,6 @@ const box = (testId: string): DOMRect => page.getByTestId(testId).element().getB
 
 afterEach(async () => {
   setTabletLayout(false);
-  await setLocale('en-GB');
   await page.viewport(412, 915);
 });
 
@@ -30,35 +31,40 @@ describe('the customer dialog', () => {
   it.each([
     { screen: 'phone', locale: 'en-GB', tablet: false, width: 412, height: 915 },
     { screen: 'phone', locale: 'de-DE', tablet: false, width: 412, height: 915 },
+    { screen: 'phone', locale: 'ru-RU', tablet: false, width: 412, height: 915 },
+    { screen: 'phone', locale: 'pt-PT', tablet: false, width: 412, height: 915 },
+    { screen: 'narrow phone', locale: 'sv-SV', tablet: false, width: 360, height: 780 },
     { screen: 'tablet', locale: 'en-GB', tablet: true, width: 1280, height: 800 },
+    { screen: 'tablet', locale: 'de-DE', tablet: true, width: 1280, height: 800 },
   ])(
-    'on a $screen in $locale: a 48-unit field, its label on the top border, the tiles side by side where they fit, no word broken',
+    'on a $screen in $locale: a 48-unit field, its label on the top border, the tiles side by side, no word broken',
     async ({ locale, tablet, width, height }) => {
       await page.viewport(width, height);
       setTabletLayout(tablet);
-      await setLocale(locale);
-      await open({ customer });
+      await open({ customer }, locale);
       const field = box('CustomersDialogBox');
-      expect(field.height).toBeCloseTo(tablet ? 48 * 1.2 : (48 * height) / 874, 0);
+      expect(field.height).toBeCloseTo(tablet ? 48 * 1.2 : (48 * Math.max(height, 700)) / 874, 0);
       const label = box('CustomersDialogLabel');
       expect(label.top + label.height / 2).toBeCloseTo(field.top, 0);
       // the whole label shows: nothing of the card clips its upper half
       const top = document.elementFromPoint(label.left + label.width / 2, label.top + 2);
       expect(top?.closest('[data-testid="CustomersDialogLabel"]')).not.toBeNull();
-      const [express, pickup] = page
-        .getByTestId('CustomersDialog')
-        .getByRole('radio')
-        .elements()
-        .map((e) => e.getBoundingClientRect());
-      // no word of a label is broken: each tile keeps its label on one line
-      for (const tile of page.getByTestId('CustomersDialog').getByRole('radio').elements()) {
+      const tiles = page.getByTestId('CustomersDialog').getByRole('radio').elements();
+      const [first, second] = tiles.map((e) => e.getBoundingClientRect());
+      // side by side, each inside the card, in the line's order
+      expect(second!.top).toBe(first!.top);
+      expect(first!.right).toBeLessThanOrEqual(second!.left);
+      const card = box('CustomersDialog');
+      expect(first!.left).toBeGreaterThanOrEqual(card.left);
+      expect(second!.right).toBeLessThanOrEqual(card.right);
+      for (const tile of tiles) {
         const words = tile.querySelector('span')!;
-        expect(words.getBoundingClientRect().height).toBeLessThan(sp1(14) * 2);
+        // a label wraps at its spaces and soft hyphens: nothing of it runs out of its tile
+        expect(words.scrollWidth).toBeLessThanOrEqual(words.clientWidth);
+        // two lines at most, and the tile no taller than a finger's control
+        expect(words.getBoundingClientRect().height).toBeLessThan(sp1(14) * 1.4 * 2);
+        expect(tile.getBoundingClientRect().height).toBeLessThanOrEqual(64);
       }
-      // side by side where both fit, else the second under the first
-      if (express!.top === pickup!.top) expect(express!.right).toBeLessThanOrEqual(pickup!.left);
-      else expect(pickup!.top).toBeGreaterThanOrEqual(express!.bottom);
-      expect(pickup!.right).toBeLessThanOrEqual(box('CustomersDialog').right);
     },
   );
 

@@ -58,17 +58,19 @@ export function CustomersDialog({
       aria-checked={delivery === value}
       onClick={() => setDelivery(value)}
       style={{
-        // the two tiles share the row; where a language's labels do not fit side by side, the
-        // second tile goes under the first rather than breaking a word of its label
+        // the two tiles share the row, each half of it; a label wraps at its spaces and at the
+        // soft hyphens its language's text carries, never inside a word
         flex: '1 1 0',
-        minWidth: 'max-content',
+        minWidth: 0,
         display: 'flex',
         alignItems: 'center',
-        gap: w1(8),
+        gap: w1(4),
         border: '1px solid #ddd',
         borderRadius: 6,
         background: '#fff',
-        padding: `${h1(12)}px ${w1(10)}px`,
+        minHeight: h1(44),
+        boxSizing: 'border-box',
+        padding: `${h1(6)}px ${w1(6)}px`,
         fontSize: sp1(14),
       }}
     >
@@ -81,6 +83,7 @@ export function CustomersDialog({
           flex: 1,
           minWidth: 0,
           textAlign: 'start',
+          hyphens: 'manual',
         }}
       >
         {label}
@@ -163,7 +166,7 @@ export function CustomersDialog({
           <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </div>
       </div>
-      <div role="radiogroup" style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12) }}>
+      <div role="radiogroup" style={{ display: 'flex', gap: w1(12) }}>
         {tile('express_delivery', tr('tallying_express'))}
         {tile('pickup', tr('tallying_ask'))}
       </div>

@@ -34,6 +34,8 @@ function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
         border: '1px solid #e51212',
         borderRadius: 4,
         padding: `0 ${w1(8)}px`,
+        // a small tag keeps its one line; the names and codes beside it wrap instead
+        whiteSpace: 'nowrap',
       }}
     >
       {text}
@@ -77,7 +79,7 @@ export function SelectProductRow({
       }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(12) }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4), flex: 1, minWidth: 0 }}>
           <b>{product.productName ?? ''}</b>
           {product.productName2 ? <span>{product.productName2}</span> : null}
           <span style={{ display: 'flex', flexWrap: 'wrap', gap: w1(16), color: '#666' }}>
@@ -86,7 +88,13 @@ export function SelectProductRow({
           </span>
         </div>
         <div
-          style={{ display: 'flex', flexDirection: 'column', gap: h1(4), alignItems: 'flex-end' }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: h1(4),
+            alignItems: 'flex-end',
+            flexShrink: 0,
+          }}
         >
           {tags.warning !== undefined ? (
             <Tag testId="TagWarning" text={`${tr('productTag_warning')} ${tags.warning}`} />

@@ -16,6 +16,12 @@ import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const HOUR = 3_600_000;
+/** The markup figure's label, to tell that the screen shows the case's language. */
+const MARGIN: Record<string, string> = {
+  'en-GB': 'Profit margin',
+  'de-DE': 'Gewinnspanne',
+  'uk-UA': 'Маржа',
+};
 
 /** A product of the stand-in's store 101 whose first discount finished `hoursAgo` hours ago. */
 const product = (id: number, name: string, hoursAgo: number): ProductBarcodeItem =>
@@ -168,6 +174,14 @@ describe('the product picker of the order entry', () => {
       height: 915,
       gap: (12 * 915) / 874,
     },
+    {
+      screen: 'phone',
+      locale: 'uk-UA',
+      tablet: false,
+      width: 412,
+      height: 915,
+      gap: (12 * 915) / 874,
+    },
     { screen: 'tablet', locale: 'en-GB', tablet: true, width: 1280, height: 800, gap: 12 * 1.2 },
   ])(
     'on a $screen in $locale keeps rows 12 units apart, the figures inside their card, with the scan picture',
@@ -182,9 +196,7 @@ describe('the product picker of the order entry', () => {
         } satisfies SelectProductArgs);
         await expect.element(row('Fusilli')).toBeVisible();
         await setLocale(c.locale);
-        await expect
-          .poll(() => firstFigures().textContent)
-          .toContain(c.locale === 'de-DE' ? 'Gewinnspanne' : 'Profit margin');
+        await expect.poll(() => firstFigures().textContent).toContain(MARGIN[c.locale]);
         const first = row('Spaghetti').element().getBoundingClientRect();
         const second = row('Fusilli').element().getBoundingClientRect();
         expect(second.top - first.bottom).toBeCloseTo(c.gap, 0);
@@ -204,6 +216,16 @@ describe('the product picker of the order entry', () => {
             range.setEnd(text, word.index + word[0].length);
             expect(range.getClientRects(), word[0]).toHaveLength(1);
           }
+        }
+        // each tag keeps its one line, inside the card beside the names and codes
+        const tags = row('Spaghetti').element().querySelectorAll('[data-testid^="Tag"]');
+        expect(tags).toHaveLength(3);
+        for (const tag of tags) {
+          const box = tag.getBoundingClientRect();
+          expect(box.height, tag.textContent!).toBeLessThan(
+            parseFloat(getComputedStyle(tag).fontSize) * 2,
+          );
+          expect(box.right).toBeLessThanOrEqual(figures.right + 0.5);
         }
         const scan = page.getByTestId('SelectProductScan').element() as HTMLImageElement;
         expect(scan.src).toMatch(/images\/product\/product_scan\.png$/);

@@ -254,6 +254,11 @@ export class TallyingEntry extends ChangeNotifier {
 
   /** Makes a hung cart the open one and reads it back. */
   async restore(association: TallyingOrder): Promise<void> {
+    // another cart's lines never stand under this one, not even when reading it fails
+    if (textForm(association.id) !== textForm(this.tallyingOrder?.id)) {
+      this.products = [];
+      this.totalPrice = 0;
+    }
     this.tallyingOrder = association;
     this.chain = association.chain ?? this.chain;
     this.customer = association.customer;

@@ -439,6 +439,21 @@ describe('deleting and hanging', () => {
     expect(toastQueue().map((t) => t.message)).not.toContain('hung cart not found');
   });
 
+  it("shows none of the open cart's lines under a restored cart of another customer that cannot be read", async () => {
+    await seedLine('8005101000043', '10', '2', [], 10101);
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€30.00');
+    await server.refuseOnce('GET', '/s2c/plugin/cart/items', { code: 500, message: 'busy' });
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Restore' }).click();
+    await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'Bottega Rossi' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    expect(cards()).toHaveLength(0);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('0.00');
+  });
+
   it('discards the cart at the first tap, and a refused discard keeps it', async () => {
     await seedLine('8005101000043', '10', '3', []);
     await openCart();
