@@ -126,6 +126,12 @@ describe('the sale customer list with the server', { timeout: 30_000 }, () => {
     await page.getByRole('searchbox').fill('Bianchi');
     await page.getByRole('button', { name: 'Search', exact: true }).click();
     await expect.poll(rowTexts).toHaveLength(1);
+    // the icon stands only while the field holds text
+    await page.getByRole('searchbox').fill('');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Cancel' }).elements())
+      .toHaveLength(0);
+    await page.getByRole('searchbox').fill('Bianchi');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => rowTexts().length).toBe(all);
     expect((page.getByRole('searchbox').element() as HTMLInputElement).value).toBe('');

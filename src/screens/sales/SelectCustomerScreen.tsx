@@ -93,7 +93,7 @@ function CustomerRow({
             onClick={() => void appNavigator.pushNamed('/customerAddress', { id: customer.id })}
             style={{
               border: 'none',
-              borderRadius: 4,
+              borderRadius: r1(4),
               background: 'var(--ion-color-primary)',
               color: '#fff',
               fontSize: sp1(11),
@@ -168,7 +168,6 @@ export function SelectCustomerScreen(): ReactNode {
           value={text}
           onChange={setText}
           onSubmit={() => void refresh()}
-          showClear={state.keyword !== '' || text !== ''}
           clearLabel={tr('utils_cancel')}
           onClear={() => {
             setText('');
