@@ -8,9 +8,6 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
-/** The page size the customer list asks for. */
-const PAGE_SIZE = 100;
-
 /**
  * The rows of the sale customer list, page by page. `getCustomers` tells the screen whether an
  * accepted page 1 came back empty, so that the add form opens by itself then and only then.
@@ -63,9 +60,9 @@ export class CustomerListState extends ChangeNotifier {
     return accepted && this.page === 1 && this.rows.length === 0;
   }
 
-  /** Whether the pages so far were full, so a next page may hold more rows. */
+  /** Whether a pull up asks for the next page: the list has no end while it shows rows. */
   get mayHaveMore(): boolean {
-    return this.rows.length > 0 && this.rows.length >= this.page * PAGE_SIZE;
+    return this.rows.length > 0;
   }
 
   async refresh(): Promise<boolean> {

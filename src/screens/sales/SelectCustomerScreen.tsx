@@ -9,7 +9,7 @@ import { useWatch } from '@/providers/useWatch';
 import { AddBarButton } from '@/screens/sales/AddBarButton';
 import { CustomerListState } from '@/screens/sales/CustomerListState';
 import { customerRowTexts } from '@/screens/sales/tallyingRules';
-import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled } from '@/utils/localeFormat';
@@ -83,7 +83,7 @@ function CustomerRow({
           {customerRowTexts(customer).map(([key, value, extra]) => (
             <span key={key}>
               {labelled(tr(key), value)}
-              {extra ? <b style={{ marginInlineStart: 16 }}>{extra}</b> : null}
+              {extra ? <span style={{ marginInlineStart: w1(16) }}>{extra}</span> : null}
             </span>
           ))}
         </button>
@@ -93,7 +93,7 @@ function CustomerRow({
             onClick={() => void appNavigator.pushNamed('/customerAddress', { id: customer.id })}
             style={{
               border: 'none',
-              borderRadius: 4,
+              borderRadius: r1(4),
               background: 'var(--ion-color-primary)',
               color: '#fff',
               fontSize: sp1(11),
@@ -168,7 +168,6 @@ export function SelectCustomerScreen(): ReactNode {
           value={text}
           onChange={setText}
           onSubmit={() => void refresh()}
-          showClear={state.keyword !== '' || text !== ''}
           clearLabel={tr('utils_cancel')}
           onClear={() => {
             setText('');
@@ -177,10 +176,12 @@ export function SelectCustomerScreen(): ReactNode {
           }}
           leading={null}
           style={{ gap: w1(16), padding: w1(10), background: surfaceVar('card') }}
+          clearIconSize={sp1(16)}
           boxStyle={{
-            height: canvasH(115),
+            height: h1(40),
+            boxSizing: 'border-box',
             border: '2px solid #e51212',
-            borderRadius: 20,
+            borderRadius: r1(20),
             padding: `0 ${w1(20)}px`,
             fontSize: sp1(14),
           }}
@@ -188,9 +189,10 @@ export function SelectCustomerScreen(): ReactNode {
             <button
               type="submit"
               style={{
-                width: canvasW(240),
-                height: canvasH(140),
-                borderRadius: h1(70),
+                width: w1(80),
+                height: h1(50),
+                flexShrink: 0,
+                borderRadius: r1(25),
                 border: 'none',
                 background: '#e51212',
                 color: '#fff',

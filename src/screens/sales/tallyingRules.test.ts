@@ -10,6 +10,7 @@ import { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { ratePrice } from '@/screens/sales/pickerRules';
 import {
   bulkConditions,
+  customerRowTexts,
   hangDiscountValue,
   levelCondition,
   levelPriceChange,
@@ -123,5 +124,76 @@ describe('order entry rules', () => {
     expect(matchingCarts(carts, 'rossi').map((c) => c.id)).toEqual([1, 2]);
     expect(matchingCarts(carts, '').map((c) => c.id)).toEqual([1, 2, 3]);
     expect(matchingCarts(carts, 'nobody')).toEqual([]);
+  });
+});
+
+describe('a sale customer row', () => {
+  it.each([
+    [
+      'a company shows its VAT number, never "R.E"',
+      {
+        company_name: 'Bottega Rossi',
+        contact: '+39 1',
+        tax_type: 'vat',
+        vat_number: 'IT1',
+        has_equivalence_surcharge: 1,
+        customer_level_id: 2,
+      },
+      [
+        ['purchase_company', 'Bottega Rossi'],
+        ['recipient_name', '-'],
+        ['recipient_phone', '+39 1'],
+        ['customer_company_tax', 'IT1'],
+        ['customer_grade', 'Level 2'],
+      ],
+    ],
+    [
+      'a person with the surcharge shows "R.E" after the tax code',
+      {
+        recipient_name: 'Ana',
+        recipient_phone: '+34 9',
+        tax_type: 'person',
+        person_tax_code: 'X1',
+        has_equivalence_surcharge: 1,
+      },
+      [
+        ['purchase_company', '-'],
+        ['recipient_name', 'Ana'],
+        // the contact is shown, not the recipient's phone
+        ['recipient_phone', '-'],
+        ['person_tax', 'X1', 'R.E'],
+        ['customer_grade', '-'],
+      ],
+    ],
+    [
+      'a person without the surcharge shows no "R.E"',
+      { tax_type: 'person', has_equivalence_surcharge: 0, customer_level_id: 1 },
+      [
+        ['purchase_company', '-'],
+        ['recipient_name', '-'],
+        ['recipient_phone', '-'],
+        ['person_tax', '-'],
+        ['customer_grade', 'Level 1'],
+      ],
+    ],
+    [
+      'no tax type',
+      { company_name: 'Caffè' },
+      [
+        ['purchase_company', 'Caffè'],
+        ['recipient_name', '-'],
+        ['recipient_phone', '-'],
+        ['customer_grade', '-'],
+      ],
+    ],
+  ])('%s', (_, json, rows) => {
+    const start = currentLocaleCode();
+    setTranslations({ grade: 'Level ' }, {}, start);
+    try {
+      const texts = customerRowTexts(Customers.fromJson({ id: 1, ...json }));
+      expect(texts.map((row) => row.filter((part) => part !== undefined))).toEqual(rows);
+    } finally {
+      setTranslations({}, {}, start);
+    }
   });
 });

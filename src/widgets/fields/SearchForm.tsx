@@ -19,6 +19,8 @@ export interface SearchFormProps {
   /** Whether the clear icon shows; while the field holds text unless told. */
   showClear?: boolean;
   clearLabel?: string;
+  /** The clear icon's size; the box's font size unless told. */
+  clearIconSize?: number;
   /** Before the field, inside the box; a search icon unless told (null for nothing). */
   leading?: ReactNode;
   /** After the clear icon, inside the box. */
@@ -41,6 +43,7 @@ export function SearchForm({
   onClear,
   showClear = value !== '',
   clearLabel = tr('utils_clear'),
+  clearIconSize,
   leading = <AppIcon icon={searchOutline} />,
   trailing,
   after,
@@ -94,7 +97,10 @@ export function SearchForm({
             onClick={onClear}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#999' }} />
+            <AppIcon
+              icon={closeCircle}
+              style={{ color: '#999', ...(clearIconSize ? { fontSize: clearIconSize } : {}) }}
+            />
           </button>
         ) : null}
         {trailing}

@@ -50,7 +50,7 @@ export function PlainPickerPage<T>({
                 </span>
               ))}
             </span>
-            <AppIcon icon={chevronForward} style={{ fontSize: 14, color: '#999' }} />
+            <AppIcon icon={chevronForward} style={{ fontSize: sp1(14), color: '#999' }} />
           </button>
         );
       })}

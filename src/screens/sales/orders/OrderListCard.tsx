@@ -139,7 +139,15 @@ export function OrderListCard({
               {chip.key ? tr(chip.key) : '-'}
             </span>
           </div>
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(24), fontSize: sp1(12) }}>
+          {/* one line on a phone; a long language takes a second line close under the first */}
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: `${h1(4)}px ${w1(16)}px`,
+              fontSize: sp1(12),
+            }}
+          >
             <span>
               {tr('payment_sum_amount')} <b data-testid="OrderSum">{money(amounts.sum)}</b>
             </span>

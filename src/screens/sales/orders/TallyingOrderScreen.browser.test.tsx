@@ -49,15 +49,15 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       id,
       order_number: `N${id}`,
       status,
-      order_payment_amount: '120.00',
+      order_payment_amount: '320.00',
       unpaid_amount: unpaid,
-      discount_amount: '0',
+      discount_amount: '10',
       invoice_status: 'invoice_required',
       created_at: '2026-10-01 10:00:00',
     });
     await server.refuseOnce('GET', LIST, {
       code: 200,
-      data: [order(1, 'normal', '100.00'), order(2, 'voided', '100.00'), order(3, 'odd', '0')],
+      data: [order(1, 'normal', '165.00'), order(2, 'voided', '100.00'), order(3, 'odd', '0')],
       last_page: 1,
       total: 3,
       today_order_total: 2,
@@ -72,7 +72,14 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     expect(stats).toEqual(['2', '3', '3', '0.00', '200.00', '0.00']);
     expect(chips()).toEqual(['Normal', 'Voided', '-']);
     const [normal, voided, odd] = cards();
-    expect(normal.querySelector('[data-testid="OrderPaid"]')?.textContent).toBe('20.00€');
+    // the total is the order before its discount
+    expect(normal.querySelector('[data-testid="OrderSum"]')?.textContent).toBe('330.00€');
+    expect(normal.querySelector('[data-testid="OrderPaid"]')?.textContent).toBe('155.00€');
+    // total, paid and unpaid share one line on a phone
+    const tops = ['OrderSum', 'OrderPaid', 'OrderUnpaid'].map((id) =>
+      Math.round(normal.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top),
+    );
+    expect(new Set(tops).size).toBe(1);
     const buttons = (card: HTMLElement): string[] =>
       [...card.querySelectorAll('button')].map((b) => b.textContent ?? '');
     // the number opens the order for keyboards and screen readers, beside the card's actions
