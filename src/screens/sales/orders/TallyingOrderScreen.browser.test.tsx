@@ -72,8 +72,8 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     expect(stats).toEqual(['2', '3', '3', '0.00', '200.00', '0.00']);
     expect(chips()).toEqual(['Normal', 'Voided', '-']);
     const [normal, voided, odd] = cards();
-    // the total is the order before its discount
-    expect(normal.querySelector('[data-testid="OrderSum"]')?.textContent).toBe('330.00€');
+    // the total is what paid and unpaid add up to, the discount already taken off
+    expect(normal.querySelector('[data-testid="OrderSum"]')?.textContent).toBe('320.00€');
     expect(normal.querySelector('[data-testid="OrderPaid"]')?.textContent).toBe('155.00€');
     // total, paid and unpaid share one line on a phone
     const tops = ['OrderSum', 'OrderPaid', 'OrderUnpaid'].map((id) =>

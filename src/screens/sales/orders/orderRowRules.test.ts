@@ -15,15 +15,15 @@ const order = (json: Record<string, unknown>): Order => Order.fromJson({ id: 1, 
 describe('order row figures', () => {
   it.each([
     [
-      // the total is the order before its discount: the discount and what is to be paid
+      // the total is what paid and unpaid add up to; the discount is already taken off it
       'a paid part',
       { order_payment_amount: '120', unpaid_amount: '100', discount_amount: '10' },
-      { sum: '130.00', paid: '20.00', unpaid: '100.00' },
+      { sum: '120.00', paid: '20.00', unpaid: '100.00' },
     ],
     [
       'a discount of cents',
       { order_payment_amount: '0.1', unpaid_amount: '0.1', discount_amount: 0.2 },
-      { sum: '0.30', paid: '0.00', unpaid: '0.10' },
+      { sum: '0.10', paid: '0.00', unpaid: '0.10' },
     ],
     [
       'fully paid',
@@ -41,12 +41,12 @@ describe('order row figures', () => {
       { sum: '0.00', paid: '0.00', unpaid: '5.00' },
     ],
     [
-      'an unreadable discount counts as none',
+      'an unreadable discount leaves the total alone',
       { order_payment_amount: '50', unpaid_amount: '5', discount_amount: 'x' },
       { sum: '50.00', paid: '45.00', unpaid: '5.00' },
     ],
     [
-      'an absent discount counts as none',
+      'an absent discount leaves the total alone',
       { order_payment_amount: '50', unpaid_amount: '5' },
       { sum: '50.00', paid: '45.00', unpaid: '5.00' },
     ],

@@ -17,7 +17,10 @@ export function formatAmount(value: unknown): string {
 
 /** The figures of an order row, each with two decimals. */
 export interface OrderRowAmounts {
-  /** What the order came to before its discount: the discount and what is to be paid. */
+  /**
+   * What the order comes to: what has been paid and what is still to pay, together. The discount
+   * is already taken off it, so the card's three figures add up.
+   */
   sum: string;
   /** What has been paid. */
   paid: string;
@@ -30,8 +33,7 @@ export function orderRowAmounts(order: Order): OrderRowAmounts {
   const unpaid = numberOf(order.unpaidAmount);
   const known = due !== undefined && unpaid !== undefined;
   return {
-    // a discount that is absent or not a number counts as none
-    sum: known ? fixed2((numberOf(order.discountAmount) ?? 0) + due) : '0.00',
+    sum: known ? fixed2(due) : '0.00',
     paid: known ? fixed2(due - unpaid) : '0.00',
     unpaid: unpaid !== undefined && unpaid > 0 ? fixed2(unpaid) : undefined,
   };
