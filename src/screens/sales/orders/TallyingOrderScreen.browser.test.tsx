@@ -402,4 +402,35 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.element(calendar).not.toBeInTheDocument();
     await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
   });
+
+  it('offers the file format per document kind, back to PDF on each change, and a preview only for PDF', async () => {
+    await openList();
+    const card = await touchedRow(cards()[0]);
+    card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    const format = dialog.getByRole('combobox', { name: 'File format', exact: true });
+    const preview = dialog.getByRole('button', { name: 'Preview', exact: true });
+    await pickChoice(dialog, 'File format', 'EXCEL');
+    await expect.element(preview).not.toBeInTheDocument();
+    // each kind: whether the format is shown, and whether it may be changed
+    const kinds: [string, 'enabled' | 'disabled' | 'absent'][] = [
+      ['Product list', 'enabled'],
+      ['Shipping document', 'disabled'],
+      ['Quotation', 'disabled'],
+      ['Sales order2', 'absent'],
+      ['Sales order', 'enabled'],
+    ];
+    for (const [kind, shown] of kinds) {
+      await pickChoice(dialog, 'Document', kind);
+      await expect.element(preview, { message: kind }).toBeVisible();
+      if (shown === 'absent') {
+        await expect.element(format, { message: kind }).not.toBeInTheDocument();
+        continue;
+      }
+      await expect.element(format, { message: kind }).toHaveTextContent('PDF');
+      if (shown === 'disabled') await expect.element(format, { message: kind }).toBeDisabled();
+      else await expect.element(format, { message: kind }).toBeEnabled();
+      if (shown === 'enabled') await pickChoice(dialog, 'File format', 'EXCEL');
+    }
+  });
 });
