@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickRange } from '@/testing/pickers';
@@ -431,6 +432,34 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       if (shown === 'disabled') await expect.element(format, { message: kind }).toBeDisabled();
       else await expect.element(format, { message: kind }).toBeEnabled();
       if (shown === 'enabled') await pickChoice(dialog, 'File format', 'EXCEL');
+    }
+  });
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])('keeps the filter date caption clear of the dates on %s', async (_, tablet) => {
+    if (tablet) {
+      await page.viewport(1280, 800);
+      setTabletLayout(true);
+    }
+    try {
+      await openList();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const dates = page
+        .getByTestId('TallyingOrderSeachDialog')
+        .getByRole('button', { name: 'Date', exact: true })
+        .element();
+      const text = dates.querySelector('span')!.getBoundingClientRect();
+      const caption = dates.parentElement!.querySelector('[data-field-label]')!;
+      expect(caption.getBoundingClientRect().bottom).toBeLessThanOrEqual(text.top);
+      // the text is whole inside its box
+      expect(text.bottom).toBeLessThanOrEqual(dates.getBoundingClientRect().bottom);
+    } finally {
+      if (tablet) {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
     }
   });
 });

@@ -13,6 +13,7 @@ import { DateRangeBox } from '@/widgets/dates/DateBox';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { fieldBoxStyle } from '@/widgets/fields/FieldCaption';
 
 /** Order statuses and invoice states the list can be narrowed to, with their labels. */
 const STATUSES: readonly [string, string][] = [
@@ -171,7 +172,8 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
           doneText: tr('quick_error_btn'),
         }}
         startOn={{ start: startOfDay(subDays(new Date(), 1)), end: new Date() }}
-        boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+        // the caption on its border needs the shared box's height to stay clear of the dates
+        boxStyle={{ ...ORDER_FIELD, height: undefined, minHeight: fieldBoxStyle(false).minHeight }}
       />
     </OrderDialogCard>
   );
