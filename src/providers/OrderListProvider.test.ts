@@ -1,6 +1,8 @@
 import { addDays, format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { PaymentMethod } from '@/models/order/PaymentMethod';
+import { Staff } from '@/models/people/Staff';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Customers } from '@/models/sales/Customers';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -101,15 +103,17 @@ describe('the kept filter', () => {
   const filter = (): ResportSelect => {
     const f = new ResportSelect({ startDate: '2026-01-01', endDate: '2026-12-31' });
     f.status = 'normal';
-    f.barcode = 'invoice_required';
+    f.invoiceStatus = 'invoice_required';
     return f;
   };
 
-  it('is sent with its status, invoice status, customer and the wholesale source', async () => {
+  it('is sent with its status, invoice status, customer, method, operator and the wholesale source', async () => {
     const holder = new OrderListProvider();
     holder.chainId = '101';
     const f = filter();
     f.customer = new Customers({ companyName: 'Nobody Ltd' });
+    f.paymentMethod = new PaymentMethod({ id: 7, paymentMethodId: 2 });
+    f.operator = new Staff({ operatorId: 4, operator: 'Marta Nessuno' });
     await holder.resetList(f);
     const [query] = await listQueries();
     expect(Object.fromEntries(query)).toMatchObject({
@@ -119,6 +123,8 @@ describe('the kept filter', () => {
       status: 'normal',
       invoice_status: 'invoice_required',
       keyword: 'Nobody Ltd',
+      payment_method_id: '7',
+      operator: 'Marta Nessuno',
       source: 'B2B',
     });
     expect(holder.orders).toEqual([]);

@@ -13,7 +13,7 @@ import { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeInOkRange, codeIsNumber200, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
-import { firstCustomersPage, guardedCall } from '@/providers/guardedCall';
+import { guardedCall } from '@/providers/guardedCall';
 import { loadFailureText } from '@/providers/inventoryReplies';
 import {
   orderFilterQuery,
@@ -236,12 +236,6 @@ export class OrderListProvider extends ChangeNotifier {
       if (!Utils.checkServerResponse(reply)) return;
       const rows = readList(reply.data);
       if (rows) this.operators = readRows(rows, Staff.fromJson, 'Staff');
-    });
-  }
-
-  async getCustomers(): Promise<void> {
-    await this.guarded('getCustomers', undefined, async () => {
-      this.customers = (await firstCustomersPage(this.api)) ?? this.customers;
     });
   }
 

@@ -5,8 +5,8 @@ import type { ChainOrdersQuery } from '@/network/endpoints/sales';
 export const WHOLESALE_SOURCE = 'B2B';
 
 /**
- * The list filters of a kept order filter: its period, status, payment method, invoice status
- * (kept in `barcode`), customer (by company name) and operator. Without a filter only the
+ * The list filters of a kept order filter: its period, status, payment method, invoice status,
+ * customer (by company name) and operator. Without a filter only the
  * empty start date is sent, so the server lists every order of the store.
  */
 export type OrderListQuery = ChainOrdersQuery & { status?: string };
@@ -18,8 +18,8 @@ export function orderFilterQuery(filter: ResportSelect | undefined): OrderListQu
     endDate: filter.endDate ?? '',
     status: filter.status ?? '',
     paymentMethodId: filter.paymentMethod?.id,
-    invoiceStatus: filter.barcode ?? '',
+    invoiceStatus: filter.invoiceStatus ?? '',
     keyword: filter.customer?.companyName ?? '',
-    operator: filter.staff?.operator ?? '',
+    operator: filter.operator?.operator ?? '',
   };
 }

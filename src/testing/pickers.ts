@@ -46,6 +46,8 @@ export async function pickRange(
   name: string,
   start: string,
   end: string,
+  /** The calendar's confirm button, where the screen names it. */
+  doneText = tr('promotion_date_done'),
 ): Promise<void> {
   await scope.getByRole('button', { name, exact: true }).click();
   const calendar = page.getByTestId('DateRangePickerWidget');
@@ -60,5 +62,5 @@ export async function pickRange(
       .getByRole('button', { name: tr('promotion_date_done') })
       .click();
   }
-  await calendar.getByRole('button', { name: tr('promotion_date_done') }).click();
+  await calendar.getByRole('button', { name: doneText, exact: true }).click();
 }

@@ -26,7 +26,7 @@ export class ResportSelect {
   endDate?: string;
   supplier?: Supplier;
   chain?: Chain;
-  /** The product barcode; the order search keeps its invoice-status code here. */
+  /** The product barcode. */
   barcode?: string;
   cashier?: Cashier;
   /** What the dialog was closed for: 1 show the list again, 2 export it. */
@@ -36,13 +36,16 @@ export class ResportSelect {
   buyReportSale?: ReportSale;
   /** The chosen order status code. */
   status?: string;
+  /** The chosen invoice status code of the order filter. */
+  invoiceStatus?: string;
   customer?: Customers;
   category?: ProductCategory;
   chains?: Chain[];
   /** The chosen options of a multiple choice, matched by `num`. */
   reportSales: ReportSale[] = [];
   paymentMethod?: PaymentMethod;
-  staff?: Staff;
+  /** The chosen operator of the order filter. */
+  operator?: Staff;
 
   constructor(init: ResportSelectInit = {}) {
     Object.assign(this, init);

@@ -133,6 +133,8 @@ export interface DateRangeBoxProps extends BoxLook {
   /** The range the calendar opens on while the box is empty. */
   initialStart?: Date;
   initialEnd?: Date;
+  /** The range the calendar always opens on, whatever the box shows. */
+  startOn?: { start: Date; end: Date };
 }
 
 /** A range field: one box "start ~ end"; a tap opens the range calendar. */
@@ -140,8 +142,8 @@ export function DateRangeBox(props: DateRangeBoxProps): ReactNode {
   const { start, end, onPicked } = props;
   const open = async (): Promise<void> => {
     const range = await DateRangePickerWidget.show(
-      readDayText(start) ?? props.initialStart,
-      readDayText(end) ?? props.initialEnd,
+      props.startOn?.start ?? readDayText(start) ?? props.initialStart,
+      props.startOn?.end ?? readDayText(end) ?? props.initialEnd,
       props.options,
     );
     if (range) onPicked(dayText(range.start), dayText(range.end));

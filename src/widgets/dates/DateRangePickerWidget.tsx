@@ -111,6 +111,7 @@ export function DateRangePickerWidget({
     <DateSheetFrame
       testId="DateRangePickerWidget"
       title={tr('promotion_date_title')}
+      doneText={options.doneText}
       onDone={() => appNavigator.pop({ start: state.start, end: state.end } satisfies DateRange)}
       bodyStyle={{ padding: `0 ${w1(16)}px ${h1(12)}px` }}
     >

@@ -19,6 +19,8 @@ export interface CalendarOptions {
   maxToday?: boolean;
   quickFromToday?: boolean;
   showLongTerm?: boolean;
+  /** The confirm button's text, where the screen names it (by default the calendar's own). */
+  doneText?: string;
 }
 
 export interface DateRange {

@@ -61,7 +61,15 @@ export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): Reac
           background: '#fff',
         }}
       >
-        <span style={{ flex: 1, textAlign: 'start', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+        <span
+          style={{
+            flex: 1,
+            textAlign: 'start',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {summary}
         </span>
         <AppIcon icon={open ? chevronUp : chevronDown} />

@@ -1,9 +1,12 @@
+import { startOfDay, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickRange } from '@/testing/pickers';
@@ -12,6 +15,7 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dayText } from '@/utils/localeFormat';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { formatDate } from '@/widgets/dates/dateWheel';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const LIST = '/s2c/orders/list1';
@@ -166,7 +170,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await pickChoice(dialog, 'Status', 'Cancelled');
     const today = dayText(new Date());
     const dates = dialog.getByRole('button', { name: 'Date', exact: true });
-    await pickRange(dialog, 'Date', '2026-01-01', today);
+    await pickRange(dialog, 'Date', '2026-01-01', today, 'OK');
     await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => chips().length).toBeGreaterThan(0);
@@ -174,7 +178,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
 
     await search.click();
     await pickChoice(dialog, 'Status', 'Normal');
-    await pickRange(dialog, 'Date', today, today);
+    await pickRange(dialog, 'Date', today, today, 'OK');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await search.click();
     await expect
@@ -291,6 +295,11 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect
       .element(summary)
       .toHaveTextContent('barcode,name,quantity,price,discount,tax,total,');
+    // the columns come after the file format, the last field above the buttons
+    const format = dialog.getByRole('combobox', { name: 'File format', exact: true }).element();
+    expect(format.compareDocumentPosition(box.element()) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
     await summary.click();
     const flip = box.getByRole('button', { name: 'Select all', exact: true });
     await box.getByLabelText('tax').click();
@@ -348,5 +357,116 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       .toBeVisible();
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(keyword).toBe('');
+  });
+
+  it('keeps the filter and the documents open on a tap beside them; the back action closes them', async () => {
+    await openList();
+    const openers: [string, () => Promise<void>][] = [
+      [
+        'TallyingOrderSeachDialog',
+        () => page.getByRole('button', { name: 'Search', exact: true }).click(),
+      ],
+      [
+        'TallyingPreviewSelectDialog',
+        async () => {
+          const card = await touchedRow(cards()[0]);
+          card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+        },
+      ],
+    ];
+    for (const [testId, open] of openers) {
+      await open();
+      const dialog = page.getByTestId(testId);
+      await expect.element(dialog).toBeVisible();
+      const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+      await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+      await new Promise((done) => setTimeout(done, 300));
+      expect(dialog.query(), testId).not.toBeNull();
+      appNavigator.handleSystemBack();
+      await expect.element(dialog).not.toBeInTheDocument();
+    }
+  });
+
+  it('opens the filter calendar on yesterday to today, confirmed with OK, whatever range is shown', async () => {
+    await openList();
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    const dialog = page.getByTestId('TallyingOrderSeachDialog');
+    const today = dayText(new Date());
+    await pickRange(dialog, 'Date', '2026-01-01', today, 'OK');
+    const dates = dialog.getByRole('button', { name: 'Date', exact: true });
+    await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
+    await dates.click();
+    const calendar = page.getByTestId('DateRangePickerWidget');
+    const now = new Date();
+    await expect
+      .element(calendar.getByRole('button', { name: 'Start', exact: true }))
+      .toHaveTextContent(formatDate(startOfDay(subDays(now, 1))));
+    await expect
+      .element(calendar.getByRole('button', { name: 'End', exact: true }))
+      .toHaveTextContent(formatDate(now));
+    await expect.element(calendar.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    // leaving the calendar keeps the range shown before
+    await calendar.getByRole('button', { name: 'Cancel', exact: true }).click();
+    await expect.element(calendar).not.toBeInTheDocument();
+    await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
+  });
+
+  it('offers the file format per document kind, back to PDF on each change, and a preview only for PDF', async () => {
+    await openList();
+    const card = await touchedRow(cards()[0]);
+    card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    const format = dialog.getByRole('combobox', { name: 'File format', exact: true });
+    const preview = dialog.getByRole('button', { name: 'Preview', exact: true });
+    await pickChoice(dialog, 'File format', 'EXCEL');
+    await expect.element(preview).not.toBeInTheDocument();
+    // each kind: whether the format is shown, and whether it may be changed
+    const kinds: [string, 'enabled' | 'disabled' | 'absent'][] = [
+      ['Product list', 'enabled'],
+      ['Shipping document', 'disabled'],
+      ['Quotation', 'disabled'],
+      ['Sales order2', 'absent'],
+      ['Sales order', 'enabled'],
+    ];
+    for (const [kind, shown] of kinds) {
+      await pickChoice(dialog, 'Document', kind);
+      await expect.element(preview, { message: kind }).toBeVisible();
+      if (shown === 'absent') {
+        await expect.element(format, { message: kind }).not.toBeInTheDocument();
+        continue;
+      }
+      await expect.element(format, { message: kind }).toHaveTextContent('PDF');
+      if (shown === 'disabled') await expect.element(format, { message: kind }).toBeDisabled();
+      else await expect.element(format, { message: kind }).toBeEnabled();
+      if (shown === 'enabled') await pickChoice(dialog, 'File format', 'EXCEL');
+    }
+  });
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])('keeps the filter date caption clear of the dates on %s', async (_, tablet) => {
+    if (tablet) {
+      await page.viewport(1280, 800);
+      setTabletLayout(true);
+    }
+    try {
+      await openList();
+      await page.getByRole('button', { name: 'Search', exact: true }).click();
+      const dates = page
+        .getByTestId('TallyingOrderSeachDialog')
+        .getByRole('button', { name: 'Date', exact: true })
+        .element();
+      const text = dates.querySelector('span')!.getBoundingClientRect();
+      const caption = dates.parentElement!.querySelector('[data-field-label]')!;
+      expect(caption.getBoundingClientRect().bottom).toBeLessThanOrEqual(text.top);
+      // the text is whole inside its box
+      expect(text.bottom).toBeLessThanOrEqual(dates.getBoundingClientRect().bottom);
+    } finally {
+      if (tablet) {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    }
   });
 });

@@ -53,7 +53,6 @@ export function TallyingOrderScreen(): ReactNode {
   useEffect(() => {
     void (async () => {
       holder.chainId = await Utils.getSelectedStoreFromPref();
-      void holder.getCustomers();
       void holder.getOrders();
       void holder.getPaymentReasonList();
       void holder.getTableHead();
@@ -73,7 +72,6 @@ export function TallyingOrderScreen(): ReactNode {
       operators: holder.operators,
     });
     if (!filter) return;
-    if (filter.chain?.chainName) setStoreName(filter.chain.chainName);
     await holder.resetList(filter);
   };
   const cancel = async (order: Order): Promise<void> => {

@@ -13,6 +13,7 @@ import { DateRangeBox } from '@/widgets/dates/DateBox';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { fieldBoxStyle } from '@/widgets/fields/FieldCaption';
 
 /** Order statuses and invoice states the list can be narrowed to, with their labels. */
 const STATUSES: readonly [string, string][] = [
@@ -76,8 +77,8 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
   const [customer, setCustomer] = useState(edited.customer);
   const [methodId, setMethodId] = useState(edited.paymentMethod?.id?.toString() ?? '');
   const [status, setStatus] = useState(known(STATUSES, edited.status));
-  const [invoice, setInvoice] = useState(known(INVOICE_STATES, edited.barcode));
-  const [operatorId, setOperatorId] = useState(edited.staff?.operatorId?.toString() ?? '');
+  const [invoice, setInvoice] = useState(known(INVOICE_STATES, edited.invoiceStatus));
+  const [operatorId, setOperatorId] = useState(edited.operator?.operatorId?.toString() ?? '');
   const [start, setStart] = useState(edited.startDate ?? '');
   const [end, setEnd] = useState(edited.endDate ?? '');
 
@@ -90,10 +91,10 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
       startDate: start,
       endDate: end,
       status,
-      barcode: invoice,
+      invoiceStatus: invoice,
       customer,
       paymentMethod: props.paymentMethods.find((m) => String(m.id) === methodId),
-      staff: props.operators.find((s) => String(s.operatorId) === operatorId),
+      operator: props.operators.find((s) => String(s.operatorId) === operatorId),
     });
     appNavigator.pop(edited);
   };
@@ -165,18 +166,27 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
           setStart(from);
           setEnd(to);
         }}
-        options={{ firstDate: new Date(1900, 0, 1), lastDate: new Date() }}
-        initialStart={startOfDay(subDays(new Date(), 1))}
-        initialEnd={new Date()}
-        boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+        options={{
+          firstDate: new Date(1900, 0, 1),
+          lastDate: new Date(),
+          doneText: tr('quick_error_btn'),
+        }}
+        startOn={{ start: startOfDay(subDays(new Date(), 1)), end: new Date() }}
+        // the caption on its border needs the shared box's height to stay clear of the dates
+        boxStyle={{ ...ORDER_FIELD, height: undefined, minHeight: fieldBoxStyle(false).minHeight }}
       />
     </OrderDialogCard>
   );
 }
 
-/** Opens the filter over the list; the confirmed filter, or undefined when it was left. */
+/**
+ * Opens the filter over the list; the confirmed filter, or undefined when it was left by its
+ * cancel button or the back action (a tap beside it does not close it).
+ */
 TallyingOrderSeachDialog.show = function show(
   props: TallyingOrderSeachDialogProps,
 ): Promise<ResportSelect | undefined> {
-  return appNavigator.showDialog<ResportSelect>(() => <TallyingOrderSeachDialog {...props} />);
+  return appNavigator.showDialog<ResportSelect>(() => <TallyingOrderSeachDialog {...props} />, {
+    barrierDismissible: false,
+  });
 };

@@ -170,7 +170,6 @@ export function TallyingPreviewSelectDialog({
           />
         )}
       </OrderFormRow>
-      {kind.value === '1' && columns.length > 0 ? <ColumnHeadsBox columns={columns} /> : null}
       {kind.web ? null : (
         <OrderFormRow label={tr('tallying_format')}>
           {(id) => (
@@ -187,15 +186,18 @@ export function TallyingPreviewSelectDialog({
           )}
         </OrderFormRow>
       )}
+      {kind.value === '1' && columns.length > 0 ? <ColumnHeadsBox columns={columns} /> : null}
     </OrderDialogCard>
   );
 }
 
+/** Opens the documents over the screen; its cancel button or the back action closes it. */
 TallyingPreviewSelectDialog.show = async function show(
   order: Order,
   columns: TableNameModel[] = [],
 ): Promise<void> {
-  await appNavigator.showDialog(() => (
-    <TallyingPreviewSelectDialog order={order} columns={columns} />
-  ));
+  await appNavigator.showDialog(
+    () => <TallyingPreviewSelectDialog order={order} columns={columns} />,
+    { barrierDismissible: false },
+  );
 };
