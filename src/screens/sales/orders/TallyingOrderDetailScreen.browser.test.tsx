@@ -1,6 +1,6 @@
 import { BarcodeFormat } from '@zxing/library';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
@@ -105,6 +105,14 @@ describe('the sales order detail', () => {
       ['Store address', 'Via Roma 1'],
       ['Contact phone', '+39 02 555 0101'],
     ]);
+    // the customer and seller titles each lead with their picture
+    expect(sections.slice(2).map((section) => section.querySelector('h3')?.textContent)).toEqual([
+      'Customer',
+      'Seller',
+    ]);
+    for (const section of sections.slice(2)) {
+      expect(section.querySelector('h3')?.firstElementChild?.tagName).toBe('ION-ICON');
+    }
     // the last row of each section draws no divider below it
     for (const section of sections.slice(1)) {
       const rows = [...section.querySelectorAll<HTMLElement>(':scope > div > div')];
@@ -142,12 +150,82 @@ describe('the sales order detail', () => {
     await expect.element(page.getByTestId('PDFScreen')).toBeVisible();
   });
 
+  it('shows every row with its missing-value text while the order is on its way', async () => {
+    await server.delay('/s2c/orders/5001', 1_500);
+    await renderScreen('/tallyingOrderDetail', 5001);
+    const orderNo = page.getByText('Order no.', { exact: true });
+    await expect.element(orderNo).toBeVisible();
+    expect(orderNo.element().nextElementSibling?.textContent).toBe('-');
+    expect(document.querySelector('[data-testid="OrderDetailLine"]')).toBeNull();
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    await server.delay('/s2c/orders/5001', 0);
+  });
+
   it('shows no lines and missing facts when the order cannot be loaded', async () => {
     await server.fault('/s2c/orders/78');
     await renderScreen('/tallyingOrderDetail', 78);
     await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
     await expect.poll(() => document.querySelector('[data-testid="OrderDetailLine"]')).toBeNull();
     await expect.element(page.getByRole('button', { name: 'Documents' })).toBeDisabled();
+  });
+
+  it('asks for the column layout again at the documents button only while it is still empty', async () => {
+    const HEAD = '/s2c/admin/userDiyDisplay/index';
+    const heads = async (): Promise<number> =>
+      (await server.requests()).filter((r) => r.url.split('?')[0] === HEAD).length;
+    const documents = page.getByRole('button', { name: 'Documents' });
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    const openAndClose = async (): Promise<void> => {
+      await documents.click();
+      await expect.element(dialog).toBeVisible();
+      await expect.element(dialog.getByTestId('ColumnHeadsBox')).toBeVisible();
+      await userEvent.keyboard('{Escape}');
+      await expect.poll(() => dialog.query()).toBeNull();
+    };
+
+    // the layout fails at the start: the first tap fetches it, and what it fetched is kept
+    await server.clearRequests();
+    await server.fault(HEAD);
+    await renderScreen('/tallyingOrderDetail', 5001);
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    await expect.poll(heads).toBe(1);
+    await server.clearRequests();
+    await openAndClose();
+    expect(await heads()).toBe(1);
+    await openAndClose();
+    expect(await heads()).toBe(1);
+
+    // loaded at the start: a tap asks for nothing
+    await server.clearRequests();
+    await renderScreen('/tallyingOrderDetail', 5001);
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    await expect.poll(heads).toBe(1);
+    await server.clearRequests();
+    await openAndClose();
+    expect(await heads()).toBe(0);
+    // the button leads with its document picture
+    const button = document.querySelector(
+      '[data-testid="TallyingOrderDetailScreen"] ion-footer ion-button',
+    );
+    expect(button?.firstElementChild?.tagName).toBe('ION-ICON');
+  });
+
+  it('opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {
+    await server.refuseOnce('GET', '/s2c/orders/79', {
+      code: 200,
+      data: { id: 79, cart_data: JSON.stringify([line, line]) },
+    });
+    await renderScreen('/tallyingOrderDetail', 79);
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OrderDetailLine"]').length)
+      .toBe(2);
+    const pictures = page.getByTestId('ViewablePicture');
+    expect(pictures.elements().map((p) => Math.round(p.getBoundingClientRect().width))).toEqual([
+      80, 80,
+    ]);
+    await pictures.nth(1).click();
+    const viewer = page.getByTestId('FullScreenImageViewer');
+    await expect.element(viewer).toHaveTextContent('8005100000017_1');
   });
 
   it.each([
@@ -165,5 +243,11 @@ describe('the sales order detail', () => {
     await expect.poll(() => picture.element().querySelector('svg')).not.toBeNull();
     const svg = picture.element().querySelector('svg')!;
     expect(await scanDrawn(svg)).toEqual({ text: code, format });
+    // as wide as the screen less 150, closed by its round mark
+    expect(Math.round(picture.element().getBoundingClientRect().width)).toBe(
+      window.innerWidth - 150,
+    );
+    await page.getByTestId('OrderLineBarcode').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByTestId('OrderLineBarcode').query()).toBeNull();
   });
 });
