@@ -161,6 +161,25 @@ describe('the sales order detail', () => {
     await server.delay('/s2c/orders/5001', 0);
   });
 
+  it('keeps a long remark readable: cut after two lines with an ellipsis, not shrunk to fit', async () => {
+    const remark =
+      'Deliver to the side door before noon, ring twice and ask for the manager. '.repeat(4);
+    await server.refuseOnce('GET', '/s2c/orders/79', { code: 200, data: { id: 79, remark } });
+    await renderScreen('/tallyingOrderDetail', 79);
+    const label = page.getByText('Remark', { exact: true });
+    await expect.element(label).toBeVisible();
+    const value = label
+      .element()
+      .nextElementSibling!.querySelector<HTMLElement>('[data-fit-text]')!;
+    await expect.poll(() => value.textContent).toBe(remark);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const labelSize = parseFloat(getComputedStyle(label.element()).fontSize);
+    const size = parseFloat(getComputedStyle(value).fontSize);
+    expect(size).toBeGreaterThanOrEqual(labelSize * 0.7);
+    expect(value.getBoundingClientRect().height).toBeLessThanOrEqual(size * 1.3 * 2 + 1);
+    expect(getComputedStyle(value).textOverflow).toBe('ellipsis');
+  });
+
   it('shows no lines and missing facts when the order cannot be loaded', async () => {
     await server.fault('/s2c/orders/78');
     await renderScreen('/tallyingOrderDetail', 78);

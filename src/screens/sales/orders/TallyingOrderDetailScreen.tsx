@@ -95,9 +95,11 @@ function DetailRow({
       }}
     >
       <span style={{ color: '#6b6b6b' }}>{label}</span>
+      {/* a long code shrinks a little; a long remark or address is cut after its second line */}
       <FitText
         text={value}
         lines={2}
+        minScale={0.7}
         verbatim
         style={{ flex: 1, textAlign: 'end', color: colour ?? '#333' }}
       />
