@@ -36,8 +36,8 @@ function BarcodeDialog({ text }: { text: string }): ReactNode {
           position: 'absolute',
           top: w1(12),
           insetInlineEnd: w1(12),
-          width: 32,
-          height: 32,
+          width: w1(32),
+          height: w1(32),
           padding: 0,
           border: 'none',
           borderRadius: '50%',
@@ -48,7 +48,7 @@ function BarcodeDialog({ text }: { text: string }): ReactNode {
           justifyContent: 'center',
         }}
       >
-        <AppIcon icon={close} style={{ fontSize: 20 }} />
+        <AppIcon icon={close} style={{ fontSize: sp1(20) }} />
       </button>
       <BarcodeImage
         text={text}
