@@ -84,7 +84,13 @@ export function OrderDetailLine({
   return (
     <div
       data-testid="OrderDetailLine"
-      style={{ display: 'flex', gap: w1(20), padding: `${h1(16)}px 0` }}
+      style={{
+        display: 'flex',
+        gap: w1(20),
+        padding: `${h1(16)}px 0`,
+        // a thin divider between two lines
+        borderTop: index > 0 ? '0.5px solid #eee' : undefined,
+      }}
     >
       <ViewablePicture
         url={line.associatedModel?.imgUrl}

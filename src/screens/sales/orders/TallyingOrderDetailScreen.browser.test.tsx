@@ -229,7 +229,7 @@ describe('the sales order detail', () => {
     expect(button?.firstElementChild?.tagName).toBe('ION-ICON');
   });
 
-  it('opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {
+  it('divides the lines, and opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {
     await server.refuseOnce('GET', '/s2c/orders/79', {
       code: 200,
       data: { id: 79, cart_data: JSON.stringify([line, line]) },
@@ -242,6 +242,9 @@ describe('the sales order detail', () => {
     expect(pictures.elements().map((p) => Math.round(p.getBoundingClientRect().width))).toEqual([
       80, 80,
     ]);
+    // a thin divider between the two lines, none above the first
+    const lines = [...document.querySelectorAll<HTMLElement>('[data-testid="OrderDetailLine"]')];
+    expect(lines.map((l) => getComputedStyle(l).borderTopStyle)).toEqual(['none', 'solid']);
     await pictures.nth(1).click();
     const viewer = page.getByTestId('FullScreenImageViewer');
     await expect.element(viewer).toHaveTextContent('8005100000017_1');
