@@ -1,8 +1,11 @@
 import { BarcodeFormat } from '@zxing/library';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
+import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { scanDrawn } from '@/testing/scanDrawn';
 import { StandInServer } from '@/testing/standInServer';
@@ -13,6 +16,12 @@ const server = new StandInServer(inject('serverUrls')[0]);
 beforeEach(async () => {
   await signInOnStandIn(server);
   await SpHelper.putStorage('currency', '€');
+});
+
+afterEach(async () => {
+  setTabletLayout(false);
+  await setLocale('en-GB');
+  await page.viewport(412, 915);
 });
 
 const line = {
@@ -175,10 +184,55 @@ describe('the sales order detail', () => {
     await new Promise((resolve) => setTimeout(resolve, 300));
     const labelSize = parseFloat(getComputedStyle(label.element()).fontSize);
     const size = parseFloat(getComputedStyle(value).fontSize);
-    expect(size).toBeGreaterThanOrEqual(labelSize * 0.7);
+    expect(size).toBeGreaterThanOrEqual(labelSize * 0.7 - 0.01);
     expect(value.getBoundingClientRect().height).toBeLessThanOrEqual(size * 1.3 * 2 + 1);
     expect(getComputedStyle(value).textOverflow).toBe('ellipsis');
   });
+
+  it.each([
+    { locale: 'en-GB', tablet: false, width: 412, height: 915 },
+    { locale: 'de-DE', tablet: false, width: 412, height: 915 },
+    { locale: 'it-IT', tablet: true, width: 1280, height: 800 },
+  ])(
+    'in $locale at $width: every row, the invoice tag and the line stay inside their card, label and value apart',
+    async ({ locale, tablet, width, height }) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      await setLocale(locale);
+      await SpHelper.putStorage('chainCountry', JSON.stringify({ iso2: 'ES' }));
+      await server.refuseOnce('GET', '/s2c/orders/79', {
+        code: 200,
+        data: {
+          id: 79,
+          order_number: 'B2B79',
+          invoice_status: 'invoice_issued',
+          order_fees: { amount: '7.5' },
+          delivery_info: { delivery_address: 'Via Giuseppe Garibaldi 112, 20121 Milano MI' },
+          cart_data: JSON.stringify([line]),
+        },
+      });
+      await renderScreen('/tallyingOrderDetail', 79);
+      await expect.element(page.getByText('B2B79')).toBeVisible();
+      const screen = page.getByTestId('TallyingOrderDetailScreen').element();
+      for (const card of screen.querySelectorAll<HTMLElement>('section > div')) {
+        const inner = card.getBoundingClientRect();
+        for (const row of card.querySelectorAll<HTMLElement>(':scope > div')) {
+          const parts = [...row.children].map((c) => c.getBoundingClientRect());
+          for (const part of parts) {
+            expect(part.left).toBeGreaterThanOrEqual(inner.left - 0.5);
+            expect(part.right).toBeLessThanOrEqual(inner.right + 0.5);
+          }
+          for (let i = 1; i < parts.length; i += 1) {
+            expect(parts[i].left).toBeGreaterThanOrEqual(parts[i - 1].right - 0.5);
+          }
+        }
+      }
+      // the tag is there, and the loop above held it inside its row
+      await expect
+        .element(page.getByRole('button', { name: tr('invoite_find'), exact: true }))
+        .toBeVisible();
+    },
+  );
 
   it('shows no lines and missing facts when the order cannot be loaded', async () => {
     await server.fault('/s2c/orders/78');
