@@ -171,6 +171,27 @@ describe('order operations', () => {
     expect(holder.lines).toEqual([]);
   });
 
+  const oneLine = { id: 1, name: 'Penne', price: '2', quantity: '3', attributes: { singles: 3 } };
+  it.each([
+    ['an empty list', '[]', [] as string[]],
+    ['one line on its own, not in a list', JSON.stringify(oneLine), ['Penne']],
+    [
+      'a list of two',
+      JSON.stringify([oneLine, { ...oneLine, name: 'Fusilli' }]),
+      ['Penne', 'Fusilli'],
+    ],
+    ['a text that is not JSON', '[{"id":1,', []],
+  ])('reads the lines of %s, keeping the order whatever they are', async (_, cartData, names) => {
+    await standIn.server.refuseOnce('GET', '/s2c/orders/79', {
+      code: 200,
+      data: { id: 79, order_number: 'B2B79', cart_data: cartData },
+    });
+    const holder = new OrderListProvider();
+    await holder.getOrderDetail(79);
+    expect(holder.order?.orderNumber).toBe('B2B79');
+    expect(holder.lines.map((l) => l.name)).toEqual(names);
+  });
+
   it('splits the payment methods into those to filter by and those to pay with', async () => {
     const holder = new OrderListProvider();
     await holder.getPaymentMethodList();

@@ -1,29 +1,62 @@
-import { ellipsisHorizontal } from 'ionicons/icons';
+import { close, ellipsisHorizontal } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
+import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
 import { lineBarcodeFormat } from '@/screens/sales/orders/orderRowRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { fixed2 } from '@/utils/money';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { lineAmount } from '@/utils/tallyingTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
+/** The line's barcode drawn large, with a round close mark on the box's top corner. */
 function BarcodeDialog({ text }: { text: string }): ReactNode {
+  const route = useCurrentRoute();
   return (
     <SheetFrame
       testId="OrderLineBarcode"
       kind="dialog"
       label={text}
-      closable
       width="auto"
-      bodyStyle={{ padding: `0 ${w1(40)}px ${w1(40)}px` }}
+      style={{ position: 'relative' }}
+      bodyStyle={{ padding: `${w1(90)}px ${w1(40)}px ${w1(40)}px` }}
     >
-      <BarcodeImage text={text} format={lineBarcodeFormat(text)} height={80} fontSize={20} />
+      <button
+        type="button"
+        aria-label={tr('utils_close')}
+        onClick={() => (route ? appNavigator.removeRoute(route) : appNavigator.pop())}
+        style={{
+          position: 'absolute',
+          top: w1(12),
+          insetInlineEnd: w1(12),
+          width: w1(32),
+          height: w1(32),
+          padding: 0,
+          border: 'none',
+          borderRadius: '50%',
+          background: '#212121',
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppIcon icon={close} style={{ fontSize: sp1(20) }} />
+      </button>
+      <BarcodeImage
+        text={text}
+        format={lineBarcodeFormat(text)}
+        height={80}
+        width={Math.max(phoneColumn().width - 150, 0)}
+        fontSize={20}
+      />
     </SheetFrame>
   );
 }
@@ -31,9 +64,12 @@ function BarcodeDialog({ text }: { text: string }): ReactNode {
 /** One line of an order: picture, name, barcode, price × quantity, total and discount steps. */
 export function OrderDetailLine({
   line,
+  index,
   currency,
 }: {
   line: TallyingProduct;
+  /** The line's place in the order: two lines of one barcode keep distinct picture names. */
+  index: number;
   currency: string;
 }): ReactNode {
   const slots = [
@@ -48,25 +84,32 @@ export function OrderDetailLine({
   return (
     <div
       data-testid="OrderDetailLine"
-      style={{ display: 'flex', gap: w1(20), padding: `${h1(16)}px 0` }}
+      style={{
+        display: 'flex',
+        gap: w1(20),
+        padding: `${h1(16)}px 0`,
+        // a thin divider between two lines
+        borderTop: index > 0 ? '0.5px solid #eee' : undefined,
+      }}
     >
-      <img
-        src={line.associatedModel?.imgUrl || 'assets/jpg/noimage.jpg'}
-        alt=""
-        onError={(e) => {
-          e.currentTarget.src = 'assets/jpg/noimage.jpg';
-        }}
-        style={{ width: 80, height: 80, objectFit: 'cover', borderRadius: 6 }}
+      <ViewablePicture
+        url={line.associatedModel?.imgUrl}
+        name={`${barcode}_${index}`}
+        width={80}
+        height={80}
+        radius={6}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(6) }}>
         <ClampedText
           lines={2}
           text={line.name ?? ''}
-          style={{ fontSize: sp1(14), fontWeight: 700 }}
+          style={{ fontSize: sp1(14), fontWeight: 600 }}
         />
         <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
         <div style={{ display: 'flex', fontSize: sp1(12) }}>
-          <span>{`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}</span>
+          <span style={{ whiteSpace: 'pre' }}>
+            {`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}
+          </span>
           <b
             data-testid="OrderLineTotal"
             style={{ marginInlineStart: 'auto', color: 'var(--ion-color-primary)' }}

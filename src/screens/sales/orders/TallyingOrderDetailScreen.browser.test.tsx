@@ -1,8 +1,11 @@
 import { BarcodeFormat } from '@zxing/library';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
+import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { scanDrawn } from '@/testing/scanDrawn';
 import { StandInServer } from '@/testing/standInServer';
@@ -13,6 +16,12 @@ const server = new StandInServer(inject('serverUrls')[0]);
 beforeEach(async () => {
   await signInOnStandIn(server);
   await SpHelper.putStorage('currency', '€');
+});
+
+afterEach(async () => {
+  setTabletLayout(false);
+  await setLocale('en-GB');
+  await page.viewport(412, 915);
 });
 
 const line = {
@@ -105,6 +114,14 @@ describe('the sales order detail', () => {
       ['Store address', 'Via Roma 1'],
       ['Contact phone', '+39 02 555 0101'],
     ]);
+    // the customer and seller titles each lead with their picture
+    expect(sections.slice(2).map((section) => section.querySelector('h3')?.textContent)).toEqual([
+      'Customer',
+      'Seller',
+    ]);
+    for (const section of sections.slice(2)) {
+      expect(section.querySelector('h3')?.firstElementChild?.tagName).toBe('ION-ICON');
+    }
     // the last row of each section draws no divider below it
     for (const section of sections.slice(1)) {
       const rows = [...section.querySelectorAll<HTMLElement>(':scope > div > div')];
@@ -142,12 +159,149 @@ describe('the sales order detail', () => {
     await expect.element(page.getByTestId('PDFScreen')).toBeVisible();
   });
 
+  it('shows every row with its missing-value text while the order is on its way', async () => {
+    await server.delay('/s2c/orders/5001', 1_500);
+    await renderScreen('/tallyingOrderDetail', 5001);
+    const orderNo = page.getByText('Order no.', { exact: true });
+    await expect.element(orderNo).toBeVisible();
+    expect(orderNo.element().nextElementSibling?.textContent).toBe('-');
+    expect(document.querySelector('[data-testid="OrderDetailLine"]')).toBeNull();
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    await server.delay('/s2c/orders/5001', 0);
+  });
+
+  it('keeps a long remark readable: cut after two lines with an ellipsis, not shrunk to fit', async () => {
+    const remark =
+      'Deliver to the side door before noon, ring twice and ask for the manager. '.repeat(4);
+    await server.refuseOnce('GET', '/s2c/orders/79', { code: 200, data: { id: 79, remark } });
+    await renderScreen('/tallyingOrderDetail', 79);
+    const label = page.getByText('Remark', { exact: true });
+    await expect.element(label).toBeVisible();
+    const value = label
+      .element()
+      .nextElementSibling!.querySelector<HTMLElement>('[data-fit-text]')!;
+    await expect.poll(() => value.textContent).toBe(remark);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const labelSize = parseFloat(getComputedStyle(label.element()).fontSize);
+    const size = parseFloat(getComputedStyle(value).fontSize);
+    expect(size).toBeGreaterThanOrEqual(labelSize * 0.7 - 0.01);
+    expect(value.getBoundingClientRect().height).toBeLessThanOrEqual(size * 1.3 * 2 + 1);
+    expect(getComputedStyle(value).textOverflow).toBe('ellipsis');
+  });
+
+  it.each([
+    { locale: 'en-GB', tablet: false, width: 412, height: 915 },
+    { locale: 'de-DE', tablet: false, width: 412, height: 915 },
+    { locale: 'it-IT', tablet: true, width: 1280, height: 800 },
+  ])(
+    'in $locale at $width: every row, the invoice tag and the line stay inside their card, label and value apart',
+    async ({ locale, tablet, width, height }) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      await setLocale(locale);
+      await SpHelper.putStorage('chainCountry', JSON.stringify({ iso2: 'ES' }));
+      await server.refuseOnce('GET', '/s2c/orders/79', {
+        code: 200,
+        data: {
+          id: 79,
+          order_number: 'B2B79',
+          invoice_status: 'invoice_issued',
+          order_fees: { amount: '7.5' },
+          delivery_info: { delivery_address: 'Via Giuseppe Garibaldi 112, 20121 Milano MI' },
+          cart_data: JSON.stringify([line]),
+        },
+      });
+      await renderScreen('/tallyingOrderDetail', 79);
+      await expect.element(page.getByText('B2B79')).toBeVisible();
+      const screen = page.getByTestId('TallyingOrderDetailScreen').element();
+      for (const card of screen.querySelectorAll<HTMLElement>('section > div')) {
+        const inner = card.getBoundingClientRect();
+        for (const row of card.querySelectorAll<HTMLElement>(':scope > div')) {
+          const parts = [...row.children].map((c) => c.getBoundingClientRect());
+          for (const part of parts) {
+            expect(part.left).toBeGreaterThanOrEqual(inner.left - 0.5);
+            expect(part.right).toBeLessThanOrEqual(inner.right + 0.5);
+          }
+          for (let i = 1; i < parts.length; i += 1) {
+            expect(parts[i].left).toBeGreaterThanOrEqual(parts[i - 1].right - 0.5);
+          }
+        }
+      }
+      // the tag is there, and the loop above held it inside its row
+      await expect
+        .element(page.getByRole('button', { name: tr('invoite_find'), exact: true }))
+        .toBeVisible();
+    },
+  );
+
   it('shows no lines and missing facts when the order cannot be loaded', async () => {
     await server.fault('/s2c/orders/78');
     await renderScreen('/tallyingOrderDetail', 78);
     await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
     await expect.poll(() => document.querySelector('[data-testid="OrderDetailLine"]')).toBeNull();
     await expect.element(page.getByRole('button', { name: 'Documents' })).toBeDisabled();
+  });
+
+  it('asks for the column layout again at the documents button only while it is still empty', async () => {
+    const HEAD = '/s2c/admin/userDiyDisplay/index';
+    const heads = async (): Promise<number> =>
+      (await server.requests()).filter((r) => r.url.split('?')[0] === HEAD).length;
+    const documents = page.getByRole('button', { name: 'Documents' });
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    const openAndClose = async (): Promise<void> => {
+      await documents.click();
+      await expect.element(dialog).toBeVisible();
+      await expect.element(dialog.getByTestId('ColumnHeadsBox')).toBeVisible();
+      await userEvent.keyboard('{Escape}');
+      await expect.poll(() => dialog.query()).toBeNull();
+    };
+
+    // the layout fails at the start: the first tap fetches it, and what it fetched is kept
+    await server.clearRequests();
+    await server.fault(HEAD);
+    await renderScreen('/tallyingOrderDetail', 5001);
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    await expect.poll(heads).toBe(1);
+    await server.clearRequests();
+    await openAndClose();
+    expect(await heads()).toBe(1);
+    await openAndClose();
+    expect(await heads()).toBe(1);
+
+    // loaded at the start: a tap asks for nothing
+    await server.clearRequests();
+    await renderScreen('/tallyingOrderDetail', 5001);
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    await expect.poll(heads).toBe(1);
+    await server.clearRequests();
+    await openAndClose();
+    expect(await heads()).toBe(0);
+    // the button leads with its document picture
+    const button = document.querySelector(
+      '[data-testid="TallyingOrderDetailScreen"] ion-footer ion-button',
+    );
+    expect(button?.firstElementChild?.tagName).toBe('ION-ICON');
+  });
+
+  it('divides the lines, and opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {
+    await server.refuseOnce('GET', '/s2c/orders/79', {
+      code: 200,
+      data: { id: 79, cart_data: JSON.stringify([line, line]) },
+    });
+    await renderScreen('/tallyingOrderDetail', 79);
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="OrderDetailLine"]').length)
+      .toBe(2);
+    const pictures = page.getByTestId('ViewablePicture');
+    expect(pictures.elements().map((p) => Math.round(p.getBoundingClientRect().width))).toEqual([
+      80, 80,
+    ]);
+    // a thin divider between the two lines, none above the first
+    const lines = [...document.querySelectorAll<HTMLElement>('[data-testid="OrderDetailLine"]')];
+    expect(lines.map((l) => getComputedStyle(l).borderTopStyle)).toEqual(['none', 'solid']);
+    await pictures.nth(1).click();
+    const viewer = page.getByTestId('FullScreenImageViewer');
+    await expect.element(viewer).toHaveTextContent('8005100000017_1');
   });
 
   it.each([
@@ -165,5 +319,11 @@ describe('the sales order detail', () => {
     await expect.poll(() => picture.element().querySelector('svg')).not.toBeNull();
     const svg = picture.element().querySelector('svg')!;
     expect(await scanDrawn(svg)).toEqual({ text: code, format });
+    // as wide as the screen less 150, closed by its round mark
+    expect(Math.round(picture.element().getBoundingClientRect().width)).toBe(
+      window.innerWidth - 150,
+    );
+    await page.getByTestId('OrderLineBarcode').getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => page.getByTestId('OrderLineBarcode').query()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { IonButton, IonFooter } from '@ionic/react';
+import { documentTextOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -18,7 +19,9 @@ import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPrev
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logInfo } from '@/utils/log';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
@@ -26,10 +29,33 @@ import { Utils } from '@/widgets/Utils';
 /** "/tallyingOrderDetail": the id of the order to show. */
 export type TallyingOrderDetailArgs = number;
 
-function Section({ title, children }: { title?: string; children: ReactNode }): ReactNode {
+function Section({
+  title,
+  icon,
+  children,
+}: {
+  title?: string;
+  /** The picture in front of the title. */
+  icon?: string;
+  children: ReactNode;
+}): ReactNode {
   return (
     <section style={{ margin: w1(30) }}>
-      {title ? <h3 style={{ fontSize: sp1(14), margin: `0 0 ${h1(12)}px` }}>{title}</h3> : null}
+      {title ? (
+        <h3
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(12),
+            fontSize: sp1(14),
+            fontWeight: 600,
+            margin: `0 0 ${h1(12)}px`,
+          }}
+        >
+          {icon ? <AppIcon icon={icon} style={{ fontSize: sp1(18), flexShrink: 0 }} /> : null}
+          {title}
+        </h3>
+      ) : null}
       <div
         style={{
           background: '#fff',
@@ -69,9 +95,11 @@ function DetailRow({
       }}
     >
       <span style={{ color: '#6b6b6b' }}>{label}</span>
+      {/* a long code shrinks a little; a long remark or address is cut after its second line */}
       <FitText
         text={value}
         lines={2}
+        minScale={0.7}
         verbatim
         style={{ flex: 1, textAlign: 'end', color: colour ?? '#333' }}
       />
@@ -126,11 +154,12 @@ export function TallyingOrderDetailScreen(): ReactNode {
   const holder = useHolder(OrderListProvider);
   useWatch(holder);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
-  const [loaded, setLoaded] = useState(false);
+  // the order's arrival draws the screen again: the holder tells no one of it
+  const [, setArrived] = useState(false);
   const [iso2] = useState(storeIso2);
   useEffect(() => {
     void holder.getOrderDetail(orderId).then(() => {
-      setLoaded(true);
+      setArrived(true);
       void holder.getTableHead();
     });
   }, [holder, orderId]);
@@ -143,6 +172,11 @@ export function TallyingOrderDetailScreen(): ReactNode {
   const invoice = order?.invoiceStatus === undefined ? undefined : invoiceKey(order.invoiceStatus);
   const customer = order?.customer;
   const chain = order?.chain;
+  // the column layout that failed to load at the start is asked for once more before the dialog
+  const openDocuments = async (shown: Order): Promise<void> => {
+    if (holder.columns.length === 0) await behindOverlay(() => holder.getTableHead());
+    await TallyingPreviewSelectDialog.show(shown, holder.columns);
+  };
   const paid =
     order?.orderPaymentAmount === undefined
       ? '-'
@@ -152,7 +186,6 @@ export function TallyingOrderDetailScreen(): ReactNode {
     <PageFrame
       testId="TallyingOrderDetailScreen"
       title={tr('tallying_order')}
-      state={!loaded ? 'loading' : 'ready'}
       footer={
         <IonFooter
           style={{
@@ -164,9 +197,10 @@ export function TallyingOrderDetailScreen(): ReactNode {
             expand="block"
             disabled={!order}
             onClick={() => {
-              if (order) void TallyingPreviewSelectDialog.show(order, holder.columns);
+              if (order) void openDocuments(order);
             }}
           >
+            <AppIcon slot="start" icon={documentTextOutline} />
             {tr('report_title')}
           </IonButton>
         </IonFooter>
@@ -175,7 +209,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
       <>
         <Section>
           {holder.lines.map((line, i) => (
-            <OrderDetailLine key={i} line={line} currency={currency} />
+            <OrderDetailLine key={i} line={line} index={i} currency={currency} />
           ))}
         </Section>
         <Section>
@@ -213,7 +247,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
             last
           />
         </Section>
-        <Section title={tr('customer')}>
+        <Section title={tr('customer')} icon={personOutline}>
           <DetailRow label={tr('purchase_company')} value={fact(customer?.companyName)} />
           <DetailRow
             label={tr('purchase_company_people')}
@@ -224,7 +258,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
           <DetailRow label={tr('member_phone')} value={fact(info.recipient_phone)} />
           <DetailRow label={tr('suppliers_suppadress')} value={fact(info.delivery_address)} last />
         </Section>
-        <Section title={tr('seller')}>
+        <Section title={tr('seller')} icon={storefrontOutline}>
           <DetailRow label={tr('settingsScreen_chains')} value={fact(chain?.chainName)} />
           <DetailRow label={tr('chain_address')} value={fact(chain?.adress, '')} />
           <DetailRow label={tr('suppliers_Suppphone')} value={fact(chain?.contact, '')} />

@@ -104,6 +104,27 @@ describe('the payment reasons', () => {
     await renderScreen('/paymentReasonScreen');
     await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
   });
+
+  it('keeps the form and its texts when the server refuses a save, and leaving by back reloads nothing', async () => {
+    await renderScreen('/paymentReasonScreen');
+    await expect.poll(() => rows('PaymentReasonRow').length, { timeout: 10_000 }).toBe(3);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    const form = page.getByTestId('AddPaymentReasonScreen');
+    await form.getByLabelText('Reason', { exact: true }).fill('Advance');
+    await form.getByLabelText('Remark', { exact: true }).fill('paid ahead');
+    await server.refuseOnce('POST', '/s2c/payment_reason/add', { code: 422, message: 'taken' });
+    await form.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(toasts).toContain('taken');
+    expect(toasts()).not.toContain('Operation successful');
+    await expect.element(form.getByLabelText('Reason', { exact: true })).toHaveValue('Advance');
+    await expect.element(form.getByLabelText('Remark', { exact: true })).toHaveValue('paid ahead');
+
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect.poll(() => form.query()).toBeNull();
+    expect(rows('PaymentReasonRow')).toHaveLength(3);
+    expect((await server.requests()).map((r) => r.url)).toEqual([]);
+  });
 });
 
 describe('the payment records', () => {
