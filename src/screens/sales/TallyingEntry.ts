@@ -254,6 +254,8 @@ export class TallyingEntry extends ChangeNotifier {
 
   /** Makes a hung cart the open one and reads it back. */
   async restore(association: TallyingOrder): Promise<void> {
+    // the open cart's lines never stand under another cart, not even when reading it fails
+    if (textForm(association.id) !== textForm(this.tallyingOrder?.id)) this.products = [];
     this.tallyingOrder = association;
     this.chain = association.chain ?? this.chain;
     this.customer = association.customer;

@@ -439,6 +439,26 @@ describe('deleting and hanging', () => {
     expect(toastQueue().map((t) => t.message)).not.toContain('hung cart not found');
   });
 
+  it("shows none of the open cart's lines under a restored cart that cannot be read", async () => {
+    // Bottega Rossi (store 101) has a cart of 2 x 10, offered for restoring
+    await seedLine('8005101000043', '10', '2', [], 10101);
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€30.00');
+
+    await server.refuseOnce('GET', '/s2c/plugin/cart/items', { code: 500, message: 'busy' });
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Restore' }).click();
+    await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'Bottega Rossi' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€0.00');
+    expect(cards()).toHaveLength(0);
+    // nothing to check out on the restored cart until its own lines are read
+    await page.getByRole('button', { name: 'Next' }).click();
+    expect(page.getByTestId('TallyingNextScreen').elements()).toEqual([]);
+  });
+
   it('discards the cart at the first tap, and a refused discard keeps it', async () => {
     await seedLine('8005101000043', '10', '3', []);
     await openCart();
