@@ -353,31 +353,50 @@ describe('the dialogs close and are as wide as their designs say', () => {
 
 describe('the discount level dialog', () => {
   it.each([
-    ['en-GB', false],
-    ['de-DE', false],
-    ['de-DE', true],
-  ] as const)('in %s (tablet %s) shows a whole level in each field', async (locale, tablet) => {
-    await page.viewport(tablet ? 1280 : 412, tablet ? 800 : 915);
-    setTabletLayout(tablet);
-    await mountApp({ initialRoute: '/underConstruction', locale });
-    void askLevelTexts(3);
-    const dialog = card('TallyingPercentDialog');
-    await expect.element(dialog).toBeVisible();
-    const frame = dialog.element().getBoundingClientRect();
-    const fields = dialog.getByRole('textbox').elements() as HTMLInputElement[];
-    expect(fields).toHaveLength(3);
-    for (const field of fields) {
-      await userEvent.type(field, '100.25');
-      expect(field.value).toBe('100.25');
-      // every typed character is in sight, no focus ring inside the card's own border, and the
-      // field inside the card
-      expect(field.scrollWidth).toBeLessThanOrEqual(field.clientWidth);
-      expect(getComputedStyle(field).outlineStyle).toBe('none');
-      const box = field.getBoundingClientRect();
-      expect(box.left).toBeGreaterThanOrEqual(frame.left);
-      expect(box.right).toBeLessThanOrEqual(frame.right);
-    }
-  });
+    ['en-GB', false, true],
+    ['en-GB', true, true],
+    ['de-DE', false, false],
+    ['de-DE', true, false],
+  ] as const)(
+    'in %s (tablet %s) shows a whole level in each field, beside the count: %s, and all three levels unscrolled',
+    async (locale, tablet, besideCount) => {
+      await page.viewport(tablet ? 1280 : 412, tablet ? 800 : 915);
+      setTabletLayout(tablet);
+      await mountApp({ initialRoute: '/underConstruction', locale });
+      void askLevelTexts(3);
+      const dialog = card('TallyingPercentDialog');
+      await expect.element(dialog).toBeVisible();
+      const frame = dialog.element().getBoundingClientRect();
+      const levels = dialog.getByTestId('TallyingPercentLevel').elements();
+      expect(levels).toHaveLength(3);
+      for (const level of levels) {
+        const field = level.querySelector('input') as HTMLInputElement;
+        await userEvent.type(field, '100.25');
+        expect(field.value).toBe('100.25');
+        // every typed character is in sight, no focus ring inside the card's own border, and the
+        // field inside the card
+        expect(field.scrollWidth).toBeLessThanOrEqual(field.clientWidth);
+        expect(getComputedStyle(field).outlineStyle).toBe('none');
+        const box = field.getBoundingClientRect();
+        expect(box.left).toBeGreaterThanOrEqual(frame.left);
+        expect(box.right).toBeLessThanOrEqual(frame.right);
+        if (besideCount) {
+          // where the labels are short the field shares the shaded row's line with the count
+          const count = (level.querySelector('b') as HTMLElement).getBoundingClientRect();
+          const middle = (box.top + box.bottom) / 2;
+          expect(middle).toBeGreaterThan(count.top);
+          expect(middle).toBeLessThan(count.bottom);
+        }
+      }
+      // the third level stands in view with the other two: nothing between it and the card scrolls
+      const scrolled: string[] = [];
+      for (let box = levels[2].parentElement; box; box = box.parentElement) {
+        if (box.scrollHeight > box.clientHeight + 1) scrolled.push(box.outerHTML.slice(0, 60));
+        if (box === dialog.element()) break;
+      }
+      expect(scrolled).toEqual([]);
+    },
+  );
 });
 
 describe('the fixed discount dialog', () => {

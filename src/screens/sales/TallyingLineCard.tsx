@@ -121,7 +121,15 @@ export function TallyingLineCard({
         {product?.productName2 ? (
           <span style={{ color: '#666' }}>{product.productName2}</span>
         ) : null}
-        <span style={{ color: '#666', display: 'flex', flexWrap: 'wrap', gap: w1(16) }}>
+        <span
+          style={{
+            color: '#666',
+            display: 'flex',
+            flexWrap: 'wrap',
+            // wrapped, the product number stands as close under the barcode as the lines above
+            gap: `${h1(6)}px ${w1(16)}px`,
+          }}
+        >
           <span>{labelled(tr('productItem_barcode'), product?.productBarcode ?? '')}</span>
           <span>{labelled(tr('stocking_product_num'), product?.productNumber ?? '-')}</span>
         </span>

@@ -51,10 +51,10 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
             style={{
               border: `1px solid ${active === i ? '#e51212' : '#555'}`,
               borderRadius: 8,
-              padding: `${h1(16)}px ${w1(24)}px`,
+              padding: `${h1(10)}px ${w1(12)}px`,
               display: 'flex',
               flexDirection: 'column',
-              gap: h1(10),
+              gap: h1(8),
             }}
           >
             <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
@@ -69,16 +69,17 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                 <AppIcon icon={backspaceOutline} style={{ fontSize: sp1(18), color: '#999' }} />
               </button>
             </div>
-            {/* the field keeps room for a whole level; it moves under the count when short of it */}
+            {/* the field keeps room for a whole level, such as 100.25, beside the count; it moves
+                under the count only when the row is short of that room */}
             <div
               style={{
                 display: 'flex',
                 flexWrap: 'wrap',
                 alignItems: 'center',
-                columnGap: w1(16),
+                columnGap: w1(10),
                 rowGap: h1(8),
                 background: surfaceVar('page'),
-                padding: `${h1(8)}px ${w1(16)}px`,
+                padding: `${h1(8)}px ${w1(12)}px`,
                 fontSize: sp1(13),
               }}
             >
@@ -86,11 +87,10 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
               <b>{selectedCount}</b>
               <span
                 style={{
-                  flex: `1 0 ${w1(72)}px`,
-                  minWidth: 0,
+                  flex: '1 0 auto',
                   display: 'flex',
                   alignItems: 'center',
-                  gap: w1(16),
+                  gap: w1(6),
                 }}
               >
                 <input
@@ -100,9 +100,11 @@ export function TallyingPercentDialog({ selectedCount }: { selectedCount: number
                   onFocus={() => setActive(i)}
                   onChange={(e) => set(i, e.target.value)}
                   style={{
-                    flex: 1,
-                    width: 0,
+                    flex: '1 0 auto',
                     minWidth: 0,
+                    // a whole level with its two decimals (its point narrower than a digit), and
+                    // the field's own inner padding
+                    width: 'calc(5.5ch + 4px)',
                     textAlign: 'end',
                     fontWeight: 'bold',
                     border: 'none',

@@ -439,7 +439,8 @@ describe('deleting and hanging', () => {
     expect(toastQueue().map((t) => t.message)).not.toContain('hung cart not found');
   });
 
-  it("shows none of the open cart's lines under a restored cart of another customer that cannot be read", async () => {
+  it("shows none of the open cart's lines under a restored cart that cannot be read", async () => {
+    // Bottega Rossi (store 101) has a cart of 2 x 10, offered for restoring
     await seedLine('8005101000043', '10', '2', [], 10101);
     await seedLine('8005101000043', '10', '3', []);
     await openCart();
@@ -450,8 +451,11 @@ describe('deleting and hanging', () => {
     await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Restore' }).click();
     await page.getByTestId('TallyingRestoreRow').filter({ hasText: 'Bottega Rossi' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€0.00');
     expect(cards()).toHaveLength(0);
-    await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('0.00');
+    // nothing to check out on the restored cart until its own lines are read
+    await page.getByRole('button', { name: 'Next' }).click();
+    expect(page.getByTestId('TallyingNextScreen').elements()).toEqual([]);
   });
 
   it('discards the cart at the first tap, and a refused discard keeps it', async () => {

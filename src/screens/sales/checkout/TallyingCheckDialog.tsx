@@ -22,7 +22,15 @@ export interface TallyingCheckDialogProps {
 
 function Amount({ label, value }: { label: string; value: string }): ReactNode {
   return (
-    <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(14) }}>
+    <div
+      data-testid="TallyingCheckAmount"
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        fontSize: sp1(14),
+      }}
+    >
       <span>{label}</span>
       <b style={{ color: '#ff7a00', fontSize: sp1(17) }}>{value}</b>
     </div>

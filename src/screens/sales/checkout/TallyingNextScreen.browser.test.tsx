@@ -71,6 +71,25 @@ async function openCheckout(
 
 const screen = () => page.getByTestId('TallyingNextScreen');
 
+/** Where the text of `el` stands on its line: the top of an empty inline box put at its end. */
+function baselineOf(el: Element): number {
+  const probe = document.createElement('span');
+  probe.style.cssText = 'display:inline-block;width:0;height:0';
+  el.appendChild(probe);
+  const y = probe.getBoundingClientRect().top;
+  probe.remove();
+  return y;
+}
+
+/** Each row's label and its amount, large or not, on one line of text. */
+function expectRowsOnOneLine(rows: Element[]): void {
+  expect(rows.length).toBeGreaterThan(0);
+  for (const row of rows) {
+    const [label, amount] = [...row.children];
+    expect(baselineOf(label), row.textContent ?? '').toBeCloseTo(baselineOf(amount), 0);
+  }
+}
+
 beforeEach(async () => {
   await signInOnStandIn(server);
   await SpHelper.putStorage('currency', '€');
@@ -80,14 +99,23 @@ afterEach(() => {
 });
 
 describe('the checkout screen', () => {
-  it.each(['en-GB', 'de-DE'])(
-    'in %s keeps both invoice choices whole in their card and the scaled gap under the button',
-    async (locale) => {
+  it.each([
+    ['en-GB', 'Check out now'],
+    ['de-DE', 'Jetzt abschließen'],
+  ])(
+    'in %s keeps both invoice choices whole, the scaled gap under the button and each total on the line of its label',
+    async (locale, checkoutLabel) => {
       await openCheckout(await cartArgs(), locale);
       const section = screen().getByRole('region').first().element();
       expectWholeButtons(section);
       const footer = screen().element().querySelector('ion-footer') as HTMLElement;
       expect(parseFloat(getComputedStyle(footer).paddingBottom)).toBeCloseTo(h1(15), 1);
+      expectRowsOnOneLine(screen().getByTestId('TallyingNextTotal').elements());
+
+      await screen().getByRole('button', { name: checkoutLabel }).click();
+      const dialog = page.getByTestId('TallyingCheckDialog');
+      await expect.element(dialog.getByRole('combobox')).toBeVisible();
+      expectRowsOnOneLine(dialog.getByTestId('TallyingCheckAmount').elements());
     },
   );
 

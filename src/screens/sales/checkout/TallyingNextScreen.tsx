@@ -121,7 +121,13 @@ function TotalRow({
   return (
     <div
       data-testid="TallyingNextTotal"
-      style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp1(13) }}
+      // a label stands on its amount's line, also beside a large amount
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'baseline',
+        fontSize: sp1(13),
+      }}
     >
       <span>{label}</span>
       <span
