@@ -88,7 +88,14 @@ function ReceiptCard({ receipt }: { receipt: PaymentReceipt }): ReactNode {
           <PdfViewer url={url} scrollBar={false} />
         </>
       ) : (
-        <NetworkImage url={url} width={Infinity} height={200} radius={0} fit="contain" />
+        <NetworkImage
+          url={url}
+          width={Infinity}
+          height={200}
+          radius={0}
+          fit="contain"
+          defaultImage="png/empty.png"
+        />
       )}
     </div>
   );

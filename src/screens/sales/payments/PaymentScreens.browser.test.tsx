@@ -225,7 +225,10 @@ describe('the payment receipts', () => {
     const receipt = rows('PaymentReceiptRow')[0];
     expect(receipt.textContent).toContain('Picture');
     expect(receipt.textContent).not.toContain('View more');
-    // the picture is decoded off the main thread and lands a moment after its row
-    await expect.poll(() => receipt.querySelector('img')).not.toBeNull();
+    // the picture is decoded off the main thread and lands a moment after its row; these four
+    // bytes are no picture, so the card shows the empty picture in its place
+    await expect
+      .poll(() => receipt.querySelector('img[data-fallback="true"]')?.getAttribute('src'))
+      .toMatch(/\/png\/empty\.png$/);
   });
 });
