@@ -180,7 +180,7 @@ const ionicBelowTheKit = {
 
 /** The heavy libraries, each loaded only with the folders that use it. */
 const HEAVY_LIBRARIES = [
-  { name: 'pdfjs-dist', folders: ['src/screens/documents'] },
+  { name: 'pdfjs-dist', folders: ['src/screens/documents', 'src/widgets/pdf'] },
   { name: 'quill', folders: ['src/screens/products', 'src/screens/marketing/articles'] },
   { name: 'onnxruntime-web', folders: ['src/widgets/product_image_picker'] },
 ];

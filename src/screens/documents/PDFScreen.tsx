@@ -6,9 +6,9 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PdfViewer } from '@/widgets/pdf/PdfViewer';
 
 import { PdfDownload, type PDFScreenArgs } from './PdfDownload';
-import { PdfViewer } from './PdfViewer';
 
 /**
  * Runs a button's action; a failed download, print or share is told, not swallowed, and so is

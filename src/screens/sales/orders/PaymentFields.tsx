@@ -139,7 +139,13 @@ export function ReasonChoice({
       name={(r) => r.reason ?? ''}
       onChoose={onChoose}
       after={
-        <button type="button" aria-label={tr('utils_add')} onClick={onAdd} style={ORDER_FIELD}>
+        <button
+          type="button"
+          aria-label={tr('utils_add')}
+          onClick={onAdd}
+          // a square as high as the field beside it, never squeezed by a long reason
+          style={{ ...ORDER_FIELD, width: ORDER_FIELD.height, flex: 'none', padding: 0 }}
+        >
           {'+'}
         </button>
       }

@@ -36,6 +36,16 @@ describe('the payment screen', () => {
       .element(screen().getByRole('combobox', { name: 'Payment reason', exact: true }))
       .toHaveTextContent('Deposit');
     await expect.element(screen().getByLabelText('Amount*')).toHaveValue('30.00');
+    // the reason's add button is a square as high as the drop-down beside it
+    const reasonBox = screen()
+      .getByRole('combobox', { name: 'Payment reason', exact: true })
+      .element()
+      .getBoundingClientRect();
+    const add = screen().getByRole('button', { name: 'Add', exact: true }).element();
+    const plus = add.getBoundingClientRect();
+    expect(Math.round(plus.width)).toBe(Math.round(plus.height));
+    expect(Math.abs(plus.height - reasonBox.height)).toBeLessThan(2);
+    expect(plus.left).toBeGreaterThanOrEqual(reasonBox.right);
     await method.click();
     const options = screen().getByRole('listbox', { name: 'Payment methods' }).getByRole('option');
     await expect.poll(() => options.elements().map((o) => o.textContent)).toContain('Other');

@@ -12,7 +12,6 @@ import {
   RECEIPT_EXTENSIONS,
 } from '@/screens/sales/payments/paymentScreenRules';
 import { PaymentSubmitButton } from '@/screens/sales/payments/PaymentSubmitButton';
-import { PdfTile } from '@/screens/sales/payments/PaymentWidgets';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
@@ -21,6 +20,7 @@ import { OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { PdfViewer } from '@/widgets/pdf/PdfViewer';
 
 /** A picked file's bytes as an address the preview can show, given back when the file changes. */
 function useFileUrl(file: PickedFile | undefined): string | undefined {
@@ -87,7 +87,7 @@ export function AddPaymentReceiptScreen({ params }: { params?: unknown }): React
             style={{ width: '100%', height: 200, marginTop: h1(20) }}
           >
             {isPdfFile(path) ? (
-              <PdfTile name={file?.name ?? ''} />
+              <PdfViewer url={preview} scrollBar={false} />
             ) : (
               <img
                 src={preview}
@@ -100,6 +100,7 @@ export function AddPaymentReceiptScreen({ params }: { params?: unknown }): React
         <PaymentSubmitButton
           label={tr('quick_submit')}
           color="var(--ion-color-primary)"
+          width={200}
           onClick={() => void submit()}
         />
       </div>

@@ -16,7 +16,6 @@ import {
   PaymentListBody,
   PaymentSummaryCard,
   PaymentSwipeRow,
-  PdfTile,
   savedCurrency,
 } from '@/screens/sales/payments/PaymentWidgets';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -24,6 +23,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { PdfViewer } from '@/widgets/pdf/PdfViewer';
 
 export interface PaymentReceiptArgs {
   order_id: number;
@@ -85,10 +85,17 @@ function ReceiptCard({ receipt }: { receipt: PaymentReceipt }): ReactNode {
             text={tr('shopOwner_viewmore')}
             onClick={() => void appNavigator.pushNamed('/pdfScreen', { downUrl: url, name: '' })}
           />
-          <PdfTile name={url.split('/').pop() ?? ''} />
+          <PdfViewer url={url} scrollBar={false} />
         </>
       ) : (
-        <NetworkImage url={url} width={Infinity} height={200} radius={0} fit="contain" />
+        <NetworkImage
+          url={url}
+          width={Infinity}
+          height={200}
+          radius={0}
+          fit="contain"
+          defaultImage="png/empty.png"
+        />
       )}
     </div>
   );

@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearableInput } from '@/widgets/fields/ClearableInput';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 const button = { flex: 1, height: 40, border: 'none', borderRadius: 6, color: '#fff' };
 
@@ -21,6 +22,7 @@ export function PaymentRecordRemarkDialog({
       kind="dialog"
       label={tr('order_remark')}
       width={w1(300)}
+      onPointerDown={dropFocusOutsideFields}
       style={{ maxWidth: '90vw', borderRadius: r1(16), padding: `${h1(20)}px ${w1(40)}px` }}
       actions={
         <div style={{ display: 'flex', gap: w1(20), marginTop: h1(40) }}>

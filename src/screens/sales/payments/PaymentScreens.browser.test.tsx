@@ -11,6 +11,13 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
+/** A PDF of one blank page. */
+const ONE_PAGE_PDF = new TextEncoder().encode(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n' +
+    '2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\n' +
+    'trailer<</Root 1 0 R>>\n%%EOF\n',
+);
 /** A seeded order of 60.00 with 30.00 unpaid: its deposit of 30.00 is its first payment. */
 const ORDER = 5002;
 
@@ -154,6 +161,13 @@ describe('the payment records', () => {
     await expect.element(dialog).toBeVisible();
     expect(await server.requests()).toEqual([]);
     await dialog.getByLabelText('Remark*').fill('typed twice');
+    // a press on the dialog beside its field takes the focus, and so the keyboard, away
+    const field = dialog.getByLabelText('Remark*', { exact: true }).element();
+    expect(document.activeElement).toBe(field);
+    dialog
+      .element()
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
+    expect(document.activeElement).not.toBe(field);
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => texts('PaymentSummaryValue')[4]).toBe('€25.00');
     await expect
@@ -195,10 +209,18 @@ describe('the payment receipts', () => {
     await server.clearRequests();
     await form.getByRole('button', { name: 'Submit', exact: true }).click();
     expect(await server.requests()).toEqual([]);
-    picker.offer({ name: 'Receipt.PDF', size: 5, bytes: new TextEncoder().encode('%PDF-') });
+    const submit = form.getByRole('button', { name: 'Submit', exact: true }).element();
+    const { width, height } = submit.getBoundingClientRect();
+    expect([Math.round(width), Math.round(height)]).toEqual([200, 40]);
+    picker.offer({ name: 'Receipt.PDF', size: ONE_PAGE_PDF.length, bytes: ONE_PAGE_PDF });
     await form.getByTestId('ReceiptFileRow').click();
     await expect.element(form.getByTestId('ReceiptFileRow')).toHaveTextContent('Receipt');
-    await expect.element(form.getByTestId('PdfTile')).toBeVisible();
+    // the document itself, its page drawn in the preview
+    const preview = form.getByTestId('ReceiptPreview');
+    await expect.element(preview.getByTestId('PdfViewer')).toBeVisible();
+    await expect
+      .poll(() => preview.element().querySelector('canvas[data-page="1"]'))
+      .not.toBeNull();
     expect(picker.requests).toEqual([['pdf', 'jpg', 'jpeg', 'png']]);
     await form.getByRole('button', { name: 'Submit', exact: true }).click();
 
@@ -206,6 +228,9 @@ describe('the payment receipts', () => {
     const receipt = rows('PaymentReceiptRow')[0];
     expect(receipt.textContent).toContain('PDF');
     expect(receipt.textContent).toContain('View more');
+    // the card shows the server's file in a viewer, 200 high
+    await expect.poll(() => receipt.querySelector('canvas[data-page="1"]')).not.toBeNull();
+    expect(Math.round(receipt.getBoundingClientRect().height)).toBe(200);
     swipe(receipt, 'start')!.click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => rows('PaymentReceiptRow').length).toBe(0);
@@ -221,7 +246,10 @@ describe('the payment receipts', () => {
     const receipt = rows('PaymentReceiptRow')[0];
     expect(receipt.textContent).toContain('Picture');
     expect(receipt.textContent).not.toContain('View more');
-    // the picture is decoded off the main thread and lands a moment after its row
-    await expect.poll(() => receipt.querySelector('img')).not.toBeNull();
+    // the picture is decoded off the main thread and lands a moment after its row; these four
+    // bytes are no picture, so the card shows the empty picture in its place
+    await expect
+      .poll(() => receipt.querySelector('img[data-fallback="true"]')?.getAttribute('src'))
+      .toMatch(/\/png\/empty\.png$/);
   });
 });

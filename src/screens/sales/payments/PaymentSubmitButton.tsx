@@ -2,14 +2,16 @@ import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 
-/** The centred button that sends a payment form. */
+/** The centred button that sends a payment form, 40 high; `width` where the form gives one. */
 export function PaymentSubmitButton({
   label,
   color,
+  width,
   onClick,
 }: {
   label: string;
   color: string;
+  width?: number;
   onClick: () => void;
 }): ReactNode {
   return (
@@ -18,8 +20,7 @@ export function PaymentSubmitButton({
         type="button"
         onClick={onClick}
         style={{
-          width: w1(400),
-          minWidth: 200,
+          ...(width === undefined ? { width: w1(400), minWidth: 200 } : { width }),
           height: 40,
           border: 'none',
           borderRadius: 6,

@@ -1,5 +1,4 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { documentOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,12 +9,10 @@ import { paymentSummary } from '@/screens/sales/payments/paymentScreenRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { actionColour, paneStyle } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
-import { FitText } from '@/widgets/text/FitText';
 
 /** The currency symbol of the preferences, read once by the screen that shows it. */
 export function savedCurrency(): string {
@@ -130,36 +127,6 @@ export function PaymentSwipeRow({
       </IonItem>
       {option('end', end)}
     </IonItemSliding>
-  );
-}
-
-/**
- * A PDF shown in a card: the document's tile with its name. The document itself is drawn by
- * the PDF screen, which the card's own button opens.
- */
-export function PdfTile({ name }: { name: string }): ReactNode {
-  return (
-    <div
-      data-testid="PdfTile"
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        background: '#fafafa',
-        color: '#d32f2f',
-      }}
-    >
-      <AppIcon icon={documentOutline} style={{ fontSize: 56 }} />
-      <FitText
-        text={name}
-        lines={3}
-        verbatim
-        style={{ alignSelf: 'stretch', textAlign: 'center', color: '#666', fontSize: 13 }}
-      />
-    </div>
   );
 }
 

@@ -10,8 +10,17 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 
 type ViewerState = 'loading' | 'shown' | 'failed';
 
-/** Draws every page of the PDF at `url`, one canvas per page, as wide as the viewer. */
-export function PdfViewer({ url }: { url: string }): ReactNode {
+/**
+ * Draws every page of the PDF at `url`, one canvas per page, as wide as the viewer; a viewer in
+ * a card (`scrollBar` false) scrolls its pages without a bar beside them.
+ */
+export function PdfViewer({
+  url,
+  scrollBar = true,
+}: {
+  url: string;
+  scrollBar?: boolean;
+}): ReactNode {
   const pagesRef = useRef<HTMLDivElement>(null);
   const [state, setState] = useState<ViewerState>('loading');
 
@@ -61,7 +70,16 @@ export function PdfViewer({ url }: { url: string }): ReactNode {
   }, [url]);
 
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'auto', background: '#eee' }}>
+    <div
+      data-testid="PdfViewer"
+      style={{
+        position: 'relative',
+        height: '100%',
+        overflow: 'auto',
+        background: '#eee',
+        ...(scrollBar ? {} : { scrollbarWidth: 'none' }),
+      }}
+    >
       <div ref={pagesRef} data-testid="PdfPages" style={{ padding: 8 }} />
       {state === 'loading' && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
