@@ -72,12 +72,12 @@ export function QuickPurchaseProduct({
         lines={2}
         prefix={
           <>
-            <AppIcon icon={locationOutline} />
+            <AppIcon icon={locationOutline} style={{ marginInlineEnd: w1(6) }} />
             {`${tr('inventory_supplier')} : `}
           </>
         }
         text={product.companyName ?? ''}
-        style={{ gap: w1(6), padding: `0 ${w1(12)}px`, fontSize: sp1(15), fontWeight: 600 }}
+        style={{ padding: `0 ${w1(12)}px`, fontSize: sp1(15), fontWeight: 600 }}
       />
       {productRows(product).map(([key, tail, value]) => (
         <TransactionNoTextWidget key={key} label={`${tr(key)}${tail}`} value={value} />

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
+import { w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -75,6 +76,14 @@ describe('quick purchase', () => {
     await page.getByRole('button', { name: 'Scan' }).click();
     const dialog = page.getByTestId('QuickPurchaseProduct');
     await expect.element(dialog).toHaveTextContent('Store :Tovena Centro');
+    // the pin stands 6 units before the supplier heading's words
+    const pin = dialog.element().querySelector('ion-icon')!;
+    const words = document.createRange();
+    words.selectNodeContents(pin.nextSibling!);
+    expect(words.getBoundingClientRect().left - pin.getBoundingClientRect().right).toBeCloseTo(
+      w1(6),
+      0,
+    );
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
   });

@@ -265,6 +265,7 @@ export function StocktakingProductDialog(props: {
                   color: index === editing ? RED : '#262626',
                   borderRadius: pw(6),
                   background: '#fff',
+                  fontSize: psp(13),
                 }}
               >
                 {entry > 0 ? `+ ${qtyText(entry)}` : qtyText(entry)}
@@ -296,7 +297,7 @@ export function StocktakingProductDialog(props: {
                 color: '#fff',
               }}
             >
-              <AppIcon icon={editing >= 0 ? pencil : add} />
+              <AppIcon icon={editing >= 0 ? pencil : add} style={{ fontSize: psp(24) }} />
             </button>
           </div>
         </div>
@@ -360,6 +361,7 @@ export function StocktakingProductDialog(props: {
             background: RED,
             color: '#fff',
             fontWeight: 700,
+            fontSize: psp(15),
           }}
         >
           {tr('o2o_Confirmation')} <AppIcon icon={arrowForward} />

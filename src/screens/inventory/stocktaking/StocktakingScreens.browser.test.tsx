@@ -17,7 +17,7 @@ import { StocktakingDetailLogDialog } from '@/screens/inventory/stocktaking/Stoc
 import { StocktakingProductDialog } from '@/screens/inventory/stocktaking/StocktakingProductDialog';
 import { StocktakingShortExport } from '@/screens/inventory/stocktaking/StocktakingShortExport';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, pw } from '@/styles/PrintScaleUtil';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp, renderScreen } from '@/testing/mountApp';
@@ -273,6 +273,32 @@ describe('the counting screen', () => {
     await expect
       .element(dialog.getByLabelText('Regular price', { exact: true }))
       .toHaveValue('2.25');
+  });
+
+  it('draws the plus icon, the entry chips and the confirm text in the print scale, not at the browser size', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const line = InventoryProduct.fromJson({ id: 9, product_name: 'Penne', total_quantity: 4 });
+    void StocktakingProductDialog.show(
+      line,
+      Inventory.fromJson({ id: 1, inventory_status: 'pending' }),
+    );
+    const dialog = page.getByTestId('StocktakingProductDialog');
+    await dialog.getByRole('textbox', { name: 'Quantity to add' }).fill('2');
+    const plus = dialog.getByRole('button', { name: 'Add', exact: true });
+    await plus.click();
+    const chip = dialog.getByRole('button', { name: 'Change the count 2' });
+    await expect.element(chip).toHaveTextContent('+ 2');
+    const confirm = dialog.getByRole('button', { name: /Confirm/ }).element();
+    const cases: [string, number, number][] = [
+      [
+        'plus icon',
+        plus.element().querySelector('ion-icon')!.getBoundingClientRect().width,
+        psp(24),
+      ],
+      ['entry chip', parseFloat(getComputedStyle(chip.element()).fontSize), psp(13)],
+      ['confirm text', parseFloat(getComputedStyle(confirm).fontSize), psp(15)],
+    ];
+    for (const [what, drawn, due] of cases) expect(drawn, what).toBeCloseTo(due, 0);
   });
 
   it('edits a count entry over its own text and removes it with 0', async () => {
