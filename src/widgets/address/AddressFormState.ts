@@ -14,7 +14,7 @@ import {
   addressFormProblem,
   callingCode,
 } from '@/widgets/address/addressRules';
-import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { readSavedCountries, storedCountry } from '@/widgets/address/addressSearch';
 import { Utils } from '@/widgets/Utils';
 
 /** "/addCustomerAddress": the address to edit and its owner (a customer or an account). */
@@ -79,9 +79,14 @@ export class AddressFormState extends ChangeNotifier {
     if (a.country_code !== undefined) this.countryCode = a.country_code;
   }
 
-  /** The opening: the stored countries, the chosen one with its states and cities. */
+  /**
+   * The opening: the stored countries, the chosen one with its states and cities. Without a
+   * readable country list it stops there: nothing is offered, taken from the store or loaded.
+   */
   async getCountry(): Promise<void> {
-    this.countries = savedCountries();
+    const countries = readSavedCountries();
+    if (!countries) return;
+    this.countries = countries;
     const store = storedCountry();
     const chosen = this.form.country;
     if (store && !chosen) this.form.country = store;

@@ -2,16 +2,24 @@ import { readRows } from '@/models/readRows';
 import { CountryModel } from '@/models/store/CountryModel';
 import { SpHelper } from '@/storage/SpHelper';
 
-/** The countries kept at log-in under `countryList`; empty when none was kept or it is unreadable. */
-export function savedCountries(): CountryModel[] {
+/**
+ * The countries kept at log-in under `countryList`; undefined when none was kept or it is not a
+ * list, so that a form can tell an unreadable list from an empty one.
+ */
+export function readSavedCountries(): CountryModel[] | undefined {
   const saved = SpHelper.getStorage('countryList', '');
-  if (typeof saved !== 'string' || saved === '') return [];
+  if (typeof saved !== 'string' || saved === '') return undefined;
   try {
     const list: unknown = JSON.parse(saved);
-    return Array.isArray(list) ? readRows(list, CountryModel.fromJson, 'CountryModel') : [];
+    return Array.isArray(list) ? readRows(list, CountryModel.fromJson, 'CountryModel') : undefined;
   } catch {
-    return [];
+    return undefined;
   }
+}
+
+/** The countries kept at log-in under `countryList`; empty when none was kept or it is unreadable. */
+export function savedCountries(): CountryModel[] {
+  return readSavedCountries() ?? [];
 }
 
 /**

@@ -10,7 +10,7 @@ import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { readSavedCountries, storedCountry } from '@/widgets/address/addressSearch';
 import {
   euTaxCodeFor,
   filterTaxCode,
@@ -64,8 +64,14 @@ export abstract class TaxCustomerForm<
     return this.taxTypes[this.choices.taxType === 'vat' ? 0 : 1];
   }
 
+  /**
+   * The countries offered and the chosen one with its states and cities. Without a readable
+   * country list it stops there: nothing is offered, chosen or loaded.
+   */
   async getCountry(): Promise<void> {
-    this.countries = savedCountries();
+    const countries = readSavedCountries();
+    if (!countries) return;
+    this.countries = countries;
     const store = storedCountry();
     const chosen = this.choices.country;
     if (store && !chosen) this.choices.country = store;

@@ -4,6 +4,7 @@ import { Customers } from '@/models/sales/Customers';
 import { CountryModel } from '@/models/store/CountryModel';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { AddCustomerState } from '@/screens/sales/customers/AddCustomerState';
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/widgets/Utils';
@@ -152,5 +153,142 @@ describe('the customer form with the server', () => {
       .body as object;
     expect(Object.keys(sent).at(-1)).toBe('id');
     expect(sent).toMatchObject({ id: 10101, vat_number: 'IT0101' });
+  });
+});
+
+describe('the customer form as it opens', () => {
+  const SPAIN = new CountryModel({ id: 207, name: 'Spain', iso2: 'ES', iso3: 'ESP' });
+
+  beforeEach(async () => {
+    vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue();
+    await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
+    await SpHelper.putStorage('countryList', JSON.stringify([ITALY.toJson(), SPAIN.toJson()]));
+    await SpHelper.putStorage('chainCountry', JSON.stringify(ITALY.toJson()));
+  });
+
+  it('starts a new customer as "vat", without surcharge, in the store\'s country with its places', async () => {
+    const form = new AddCustomerState(undefined);
+    expect(form.taxTypes.map((t) => [t.label, t.value])).toEqual([
+      ['VAT number', 'vat'],
+      ['Tax code', 'person'],
+    ]);
+    expect(form.taxTypeOption).toBe(form.taxTypes[0]);
+    expect(form.choices.surcharge).toBe(false);
+    await form.getCountry();
+    expect(form.choices.country).toMatchObject({ id: 107, iso2: 'IT' });
+    expect(form.states.map((s) => s.name)).toContain('Lombardia');
+    expect(form.cities.map((c) => c.name)).toContain('Milano');
+    expect(form.choices.state).toBeUndefined();
+    expect(form.choices.city).toBeUndefined();
+  });
+
+  it.each([
+    [
+      '"person" with its tax code',
+      { tax_type: 'person', person_tax_code: 'RSSMRA80A01F205X' },
+      1,
+      'RSSMRA80A01F205X',
+    ],
+    ['no tax type as "vat"', { vat_number: 'IT0101', person_tax_code: 'X' }, 0, 'IT0101'],
+  ])('reads %s', (_, json, option, taxCode) => {
+    const form = new AddCustomerState(Customers.fromJson({ id: 1, ...json }));
+    expect(form.taxTypeOption).toBe(form.taxTypes[option]);
+    expect(form.texts.taxCode).toBe(taxCode);
+  });
+
+  it.each([
+    [1, true],
+    [2, false],
+    [undefined, false],
+  ])('shows the surcharge of a customer with has_equivalence_surcharge %s as %s', (flag, on) => {
+    const form = new AddCustomerState(
+      Customers.fromJson({ id: 1, has_equivalence_surcharge: flag }),
+    );
+    expect(form.choices.surcharge).toBe(on);
+  });
+
+  it.each([
+    ['an ISO-2 code by its iso2', { country_name: 'ES' }, { id: 207, name: 'Spain', iso2: 'ES' }],
+    ['a full name by its name', { country_name: 'Spain' }, { id: 207, name: 'Spain', iso2: 'ES' }],
+    [
+      'a name no country has as it came',
+      { country_name: 'Atlantis' },
+      { id: undefined, name: 'Atlantis', iso2: 'Atlantis' },
+    ],
+    [
+      'an id with its name',
+      { country_id: 207, country_name: 'Spain' },
+      { id: 207, name: 'Spain', iso2: 'ES' },
+    ],
+  ])("matches an edited customer's country given as %s", async (_, json, country) => {
+    const form = new AddCustomerState(Customers.fromJson({ id: 1, ...json }));
+    await form.getCountry();
+    expect({ ...form.choices.country }).toMatchObject(country);
+    expect(form.choices.country?.id).toBe(country.id);
+  });
+
+  it("keeps an edited customer's state and city, named only where they have no id", async () => {
+    const form = new AddCustomerState(
+      Customers.fromJson({
+        id: 1,
+        country_id: 107,
+        country_name: 'Italy',
+        state_name: 'Lombardia',
+        city_id: 5001,
+        city_name: 'Milano',
+      }),
+    );
+    await form.getCountry();
+    expect(form.choices.state).toMatchObject({ id: undefined, name: 'Lombardia' });
+    expect(form.choices.city).toMatchObject({ id: 5001, name: 'Milano' });
+  });
+
+  it.each([
+    ['missing', ''],
+    ['not a list', JSON.stringify({ id: 107 })],
+    ['not JSON', '[{'],
+  ])('offers, chooses and loads nothing when the country list is %s', async (_, saved) => {
+    await SpHelper.putStorage('countryList', saved);
+    const fresh = new AddCustomerState(undefined);
+    const version = fresh.version;
+    await fresh.getCountry();
+    expect(fresh.countries).toEqual([]);
+    expect(fresh.choices.country).toBeUndefined();
+    expect(fresh.states).toEqual([]);
+    expect(fresh.cities).toEqual([]);
+    expect(fresh.version).toBe(version);
+    const edited = new AddCustomerState(
+      Customers.fromJson({ id: 1, country_id: 107, country_name: 'Italy' }),
+    );
+    await edited.getCountry();
+    expect(edited.choices.country).toMatchObject({ id: 107, name: 'Italy', iso2: 'Italy' });
+    expect(edited.states).toEqual([]);
+  });
+
+  it('leaves a new customer without a country when no store country is kept', async () => {
+    SpHelper.removeStorage('chainCountry');
+    const form = new AddCustomerState(undefined);
+    await form.getCountry();
+    expect(form.countries).toHaveLength(2);
+    expect(form.choices.country).toBeUndefined();
+    expect(form.states).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { kind: 'refuse', msg: 'no levels' } as const],
+    ['lost', { kind: 'drop' } as const],
+  ])('keeps level 1, or an edited customer its own, when the levels are %s', async (_, fault) => {
+    const toasts = captureToasts();
+    for (const [json, level] of [
+      [undefined, 1],
+      [{ id: 1, customer_level_id: 3 }, 3],
+    ] as const) {
+      await standIn.server.inject('/s2c/plugin/b2b/customers/level', fault);
+      const form = new AddCustomerState(json && Customers.fromJson(json));
+      await form.getCustomerLevel();
+      expect(form.levels).toEqual([]);
+      expect(form.choices.level.id).toBe(level);
+    }
+    toasts.stop();
   });
 });

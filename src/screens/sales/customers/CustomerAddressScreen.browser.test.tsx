@@ -64,6 +64,21 @@ describe('the delivery addresses of a customer', () => {
     expect((picked as Address).state_code).toBe('RM');
   });
 
+  it.each([
+    ['without "is_select"', {}],
+    ['with "is_select" false', { is_select: false }],
+  ])('is no picker when opened %s: a tap on an address hands nothing back', async (_, extra) => {
+    const { closed } = await openList({ id: CUSTOMER_ID, ...extra });
+    await expect.poll(() => rows().elements().length).toBe(2);
+    let result: unknown = 'open';
+    void closed.then((r) => (result = r));
+    expect(rows().first().element().getAttribute('role')).toBeNull();
+    await rows().first().click();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(result).toBe('open');
+    await expect.element(page.getByTestId('CustomerAddressScreen')).toBeVisible();
+  });
+
   it('adds an address through the form: phone at most 15 digits, the checks, then the list reloads', async () => {
     await openList({ id: CUSTOMER_ID });
     await expect.poll(() => rows().elements().length).toBe(2);
