@@ -87,22 +87,29 @@ export function TallyingCheckDialog({
       </div>
       <Amount label={tr('tallying_sum')} value={formatMoney(currency, netTotal)} />
       <Amount label={tr('tallying_discount4')} value={formatMoney(currency, grossTotal)} />
-      <OutlinedBox caption={tr('finance_pay')}>
-        {/* the drop-down fills the box: its caret at the box's end, its menu as wide */}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <DropdownChoiceField
-            label={tr('finance_pay')}
-            items={methods}
-            labelOf={nameOf}
-            chosen={chosen}
-            same={(a, b) => a.id === b.id}
-            menuMaxHeight={350}
-            onChoose={(method) => method && setChosen(method)}
-            boxStyle={{ ...BOXED_INPUT, border: 'none' }}
-          />
-        </div>
-      </OutlinedBox>
-      <ClearableInput label={tr('order_remark')} value={remark} onChange={setRemark} />
+      {/* the fields keep their height: where the open method list makes the card taller than the
+          screen, the card scrolls, and the box grows around the list instead of being squeezed
+          under it */}
+      <div style={{ flexShrink: 0 }}>
+        <OutlinedBox caption={tr('finance_pay')}>
+          {/* the drop-down fills the box: its caret at the box's end, its menu as wide */}
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <DropdownChoiceField
+              label={tr('finance_pay')}
+              items={methods}
+              labelOf={nameOf}
+              chosen={chosen}
+              same={(a, b) => a.id === b.id}
+              menuMaxHeight={350}
+              onChoose={(method) => method && setChosen(method)}
+              boxStyle={{ ...BOXED_INPUT, border: 'none' }}
+            />
+          </div>
+        </OutlinedBox>
+      </div>
+      <div style={{ flexShrink: 0 }}>
+        <ClearableInput label={tr('order_remark')} value={remark} onChange={setRemark} />
+      </div>
       <div style={{ display: 'flex', borderTop: '1px solid #eee', marginTop: h1(10) }}>
         <button
           type="button"

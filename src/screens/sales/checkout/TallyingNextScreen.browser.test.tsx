@@ -10,7 +10,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import type { TallyingNextArgs } from '@/screens/sales/checkout/TallyingNextState';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -116,6 +116,57 @@ describe('the checkout screen', () => {
       const dialog = page.getByTestId('TallyingCheckDialog');
       await expect.element(dialog.getByRole('combobox')).toBeVisible();
       expectRowsOnOneLine(dialog.getByTestId('TallyingCheckAmount').elements());
+    },
+  );
+
+  it.each([
+    {
+      screen: 'phone',
+      width: 412,
+      height: 915,
+      locale: 'en-GB',
+      tablet: false,
+      go: 'Check out now',
+    },
+    {
+      screen: 'tablet',
+      width: 1280,
+      height: 800,
+      locale: 'en-GB',
+      tablet: true,
+      go: 'Check out now',
+    },
+    {
+      screen: 'tablet',
+      width: 1280,
+      height: 800,
+      locale: 'de-DE',
+      tablet: true,
+      go: 'Jetzt abschließen',
+    },
+  ])(
+    'on a $screen in $locale draws the open method list inside its box, under the chosen method',
+    async (c) => {
+      await page.viewport(c.width, c.height);
+      setTabletLayout(c.tablet);
+      try {
+        await openCheckout(await cartArgs(), c.locale);
+        await screen().getByRole('button', { name: c.go }).click();
+        const dialog = page.getByTestId('TallyingCheckDialog');
+        const methods = dialog.getByRole('combobox');
+        await methods.click();
+        await expect.element(dialog.getByRole('listbox')).toBeVisible();
+        const outline = (methods.element().closest('label') as HTMLElement).getBoundingClientRect();
+        const chosen = methods.element().getBoundingClientRect();
+        const list = dialog.getByRole('listbox').element().getBoundingClientRect();
+        // the box grows around its open list; the dialog scrolls where the screen is short
+        expect(chosen.top).toBeGreaterThanOrEqual(outline.top);
+        expect(list.top).toBeGreaterThanOrEqual(chosen.bottom);
+        expect(list.bottom).toBeLessThanOrEqual(outline.bottom);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(412, 915);
+      }
     },
   );
 
