@@ -261,7 +261,7 @@ describe('the purchase order list', () => {
     const dialog = page.getByTestId('PurchaseOrderDialog');
     await page.getByRole('button', { name: 'Filter' }).first().click();
     await pickChoice(dialog, 'Supplier', 'Pastificio Lombardo');
-    await dialog.getByRole('textbox', { name: 'Order number' }).fill('P.O-20261224');
+    await dialog.getByRole('textbox', { name: 'Order number' }).fill('-005003');
     await dialog.getByRole('button', { name: 'Filter' }).click();
     await expect.poll(() => rows().length).toBe(1);
 
