@@ -118,6 +118,30 @@ describe('the customer accounts', () => {
     });
   });
 
+  it("shows each account's source picture, the company picture for an unknown source", async () => {
+    await server.badRow('/s2c/store/apply/customer/list', 0, 'source', 'web');
+    await mountApp({ initialRoute: '/customerScreen' });
+    const pending = accounts().getByTestId('CustomerItemPage0');
+    await expect.element(pending.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    const cards = pending.getByTestId('CustomerAccountCard').elements();
+    const pictures = cards.map((card) =>
+      card.querySelector<HTMLImageElement>('[data-testid="CustomerSourcePicture"]')!,
+    );
+    await expect.poll(() => pictures.every((p) => p.complete && p.naturalWidth > 0)).toBe(true);
+    const names = pictures.map((p) => p.src.split('/').pop());
+    expect(names[0]).toBe('company.png');
+    // the stand-in's other rows come from its sources in turn: each draws its own picture
+    expect(new Set(names.slice(1)).size).toBeGreaterThan(1);
+    for (const name of names)
+      expect([
+        'company.png',
+        'customer_hand_icon.png',
+        'customer_code.png',
+        'customer_hand_tovena.png',
+        'customer_hand_cass.png',
+      ]).toContain(name);
+  });
+
   it('filters the formal accounts by level and keeps the filter to the formal list', async () => {
     await mountApp({ initialRoute: '/customerScreen' });
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
@@ -125,6 +149,40 @@ describe('the customer accounts', () => {
     await expect.element(formal.getByTestId('CustomerAccountCard').first()).toBeVisible();
     await accounts().getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('CustomerFilterDialog');
+    // the sources show their pictures after the tick, "All" none
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    const sources = dialog.getByRole('radio').elements();
+    expect(sources.map((row) => row.textContent)).toEqual([
+      'All',
+      'B2B',
+      'Store',
+      'Scan code',
+      'Tovena',
+      'Zedev',
+    ]);
+    const sourcePictures = sources.map((row) =>
+      row.querySelector<HTMLImageElement>('[data-testid="RailOptionPicture"]'),
+    );
+    expect(sourcePictures[0]).toBeNull();
+    expect(sourcePictures.slice(1).map((img) => img?.src.split('/').pop())).toEqual([
+      'company.png',
+      'customer_hand_icon.png',
+      'customer_code.png',
+      'customer_hand_tovena.png',
+      'customer_hand_cass.png',
+    ]);
+    await expect
+      .poll(() => sourcePictures.slice(1).every((img) => img!.complete && img!.naturalWidth > 0))
+      .toBe(true);
+    for (const [index, row] of sources.entries()) {
+      if (index === 0) continue;
+      const tick = row.querySelector('ion-icon')!.getBoundingClientRect();
+      const img = sourcePictures[index]!.getBoundingClientRect();
+      const text = row.querySelector('span')!.getBoundingClientRect();
+      expect(tick.right).toBeLessThanOrEqual(img.left);
+      expect(img.right).toBeLessThanOrEqual(text.left);
+    }
+    await dialog.getByRole('tab', { name: 'Level' }).click();
     await dialog.getByRole('radio', { name: /level2/ }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect
