@@ -142,6 +142,55 @@ describe('the customer accounts', () => {
       ]).toContain(name);
   });
 
+  it.each([
+    {
+      tab: 'Formal accounts',
+      list: 'CustomerItemPage1',
+      path: '/s2c/v399/bill/delete',
+      key: 'ids',
+    },
+    {
+      tab: 'Refused',
+      list: 'CustomerItemPage2',
+      path: '/s2c/store/apply/customer/review/delete',
+      key: 'review_id',
+    },
+  ])('deletes a row of "$tab" from its swipe action', async ({ tab, list, path, key }) => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: tab }).click();
+    const rows = accounts().getByTestId(list);
+    const card = rows.getByTestId('CustomerAccountCard').first();
+    await expect.element(card).toBeVisible();
+    const name = card.element().getAttribute('aria-label') ?? '';
+    const sliding = rows.element().querySelector('ion-item-sliding')!;
+    if (tab === 'Formal accounts') {
+      // edit sits on the other side; after its page closes the row still slides
+      await sliding.open('end');
+      await rows.getByRole('button', { name: 'Edit' }).first().click();
+      await expect.element(form()).toBeVisible();
+      await appNavigator.pop();
+      await expect.element(form()).not.toBeInTheDocument();
+    }
+    const again = rows.element().querySelector('ion-item-sliding')!;
+    await again.open('start');
+    await expect.poll(() => again.getOpenAmount()).not.toBe(0);
+    await rows.getByRole('button', { name: 'Delete' }).first().click();
+    await page.getByTestId('CustomerDelDialog').getByRole('button', { name: 'OK' }).click();
+    // formal accounts go by `ids`, refused applications by `review_id`: the row's one record
+    const sent = (await server.sentOn(path)).body as Record<string, unknown>;
+    expect(sent[key]).toEqual([expect.any(Number)]);
+    expect(Object.keys(sent)).not.toContain(key === 'ids' ? 'review_id' : 'ids');
+    await expect.element(rows.getByRole('button', { name, exact: true })).not.toBeInTheDocument();
+  });
+
+  it('offers no swipe actions on a pending application', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    const rows = accounts().getByTestId('CustomerItemPage0');
+    await expect.element(rows.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    for (const sliding of rows.element().querySelectorAll('ion-item-sliding'))
+      expect(sliding.querySelector('ion-item-options')).toBeNull();
+  });
+
   it('filters the formal accounts by level and keeps the filter to the formal list', async () => {
     await mountApp({ initialRoute: '/customerScreen' });
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
