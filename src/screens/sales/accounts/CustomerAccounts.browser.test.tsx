@@ -183,6 +183,22 @@ describe('the customer accounts', () => {
     await expect.element(rows.getByRole('button', { name, exact: true })).not.toBeInTheDocument();
   });
 
+  it("closes a row's open actions when another row opens or the list scrolls", async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const rows = accounts().getByTestId('CustomerItemPage1');
+    await expect.element(rows.getByTestId('CustomerAccountCard').nth(3)).toBeVisible();
+    const [first, second] = rows.element().querySelectorAll('ion-item-sliding');
+    await first.open('start');
+    await expect.poll(() => first.getOpenAmount()).not.toBe(0);
+    await second.open('end');
+    await expect.poll(() => second.getOpenAmount()).not.toBe(0);
+    expect(await first.getOpenAmount()).toBe(0);
+    const content = rows.element() as HTMLIonContentElement;
+    await content.scrollToPoint(0, 150);
+    await expect.poll(() => second.getOpenAmount()).toBe(0);
+  });
+
   it('offers no swipe actions on a pending application', async () => {
     await mountApp({ initialRoute: '/customerScreen' });
     const rows = accounts().getByTestId('CustomerItemPage0');

@@ -96,6 +96,9 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
     <IonContent
       data-testid={`CustomerItemPage${type}`}
       style={{ '--background': surfaceVar('page') }}
+      scrollEvents
+      // scrolling closes a row's open actions (one row is open at a time, app-wide)
+      onIonScroll={(e) => void e.target.querySelector('ion-item-sliding')?.closeOpened()}
     >
       <form
         role="search"
