@@ -207,6 +207,46 @@ describe('the customer accounts', () => {
       expect(sliding.querySelector('ion-item-options')).toBeNull();
   });
 
+  it('keeps the confirmed filter and its names flag for the next opening; closing changes nothing', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const formal = accounts().getByTestId('CustomerItemPage1');
+    await expect.element(formal.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    const dialog = page.getByTestId('CustomerFilterDialog');
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    await dialog.getByRole('button', { name: 'Show names' }).click();
+    await dialog.getByRole('tab', { name: 'Sales people' }).click();
+    await dialog.getByRole('radio', { name: /Moro/ }).click();
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    await dialog.getByRole('radio', { name: 'Store' }).click();
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const url = (await server.sentOn('/s2c/v399/bill')).url;
+    expect(url).toContain('sales_assistant_id=901');
+    expect(url).toContain('source=Store');
+    expect(url).not.toContain('customer_level_id');
+
+    // it opens again on the level category, with the names and the choices it was confirmed with
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    await expect.element(dialog.getByRole('tab', { name: 'Level' })).toHaveTextContent('Level');
+    expect(dialog.getByRole('tab', { name: 'Level' }).element()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    await expect.element(dialog.getByRole('radio', { name: 'Store' })).toBeChecked();
+    await dialog.getByRole('radio', { name: 'Zedev' }).click();
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    await expect.element(dialog.getByRole('radio', { name: 'Store' })).toBeChecked();
+    expect((await server.requests()).filter((r) => r.url.startsWith('/s2c/v399/bill?'))).toEqual(
+      [],
+    );
+  });
+
   it('filters the formal accounts by level and keeps the filter to the formal list', async () => {
     await mountApp({ initialRoute: '/customerScreen' });
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
