@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
@@ -32,6 +33,8 @@ export interface RailFilterSheetProps {
   onTab: (index: number) => void;
   /** The choices of the open category, as shown. */
   options: readonly string[];
+  /** A picture per choice (an asset path), drawn before its text; a choice without one has none. */
+  pictures?: readonly (string | undefined)[];
   isChosen: (index: number) => boolean;
   onPick: (index: number) => void;
   /** Whether the rail shows its categories' names under their icons. */
@@ -157,6 +160,19 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                     icon={on ? checkmarkCircle : ellipseOutline}
                     style={{ color: on ? RED : '#bbb', fontSize: sp1(18), flex: 'none' }}
                   />
+                  {props.pictures?.[index] ? (
+                    <img
+                      data-testid="RailOptionPicture"
+                      src={asset(props.pictures[index])}
+                      alt=""
+                      style={{
+                        width: sp1(18),
+                        height: sp1(18),
+                        objectFit: 'contain',
+                        flex: 'none',
+                      }}
+                    />
+                  ) : null}
                   <span
                     style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
                   >

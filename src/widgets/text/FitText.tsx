@@ -216,8 +216,9 @@ function fitsNow(el: HTMLElement, range: Range, lines: number): boolean {
   const tops = new Set<number>();
   for (const r of Array.from(range.getClientRects())) {
     if (r.width === 0) continue;
-    // sub-pixel widths count: the ellipsis takes a letter for a tenth of a pixel
-    if (r.right > box.right + 0.05 || r.left < box.left - 0.05) return false;
+    // sub-pixel widths count: the ellipsis takes a letter for a layout unit (1/64 px) over, so
+    // the slack stays under one
+    if (r.right > box.right + 0.005 || r.left < box.left - 0.005) return false;
     tops.add(Math.round(r.top));
   }
   return tops.size <= Math.max(1, lines);

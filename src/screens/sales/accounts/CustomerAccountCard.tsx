@@ -1,5 +1,4 @@
 import {
-  businessOutline,
   callOutline,
   cardOutline,
   documentTextOutline,
@@ -10,6 +9,7 @@ import {
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText } from '@/widgets/text/FitText';
 
@@ -119,7 +119,12 @@ export function CustomerAccountCard({
           fontSize: sp1(14),
         }}
       >
-        <AppIcon icon={businessOutline} data-icon={row.icon} />
+        <img
+          data-testid="CustomerSourcePicture"
+          src={asset(row.icon)}
+          alt=""
+          style={{ width: sp1(18), height: sp1(18), objectFit: 'contain', flexShrink: 0 }}
+        />
         {b.company ?? ''}
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${h1(8)}px 4%`, marginTop: h1(10) }}>

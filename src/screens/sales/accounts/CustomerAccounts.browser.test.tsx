@@ -118,6 +118,135 @@ describe('the customer accounts', () => {
     });
   });
 
+  it("shows each account's source picture, the company picture for an unknown source", async () => {
+    await server.badRow('/s2c/store/apply/customer/list', 0, 'source', 'web');
+    await mountApp({ initialRoute: '/customerScreen' });
+    const pending = accounts().getByTestId('CustomerItemPage0');
+    await expect.element(pending.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    const cards = pending.getByTestId('CustomerAccountCard').elements();
+    const pictures = cards.map((card) =>
+      card.querySelector<HTMLImageElement>('[data-testid="CustomerSourcePicture"]')!,
+    );
+    await expect.poll(() => pictures.every((p) => p.complete && p.naturalWidth > 0)).toBe(true);
+    const names = pictures.map((p) => p.src.split('/').pop());
+    expect(names[0]).toBe('company.png');
+    // the stand-in's other rows come from its sources in turn: each draws its own picture
+    expect(new Set(names.slice(1)).size).toBeGreaterThan(1);
+    for (const name of names)
+      expect([
+        'company.png',
+        'customer_hand_icon.png',
+        'customer_code.png',
+        'customer_hand_tovena.png',
+        'customer_hand_cass.png',
+      ]).toContain(name);
+  });
+
+  it.each([
+    {
+      tab: 'Formal accounts',
+      list: 'CustomerItemPage1',
+      path: '/s2c/v399/bill/delete',
+      key: 'ids',
+    },
+    {
+      tab: 'Refused',
+      list: 'CustomerItemPage2',
+      path: '/s2c/store/apply/customer/review/delete',
+      key: 'review_id',
+    },
+  ])('deletes a row of "$tab" from its swipe action', async ({ tab, list, path, key }) => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: tab }).click();
+    const rows = accounts().getByTestId(list);
+    const card = rows.getByTestId('CustomerAccountCard').first();
+    await expect.element(card).toBeVisible();
+    const name = card.element().getAttribute('aria-label') ?? '';
+    const sliding = rows.element().querySelector('ion-item-sliding')!;
+    if (tab === 'Formal accounts') {
+      // edit sits on the other side; after its page closes the row still slides
+      await sliding.open('end');
+      await rows.getByRole('button', { name: 'Edit' }).first().click();
+      await expect.element(form()).toBeVisible();
+      await appNavigator.pop();
+      await expect.element(form()).not.toBeInTheDocument();
+    }
+    const again = rows.element().querySelector('ion-item-sliding')!;
+    await again.open('start');
+    await expect.poll(() => again.getOpenAmount()).not.toBe(0);
+    await rows.getByRole('button', { name: 'Delete' }).first().click();
+    await page.getByTestId('CustomerDelDialog').getByRole('button', { name: 'OK' }).click();
+    // formal accounts go by `ids`, refused applications by `review_id`: the row's one record
+    const sent = (await server.sentOn(path)).body as Record<string, unknown>;
+    expect(sent[key]).toEqual([expect.any(Number)]);
+    expect(Object.keys(sent)).not.toContain(key === 'ids' ? 'review_id' : 'ids');
+    await expect.element(rows.getByRole('button', { name, exact: true })).not.toBeInTheDocument();
+  });
+
+  it("closes a row's open actions when another row opens or the list scrolls", async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const rows = accounts().getByTestId('CustomerItemPage1');
+    await expect.element(rows.getByTestId('CustomerAccountCard').nth(3)).toBeVisible();
+    const [first, second] = rows.element().querySelectorAll('ion-item-sliding');
+    await first.open('start');
+    await expect.poll(() => first.getOpenAmount()).not.toBe(0);
+    await second.open('end');
+    await expect.poll(() => second.getOpenAmount()).not.toBe(0);
+    expect(await first.getOpenAmount()).toBe(0);
+    const content = rows.element() as HTMLIonContentElement;
+    await content.scrollToPoint(0, 150);
+    await expect.poll(() => second.getOpenAmount()).toBe(0);
+  });
+
+  it('offers no swipe actions on a pending application', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    const rows = accounts().getByTestId('CustomerItemPage0');
+    await expect.element(rows.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    for (const sliding of rows.element().querySelectorAll('ion-item-sliding'))
+      expect(sliding.querySelector('ion-item-options')).toBeNull();
+  });
+
+  it('keeps the confirmed filter and its names flag for the next opening; closing changes nothing', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const formal = accounts().getByTestId('CustomerItemPage1');
+    await expect.element(formal.getByTestId('CustomerAccountCard').first()).toBeVisible();
+    const dialog = page.getByTestId('CustomerFilterDialog');
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    await dialog.getByRole('button', { name: 'Show names' }).click();
+    await dialog.getByRole('tab', { name: 'Sales people' }).click();
+    await dialog.getByRole('radio', { name: /Moro/ }).click();
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    await dialog.getByRole('radio', { name: 'Store' }).click();
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const url = (await server.sentOn('/s2c/v399/bill')).url;
+    expect(url).toContain('sales_assistant_id=901');
+    expect(url).toContain('source=Store');
+    expect(url).not.toContain('customer_level_id');
+
+    // it opens again on the level category, with the names and the choices it was confirmed with
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    await expect.element(dialog.getByRole('tab', { name: 'Level' })).toHaveTextContent('Level');
+    expect(dialog.getByRole('tab', { name: 'Level' }).element()).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    await expect.element(dialog.getByRole('radio', { name: 'Store' })).toBeChecked();
+    await dialog.getByRole('radio', { name: 'Zedev' }).click();
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await accounts().getByRole('button', { name: 'Filter' }).click();
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    await expect.element(dialog.getByRole('radio', { name: 'Store' })).toBeChecked();
+    expect((await server.requests()).filter((r) => r.url.startsWith('/s2c/v399/bill?'))).toEqual(
+      [],
+    );
+  });
+
   it('filters the formal accounts by level and keeps the filter to the formal list', async () => {
     await mountApp({ initialRoute: '/customerScreen' });
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
@@ -125,6 +254,40 @@ describe('the customer accounts', () => {
     await expect.element(formal.getByTestId('CustomerAccountCard').first()).toBeVisible();
     await accounts().getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('CustomerFilterDialog');
+    // the sources show their pictures after the tick, "All" none
+    await dialog.getByRole('tab', { name: 'Source' }).click();
+    const sources = dialog.getByRole('radio').elements();
+    expect(sources.map((row) => row.textContent)).toEqual([
+      'All',
+      'B2B',
+      'Store',
+      'Scan code',
+      'Tovena',
+      'Zedev',
+    ]);
+    const sourcePictures = sources.map((row) =>
+      row.querySelector<HTMLImageElement>('[data-testid="RailOptionPicture"]'),
+    );
+    expect(sourcePictures[0]).toBeNull();
+    expect(sourcePictures.slice(1).map((img) => img?.src.split('/').pop())).toEqual([
+      'company.png',
+      'customer_hand_icon.png',
+      'customer_code.png',
+      'customer_hand_tovena.png',
+      'customer_hand_cass.png',
+    ]);
+    await expect
+      .poll(() => sourcePictures.slice(1).every((img) => img!.complete && img!.naturalWidth > 0))
+      .toBe(true);
+    for (const [index, row] of sources.entries()) {
+      if (index === 0) continue;
+      const tick = row.querySelector('ion-icon')!.getBoundingClientRect();
+      const img = sourcePictures[index]!.getBoundingClientRect();
+      const text = row.querySelector('span')!.getBoundingClientRect();
+      expect(tick.right).toBeLessThanOrEqual(img.left);
+      expect(img.right).toBeLessThanOrEqual(text.left);
+    }
+    await dialog.getByRole('tab', { name: 'Level' }).click();
     await dialog.getByRole('radio', { name: /level2/ }).click();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect

@@ -42,6 +42,7 @@ export function CustomerFilterDialog({
     SOURCE_CHOICES.map(sourceOption),
   ][current];
   const key = CATEGORIES[current].field;
+  const pictures = key === 'source' ? SOURCE_CHOICES.map((s) => s.icon) : undefined;
   return (
     <RailFilterSheet
       testId="CustomerFilterDialog"
@@ -49,6 +50,7 @@ export function CustomerFilterDialog({
       tab={current}
       onTab={setCurrent}
       options={options}
+      pictures={pictures}
       isChosen={(i) => chosen[key] === i}
       onPick={(i) => setChosen({ ...chosen, [key]: i })}
       showLabels={chosen.showNames}

@@ -2,15 +2,11 @@ import {
   IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { closeCircle, createOutline, peopleOutline, search, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { closeCircle, peopleOutline, search } from 'ionicons/icons';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -22,7 +18,7 @@ import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
-import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 import { FORMAL, PENDING, SEARCH_FIELDS } from './accountRules';
 import { CustomerAccountCard } from './CustomerAccountCard';
@@ -31,7 +27,6 @@ import { type AccountRow, CustomerItemState } from './CustomerItemState';
 const EMPTY_TEXT = ['customer_b2b_empty', 'customer_b2b_empty3', 'customer_b2b_empty2'];
 
 function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState }): ReactNode {
-  const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const open = async (): Promise<void> => {
     const result = await appNavigator.pushNamed('/customerDetailScreen', {
       data: row.bill,
@@ -44,7 +39,6 @@ function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState
     else if (result !== undefined && result !== null) await state.refresh();
   };
   const edit = async (): Promise<void> => {
-    void sliding.current?.close();
     const saved = await appNavigator.pushNamed('/addCustomerScreen', {
       bill: row.bill,
       salesperson: row.salesperson,
@@ -52,45 +46,24 @@ function AccountItem({ row, state }: { row: AccountRow; state: CustomerItemState
     if (saved !== undefined && saved !== null) await state.refresh();
   };
   const remove = async (): Promise<void> => {
-    void sliding.current?.close();
     if ((await CustomerDelDialog.show(tr('customer_del'))) === undefined) return;
     if (await state.remove(row)) await state.refresh();
   };
   const swipes = state.type !== PENDING;
   return (
-    <IonItemSliding
-      ref={sliding}
-      disabled={!swipes}
+    <SlidableRow
+      onPageGround
+      deleteColor="primary"
+      editColor="secondary"
       // a sideways finger on a row that slides opens its actions rather than turning the tab page
       style={swipes ? { touchAction: 'pan-y' } : undefined}
+      onDelete={swipes ? () => void remove() : undefined}
+      onEdit={state.type === FORMAL ? () => void edit() : undefined}
     >
-      {swipes ? (
-        <IonItemOptions side="start">
-          <IonItemOption color="primary" onClick={() => void remove()}>
-            <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
-          </IonItemOption>
-        </IonItemOptions>
-      ) : null}
-      <IonItem
-        lines="none"
-        style={{
-          '--background': 'transparent',
-          '--padding-start': '0',
-          '--inner-padding-end': '0',
-        }}
-      >
-        <div style={{ width: '100%', padding: `${h1(10)}px ${w1(30)}px` }}>
-          <CustomerAccountCard row={row} type={state.type} onOpen={() => void open()} />
-        </div>
-      </IonItem>
-      {state.type === FORMAL ? (
-        <IonItemOptions side="end">
-          <IonItemOption color="secondary" onClick={() => void edit()}>
-            <SlidableActionChild icon={createOutline} label={tr('utils_edit')} />
-          </IonItemOption>
-        </IonItemOptions>
-      ) : null}
-    </IonItemSliding>
+      <div style={{ width: '100%', padding: `${h1(10)}px ${w1(30)}px` }}>
+        <CustomerAccountCard row={row} type={state.type} onOpen={() => void open()} />
+      </div>
+    </SlidableRow>
   );
 }
 
@@ -123,6 +96,9 @@ export function CustomerItemPage({ type }: { type: number }): ReactNode {
     <IonContent
       data-testid={`CustomerItemPage${type}`}
       style={{ '--background': surfaceVar('page') }}
+      scrollEvents
+      // scrolling closes a row's open actions (one row is open at a time, app-wide)
+      onIonScroll={(e) => void e.target.querySelector('ion-item-sliding')?.closeOpened()}
     >
       <form
         role="search"
