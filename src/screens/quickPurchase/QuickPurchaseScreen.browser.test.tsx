@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
-import { w1 } from '@/styles/sizeUnits';
+import { phoneColumn, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -132,6 +132,27 @@ describe('quick purchase', () => {
     expect(scan).toHaveBeenCalledTimes(1);
     expect(page.getByTestId('QuickPurchaseProduct').query()).toBeNull();
   });
+
+  it.each([
+    ['a phone', false, 412, 915],
+    ['a tablet', true, 1280, 800],
+  ])(
+    "gives a line's name a 3.5th of the screen the design is drawn for on %s",
+    async (_case, tablet, width, height) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      try {
+        const [a] = await barcodesOfTwoSuppliers();
+        await scanIntoCart([a]);
+        await expect.poll(() => groups().length).toBe(1);
+        const name = groups()[0].querySelector<HTMLElement>('[data-field="name"]')!;
+        expect(name.getBoundingClientRect().width).toBeCloseTo(phoneColumn().width / 3.5, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(412, 915);
+      }
+    },
+  );
 
   it('takes only a whole quantity above 0 for the selected lines', async () => {
     const [a, b] = await barcodesOfTwoSuppliers();
