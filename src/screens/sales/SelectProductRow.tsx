@@ -5,7 +5,7 @@ import { priceInForce, priceInForceText } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/sales/pickerRules';
 import { decimalText } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
@@ -32,7 +32,7 @@ function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
         fontSize: sp1(11),
         color: '#e51212',
         border: '1px solid #e51212',
-        borderRadius: 4,
+        borderRadius: r1(4),
         padding: `0 ${w1(8)}px`,
         // a small tag keeps its one line; the names and codes beside it wrap instead
         whiteSpace: 'nowrap',
@@ -70,7 +70,7 @@ export function SelectProductRow({
         textAlign: 'start',
         border: 'none',
         background: '#fff',
-        borderRadius: 8,
+        borderRadius: r1(8),
         padding: w1(24),
         display: 'flex',
         flexDirection: 'column',
@@ -112,7 +112,7 @@ export function SelectProductRow({
           url={product.picture ?? ''}
           width={w1(72)}
           height={w1(72)}
-          radius={6}
+          radius={r1(6)}
           defaultImage="jpg/noimage.jpg"
         />
         <div
@@ -121,7 +121,7 @@ export function SelectProductRow({
             flex: 1,
             minWidth: 0,
             background: surfaceVar('page'),
-            borderRadius: 6,
+            borderRadius: r1(6),
             padding: w1(16),
             // two figures to a line where both fit, else one: a label is never cut inside a word
             display: 'flex',
