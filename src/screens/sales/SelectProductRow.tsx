@@ -21,8 +21,16 @@ export interface PickerFlags {
 
 const LEVELS = [1, 2, 3, 4, 5] as const;
 
-/** One figure of the grey box: half its width when two fit, the whole of it otherwise. */
-const figure = { flex: '1 1 40%', maxWidth: '100%', overflowWrap: 'break-word' } as const;
+/**
+ * One figure of the grey box: half its width when two whole figures fit, the whole of it
+ * otherwise; a label stays on one line with its value unless the figure is wider than the box.
+ */
+const figure = {
+  flex: '1 1 40%',
+  minWidth: 'fit-content',
+  maxWidth: '100%',
+  overflowWrap: 'break-word',
+} as const;
 
 function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
