@@ -153,7 +153,8 @@ export function CustomersDialog({
           {chosen ? (
             <button
               type="button"
-              aria-label={tr('utils_cancel')}
+              // named for what it does, apart from the dialog's own cancel button
+              aria-label={tr('utils_clear')}
               onClick={(e) => {
                 e.stopPropagation();
                 setChosen(undefined);
