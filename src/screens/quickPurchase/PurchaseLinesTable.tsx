@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -33,6 +33,8 @@ export function PurchaseLinesTable({
 }): ReactNode {
   const all = rows.length > 0 && rows.every((r) => r.selected);
   const cell = cellStyle();
+  // the name a 3.5th of the screen: on a tablet, of the phone column the design is drawn for
+  const nameWidth = phoneColumn().width / 3.5;
   return (
     <div style={{ overflowX: 'auto' }}>
       <table style={{ borderCollapse: 'collapse', minWidth: '100%' }}>
@@ -60,7 +62,7 @@ export function PurchaseLinesTable({
                   />
                 </td>
               ) : null}
-              <td style={{ ...cell, width: 'calc(100vw / 3.5)', maxWidth: 'calc(100vw / 3.5)' }}>
+              <td data-field="name" style={{ ...cell, width: nameWidth, maxWidth: nameWidth }}>
                 <ClampedText lines={2} text={row.name} />
               </td>
               <td style={{ ...cell, textAlign: 'center' }}>{row.barcode}</td>

@@ -29,7 +29,7 @@ function CartGroup({
     const close = Utils.loadingDialog();
     const refusal = await holder.confirmePurchase(cart);
     close();
-    if (refusal !== undefined) await Utils.showAlertDialog(tr('Product Error'), refusal);
+    if (refusal !== undefined) await Utils.showAlertDialog(tr('product_error'), refusal);
   };
   return (
     <details

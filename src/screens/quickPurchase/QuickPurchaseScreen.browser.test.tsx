@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
 import { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
-import { w1 } from '@/styles/sizeUnits';
+import { phoneColumn, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -111,6 +111,49 @@ describe('quick purchase', () => {
     },
   );
 
+  it.each([
+    ['no product in the reply', { code: 1, data: [] }, ' Product Error', 'Product was not found !'],
+    ['a refused reply', { code: 500, msg: 'boom' }, 'Product Error', 'Something went wrong'],
+    ['a failed request', new Error('lookup timed out'), 'Product Error', 'lookup timed out'],
+  ])('ends the scan loop on %s with its alert', async (_case, reply, title, text) => {
+    const lookup = vi.spyOn(QuickPurshaseProvider.prototype, 'getProductFromBarcode');
+    if (reply instanceof Error) lookup.mockRejectedValue(reply);
+    else lookup.mockResolvedValue(reply);
+    const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValue('8001');
+    await renderScreen('/QuickPurchase');
+    await page.getByRole('tab', { name: 'Quick purchase' }).click();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    const alert = page.getByTestId('MessageDialog');
+    await expect.element(alert).toHaveTextContent(text);
+    // the not-found title keeps the blank before its words; the others have none
+    expect(alert.getByRole('heading').element().textContent).toBe(title);
+    await alertOk().click();
+    await expect.element(alert).not.toBeInTheDocument();
+    expect(scan).toHaveBeenCalledTimes(1);
+    expect(page.getByTestId('QuickPurchaseProduct').query()).toBeNull();
+  });
+
+  it.each([
+    ['a phone', false, 412, 915],
+    ['a tablet', true, 1280, 800],
+  ])(
+    "gives a line's name a 3.5th of the screen the design is drawn for on %s",
+    async (_case, tablet, width, height) => {
+      await page.viewport(width, height);
+      setTabletLayout(tablet);
+      try {
+        const [a] = await barcodesOfTwoSuppliers();
+        await scanIntoCart([a]);
+        await expect.poll(() => groups().length).toBe(1);
+        const name = groups()[0].querySelector<HTMLElement>('[data-field="name"]')!;
+        expect(name.getBoundingClientRect().width).toBeCloseTo(phoneColumn().width / 3.5, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(412, 915);
+      }
+    },
+  );
+
   it('takes only a whole quantity above 0 for the selected lines', async () => {
     const [a, b] = await barcodesOfTwoSuppliers();
     await scanIntoCart([a, b]);
@@ -181,6 +224,9 @@ describe('quick purchase', () => {
     const group = () => page.elementLocator(groups()[0]);
     await group().getByRole('button', { name: 'Quick purchase' }).click();
     await expect.element(page.getByTestId('MessageDialog')).toHaveTextContent('supplier_not_found');
+    expect(page.getByTestId('MessageDialog').getByRole('heading').element().textContent).toBe(
+      'Product Error',
+    );
     await alertOk().click();
     expect(groups()).toHaveLength(1);
 

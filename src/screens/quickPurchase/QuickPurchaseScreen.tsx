@@ -35,7 +35,7 @@ async function getPurchasedProductDetails(
     const reply = await holder.getProductFromBarcode(barcode);
     close();
     if (!Utils.checkServerResponse(reply) || codeIs500(reply)) {
-      await Utils.showAlertDialog(tr('Product Error'), Utils.getServerErrorMsg(reply));
+      await Utils.showAlertDialog(tr('product_error'), Utils.getServerErrorMsg(reply));
       return false;
     }
     const product = productOfReply(reply, ProductBarcodeItem.fromJson);
@@ -49,7 +49,7 @@ async function getPurchasedProductDetails(
     console.warn('[quickPurchase] lookup failed', errorText(error));
     const text =
       errorText(error) === 'No store selected' ? tr('serverError_store_error') : errorText(error);
-    await Utils.showAlertDialog(tr('Product Error'), text);
+    await Utils.showAlertDialog(tr('product_error'), text);
     return false;
   }
 }

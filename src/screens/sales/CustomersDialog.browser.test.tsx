@@ -87,8 +87,9 @@ describe('the customer dialog', () => {
     await open({ customer });
     const dialog = page.getByTestId('CustomersDialog');
     const top = (): string | undefined => appNavigator.current?.settings.name;
-    // the close icon comes before the dialog's own cancel button
-    await dialog.getByRole('button', { name: 'Cancel' }).first().click();
+    // the close icon is "Clear", the dialog's own button alone "Cancel"
+    expect(dialog.getByRole('button', { name: 'Cancel' }).elements()).toHaveLength(1);
+    await dialog.getByRole('button', { name: 'Clear' }).click();
     await expect
       .element(dialog.getByTestId('CustomersDialogField'))
       .toHaveTextContent('Select customer*');

@@ -9,7 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import type { DeliveryMethod } from '@/screens/sales/TallyingEntry';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -66,7 +66,7 @@ export function CustomersDialog({
         alignItems: 'center',
         gap: w1(4),
         border: '1px solid #ddd',
-        borderRadius: 6,
+        borderRadius: r1(6),
         background: '#fff',
         minHeight: h1(44),
         boxSizing: 'border-box',
@@ -129,7 +129,7 @@ export function CustomersDialog({
             height: h1(48),
             boxSizing: 'border-box',
             border: '1px solid #bbb',
-            borderRadius: 4,
+            borderRadius: r1(4),
             padding: `0 ${w1(16)}px`,
           }}
         >
@@ -153,7 +153,8 @@ export function CustomersDialog({
           {chosen ? (
             <button
               type="button"
-              aria-label={tr('utils_cancel')}
+              // named for what it does, apart from the dialog's own cancel button
+              aria-label={tr('utils_clear')}
               onClick={(e) => {
                 e.stopPropagation();
                 setChosen(undefined);

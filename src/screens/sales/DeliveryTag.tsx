@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
 /** The corner tag of a cart: express delivery or pickup. */
 export function DeliveryTag({ method }: { method: string }): ReactNode {
@@ -16,7 +16,7 @@ export function DeliveryTag({ method }: { method: string }): ReactNode {
         color: '#fff',
         fontSize: sp1(11),
         padding: `${h1(4)}px ${w1(12)}px`,
-        borderRadius: '0 6px 0 6px',
+        borderRadius: `0 ${r1(6)}px 0 ${r1(6)}px`,
       }}
     >
       {method === 'express_delivery' ? tr('tallying_express') : tr('tallying_ask')}

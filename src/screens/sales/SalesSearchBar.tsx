@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { canvasH, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 
 export interface SalesSearchBarProps {
@@ -38,7 +38,7 @@ export function SalesSearchBar({
       boxStyle={{
         gap: w1(12),
         background: '#fff',
-        borderRadius: 20,
+        borderRadius: r1(20),
         padding: `0 ${w1(20)}px`,
         height: canvasH(130),
         fontSize: sp1(14),

@@ -5,7 +5,7 @@ import { priceInForce, priceInForceText } from '@/models/product/priceInForce';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { pickerAmount, ratePrice, showsDiscountTag, stockTags } from '@/screens/sales/pickerRules';
 import { decimalText } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { amountValue } from '@/utils/money';
@@ -21,8 +21,16 @@ export interface PickerFlags {
 
 const LEVELS = [1, 2, 3, 4, 5] as const;
 
-/** One figure of the grey box: half its width when two fit, the whole of it otherwise. */
-const figure = { flex: '1 1 40%', maxWidth: '100%', overflowWrap: 'break-word' } as const;
+/**
+ * One figure of the grey box: half its width when two whole figures fit, the whole of it
+ * otherwise; a label stays on one line with its value unless the figure is wider than the box.
+ */
+const figure = {
+  flex: '1 1 40%',
+  minWidth: 'fit-content',
+  maxWidth: '100%',
+  overflowWrap: 'break-word',
+} as const;
 
 function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
   return (
@@ -32,7 +40,7 @@ function Tag({ text, testId }: { text: string; testId: string }): ReactNode {
         fontSize: sp1(11),
         color: '#e51212',
         border: '1px solid #e51212',
-        borderRadius: 4,
+        borderRadius: r1(4),
         padding: `0 ${w1(8)}px`,
         // a small tag keeps its one line; the names and codes beside it wrap instead
         whiteSpace: 'nowrap',
@@ -70,7 +78,7 @@ export function SelectProductRow({
         textAlign: 'start',
         border: 'none',
         background: '#fff',
-        borderRadius: 8,
+        borderRadius: r1(8),
         padding: w1(24),
         display: 'flex',
         flexDirection: 'column',
@@ -112,7 +120,7 @@ export function SelectProductRow({
           url={product.picture ?? ''}
           width={w1(72)}
           height={w1(72)}
-          radius={6}
+          radius={r1(6)}
           defaultImage="jpg/noimage.jpg"
         />
         <div
@@ -121,7 +129,7 @@ export function SelectProductRow({
             flex: 1,
             minWidth: 0,
             background: surfaceVar('page'),
-            borderRadius: 6,
+            borderRadius: r1(6),
             padding: w1(16),
             // two figures to a line where both fit, else one: a label is never cut inside a word
             display: 'flex',

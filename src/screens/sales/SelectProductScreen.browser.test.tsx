@@ -48,6 +48,16 @@ const product = (id: number, name: string, hoursAgo: number): ProductBarcodeItem
     ],
   });
 
+/** How wide a figure's text is on one line. */
+function oneLineWidth(figure: Element): number {
+  const probe = figure.cloneNode(true) as HTMLElement;
+  probe.style.cssText = 'position:absolute;visibility:hidden;white-space:nowrap;width:auto';
+  figure.parentElement!.append(probe);
+  const width = probe.getBoundingClientRect().width;
+  probe.remove();
+  return width;
+}
+
 /** The grey box of figures of the first row. */
 const firstFigures = (): Element => document.querySelector('[data-testid="SelectProductFigures"]')!;
 const row = (name: string): ReturnType<typeof page.getByRole> =>
@@ -207,6 +217,7 @@ describe('the product picker of the order entry', () => {
           .getBoundingClientRect();
         const picture = row('Spaghetti').element().querySelector('img')!.getBoundingClientRect();
         expect(first.right - figures.right).toBeCloseTo(picture.left - first.left, 0);
+        const figurePadding = getComputedStyle(firstFigures()).paddingLeft;
         // no word of a figure is cut across two lines ("Verkaufsprei" over "s:")
         for (const figure of firstFigures().children) {
           const text = figure.firstChild!;
@@ -216,6 +227,12 @@ describe('the product picker of the order entry', () => {
             range.setEnd(text, word.index + word[0].length);
             expect(range.getClientRects(), word[0]).toHaveLength(1);
           }
+          // a figure that fits the box on one line keeps its label and value together
+          const whole = document.createRange();
+          whole.selectNodeContents(text);
+          const lines = new Set([...whole.getClientRects()].map((r) => Math.round(r.top)));
+          if (oneLineWidth(figure) <= figures.width - 2 * parseFloat(figurePadding))
+            expect(lines.size, figure.textContent!).toBe(1);
         }
         // each tag keeps its one line, inside the card beside the names and codes
         const tags = row('Spaghetti').element().querySelectorAll('[data-testid^="Tag"]');

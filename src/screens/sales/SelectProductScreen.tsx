@@ -165,7 +165,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
             <AppIcon icon={cartOutline} />
             <b
               data-testid="SelectProductBadge"
-              style={{ position: 'absolute', top: 4, insetInlineEnd: 6 }}
+              style={{ position: 'absolute', top: h1(4), insetInlineEnd: w1(6) }}
             >
               {lines.length}
             </b>

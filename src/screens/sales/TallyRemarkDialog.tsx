@@ -7,7 +7,7 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import { hangDiscountValue } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -71,7 +71,7 @@ export function TallyRemarkDialog({
           alignItems: 'center',
           gap: w1(16),
           background: '#f7f7f7',
-          borderRadius: 6,
+          borderRadius: r1(6),
           padding: `${h1(30)}px ${w1(20)}px`,
         }}
       >

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { TallyingRestoreArgs } from '@/screens/sales/TallyingRestoreScreen';
+import { setTabletLayout, TABLET_FACTOR } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 
 const cart = (id: number, company: string | null, remark: string, method: string): TallyingOrder =>
@@ -46,6 +47,24 @@ afterEach(() => {
 });
 
 describe('the list of carts', () => {
+  it('rounds the rows and their tags in the radius unit, grown on a tablet', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await openList({ expressType: 'pickup' });
+      const radius = (el: Element, corner = 'borderTopRightRadius'): number =>
+        parseFloat(getComputedStyle(el)[corner as 'borderTopRightRadius']);
+      expect(radius(rows()[0])).toBeCloseTo(6 * TABLET_FACTOR, 1);
+      const tag = rows()[0].querySelector('[data-testid="DeliveryTag"]')!;
+      expect(radius(tag)).toBeCloseTo(6 * TABLET_FACTOR, 1);
+      expect(radius(tag, 'borderBottomLeftRadius')).toBeCloseTo(6 * TABLET_FACTOR, 1);
+      expect(radius(tag, 'borderTopLeftRadius')).toBe(0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
+  });
+
   it('numbers the rows, tags each with the delivery method passed, and frames only the open cart', async () => {
     await openList({ expressType: 'express_delivery', tallyingOrder: CARTS[1] });
     expect(texts()).toEqual([

@@ -7,7 +7,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { DeliveryTag } from '@/screens/sales/DeliveryTag';
 import { SalesSearchBar } from '@/screens/sales/SalesSearchBar';
 import { matchingCarts } from '@/screens/sales/tallyingRules';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { NoData } from '@/widgets/frame/NoData';
@@ -59,7 +59,7 @@ export function TallyingRestoreScreen(): ReactNode {
                 gap: w1(20),
                 textAlign: 'start',
                 background: '#fff',
-                borderRadius: 6,
+                borderRadius: r1(6),
                 border:
                   open !== undefined && open.id === cart.id
                     ? '2px solid #e51212'
