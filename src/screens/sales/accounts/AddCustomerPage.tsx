@@ -188,7 +188,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                 placeholder={tr('please_input')}
                 value={t.remark}
                 onChange={(e) => form.setText('remark', e.target.value)}
-                style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0` }}
+                style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0`, resize: 'none' }}
               />
               {t.remark !== '' ? (
                 <ClearButton
