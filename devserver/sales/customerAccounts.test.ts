@@ -22,6 +22,8 @@ describe('the company register behind the customer-account form', () => {
     expect(reply.code).toBe(0);
     expect(reply.data).toMatchObject({
       company_name: 'Rivendita Aurora Srl',
+      // the national number: the form shows the country's code before it
+      vat_code: '01234567890',
       pec: 'aurora@pec.example.it',
       address: { street_name: 'Via Larga', zip_code: '20122', town: 'Milano', province: 'MI' },
     });
@@ -61,5 +63,27 @@ describe('a formal customer account', () => {
         company_name: 'Forno Nuovo Srl',
       }),
     ]);
+  });
+
+  it.each([
+    ['a salesperson sent as null is taken off', { sales_assistant_id: null }, null],
+    ['another salesperson replaces it', { sales_assistant_id: 902 }, 902],
+    ['a body without the key keeps it', {}, 901],
+  ])('takes the short update of a linked account: %s', async (_, more, salesperson) => {
+    const created = await stand.send('POST', '/s2c/v399/bill', {
+      json: { chain_id: 101, company: 'Forno Nuovo Srl', tax_type: 'vat', sales_assistant_id: 901 },
+    });
+    const id = (created.data as { id: number }).id;
+    const updated = await stand.send('POST', '/s2c/v399/plugin/b2b/customers/level/update', {
+      json: { chain_id: 101, id, customer_level_id: 3, remark: '', customer_code: 'C-1', ...more },
+    });
+    expect(updated.code).toBe(200);
+    const listed = await stand.send('GET', '/s2c/v399/bill?chain_id=101&page=1&review_status=1');
+    const row = (listed.data as { id: number }[]).find((a) => a.id === id);
+    expect(row).toMatchObject({
+      customer_level_id: 3,
+      customer_code: 'C-1',
+      sales_assistant_id: salesperson,
+    });
   });
 });

@@ -275,7 +275,11 @@ export function registerCustomerAccounts(app: FastifyInstance, state: DevState):
       return refuse(reply, 422, 'no such customer level');
     Object.assign(row, {
       customer_level_id: level,
-      sales_assistant_id: int(body.sales_assistant_id) ?? row.sales_assistant_id,
+      // a salesperson sent as null is taken off the account; a body without the key keeps it
+      sales_assistant_id:
+        'sales_assistant_id' in body
+          ? (int(body.sales_assistant_id) ?? null)
+          : row.sales_assistant_id,
       remark: text(body.remark),
       customer_code: body.customer_code ?? row.customer_code,
     });

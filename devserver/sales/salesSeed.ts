@@ -351,7 +351,7 @@ function seedSales(catalog: Catalog): SalesStore {
     companies: {
       IT01234567890: {
         company_name: 'Rivendita Aurora Srl',
-        vat_code: 'IT01234567890',
+        vat_code: '01234567890',
         tax_code: '01234567890',
         pec: 'aurora@pec.example.it',
         sdi_code: 'M5UXCR1',
@@ -366,7 +366,7 @@ function seedSales(catalog: Catalog): SalesStore {
       },
       ESB12345678: {
         company_name: 'Distribuciones Sol SL',
-        vat_code: 'ESB12345678',
+        vat_code: 'B12345678',
         tax_code: 'B12345678',
         pec: '',
         sdi_code: '',

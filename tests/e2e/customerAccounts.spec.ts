@@ -50,9 +50,11 @@ test('the owner approves an application, filters the formal accounts, adds one f
   // a new account from the company register joins the list
   await accounts.getByRole('button', { name: 'Add', exact: true }).click();
   const form = page.getByTestId('AddCustomerPage');
-  await form.getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+  await form.getByRole('searchbox', { name: 'Tax number' }).fill('01234567890');
   await form.getByRole('button', { name: 'Search' }).click();
-  await expect(form.getByRole('textbox', { name: '*Company' })).toHaveValue('Rivendita Aurora Srl');
+  await expect(form.getByRole('textbox', { name: 'Company', exact: true })).toHaveValue(
+    'Rivendita Aurora Srl',
+  );
   await form.getByRole('button', { name: 'OK' }).click();
   await expect(form).toBeHidden();
   await accounts.getByRole('button', { name: 'Filter' }).click();

@@ -143,13 +143,13 @@ const WRITES: Write[] = [
       }
       await accounts.getByRole('button', { name: 'Add', exact: true }).click();
       const form = page.getByTestId('AddCustomerPage');
-      await form.getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+      await form.getByRole('searchbox', { name: 'Tax number' }).fill('01234567890');
       await form.getByRole('button', { name: 'Search' }).click();
-      await expect(form.getByRole('textbox', { name: '*Company' })).not.toHaveValue('');
+      await expect(form.getByRole('textbox', { name: 'Company', exact: true })).not.toHaveValue('');
       return form;
     },
     send: (form) => form.getByRole('button', { name: 'OK' }),
-    kept: keeps((form) => form.getByRole('searchbox', { name: 'Tax number' }), 'IT01234567890'),
+    kept: keeps((form) => form.getByRole('searchbox', { name: 'Tax number' }), '01234567890'),
     done: closes,
   },
   {

@@ -104,6 +104,8 @@ export interface ClearableInputProps {
   inputMode?: 'text' | 'tel' | 'email' | 'decimal' | 'numeric';
   maxLength?: number;
   disabled?: boolean;
+  /** A red "*" before the label, inside the empty box and on its edge. */
+  required?: boolean;
   /** Drawn after the clear button, inside the box. */
   suffix?: ReactNode;
 }
@@ -120,12 +122,21 @@ export function ClearableInput({
   inputMode,
   maxLength,
   disabled = false,
+  required = false,
   suffix,
 }: ClearableInputProps): ReactNode {
   return (
     // the label stands inside the empty box and moves to its top edge once there is text, so
     // it never shows twice
-    <OutlinedBox caption={value === '' ? undefined : label} disabled={disabled}>
+    <OutlinedBox caption={value === '' ? undefined : label} required={required} disabled={disabled}>
+      {required && value === '' ? (
+        <span
+          aria-hidden="true"
+          style={{ color: 'red', fontSize: sp1(14), marginInlineEnd: -w1(10) }}
+        >
+          {'*'}
+        </span>
+      ) : null}
       <input
         type={type}
         inputMode={inputMode}

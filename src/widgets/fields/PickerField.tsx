@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { ClearButton, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -48,6 +49,12 @@ export function PickerField({
   );
 }
 
+/** A row sheet's own height and the picture marking the chosen row (an asset path). */
+export interface RowSheetLook {
+  height?: number;
+  tick?: string;
+}
+
 /**
  * A sheet of rows, the chosen one marked; with a title it has a close button. A tap on a row
  * closes it with the row's index.
@@ -57,13 +64,15 @@ export function RowSheet({
   label,
   rows,
   chosen,
+  height,
+  tick,
 }: {
   title?: string;
   /** The sheet's name for screen readers when it has no title. */
   label?: string;
   rows: readonly string[];
   chosen: number;
-}): ReactNode {
+} & RowSheetLook): ReactNode {
   return (
     <SheetFrame
       testId="RowSheet"
@@ -72,7 +81,7 @@ export function RowSheet({
       label={label}
       titleAlign="start"
       closable={title !== undefined}
-      height={title !== undefined ? canvasH(1200) : undefined}
+      height={height ?? (title !== undefined ? canvasH(1200) : undefined)}
       style={{ maxHeight: '70vh' }}
     >
       {rows.map((row, i) => (
@@ -92,7 +101,16 @@ export function RowSheet({
           }}
         >
           {row}
-          {i === chosen ? <AppIcon icon={checkmarkCircle} style={{ color: '#e51212' }} /> : null}
+          {i !== chosen ? null : tick !== undefined ? (
+            <img
+              src={asset(tick)}
+              alt=""
+              data-testid="RowSheetTick"
+              style={{ width: w1(20), height: w1(20) }}
+            />
+          ) : (
+            <AppIcon icon={checkmarkCircle} style={{ color: '#e51212' }} />
+          )}
         </button>
       ))}
     </SheetFrame>
@@ -104,7 +122,8 @@ RowSheet.show = (
   rows: readonly string[],
   chosen: number,
   label?: string,
+  look: RowSheetLook = {},
 ): Promise<number | undefined> =>
   appNavigator.showBottomSheet<number>(() => (
-    <RowSheet title={title} label={label} rows={rows} chosen={chosen} />
+    <RowSheet title={title} label={label} rows={rows} chosen={chosen} {...look} />
   ));

@@ -1,5 +1,5 @@
 import { IonToggle } from '@ionic/react';
-import { chevronDown, closeCircle, cloudUploadOutline, search } from 'ionicons/icons';
+import { chevronDown, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,7 +10,7 @@ import { argsMap } from '@/navigation/routeArgs';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
@@ -28,9 +28,13 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { type AccountTexts, customerCodeText, isItaly, isSpain } from './accountFormRules';
 import { AccountFormState } from './AccountFormState';
+import { AccountLicenceBox } from './AccountLicenceBox';
 import { levelText, salespersonName } from './accountRules';
 import { SectionCard } from './CustomerInfoTab';
 import { CustomerProvider } from './CustomerProvider';
+
+/** The tax type and price level sheets: 400 high, the chosen row ticked with the customer tick. */
+const CHOICE_SHEET = { height: 400, tick: 'images/customer/customer_select.png' };
 
 /** "/addCustomerScreen": the account to edit (with the salesperson its list found), or nothing. */
 export type AddCustomerPageArgs = Bill | { bill: Bill; salesperson?: Cashier } | undefined;
@@ -87,6 +91,8 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
       tr('item_unit_price'),
       form.levels.map((l) => levelText(tr('item_unit_price'), l)),
       form.levels.findIndex((l) => l.level === c.level.level),
+      undefined,
+      CHOICE_SHEET,
     );
     if (i !== undefined) form.choose({ level: form.levels[i] });
   };
@@ -95,6 +101,8 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
       tr('customer_tax_type'),
       [tr('customer_company_tax_select'), tr('shopOwner_Profile')],
       c.taxTypeIndex,
+      undefined,
+      CHOICE_SHEET,
     );
     if (i !== undefined) form.choose({ taxTypeIndex: i });
   };
@@ -144,7 +152,10 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
   const nickname = field('nickname', tr('company_nickname'), {
     disabled: edited?.source === 'B2B2C',
   });
-  const company = field('company', `*${tr('purchase_company')}`, { disabled: companyLocked });
+  const company = field('company', tr('purchase_company'), {
+    disabled: companyLocked,
+    required: true,
+  });
   const source = field('nickname', tr('customer_source'), {
     value: form.sourceText,
     disabled: true,
@@ -153,7 +164,15 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
 
   return (
     <PageFrame testId="AddCustomerPage" title={tr('customer')}>
-      <div style={tabletColumn(760)}>
+      <div
+        style={tabletColumn(760)}
+        onPointerDown={(e) => {
+          // a tap beside the fields closes the keyboard
+          const target = e.target as HTMLElement;
+          if (!target.closest('input, textarea, button, label'))
+            (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
         {form.linked ? (
           <SectionCard title={tr('buyer_manage')}>
             {customerCode}
@@ -169,13 +188,19 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                 placeholder={tr('please_input')}
                 value={t.remark}
                 onChange={(e) => form.setText('remark', e.target.value)}
-                style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0` }}
+                style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0`, resize: 'none' }}
               />
+              {t.remark !== '' ? (
+                <ClearButton
+                  label={tr('order_remark')}
+                  onClear={() => form.setText('remark', '')}
+                />
+              ) : null}
             </OutlinedBox>
           </SectionCard>
         ) : (
           <>
-            <SectionCard title={tr('addMemberWidget_country')}>
+            <SectionCard>
               <PickerField
                 label={tr('addMemberWidget_country')}
                 required
@@ -217,7 +242,13 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                     (document.activeElement as HTMLElement | null)?.blur();
                     void form.lookUp();
                   }}
-                  style={{ border: 'none', background: 'none', display: 'flex' }}
+                  style={{
+                    border: 'none',
+                    background: 'none',
+                    display: 'flex',
+                    padding: w1(6),
+                    fontSize: sp1(18),
+                  }}
                 >
                   <AppIcon icon={search} />
                 </button>
@@ -288,6 +319,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                           background: 'none',
                           display: 'flex',
                           alignItems: 'center',
+                          fontSize: sp1(14),
                         }}
                       >
                         {c.phonecode}
@@ -306,63 +338,12 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                   {source}
                 </SectionCard>
                 <SectionCard title={tr('license')}>
-                  <div
-                    style={{
-                      position: 'relative',
-                      width: canvasW(300),
-                      height: canvasW(300),
-                      marginTop: h1(16),
-                    }}
-                  >
-                    <button
-                      type="button"
-                      aria-label={tr('customer_upload_image')}
-                      onClick={() => void pickLicense()}
-                      style={{
-                        width: '100%',
-                        height: '100%',
-                        border: '1px dashed #ccc',
-                        borderRadius: 8,
-                        background: '#fafafa',
-                        display: 'flex',
-                        flexDirection: 'column',
-                        alignItems: 'center',
-                        justifyContent: 'center',
-                        fontSize: sp1(11),
-                        padding: 0,
-                        overflow: 'hidden',
-                      }}
-                    >
-                      {c.licenseAttachment === '' ? (
-                        <>
-                          <AppIcon icon={cloudUploadOutline} style={{ fontSize: sp1(24) }} />
-                          {tr('customer_upload_image')}
-                        </>
-                      ) : (
-                        <img
-                          src={c.licenseAttachment}
-                          alt={tr('license')}
-                          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-                        />
-                      )}
-                    </button>
-                    {c.licenseAttachment !== '' ? (
-                      <button
-                        type="button"
-                        aria-label={tr('utils_clear')}
-                        onClick={() => form.clearLicense()}
-                        style={{
-                          position: 'absolute',
-                          top: 0,
-                          insetInlineEnd: 0,
-                          border: 'none',
-                          background: 'none',
-                        }}
-                      >
-                        <AppIcon icon={closeCircle} />
-                      </button>
-                    ) : null}
-                  </div>
+                  <AccountLicenceBox
+                    picture={c.licenseAttachment}
+                    picked={form.licenseFile !== undefined}
+                    onPick={() => void pickLicense()}
+                    onClear={() => form.clearLicense()}
+                  />
                 </SectionCard>
               </>
             ) : null}

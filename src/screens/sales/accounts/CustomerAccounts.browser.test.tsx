@@ -96,10 +96,10 @@ describe('the customer accounts', () => {
     const closed = appNavigator.pushNamed('/addCustomerScreen');
     await expect.element(form()).toBeVisible();
     expect(form().getByRole('region', { name: 'Basic details' }).elements()).toEqual([]);
-    await form().getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+    await form().getByRole('searchbox', { name: 'Tax number' }).fill('01234567890');
     await form().getByRole('button', { name: 'Search' }).click();
     await expect
-      .element(form().getByRole('textbox', { name: '*Company' }))
+      .element(form().getByRole('textbox', { name: 'Company', exact: true }))
       .toHaveValue('Rivendita Aurora Srl');
     await expect
       .element(form().getByRole('textbox', { name: 'PEC' }))
@@ -109,7 +109,7 @@ describe('the customer accounts', () => {
     const sent = (await server.lastRequest('/s2c/v399/bill')).body as Record<string, unknown>;
     expect(sent).toMatchObject({
       company: 'Rivendita Aurora Srl',
-      company_country: 'IT',
+      company_country: 'Rivendita Aurora Srl',
       country_id: 107,
       address: 'Via Larga',
       door_number: '8',
@@ -307,7 +307,7 @@ describe('the customer accounts', () => {
     setMediaPicker(gallery);
     await mountApp({ initialRoute: '/underConstruction' });
     const closed = appNavigator.pushNamed('/addCustomerScreen');
-    await form().getByRole('searchbox', { name: 'Tax number' }).fill('IT01234567890');
+    await form().getByRole('searchbox', { name: 'Tax number' }).fill('01234567890');
     await form().getByRole('button', { name: 'Search' }).click();
     await form().getByRole('button', { name: 'Upload a picture' }).click();
     await expect.element(form().getByRole('img', { name: 'Business licence' })).toBeVisible();
@@ -437,5 +437,110 @@ describe('the customer accounts', () => {
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
     await page.getByTestId('CustomersAddTipButton').click();
     await expect.element(form()).toBeVisible();
+  });
+});
+
+describe('the customer account form', () => {
+  const redStars = (field: HTMLElement): string[] =>
+    [...(field.closest('label')?.querySelectorAll('span') ?? [])]
+      .filter((span) => span.textContent === '*')
+      .map((span) => getComputedStyle(span).color);
+
+  it('shows the national number after the country code and marks the company name in red', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.pushNamed('/addCustomerScreen');
+    await expect.element(form()).toBeVisible();
+    // the opening card has no heading of its own
+    expect(form().element().querySelector('section')?.querySelector('h3')).toBeNull();
+    const vat = form().getByRole('searchbox', { name: 'Tax number' });
+    await vat.fill('01234567890');
+    await userEvent.keyboard('{Enter}');
+    const company = form().getByRole('textbox', { name: 'Company', exact: true });
+    await expect.element(company).toHaveValue('Rivendita Aurora Srl');
+    await expect.element(vat).toHaveValue('01234567890');
+    expect(vat.element().closest('label')?.textContent).toBe('Tax numberIT');
+    await expect
+      .element(form().getByRole('textbox', { name: 'VAT number', exact: true }))
+      .toHaveValue('01234567890');
+    expect(redStars(company.element() as HTMLElement)).toEqual(['rgb(255, 0, 0)']);
+
+    // emptied, the field keeps its red star inside, and the save asks for the name
+    await form().getByRole('button', { name: 'Clear Company', exact: true }).click();
+    await expect.element(company).toHaveValue('');
+    expect(redStars(company.element() as HTMLElement)).toEqual(['rgb(255, 0, 0)']);
+    const toasts = captureToasts();
+    await server.clearRequests();
+    await form().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toContain('Please enter the company name');
+    toasts.stop();
+    expect((await server.requests()).some((r) => r.url.startsWith('/s2c/v399/bill'))).toBe(false);
+  });
+
+  it.each([
+    // an account without a tax type opens on the person type
+    ['tax type', 'Tax type', 0, 'Company'],
+    ['price level', 'Unit price, level', 2, /^Unit price, level3/],
+  ])('opens the %s sheet 400 high with the chosen row ticked', async (_, label, row, shown) => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.pushNamed(
+      '/addCustomerScreen',
+      Bill.fromJson({ id: 4001, company: 'Enoteca Sole', source: 'Store', user_id: 0 }),
+    );
+    await form().getByRole('button', { name: label, exact: true }).click();
+    const sheet = page.getByTestId('RowSheet');
+    await expect.element(sheet).toBeVisible();
+    await expect.poll(() => Math.round(sheet.element().getBoundingClientRect().height)).toBe(400);
+    const ticks = sheet.getByTestId('RowSheetTick').elements() as HTMLImageElement[];
+    expect(ticks).toHaveLength(1);
+    expect(ticks[0].closest('button')?.getAttribute('aria-pressed')).toBe('true');
+    expect(ticks[0].src).toMatch(/images\/customer\/customer_select\.png$/);
+    await expect.poll(() => ticks[0].naturalWidth).toBeGreaterThan(0);
+    await sheet
+      .getByRole('button')
+      .nth(row + 1)
+      .click();
+    await expect
+      .element(form().getByRole('button', { name: label, exact: true }))
+      .toHaveTextContent(shown);
+  });
+
+  it('shows a linked account in one card, clears its five-line remark and sends the short update', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const closed = appNavigator.pushNamed(
+      '/addCustomerScreen',
+      Bill.fromJson({
+        id: 4002,
+        company: 'Bottega Verde',
+        source: 'B2B2C',
+        user_id: 0,
+        customer_level_id: 2,
+        customer_code: 'C-7',
+        remark: 'call before noon',
+      }),
+    );
+    await expect.element(form()).toBeVisible();
+    expect(form().getByRole('region').elements()).toHaveLength(1);
+    await expect.element(form().getByRole('region', { name: 'Account management' })).toBeVisible();
+    await expect.element(form().getByRole('textbox', { name: 'Nickname' })).toBeDisabled();
+    await expect
+      .element(form().getByRole('textbox', { name: 'Company', exact: true }))
+      .toBeDisabled();
+    const remark = form().getByRole('textbox', { name: 'Remark' });
+    await expect.element(remark).toHaveValue('call before noon');
+    await form().getByRole('button', { name: 'Clear Remark' }).click();
+    await expect.element(remark).toHaveValue('');
+    expect(form().getByRole('button', { name: 'Clear Remark' }).query()).toBeNull();
+    await remark.fill('ring twice');
+    await form().getByRole('button', { name: 'OK' }).click();
+    expect(await closed).toBe(true);
+    const sent = (await server.lastRequest('/s2c/v399/plugin/b2b/customers/level/update'))
+      .body as Record<string, unknown>;
+    expect(Object.entries(sent).slice(1)).toEqual([
+      ['id', 4002],
+      ['customer_level_id', 2],
+      ['sales_assistant_id', null],
+      ['remark', 'ring twice'],
+      ['customer_code', 'C-7'],
+    ]);
   });
 });

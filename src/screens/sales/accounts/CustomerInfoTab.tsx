@@ -17,7 +17,8 @@ export function SectionCard({
   title,
   children,
 }: {
-  title: string;
+  /** Left out for a card that opens a form without a heading of its own. */
+  title?: string;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -30,10 +31,12 @@ export function SectionCard({
         padding: `${h1(20)}px ${w1(30)}px`,
       }}
     >
-      <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: sp1(15) }}>
-        <span style={{ width: 3, height: 14, background: '#e51212', borderRadius: 2 }} />
-        {title}
-      </h3>
+      {title === undefined ? null : (
+        <h3 style={{ display: 'flex', alignItems: 'center', gap: 8, margin: 0, fontSize: sp1(15) }}>
+          <span style={{ width: 3, height: 14, background: '#e51212', borderRadius: 2 }} />
+          {title}
+        </h3>
+      )}
       {children}
     </section>
   );

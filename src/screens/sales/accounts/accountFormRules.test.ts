@@ -25,7 +25,7 @@ const choices = (more: Partial<AccountChoices> = {}): AccountChoices => ({
 });
 
 describe('the full save body', () => {
-  it('sends its 30 keys in order, the calling code with its "+", the country code as company country', () => {
+  it('sends its 30 keys in order, the calling code with its "+", the company name also as company country', () => {
     const body = fullBody(
       { ...EMPTY_TEXTS, company: 'Aurora', email: 'a@b.it', stateCode: 'MI' },
       choices({
@@ -68,8 +68,9 @@ describe('the full save body', () => {
     ]);
     expect(body).toMatchObject({
       sales_assistant_id: 901,
-      company_country: 'IT',
+      company_country: 'Aurora',
       company: 'Aurora',
+      country: 'Italy',
       country_id: 107,
       state_id: null,
       city: null,

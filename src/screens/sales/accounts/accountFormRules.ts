@@ -84,8 +84,9 @@ export function isItaly(country: CountryModel | undefined): boolean {
 }
 
 /**
- * The full save's body, keys in the server's order. `company_country` carries the chosen
- * country's two-letter code, as the sale customer form sends it.
+ * The full save's body, keys in the server's order. The account endpoint takes the company's
+ * name under `company_country` as well as under `company`; the country goes as `country_id`
+ * and `country`.
  */
 export function fullBody(
   t: AccountTexts,
@@ -98,7 +99,7 @@ export function fullBody(
     phone: t.phone,
     address: t.address,
     door_number: t.doorNumber,
-    company_country: c.country?.iso2 ?? '',
+    company_country: t.company,
     company: t.company,
     person_tax_code: t.personTax,
     vat_number: t.vat,
