@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/widgets/Utils';
@@ -55,7 +56,7 @@ const LOADS: {
   },
 ];
 const named = (holder: CustomerProvider, list: ListName): (string | undefined)[] =>
-  holder[list].map((row) => ('alias' in row ? row.alias : row.name));
+  holder[list].map((row) => (row instanceof LevelAliasModel ? row.alias : row.name));
 
 describe('the look-up lists', () => {
   it('ask for every city of a country on one page, and the level names of the selected store', async () => {
