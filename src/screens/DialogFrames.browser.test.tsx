@@ -256,6 +256,8 @@ const CASES: FrameCase[] = [
   {
     testId: 'CustomerDownloadDialog',
     open: onMenu(() => CustomerDownloadDialog.show(() => undefined)),
+    dim: false,
+    back: true,
     width: { units: 320 },
   },
   {

@@ -56,6 +56,18 @@ describe('the customer export dialog', () => {
     await expect
       .element(sheet.getByRole('button', { name: 'English' }))
       .toHaveAttribute('aria-pressed', 'true');
+    // only the chosen row is marked: red text on pale red with a red tick
+    const look = (name: string): string[] => {
+      const row = sheet.getByRole('button', { name }).element();
+      const tick = row.querySelector('ion-icon');
+      return [
+        getComputedStyle(row).color,
+        getComputedStyle(row).backgroundColor,
+        tick ? getComputedStyle(tick).color : 'no tick',
+      ];
+    };
+    expect(look('English')).toEqual(['rgb(229, 18, 18)', 'rgb(253, 236, 236)', 'rgb(229, 18, 18)']);
+    expect(look('Deutsch')).toEqual(['rgb(34, 34, 34)', 'rgb(255, 255, 255)', 'no tick']);
     await sheet.getByRole('button', { name: 'Deutsch' }).click();
     await expect.element(field('Language')).toHaveTextContent('Deutsch');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();

@@ -56,8 +56,8 @@ export interface RowSheetLook {
 }
 
 /**
- * A sheet of rows, the chosen one marked; with a title it has a close button. A tap on a row
- * closes it with the row's index.
+ * A sheet of rows, the chosen one marked in red on pale red with a tick; with a title it has a
+ * close button. A tap on a row closes it with the row's index.
  */
 export function RowSheet({
   title,
@@ -97,6 +97,7 @@ export function RowSheet({
             border: 'none',
             padding: `${h1(24)}px ${w1(30)}px`,
             background: i === chosen ? '#fdecec' : '#fff',
+            color: i === chosen ? '#e51212' : '#222',
             fontSize: sp1(14),
           }}
         >

@@ -5,6 +5,7 @@ import { Bill } from '@/models/sales/Bill';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -400,9 +401,7 @@ describe('the customer accounts', () => {
       .getByRole('button', { name: 'Add', exact: true, includeHidden: true })
       .element()
       .getBoundingClientRect();
-    expect(Math.abs(copy.left + copy.width / 2 - (add.left + add.width / 2))).toBeLessThan(
-      copy.width / 2,
-    );
+    expect(copy.left + copy.width / 2).toBeCloseTo(add.left + add.width / 2, 0);
     expect(copy.top).toBeLessThan(add.bottom);
     const line = box('CustomersAddTipLine');
     const dot = box('CustomersAddTipDot');
@@ -430,6 +429,52 @@ describe('the customer accounts', () => {
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
     expect(guide.query()).toBeNull();
   });
+
+  it.each([
+    ['en-GB', false],
+    ['de-DE', false],
+    ['en-GB', true],
+    ['de-DE', true],
+    ['ur-PK', false],
+  ] as const)(
+    'in %s (tablet %s) stands the copy over the page’s add button, never over the filter, the line under its middle',
+    async (locale, tablet) => {
+      await page.viewport(tablet ? 1280 : 412, tablet ? 800 : 915);
+      setTabletLayout(tablet);
+      try {
+        await SpHelper.putStorage('customerGuide', false);
+        await mountApp({ initialRoute: '/customerScreen', locale });
+        await accounts().getByRole('tab').nth(1).click();
+        const guide = page.getByTestId('CustomersAddTipDialog');
+        await expect.element(guide).toBeVisible();
+        const box = (id: string): DOMRect =>
+          guide.getByTestId(id).element().getBoundingClientRect();
+        const [filter, add] = [...document.querySelectorAll('ion-header button')].map((b) =>
+          b.getBoundingClientRect(),
+        );
+        const copy = box('CustomersAddTipButton');
+        const middle = copy.left + copy.width / 2;
+        expect(middle).toBeCloseTo(add.left + add.width / 2, 0);
+        expect(copy.left).toBeGreaterThanOrEqual(0);
+        expect(copy.right).toBeLessThanOrEqual(window.innerWidth);
+        // the filter button beside it stays in sight
+        const rtl = locale === 'ur-PK';
+        if (rtl) expect(copy.right).toBeLessThanOrEqual(filter.left + 1);
+        else expect(copy.left).toBeGreaterThanOrEqual(filter.right - 1);
+        // the line's top end under the copy's middle, the dot on its lower end
+        const line = box('CustomersAddTipLine');
+        const dot = box('CustomersAddTipDot');
+        expect(line.top).toBeCloseTo(copy.bottom, 0);
+        expect(rtl ? line.left : line.right).toBeCloseTo(middle, 0);
+        expect(dot.left + dot.width / 2).toBeCloseTo(rtl ? line.right : line.left, 0);
+        await guide.getByRole('button').last().click();
+        await expect.element(guide).not.toBeInTheDocument();
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(412, 915);
+      }
+    },
+  );
 
   it('adds a customer from the guide when its copy of the add button is tapped', async () => {
     await SpHelper.putStorage('customerGuide', false);

@@ -48,6 +48,21 @@ describe('the customer review dialogs', () => {
   });
 
   it.each([
+    ['', 'Do you want to delete it?', 'OK', true],
+    ['Delete this address?', 'Delete this address?', 'Cancel', undefined],
+  ] as const)(
+    'asks to delete with the message "%s" as "%s"; %s closes it with %s',
+    async (message, shown, button, result) => {
+      await mountApp({ initialRoute: '/underConstruction' });
+      const closed = CustomerDelDialog.show(message);
+      const card = page.getByTestId('CustomerDelDialog');
+      await expect.element(card.getByText(shown, { exact: true })).toBeVisible();
+      await card.getByRole('button', { name: button, exact: true }).click();
+      expect(await closed).toBe(result);
+    },
+  );
+
+  it.each([
     [
       'CustomersPassDialog',
       () =>

@@ -1,12 +1,14 @@
-/* eslint-disable logical-sides/no-physical-sides -- the guide's line and dot are pictures drawn towards the button */
+/* eslint-disable logical-sides/no-physical-sides -- the notice picture sits on the callout's top-left corner */
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { FULL_SCREEN_FRAME } from '@/styles/bareFrame';
+import { readsRightToLeft } from '@/styles/lineShift';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 
 const picture = (name: string, style: CSSProperties, testId: string): ReactNode => (
   <img
@@ -22,7 +24,6 @@ const picture = (name: string, style: CSSProperties, testId: string): ReactNode 
  * bar has it, and a callout joined to it by a guide line; a tap on the copy adds a customer.
  */
 export function CustomersAddTipDialog(): ReactNode {
-  const button = w1(110);
   const line = { width: w1(60), height: h1(150) };
   return (
     <SheetFrame
@@ -37,52 +38,61 @@ export function CustomersAddTipDialog(): ReactNode {
         padding: `env(safe-area-inset-top) ${w1(10)}px ${w1(20)}px`,
       }}
     >
-      <button
-        type="button"
-        data-testid="CustomersAddTipButton"
-        onClick={() => appNavigator.pop(true)}
+      {/*
+        the copy is the title bar's own add button in a white box, its end on the bar's end, so
+        that it stands over the button in every language; the guide line runs from under its
+        middle down to the callout's dot
+      */}
+      <div
         style={{
           alignSelf: 'flex-end',
-          width: button,
-          border: 'none',
-          borderRadius: 8,
-          background: '#fff',
+          marginInlineEnd: -w1(10),
           display: 'flex',
           flexDirection: 'column',
-          alignItems: 'center',
-          gap: h1(4),
-          padding: `${h1(8)}px ${w1(8)}px`,
-          fontSize: sp1(11),
-          color: '#333',
         }}
       >
-        {picture('customer_add', { width: w1(28), height: w1(28) }, 'CustomersAddTipPicture')}
-        {tr('homeScreen_add')}
-      </button>
-      {/* the guide line runs from the callout's dot up to the middle of the button copy */}
-      <div style={{ position: 'relative', height: line.height, alignSelf: 'stretch' }}>
-        {picture(
-          'customer_line',
-          {
-            position: 'absolute',
-            top: 0,
-            right: button / 2,
-            width: line.width,
-            height: line.height,
-          },
-          'CustomersAddTipLine',
-        )}
-        {picture(
-          'customer_dot',
-          {
-            position: 'absolute',
-            bottom: -w1(8),
-            right: button / 2 + line.width - w1(8),
-            width: w1(16),
-            height: w1(16),
-          },
-          'CustomersAddTipDot',
-        )}
+        <div
+          data-testid="CustomersAddTipButton"
+          style={{ background: '#fff', borderRadius: 8, padding: `${h1(6)}px 0` }}
+        >
+          <IconLabelButton
+            icon={picture(
+              'customer_add',
+              { width: sp1(20), height: sp1(20) },
+              'CustomersAddTipPicture',
+            )}
+            label={tr('homeScreen_add')}
+            onClick={() => appNavigator.pop(true)}
+          />
+        </div>
+        <div style={{ position: 'relative', height: line.height }}>
+          {picture(
+            'customer_line',
+            {
+              position: 'absolute',
+              top: 0,
+              insetInlineEnd: '50%',
+              width: line.width,
+              // wider than the copy of a short label
+              maxWidth: 'none',
+              height: line.height,
+              // the picture bends towards the line's end: mirrored where the line runs leftwards
+              transform: readsRightToLeft() ? 'scaleX(-1)' : undefined,
+            },
+            'CustomersAddTipLine',
+          )}
+          {picture(
+            'customer_dot',
+            {
+              position: 'absolute',
+              bottom: -w1(8),
+              insetInlineEnd: `calc(50% + ${line.width - w1(8)}px)`,
+              width: w1(16),
+              height: w1(16),
+            },
+            'CustomersAddTipDot',
+          )}
+        </div>
       </div>
       <div
         style={{
