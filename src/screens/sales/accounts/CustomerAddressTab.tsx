@@ -18,7 +18,7 @@ import { addressLine } from '@/widgets/address/addressRules';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
-import { FitText } from '@/widgets/text/FitText';
+import { Verbatim } from '@/widgets/text/FitText';
 
 import type { CustomerDetailState } from './CustomerDetailState';
 
@@ -37,7 +37,10 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
       }}
     >
       <AppIcon icon={icon} style={{ flexShrink: 0, color: '#999' }} />
-      <FitText text={text} lines={3} verbatim style={{ flex: 1 }} />
+      {/* wraps over as many lines as it needs, at its own size */}
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <Verbatim text={text} />
+      </span>
     </div>
   );
 }
@@ -152,7 +155,7 @@ function AddressRow({
 /** The account's addresses: delete on the start side, set default and edit on the end side. */
 export function CustomerAddressTab({ state }: { state: CustomerDetailState }): ReactNode {
   return (
-    <div style={{ paddingBottom: h1(36) }}>
+    <div data-testid="CustomerAddressList" style={{ paddingBottom: h1(12) }}>
       {state.addresses.map((a, i) => (
         <AddressRow key={a.id ?? `row${i}`} address={a} state={state} />
       ))}

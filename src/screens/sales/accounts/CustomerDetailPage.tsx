@@ -134,7 +134,7 @@ export function CustomerDetailPage({ params }: { params?: unknown }): ReactNode 
         </div>
       ) : null}
       <div style={{ background: '#fff', padding: `${h1(20)}px ${w1(30)}px` }}>
-        <h2 style={{ margin: 0, fontSize: sp1(16) }}>{bill?.company ?? ''}</h2>
+        <h2 style={{ margin: 0, fontSize: sp1(16), fontWeight: 700 }}>{bill?.company ?? ''}</h2>
         <div
           role="tablist"
           style={{

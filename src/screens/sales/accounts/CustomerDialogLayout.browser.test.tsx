@@ -87,6 +87,12 @@ describe('the customer review dialogs', () => {
       );
       expect(rect(cancel).bottom).toBeLessThanOrEqual(rect(card.element()).bottom);
       expect(ruleAbove(cancel, card.element())).toBeGreaterThan(0);
+      // two buttons of equal width; the approval's cancel filled in grey
+      const ok = card.getByRole('button', { name: 'OK' }).element();
+      expect(rect(cancel).width).toBeCloseTo(rect(ok).width, 1);
+      expect(getComputedStyle(cancel).backgroundColor).toBe(
+        id === 'CustomersPassDialog' ? 'rgb(238, 238, 238)' : 'rgb(255, 255, 255)',
+      );
       appNavigator.pop();
     },
   );

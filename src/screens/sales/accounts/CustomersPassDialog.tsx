@@ -34,7 +34,13 @@ export function reviewFrame(): Pick<SheetFrameProps, 'kind' | 'dismiss' | 'width
 }
 
 /** A review dialog's two buttons, under a divider that keeps them apart from the body. */
-export function ReviewButtons({ onConfirm }: { onConfirm: () => void }): ReactNode {
+export function ReviewButtons({
+  onConfirm,
+  greyCancel = false,
+}: {
+  onConfirm: () => void;
+  greyCancel?: boolean;
+}): ReactNode {
   return (
     <div style={{ borderTop: '1px solid #e6e6e6', marginTop: h1(20), paddingTop: h1(20) }}>
       <DialogButtonPair
@@ -42,6 +48,7 @@ export function ReviewButtons({ onConfirm }: { onConfirm: () => void }): ReactNo
         confirmLabel={tr('quick_error_btn')}
         onCancel={() => appNavigator.pop()}
         onConfirm={onConfirm}
+        greyCancel={greyCancel}
       />
     </div>
   );
@@ -64,35 +71,42 @@ export function CustomersPassDialog({ levels }: { levels: readonly LevelAliasMod
       testId="CustomersPassDialog"
       title={tr('purchase_pass')}
       {...reviewFrame()}
-      actions={<ReviewButtons onConfirm={() => appNavigator.pop({ level, salesperson })} />}
+      actions={
+        <ReviewButtons greyCancel onConfirm={() => appNavigator.pop({ level, salesperson })} />
+      }
     >
-      <OutlinedBox caption={tr('salesperson_manage')} as="div">
-        <button
-          type="button"
-          onClick={() => void pick()}
-          style={{
-            flex: 1,
-            border: 'none',
-            background: 'none',
-            textAlign: 'start',
-            fontSize: sp1(14),
-            minHeight: canvasH(100),
-          }}
-        >
-          {salesperson ? salespersonName(salesperson) : tr('member_select2')}
-        </button>
-        {salesperson ? (
+      {/* the whole box opens the picker (its button, arrow and edges); the cross only clears */}
+      <div data-testid="SalespersonBox" onClick={() => void pick()} style={{ cursor: 'pointer' }}>
+        <OutlinedBox caption={tr('salesperson_manage')} as="div">
           <button
             type="button"
-            aria-label={tr('utils_clear')}
-            onClick={() => setSalesperson(undefined)}
-            style={{ border: 'none', background: 'none', display: 'flex' }}
+            style={{
+              flex: 1,
+              border: 'none',
+              background: 'none',
+              textAlign: 'start',
+              fontSize: sp1(14),
+              minHeight: canvasH(100),
+            }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
+            {salesperson ? salespersonName(salesperson) : tr('member_select2')}
           </button>
-        ) : null}
-        <AppIcon icon={chevronForward} />
-      </OutlinedBox>
+          {salesperson ? (
+            <button
+              type="button"
+              aria-label={tr('utils_clear')}
+              onClick={(e) => {
+                e.stopPropagation();
+                setSalesperson(undefined);
+              }}
+              style={{ border: 'none', background: 'none', display: 'flex' }}
+            >
+              <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
+            </button>
+          ) : null}
+          <AppIcon icon={chevronForward} />
+        </OutlinedBox>
+      </div>
       <div
         role="radiogroup"
         style={{ border: '1px solid #ddd', borderRadius: 6, marginTop: h1(30) }}
