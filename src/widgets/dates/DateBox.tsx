@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import { calendarOutline, closeCircle } from 'ionicons/icons';
+import { calendarOutline, chevronForward, closeCircle } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -23,8 +23,8 @@ interface BoxLook {
   captionWhen?: 'always' | 'filled' | 'never';
   required?: boolean;
   disabled?: boolean;
-  /** A calendar icon at the box's end. */
-  icon?: boolean;
+  /** An icon at the box's end: a calendar (`true`), or a forward arrow. */
+  icon?: boolean | 'forward';
   /** Laid over the box's look (its height, border, fill). */
   boxStyle?: CSSProperties;
   testId?: string;
@@ -54,7 +54,10 @@ function Box({ look, text, onTap }: { look: BoxLook; text: string; onTap: () => 
           {text === '' ? (look.placeholder ?? look.caption) : text}
         </span>
         {look.icon ? (
-          <AppIcon icon={calendarOutline} style={{ color: '#888888', fontSize: sp1(18) }} />
+          <AppIcon
+            icon={look.icon === 'forward' ? chevronForward : calendarOutline}
+            style={{ color: '#888888', fontSize: sp1(18) }}
+          />
         ) : null}
       </button>
     </div>

@@ -14,6 +14,7 @@ export function BottomActionButton({
   icon,
   children,
   bottomGap,
+  gapOverInset = false,
 }: {
   label: string;
   onClick: () => void;
@@ -22,12 +23,18 @@ export function BottomActionButton({
   children?: ReactNode;
   /** The space under the button on a device without a bottom inset; 15 canvas units unless given. */
   bottomGap?: number;
+  /** The gap stands on top of the bottom inset, where by default the inset may take its place. */
+  gapOverInset?: boolean;
 }): ReactNode {
+  const gap = bottomGap ?? canvasH(15);
+  const under = gapOverInset
+    ? `calc(env(safe-area-inset-bottom) + ${gap}px)`
+    : `max(env(safe-area-inset-bottom), ${gap}px)`;
   return (
     <IonFooter
       style={{
         background: '#fff',
-        padding: `${canvasH(24)}px ${canvasW(40)}px max(env(safe-area-inset-bottom), ${bottomGap ?? canvasH(15)}px)`,
+        padding: `${canvasH(24)}px ${canvasW(40)}px ${under}`,
         display: 'flex',
         flexDirection: 'column',
         gap: canvasH(12),

@@ -8,12 +8,13 @@ import type { PaymentReason } from '@/models/sales/PaymentReason';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ORDER_FIELD, OrderFormRow } from '@/screens/sales/orders/OrderFormRow';
 import { amountInput, PAYMENT_AMOUNT, paymentBody } from '@/screens/sales/orders/paymentRules';
-import { w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
+import { BOXED_INPUT, ClearButton } from '@/widgets/fields/ClearableInput';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
@@ -22,9 +23,13 @@ export function today(): string {
   return format(new Date(), 'yyyy-MM-dd');
 }
 
+/** The tallest an open drop-down of the payment form grows, in height units. */
+const PAYMENT_MENU_HEIGHT = 350;
+
 /** A drop-down of the payment form over `items`, each named by `name` and told apart by `key`. */
 export function PaymentChoice<T>({
   label,
+  hint,
   items,
   chosen,
   keyOf,
@@ -33,6 +38,8 @@ export function PaymentChoice<T>({
   after,
 }: {
   label: string;
+  /** Shown in grey while nothing is chosen. */
+  hint: string;
   items: readonly T[];
   chosen: T | undefined;
   keyOf: (item: T) => string;
@@ -48,13 +55,14 @@ export function PaymentChoice<T>({
             <DropdownChoiceField
               id={id}
               label={label}
-              hint=""
+              hint={hint}
               items={items}
               labelOf={name}
               chosen={chosen}
               same={(a, b) => keyOf(a) === keyOf(b)}
               onChoose={(item) => item && onChoose(item)}
               boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+              menuMaxHeight={PAYMENT_MENU_HEIGHT}
             />
           </div>
           {after}
@@ -64,14 +72,19 @@ export function PaymentChoice<T>({
   );
 }
 
-/** A one-line field of the payment form; `digits` lets only digits and points in. */
+/**
+ * A one-line field of the payment form with its hint while empty and a clear icon while not;
+ * `digits` lets only digits and points in.
+ */
 export function PaymentText({
   label,
+  hint,
   value,
   onChange,
   digits = false,
 }: {
   label: string;
+  hint: string;
   value: string;
   onChange: (text: string) => void;
   digits?: boolean;
@@ -79,19 +92,35 @@ export function PaymentText({
   return (
     <OrderFormRow label={label}>
       {(id) => (
-        <input
-          id={id}
-          inputMode={digits ? 'decimal' : undefined}
-          value={value}
-          onChange={(e) => onChange(digits ? amountInput(e.target.value, value) : e.target.value)}
-          style={ORDER_FIELD}
-        />
+        <div
+          style={{
+            ...ORDER_FIELD,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(4),
+            paddingInline: `${w1(10)}px ${w1(4)}px`,
+            background: '#fff',
+          }}
+        >
+          <input
+            id={id}
+            inputMode={digits ? 'decimal' : undefined}
+            placeholder={hint}
+            value={value}
+            onChange={(e) => onChange(digits ? amountInput(e.target.value, value) : e.target.value)}
+            style={{ ...BOXED_INPUT, padding: 0, fontSize: ORDER_FIELD.fontSize }}
+          />
+          {value === '' ? null : <ClearButton label={hint} onClear={() => onChange('')} />}
+        </div>
       )}
     </OrderFormRow>
   );
 }
 
-/** The day of the payment: none after today; an emptied picker keeps the day before. */
+/**
+ * The day of the payment: the wheels always open on today and offer none after it; a cancelled
+ * picker keeps the day before.
+ */
 export function PaymentDay({
   day,
   onDay,
@@ -108,6 +137,8 @@ export function PaymentDay({
           value={day}
           earliest={new Date(1900, 0, 1)}
           latest={new Date()}
+          startOn={new Date()}
+          icon="forward"
           onPicked={onDay}
           boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
         />
@@ -133,6 +164,7 @@ export function ReasonChoice({
   return (
     <PaymentChoice
       label={label}
+      hint={tr('tallying_invoice_payment_reason')}
       items={reasons}
       chosen={chosen}
       keyOf={(r) => String(r.id)}
@@ -144,7 +176,15 @@ export function ReasonChoice({
           aria-label={tr('utils_add')}
           onClick={onAdd}
           // a square as high as the field beside it, never squeezed by a long reason
-          style={{ ...ORDER_FIELD, width: ORDER_FIELD.height, flex: 'none', padding: 0 }}
+          style={{
+            ...ORDER_FIELD,
+            flex: 'none',
+            width: ORDER_FIELD.height,
+            padding: 0,
+            background: '#fff',
+            color: '#222222',
+            fontSize: sp1(20),
+          }}
         >
           {'+'}
         </button>
@@ -167,6 +207,7 @@ export function MethodChoice({
   return (
     <PaymentChoice
       label={label}
+      hint={tr('finance_pay')}
       items={methods}
       chosen={chosen}
       keyOf={(m) => String(m.id)}

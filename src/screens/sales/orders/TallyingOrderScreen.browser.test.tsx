@@ -359,7 +359,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.poll(keyword).toBe('');
   });
 
-  it('keeps the filter and the documents open on a tap beside them; the back action closes them', async () => {
+  it('keeps the filter, the documents and the payment open on a tap beside them; the back action closes them', async () => {
     await openList();
     const openers: [string, () => Promise<void>][] = [
       [
@@ -371,6 +371,15 @@ describe('the sales order list', { timeout: 40_000 }, () => {
         async () => {
           const card = await touchedRow(cards()[0]);
           card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+        },
+      ],
+      [
+        'TallyingPaymentDialog',
+        async () => {
+          const pay = cards()
+            .flatMap((c) => [...c.querySelectorAll('button')])
+            .find((b) => b.textContent === 'Pay');
+          pay!.click();
         },
       ],
     ];

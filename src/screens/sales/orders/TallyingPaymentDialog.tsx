@@ -74,6 +74,7 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
       />
       <PaymentText
         label={`${tr('inventory_outbound_money')}*`}
+        hint={tr('inventory_outbound_money')}
         value={amount}
         onChange={setAmount}
         digits
@@ -86,7 +87,12 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
         onAdd={() => void addReason()}
       />
       <PaymentDay day={day} onDay={setDay} />
-      <PaymentText label={tr('order_remark')} value={note} onChange={setNote} />
+      <PaymentText
+        label={tr('order_remark')}
+        hint={tr('order_remark')}
+        value={note}
+        onChange={setNote}
+      />
     </OrderDialogCard>
   );
 }
@@ -95,6 +101,8 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
 TallyingPaymentDialog.show = async function show(
   props: TallyingPaymentDialogProps,
 ): Promise<boolean> {
-  const saved = await appNavigator.showDialog<boolean>(() => <TallyingPaymentDialog {...props} />);
+  const saved = await appNavigator.showDialog<boolean>(() => <TallyingPaymentDialog {...props} />, {
+    barrierDismissible: false,
+  });
   return saved === true;
 };

@@ -1,11 +1,11 @@
-import { format } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { Order } from '@/models/order/Order';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { mountApp } from '@/testing/mountApp';
-import { pickChoice } from '@/testing/pickers';
+import { pickChoice, pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -92,5 +92,51 @@ describe('the payment screen', () => {
     await screen().getByRole('button', { name: 'OK', exact: true }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Enter the amount paid');
     expect((await server.requests()).some((r) => r.url.includes('payment/store'))).toBe(false);
+  });
+
+  it('shows the hint of an empty field and its clear icon only while it holds text', async () => {
+    await openPayment(new Order({ id: 5002, unpaidAmount: '30.00' }));
+    const fields: [label: string, hint: string][] = [
+      ['Amount*', 'Amount'],
+      ['Payment days*', 'Payment days'],
+      ['Remark', 'Remark'],
+    ];
+    for (const [label, hint] of fields) {
+      const field = screen().getByLabelText(label, { exact: true });
+      const clear = screen().getByRole('button', { name: `Clear ${hint}`, exact: true });
+      await expect.element(field).toHaveAttribute('placeholder', hint);
+      await field.fill('');
+      await expect.element(clear).not.toBeInTheDocument();
+      await field.fill('7');
+      await expect.element(clear).toBeVisible();
+      await clear.click();
+      await expect.element(field).toHaveValue('');
+      await expect.element(clear).not.toBeInTheDocument();
+    }
+    // the "+" beside the reasons is a square a finger can hit, as high as the field
+    const plus = screen().getByRole('button', { name: 'Add', exact: true }).element();
+    const box = screen().getByRole('combobox', { name: 'Payment reason', exact: true }).element();
+    expect(plus.getBoundingClientRect().width).toBeCloseTo(box.getBoundingClientRect().height, 0);
+  });
+
+  it('opens the date wheels on today whatever day is chosen, and offers no later day', async () => {
+    await openPayment(new Order({ id: 5002, unpaidAmount: '30.00' }));
+    const earlier = format(subDays(new Date(), 40), 'yyyy-MM-dd');
+    await pickDay(screen(), 'Payment date', earlier);
+    const day = screen().getByRole('button', { name: 'Payment date', exact: true });
+    await expect.element(day).toHaveTextContent(earlier);
+    await day.click();
+    const wheels = page.getByTestId('DateWheelSheet');
+    const selected = (wheel: string): string | null | undefined =>
+      wheels
+        .getByRole('listbox', { name: wheel, exact: true })
+        .element()
+        .querySelector('[aria-selected="true"]')?.textContent;
+    const now = new Date();
+    await expect.poll(() => selected('Year')).toBe(String(now.getFullYear()));
+    expect(selected('Month')).toBe(String(now.getMonth() + 1));
+    expect(selected('Day')).toBe(String(now.getDate()));
+    const years = wheels.getByRole('listbox', { name: 'Year', exact: true }).element();
+    expect(years.textContent).not.toContain(String(now.getFullYear() + 1));
   });
 });

@@ -1,4 +1,3 @@
-import { IonFooter } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -20,6 +19,7 @@ import {
 } from '@/screens/sales/orders/PaymentFields';
 import { PAYMENT_TERM_OPTIONS, TERM_METHOD_ID } from '@/screens/sales/orders/paymentRules';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
@@ -33,6 +33,7 @@ function TermChoice({ label, titles }: { label: string; titles: readonly string[
   return (
     <PaymentChoice
       label={label}
+      hint={label}
       items={titles}
       chosen={chosen}
       keyOf={(t) => t}
@@ -88,26 +89,12 @@ export function TallyingPaymentScreen(): ReactNode {
       title={tr('tallying_invoice_payment')}
       ground="card"
       footer={
-        <IonFooter className="ion-no-border">
-          <div
-            style={{ padding: `${h1(10)}px ${w1(40)}px calc(env(safe-area-inset-bottom) + 10px)` }}
-          >
-            <button
-              type="button"
-              onClick={() => void submit()}
-              style={{
-                width: '100%',
-                height: 44,
-                border: 'none',
-                borderRadius: 6,
-                background: 'var(--ion-color-primary)',
-                color: '#fff',
-              }}
-            >
-              {tr('quick_error_btn')}
-            </button>
-          </div>
-        </IonFooter>
+        <BottomActionButton
+          label={tr('quick_error_btn')}
+          onClick={() => void submit()}
+          bottomGap={h1(10)}
+          gapOverInset
+        />
       }
     >
       <div
@@ -120,6 +107,7 @@ export function TallyingPaymentScreen(): ReactNode {
       >
         <PaymentText
           label={`${tr('inventory_outbound_money')}*`}
+          hint={tr('inventory_outbound_money')}
           value={amount}
           onChange={setAmount}
           digits
@@ -138,7 +126,13 @@ export function TallyingPaymentScreen(): ReactNode {
           chosen={method}
           onChoose={setMethod}
         />
-        <PaymentText label={`${tr('payment_info_day')}*`} value={days} onChange={setDays} digits />
+        <PaymentText
+          label={`${tr('payment_info_day')}*`}
+          hint={tr('payment_info_day')}
+          value={days}
+          onChange={setDays}
+          digits
+        />
         {method?.paymentMethodId === TERM_METHOD_ID ? (
           <div data-testid="PaymentTermBlock" style={{ display: 'contents' }}>
             <TermChoice label={tr('payment_info_type')} titles={t(PAYMENT_TERM_OPTIONS.types)} />
@@ -149,13 +143,19 @@ export function TallyingPaymentScreen(): ReactNode {
             />
             <PaymentText
               label={`${tr('payment_info_day')}*`}
+              hint={tr('payment_info_day')}
               value={days2}
               onChange={setDays2}
               digits
             />
           </div>
         ) : null}
-        <PaymentText label={tr('order_remark')} value={note} onChange={setNote} />
+        <PaymentText
+          label={tr('order_remark')}
+          hint={tr('order_remark')}
+          value={note}
+          onChange={setNote}
+        />
       </div>
     </PageFrame>
   );

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
+import { PaymentReason } from '@/models/sales/PaymentReason';
 import { ApiProvider } from '@/network/ApiProvider';
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
@@ -160,6 +161,11 @@ describe('the payment records', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.element(dialog).toBeVisible();
     expect(await server.requests()).toEqual([]);
+    // a tap beside the note keeps it open
+    const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+    await new Promise((done) => setTimeout(done, 300));
+    expect(dialog.query()).not.toBeNull();
     await dialog.getByLabelText('Remark*').fill('typed twice');
     // a press on the dialog beside its field takes the focus, and so the keyboard, away
     const field = dialog.getByLabelText('Remark*', { exact: true }).element();
@@ -251,5 +257,48 @@ describe('the payment receipts', () => {
     await expect
       .poll(() => receipt.querySelector('img[data-fallback="true"]')?.getAttribute('src'))
       .toMatch(/\/png\/empty\.png$/);
+  });
+});
+
+describe('opening the payment screens', () => {
+  it.each([
+    ['no reason', undefined, '', ''],
+    ['a reason without remarks', new PaymentReason({ id: 801, reason: 'Deposit' }), 'Deposit', ''],
+    [
+      'a reason with remarks',
+      new PaymentReason({ id: 801, reason: 'Deposit', remarks: 'first' }),
+      'Deposit',
+      'first',
+    ],
+  ])('the reason form opened with %s shows its texts', async (_, reason, text, remarks) => {
+    await renderScreen('/addPaymentReasonScreen', reason);
+    const form = page.getByTestId('AddPaymentReasonScreen');
+    await expect.element(form.getByLabelText('Reason', { exact: true })).toHaveValue(text);
+    await expect.element(form.getByLabelText('Remark', { exact: true })).toHaveValue(remarks);
+  });
+
+  it('lists the receipts of a payment whose order does not load, under the currency read at opening', async () => {
+    const payment = await pay('10');
+    const png = new File([new Uint8Array([137, 80, 78, 71])], 'scan.png');
+    await new ApiProvider().addPaymentReceipt(payment, png);
+    await server.fault(`/s2c/orders/${ORDER}`);
+    await renderScreen('/paymentReceiptScreen', { order_id: ORDER, payment_id: payment });
+    await expect.poll(() => rows('PaymentReceiptRow').length, { timeout: 10_000 }).toBe(1);
+    // no order: the summary holds no figures of another
+    expect(texts('PaymentSummaryValue')).toEqual(['€0.00', '€0.00', '€0.00', '€0.00', '€0.00']);
+
+    // a currency changed while the screen is open is not taken up by its next redraw
+    await SpHelper.putStorage('currency', '$');
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.element(page.getByTestId('AddPaymentReceiptScreen')).toBeVisible();
+    await page.getByTestId('AddPaymentReceiptScreen').getByRole('button', { name: 'Back' }).click();
+    await expect.element(page.getByTestId('AddPaymentReceiptScreen')).not.toBeInTheDocument();
+    // the list is read again on the way back, and the screen redrawn with it
+    const listReads = async (): Promise<number> =>
+      (await server.requests()).filter((r) => r.url.includes('/payment/receipt/index')).length;
+    await expect.poll(listReads).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(rows('PaymentReceiptRow')).toHaveLength(1);
+    expect(texts('PaymentSummaryValue').every((t) => t.startsWith('€'))).toBe(true);
   });
 });
