@@ -47,6 +47,35 @@ describe('the sales order documents of the stand-in', () => {
     expect(missing.statusCode).toBe(404);
   });
 
+  it('keeps the saved line columns, and nothing of a list that names an unknown column', async () => {
+    const columns = async (): Promise<string[]> =>
+      (
+        await server.app.inject({
+          method: 'GET',
+          url: `/s2c/admin/userDiyDisplay/index?table_code=b2b_order_item_store&token=${token}`,
+        })
+      )
+        .json<{ data: { table: { columns: { id: number; is_display: number }[] } } }>()
+        .data.table.columns.map((c) => `${c.id}:${c.is_display}`);
+    const save = (body: object[]) =>
+      server.app.inject({
+        method: 'POST',
+        url: `/s2c/v3.9.9/admin/userDiyDisplay/update?table_code=b2b_order_item_store&token=${token}`,
+        payload: body,
+      });
+    const shown = await columns();
+    expect(shown.every((d) => d.endsWith(':1'))).toBe(true);
+    expect((await save([{ id: 2, is_display: 0 }])).json()).toMatchObject({ code: 200 });
+    const saved = await columns();
+    expect(saved).toContain('2:0');
+    const refused = await save([
+      { id: 1, is_display: 0 },
+      { id: 999, is_display: 0 },
+    ]);
+    expect(refused.statusCode).toBe(422);
+    expect(await columns()).toEqual(saved);
+  });
+
   it('answers workbooks on the Excel paths and an escaped HTML page for the custom sheet', async () => {
     for (const path of ['/orders/downloadOrderExcel', '/orders/getOrderProductListExcel']) {
       const book = await get(path, `order_id=5001&lang=en-GB&token=${token}`);

@@ -159,13 +159,12 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
   app.post('/s2c/v3.9.9/admin/userDiyDisplay/update', async (request, reply) => {
     if (!Array.isArray(request.body)) return refuse(reply, 422, 'a list of columns is required');
     const columns = columnsOf(request);
-    const order: Json[] = [];
-    for (const entry of request.body as Json[]) {
-      const column = columns.find((c) => c.id === int(entry.id));
-      if (!column) return refuse(reply, 422, `no column ${text(entry.id)}`);
-      column.is_display = int(entry.is_display) === 1 ? 1 : 0;
-      order.push(column);
-    }
+    const known = (entry: Json): Json | undefined => columns.find((c) => c.id === int(entry.id));
+    const unknown = (request.body as Json[]).find((entry) => !known(entry));
+    if (unknown) return refuse(reply, 422, `no column ${text(unknown.id)}`); // nothing is kept
+    const order = (request.body as Json[]).map((entry) =>
+      Object.assign(known(entry)!, { is_display: int(entry.is_display) === 1 ? 1 : 0 }),
+    );
     const user = requestUser(request).id;
     sales().columns.set(user, [...order, ...columns.filter((c) => !order.includes(c))]);
     return { code: 200, msg: 'success' };

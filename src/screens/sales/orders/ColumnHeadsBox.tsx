@@ -76,7 +76,10 @@ export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): Reac
       </button>
       {open ? (
         <>
-          <div style={{ height: 260, overflow: 'auto', fontSize: sp1(13) }}>
+          <div
+            data-testid="ColumnHeadsList"
+            style={{ height: h1(260), overflow: 'auto', fontSize: sp1(13) }}
+          >
             {columns.map((column, index) => (
               <label
                 key={`${column.id ?? ''}:${index}`}

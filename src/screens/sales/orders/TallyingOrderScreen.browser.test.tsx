@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickRange } from '@/testing/pickers';
@@ -471,6 +471,30 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       expect(caption.getBoundingClientRect().bottom).toBeLessThanOrEqual(text.top);
       // the text is whole inside its box
       expect(text.bottom).toBeLessThanOrEqual(dates.getBoundingClientRect().bottom);
+    } finally {
+      if (tablet) {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    }
+  });
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])('scrolls the column ticks in a list 260 units high on %s', async (_, tablet) => {
+    if (tablet) {
+      await page.viewport(1280, 800);
+      setTabletLayout(true);
+    }
+    try {
+      await openList();
+      const card = await touchedRow(cards()[0]);
+      card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+      const box = page.getByTestId('TallyingPreviewSelectDialog').getByTestId('ColumnHeadsBox');
+      await box.getByRole('button').first().click();
+      const ticks = box.getByTestId('ColumnHeadsList').element().getBoundingClientRect();
+      expect(ticks.height).toBeCloseTo(h1(260), 0);
     } finally {
       if (tablet) {
         setTabletLayout(false);
