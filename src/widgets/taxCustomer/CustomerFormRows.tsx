@@ -216,7 +216,15 @@ export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
               e.preventDefault();
               form.toggleSurcharge();
             }}
-            style={{ border: 'none', background: 'none', display: 'flex', gap: w1(4) }}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(4),
+              // the rows' type, not the browser's smaller button font
+              fontSize: sp1(14),
+            }}
           >
             <AppIcon icon={choices.surcharge ? checkbox : squareOutline} />
             {'R.E'}

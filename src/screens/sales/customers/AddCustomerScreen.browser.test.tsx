@@ -69,7 +69,12 @@ describe('the sale customer form', () => {
     await expect
       .element(form().getByRole('button', { name: 'City' }))
       .not.toHaveTextContent('Milano');
-    await form().getByRole('button', { name: 'R.E' }).click();
+    const surcharge = form().getByRole('button', { name: 'R.E' });
+    // in the type of the row it stands in
+    expect(getComputedStyle(surcharge.element()).fontSize).toBe(
+      getComputedStyle(field('VAT number').element()).fontSize,
+    );
+    await surcharge.click();
     await field('Company*').fill('Sol SL');
     await field('VAT number').fill('B12345678');
     await form().getByRole('button', { name: 'Submit' }).click();
