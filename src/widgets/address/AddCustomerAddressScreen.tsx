@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import {
@@ -27,20 +27,21 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 
 export type { AddCustomerAddressArgs } from '@/widgets/address/AddressFormState';
 
-const card: CSSProperties = {
+// worked out at each draw, so that it follows a change of layout
+const card = (): CSSProperties => ({
   background: '#fff',
-  borderRadius: 8,
+  borderRadius: r1(8),
   margin: `${h1(24)}px ${w1(30)}px`,
   padding: `${h1(30)}px ${w1(30)}px`,
   display: 'flex',
   flexDirection: 'column',
   gap: h1(16),
-};
+});
 
 function CardTitle({ text }: { text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), fontWeight: 'bold' }}>
-      <span style={{ width: 3, height: sp1(14), background: '#e51212' }} />
+      <span style={{ width: w1(3), height: sp1(14), background: '#e51212' }} />
       {text}
     </div>
   );
@@ -70,7 +71,7 @@ function Selector({
         {value ?? <span style={{ color: '#6b6b6b' }}>{tr('member_select2')}</span>}
       </button>
       {onClear && value !== undefined ? <ClearButton label={label} onClear={onClear} /> : null}
-      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(14) }} />
     </OutlinedBox>
   );
 }
@@ -135,7 +136,7 @@ export function AddCustomerAddressScreen(): ReactNode {
           if (!(e.target instanceof HTMLInputElement)) blur();
         }}
       >
-        <section style={card} aria-label={tr('member_base')}>
+        <section style={card()} aria-label={tr('member_base')}>
           <CardTitle text={tr('member_base')} />
           {field('lastName', trKey('funds_Name'))}
           {field('firstName', trKey('addMemberWidget_first'))}
@@ -199,7 +200,7 @@ export function AddCustomerAddressScreen(): ReactNode {
           </OutlinedBox>
           {field('email', trKey('customer_contact_email'), 'email')}
         </section>
-        <section style={card} aria-label={tr('mine_address')}>
+        <section style={card()} aria-label={tr('mine_address')}>
           <CardTitle text={tr('mine_address')} />
           <Selector
             label={tr('addMemberWidget_country')}

@@ -6,6 +6,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { AddressFormState } from '@/widgets/address/AddressFormState';
+import { addressBody } from '@/widgets/address/addressRules';
 import { Utils } from '@/widgets/Utils';
 
 withStandIn({ shopId: '7', selectedStore: '101' });
@@ -118,4 +119,76 @@ describe('the address form as it opens', () => {
     await expect(opening).resolves.toBeUndefined();
     expect(form.version).toBe(0);
   });
+});
+
+describe('the address form as places are picked', () => {
+  const opened = async (): Promise<AddressFormState> => {
+    const form = new AddressFormState({ customer_id: 10101 });
+    await form.getCountry();
+    return form;
+  };
+  const city = (form: AddressFormState, name: string) => form.cities.find((c) => c.name === name)!;
+  const shown = (form: AddressFormState) => ({
+    state: form.form.state?.name,
+    city: form.form.city?.name,
+    province: form.province,
+    stateCode: form.stateCode,
+  });
+
+  it("takes the first city's state, keeps it for a city of another state until the city is cleared", async () => {
+    const form = await opened();
+    form.chooseCity(city(form, 'Milano'));
+    const lombardia = { state: 'Lombardia', province: 'Lombardia', stateCode: '25' };
+    expect(shown(form)).toEqual({ ...lombardia, city: 'Milano' });
+    form.chooseCity(city(form, 'Torino'));
+    expect(shown(form)).toEqual({ ...lombardia, city: 'Torino' });
+    // the clear button drops city and state; the read-only texts wait for the next city
+    form.clearCity();
+    expect(shown(form)).toEqual({ ...lombardia, state: undefined, city: undefined });
+    form.chooseCity(city(form, 'Torino'));
+    expect(shown(form)).toEqual({
+      state: 'Piemonte',
+      city: 'Torino',
+      province: 'Piemonte',
+      stateCode: '21',
+    });
+  });
+
+  it('drops state and city on another country, so the save sends them empty while the old texts show', async () => {
+    const form = await opened();
+    form.chooseCity(city(form, 'Milano'));
+    await form.chooseCountry(SPAIN);
+    expect(shown(form)).toEqual({
+      state: undefined,
+      city: undefined,
+      province: 'Lombardia',
+      stateCode: '25',
+    });
+    expect(form.countryCode).toBe('ES');
+    expect(form.cities.every((c) => c.name !== 'Milano')).toBe(true);
+    expect(addressBody(form.form, form.args)).toMatchObject({
+      country: 'Spain',
+      country_id: 207,
+      country_code: 'ES',
+      state: null,
+      state_id: null,
+      state_code: null,
+      province: null,
+      city: null,
+      city_id: null,
+    });
+  });
+
+  it.each([
+    ['34', '34'],
+    [undefined, '39'],
+  ])(
+    'takes the calling code of a country whose code is %j as %j, keeping the address country',
+    async (phonecode, prefix) => {
+      const form = await opened();
+      form.setCallingCode(new CountryModel({ id: 75, name: 'France', phonecode }));
+      expect(form.form.phonecode).toBe(prefix);
+      expect(form.form.country?.name).toBe('Italy');
+    },
+  );
 });

@@ -27,7 +27,8 @@ const strip = (grey = false): CSSProperties => ({
   borderBottom: '1px solid #f2f2f2',
 });
 
-const inputStyle: CSSProperties = {
+// worked out at each draw, so that it follows a change of layout
+const inputStyle = (): CSSProperties => ({
   flex: 1,
   minWidth: 0,
   border: 'none',
@@ -35,7 +36,7 @@ const inputStyle: CSSProperties = {
   background: 'transparent',
   textAlign: 'end',
   fontSize: sp1(14),
-};
+});
 
 export function Label({ text, required = false }: { text: string; required?: boolean }): ReactNode {
   return (
@@ -80,7 +81,7 @@ export function TextRow({
           if (e.key === 'Enter' && onSubmit) onSubmit();
         }}
         onChange={(e) => onChange(e.target.value)}
-        style={inputStyle}
+        style={inputStyle()}
       />
       {children}
     </label>
@@ -110,13 +111,20 @@ export function PickRow({
     >
       <Label text={label} required={required} />
       <span style={{ flex: 1, textAlign: 'end', fontSize: sp1(14), color: '#333' }}>{value}</span>
-      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: 14 }} />
+      <AppIcon icon={chevronForward} style={{ color: '#999', fontSize: sp1(14) }} />
     </button>
   );
 }
 
-export const Group = ({ children }: { children: ReactNode }): ReactNode => (
-  <div data-testid="CustomerFormGroup" style={{ marginTop: h1(10) }}>
+/** A group of rows; groups are 10 apart, the first straight under the app bar. */
+export const Group = ({
+  children,
+  first = false,
+}: {
+  children: ReactNode;
+  first?: boolean;
+}): ReactNode => (
+  <div data-testid="CustomerFormGroup" style={{ marginTop: first ? 0 : h1(10) }}>
     {children}
   </div>
 );
@@ -208,7 +216,15 @@ export function TaxRows({ form }: { form: AnyTaxForm }): ReactNode {
               e.preventDefault();
               form.toggleSurcharge();
             }}
-            style={{ border: 'none', background: 'none', display: 'flex', gap: 4 }}
+            style={{
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(4),
+              // the rows' type, not the browser's smaller button font
+              fontSize: sp1(14),
+            }}
           >
             <AppIcon icon={choices.surcharge ? checkbox : squareOutline} />
             {'R.E'}

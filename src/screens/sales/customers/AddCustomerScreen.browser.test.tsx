@@ -69,7 +69,12 @@ describe('the sale customer form', () => {
     await expect
       .element(form().getByRole('button', { name: 'City' }))
       .not.toHaveTextContent('Milano');
-    await form().getByRole('button', { name: 'R.E' }).click();
+    const surcharge = form().getByRole('button', { name: 'R.E' });
+    // in the type of the row it stands in
+    expect(getComputedStyle(surcharge.element()).fontSize).toBe(
+      getComputedStyle(field('VAT number').element()).fontSize,
+    );
+    await surcharge.click();
     await field('Company*').fill('Sol SL');
     await field('VAT number').fill('B12345678');
     await form().getByRole('button', { name: 'Submit' }).click();
@@ -129,6 +134,9 @@ describe('the sale customer form', () => {
       }
       const groups = [...form().element().querySelectorAll('[data-testid="CustomerFormGroup"]')];
       expect(groups.map((g) => g.children.length)).toEqual([6, 4, 4, 5, 1]);
+      // the gaps only separate groups: the first stands straight under the app bar
+      const bar = form().element().querySelector('ion-header')!;
+      expect(box(groups[0]).top).toBeCloseTo(box(bar).bottom, 0);
       for (let i = 1; i < groups.length; i++)
         expect(box(groups[i]).top - box(groups[i - 1]).bottom).toBeCloseTo(10 * c.v, 0);
       const submit = form().getByRole('button', { name: 'Submit' }).element();

@@ -58,7 +58,7 @@ export function AddCustomerScreen(): ReactNode {
       testId="AddCustomerScreen"
       title={tr(state.edited ? 'scanScreen_edit' : 'add_customer')}
     >
-      <Group>
+      <Group first>
         <CompanyRows form={state} countryText={(c) => c?.name ?? ''} />
         <PickRow
           label={tr('customer_grade')}
