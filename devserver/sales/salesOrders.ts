@@ -162,7 +162,7 @@ export function registerSalesOrders(app: FastifyInstance, state: DevState): void
     const known = (entry: Json): Json | undefined => columns.find((c) => c.id === int(entry.id));
     const unknown = (request.body as Json[]).find((entry) => !known(entry));
     if (unknown) return refuse(reply, 422, `no column ${text(unknown.id)}`); // nothing is kept
-    const order = (request.body as Json[]).map((entry) =>
+    const order: Json[] = (request.body as Json[]).map((entry) =>
       Object.assign(known(entry)!, { is_display: int(entry.is_display) === 1 ? 1 : 0 }),
     );
     const user = requestUser(request).id;
