@@ -50,6 +50,18 @@ const NUMBER_KEYS = new Set([
   'city_id',
 ]);
 
+/**
+ * The names a customer's place is read back under, beside the keys a form sends it with: the
+ * street as `customer_address`, the country's code as `country_name`, the province and the city
+ * by their names.
+ */
+const READ_NAMES: [sent: string, read: string][] = [
+  ['address', 'customer_address'],
+  ['country', 'country_name'],
+  ['province', 'state_name'],
+  ['city', 'city_name'],
+];
+
 /** The customer fields of a form, checked; the reason of a refusal as a text. */
 function customerFields(body: Json): Json | string {
   const type = text(body.tax_type);
@@ -57,12 +69,14 @@ function customerFields(body: Json): Json | string {
   if (type === 'vat' && text(body.vat_number).trim() === '') return 'vat_number is required';
   if (text(body.company_name).trim() === '' && text(body.first_name).trim() === '')
     return 'a company or a first name is required';
-  return Object.fromEntries(
+  const fields: Json = Object.fromEntries(
     CUSTOMER_KEYS.filter((k) => k in body).map((k) => [
       k,
       NUMBER_KEYS.has(k) ? (int(body[k]) ?? null) : body[k],
     ]),
   );
+  for (const [sent, read] of READ_NAMES) if (sent in body) fields[read] = body[sent];
+  return fields;
 }
 
 /**

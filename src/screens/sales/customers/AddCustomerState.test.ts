@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { readList } from '@/models/json';
 import { Customers } from '@/models/sales/Customers';
 import { CountryModel } from '@/models/store/CountryModel';
+import { ApiProvider } from '@/network/ApiProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { AddCustomerState } from '@/screens/sales/customers/AddCustomerState';
 import { SpHelper } from '@/storage/SpHelper';
@@ -180,6 +182,39 @@ describe('the customer form as it opens', () => {
     expect(form.cities.map((c) => c.name)).toContain('Milano');
     expect(form.choices.state).toBeUndefined();
     expect(form.choices.city).toBeUndefined();
+  });
+
+  it('opens a customer it saved with the street, country, city and state it was saved with', async () => {
+    const form = new AddCustomerState(undefined);
+    await form.getCountry();
+    form.setText('company', 'Bar Sport');
+    form.setTaxCode('01234567890');
+    form.setText('address', ' Via Larga 8 ');
+    form.setText('cap', '20121');
+    await form.chooseCity(form.cities.find((c) => c.name === 'Milano')!);
+    expect(await form.submitData()).toBeInstanceOf(Customers);
+    const listed = await new ApiProvider().getCustomers({ keyword: 'Bar Sport' });
+    const saved = readList((listed.data as { data?: unknown }).data)!;
+    expect(saved).toHaveLength(1);
+
+    const edit = new AddCustomerState(Customers.fromJson(saved[0]));
+    await edit.getCountry();
+    expect([edit.texts.address, edit.texts.cap]).toEqual(['Via Larga 8', '20121']);
+    expect(edit.choices.country).toBe(edit.countries[0]);
+    expect(edit.choices.city).toMatchObject({ id: 5001, name: 'Milano' });
+    expect(edit.choices.state).toMatchObject({ id: 1001, name: 'Lombardia' });
+    // and saved again unchanged, the same places go back
+    await edit.submitData();
+    const again = await standIn.server.lastRequest('/s2c/plugin/b2b/customers/update');
+    expect(again.body).toMatchObject({
+      address: 'Via Larga 8',
+      country: 'IT',
+      country_id: 107,
+      province: 'Lombardia',
+      state_id: 1001,
+      city: 'Milano',
+      city_id: 5001,
+    });
   });
 
   it.each([
