@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -208,6 +209,25 @@ describe('the delivery addresses of a customer', () => {
       const shares = await paneShares(index, side);
       expect(shares).toHaveLength(count);
       expect(shares.reduce((sum, share) => sum + share, 0)).toBeCloseTo(0.5, 2);
+    }
+    // every action's icon and label stand out from its coloured block
+    for (const side of ['start', 'end'] as const) {
+      await sliding(2).open(side);
+      for (const option of sliding(2).querySelectorAll<HTMLElement>(
+        `ion-item-options[side="${side}"] ion-item-option`,
+      )) {
+        await expect.poll(() => option.getBoundingClientRect().width > 0).toBe(true);
+        const drawn = await drawnContrastOf(option);
+        expect(drawn, option.textContent ?? '').not.toBeNull();
+        expect(
+          drawn!.ratio,
+          `${option.textContent}: ${drawn!.foreground} on ${drawn!.background}`,
+        ).toBeGreaterThanOrEqual(3);
+      }
+      await sliding(2).close();
+      await expect
+        .poll(() => sliding(2).classList.contains('item-sliding-active-slide'))
+        .toBe(false);
     }
 
     // The invoice address made the default: it carries both tags and no swipe actions at all.
