@@ -18,6 +18,8 @@ export const PANE_ACTION: CSSProperties = { flex: 1 };
 export const SWIPE_BLUE = '#2196F3';
 /** The slate blue some lists give their edit action instead. */
 export const SWIPE_DARK_BLUE = '#334271';
+/** The green of a set-as-default action, dark enough for its white icon and label to read. */
+export const SWIPE_GREEN = '#2E7D32';
 
 /**
  * The props that paint a swipe action: an Ionic colour name (`danger`, `primary`, `light`) goes

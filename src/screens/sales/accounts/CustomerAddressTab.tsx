@@ -8,7 +8,7 @@ import {
   printOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Address } from '@/models/Address';
@@ -17,6 +17,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { addressLine } from '@/widgets/address/addressRules';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SWIPE_GREEN } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -134,9 +135,8 @@ function AddressRow({
         <IonItemOptions side="end">
           {isDefault ? null : (
             <IonItemOption
-              color="success"
               onClick={() => act(() => state.setDefaultAddress(address))}
-              style={SWIPE_ACTION}
+              style={{ ...SWIPE_ACTION, '--background': SWIPE_GREEN } as CSSProperties}
             >
               <SlidableActionChild icon={checkmark} label={tr('address_default_tip')} />
             </IonItemOption>

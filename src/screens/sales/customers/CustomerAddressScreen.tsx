@@ -27,7 +27,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { actionColour, PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
+import { actionColour, PANE_ACTION, paneStyle, SWIPE_GREEN } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 export type { CustomerAddressArgs } from '@/screens/sales/customers/CustomerAddressState';
@@ -50,8 +50,6 @@ function Tag({ text, color }: { text: string; color: string }): ReactNode {
 
 // Each swipe pane is half the row wide, its actions sharing that half.
 const HALF_PANE = paneStyle('50%');
-// A green dark enough for the white icon and label of the set-default action to read on it.
-const DEFAULT_GREEN = '#2E7D32';
 
 function AddressRow({
   address,
@@ -127,7 +125,7 @@ function AddressRow({
             </IonItemOption>
           )}
           {isDefault ? null : (
-            <IonItemOption onClick={() => act(onDefault)} {...actionColour(DEFAULT_GREEN)}>
+            <IonItemOption onClick={() => act(onDefault)} {...actionColour(SWIPE_GREEN)}>
               <SlidableActionChild icon={checkmarkCircleOutline} label={tr('address_default')} />
             </IonItemOption>
           )}
