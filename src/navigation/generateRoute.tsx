@@ -62,13 +62,16 @@ export function loadRouteTable(): Promise<ReadonlyMap<string, RouteBuilder>> {
   return tableLoad;
 }
 
+/** Fetches the code of the route `name` (an unknown name fetches nothing). */
+export async function loadRouteCode(name: string): Promise<void> {
+  const builder = startTable.get(name) ?? (await loadRouteTable()).get(name);
+  if (isPreloadable(builder)) await builder.preload();
+}
+
 // a route's code fetched ahead (a menu entry about to be tapped): unknown names and failed
 // loads are left to the push itself, which shows them
 setRoutePreloader((name) => {
-  const start = startTable.get(name);
-  void (start ? Promise.resolve(start) : loadRouteTable().then((routes) => routes.get(name)))
-    .then((builder) => (isPreloadable(builder) ? builder.preload() : undefined))
-    .catch(() => undefined);
+  loadRouteCode(name).catch(() => undefined);
 });
 
 const fromTable = makeRouteGenerator(() => table ?? startTable);

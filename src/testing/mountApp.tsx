@@ -2,7 +2,7 @@ import { render, type RenderResult } from 'vitest-browser-react';
 
 import { AppShell } from '@/AppShell';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
-import { generateRoute, makeRouteGenerator } from '@/navigation/generateRoute';
+import { generateRoute, loadRouteCode, makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder, RouteGenerator } from '@/navigation/routeTypes';
 
@@ -29,6 +29,9 @@ export async function mountApp(options: MountOptions = {}): Promise<RenderResult
     await before.unmount();
     before.container.remove();
   }
+  // the screen's code is fetched before it is mounted, so a test's waits for what the screen
+  // shows do not also wait for its chunk, which takes seconds on a loaded machine
+  if (options.generator === undefined) await loadRouteCode(options.initialRoute ?? '/');
   appNavigator.configure(options.generator ?? generateRoute);
   appNavigator.start(options.initialRoute ?? '/', options.args);
   lastShell = await render(<AppShell navigator={appNavigator} />);

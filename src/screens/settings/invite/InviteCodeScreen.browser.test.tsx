@@ -88,13 +88,15 @@ describe('invite code screen', () => {
     await screen.getByRole('button', { name: 'New one-time code' }).click();
     const dialog = page.getByTestId('InviteQrDialog');
     await expect.element(dialog).toBeVisible();
-    const reads = await queries('/access-codes');
-    expect(reads).toEqual([{ page: '1', pageSize: '20' }]);
-    const img = dialog
-      .getByRole('img')
-      .elements()
-      .find((e) => e instanceof HTMLImageElement && e.src.startsWith('data:'));
-    const code = await decodeQr(img as HTMLImageElement, 24);
+    await expect.poll(() => queries('/access-codes')).toEqual([{ page: '1', pageSize: '20' }]);
+    // the QR picture is drawn a moment after the card opens
+    const qrPicture = () =>
+      dialog
+        .getByRole('img')
+        .elements()
+        .find((e) => e instanceof HTMLImageElement && e.src.startsWith('data:'));
+    await expect.poll(qrPicture).toBeDefined();
+    const code = await decodeQr(qrPicture() as HTMLImageElement, 24);
     expect(code).toMatch(/^AC/);
     await expect.element(dialog.getByText(code)).toBeVisible();
     const card = screen.getByTestId('AccessCodeCard').filter({ hasText: code });
