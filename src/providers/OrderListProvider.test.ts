@@ -99,6 +99,27 @@ describe('paging the order list', () => {
   });
 });
 
+describe('the store the list follows', () => {
+  it('starts again for another store, with that store and the wholesale source; the same store changes nothing', async () => {
+    const holder = await storeList();
+    holder.filter = new ResportSelect({ startDate: '2026-01-01', endDate: '2026-12-31' });
+    await standIn.server.clearRequests();
+    holder.setChainId('101');
+    expect(await listQueries()).toEqual([]);
+    holder.setChainId('102');
+    expect(holder.loading).toBe(true);
+    expect(holder.orders).toEqual([]);
+    await vi.waitFor(() => expect(holder.loading).toBe(false));
+    const queries = await listQueries();
+    expect(queries.map((q) => [q.get('chain_id'), q.get('source'), q.get('page')])).toEqual([
+      ['102', 'B2B', '1'],
+    ]);
+    // the filter chosen for the store before does not carry over
+    expect(holder.filter).toBeUndefined();
+    expect(queries[0].get('start_date')).toBe('');
+  });
+});
+
 describe('the kept filter', () => {
   const filter = (): ResportSelect => {
     const f = new ResportSelect({ startDate: '2026-01-01', endDate: '2026-12-31' });

@@ -104,7 +104,15 @@ export function OrderListCard({
           </IonItemOption>
         </IonItemOptions>
       ) : null}
-      <IonItem lines="none" style={{ '--padding-start': '0', '--inner-padding-end': '0' }}>
+      {/* the card stands on the page's grey, not on a band of the item's own colour */}
+      <IonItem
+        lines="none"
+        style={{
+          '--padding-start': '0',
+          '--inner-padding-end': '0',
+          '--background': 'transparent',
+        }}
+      >
         <div
           onClick={actions.onOpen}
           style={{

@@ -7,6 +7,7 @@ import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, setTabletLayout } from '@/styles/sizeUnits';
+import { pictureOf } from '@/testing/drawnOnScreen';
 import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice, pickRange } from '@/testing/pickers';
@@ -95,6 +96,26 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await touchedRow(odd);
     expect(odd.querySelector('ion-item-options[side="start"]')).not.toBeNull();
     await expect.element(page.getByText('No more entries')).toBeVisible();
+  });
+
+  it('draws each white card on the page grey, as the figures card above it', async () => {
+    await openList();
+    const row = cards()[0];
+    const card = row.querySelector('ion-item > div')!.getBoundingClientRect();
+    const { picture, scale } = await pictureOf(row);
+    const origin = row.getBoundingClientRect();
+    const pixel = (x: number, y: number): number[] => {
+      const at =
+        (Math.round((y - origin.y) * scale) * picture.width + Math.round((x - origin.x) * scale)) *
+        4;
+      return [...picture.data.slice(at, at + 3)];
+    };
+    const middle = card.top + card.height / 2;
+    const ground = getComputedStyle(row.closest('ion-content')!).getPropertyValue('--background');
+    const grey = [1, 3, 5].map((i) => Number.parseInt(ground.trim().slice(i, i + 2), 16));
+    // beside the card, in its margin, the page's own grey; on the card, white
+    expect(pixel((origin.left + card.left) / 2, middle)).toEqual(grey);
+    expect(pixel(card.left + 4, middle)).toEqual([255, 255, 255]);
   });
 
   it('makes the swipe actions of a card only once it is touched', async () => {
