@@ -167,6 +167,23 @@ describe('the product picker of the order entry', () => {
     expect([second.get('page'), second.get('keyword')]).toEqual(['2', 'fusilli']);
   });
 
+  it('names the keyword that found nothing, and shows a refused page as the error view', async () => {
+    await renderScreen('/selectProduct', { select_type: 0 } satisfies SelectProductArgs);
+    await expect.element(page.getByTestId('SelectProductRow').first()).toBeVisible();
+    const box = page.getByRole('searchbox');
+    await box.fill('zqxw');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('NodataScreen')).toHaveTextContent('zqxw Not found');
+    expect(page.getByTestId('SelectProductRow').elements()).toEqual([]);
+
+    // a reply without its list of products
+    await server.refuseOnce('GET', '/s2c/Product/List1', { code: 200, msg: 'busy' });
+    await box.fill('pasta');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(page.getByTestId('NodataScreen').elements()).toEqual([]);
+  });
+
   it.each([
     {
       screen: 'phone',

@@ -23,10 +23,10 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { NodataScreen } from '@/widgets/product/NodataScreen';
 import { Utils } from '@/widgets/Utils';
 
 /** "/selectProduct": how a tap on a product ends, the customer and what the caller has. */
@@ -145,13 +145,7 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
         </IonInfiniteScroll>
       </div>
     );
-  else
-    body = (
-      <div style={{ textAlign: 'center' }}>
-        <NoData />
-        {holder.keyword ? <span>{holder.keyword}</span> : null}
-      </div>
-    );
+  else body = <NodataScreen code={holder.keyword ?? ''} callback={() => undefined} />;
 
   return (
     <PageFrame
