@@ -146,6 +146,7 @@ describe('the product picker of the order entry', () => {
         .map((r) => new URL(r.url, 'http://stand.in').searchParams);
     // the hits the cart screen fetched are shown as they are: nothing is asked at the start
     expect(await listPages()).toEqual([]);
+    expect(page.getByText('No more entries').elements()).toEqual([]);
     const pullUp = (): void => {
       document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
     };
@@ -165,6 +166,11 @@ describe('the product picker of the order entry', () => {
     const [, first, second] = await listPages();
     expect([first.get('page'), first.get('keyword')]).toEqual(['1', 'fusilli']);
     expect([second.get('page'), second.get('keyword')]).toEqual(['2', 'fusilli']);
+    // the search's last page was empty: the footer says so, and a pull-up asks for nothing more
+    await expect.element(page.getByText('No more entries')).toBeVisible();
+    pullUp();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await listPages()).toHaveLength(3);
   });
 
   it('names the keyword that found nothing, and shows a refused page as the error view', async () => {

@@ -143,6 +143,12 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
         >
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
+        {/* the footer stays once the last page came: it says there is nothing more to load */}
+        {holder.page === -1 ? (
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
+            {tr('no_more_data')}
+          </div>
+        ) : null}
       </div>
     );
   else body = <NodataScreen code={holder.keyword ?? ''} callback={() => undefined} />;
