@@ -8,6 +8,7 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { askCustomer } from '@/screens/sales/CustomersDialog';
 import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const provider = { customers: [] } as unknown as TallyingProvider;
 const customer = Customers.fromJson({ id: 4, company_name: 'Alimentari Bianchi' });
@@ -23,6 +24,7 @@ const open = async (
 const box = (testId: string): DOMRect => page.getByTestId(testId).element().getBoundingClientRect();
 
 afterEach(async () => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
   setTabletLayout(false);
   await page.viewport(412, 915);
 });
@@ -99,6 +101,30 @@ describe('the customer dialog', () => {
     await page.elementLocator(arrow).click();
     await expect.poll(top).toBe('/selectCustomers');
     appNavigator.pop();
+  });
+
+  it('refuses to confirm once the customer is cleared, and hands back nothing on cancel', async () => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    const choice = askCustomer({ customer, method: 'pickup', provider });
+    const dialog = page.getByTestId('CustomersDialog');
+    const ticked = (): (string | null)[] =>
+      dialog
+        .getByRole('radio')
+        .elements()
+        .map((tile) => tile.getAttribute('aria-checked'));
+    await expect.element(dialog).toBeVisible();
+    expect(ticked()).toEqual(['false', 'true']);
+    await dialog.getByRole('radio', { name: 'Express delivery' }).click();
+    expect(ticked()).toEqual(['true', 'false']);
+    await dialog.getByRole('button', { name: 'Clear' }).click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Choose a customer first');
+    await expect.element(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    expect(await choice).toBeUndefined();
+    await expect.element(dialog).not.toBeInTheDocument();
   });
 
   it.each([

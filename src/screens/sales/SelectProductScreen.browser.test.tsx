@@ -146,6 +146,7 @@ describe('the product picker of the order entry', () => {
         .map((r) => new URL(r.url, 'http://stand.in').searchParams);
     // the hits the cart screen fetched are shown as they are: nothing is asked at the start
     expect(await listPages()).toEqual([]);
+    expect(page.getByText('No more entries').elements()).toEqual([]);
     const pullUp = (): void => {
       document.querySelector('ion-infinite-scroll')!.dispatchEvent(new CustomEvent('ionInfinite'));
     };
@@ -165,6 +166,28 @@ describe('the product picker of the order entry', () => {
     const [, first, second] = await listPages();
     expect([first.get('page'), first.get('keyword')]).toEqual(['1', 'fusilli']);
     expect([second.get('page'), second.get('keyword')]).toEqual(['2', 'fusilli']);
+    // the search's last page was empty: the footer says so, and a pull-up asks for nothing more
+    await expect.element(page.getByText('No more entries')).toBeVisible();
+    pullUp();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(await listPages()).toHaveLength(3);
+  });
+
+  it('names the keyword that found nothing, and shows a refused page as the error view', async () => {
+    await renderScreen('/selectProduct', { select_type: 0 } satisfies SelectProductArgs);
+    await expect.element(page.getByTestId('SelectProductRow').first()).toBeVisible();
+    const box = page.getByRole('searchbox');
+    await box.fill('zqxw');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('NodataScreen')).toHaveTextContent('zqxw Not found');
+    expect(page.getByTestId('SelectProductRow').elements()).toEqual([]);
+
+    // a reply without its list of products
+    await server.refuseOnce('GET', '/s2c/Product/List1', { code: 200, msg: 'busy' });
+    await box.fill('pasta');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(page.getByTestId('NodataScreen').elements()).toEqual([]);
   });
 
   it.each([

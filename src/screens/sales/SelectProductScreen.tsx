@@ -23,10 +23,10 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { NodataScreen } from '@/widgets/product/NodataScreen';
 import { Utils } from '@/widgets/Utils';
 
 /** "/selectProduct": how a tap on a product ends, the customer and what the caller has. */
@@ -143,15 +143,15 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
         >
           <IonInfiniteScrollContent />
         </IonInfiniteScroll>
+        {/* the footer stays once the last page came: it says there is nothing more to load */}
+        {holder.page === -1 ? (
+          <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
+            {tr('no_more_data')}
+          </div>
+        ) : null}
       </div>
     );
-  else
-    body = (
-      <div style={{ textAlign: 'center' }}>
-        <NoData />
-        {holder.keyword ? <span>{holder.keyword}</span> : null}
-      </div>
-    );
+  else body = <NodataScreen code={holder.keyword ?? ''} callback={() => undefined} />;
 
   return (
     <PageFrame

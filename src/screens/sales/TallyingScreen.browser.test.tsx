@@ -419,6 +419,24 @@ describe('deleting and hanging', () => {
     await expect.element(page.getByTestId('TallyingTotal')).toHaveTextContent('€17.50');
   });
 
+  it('sends nothing when the hang is cancelled, and keeps the cart open with its lines', async () => {
+    await seedLine('8005101000043', '10', '3', []);
+    await openCart();
+    await expect.poll(() => cards().length).toBe(1);
+    await server.clearRequests();
+    await page.getByTestId('TallyingCartMenuButton').click();
+    await page.getByTestId('TallyingCartMenu').getByRole('button', { name: 'Hang cart' }).click();
+    const hang = page.getByTestId('TallyRemarkDialog');
+    await hang.getByRole('textbox').fill('later');
+    await hang.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(hang).not.toBeInTheDocument();
+    expect(
+      (await server.requests()).filter((r) => /cart\/(addCondition|suspend)/.test(r.url)),
+    ).toEqual([]);
+    expect(cards()).toHaveLength(1);
+    expect(page.getByTestId('CustomersDialog').elements()).toEqual([]);
+  });
+
   it('restores a cart that never had an order discount without the open cart discount', async () => {
     // Bottega Rossi (store 101) has a cart of 2 x 10 that was never hung
     await seedLine('8005101000043', '10', '2', [], 10101);

@@ -10,7 +10,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { Provide } from '@/providers/Provide';
 import { ProductListProvider } from '@/screens/products/list/ProductListProvider';
-import { NodataScreen } from '@/screens/products/tabs/NodataScreen';
 import { ProductList, type ProductListProps } from '@/screens/products/tabs/ProductList';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
@@ -19,6 +18,7 @@ import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
+import { NodataScreen } from '@/widgets/product/NodataScreen';
 import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);

@@ -31,7 +31,6 @@ import {
   type ProductListFilters,
   ProductListProvider,
 } from '@/screens/products/list/ProductListProvider';
-import { NodataScreen } from '@/screens/products/tabs/NodataScreen';
 import { ProductItem } from '@/screens/products/tabs/ProductItem';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
@@ -45,6 +44,7 @@ import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { type SwipeSide, useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
+import { NodataScreen } from '@/widgets/product/NodataScreen';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
 import { Utils } from '@/widgets/Utils';

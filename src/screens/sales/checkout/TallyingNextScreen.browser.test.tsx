@@ -246,6 +246,11 @@ describe('the checkout screen', () => {
     await screen().getByRole('button', { name: 'Check out now' }).click();
     await page.getByTestId('TallyingCheckDialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('stock is short');
+    // confirmed at once: the first method and the untouched remark, empty
+    expect((await server.lastRequest('/s2c/plugin/cart/checkout')).body).toMatchObject({
+      remark: '',
+      payment_method_id: 1,
+    });
     // the cart kept what it took; only the order is missing
     const stop = page.getByTestId('MessageDialog');
     await expect
