@@ -4,6 +4,11 @@ import { page, userEvent } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import {
+  type LocalNotice,
+  localNotifications,
+  setLocalNotifications,
+} from '@/platform/localNotifications';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, setTabletLayout } from '@/styles/sizeUnits';
@@ -214,8 +219,15 @@ describe('the sales order list', { timeout: 40_000 }, () => {
 
   it('downloads an order document in the chosen language; a failed download opens nothing', async () => {
     const previous = deviceDownloads();
+    const previousNotices = localNotifications();
     const downloads = new MemoryDownloads();
+    const notices: LocalNotice[] = [];
     setDeviceDownloads(downloads);
+    setLocalNotifications({
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (notice) => void notices.push(notice),
+    });
     try {
       await openList();
       const card = cards()[0];
@@ -236,8 +248,29 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       const text = new TextDecoder('latin1').decode(downloads.files.get(path));
       expect(text).toContain(number);
       expect(text).toContain('it-IT');
+      expect(notices.map((n) => [n.title, n.body])).toEqual([
+        ['Report download', `file: Orders-${number}.pdf`],
+      ]);
+      await expect.element(dialog).not.toBeInTheDocument();
+
+      // a workbook no app opens: moved to the downloads, its notice stays over the list
+      downloads.calls.length = 0;
+      downloads.openOutcome = 'noApp';
+      await documents();
+      await pickChoice(dialog, 'File format', 'EXCEL');
+      await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+      await expect.element(page.getByTestId('OpenFileFailedDialog')).toBeVisible();
+      await expect.element(dialog).not.toBeInTheDocument();
+      expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual([
+        `downloadToTemp Orders-${number}.xlsx`,
+        `open temp/Orders-${number}.xlsx`,
+        `moveToDownloads temp/Orders-${number}.xlsx`,
+      ]);
+      appNavigator.pop();
+      await expect.element(page.getByTestId('OpenFileFailedDialog')).not.toBeInTheDocument();
 
       downloads.calls.length = 0;
+      downloads.openOutcome = 'opened';
       await server.fault('/s2c/v3.9.9/orders/generateOrderPdf');
       await documents();
       await dialog.getByRole('button', { name: 'Download', exact: true }).click();
@@ -245,6 +278,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       expect(downloads.calls.map((c) => c.method)).toEqual(['downloadToTemp']);
     } finally {
       setDeviceDownloads(previous);
+      setLocalNotifications(previousNotices);
     }
   });
 
@@ -321,6 +355,21 @@ describe('the sales order list', { timeout: 40_000 }, () => {
 
     await pickChoice(dialog, 'Document', 'Sales order2');
     await expect.element(box).not.toBeInTheDocument();
+    // the list's state outlasts a change of kind: open or closed as left, an unsaved tick kept,
+    // and the summary still what was saved
+    await pickChoice(dialog, 'Document', 'Sales order');
+    await summary.click();
+    await expect.element(box.getByLabelText('tax')).not.toBeChecked();
+    await box.getByLabelText('name').click();
+    await pickChoice(dialog, 'Document', 'Product list');
+    await pickChoice(dialog, 'Document', 'Sales order');
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'true');
+    await expect.element(box.getByLabelText('name')).not.toBeChecked();
+    await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
+    await summary.click();
+    await pickChoice(dialog, 'Document', 'Quotation');
+    await pickChoice(dialog, 'Document', 'Sales order');
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'false');
   });
 
   it('a cleared customer leaves the filter and the list asks with an empty keyword', async () => {
