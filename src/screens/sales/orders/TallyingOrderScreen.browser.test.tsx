@@ -282,6 +282,41 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     }
   });
 
+  it.each([
+    // kind, viewer, document path, workbook path (undefined: none offered)
+    ['Sales order', '/pdfScreen', '/orders/generateOrderPdf', '/orders/downloadOrderExcel'],
+    [
+      'Product list',
+      '/pdfScreen',
+      '/orders/getOrderProductListPdf',
+      '/orders/getOrderProductListExcel',
+    ],
+    ['Shipping document', '/pdfScreen', '/orders/generateOrderDdt', undefined],
+    ['Sales order2', '/webScreen', '/orders/getPdfByJson', undefined],
+  ])('previews the %s in %s, the documents closed first', async (kind, viewer, path, excel) => {
+    await openList();
+    const card = await touchedRow(cards()[0]);
+    const number = card.querySelector('b')!.textContent!.slice(1);
+    card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    await pickChoice(dialog, 'Language', 'Italiano');
+    await pickChoice(dialog, 'Document', kind);
+    await dialog.getByRole('button', { name: 'Preview', exact: true }).click();
+    await expect.poll(() => appNavigator.routes.at(-1)?.settings.name).toBe(viewer);
+    expect(document.querySelector('[data-testid="TallyingPreviewSelectDialog"]')).toBeNull();
+    expect(appNavigator.routes.at(-2)?.settings.name).toBe('/tallyingOrder');
+    const args = appNavigator.routes.at(-1)!.settings.arguments as Record<string, string>;
+    const address = (url: string): URL => new URL(url);
+    const shown = address(viewer === '/webScreen' ? args.url : args.downUrl);
+    expect(shown.pathname).toBe(`/s2c/v3.9.9${path}`);
+    expect(shown.searchParams.get('lang')).toBe('it-IT');
+    expect(shown.searchParams.get('time_zone')).toBe(viewer === '/webScreen' ? '8' : null);
+    expect(args.name).toBe(`Orders-${number}`);
+    if (excel === undefined) expect(args).not.toHaveProperty('excelUrl');
+    else expect(address(args.excelUrl).pathname).toBe(`/s2c/v3.9.9${excel}`);
+    appNavigator.pop();
+  });
+
   it('re-issues an order into the cart; an order that does not load opens nothing', async () => {
     await openList();
     const edit = async (): Promise<void> => {
