@@ -376,7 +376,22 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await box.getByLabelText('tax').click();
     await expect.element(flip).toBeVisible();
     await box.getByLabelText('tax').click();
+    // a refused save says why and keeps the list open over the summary last saved
+    await server.refuseOnce('POST', '/s2c/v3.9.9/admin/userDiyDisplay/update', {
+      code: 422,
+      message: 'The column layout is locked',
+    });
     await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('The column layout is locked');
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'true');
+    await expect
+      .element(summary)
+      .toHaveTextContent('barcode,name,quantity,price,discount,tax,total,');
+    await expect.element(box.getByLabelText('tax')).not.toBeChecked();
+    await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'false');
     await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
     // the summary follows the choice at once; the save may reach the server a moment later
     await expect
