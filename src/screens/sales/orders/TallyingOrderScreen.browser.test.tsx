@@ -2,6 +2,7 @@ import { startOfDay, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { ResportSelect } from '@/models/report/ResportSelect';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import {
@@ -10,6 +11,7 @@ import {
   setLocalNotifications,
 } from '@/platform/localNotifications';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSeachDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
@@ -420,6 +422,47 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await pickChoice(dialog, 'Document', 'Quotation');
     await pickChoice(dialog, 'Document', 'Sales order');
     await expect.element(summary).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('confirms a first filter as today alone, and a kept status no option knows as none', async () => {
+    await openList();
+    const dialog = page.getByTestId('TallyingOrderSeachDialog');
+    const today = dayText(new Date());
+    let result = TallyingOrderSeachDialog.show({
+      filter: undefined,
+      paymentMethods: [],
+      operators: [],
+    });
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    expect({ ...(await result) }).toMatchObject({
+      startDate: today,
+      endDate: today,
+      status: '',
+      invoiceStatus: '',
+      customer: undefined,
+      operator: undefined,
+      paymentMethod: undefined,
+    });
+
+    const kept = new ResportSelect({ startDate: '2026-03-01', endDate: '2026-03-31' });
+    kept.status = 'archived';
+    kept.invoiceStatus = 'invoice_issued';
+    result = TallyingOrderSeachDialog.show({ filter: kept, paymentMethods: [], operators: [] });
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Invoice status', exact: true }))
+      .toHaveTextContent('Invoice issued');
+    const status = dialog.getByRole('combobox', { name: 'Status', exact: true }).element();
+    expect(status.textContent?.trim()).toBe('');
+    await expect
+      .element(dialog.getByRole('button', { name: 'Date', exact: true }))
+      .toHaveTextContent('2026-03-01 ~ 2026-03-31');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    expect({ ...(await result) }).toMatchObject({
+      startDate: '2026-03-01',
+      endDate: '2026-03-31',
+      status: '',
+      invoiceStatus: 'invoice_issued',
+    });
   });
 
   it('a cleared customer leaves the filter and the list asks with an empty keyword', async () => {
