@@ -13,25 +13,44 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
+/** What the column box shows: the saved summary, whether its list is open, and the all button. */
+export interface ColumnHeadsView {
+  summary: string;
+  open: boolean;
+  all: boolean;
+}
+
+/** The view of freshly loaded columns: their summary, closed. */
+export function columnHeadsView(columns: readonly TableNameModel[]): ColumnHeadsView {
+  return { summary: headsSummary(columns), open: false, all: allShown(columns) };
+}
+
 /**
  * The columns the order's line table shows: the shown names on one line, unfolding into ticks
- * per column, a show-all or hide-all button and the save. The ticks change the records passed.
+ * per column, a show-all or hide-all button and the save. The ticks change the records passed;
+ * the view is the dialog's, so that it outlasts a change of document kind.
  */
-export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): ReactNode {
-  const [open, setOpen] = useState(false);
-  const [summary, setSummary] = useState(() => headsSummary(columns));
-  const [all, setAll] = useState(() => allShown(columns));
+export function ColumnHeadsBox({
+  columns,
+  view,
+  onView,
+}: {
+  columns: TableNameModel[];
+  view: ColumnHeadsView;
+  onView: (next: ColumnHeadsView) => void;
+}): ReactNode {
   const [, redraw] = useState(0);
+  const { summary, open, all } = view;
 
   const toggle = (column: TableNameModel): void => {
     column.isDisplay = column.isDisplay === 1 ? 0 : 1;
-    setAll(allShown(columns));
+    onView({ ...view, all: allShown(columns) });
     redraw((n) => n + 1);
   };
   const flipAll = (): void => {
     const next = !all;
     for (const column of columns) column.isDisplay = next ? 1 : 0;
-    setAll(next);
+    onView({ ...view, all: next });
   };
   const save = async (): Promise<void> => {
     try {
@@ -39,8 +58,7 @@ export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): Reac
         new ApiProvider().updateTallyingHead(headsBody(columns)),
       );
       if (!Utils.checkServerResponse2(reply)) return;
-      setSummary(headsSummary(columns));
-      setOpen(false);
+      onView({ ...view, summary: headsSummary(columns), open: false });
     } catch (error) {
       logError('[orders] the column heads could not be saved', error);
     }
@@ -51,7 +69,7 @@ export function ColumnHeadsBox({ columns }: { columns: TableNameModel[] }): Reac
       <button
         type="button"
         aria-expanded={open}
-        onClick={() => setOpen((o) => !o)}
+        onClick={() => onView({ ...view, open: !open })}
         style={{
           ...ORDER_FIELD,
           display: 'flex',

@@ -2,9 +2,16 @@ import { startOfDay, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { ResportSelect } from '@/models/report/ResportSelect';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
+import {
+  type LocalNotice,
+  localNotifications,
+  setLocalNotifications,
+} from '@/platform/localNotifications';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSeachDialog';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { pictureOf } from '@/testing/drawnOnScreen';
@@ -235,8 +242,15 @@ describe('the sales order list', { timeout: 40_000 }, () => {
 
   it('downloads an order document in the chosen language; a failed download opens nothing', async () => {
     const previous = deviceDownloads();
+    const previousNotices = localNotifications();
     const downloads = new MemoryDownloads();
+    const notices: LocalNotice[] = [];
     setDeviceDownloads(downloads);
+    setLocalNotifications({
+      init: async () => undefined,
+      createChannel: async () => undefined,
+      show: async (notice) => void notices.push(notice),
+    });
     try {
       await openList();
       const card = cards()[0];
@@ -257,8 +271,29 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       const text = new TextDecoder('latin1').decode(downloads.files.get(path));
       expect(text).toContain(number);
       expect(text).toContain('it-IT');
+      expect(notices.map((n) => [n.title, n.body])).toEqual([
+        ['Report download', `file: Orders-${number}.pdf`],
+      ]);
+      await expect.element(dialog).not.toBeInTheDocument();
+
+      // a workbook no app opens: moved to the downloads, its notice stays over the list
+      downloads.calls.length = 0;
+      downloads.openOutcome = 'noApp';
+      await documents();
+      await pickChoice(dialog, 'File format', 'EXCEL');
+      await dialog.getByRole('button', { name: 'Download', exact: true }).click();
+      await expect.element(page.getByTestId('OpenFileFailedDialog')).toBeVisible();
+      await expect.element(dialog).not.toBeInTheDocument();
+      expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual([
+        `downloadToTemp Orders-${number}.xlsx`,
+        `open temp/Orders-${number}.xlsx`,
+        `moveToDownloads temp/Orders-${number}.xlsx`,
+      ]);
+      appNavigator.pop();
+      await expect.element(page.getByTestId('OpenFileFailedDialog')).not.toBeInTheDocument();
 
       downloads.calls.length = 0;
+      downloads.openOutcome = 'opened';
       await server.fault('/s2c/v3.9.9/orders/generateOrderPdf');
       await documents();
       await dialog.getByRole('button', { name: 'Download', exact: true }).click();
@@ -266,7 +301,43 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       expect(downloads.calls.map((c) => c.method)).toEqual(['downloadToTemp']);
     } finally {
       setDeviceDownloads(previous);
+      setLocalNotifications(previousNotices);
     }
+  });
+
+  it.each([
+    // kind, viewer, document path, workbook path (undefined: none offered)
+    ['Sales order', '/pdfScreen', '/orders/generateOrderPdf', '/orders/downloadOrderExcel'],
+    [
+      'Product list',
+      '/pdfScreen',
+      '/orders/getOrderProductListPdf',
+      '/orders/getOrderProductListExcel',
+    ],
+    ['Shipping document', '/pdfScreen', '/orders/generateOrderDdt', undefined],
+    ['Sales order2', '/webScreen', '/orders/getPdfByJson', undefined],
+  ])('previews the %s in %s, the documents closed first', async (kind, viewer, path, excel) => {
+    await openList();
+    const card = await touchedRow(cards()[0]);
+    const number = card.querySelector('b')!.textContent!.slice(1);
+    card.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    await pickChoice(dialog, 'Language', 'Italiano');
+    await pickChoice(dialog, 'Document', kind);
+    await dialog.getByRole('button', { name: 'Preview', exact: true }).click();
+    await expect.poll(() => appNavigator.routes.at(-1)?.settings.name).toBe(viewer);
+    expect(document.querySelector('[data-testid="TallyingPreviewSelectDialog"]')).toBeNull();
+    expect(appNavigator.routes.at(-2)?.settings.name).toBe('/tallyingOrder');
+    const args = appNavigator.routes.at(-1)!.settings.arguments as Record<string, string>;
+    const address = (url: string): URL => new URL(url);
+    const shown = address(viewer === '/webScreen' ? args.url : args.downUrl);
+    expect(shown.pathname).toBe(`/s2c/v3.9.9${path}`);
+    expect(shown.searchParams.get('lang')).toBe('it-IT');
+    expect(shown.searchParams.get('time_zone')).toBe(viewer === '/webScreen' ? '8' : null);
+    expect(args.name).toBe(`Orders-${number}`);
+    if (excel === undefined) expect(args).not.toHaveProperty('excelUrl');
+    else expect(address(args.excelUrl).pathname).toBe(`/s2c/v3.9.9${excel}`);
+    appNavigator.pop();
   });
 
   it('re-issues an order into the cart; an order that does not load opens nothing', async () => {
@@ -328,7 +399,22 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await box.getByLabelText('tax').click();
     await expect.element(flip).toBeVisible();
     await box.getByLabelText('tax').click();
+    // a refused save says why and keeps the list open over the summary last saved
+    await server.refuseOnce('POST', '/s2c/v3.9.9/admin/userDiyDisplay/update', {
+      code: 422,
+      message: 'The column layout is locked',
+    });
     await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('The column layout is locked');
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'true');
+    await expect
+      .element(summary)
+      .toHaveTextContent('barcode,name,quantity,price,discount,tax,total,');
+    await expect.element(box.getByLabelText('tax')).not.toBeChecked();
+    await box.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'false');
     await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
     // the summary follows the choice at once; the save may reach the server a moment later
     await expect
@@ -342,6 +428,62 @@ describe('the sales order list', { timeout: 40_000 }, () => {
 
     await pickChoice(dialog, 'Document', 'Sales order2');
     await expect.element(box).not.toBeInTheDocument();
+    // the list's state outlasts a change of kind: open or closed as left, an unsaved tick kept,
+    // and the summary still what was saved
+    await pickChoice(dialog, 'Document', 'Sales order');
+    await summary.click();
+    await expect.element(box.getByLabelText('tax')).not.toBeChecked();
+    await box.getByLabelText('name').click();
+    await pickChoice(dialog, 'Document', 'Product list');
+    await pickChoice(dialog, 'Document', 'Sales order');
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'true');
+    await expect.element(box.getByLabelText('name')).not.toBeChecked();
+    await expect.element(summary).toHaveTextContent('barcode,name,quantity,price,discount,total,');
+    await summary.click();
+    await pickChoice(dialog, 'Document', 'Quotation');
+    await pickChoice(dialog, 'Document', 'Sales order');
+    await expect.element(summary).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('confirms a first filter as today alone, and a kept status no option knows as none', async () => {
+    await openList();
+    const dialog = page.getByTestId('TallyingOrderSeachDialog');
+    const today = dayText(new Date());
+    let result = TallyingOrderSeachDialog.show({
+      filter: undefined,
+      paymentMethods: [],
+      operators: [],
+    });
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    expect({ ...(await result) }).toMatchObject({
+      startDate: today,
+      endDate: today,
+      status: '',
+      invoiceStatus: '',
+      customer: undefined,
+      operator: undefined,
+      paymentMethod: undefined,
+    });
+
+    const kept = new ResportSelect({ startDate: '2026-03-01', endDate: '2026-03-31' });
+    kept.status = 'archived';
+    kept.invoiceStatus = 'invoice_issued';
+    result = TallyingOrderSeachDialog.show({ filter: kept, paymentMethods: [], operators: [] });
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Invoice status', exact: true }))
+      .toHaveTextContent('Invoice issued');
+    const status = dialog.getByRole('combobox', { name: 'Status', exact: true }).element();
+    expect(status.textContent?.trim()).toBe('');
+    await expect
+      .element(dialog.getByRole('button', { name: 'Date', exact: true }))
+      .toHaveTextContent('2026-03-01 ~ 2026-03-31');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    expect({ ...(await result) }).toMatchObject({
+      startDate: '2026-03-01',
+      endDate: '2026-03-31',
+      status: '',
+      invoiceStatus: 'invoice_issued',
+    });
   });
 
   it('a cleared customer leaves the filter and the list asks with an empty keyword', async () => {

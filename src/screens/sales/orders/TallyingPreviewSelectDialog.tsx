@@ -7,9 +7,10 @@ import type { Order } from '@/models/order/Order';
 import { readRows } from '@/models/readRows';
 import { TableNameModel } from '@/models/sales/TableNameModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
-import { ColumnHeadsBox } from '@/screens/sales/orders/ColumnHeadsBox';
+import { ColumnHeadsBox, columnHeadsView } from '@/screens/sales/orders/ColumnHeadsBox';
 import {
   downloadPath,
   ORDER_DOCUMENT_KINDS,
@@ -20,7 +21,7 @@ import { ORDER_FIELD, OrderDialogCard, OrderFormRow } from '@/screens/sales/orde
 import { w1 } from '@/styles/sizeUnits';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
-import { downloadAndOpen } from '@/widgets/downloads/serverDocuments';
+import { announceDownload, downloadAndOpen } from '@/widgets/downloads/serverDocuments';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { Utils } from '@/widgets/Utils';
 
@@ -51,12 +52,16 @@ export function TallyingPreviewSelectDialog({
   order: Order;
   columns?: TableNameModel[];
 }): ReactNode {
+  const route = useCurrentRoute();
   const [columns, setColumns] = useState(given);
+  const [headsView, setHeadsView] = useState(() => columnHeadsView(given));
   useEffect(() => {
     if (given.length > 0) return;
     let live = true;
     void readHeads().then((read) => {
-      if (live) setColumns(read);
+      if (!live) return;
+      setColumns(read);
+      setHeadsView(columnHeadsView(read));
     });
     return () => {
       live = false;
@@ -92,13 +97,19 @@ export function TallyingPreviewSelectDialog({
   };
   const download = async (): Promise<void> => {
     const type = format === 'PDF' ? 'pdf' : 'xlsx';
+    const fileName = `${safeFileName(name)}.${type}`;
     await downloadAndOpen(
-      () => urlOf(downloadPath(kind, format)),
-      `${safeFileName(name)}.${type}`,
+      async () => {
+        const url = await urlOf(downloadPath(kind, format));
+        announceDownload(fileName);
+        return url;
+      },
+      fileName,
       type,
       '[orders] the order document',
     );
-    appNavigator.pop();
+    // this dialog only, wherever it stands now: a file that did not open has put its notice on top
+    appNavigator.removeRoute(route);
   };
 
   return (
@@ -186,7 +197,9 @@ export function TallyingPreviewSelectDialog({
           )}
         </OrderFormRow>
       )}
-      {kind.value === '1' && columns.length > 0 ? <ColumnHeadsBox columns={columns} /> : null}
+      {kind.value === '1' && columns.length > 0 ? (
+        <ColumnHeadsBox columns={columns} view={headsView} onView={setHeadsView} />
+      ) : null}
     </OrderDialogCard>
   );
 }
