@@ -1,9 +1,8 @@
-import { checkmarkCircle, copyOutline, ellipseOutline, trashOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
-import { copyText } from '@/platform/clipboard';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -15,6 +14,7 @@ import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { FitText } from '@/widgets/text/FitText';
 
+import { CopyOrderButton } from './CopyOrderButton';
 import { EmptyPurchases } from './EmptyPurchases';
 import { outlined, solid } from './purchaseButtons';
 import { PurchaseLinesTable } from './PurchaseLinesTable';
@@ -115,10 +115,6 @@ function OrderSection({
 }): ReactNode {
   const pending = order.status === 'pending';
   const id = String(order.id ?? '');
-  const copy = async (): Promise<void> => {
-    await copyText(order.orderNumber ?? '');
-    ToastUtils.show(`${order.orderNumber ?? ''} ${tr('copied_data')}`);
-  };
   const remove = async (): Promise<void> => {
     if ((await holder.deletePurchaseOrder(id)) !== 0) return;
     ToastUtils.show(tr('resetpassword_success'));
@@ -165,18 +161,7 @@ function OrderSection({
             <AppIcon icon={trashOutline} />
           </button>
         ) : null}
-        <button
-          type="button"
-          aria-label={tr('transaction_detail__copy')}
-          title={tr('transaction_detail__copy')}
-          style={iconButton()}
-          onClick={(event) => {
-            event.preventDefault();
-            void copy();
-          }}
-        >
-          <AppIcon icon={copyOutline} />
-        </button>
+        <CopyOrderButton orderNumber={order.orderNumber ?? ''} style={iconButton()} />
       </summary>
       <OrderDetail holder={holder} order={order} index={index} />
       {pending ? (
