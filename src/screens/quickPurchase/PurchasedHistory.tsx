@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -21,12 +21,12 @@ import { PurchaseLinesTable } from './PurchaseLinesTable';
 import { QuantityDialog } from './QuantityDialog';
 import { orderPriceText, storeCurrency } from './quickPurchaseTexts';
 
-/** The delete and copy icons: a 13th of the screen's width, no larger than 32 units. */
+/** The delete and copy icons: a 13th of the screen; on a tablet, of the phone column it draws. */
 const iconButton = (): CSSProperties => ({
   border: 'none',
   background: 'none',
   padding: 0,
-  fontSize: `min(calc(100vw / 13), ${w1(32)}px)`,
+  fontSize: phoneColumn().width / 13,
   display: 'flex',
 });
 

@@ -137,7 +137,7 @@ describe('quick purchase', () => {
     ['a phone', false, 412, 915],
     ['a tablet', true, 1280, 800],
   ])(
-    "gives a line's name a 3.5th of the screen the design is drawn for on %s",
+    "gives a line's name a 3.5th and an order's icons a 13th of the screen the design is drawn for on %s",
     async (_case, tablet, width, height) => {
       await page.viewport(width, height);
       setTabletLayout(tablet);
@@ -147,6 +147,20 @@ describe('quick purchase', () => {
         await expect.poll(() => groups().length).toBe(1);
         const name = groups()[0].querySelector<HTMLElement>('[data-field="name"]')!;
         expect(name.getBoundingClientRect().width).toBeCloseTo(phoneColumn().width / 3.5, 0);
+
+        await page
+          .elementLocator(groups()[0])
+          .getByRole('button', { name: 'Quick purchase' })
+          .click();
+        await expect.poll(() => groups().length).toBe(0);
+        await page.getByRole('tab', { name: 'Purchased' }).click();
+        await page.getByRole('button', { name: 'Refresh' }).click();
+        const order = page.getByTestId('HistoryOrder').first();
+        for (const label of ['Delete', 'Copy']) {
+          const icon = order.getByRole('button', { name: label, exact: true }).element();
+          const box = icon.querySelector('ion-icon')!.getBoundingClientRect();
+          expect(box.width).toBeCloseTo(phoneColumn().width / 13, 0);
+        }
       } finally {
         setTabletLayout(false);
         await page.viewport(412, 915);
