@@ -156,6 +156,9 @@ describe('quick purchase', () => {
         await page.getByRole('tab', { name: 'Purchased' }).click();
         await page.getByRole('button', { name: 'Refresh' }).click();
         const order = page.getByTestId('HistoryOrder').first();
+        await expect
+          .element(order.getByRole('button', { name: 'Copy', exact: true }))
+          .toBeVisible();
         for (const label of ['Delete', 'Copy']) {
           const icon = order.getByRole('button', { name: label, exact: true }).element();
           const box = icon.querySelector('ion-icon')!.getBoundingClientRect();
@@ -277,7 +280,8 @@ describe('quick purchase', () => {
     await page.getByRole('tab', { name: 'Purchased' }).click();
     await page.getByRole('button', { name: 'Refresh' }).click();
     const order = page.getByTestId('HistoryOrder').first();
-    const number = (await order.getByText(/^P\.O-/).element().textContent) ?? '';
+    await expect.element(order.getByText(/^P\.O-/)).toBeVisible();
+    const number = order.getByText(/^P\.O-/).element().textContent ?? '';
     const copy = order.getByRole('button', { name: 'Copy', exact: true });
     const write = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
     const bars = (): string[] =>
