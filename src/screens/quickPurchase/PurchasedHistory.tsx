@@ -1,12 +1,11 @@
-import { checkmarkCircle, copyOutline, ellipseOutline, trashOutline } from 'ionicons/icons';
+import { checkmarkCircle, ellipseOutline, trashOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { QuickPurchaseOrder } from '@/models/quickPurchase/QuickPurchaseOrder';
-import { copyText } from '@/platform/clipboard';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { useWatch } from '@/providers/useWatch';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { timeLocal } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -15,18 +14,19 @@ import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { FitText } from '@/widgets/text/FitText';
 
+import { CopyOrderButton } from './CopyOrderButton';
 import { EmptyPurchases } from './EmptyPurchases';
 import { outlined, solid } from './purchaseButtons';
 import { PurchaseLinesTable } from './PurchaseLinesTable';
 import { QuantityDialog } from './QuantityDialog';
 import { orderPriceText, storeCurrency } from './quickPurchaseTexts';
 
-/** The delete and copy icons: a 13th of the screen's width, no larger than 32 units. */
+/** The delete and copy icons: a 13th of the screen; on a tablet, of the phone column it draws. */
 const iconButton = (): CSSProperties => ({
   border: 'none',
   background: 'none',
   padding: 0,
-  fontSize: `min(calc(100vw / 13), ${w1(32)}px)`,
+  fontSize: phoneColumn().width / 13,
   display: 'flex',
 });
 
@@ -115,10 +115,6 @@ function OrderSection({
 }): ReactNode {
   const pending = order.status === 'pending';
   const id = String(order.id ?? '');
-  const copy = async (): Promise<void> => {
-    await copyText(order.orderNumber ?? '');
-    ToastUtils.show(`${order.orderNumber ?? ''} ${tr('copied_data')}`);
-  };
   const remove = async (): Promise<void> => {
     if ((await holder.deletePurchaseOrder(id)) !== 0) return;
     ToastUtils.show(tr('resetpassword_success'));
@@ -165,18 +161,7 @@ function OrderSection({
             <AppIcon icon={trashOutline} />
           </button>
         ) : null}
-        <button
-          type="button"
-          aria-label={tr('transaction_detail__copy')}
-          title={tr('transaction_detail__copy')}
-          style={iconButton()}
-          onClick={(event) => {
-            event.preventDefault();
-            void copy();
-          }}
-        >
-          <AppIcon icon={copyOutline} />
-        </button>
+        <CopyOrderButton orderNumber={order.orderNumber ?? ''} style={iconButton()} />
       </summary>
       <OrderDetail holder={holder} order={order} index={index} />
       {pending ? (

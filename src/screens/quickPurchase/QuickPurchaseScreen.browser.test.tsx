@@ -137,7 +137,7 @@ describe('quick purchase', () => {
     ['a phone', false, 412, 915],
     ['a tablet', true, 1280, 800],
   ])(
-    "gives a line's name a 3.5th of the screen the design is drawn for on %s",
+    "gives a line's name a 3.5th and an order's icons a 13th of the screen the design is drawn for on %s",
     async (_case, tablet, width, height) => {
       await page.viewport(width, height);
       setTabletLayout(tablet);
@@ -147,6 +147,23 @@ describe('quick purchase', () => {
         await expect.poll(() => groups().length).toBe(1);
         const name = groups()[0].querySelector<HTMLElement>('[data-field="name"]')!;
         expect(name.getBoundingClientRect().width).toBeCloseTo(phoneColumn().width / 3.5, 0);
+
+        await page
+          .elementLocator(groups()[0])
+          .getByRole('button', { name: 'Quick purchase' })
+          .click();
+        await expect.poll(() => groups().length).toBe(0);
+        await page.getByRole('tab', { name: 'Purchased' }).click();
+        await page.getByRole('button', { name: 'Refresh' }).click();
+        const order = page.getByTestId('HistoryOrder').first();
+        await expect
+          .element(order.getByRole('button', { name: 'Copy', exact: true }))
+          .toBeVisible();
+        for (const label of ['Delete', 'Copy']) {
+          const icon = order.getByRole('button', { name: label, exact: true }).element();
+          const box = icon.querySelector('ion-icon')!.getBoundingClientRect();
+          expect(box.width).toBeCloseTo(phoneColumn().width / 13, 0);
+        }
       } finally {
         setTabletLayout(false);
         await page.viewport(412, 915);
@@ -253,5 +270,45 @@ describe('quick purchase', () => {
     await expect
       .element(order.getByRole('button', { name: 'Confirm purchase' }))
       .not.toBeInTheDocument();
+  });
+
+  it('copies an order number into the message bar on a tap, names the icon on a hold, and tells a failed copy', async () => {
+    const [a] = await barcodesOfTwoSuppliers();
+    await scanIntoCart([a]);
+    await page.elementLocator(groups()[0]).getByRole('button', { name: 'Quick purchase' }).click();
+    await expect.poll(() => groups().length).toBe(0);
+    await page.getByRole('tab', { name: 'Purchased' }).click();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    const order = page.getByTestId('HistoryOrder').first();
+    await expect.element(order.getByText(/^P\.O-/)).toBeVisible();
+    const number = order.getByText(/^P\.O-/).element().textContent ?? '';
+    const copy = order.getByRole('button', { name: 'Copy', exact: true });
+    const write = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    const bars = (): string[] =>
+      toastQueue()
+        .filter((t) => t.look === 'snackBar')
+        .map((t) => t.message);
+
+    await copy.click();
+    expect(write).toHaveBeenLastCalledWith(number);
+    await expect.poll(bars).toEqual([`${number} Copied`]);
+    // the tap copies only: the order's section stays closed
+    expect(order.element().hasAttribute('open')).toBe(false);
+    for (const toast of toastQueue()) dismissToast(toast.id);
+
+    // held: the icon's name shows for two seconds and nothing is copied
+    const button = copy.element() as HTMLElement;
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.element(order.getByRole('tooltip')).toHaveTextContent('Copy');
+    button.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    button.click();
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(bars()).toEqual([]);
+    await expect.element(order.getByRole('tooltip'), { timeout: 3000 }).not.toBeInTheDocument();
+
+    write.mockRejectedValue(new Error('no focus'));
+    vi.spyOn(document, 'execCommand').mockReturnValue(false);
+    await copy.click();
+    await expect.poll(bars).toEqual(['Could not copy']);
   });
 });
