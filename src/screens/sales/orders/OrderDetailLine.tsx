@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { lineBarcodeFormat } from '@/screens/sales/orders/orderRowRules';
 import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { fixed2 } from '@/utils/money';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { lineAmount } from '@/utils/tallyingTotals';
@@ -142,7 +143,7 @@ export function OrderDetailLine({
         onClick={() => void appNavigator.showDialog(() => <BarcodeDialog text={barcode} />)}
         style={{ border: 'none', background: 'none', alignSelf: 'center' }}
       >
-        <AppIcon icon={ellipsisHorizontal} style={{ color: '#999' }} />
+        <AppIcon icon={ellipsisHorizontal} style={{ color: surfaceVar('hint') }} />
       </button>
     </div>
   );

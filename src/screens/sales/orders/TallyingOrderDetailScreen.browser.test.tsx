@@ -6,6 +6,7 @@ import { setLocale } from '@/i18n/startLocalization';
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { scanDrawn } from '@/testing/scanDrawn';
 import { StandInServer } from '@/testing/standInServer';
@@ -281,6 +282,25 @@ describe('the sales order detail', () => {
       '[data-testid="TallyingOrderDetailScreen"] ion-footer ion-button',
     );
     expect(button?.firstElementChild?.tagName).toBe('ION-ICON');
+  });
+
+  it("closes the documents dialog on a tap beside it, and draws each line's more mark so it stands out", async () => {
+    await renderScreen('/tallyingOrderDetail', 5001);
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    const more = document.querySelector<HTMLElement>(
+      '[data-testid="OrderDetailLine"] > button:last-child',
+    )!;
+    const drawn = await drawnContrastOf(more);
+    expect(drawn).not.toBeNull();
+    expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(3);
+
+    await page.getByRole('button', { name: 'Documents' }).click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    await expect.element(dialog).toBeVisible();
+    const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+    await expect.poll(() => dialog.query()).toBeNull();
+    await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
   });
 
   it('divides the lines, and opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {

@@ -172,10 +172,11 @@ export function TallyingOrderDetailScreen(): ReactNode {
   const invoice = order?.invoiceStatus === undefined ? undefined : invoiceKey(order.invoiceStatus);
   const customer = order?.customer;
   const chain = order?.chain;
-  // the column layout that failed to load at the start is asked for once more before the dialog
+  // the column layout that failed to load at the start is asked for once more before the dialog;
+  // a tap beside the dialog closes it
   const openDocuments = async (shown: Order): Promise<void> => {
     if (holder.columns.length === 0) await behindOverlay(() => holder.getTableHead());
-    await TallyingPreviewSelectDialog.show(shown, holder.columns);
+    await TallyingPreviewSelectDialog.show(shown, holder.columns, { tapOutsideCloses: true });
   };
   const paid =
     order?.orderPaymentAmount === undefined
