@@ -161,11 +161,15 @@ describe('the payment records', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.element(dialog).toBeVisible();
     expect(await server.requests()).toEqual([]);
-    // a tap beside the note keeps it open
+    // a tap beside the note closes it, cancelling nothing
+    await dialog.getByLabelText('Remark*').fill('dropped');
     const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
     await userEvent.click(barrier, { position: { x: 4, y: 4 } });
-    await new Promise((done) => setTimeout(done, 300));
-    expect(dialog.query()).not.toBeNull();
+    await expect.poll(() => dialog.query()).toBeNull();
+    expect(await server.requests()).toEqual([]);
+    expect(rows('PaymentRecordRow')[1].textContent).toContain('Status: Normal');
+    swipe(rows('PaymentRecordRow')[1], 'start')!.click();
+    await expect.element(dialog.getByLabelText('Remark*')).toHaveValue('');
     await dialog.getByLabelText('Remark*').fill('typed twice');
     // a press on the dialog beside its field takes the focus, and so the keyboard, away
     const field = dialog.getByLabelText('Remark*', { exact: true }).element();
