@@ -191,6 +191,41 @@ describe('the payment records', () => {
     expect(rows('PaymentRecordRow')[0].textContent).toContain('Amount paid: €30.00');
   });
 
+  it('loads the next page at each pull up, also past the last one', async () => {
+    // the seeded deposit and 11 more: two pages of ten
+    for (let i = 0; i < 11; i += 1) await pay('1');
+    await renderScreen('/paymentRecordScreen', ORDER);
+    await expect.poll(() => rows('PaymentRecordRow').length, { timeout: 10_000 }).toBe(10);
+    const content = document.querySelector<HTMLIonContentElement>(
+      '[data-testid="PaymentRecordScreen"] ion-content',
+    )!;
+    const pages = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.url.split('?')[0] === '/s2c/payment/page')
+        .map((r) => (r.body as { page?: unknown }).page);
+    const pullUp = async (): Promise<void> => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((done) => setTimeout(done, 100));
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    await server.clearRequests();
+    await pullUp();
+    await expect.poll(() => rows('PaymentRecordRow').length).toBe(12);
+    expect((await pages())[0]).toBe(2);
+    // past the last page: each pull asks for the page after, and the rows stay as they are
+    for (let pull = 0; pull < 2; pull += 1) {
+      const asked = (await pages()).length;
+      await pullUp();
+      await expect.poll(async () => (await pages()).length).toBeGreaterThan(asked);
+    }
+    const asked = await pages();
+    expect(asked).toEqual(asked.map((_, i) => i + 2));
+    expect(rows('PaymentRecordRow')).toHaveLength(12);
+  });
+
   it('a refused first page shows the error view, not a spinner', async () => {
     await server.refuseOnce('POST', '/s2c/payment/page', { code: 403, message: 'not yours' });
     await renderScreen('/paymentRecordScreen', ORDER);
