@@ -6,6 +6,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
 import { SpHelper } from '@/storage/SpHelper';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -144,6 +145,14 @@ describe('the payment records', () => {
     await expect
       .poll(() => texts('PaymentSummaryValue'))
       .toEqual(['€60.00', '€60.00', '€45.00', '€0.00', '€15.00']);
+    // each figure reads on the card: red, blue, amber and orange in shades of 4.5:1 or more
+    for (const figure of rows('PaymentSummaryValue')) {
+      const drawn = await drawnContrastOf(figure);
+      expect(drawn, figure.textContent ?? '').not.toBeNull();
+      expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    }
     const row = rows('PaymentRecordRow')[1];
     const facts = [...row.querySelectorAll('span')].map((s) => s.textContent);
     expect(facts).toEqual([
