@@ -124,8 +124,9 @@ export function OrderDetailLine({
               <span
                 key={i}
                 style={{
-                  color: '#FF9800',
-                  border: '1px solid #FF9800',
+                  // a deep orange, so the small text reads on the white card
+                  color: '#C2410C',
+                  border: '1px solid #C2410C',
                   borderRadius: 4,
                   padding: '0 4px',
                   fontSize: sp1(10),

@@ -63,6 +63,17 @@ describe('the sales order detail', () => {
     await expect.element(page.getByText('B2B77')).toBeVisible();
     await expect.element(page.getByText('30.00€')).toBeVisible();
     await expect.element(page.getByText('Invoice required')).toBeVisible();
+    // the orange step, the red unpaid and the green paid figures stand out from the white card
+    for (const text of ['10%', '70.00€', '30.00€']) {
+      const drawn = await drawnContrastOf(
+        page.getByText(text, { exact: true }).element() as HTMLElement,
+      );
+      expect(drawn, text).not.toBeNull();
+      expect(
+        drawn!.ratio,
+        `${text}: ${drawn!.foreground} on ${drawn!.background}`,
+      ).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('names each fact under its own label: the contact phone, the paid amount and the method', async () => {
@@ -156,6 +167,10 @@ describe('the sales order detail', () => {
       expect(tag.query()).toBeNull();
       return;
     }
+    const drawn = await drawnContrastOf(tag.element() as HTMLElement);
+    expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(
+      4.5,
+    );
     await tag.click();
     await expect.element(page.getByTestId('PDFScreen')).toBeVisible();
   });

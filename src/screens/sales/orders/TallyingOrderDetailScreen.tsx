@@ -29,6 +29,10 @@ import { Utils } from '@/widgets/Utils';
 /** "/tallyingOrderDetail": the id of the order to show. */
 export type TallyingOrderDetailArgs = number;
 
+/** The red of what is owed and of the invoice tag, and the green of what is paid: deep enough to read. */
+const DEEP_RED = '#C62828';
+const DEEP_GREEN = '#2E7D32';
+
 function Section({
   title,
   icon,
@@ -136,7 +140,7 @@ function InvoiceTag({ order }: { order: Order }): ReactNode {
       style={{
         border: 'none',
         borderRadius: 4,
-        background: '#F44336',
+        background: DEEP_RED,
         color: '#fff',
         fontSize: sp1(10),
         padding: '0 6px',
@@ -234,9 +238,9 @@ export function TallyingOrderDetailScreen(): ReactNode {
           <DetailRow
             label={tr('tallying_pay_un_money')}
             value={money(order?.unpaidAmount)}
-            colour="#F44336"
+            colour={DEEP_RED}
           />
-          <DetailRow label={tr('tallying_pay_money')} value={paid} colour="#4CAF50" />
+          <DetailRow label={tr('tallying_pay_money')} value={paid} colour={DEEP_GREEN} />
           <DetailRow
             label={tr('inventory_outbound_payment')}
             value={order?.paymentMethod?.displayName ?? ''}
