@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { lineBarcodeFormat } from '@/screens/sales/orders/orderRowRules';
 import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { fixed2 } from '@/utils/money';
 import { amountOr } from '@/utils/purchaseLineTotals';
 import { lineAmount } from '@/utils/tallyingTotals';
@@ -123,8 +124,9 @@ export function OrderDetailLine({
               <span
                 key={i}
                 style={{
-                  color: '#FF9800',
-                  border: '1px solid #FF9800',
+                  // a deep orange, so the small text reads on the white card
+                  color: '#C2410C',
+                  border: '1px solid #C2410C',
                   borderRadius: 4,
                   padding: '0 4px',
                   fontSize: sp1(10),
@@ -142,7 +144,7 @@ export function OrderDetailLine({
         onClick={() => void appNavigator.showDialog(() => <BarcodeDialog text={barcode} />)}
         style={{ border: 'none', background: 'none', alignSelf: 'center' }}
       >
-        <AppIcon icon={ellipsisHorizontal} style={{ color: '#999' }} />
+        <AppIcon icon={ellipsisHorizontal} style={{ color: surfaceVar('hint') }} />
       </button>
     </div>
   );

@@ -6,6 +6,7 @@ import { setLocale } from '@/i18n/startLocalization';
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { scanDrawn } from '@/testing/scanDrawn';
 import { StandInServer } from '@/testing/standInServer';
@@ -62,6 +63,17 @@ describe('the sales order detail', () => {
     await expect.element(page.getByText('B2B77')).toBeVisible();
     await expect.element(page.getByText('30.00€')).toBeVisible();
     await expect.element(page.getByText('Invoice required')).toBeVisible();
+    // the orange step, the red unpaid and the green paid figures stand out from the white card
+    for (const text of ['10%', '70.00€', '30.00€']) {
+      const drawn = await drawnContrastOf(
+        page.getByText(text, { exact: true }).element() as HTMLElement,
+      );
+      expect(drawn, text).not.toBeNull();
+      expect(
+        drawn!.ratio,
+        `${text}: ${drawn!.foreground} on ${drawn!.background}`,
+      ).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('names each fact under its own label: the contact phone, the paid amount and the method', async () => {
@@ -155,6 +167,10 @@ describe('the sales order detail', () => {
       expect(tag.query()).toBeNull();
       return;
     }
+    const drawn = await drawnContrastOf(tag.element() as HTMLElement);
+    expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(
+      4.5,
+    );
     await tag.click();
     await expect.element(page.getByTestId('PDFScreen')).toBeVisible();
   });
@@ -281,6 +297,25 @@ describe('the sales order detail', () => {
       '[data-testid="TallyingOrderDetailScreen"] ion-footer ion-button',
     );
     expect(button?.firstElementChild?.tagName).toBe('ION-ICON');
+  });
+
+  it("closes the documents dialog on a tap beside it, and draws each line's more mark so it stands out", async () => {
+    await renderScreen('/tallyingOrderDetail', 5001);
+    await expect.element(page.getByText('B2B5001')).toBeVisible();
+    const more = document.querySelector<HTMLElement>(
+      '[data-testid="OrderDetailLine"] > button:last-child',
+    )!;
+    const drawn = await drawnContrastOf(more);
+    expect(drawn).not.toBeNull();
+    expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(3);
+
+    await page.getByRole('button', { name: 'Documents' }).click();
+    const dialog = page.getByTestId('TallyingPreviewSelectDialog');
+    await expect.element(dialog).toBeVisible();
+    const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+    await expect.poll(() => dialog.query()).toBeNull();
+    await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
   });
 
   it('divides the lines, and opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {

@@ -29,6 +29,10 @@ import { Utils } from '@/widgets/Utils';
 /** "/tallyingOrderDetail": the id of the order to show. */
 export type TallyingOrderDetailArgs = number;
 
+/** The red of what is owed and of the invoice tag, and the green of what is paid: deep enough to read. */
+const DEEP_RED = '#C62828';
+const DEEP_GREEN = '#2E7D32';
+
 function Section({
   title,
   icon,
@@ -136,7 +140,7 @@ function InvoiceTag({ order }: { order: Order }): ReactNode {
       style={{
         border: 'none',
         borderRadius: 4,
-        background: '#F44336',
+        background: DEEP_RED,
         color: '#fff',
         fontSize: sp1(10),
         padding: '0 6px',
@@ -172,10 +176,11 @@ export function TallyingOrderDetailScreen(): ReactNode {
   const invoice = order?.invoiceStatus === undefined ? undefined : invoiceKey(order.invoiceStatus);
   const customer = order?.customer;
   const chain = order?.chain;
-  // the column layout that failed to load at the start is asked for once more before the dialog
+  // the column layout that failed to load at the start is asked for once more before the dialog;
+  // a tap beside the dialog closes it
   const openDocuments = async (shown: Order): Promise<void> => {
     if (holder.columns.length === 0) await behindOverlay(() => holder.getTableHead());
-    await TallyingPreviewSelectDialog.show(shown, holder.columns);
+    await TallyingPreviewSelectDialog.show(shown, holder.columns, { tapOutsideCloses: true });
   };
   const paid =
     order?.orderPaymentAmount === undefined
@@ -233,9 +238,9 @@ export function TallyingOrderDetailScreen(): ReactNode {
           <DetailRow
             label={tr('tallying_pay_un_money')}
             value={money(order?.unpaidAmount)}
-            colour="#F44336"
+            colour={DEEP_RED}
           />
-          <DetailRow label={tr('tallying_pay_money')} value={paid} colour="#4CAF50" />
+          <DetailRow label={tr('tallying_pay_money')} value={paid} colour={DEEP_GREEN} />
           <DetailRow
             label={tr('inventory_outbound_payment')}
             value={order?.paymentMethod?.displayName ?? ''}

@@ -204,13 +204,17 @@ export function TallyingPreviewSelectDialog({
   );
 }
 
-/** Opens the documents over the screen; its cancel button or the back action closes it. */
+/**
+ * Opens the documents over the screen; its cancel button or the back action closes it, and a tap
+ * beside it as well where the opener says so (`tapOutsideCloses`).
+ */
 TallyingPreviewSelectDialog.show = async function show(
   order: Order,
   columns: TableNameModel[] = [],
+  { tapOutsideCloses = false }: { tapOutsideCloses?: boolean } = {},
 ): Promise<void> {
   await appNavigator.showDialog(
     () => <TallyingPreviewSelectDialog order={order} columns={columns} />,
-    { barrierDismissible: false },
+    { barrierDismissible: tapOutsideCloses },
   );
 };

@@ -117,6 +117,25 @@ describe('payment records', () => {
     expect(holder.records).toHaveLength(10);
   });
 
+  it('a page overtaken by a newer first page writes nothing', async () => {
+    const holder = new PaymentReasonProvider();
+    const first = await pay(holder, '10');
+    await holder.getPaymentRecord(ORDER, 1);
+    // a refresh whose reply comes late, then the reload after a cancel, which lands first
+    await standIn.server.clearRequests();
+    await standIn.server.inject(RECORDS, { kind: 'delay', ms: 400 }, { times: 2 });
+    const refresh = holder.getPaymentRecord(ORDER, 1);
+    const nextPage = holder.getPaymentRecord(ORDER, 2);
+    await vi.waitFor(async () => expect(await paths()).toEqual([RECORDS, RECORDS]));
+    expect(await holder.cancelPaymentRecord(first, 'wrong amount')).toBe(true);
+    await holder.getPaymentRecord(ORDER, 1);
+    await Promise.all([refresh, nextPage]);
+    expect(holder.records.map((r) => [r.amount, r.paymentStatus])).toEqual([
+      ['30.00', 1],
+      ['10.00', 2],
+    ]);
+  });
+
   it('a refused first page shows the error view; a refused later page keeps the list', async () => {
     const holder = new PaymentReasonProvider();
     await standIn.server.refuseOnce('POST', RECORDS, { code: 422, message: 'no such order' });

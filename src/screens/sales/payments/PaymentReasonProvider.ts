@@ -45,6 +45,11 @@ export class PaymentReasonProvider extends ChangeNotifier {
   order: Order | undefined;
   loading = true;
   error = false;
+  /**
+   * Counts the loads of the first record page: a page asked for before the newest first page
+   * (a reply overtaken by a refresh or by the reload after a cancel) writes nothing.
+   */
+  private recordsRun = 0;
 
   /** Runs a list load: a throw ends the spinner and shows the error view. */
   private async loadList(what: string, run: () => Promise<void>): Promise<void> {
@@ -138,6 +143,7 @@ export class PaymentReasonProvider extends ChangeNotifier {
    * (and first loads the reasons when there are none), a later page is appended.
    */
   getPaymentRecord(orderId: Id, page: number): Promise<void> {
+    const run = page === 1 ? ++this.recordsRun : this.recordsRun;
     return this.loadList('getPaymentRecord', async () => {
       if (this.reasons.length === 0 && page === 1) {
         const reasons = await this.api.getPaymentReasonList();
@@ -146,6 +152,7 @@ export class PaymentReasonProvider extends ChangeNotifier {
         }
       }
       const reply = await this.api.getPaymentRecord(orderId, page);
+      if (run !== this.recordsRun) return;
       if (!Utils.checkServerResponse2(reply)) return this.refused();
       const rows = rowsOf(reply, PaymentRecord.fromJson, 'PaymentRecord');
       for (const record of rows) record.attachReason(this.reasons);

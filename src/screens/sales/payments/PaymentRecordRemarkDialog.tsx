@@ -52,9 +52,9 @@ export function PaymentRecordRemarkDialog({
   );
 }
 
-/** Opens the note dialog; a tap beside it keeps it open. */
+/** Opens the note dialog; a tap beside it closes it without a note, as its cancel button does. */
 PaymentRecordRemarkDialog.show = function show(onNote: (note: string) => void): Promise<unknown> {
   return appNavigator.showDialog(() => <PaymentRecordRemarkDialog onNote={onNote} />, {
-    barrierDismissible: false,
+    barrierDismissible: true,
   });
 };

@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { documentTextOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
@@ -80,6 +79,9 @@ export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode
     void orderData();
   }, [holder, orderId, orderData]);
 
+  // the rows are drawn: only then can they be pulled down or up
+  const shown = holder.records.length > 0 && !holder.error && !holder.loading;
+
   const cancel = (record: PaymentRecord): void => {
     void PaymentRecordRemarkDialog.show((note) => {
       void (async () => {
@@ -98,13 +100,19 @@ export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode
       testId="PaymentRecordScreen"
       title={tr('payment_record')}
       onRefresh={
-        holder.records.length > 0 && !holder.error
+        shown
           ? () => {
               page.current = 1;
               return holder.getPaymentRecord(orderId, 1);
             }
           : undefined
       }
+      // the next page is asked for and the pull let go at once; its rows come with the holder
+      onLoadMore={() => {
+        page.current += 1;
+        void holder.getPaymentRecord(orderId, page.current);
+      }}
+      mayLoadMore={shown}
     >
       <PaymentSummaryCard order={order} currency={currency} />
       <PaymentListBody holder={holder} count={holder.records.length}>
@@ -135,15 +143,6 @@ export function PaymentRecordScreen({ params }: { params?: unknown }): ReactNode
             <RecordCard record={record} currency={currency} />
           </PaymentSwipeRow>
         ))}
-        <IonInfiniteScroll
-          onIonInfinite={(e) => {
-            page.current += 1;
-            void holder.getPaymentRecord(orderId, page.current);
-            void e.target.complete();
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
       </PaymentListBody>
     </PageFrame>
   );

@@ -6,6 +6,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
 import { SpHelper } from '@/storage/SpHelper';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -144,6 +145,14 @@ describe('the payment records', () => {
     await expect
       .poll(() => texts('PaymentSummaryValue'))
       .toEqual(['€60.00', '€60.00', '€45.00', '€0.00', '€15.00']);
+    // each figure reads on the card: red, blue, amber and orange in shades of 4.5:1 or more
+    for (const figure of rows('PaymentSummaryValue')) {
+      const drawn = await drawnContrastOf(figure);
+      expect(drawn, figure.textContent ?? '').not.toBeNull();
+      expect(drawn!.ratio, `${drawn!.foreground} on ${drawn!.background}`).toBeGreaterThanOrEqual(
+        4.5,
+      );
+    }
     const row = rows('PaymentRecordRow')[1];
     const facts = [...row.querySelectorAll('span')].map((s) => s.textContent);
     expect(facts).toEqual([
@@ -161,11 +170,15 @@ describe('the payment records', () => {
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.element(dialog).toBeVisible();
     expect(await server.requests()).toEqual([]);
-    // a tap beside the note keeps it open
+    // a tap beside the note closes it, cancelling nothing
+    await dialog.getByLabelText('Remark*').fill('dropped');
     const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
     await userEvent.click(barrier, { position: { x: 4, y: 4 } });
-    await new Promise((done) => setTimeout(done, 300));
-    expect(dialog.query()).not.toBeNull();
+    await expect.poll(() => dialog.query()).toBeNull();
+    expect(await server.requests()).toEqual([]);
+    expect(rows('PaymentRecordRow')[1].textContent).toContain('Status: Normal');
+    swipe(rows('PaymentRecordRow')[1], 'start')!.click();
+    await expect.element(dialog.getByLabelText('Remark*')).toHaveValue('');
     await dialog.getByLabelText('Remark*').fill('typed twice');
     // a press on the dialog beside its field takes the focus, and so the keyboard, away
     const field = dialog.getByLabelText('Remark*', { exact: true }).element();
@@ -185,6 +198,41 @@ describe('the payment records', () => {
     expect(swipe(rows('PaymentRecordRow')[1], 'start')).toBeNull();
     expect(swipe(rows('PaymentRecordRow')[1], 'end')).not.toBeNull();
     expect(rows('PaymentRecordRow')[0].textContent).toContain('Amount paid: €30.00');
+  });
+
+  it('loads the next page at each pull up, also past the last one', async () => {
+    // the seeded deposit and 11 more: two pages of ten
+    for (let i = 0; i < 11; i += 1) await pay('1');
+    await renderScreen('/paymentRecordScreen', ORDER);
+    await expect.poll(() => rows('PaymentRecordRow').length, { timeout: 10_000 }).toBe(10);
+    const content = document.querySelector<HTMLIonContentElement>(
+      '[data-testid="PaymentRecordScreen"] ion-content',
+    )!;
+    const pages = async (): Promise<unknown[]> =>
+      (await server.requests())
+        .filter((r) => r.url.split('?')[0] === '/s2c/payment/page')
+        .map((r) => (r.body as { page?: unknown }).page);
+    const pullUp = async (): Promise<void> => {
+      const scroller = await content.getScrollElement();
+      scroller.scrollTop = 0;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((done) => setTimeout(done, 100));
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    await server.clearRequests();
+    await pullUp();
+    await expect.poll(() => rows('PaymentRecordRow').length).toBe(12);
+    expect((await pages())[0]).toBe(2);
+    // past the last page: each pull asks for the page after, and the rows stay as they are
+    for (let pull = 0; pull < 2; pull += 1) {
+      const asked = (await pages()).length;
+      await pullUp();
+      await expect.poll(async () => (await pages()).length).toBeGreaterThan(asked);
+    }
+    const asked = await pages();
+    expect(asked).toEqual(asked.map((_, i) => i + 2));
+    expect(rows('PaymentRecordRow')).toHaveLength(12);
   });
 
   it('a refused first page shows the error view, not a spinner', async () => {

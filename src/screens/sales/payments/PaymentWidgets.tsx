@@ -66,14 +66,15 @@ export function PaymentSummaryCard({
   const row = { display: 'flex', gap: w1(10), padding: `${h1(10)}px 0` };
   return (
     <div data-testid="PaymentSummaryCard" style={PAYMENT_CARD}>
+      {/* the deep shades of red, blue, amber and orange, so each figure reads on the white card */}
       <div style={row}>
         {item(figures.total, tr('order_payment_amount_sum'), '#000')}
-        {item(figures.receivable, tr('payment_receivable'), '#F44336')}
+        {item(figures.receivable, tr('payment_receivable'), '#C62828')}
       </div>
       <div style={row}>
-        {item(figures.paid, tr('payment_paid'), '#2196F3')}
-        {item(figures.discount, tr('discount amount'), '#FFC107')}
-        {item(figures.remaining, tr('payment_remaining'), '#FF5722')}
+        {item(figures.paid, tr('payment_paid'), '#1565C0')}
+        {item(figures.discount, tr('discount amount'), '#B45309')}
+        {item(figures.remaining, tr('payment_remaining'), '#C2410C')}
       </div>
     </div>
   );
