@@ -87,3 +87,32 @@ describe('a formal customer account', () => {
     });
   });
 });
+
+describe('the seeded customers', () => {
+  let stand: StockServer;
+  beforeEach(async () => {
+    stand = await stockServer();
+  });
+  afterEach(() => stand.close());
+
+  // The screens put the country's code before the number themselves (the form's tax number box,
+  // the EU VAT number of the account page), so a seeded number carries none.
+  it.each([
+    ['formal accounts', '/s2c/v399/bill?chain_id=101&page=1'],
+    ['applications', '/s2c/store/apply/customer/list?chain_id=101&page=1'],
+    ['sales customers', '/s2c/plugin/b2b/customers?chain_id=101&keyword='],
+  ])('keep the VAT number of the %s without its country code', async (_, path) => {
+    const reply = await stand.send('GET', path);
+    const data = reply.data as { data?: unknown } | unknown[];
+    const rows = (Array.isArray(data) ? data : (data.data as unknown[])) as {
+      vat_number?: string;
+      country_id?: number;
+    }[];
+    const numbered = rows.filter((r) => (r.vat_number ?? '') !== '');
+    expect(numbered.length).toBeGreaterThan(0);
+    for (const row of numbered) {
+      expect(row.vat_number).toMatch(/^[A-Z]?\d+$/);
+      expect(row.country_id).toBeOneOf([107, 207]);
+    }
+  });
+});

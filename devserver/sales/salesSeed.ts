@@ -89,7 +89,8 @@ function seedCustomers(store: number): Json[] {
     first_name: first,
     last_name: last,
     tax_type: vat ? 'vat' : 'person',
-    vat_number: vat ? `${surcharge ? 'ESB' : 'IT'}0${store}${i + 1}234567` : '',
+    // the number alone: the country's code goes before it only where a screen builds the EU number
+    vat_number: vat ? `${surcharge ? 'B' : ''}0${store}${i + 1}234567` : '',
     person_tax_code: vat
       ? ''
       : `${last.toUpperCase().slice(0, 3)}${first.toUpperCase().slice(0, 3)}80A01F205${i}`,
@@ -252,7 +253,9 @@ function seedApplications(store: number, count: number, offset: number, account:
     id: offset + i,
     chain_id: store,
     company: companies[i % companies.length],
-    vat_number: `IT${String(offset + i).padStart(11, '0')}`,
+    vat_number: String(offset + i).padStart(11, '0'),
+    country_id: 107,
+    country: 'Italy',
     person_tax_code: '',
     email: `buyer${offset + i}@example.com`,
     phone: `333${String(offset + i).padStart(7, '0')}`,
