@@ -180,7 +180,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
   // a tap beside the dialog closes it
   const openDocuments = async (shown: Order): Promise<void> => {
     if (holder.columns.length === 0) await behindOverlay(() => holder.getTableHead());
-    await TallyingPreviewSelectDialog.show(shown, holder.columns, { tapOutsideCloses: true });
+    await TallyingPreviewSelectDialog.show(shown, holder.columns);
   };
   const paid =
     order?.orderPaymentAmount === undefined

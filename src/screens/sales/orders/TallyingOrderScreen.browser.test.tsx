@@ -522,7 +522,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.poll(keyword).toBe('');
   });
 
-  it('keeps the filter, the documents and the payment open on a tap beside them; the back action closes them', async () => {
+  it('closes the filter, the documents and the payment on a tap beside them, as on the back action, changing nothing', async () => {
     await openList();
     const openers: [string, () => Promise<void>][] = [
       [
@@ -546,17 +546,23 @@ describe('the sales order list', { timeout: 40_000 }, () => {
         },
       ],
     ];
+    await server.clearRequests();
     for (const [testId, open] of openers) {
-      await open();
-      const dialog = page.getByTestId(testId);
-      await expect.element(dialog).toBeVisible();
-      const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
-      await userEvent.click(barrier, { position: { x: 4, y: 4 } });
-      await new Promise((done) => setTimeout(done, 300));
-      expect(dialog.query(), testId).not.toBeNull();
-      appNavigator.handleSystemBack();
-      await expect.element(dialog).not.toBeInTheDocument();
+      for (const leave of ['tap beside', 'back'] as const) {
+        await open();
+        const dialog = page.getByTestId(testId);
+        await expect.element(dialog).toBeVisible();
+        if (leave === 'back') appNavigator.handleSystemBack();
+        else {
+          const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+          await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+        }
+        await expect.element(dialog, { message: `${testId} ${leave}` }).not.toBeInTheDocument();
+      }
     }
+    // nothing was saved
+    const writes = (await server.requests()).filter((r) => r.method !== 'GET');
+    expect(writes.map((r) => r.url)).toEqual([]);
   });
 
   it('opens the filter calendar on yesterday to today, confirmed with OK, whatever range is shown', async () => {

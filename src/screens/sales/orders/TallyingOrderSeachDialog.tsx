@@ -181,12 +181,12 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
 
 /**
  * Opens the filter over the list; the confirmed filter, or undefined when it was left by its
- * cancel button or the back action (a tap beside it does not close it).
+ * cancel button, the back action or a tap beside it.
  */
 TallyingOrderSeachDialog.show = function show(
   props: TallyingOrderSeachDialogProps,
 ): Promise<ResportSelect | undefined> {
   return appNavigator.showDialog<ResportSelect>(() => <TallyingOrderSeachDialog {...props} />, {
-    barrierDismissible: false,
+    barrierDismissible: true,
   });
 };

@@ -97,12 +97,12 @@ export function TallyingPaymentDialog(props: TallyingPaymentDialogProps): ReactN
   );
 }
 
-/** Opens the payment dialog; true once a payment was recorded. */
+/** Opens the payment dialog; true once a payment was recorded (a tap beside it saves nothing). */
 TallyingPaymentDialog.show = async function show(
   props: TallyingPaymentDialogProps,
 ): Promise<boolean> {
   const saved = await appNavigator.showDialog<boolean>(() => <TallyingPaymentDialog {...props} />, {
-    barrierDismissible: false,
+    barrierDismissible: true,
   });
   return saved === true;
 };

@@ -204,17 +204,13 @@ export function TallyingPreviewSelectDialog({
   );
 }
 
-/**
- * Opens the documents over the screen; its cancel button or the back action closes it, and a tap
- * beside it as well where the opener says so (`tapOutsideCloses`).
- */
+/** Opens the documents over the screen; its cancel button, the back action or a tap beside it closes it. */
 TallyingPreviewSelectDialog.show = async function show(
   order: Order,
   columns: TableNameModel[] = [],
-  { tapOutsideCloses = false }: { tapOutsideCloses?: boolean } = {},
 ): Promise<void> {
   await appNavigator.showDialog(
     () => <TallyingPreviewSelectDialog order={order} columns={columns} />,
-    { barrierDismissible: tapOutsideCloses },
+    { barrierDismissible: true },
   );
 };
