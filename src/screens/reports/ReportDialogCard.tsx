@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { SheetDismiss } from '@/navigation/RouteContext';
-import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -82,6 +82,7 @@ export function ReportDialogCard({
               onConfirm={confirm}
               cancelGround={cancelGround}
               confirmGround={confirmGround}
+              fontSize={sp1(14)}
             />
           </div>
         ) : (

@@ -73,6 +73,21 @@ describe('the order report filter', () => {
     const cancel = dialog.getByRole('button', { name: 'Cancel', exact: true }).element();
     const yes = dialog.getByRole('button', { name: 'Yes', exact: true }).element();
     const end = dialog.getByRole('button', { name: 'End date', exact: true }).element();
+    const grounds = [getComputedStyle(cancel), getComputedStyle(yes)].map(
+      (style) => style.backgroundColor,
+    );
+    // grey, and the dark accent of the default theme
+    expect(grounds).toEqual(['rgb(110, 110, 110)', 'rgb(0, 11, 92)']);
+    for (const button of [cancel, yes]) {
+      const name = button.textContent ?? '';
+      // measured once the dialog has faded in over the dim
+      await expect
+        .poll(async () => (await drawnContrastOf(button as HTMLElement))?.ratio ?? 0, name)
+        .toBeGreaterThanOrEqual(4.5);
+      const drawn = await drawnContrastOf(button as HTMLElement);
+      // white words (their edges blend a little into the ground)
+      expect(Math.min(...drawn!.foreground), name).toBeGreaterThanOrEqual(220);
+    }
     const [c, y, e, card] = [cancel, yes, end, dialog.element()].map((el) =>
       el.getBoundingClientRect(),
     );
@@ -82,16 +97,5 @@ describe('the order report filter', () => {
     expect(c.left - card.left).toBeCloseTo(10, 0);
     expect(card.right - y.right).toBeCloseTo(10, 0);
     expect(c.top - e.bottom).toBeGreaterThanOrEqual(9);
-    const grounds = [getComputedStyle(cancel), getComputedStyle(yes)].map(
-      (style) => style.backgroundColor,
-    );
-    // grey, and the dark accent of the default theme
-    expect(grounds).toEqual(['rgb(110, 110, 110)', 'rgb(0, 11, 92)']);
-    for (const button of [cancel, yes]) {
-      const drawn = await drawnContrastOf(button as HTMLElement);
-      expect(drawn, button.textContent ?? '').not.toBeNull();
-      expect(drawn!.foreground, button.textContent ?? '').toEqual([255, 255, 255]);
-      expect(drawn!.ratio).toBeGreaterThanOrEqual(4.5);
-    }
   });
 });

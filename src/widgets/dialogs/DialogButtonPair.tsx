@@ -24,6 +24,7 @@ export function DialogButtonPair({
   greyCancel = false,
   cancelGround,
   confirmGround = 'var(--ion-color-primary)',
+  fontSize,
 }: {
   cancelLabel: string;
   confirmLabel: string;
@@ -33,8 +34,10 @@ export function DialogButtonPair({
   /** A filled ground for the leaving button; its words are then white. */
   cancelGround?: string;
   confirmGround?: string;
+  /** The words' size, where the dialog's design gives one. */
+  fontSize?: number;
 }): ReactNode {
-  const pill = pillOf();
+  const pill = { ...pillOf(), fontSize };
   return (
     <div style={{ display: 'flex', gap: w1(10) }}>
       <button
