@@ -82,7 +82,7 @@ describe('the order report filter', () => {
       const name = button.textContent ?? '';
       // measured once the dialog has faded in over the dim
       await expect
-        .poll(async () => (await drawnContrastOf(button as HTMLElement))?.ratio ?? 0, name)
+        .poll(async () => (await drawnContrastOf(button as HTMLElement))?.ratio ?? 0)
         .toBeGreaterThanOrEqual(4.5);
       const drawn = await drawnContrastOf(button as HTMLElement);
       // white words (their edges blend a little into the ground)
