@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { SheetDismiss } from '@/navigation/RouteContext';
-import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 import { chip } from './reportStyles';
@@ -27,19 +28,15 @@ export interface ReportDialogCardProps {
    */
   heightUnits?: number;
   /**
-   * The buttons' grounds where the dialog's design names them: confirm filled in the theme's
-   * primary colour and cancel white with a grey frame unless given.
+   * The buttons' grounds where the dialog's design names them: the two then share the row
+   * equally, each filled with its ground and worded in white. Without them confirm is filled in
+   * the theme's primary colour and cancel white with a grey frame, both as wide as their words.
    */
   confirmGround?: string;
   cancelGround?: string;
+  /** The space inside the card's edge; 16 width units unless its design gives another. */
+  inset?: number;
   children: ReactNode;
-}
-
-/** A report dialog button on a ground of its design: its words white, no frame. */
-function onGround(active: boolean, ground: string | undefined): CSSProperties {
-  return ground === undefined
-    ? chip(active)
-    : { ...chip(true), background: ground, color: '#fff', border: 'none' };
 }
 
 /** The card of a report dialog: its content, then cancel (closes with nothing) and confirm. */
@@ -54,10 +51,15 @@ export function ReportDialogCard({
   heightUnits,
   confirmGround,
   cancelGround,
+  inset,
   children,
 }: ReportDialogCardProps): ReactNode {
   useScale();
   const height = heightUnits === undefined ? undefined : h1(heightUnits);
+  const confirm = (): void => {
+    if (canConfirm && !canConfirm()) return;
+    appNavigator.pop(onConfirm());
+  };
   return (
     <SheetFrame
       testId={testId}
@@ -67,28 +69,32 @@ export function ReportDialogCard({
       width={width}
       height={height}
       bodyStyle={height === undefined ? undefined : { display: 'flex', flexDirection: 'column' }}
-      inset={w1(16)}
+      inset={inset ?? w1(16)}
       style={{ borderRadius: r1(10) }}
       actions={
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
-          <button
-            type="button"
-            style={onGround(false, cancelGround)}
-            onClick={() => appNavigator.pop()}
-          >
-            {tr('utils_cancel')}
-          </button>
-          <button
-            type="button"
-            style={onGround(true, confirmGround)}
-            onClick={() => {
-              if (canConfirm && !canConfirm()) return;
-              appNavigator.pop(onConfirm());
-            }}
-          >
-            {tr(confirmKey)}
-          </button>
-        </div>
+        confirmGround !== undefined || cancelGround !== undefined ? (
+          // the same space above the buttons as between the rows
+          <div style={{ paddingTop: h1(10) }}>
+            <DialogButtonPair
+              cancelLabel={tr('utils_cancel')}
+              confirmLabel={tr(confirmKey)}
+              onCancel={() => appNavigator.pop()}
+              onConfirm={confirm}
+              cancelGround={cancelGround}
+              confirmGround={confirmGround}
+              fontSize={sp1(14)}
+            />
+          </div>
+        ) : (
+          <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
+            <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
+              {tr('utils_cancel')}
+            </button>
+            <button type="button" style={chip(true)} onClick={confirm}>
+              {tr(confirmKey)}
+            </button>
+          </div>
+        )
       }
     >
       {children}

@@ -60,6 +60,9 @@ describe('the report filter', () => {
     await expect.element(field).toHaveTextContent('Navigli');
 
     await field.click();
+    // its own "Yes" in the theme's dark accent, as the dialog's
+    const yes = popup().getByRole('button', { name: 'Yes', exact: true }).element();
+    expect(getComputedStyle(yes).backgroundColor).toBe('rgb(0, 11, 92)');
     await popup().getByRole('searchbox').fill('abc');
     await expect.poll(() => popup().getByRole('checkbox').elements().length).toBe(2);
     await popup().getByRole('searchbox').fill('');

@@ -23,6 +23,7 @@ import {
 import { ReportFilterChoice } from './ReportFilterChoice';
 import { FilterPeriod, FilterText } from './ReportFilterFields';
 import { ReportFilterStores } from './ReportFilterStores';
+import { CANCEL_GROUND, YES_GROUND } from './reportStyles';
 
 /** The single choice a filter offers besides the stores: a cashier or a supplier. */
 export type ReportFilterPick =
@@ -95,6 +96,9 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
       dismiss={props.dismiss}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
+      confirmGround={YES_GROUND}
+      cancelGround={CANCEL_GROUND}
+      inset={10}
       canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}
       onConfirm={() => select}
     >

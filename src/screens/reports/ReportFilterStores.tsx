@@ -6,7 +6,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 
 import { searchChains } from './reportFilter';
-import { chip, fieldBox, fieldLabel } from './reportStyles';
+import { chip, fieldBox, fieldLabel, YES_GROUND } from './reportStyles';
 
 export interface ReportFilterStoresProps {
   chains: readonly Chain[];
@@ -100,14 +100,20 @@ export function ReportFilterStores({
           <div style={{ display: 'flex', justifyContent: 'space-between', gap: w1(8) }}>
             <button
               type="button"
-              style={chip(false)}
+              // a text button: its words in the theme's colour, no frame
+              style={{
+                ...chip(false),
+                border: 'none',
+                background: 'transparent',
+                color: 'var(--ion-color-primary)',
+              }}
               onClick={() => setTicked(allTicked ? [] : [...chains])}
             >
               {tr(allTicked ? 'promotion_cancel' : 'promotion_all')}
             </button>
             <button
               type="button"
-              style={chip(true)}
+              style={{ ...chip(true), background: YES_GROUND }}
               onClick={() => {
                 setOpen(false);
                 setTicked([...ticked]);

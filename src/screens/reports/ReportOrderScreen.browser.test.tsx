@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -54,5 +55,47 @@ describe('the order report filter', () => {
     await expect
       .element(screen.getByTestId('reportPeriod'))
       .toHaveTextContent('2024/03/01 - 2024/03/10');
+  });
+
+  it('draws Cancel and Yes equally wide under the rows, Cancel grey and Yes in the dark accent, both in white', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportOrder');
+    await page
+      .getByTestId('ReportOrderScreen')
+      .getByRole('button', { name: 'Period', exact: true })
+      .click();
+    const dialog = page.getByTestId('ReportSalesDialog');
+    await expect.element(dialog.getByRole('button', { name: 'Yes', exact: true })).toBeVisible();
+    const cancel = dialog.getByRole('button', { name: 'Cancel', exact: true }).element();
+    const yes = dialog.getByRole('button', { name: 'Yes', exact: true }).element();
+    const end = dialog.getByRole('button', { name: 'End date', exact: true }).element();
+    const grounds = [getComputedStyle(cancel), getComputedStyle(yes)].map(
+      (style) => style.backgroundColor,
+    );
+    // grey, and the dark accent of the default theme
+    expect(grounds).toEqual(['rgb(110, 110, 110)', 'rgb(0, 11, 92)']);
+    for (const button of [cancel, yes]) {
+      const name = button.textContent ?? '';
+      // measured once the dialog has faded in over the dim
+      await expect
+        .poll(async () => (await drawnContrastOf(button as HTMLElement))?.ratio ?? 0)
+        .toBeGreaterThanOrEqual(4.5);
+      const drawn = await drawnContrastOf(button as HTMLElement);
+      // white words (their edges blend a little into the ground)
+      expect(Math.min(...drawn!.foreground), name).toBeGreaterThanOrEqual(220);
+    }
+    const [c, y, e, card] = [cancel, yes, end, dialog.element()].map((el) =>
+      el.getBoundingClientRect(),
+    );
+    expect(Math.abs(c.width - y.width)).toBeLessThan(1);
+    expect(c.top).toBeCloseTo(y.top, 0);
+    // the pair fills the card's width inside its edge, below the last row
+    expect(c.left - card.left).toBeCloseTo(10, 0);
+    expect(card.right - y.right).toBeCloseTo(10, 0);
+    expect(c.top - e.bottom).toBeGreaterThanOrEqual(9);
   });
 });

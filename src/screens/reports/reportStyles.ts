@@ -30,6 +30,11 @@ export const PALETTE = [
   '#FF69B4',
 ];
 
+/** The grounds of a filter dialog's two buttons: Yes in the theme's dark accent, Cancel grey. */
+export const YES_GROUND = 'var(--tovena-accent-dark, #000B5C)';
+// white words on it keep a 5:1 contrast
+export const CANCEL_GROUND = '#6E6E6E';
+
 /*
  * The looks below are made when drawn, not once when the module loads: sizes follow the screen
  * and the tablet layout of the moment.

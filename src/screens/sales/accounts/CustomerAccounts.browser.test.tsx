@@ -10,6 +10,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const ITALY = { id: 107, name: 'Italy', phonecode: '39', iso2: 'IT', iso3: 'ITA' };
@@ -482,6 +483,92 @@ describe('the customer accounts', () => {
     await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
     await page.getByTestId('CustomersAddTipButton').click();
     await expect.element(form()).toBeVisible();
+  });
+});
+
+describe('the account lists and the page on the bus', () => {
+  const FORMAL_LIST = '/s2c/v399/bill';
+  const COUNTS = '/s2c/v399/bill/getNumber';
+  /** The queries sent on `path` since the requests were last cleared, oldest first. */
+  const sent = async (path: string): Promise<URLSearchParams[]> =>
+    (await server.requests())
+      .filter((r) => r.url.split('?')[0] === path)
+      .map((r) => new URL(r.url, 'http://stand.in').searchParams);
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 300));
+
+  it('searches by the chosen field only when submitted, clears, and loads more by the same field until a page brings nothing', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await accounts().getByRole('tab', { name: 'Formal accounts' }).click();
+    const rows = accounts().getByTestId('CustomerItemPage1');
+    const cards = rows.getByTestId('CustomerAccountCard');
+    await expect.element(cards.nth(9)).toBeVisible();
+    await server.clearRequests();
+
+    await rows.getByRole('button', { name: 'Search by', exact: true }).click();
+    await page.getByRole('menuitem', { name: 'Contact phone' }).click();
+    const box = rows.getByRole('searchbox', { name: 'Search by Contact phone' });
+    await box.fill('4011');
+    // neither picking the field nor typing loads anything
+    await settle();
+    expect(await sent(FORMAL_LIST)).toHaveLength(0);
+    await userEvent.keyboard('{Enter}');
+    await expect
+      .poll(async () => (await sent(FORMAL_LIST)).at(-1)?.get('phone_keyword'))
+      .toBe('4011');
+    await expect.poll(() => cards.elements().length).toBe(1);
+
+    await rows.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect.element(box).toHaveValue('');
+    await expect.poll(() => cards.elements().length).toBe(10);
+    const cleared = (await sent(FORMAL_LIST)).at(-1)!;
+    // the empty text still goes under the chosen field's key, and under no other
+    expect(cleared.get('phone_keyword')).toBe('');
+    expect(cleared.has('company_keyword')).toBe(false);
+    expect(cleared.get('page')).toBe('1');
+
+    const content = rows.element() as HTMLIonContentElement;
+    await content.scrollToBottom();
+    await expect.poll(() => cards.elements().length).toBe(12);
+    const second = (await sent(FORMAL_LIST)).at(-1)!;
+    expect([second.get('page'), second.get('phone_keyword')]).toEqual(['2', '']);
+    await content.scrollToBottom();
+    await expect.poll(async () => (await sent(FORMAL_LIST)).at(-1)?.get('page')).toBe('3');
+    // an empty page ends the list: scrolling on asks for nothing more, and the rows stay
+    await settle();
+    await content.scrollToPoint(0, 0);
+    await content.scrollToBottom();
+    await settle();
+    expect((await sent(FORMAL_LIST)).map((q) => q.get('page'))).not.toContain('4');
+    expect(cards.elements()).toHaveLength(12);
+  });
+
+  it('switches the tab on a "switchTab:" event and reloads the counts, but not on a filter event', async () => {
+    await mountApp({ initialRoute: '/customerScreen' });
+    await expect.element(accounts().getByTestId('PendingBadge')).toHaveTextContent('4');
+    const tab = (name: string) => accounts().getByRole('tab', { name });
+    const bus = EventBusUtils.getInstance();
+
+    await server.clearRequests();
+    bus.fire(new EventFn('customerRefresh', { constant: 'switchTab:1' }));
+    await expect.element(tab('Formal accounts')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await sent(COUNTS)).length).toBe(1);
+
+    // a filter event reloads the formal list only; the counts stay as they were
+    await server.clearRequests();
+    bus.fire(new EventFn('customerRefresh', { constant: '3,,', isLike: true }));
+    await expect
+      .poll(async () => (await sent(FORMAL_LIST)).at(-1)?.get('customer_level_id'))
+      .toBe('3');
+    const filtered = (await sent(FORMAL_LIST)).at(-1)!;
+    expect([filtered.has('sales_assistant_id'), filtered.has('source')]).toEqual([false, false]);
+    await settle();
+    expect(await sent(COUNTS)).toHaveLength(0);
+    expect(await sent('/s2c/store/apply/customer/list')).toHaveLength(0);
+
+    // a tab that is not a number is the pending tab
+    bus.fire(new EventFn('customerRefresh', { constant: 'switchTab:x' }));
+    await expect.element(tab('Pending')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await sent(COUNTS)).length).toBe(1);
   });
 });
 

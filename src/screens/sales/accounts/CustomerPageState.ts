@@ -1,5 +1,5 @@
 import { tr } from '@/i18n/tr';
-import { readList } from '@/models/json';
+import { asMap, readInt, readList } from '@/models/json';
 import { Cashier } from '@/models/people/Cashier';
 import { readRows } from '@/models/readRows';
 import { LevelAliasModel } from '@/models/sales/LevelAliasModel';
@@ -64,8 +64,8 @@ export class CustomerPageState extends ChangeNotifier {
     try {
       const reply = await this.api.getBillNumber();
       if (!Utils.checkServerResponse2(reply)) return;
-      const n = (reply.data as Record<string, unknown> | undefined)?.unreview_number;
-      if (typeof n === 'number') {
+      const n = readInt(asMap(reply.data)?.unreview_number);
+      if (n !== undefined) {
         this.pending = n;
         this.notifyListeners();
       }
