@@ -29,7 +29,8 @@ export function CustomerDelDialog({ message }: { message: string }): ReactNode {
           cancel={{
             label: tr('utils_cancel'),
             onTap: () => appNavigator.pop(),
-            style: { color: '#8c8c8c' },
+            // the app's lightest text grey that reads at 4.5:1 on the white card
+            style: { color: '#6b6b6b' },
           }}
           confirm={{
             label: tr('quick_error_btn'),

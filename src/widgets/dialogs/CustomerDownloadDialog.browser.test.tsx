@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -35,8 +36,12 @@ describe('the customer export dialog', () => {
     const texts = [...dialog.element().querySelectorAll('button, span')].map((e) => e.textContent);
     expect(texts.indexOf('Italiano')).toBeLessThan(texts.indexOf('2025/03/01-2025/03/31'));
     await expect.element(dialog.getByText('The range may span three months at most')).toBeVisible();
-    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
-    await closed;
+    // a second tap while the dialog leaves hands nothing on again
+    const ok = dialog.getByRole('button', { name: 'OK', exact: true }).element() as HTMLElement;
+    ok.click();
+    ok.click();
+    // the choice goes through onConfirm alone: the dialog itself closes without a result
+    expect(await closed).toBeUndefined();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     const [language, start, end] = onConfirm.mock.calls[0] as [
       { countryCode: string },
@@ -72,6 +77,28 @@ describe('the customer export dialog', () => {
     await expect.element(field('Language')).toHaveTextContent('Deutsch');
     await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
     await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('takes a range longer than three months from the picker and refuses it only on confirm', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 5, 20, 9));
+    const onConfirm = vi.fn();
+    const closed = CustomerDownloadDialog.show(onConfirm);
+    await field('Order period').click();
+    const picker = page.getByTestId('DateRangePickerWidget');
+    await picker.getByRole('button', { name: 'Last 365 days' }).click();
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expect.element(field('Order period')).toHaveTextContent('2024/06/21-2025/06/20');
+    const toasts = captureToasts();
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    toasts.stop();
+    expect(toasts.messages).toEqual(['The range may span three months at most']);
+    // still open with the range as chosen, so that it can be corrected
+    await expect.element(field('Order period')).toHaveTextContent('2024/06/21-2025/06/20');
+    expect(onConfirm).not.toHaveBeenCalled();
+    await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+    expect(await closed).toBeUndefined();
     expect(onConfirm).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { documentTextOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import { PREVIEW_LANGUAGES, storeDocumentLanguage } from '@/i18n/documentLanguages';
 import type { Language } from '@/i18n/languages';
@@ -29,6 +29,8 @@ export function CustomerDownloadDialog({
 }): ReactNode {
   const [range, setRange] = useState(() => initialRange(new Date()));
   const [language, setLanguage] = useState(storeDocumentLanguage);
+  // set once the choice is handed on: a second tap while the dialog leaves does nothing
+  const confirmed = useRef(false);
   const languageLabel = tr('settingsScreen_langs');
   const rangeLabel = tr('customer_download_date');
   const pickLanguage = async (): Promise<void> => {
@@ -48,9 +50,12 @@ export function CustomerDownloadDialog({
     if (picked) setRange({ start: picked.start, end: picked.end });
   };
   const confirm = (): void => {
+    if (confirmed.current) return;
     if (rangeTooLong(range.start, range.end))
       return ToastUtils.show(tr('customer_download_date_tip'));
-    appNavigator.pop(true);
+    // the dialog hands its choice on through onConfirm alone and closes without a result
+    confirmed.current = true;
+    appNavigator.pop();
     onConfirm(language, rangeDay(range.start), rangeDay(range.end));
   };
   return (

@@ -90,7 +90,9 @@ export abstract class TaxCustomerForm<
     try {
       const reply = await this.api.getStates(textForm(countryId));
       if (!Utils.checkServerResponse(reply)) return;
-      this.states = readRows(readList(reply.data) ?? [], StatesModel.fromJson, 'StatesModel');
+      // a reply without a list (the client's error map among them) keeps the states shown
+      const rows = readList(reply.data);
+      if (rows) this.states = readRows(rows, StatesModel.fromJson, 'StatesModel');
     } catch (error) {
       logError('getStates error: ', error);
     }
@@ -102,7 +104,8 @@ export abstract class TaxCustomerForm<
     try {
       const reply = await this.api.getCountryCity(textForm(country.id), { pageSize: 99999 });
       if (!Utils.checkServerResponse(reply)) return;
-      this.cities = readRows(readList(reply.data) ?? [], CityModel.fromJson, 'CityModel');
+      const rows = readList(reply.data);
+      if (rows) this.cities = readRows(rows, CityModel.fromJson, 'CityModel');
     } catch (error) {
       logError('getCity error: ', error);
     }
@@ -130,6 +133,9 @@ export abstract class TaxCustomerForm<
   async chooseCountry(country: CountryModel): Promise<void> {
     await behindOverlay(async () => {
       this.choices.country = country;
+      // another country's places are never offered for this one, also when its loads fail
+      this.states = [];
+      this.cities = [];
       await this.getStates(country.id);
       await this.getCity();
     });

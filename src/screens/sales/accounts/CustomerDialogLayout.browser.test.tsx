@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { LevelAliasModel } from '@/models/sales/LevelAliasModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { contrastRatio, type Rgb } from '@/testing/drawnContrast';
 import { mountApp } from '@/testing/mountApp';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 
@@ -10,6 +11,8 @@ import { CustomerRefuseDialog } from './CustomerRefuseDialog';
 import { CustomersPassDialog } from './CustomersPassDialog';
 
 const rect = (element: Element): DOMRect => element.getBoundingClientRect();
+const rgb = (colour: string): Rgb =>
+  colour.match(/\d+/g)!.slice(0, 3).map(Number) as unknown as Rgb;
 /** The top border's width of the nearest element at or above `element` that draws one. */
 function ruleAbove(element: Element, card: Element): number {
   for (let at: Element | null = element; at && at !== card; at = at.parentElement) {
@@ -40,6 +43,10 @@ describe('the customer review dialogs', () => {
     expect(rect(cancel).width).toBeCloseTo(rect(ok).width, 0);
     expect(rect(cancel).top).toBeGreaterThanOrEqual(message.bottom);
     expect(ruleAbove(cancel, card.element())).toBeGreaterThan(0);
+    // the grey cancel label still reads on the white card
+    expect(contrastRatio(rgb(getComputedStyle(cancel).color), [255, 255, 255])).toBeGreaterThan(
+      4.5,
+    );
     // the hairline between the buttons
     const between = cancel.nextElementSibling!;
     expect(parseFloat(getComputedStyle(between).borderLeftWidth)).toBeGreaterThan(0);

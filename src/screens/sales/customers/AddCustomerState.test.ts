@@ -141,6 +141,23 @@ describe('the customer form with the server', () => {
     expect(Object.keys(sent.body as object)[0]).toBe('chain_id');
   });
 
+  it('keeps the places it offers when a reload brings none, and never offers another country’s', async () => {
+    const form = await italianForm();
+    const states = form.states.map((s) => s.name);
+    expect(states).toContain('Lombardia');
+    // a city picked while its country's states cannot be fetched again
+    await standIn.server.inject('/s2c/location/states/107', { kind: 'fail' });
+    await form.chooseCity(form.cities.find((c) => c.name === 'Milano')!);
+    expect(form.states.map((s) => s.name)).toEqual(states);
+    expect(form.choices.state).toMatchObject({ id: 1001, name: 'Lombardia' });
+    // another country whose states and cities do not come
+    await standIn.server.inject('/s2c/location/states/207', { kind: 'fail' });
+    await standIn.server.inject('/s2c/location/country/cities', { kind: 'refuse', code: 1 });
+    await form.chooseCountry(new CountryModel({ id: 207, name: 'Spain', iso2: 'ES', iso3: 'ESP' }));
+    expect([form.states, form.cities]).toEqual([[], []]);
+    expect([form.choices.state, form.choices.city]).toEqual([undefined, undefined]);
+  });
+
   it('updates an edited customer with its id last and closes with true', async () => {
     const form = new AddCustomerState(
       Customers.fromJson({
