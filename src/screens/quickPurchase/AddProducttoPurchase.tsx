@@ -6,7 +6,7 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { QuickPurshaseProvider } from '@/providers/QuickPurshaseProvider';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { doubleText } from '@/utils/localeFormat';
+import { doubleText, timeLocal } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { TransactionNoTextWidget } from '@/widgets/fields/TransactionNoTextWidget';
@@ -28,8 +28,9 @@ function productRows(product: ProductBarcodeItem): [string, string, string][] {
     ],
     [trKey('addProductWidget_chain'), ' :', shown(product.chainName, '-')],
     [trKey('inventory_supplier'), ' :', shown(product.companyName, '-')],
-    [trKey('inventory_cdate'), ' :', shown(product.createdAt, '-')],
-    [trKey('productItem_updateTime'), ' :', shown(product.updatedAt, '-')],
+    // server times read in the device's zone, as on every other screen
+    [trKey('inventory_cdate'), ' :', shown(timeLocal(product.createdAt ?? ''), '-')],
+    [trKey('productItem_updateTime'), ' :', shown(timeLocal(product.updatedAt ?? ''), '-')],
     [trKey('app_addMemberWidget_expried'), ' :', shown(product.expiredDate, '-')],
   ];
 }

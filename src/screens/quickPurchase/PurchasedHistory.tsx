@@ -19,7 +19,7 @@ import { EmptyPurchases } from './EmptyPurchases';
 import { outlined, solid } from './purchaseButtons';
 import { PurchaseLinesTable } from './PurchaseLinesTable';
 import { QuantityDialog } from './QuantityDialog';
-import { orderPriceText, storeCurrency } from './quickPurchaseTexts';
+import { orderPriceText, shown, storeCurrency } from './quickPurchaseTexts';
 
 /** The delete and copy icons: a 13th of the screen; on a tablet, of the phone column it draws. */
 const iconButton = (): CSSProperties => ({
@@ -56,7 +56,7 @@ function OrderDetail({
       />
       <TransactionNoTextWidget
         label={`${tr('inventory_supplier')} :`}
-        value={order.supplier?.companyName ?? '-'}
+        value={shown(order.supplier?.companyName, '-')}
       />
       <TransactionNoTextWidget
         label={`${tr('inventory_orderPrice')} :`}

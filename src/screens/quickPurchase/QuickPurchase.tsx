@@ -11,6 +11,7 @@ import { EmptyPurchases } from './EmptyPurchases';
 import { outlined, solid } from './purchaseButtons';
 import { PurchaseLinesTable } from './PurchaseLinesTable';
 import { QuantityDialog } from './QuantityDialog';
+import { shown } from './quickPurchaseTexts';
 
 function CartGroup({
   holder,
@@ -38,7 +39,7 @@ function CartGroup({
       style={{ background: '#fff', borderRadius: r1(8), marginBottom: h1(10) }}
     >
       <summary style={{ padding: `${h1(12)}px ${w1(14)}px`, fontWeight: 600, fontSize: sp1(15) }}>
-        {cart.companyName ?? '-'}
+        {shown(cart.companyName, '-')}
       </summary>
       <div style={{ padding: `0 ${w1(10)}px ${h1(10)}px` }}>
         {cart.selectedCount > 0 ? (

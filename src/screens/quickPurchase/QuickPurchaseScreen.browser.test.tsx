@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -110,6 +111,37 @@ describe('quick purchase', () => {
       await dialog.getByRole('button', { name: 'Cancel' }).click();
     },
   );
+
+  it('titles a group whose supplier has no name with "-"', async () => {
+    vi.spyOn(QuickPurshaseProvider.prototype, 'getProductFromBarcode').mockResolvedValue({
+      code: 1,
+      data: { id: 7, product_barcode: '8001', supplier_id: 9, company_name: 'null' },
+    });
+    vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8001').mockResolvedValueOnce(undefined);
+    await renderScreen('/QuickPurchase');
+    await page.getByRole('tab', { name: 'Quick purchase' }).click();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    await page.getByTestId('QuickPurchaseProduct').getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => groups().length).toBe(1);
+    expect(groups()[0].querySelector('summary')?.textContent).toBe('-');
+  });
+
+  it('shows the product times in the device zone, and "-" for a missing one', async () => {
+    const created = '2025-12-11T13:08:29+05:00';
+    vi.spyOn(QuickPurshaseProvider.prototype, 'getProductFromBarcode').mockResolvedValue({
+      code: 1,
+      data: { product_barcode: '8001', product_name: 'Farina 00', created_at: created },
+    });
+    vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8001');
+    await renderScreen('/QuickPurchase');
+    await page.getByRole('tab', { name: 'Quick purchase' }).click();
+    await page.getByRole('button', { name: 'Scan' }).click();
+    const dialog = page.getByTestId('QuickPurchaseProduct');
+    const local = format(new Date(created), 'yyyy-MM-dd HH:mm:ss');
+    await expect.element(dialog).toHaveTextContent(`Created :${local}`);
+    await expect.element(dialog).toHaveTextContent('Updated :-');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+  });
 
   it.each([
     ['no product in the reply', { code: 1, data: [] }, ' Product Error', 'Product was not found !'],

@@ -12,11 +12,19 @@ describe('the quick purchase texts', () => {
     expect(orderPriceText(total, currency)).toBe(text);
   });
 
-  it('shows a default for absent and empty values only', () => {
-    expect(shown(undefined, '-')).toBe('-');
-    expect(shown('', '0')).toBe('0');
-    expect(shown(0, '-')).toBe('0');
-  });
+  it.each([
+    [undefined, '-', '-'],
+    [null, '-', '-'],
+    ['', '0', '0'],
+    ['null', '-', '-'],
+    [0, '-', '0'],
+    ['Nullini S.r.l.', '-', 'Nullini S.r.l.'],
+  ])(
+    'shows %j with the default %j as %j: absent, empty and "null" are missing',
+    (value, fallback, text) => {
+      expect(shown(value, fallback)).toBe(text);
+    },
+  );
 
   it('takes the product only from a product map', () => {
     const read = (json: unknown) => json as { id: number };

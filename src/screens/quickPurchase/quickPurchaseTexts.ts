@@ -13,9 +13,9 @@ export function orderPriceText(total: number | undefined, currency: string): str
   return currency === '' ? amount : `${amount} ${currency}`;
 }
 
-/** A value of the product dialog, or its default when absent or empty. */
+/** A value as shown, or its default when absent, empty or the text "null". */
 export function shown(value: unknown, fallback: string): string {
-  if (value === undefined || value === null || value === '') return fallback;
+  if (value === undefined || value === null || value === '' || value === 'null') return fallback;
   return String(value);
 }
 

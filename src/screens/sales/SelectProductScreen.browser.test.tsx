@@ -6,7 +6,7 @@ import { setLocale } from '@/i18n/startLocalization';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Customers } from '@/models/sales/Customers';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
-import type { SelectProductArgs } from '@/screens/sales/SelectProductScreen';
+import { ADD_TOAST_DELAY_MS, type SelectProductArgs } from '@/screens/sales/SelectProductScreen';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
@@ -111,10 +111,16 @@ describe('the product picker of the order entry', () => {
     await expect.element(price).toHaveValue('4.50');
     await expect.element(editor.getByRole('textbox', { name: 'Singles' })).toHaveValue('1');
     await price.fill('4.20');
+    const saved = Date.now();
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent.length).toBe(1);
     expect(sent[0]).toMatchObject({ price: '4.20', quantity: '1.0' });
-    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Added successfully');
+    // the confirmation waits two seconds after the add
+    expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
+    await expect
+      .poll(() => toastQueue().map((t) => t.message), { timeout: ADD_TOAST_DELAY_MS + 2000 })
+      .toContain('Added successfully');
+    expect(Date.now() - saved).toBeGreaterThanOrEqual(ADD_TOAST_DELAY_MS);
     const write = await server.lastRequest('/s2c/Product/level/price');
     expect(write.body).toEqual({ product_id: 10001, wholesale_price3: '4.20', chain_id: '101' });
     await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('1');
@@ -128,6 +134,7 @@ describe('the product picker of the order entry', () => {
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sent.length).toBe(2);
     await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('2');
+    await new Promise((resolve) => setTimeout(resolve, ADD_TOAST_DELAY_MS + 300));
     expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
     expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
   });

@@ -57,6 +57,9 @@ export type ProductPickerList = ChangeNotifier & {
   productLevelPrice(body: Record<string, unknown>): Promise<void>;
 };
 
+/** How long after an add its confirmation shows. */
+export const ADD_TOAST_DELAY_MS = 2000;
+
 function readFlags(): PickerFlags {
   return {
     currency: String(SpHelper.getStorage('currency', '') ?? ''),
@@ -116,7 +119,12 @@ export function SelectProductScreen({ list }: { list: ProductPickerList }): Reac
     if (!lines.some((l) => textForm(l.associatedModel?.id) === textForm(product.id)))
       lines.push(edited);
     redraw((n) => n + 1);
-    if (added && (await added)) ToastUtils.show(tr('car_add_success'));
+    // the confirmation comes two seconds after the add, and only once the cart took the line
+    const [took] = await Promise.all([
+      added ?? Promise.resolve(false),
+      new Promise((resolve) => setTimeout(resolve, ADD_TOAST_DELAY_MS)),
+    ]);
+    if (took) ToastUtils.show(tr('car_add_success'));
   };
   const tap = (product: ProductBarcodeItem): void => {
     if (args.select_type === 1) void addProduct(product);

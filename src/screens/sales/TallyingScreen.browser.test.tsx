@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { ADD_TOAST_DELAY_MS } from '@/screens/sales/SelectProductScreen';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp, renderScreen } from '@/testing/mountApp';
@@ -352,6 +353,8 @@ describe('deleting and hanging', () => {
     await page.getByTestId('SelectProductRow').first().click();
     await editor.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain('still full');
+    // past the moment the picker would confirm an add
+    await new Promise((resolve) => setTimeout(resolve, ADD_TOAST_DELAY_MS + 300));
     expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
     await page.getByTestId('SelectProductScreen').getByRole('button', { name: 'Back' }).click();
     await expect.poll(() => cards().length).toBe(1);
