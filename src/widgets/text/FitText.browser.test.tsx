@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
+import { pictureOf } from '@/testing/drawnOnScreen';
 import { FitText } from '@/widgets/text/FitText';
 
 /** The rendered lines of the text inside `el`: each line's words, read from their boxes. */
@@ -209,5 +210,37 @@ describe('a label fitted to its row', () => {
     await expect
       .poll(() => [0, 1, 2].map((at) => fontSize(label(`Tile${at}`))))
       .toEqual([16, 16, 16]);
+  });
+});
+
+describe('a label cut after its last line', () => {
+  it('draws its ellipsis also in a row that aligns its texts to the end', async () => {
+    const text = 'A long remark '.repeat(12).trim();
+    const screen = await render(
+      <div lang="en-GB" style={{ fontFamily: 'Noto Sans, sans-serif' }}>
+        {(['start', 'end'] as const).map((align) => (
+          <div key={align} style={{ width: 300, textAlign: align }}>
+            <FitText
+              text={text}
+              lines={2}
+              minScale={0.7}
+              style={{ fontSize: 16 }}
+              testId={`Cut-${align}`}
+            />
+          </div>
+        ))}
+      </div>,
+    );
+    await document.fonts.ready;
+    const label = labelsOf(screen.container);
+    await expect.poll(() => fontSize(label('Cut-end'))).toBeLessThan(16);
+    // cut, the two lines are full: drawn at the start side, the last one ends in its ellipsis
+    // as it does in a row aligned to the start, where the ellipsis is known to show
+    const [start, end] = await Promise.all([
+      pictureOf(label('Cut-start')),
+      pictureOf(label('Cut-end')),
+    ]);
+    expect(end.picture.width).toBe(start.picture.width);
+    expect(end.picture.data).toEqual(start.picture.data);
   });
 });

@@ -198,6 +198,7 @@ function measureUnclamped(el: HTMLElement): Shown {
     overflow: el.style.textOverflow,
   };
   el.style.fontSize = '1em';
+  el.style.textAlign = '';
   el.style.display = 'block';
   el.style.webkitLineClamp = 'none';
   el.style.textOverflow = 'clip';
@@ -349,6 +350,9 @@ function shrinkToFit(
     if (fitsAt(middle)) low = middle;
     else high = middle;
   }
+  // a text that still needs more lines at its smallest size is cut after its last line; its
+  // lines start at the start side, since an end-aligned last line pushes its ellipsis out of the box
+  if (lines > 1 && !fitsAt(low)) el.style.textAlign = 'start';
   el.style.fontSize = `${low}em`;
   restoreShown(el, shown);
 }

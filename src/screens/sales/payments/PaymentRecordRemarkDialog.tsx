@@ -8,6 +8,9 @@ import { ClearableInput } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 const button = { flex: 1, height: 40, border: 'none', borderRadius: 6, color: '#fff' };
+/** A grey and a red deep enough that the white words on them read (4.5:1 and more). */
+const CANCEL_GREY = '#757575';
+const CONFIRM_RED = '#C62828';
 
 /** Asks for the note a payment is cancelled with; an empty note goes nowhere. */
 export function PaymentRecordRemarkDialog({
@@ -28,14 +31,14 @@ export function PaymentRecordRemarkDialog({
         <div style={{ display: 'flex', gap: w1(20), marginTop: h1(40) }}>
           <button
             type="button"
-            style={{ ...button, background: '#9E9E9E' }}
+            style={{ ...button, background: CANCEL_GREY }}
             onClick={() => appNavigator.pop()}
           >
             {tr('addProductWidget_cancel')}
           </button>
           <button
             type="button"
-            style={{ ...button, background: '#F44336' }}
+            style={{ ...button, background: CONFIRM_RED }}
             onClick={() => {
               if (note === '') return;
               appNavigator.pop();

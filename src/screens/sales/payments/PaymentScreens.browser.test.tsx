@@ -166,6 +166,17 @@ describe('the payment records', () => {
 
     swipe(row, 'start')!.click();
     const dialog = page.getByTestId('PaymentRecordRemarkDialog');
+    // the white words of the grey and the red button read on them
+    for (const name of ['Cancel', 'OK']) {
+      const button = dialog.getByRole('button', { name, exact: true });
+      await expect.element(button).toBeVisible();
+      // measured once the dialog has faded in
+      await expect
+        .poll(async () => (await drawnContrastOf(button.element() as HTMLElement))?.ratio ?? 0, {
+          message: name,
+        })
+        .toBeGreaterThanOrEqual(4.5);
+    }
     await server.clearRequests();
     await dialog.getByRole('button', { name: 'OK', exact: true }).click();
     await expect.element(dialog).toBeVisible();
