@@ -41,6 +41,34 @@ describe('the cash-register report', () => {
     toasts.stop();
   });
 
+  it('writes the four totals from the reply: amounts after the currency, the order count as sent', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await SpHelper.putPlain('currency', '€');
+    await server.refuseNext(CASH, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [],
+        totals: {
+          total_payment_amount_sum: '1,250.5',
+          total_order_payment_amount_sum: 1200,
+          total_orders_count: '0012',
+        },
+      }),
+    });
+    await renderScreen('/reportCash');
+    const figure = (key: string) => screen().getByTestId(`figure-${key}`);
+    await expect.element(figure('order_payment_amount_sum')).toHaveTextContent('€1250.50');
+    await expect.element(figure('report_categories_amount')).toHaveTextContent('€1200.00');
+    // a key the reply lacks: the currency and 0
+    await expect.element(figure('report_cash_discount')).toHaveTextContent(/€0$/);
+    await expect.element(figure('order_number')).toHaveTextContent(/^\D*0012$/);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('1200.00');
+  });
+
   it('keeps the last report when a reply cannot be read whole', async () => {
     await SpHelper.putStorage(
       'currentChain',
