@@ -41,6 +41,69 @@ describe('the cash-register report', () => {
     toasts.stop();
   });
 
+  it('writes the four totals from the reply: amounts after the currency, the order count as sent', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await SpHelper.putPlain('currency', '€');
+    await server.refuseNext(CASH, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [],
+        totals: {
+          total_payment_amount_sum: '1,250.5',
+          total_order_payment_amount_sum: 1200,
+          total_orders_count: '0012',
+        },
+      }),
+    });
+    await renderScreen('/reportCash');
+    const figure = (key: string) => screen().getByTestId(`figure-${key}`);
+    await expect.element(figure('order_payment_amount_sum')).toHaveTextContent('€1250.50');
+    await expect.element(figure('report_categories_amount')).toHaveTextContent('€1200.00');
+    // a key the reply lacks: the currency and 0
+    await expect.element(figure('report_cash_discount')).toHaveTextContent(/€0$/);
+    await expect.element(figure('order_number')).toHaveTextContent(/^\D*0012$/);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('1200.00');
+  });
+
+  it('clears a shown report to zeros when every store is unticked, asking nothing', async () => {
+    const store = { id: '101', chain_name: 'Tovena Centro' };
+    await SpHelper.putStorage('currentChain', JSON.stringify(store));
+    await SpHelper.putStorage('chainList', JSON.stringify([store]));
+    await SpHelper.putPlain('currency', '€');
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    await server.clearRequests();
+    await screen()
+      .getByRole('button', { name: tr('settingsScreen_chains'), exact: true })
+      .click();
+    const dialog = page.getByTestId('ReportStoreDialog');
+    await dialog.getByRole('checkbox', { name: 'Tovena Centro' }).click();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => rows().length).toBe(0);
+    for (const key of [
+      'order_payment_amount_sum',
+      'report_categories_amount',
+      'report_cash_discount',
+    ])
+      await expect.element(screen().getByTestId(`figure-${key}`)).toHaveTextContent('€0.00');
+    await expect.element(screen().getByTestId('figure-order_number')).toHaveTextContent('0');
+    await expect
+      .element(screen().getByTestId('figure-report_cash_amount'))
+      .toHaveTextContent('€0.00');
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('0.00');
+    expect(
+      screen()
+        .getByRole('list', { name: tr('report_legend') })
+        .elements(),
+    ).toHaveLength(1);
+    expect(screen().getByRole('listitem').elements()).toHaveLength(0);
+    expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
+  });
+
   it('keeps the last report when a reply cannot be read whole', async () => {
     await SpHelper.putStorage(
       'currentChain',

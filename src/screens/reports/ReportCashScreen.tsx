@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
+import { textForm } from '@/models/json';
 import type { ReportCash } from '@/models/report/ReportCash';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -8,12 +9,12 @@ import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
 import { ReportFigures } from './ReportFigures';
-import { decimalOf, fixedOf, formatQuantity, percentOf } from './reportFigures';
+import { decimalOf, fixedOf, percentOf } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card } from './reportStyles';
+import { card, REGISTER_RING } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 export const CASH_HEADERS = [
@@ -116,14 +117,15 @@ export function ReportCashScreen(): ReactNode {
           ['report_cash_discount', money('total_discount_amount_sum')],
           [
             'order_number',
-            totals?.total_orders_count === undefined
+            totals?.total_orders_count === undefined || totals.total_orders_count === null
               ? '0'
-              : formatQuantity(totals.total_orders_count),
+              : textForm(totals.total_orders_count),
           ],
         ]}
       />
       <ReportRanking
         entries={entries}
+        shape={REGISTER_RING}
         centre={
           totals?.total_order_payment_amount_sum === undefined
             ? '0'

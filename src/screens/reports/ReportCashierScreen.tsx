@@ -13,8 +13,8 @@ import { fixedOf, percentOf } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
-import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card } from './reportStyles';
+import { useReportSelection } from './ReportSelection';
+import { card, REGISTER_RING } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const HEADERS = [
@@ -63,7 +63,6 @@ export function ReportCashierScreen(): ReactNode {
   const { select, revision, update, pickPeriod, pickStores, pickFilter, hasStores } =
     useReportSelection();
   const [loading, setLoading] = useState(false);
-  const currency = reportCurrency();
 
   useEffect(() => {
     holder.getAddList();
@@ -118,7 +117,7 @@ export function ReportCashierScreen(): ReactNode {
           .then(reportExportOutcome);
       }}
     >
-      <ReportRanking entries={entries} centre={`${currency}${fixedOf(holder.mainTotal)}`} />
+      <ReportRanking entries={entries} shape={REGISTER_RING} centre={fixedOf(holder.mainTotal)} />
       <div style={card()}>
         {holder.cashierData.length === 0 && !loading ? <NoData /> : null}
         <ReportTable

@@ -145,7 +145,15 @@ export class ReportProvider extends ReportSeries {
   /** An empty cash-register report, shown while no store is chosen; nothing is asked. */
   clearCashReport(): void {
     this.cancel('cash');
-    if (this.cashTotals) this.cashTotals = {};
+    if (this.cashTotals) {
+      this.cashTotals = {
+        ...this.cashTotals,
+        total_payment_amount_sum: '0',
+        total_order_payment_amount_sum: '0',
+        total_discount_amount_sum: '0',
+        total_orders_count: '0',
+      };
+    }
     this.cashRows.length = 0;
     this.mainTotal = 0;
     this.sideTotal = 0;

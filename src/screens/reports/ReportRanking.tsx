@@ -9,7 +9,7 @@ import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { fixedOf, shareOf, topRanked } from './reportFigures';
-import { ReportRing } from './ReportRing';
+import { ReportRing, type RingShape } from './ReportRing';
 import { card, PALETTE } from './reportStyles';
 
 /** One entry that can be ranked: its label and its order amount. */
@@ -35,6 +35,7 @@ export function ReportRanking({
   title,
   onExport,
   shareDigits = 2,
+  shape,
 }: {
   entries: readonly RankedEntry[];
   centre: string;
@@ -43,6 +44,8 @@ export function ReportRanking({
   onExport?: () => void;
   /** Decimals of the shares. */
   shareDigits?: number;
+  /** Fixed measures of the ring. */
+  shape?: RingShape;
 }): ReactNode {
   const [rank, setRank] = useState(3);
   // The slice last touched keeps its box until the ranking changes.
@@ -76,6 +79,7 @@ export function ReportRanking({
         <ReportRing
           slices={slices}
           label={tr('report_rank')}
+          shape={shape}
           onTouch={(index) => setTouched({ shown: key, index })}
         />
         {box ? (

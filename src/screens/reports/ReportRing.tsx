@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import { chartFamily } from '@/screens/reports/chartLibrary';
 import { useChartHost } from '@/screens/reports/useChartHost';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn } from '@/styles/sizeUnits';
 
 import { PALETTE } from './reportStyles';
 
@@ -15,14 +15,28 @@ export interface RingSlice {
   value: number;
 }
 
+/**
+ * A ring drawn to fixed measures, in logical pixels: the chart's width over its height, the
+ * radius of the hole, and how far a slice reaches beyond it, touched or not.
+ */
+export interface RingShape {
+  aspect: number;
+  hole: number;
+  thickness: number;
+  touchedThickness: number;
+}
+
 /** A ring of the ranked entries, one slice each in rank order, coloured from the palette. */
 export function ReportRing({
   slices,
   label,
   onTouch,
+  shape,
 }: {
   slices: readonly RingSlice[];
   label: string;
+  /** Fixed measures; without them the ring fills a band of the page's height. */
+  shape?: RingShape;
   /** The index of a slice pressed or hovered. */
   onTouch?: (index: number) => void;
 }): ReactNode {
@@ -47,13 +61,33 @@ export function ReportRing({
       series: [
         {
           type: 'pie',
-          radius: ['55%', '80%'],
+          radius: shape ? [shape.hole, shape.hole + shape.thickness] : ['55%', '80%'],
           label: { show: false },
-          emphasis: { scale: true, scaleSize: 8 },
+          emphasis: {
+            scale: true,
+            scaleSize: shape ? shape.touchedThickness - shape.thickness : 8,
+          },
           data: slices.map((s) => ({ name: s.label, value: s.value })),
         },
       ],
     });
-  }, [chart, slices]);
-  return <div ref={ref} role="img" aria-label={label} style={{ width: '100%', height: h1(220) }} />;
+  }, [chart, slices, shape]);
+  return (
+    <div
+      ref={ref}
+      role="img"
+      aria-label={label}
+      style={
+        shape
+          ? // in the tablet layout the box keeps the height it has on the phone column, so the
+            // ring does not sit in a band as high as the landscape page is wide
+            {
+              width: '100%',
+              aspectRatio: String(shape.aspect),
+              maxHeight: phoneColumn().width / shape.aspect,
+            }
+          : { width: '100%', height: h1(220) }
+      }
+    />
+  );
 }

@@ -2,6 +2,8 @@ import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 
+import type { RingShape } from './ReportRing';
+
 /**
  * The slice colours of the rings and their legends: the n-th ranked entry always gets the n-th
  * colour (positions 10 and 11 are the same salmon).
@@ -96,3 +98,11 @@ export const fieldLabel = (): CSSProperties => ({
   fontSize: sp1(12),
   color: '#757575',
 });
+
+/** The ring of the cash-register and cashier reports, in logical pixels. */
+export const REGISTER_RING: RingShape = {
+  aspect: 1.2,
+  hole: 70,
+  thickness: 50,
+  touchedThickness: 60,
+};

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { page } from 'vitest/browser';
+
+import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
+import { renderScreen } from '@/testing/mountApp';
+import { StandInServer } from '@/testing/standInServer';
+import { signInOnStandIn } from '@/testing/standInSession';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+const server = new StandInServer(inject('serverUrls')[0]);
+const CASHIER = '/s2c/v2/report/cashier-detail';
+const screen = () => page.getByTestId('ReportCashierScreen');
+const tableRows = () =>
+  screen().getByRole('table', { name: 'Cashier report' }).element().querySelectorAll('tbody tr');
+const legend = () =>
+  [
+    ...screen()
+      .getByRole('list', { name: tr('report_legend') })
+      .element()
+      .querySelectorAll('li'),
+  ].map((li) => li.textContent ?? '');
+
+/** Twelve cashiers in the server's order: ids 1 to 12, the amounts rising (one sent with a comma). */
+const twelve = Array.from({ length: 12 }, (_, i) => ({
+  cashier_id: i + 1,
+  cashier_full_name: `Cashier ${i + 1}`,
+  order_payment_amount_sum: i === 11 ? '1,234.50' : String((i + 1) * 10),
+  percent: 0.05,
+}));
+
+beforeEach(async () => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+});
+
+afterEach(() => {
+  for (const toast of toastQueue()) dismissToast(toast.id);
+});
+
+describe('the cashier report', () => {
+  it('ranks the ten best in the ring while the table keeps the server order, ten a page', async () => {
+    await server.refuseNext(CASHIER, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: twelve,
+        totals: { total_order_payment_amount_sum: '1,729.50' },
+      }),
+    });
+    await SpHelper.putPlain('currency', '€');
+    await renderScreen('/reportCashier');
+    await expect.poll(() => tableRows().length).toBe(10);
+    expect([...tableRows()].map((tr) => tr.children[0]?.textContent)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      '7',
+      '8',
+      '9',
+      '10',
+    ]);
+    // the centre is the reply's total, without a currency symbol
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent(/^1729\.50$/);
+
+    await screen().getByRole('button', { name: 'Ranking' }).click();
+    await page.getByRole('menuitem', { name: tr('member_report_rank10') }).click();
+    await expect.poll(() => legend().length).toBe(10);
+    // "1,234.50" ranks as 1234.5: first, with 1234.5 / (1234.5 + 110 + 100 + ... + 30) of the ten
+    expect(legend()[0]).toBe('Cashier 12' + '66.21%');
+    expect(legend()[9]).toBe('Cashier 3' + '1.61%');
+  });
+
+  it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
+    await renderScreen('/reportCashier');
+    await expect.poll(() => legend().length).toBeGreaterThan(0);
+    const box = screen().getByRole('img', { name: 'Ranking' }).element().getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
+    const ring = screen().getByRole('img', { name: 'Ranking' }).element();
+    // a pixel straight below the centre at `distance`: drawn (opaque) or not
+    const drawnAt = (distance: number): boolean => {
+      const canvas = ring.querySelector('canvas');
+      if (!canvas) return false;
+      const scale = canvas.width / canvas.getBoundingClientRect().width;
+      const x = Math.round((box.width / 2) * scale);
+      const y = Math.round((box.height / 2 + distance) * scale);
+      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
+    };
+    await expect.poll(() => drawnAt(95)).toBe(true);
+    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it('refuses the cashier filter while a reload runs', async () => {
+    await renderScreen('/reportCashier');
+    await expect.poll(() => tableRows().length).toBeGreaterThan(0);
+    const toasts = captureToasts();
+    await server.hold(CASHIER);
+    await screen().getByRole('button', { name: 'Choose the period' }).click();
+    await page
+      .getByTestId('ReportDateDialog')
+      .getByRole('button', { name: 'This week', exact: true })
+      .click();
+    await page
+      .getByTestId('ReportDateDialog')
+      .getByRole('button', { name: 'OK', exact: true })
+      .click();
+    await expect.poll(() => server.held(CASHIER)).toBe(1);
+    await screen()
+      .getByRole('button', { name: tr('report_time_slot'), exact: true })
+      .click();
+    await expect.poll(() => toasts.messages).toContain(tr('loading_data'));
+    expect(page.getByTestId('ReportCashierDialog').elements()).toHaveLength(0);
+    await server.release(CASHIER);
+    toasts.stop();
+  });
+});
