@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import {
   type LocalNotice,
@@ -214,6 +215,26 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       .element(dialog.getByRole('combobox', { name: 'Status', exact: true }))
       .toHaveTextContent('Cancelled');
     await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
+  });
+
+  it('offers the reasons read again after the reasons screen, keeping the one chosen', async () => {
+    await openList();
+    const card = cards().find((c) =>
+      [...c.querySelectorAll('button')].some((b) => b.textContent === 'Pay'),
+    )!;
+    [...card.querySelectorAll('button')].find((b) => b.textContent === 'Pay')!.click();
+    const dialog = page.getByTestId('TallyingPaymentDialog');
+    const reason = dialog.getByRole('combobox', { name: 'Payment reason*', exact: true });
+    await expect.element(reason).toHaveTextContent('Deposit');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(() => appNavigator.routes.at(-1)?.settings.name).toBe('/paymentReasonScreen');
+    // a reason added while the reasons screen is open
+    await new ApiProvider().addPaymentReason('Late fee', '', 'income');
+    appNavigator.pop();
+    await expect.element(reason).toHaveTextContent('Deposit');
+    await reason.click();
+    const options = dialog.getByRole('listbox', { name: 'Payment reason' }).getByRole('option');
+    await expect.poll(() => options.elements().map((o) => o.textContent)).toContain('Late fee');
   });
 
   it('records a payment from a row and shows what stays unpaid', async () => {
