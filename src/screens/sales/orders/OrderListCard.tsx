@@ -6,7 +6,7 @@ import {
   timeOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Order } from '@/models/order/Order';
@@ -67,6 +67,44 @@ function ActionButton(props: { label: string; colour: string; onClick: () => voi
   );
 }
 
+/** The smallest share of its size the figure row shrinks to before it takes a second line. */
+const FIGURES_MIN_SCALE = 0.75;
+
+/**
+ * The share of its font size the figure row is drawn at: 1 while its figures fit on one line,
+ * less when a language's longer labels would push one onto a second line; below the smallest
+ * share the row wraps at its full size instead of shrinking into unreadable text.
+ */
+function useFiguresScale(
+  row: RefObject<HTMLDivElement | null>,
+  natural: number,
+  gap: number,
+): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const fit = (): void => {
+      const parts = [...element.children] as HTMLElement[];
+      const gaps = Math.max(0, parts.length - 1) * gap;
+      // the figures' widths at the natural size (each figure keeps to one line)
+      const drawn = element.style.fontSize;
+      element.style.fontSize = `${natural}px`;
+      const widths = parts.reduce((sum, part) => sum + part.scrollWidth, 0);
+      element.style.fontSize = drawn;
+      // a pixel per figure to spare: widths are read in whole pixels and text scales unevenly
+      const room = element.clientWidth - gaps - parts.length;
+      const needed = widths <= room ? 1 : (0.98 * room) / widths;
+      setScale(needed >= FIGURES_MIN_SCALE ? needed : 1);
+    };
+    fit();
+    const watcher = new ResizeObserver(fit);
+    watcher.observe(element);
+    return () => watcher.disconnect();
+  }, [row, natural, gap]);
+  return scale;
+}
+
 const BOTH_SIDES = ['start', 'end'] as const;
 const END_SIDE = ['end'] as const;
 
@@ -85,6 +123,10 @@ export function OrderListCard({
   actions: OrderRowActions;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const figures = useRef<HTMLDivElement>(null);
+  const figureSize = sp1(12);
+  const figureGap = w1(16);
+  const figureScale = useFiguresScale(figures, figureSize, figureGap);
   const cancellable = canCancel(order);
   const touched = useOptionsOnTouch(sliding, cancellable ? BOTH_SIDES : END_SIDE);
   const act = (action: () => void): void => {
@@ -147,26 +189,28 @@ export function OrderListCard({
               {chip.key ? tr(chip.key) : '-'}
             </span>
           </div>
-          {/* one line on a phone; a long language takes a second line close under the first */}
+          {/* one line: longer labels shrink the row a little, and only past that take a second line */}
           <div
+            ref={figures}
+            data-testid="OrderFigures"
             style={{
               display: 'flex',
               flexWrap: 'wrap',
-              gap: `${h1(4)}px ${w1(16)}px`,
-              fontSize: sp1(12),
+              gap: `${h1(4)}px ${figureGap}px`,
+              fontSize: figureSize * figureScale,
             }}
           >
-            <span>
+            <span style={{ whiteSpace: 'nowrap' }}>
               {tr('payment_sum_amount')} <b data-testid="OrderSum">{money(amounts.sum)}</b>
             </span>
-            <span>
+            <span style={{ whiteSpace: 'nowrap' }}>
               {tr('payment_amount')}{' '}
               <b data-testid="OrderPaid" style={{ color: '#2E7D32' }}>
                 {money(amounts.paid)}
               </b>
             </span>
             {amounts.unpaid !== undefined ? (
-              <span style={{ marginInlineStart: 'auto' }}>
+              <span style={{ marginInlineStart: 'auto', whiteSpace: 'nowrap' }}>
                 {tr('tallying_pay_un_money')}{' '}
                 <b data-testid="OrderUnpaid" style={{ color: '#C62828' }}>
                   {money(amounts.unpaid)}

@@ -2,8 +2,10 @@ import { startOfDay, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import {
   type LocalNotice,
@@ -13,7 +15,7 @@ import {
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { TallyingOrderSeachDialog } from '@/screens/sales/orders/TallyingOrderSeachDialog';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, setTabletLayout } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { pictureOf } from '@/testing/drawnOnScreen';
 import { fingerOn, touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
@@ -213,6 +215,26 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       .element(dialog.getByRole('combobox', { name: 'Status', exact: true }))
       .toHaveTextContent('Cancelled');
     await expect.element(dates).toHaveTextContent(`2026-01-01 ~ ${today}`);
+  });
+
+  it('offers the reasons read again after the reasons screen, keeping the one chosen', async () => {
+    await openList();
+    const card = cards().find((c) =>
+      [...c.querySelectorAll('button')].some((b) => b.textContent === 'Pay'),
+    )!;
+    [...card.querySelectorAll('button')].find((b) => b.textContent === 'Pay')!.click();
+    const dialog = page.getByTestId('TallyingPaymentDialog');
+    const reason = dialog.getByRole('combobox', { name: 'Payment reason*', exact: true });
+    await expect.element(reason).toHaveTextContent('Deposit');
+    await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect.poll(() => appNavigator.routes.at(-1)?.settings.name).toBe('/paymentReasonScreen');
+    // a reason added while the reasons screen is open
+    await new ApiProvider().addPaymentReason('Late fee', '', 'income');
+    appNavigator.pop();
+    await expect.element(reason).toHaveTextContent('Deposit');
+    await reason.click();
+    const options = dialog.getByRole('listbox', { name: 'Payment reason' }).getByRole('option');
+    await expect.poll(() => options.elements().map((o) => o.textContent)).toContain('Late fee');
   });
 
   it('records a payment from a row and shows what stays unpaid', async () => {
@@ -671,4 +693,47 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       }
     }
   });
+
+  it.each(['de-DE', 'it-IT', 'es-ES', 'pt-PT'])(
+    'keeps total, paid and unpaid on one line in %s, shrinking a little before it wraps',
+    async (locale) => {
+      await translationController.load(locale, assetTableLoader);
+      try {
+        await server.refuseOnce('GET', LIST, {
+          code: 200,
+          data: [
+            {
+              id: 1,
+              order_number: 'N1',
+              status: 'normal',
+              order_payment_amount: '3300.00',
+              unpaid_amount: '1650.00',
+              created_at: '2026-10-01 10:00:00',
+            },
+          ],
+          last_page: 1,
+        });
+        await openList();
+        const row = cards()[0].querySelector<HTMLElement>('[data-testid="OrderFigures"]')!;
+        const size = (): number => Number(getComputedStyle(row).fontSize.replace('px', ''));
+        const tops = (): number[] =>
+          [...row.children].map((c) => Math.round(c.getBoundingClientRect().top));
+        expect(row.children).toHaveLength(3);
+        // one line at no less than three quarters of the size; a language too long for that
+        // takes a second line at the full size
+        if (new Set(tops()).size === 1)
+          expect(size()).toBeGreaterThanOrEqual(0.75 * sp1(12) - 0.01);
+        else expect(size()).toBeCloseTo(sp1(12), 1);
+        if (locale === 'de-DE' || locale === 'it-IT') expect(new Set(tops()).size).toBe(1);
+        // each figure stays whole inside the card
+        for (const figure of row.children) {
+          expect(figure.getBoundingClientRect().right).toBeLessThanOrEqual(
+            row.getBoundingClientRect().right + 0.5,
+          );
+        }
+      } finally {
+        await translationController.load('en-GB', assetTableLoader);
+      }
+    },
+  );
 });
