@@ -19,6 +19,7 @@ import { Utils } from '@/widgets/Utils';
 
 import { type LoadOutcome, type Totals } from './ReportCore';
 import {
+  askExportPermissions,
   downloadAndOpen,
   exportAddress,
   type ExportOutcome,
@@ -348,8 +349,9 @@ export class ReportProvider extends ReportSeries {
   }
 
   /**
-   * Exports a report as the server makes it: asks for the file's address (not for type 0),
-   * downloads it and opens it. A failed request or download, or an empty address, is 'failed'.
+   * Exports a report as the server makes it: asks the permissions, then, under the loading
+   * overlay, asks for the file's address (not for type 0), downloads it and opens it. A failed
+   * request or download, or an empty address, is 'failed'.
    */
   async downloadFile(
     exportType: number,
@@ -357,6 +359,7 @@ export class ReportProvider extends ReportSeries {
     dateTo: string,
     select: ResportSelect,
   ): Promise<ExportOutcome> {
+    await askExportPermissions();
     LoadingOverlay.show();
     try {
       const address = exportAddress(exportType, dateFrom, dateTo, select, {
@@ -367,7 +370,7 @@ export class ReportProvider extends ReportSeries {
       });
       const fileAddress = exportType === 0 ? address : await requestExportFile(address);
       if (!fileAddress) return 'failed';
-      return await downloadAndOpen(fileAddress);
+      return await downloadAndOpen(fileAddress, false);
     } finally {
       LoadingOverlay.dismiss();
     }
