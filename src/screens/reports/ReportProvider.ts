@@ -56,10 +56,10 @@ export class ReportProvider extends ReportSeries {
   cashierData: Record<string, unknown>[] = [];
   cashierRows: ReportCashier[] = [];
   /** The flat category list of the category filter: each top category, then its children. */
-  categories: ProductCategory[] = [];
-  categoryTree: ProductCategory[] = [];
+  categoryOptions: ProductCategory[] = [];
+  composeCategories: ProductCategory[] = [];
   /** The sum of the order amounts of every top category the server sent. */
-  categorySum = 0;
+  topCategoryTotal = 0;
   cashTotals: Totals | undefined;
   categoryTotals: Totals | undefined;
   cashiers: Cashier[] = [];
@@ -86,9 +86,12 @@ export class ReportProvider extends ReportSeries {
       for (const key of ['orderTotal', 'orderCount', 'topProduct', 'topCategory', 'topSupplier']) {
         this.cancel(key);
       }
-      Object.assign(this, { paymentAmount: '0', orderPaymentAmount: '0', orderCount: '0' });
-      Object.assign(this, { sumDiscount: '0', discountMount: '0', mainTotal: 0, sideTotal: 0 });
-      Object.assign(this, { supplierSum: 0, topProducts: [], topCategories: [], topSuppliers: [] });
+      this.paidAmountText = this.orderAmountText = this.orderCountText = '0';
+      this.discountSumText = this.discountAmountText = '0';
+      this.mainTotal = this.sideTotal = this.topSupplierTotal = 0;
+      this.topProductRows = [];
+      this.topCategoryRows = [];
+      this.topSupplierRows = [];
       this.notifyListeners();
       return;
     }
@@ -224,8 +227,8 @@ export class ReportProvider extends ReportSeries {
       () => this.apiClient.getCategoryTopCategory(categoryId, stores, endDate, startDate),
       readTopReport,
       (report) => {
-        this.topCategories = report.rows;
-        this.categorySum = report.sum;
+        this.topCategoryRows = report.rows;
+        this.topCategoryTotal = report.sum;
       },
     );
   }
@@ -233,8 +236,8 @@ export class ReportProvider extends ReportSeries {
   /** An empty category report, shown while no store is chosen; nothing is asked. */
   clearCategoryReport(): void {
     for (const report of ['topCategory', 'category', 'pay']) this.cancel(report);
-    this.topCategories = [];
-    this.categorySum = 0;
+    this.topCategoryRows = [];
+    this.topCategoryTotal = 0;
     this.categoryTotals = undefined;
     this.categoryRows.length = 0;
     this.clearSummedReport(this.payRows, 'pay');
@@ -336,13 +339,13 @@ export class ReportProvider extends ReportSeries {
 
   /** The shop's and the system's categories, and the flat list of the top two levels. */
   async getComposeCategories(): Promise<void> {
-    this.categories = [];
-    this.categoryTree = [];
+    this.categoryOptions = [];
+    this.composeCategories = [];
     const tree = await composeCategories(this.apiClient, (error) =>
       logError('[report] categories could not be read', error),
     );
-    this.categoryTree = tree;
-    this.categories = tree.flatMap((node) =>
+    this.composeCategories = tree;
+    this.categoryOptions = tree.flatMap((node) =>
       [node, ...(node.subCategories ?? [])].map(flatCategory),
     );
     this.notifyListeners();
@@ -379,10 +382,10 @@ export class ReportProvider extends ReportSeries {
   /** An empty supplier report, shown while no store is chosen; nothing is asked. */
   clearTopSupplier(): void {
     this.cancel('topSupplier');
-    this.supplierTotals = undefined;
+    this.topSupplierTotals = undefined;
     this.topSupplierData = [];
-    this.topSuppliers = [];
-    this.supplierSum = 0;
+    this.topSupplierRows = [];
+    this.topSupplierTotal = 0;
     this.notifyListeners();
   }
 
