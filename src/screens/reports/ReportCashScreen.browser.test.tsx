@@ -127,4 +127,18 @@ describe('the cash-register report', () => {
     await expect.poll(asked).toBe(before + 1);
     expect((await server.lastRequest(CASH)).body).toMatchObject({ chain_ids: ['101'] });
   });
+
+  it('says so when the server refuses the export', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    await server.refuseNext('/s2c/v2/report/cash-register/download');
+    const toasts = captureToasts();
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_export_failed'));
+    toasts.stop();
+  });
 });
