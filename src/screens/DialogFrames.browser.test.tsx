@@ -15,8 +15,8 @@ import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
 import { PriceCalcDialog } from '@/screens/products/pricing/PriceCalcDialog';
 import { ReportSelectCouponDialog } from '@/screens/reports/coupons/ReportSelectCouponDialog';
 import { ReportMemberOrderDetailDialog } from '@/screens/reports/members/ReportMemberOrderDetailDialog';
+import { ReportChainDialog } from '@/screens/reports/ReportChainDialog';
 import { ReportDateDialog } from '@/screens/reports/ReportDateDialog';
-import { ReportStoreDialog } from '@/screens/reports/ReportStoreDialog';
 import { CustomerRefuseDialog } from '@/screens/sales/accounts/CustomerRefuseDialog';
 import { CustomersAddTipDialog } from '@/screens/sales/accounts/CustomersAddTipDialog';
 import { CustomersPassConfirmDialog } from '@/screens/sales/accounts/CustomersPassConfirmDialog';
@@ -117,9 +117,9 @@ const CASES: FrameCase[] = [
     width: LESS_80,
   },
   {
-    testId: 'ReportStoreDialog',
+    testId: 'ReportChainDialog',
     open: onMenu(() =>
-      appNavigator.showDialog(() => <ReportStoreDialog chains={[]} chosen={[]} />),
+      appNavigator.showDialog(() => <ReportChainDialog chains={[]} chosen={[]} />),
     ),
     dim: true,
     back: true,

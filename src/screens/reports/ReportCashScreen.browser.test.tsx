@@ -160,4 +160,48 @@ describe('the cash-register report', () => {
     expect(box).toMatch(/^.+\d+\.\d{2}\(\d+\.\d{2}%\)$/);
     expect(first.startsWith(box.replace(/\d+\.\d{2}\(.*$/, ''))).toBe(true);
   });
+
+  it('keeps its stores when the store picker is left after a search', async () => {
+    const centro = { id: '101', chain_name: 'Tovena Centro' };
+    await SpHelper.putStorage('currentChain', JSON.stringify(centro));
+    await SpHelper.putStorage(
+      'chainList',
+      JSON.stringify([centro, { id: '103', chain_name: 'Tovena Berlin' }]),
+    );
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    const asked = async (): Promise<number> =>
+      (await server.requests()).filter((r) => r.url.startsWith(CASH)).length;
+    const before = await asked();
+    const picker = page.getByTestId('ReportChainDialog');
+    await screen().getByRole('button', { name: 'Store', exact: true }).click();
+    await expect.element(picker.getByRole('checkbox', { name: 'Tovena Centro' })).toBeChecked();
+    await picker.getByRole('searchbox').fill('Berlin');
+    await picker.getByRole('button', { name: 'Search', exact: true }).click();
+    await expect
+      .element(picker.getByRole('checkbox', { name: 'Tovena Centro' }))
+      .not.toBeInTheDocument();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(picker).not.toBeInTheDocument();
+    // neither the search nor leaving changed the report's stores
+    await screen().getByRole('button', { name: 'Store', exact: true }).click();
+    await expect.element(picker.getByRole('checkbox', { name: 'Tovena Centro' })).toBeChecked();
+    await picker.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(asked).toBe(before + 1);
+    expect((await server.lastRequest(CASH)).body).toMatchObject({ chain_ids: ['101'] });
+  });
+
+  it('says so when the server refuses the export', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
+    await server.refuseNext('/s2c/v2/report/cash-register/download');
+    const toasts = captureToasts();
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_export_failed'));
+    toasts.stop();
+  });
 });

@@ -101,7 +101,7 @@ export function ReportClassifyScreen(): ReactNode {
   const money = (key: string): string =>
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
   const rows = holder.categoryRows;
-  const entries = holder.topCategories.map((r) => ({
+  const entries = holder.topCategoryRows.map((r) => ({
     label: r.categoryName ?? '',
     amount: r.amount ?? 0,
   }));
@@ -128,7 +128,7 @@ export function ReportClassifyScreen(): ReactNode {
         <button
           type="button"
           style={headerButton()}
-          onClick={() => void pickCategory(holder.categories)}
+          onClick={() => void pickCategory(holder.categoryOptions)}
         >
           {tr('addProductWidget_classification')}
         </button>
@@ -136,7 +136,7 @@ export function ReportClassifyScreen(): ReactNode {
     >
       <ReportRanking
         entries={entries}
-        centre={fixedOf(holder.categorySum)}
+        centre={fixedOf(holder.topCategoryTotal)}
         title={tr('statistics_topTrendingCategories')}
         onExport={() => {
           if (!hasStores()) return;

@@ -21,7 +21,7 @@ export abstract class ReportCore extends ChangeNotifier {
   /** The products of a category or of a supplier, every page loaded since the last page 1. */
   categoryDetailRows: ReportClassifyDetail2[] = [];
   detailTotals: Totals | undefined;
-  topCategories: ReportTopCategory[] = [];
+  topCategoryRows: ReportTopCategory[] = [];
   mainTotal = 0;
   countTotal = 0;
   sideTotal = 0;

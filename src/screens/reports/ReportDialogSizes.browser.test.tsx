@@ -12,9 +12,9 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 import { ReportSelectCouponDialog } from './coupons/ReportSelectCouponDialog';
+import { ReportChainDialog } from './ReportChainDialog';
 import { ReportDateDialog } from './ReportDateDialog';
 import { ReportSelectClassifyDialog } from './ReportSelectClassifyDialog';
-import { ReportStoreDialog } from './ReportStoreDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -45,8 +45,8 @@ const CATEGORIES = ['Pasta', 'Rice'].map((categoryName, i) =>
 
 const DIALOGS: DialogCase[] = [
   {
-    testId: 'ReportStoreDialog',
-    show: () => appNavigator.showDialog(() => <ReportStoreDialog chains={STORES} chosen={[]} />),
+    testId: 'ReportChainDialog',
+    show: () => appNavigator.showDialog(() => <ReportChainDialog chains={STORES} chosen={[]} />),
     height: 509,
   },
   {

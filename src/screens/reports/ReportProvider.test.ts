@@ -198,7 +198,7 @@ describe('the stock listing totals', () => {
     expect(sent).toContain('has_img');
     expect(sent).toContain('chain_id=101');
     expect(sent).toContain('page=1');
-    expect(Object.keys(holder.stockTotals).sort()).toEqual(
+    expect(Object.keys(holder.inventoryTotals).sort()).toEqual(
       [
         'cost_price_sum',
         'cost_price_sum_without_tax',
@@ -210,13 +210,13 @@ describe('the stock listing totals', () => {
         'unit_price_sum_without_tax',
       ].sort(),
     );
-    expect(Number(holder.stockTotals.total)).toBeGreaterThan(0);
+    expect(Number(holder.inventoryTotals.total)).toBeGreaterThan(0);
   });
 
   it('keeps the earlier cost for a cost of "--", and reads a profit of "--" as "0"', async () => {
     const holder = new ReportProvider();
     await holder.getInventoryQuery({ storeId: '101' });
-    const cost = holder.stockTotals.cost_price_sum;
+    const cost = holder.inventoryTotals.cost_price_sum;
     expect(cost).not.toBe('--');
     await standIn.server.refuseOnce('GET', STOCK, {
       code: 200,
@@ -227,17 +227,21 @@ describe('the stock listing totals', () => {
       total_profit: '--',
     });
     await holder.getInventoryQuery({ storeId: '101', keyword: 'nothing' });
-    expect(holder.stockTotals).toMatchObject({ total: 0, cost_price_sum: cost, total_profit: '0' });
+    expect(holder.inventoryTotals).toMatchObject({
+      total: 0,
+      cost_price_sum: cost,
+      total_profit: '0',
+    });
   });
 
   it('a logged-out reply offers the log-in again and keeps the totals', async () => {
     const holder = new ReportProvider();
     await holder.getInventoryQuery({ storeId: '101' });
-    const before = { ...holder.stockTotals };
+    const before = { ...holder.inventoryTotals };
     await standIn.server.refuseOnce('GET', STOCK, SESSION_ENDED);
     expect(await holder.getInventoryQuery({ storeId: '101' })).toBe('refused');
     expect(logout).toHaveBeenCalledOnce();
-    expect(holder.stockTotals).toEqual(before);
+    expect(holder.inventoryTotals).toEqual(before);
     expect(LoadingOverlay.isShowing).toBe(false);
   });
 });
@@ -307,10 +311,10 @@ describe('the coupon and member reports', () => {
   it('page 3 of a member’s orders follows page 2; an order’s lines are empty on a failure', async () => {
     const holder = new ReportProvider();
     await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
-    const second = holder.memberOrders.map((o) => o.orderId);
+    const second = holder.memberOrderRows.map((o) => o.orderId);
     await holder.getMemberOrderReport(stores, '301', start, end, '', 3);
-    expect(holder.memberOrders.length).toBeGreaterThan(second.length);
-    expect(holder.memberOrders.slice(0, second.length).map((o) => o.orderId)).toEqual(second);
+    expect(holder.memberOrderRows.length).toBeGreaterThan(second.length);
+    expect(holder.memberOrderRows.slice(0, second.length).map((o) => o.orderId)).toEqual(second);
     expect(await sentBody('/s2c/v2/member/order/list')).toMatchObject({
       page: 3,
       page_size: 10,
@@ -327,13 +331,13 @@ describe('the top suppliers', () => {
     const holder = new ReportProvider();
     await holder.getReportTopSupplier(stores, start, end);
     expect(await sentBody('/s2c/v2/report/top-supplier')).not.toHaveProperty('supplier_id');
-    expect(holder.topSuppliers.length).toBeGreaterThan(1);
-    const all = holder.supplierSum;
+    expect(holder.topSupplierRows.length).toBeGreaterThan(1);
+    const all = holder.topSupplierTotal;
 
     await holder.getReportTopSupplier(stores, start, end, '204');
     expect(await sentBody('/s2c/v2/report/top-supplier')).toMatchObject({ supplier_id: 204 });
     expect(holder.topSupplierData.map((row) => row.supplier_name)).toEqual(['Fonti Alpine']);
-    expect(holder.supplierSum).toBeLessThan(all);
+    expect(holder.topSupplierTotal).toBeLessThan(all);
   });
 });
 
@@ -359,26 +363,28 @@ describe('the categories of the category filter', () => {
     const holder = new ReportProvider();
     const heard = notifications(holder);
     await holder.getComposeCategories();
-    expect(holder.categories.map((c) => [c.id, c.categoryName])).toEqual([
+    expect(holder.categoryOptions.map((c) => [c.id, c.categoryName])).toEqual([
       [1, 'Drinks'],
       [11, 'Water'],
       [12, 'Wine'],
       [2, 'Bakery'],
       [3, 'Household'],
     ]);
-    expect(holder.categoryTree).toHaveLength(3);
-    expect(holder.categories.every((c) => !c.isPicked && c.subCategories === undefined)).toBe(true);
+    expect(holder.composeCategories).toHaveLength(3);
+    expect(holder.categoryOptions.every((c) => !c.isPicked && c.subCategories === undefined)).toBe(
+      true,
+    );
     expect(heard()).toBe(1);
   });
 
   it('a refused shop tree asks for no system tree and leaves an empty list', async () => {
     const holder = new ReportProvider();
     await holder.getComposeCategories();
-    expect(holder.categories.length).toBeGreaterThan(0);
+    expect(holder.categoryOptions.length).toBeGreaterThan(0);
     await standIn.server.clearRequests();
     await standIn.server.refuseNext('/s2c/v2/category/own', { status: 500 });
     await holder.getComposeCategories();
-    expect(holder.categories).toEqual([]);
+    expect(holder.categoryOptions).toEqual([]);
     const asked = (await standIn.server.requests()).map((r) => r.url.split('?')[0]);
     expect(asked).not.toContain('/s2c/v2/category/system');
   });
@@ -417,6 +423,6 @@ describe('the sales overview', () => {
     await loading;
     expect(holder.failure).toBeUndefined();
     expect(holder.dailyAmounts.length).toBeGreaterThan(0);
-    expect(holder.topProducts.length).toBeGreaterThan(0);
+    expect(holder.topProductRows.length).toBeGreaterThan(0);
   });
 });

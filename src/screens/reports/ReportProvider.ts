@@ -19,6 +19,7 @@ import { Utils } from '@/widgets/Utils';
 
 import { type LoadOutcome, type Totals } from './ReportCore';
 import {
+  askExportPermissions,
   downloadAndOpen,
   exportAddress,
   type ExportOutcome,
@@ -55,10 +56,10 @@ export class ReportProvider extends ReportSeries {
   cashierData: Record<string, unknown>[] = [];
   cashierRows: ReportCashier[] = [];
   /** The flat category list of the category filter: each top category, then its children. */
-  categories: ProductCategory[] = [];
-  categoryTree: ProductCategory[] = [];
+  categoryOptions: ProductCategory[] = [];
+  composeCategories: ProductCategory[] = [];
   /** The sum of the order amounts of every top category the server sent. */
-  categorySum = 0;
+  topCategoryTotal = 0;
   cashTotals: Totals | undefined;
   categoryTotals: Totals | undefined;
   cashiers: Cashier[] = [];
@@ -85,9 +86,12 @@ export class ReportProvider extends ReportSeries {
       for (const key of ['orderTotal', 'orderCount', 'topProduct', 'topCategory', 'topSupplier']) {
         this.cancel(key);
       }
-      Object.assign(this, { paymentAmount: '0', orderPaymentAmount: '0', orderCount: '0' });
-      Object.assign(this, { sumDiscount: '0', discountMount: '0', mainTotal: 0, sideTotal: 0 });
-      Object.assign(this, { supplierSum: 0, topProducts: [], topCategories: [], topSuppliers: [] });
+      this.paidAmountText = this.orderAmountText = this.orderCountText = '0';
+      this.discountSumText = this.discountAmountText = '0';
+      this.mainTotal = this.sideTotal = this.topSupplierTotal = 0;
+      this.topProductRows = [];
+      this.topCategoryRows = [];
+      this.topSupplierRows = [];
       this.notifyListeners();
       return;
     }
@@ -231,8 +235,8 @@ export class ReportProvider extends ReportSeries {
       () => this.apiClient.getCategoryTopCategory(categoryId, stores, endDate, startDate),
       readTopReport,
       (report) => {
-        this.topCategories = report.rows;
-        this.categorySum = report.sum;
+        this.topCategoryRows = report.rows;
+        this.topCategoryTotal = report.sum;
       },
     );
   }
@@ -240,8 +244,8 @@ export class ReportProvider extends ReportSeries {
   /** An empty category report, shown while no store is chosen; nothing is asked. */
   clearCategoryReport(): void {
     for (const report of ['topCategory', 'category', 'pay']) this.cancel(report);
-    this.topCategories = [];
-    this.categorySum = 0;
+    this.topCategoryRows = [];
+    this.topCategoryTotal = 0;
     this.categoryTotals = undefined;
     this.categoryRows.length = 0;
     this.clearSummedReport(this.payRows, 'pay');
@@ -343,21 +347,22 @@ export class ReportProvider extends ReportSeries {
 
   /** The shop's and the system's categories, and the flat list of the top two levels. */
   async getComposeCategories(): Promise<void> {
-    this.categories = [];
-    this.categoryTree = [];
+    this.categoryOptions = [];
+    this.composeCategories = [];
     const tree = await composeCategories(this.apiClient, (error) =>
       logError('[report] categories could not be read', error),
     );
-    this.categoryTree = tree;
-    this.categories = tree.flatMap((node) =>
+    this.composeCategories = tree;
+    this.categoryOptions = tree.flatMap((node) =>
       [node, ...(node.subCategories ?? [])].map(flatCategory),
     );
     this.notifyListeners();
   }
 
   /**
-   * Exports a report as the server makes it: asks for the file's address (not for type 0),
-   * downloads it and opens it. A failed request or download, or an empty address, is 'failed'.
+   * Exports a report as the server makes it: asks the permissions, then, under the loading
+   * overlay, asks for the file's address (not for type 0), downloads it and opens it. A failed
+   * request or download, or an empty address, is 'failed'.
    */
   async downloadFile(
     exportType: number,
@@ -365,6 +370,7 @@ export class ReportProvider extends ReportSeries {
     dateTo: string,
     select: ResportSelect,
   ): Promise<ExportOutcome> {
+    await askExportPermissions();
     LoadingOverlay.show();
     try {
       const address = exportAddress(exportType, dateFrom, dateTo, select, {
@@ -375,7 +381,7 @@ export class ReportProvider extends ReportSeries {
       });
       const fileAddress = exportType === 0 ? address : await requestExportFile(address);
       if (!fileAddress) return 'failed';
-      return await downloadAndOpen(fileAddress);
+      return await downloadAndOpen(fileAddress, false);
     } finally {
       LoadingOverlay.dismiss();
     }
@@ -384,10 +390,10 @@ export class ReportProvider extends ReportSeries {
   /** An empty supplier report, shown while no store is chosen; nothing is asked. */
   clearTopSupplier(): void {
     this.cancel('topSupplier');
-    this.supplierTotals = undefined;
+    this.topSupplierTotals = undefined;
     this.topSupplierData = [];
-    this.topSuppliers = [];
-    this.supplierSum = 0;
+    this.topSupplierRows = [];
+    this.topSupplierTotal = 0;
     this.notifyListeners();
   }
 

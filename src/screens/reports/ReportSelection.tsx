@@ -88,9 +88,9 @@ export function useReportSelection(opened?: ResportSelect): {
       });
     },
     async pickStores(chains) {
-      const { ReportStoreDialog } = await import('./ReportStoreDialog');
+      const { ReportChainDialog } = await import('./ReportChainDialog');
       const picked = await appNavigator.showDialog<Chain[]>(() => (
-        <ReportStoreDialog chains={chains} chosen={select.chains ?? []} />
+        <ReportChainDialog chains={chains} chosen={select.chains ?? []} />
       ));
       if (!picked) return;
       update((s) => {

@@ -45,17 +45,17 @@ describe('the coupon and member loads of the report holder', () => {
     const giulia = holder.memberRows.find((m) => m.id === 301);
     expect(giulia?.cardNum).toBe('M0301');
     await holder.getMemberOrderReport(stores, '301', start, end, '', 1);
-    const first = holder.memberOrders.map((o) => o.orderId);
+    const first = holder.memberOrderRows.map((o) => o.orderId);
     expect(first).toHaveLength(10);
     await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
-    expect(holder.memberOrders.length).toBeGreaterThan(10);
-    expect(holder.memberOrders.slice(0, 10).map((o) => o.orderId)).toEqual(first);
-    expect(new Set(holder.memberOrders.map((o) => o.orderId)).size).toBe(
-      holder.memberOrders.length,
+    expect(holder.memberOrderRows.length).toBeGreaterThan(10);
+    expect(holder.memberOrderRows.slice(0, 10).map((o) => o.orderId)).toEqual(first);
+    expect(new Set(holder.memberOrderRows.map((o) => o.orderId)).size).toBe(
+      holder.memberOrderRows.length,
     );
     expect(holder.memberOrderTotal).toBeGreaterThan(10);
     await holder.getMemberOrderReport(stores, '301', start, end, '', 1);
-    expect(holder.memberOrders.map((o) => o.orderId)).toEqual(first);
+    expect(holder.memberOrderRows.map((o) => o.orderId)).toEqual(first);
     const lines = await holder.getMemberOrderDetail(String(first[0]));
     expect(lines.length).toBeGreaterThan(0);
     expect(await holder.getMemberOrderDetail('0')).toEqual([]);

@@ -48,26 +48,26 @@ const SERIES = {
  * product lists by supplier and by sale, and the stock listing's totals.
  */
 export abstract class ReportSeries extends ReportCore {
-  paymentAmount = '0';
-  orderPaymentAmount = '0';
-  orderCount = '0';
-  sumDiscount = '0';
-  discountMount = '0';
-  topProducts: ReportTopProduct[] = [];
-  topSuppliers: ReportTopCategory[] = [];
+  paidAmountText = '0';
+  orderAmountText = '0';
+  orderCountText = '0';
+  discountSumText = '0';
+  discountAmountText = '0';
+  topProductRows: ReportTopProduct[] = [];
+  topSupplierRows: ReportTopCategory[] = [];
   topSupplierData: Row[] = [];
-  supplierTotals: Totals | undefined;
-  supplierSum = 0;
+  topSupplierTotals: Totals | undefined;
+  topSupplierTotal = 0;
   dailyAmounts: Row[] = [];
   weeklyAmounts: Row[] = [];
   monthlyAmounts: Row[] = [];
   quarterlyAmounts: Row[] = [];
   couponRows: ReportCoupon[] = [];
   memberRows: ReportMember[] = [];
-  memberOrders: ReportMemberOrder[] = [];
+  memberOrderRows: ReportMemberOrder[] = [];
   memberOrderTotal = 0;
   saleHistoryRows: ReportSaleHistory[] = [];
-  stockTotals: Row = {};
+  inventoryTotals: Row = {};
 
   /** The four total texts of the sales overview. */
   getOrderTotalAmount(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
@@ -84,7 +84,7 @@ export abstract class ReportSeries extends ReportCore {
       'orderCount',
       () => this.apiClient.getOrderTotalNumber(stores, endDate, startDate),
       readOrderCount,
-      (count) => (this.orderCount = count),
+      (count) => (this.orderCountText = count),
     );
   }
 
@@ -95,7 +95,7 @@ export abstract class ReportSeries extends ReportCore {
       () => this.apiClient.getReportTopProduct(stores, endDate, startDate),
       readTopProducts,
       (top) => {
-        this.topProducts = top.rows;
+        this.topProductRows = top.rows;
         this.mainTotal = top.sum;
       },
     );
@@ -108,7 +108,7 @@ export abstract class ReportSeries extends ReportCore {
       () => this.apiClient.getReportTopCategory(stores, endDate, startDate),
       readTopReport,
       (top) => {
-        this.topCategories = top.rows;
+        this.topCategoryRows = top.rows;
         this.sideTotal = top.sum;
       },
     );
@@ -130,10 +130,10 @@ export abstract class ReportSeries extends ReportCore {
         return top && raw ? { ...top, raw, totals: reply.totals as Totals | undefined } : undefined;
       },
       (top) => {
-        this.supplierTotals = top.totals;
+        this.topSupplierTotals = top.totals;
         this.topSupplierData = top.raw;
-        this.topSuppliers = top.rows;
-        this.supplierSum = top.sum;
+        this.topSupplierRows = top.rows;
+        this.topSupplierTotal = top.sum;
       },
     );
   }
@@ -261,8 +261,8 @@ export abstract class ReportSeries extends ReportCore {
       readMemberOrders,
       (orders) => {
         this.memberOrderTotal = orders.total;
-        if (page === 1) this.memberOrders = [];
-        this.memberOrders.push(...orders.rows);
+        if (page === 1) this.memberOrderRows = [];
+        this.memberOrderRows.push(...orders.rows);
       },
       sessionAnswer,
     );
@@ -370,8 +370,8 @@ export abstract class ReportSeries extends ReportCore {
             id(filter.supplierId),
             { hasImg: null },
           ),
-        (reply) => readStockTotals(reply, this.stockTotals),
-        (totals) => (this.stockTotals = totals),
+        (reply) => readStockTotals(reply, this.inventoryTotals),
+        (totals) => (this.inventoryTotals = totals),
         sessionAnswer,
       );
     } finally {
@@ -382,7 +382,7 @@ export abstract class ReportSeries extends ReportCore {
   /** An empty top-product report, shown while no store is chosen; nothing is asked. */
   cancelTopProducts(): void {
     this.cancel('topProduct');
-    this.topProducts = [];
+    this.topProductRows = [];
     this.mainTotal = 0;
     this.notifyListeners();
   }

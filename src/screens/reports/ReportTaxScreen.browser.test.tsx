@@ -36,7 +36,7 @@ describe('the tax-rate report', () => {
     await screen()
       .getByRole('button', { name: tr('settingsScreen_chains') })
       .click();
-    const dialog = page.getByTestId('ReportStoreDialog');
+    const dialog = page.getByTestId('ReportChainDialog');
     await dialog.getByRole('checkbox', { name: 'Centro' }).click();
     await dialog.getByRole('button', { name: tr('o2o_Confirmation') }).click();
     await expect.poll(asked).toBe(1);

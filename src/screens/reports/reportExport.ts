@@ -137,16 +137,32 @@ export function progressToasts(show: (text: string) => void): (fraction: number)
 }
 
 /**
- * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
- * storage and notification permissions are asked first; their answers do not stop the download.
- * A notification names the file while it downloads, and toasts tell its progress.
+ * Asks for the storage and then the notification permission, one after the other. Neither answer
+ * stops an export: a refused notification only hides the progress notice.
  */
-export async function downloadAndOpen(fileAddress: string): Promise<ExportOutcome> {
-  const name = suggestedFileName(fileAddress);
-  const files = deviceDownloads();
+export async function askExportPermissions(): Promise<void> {
   try {
     await runtimePermissions().request('storage');
     await runtimePermissions().request('notifications');
+  } catch (error) {
+    logError('[report] permission request failed', error instanceof Error ? error.name : '');
+  }
+}
+
+/**
+ * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
+ * storage and notification permissions are asked first unless the caller already asked them
+ * (`askFirst` false). A notification names the file while it downloads, and toasts tell its
+ * progress.
+ */
+export async function downloadAndOpen(
+  fileAddress: string,
+  askFirst = true,
+): Promise<ExportOutcome> {
+  const name = suggestedFileName(fileAddress);
+  const files = deviceDownloads();
+  if (askFirst) await askExportPermissions();
+  try {
     announceDownload(name, DOWNLOAD_NOTICE_ID);
     const path = await files.downloadToTemp(
       fileAddress,

@@ -43,10 +43,10 @@ describe('the overview and top-list replies', () => {
         ],
       }),
     ).toEqual({
-      paymentAmount: '10.5',
-      orderPaymentAmount: '12.00',
-      sumDiscount: '1',
-      discountMount: '0',
+      paidAmountText: '10.5',
+      orderAmountText: '12.00',
+      discountSumText: '1',
+      discountAmountText: '0',
     });
     expect(readOrderTotals({ data: [] })).toBeUndefined();
   });

@@ -23,20 +23,20 @@ function wholeOf(value: unknown): number | undefined {
 
 /** The four total texts of the sales overview, from the first row of "data". */
 export interface OrderTotals {
-  paymentAmount: string;
-  orderPaymentAmount: string;
-  sumDiscount: string;
-  discountMount: string;
+  paidAmountText: string;
+  orderAmountText: string;
+  discountSumText: string;
+  discountAmountText: string;
 }
 
 export function readOrderTotals(reply: ReplyMap): OrderTotals | undefined {
   const first = asMap(readList(reply.data)?.[0]);
   if (!first) return undefined;
   return {
-    paymentAmount: textForm(first.payment_amount),
-    orderPaymentAmount: textForm(first.order_payment_amount),
-    sumDiscount: textForm(first.sum_discount),
-    discountMount: textForm(first.discount_mount),
+    paidAmountText: textForm(first.payment_amount),
+    orderAmountText: textForm(first.order_payment_amount),
+    discountSumText: textForm(first.sum_discount),
+    discountAmountText: textForm(first.discount_mount),
   };
 }
 

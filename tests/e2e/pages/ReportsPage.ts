@@ -19,7 +19,7 @@ export class ReportsPage {
 
   /** In the open store dialog, ticks exactly `stores` and confirms. */
   async tickStores(stores: readonly string[]): Promise<void> {
-    const dialog = this.page.getByTestId('ReportStoreDialog');
+    const dialog = this.page.getByTestId('ReportChainDialog');
     // The stores arrive after the dialog opens: tick only once every wanted one is listed.
     for (const store of stores) {
       await expect(dialog.getByText(store, { exact: true }).first()).toBeVisible();

@@ -69,7 +69,7 @@ export function ReportProductSalesScreen(): ReactNode {
       {
         testId: 'ReportProductDialog',
         dismiss: 'back',
-        categories: holder.categories,
+        categories: holder.categoryOptions,
         pick: { kind: 'supplier', suppliers: holder.suppliers },
         barcode: true,
       },

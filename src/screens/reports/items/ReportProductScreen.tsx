@@ -52,7 +52,7 @@ export function ReportProductScreen(): ReactNode {
         testId: 'ReportProduct2Dialog',
         dismiss: 'back',
         stores: false,
-        categories: holder.categories,
+        categories: holder.categoryOptions,
         pick: { kind: 'supplier', suppliers: holder.suppliers },
         barcode: true,
         quarter: 'threeMonthsBack',
@@ -96,7 +96,7 @@ export function ReportProductScreen(): ReactNode {
           >
             <dt style={{ color: '#555' }}>{`${tr(labelKey)}${labelSeparator().trimEnd()}`}</dt>
             <dd style={{ margin: 0, fontWeight: 600 }} data-testid={`stock-${key}`}>
-              {stockFigure(holder.stockTotals[key], form, currency)}
+              {stockFigure(holder.inventoryTotals[key], form, currency)}
             </dd>
           </div>
         ))}

@@ -66,7 +66,7 @@ export function ReportSupplierScreen(): ReactNode {
     if (saved !== undefined) update();
   };
 
-  const totals = holder.supplierTotals;
+  const totals = holder.topSupplierTotals;
   const money = (key: string): string =>
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
   // The largest amount first, as the ring ranks them.
@@ -95,7 +95,7 @@ export function ReportSupplierScreen(): ReactNode {
           .then(reportExportOutcome);
       }}
     >
-      <ReportRanking entries={entries} centre={fixedOf(holder.supplierSum)} shareDigits={0} />
+      <ReportRanking entries={entries} centre={fixedOf(holder.topSupplierTotal)} shareDigits={0} />
       <ReportFigures
         figures={[
           ['report_categories_amount', money('total_order_payment_amount_sum')],

@@ -4,6 +4,6 @@ import type { ReportProvider } from '../ReportProvider';
 
 /** The categories and suppliers a product filter offers, loaded first where still missing. */
 export async function productFilterLists(holder: ReportProvider): Promise<void> {
-  if (holder.categories.length === 0) await behindOverlay(() => holder.getComposeCategories());
+  if (holder.categoryOptions.length === 0) await behindOverlay(() => holder.getComposeCategories());
   if (holder.suppliers.length === 0) await behindOverlay(() => holder.getSuppliers());
 }

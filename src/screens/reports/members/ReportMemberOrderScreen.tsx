@@ -49,7 +49,7 @@ export function ReportMemberOrderScreen(): ReactNode {
   sent.current = keyword;
   const loading = useReportLoad(() => {
     const { page } = paging;
-    if (page > 1 && holder.memberOrders.length >= page * PAGE_SIZE) return undefined;
+    if (page > 1 && holder.memberOrderRows.length >= page * PAGE_SIZE) return undefined;
     return holder.getMemberOrderReport(
       select.chains ?? [],
       String(member.id ?? ''),
@@ -62,7 +62,7 @@ export function ReportMemberOrderScreen(): ReactNode {
 
   const restart = (): void => setPaging((p) => ({ page: 1, moves: p.moves + 1 }));
   const openLines = async (row: number): Promise<void> => {
-    const order = holder.memberOrders[row];
+    const order = holder.memberOrderRows[row];
     if (!order) return;
     LoadingOverlay.show();
     let lines;
@@ -76,7 +76,7 @@ export function ReportMemberOrderScreen(): ReactNode {
     await appNavigator.showDialog(() => <ReportMemberOrderDetailDialog lines={lines} />);
   };
 
-  const rows = holder.memberOrders;
+  const rows = holder.memberOrderRows;
   return (
     <PageFrame testId="ReportMemberOrderScreen" title={tr('member_report_order')}>
       <form

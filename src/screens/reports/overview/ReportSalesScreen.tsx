@@ -120,18 +120,18 @@ function SalesOverview({
 }): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const noStores = (select.chains ?? []).length === 0;
-  const { topProducts, topCategories, topSuppliers } = holder;
+  const { topProductRows, topCategoryRows, topSupplierRows } = holder;
   const products = useMemo(
-    () => topProducts.map((r) => ({ label: r.productName ?? '', amount: r.amount ?? 0 })),
-    [topProducts],
+    () => topProductRows.map((r) => ({ label: r.productName ?? '', amount: r.amount ?? 0 })),
+    [topProductRows],
   );
   const categories = useMemo(
-    () => topCategories.map((r) => ({ label: r.categoryName ?? '', amount: r.amount ?? 0 })),
-    [topCategories],
+    () => topCategoryRows.map((r) => ({ label: r.categoryName ?? '', amount: r.amount ?? 0 })),
+    [topCategoryRows],
   );
   const suppliers = useMemo(
-    () => topSuppliers.map((r) => ({ label: r.supplierName ?? '', amount: r.amount ?? 0 })),
-    [topSuppliers],
+    () => topSupplierRows.map((r) => ({ label: r.supplierName ?? '', amount: r.amount ?? 0 })),
+    [topSupplierRows],
   );
   return (
     <>
@@ -139,11 +139,11 @@ function SalesOverview({
       <ReportFigures
         columns={3}
         figures={[
-          [trKey('order_total_money'), amountText(holder.paymentAmount)],
-          [trKey('report_categories_amount'), amountText(holder.orderPaymentAmount)],
-          [trKey('dashboard_totalorders'), holder.orderCount || '-'],
-          [trKey('report_cash_discount'), amountText(holder.sumDiscount)],
-          [trKey('discount_amount'), amountText(holder.discountMount)],
+          [trKey('order_total_money'), amountText(holder.paidAmountText)],
+          [trKey('report_categories_amount'), amountText(holder.orderAmountText)],
+          [trKey('dashboard_totalorders'), holder.orderCountText || '-'],
+          [trKey('report_cash_discount'), amountText(holder.discountSumText)],
+          [trKey('discount_amount'), amountText(holder.discountAmountText)],
         ]}
       />
       <TopList
@@ -151,14 +151,14 @@ function SalesOverview({
         type={1}
         onExport={onExport}
         entries={products}
-        centre={centre(holder.mainTotal, topProducts.length)}
+        centre={centre(holder.mainTotal, topProductRows.length)}
       />
       <TopList
         title={tr('statistics_topTrendingCategories')}
         type={0}
         onExport={onExport}
         entries={categories}
-        centre={centre(holder.sideTotal, topCategories.length)}
+        centre={centre(holder.sideTotal, topCategoryRows.length)}
       />
       <TopList
         title={tr('report_hot_supplier')}
@@ -166,7 +166,7 @@ function SalesOverview({
         onExport={onExport}
         shareDigits={0}
         entries={suppliers}
-        centre={centre(holder.supplierSum, topSuppliers.length)}
+        centre={centre(holder.topSupplierTotal, topSupplierRows.length)}
       />
       {SERIES.map(([key, title], i) => (
         <AmountSeries

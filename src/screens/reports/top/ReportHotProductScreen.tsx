@@ -66,7 +66,7 @@ export function ReportHotProductScreen(): ReactNode {
     return undefined;
   }, [holder, select, revision]);
 
-  const rows = rankedProducts(holder.topProducts);
+  const rows = rankedProducts(holder.topProductRows);
   const copyBarcode = async (row: number): Promise<void> => {
     if (await copyText(rows[row]?.productBarcode ?? '')) ToastUtils.show(tr('copied_data'));
   };

@@ -6,12 +6,12 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
-import { ReportStoreDialog } from './ReportStoreDialog';
+import { ReportChainDialog } from './ReportChainDialog';
 
 const store = (id: string, chainName: string): Chain =>
   Object.assign(new Chain(), { id, chainName });
 const STORES = [store('1', 'Main'), store('2', 'Navigli'), store('3', 'ROMA')];
-const dialog = page.getByTestId('ReportStoreDialog');
+const dialog = page.getByTestId('ReportChainDialog');
 const names = (): string[] =>
   dialog
     .getByRole('checkbox')
@@ -21,7 +21,7 @@ const names = (): string[] =>
 
 function open(chosen: Chain[]): Promise<Chain[] | undefined> {
   return appNavigator.showDialog<Chain[]>(() => (
-    <ReportStoreDialog chains={STORES} chosen={chosen} />
+    <ReportChainDialog chains={STORES} chosen={chosen} />
   ));
 }
 

@@ -8,7 +8,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ReportDialogCard } from './ReportDialogCard';
 
-export interface ReportStoreDialogProps {
+export interface ReportChainDialogProps {
   /** The stores offered. */
   chains: readonly Chain[];
   /** The stores ticked when the dialog opens. */
@@ -58,10 +58,12 @@ function RoundToggle({
  * clearing the field; select-all ticks or unticks the stores shown. Closes with the ticked stores
  * shown, in list order, or nothing on cancel.
  */
-export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): ReactNode {
+export function ReportChainDialog({ chains, chosen }: ReportChainDialogProps): ReactNode {
+  // the offered stores as they were when the dialog opened; a search never changes them
+  const [allChains] = useState(() => [...chains]);
   const [ticked, setTicked] = useState(() => new Set(chosen.map(idOf)));
   const [text, setText] = useState('');
-  const [shown, setShown] = useState<Chain[]>(() => [...chains]);
+  const [shownChains, setShownChains] = useState<Chain[]>(() => [...allChains]);
   const [selectAll, setSelectAll] = useState(false);
   const flip = (ids: string[], on: boolean): void => {
     const next = new Set(ticked);
@@ -71,14 +73,14 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
     }
     setTicked(next);
   };
-  const runSearch = (query: string): void => setShown(storesNamed(chains, query));
+  const runSearch = (query: string): void => setShownChains(storesNamed(allChains, query));
   return (
     <ReportDialogCard
-      testId="ReportStoreDialog"
+      testId="ReportChainDialog"
       label={tr('settingsScreen_chains')}
       confirmKey="o2o_Confirmation"
       heightUnits={509}
-      onConfirm={() => shown.filter((c) => ticked.has(idOf(c)))}
+      onConfirm={() => shownChains.filter((c) => ticked.has(idOf(c)))}
     >
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: h1(8) }}>
         <form
@@ -141,7 +143,7 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
             onFlip={() => {
               const on = !selectAll;
               setSelectAll(on);
-              flip(shown.map(idOf), on);
+              flip(shownChains.map(idOf), on);
             }}
           />
         </div>
@@ -155,7 +157,7 @@ export function ReportStoreDialog({ chains, chosen }: ReportStoreDialogProps): R
             gap: h1(8),
           }}
         >
-          {shown.map((chain) => (
+          {shownChains.map((chain) => (
             <div
               key={idOf(chain)}
               style={{
