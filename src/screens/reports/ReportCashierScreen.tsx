@@ -93,6 +93,8 @@ export function ReportCashierScreen(): ReactNode {
     await pickFilter(holder.chains, {
       testId: 'ReportCashierDialog',
       pick: { kind: 'cashier', cashiers: holder.cashiers },
+      dismiss: 'back',
+      accentButtons: true,
     });
   };
   const entries = holder.cashierRows.map((r) => ({

@@ -14,7 +14,7 @@ import { NoData } from '@/widgets/frame/NoData';
 
 import { ReportDetailFigures } from './ReportDetailFigures';
 import { reportExportOutcome } from './reportExportToast';
-import { formatQuantity, shortAmount } from './reportFigures';
+import { amountCell, formatQuantity } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { reportCurrency, useReportSelection } from './ReportSelection';
@@ -49,9 +49,9 @@ export function detailCells(row: ReportClassifyDetail2): string[] {
     text(row.productName),
     formatQuantity(row.productQuantity),
     formatQuantity(row.orderItemQuantity),
-    shortAmount(row.itemCostPrice),
-    shortAmount(row.productsUnitPrice),
-    shortAmount(row.orderItemPaymentAmount),
+    amountCell(row.itemCostPrice),
+    amountCell(row.productsUnitPrice),
+    amountCell(row.orderItemPaymentAmount),
     text(row.productTaxRate),
     text(row.categoryName),
     text(row.supplierName),
@@ -103,6 +103,8 @@ export function ReportClassifyDetailScreen(): ReactNode {
       pick: { kind: 'supplier', suppliers: holder.suppliers },
       keyword: true,
       barcode: true,
+      dismiss: 'back',
+      accentButtons: true,
     });
     if (done) setPage(1);
   };
@@ -131,6 +133,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportClassifyDetailScreen"
       titleKey="report_categories_detail"
+      heading={false}
       select={select}
       loading={loading}
       onFilter={() => void filter()}
@@ -140,6 +143,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
         totals={holder.detailTotals}
         currency={currency}
         quantityText={formatQuantity}
+        look="cell"
       />
       <div style={card()}>
         {holder.categoryDetailRows.length === 0 && !loading ? <NoData /> : null}

@@ -23,6 +23,7 @@ import {
 import { ReportFilterChoice } from './ReportFilterChoice';
 import { FilterPeriod, FilterText } from './ReportFilterFields';
 import { ReportFilterStores } from './ReportFilterStores';
+import { CANCEL_GROUND, CONFIRM_GROUND } from './reportStyles';
 
 /** The single choice a filter offers besides the stores: a cashier or a supplier. */
 export type ReportFilterPick =
@@ -46,6 +47,8 @@ export interface ReportFilterDialogProps {
   confirmAlways?: boolean;
   /** What closes the filter besides its buttons, where its report says it. */
   dismiss?: SheetDismiss;
+  /** Yes on the dark accent and Cancel on grey, where the report's filter is drawn so. */
+  accentButtons?: boolean;
   testId: string;
 }
 
@@ -93,6 +96,8 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
     <ReportDialogCard
       testId={props.testId}
       dismiss={props.dismiss}
+      confirmGround={props.accentButtons ? CONFIRM_GROUND : undefined}
+      cancelGround={props.accentButtons ? CANCEL_GROUND : undefined}
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
       canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}

@@ -73,6 +73,10 @@ export const headerButton = (): CSSProperties => ({
   color: 'var(--ion-color-primary-contrast)',
 });
 
+/** The grounds of a report dialog's buttons where its design colours them: Yes and Cancel. */
+export const CONFIRM_GROUND = 'var(--tovena-accent-dark, #000B5C)';
+export const CANCEL_GROUND = '#6E6E6E';
+
 /** The outlined box of a filter field. */
 export const fieldBox = (): CSSProperties => ({
   minHeight: h1(50),

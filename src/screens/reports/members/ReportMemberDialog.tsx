@@ -12,7 +12,7 @@ import { ReportDialogCard } from '../ReportDialogCard';
 import { canConfirm, chainsAmong, openingDays } from '../reportFilter';
 import { FilterPeriod, FilterText } from '../ReportFilterFields';
 import { ReportFilterStores } from '../ReportFilterStores';
-import { fieldBox } from '../reportStyles';
+import { CANCEL_GROUND, CONFIRM_GROUND, fieldBox } from '../reportStyles';
 import {
   applyMemberFilter,
   memberFilterDraft,
@@ -55,8 +55,8 @@ export function ReportMemberDialog({
       dismiss="dim"
       label={tr('report_time_slot')}
       confirmKey="utils_yes"
-      confirmGround="var(--tovena-accent-dark, #000B5C)"
-      cancelGround="#6E6E6E"
+      confirmGround={CONFIRM_GROUND}
+      cancelGround={CANCEL_GROUND}
       canConfirm={() => canConfirm(draft, days.start, days.end)}
       onConfirm={() => {
         applyMemberFilter(select, draft);
