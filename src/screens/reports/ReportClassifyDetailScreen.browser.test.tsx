@@ -50,6 +50,13 @@ describe('the category detail pager', () => {
     await expect.element(next).toBeDisabled();
     await expect.poll(asked).toEqual([1, 2, 1, 1, 2]);
 
+    // confirming the filter from page 2 asks for page 1 alone
+    await screen().getByRole('button', { name: 'Period', exact: true }).click();
+    const filter = page.getByTestId('ReportClassifyDetailDialog');
+    await filter.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(line()).toHaveTextContent(/^1-/);
+    await expect.poll(asked).toEqual([1, 2, 1, 1, 2, 1]);
+
     // a product's barcode is copied from its cell on a long press, not on a tap
     const first = screen()
       .getByRole('table')
@@ -147,7 +154,13 @@ describe('the category detail pager', () => {
       'rgb(255, 255, 255)',
     ]);
 
-    await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('tovena');
+    const keywordField = filter.getByRole('textbox', { name: 'Enter keywords' });
+    await keywordField.fill('tovena');
+    // a tap on the dialog beside its fields takes the focus (and the keyboard) away
+    expect(document.activeElement).toBe(keywordField.element());
+    await userEvent.click(filter.element(), { position: { x: 6, y: 6 } });
+    expect(document.activeElement).not.toBe(keywordField.element());
+    await expect.element(filter).toBeVisible();
     await filter.getByRole('button', { name: 'Cancel', exact: true }).last().click();
     await expect.element(filter).not.toBeInTheDocument();
     expect(select.keyword).toBe('tovena');
