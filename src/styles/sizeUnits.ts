@@ -22,6 +22,16 @@ export function setTabletLayout(value: boolean): void {
   tabletLayout = value;
 }
 
+/**
+ * The font size of a figure's value in a cell of figures, by the screen's width: 24 wider than
+ * 600, 20 from 400 to 600, 18 below. The width is the scale here, so the size is not scaled
+ * again by a unit.
+ */
+export function figureValueSize(width: number = screenSize().width): number {
+  if (width > 600) return 24;
+  return width >= 400 ? 20 : 18;
+}
+
 /** The screen's logical size, as last set. */
 export function screenSize(): { width: number; height: number } {
   return { width: screenWidth, height: screenHeight };

@@ -7,7 +7,6 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { getMenuItem, type MenuFlags, readMenuFlags } from '@/screens/home/homeMenu';
 import { SpHelper } from '@/storage/SpHelper';
-import { screenSize } from '@/styles/sizeUnits';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { formatLocaleMoney } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
@@ -25,15 +24,6 @@ export function salesMoney(currency: string, text: string | undefined): string {
 /** A sales figure of the dashboard cells: the currency symbol and a blank before the amount. */
 export function dashboardMoney(currency: string, text: string | undefined): string {
   return salesMoney(currency === '' ? '' : `${currency} `, text);
-}
-
-/**
- * The font size of a dashboard cell's value, by the screen's width: 24 wider than 600, 20 from
- * 400 to 600, 18 below. The width is the scale here, so the size is not scaled again by a unit.
- */
-export function dashboardValueSize(width: number = screenSize().width): number {
-  if (width > 600) return 24;
-  return width >= 400 ? 20 : 18;
 }
 
 /** The home tab's state: the selected store, its figures and banners, and the quick menu. */

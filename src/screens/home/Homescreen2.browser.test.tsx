@@ -3,8 +3,8 @@ import { page } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
-import { dashboardValueSize } from '@/screens/home/HomeScreenState';
 import { SpHelper } from '@/storage/SpHelper';
+import { figureValueSize } from '@/styles/sizeUnits';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -92,7 +92,7 @@ describe('the sales dashboard home', () => {
     [400, 20],
     [399, 18],
   ])('sizes a cell value on a screen %i wide at %i', (width, size) => {
-    expect(dashboardValueSize(width)).toBe(size);
+    expect(figureValueSize(width)).toBe(size);
   });
 
   it('stands two shimmering bars for the title while the saved store is read', async () => {

@@ -18,11 +18,11 @@ import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
 import { visibleSections } from '@/screens/home/dashboardSections';
-import { dashboardMoney, dashboardValueSize } from '@/screens/home/HomeScreenState';
+import { dashboardMoney } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { figureValueSize, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { behindOverlay } from '@/utils/LoadingOverlay';
@@ -43,7 +43,7 @@ function Cell({ title, value }: { title: string; value: string }): ReactNode {
     >
       <div style={{ fontSize: sp1(12), color: 'rgba(0,0,0,0.54)' }}>{title || '-'}</div>
       <div
-        style={{ textAlign: 'end', fontWeight: 700, fontSize: dashboardValueSize(), color: canvas }}
+        style={{ textAlign: 'end', fontWeight: 700, fontSize: figureValueSize(), color: canvas }}
       >
         {value || '-'}
       </div>

@@ -8,8 +8,8 @@ import type { RouteGenerator } from '@/navigation/routeTypes';
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
-import { dashboardValueSize } from '@/screens/home/HomeScreenState';
 import { SpHelper } from '@/storage/SpHelper';
+import { figureValueSize } from '@/styles/sizeUnits';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -88,7 +88,7 @@ describe('super-admin home', () => {
     await expect.poll(cellValues).toEqual(expected);
     // the value's size follows the screen's width alone, never scaled again by a unit
     const value = page.getByTestId('SalesCell').elements()[0]?.lastElementChild as HTMLElement;
-    expect(getComputedStyle(value).fontSize).toBe(`${dashboardValueSize(window.innerWidth)}px`);
+    expect(getComputedStyle(value).fontSize).toBe(`${figureValueSize(window.innerWidth)}px`);
     for (const title of ['Manage Accounts', 'Quick tools', 'Members']) {
       await expect.element(page.getByRole('heading', { name: title })).toBeVisible();
     }

@@ -8,10 +8,10 @@ import { useHolder } from '@/providers/Provide';
 import { StatisticsProvider } from '@/providers/StatisticsProvider';
 import { useWatch } from '@/providers/useWatch';
 import { CardButtonsWidget } from '@/screens/home/CardButtonsWidget';
-import { dashboardMoney, dashboardValueSize } from '@/screens/home/HomeScreenState';
+import { dashboardMoney } from '@/screens/home/HomeScreenState';
 import { ImageSliderWidget } from '@/screens/home/ImageSliderWidget';
 import { type ShortcutButton, SUPER_ADMIN_CARDS } from '@/screens/home/superAdminHome';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { figureValueSize, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { BarIconButton, PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { LoadingListItemWidget } from '@/widgets/frame/LoadingListItemWidget';
@@ -57,7 +57,7 @@ function SalesRow({ cells }: { cells: [CellText, CellText] }): ReactNode {
               fontWeight: 700,
               textAlign: 'center',
               color: canvas,
-              fontSize: dashboardValueSize(),
+              fontSize: figureValueSize(),
             }}
           >
             {cell.value}

@@ -92,6 +92,7 @@ export function ReportCashierScreen(): ReactNode {
     await pickFilter(holder.chains, {
       testId: 'ReportCashierDialog',
       pick: { kind: 'cashier', cashiers: holder.cashiers },
+      dismiss: 'back',
     });
   };
   const entries = holder.cashierRows.map((r) => ({

@@ -1,8 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { getAccentDark, themes } from '@/styles/MyThemes';
 import { captureToasts } from '@/testing/captureToasts';
 import { holdOn } from '@/testing/holdOn';
 import { renderScreen } from '@/testing/mountApp';
@@ -47,6 +50,13 @@ describe('the category detail pager', () => {
     await expect.element(next).toBeDisabled();
     await expect.poll(asked).toEqual([1, 2, 1, 1, 2]);
 
+    // confirming the filter from page 2 asks for page 1 alone
+    await screen().getByRole('button', { name: 'Period', exact: true }).click();
+    const filter = page.getByTestId('ReportClassifyDetailDialog');
+    await filter.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(line()).toHaveTextContent(/^1-/);
+    await expect.poll(asked).toEqual([1, 2, 1, 1, 2, 1]);
+
     // a product's barcode is copied from its cell on a long press, not on a tap
     const first = screen()
       .getByRole('table')
@@ -77,5 +87,97 @@ describe('the category detail pager', () => {
     // only the second asked: the first had no category to send
     await expect.poll(exported).toHaveLength(1);
     expect(selects.map((s) => s.category?.id)).toEqual([undefined, 111]);
+  });
+
+  it('draws its figures as centred cells and its amounts with two decimals, with no heading of its own', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect({
+      startDate: dayText(shiftDays(calendarDayOf(new Date()), -60)),
+      endDate: dayText(calendarDayOf(new Date())),
+    });
+    select.chains = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
+    await renderScreen('/reportClassifyDetail', { categoryId: '111', resportSelect: select });
+    await expect.element(line()).toHaveTextContent(/^1-2 of/);
+    // the title bar names the report: no second title, no period line
+    expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
+    expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);
+
+    const label = screen().getByText('Quantity', { exact: true }).element() as HTMLElement;
+    const value = screen().getByTestId('figure-report_sum_price').element().firstElementChild!;
+    expect(getComputedStyle(label).fontSize).toBe('12px');
+    expect(getComputedStyle(label.parentElement!).textAlign).toBe('center');
+    // 412 wide: between 400 and 600, so 20; wider than 600, 24
+    const width = window.innerWidth;
+    expect(getComputedStyle(value).fontSize).toBe(`${width > 600 ? 24 : width >= 400 ? 20 : 18}px`);
+    expect(getComputedStyle(value).fontWeight).toBe('700');
+
+    // cost price, unit price and amount: every cell with exactly two decimals
+    const rows = [...screen().getByRole('table').element().querySelectorAll('tbody tr')];
+    expect(rows).toHaveLength(10);
+    for (const row of rows) {
+      const cells = [...row.querySelectorAll('td')].map((td) => td.textContent ?? '');
+      expect(cells.slice(4, 7)).toEqual(
+        cells.slice(4, 7).map(() => expect.stringMatching(/^-?\d+\.\d\d$/)),
+      );
+    }
+  });
+
+  it('keeps its filter open on a tap beside it; Cancel keeps what was typed, Yes reloads page 1 without the supplier', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect({
+      startDate: '2024-05-01',
+      endDate: dayText(calendarDayOf(new Date())),
+    });
+    await server.clearRequests();
+    await renderScreen('/reportClassifyDetail', { categoryId: '111', resportSelect: select });
+    await expect.poll(asked).toEqual([1]);
+    const filter = page.getByTestId('ReportClassifyDetailDialog');
+    const open = async (): Promise<void> => {
+      await screen().getByRole('button', { name: 'Period', exact: true }).click();
+      await expect.element(filter).toBeVisible();
+    };
+    await open();
+    const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+    await expect.element(filter).toBeVisible();
+
+    // Yes on the dark accent, Cancel on grey, both with white words
+    const yes = filter.getByRole('button', { name: 'Yes', exact: true }).element();
+    // the last one: the keyword's clear icon is also named Cancel
+    const cancel = filter.getByRole('button', { name: 'Cancel', exact: true }).last().element();
+    const rgb = (hex: string): string =>
+      `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    expect(getComputedStyle(yes).backgroundColor).toBe(rgb(getAccentDark(themes[0].primary)));
+    expect(getComputedStyle(cancel).backgroundColor).toBe(rgb('#6E6E6E'));
+    expect([yes, cancel].map((b) => getComputedStyle(b).color)).toEqual([
+      'rgb(255, 255, 255)',
+      'rgb(255, 255, 255)',
+    ]);
+
+    const keywordField = filter.getByRole('textbox', { name: 'Enter keywords' });
+    await keywordField.fill('tovena');
+    // a tap on the dialog beside its fields takes the focus (and the keyboard) away
+    expect(document.activeElement).toBe(keywordField.element());
+    await userEvent.click(filter.element(), { position: { x: 6, y: 6 } });
+    expect(document.activeElement).not.toBe(keywordField.element());
+    await expect.element(filter).toBeVisible();
+    await filter.getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    await expect.element(filter).not.toBeInTheDocument();
+    expect(select.keyword).toBe('tovena');
+    expect(await asked()).toEqual([1]);
+
+    // the back action closes it as Cancel does
+    await open();
+    appNavigator.handleSystemBack();
+    await expect.element(filter).not.toBeInTheDocument();
+
+    await open();
+    select.supplier = Object.assign(new Supplier(), { id: 7, supplierName: 'Campo Sole' });
+    await filter.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(asked).toEqual([1, 1]);
+    const sent = (await server.requests()).filter((r) => r.url.startsWith(DETAIL)).at(-1)!;
+    const body = sent.body as Record<string, unknown>;
+    expect(body).toMatchObject({ keyword: 'tovena', page: 1, per_page: 10, chain_ids: [] });
+    expect(Object.keys(body).filter((k) => k.includes('supplier'))).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import { NoData } from '@/widgets/frame/NoData';
 
 import { ReportDetailFigures } from './ReportDetailFigures';
 import { reportExportOutcome } from './reportExportToast';
-import { formatQuantity, shortAmount } from './reportFigures';
+import { amountCell, formatQuantity } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { reportCurrency, useReportSelection } from './ReportSelection';
@@ -49,9 +49,9 @@ export function detailCells(row: ReportClassifyDetail2): string[] {
     text(row.productName),
     formatQuantity(row.productQuantity),
     formatQuantity(row.orderItemQuantity),
-    shortAmount(row.itemCostPrice),
-    shortAmount(row.productsUnitPrice),
-    shortAmount(row.orderItemPaymentAmount),
+    amountCell(row.itemCostPrice),
+    amountCell(row.productsUnitPrice),
+    amountCell(row.orderItemPaymentAmount),
     text(row.productTaxRate),
     text(row.categoryName),
     text(row.supplierName),
@@ -70,18 +70,19 @@ export function ReportClassifyDetailScreen(): ReactNode {
   const args = argsOf(useRouteSettings().arguments);
   // The selection is the category report's own: what the filter changes there holds here too.
   // Opened without one, the report asks with no dates and no stores.
-  const { select, revision, update, pickFilter } = useReportSelection(
-    args.resportSelect ?? new ResportSelect(),
-  );
-  const [page, setPage] = useState(1);
-  // Counts the pager's moves: page 1 is asked for again each time it is shown.
-  const [moves, setMoves] = useState(0);
+  const { select, pickFilter } = useReportSelection(args.resportSelect ?? new ResportSelect());
+  // The page and a count of the loads asked for, set together: page 1 is asked for again each
+  // time it is shown, and a confirmed filter goes straight to page 1 without asking for the page
+  // it left.
+  const [load, setLoad] = useState({ page: 1, count: 0 });
+  const page = load.page;
+  const show = (next: number): void => setLoad((l) => ({ page: next, count: l.count + 1 }));
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
   useEffect(() => holder.getAddList(), [holder]);
   useEffect(() => {
-    if (page > 1 && holder.categoryDetailRows.length >= page * PAGE_SIZE) return;
+    if (load.page > 1 && holder.categoryDetailRows.length >= load.page * PAGE_SIZE) return;
     setLoading(true);
     void holder
       .getCategoryDetailList(
@@ -91,11 +92,10 @@ export function ReportClassifyDetailScreen(): ReactNode {
         select.endDate ?? '',
         select.keyword ?? '',
         select.barcode ?? '',
-        page,
+        load.page,
       )
       .finally(() => setLoading(false));
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
-  }, [holder, select, revision, page, moves]);
+  }, [holder, select, args.categoryId, load]);
 
   const filter = async (): Promise<void> => {
     const done = await pickFilter(holder.chains, {
@@ -103,8 +103,9 @@ export function ReportClassifyDetailScreen(): ReactNode {
       pick: { kind: 'supplier', suppliers: holder.suppliers },
       keyword: true,
       barcode: true,
+      dismiss: 'back',
     });
-    if (done) setPage(1);
+    if (done) show(1);
   };
   const exportReport = (): void => {
     // without its opener's selection the report has nothing to export
@@ -128,9 +129,10 @@ export function ReportClassifyDetailScreen(): ReactNode {
   return (
     <ReportFrame
       failure={holder.failure}
-      onRetry={() => update()}
+      onRetry={() => show(page)}
       testId="ReportClassifyDetailScreen"
       titleKey="report_categories_detail"
+      heading={false}
       select={select}
       loading={loading}
       onFilter={() => void filter()}
@@ -140,6 +142,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
         totals={holder.detailTotals}
         currency={currency}
         quantityText={formatQuantity}
+        look="cell"
       />
       <div style={card()}>
         {holder.categoryDetailRows.length === 0 && !loading ? <NoData /> : null}
@@ -154,10 +157,7 @@ export function ReportClassifyDetailScreen(): ReactNode {
           server={{
             page,
             total: holder.rowTotal,
-            onPage: (next) => {
-              setPage(next);
-              setMoves((n) => n + 1);
-            },
+            onPage: show,
           }}
         />
       </div>

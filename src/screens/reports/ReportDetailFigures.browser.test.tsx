@@ -35,4 +35,14 @@ describe('detail report figures', () => {
   it('shows 0 for every figure the reply leaves out', async () => {
     expect(await shown(undefined)).toEqual(['0', '€0', '€0', '€0']);
   });
+
+  it.each([
+    [
+      { total_order_item_quantity: 10.5, totalCostPrice: null, totalProfit: 1234.5 },
+      ['10.5', '€0', '€0', '€1234.50'],
+    ],
+    [{ total_order_item_quantity: null, total_order_item_amount: 0 }, ['0', '€0.00', '€0', '€0']],
+  ])('shows 0 for totals sent as null: %o', async (totals, figures) => {
+    expect(await shown(totals)).toEqual(figures);
+  });
 });

@@ -12,16 +12,24 @@ export function ReportDetailFigures({
   totals,
   currency,
   quantityText,
+  look,
 }: {
   totals: Totals | undefined;
   currency: string;
   quantityText: (quantity: unknown) => string;
+  /** How the figures are drawn (the report look by default). */
+  look?: 'report' | 'cell';
 }): ReactNode {
-  const money = (key: string): string =>
-    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
-  const quantity = totals?.total_order_item_quantity;
+  // an absent total and one sent as null both show as "0"
+  const given = (key: string): unknown => totals?.[key] ?? undefined;
+  const money = (key: string): string => {
+    const value = given(key);
+    return `${currency}${value === undefined ? '0' : fixedOf(value)}`;
+  };
+  const quantity = given('total_order_item_quantity');
   return (
     <ReportFigures
+      look={look}
       figures={[
         [
           'statisticsScreen_product_quantity',

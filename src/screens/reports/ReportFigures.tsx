@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { figureValueSize, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { FitText } from '@/widgets/text/FitText';
 
 import { card, figureLabel, figureValue } from './reportStyles';
@@ -14,13 +14,21 @@ export function ReportFigures({
   figures,
   columns = 2,
   title,
+  look = 'report',
 }: {
   figures: readonly [labelKey: string, value: string][];
   /** Figures a row where the report gives its own count (two by default). */
   columns?: number;
   /** The section's heading over the figures. */
   title?: string;
+  /**
+   * "cell": each figure centred in its cell, its label in small grey type (12) and its value's
+   * size stepping with the screen's width; the report look otherwise.
+   */
+  look?: 'report' | 'cell';
 }): ReactNode {
+  const cell = look === 'cell';
+  const valueStyle = cell ? { ...figureValue(), fontSize: figureValueSize() } : figureValue();
   return (
     <div
       style={{
@@ -38,11 +46,11 @@ export function ReportFigures({
         </h2>
       ) : null}
       {figures.map(([key, value]) => (
-        <div key={key}>
-          <div style={figureLabel()}>{tr(key)}</div>
+        <div key={key} style={cell ? { textAlign: 'center' } : undefined}>
+          <div style={cell ? { ...figureLabel(), fontSize: 12 } : figureLabel()}>{tr(key)}</div>
           <div data-testid={`figure-${key}`}>
             {/* a large amount in a narrow column shrinks rather than run into the next */}
-            <FitText text={value} style={figureValue()} />
+            <FitText text={value} style={valueStyle} />
           </div>
         </div>
       ))}

@@ -61,7 +61,7 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
     () => filterPresets(calendarDayOf(new Date()), props.quarter),
     [props.quarter],
   );
-  const [days, setDays] = useState(() => openingDays(select));
+  const [days, setDays] = useState(() => openingDays(select, pick?.kind === 'cashier'));
   const [shownChains, setShownChains] = useState(() => chainsAmong(chains, select.chains ?? []));
   const cashiers = useMemo(
     () => (pick?.kind === 'cashier' ? [ALL_CASHIERS, ...pick.cashiers] : []),

@@ -41,6 +41,8 @@ export interface ReportFrameProps {
   period?: { start: string; end: string };
   /** A filter button of the report's own, beside the store and date buttons. */
   extraFilter?: ReactNode;
+  /** False leaves out the heading and the period under the buttons (the title bar names it). */
+  heading?: boolean;
   /** Why the report did not load: shown with a retry in place of the report. */
   failure?: string;
   onRetry?: () => void;
@@ -112,19 +114,21 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           {props.extraFilter}
         </div>
       ) : null}
-      <div
-        style={{
-          padding: `${h1(10)}px ${w1(14)}px 0`,
-          textAlign: props.titleAlign ?? 'center',
-        }}
-      >
-        <div data-testid="reportTitle" style={{ fontWeight: 700, fontSize: sp1(16) }}>
-          {props.title ?? tr(props.titleKey)}
+      {props.heading !== false ? (
+        <div
+          style={{
+            padding: `${h1(10)}px ${w1(14)}px 0`,
+            textAlign: props.titleAlign ?? 'center',
+          }}
+        >
+          <div data-testid="reportTitle" style={{ fontWeight: 700, fontSize: sp1(16) }}>
+            {props.title ?? tr(props.titleKey)}
+          </div>
+          <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>
+            {`${slashed(period.start)} - ${slashed(period.end)}`}
+          </div>
         </div>
-        <div data-testid="reportPeriod" style={{ color: '#666', fontSize: sp1(13) }}>
-          {`${slashed(period.start)} - ${slashed(period.end)}`}
-        </div>
-      </div>
+      ) : null}
       {props.loading ? (
         <ProgressIndicatorWidget />
       ) : props.failure !== undefined ? (

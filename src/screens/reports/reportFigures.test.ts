@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/i18n/tr';
 
 import {
+  amountCell,
   formatQuantity,
   pageCount,
   pageLine,
@@ -28,6 +29,19 @@ describe('report figures', () => {
     [undefined, ''],
   ])('a quantity %s shows %s', (value, shown) => {
     expect(formatQuantity(value)).toBe(shown);
+  });
+
+  it.each([
+    [12.5, '12.50'],
+    ['3', '3.00'],
+    ['1234.5', '1234.50'],
+    [0.005, '0.01'],
+    ['-2', '-2.00'],
+    ['n/a', 'n/a'],
+    [null, ''],
+    [undefined, ''],
+  ])('an amount cell %s shows %s', (value, shown) => {
+    expect(amountCell(value)).toBe(shown);
   });
 
   it.each([

@@ -55,10 +55,14 @@ export function shareOf(part: number, total: number, digits = 2): string {
   return withPercent(toFixedText(total === 0 ? 0 : (part / total) * 100, digits));
 }
 
-/** An amount in its shortest form with at least one decimal (2.0, 12.5); unreadable counts as 0. */
-export function shortAmount(value: unknown): string {
-  const n = decimalOf(value) ?? 0;
-  return Number.isInteger(n) ? toFixedText(n, 1) : String(n);
+/**
+ * An amount of a table cell with exactly two decimals (12.5 → 12.50, 3 → 3.00); an absent value
+ * gives an empty cell and a text that is not a number is shown as it came.
+ */
+export function amountCell(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  const n = decimalOf(value);
+  return n === undefined ? textForm(value) : toFixedText(n, 2);
 }
 
 /** Rows a page of a table: at most `max`, as many as there are when fewer, and 1 for none. */

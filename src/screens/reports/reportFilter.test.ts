@@ -61,6 +61,11 @@ describe('the days of the filters', () => {
       start: '',
       end: '',
     });
+    // the cashier filter takes each day as it is
+    expect(openingDays(select({ endDate: '2025-01-05' }), true)).toEqual({
+      start: '',
+      end: '2025-01-05',
+    });
   });
 
   it.each([
@@ -117,9 +122,13 @@ describe('the cashier the filter opens on', () => {
       luca,
     ],
     ['a cashier without a first name', new Cashier({ id: 5, lastName: 'Bianchi' }), ALL_CASHIERS],
-    ['a cashier no longer offered', new Cashier({ id: 9, firstName: 'Ada' }), ALL_CASHIERS],
   ])('%s', (_, chosen, expected) => {
     expect(openingCashier(offered, chosen)).toBe(expected);
+  });
+
+  it('shows a chosen cashier the list no longer holds, since the report still asks for them', () => {
+    const ada = new Cashier({ id: 9, firstName: 'Ada' });
+    expect(openingCashier(offered, ada)).toBe(ada);
   });
 });
 

@@ -15,13 +15,13 @@ export function cashierLabel(cashier: Cashier): string {
 }
 
 /**
- * The cashier the filter opens on: the selection's, matched by its shown name among `offered`,
- * else the first entry ("all cashiers").
+ * The cashier the filter opens on: the selection's one, as its entry among `offered` (matched by
+ * its shown name) or as it is where the list no longer holds it, since the report still asks for
+ * it; the first entry ("all cashiers") when the selection has none with a first name.
  */
 export function openingCashier(offered: readonly Cashier[], chosen?: Cashier): Cashier {
   if (chosen && (chosen === ALL_CASHIERS || (chosen.firstName ?? '') !== '')) {
-    const same = offered.find((c) => c === chosen || cashierLabel(c) === cashierLabel(chosen));
-    if (same) return same;
+    return offered.find((c) => c === chosen || cashierLabel(c) === cashierLabel(chosen)) ?? chosen;
   }
   return offered[0] ?? ALL_CASHIERS;
 }
@@ -40,10 +40,14 @@ export function searchChains(chains: readonly Chain[], text: string): Chain[] {
   return chains.filter((c) => (c.chainName ?? '').toLowerCase().includes(query));
 }
 
-/** The two days a filter opens on: the selection's, both empty while it has no start. */
-export function openingDays(select: ResportSelect): { start: string; end: string } {
+/**
+ * The two days a filter opens on: the selection's, both empty while it has no start; with
+ * `each`, each day as the selection has it (the cashier filter keeps an end without a start).
+ */
+export function openingDays(select: ResportSelect, each = false): { start: string; end: string } {
   const start = select.startDate ?? '';
-  return start === '' ? { start: '', end: '' } : { start, end: select.endDate ?? '' };
+  const end = select.endDate ?? '';
+  return start === '' && !each ? { start: '', end: '' } : { start, end };
 }
 
 /** A start picked by hand: an end before it moves to the same day. */
