@@ -80,7 +80,7 @@ describe('the cash-register report', () => {
     await screen()
       .getByRole('button', { name: tr('settingsScreen_chains'), exact: true })
       .click();
-    const dialog = page.getByTestId('ReportStoreDialog');
+    const dialog = page.getByTestId('ReportChainDialog');
     await dialog.getByRole('checkbox', { name: 'Tovena Centro' }).click();
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await expect.poll(() => rows().length).toBe(0);
