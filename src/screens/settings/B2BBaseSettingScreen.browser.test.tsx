@@ -128,12 +128,14 @@ describe('wholesale shop settings', () => {
     const qr = dialog.getByRole('img', { name: 'Scan this code with the DiruvoZez app' });
     await expect.element(qr).toBeVisible();
     const sent = linkData(await decodeQr(qr.element() as HTMLImageElement));
+    const after = Math.ceil(Date.now() / 1000);
     expect(Object.keys(sent)).toEqual(['type', 'content', 'signature', 'expireAt']);
     expect(sent.type).toBe('store');
     expect(String(sent.content)).toMatch(/^store:/);
     expect(String(sent.signature)).toMatch(/^SIG/);
+    // five minutes from when the code was made, however long the machine took to draw it
     expect(Number(sent.expireAt) - before).toBeGreaterThanOrEqual(300);
-    expect(Number(sent.expireAt) - before).toBeLessThanOrEqual(302);
+    expect(Number(sent.expireAt) - after).toBeLessThanOrEqual(300);
 
     // waiting: a poll changes nothing
     timers.advance(5_000);
