@@ -6,7 +6,9 @@ import { setLocale } from '@/i18n/startLocalization';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Customers } from '@/models/sales/Customers';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ADD_TOAST_DELAY_MS, type SelectProductArgs } from '@/screens/sales/SelectProductScreen';
+import { newLine } from '@/screens/sales/tallyingRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
@@ -137,6 +139,45 @@ describe('the product picker of the order entry', () => {
     await new Promise((resolve) => setTimeout(resolve, ADD_TOAST_DELAY_MS + 300));
     expect(toastQueue().map((t) => t.message)).not.toContain('Added successfully');
     expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
+  });
+
+  it('edits a product already in the cart at an empty price for a level outside 1 to 5', async () => {
+    const sent: TallyingProduct[] = [];
+    const spaghetti = product(10001, 'Spaghetti', 10);
+    const inCart = newLine(product(10001, 'Spaghetti', 10), '5.00', '2', 2);
+    await renderScreen('/selectProduct', {
+      select_type: 1,
+      customer: Customers.fromJson({ id: 10103, customer_level_id: 7 }),
+      tallyingProducts: [inCart],
+      products: [spaghetti],
+      onLine: (line) => {
+        sent.push(line);
+        return Promise.resolve(true);
+      },
+    } satisfies SelectProductArgs);
+    await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('1');
+    await server.clearRequests();
+    const editor = page.getByTestId('TallyingAddProductScreen');
+    const price = editor.getByRole('textbox', { name: 'Unit price, level 7' });
+
+    // leaving the editor without saving adds and writes nothing
+    await row('Spaghetti').click();
+    await expect.element(price).toHaveValue('');
+    appNavigator.pop();
+    await expect.element(row('Spaghetti')).toBeVisible();
+    expect(sent).toEqual([]);
+
+    await row('Spaghetti').click();
+    await expect.element(price).toHaveValue('');
+    await price.fill('3.10');
+    await editor.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => sent.length).toBe(1);
+    expect(sent[0]).toMatchObject({ price: '3.10' });
+    // the cart had the product: its list is not appended, and no level price is written back
+    await expect.element(page.getByTestId('SelectProductBadge')).toHaveTextContent('1');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await server.requests()).filter((r) => r.url.includes('level/price'))).toEqual([]);
+    expect(spaghetti.productLevelPrice?.wholesalePrice3).toBe('4.50');
   });
 
   it('asks a pull-up for the next page of the search the list shows', async () => {

@@ -7,7 +7,7 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Customers } from '@/models/sales/Customers';
 import { TallyingOrder } from '@/models/sales/TallyingOrder';
 import { TallyingProduct } from '@/models/sales/TallyingProduct';
-import { ratePrice } from '@/screens/sales/pickerRules';
+import { pickerAmount, ratePrice, stockTags } from '@/screens/sales/pickerRules';
 import {
   bulkConditions,
   customerRowTexts,
@@ -33,6 +33,38 @@ describe('order entry rules', () => {
     ['', '10', '-'],
   ])('marks up retail %s on cost %s as %s', (unit_price, cost_price, want) => {
     expect(ratePrice(product({ unit_price, cost_price }))).toBe(want);
+  });
+
+  it.each([
+    [12, '12.00'],
+    ['12.5', '12.50'],
+    ['12.123', '12.123'],
+    ['12.123456', '12.12346'],
+    [0.000005, '0.00001'],
+    [-2.1, '-2.10'],
+    [undefined, '0.00'],
+  ])('writes the picker amount %s as %s: two to five decimals', (value, want) => {
+    expect(pickerAmount(value)).toBe(want);
+  });
+
+  it.each([
+    [
+      { product_quantity: 0, warn_quantity: 5 },
+      { warning: 5, outOfStock: true },
+    ],
+    [
+      { product_quantity: 5, warn_quantity: 5 },
+      { warning: 5, outOfStock: false },
+    ],
+    [
+      { product_quantity: 6, warn_quantity: 5 },
+      { warning: undefined, outOfStock: false },
+    ],
+    [{ product_quantity: -1 }, { warning: undefined, outOfStock: true }],
+    [{ stock: { quantity: 2, warn_quantity: 3 } }, { warning: 3, outOfStock: false }],
+    [{ warn_quantity: 5 }, { warning: undefined, outOfStock: false }],
+  ])('tags the stock of %j as %j', (json, want) => {
+    expect(stockTags(product(json))).toEqual(want);
   });
 
   it('prices a line at the customer level 1 to 5 only, and writes back that level alone', () => {
