@@ -77,7 +77,7 @@ export function QuickPurchaseProduct({
             {`${tr('inventory_supplier')} : `}
           </>
         }
-        text={product.companyName ?? ''}
+        text={shown(product.companyName, '-')}
         style={{ padding: `0 ${w1(12)}px`, fontSize: sp1(15), fontWeight: 600 }}
       />
       {productRows(product).map(([key, tail, value]) => (

@@ -112,7 +112,7 @@ describe('quick purchase', () => {
     },
   );
 
-  it('titles a group whose supplier has no name with "-"', async () => {
+  it('titles the product card and the group of a supplier with no name with "-"', async () => {
     vi.spyOn(QuickPurshaseProvider.prototype, 'getProductFromBarcode').mockResolvedValue({
       code: 1,
       data: { id: 7, product_barcode: '8001', supplier_id: 9, company_name: 'null' },
@@ -121,7 +121,10 @@ describe('quick purchase', () => {
     await renderScreen('/QuickPurchase');
     await page.getByRole('tab', { name: 'Quick purchase' }).click();
     await page.getByRole('button', { name: 'Scan' }).click();
-    await page.getByTestId('QuickPurchaseProduct').getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByTestId('QuickPurchaseProduct');
+    await expect.element(dialog).toHaveTextContent('Supplier : -');
+    expect(dialog.element().textContent).not.toContain('null');
+    await dialog.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => groups().length).toBe(1);
     expect(groups()[0].querySelector('summary')?.textContent).toBe('-');
   });
