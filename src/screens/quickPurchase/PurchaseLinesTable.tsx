@@ -41,7 +41,7 @@ export function PurchaseLinesTable({
         <thead>
           <tr style={{ background: '#fafafa' }}>
             {onSelectAll ? (
-              <th style={cell}>
+              <th style={{ ...cell, textAlign: 'start' }}>
                 <CheckBox label={tr('inventory_all')} checked={all} onChange={onSelectAll} />
               </th>
             ) : null}

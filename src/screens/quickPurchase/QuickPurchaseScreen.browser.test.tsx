@@ -182,6 +182,9 @@ describe('quick purchase', () => {
         await expect.poll(() => groups().length).toBe(1);
         const name = groups()[0].querySelector<HTMLElement>('[data-field="name"]')!;
         expect(name.getBoundingClientRect().width).toBeCloseTo(phoneColumn().width / 3.5, 0);
+        // the heading's select-all box stands in the same column as the rows' boxes
+        const [all, row] = [...groups()[0].querySelectorAll('table input[type="checkbox"]')];
+        expect(row.getBoundingClientRect().left).toBeCloseTo(all.getBoundingClientRect().left, 0);
 
         await page
           .elementLocator(groups()[0])
