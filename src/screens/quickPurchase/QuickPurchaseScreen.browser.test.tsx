@@ -90,6 +90,37 @@ describe('quick purchase', () => {
   });
 
   it.each([
+    [
+      'its cancel button',
+      () =>
+        page.getByTestId('QuickPurchaseProduct').getByRole('button', { name: 'Cancel' }).click(),
+    ],
+    [
+      'the system back',
+      async () => {
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      },
+    ],
+  ])(
+    'ends the scan loop and adds nothing when the product is closed by %s',
+    async (_case, close) => {
+      const [a] = await barcodesOfTwoSuppliers();
+      const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValue(a);
+      await renderScreen('/QuickPurchase');
+      await page.getByRole('tab', { name: 'Quick purchase' }).click();
+      await page.getByRole('button', { name: 'Scan' }).click();
+      const dialog = page.getByTestId('QuickPurchaseProduct');
+      await expect.element(dialog).toBeVisible();
+      await close();
+      await expect.element(dialog).not.toBeInTheDocument();
+      await expect.element(page.getByTestId('NoData')).toBeVisible();
+      expect(scan).toHaveBeenCalledTimes(1);
+      expect(groups()).toHaveLength(0);
+      expect(page.getByTestId('QuickPurchaseScreen').query()).not.toBeNull();
+    },
+  );
+
+  it.each([
     [71, 'Stock :71.0'],
     [2.5, 'Stock :2.5'],
     [undefined, 'Stock :-'],
