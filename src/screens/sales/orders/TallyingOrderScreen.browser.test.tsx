@@ -719,6 +719,9 @@ describe('the sales order list', { timeout: 40_000 }, () => {
         const tops = (): number[] =>
           [...row.children].map((c) => Math.round(c.getBoundingClientRect().top));
         expect(row.children).toHaveLength(3);
+        // German and Italian fit on one line once the row has been measured in its drawn font
+        if (locale === 'de-DE' || locale === 'it-IT')
+          await expect.poll(() => new Set(tops()).size).toBe(1);
         // one line at no less than three quarters of the size; a language too long for that
         // takes a second line at the full size
         if (new Set(tops()).size === 1)
