@@ -73,12 +73,14 @@ const FIGURES_MIN_SCALE = 0.75;
 /**
  * The share of its font size the figure row is drawn at: 1 while its figures fit on one line,
  * less when a language's longer labels would push one onto a second line; below the smallest
- * share the row wraps at its full size instead of shrinking into unreadable text.
+ * share the row wraps at its full size instead of shrinking into unreadable text. It is worked
+ * out again whenever the row's width or its text changes (a payment shortens or drops a figure).
  */
 function useFiguresScale(
   row: RefObject<HTMLDivElement | null>,
   natural: number,
   gap: number,
+  text: string,
 ): number {
   const [scale, setScale] = useState(1);
   useLayoutEffect(() => {
@@ -101,7 +103,7 @@ function useFiguresScale(
     const watcher = new ResizeObserver(fit);
     watcher.observe(element);
     return () => watcher.disconnect();
-  }, [row, natural, gap]);
+  }, [row, natural, gap, text]);
   return scale;
 }
 
@@ -126,14 +128,23 @@ export function OrderListCard({
   const figures = useRef<HTMLDivElement>(null);
   const figureSize = sp1(12);
   const figureGap = w1(16);
-  const figureScale = useFiguresScale(figures, figureSize, figureGap);
+  const amounts = orderRowAmounts(order);
+  const figuresText = [
+    tr('payment_sum_amount'),
+    amounts.sum,
+    tr('payment_amount'),
+    amounts.paid,
+    tr('tallying_pay_un_money'),
+    amounts.unpaid,
+    currency,
+  ].join('|');
+  const figureScale = useFiguresScale(figures, figureSize, figureGap, figuresText);
   const cancellable = canCancel(order);
   const touched = useOptionsOnTouch(sliding, cancellable ? BOTH_SIDES : END_SIDE);
   const act = (action: () => void): void => {
     void sliding.current?.close();
     action();
   };
-  const amounts = orderRowAmounts(order);
   const chip = statusChip(order.status);
   const invoice = invoiceKey(order.invoiceStatus);
   const money = (value: string): string => `${value}${currency}`;

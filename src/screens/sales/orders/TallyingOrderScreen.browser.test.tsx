@@ -719,6 +719,9 @@ describe('the sales order list', { timeout: 40_000 }, () => {
         const tops = (): number[] =>
           [...row.children].map((c) => Math.round(c.getBoundingClientRect().top));
         expect(row.children).toHaveLength(3);
+        // German and Italian fit on one line once the row has been measured in its drawn font
+        if (locale === 'de-DE' || locale === 'it-IT')
+          await expect.poll(() => new Set(tops()).size).toBe(1);
         // one line at no less than three quarters of the size; a language too long for that
         // takes a second line at the full size
         if (new Set(tops()).size === 1)
@@ -736,4 +739,46 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       }
     },
   );
+
+  it('fits the figures of a card again when a payment changes them, longer or shorter', async () => {
+    await openList();
+    const card = cards().find((c) => c.querySelector('[data-testid="OrderUnpaid"]'))!;
+    const row = card.querySelector<HTMLElement>('[data-testid="OrderFigures"]')!;
+    const lines = (): number =>
+      new Set([...row.children].map((c) => Math.round(c.getBoundingClientRect().top))).size;
+    expect(lines()).toBe(1);
+    const id = Number(card.closest('[role="listitem"]')?.getAttribute('data-index'));
+    const shown = (await new ApiProvider().getChainOrders(1, null, { chain: '101', source: 'B2B' }))
+      .data as Record<string, unknown>[];
+    // the list read after the payment: the same order, with figures too long for the full size
+    await server.refuseOnce('GET', LIST, {
+      code: 200,
+      data: [{ ...shown[id], order_payment_amount: '3300000.00', unpaid_amount: '1650000.00' }],
+      last_page: 1,
+    });
+    [...card.querySelectorAll('button')].find((b) => b.textContent === 'Pay')!.click();
+    const dialog = page.getByTestId('TallyingPaymentDialog');
+    await dialog.getByLabelText('Amount*').fill('1');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect
+      .poll(() => row.querySelector('[data-testid="OrderSum"]')?.textContent)
+      .toBe('3300000.00€');
+    // still one line, shrunk to no less than three quarters
+    await expect.poll(lines).toBe(1);
+    const size = (): number => Number(getComputedStyle(row).fontSize.replace('px', ''));
+    expect(size()).toBeLessThan(sp1(12));
+    expect(size()).toBeGreaterThanOrEqual(0.75 * sp1(12) - 0.01);
+
+    // paid in full: the unpaid figure goes and the two left are drawn at the full size again
+    await server.refuseOnce('GET', LIST, {
+      code: 200,
+      data: [{ ...shown[id], order_payment_amount: '330.00', unpaid_amount: '0.00' }],
+      last_page: 1,
+    });
+    [...card.querySelectorAll('button')].find((b) => b.textContent === 'Pay')!.click();
+    await dialog.getByLabelText('Amount*').fill('1');
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => row.querySelector('[data-testid="OrderUnpaid"]')).toBeNull();
+    await expect.poll(size).toBeCloseTo(sp1(12), 1);
+  });
 });
