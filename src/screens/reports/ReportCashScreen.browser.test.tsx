@@ -18,6 +18,13 @@ const rows = () =>
     .element()
     .querySelectorAll('tbody tr');
 
+/** Whether any pixel of the ring's canvas is drawn. */
+const ringDrawn = (ring: Element): boolean => {
+  const canvas = ring.querySelector('canvas');
+  const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+  return pixels !== undefined && pixels.some((value, i) => i % 4 === 3 && value > 0);
+};
+
 beforeEach(async () => {
   await signInOnStandIn(server);
 });
@@ -101,6 +108,12 @@ describe('the cash-register report', () => {
         .elements(),
     ).toHaveLength(1);
     expect(screen().getByRole('listitem').elements()).toHaveLength(0);
+    // the ring is left empty (no grey circle), the table one empty page under its headings
+    const ring = screen().getByRole('img', { name: 'Ranking' }).element();
+    await expect.poll(() => ringDrawn(ring)).toBe(false);
+    await new Promise((settled) => setTimeout(settled, 800));
+    expect(ringDrawn(ring)).toBe(false);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
     expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
   });
 
