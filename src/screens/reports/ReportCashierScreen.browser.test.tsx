@@ -78,6 +78,21 @@ describe('the cashier report', () => {
     expect(legend()[9]).toBe('Cashier 3' + '1.61%');
   });
 
+  it('shows 0.00 and an empty ring, legend and table while no store is chosen, asking nothing', async () => {
+    SpHelper.removeStorage('currentChain');
+    await server.clearRequests();
+    const toasts = captureToasts();
+    await renderScreen('/reportCashier');
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent(/^0\.00$/);
+    expect(legend()).toEqual([]);
+    expect(tableRows()).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    expect((await server.requests()).filter((r) => r.url.startsWith(CASHIER))).toEqual([]);
+    toasts.stop();
+  });
+
   it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
     await renderScreen('/reportCashier');
     await expect.poll(() => legend().length).toBeGreaterThan(0);
