@@ -18,6 +18,13 @@ const rows = () =>
     .element()
     .querySelectorAll('tbody tr');
 
+/** Whether any pixel of the ring's canvas is drawn. */
+const ringDrawn = (ring: Element): boolean => {
+  const canvas = ring.querySelector('canvas');
+  const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height).data;
+  return pixels !== undefined && pixels.some((value, i) => i % 4 === 3 && value > 0);
+};
+
 beforeEach(async () => {
   await signInOnStandIn(server);
 });
@@ -101,6 +108,60 @@ describe('the cash-register report', () => {
         .elements(),
     ).toHaveLength(1);
     expect(screen().getByRole('listitem').elements()).toHaveLength(0);
+    // the ring is left empty (no grey circle), the table one empty page under its headings
+    const ring = screen().getByRole('img', { name: 'Ranking' }).element();
+    await expect.poll(() => ringDrawn(ring)).toBe(false);
+    await new Promise((settled) => setTimeout(settled, 800));
+    expect(ringDrawn(ring)).toBe(false);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
+  });
+
+  it('rings the three largest registers, and lists every register largest first, 15 a page', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    // sixteen registers in the server's order, the amounts rising (one sent with a comma)
+    const sixteen = Array.from({ length: 16 }, (_, i) => ({
+      chain_name: 'Centro',
+      cassa_id: `101-${i + 1}`,
+      orders_count: '3',
+      order_payment_amount_sum: i === 15 ? '1,000.00' : String((i + 1) * 10),
+      cash_sum: '1',
+      debit_sum: '0',
+    }));
+    await server.refuseNext(CASH, {
+      status: 200,
+      body: JSON.stringify({ code: 200, data: sixteen, totals: {} }),
+    });
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBe(15);
+    const registers = () => [...rows()].map((row) => row.children[1]?.textContent);
+    expect(registers().slice(0, 3)).toEqual(['101-16', '101-15', '101-14']);
+    expect(registers()[14]).toBe('101-2');
+    const legend = () =>
+      screen()
+        .getByRole('listitem')
+        .elements()
+        .map((li) => li.textContent);
+    // 1000 / (1000 + 150 + 140)
+    expect(legend()).toEqual([
+      'Centro_101-16' + '77.52%',
+      'Centro_101-15' + '11.63%',
+      'Centro_101-14' + '10.85%',
+    ]);
+    await screen()
+      .getByRole('button', { name: tr('report_page_next') })
+      .click();
+    await expect.poll(() => registers()).toEqual(['101-1']);
+
+    // another depth ranks the rows already there, asking nothing
+    await server.clearRequests();
+    await screen().getByRole('button', { name: 'Ranking' }).click();
+    await page.getByRole('menuitem', { name: tr('member_report_rank10') }).click();
+    await expect.poll(() => legend().length).toBe(10);
+    expect(legend()[9]).toMatch(/^Centro_101-7/);
     expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
   });
 

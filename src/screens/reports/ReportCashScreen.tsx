@@ -5,7 +5,6 @@ import { textForm } from '@/models/json';
 import type { ReportCash } from '@/models/report/ReportCash';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
 import { ReportFigures } from './ReportFigures';
@@ -139,7 +138,6 @@ export function ReportCashScreen(): ReactNode {
         ]}
       />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_cash')}
           headers={CASH_HEADERS}

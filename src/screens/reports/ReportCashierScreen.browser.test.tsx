@@ -78,6 +78,21 @@ describe('the cashier report', () => {
     expect(legend()[9]).toBe('Cashier 3' + '1.61%');
   });
 
+  it('shows 0.00 and an empty ring, legend and table while no store is chosen, asking nothing', async () => {
+    SpHelper.removeStorage('currentChain');
+    await server.clearRequests();
+    const toasts = captureToasts();
+    await renderScreen('/reportCashier');
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent(/^0\.00$/);
+    expect(legend()).toEqual([]);
+    expect(tableRows()).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    expect((await server.requests()).filter((r) => r.url.startsWith(CASHIER))).toEqual([]);
+    toasts.stop();
+  });
+
   it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
     await renderScreen('/reportCashier');
     await expect.poll(() => legend().length).toBeGreaterThan(0);
@@ -102,9 +117,16 @@ describe('the cashier report', () => {
     ]);
   });
 
-  it('refuses the cashier filter while a reload runs', async () => {
+  it('reloads under a loading picture that lets taps through, and refuses the cashier filter meanwhile', async () => {
     await renderScreen('/reportCashier');
     await expect.poll(() => tableRows().length).toBeGreaterThan(0);
+    // the ring's place under the period line
+    const ringTop = () =>
+      Math.round(
+        screen().getByRole('img', { name: 'Ranking' }).element().getBoundingClientRect().top -
+          screen().getByTestId('reportPeriod').element().getBoundingClientRect().bottom,
+      );
+    const before = ringTop();
     const toasts = captureToasts();
     await server.hold(CASHIER);
     await screen().getByRole('button', { name: 'Choose the period' }).click();
@@ -117,12 +139,20 @@ describe('the cashier report', () => {
       .getByRole('button', { name: 'OK', exact: true })
       .click();
     await expect.poll(() => server.held(CASHIER)).toBe(1);
+    const loading = screen().getByTestId('ReportLoading');
+    await expect.element(loading).toBeVisible();
+    // over the page, not in its flow: the report stays where it was
+    expect(ringTop()).toBe(before);
+    const box = loading.getByTestId('LoadingBox').element().getBoundingClientRect();
+    expect(box.left + box.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+    expect(getComputedStyle(loading.element()).pointerEvents).toBe('none');
     await screen()
       .getByRole('button', { name: tr('report_time_slot'), exact: true })
       .click();
     await expect.poll(() => toasts.messages).toContain(tr('loading_data'));
     expect(page.getByTestId('ReportCashierDialog').elements()).toHaveLength(0);
     await server.release(CASHIER);
+    await expect.element(loading).not.toBeInTheDocument();
     toasts.stop();
   });
 });

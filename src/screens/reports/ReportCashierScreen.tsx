@@ -6,7 +6,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
 import { fixedOf, percentOf } from './reportFigures';
@@ -120,7 +119,6 @@ export function ReportCashierScreen(): ReactNode {
     >
       <ReportRanking entries={entries} shape={REGISTER_RING} centre={fixedOf(holder.mainTotal)} />
       <div style={card()}>
-        {holder.cashierData.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('cashier_report')}
           headers={HEADERS}

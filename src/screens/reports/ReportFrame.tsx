@@ -11,9 +11,10 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { LoadingBox } from '@/widgets/dialogs/LoadingBox';
+import { loadingPictureSide } from '@/widgets/dialogs/LoadingOverlayHost';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { headerButton } from './reportStyles';
@@ -130,11 +131,36 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
         </div>
       ) : null}
       {props.loading ? (
-        <ProgressIndicatorWidget />
+        <ReportLoading />
       ) : props.failure !== undefined ? (
         <ServerErrorWidget message={props.failure} onRetry={props.onRetry} />
       ) : null}
       {props.loading || props.failure === undefined ? props.children : null}
     </PageFrame>
+  );
+}
+
+/**
+ * The loading picture over the report while it loads. Taps pass through it: the report stays
+ * where it is, and its buttons answer (the cashier filter says the data is still loading).
+ */
+function ReportLoading(): ReactNode {
+  return (
+    <div
+      data-testid="ReportLoading"
+      role="progressbar"
+      aria-label={tr('loading')}
+      style={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 10,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <LoadingBox side={loadingPictureSide(false)} />
+    </div>
   );
 }

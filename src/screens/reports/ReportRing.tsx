@@ -61,6 +61,8 @@ export function ReportRing({
       series: [
         {
           type: 'pie',
+          // with nothing to rank the ring is left empty, not drawn as a grey circle
+          showEmptyCircle: false,
           radius: shape ? [shape.hole, shape.hole + shape.thickness] : ['55%', '80%'],
           label: { show: false },
           emphasis: {

@@ -3,14 +3,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { canvasW, screenSize } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
-const PADDING = 20;
-const GAP = 10;
-const MESSAGE_SIZE = 14;
-/** The room a one-line message takes below the picture: the gap and one line. */
-const MESSAGE_ROOM = GAP + MESSAGE_SIZE * 1.5;
+import { LOADING_BOX_PADDING as PADDING, LOADING_MESSAGE_ROOM, LoadingBox } from './LoadingBox';
 
 /**
  * The side of the loading picture: 1200 units of the root canvas, but never more than the
@@ -20,7 +15,7 @@ export function loadingPictureSide(hasMessage: boolean): number {
   const { width, height } = screenSize();
   const room = Math.min(
     width - 2 * PADDING,
-    height - 2 * PADDING - (hasMessage ? MESSAGE_ROOM : 0),
+    height - 2 * PADDING - (hasMessage ? LOADING_MESSAGE_ROOM : 0),
   );
   return Math.max(0, Math.min(canvasW(1200), room));
 }
@@ -45,29 +40,7 @@ export function LoadingOverlayHost(): ReactNode {
         background: 'rgba(0,0,0,0.2)',
       }}
     >
-      <div
-        data-testid="LoadingBox"
-        style={{
-          background: '#fff',
-          borderRadius: 10,
-          padding: PADDING,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: GAP,
-        }}
-      >
-        <img
-          src={asset('jpg/MonkeyLoading.gif')}
-          alt=""
-          width={side}
-          height={side}
-          style={{ display: 'block', width: side, height: side, objectFit: 'contain' }}
-        />
-        {overlay.message ? (
-          <span style={{ fontSize: MESSAGE_SIZE, lineHeight: 1.5 }}>{overlay.message}</span>
-        ) : null}
-      </div>
+      <LoadingBox side={side} message={overlay.message} />
     </div>
   );
 }
