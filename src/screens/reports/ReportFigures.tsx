@@ -15,8 +15,10 @@ export function ReportFigures({
   columns = 2,
   title,
   look = 'report',
+  align = 'start',
 }: {
-  figures: readonly [labelKey: string, value: string][];
+  /** Each figure's label key and value; "valueFirst" stands the value over its label. */
+  figures: readonly [labelKey: string, value: string, order?: 'labelFirst' | 'valueFirst'][];
   /** Figures a row where the report gives its own count (two by default). */
   columns?: number;
   /** The section's heading over the figures. */
@@ -26,8 +28,11 @@ export function ReportFigures({
    * size stepping with the screen's width; the report look otherwise.
    */
   look?: 'report' | 'cell';
+  /** Where each figure stands in its column: at its start, or centred in it. */
+  align?: 'start' | 'center';
 }): ReactNode {
   const cell = look === 'cell';
+  const centred = cell || align === 'center';
   const valueStyle = cell ? { ...figureValue(), fontSize: figureValueSize() } : figureValue();
   return (
     <div
@@ -45,8 +50,17 @@ export function ReportFigures({
           {title}
         </h2>
       ) : null}
-      {figures.map(([key, value]) => (
-        <div key={key} style={cell ? { textAlign: 'center' } : undefined}>
+      {figures.map(([key, value, order]) => (
+        <div
+          key={key}
+          data-figure-order={order ?? 'labelFirst'}
+          style={{
+            display: 'flex',
+            // the label is read first either way; only its place on the screen changes
+            flexDirection: order === 'valueFirst' ? 'column-reverse' : 'column',
+            ...(centred ? { textAlign: 'center' } : {}),
+          }}
+        >
           <div style={cell ? { ...figureLabel(), fontSize: 12 } : figureLabel()}>{tr(key)}</div>
           <div data-testid={`figure-${key}`}>
             {/* a large amount in a narrow column shrinks rather than run into the next */}

@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import type { SurfaceName } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingBox } from '@/widgets/dialogs/LoadingBox';
 import { loadingPictureSide } from '@/widgets/dialogs/LoadingOverlayHost';
@@ -44,6 +45,8 @@ export interface ReportFrameProps {
   extraFilter?: ReactNode;
   /** False leaves out the heading and the period under the buttons (the title bar names it). */
   heading?: boolean;
+  /** The page's ground: the shared grey unless the report stands on white ("card"). */
+  ground?: SurfaceName;
   /** Why the report did not load: shown with a retry in place of the report. */
   failure?: string;
   onRetry?: () => void;
@@ -62,6 +65,7 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
     <PageFrame
       testId={props.testId}
       title={props.title ?? tr(props.titleKey)}
+      ground={props.ground}
       actions={
         props.onExport || props.onFilter || props.onScan ? (
           <IonButtons slot="end">

@@ -52,9 +52,87 @@ describe('the order report filter', () => {
     await expect
       .poll(async () => (await server.lastRequest(CASH)).body)
       .toMatchObject({ payment_date_from: '2024-03-01', payment_date_to: '2024-03-10' });
+    // the title bar names the report: no heading or period stands under it
+    expect(screen.getByTestId('reportTitle').elements()).toHaveLength(0);
+    expect(screen.getByTestId('reportPeriod').elements()).toHaveLength(0);
+  });
+
+  it('stands quantity, amount and profit over their labels and the cost under its label, without a currency', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage('currency', '€');
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await server.refuseOnce('POST', CASH, {
+      code: 200,
+      totals: {},
+      data: [
+        {
+          chain_name: 'Centro',
+          cassa_id: '1',
+          product_quantity_sum: '2.5',
+          payment_amount_sum: '10',
+          order_cost_sum: '6',
+          profit: '4',
+        },
+        {
+          chain_name: 'Centro',
+          cassa_id: '2',
+          product_quantity_sum: 1,
+          payment_amount_sum: 5.25,
+          order_cost_sum: 3,
+          profit: 2.25,
+        },
+      ],
+    });
+    await renderScreen('/reportOrder');
+    const screen = page.getByTestId('ReportOrderScreen');
+    const value = (key: string): HTMLElement =>
+      screen.getByTestId(`figure-${key}`).element() as HTMLElement;
+    await expect.poll(() => value('report_sum_price').textContent).toBe('15.25');
+    const shown = [
+      'statisticsScreen_product_quantity',
+      'report_sum_price',
+      'report_cost_amount',
+      'report_cost_profil',
+    ].map((key) => {
+      const figure = value(key);
+      const label = figure.parentElement!.firstElementChild!;
+      return [
+        figure.textContent,
+        figure.getBoundingClientRect().top < label.getBoundingClientRect().top,
+      ];
+    });
+    expect(shown).toEqual([
+      ['3.5', true],
+      ['15.25', true],
+      ['9.00', false],
+      ['6.25', true],
+    ]);
+  });
+
+  it('shows 0 for each of the four figures while there are no rows', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await server.refuseOnce('POST', CASH, { code: 200, totals: {}, data: [] });
+    await renderScreen('/reportOrder');
+    const screen = page.getByTestId('ReportOrderScreen');
     await expect
-      .element(screen.getByTestId('reportPeriod'))
-      .toHaveTextContent('2024/03/01 - 2024/03/10');
+      .poll(async () => (await server.requests()).filter((r) => r.url.startsWith(CASH)).length)
+      .toBeGreaterThan(0);
+    const keys = [
+      'statisticsScreen_product_quantity',
+      'report_sum_price',
+      'report_cost_amount',
+      'report_cost_profil',
+    ];
+    await expect
+      .poll(() => keys.map((key) => screen.getByTestId(`figure-${key}`).element().textContent))
+      .toEqual(['0', '0', '0', '0']);
   });
 
   it('draws Cancel and Yes equally wide under the rows, Cancel grey and Yes in the dark accent, both in white', async () => {

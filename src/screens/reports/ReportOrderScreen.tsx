@@ -16,7 +16,7 @@ import { fixedOf, formatQuantity, sumOf } from './reportFigures';
 import { orderReportDays } from './reportFilter';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
-import { initialSelection, reportCurrency, useReportSelection } from './ReportSelection';
+import { initialSelection, useReportSelection } from './ReportSelection';
 import { card } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
@@ -48,7 +48,6 @@ export function ReportOrderScreen(): ReactNode {
     return { start: today, end: today };
   });
   const [loading, setLoading] = useState(false);
-  const currency = reportCurrency();
 
   useEffect(() => holder.getAddList(), [holder]);
   useEffect(() => {
@@ -59,14 +58,18 @@ export function ReportOrderScreen(): ReactNode {
       .finally(() => setLoading(false));
   }, [holder, select, days]);
 
-  // The four figures are the sums of the rows shown.
+  // The four figures are the sums of the rows shown; with no rows each reads "0".
   const rows = holder.cashRows.map((row) => ({
     quantity: row.productQuantitySum,
     amount: row.paymentAmountSum,
     cost: row.orderCostSum,
     profit: row.profit,
   }));
-  const summed = (key: keyof (typeof rows)[number]): number => sumOf(rows, key) ?? 0;
+  const summed = (key: keyof (typeof rows)[number], money: boolean): string => {
+    if (rows.length === 0) return '0';
+    const sum = sumOf(rows, key) ?? 0;
+    return money ? fixedOf(sum) : formatQuantity(sum);
+  };
 
   return (
     <ReportFrame
@@ -76,7 +79,8 @@ export function ReportOrderScreen(): ReactNode {
       titleKey="report_cash"
       select={select}
       loading={loading}
-      period={days}
+      // the title bar names the report; no heading or period stands under it
+      heading={false}
       onFilter={() => {
         void pickFilter(holder.chains, { testId: 'ReportSalesDialog', dismiss: 'back' }).then(
           (done) => {
@@ -88,10 +92,10 @@ export function ReportOrderScreen(): ReactNode {
     >
       <ReportFigures
         figures={[
-          ['statisticsScreen_product_quantity', formatQuantity(summed('quantity'))],
-          ['report_sum_price', `${currency}${fixedOf(summed('amount'))}`],
-          ['report_cost_amount', `${currency}${fixedOf(summed('cost'))}`],
-          ['report_cost_profil', `${currency}${fixedOf(summed('profit'))}`],
+          ['statisticsScreen_product_quantity', summed('quantity', false), 'valueFirst'],
+          ['report_sum_price', summed('amount', true), 'valueFirst'],
+          ['report_cost_amount', summed('cost', true)],
+          ['report_cost_profil', summed('profit', true), 'valueFirst'],
         ]}
       />
       <div style={card()}>

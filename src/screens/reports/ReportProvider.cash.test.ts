@@ -15,6 +15,8 @@ const standIn = withStandIn({ shopId: '7', selectedStore: '101' });
 const CASH = '/s2c/v2/report/cash-register-detail';
 const CASHIER = '/s2c/v2/report/cashier-detail';
 const CASHIERS = '/s2c/cashiers/list';
+const OWN_SUPPLIERS = '/s2c/suppliers/shop/myList';
+const CHOSEN_SUPPLIERS = '/s2c/suppliers/shop/choosen';
 const stores = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
 const FROM = '2020-01-01';
 const TO = '2099-12-31';
@@ -112,5 +114,40 @@ describe('the cashiers of the cashier filter', () => {
     await holder.getUserCashiers();
     expect(holder.cashiers.map((c) => c.id)).toEqual(first);
     expect(told()).toBe(2);
+  });
+});
+
+describe('the suppliers of the filters', () => {
+  const ids = (holder: ReportProvider): string[] => holder.suppliers.map((s) => String(s.id));
+
+  it('are the own list, then the chosen one, each id once more as text, and asked only once', async () => {
+    const holder = new ReportProvider();
+    await holder.getSuppliers();
+    const own = await new ReportProvider().apiClient.getShopSuppliers();
+    expect(ids(holder).length).toBeGreaterThan(0);
+    expect(ids(holder).slice(0, (own.data as unknown[]).length)).toEqual(
+      (own.data as { id: number }[]).map((s) => String(s.id)),
+    );
+    expect(holder.supplierIds).toEqual(ids(holder));
+    await standIn.server.clearRequests();
+    await holder.getSuppliers();
+    expect(await standIn.server.requests()).toEqual([]);
+  });
+
+  it('keep the own suppliers and their ids when the chosen list fails', async () => {
+    await standIn.server.fault(CHOSEN_SUPPLIERS);
+    const holder = new ReportProvider();
+    await holder.getSuppliers();
+    expect(ids(holder).length).toBeGreaterThan(0);
+    expect(holder.supplierIds).toEqual(ids(holder));
+  });
+
+  it('keep nothing, and ask no chosen list, when the own list fails', async () => {
+    await standIn.server.fault(OWN_SUPPLIERS);
+    const holder = new ReportProvider();
+    await holder.getSuppliers();
+    expect([holder.suppliers, holder.supplierIds]).toEqual([[], []]);
+    const asked = (await standIn.server.requests()).map((r) => r.url.split('?')[0]);
+    expect(asked).not.toContain(CHOSEN_SUPPLIERS);
   });
 });

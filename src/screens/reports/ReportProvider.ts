@@ -15,7 +15,7 @@ import { composeCategories } from '@/providers/lookupLists';
 import { SpHelper } from '@/storage/SpHelper';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
-import { Utils } from '@/widgets/Utils';
+import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { type LoadOutcome, type Totals } from './ReportCore';
 import {
@@ -311,18 +311,18 @@ export class ReportProvider extends ReportSeries {
     this.notifyListeners();
   }
 
-  /** The shop's suppliers, loaded once (the lists are only appended to). */
+  /**
+   * The shop's own suppliers and those it has chosen, loaded once (the lists are only appended
+   * to). Without its own list nothing is kept; a chosen list that fails leaves the own ones, with
+   * their ids, for the filters.
+   */
   async getSuppliers(): Promise<void> {
     if (this.suppliers.length > 0) return;
-    for (const request of [
-      () => this.apiClient.getShopSuppliers(),
-      () => this.apiClient.getShopChoosenSuppliers(),
-    ]) {
-      const reply = await request();
-      if (!Utils.checkServerAnswer(reply)) return;
-      const rows = readList(reply.data) ?? readList(asMap(reply.data)?.data) ?? [];
-      this.suppliers.push(...readRows(rows, Supplier.fromJson, 'Supplier'));
-    }
+    const own = await this.apiClient.getShopSuppliers();
+    if (!Utils.checkServerAnswer(own)) return;
+    this.suppliers.push(...supplierRows(own));
+    const chosen = await this.apiClient.getShopChoosenSuppliers();
+    if (Utils.checkServerAnswer(chosen)) this.suppliers.push(...supplierRows(chosen));
     this.supplierIds.push(...this.suppliers.map((s) => String(s.id ?? '')));
     this.notifyListeners();
   }
@@ -404,6 +404,12 @@ export class ReportProvider extends ReportSeries {
     this.rowTotal = 0;
     this.notifyListeners();
   }
+}
+
+/** The suppliers of a supplier list reply ("data" a list, or a page holding one). */
+function supplierRows(reply: ReplyMap): Supplier[] {
+  const rows = readList(reply.data) ?? readList(asMap(reply.data)?.data) ?? [];
+  return readRows(rows, Supplier.fromJson, 'Supplier');
 }
 
 function flatCategory(node: ProductCategory): ProductCategory {

@@ -4,10 +4,12 @@ import { tr, trKey } from '@/i18n/tr';
 import type { ReportClassifyTax } from '@/models/report/ReportClassifyPay';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { h1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { ReportFigures } from './ReportFigures';
-import { fixedOf, formatQuantity, percentOf } from './reportFigures';
+import { fixedOf, percentOf } from './reportFigures';
 import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { reportCurrency, useReportSelection } from './ReportSelection';
@@ -23,7 +25,7 @@ const HEADERS = [
   trKey('report_categories_tax_num'),
 ];
 
-/** The cells of one tax-rate row; quantities of weighed goods keep their fraction. */
+/** The cells of one tax-rate row; the rate and the quantity are shown as the server wrote them. */
 export function taxCells(row: ReportClassifyTax): string[] {
   return [
     String(row.itemRate ?? ''),
@@ -31,7 +33,8 @@ export function taxCells(row: ReportClassifyTax): string[] {
     fixedOf(row.taxAmountSum),
     fixedOf(row.paymentAmountSum),
     percentOf(row.percent, 0),
-    formatQuantity(row.quantitySum),
+    // a row without a quantity reads as the text "null", which is no quantity to show
+    row.quantitySum === undefined || row.quantitySum === 'null' ? '' : row.quantitySum,
   ];
 }
 
@@ -65,6 +68,7 @@ export function ReportTaxScreen(): ReactNode {
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
+      ground="card"
     >
       <ReportFigures
         figures={[
@@ -73,7 +77,10 @@ export function ReportTaxScreen(): ReactNode {
           ['report_categories_tax_num', fixedOf(holder.countTotal, 0)],
         ]}
         columns={3}
+        align="center"
       />
+      {/* the band that parts the totals from the table on the white page */}
+      <div data-testid="reportBand" style={{ height: h1(10), background: surfaceVar('page') }} />
       <div style={card()}>
         {holder.taxRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable

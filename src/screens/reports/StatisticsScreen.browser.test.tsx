@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { renderScreen } from '@/testing/mountApp';
 
@@ -70,5 +71,27 @@ describe('the report menu', () => {
     tiles()[10]!.click();
     expect(push).toHaveBeenCalledWith('/reportMember');
     push.mockRestore();
+  });
+
+  it('cuts a title longer than two lines with an ellipsis, and the tile keeps its shape', async () => {
+    await renderScreen('/statistics');
+    await expect.poll(() => tiles().length).toBe(12);
+    const before = tiles()[0]!.getBoundingClientRect();
+    await translationController.load('en-GB', {
+      load: async (code) => ({
+        ...(await assetTableLoader.load(code)),
+        report_sales: 'Sales overview of every store of the chain for the chosen period',
+      }),
+    });
+    await expect.poll(() => tiles()[0]!.textContent).toMatch(/^Sales overview of every/);
+    const title = tiles()[0]!.querySelector<HTMLElement>('[data-fit-text]')!;
+    await expect.poll(() => title.scrollHeight > title.clientHeight).toBe(true);
+    const style = getComputedStyle(title);
+    expect([style.textOverflow, style.webkitLineClamp]).toEqual(['ellipsis', '2']);
+    // it shrank no further than its floor, so the words stay readable
+    const natural = parseFloat(getComputedStyle(title.parentElement!).fontSize);
+    expect(parseFloat(style.fontSize)).toBeGreaterThanOrEqual(natural * 0.7 - 0.5);
+    const after = tiles()[0]!.getBoundingClientRect();
+    expect([after.width, after.height]).toEqual([before.width, before.height]);
   });
 });

@@ -92,6 +92,8 @@ export function StatisticsScreen(): ReactNode {
             <FitText
               text={tr(tile.key)}
               lines={2}
+              // a title that needs more than two lines shrinks a little, then ends in an ellipsis
+              minScale={0.7}
               style={{ flex: 1, fontSize: sp1(14), minHeight: h1(20) }}
             />
           </button>
