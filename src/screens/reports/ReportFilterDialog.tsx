@@ -102,7 +102,8 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
       canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}
       onConfirm={() => select}
     >
-      <div style={{ display: 'grid', gap: h1(10), maxHeight: '65vh', overflowY: 'auto' }}>
+      {/* the card's body scrolls once the rows are taller than the screen, not before */}
+      <div style={{ display: 'grid', gap: h1(10) }}>
         {props.stores !== false ? (
           <ReportFilterStores
             chains={chains}
