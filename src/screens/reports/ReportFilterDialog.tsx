@@ -144,7 +144,10 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
             label={tr('addProductWidget_supplier')}
             options={pick.suppliers}
             labelOf={(s) => s.supplierName ?? ''}
-            chosen={pick.suppliers.find((s) => s === supplier || sameSupplier(s, supplier))}
+            // the chosen supplier stays shown also where the list does not hold it (yet)
+            chosen={
+              pick.suppliers.find((s) => s === supplier || sameSupplier(s, supplier)) ?? supplier
+            }
             searchable
             onChoose={(s) => {
               setSupplier(s);
