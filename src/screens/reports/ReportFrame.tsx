@@ -11,9 +11,9 @@ import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { headerButton } from './reportStyles';
@@ -129,9 +129,9 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           </div>
         </div>
       ) : null}
-      {props.loading ? (
-        <ProgressIndicatorWidget />
-      ) : props.failure !== undefined ? (
+      {/* a reload leaves the report in view under the loading picture, which lets touches through */}
+      {props.loading ? <LoadingLayer passThrough testId="ReportLoading" /> : null}
+      {!props.loading && props.failure !== undefined ? (
         <ServerErrorWidget message={props.failure} onRetry={props.onRetry} />
       ) : null}
       {props.loading || props.failure === undefined ? props.children : null}

@@ -1,73 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
-import { canvasW, screenSize } from '@/styles/sizeUnits';
-import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-
-const PADDING = 20;
-const GAP = 10;
-const MESSAGE_SIZE = 14;
-/** The room a one-line message takes below the picture: the gap and one line. */
-const MESSAGE_ROOM = GAP + MESSAGE_SIZE * 1.5;
-
-/**
- * The side of the loading picture: 1200 units of the root canvas, but never more than the
- * screen leaves around the box (on a tablet those units would be wider than the screen is high).
- */
-export function loadingPictureSide(hasMessage: boolean): number {
-  const { width, height } = screenSize();
-  const room = Math.min(
-    width - 2 * PADDING,
-    height - 2 * PADDING - (hasMessage ? MESSAGE_ROOM : 0),
-  );
-  return Math.max(0, Math.min(canvasW(1200), room));
-}
+import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 
 /** Draws the app-wide loading overlay while it is showing: the loading picture and a message. */
 export function LoadingOverlayHost(): ReactNode {
   const overlay = useWatch(LoadingOverlay);
   if (!overlay.isShowing) return null;
-  const side = loadingPictureSide(Boolean(overlay.message));
-  return (
-    <div
-      data-testid="LoadingOverlay"
-      role="progressbar"
-      aria-label={overlay.message || tr('loading')}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 20000,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'rgba(0,0,0,0.2)',
-      }}
-    >
-      <div
-        data-testid="LoadingBox"
-        style={{
-          background: '#fff',
-          borderRadius: 10,
-          padding: PADDING,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: GAP,
-        }}
-      >
-        <img
-          src={asset('jpg/MonkeyLoading.gif')}
-          alt=""
-          width={side}
-          height={side}
-          style={{ display: 'block', width: side, height: side, objectFit: 'contain' }}
-        />
-        {overlay.message ? (
-          <span style={{ fontSize: MESSAGE_SIZE, lineHeight: 1.5 }}>{overlay.message}</span>
-        ) : null}
-      </div>
-    </div>
-  );
+  return <LoadingLayer message={overlay.message} />;
 }
