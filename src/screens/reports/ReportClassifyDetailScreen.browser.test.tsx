@@ -70,6 +70,31 @@ describe('the category detail pager', () => {
     toasts.stop();
   });
 
+  it('keeps the report in view while a page loads, under a loading picture that lets touches through', async () => {
+    await signInOnStandIn(server);
+    const select = new ResportSelect({
+      startDate: dayText(shiftDays(calendarDayOf(new Date()), -60)),
+      endDate: dayText(calendarDayOf(new Date())),
+    });
+    select.chains = ['101', '102', '103'].map((id) => Object.assign(new Chain(), { id }));
+    await renderScreen('/reportClassifyDetail', { categoryId: '111', resportSelect: select });
+    await expect.element(line()).toHaveTextContent(/^1-2 of/);
+    await server.hold(DETAIL);
+    await screen().getByRole('button', { name: 'Next page' }).click();
+    const loading = page.getByTestId('ReportLoading');
+    await expect.element(loading).toBeVisible();
+    // the figures and the pager stay where they were, and a press reaches them
+    await expect.element(screen().getByTestId('figure-report_sum_price')).toBeVisible();
+    const previous = screen().getByRole('button', { name: 'Previous page' }).element();
+    const box = previous.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    expect(previous.contains(hit)).toBe(true);
+    expect(page.getByTestId('ProgressIndicatorWidget').elements()).toHaveLength(0);
+    await server.release(DETAIL);
+    await expect.element(line()).toHaveTextContent(/^2-2 of/);
+    await expect.element(loading).not.toBeInTheDocument();
+  });
+
   it('exports nothing for a category id that is no whole number, and the id itself otherwise', async () => {
     await signInOnStandIn(server);
     const exported = async (): Promise<string[]> =>

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
@@ -14,6 +15,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { ReportSelectCouponDialog } from './coupons/ReportSelectCouponDialog';
 import { ReportChainDialog } from './ReportChainDialog';
 import { ReportDateDialog } from './ReportDateDialog';
+import { ReportFilterDialog } from './ReportFilterDialog';
 import { ReportSelectClassifyDialog } from './ReportSelectClassifyDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -23,7 +25,7 @@ const SCREENS = [
   { name: 'phone', width: 412, height: 915, tablet: false },
   { name: 'tablet', width: 1280, height: 800, tablet: true },
 ] as const;
-type Screen = (typeof SCREENS)[number];
+type Screen = { name: string; width: number; height: number; tablet: boolean };
 
 /** A height in height units on `screen`: 1.2 a unit on a tablet, else the screen's height / 874. */
 const heightUnits = (v: number, screen: Screen): number =>
@@ -158,4 +160,65 @@ describe("a report's title stands centred over its period, and its figures in eq
     const font = screen.tablet ? 13 * 1.2 : ((13 * screen.width) / 1320) * (2868 / 874);
     expect(Number.parseFloat(getComputedStyle(caption).fontSize)).toBeCloseTo(font, 0);
   });
+});
+
+/** The element whose contents scroll when they are taller than it, from `element` up. */
+function scroller(element: Element): Element | null {
+  let at = element.parentElement;
+  while (at && !['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) at = at.parentElement;
+  return at;
+}
+
+/** Whether the middle of `element` is drawn, not hidden under or clipped by another box. */
+function drawnAt(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+  return hit !== null && element.contains(hit);
+}
+
+describe('the report filter shows every row while the screen has room, and scrolls only then', () => {
+  const LOW: Screen = { name: 'low phone', width: 412, height: 440, tablet: false };
+  it.each([...SCREENS, LOW].map((screen) => ({ screen, on: screen.name })))(
+    'on a $on',
+    async ({ screen }) => {
+      await onScreen(screen);
+      await mountApp({ initialRoute: '/underConstruction' });
+      const chains = ['Centro', 'Navigli', 'Berlin'].map((chainName, i) =>
+        Object.assign(new Chain(), { id: String(i + 1), chainName }),
+      );
+      const select = new ResportSelect({ startDate: '2024-05-01', endDate: '2024-05-31' });
+      select.chains = chains;
+      const supplier = Object.assign(new Supplier(), { id: 4, supplierName: 'Molino' });
+      void appNavigator.showDialog(() => (
+        <ReportFilterDialog
+          testId="ReportClassifyDetailDialog"
+          select={select}
+          chains={chains}
+          pick={{ kind: 'supplier', suppliers: [supplier] }}
+          keyword
+          barcode
+        />
+      ));
+      const card = page.getByTestId('ReportClassifyDetailDialog');
+      await expect.element(card).toBeVisible();
+      const end = card.getByRole('button', { name: 'End date' }).element();
+      const rows = scroller(end)!;
+      const box = card.element().getBoundingClientRect();
+      expect(box.top).toBeGreaterThanOrEqual(0);
+      expect(box.bottom).toBeLessThanOrEqual(screen.height);
+      // one scrolling box for all the rows: the card's own
+      expect(card.element().contains(rows)).toBe(true);
+      expect(scroller(rows) === null || !card.element().contains(scroller(rows))).toBe(true);
+      const fits = screen !== LOW;
+      expect(rows.scrollHeight > rows.clientHeight + 1).toBe(!fits);
+      if (fits) {
+        // nothing to scroll to: the last row and the buttons are in view as the card opens
+        expect(drawnAt(end)).toBe(true);
+      } else {
+        end.scrollIntoView({ block: 'nearest' });
+        await expect.poll(() => drawnAt(end)).toBe(true);
+      }
+      expect(drawnAt(card.getByRole('button', { name: 'Yes', exact: true }).element())).toBe(true);
+    },
+  );
 });

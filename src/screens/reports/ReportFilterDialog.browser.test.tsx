@@ -128,6 +128,26 @@ describe('the report filter', () => {
     expect(await closed).toBe(select);
   });
 
+  it("opens on the selection's supplier, found by name, or as it is where the list lacks it", async () => {
+    await signInOnStandIn(server);
+    const listed = Object.assign(new Supplier(), { id: 4, supplierName: 'Molino Demo' });
+    for (const [chosen, suppliers] of [
+      [Object.assign(new Supplier(), { id: 4, supplierName: 'Molino Demo' }), [listed]],
+      // the list not loaded yet, or no longer holding the supplier the export still sends
+      [listed, []],
+    ] as const) {
+      const select = new ResportSelect();
+      select.supplier = chosen;
+      const { closed } = await openFilter(select, { pick: { kind: 'supplier', suppliers } });
+      await expect
+        .element(dialog().getByRole('combobox', { name: 'Supplier' }))
+        .toHaveTextContent('Molino Demo');
+      await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+      await closed;
+      expect(select.supplier).toBe(chosen);
+    }
+  });
+
   it('moves the end to a later start, names the preset of the two days, and needs both days', async () => {
     await signInOnStandIn(server);
     const select = new ResportSelect({ reportSale: new ReportSale({ paymentDate: 'today' }) });

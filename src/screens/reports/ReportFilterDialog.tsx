@@ -102,7 +102,8 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
       canConfirm={() => props.confirmAlways === true || canConfirm(select, days.start, days.end)}
       onConfirm={() => select}
     >
-      <div style={{ display: 'grid', gap: h1(10), maxHeight: '65vh', overflowY: 'auto' }}>
+      {/* the card's body scrolls once the rows are taller than the screen, not before */}
+      <div style={{ display: 'grid', gap: h1(10) }}>
         {props.stores !== false ? (
           <ReportFilterStores
             chains={chains}
@@ -143,7 +144,10 @@ export function ReportFilterDialog(props: ReportFilterDialogProps): ReactNode {
             label={tr('addProductWidget_supplier')}
             options={pick.suppliers}
             labelOf={(s) => s.supplierName ?? ''}
-            chosen={pick.suppliers.find((s) => s === supplier || sameSupplier(s, supplier))}
+            // the chosen supplier stays shown also where the list does not hold it (yet)
+            chosen={
+              pick.suppliers.find((s) => s === supplier || sameSupplier(s, supplier)) ?? supplier
+            }
             searchable
             onChoose={(s) => {
               setSupplier(s);

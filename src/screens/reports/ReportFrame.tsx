@@ -12,8 +12,7 @@ import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import type { SurfaceName } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
-import { LoadingBox } from '@/widgets/dialogs/LoadingBox';
-import { loadingPictureSide } from '@/widgets/dialogs/LoadingOverlayHost';
+import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -134,37 +133,12 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
           </div>
         </div>
       ) : null}
-      {props.loading ? (
-        <ReportLoading />
-      ) : props.failure !== undefined ? (
+      {/* a reload leaves the report in view under the loading picture, which lets touches through */}
+      {props.loading ? <LoadingLayer passThrough testId="ReportLoading" /> : null}
+      {!props.loading && props.failure !== undefined ? (
         <ServerErrorWidget message={props.failure} onRetry={props.onRetry} />
       ) : null}
       {props.loading || props.failure === undefined ? props.children : null}
     </PageFrame>
-  );
-}
-
-/**
- * The loading picture over the report while it loads. Taps pass through it: the report stays
- * where it is, and its buttons answer (the cashier filter says the data is still loading).
- */
-function ReportLoading(): ReactNode {
-  return (
-    <div
-      data-testid="ReportLoading"
-      role="progressbar"
-      aria-label={tr('loading')}
-      style={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: 10,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <LoadingBox side={loadingPictureSide(false)} />
-    </div>
   );
 }
