@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cashier } from '@/models/people/Cashier';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { Keys } from '@/network/Keys';
 import { setDeviceDownloads } from '@/platform/files';
 import { setLocalNotifications } from '@/platform/localNotifications';
 import { setRuntimePermissions } from '@/platform/permissions';
@@ -126,6 +127,37 @@ describe('the report export', () => {
       'opened',
     );
     expect(opened()).toHaveLength(1);
+  });
+
+  it('downloads the request’s own address when the server answers another success status', async () => {
+    // the same answer for the POST and for the download's GET of that address
+    await standIn.server.refuseNext(CASH_EXPORT, {
+      times: 2,
+      status: 202,
+      type: 'application/octet-stream',
+      body: 'PK',
+    });
+    const holder = new ReportProvider();
+    await standIn.server.clearRequests();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'opened',
+    );
+    const sent = (await standIn.server.requests()).filter((r) => r.url.startsWith(CASH_EXPORT));
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'GET']);
+    expect(opened()).toEqual(['temp/download.xlsx']);
+  });
+
+  it('lifts the overlay and opens nothing when the download itself fails', async () => {
+    await standIn.server.refuseNext(CASH_EXPORT, {
+      status: 200,
+      body: JSON.stringify({ code: 200, data: `${Keys.baseUrl}files/reports/none/none.xlsx` }),
+    });
+    const holder = new ReportProvider();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'failed',
+    );
+    expect(downloads.calls.map((c) => c.method)).toEqual(['downloadToTemp']);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 
   it.each([
