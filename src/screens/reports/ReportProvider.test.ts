@@ -341,6 +341,35 @@ describe('the top suppliers', () => {
   });
 });
 
+describe('the suppliers of the filters', () => {
+  const OWN = '/s2c/suppliers/shop/myList';
+  const CHOSEN = '/s2c/suppliers/shop/choosen';
+  const ids = (holder: ReportProvider): string[] => holder.suppliers.map((s) => String(s.id));
+
+  it('list the own suppliers, then the chosen ones, with their ids as texts', async () => {
+    const holder = new ReportProvider();
+    await holder.getSuppliers();
+    expect(holder.suppliers.length).toBeGreaterThan(0);
+    expect(holder.supplierIds).toEqual(ids(holder));
+    // loaded once: a second call appends nothing
+    await holder.getSuppliers();
+    expect(holder.supplierIds).toEqual(ids(holder));
+  });
+
+  it.each([
+    ['the own list', OWN, CHOSEN],
+    ['the chosen list', CHOSEN, OWN],
+  ])('keep what the other list gave when %s is refused', async (_, refused, other) => {
+    await standIn.server.refuseNext(refused);
+    await standIn.server.clearRequests();
+    const holder = new ReportProvider();
+    await holder.getSuppliers();
+    const asked = (await standIn.server.requests()).map((r) => r.url.split('?')[0]);
+    expect(asked).toEqual(expect.arrayContaining([refused, other]));
+    expect(holder.supplierIds).toEqual(ids(holder));
+  });
+});
+
 describe('the categories of the category filter', () => {
   const node = (id: number, name: string, children: unknown[] = []): unknown => ({
     id,

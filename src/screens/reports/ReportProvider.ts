@@ -311,7 +311,11 @@ export class ReportProvider extends ReportSeries {
     this.notifyListeners();
   }
 
-  /** The shop's suppliers, loaded once (the lists are only appended to). */
+  /**
+   * The shop's own suppliers, then the ones it chose, loaded once (the lists are only appended
+   * to). A list that cannot be had is left out and the other is still asked for; the ids follow
+   * the suppliers batch by batch, so the two lists never disagree.
+   */
   async getSuppliers(): Promise<void> {
     if (this.suppliers.length > 0) return;
     for (const request of [
@@ -319,11 +323,12 @@ export class ReportProvider extends ReportSeries {
       () => this.apiClient.getShopChoosenSuppliers(),
     ]) {
       const reply = await request();
-      if (!Utils.checkServerAnswer(reply)) return;
+      if (!Utils.checkServerAnswer(reply)) continue;
       const rows = readList(reply.data) ?? readList(asMap(reply.data)?.data) ?? [];
-      this.suppliers.push(...readRows(rows, Supplier.fromJson, 'Supplier'));
+      const batch = readRows(rows, Supplier.fromJson, 'Supplier');
+      this.suppliers.push(...batch);
+      this.supplierIds.push(...batch.map((s) => String(s.id ?? '')));
     }
-    this.supplierIds.push(...this.suppliers.map((s) => String(s.id ?? '')));
     this.notifyListeners();
   }
 
