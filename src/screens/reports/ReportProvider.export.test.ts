@@ -28,6 +28,8 @@ let downloads: MemoryDownloads;
 let permissions: MemoryPermissions;
 /** Whether the loading overlay was up at each permission request. */
 let overlayAtAsk: boolean[];
+/** Whether the loading overlay was up when the viewer was asked to open the file. */
+let overlayAtOpen: boolean[];
 
 function selection(...ids: string[]): ResportSelect {
   const select = new ResportSelect();
@@ -53,6 +55,12 @@ beforeEach(async () => {
   permissions.request = (kind) => {
     overlayAtAsk.push(LoadingOverlay.isShowing);
     return ask(kind);
+  };
+  overlayAtOpen = [];
+  const open = downloads.open.bind(downloads);
+  downloads.open = (path) => {
+    overlayAtOpen.push(LoadingOverlay.isShowing);
+    return open(path);
   };
   setDeviceDownloads(downloads);
   setRuntimePermissions(permissions);
@@ -99,6 +107,8 @@ describe('the report export', () => {
       ['chain_ids[]', '102'],
     ]);
     expect(opened()).toEqual(['temp/cash-register-download.xlsx']);
+    // the overlay was lifted before the viewer was asked
+    expect(overlayAtOpen).toEqual([false]);
   });
 
   it('downloads the overview’s address itself, with no request before it', async () => {

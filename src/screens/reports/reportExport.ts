@@ -153,23 +153,30 @@ export async function askExportPermissions(): Promise<void> {
  * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
  * storage and notification permissions are asked first unless the caller already asked them
  * (`askFirst` false). A notification names the file while it downloads, and toasts tell its
- * progress.
+ * progress. `onDownloaded` runs once the transfer has ended, however it ended, before the viewer
+ * is asked (the caller's overlay must not cover the viewer).
  */
 export async function downloadAndOpen(
   fileAddress: string,
   askFirst = true,
+  onDownloaded?: () => void,
 ): Promise<ExportOutcome> {
   const name = suggestedFileName(fileAddress);
   const files = deviceDownloads();
   if (askFirst) await askExportPermissions();
   try {
     announceDownload(name, DOWNLOAD_NOTICE_ID);
-    const path = await files.downloadToTemp(
-      fileAddress,
-      name,
-      undefined,
-      progressToasts((text) => ToastUtils.show(text)),
-    );
+    let path: string;
+    try {
+      path = await files.downloadToTemp(
+        fileAddress,
+        name,
+        undefined,
+        progressToasts((text) => ToastUtils.show(text)),
+      );
+    } finally {
+      onDownloaded?.();
+    }
     const opened = await files.open(path);
     if (opened === 'opened') return 'opened';
     await files.moveToDownloads(path);
