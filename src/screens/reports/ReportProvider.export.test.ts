@@ -130,6 +130,17 @@ describe('the report export', () => {
     expect((await sentPairs(CASHIER_EXPORT)).at(-1)).toEqual(['cashier_id', '31']);
   });
 
+  it('asks for the notifications and exports even when asking for the storage fails', async () => {
+    const ask = permissions.request;
+    permissions.request = (kind) =>
+      kind === 'storage' ? Promise.reject(new Error('no plug-in')) : ask(kind);
+    const holder = new ReportProvider();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'opened',
+    );
+    expect(permissions.requests).toEqual(['notifications']);
+  });
+
   it('goes on when the permissions are refused', async () => {
     permissions.answer = 'denied';
     const holder = new ReportProvider();

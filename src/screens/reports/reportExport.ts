@@ -138,14 +138,19 @@ export function progressToasts(show: (text: string) => void): (fraction: number)
 
 /**
  * Asks for the storage and then the notification permission, one after the other. Neither answer
- * stops an export: a refused notification only hides the progress notice.
+ * stops an export: a refused notification only hides the progress notice. A request that fails
+ * is logged and the next one is still asked.
  */
 export async function askExportPermissions(): Promise<void> {
-  try {
-    await runtimePermissions().request('storage');
-    await runtimePermissions().request('notifications');
-  } catch (error) {
-    logError('[report] permission request failed', error instanceof Error ? error.name : '');
+  for (const kind of ['storage', 'notifications'] as const) {
+    try {
+      await runtimePermissions().request(kind);
+    } catch (error) {
+      logError(
+        `[report] ${kind} permission request failed`,
+        error instanceof Error ? error.name : '',
+      );
+    }
   }
 }
 
