@@ -80,6 +80,18 @@ describe('the report store picker', () => {
     expect(await closed).toBeUndefined();
   });
 
+  it('breaks a long store name before its mark', async () => {
+    const long = store('9', 'Supermercato_Centrale_Milano_Porta_Nuova_Ovest_Magazzino');
+    void appNavigator.showDialog(() => <ReportChainDialog chains={[long]} chosen={[]} />);
+    const mark = dialog.getByRole('checkbox', { name: long.chainName });
+    await expect.element(mark).toBeVisible();
+    // the drawn words, not the box they sit in, which keeps its width while words overflow it
+    const words = document.createRange();
+    words.selectNodeContents(dialog.getByText(long.chainName!).element());
+    const right = Math.max(...[...words.getClientRects()].map((line) => line.right));
+    expect(right).toBeLessThanOrEqual(mark.element().getBoundingClientRect().left);
+  });
+
   it('rings an unticked store in a grey that stands out from the card, and fills a ticked one', async () => {
     void open([store('2', '')]);
     const ticked = dialog.getByRole('checkbox', { name: 'Navigli' });

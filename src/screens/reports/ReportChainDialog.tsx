@@ -109,7 +109,10 @@ export function ReportChainDialog({ chains, chosen }: ReportChainDialogProps): R
                 flexShrink: 0,
               }}
             >
-              <span style={{ flex: 1, minWidth: 0 }}>{chain.chainName ?? ''}</span>
+              {/* a long name without spaces breaks rather than run under the mark */}
+              <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+                {chain.chainName ?? ''}
+              </span>
               <ReportMark
                 on={ticked.has(idOf(chain))}
                 ring={UNTICKED_RING}
