@@ -237,7 +237,7 @@ describe('the cash-register report', () => {
     const picker = page.getByTestId('ReportChainDialog');
     await screen().getByRole('button', { name: 'Store', exact: true }).click();
     await expect.element(picker.getByRole('checkbox', { name: 'Tovena Centro' })).toBeChecked();
-    await picker.getByRole('searchbox').fill('Berlin');
+    await picker.getByRole('textbox', { name: 'Search stores' }).fill('Berlin');
     await picker.getByRole('button', { name: 'Search', exact: true }).click();
     await expect
       .element(picker.getByRole('checkbox', { name: 'Tovena Centro' }))

@@ -1,12 +1,11 @@
-import { closeCircle, search as searchIcon } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { ReportDialogCard } from './ReportDialogCard';
+import { ReportMark, ReportSearchRow } from './ReportSearchRow';
 
 export interface ReportChainDialogProps {
   /** The stores offered. */
@@ -17,40 +16,13 @@ export interface ReportChainDialogProps {
 
 const idOf = (chain: Chain): string => String(chain.id ?? '');
 
+/** The ring of an unticked store: a grey that stands out 3:1 from the white card. */
+const UNTICKED_RING = '#8a8a8a';
+
 /** The stores whose name holds the text, case aside; every store for an empty text. */
 function storesNamed(chains: readonly Chain[], text: string): Chain[] {
   const query = text.toLowerCase();
   return chains.filter((c) => (c.chainName ?? '').toLowerCase().includes(query));
-}
-
-/** The round mark of a store or of select-all: filled in the theme's colour when on. */
-function RoundToggle({
-  on,
-  label,
-  onFlip,
-}: {
-  on: boolean;
-  label: string;
-  onFlip: () => void;
-}): ReactNode {
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={on}
-      aria-label={label}
-      onClick={onFlip}
-      style={{
-        width: w1(20),
-        height: w1(20),
-        flexShrink: 0,
-        padding: 0,
-        borderRadius: '50%',
-        border: on ? 'none' : '1px solid #999999',
-        background: on ? 'var(--ion-color-primary)' : '#ffffff',
-      }}
-    />
-  );
 }
 
 /**
@@ -83,50 +55,14 @@ export function ReportChainDialog({ chains, chosen }: ReportChainDialogProps): R
       onConfirm={() => shownChains.filter((c) => ticked.has(idOf(c)))}
     >
       <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, gap: h1(8) }}>
-        <form
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            runSearch(text);
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}
-        >
-          <input
-            type="search"
-            aria-label={tr('search_chain')}
-            placeholder={tr('search_chain')}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              height: h1(40),
-              border: 'none',
-              outline: 'none',
-              fontSize: sp1(15),
-            }}
-          />
-          {text !== '' ? (
-            <button
-              type="button"
-              aria-label={tr('utils_clear')}
-              onClick={() => {
-                setText('');
-                runSearch('');
-              }}
-              style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-            >
-              <AppIcon icon={closeCircle} style={{ fontSize: sp1(16), color: '#999999' }} />
-            </button>
-          ) : null}
-          <button
-            type="submit"
-            aria-label={tr('search')}
-            style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
-          >
-            <AppIcon icon={searchIcon} style={{ fontSize: sp1(20), color: '#333333' }} />
-          </button>
-        </form>
+        <ReportSearchRow
+          value={text}
+          label={tr('search_chain')}
+          clearLabel={tr('utils_clear')}
+          bordered={false}
+          onChange={setText}
+          onSearch={runSearch}
+        />
         <div
           style={{
             display: 'flex',
@@ -137,8 +73,9 @@ export function ReportChainDialog({ chains, chosen }: ReportChainDialogProps): R
           }}
         >
           <span>{tr('select_all')}</span>
-          <RoundToggle
+          <ReportMark
             on={selectAll}
+            ring={UNTICKED_RING}
             label={tr('select_all')}
             onFlip={() => {
               const on = !selectAll;
@@ -172,9 +109,13 @@ export function ReportChainDialog({ chains, chosen }: ReportChainDialogProps): R
                 flexShrink: 0,
               }}
             >
-              <span style={{ flex: 1, minWidth: 0 }}>{chain.chainName ?? ''}</span>
-              <RoundToggle
+              {/* a long name without spaces breaks rather than run under the mark */}
+              <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
+                {chain.chainName ?? ''}
+              </span>
+              <ReportMark
                 on={ticked.has(idOf(chain))}
+                ring={UNTICKED_RING}
                 label={chain.chainName ?? ''}
                 onFlip={() => flip([idOf(chain)], !ticked.has(idOf(chain)))}
               />

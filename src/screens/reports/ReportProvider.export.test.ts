@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cashier } from '@/models/people/Cashier';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { Keys } from '@/network/Keys';
 import { setDeviceDownloads } from '@/platform/files';
 import { setLocalNotifications } from '@/platform/localNotifications';
 import { setRuntimePermissions } from '@/platform/permissions';
@@ -27,6 +28,8 @@ let downloads: MemoryDownloads;
 let permissions: MemoryPermissions;
 /** Whether the loading overlay was up at each permission request. */
 let overlayAtAsk: boolean[];
+/** Whether the loading overlay was up when the viewer was asked to open the file. */
+let overlayAtOpen: boolean[];
 
 function selection(...ids: string[]): ResportSelect {
   const select = new ResportSelect();
@@ -52,6 +55,12 @@ beforeEach(async () => {
   permissions.request = (kind) => {
     overlayAtAsk.push(LoadingOverlay.isShowing);
     return ask(kind);
+  };
+  overlayAtOpen = [];
+  const open = downloads.open.bind(downloads);
+  downloads.open = (path) => {
+    overlayAtOpen.push(LoadingOverlay.isShowing);
+    return open(path);
   };
   setDeviceDownloads(downloads);
   setRuntimePermissions(permissions);
@@ -98,6 +107,8 @@ describe('the report export', () => {
       ['chain_ids[]', '102'],
     ]);
     expect(opened()).toEqual(['temp/cash-register-download.xlsx']);
+    // the overlay was lifted before the viewer was asked
+    expect(overlayAtOpen).toEqual([false]);
   });
 
   it('downloads the overview’s address itself, with no request before it', async () => {
@@ -119,6 +130,17 @@ describe('the report export', () => {
     expect((await sentPairs(CASHIER_EXPORT)).at(-1)).toEqual(['cashier_id', '31']);
   });
 
+  it('asks for the notifications and exports even when asking for the storage fails', async () => {
+    const ask = permissions.request;
+    permissions.request = (kind) =>
+      kind === 'storage' ? Promise.reject(new Error('no plug-in')) : ask(kind);
+    const holder = new ReportProvider();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'opened',
+    );
+    expect(permissions.requests).toEqual(['notifications']);
+  });
+
   it('goes on when the permissions are refused', async () => {
     permissions.answer = 'denied';
     const holder = new ReportProvider();
@@ -126,6 +148,37 @@ describe('the report export', () => {
       'opened',
     );
     expect(opened()).toHaveLength(1);
+  });
+
+  it('downloads the request’s own address when the server answers another success status', async () => {
+    // the same answer for the POST and for the download's GET of that address
+    await standIn.server.refuseNext(CASH_EXPORT, {
+      times: 2,
+      status: 202,
+      type: 'application/octet-stream',
+      body: 'PK',
+    });
+    const holder = new ReportProvider();
+    await standIn.server.clearRequests();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'opened',
+    );
+    const sent = (await standIn.server.requests()).filter((r) => r.url.startsWith(CASH_EXPORT));
+    expect(sent.map((r) => r.method)).toEqual(['POST', 'GET']);
+    expect(opened()).toEqual(['temp/download.xlsx']);
+  });
+
+  it('lifts the overlay and opens nothing when the download itself fails', async () => {
+    await standIn.server.refuseNext(CASH_EXPORT, {
+      status: 200,
+      body: JSON.stringify({ code: 200, data: `${Keys.baseUrl}files/reports/none/none.xlsx` }),
+    });
+    const holder = new ReportProvider();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'failed',
+    );
+    expect(downloads.calls.map((c) => c.method)).toEqual(['downloadToTemp']);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 
   it.each([

@@ -361,8 +361,8 @@ export class ReportProvider extends ReportSeries {
 
   /**
    * Exports a report as the server makes it: asks the permissions, then, under the loading
-   * overlay, asks for the file's address (not for type 0), downloads it and opens it. A failed
-   * request or download, or an empty address, is 'failed'.
+   * overlay, asks for the file's address (not for type 0) and downloads it; the overlay lifts
+   * and the file opens. A failed request or download, or an empty address, is 'failed'.
    */
   async downloadFile(
     exportType: number,
@@ -381,7 +381,8 @@ export class ReportProvider extends ReportSeries {
       });
       const fileAddress = exportType === 0 ? address : await requestExportFile(address);
       if (!fileAddress) return 'failed';
-      return await downloadAndOpen(fileAddress, false);
+      // the overlay lifts when the transfer ends, before the viewer opens
+      return await downloadAndOpen(fileAddress, false, () => LoadingOverlay.dismiss());
     } finally {
       LoadingOverlay.dismiss();
     }

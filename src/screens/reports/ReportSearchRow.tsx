@@ -14,12 +14,18 @@ import { fieldBox } from './reportStyles';
 export function ReportSearchRow({
   value,
   label = tr('shopOwner_Search'),
+  clearLabel = tr('utils_cancel'),
+  bordered = true,
   onChange,
   onSearch,
 }: {
   value: string;
   /** The field's name and placeholder. */
   label?: string;
+  /** The name of the icon that empties the field. */
+  clearLabel?: string;
+  /** False draws the field without its box, where the dialog's design gives a bare line. */
+  bordered?: boolean;
   onChange: (text: string) => void;
   onSearch: (text: string) => void;
 }): ReactNode {
@@ -32,7 +38,15 @@ export function ReportSearchRow({
       }}
       style={{ display: 'flex', gap: w1(6), alignItems: 'center', marginBottom: h1(10) }}
     >
-      <span style={{ ...fieldBox(), flex: 1, display: 'flex', alignItems: 'center' }}>
+      <span
+        style={{
+          ...fieldBox(),
+          ...(bordered ? {} : { border: 'none', paddingInlineStart: 0 }),
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
         <input
           type="text"
           enterKeyHint="search"
@@ -40,12 +54,12 @@ export function ReportSearchRow({
           placeholder={label}
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+          style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
         />
         {value !== '' ? (
           <button
             type="button"
-            aria-label={tr('utils_cancel')}
+            aria-label={clearLabel}
             onClick={() => {
               onChange('');
               onSearch('');
@@ -67,14 +81,16 @@ export function ReportSearchRow({
   );
 }
 
-/** The round mark of a pick list: filled while `on`. */
+/** The round mark of a pick list: filled while `on`, ringed in `ring` (light grey) while off. */
 export function ReportMark({
   on,
   label,
+  ring = '#ddd',
   onFlip,
 }: {
   on: boolean;
   label: string;
+  ring?: string;
   onFlip: () => void;
 }): ReactNode {
   return (
@@ -90,7 +106,7 @@ export function ReportMark({
         flex: 'none',
         alignSelf: 'center',
         borderRadius: '50%',
-        border: `2px solid ${on ? 'var(--ion-color-primary)' : '#ddd'}`,
+        border: `2px solid ${on ? 'var(--ion-color-primary)' : ring}`,
         background: on ? 'var(--ion-color-primary)' : '#fff',
       }}
     />

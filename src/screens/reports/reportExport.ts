@@ -138,14 +138,19 @@ export function progressToasts(show: (text: string) => void): (fraction: number)
 
 /**
  * Asks for the storage and then the notification permission, one after the other. Neither answer
- * stops an export: a refused notification only hides the progress notice.
+ * stops an export: a refused notification only hides the progress notice. A request that fails
+ * is logged and the next one is still asked.
  */
 export async function askExportPermissions(): Promise<void> {
-  try {
-    await runtimePermissions().request('storage');
-    await runtimePermissions().request('notifications');
-  } catch (error) {
-    logError('[report] permission request failed', error instanceof Error ? error.name : '');
+  for (const kind of ['storage', 'notifications'] as const) {
+    try {
+      await runtimePermissions().request(kind);
+    } catch (error) {
+      logError(
+        `[report] ${kind} permission request failed`,
+        error instanceof Error ? error.name : '',
+      );
+    }
   }
 }
 
@@ -153,23 +158,30 @@ export async function askExportPermissions(): Promise<void> {
  * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
  * storage and notification permissions are asked first unless the caller already asked them
  * (`askFirst` false). A notification names the file while it downloads, and toasts tell its
- * progress.
+ * progress. `onDownloaded` runs once the transfer has ended, however it ended, before the viewer
+ * is asked (the caller's overlay must not cover the viewer).
  */
 export async function downloadAndOpen(
   fileAddress: string,
   askFirst = true,
+  onDownloaded?: () => void,
 ): Promise<ExportOutcome> {
   const name = suggestedFileName(fileAddress);
   const files = deviceDownloads();
   if (askFirst) await askExportPermissions();
   try {
     announceDownload(name, DOWNLOAD_NOTICE_ID);
-    const path = await files.downloadToTemp(
-      fileAddress,
-      name,
-      undefined,
-      progressToasts((text) => ToastUtils.show(text)),
-    );
+    let path: string;
+    try {
+      path = await files.downloadToTemp(
+        fileAddress,
+        name,
+        undefined,
+        progressToasts((text) => ToastUtils.show(text)),
+      );
+    } finally {
+      onDownloaded?.();
+    }
     const opened = await files.open(path);
     if (opened === 'opened') return 'opened';
     await files.moveToDownloads(path);
