@@ -153,11 +153,13 @@ export async function askExportPermissions(): Promise<void> {
  * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
  * storage and notification permissions are asked first unless the caller already asked them
  * (`askFirst` false). A notification names the file while it downloads, and toasts tell its
- * progress.
+ * progress. With `keep`, the file goes into the user's downloads first and opens from there, so
+ * it is still at hand once the viewer is closed.
  */
 export async function downloadAndOpen(
   fileAddress: string,
   askFirst = true,
+  keep = false,
 ): Promise<ExportOutcome> {
   const name = suggestedFileName(fileAddress);
   const files = deviceDownloads();
@@ -170,6 +172,10 @@ export async function downloadAndOpen(
       undefined,
       progressToasts((text) => ToastUtils.show(text)),
     );
+    if (keep) {
+      await files.open(await files.moveToDownloads(path));
+      return 'opened';
+    }
     const opened = await files.open(path);
     if (opened === 'opened') return 'opened';
     await files.moveToDownloads(path);
