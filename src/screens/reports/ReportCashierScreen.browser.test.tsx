@@ -2,11 +2,13 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 import { cashierCells } from './ReportCashierScreen';
@@ -163,4 +165,22 @@ describe('the cashier table row', () => {
       '1.50',
     ]);
   });
+});
+
+describe('leaving the register and cashier reports', () => {
+  it.each(['/reportCash', '/reportCashier'])(
+    '%s closes a loading overlay left up',
+    async (route) => {
+      await renderScreen('/statistics');
+      void appNavigator.pushNamed(route);
+      await expect
+        .element(
+          page.getByTestId(route === '/reportCash' ? 'ReportCashScreen' : 'ReportCashierScreen'),
+        )
+        .toBeVisible();
+      LoadingOverlay.show();
+      appNavigator.pop();
+      await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    },
+  );
 });
