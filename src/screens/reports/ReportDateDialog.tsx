@@ -72,7 +72,12 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
   };
   /** Matches the panel to two days picked on the wheels. */
   const reclassify = (start: string, end: string): void => {
-    const view = updateDate(start, end, { start: period.startTime, end: period.endTime }, today);
+    const view = updateDate(start, end, { start: period.startTime, end: period.endTime }, today, {
+      quarterIndex,
+      yearIndex,
+      spanIndex,
+      spanYearIndex,
+    });
     setDateIndex(view.dateIndex);
     if (view.dateIndex === 3) {
       setQuarterIndex(view.quarterIndex);
