@@ -271,6 +271,11 @@ export function weekdayName(date: Date, style: 'short' | 'long'): string {
   return new Intl.DateTimeFormat(currentLocaleCode(), { weekday: style }).format(date);
 }
 
+/** The month's full name (pattern MMMM, month 1 to 12) in `locale`. */
+export function monthName(month: number, locale: string): string {
+  return new Intl.DateTimeFormat(locale, { month: 'long' }).format(new Date(2000, month - 1, 1));
+}
+
 /** The month and year in the app's language (pattern yMMMM). */
 export function monthTitle(date: Date): string {
   return new Intl.DateTimeFormat(currentLocaleCode(), { year: 'numeric', month: 'long' }).format(

@@ -2,12 +2,15 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { ReportCash } from '@/models/report/ReportCash';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+import { cashCells } from './ReportCashScreen';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const CASH = '/s2c/v2/report/cash-register-detail';
@@ -264,5 +267,50 @@ describe('the cash-register report', () => {
     await screen().getByRole('button', { name: 'Report download' }).click();
     await expect.poll(() => toasts.messages).toContain(tr('report_export_failed'));
     toasts.stop();
+  });
+});
+
+describe('the register table row', () => {
+  it('puts each field of a row in its column, with its decimals', () => {
+    const row = ReportCash.fromJson({
+      chain_name: 'Tovena Centro',
+      cassa_id: '101-1',
+      orders_count: 4,
+      payment_amount_sum: '85.333',
+      discount_amount_sum: 1.5,
+      order_payment_amount_sum: '86.8',
+      percent: 0.1234,
+      cash_sum: 77.14,
+      debit_sum: 7.1,
+      credit_card_sum: 2,
+      slip_count: 3,
+      slip_sum: '9.999',
+      receipt_count: 3.0,
+      receipt_sum: 12,
+      product_quantity_sum: 17.25,
+      order_cost_sum: 50.82,
+      profit: 33.42,
+      profit_percent: 0.3917,
+    });
+    expect(cashCells(row)).toEqual([
+      'Tovena Centro',
+      '101-1',
+      '4',
+      '85.33',
+      '1.50',
+      '86.80',
+      '12.34%',
+      '77.14',
+      '7.10',
+      '2.00',
+      '3',
+      '10.00',
+      '3',
+      '12.00',
+      '17.250',
+      '50.82',
+      '33.42',
+      '39.17%',
+    ]);
   });
 });

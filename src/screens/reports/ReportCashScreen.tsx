@@ -5,6 +5,7 @@ import { textForm } from '@/models/json';
 import type { ReportCash } from '@/models/report/ReportCash';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 import { reportExportOutcome } from './reportExportToast';
 import { ReportFigures } from './ReportFigures';
@@ -68,6 +69,8 @@ export function ReportCashScreen(): ReactNode {
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
+  // leaving the report closes a loading overlay it left up (an export, a look-up)
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   useEffect(() => holder.getAddList(), [holder]);
   useEffect(() => {
     const stores = select.chains ?? [];

@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+import { cashierCells } from './ReportCashierScreen';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const CASHIER = '/s2c/v2/report/cashier-detail';
@@ -155,4 +159,58 @@ describe('the cashier report', () => {
     await expect.element(loading).not.toBeInTheDocument();
     toasts.stop();
   });
+});
+
+describe('the cashier table row', () => {
+  it('puts each field of a row in its column, percents without decimals', () => {
+    expect(
+      cashierCells({
+        cashier_id: 12,
+        cashier_full_name: 'Anna Neri',
+        percent: 0.1234,
+        product_quantity_sum: 5.5,
+        order_cost_sum: 40,
+        profit: '10.456',
+        profit_percent: 0.2071,
+        order_payment_amount_sum: 50.5,
+        cash_sum: 30,
+        debit_sum: 15.25,
+        credit_card_sum: 5.25,
+        payment_amount_sum: 52,
+        discount_amount_sum: 1.5,
+      }),
+    ).toEqual([
+      '12',
+      'Anna Neri',
+      '12%',
+      '5.500',
+      '40.00',
+      '10.46',
+      '21%',
+      '50.50',
+      '30.00',
+      '15.25',
+      '5.25',
+      '52.00',
+      '1.50',
+    ]);
+  });
+});
+
+describe('leaving the register and cashier reports', () => {
+  it.each(['/reportCash', '/reportCashier'])(
+    '%s closes a loading overlay left up',
+    async (route) => {
+      await renderScreen('/statistics');
+      void appNavigator.pushNamed(route);
+      await expect
+        .element(
+          page.getByTestId(route === '/reportCash' ? 'ReportCashScreen' : 'ReportCashierScreen'),
+        )
+        .toBeVisible();
+      LoadingOverlay.show();
+      appNavigator.pop();
+      await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    },
+  );
 });

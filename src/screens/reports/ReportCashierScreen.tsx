@@ -63,6 +63,8 @@ export function ReportCashierScreen(): ReactNode {
     useReportSelection();
   const [loading, setLoading] = useState(false);
 
+  // leaving the report closes a loading overlay it left up (an export, a look-up)
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   useEffect(() => {
     holder.getAddList();
     void holder.getUserCashiers();

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
@@ -91,14 +91,14 @@ describe('the report date dialog', () => {
     // span 1 runs from y - 5 down to y - 9, labelled from the next span's top
     await expect
       .element(dialog().getByTestId('ReportYearSpan'))
-      .toHaveTextContent(`${y - 10} - ${y - 5}`);
+      .toHaveTextContent(`${y - 10} Year - ${y - 5} Year`);
     await expect
       .element(dialog().getByRole('button', { name: String(year), exact: true }))
       .toHaveAttribute('aria-pressed', 'true');
     await dialog().getByTestId('ReportYearSpan').click();
     const spans = (): Element[] =>
       dialog()
-        .getByRole('button', { name: /^\d{4} - \d{4}$/ })
+        .getByRole('button', { name: /^\d{4} Year - \d{4} Year$/ })
         .elements()
         .filter((el) => el.hasAttribute('aria-pressed'));
     await expect.poll(() => spans().length).toBe(5);
@@ -131,6 +131,9 @@ describe('the report date dialog', () => {
     expect(chips).toHaveLength(5);
     const tops = new Set(chips.map((c) => Math.round(c.getBoundingClientRect().top)));
     expect(tops.size).toBe(1);
+    // 10 units inside the card's edge, so the first chip starts 10 units in
+    const card = dialog().element().getBoundingClientRect();
+    expect(chips[0]!.getBoundingClientRect().left - card.left).toBeCloseTo(w1(10), 0);
     const row = (innerWidth - 80 - h1(60)) / 5;
     for (const c of chips) {
       const box = c.getBoundingClientRect();
@@ -139,5 +142,29 @@ describe('the report date dialog', () => {
       // a title is never cut: it widens its chip
       expect(c.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
     }
+  });
+
+  it('opens its calendar on this month, wherever the range lies, and sizes its rows and buttons', async () => {
+    await openDialog({ startTime: '2023-04-01', endTime: '2023-04-09' });
+    await expect
+      .element(dialog().getByRole('button', { name: todayText, exact: true }))
+      .toBeVisible();
+    for (const name of ['Start date', 'End date', 'Cancel', 'OK']) {
+      const box = dialog().getByRole('button', { name, exact: true }).element();
+      expect(box.getBoundingClientRect().height).toBeCloseTo(h1(36), 0);
+    }
+    // the rows show their days alone, with no caption above them
+    expect(dialog().getByText('Start date', { exact: true }).elements()).toHaveLength(0);
+  });
+
+  it('opens the wheels on year, month name and day, the months in English', async () => {
+    await openDialog({ startTime: '2023-04-01', endTime: '2023-04-09' });
+    const wheel = vi.spyOn(DateWheelSheet, 'showSingle').mockResolvedValueOnce(undefined);
+    await dialog().getByRole('button', { name: 'Start date', exact: true }).click();
+    await expect.poll(() => wheel.mock.calls.length).toBe(1);
+    const [, initial, , look] = wheel.mock.calls[0]!;
+    expect(dayText(calendarDayOf(initial))).toBe('2023-04-01');
+    expect(look?.weekday).toBe(false);
+    expect([1, 12].map((m) => look?.monthName?.(m))).toEqual(['January', 'December']);
   });
 });

@@ -2,7 +2,9 @@ import { chevronForward } from 'ionicons/icons';
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { monthName } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -23,7 +25,7 @@ import { ReportDialogCard } from './ReportDialogCard';
 import type { ReportPeriod } from './reportDialogTypes';
 import { ReportMonthCalendar } from './ReportMonthCalendar';
 import { QuarterPanel, YearPanel } from './ReportPeriodPanels';
-import { chip, fieldLabel } from './reportStyles';
+import { chip } from './reportStyles';
 
 const WHEEL_FIRST = new Date(1990, 0, 1);
 const WHEEL_LAST = new Date(2990, 0, 1);
@@ -53,6 +55,9 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
   const [spanYearIndex, setSpanYearIndex] = useState(opened.spanYearIndex);
   const [startTime, setStartTime] = useState(period.startTime);
   const [endTime, setEndTime] = useState(period.endTime);
+  const [wheelLocale] = useState(() =>
+    String(SpHelper.getStorage('currencyLanguage', '')).includes('zh') ? 'zh-CN' : 'en-US',
+  );
   const years = yearList(today.year);
   const spans = spanList(today.year);
 
@@ -67,7 +72,12 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
   };
   /** Matches the panel to two days picked on the wheels. */
   const reclassify = (start: string, end: string): void => {
-    const view = updateDate(start, end, { start: period.startTime, end: period.endTime }, today);
+    const view = updateDate(start, end, { start: period.startTime, end: period.endTime }, today, {
+      quarterIndex,
+      yearIndex,
+      spanIndex,
+      spanYearIndex,
+    });
     setDateIndex(view.dateIndex);
     if (view.dateIndex === 3) {
       setQuarterIndex(view.quarterIndex);
@@ -84,6 +94,8 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       WHEEL_FIRST,
       new Date(shown.year, shown.month - 1, shown.day),
       WHEEL_LAST,
+      // year, month name and day, the months named in Chinese or in English
+      { weekday: false, monthName: (month) => monthName(month, wheelLocale) },
     );
     if (!picked) return;
     const day = dayText({
@@ -112,6 +124,10 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       label={tr('report_time_slot')}
       confirmKey="quick_error_btn"
       onConfirm={(): ReportPeriod => ({ startTime, endTime })}
+      cornerRadius={10}
+      buttonHeightUnits={36}
+      // 10 at each edge and between the chips, so that five chips fill the row
+      inset={w1(10)}
     >
       <div
         role="group"
@@ -184,32 +200,29 @@ export function ReportDateDialog({ period }: { period: ReportPeriod }): ReactNod
       ) : null}
       <div style={{ display: 'grid', gap: h1(8), margin: `${h1(10)}px 0` }}>
         {(['start', 'end'] as const).map((side) => (
-          <div key={side}>
-            <span style={fieldLabel()}>
-              {tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
-            </span>
-            <button
-              type="button"
-              aria-label={tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
-              onClick={() => void wheel(side)}
-              style={{
-                width: '100%',
-                height: h1(36),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'space-between',
-                padding: `0 ${w1(10)}px`,
-                border: '1px solid #666',
-                borderRadius: h1(12),
-                background: '#fff',
-                color: '#444',
-                fontSize: sp1(14),
-              }}
-            >
-              {side === 'start' ? startTime : endTime}
-              <AppIcon icon={chevronForward} />
-            </button>
-          </div>
+          <button
+            key={side}
+            type="button"
+            // the row shows its day alone; the name is for screen readers
+            aria-label={tr(side === 'start' ? 'report_start_date' : 'report_end_date')}
+            onClick={() => void wheel(side)}
+            style={{
+              width: '100%',
+              height: h1(36),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              padding: `0 ${w1(10)}px`,
+              border: '1px solid #666',
+              borderRadius: r1(12),
+              background: '#fff',
+              color: '#444',
+              fontSize: sp1(14),
+            }}
+          >
+            {side === 'start' ? startTime : endTime}
+            <AppIcon icon={chevronForward} />
+          </button>
         ))}
       </div>
     </ReportDialogCard>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -36,6 +36,10 @@ export interface ReportDialogCardProps {
   cancelGround?: string;
   /** The space inside the card's edge; 16 width units unless its design gives another. */
   inset?: number;
+  /** The card's corner radius in logical pixels; 10 radius units unless its design gives one. */
+  cornerRadius?: number;
+  /** The height of the two buttons in height units, where the dialog's design gives one. */
+  buttonHeightUnits?: number;
   children: ReactNode;
 }
 
@@ -52,10 +56,16 @@ export function ReportDialogCard({
   confirmGround,
   cancelGround,
   inset,
+  cornerRadius,
+  buttonHeightUnits,
   children,
 }: ReportDialogCardProps): ReactNode {
   useScale();
   const height = heightUnits === undefined ? undefined : h1(heightUnits);
+  const button = (active: boolean): CSSProperties => ({
+    ...chip(active),
+    ...(buttonHeightUnits === undefined ? {} : { minHeight: 0, height: h1(buttonHeightUnits) }),
+  });
   const confirm = (): void => {
     if (canConfirm && !canConfirm()) return;
     appNavigator.pop(onConfirm());
@@ -70,7 +80,7 @@ export function ReportDialogCard({
       height={height}
       bodyStyle={height === undefined ? undefined : { display: 'flex', flexDirection: 'column' }}
       inset={inset ?? w1(16)}
-      style={{ borderRadius: r1(10) }}
+      style={{ borderRadius: cornerRadius ?? r1(10) }}
       actions={
         confirmGround !== undefined || cancelGround !== undefined ? (
           // the same space above the buttons as between the rows
@@ -87,10 +97,10 @@ export function ReportDialogCard({
           </div>
         ) : (
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w1(10) }}>
-            <button type="button" style={chip(false)} onClick={() => appNavigator.pop()}>
+            <button type="button" style={button(false)} onClick={() => appNavigator.pop()}>
               {tr('utils_cancel')}
             </button>
-            <button type="button" style={chip(true)} onClick={confirm}>
+            <button type="button" style={button(true)} onClick={confirm}>
               {tr(confirmKey)}
             </button>
           </div>

@@ -1,12 +1,12 @@
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1 } from '@/styles/sizeUnits';
 import { monthTitle, weekdayName } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { type CalendarDay, dayText, isoWeekday, parseDayText, shiftDays } from './reportDates';
+import { type CalendarDay, dayText, isoWeekday, shiftDays } from './reportDates';
 
 export interface ReportMonthCalendarProps {
   /** The range shown, "yyyy-MM-dd"; an empty end shows the start alone. */
@@ -33,6 +33,16 @@ function weeksOf(year: number, month: number): (CalendarDay | undefined)[][] {
   return weeks;
 }
 
+/** An arrow beside the month's title: no frame, a tap target of a day's size. */
+const monthArrow = (): CSSProperties => ({
+  width: r1(36),
+  height: r1(36),
+  border: 'none',
+  background: 'none',
+  color: '#222',
+  fontSize: sp1(18),
+});
+
 const toDate = (d: CalendarDay): Date => new Date(d.year, d.month - 1, d.day);
 
 /** A month calendar that picks a range by two taps, weeks from Sunday, the range marked. */
@@ -42,8 +52,8 @@ export function ReportMonthCalendar({
   today,
   onRange,
 }: ReportMonthCalendarProps): ReactNode {
-  const opened = parseDayText(start) ?? today;
-  const [month, setMonth] = useState({ year: opened.year, month: opened.month });
+  // the calendar opens on the month of today, wherever the range lies
+  const [month, setMonth] = useState({ year: today.year, month: today.month });
   // The start of a range whose end is still to be tapped.
   const [anchor, setAnchor] = useState<string | undefined>();
   const move = (by: number): void => {
@@ -66,11 +76,21 @@ export function ReportMonthCalendar({
   return (
     <div style={{ margin: `${h1(8)}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <button type="button" aria-label={tr('calendar_previous_month')} onClick={() => move(-1)}>
+        <button
+          type="button"
+          aria-label={tr('calendar_previous_month')}
+          onClick={() => move(-1)}
+          style={monthArrow()}
+        >
           <AppIcon icon={chevronBack} />
         </button>
         <strong style={{ fontSize: sp1(15) }}>{monthTitle(toDate({ ...month, day: 1 }))}</strong>
-        <button type="button" aria-label={tr('calendar_next_month')} onClick={() => move(1)}>
+        <button
+          type="button"
+          aria-label={tr('calendar_next_month')}
+          onClick={() => move(1)}
+          style={monthArrow()}
+        >
           <AppIcon icon={chevronForward} />
         </button>
       </div>

@@ -129,8 +129,14 @@ export function QuarterPanel(props: {
   );
 }
 
-/** A span of five years as its header and list show it: from the next span's top to its own. */
-const spanLabel = (top: number): string => `${top - 5} - ${top}`;
+/**
+ * A span of five years as its header and list show it, from the next span's top to its own, each
+ * followed by the word for year ("2015 Year - 2020 Year").
+ */
+const spanLabel = (top: number): string => {
+  const year = tr('membersScreen_year');
+  return `${top - 5} ${year} - ${top} ${year}`;
+};
 
 /**
  * The year panel: the span of five years in its header, which opens the list of the five spans;

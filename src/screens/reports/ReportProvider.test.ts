@@ -264,9 +264,18 @@ describe('the coupon and member exports', () => {
       page_size: 10,
       lang: 'en-GB',
     });
+    // each file is kept in the downloads and opened from there
+    expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual(
+      expect.arrayContaining([
+        'moveToDownloads temp/coupon-page.xlsx',
+        'open downloads/coupon-page.xlsx',
+        'moveToDownloads temp/member-report.xlsx',
+        'open downloads/member-report.xlsx',
+      ]),
+    );
     expect(downloads.calls.filter((c) => c.method === 'open').map((c) => c.arg)).toEqual([
-      'temp/coupon-page.xlsx',
-      'temp/member-report.xlsx',
+      'downloads/coupon-page.xlsx',
+      'downloads/member-report.xlsx',
     ]);
     expect(permissions.requests).toEqual(['storage', 'notifications', 'storage', 'notifications']);
   });

@@ -382,7 +382,9 @@ export class ReportProvider extends ReportSeries {
       const fileAddress = exportType === 0 ? address : await requestExportFile(address);
       if (!fileAddress) return 'failed';
       // the overlay lifts when the transfer ends, before the viewer opens
-      return await downloadAndOpen(fileAddress, false, () => LoadingOverlay.dismiss());
+      return await downloadAndOpen(fileAddress, false, {
+        onDownloaded: () => LoadingOverlay.dismiss(),
+      });
     } finally {
       LoadingOverlay.dismiss();
     }

@@ -405,12 +405,15 @@ export abstract class ReportSeries extends ReportCore {
 
 const locale = (): string => currentLocaleCode().replace('_', '-');
 
-/** An export whose reply's "data" is the file's address: downloaded and opened. */
+/**
+ * An export whose reply's "data" is the file's address: downloaded into the user's downloads and
+ * opened from there.
+ */
 async function exportFrom(request: () => Promise<ReplyMap>): Promise<ExportOutcome> {
   const reply = await request();
   if (!sessionAnswer(reply) || typeof reply.data !== 'string' || reply.data === '') {
     logError('[report] the export reply holds no file address');
     return 'failed';
   }
-  return downloadAndOpen(reply.data);
+  return downloadAndOpen(reply.data, true, { keep: true });
 }

@@ -121,3 +121,21 @@ describe('the date dialog after a pick on the wheels', () => {
     expect(updateDate(start, end, opened, today).dateIndex).toBe(dateIndex);
   });
 });
+
+describe('the date dialog after a pick, opened on days older than its lists', () => {
+  const today = day('2025-05-15');
+  const marked = { quarterIndex: 2, yearIndex: 4, spanIndex: 3, spanYearIndex: 2 };
+  it.each([
+    ['a quarter of 1990 keeps the year shown', '1990-04-01', '1990-06-30', { yearIndex: 4 }],
+    [
+      'a year of 1990 keeps the span and year marked',
+      '1990-01-01',
+      '1990-12-31',
+      { spanIndex: 3, spanYearIndex: 2 },
+    ],
+    ['a quarter of 2023 moves to its year', '2023-04-01', '2023-06-30', { yearIndex: 2 }],
+  ])('%s', (_, start, end, view) => {
+    const after = updateDate('2025-01-02', '2025-01-03', { start, end }, today, marked);
+    expect(after).toMatchObject(view);
+  });
+});

@@ -152,6 +152,14 @@ export interface DateDialogView {
   spanYearIndex: number;
 }
 
+/** What the date dialog marks before it has read its dates. */
+const OPENING_VIEW: Omit<DateDialogView, 'dateIndex'> = {
+  quarterIndex: -1,
+  yearIndex: 0,
+  spanIndex: 0,
+  spanYearIndex: -1,
+};
+
 /**
  * How the date dialog opens on `start` and `end` ("yyyy-MM-dd"), the dialog being opened on
  * `today`: the presets first, then a whole year, then a quarter, else a range of its own.
@@ -170,14 +178,9 @@ export function updateDate(
   end: string,
   opened: { start: string; end: string },
   today: CalendarDay,
+  current: Omit<DateDialogView, 'dateIndex'> = OPENING_VIEW,
 ): DateDialogView {
-  const view: DateDialogView = {
-    dateIndex: -1,
-    quarterIndex: -1,
-    yearIndex: 0,
-    spanIndex: 0,
-    spanYearIndex: -1,
-  };
+  const view: DateDialogView = { ...current, dateIndex: -1 };
   const todayText = dayText(today);
   const [weekStart, weekEnd] = weekOf(today).map(dayText);
   const [monthStart, monthEnd] = monthOf(today).map(dayText);
@@ -189,15 +192,27 @@ export function updateDate(
   const y = Number(s.slice(0, 4));
   if (s.includes('-01-01') && e.includes('-12-31')) {
     const spans = spanList(today.year);
+    // a year older than every span keeps the span and the year marked before
     const found = [0, 1, 2, 3].find((i) => spans[i + 1] < y);
-    const spanIndex = found ?? 0;
+    const spanIndex = found ?? view.spanIndex;
     const yearAt = spanYears(spans[spanIndex]).indexOf(y);
-    return { ...view, dateIndex: 4, spanIndex, spanYearIndex: yearAt };
+    return {
+      ...view,
+      dateIndex: 4,
+      spanIndex,
+      spanYearIndex: yearAt >= 0 ? yearAt : view.spanYearIndex,
+    };
   }
   const quarterIndex = QUARTERS.findIndex((q) => s.includes(q.start) && e.includes(q.end));
   if (quarterIndex >= 0) {
+    // a year older than the list keeps the year shown before
     const yearAt = yearList(today.year).indexOf(y);
-    return { ...view, dateIndex: 3, quarterIndex, yearIndex: Math.max(0, yearAt) };
+    return {
+      ...view,
+      dateIndex: 3,
+      quarterIndex,
+      yearIndex: yearAt >= 0 ? yearAt : view.yearIndex,
+    };
   }
   return view;
 }

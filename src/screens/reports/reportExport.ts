@@ -159,12 +159,13 @@ export async function askExportPermissions(): Promise<void> {
  * storage and notification permissions are asked first unless the caller already asked them
  * (`askFirst` false). A notification names the file while it downloads, and toasts tell its
  * progress. `onDownloaded` runs once the transfer has ended, however it ended, before the viewer
- * is asked (the caller's overlay must not cover the viewer).
+ * is asked (the caller's overlay must not cover the viewer). With `keep`, the file goes into the
+ * user's downloads first and opens from there, so it is still at hand once the viewer is closed.
  */
 export async function downloadAndOpen(
   fileAddress: string,
   askFirst = true,
-  onDownloaded?: () => void,
+  { onDownloaded, keep = false }: { onDownloaded?: () => void; keep?: boolean } = {},
 ): Promise<ExportOutcome> {
   const name = suggestedFileName(fileAddress);
   const files = deviceDownloads();
@@ -181,6 +182,10 @@ export async function downloadAndOpen(
       );
     } finally {
       onDownloaded?.();
+    }
+    if (keep) {
+      await files.open(await files.moveToDownloads(path));
+      return 'opened';
     }
     const opened = await files.open(path);
     if (opened === 'opened') return 'opened';

@@ -147,6 +147,8 @@ export interface SingleWheelLook {
   doneText?: string;
   /** The fourth wheel, the weekday of the picked date beside the day (shown by default). */
   weekday?: boolean;
+  /** The month wheel's rows as names (month 1 to 12) instead of numbers. */
+  monthName?: (month: number) => string;
 }
 
 /** The date wheel sheet: one date, a range of whole months, or one side of a day range. */
@@ -224,7 +226,7 @@ export function DateWheelSheet({
         />
         <Wheel
           label={tr('wheel_month')}
-          rows={range(b.minMonth, b.maxMonth).map(String)}
+          rows={range(b.minMonth, b.maxMonth).map((m) => look.monthName?.(m) ?? String(m))}
           selected={p.getMonth() + 1 - b.minMonth}
           onChange={(i) => update(applyWheel(state, options, { month: b.minMonth + i }))}
         />
