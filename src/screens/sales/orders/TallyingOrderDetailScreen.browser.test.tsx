@@ -228,7 +228,10 @@ describe('the sales order detail', () => {
         },
       });
       await renderScreen('/tallyingOrderDetail', 79);
+      // the app's start reads the saved locale again: the screen is drawn in this one
+      await setLocale(locale);
       await expect.element(page.getByText('B2B79')).toBeVisible();
+      await expect.element(page.getByText(tr('tallying_invoice_issued'))).toBeVisible();
       const screen = page.getByTestId('TallyingOrderDetailScreen').element();
       for (const card of screen.querySelectorAll<HTMLElement>('section > div')) {
         const inner = card.getBoundingClientRect();
@@ -244,9 +247,17 @@ describe('the sales order detail', () => {
         }
       }
       // the tag is there, and the loop above held it inside its row
-      await expect
-        .element(page.getByRole('button', { name: tr('invoite_find'), exact: true }))
-        .toBeVisible();
+      const tag = page.getByRole('button', { name: tr('invoite_find'), exact: true });
+      await expect.element(tag).toBeVisible();
+      // a small tag beside the status, one line high even where the status wraps to two
+      const tagBox = tag.element().getBoundingClientRect();
+      const status = tag.element().previousElementSibling!.getBoundingClientRect();
+      expect(tagBox.height).toBeLessThanOrEqual(
+        parseFloat(getComputedStyle(tag.element()).fontSize) * 2,
+      );
+      expect(
+        Math.abs(tagBox.top + tagBox.height / 2 - (status.top + status.height / 2)),
+      ).toBeLessThan(2);
     },
   );
 
