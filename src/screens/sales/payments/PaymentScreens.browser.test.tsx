@@ -244,6 +244,21 @@ describe('the payment records', () => {
     const asked = await pages();
     expect(asked).toEqual(asked.map((_, i) => i + 2));
     expect(rows('PaymentRecordRow')).toHaveLength(12);
+
+    // a pull-down starts again from page 1, and the pull-up after it asks for page 2
+    // pulled down at the top of the list, as a finger does
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((done) => setTimeout(done, 100));
+    await server.clearRequests();
+    const refresher = document.querySelector('[data-testid="PaymentRecordScreen"] ion-refresher')!;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await expect.poll(pages).toEqual([1]);
+    await expect.poll(() => rows('PaymentRecordRow').length).toBe(10);
+    await pullUp();
+    await expect.poll(pages).toEqual([1, 2]);
+    await expect.poll(() => rows('PaymentRecordRow').length).toBe(12);
   });
 
   it('a refused first page shows the error view, not a spinner', async () => {
