@@ -329,6 +329,32 @@ describe('the sales order detail', () => {
     await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
   });
 
+  it.each([360, 412])(
+    'at %i keeps a large unit price and line total apart and inside the line, clear of its more mark',
+    async (width) => {
+      await page.viewport(width, 915);
+      await server.refuseOnce('GET', '/s2c/orders/79', {
+        code: 200,
+        data: {
+          id: 79,
+          cart_data: JSON.stringify([{ ...line, price: '99999.99', quantity: '1000' }]),
+        },
+      });
+      await renderScreen('/tallyingOrderDetail', 79);
+      const total = page.getByTestId('OrderLineTotal');
+      await expect.element(total).toHaveTextContent('85499991.45€');
+      const totalBox = total.element().getBoundingClientRect();
+      const price = page.getByText('99999.99€ x1000').element().getBoundingClientRect();
+      const column = total.element().closest('[data-testid="OrderDetailLine"] > div')!;
+      const more = page.getByRole('button', { name: line.product_barcode, exact: true });
+      expect(totalBox.right).toBeLessThanOrEqual(column.getBoundingClientRect().right + 0.5);
+      expect(totalBox.right).toBeLessThanOrEqual(more.element().getBoundingClientRect().left);
+      // beside the price with room between them, or on a line of its own below it
+      const apart = totalBox.left >= price.right + 4 || totalBox.top >= price.bottom - 0.5;
+      expect(apart, `price ends at ${price.right}, total starts at ${totalBox.left}`).toBe(true);
+    },
+  );
+
   it('divides the lines, and opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {
     await server.refuseOnce('GET', '/s2c/orders/79', {
       code: 200,
