@@ -261,6 +261,29 @@ describe('the payment records', () => {
     await expect.poll(() => rows('PaymentRecordRow').length).toBe(12);
   });
 
+  it('keeps a long unbroken note inside its card on a small phone', async () => {
+    await page.viewport(360, 800);
+    try {
+      const reference = 'CRO0542811101000000123456202610050001BONIFICOSEPA';
+      await pay('5', reference);
+      await renderScreen('/paymentRecordScreen', ORDER);
+      await expect
+        .poll(() => texts('PaymentRecordRow').some((t) => t.includes(reference)), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+      for (const row of rows('PaymentRecordRow')) {
+        const card = row.getBoundingClientRect();
+        expect(card.right).toBeLessThanOrEqual(360);
+        for (const fact of row.querySelectorAll('span')) {
+          expect(fact.getBoundingClientRect().right).toBeLessThanOrEqual(card.right + 0.5);
+        }
+      }
+    } finally {
+      await page.viewport(412, 915);
+    }
+  });
+
   it('a refused first page shows the error view, not a spinner', async () => {
     await server.refuseOnce('POST', '/s2c/payment/page', { code: 403, message: 'not yours' });
     await renderScreen('/paymentRecordScreen', ORDER);
