@@ -107,7 +107,8 @@ export function OrderDetailLine({
           style={{ fontSize: sp1(14), fontWeight: 600 }}
         />
         <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{barcode}</span>
-        <div style={{ display: 'flex', fontSize: sp1(12) }}>
+        {/* a large total that finds no room beside the price goes to the next line's end */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w1(12), fontSize: sp1(12) }}>
           <span style={{ whiteSpace: 'pre' }}>
             {`${amountOr(line.price, '-')}${currency}  x${line.quantity ?? ''}`}
           </span>

@@ -228,7 +228,10 @@ describe('the sales order detail', () => {
         },
       });
       await renderScreen('/tallyingOrderDetail', 79);
+      // the app's start reads the saved locale again: the screen is drawn in this one
+      await setLocale(locale);
       await expect.element(page.getByText('B2B79')).toBeVisible();
+      await expect.element(page.getByText(tr('tallying_invoice_issued'))).toBeVisible();
       const screen = page.getByTestId('TallyingOrderDetailScreen').element();
       for (const card of screen.querySelectorAll<HTMLElement>('section > div')) {
         const inner = card.getBoundingClientRect();
@@ -244,9 +247,17 @@ describe('the sales order detail', () => {
         }
       }
       // the tag is there, and the loop above held it inside its row
-      await expect
-        .element(page.getByRole('button', { name: tr('invoite_find'), exact: true }))
-        .toBeVisible();
+      const tag = page.getByRole('button', { name: tr('invoite_find'), exact: true });
+      await expect.element(tag).toBeVisible();
+      // a small tag beside the status, one line high even where the status wraps to two
+      const tagBox = tag.element().getBoundingClientRect();
+      const status = tag.element().previousElementSibling!.getBoundingClientRect();
+      expect(tagBox.height).toBeLessThanOrEqual(
+        parseFloat(getComputedStyle(tag.element()).fontSize) * 2,
+      );
+      expect(
+        Math.abs(tagBox.top + tagBox.height / 2 - (status.top + status.height / 2)),
+      ).toBeLessThan(2);
     },
   );
 
@@ -317,6 +328,32 @@ describe('the sales order detail', () => {
     await expect.poll(() => dialog.query()).toBeNull();
     await expect.element(page.getByTestId('TallyingOrderDetailScreen')).toBeVisible();
   });
+
+  it.each([360, 412])(
+    'at %i keeps a large unit price and line total apart and inside the line, clear of its more mark',
+    async (width) => {
+      await page.viewport(width, 915);
+      await server.refuseOnce('GET', '/s2c/orders/79', {
+        code: 200,
+        data: {
+          id: 79,
+          cart_data: JSON.stringify([{ ...line, price: '99999.99', quantity: '1000' }]),
+        },
+      });
+      await renderScreen('/tallyingOrderDetail', 79);
+      const total = page.getByTestId('OrderLineTotal');
+      await expect.element(total).toHaveTextContent('85499991.45€');
+      const totalBox = total.element().getBoundingClientRect();
+      const price = page.getByText('99999.99€ x1000').element().getBoundingClientRect();
+      const column = total.element().closest('[data-testid="OrderDetailLine"] > div')!;
+      const more = page.getByRole('button', { name: line.product_barcode, exact: true });
+      expect(totalBox.right).toBeLessThanOrEqual(column.getBoundingClientRect().right + 0.5);
+      expect(totalBox.right).toBeLessThanOrEqual(more.element().getBoundingClientRect().left);
+      // beside the price with room between them, or on a line of its own below it
+      const apart = totalBox.left >= price.right + 4 || totalBox.top >= price.bottom - 0.5;
+      expect(apart, `price ends at ${price.right}, total starts at ${totalBox.left}`).toBe(true);
+    },
+  );
 
   it('divides the lines, and opens a line picture full screen under its barcode and place, also for a repeated barcode', async () => {
     await server.refuseOnce('GET', '/s2c/orders/79', {

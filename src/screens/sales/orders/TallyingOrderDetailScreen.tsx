@@ -138,6 +138,9 @@ function InvoiceTag({ order }: { order: Order }): ReactNode {
       type="button"
       onClick={() => void open()}
       style={{
+        // a small tag beside the status, not stretched to the row when the status wraps
+        alignSelf: 'center',
+        flexShrink: 0,
         border: 'none',
         borderRadius: 4,
         background: DEEP_RED,

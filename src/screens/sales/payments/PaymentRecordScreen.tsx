@@ -53,7 +53,8 @@ function RecordCard({ record, currency }: { record: PaymentRecord; currency: str
       style={{ ...PAYMENT_CARD, flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10) }}
     >
       {facts.map(([label, value]) => (
-        <span key={label} style={{ fontSize: sp1(13) }}>
+        // a long unbroken note, such as a bank reference, breaks inside the card
+        <span key={label} style={{ fontSize: sp1(13), overflowWrap: 'anywhere' }}>
           {labelled(tr(label), value)}
         </span>
       ))}

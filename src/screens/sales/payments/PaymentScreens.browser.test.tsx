@@ -244,6 +244,44 @@ describe('the payment records', () => {
     const asked = await pages();
     expect(asked).toEqual(asked.map((_, i) => i + 2));
     expect(rows('PaymentRecordRow')).toHaveLength(12);
+
+    // a pull-down starts again from page 1, and the pull-up after it asks for page 2
+    // pulled down at the top of the list, as a finger does
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 0;
+    scroller.dispatchEvent(new Event('scroll'));
+    await new Promise((done) => setTimeout(done, 100));
+    await server.clearRequests();
+    const refresher = document.querySelector('[data-testid="PaymentRecordScreen"] ion-refresher')!;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await expect.poll(pages).toEqual([1]);
+    await expect.poll(() => rows('PaymentRecordRow').length).toBe(10);
+    await pullUp();
+    await expect.poll(pages).toEqual([1, 2]);
+    await expect.poll(() => rows('PaymentRecordRow').length).toBe(12);
+  });
+
+  it('keeps a long unbroken note inside its card on a small phone', async () => {
+    await page.viewport(360, 800);
+    try {
+      const reference = 'CRO0542811101000000123456202610050001BONIFICOSEPA';
+      await pay('5', reference);
+      await renderScreen('/paymentRecordScreen', ORDER);
+      await expect
+        .poll(() => texts('PaymentRecordRow').some((t) => t.includes(reference)), {
+          timeout: 10_000,
+        })
+        .toBe(true);
+      for (const row of rows('PaymentRecordRow')) {
+        const card = row.getBoundingClientRect();
+        expect(card.right).toBeLessThanOrEqual(360);
+        for (const fact of row.querySelectorAll('span')) {
+          expect(fact.getBoundingClientRect().right).toBeLessThanOrEqual(card.right + 0.5);
+        }
+      }
+    } finally {
+      await page.viewport(412, 915);
+    }
   });
 
   it('a refused first page shows the error view, not a spinner', async () => {
