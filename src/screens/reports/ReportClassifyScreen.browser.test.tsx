@@ -2,6 +2,7 @@ import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -9,6 +10,26 @@ import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportClassifyScreen');
+const TOP = '/s2c/v2/report/category/getTopCategories';
+const CATEGORIES = '/s2c/v2/report/category/getCategorySalesDetails';
+
+const openOnStore = async (): Promise<void> => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+};
+
+/** Whether the ring's canvas is drawn at `r` CSS pixels straight above the box's centre. */
+function drawnAbove(ring: Element, r: number): boolean {
+  const canvas = ring.querySelector('canvas')!;
+  const box = canvas.getBoundingClientRect();
+  const scale = canvas.width / box.width;
+  const x = Math.round((box.width / 2) * scale);
+  const y = Math.round((box.height / 2 - r) * scale);
+  return canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3]! > 0;
+}
 
 describe('the category report', () => {
   it('heads its ring with the export, colours it by rank, and lays its totals three a row', async () => {
@@ -53,5 +74,72 @@ describe('the category report', () => {
     await expect
       .element(screen().getByRole('heading', { name: tr('report_categories_detail') }))
       .toBeVisible();
+  });
+
+  it('draws its ring 70 round the hole and 50 thick, 1.2 as wide as high, and dims the page lightly under the ranking menu', async () => {
+    await openOnStore();
+    await renderScreen('/reportClassify');
+    const ring = screen().getByRole('img', { name: tr('report_rank') });
+    await expect.poll(() => ring.element().querySelector('canvas') !== null).toBe(true);
+    const box = ring.element().getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
+    // the hole and the band beyond the ring stay clear; the 50 between are drawn
+    await expect
+      .poll(() => [66, 74, 116, 124].map((r) => drawnAbove(ring.element(), r)))
+      .toEqual([false, true, true, false]);
+
+    await screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .click();
+    const menu = page.getByRole('menu');
+    await expect.element(menu).toBeVisible();
+    const barrier = menu.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.1)');
+    await page.getByRole('menuitem', { name: tr('member_report_rank10') }).click();
+    await expect.element(menu).not.toBeInTheDocument();
+  });
+
+  it('shows 0 for the totals the reply sends as null, after the currency for amounts', async () => {
+    await openOnStore();
+    await SpHelper.putPlain('currency', '€');
+    await server.refuseNext(CATEGORIES, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: { data: [] },
+        total: {
+          total_order_payment_amount_sum: null,
+          total_payment_amount_sum: '12.5',
+          total_quantity_sum: null,
+          total_profit: null,
+        },
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const figure = (key: string) => screen().getByTestId(`figure-${key}`).first();
+    await expect.element(figure('report_categories_order')).toHaveTextContent('€12.50');
+    await expect.element(figure('report_categories_amount')).toHaveTextContent(/^€0$/);
+    await expect.element(figure('report_categories_number')).toHaveTextContent(/^0$/);
+    await expect.element(figure('report_categories_profit')).toHaveTextContent(/^€0$/);
+    // a total the reply lacks
+    await expect.element(figure('addProductWidget_costPrice')).toHaveTextContent(/^€0$/);
+  });
+
+  it('asks for nothing more once it is closed during a load', async () => {
+    await openOnStore();
+    await server.clearRequests();
+    await server.hold(TOP);
+    await renderScreen('/reportClassify');
+    await expect.poll(() => server.held(TOP)).toBe(1);
+    // another screen takes its place
+    void appNavigator.pushReplacementNamed('/reportClassifyDetail', {
+      arguments: { categoryId: '1' },
+    });
+    await expect.element(screen()).not.toBeInTheDocument();
+    await server.release(TOP);
+    await new Promise((done) => setTimeout(done, 500));
+    const paths = (await server.requests()).map((r) => r.url.split('?')[0]);
+    expect(paths).toContain(TOP);
+    expect(paths).not.toContain(CATEGORIES);
   });
 });

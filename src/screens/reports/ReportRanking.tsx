@@ -62,7 +62,9 @@ export function ReportRanking({
     <div style={card()}>
       {title ? (
         <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp1(15) }}>
-          <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>{title}</h2>
+          <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+            {title}
+          </h2>
           {onExport ? (
             <IonButton
               fill="clear"
@@ -191,6 +193,7 @@ function RankPicker({ rank, onPick }: { rank: number; onPick: (num: number) => v
       entries={entries}
       width={w1(150)}
       entryHeight={h1(44)}
+      dim="light"
       style={{ display: 'flex', alignItems: 'center', gap: w1(4), fontSize: sp1(14) }}
     >
       {tr(chosen.key)}

@@ -61,6 +61,11 @@ export function ReportRing({
       series: [
         {
           type: 'pie',
+          // a change of the slices moves them linearly over 150 ms
+          animationDuration: 150,
+          animationEasing: 'linear',
+          animationDurationUpdate: 150,
+          animationEasingUpdate: 'linear',
           radius: shape ? [shape.hole, shape.hole + shape.thickness] : ['55%', '80%'],
           label: { show: false },
           emphasis: {
