@@ -70,6 +70,52 @@ describe('the category detail pager', () => {
     toasts.stop();
   });
 
+  it('asks for a later page only while it is not loaded yet, and for page 1 every time', async () => {
+    await signInOnStandIn(server);
+    // every page of a category of 30 products: ten rows, and the count
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      product_barcode: `80000000000${i}`,
+      product_name: `Product ${i}`,
+    }));
+    await server.refuseNext(DETAIL, {
+      times: 4,
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: { supplierDetailData: { data: rows, total: 30 }, total_SupplierDetailData: [] },
+      }),
+    });
+    const select = new ResportSelect({ startDate: '2024-05-01', endDate: '2024-05-31' });
+    select.chains = [Object.assign(new Chain(), { id: '101' })];
+    await server.clearRequests();
+    await renderScreen('/reportClassifyDetail', { categoryId: '111', resportSelect: select });
+    await expect.element(line()).toHaveTextContent('1-3 of 30');
+    // the barcode, copied on a long press, is drawn as plain text like the name beside it
+    const [barcode, name] = [1, 2].map((n) =>
+      screen().element().querySelector(`tbody tr td:nth-child(${n})`)!,
+    );
+    const look = (cell: Element) => {
+      const text = cell.querySelector('span') ?? cell;
+      const style = getComputedStyle(text);
+      return [style.color, style.textDecorationLine, style.cursor];
+    };
+    expect(barcode.querySelector('button, a')).toBeNull();
+    expect(look(barcode)).toEqual(look(name));
+    const next = screen().getByRole('button', { name: 'Next page' });
+    const previous = screen().getByRole('button', { name: 'Previous page' });
+    await next.click();
+    await expect.element(line()).toHaveTextContent('2-3 of 30');
+    await next.click();
+    await expect.element(line()).toHaveTextContent('3-3 of 30');
+    await expect.poll(asked).toEqual([1, 2, 3]);
+    // back to page 2 shows the rows loaded; back to page 1 asks anew
+    await previous.click();
+    await expect.element(line()).toHaveTextContent('2-3 of 30');
+    await previous.click();
+    await expect.element(line()).toHaveTextContent('1-3 of 30');
+    await expect.poll(asked).toEqual([1, 2, 3, 1]);
+  });
+
   it('exports nothing for a category id that is no whole number, and the id itself otherwise', async () => {
     await signInOnStandIn(server);
     const exported = async (): Promise<string[]> =>
