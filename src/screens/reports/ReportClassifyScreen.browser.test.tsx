@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -141,5 +142,79 @@ describe('the category report', () => {
     const paths = (await server.requests()).map((r) => r.url.split('?')[0]);
     expect(paths).toContain(TOP);
     expect(paths).not.toContain(CATEGORIES);
+  });
+
+  it('writes each category row as sent: amounts with two decimals or "-", shares as percent, and the name opening its products', async () => {
+    await openOnStore();
+    await server.refuseNext(CATEGORIES, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: {
+          data: [
+            {
+              category_id: 41,
+              category_name: 'Pasta',
+              total_order_cost: '3.5',
+              order_payment_amount_sum: 12,
+              percent: '0.125',
+              payment_amount_sum: '11.999',
+              quantity_sum: '2.500',
+              profit: '8.5',
+              profit_percent: '0.3333',
+            },
+            { category_id: 42, category_name: 'Riso', percent: '1', profit: '0', quantity_sum: 3 },
+          ],
+        },
+        total: {},
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const table = screen().getByRole('table', { name: tr('report_classify') });
+    const cells = () =>
+      [...table.element().querySelectorAll('tbody tr')].map((row) =>
+        [...row.querySelectorAll('td')].map((cell) => cell.textContent),
+      );
+    await expect.poll(cells).toEqual([
+      ['41', 'Pasta', '3.50', '12.00', '12.50%', '12.00', '2.5', '8.50', '33%'],
+      ['42', 'Riso', '-', '-', '100.00%', '-', '3', '0.00', '-'],
+    ]);
+    await table.getByRole('button', { name: 'Riso' }).click();
+    const detail = page.getByTestId('ReportClassifyDetailScreen');
+    await expect.element(detail).toBeVisible();
+    expect(
+      (await server.requests()).find((r) => r.url.startsWith('/s2c/v2/report/products-of-category'))
+        ?.body,
+    ).toMatchObject({ category_id: 42 });
+  });
+
+  it('with no store chosen asks for nothing, shows zeros and empty tables, and refuses the export', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage('currentChain', '');
+    await SpHelper.putPlain('currency', '€');
+    await server.clearRequests();
+    const toasts = captureToasts();
+    await renderScreen('/reportClassify');
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('0.00');
+    const figure = (key: string) => screen().getByTestId(`figure-${key}`);
+    await expect.element(figure('report_categories_amount').first()).toHaveTextContent(/^€0$/);
+    await expect.element(figure('report_categories_number')).toHaveTextContent(/^0$/);
+    // the payments' figures
+    await expect.element(figure('report_categories_amount').last()).toHaveTextContent('€0.00');
+    await expect.element(figure('report_categories_order_number')).toHaveTextContent(/^0$/);
+    expect(
+      screen()
+        .getByRole('list', { name: tr('report_legend') })
+        .getByRole('listitem')
+        .elements(),
+    ).toHaveLength(0);
+    expect(screen().element().querySelectorAll('tbody tr')).toHaveLength(0);
+    await screen()
+      .getByRole('button', { name: new RegExp(`^${tr('report_download')}`) })
+      .click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    toasts.stop();
+    const asked = (await server.requests()).filter((r) => r.url.startsWith('/s2c/v2/report/'));
+    expect(asked).toEqual([]);
   });
 });
