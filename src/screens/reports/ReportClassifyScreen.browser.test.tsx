@@ -43,6 +43,22 @@ describe('the category report', () => {
     const legend = screen().getByRole('list', { name: tr('report_legend') });
     await expect.poll(() => legend.getByRole('listitem').elements().length).toBeGreaterThan(1);
 
+    // three equal buttons worded in bold white on the theme's colour, their words alone
+    const buttons = ['Store', 'Choose the period', 'Category'].map((name) =>
+      screen().getByRole('button', { name, exact: true }).element(),
+    );
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.background = 'var(--ion-color-primary)';
+    const primary = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const widths = buttons.map((b) => Math.round(b.getBoundingClientRect().width));
+    expect(new Set(widths).size).toBe(1);
+    for (const b of buttons) {
+      const look = getComputedStyle(b);
+      expect([look.color, look.fontWeight]).toEqual(['rgb(255, 255, 255)', '700']);
+      expect(look.backgroundColor).toBe(primary);
+      expect(b.querySelector('svg, ion-icon, img')).toBeNull();
+    }
     // the download button stands at the end of the ranking's own heading, not on the bar
     const heading = screen().getByRole('heading', { name: tr('statistics_topTrendingCategories') });
     await expect.element(heading).toBeVisible();
