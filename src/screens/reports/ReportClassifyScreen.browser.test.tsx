@@ -105,9 +105,12 @@ describe('the category report', () => {
       .poll(() => [66, 74, 116, 124].map((r) => drawnAbove(ring.element(), r)))
       .toEqual([false, true, true, false]);
 
-    await screen()
-      .getByRole('button', { name: tr('report_rank') })
-      .click();
+    // the depth's label stands in the top left corner of the ring's area
+    const picker = screen().getByRole('button', { name: tr('report_rank') });
+    const area = ring.element().parentElement!.getBoundingClientRect();
+    const label = picker.element().getBoundingClientRect();
+    expect([label.left - area.left, label.top - area.top]).toEqual([0, 0]);
+    await picker.click();
     const menu = page.getByRole('menu');
     await expect.element(menu).toBeVisible();
     const barrier = menu.element().closest('.tovena-barrier')!;

@@ -76,7 +76,6 @@ export function ReportRanking({
           ) : null}
         </div>
       ) : null}
-      <RankPicker rank={rank} onPick={setRank} />
       <div style={{ position: 'relative' }}>
         <ReportRing
           slices={slices}
@@ -117,6 +116,10 @@ export function ReportRanking({
           }}
         >
           {centre}
+        </div>
+        {/* the depth stands in the top left corner of the ring's area */}
+        <div style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}>
+          <RankPicker rank={rank} onPick={setRank} />
         </div>
       </div>
       <ul aria-label={tr('report_legend')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
