@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { ProductCategory } from '@/models/category/ProductCategory';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
@@ -95,23 +96,89 @@ describe('the category detail pager', () => {
     await expect.element(loading).not.toBeInTheDocument();
   });
 
-  it('exports nothing for a category id that is no whole number, and the id itself otherwise', async () => {
+  it('asks for a later page only while it is not loaded yet, and for page 1 every time', async () => {
+    await signInOnStandIn(server);
+    // every page of a category of 30 products: ten rows, and the count
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      product_barcode: `80000000000${i}`,
+      product_name: `Product ${i}`,
+    }));
+    await server.refuseNext(DETAIL, {
+      times: 4,
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: { supplierDetailData: { data: rows, total: 30 }, total_SupplierDetailData: [] },
+      }),
+    });
+    const select = new ResportSelect({ startDate: '2024-05-01', endDate: '2024-05-31' });
+    select.chains = [Object.assign(new Chain(), { id: '101' })];
+    await server.clearRequests();
+    await renderScreen('/reportClassifyDetail', { categoryId: '111', resportSelect: select });
+    await expect.element(line()).toHaveTextContent('1-3 of 30');
+    // the barcode, copied on a long press, is drawn as plain text like the name beside it
+    const [barcode, name] = [1, 2].map((n) =>
+      screen().element().querySelector(`tbody tr td:nth-child(${n})`)!,
+    );
+    const look = (cell: Element) => {
+      const text = cell.querySelector('span') ?? cell;
+      const style = getComputedStyle(text);
+      return [style.color, style.textDecorationLine, style.cursor];
+    };
+    expect(barcode.querySelector('button, a')).toBeNull();
+    expect(look(barcode)).toEqual(look(name));
+    const next = screen().getByRole('button', { name: 'Next page' });
+    const previous = screen().getByRole('button', { name: 'Previous page' });
+    await next.click();
+    await expect.element(line()).toHaveTextContent('2-3 of 30');
+    await next.click();
+    await expect.element(line()).toHaveTextContent('3-3 of 30');
+    await expect.poll(asked).toEqual([1, 2, 3]);
+    // back to page 2 shows the rows loaded; back to page 1 asks anew
+    await previous.click();
+    await expect.element(line()).toHaveTextContent('2-3 of 30');
+    await previous.click();
+    await expect.element(line()).toHaveTextContent('1-3 of 30');
+    await expect.poll(asked).toEqual([1, 2, 3, 1]);
+  });
+
+  it('exports nothing for a category id that is no whole number, the id itself otherwise, and a category already chosen first', async () => {
     await signInOnStandIn(server);
     const exported = async (): Promise<string[]> =>
       (await server.requests()).map((r) => r.url).filter((url) => url.includes('/download'));
     await server.clearRequests();
-    const selects: ResportSelect[] = [];
-    for (const categoryId of ['snacks', '111']) {
+    const cases: { categoryId: string; chosen?: number; sent?: string; kept?: number }[] = [
+      { categoryId: 'snacks' },
+      { categoryId: '111', sent: '111', kept: 111 },
+      // the category picked in the category report goes first, whatever row opened the report
+      { categoryId: 'snacks', chosen: 7, sent: '7', kept: 7 },
+      { categoryId: '111', chosen: 7, sent: '7', kept: 7 },
+    ];
+    for (const c of cases) {
+      await server.clearRequests();
       const select = new ResportSelect({ startDate: '2024-05-01', endDate: '2024-05-31' });
-      selects.push(select);
-      await renderScreen('/reportClassifyDetail', { categoryId, resportSelect: select });
+      if (c.chosen !== undefined)
+        select.category = Object.assign(new ProductCategory(), { id: c.chosen });
+      await renderScreen('/reportClassifyDetail', {
+        categoryId: c.categoryId,
+        resportSelect: select,
+      });
       const download = screen().last().getByRole('button', { name: 'Report download' });
       await expect.element(download).toBeVisible();
       await download.click();
+      if (c.sent === undefined) {
+        await new Promise((done) => setTimeout(done, 300));
+        expect(await exported()).toEqual([]);
+      } else {
+        await expect.poll(exported).toHaveLength(1);
+        expect(new URL((await exported())[0]!, 'http://x').searchParams.get('category_id')).toBe(
+          c.sent,
+        );
+      }
+      // the selection, shared with the category report, keeps the category sent
+      expect(select.category?.id).toBe(c.kept);
+      appNavigator.pop();
     }
-    // only the second asked: the first had no category to send
-    await expect.poll(exported).toHaveLength(1);
-    expect(selects.map((s) => s.category?.id)).toEqual([undefined, 111]);
   });
 
   it('draws its figures as centred cells and its amounts with two decimals, with no heading of its own', async () => {

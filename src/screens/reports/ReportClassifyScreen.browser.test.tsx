@@ -2,13 +2,35 @@ import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportClassifyScreen');
+const TOP = '/s2c/v2/report/category/getTopCategories';
+const CATEGORIES = '/s2c/v2/report/category/getCategorySalesDetails';
+
+const openOnStore = async (): Promise<void> => {
+  await signInOnStandIn(server);
+  await SpHelper.putStorage(
+    'currentChain',
+    JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+  );
+};
+
+/** Whether the ring's canvas is drawn at `r` CSS pixels straight above the box's centre. */
+function drawnAbove(ring: Element, r: number): boolean {
+  const canvas = ring.querySelector('canvas')!;
+  const box = canvas.getBoundingClientRect();
+  const scale = canvas.width / box.width;
+  const x = Math.round((box.width / 2) * scale);
+  const y = Math.round((box.height / 2 - r) * scale);
+  return canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3]! > 0;
+}
 
 describe('the category report', () => {
   it('heads its ring with the export, colours it by rank, and lays its totals three a row', async () => {
@@ -21,6 +43,22 @@ describe('the category report', () => {
     const legend = screen().getByRole('list', { name: tr('report_legend') });
     await expect.poll(() => legend.getByRole('listitem').elements().length).toBeGreaterThan(1);
 
+    // three equal buttons worded in bold white on the theme's colour, their words alone
+    const buttons = ['Store', 'Choose the period', 'Category'].map((name) =>
+      screen().getByRole('button', { name, exact: true }).element(),
+    );
+    const probe = document.body.appendChild(document.createElement('div'));
+    probe.style.background = 'var(--ion-color-primary)';
+    const primary = getComputedStyle(probe).backgroundColor;
+    probe.remove();
+    const widths = buttons.map((b) => Math.round(b.getBoundingClientRect().width));
+    expect(new Set(widths).size).toBe(1);
+    for (const b of buttons) {
+      const look = getComputedStyle(b);
+      expect([look.color, look.fontWeight]).toEqual(['rgb(255, 255, 255)', '700']);
+      expect(look.backgroundColor).toBe(primary);
+      expect(b.querySelector('svg, ion-icon, img')).toBeNull();
+    }
     // the download button stands at the end of the ranking's own heading, not on the bar
     const heading = screen().getByRole('heading', { name: tr('statistics_topTrendingCategories') });
     await expect.element(heading).toBeVisible();
@@ -53,5 +91,149 @@ describe('the category report', () => {
     await expect
       .element(screen().getByRole('heading', { name: tr('report_categories_detail') }))
       .toBeVisible();
+  });
+
+  it('draws its ring 70 round the hole and 50 thick, 1.2 as wide as high, and dims the page lightly under the ranking menu', async () => {
+    await openOnStore();
+    await renderScreen('/reportClassify');
+    const ring = screen().getByRole('img', { name: tr('report_rank') });
+    await expect.poll(() => ring.element().querySelector('canvas') !== null).toBe(true);
+    const box = ring.element().getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
+    // the hole and the band beyond the ring stay clear; the 50 between are drawn
+    await expect
+      .poll(() => [66, 74, 116, 124].map((r) => drawnAbove(ring.element(), r)))
+      .toEqual([false, true, true, false]);
+
+    // the depth's label stands in the top left corner of the ring's area
+    const picker = screen().getByRole('button', { name: tr('report_rank') });
+    const area = ring.element().parentElement!.getBoundingClientRect();
+    const label = picker.element().getBoundingClientRect();
+    expect([label.left - area.left, label.top - area.top]).toEqual([0, 0]);
+    await picker.click();
+    const menu = page.getByRole('menu');
+    await expect.element(menu).toBeVisible();
+    const barrier = menu.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.1)');
+    await page.getByRole('menuitem', { name: tr('member_report_rank10') }).click();
+    await expect.element(menu).not.toBeInTheDocument();
+  });
+
+  it('shows 0 for the totals the reply sends as null, after the currency for amounts', async () => {
+    await openOnStore();
+    await SpHelper.putPlain('currency', '€');
+    await server.refuseNext(CATEGORIES, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: { data: [] },
+        total: {
+          total_order_payment_amount_sum: null,
+          total_payment_amount_sum: '12.5',
+          total_quantity_sum: null,
+          total_profit: null,
+        },
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const figure = (key: string) => screen().getByTestId(`figure-${key}`).first();
+    await expect.element(figure('report_categories_order')).toHaveTextContent('€12.50');
+    await expect.element(figure('report_categories_amount')).toHaveTextContent(/^€0$/);
+    await expect.element(figure('report_categories_number')).toHaveTextContent(/^0$/);
+    await expect.element(figure('report_categories_profit')).toHaveTextContent(/^€0$/);
+    // a total the reply lacks
+    await expect.element(figure('addProductWidget_costPrice')).toHaveTextContent(/^€0$/);
+  });
+
+  it('asks for nothing more once it is closed during a load', async () => {
+    await openOnStore();
+    await server.clearRequests();
+    await server.hold(TOP);
+    await renderScreen('/reportClassify');
+    await expect.poll(() => server.held(TOP)).toBe(1);
+    // another screen takes its place
+    void appNavigator.pushReplacementNamed('/reportClassifyDetail', {
+      arguments: { categoryId: '1' },
+    });
+    await expect.element(screen()).not.toBeInTheDocument();
+    await server.release(TOP);
+    await new Promise((done) => setTimeout(done, 500));
+    const paths = (await server.requests()).map((r) => r.url.split('?')[0]);
+    expect(paths).toContain(TOP);
+    expect(paths).not.toContain(CATEGORIES);
+  });
+
+  it('writes each category row as sent: amounts with two decimals or "-", shares as percent, and the name opening its products', async () => {
+    await openOnStore();
+    await server.refuseNext(CATEGORIES, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: {
+          data: [
+            {
+              category_id: 41,
+              category_name: 'Pasta',
+              total_order_cost: '3.5',
+              order_payment_amount_sum: 12,
+              percent: '0.125',
+              payment_amount_sum: '11.999',
+              quantity_sum: '2.500',
+              profit: '8.5',
+              profit_percent: '0.3333',
+            },
+            { category_id: 42, category_name: 'Riso', percent: '1', profit: '0', quantity_sum: 3 },
+          ],
+        },
+        total: {},
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const table = screen().getByRole('table', { name: tr('report_classify') });
+    const cells = () =>
+      [...table.element().querySelectorAll('tbody tr')].map((row) =>
+        [...row.querySelectorAll('td')].map((cell) => cell.textContent),
+      );
+    await expect.poll(cells).toEqual([
+      ['41', 'Pasta', '3.50', '12.00', '12.50%', '12.00', '2.5', '8.50', '33%'],
+      ['42', 'Riso', '-', '-', '100.00%', '-', '3', '0.00', '-'],
+    ]);
+    await table.getByRole('button', { name: 'Riso' }).click();
+    const detail = page.getByTestId('ReportClassifyDetailScreen');
+    await expect.element(detail).toBeVisible();
+    expect(
+      (await server.requests()).find((r) => r.url.startsWith('/s2c/v2/report/products-of-category'))
+        ?.body,
+    ).toMatchObject({ category_id: 42 });
+  });
+
+  it('with no store chosen asks for nothing, shows zeros and empty tables, and refuses the export', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage('currentChain', '');
+    await SpHelper.putPlain('currency', '€');
+    await server.clearRequests();
+    const toasts = captureToasts();
+    await renderScreen('/reportClassify');
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('0.00');
+    const figure = (key: string) => screen().getByTestId(`figure-${key}`);
+    await expect.element(figure('report_categories_amount').first()).toHaveTextContent(/^€0$/);
+    await expect.element(figure('report_categories_number')).toHaveTextContent(/^0$/);
+    // the payments' figures
+    await expect.element(figure('report_categories_amount').last()).toHaveTextContent('€0.00');
+    await expect.element(figure('report_categories_order_number')).toHaveTextContent(/^0$/);
+    expect(
+      screen()
+        .getByRole('list', { name: tr('report_legend') })
+        .getByRole('listitem')
+        .elements(),
+    ).toHaveLength(0);
+    expect(screen().element().querySelectorAll('tbody tr')).toHaveLength(0);
+    await screen()
+      .getByRole('button', { name: new RegExp(`^${tr('report_download')}`) })
+      .click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    toasts.stop();
+    const asked = (await server.requests()).filter((r) => r.url.startsWith('/s2c/v2/report/'));
+    expect(asked).toEqual([]);
   });
 });

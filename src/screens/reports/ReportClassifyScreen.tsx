@@ -15,7 +15,7 @@ import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card, headerButton } from './reportStyles';
+import { card, headerButton, REGISTER_RING } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const CATEGORY_HEADERS = [
@@ -84,22 +84,36 @@ export function ReportClassifyScreen(): ReactNode {
     const category = select.category?.id === undefined ? '' : String(select.category.id);
     if (stores.length === 0) {
       holder.clearCategoryReport();
+      setLoading(false);
       return;
     }
     setLoading(true);
     const start = select.startDate ?? '';
     const end = select.endDate ?? '';
-    // One after the other: the ring, the categories, then the payments.
+    // One after the other: the ring, the categories, then the payments; a screen closed (or a
+    // newer load started) on the way asks for no more.
+    let live = true;
     void (async () => {
       await holder.getCategoryTopCategory(category, stores, start, end);
+      if (!live) return;
       await holder.getCategoryList(category, stores, start, end);
+      if (!live) return;
       await holder.getCategoryPayList(category, stores, start, end);
-    })().finally(() => setLoading(false));
+    })().finally(() => {
+      if (live) setLoading(false);
+    });
+    return () => {
+      live = false;
+    };
   }, [holder, select, revision]);
 
-  const totals = holder.categoryTotals;
-  const money = (key: string): string =>
-    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  // a total the reply lacks, or sends as null, shows as "0"
+  const total = (key: string): unknown => holder.categoryTotals?.[key] ?? undefined;
+  const money = (key: string): string => {
+    const value = total(key);
+    return `${currency}${value === undefined ? '0' : fixedOf(value)}`;
+  };
+  const quantity = total('total_quantity_sum');
   const rows = holder.categoryRows;
   const entries = holder.topCategoryRows.map((r) => ({
     label: r.categoryName ?? '',
@@ -136,6 +150,7 @@ export function ReportClassifyScreen(): ReactNode {
     >
       <ReportRanking
         entries={entries}
+        shape={REGISTER_RING}
         centre={fixedOf(holder.topCategoryTotal)}
         title={tr('statistics_topTrendingCategories')}
         onExport={() => {
@@ -149,12 +164,7 @@ export function ReportClassifyScreen(): ReactNode {
         figures={[
           ['report_categories_amount', money('total_order_payment_amount_sum')],
           ['report_categories_order', money('total_payment_amount_sum')],
-          [
-            'report_categories_number',
-            totals?.total_quantity_sum === undefined
-              ? '0'
-              : formatQuantity(totals.total_quantity_sum),
-          ],
+          ['report_categories_number', quantity === undefined ? '0' : formatQuantity(quantity)],
           ['report_categories_profit', money('total_profit')],
           ['addProductWidget_costPrice', money('total_order_cost_sum')],
         ]}

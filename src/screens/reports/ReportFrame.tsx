@@ -1,10 +1,5 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import {
-  barcodeOutline,
-  calendarOutline,
-  downloadOutline,
-  storefrontOutline,
-} from 'ionicons/icons';
+import { barcodeOutline, calendarOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -107,12 +102,12 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
               }
               onClick={props.onStores}
             >
-              <AppIcon icon={storefrontOutline} /> {tr('settingsScreen_chains')}
+              {tr('settingsScreen_chains')}
             </button>
           ) : null}
           {props.onDates ? (
             <button type="button" style={headerButton()} onClick={props.onDates}>
-              <AppIcon icon={calendarOutline} /> {tr('add_time_range')}
+              {tr('add_time_range')}
             </button>
           ) : null}
           {props.extraFilter}

@@ -62,7 +62,9 @@ export function ReportRanking({
     <div style={card()}>
       {title ? (
         <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp1(15) }}>
-          <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit' }}>{title}</h2>
+          <h2 style={{ flex: 1, margin: 0, fontSize: 'inherit', fontWeight: 'inherit' }}>
+            {title}
+          </h2>
           {onExport ? (
             <IonButton
               fill="clear"
@@ -74,7 +76,6 @@ export function ReportRanking({
           ) : null}
         </div>
       ) : null}
-      <RankPicker rank={rank} onPick={setRank} />
       <div style={{ position: 'relative' }}>
         <ReportRing
           slices={slices}
@@ -115,6 +116,10 @@ export function ReportRanking({
           }}
         >
           {centre}
+        </div>
+        {/* the depth stands in the top left corner of the ring's area */}
+        <div style={{ position: 'absolute', insetInlineStart: 0, top: 0 }}>
+          <RankPicker rank={rank} onPick={setRank} />
         </div>
       </div>
       <ul aria-label={tr('report_legend')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
@@ -191,6 +196,7 @@ function RankPicker({ rank, onPick }: { rank: number; onPick: (num: number) => v
       entries={entries}
       width={w1(150)}
       entryHeight={h1(44)}
+      dim="light"
       style={{ display: 'flex', alignItems: 'center', gap: w1(4), fontSize: sp1(14) }}
     >
       {tr(chosen.key)}

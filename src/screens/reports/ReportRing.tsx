@@ -63,6 +63,11 @@ export function ReportRing({
           type: 'pie',
           // with nothing to rank the ring is left empty, not drawn as a grey circle
           showEmptyCircle: false,
+          // a change of the slices moves them linearly over 150 ms
+          animationDuration: 150,
+          animationEasing: 'linear',
+          animationDurationUpdate: 150,
+          animationEasingUpdate: 'linear',
           radius: shape ? [shape.hole, shape.hole + shape.thickness] : ['55%', '80%'],
           label: { show: false },
           emphasis: {

@@ -99,7 +99,7 @@ export const fieldLabel = (): CSSProperties => ({
   color: '#757575',
 });
 
-/** The ring of the cash-register and cashier reports, in logical pixels. */
+/** The ring of the cash-register, cashier and category reports, in logical pixels. */
 export const REGISTER_RING: RingShape = {
   aspect: 1.2,
   hole: 70,

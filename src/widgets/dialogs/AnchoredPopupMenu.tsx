@@ -132,6 +132,8 @@ export interface AnchoredPopupMenuProps {
   /** A class that styles the button instead of the default borderless look. */
   className?: string;
   testId?: string;
+  /** How the page beneath is dimmed while the menu is open: half black, or black at 10 %. */
+  dim?: PanelDim;
 }
 
 /** A row of a menu as far as its height goes. */
@@ -158,6 +160,7 @@ export function AnchoredPopupMenu({
   style,
   className,
   testId,
+  dim,
 }: AnchoredPopupMenuProps): ReactNode {
   const button = useRef<HTMLButtonElement>(null);
   const [side, setSide] = useState<PopupSide>('below');
@@ -181,7 +184,7 @@ export function AnchoredPopupMenu({
       onClick={(event) => {
         event.stopPropagation();
         if (disabled || button.current === null) return;
-        void showMenu(button.current, updateSide(), width, entries);
+        void showMenu(button.current, updateSide(), width, entries, dim ? { dim } : undefined);
       }}
       className={className}
       style={className ? style : { border: 'none', background: 'transparent', ...style }}
@@ -206,7 +209,11 @@ export interface PanelLook {
   /** The margin between the panel's edge and its entries, on every side (the panel grows by it). */
   inset?: number;
   shadow?: string;
+  dim?: PanelDim;
 }
+
+/** The dim over the page beneath an open menu: 'half' (the usual) or 'light' (black at 10 %). */
+export type PanelDim = 'half' | 'light';
 
 function clamp(value: number, low: number, high: number): number {
   return Math.min(Math.max(value, low), Math.max(low, high));
@@ -280,7 +287,7 @@ function MenuPanel({
     [below ? 'borderBottom' : 'borderTop']: `${ARROW}px solid #fff`,
   };
   return (
-    <div data-anchored-menu="" data-side={side} style={frame}>
+    <div data-anchored-menu="" data-side={side} data-dim={look?.dim ?? 'half'} style={frame}>
       <div style={arrow} />
       <div
         role="menu"
