@@ -40,16 +40,20 @@ export function PrintFormField({
   height = 48,
   children,
   testId,
+  labelId,
 }: {
   label: string;
   height?: number;
   children: ReactNode;
   testId?: string;
+  /** The id of the label, for a control that takes its name from it. */
+  labelId?: string;
 }): ReactNode {
   return (
     <div data-testid={testId} style={{ position: 'relative', marginTop: ph(16) }}>
       <div style={printOutlineBox(height)}>{children}</div>
       <span
+        id={labelId}
         aria-hidden="true"
         style={{
           position: 'absolute',

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CustomLabelTemplate, readTemplateList } from '@/models/print/label/CustomLabelTemplate';
+import { PrintModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ApiProvider } from '@/network/ApiProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -170,7 +171,8 @@ describe('the printer settings', () => {
 
   it('reads the decimal separator the printer settings keep for the device', async () => {
     expect(SpHelper.currentUserId).not.toBe('');
-    await SpHelper.putPlain('blue_config', JSON.stringify({ decimalSeparator: ',' }));
+    // as the print settings store it: the whole record, under the key without the user's id
+    await SpHelper.putPlain('blue_config', new PrintModel({ decimalSeparator: ',' }).toJsonText());
     const holder = new PrintLabelDesignHolder();
     holder.loadPriceFormat();
     expect(PrintPriceFormat.separator).toBe(',');

@@ -142,6 +142,46 @@ describe('print screen', () => {
   });
 });
 
+describe('the label preview', () => {
+  const section = () => screen().getByTestId('PreviewSection');
+  const box = (el: Element): DOMRect => el.getBoundingClientRect();
+
+  it('draws its header, fields and cards in the print scale, a 60 mm label shrunk to the room left', async () => {
+    await page.viewport(412, 915);
+    try {
+      await openPrintScreen();
+      const k = 412 / 375;
+      const bar = section().element().querySelector('span')!;
+      expect(box(bar).width).toBeCloseTo(3 * k, 1);
+      expect(box(bar).height).toBeCloseTo(16 * (915 / 812), 1);
+      // the field's label sits on its top border
+      const field = section().getByRole('button', { name: /Normal label template/ });
+      await expect.element(field).toHaveTextContent('55 x 38 mm');
+      const outline = field.element().querySelector('div > div')!;
+      const labelId = field.element().getAttribute('aria-labelledby')!.split(' ')[0];
+      const label = document.getElementById(labelId)!;
+      expect(label).toHaveTextContent('Normal label template');
+      expect(box(label).top).toBeLessThan(box(outline).top);
+      expect(box(label).bottom).toBeGreaterThan(box(outline).top);
+      // a 55 mm label (330 units) fits the 412 − 64 × 412/375 left: drawn at its own size
+      await expect.poll(() => box(screen().getByTestId('normalPreview').element()).width).toBe(330);
+
+      await field.click();
+      await page.getByText('Scaffale 60x38').click();
+      await expect.element(field).toHaveTextContent('60 x 38 mm');
+      const room = 412 - 64 * k;
+      const card = screen().getByTestId('normalPreview');
+      await expect.poll(() => box(card.element()).width).toBeCloseTo(room, 1);
+      expect(box(card.element()).height).toBeCloseTo((228 * room) / 360, 1);
+      // the frame is one print unit wide (Chromium draws it on whole pixels)
+      const frame = (card.element() as HTMLElement).style.borderTopWidth;
+      expect(Number(frame.replace('px', ''))).toBeCloseTo(k, 3);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+});
+
 describe('the product card', () => {
   const loaf = (): ProductBarcodeItem =>
     ProductBarcodeItem.fromJson({

@@ -1,25 +1,33 @@
-import { IonButton, IonFooter, IonItem, IonLabel } from '@ionic/react';
-import { type ReactNode, useEffect } from 'react';
+import { IonButton, IonFooter } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { type CSSProperties, type ReactNode, useEffect, useId } from 'react';
 
 import { tr } from '@/i18n/tr';
+import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { openTemplateList } from '@/navigation/printPages';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { LabelPreview } from '@/widgets/label/LabelPreview';
 
 import { PrinterCard } from './PrinterCard';
+import { PrintFormField } from './PrintFormField';
 import { PrintProductCard } from './PrintProductCard';
 import { PrintScreenProvider } from './PrintScreenProvider';
-import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
+import { PRINT_GREY, PRINT_TEXT, printCard, PrintSectionHeader } from './PrintSectionHeader';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
 
+/**
+ * The outlined field of the normal or the discount template: the chosen template's name over its
+ * size, or the kind's own name while none is chosen; a tap opens the template list.
+ */
 function TemplateField({
   holder,
   discount,
@@ -28,6 +36,8 @@ function TemplateField({
   discount: boolean;
 }): ReactNode {
   const t = discount ? holder.selectedDiscountTemplate : holder.selectedTemplate;
+  const label = tr(discount ? 'discount_label_template' : 'normal_label_template');
+  const id = useId();
   const open = async (): Promise<void> => {
     const picked = await openTemplateList({
       selectedTemplateId: t?.id,
@@ -36,45 +46,92 @@ function TemplateField({
     if (picked && typeof picked === 'object' && 'elements' in picked)
       holder.pickTemplate(picked, discount);
   };
+  const line = (size: number, color: string): CSSProperties => ({
+    fontSize: psp(size),
+    color,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  });
   return (
-    <IonItem button detail onClick={() => void open()}>
-      <IonLabel>
-        <p>{tr(discount ? 'discount_label_template' : 'normal_label_template')}</p>
-        {t ? (
-          <>
-            <h3>{t.localizedName}</h3>
-            <p>{`${Math.trunc(t.width)} x ${Math.trunc(t.height)} mm`}</p>
-          </>
-        ) : (
-          <h3>{tr(discount ? 'discount_label' : 'common_label')}</h3>
-        )}
-      </IonLabel>
-    </IonItem>
+    <button
+      type="button"
+      aria-labelledby={`${id}-label ${id}-value`}
+      onClick={() => void open()}
+      style={{
+        display: 'block',
+        width: '100%',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        textAlign: 'start',
+        font: 'inherit',
+      }}
+    >
+      <PrintFormField label={label} labelId={`${id}-label`}>
+        <span id={`${id}-value`} style={{ flex: 1, minWidth: 0 }}>
+          {t ? (
+            <>
+              <span style={{ ...line(14, PRINT_TEXT), display: 'block' }}>{t.localizedName}</span>
+              <span style={{ ...line(12, PRINT_GREY), display: 'block' }}>
+                {`${Math.trunc(t.width)} x ${Math.trunc(t.height)} mm`}
+              </span>
+            </>
+          ) : (
+            <span style={{ ...line(14, PRINT_TEXT), display: 'block' }}>
+              {tr(discount ? 'discount_label' : 'common_label')}
+            </span>
+          )}
+        </span>
+        <AppIcon
+          icon={chevronForward}
+          style={{ flex: 'none', fontSize: pw(20), color: PRINT_GREY }}
+        />
+      </PrintFormField>
+    </button>
+  );
+}
+
+/** The chosen template of a kind drawn as the label, shrunk to the room the section leaves. */
+function PreviewCard({
+  holder,
+  template,
+  testId,
+}: {
+  holder: PrintScreenProvider;
+  template: CustomLabelTemplate;
+  testId: string;
+}): ReactNode {
+  // the section stands in a column of its own on a landscape tablet
+  const column = isTabletLayout() ? window.innerWidth / 2 : window.innerWidth;
+  return (
+    <div style={{ marginTop: ph(12) }}>
+      <LabelPreview
+        testId={testId}
+        template={template}
+        content={holder.content}
+        available={column - PrintScaleUtil.current.setWidth(64)}
+        frameWidth={pw(1)}
+        radius={pw(4)}
+      />
+    </div>
   );
 }
 
 function PreviewSection({ holder }: { holder: PrintScreenProvider }): ReactNode {
-  const available = (isTabletLayout() ? window.innerWidth / 2 : window.innerWidth) - 64;
-  const content = holder.content;
   return (
-    <section style={PRINT_CARD}>
+    <section style={printCard()} data-testid="PreviewSection">
       <PrintSectionHeader title={tr('label_preview')} />
       <TemplateField holder={holder} discount={false} />
       {holder.selectedTemplate ? (
-        <LabelPreview
-          testId="normalPreview"
-          template={holder.selectedTemplate}
-          content={content}
-          available={available}
-        />
+        <PreviewCard holder={holder} template={holder.selectedTemplate} testId="normalPreview" />
       ) : null}
       <TemplateField holder={holder} discount />
       {holder.selectedDiscountTemplate ? (
-        <LabelPreview
-          testId="discountPreview"
+        <PreviewCard
+          holder={holder}
           template={holder.selectedDiscountTemplate}
-          content={content}
-          available={available}
+          testId="discountPreview"
         />
       ) : null}
     </section>

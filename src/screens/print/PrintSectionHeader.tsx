@@ -1,12 +1,22 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-/** The white card of each section of the print screen. */
-export const PRINT_CARD = {
-  background: '#fff',
-  borderRadius: 4,
-  padding: 16,
-  margin: '12px 12px 0',
-} as const;
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+/** The near-black of the print screen's titles and names, on its white cards. */
+export const PRINT_TEXT = '#222222';
+
+/** The grey of the print screen's secondary lines and chevrons, 4.5:1 on white. */
+export const PRINT_GREY = '#595959';
+
+/** The white card of each section of the print screen, in the print scale of this build. */
+export function printCard(): CSSProperties {
+  return {
+    background: '#fff',
+    borderRadius: pw(4),
+    padding: pw(16),
+    margin: `${ph(12)}px ${pw(12)}px 0`,
+  };
+}
 
 /** A section title after a short red bar; with `onToggle` a tap opens or closes the section. */
 export function PrintSectionHeader({
@@ -22,9 +32,24 @@ export function PrintSectionHeader({
     <div
       role={onToggle ? 'button' : undefined}
       onClick={onToggle}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 600 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(8),
+        fontSize: psp(16),
+        fontWeight: 600,
+        color: PRINT_TEXT,
+      }}
     >
-      <span style={{ width: 3, height: 16, borderRadius: 2, background: '#e53935' }} />
+      <span
+        style={{
+          flex: 'none',
+          width: pw(3),
+          height: ph(16),
+          borderRadius: pw(2),
+          background: '#e53935',
+        }}
+      />
       <span style={{ flex: 1 }}>{title}</span>
       {onToggle ? <span aria-hidden="true">{open ? '▴' : '▾'}</span> : null}
     </div>

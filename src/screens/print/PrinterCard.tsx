@@ -11,7 +11,7 @@ import { FitText } from '@/widgets/text/FitText';
 import { storedAsset } from './PictureChoiceCard';
 import { printerNameKey } from './printerKinds';
 import { ConnectState, type PrintScreenProvider } from './PrintScreenProvider';
-import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
+import { printCard, PrintSectionHeader } from './PrintSectionHeader';
 
 /** The red of the card's badge and device button, dark enough for their small white text. */
 const CARD_RED = 'rgb(198, 40, 40)';
@@ -33,7 +33,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
   const isConnected = holder.connectState === ConnectState.connected;
   const virtual = virtualPrinter();
   return (
-    <section style={PRINT_CARD} data-testid="PrinterCard">
+    <section style={printCard()} data-testid="PrinterCard">
       <PrintSectionHeader
         title={tr('bluetooth_list')}
         open={holder.isPrinterInfoExpanded}

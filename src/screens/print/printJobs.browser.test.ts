@@ -137,8 +137,45 @@ describe('print jobs by printer kind', () => {
       'print_label_nothing_sent',
     ]);
     expect(channel.jobs).toHaveLength(0);
-    expect(cleared).toBe(1);
+    // the default kind without a template keeps the code for another try
+    expect(cleared).toBe(0);
   });
+
+  it.each([
+    // kind, overlay shown, barcode cleared
+    [0, true, false],
+    [1, true, true],
+    [2, false, false],
+    [3, false, false],
+    [4, true, true],
+  ])(
+    'without a template kind %i prints nothing (overlay %s, barcode cleared %s)',
+    async (kind, shown, clears) => {
+      let overlays = 0;
+      await runPrintJob(
+        job({
+          printIndex: kind,
+          template: undefined,
+          showOverlay: () => (overlays++, () => undefined),
+        }),
+      );
+      expect(channel.calls).toHaveLength(0);
+      expect([overlays > 0, cleared > 0]).toEqual([shown, clears]);
+      expect(toasts).toEqual(['print_label_nothing_sent']);
+    },
+  );
+
+  it.each([0, false, null])(
+    'leaves the outcome to the print result when the plug-in answers the call with %j',
+    async (reply) => {
+      channel.replies.push(reply);
+      let closed = 0;
+      await runPrintJob(job({ showOverlay: () => () => closed++ }));
+      expect(channel.jobs).toHaveLength(1);
+      // no message of its own and the overlay still open: "print_result" closes it
+      expect([toasts, closed, cleared]).toEqual([[], 0, 1]);
+    },
+  );
 
   it('sends "{}" as the Zebra config when the stored text is "null"', async () => {
     await runPrintJob(job({ printIndex: 2, blueConfig: 'null' }));

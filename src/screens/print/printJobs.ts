@@ -37,8 +37,9 @@ function overlay(ctx: PrintJobContext): () => void {
 }
 
 /**
- * Prints the active label on the printer of the settings' kind. The result of the print comes
- * later as the incoming "print_result"; a job that sends nothing says so at once.
+ * Prints the active label on the printer of the settings' kind. The plug-in's reply to the call
+ * is not the outcome: the result of the print comes later as the incoming "print_result". A job
+ * that sends nothing says so at once.
  */
 export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
   const kind = [1, 2, 3, 4].includes(ctx.printIndex) ? ctx.printIndex : PrinterKind.default;
@@ -51,13 +52,15 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
     kind === PrinterKind.default || kind === PrinterKind.sunmi || kind === PrinterKind.hprt;
   const close =
     kind === PrinterKind.tpa || (kind === PrinterKind.zebra && !t) ? () => undefined : overlay(ctx);
-  const nothingSent = (): void => {
+  const nothingSent = (clear = clearsAlways): void => {
     close();
     ctx.toast(NOTHING_SENT);
-    if (clearsAlways) ctx.clearBarcode();
+    if (clear) ctx.clearBarcode();
   };
   if (!t) {
-    if (kind === PrinterKind.default && ctx.printIndex !== 0) {
+    // the default kind has no label to draw without a template: the code stays for another try
+    if (ctx.printIndex === 0) return nothingSent(false);
+    if (kind === PrinterKind.default) {
       const label = ctx.legacyLabel?.();
       if (label) {
         await ctx.printer.printScan(label);
@@ -67,7 +70,7 @@ export async function runPrintJob(ctx: PrintJobContext): Promise<void> {
     }
     return nothingSent();
   }
-  if (!(await sendLabelJob({ ...ctx, template: t }))) return nothingSent();
+  if ((await sendLabelJob({ ...ctx, template: t })) === 'notDrawn') return nothingSent();
   ctx.clearBarcode();
 }
 

@@ -12,6 +12,9 @@ export interface LabelPreviewProps {
   testId?: string;
   /** The colour of the thin frame around the label. */
   frameColor?: string;
+  /** The width of that frame and the radius of its corners, in pixels. */
+  frameWidth?: number;
+  radius?: number;
 }
 
 /** The label drawn by the print renderer, shown at its layout size or shrunk to fit. */
@@ -21,6 +24,8 @@ export function LabelPreview({
   available,
   testId,
   frameColor = 'rgb(51, 51, 51)',
+  frameWidth = 1,
+  radius = 4,
 }: LabelPreviewProps): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { width, height } = labelLayoutSize(template);
@@ -35,8 +40,9 @@ export function LabelPreview({
       style={{
         width: width * scale,
         height: height * scale,
-        border: `1px solid ${frameColor}`,
-        borderRadius: 4,
+        boxSizing: 'border-box',
+        border: `${frameWidth}px solid ${frameColor}`,
+        borderRadius: radius,
         overflow: 'hidden',
       }}
     >

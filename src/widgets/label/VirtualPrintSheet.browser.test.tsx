@@ -44,7 +44,7 @@ async function printLabel(printer: VirtualPrinter, barcode: string, kind: number
     blueConfig: '{"pagerType":0}',
     printCount: 2,
   });
-  expect(sent).toBe(true);
+  expect(sent).toBe('taken');
 }
 
 /** The code a scanner reads from a picture shown in the sheet. */

@@ -54,7 +54,7 @@ async function printOn(printIndex: number, pagerType: number, blueConfig: string
     blueConfig,
     printCount: 3,
   });
-  expect(sent).toBe(true);
+  expect(sent).toBe('taken');
   expect(channel.jobs).toHaveLength(1);
   const { method, args } = channel.jobs[0];
   return {

@@ -127,12 +127,17 @@ export interface LabelJob {
 }
 
 /**
- * Draws the label, sizes it by the rules of the printer kind and hands it to the plug-in,
- * without any check of the connection or the product. False when the label could not be drawn
- * or converted, so nothing was sent, or when the plug-in did not take the job. Whether it
- * printed comes later, as the plug-in's "print_result" (`awaitPrintResult`).
+ * What became of a label job: not drawn (nothing was sent), or sent and taken or refused by the
+ * plug-in's reply.
  */
-export async function sendLabelJob(ctx: LabelJob): Promise<boolean> {
+export type LabelJobOutcome = 'notDrawn' | 'taken' | 'refused';
+
+/**
+ * Draws the label, sizes it by the rules of the printer kind and hands it to the plug-in,
+ * without any check of the connection or the product. Whether it printed comes later, as the
+ * plug-in's "print_result" (`awaitPrintResult`).
+ */
+export async function sendLabelJob(ctx: LabelJob): Promise<LabelJobOutcome> {
   const kind = [1, 2, 3, 4].includes(ctx.printIndex) ? ctx.printIndex : PrinterKind.default;
   const t = ctx.template;
   const paper = kind === PrinterKind.hprt ? hprtPaper(ctx.blueConfig) : ctx.pagerType;
@@ -143,7 +148,11 @@ export async function sendLabelJob(ctx: LabelJob): Promise<boolean> {
     sizes,
     kind === PrinterKind.hprt ? { paper } : undefined,
   );
-  if (!image) return false;
+  if (!image) return 'notDrawn';
+  return (await sendImage(ctx, kind, sizes, image)) ? 'taken' : 'refused';
+}
+
+function sendImage(ctx: LabelJob, kind: number, sizes: JobSizes, image: string): Promise<boolean> {
   const { widthMm: w, heightMm: h } = sizes;
   const n = Math.max(1, ctx.printCount);
   const p = ctx.printer;

@@ -77,6 +77,20 @@ describe('label renderer', () => {
     expect(darkShare(custom, 0, 30, 360, 220)).toBeGreaterThan(0);
   });
 
+  it('holds a text to its line limit, not to its box: a low box runs on below', async () => {
+    const long = 'word '.repeat(40);
+    // a box one line of 24 high, lines of 20 × 1.2
+    const el = (type: 'productName' | 'customText', maxLines: number): LabelElement =>
+      new LabelElement({ id: 't', type, ...box, height: 24, fontSize: 20, maxLines });
+    const name = await picture([el('productName', 2)], { textOf: () => long });
+    const custom = await picture([el('customText', 1)], { textOf: () => long });
+    // the name's second line is drawn under the box, a third is not
+    expect(darkShare(name, 0, 26, 360, 46)).toBeGreaterThan(0);
+    expect(darkShare(name, 0, 50, 360, 228)).toBe(0);
+    // custom text has no line limit: all its lines are drawn
+    expect(darkShare(custom, 0, 98, 360, 118)).toBeGreaterThan(0);
+  });
+
   describe('a name from outside', () => {
     // two lines of 40 in a box of 360 × 100, centred as the default template has it
     const name = new LabelElement({

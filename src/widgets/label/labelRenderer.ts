@@ -32,7 +32,10 @@ function alignedX(align: LabelElement['textAlign'], boxWidth: number, width: num
   return 0;
 }
 
-/** Lays out and draws a text in an element's box, from the box's top. */
+/**
+ * Lays out and draws a text in an element's box, from the box's top: wrapped to the box's width,
+ * at most `maxLines` lines with an ellipsis at the end of the last when the text runs over.
+ */
 function drawText(
   ctx: Ctx,
   el: LabelElement,
@@ -44,8 +47,8 @@ function drawText(
   ctx.fillStyle = argb(el.textColor);
   ctx.textBaseline = 'top';
   const lineHeight = ownLineHeight ? el.fontSize * 1.2 : el.fontSize * el.lineHeight;
-  const fitting = Math.max(1, Math.floor(el.height / lineHeight + 1e-6));
-  const limit = Math.min(maxLines ?? Infinity, fitting);
+  // held to its lines only where the element has a line limit; other texts run on below the box
+  const limit = maxLines === undefined ? Infinity : Math.max(1, maxLines);
   // the text may be a product's or a store's name: drawn as typed, in its own direction
   let lines = wrap(ctx, withoutDirectionControls(text), el.width, limit);
   if (lines.length > limit) {

@@ -80,6 +80,32 @@ describe('label element texts', () => {
   });
 
   it.each([
+    // element, product, text
+    ['wholesalePrice', 2, { product_level_price: { wholesale_price2: '3.9' } }, '3.90'],
+    ['wholesalePrice', 1, { product_level_price: { wholesale_price1: '0' } }, ''],
+    ['wholesalePrice', 1, { product_level_price: { wholesale_price1: 'x' } }, ''],
+    ['wholesalePrice', 6, { product_level_price: { wholesale_price1: '2' } }, ''],
+    ['wholesalePrice', 1, { unit_price: '2' }, ''],
+    ['memberPrice', 1, { unit_price: '2', member_price: '1.8' }, '1.80'],
+    ['memberPrice', 1, { unit_price: '2', member_price: '' }, '2.00'],
+    // without a discount rule of its own, the first entry of the product's discount list
+    [
+      'discountPrice',
+      1,
+      { unit_price: '10', discount: [{ id: 1, pivot: { discount_value1: '20' } }] },
+      '8.00',
+    ],
+    [
+      'discountLabel',
+      1,
+      { unit_price: '10', discount: [{ id: 1, pivot: { discount_value1: '20' } }] },
+      '-20%',
+    ],
+  ] as const)('writes %s (level %i) of %j as %j', (type, priceLevel, json, expected) => {
+    expect(text(type, ctx(product(json)), { priceLevel })).toBe(expected);
+  });
+
+  it.each([
     [{ member_price: '1.80', unit_price: '2.00' }, '(P.SOCIO)'],
     [{ member_price: '2.00', unit_price: '2.00' }, ''],
   ])('badges a member price below retail %j as %j', (json, badge) => {

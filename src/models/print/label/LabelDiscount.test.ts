@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { setTranslations } from '@/i18n/tr';
 
 import { LabelDiscount } from './LabelDiscount';
+import { PrintModel } from './PrintModel';
 import { PrintPriceFormat } from './PrintPriceFormat';
 
 beforeAll(() => {
@@ -67,9 +68,14 @@ describe('PrintPriceFormat', () => {
     expect(PrintPriceFormat.decimalPart('99', ',')).toBe(',99');
   });
 
+  const settings = (sep: unknown): string =>
+    JSON.stringify({ ...new PrintModel().toJson(), decimalSeparator: sep });
   it.each([
-    ['{"decimalSeparator":","}', ','],
-    ['{"decimalSeparator":";"}', '.'],
+    [settings(','), ','],
+    [settings(';'), '.'],
+    [settings(undefined), '.'],
+    // a record the settings cannot be read from is no settings: its separator does not count
+    ['{"decimalSeparator":","}', '.'],
     ['', '.'],
     [null, '.'],
     ['not json', '.'],

@@ -1,3 +1,5 @@
+import { PrintModel } from './PrintModel';
+
 /**
  * The decimal separator of printed label prices: one app-wide value taken from the printer
  * settings, which a label element may override with its own.
@@ -27,24 +29,13 @@ export class PrintPriceFormat {
   }
 
   /**
-   * Sets the app-wide separator from the stored printer settings text: its `decimalSeparator`,
-   * or "." when the text is absent, empty or unreadable. Returns the separator set.
+   * Sets the app-wide separator from the stored printer settings text: the `decimalSeparator` of
+   * the record it reads as, or "." when the text is absent, empty or not a whole settings
+   * record. Returns the separator set.
    */
   static loadFrom(configText: string | null | undefined): string {
-    let sep = '.';
-    if (configText) {
-      try {
-        const m: unknown = JSON.parse(configText);
-        const v =
-          typeof m === 'object' && m !== null
-            ? (m as Record<string, unknown>).decimalSeparator
-            : undefined;
-        sep = typeof v === 'string' ? PrintPriceFormat.normalize(v) : '.';
-      } catch {
-        sep = '.';
-      }
-    }
-    PrintPriceFormat.separator = sep;
-    return sep;
+    const sep = PrintModel.parse(configText)?.decimalSeparator ?? '.';
+    PrintPriceFormat.separator = PrintPriceFormat.normalize(sep);
+    return PrintPriceFormat.separator;
   }
 }

@@ -281,7 +281,7 @@ export async function printAfterSave(state: ProductEditorState): Promise<LabelOu
       blueConfig: state.printConfig,
       printCount: state.printCount,
     });
-    if (!sent) {
+    if (sent !== 'taken') {
       report.cancel();
       return { kind: 'failed', message: '' };
     }
