@@ -172,6 +172,11 @@ describe('the report filter', () => {
     await expect.element(preset).toHaveTextContent(/^$/);
 
     const yesterday = dayText(shiftDays(today, -1));
+    // a preset sets both days and leaves the opener's preset as it was
+    const given = select.reportSale;
+    await pickChoice(dialog(), 'Period', 'Yesterday');
+    expect([select.startDate, select.endDate]).toEqual([yesterday, yesterday]);
+    expect(select.reportSale).toBe(given);
     await pickDay(dialog(), 'End date', yesterday);
     await pickDay(dialog(), 'Start date', dayText(today));
     expect([select.startDate, select.endDate]).toEqual([dayText(today), dayText(today)]);
