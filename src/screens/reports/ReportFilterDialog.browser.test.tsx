@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { ReportSale } from '@/models/report/ReportSale';
 import { ResportSelect } from '@/models/report/ResportSelect';
@@ -108,8 +108,17 @@ describe('the report filter', () => {
     const { closed } = await openFilter(select, {
       pick: { kind: 'supplier', suppliers: [molino] },
     });
-    await dialog().getByRole('textbox', { name: 'Enter keywords' }).fill('Bakery');
+    const keyword = dialog().getByRole('textbox', { name: 'Enter keywords' });
+    await keyword.fill('Bakery');
     expect(select.keyword).toBe('Bakery');
+    // the clear icon shows while the field holds text, and empties both
+    await dialog().getByRole('button', { name: 'Cancel', exact: true }).first().click();
+    await expect.element(keyword).toHaveValue('');
+    expect(select.keyword).toBe('');
+    expect(dialog().getByRole('button', { name: 'Cancel', exact: true }).elements()).toHaveLength(
+      1,
+    );
+    await keyword.fill('Bakery');
     const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('8011000012');
     await dialog().getByRole('button', { name: 'Scan barcode' }).click();
     await expect
@@ -123,6 +132,13 @@ describe('the report filter', () => {
 
     await pickChoice(dialog(), 'Supplier', 'Molino Demo');
     expect(select.supplier).toBe(molino);
+    // the supplier's clear button takes it out of the selection and the field
+    await dialog().getByRole('button', { name: 'Clear Supplier', exact: true }).click();
+    expect(select.supplier).toBeUndefined();
+    await expect
+      .element(dialog().getByRole('combobox', { name: 'Supplier' }))
+      .toHaveTextContent('');
+    await pickChoice(dialog(), 'Supplier', 'Molino Demo');
 
     await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
     expect(await closed).toBe(select);
@@ -156,6 +172,11 @@ describe('the report filter', () => {
     await expect.element(preset).toHaveTextContent(/^$/);
 
     const yesterday = dayText(shiftDays(today, -1));
+    // a preset sets both days and leaves the opener's preset as it was
+    const given = select.reportSale;
+    await pickChoice(dialog(), 'Period', 'Yesterday');
+    expect([select.startDate, select.endDate]).toEqual([yesterday, yesterday]);
+    expect(select.reportSale).toBe(given);
     await pickDay(dialog(), 'End date', yesterday);
     await pickDay(dialog(), 'Start date', dayText(today));
     expect([select.startDate, select.endDate]).toEqual([dayText(today), dayText(today)]);
@@ -192,6 +213,44 @@ describe('the report filter', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('starts the start wheels on today and the end wheels on a later start, which bounds them; opening either drops the preset', async () => {
+    await signInOnStandIn(server);
+    const later = `${today.year + 1}-06-15`;
+    const select = new ResportSelect({
+      reportSale: new ReportSale({ paymentDate: 'today' }),
+      startDate: later,
+      endDate: later,
+    });
+    const { closed } = await openFilter(select);
+    const wheels = page.getByTestId('DateWheelSheet');
+    const selected = (name: string) =>
+      wheels.getByRole('listbox', { name, exact: true }).getByRole('option', { selected: true });
+    const years = () =>
+      wheels
+        .getByRole('listbox', { name: 'Year', exact: true })
+        .getByRole('option')
+        .elements()
+        .map((o) => o.textContent);
+
+    await dialog().getByRole('button', { name: 'Start date', exact: true }).click();
+    await expect.element(selected('Year')).toHaveTextContent(String(today.year));
+    expect(years()[0]).toBe('1900');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(wheels).not.toBeInTheDocument();
+    // a dismissed pick still drops the preset, and leaves the days
+    expect(select.reportSale).toBeUndefined();
+    expect([select.startDate, select.endDate]).toEqual([later, later]);
+
+    await dialog().getByRole('button', { name: 'End date', exact: true }).click();
+    await expect.element(selected('Year')).toHaveTextContent(String(today.year + 1));
+    await expect.element(selected('Month')).toHaveTextContent('6');
+    await expect.element(selected('Day')).toHaveTextContent('15');
+    expect(years()[0]).toBe(String(today.year + 1));
+    await userEvent.keyboard('{Escape}');
+    await dialog().getByRole('button', { name: 'Cancel', exact: true }).last().click();
+    expect(await closed).toBeUndefined();
   });
 
   it('after a hand-picked start without an end, and no preset left, "Yes" does nothing', async () => {
