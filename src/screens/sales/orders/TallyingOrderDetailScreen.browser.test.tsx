@@ -142,6 +142,65 @@ describe('the sales order detail', () => {
     }
   });
 
+  it('shows each fact that the order leaves out as "-" or as nothing, row by row in order', async () => {
+    await server.refuseOnce('GET', '/s2c/orders/81', { code: 200, data: { id: 81 } });
+    await renderScreen('/tallyingOrderDetail', 81);
+    // the documents button waits for the order: once it may be pressed, the order is in
+    await expect.element(page.getByRole('button', { name: 'Documents' })).toBeEnabled();
+    const sections = [
+      ...document.querySelectorAll('[data-testid="TallyingOrderDetailScreen"] section'),
+    ];
+    const facts = sections
+      .slice(1)
+      .map((section) =>
+        [...section.querySelectorAll(':scope > div > div')].map((row) => [
+          row.children[0]?.textContent,
+          row.children[1]?.textContent,
+        ]),
+      );
+    expect(facts).toEqual([
+      [
+        ['Order no.', '-'],
+        ['Shipping', '-'],
+        ['Tracking number', '-'],
+        ['Invoice status', '-'],
+        ['Shipping fee', '-'],
+        ['Discount amount', '-'],
+        ['Unpaid', '-'],
+        ['Amount paid', '-'],
+        ['Payment', ''],
+        ['Remark', '-'],
+        ['Created', ''],
+      ],
+      [
+        ['Company', '-'],
+        ['Contact', ''],
+        ['Contact phone', ''],
+        ['Receiver', '-'],
+        ['Phone', '-'],
+        ['Address', '-'],
+      ],
+      [
+        ['Store', '-'],
+        ['Store address', ''],
+        ['Contact phone', ''],
+        ['Sender name', '-'],
+        ['Phone', '-'],
+        ['Address', '-'],
+      ],
+    ]);
+    // an invoice status of no known kind reads as issued
+    await server.refuseOnce('GET', '/s2c/orders/81', {
+      code: 200,
+      data: { id: 81, invoice_status: 'sent_by_mail' },
+    });
+    await renderScreen('/tallyingOrderDetail', 81);
+    const status = page.getByText('Invoice status', { exact: true });
+    await expect
+      .poll(() => status.element().nextElementSibling?.textContent)
+      .toBe('Invoice issued');
+  });
+
   it.each([
     ['ES', 'invoice_issued', true],
     ['IT', 'invoice_issued', false],

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { PaymentReason } from '@/models/sales/PaymentReason';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
@@ -282,6 +283,48 @@ describe('the payment records', () => {
     } finally {
       await page.viewport(412, 915);
     }
+  });
+
+  it('names what a record leaves out, and offers only the receipts of a cancelled one', async () => {
+    const record = { id: 901, order_id: ORDER, amount: '7.00', note: 'n' };
+    await server.refuseOnce('POST', '/s2c/payment/page', {
+      code: 200,
+      data: [
+        // no method, a reason no one has, a day cut short, and cancelled
+        { ...record, payment_date: '2026-10', payment_reason_id: 999_999, payment_status: 0 },
+        // a method kind without a name, and cancelled another way
+        { ...record, id: 902, payment_date: '2026-10-05', payment_method_id: 9, payment_status: 2 },
+      ],
+    });
+    await renderScreen('/paymentRecordScreen', ORDER);
+    await expect.poll(() => rows('PaymentRecordRow').length, { timeout: 10_000 }).toBe(2);
+    const facts = rows('PaymentRecordRow').map((row) =>
+      [...row.querySelectorAll('span')].map((s) => s.textContent?.trim()),
+    );
+    expect(facts).toEqual([
+      [
+        'Payment date:',
+        'Amount paid: €7.00',
+        'Payment method: -',
+        'Remark: n',
+        'Payment reason:',
+        'Status: Cancel order',
+      ],
+      [
+        'Payment date: 2026-10-05',
+        'Amount paid: €7.00',
+        'Payment method:',
+        'Remark: n',
+        'Payment reason:',
+        'Status: Cancel order',
+      ],
+    ]);
+    for (const row of rows('PaymentRecordRow')) expect(swipe(row, 'start')).toBeNull();
+    // the receipts of the tapped payment, under this order
+    swipe(rows('PaymentRecordRow')[1], 'end')!.click();
+    await expect
+      .poll(() => appNavigator.routes.at(-1)?.settings)
+      .toEqual({ name: '/paymentReceiptScreen', arguments: { order_id: ORDER, payment_id: 902 } });
   });
 
   it('a refused first page shows the error view, not a spinner', async () => {
