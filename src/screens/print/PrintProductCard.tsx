@@ -115,8 +115,9 @@ export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): R
           value={holder.barcode}
           onChange={(event) => holder.setBarcode(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && holder.barcode.trim() !== '')
-              void holder.lookUp(holder.barcode.trim(), mode);
+            // the code is looked up as typed
+            if (event.key === 'Enter' && holder.barcode !== '')
+              void holder.lookUp(holder.barcode, mode);
           }}
           style={printInputStyle()}
         />

@@ -169,6 +169,35 @@ describe('level prices of a looked-up product', () => {
   });
 });
 
+describe('a product look-up', () => {
+  it('keeps the typed code and the earlier product when the look-up cannot be sent', async () => {
+    const alert = vi.spyOn(Utils, 'showAlertContentDialog').mockResolvedValue(undefined);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    const scan = (holder as unknown as { scan: { getProductBarcode: unknown } }).scan;
+    scan.getProductBarcode = () => Promise.reject(new Error('No store selected'));
+    const earlier = ProductBarcodeItem.fromJson({ id: 3, product_barcode: '300' });
+    holder.currentProduct = earlier;
+    holder.setBarcode('123');
+    await holder.lookUp('123', 1);
+    expect(holder.isLoading).toBe(false);
+    expect(holder.currentProduct).toBe(earlier);
+    expect(holder.barcode).toBe('123');
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  it('shows the found product and leaves the field with the code as typed', async () => {
+    const { holder } = holderLookingUp(
+      { ' 800': { id: 7, product_barcode: '0800', product_level_price: null } },
+      async () => ({}),
+    );
+    holder.setBarcode(' 800');
+    await holder.lookUp(' 800', 0);
+    expect(holder.currentProduct?.productBarcode).toBe('0800');
+    expect(holder.barcode).toBe(' 800');
+  });
+});
+
 describe('the reconnect of the remembered printer at opening', () => {
   const ok = (name?: string): string =>
     JSON.stringify({ connect: 1, blueAddress: 'AA:01', ...(name ? { blueName: name } : {}) });

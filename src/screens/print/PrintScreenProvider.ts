@@ -118,6 +118,7 @@ export class PrintScreenProvider extends ChangeNotifier {
       this.refresh();
     });
     if (argument instanceof ProductBarcodeItem) {
+      this.barcode = argument.productBarcode ?? '';
       this.setProduct(argument);
       void this.ensureLevelPrices();
     } else if (argument !== undefined && argument !== null) {
@@ -184,7 +185,6 @@ export class PrintScreenProvider extends ChangeNotifier {
   private setProduct(product: ProductBarcodeItem | undefined): void {
     this.currentProduct = product;
     this.pendingEdits = {};
-    this.barcode = product?.productBarcode ?? this.barcode;
     this.criteriaText = '';
     this.unitPriceText = '';
     this.refresh();
@@ -210,14 +210,16 @@ export class PrintScreenProvider extends ChangeNotifier {
     const seq = ++this.lookUpSeq;
     this.isLoading = true;
     this.refresh();
-    const reply = await this.scan.getProductBarcode(code);
-    if (seq !== this.lookUpSeq || this.disposed) return;
     let product: ProductBarcodeItem | undefined;
     try {
+      // a look-up that cannot be sent ("No store selected") fails like a code not found
+      const reply = await this.scan.getProductBarcode(code);
+      if (seq !== this.lookUpSeq || this.disposed) return;
       if (productFound(reply) && reply.data) product = ProductBarcodeItem.fromJson(reply.data);
     } catch (error) {
       logError('[print] product:', error);
     }
+    if (seq !== this.lookUpSeq || this.disposed) return;
     if (!product) {
       this.isLoading = false;
       this.refresh();
