@@ -9,7 +9,7 @@ import { useFitHint } from '@/widgets/text/useFitHint';
 import type { CorrectedField } from './labelEdits';
 import { PRINT_OUTLINE, PrintFormField, printInputStyle, printOutlineBox } from './PrintFormField';
 import type { PrintScreenProvider } from './PrintScreenProvider';
-import { PRINT_CARD, PrintSectionHeader } from './PrintSectionHeader';
+import { printCard, PrintSectionHeader } from './PrintSectionHeader';
 
 /** One of the barcode field's pictures: auto-print, camera mode and scan. */
 function FieldPicture(props: {
@@ -99,7 +99,7 @@ export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): R
   }, [holder]);
   const mode = holder.isAutoPrint ? 1 : 0;
   return (
-    <section style={PRINT_CARD} data-testid="ProductCard">
+    <section style={printCard()} data-testid="ProductCard">
       <PrintSectionHeader
         title={tr('product_info')}
         open={holder.isProductInfoExpanded}

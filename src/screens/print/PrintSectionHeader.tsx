@@ -1,12 +1,20 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
-/** The white card of each section of the print screen. */
-export const PRINT_CARD = {
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+
+/** The near-black of the print screen's titles. */
+export const PRINT_TITLE = 'rgb(33, 33, 33)';
+
+/**
+ * The white card of each section of the print screen, `pw` 12 in from the page's sides and
+ * `ph` 12 below what stands above it.
+ */
+export const printCard = (): CSSProperties => ({
   background: '#fff',
-  borderRadius: 4,
-  padding: 16,
-  margin: '12px 12px 0',
-} as const;
+  borderRadius: pw(4),
+  padding: pw(16),
+  margin: `${ph(12)}px ${pw(12)}px 0`,
+});
 
 /** A section title after a short red bar; with `onToggle` a tap opens or closes the section. */
 export function PrintSectionHeader({
@@ -21,10 +29,18 @@ export function PrintSectionHeader({
   return (
     <div
       role={onToggle ? 'button' : undefined}
+      aria-expanded={onToggle ? open : undefined}
       onClick={onToggle}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 600 }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: pw(8),
+        fontSize: psp(16),
+        fontWeight: 600,
+        color: PRINT_TITLE,
+      }}
     >
-      <span style={{ width: 3, height: 16, borderRadius: 2, background: '#e53935' }} />
+      <span style={{ width: pw(3), height: ph(16), borderRadius: pw(2), background: '#e53935' }} />
       <span style={{ flex: 1 }}>{title}</span>
       {onToggle ? <span aria-hidden="true">{open ? '▴' : '▾'}</span> : null}
     </div>
