@@ -4,7 +4,7 @@ import { setTranslations } from '@/i18n/tr';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { TovenaPrint } from '@/platform/labelPrinter';
+import { Bluetooth, TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { openMemoryDevice } from '@/testing/memoryDevice';
@@ -303,6 +303,31 @@ describe('after an auto-printed label', () => {
       expect(holder.barcode).toBe('');
       expect(focus).toHaveBeenCalledOnce();
     }
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a printed label says so and keeps the product while auto-print is off', 1, 'Printed'],
+    ['a failed print says so and keeps the product', 0, 'Not printed'],
+  ])('%s', (_, result, toast) => {
+    setTranslations(
+      { bluetooth_print: 'Printed', bluetooth_print_fail: 'Not printed' },
+      {},
+      'en-GB',
+    );
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const shown = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    holder.listenToPrinter();
+    holder.currentDevice = new Bluetooth('Shelf printer', 'AA:01');
+    holder.barcode = '800';
+    holder.currentProduct = ProductBarcodeItem.fromJson({ id: 7, product_barcode: '800' });
+    channel.send('print_result', result);
+    expect(shown.mock.calls).toEqual([[toast]]);
+    expect(holder.currentProduct?.productBarcode).toBe('800');
+    expect(holder.barcode).toBe('800');
     holder.dispose();
     vi.restoreAllMocks();
   });

@@ -456,11 +456,7 @@ export class PrintScreenProvider extends ChangeNotifier {
     } else if (call.method === 'print_result') {
       LoadingOverlay.dismiss();
       if (call.arguments === 1) {
-        // say which printer received it: on the web that is the virtual printer
-        const printer = this.currentDevice?.bluetoothName ?? '';
-        ToastUtils.show(
-          printer === '' ? tr('bluetooth_print') : tr('bluetooth_print_on', { args: [printer] }),
-        );
+        ToastUtils.show(tr('bluetooth_print'));
         if (this.isAutoPrint) {
           this.currentProduct = undefined;
           if (this.isPhoto) {
