@@ -248,6 +248,20 @@ describe('the product card', () => {
       .toHaveAttribute('inputmode', 'decimal');
   });
 
+  it("shows the product's price again in a price field left with a text it does not take", async () => {
+    await renderScreen('/printScreen', loaf());
+    const unit = card().getByLabelText('Unit price');
+    await expect.element(unit).toHaveValue('2.50');
+    await unit.fill('2,5x');
+    (unit.element() as HTMLInputElement).blur();
+    await expect.element(unit).toHaveValue('2.50');
+    // an emptied member price is not sent either; the product has none, so it stays empty
+    const member = card().getByLabelText('Member price');
+    await member.fill('');
+    (member.element() as HTMLInputElement).blur();
+    await expect.element(member).toHaveValue('');
+  });
+
   it('answers a code not found with an alert, keeping the product and the typed code', async () => {
     await renderScreen('/printScreen', loaf());
     const barcode = card().getByLabelText('Barcode', { exact: true });

@@ -1,6 +1,5 @@
 import { tr } from '@/i18n/tr';
 import { type CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -21,7 +20,7 @@ import {
   importDefaultTemplatesIfNeeded,
   storeTemplateChoice,
 } from '@/widgets/label/labelTemplateChoice';
-import { criteriaTexts, hasDiscountValue, labelPrice2 } from '@/widgets/label/labelTexts';
+import { criteriaTexts, hasDiscountValue } from '@/widgets/label/labelTexts';
 import { isConnectReport, takeConnectReport } from '@/widgets/label/printerConnection';
 import { Utils } from '@/widgets/Utils';
 
@@ -30,6 +29,7 @@ import {
   applyPendingEdits,
   type CorrectedField,
   correctionValue,
+  fieldTextOf,
   productById,
   sendCorrection,
 } from './labelEdits';
@@ -300,6 +300,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
     if (!p || !this.correctable) return;
+    // whatever comes of it, the field shows the product's value from now on
+    delete this.pendingEdits[field];
     const value = correctionValue(p, field, text);
     if (value === undefined) return;
     const saved = await sendCorrection(this.scan, p, field, value);
@@ -308,9 +310,9 @@ export class PrintScreenProvider extends ChangeNotifier {
     if (saved && field === 'unit_price') void this.getCriteria(p);
   }
 
-  /** The price a field shows: two decimals. */
-  priceField(text: string | undefined): string {
-    return text === undefined || text === '' ? '' : labelPrice2(labelNumber(text));
+  /** What an edit field shows of the loaded product; undefined while there is none. */
+  fieldText(field: CorrectedField): string | undefined {
+    return this.currentProduct ? fieldTextOf(this.currentProduct, field) : undefined;
   }
 
   /** What the label texts are drawn from. */
