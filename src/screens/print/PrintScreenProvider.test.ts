@@ -1,12 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Bluetooth, TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
@@ -267,6 +269,63 @@ describe('the reconnect of the remembered printer at opening', () => {
     holder.dispose();
     vi.restoreAllMocks();
     vi.useRealTimers();
+  });
+});
+
+describe('choosing a printer and its reports', () => {
+  beforeEach(async () => {
+    await openMemoryDevice();
+  });
+
+  it('sends nothing for the printer it already has connected, and connects any other', async () => {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderAnswering({});
+    holder.listenToPrinter();
+    channel.send('connect', JSON.stringify({ connect: 1, blueAddress: 'AA:01', blueName: 'P1' }));
+    await holder.connectTo(new Bluetooth('P1', 'AA:01'));
+    expect(channel.calls).toEqual([]);
+    expect(holder.connectState).toBe(ConnectState.connected);
+
+    await holder.connectTo(new Bluetooth('P2', 'BB:02'));
+    expect(channel.calls.map((c) => c.method)).toEqual(['connect']);
+    expect(holder.currentDevice?.bluetoothMac).toBe('BB:02');
+    // no answer yet: it stays connecting, with no time-out of its own
+    expect(holder.connectState).toBe(ConnectState.connecting);
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('remembers a printer reported connected without a name by its address and an empty name', async () => {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderAnswering({});
+    holder.listenToPrinter();
+    channel.send('connect', JSON.stringify({ connect: 1, blueAddress: 'CC:03' }));
+    expect(holder.currentDevice).toEqual(new Bluetooth('', 'CC:03'));
+    await expect.poll(() => SpHelper.getPlain('blueName')).toBe('');
+    expect(SpHelper.getPlain('blueAddress')).toBe('CC:03');
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the print button', () => {
+  it('asks for a normal template and prints nothing without one, even with a discount template', async () => {
+    await openMemoryDevice();
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const shown = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderAnswering({});
+    holder.selectedDiscountTemplate = new CustomLabelTemplate({ name: 'Sconto', type: 'userDiy' });
+    holder.noteEdit('product_name', 'Latte intero');
+    await holder.printPressed();
+    expect(shown).toHaveBeenCalledWith('please_select_template');
+    expect(channel.jobs).toEqual([]);
+    expect(holder.currentProduct?.productName).toBe('Latte');
+    vi.restoreAllMocks();
   });
 });
 
