@@ -272,6 +272,61 @@ describe('the reconnect of the remembered printer at opening', () => {
   });
 });
 
+describe('the printer settings read at opening', () => {
+  const opened = async (seed: Record<string, unknown>): Promise<PrintScreenProvider> => {
+    await openMemoryDevice(seed);
+    const { holder } = holderAnswering({});
+    holder.readPrintSettings();
+    return holder;
+  };
+
+  it('stores a first record when none is kept, and keeps its text for the print calls', async () => {
+    const holder = await opened({});
+    const stored = SpHelper.getPlain('blue_config');
+    expect(holder.blueConfig).toBe(stored);
+    expect(JSON.parse(String(stored))).toMatchObject({ pagerType: 0, gap: 5, printIndex: 0 });
+  });
+
+  it.each([
+    [',', ','],
+    [';', '.'],
+  ])('takes a decimal separator of %j as %j', async (kept, used) => {
+    PrintPriceFormat.separator = '.';
+    const config = JSON.stringify({ ...new PrintModel().toJson(), decimalSeparator: kept });
+    const holder = await opened({ blue_config: config, selectedPrinterName: 'HPRT' });
+    expect(PrintPriceFormat.separator).toBe(used);
+    expect(holder.blueConfig).toBe(config);
+    expect(holder.printerName).toBe('HPRT');
+    PrintPriceFormat.separator = '.';
+  });
+
+  it('sends a kept text that does not read unchanged, and rewrites nothing', async () => {
+    const holder = await opened({ blue_config: 'not json' });
+    expect(holder.blueConfig).toBe('not json');
+    expect(holder.printIndex).toBe(0);
+    expect(SpHelper.getPlain('blue_config')).toBe('not json');
+  });
+
+  it.each([
+    [{ sizeIndex: 1, width: 70, height: 50 }, 40],
+    [{ sizeIndex: 2, width: 50, height: 30 }, 50],
+    [{ sizeIndex: 0, width: 50, height: 30 }, 60],
+  ])('gives the legacy label of the kept style %j its width of %i mm', async (style, width) => {
+    vi.spyOn(
+      PrintScreenProvider.prototype as unknown as { chooseTemplates: () => Promise<void> },
+      'chooseTemplates',
+    ).mockResolvedValue();
+    await openMemoryDevice({
+      print_style: JSON.stringify({ ...new PrintStyleModel().toJson(), ...style }),
+    });
+    const { holder } = holderAnswering({});
+    await holder.start(undefined);
+    expect(holder.labelWidth).toBe(width);
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
 describe('choosing a printer and its reports', () => {
   beforeEach(async () => {
     await openMemoryDevice();
