@@ -262,6 +262,25 @@ describe('the product card', () => {
     await expect.element(member).toHaveValue('');
   });
 
+  it('closes its cards with their headers and opens them closed next time', async () => {
+    await openPrintScreen();
+    const printer = screen().getByTestId('PrinterCard');
+    await printer.getByRole('button', { name: 'Printer' }).click();
+    await expect
+      .element(printer.getByRole('button', { name: 'Choose device' }))
+      .not.toBeInTheDocument();
+    await card().getByRole('button', { name: 'Product' }).click();
+    await expect.element(card().getByLabelText('Product name')).not.toBeInTheDocument();
+    // the code and the copies stay while the product card is closed
+    await expect.element(card().getByLabelText('Barcode', { exact: true })).toBeVisible();
+    await expect.element(card().getByTestId('PrintCountRow')).toBeVisible();
+    expect(SpHelper.getPlain('isPrinterInfoExpanded')).toBe(false);
+    await openPrintScreen();
+    await expect.element(screen().getByTestId('PrinterCard')).toHaveTextContent('Printer');
+    expect(screen().getByRole('button', { name: 'Choose device' }).query()).toBeNull();
+    expect(card().getByLabelText('Product name').query()).toBeNull();
+  });
+
   it('answers a code not found with an alert, keeping the product and the typed code', async () => {
     await renderScreen('/printScreen', loaf());
     const barcode = card().getByLabelText('Barcode', { exact: true });
