@@ -68,7 +68,7 @@ test('prints labels of a product on the virtual printer @print', async ({ page }
   await screen.getByRole('button', { name: 'One copy more' }).click();
   await expect(screen.getByTestId('printCount')).toHaveText('3');
   await screen.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Printed on Tovena virtual printer')).toBeVisible();
+  await expect(page.getByText('Printed', { exact: true })).toBeVisible();
 
   const jobs = (): Promise<Job[]> =>
     page.evaluate(

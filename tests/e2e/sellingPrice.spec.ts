@@ -176,7 +176,7 @@ test('a promoted and a members-only price read the same on every screen and on t
     .toContain(promoted);
   const before = (await drawnLabels(page)).filter((d) => d.testId === null).length;
   await screen.getByRole('button', { name: 'Confirm' }).click();
-  await expect(page.getByText('Printed on Tovena virtual printer')).toBeVisible();
+  await expect(page.getByText('Printed', { exact: true })).toBeVisible();
   const jobs = await page.evaluate(
     () =>
       (

@@ -67,7 +67,13 @@ function EditField(props: {
           setText(event.target.value);
           holder.noteEdit(field, event.target.value);
         }}
-        onBlur={() => void holder.correct(field, text)}
+        onBlur={() =>
+          // a text that was not taken (not a number, refused) gives way to the product's value
+          void holder.correct(field, text).then(() => {
+            const shown = holder.fieldText(field);
+            if (shown !== undefined) setText(shown);
+          })
+        }
         style={{ ...printInputStyle(), ...(locked ? { color: '#666666' } : {}) }}
       />
     </PrintFormField>
@@ -91,7 +97,6 @@ function CountButton(props: { label: string; sign: string; onTap: () => void }):
 
 /** The product card: barcode look-up, number of copies and the corrections of the label's values. */
 export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): ReactNode {
-  const p = holder.currentProduct;
   const barcode = useRef<HTMLInputElement>(null);
   useFitHint(barcode, tr('scan_barcode_hint'));
   useEffect(() => {
@@ -115,8 +120,9 @@ export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): R
           value={holder.barcode}
           onChange={(event) => holder.setBarcode(event.target.value)}
           onKeyDown={(event) => {
-            if (event.key === 'Enter' && holder.barcode.trim() !== '')
-              void holder.lookUp(holder.barcode.trim(), mode);
+            // the code is looked up as typed
+            if (event.key === 'Enter' && holder.barcode !== '')
+              void holder.lookUp(holder.barcode, mode);
           }}
           style={printInputStyle()}
         />
@@ -167,20 +173,20 @@ export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): R
         <>
           <EditField
             label={tr('purchase_product_name')}
-            value={p ? (p.productName ?? '') : undefined}
+            value={holder.fieldText('product_name')}
             field="product_name"
             holder={holder}
           />
           <EditField
             label={tr('orderDetailsWidget_unitprice')}
-            value={p ? holder.priceField(p.unitPrice) : undefined}
+            value={holder.fieldText('unit_price')}
             decimal
             field="unit_price"
             holder={holder}
           />
           <EditField
             label={tr('addProductWidget_discountPrice')}
-            value={p ? holder.priceField(p.memberPrice) : undefined}
+            value={holder.fieldText('member_price')}
             decimal
             field="member_price"
             holder={holder}

@@ -13,6 +13,9 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import type { ReplyMap } from '@/widgets/Utils';
+
+import { ScanProvider } from './ScanProvider';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -123,21 +126,53 @@ describe('print screen', () => {
     expect(SpHelper.getStorage('isPhoto')).toBe(false);
   });
 
-  it('puts the label previews beside the printer and product cards on a landscape tablet', async () => {
+  it('keeps one column on a landscape tablet: printer, product and preview from the top, in tablet sizes', async () => {
     await page.viewport(1280, 800);
     setTabletLayout(true);
     try {
       await openPrintScreen();
-      const printer = screen().getByTestId('PrinterCard').element().getBoundingClientRect();
-      const preview = screen().getByTestId('normalPreview').element().getBoundingClientRect();
-      expect(preview.left).toBeGreaterThan(printer.right);
-      expect(preview.top).toBeLessThan(printer.bottom);
+      const box = (id: string): DOMRect =>
+        screen().getByTestId(id).element().getBoundingClientRect();
+      const [printer, product, preview] = ['PrinterCard', 'ProductCard', 'normalPreview'].map(box);
+      expect(product.top).toBeGreaterThan(printer.bottom);
+      expect(preview.top).toBeGreaterThan(product.bottom);
+      // the tablet layout draws the reference sizes 1.2 times as large
+      const card = getComputedStyle(screen().getByTestId('PrinterCard').element());
+      expect(parseFloat(card.paddingTop)).toBeCloseTo(19.2, 1);
+      expect(printer.left).toBeCloseTo(14.4, 1);
+      const button = screen().element().querySelector('ion-footer ion-button')!;
+      expect(button.getBoundingClientRect().height).toBeCloseTo(57.6, 0);
+      expect(button.textContent).toBe('Confirm');
+      expect(getComputedStyle(button).textTransform).toBe('none');
       // the product card's fields stay one line of text high inside their taller boxes
       for (const input of screen().getByTestId('ProductCard').getByRole('textbox').elements())
         expect(input.getBoundingClientRect().height).toBeLessThan(40);
     } finally {
       setTabletLayout(false);
       await page.viewport(402, 874);
+    }
+  });
+
+  it('shows only its bar and the loading picture while a product is looked up', async () => {
+    const lookUp = ScanProvider.prototype.getProductBarcode;
+    let answer: (reply: ReplyMap) => void = () => undefined;
+    ScanProvider.prototype.getProductBarcode = () => new Promise((resolve) => (answer = resolve));
+    try {
+      await renderScreen('/printScreen', '8000000000017');
+      const loading = screen().getByTestId('ProgressIndicatorWidget');
+      await expect.element(loading).toBeVisible();
+      const picture = loading.element().querySelector('img')!.getBoundingClientRect();
+      // 200 x 200 of the 375 x 812 reference on the 402 x 874 test screen
+      expect(picture.width).toBeCloseTo((200 * 402) / 375, 0);
+      expect(picture.height).toBeCloseTo((200 * 874) / 812, 0);
+      expect(screen().getByTestId('PrinterCard').query()).toBeNull();
+      expect(screen().getByRole('button', { name: 'Confirm' }).query()).toBeNull();
+      expect(screen().getByRole('button', { name: 'Print settings' }).query()).toBeNull();
+      answer({ code: 1, data: { id: 1, product_barcode: '8000000000017', product_name: 'Pane' } });
+      await expect.element(screen().getByRole('button', { name: 'Confirm' })).toBeVisible();
+      await expect.element(screen().getByTestId('PrinterCard')).toBeVisible();
+    } finally {
+      ScanProvider.prototype.getProductBarcode = lookUp;
     }
   });
 });
@@ -251,6 +286,39 @@ describe('the product card', () => {
     await expect
       .element(card().getByLabelText('Unit price'))
       .toHaveAttribute('inputmode', 'decimal');
+  });
+
+  it("shows the product's price again in a price field left with a text it does not take", async () => {
+    await renderScreen('/printScreen', loaf());
+    const unit = card().getByLabelText('Unit price');
+    await expect.element(unit).toHaveValue('2.50');
+    await unit.fill('2,5x');
+    (unit.element() as HTMLInputElement).blur();
+    await expect.element(unit).toHaveValue('2.50');
+    // an emptied member price is not sent either; the product has none, so it stays empty
+    const member = card().getByLabelText('Member price');
+    await member.fill('');
+    (member.element() as HTMLInputElement).blur();
+    await expect.element(member).toHaveValue('');
+  });
+
+  it('closes its cards with their headers and opens them closed next time', async () => {
+    await openPrintScreen();
+    const printer = screen().getByTestId('PrinterCard');
+    await printer.getByRole('button', { name: 'Printer' }).click();
+    await expect
+      .element(printer.getByRole('button', { name: 'Choose device' }))
+      .not.toBeInTheDocument();
+    await card().getByRole('button', { name: 'Product' }).click();
+    await expect.element(card().getByLabelText('Product name')).not.toBeInTheDocument();
+    // the code and the copies stay while the product card is closed
+    await expect.element(card().getByLabelText('Barcode', { exact: true })).toBeVisible();
+    await expect.element(card().getByTestId('PrintCountRow')).toBeVisible();
+    expect(SpHelper.getPlain('isPrinterInfoExpanded')).toBe(false);
+    await openPrintScreen();
+    await expect.element(screen().getByTestId('PrinterCard')).toHaveTextContent('Printer');
+    expect(screen().getByRole('button', { name: 'Choose device' }).query()).toBeNull();
+    expect(card().getByLabelText('Product name').query()).toBeNull();
   });
 
   it('answers a code not found with an alert, keeping the product and the typed code', async () => {

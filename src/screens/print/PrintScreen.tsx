@@ -10,7 +10,6 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -102,8 +101,8 @@ function PreviewCard({
   template: CustomLabelTemplate;
   testId: string;
 }): ReactNode {
-  // the section stands in a column of its own on a landscape tablet
-  const column = isTabletLayout() ? window.innerWidth / 2 : window.innerWidth;
+  // the sections stand in one column on a tablet as on a phone
+  const column = window.innerWidth;
   return (
     <div style={{ marginTop: ph(12) }}>
       <LabelPreview
@@ -138,13 +137,44 @@ function PreviewSection({ holder }: { holder: PrintScreenProvider }): ReactNode 
   );
 }
 
+/** The print button at the foot of the page, above the device's bottom inset. */
+function PrintButtonBar({ onPrint }: { onPrint: () => void }): ReactNode {
+  return (
+    <IonFooter
+      style={{
+        background: '#fff',
+        padding: pw(16),
+        paddingBottom: `calc(${pw(16)}px + env(safe-area-inset-bottom))`,
+        boxShadow: `0 ${-ph(2)}px ${pw(10)}px rgb(0 0 0 / 5%)`,
+      }}
+    >
+      <IonButton
+        expand="block"
+        color="danger"
+        onClick={onPrint}
+        style={{
+          height: ph(48),
+          margin: 0,
+          '--border-radius': `${pw(24)}px`,
+          '--box-shadow': 'none',
+          fontSize: psp(16),
+          fontWeight: 500,
+          textTransform: 'none',
+        }}
+      >
+        {tr('confirm')}
+      </IonButton>
+    </IonFooter>
+  );
+}
+
 /** The print screen: printer, product, label preview and the print button. */
 export function PrintScreen(): ReactNode {
   const holder = useWatch(useHolder(PrintScreenProvider));
   const { arguments: argument } = useRouteSettings();
   useScale();
   PrintScaleUtil.getInstance();
-  const tablet = isTabletLayout();
+  const loading = holder.isLoading;
   useEffect(() => {
     void holder.start(argument);
   }, [holder, argument]);
@@ -154,61 +184,37 @@ export function PrintScreen(): ReactNode {
       title={tr('scanScreen_print')}
       centerTitle
       actions={
-        // a picture, so that the title keeps the bar's room
-        <IonButton
-          aria-label={tr('print_settings_title')}
-          title={tr('print_settings_title')}
-          // the picture is the button: no room above and below it, so that the 48 units it is
-          // drawn in (62 px in the tablet layout) keep it within a control's height
-          style={{ '--padding-top': 0, '--padding-bottom': 0 }}
-          onClick={() =>
-            void appNavigator
-              .push(() => <PrintSettingsScreen />)
-              .then(() => holder.readPrintSettings())
-          }
-        >
-          <SvgPicture
-            src="svg/print/setting-one.svg"
-            width={pw(48)}
-            height={ph(48)}
-            color="currentColor"
-          />
-        </IonButton>
-      }
-      footer={
-        <IonFooter
-          hidden={holder.isLoading}
-          style={{ background: '#fff', padding: 16, boxShadow: '0 -2px 10px rgb(0 0 0 / 5%)' }}
-        >
+        // while a product is looked up the bar holds its title alone
+        loading ? undefined : (
+          // a picture, so that the title keeps the bar's room
           <IonButton
-            expand="block"
-            shape="round"
-            color="danger"
-            onClick={() => void holder.printPressed()}
+            aria-label={tr('print_settings_title')}
+            title={tr('print_settings_title')}
+            // the picture is the button: no room above and below it, so that the 48 units it is
+            // drawn in (62 px in the tablet layout) keep it within a control's height
+            style={{ '--padding-top': 0, '--padding-bottom': 0 }}
+            onClick={() =>
+              void appNavigator
+                .push(() => <PrintSettingsScreen />)
+                .then(() => holder.readPrintSettings())
+            }
           >
-            {tr('confirm')}
+            <SvgPicture
+              src="svg/print/setting-one.svg"
+              width={pw(48)}
+              height={ph(48)}
+              color="currentColor"
+            />
           </IonButton>
-        </IonFooter>
+        )
       }
-      state={holder.isLoading ? 'loading' : 'ready'}
+      footer={loading ? undefined : <PrintButtonBar onPrint={() => void holder.printPressed()} />}
+      state={loading ? 'loading' : 'ready'}
+      loadingPicture={{ width: pw(200), height: ph(200) }}
     >
-      <div
-        data-testid="printLayout"
-        style={
-          tablet
-            ? {
-                display: 'grid',
-                gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
-                alignItems: 'start',
-                paddingBottom: 20,
-              }
-            : { paddingBottom: 20 }
-        }
-      >
-        <div>
-          <PrinterCard holder={holder} />
-          <PrintProductCard holder={holder} />
-        </div>
+      <div data-testid="printLayout" style={{ paddingBottom: ph(20) }}>
+        <PrinterCard holder={holder} />
+        <PrintProductCard holder={holder} />
         <PreviewSection holder={holder} />
       </div>
     </PageFrame>

@@ -1,12 +1,14 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { TovenaPrint } from '@/platform/labelPrinter';
+import { Bluetooth, TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { Utils } from '@/widgets/Utils';
@@ -169,6 +171,35 @@ describe('level prices of a looked-up product', () => {
   });
 });
 
+describe('a product look-up', () => {
+  it('keeps the typed code and the earlier product when the look-up cannot be sent', async () => {
+    const alert = vi.spyOn(Utils, 'showAlertContentDialog').mockResolvedValue(undefined);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    const scan = (holder as unknown as { scan: { getProductBarcode: unknown } }).scan;
+    scan.getProductBarcode = () => Promise.reject(new Error('No store selected'));
+    const earlier = ProductBarcodeItem.fromJson({ id: 3, product_barcode: '300' });
+    holder.currentProduct = earlier;
+    holder.setBarcode('123');
+    await holder.lookUp('123', 1);
+    expect(holder.isLoading).toBe(false);
+    expect(holder.currentProduct).toBe(earlier);
+    expect(holder.barcode).toBe('123');
+    expect(alert).toHaveBeenCalledTimes(1);
+    alert.mockRestore();
+  });
+
+  it('shows the found product and leaves the field with the code as typed', async () => {
+    const { holder } = holderLookingUp(
+      { ' 800': { id: 7, product_barcode: '0800', product_level_price: null } },
+      async () => ({}),
+    );
+    holder.setBarcode(' 800');
+    await holder.lookUp(' 800', 0);
+    expect(holder.currentProduct?.productBarcode).toBe('0800');
+    expect(holder.barcode).toBe(' 800');
+  });
+});
+
 describe('the reconnect of the remembered printer at opening', () => {
   const ok = (name?: string): string =>
     JSON.stringify({ connect: 1, blueAddress: 'AA:01', ...(name ? { blueName: name } : {}) });
@@ -241,6 +272,118 @@ describe('the reconnect of the remembered printer at opening', () => {
   });
 });
 
+describe('the printer settings read at opening', () => {
+  const opened = async (seed: Record<string, unknown>): Promise<PrintScreenProvider> => {
+    await openMemoryDevice(seed);
+    const { holder } = holderAnswering({});
+    holder.readPrintSettings();
+    return holder;
+  };
+
+  it('stores a first record when none is kept, and keeps its text for the print calls', async () => {
+    const holder = await opened({});
+    const stored = SpHelper.getPlain('blue_config');
+    expect(holder.blueConfig).toBe(stored);
+    expect(JSON.parse(String(stored))).toMatchObject({ pagerType: 0, gap: 5, printIndex: 0 });
+  });
+
+  it.each([
+    [',', ','],
+    [';', '.'],
+  ])('takes a decimal separator of %j as %j', async (kept, used) => {
+    PrintPriceFormat.separator = '.';
+    const config = JSON.stringify({ ...new PrintModel().toJson(), decimalSeparator: kept });
+    const holder = await opened({ blue_config: config, selectedPrinterName: 'HPRT' });
+    expect(PrintPriceFormat.separator).toBe(used);
+    expect(holder.blueConfig).toBe(config);
+    expect(holder.printerName).toBe('HPRT');
+    PrintPriceFormat.separator = '.';
+  });
+
+  it('sends a kept text that does not read unchanged, and rewrites nothing', async () => {
+    const holder = await opened({ blue_config: 'not json' });
+    expect(holder.blueConfig).toBe('not json');
+    expect(holder.printIndex).toBe(0);
+    expect(SpHelper.getPlain('blue_config')).toBe('not json');
+  });
+
+  it.each([
+    [{ sizeIndex: 1, width: 70, height: 50 }, 40],
+    [{ sizeIndex: 2, width: 50, height: 30 }, 50],
+    [{ sizeIndex: 0, width: 50, height: 30 }, 60],
+  ])('gives the legacy label of the kept style %j its width of %i mm', async (style, width) => {
+    vi.spyOn(
+      PrintScreenProvider.prototype as unknown as { chooseTemplates: () => Promise<void> },
+      'chooseTemplates',
+    ).mockResolvedValue();
+    await openMemoryDevice({
+      print_style: JSON.stringify({ ...new PrintStyleModel().toJson(), ...style }),
+    });
+    const { holder } = holderAnswering({});
+    await holder.start(undefined);
+    expect(holder.labelWidth).toBe(width);
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('choosing a printer and its reports', () => {
+  beforeEach(async () => {
+    await openMemoryDevice();
+  });
+
+  it('sends nothing for the printer it already has connected, and connects any other', async () => {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderAnswering({});
+    holder.listenToPrinter();
+    channel.send('connect', JSON.stringify({ connect: 1, blueAddress: 'AA:01', blueName: 'P1' }));
+    await holder.connectTo(new Bluetooth('P1', 'AA:01'));
+    expect(channel.calls).toEqual([]);
+    expect(holder.connectState).toBe(ConnectState.connected);
+
+    await holder.connectTo(new Bluetooth('P2', 'BB:02'));
+    expect(channel.calls.map((c) => c.method)).toEqual(['connect']);
+    expect(holder.currentDevice?.bluetoothMac).toBe('BB:02');
+    // no answer yet: it stays connecting, with no time-out of its own
+    expect(holder.connectState).toBe(ConnectState.connecting);
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it('remembers a printer reported connected without a name by its address and an empty name', async () => {
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderAnswering({});
+    holder.listenToPrinter();
+    channel.send('connect', JSON.stringify({ connect: 1, blueAddress: 'CC:03' }));
+    expect(holder.currentDevice).toEqual(new Bluetooth('', 'CC:03'));
+    await expect.poll(() => SpHelper.getPlain('blueName')).toBe('');
+    expect(SpHelper.getPlain('blueAddress')).toBe('CC:03');
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the print button', () => {
+  it('asks for a normal template and prints nothing without one, even with a discount template', async () => {
+    await openMemoryDevice();
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const shown = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderAnswering({});
+    holder.selectedDiscountTemplate = new CustomLabelTemplate({ name: 'Sconto', type: 'userDiy' });
+    holder.noteEdit('product_name', 'Latte intero');
+    await holder.printPressed();
+    expect(shown).toHaveBeenCalledWith('please_select_template');
+    expect(channel.jobs).toEqual([]);
+    expect(holder.currentProduct?.productName).toBe('Latte');
+    vi.restoreAllMocks();
+  });
+});
+
 describe('after an auto-printed label', () => {
   it.each([
     ['camera mode scans again and prints the next product', true],
@@ -274,6 +417,31 @@ describe('after an auto-printed label', () => {
       expect(holder.barcode).toBe('');
       expect(focus).toHaveBeenCalledOnce();
     }
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a printed label says so and keeps the product while auto-print is off', 1, 'Printed'],
+    ['a failed print says so and keeps the product', 0, 'Not printed'],
+  ])('%s', (_, result, toast) => {
+    setTranslations(
+      { bluetooth_print: 'Printed', bluetooth_print_fail: 'Not printed' },
+      {},
+      'en-GB',
+    );
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    const shown = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    holder.listenToPrinter();
+    holder.currentDevice = new Bluetooth('Shelf printer', 'AA:01');
+    holder.barcode = '800';
+    holder.currentProduct = ProductBarcodeItem.fromJson({ id: 7, product_barcode: '800' });
+    channel.send('print_result', result);
+    expect(shown.mock.calls).toEqual([[toast]]);
+    expect(holder.currentProduct?.productBarcode).toBe('800');
+    expect(holder.barcode).toBe('800');
     holder.dispose();
     vi.restoreAllMocks();
   });

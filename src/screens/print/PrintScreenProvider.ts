@@ -1,6 +1,5 @@
 import { tr } from '@/i18n/tr';
 import { type CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { labelNumber } from '@/models/print/label/LabelDiscount';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
@@ -21,7 +20,7 @@ import {
   importDefaultTemplatesIfNeeded,
   storeTemplateChoice,
 } from '@/widgets/label/labelTemplateChoice';
-import { criteriaTexts, hasDiscountValue, labelPrice2 } from '@/widgets/label/labelTexts';
+import { criteriaTexts, hasDiscountValue } from '@/widgets/label/labelTexts';
 import { isConnectReport, takeConnectReport } from '@/widgets/label/printerConnection';
 import { Utils } from '@/widgets/Utils';
 
@@ -30,6 +29,7 @@ import {
   applyPendingEdits,
   type CorrectedField,
   correctionValue,
+  fieldTextOf,
   productById,
   sendCorrection,
 } from './labelEdits';
@@ -118,6 +118,7 @@ export class PrintScreenProvider extends ChangeNotifier {
       this.refresh();
     });
     if (argument instanceof ProductBarcodeItem) {
+      this.barcode = argument.productBarcode ?? '';
       this.setProduct(argument);
       void this.ensureLevelPrices();
     } else if (argument !== undefined && argument !== null) {
@@ -184,7 +185,6 @@ export class PrintScreenProvider extends ChangeNotifier {
   private setProduct(product: ProductBarcodeItem | undefined): void {
     this.currentProduct = product;
     this.pendingEdits = {};
-    this.barcode = product?.productBarcode ?? this.barcode;
     this.criteriaText = '';
     this.unitPriceText = '';
     this.refresh();
@@ -210,14 +210,16 @@ export class PrintScreenProvider extends ChangeNotifier {
     const seq = ++this.lookUpSeq;
     this.isLoading = true;
     this.refresh();
-    const reply = await this.scan.getProductBarcode(code);
-    if (seq !== this.lookUpSeq || this.disposed) return;
     let product: ProductBarcodeItem | undefined;
     try {
+      // a look-up that cannot be sent ("No store selected") fails like a code not found
+      const reply = await this.scan.getProductBarcode(code);
+      if (seq !== this.lookUpSeq || this.disposed) return;
       if (productFound(reply) && reply.data) product = ProductBarcodeItem.fromJson(reply.data);
     } catch (error) {
       logError('[print] product:', error);
     }
+    if (seq !== this.lookUpSeq || this.disposed) return;
     if (!product) {
       this.isLoading = false;
       this.refresh();
@@ -298,6 +300,8 @@ export class PrintScreenProvider extends ChangeNotifier {
   async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
     if (!p || !this.correctable) return;
+    // whatever comes of it, the field shows the product's value from now on
+    delete this.pendingEdits[field];
     const value = correctionValue(p, field, text);
     if (value === undefined) return;
     const saved = await sendCorrection(this.scan, p, field, value);
@@ -306,9 +310,9 @@ export class PrintScreenProvider extends ChangeNotifier {
     if (saved && field === 'unit_price') void this.getCriteria(p);
   }
 
-  /** The price a field shows: two decimals. */
-  priceField(text: string | undefined): string {
-    return text === undefined || text === '' ? '' : labelPrice2(labelNumber(text));
+  /** What an edit field shows of the loaded product; undefined while there is none. */
+  fieldText(field: CorrectedField): string | undefined {
+    return this.currentProduct ? fieldTextOf(this.currentProduct, field) : undefined;
   }
 
   /** What the label texts are drawn from. */
@@ -454,11 +458,7 @@ export class PrintScreenProvider extends ChangeNotifier {
     } else if (call.method === 'print_result') {
       LoadingOverlay.dismiss();
       if (call.arguments === 1) {
-        // say which printer received it: on the web that is the virtual printer
-        const printer = this.currentDevice?.bluetoothName ?? '';
-        ToastUtils.show(
-          printer === '' ? tr('bluetooth_print') : tr('bluetooth_print_on', { args: [printer] }),
-        );
+        ToastUtils.show(tr('bluetooth_print'));
         if (this.isAutoPrint) {
           this.currentProduct = undefined;
           if (this.isPhoto) {

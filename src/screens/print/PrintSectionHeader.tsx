@@ -31,6 +31,7 @@ export function PrintSectionHeader({
   return (
     <div
       role={onToggle ? 'button' : undefined}
+      aria-expanded={onToggle ? open : undefined}
       onClick={onToggle}
       style={{
         display: 'flex',

@@ -15,6 +15,8 @@ import { printCard, PrintSectionHeader } from './PrintSectionHeader';
 
 /** The red of the card's badge and device button, dark enough for their small white text. */
 const CARD_RED = 'rgb(198, 40, 40)';
+/** The dark grey of the printer kind's name. */
+const PRINT_NAME = 'rgb(51, 51, 51)';
 
 /** A stored printer kind name as shown: known kinds translated, other names as stored. */
 function printerShownName(stored: string | undefined): string {
@@ -43,19 +45,19 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
         <div
           style={{
             display: 'flex',
-            gap: 16,
+            gap: pw(16),
             alignItems: 'center',
-            marginTop: 16,
-            padding: 16,
-            borderRadius: 8,
+            marginTop: ph(16),
+            padding: pw(16),
+            borderRadius: pw(8),
             background: 'rgb(245, 245, 247)',
           }}
         >
           <div
             style={{
-              width: 72,
+              width: pw(72),
               flex: 'none',
-              borderRadius: 8,
+              borderRadius: pw(8),
               background: 'rgb(252, 228, 228)',
               overflow: 'hidden',
             }}
@@ -63,7 +65,13 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             <img
               src={storedAsset(holder.printerLogo)}
               alt=""
-              style={{ display: 'block', width: 56, height: 48, margin: 8, objectFit: 'contain' }}
+              style={{
+                display: 'block',
+                width: pw(56),
+                height: ph(48),
+                margin: pw(8),
+                objectFit: 'contain',
+              }}
             />
             <div
               data-testid="connectBadge"
@@ -71,7 +79,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
                 background: isConnected ? CARD_RED : 'rgb(117, 117, 117)',
                 color: '#fff',
                 textAlign: 'center',
-                padding: `2px ${pw(2)}px`,
+                padding: `${ph(2)}px ${pw(2)}px`,
               }}
             >
               {/* a word longer than the tile shrinks instead of being cut by its edge */}
@@ -86,14 +94,14 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             <FitText
               text={printerShownName(holder.printerName)}
               lines={2}
-              style={{ fontWeight: 500 }}
+              style={{ fontSize: psp(16), fontWeight: 500, color: PRINT_NAME }}
             />
             {holder.currentDevice?.bluetoothName ? (
-              <div style={{ fontSize: 12, color: '#666' }}>
+              <div style={{ fontSize: psp(12), color: '#666' }}>
                 {holder.currentDevice.bluetoothName}
               </div>
             ) : null}
-            <div style={{ fontSize: 11, color: '#6b6b6b' }}>
+            <div style={{ fontSize: psp(11), color: '#6b6b6b', minHeight: '1lh' }}>
               {holder.currentDevice?.bluetoothMac ?? ''}
             </div>
           </div>

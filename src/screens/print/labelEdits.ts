@@ -11,6 +11,7 @@ import {
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { labelPrice2 } from '@/widgets/label/labelTexts';
 
 /** The product fields the print screen lets the user correct. */
 export type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
@@ -35,6 +36,13 @@ export function correctionValue(
   if (field !== 'product_name' && !/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
   if (text === current) return undefined;
   return field === 'product_name' ? text : labelNumber(text);
+}
+
+/** What an edit field shows of the product: the name, or a price with two decimals. */
+export function fieldTextOf(p: ProductBarcodeItem, field: CorrectedField): string {
+  if (field === 'product_name') return p.productName ?? '';
+  const price = field === 'unit_price' ? p.unitPrice : p.memberPrice;
+  return price === undefined || price === '' ? '' : labelPrice2(labelNumber(price));
 }
 
 /** Writes an accepted correction into the product. */

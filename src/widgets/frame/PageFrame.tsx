@@ -78,6 +78,8 @@ export interface PageFrameProps {
   onRefresh?: () => Promise<unknown>;
   /** Loading, empty and error show the shared views; an error offers `onRetry`. */
   state?: PageBodyState;
+  /** The box of the loading view's picture, where the page gives it a size of its own. */
+  loadingPicture?: { width: number; height: number };
   /** The failure's message while `state` is "error" (the generic server error by default). */
   errorMessage?: string;
   onRetry?: () => void;
@@ -129,6 +131,7 @@ export function PageFrame({
   column,
   onRefresh,
   state = 'ready',
+  loadingPicture,
   errorMessage,
   onRetry,
   emptyText,
@@ -146,7 +149,13 @@ export function PageFrame({
   // The content sits straight in the scroller (as a screen's own content always did), so a
   // body that fills the page with `height: 100%` still measures against it.
   const body = (
-    <PageBody state={state} errorMessage={errorMessage} onRetry={onRetry} emptyText={emptyText}>
+    <PageBody
+      state={state}
+      loadingPicture={loadingPicture}
+      errorMessage={errorMessage}
+      onRetry={onRetry}
+      emptyText={emptyText}
+    >
       {children}
     </PageBody>
   );
@@ -343,15 +352,17 @@ export function PageBody({
   errorMessage,
   onRetry,
   emptyText,
+  loadingPicture,
   children,
 }: {
   state: PageBodyState;
+  loadingPicture?: { width: number; height: number };
   errorMessage?: string;
   onRetry?: () => void;
   emptyText?: string;
   children?: ReactNode;
 }): ReactNode {
-  if (state === 'loading') return <ProgressIndicatorWidget />;
+  if (state === 'loading') return <ProgressIndicatorWidget picture={loadingPicture} />;
   if (state === 'empty') return <NoData text={emptyText} />;
   if (state === 'error')
     return (
