@@ -45,7 +45,14 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
   // The next requests to a path (of one method, or any) get this answer instead of their own.
   const nextAnswers = new Map<
     string,
-    { method?: string; status: number; type: string; body: string; times: number }
+    {
+      method?: string;
+      status: number;
+      type: string;
+      body: string;
+      times: number;
+      disposition?: string;
+    }
   >();
   const forgetSwitches = (): void => {
     nextAnswers.clear();
@@ -209,15 +216,26 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
       status?: number;
       type?: string;
       body?: string;
+      /** A Content-Disposition header to answer with. */
+      disposition?: string;
     };
   }>('/__refuseNext', async (request) => {
-    const { path, method, times = 1, status = 500, type = 'application/json', body } = request.body;
+    const {
+      path,
+      method,
+      times = 1,
+      status = 500,
+      type = 'application/json',
+      body,
+      disposition,
+    } = request.body;
     nextAnswers.set(path, {
       method: method?.toUpperCase(),
       status,
       type,
       body: body ?? JSON.stringify({ code: status, msg: 'refused' }),
       times,
+      disposition,
     });
     return { code: 1 };
   });
@@ -228,6 +246,7 @@ export function registerTesting(app: FastifyInstance, state: DevState): void {
     answer.times -= 1;
     if (answer.times <= 0) nextAnswers.delete(path);
     answeredBySwitch(request);
+    if (answer.disposition !== undefined) reply.header('content-disposition', answer.disposition);
     await reply.code(answer.status).type(answer.type).send(answer.body);
   });
 

@@ -179,6 +179,12 @@ export type DownloadCheck = (bytes: Uint8Array) => boolean;
 /** Told the share of a download received so far, from 0 to 1, as the bytes arrive. */
 export type DownloadProgress = (fraction: number) => void;
 
+/**
+ * A download's file name: given, or chosen once the server has answered, from the name its
+ * Content-Disposition header suggests (null when it sends none).
+ */
+export type DownloadName = string | ((disposition: string | null) => string);
+
 /** A download whose reply was not the document asked for; its text never holds the address. */
 export class UnexpectedDownloadError extends Error {
   constructor(readonly status: number) {
@@ -190,13 +196,13 @@ export class UnexpectedDownloadError extends Error {
 export interface DeviceDownloads {
   /**
    * Downloads `url` into the temporary folder as `fileName` (replacing a file of that name) and
-   * resolves with the file's path. A reply that is not a success, or whose bytes `accept`
+   * resolves with the file's path; a `fileName` function names it from the server's answer. A reply that is not a success, or whose bytes `accept`
    * refuses, fails with `UnexpectedDownloadError` and keeps nothing. `onProgress` hears of the
    * bytes as they arrive (only of the end when the reply gives no length).
    */
   downloadToTemp(
     url: string,
-    fileName: string,
+    fileName: DownloadName,
     accept?: DownloadCheck,
     onProgress?: DownloadProgress,
   ): Promise<string>;
@@ -299,14 +305,19 @@ async function bodyBytes(reply: Response, onProgress?: DownloadProgress): Promis
   return bytes;
 }
 
-/** Fetches a download with no headers of the REST client; refuses what `accept` refuses. */
+/**
+ * Fetches a download with no headers of the REST client; refuses what `accept` refuses.
+ * `onAnswer` hears of a successful answer's Content-Disposition before the bytes are read.
+ */
 export async function fetchDownload(
   url: string,
   accept?: DownloadCheck,
   onProgress?: DownloadProgress,
+  onAnswer?: (disposition: string | null) => void,
 ): Promise<Uint8Array> {
   const reply = await fetch(url);
   if (!reply.ok) throw new UnexpectedDownloadError(reply.status);
+  onAnswer?.(reply.headers.get('content-disposition'));
   const bytes = await bodyBytes(reply, onProgress);
   if (accept && !accept(bytes)) throw new UnexpectedDownloadError(reply.status);
   return bytes;
@@ -338,8 +349,11 @@ const savedByBrowser = new Set<string>();
 
 const webDownloads: DeviceDownloads = {
   async downloadToTemp(url, fileName, accept, onProgress) {
-    const bytes = await fetchDownload(url, accept, onProgress);
-    const path = `downloads/${fileName}`;
+    let name = typeof fileName === 'string' ? fileName : '';
+    const bytes = await fetchDownload(url, accept, onProgress, (disposition) => {
+      if (typeof fileName !== 'string') name = fileName(disposition);
+    });
+    const path = `downloads/${name}`;
     await Filesystem.writeFile({
       path,
       data: bytesToBase64(bytes),

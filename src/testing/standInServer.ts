@@ -73,7 +73,15 @@ export class StandInServer {
    */
   async refuseNext(
     path: string,
-    answer: { method?: string; times?: number; status?: number; type?: string; body?: string } = {},
+    answer: {
+      method?: string;
+      times?: number;
+      status?: number;
+      type?: string;
+      body?: string;
+      /** A Content-Disposition header to answer with. */
+      disposition?: string;
+    } = {},
   ): Promise<void> {
     await this.call('POST', '__refuseNext', { path, ...answer });
   }

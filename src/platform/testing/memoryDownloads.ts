@@ -1,6 +1,7 @@
 import {
   type DeviceDownloads,
   type DownloadCheck,
+  type DownloadName,
   type DownloadProgress,
   fetchDownload,
   type OpenOutcome,
@@ -19,13 +20,20 @@ export class MemoryDownloads implements DeviceDownloads {
 
   async downloadToTemp(
     url: string,
-    fileName: string,
+    fileName: DownloadName,
     accept?: DownloadCheck,
     onProgress?: DownloadProgress,
   ): Promise<string> {
-    this.calls.push({ method: 'downloadToTemp', arg: fileName });
-    const bytes = await fetchDownload(url, accept, onProgress);
-    const path = `temp/${fileName}`;
+    // a name chosen from the server's answer is recorded once it is known
+    const call: DownloadCall = {
+      method: 'downloadToTemp',
+      arg: typeof fileName === 'string' ? fileName : '',
+    };
+    this.calls.push(call);
+    const bytes = await fetchDownload(url, accept, onProgress, (disposition) => {
+      if (typeof fileName !== 'string') call.arg = fileName(disposition);
+    });
+    const path = `temp/${call.arg}`;
     this.files.set(path, bytes);
     return path;
   }

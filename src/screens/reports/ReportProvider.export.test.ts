@@ -30,6 +30,8 @@ let permissions: MemoryPermissions;
 let overlayAtAsk: boolean[];
 /** Whether the loading overlay was up when the viewer was asked to open the file. */
 let overlayAtOpen: boolean[];
+/** The bodies of the notifications shown. */
+let notices: string[];
 
 function selection(...ids: string[]): ResportSelect {
   const select = new ResportSelect();
@@ -64,10 +66,13 @@ beforeEach(async () => {
   };
   setDeviceDownloads(downloads);
   setRuntimePermissions(permissions);
+  notices = [];
   setLocalNotifications({
     init: async () => undefined,
     createChannel: async () => undefined,
-    show: async () => undefined,
+    show: async (notice) => {
+      notices.push(notice.body ?? '');
+    },
   });
 });
 
@@ -166,6 +171,29 @@ describe('the report export', () => {
     const sent = (await standIn.server.requests()).filter((r) => r.url.startsWith(CASH_EXPORT));
     expect(sent.map((r) => r.method)).toEqual(['POST', 'GET']);
     expect(opened()).toEqual(['temp/download.xlsx']);
+  });
+
+  it.each([
+    ['attachment; filename="cassa_2024-01.xlsx"', 'cassa_2024-01.xlsx'],
+    ["attachment; filename*=UTF-8''Kasse%20Januar.xlsx", 'Kasse Januar.xlsx'],
+    ['attachment; filename="Kassenbericht"', 'Kassenbericht.xlsx'],
+    ['attachment; filename="../../etc/passwd"', 'passwd.xlsx'],
+    ['attachment', 'download.xlsx'],
+  ])('names the file as the server suggests: %s', async (disposition, name) => {
+    // the same answer for the POST and for the download's GET of the request's own address
+    await standIn.server.refuseNext(CASH_EXPORT, {
+      times: 2,
+      status: 202,
+      type: 'application/octet-stream',
+      body: 'PK',
+      disposition,
+    });
+    const holder = new ReportProvider();
+    expect(await holder.downloadFile(2, '2024-01-01', '2024-01-31', selection('101'))).toBe(
+      'opened',
+    );
+    expect(opened()).toEqual([`temp/${name}`]);
+    expect(notices).toEqual([`file: ${name}`]);
   });
 
   it('lifts the overlay and opens nothing when the download itself fails', async () => {

@@ -5,6 +5,7 @@ import { doubleText } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { dispositionName } from '@/widgets/downloads/listDownloads';
 import { announceDownload } from '@/widgets/downloads/serverDocuments';
 
 /** The export paths under "s2c/", by export type; any other type uses type 0's. */
@@ -70,7 +71,17 @@ export function withoutToken(address: string): string {
   return address.replace(/([?&]token=)[^&]*/g, '$1…');
 }
 
-/** The name the server suggests for the file at `address` (its last path part), made safe. */
+/**
+ * The file's name: the one the server's answer suggests (its Content-Disposition), else the last
+ * part of the address; made safe, and a workbook's extension where it has none.
+ */
+export function exportFileName(address: string, disposition: string | null): string {
+  const named = dispositionName(disposition);
+  if (named === undefined) return suggestedFileName(address);
+  return named.lastIndexOf('.') > 0 ? named : `${named}.xlsx`;
+}
+
+/** The name the file at `address` takes from its address (its last path part), made safe. */
 export function suggestedFileName(address: string): string {
   let last = '';
   try {
@@ -157,8 +168,8 @@ export async function askExportPermissions(): Promise<void> {
 /**
  * Downloads the file at `fileAddress` into the temporary folder and opens it in the viewer. The
  * storage and notification permissions are asked first unless the caller already asked them
- * (`askFirst` false). A notification names the file while it downloads, and toasts tell its
- * progress. `onDownloaded` runs once the transfer has ended, however it ended, before the viewer
+ * (`askFirst` false). The file takes the name the server's answer suggests; a notification names
+ * it while it downloads, and toasts tell its progress. `onDownloaded` runs once the transfer has ended, however it ended, before the viewer
  * is asked (the caller's overlay must not cover the viewer). With `keep`, the file goes into the
  * user's downloads first and opens from there, so it is still at hand once the viewer is closed.
  */
@@ -167,16 +178,18 @@ export async function downloadAndOpen(
   askFirst = true,
   { onDownloaded, keep = false }: { onDownloaded?: () => void; keep?: boolean } = {},
 ): Promise<ExportOutcome> {
-  const name = suggestedFileName(fileAddress);
   const files = deviceDownloads();
   if (askFirst) await askExportPermissions();
   try {
-    announceDownload(name, DOWNLOAD_NOTICE_ID);
     let path: string;
     try {
       path = await files.downloadToTemp(
         fileAddress,
-        name,
+        (disposition) => {
+          const name = exportFileName(fileAddress, disposition);
+          announceDownload(name, DOWNLOAD_NOTICE_ID);
+          return name;
+        },
         undefined,
         progressToasts((text) => ToastUtils.show(text)),
       );

@@ -82,7 +82,11 @@ describe('report figures', () => {
   it('sums amounts sent as numbers or texts, and refuses a value that is not a number', () => {
     expect(sumOf([{ a: 10.5 }, { a: '4.5' }], 'a')).toBe(15.0);
     expect(sumOf([{ a: '1,234.50' }, {}], 'a')).toBe(1234.5);
+    expect(sumOf([{ a: '-1,234,567' }], 'a')).toBe(-1234567);
     expect(sumOf([{ a: 'abc' }], 'a')).toBeUndefined();
+    // a comma that groups no thousands is refused, not dropped (12,5 is not 125)
+    for (const text of ['12,5', '1,23.4', '1234,567', ',5'])
+      expect(sumOf([{ a: text }], 'a'), text).toBeUndefined();
   });
 
   it('ranks the largest first and keeps at most the count asked', () => {

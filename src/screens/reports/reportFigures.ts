@@ -3,10 +3,18 @@ import { lenientDecimal, textForm } from '@/models/json';
 import { withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
 
-/** A sent value read as a decimal number; undefined when it is absent or not a number. */
+/** A number whose commas group its whole part by thousands ("1,234.50"). */
+const GROUPED = /^\s*[-+]?\d{1,3}(,\d{3})+(\.\d*)?\s*$/;
+
+/**
+ * A sent value read as a decimal number; undefined when it is absent or not a number. Commas
+ * are taken only as thousands separators: "12,5" is no number here rather than 125.
+ */
 export function decimalOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  return lenientDecimal(textForm(value).replaceAll(',', ''));
+  const text = textForm(value);
+  if (!text.includes(',')) return lenientDecimal(text);
+  return GROUPED.test(text) ? lenientDecimal(text.replaceAll(',', '')) : undefined;
 }
 
 /**

@@ -12,14 +12,10 @@ import {
 // address that carries the session token: it is never logged or shown.
 
 /**
- * The name a Content-Disposition header suggests, reduced to safe characters and given the
- * type's extension; `fallback` when the header names none.
+ * The name a Content-Disposition header suggests, reduced to safe characters, without any folder
+ * and leading dots; undefined when the header names none.
  */
-export function suggestedFileName(
-  disposition: string | null,
-  fallback: string,
-  type: ServerDocumentType,
-): string {
+export function dispositionName(disposition: string | null): string | undefined {
   const encoded = /filename\*\s*=\s*(?:UTF-8'')?([^;]+)/i.exec(disposition ?? '')?.[1];
   const plain = /filename\s*=\s*"?([^";]+)"?/i.exec(disposition ?? '')?.[1];
   let name = plain?.trim() ?? '';
@@ -31,8 +27,21 @@ export function suggestedFileName(
     }
   }
   const base = safeFileName(name.split(/[\\/]/).pop() ?? '').replace(/^\.+/, '');
+  return base.replace(/[ ._]/g, '') === '' ? undefined : base;
+}
+
+/**
+ * The name a Content-Disposition header suggests, reduced to safe characters and given the
+ * type's extension; `fallback` when the header names none.
+ */
+export function suggestedFileName(
+  disposition: string | null,
+  fallback: string,
+  type: ServerDocumentType,
+): string {
+  const base = dispositionName(disposition);
   const extension = `.${type}`;
-  if (base.replace(/[ ._]/g, '') === '') return fallback;
+  if (base === undefined) return fallback;
   return base.toLowerCase().endsWith(extension) ? base : `${base}${extension}`;
 }
 
