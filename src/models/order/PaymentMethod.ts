@@ -70,6 +70,18 @@ export class PaymentMethod {
     return p;
   }
 
+  /**
+   * The method's name in the language tag `language` (it-IT) when "i18n" has an entry for
+   * exactly that tag, else its name, else empty text. The order filter names its methods in the
+   * app's own language, where the rest of the sales flow uses "currencyLanguage".
+   */
+  nameIn(language: string): string {
+    const entry = this.i18n
+      ? new JsonReader(this.i18n, 'PaymentMethod.i18n').text(language)
+      : undefined;
+    return entry ?? this.name ?? '';
+  }
+
   toJson(): JsonMap {
     return {
       id: this.id ?? null,

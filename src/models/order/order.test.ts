@@ -214,6 +214,22 @@ describe('PaymentMethod', () => {
     expect(PaymentMethod.fromJson(cashAsText, language).displayName).toBe(shown);
   });
 
+  it.each([
+    ['it-IT', 'Contanti'],
+    ['de-DE', 'Cash'],
+    ['it', 'Cash'],
+  ])('names the method in "%s" as %s, whatever the shown name', (language, named) => {
+    expect(PaymentMethod.fromJson(cash, 'de-DE').nameIn(language)).toBe(named);
+    expect(PaymentMethod.fromJson(cashAsText, '').nameIn(language)).toBe(named);
+  });
+
+  it('names a method without a name or an entry with empty text', () => {
+    expect(PaymentMethod.fromJson({ id: 2, i18n: { 'it-IT': 'Bonifico' } }).nameIn('en-GB')).toBe(
+      '',
+    );
+    expect(PaymentMethod.fromJson({ id: 2 }).nameIn('it-IT')).toBe('');
+  });
+
   it('takes the language from the device preference "currencyLanguage"', async () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await openMemoryDevice({ currencyLanguage: 'it-IT' });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -506,6 +507,38 @@ describe('the sales order list', { timeout: 40_000 }, () => {
       status: '',
       invoiceStatus: 'invoice_issued',
     });
+  });
+
+  it('names the payment methods of the filter in the app language, else by their own name', async () => {
+    await SpHelper.putStorage('currencyLanguage', 'it-IT');
+    await openList();
+    const methods = [
+      { id: 1, name: 'Cash', i18n: { 'it-IT': 'Contanti', 'de-DE': 'Bargeld' } },
+      { id: 2, name: 'Cheque', i18n: { 'it-IT': 'Assegno' } },
+      { id: 3, i18n: { 'it-IT': 'Bonifico' } },
+    ].map((m) => PaymentMethod.fromJson({ ...m, payment_method_id: m.id }));
+    await translationController.load('de-DE', assetTableLoader);
+    try {
+      const dialog = page.getByTestId('TallyingOrderSeachDialog');
+      const result = TallyingOrderSeachDialog.show({
+        filter: undefined,
+        paymentMethods: methods,
+        operators: [],
+      });
+      await dialog.getByRole('combobox', { name: 'Zahlungsart', exact: true }).click();
+      const options = dialog.getByRole('listbox', { name: 'Zahlungsart', exact: true });
+      await expect
+        .poll(() =>
+          [...options.element().querySelectorAll('[role="option"]')].map((o) => o.textContent),
+        )
+        .toEqual(['Bargeld', 'Cheque', '']);
+      await options.getByRole('option', { name: 'Cheque', exact: true }).click();
+      await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+      expect((await result)?.paymentMethod?.id).toBe(2);
+    } finally {
+      SpHelper.removeStorage('currencyLanguage');
+      await translationController.load('en-GB', assetTableLoader);
+    }
   });
 
   it('a cleared customer leaves the filter and the list asks with an empty keyword', async () => {

@@ -1,7 +1,7 @@
 import { format, startOfDay, subDays } from 'date-fns';
 import { type ReactNode, useState } from 'react';
 
-import { tr, trKey } from '@/i18n/tr';
+import { currentLocaleCode, tr, trKey } from '@/i18n/tr';
 import type { PaymentMethod } from '@/models/order/PaymentMethod';
 import type { Staff } from '@/models/people/Staff';
 import { ResportSelect } from '@/models/report/ResportSelect';
@@ -138,7 +138,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
         label={tr('o2o_Payment Method')}
         value={methodId}
         onChange={setMethodId}
-        options={props.paymentMethods.map((m) => [String(m.id), m.displayName ?? ''])}
+        options={props.paymentMethods.map((m) => [String(m.id), m.nameIn(currentLocaleCode())])}
       />
       <ChoiceField
         label={tr('funds_status')}
