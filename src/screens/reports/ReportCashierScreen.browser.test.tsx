@@ -214,3 +214,32 @@ describe('leaving the register and cashier reports', () => {
     },
   );
 });
+
+describe('the register and cashier reports after a failed first load', () => {
+  it.each([
+    // the register report has no totals yet: its centre reads 0 as for a reply without them
+    ['/reportCash', 'ReportCashScreen', '/s2c/v2/report/cash-register-detail', '0'],
+    ['/reportCashier', 'ReportCashierScreen', CASHIER, '0.00'],
+  ])(
+    '%s shows the empty report, not the old failure, once every store is unticked',
+    async (route, testId, path, centre) => {
+      const store = { id: '101', chain_name: 'Tovena Centro' };
+      await SpHelper.putStorage('chainList', JSON.stringify([store]));
+      await server.inject(path, { kind: 'refuse', msg: 'report down' });
+      await renderScreen(route);
+      const report = page.getByTestId(testId);
+      const failure = report.getByTestId('ServerErrorWidget');
+      await expect.element(failure.getByText('report down')).toBeVisible();
+      await server.clearRequests();
+      await report.getByRole('button', { name: tr('settingsScreen_chains'), exact: true }).click();
+      const dialog = page.getByTestId('ReportChainDialog');
+      await dialog.getByRole('checkbox', { name: 'Tovena Centro' }).click();
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await expect.element(failure).not.toBeInTheDocument();
+      await expect.element(report.getByTestId('reportRingCentre')).toHaveTextContent(centre);
+      expect(report.getByTestId('reportRingCentre').element().textContent).toBe(centre);
+      expect(report.getByRole('listitem').elements()).toHaveLength(0);
+      expect((await server.requests()).filter((r) => r.url.startsWith(path))).toEqual([]);
+    },
+  );
+});
