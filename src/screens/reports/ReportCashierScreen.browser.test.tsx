@@ -121,6 +121,30 @@ describe('the cashier report', () => {
     ]);
   });
 
+  it('asks for the cashiers again when the first list came back empty, then opens the filter', async () => {
+    const LIST = '/s2c/cashiers/list';
+    await server.refuseNext(LIST, { status: 200, body: JSON.stringify({ code: 1, data: [] }) });
+    await renderScreen('/reportCashier');
+    await expect.poll(() => tableRows().length).toBeGreaterThan(0);
+    await server.clearRequests();
+    await server.hold(LIST);
+    await screen()
+      .getByRole('button', { name: tr('report_time_slot'), exact: true })
+      .click();
+    await expect.poll(() => server.held(LIST)).toBe(1);
+    // the look-up blocks the screen, and the filter waits for it
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(true);
+    expect(page.getByTestId('ReportCashierDialog').elements()).toHaveLength(0);
+    await server.release(LIST);
+    const dialog = page.getByTestId('ReportCashierDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await expect
+      .element(dialog.getByRole('combobox', { name: tr('settingsScreen_cashiers') }))
+      .toHaveTextContent(tr('cashier_all'));
+    expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toHaveLength(1);
+  });
+
   it('reloads under a loading picture that lets taps through, and refuses the cashier filter meanwhile', async () => {
     await renderScreen('/reportCashier');
     await expect.poll(() => tableRows().length).toBeGreaterThan(0);
