@@ -239,6 +239,28 @@ describe('leaving the register and cashier reports', () => {
   );
 });
 
+describe('leaving the cashier report mid look-up', () => {
+  it('opens no cashier filter over the screen it went back to', async () => {
+    const LIST = '/s2c/cashiers/list';
+    await server.refuseNext(LIST, { status: 200, body: JSON.stringify({ code: 1, data: [] }) });
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportCashier');
+    await expect.poll(() => tableRows().length).toBeGreaterThan(0);
+    await server.hold(LIST);
+    await screen()
+      .getByRole('button', { name: tr('report_time_slot'), exact: true })
+      .click();
+    await expect.poll(() => server.held(LIST)).toBe(1);
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    await server.release(LIST);
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    await new Promise((settled) => setTimeout(settled, 500));
+    expect(page.getByTestId('ReportCashierDialog').elements()).toHaveLength(0);
+    await expect.element(page.getByTestId('StatisticsScreen')).toBeVisible();
+  });
+});
+
 describe('the register and cashier reports after a failed first load', () => {
   it.each([
     // the register report has no totals yet: its centre reads 0 as for a reply without them
