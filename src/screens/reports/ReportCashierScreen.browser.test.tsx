@@ -82,6 +82,27 @@ describe('the cashier report', () => {
     expect(legend()[9]).toBe('Cashier 3' + '1.61%');
   });
 
+  it('ranks a row without an amount or a name as 0, and boxes it as 0.00', async () => {
+    await server.refuseNext(CASHIER, {
+      status: 200,
+      body: JSON.stringify({ code: 200, data: [{ cashier_id: 5 }], totals: {} }),
+    });
+    await renderScreen('/reportCashier');
+    await expect.poll(() => tableRows().length).toBe(1);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent(/^0\.00$/);
+    expect(legend()).toEqual(['0.00%']);
+    const ring = screen().getByRole('img', { name: 'Ranking' });
+    const { width, height } = ring.element().getBoundingClientRect();
+    // the one slice is the whole ring: touch it beside the hole
+    await expect
+      .poll(async () => {
+        await ring.click({ position: { x: width / 2 - 95, y: height / 2 } });
+        return screen().getByTestId('reportRingBox').elements().length;
+      })
+      .toBe(1);
+    expect(screen().getByTestId('reportRingBox').element().textContent).toBe('0.00(0.00%)');
+  });
+
   it('shows 0.00 and an empty ring, legend and table while no store is chosen, asking nothing', async () => {
     SpHelper.removeStorage('currentChain');
     await server.clearRequests();
