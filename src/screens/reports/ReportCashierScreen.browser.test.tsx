@@ -82,6 +82,27 @@ describe('the cashier report', () => {
     expect(legend()[9]).toBe('Cashier 3' + '1.61%');
   });
 
+  it('ranks a row without an amount or a name as 0, and boxes it as 0.00', async () => {
+    await server.refuseNext(CASHIER, {
+      status: 200,
+      body: JSON.stringify({ code: 200, data: [{ cashier_id: 5 }], totals: {} }),
+    });
+    await renderScreen('/reportCashier');
+    await expect.poll(() => tableRows().length).toBe(1);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent(/^0\.00$/);
+    expect(legend()).toEqual(['0.00%']);
+    const ring = screen().getByRole('img', { name: 'Ranking' });
+    const { width, height } = ring.element().getBoundingClientRect();
+    // the one slice is the whole ring: touch it beside the hole
+    await expect
+      .poll(async () => {
+        await ring.click({ position: { x: width / 2 - 95, y: height / 2 } });
+        return screen().getByTestId('reportRingBox').elements().length;
+      })
+      .toBe(1);
+    expect(screen().getByTestId('reportRingBox').element().textContent).toBe('0.00(0.00%)');
+  });
+
   it('shows 0.00 and an empty ring, legend and table while no store is chosen, asking nothing', async () => {
     SpHelper.removeStorage('currentChain');
     await server.clearRequests();
@@ -119,6 +140,30 @@ describe('the cashier report', () => {
       true,
       false,
     ]);
+  });
+
+  it('asks for the cashiers again when the first list came back empty, then opens the filter', async () => {
+    const LIST = '/s2c/cashiers/list';
+    await server.refuseNext(LIST, { status: 200, body: JSON.stringify({ code: 1, data: [] }) });
+    await renderScreen('/reportCashier');
+    await expect.poll(() => tableRows().length).toBeGreaterThan(0);
+    await server.clearRequests();
+    await server.hold(LIST);
+    await screen()
+      .getByRole('button', { name: tr('report_time_slot'), exact: true })
+      .click();
+    await expect.poll(() => server.held(LIST)).toBe(1);
+    // the look-up blocks the screen, and the filter waits for it
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(true);
+    expect(page.getByTestId('ReportCashierDialog').elements()).toHaveLength(0);
+    await server.release(LIST);
+    const dialog = page.getByTestId('ReportCashierDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await expect
+      .element(dialog.getByRole('combobox', { name: tr('settingsScreen_cashiers') }))
+      .toHaveTextContent(tr('cashier_all'));
+    expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toHaveLength(1);
   });
 
   it('reloads under a loading picture that lets taps through, and refuses the cashier filter meanwhile', async () => {
@@ -211,6 +256,57 @@ describe('leaving the register and cashier reports', () => {
       LoadingOverlay.show();
       appNavigator.pop();
       await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    },
+  );
+});
+
+describe('leaving the cashier report mid look-up', () => {
+  it('opens no cashier filter over the screen it went back to', async () => {
+    const LIST = '/s2c/cashiers/list';
+    await server.refuseNext(LIST, { status: 200, body: JSON.stringify({ code: 1, data: [] }) });
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportCashier');
+    await expect.poll(() => tableRows().length).toBeGreaterThan(0);
+    await server.hold(LIST);
+    await screen()
+      .getByRole('button', { name: tr('report_time_slot'), exact: true })
+      .click();
+    await expect.poll(() => server.held(LIST)).toBe(1);
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    await server.release(LIST);
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    await new Promise((settled) => setTimeout(settled, 500));
+    expect(page.getByTestId('ReportCashierDialog').elements()).toHaveLength(0);
+    await expect.element(page.getByTestId('StatisticsScreen')).toBeVisible();
+  });
+});
+
+describe('the register and cashier reports after a failed first load', () => {
+  it.each([
+    // the register report has no totals yet: its centre reads 0 as for a reply without them
+    ['/reportCash', 'ReportCashScreen', '/s2c/v2/report/cash-register-detail', '0'],
+    ['/reportCashier', 'ReportCashierScreen', CASHIER, '0.00'],
+  ])(
+    '%s shows the empty report, not the old failure, once every store is unticked',
+    async (route, testId, path, centre) => {
+      const store = { id: '101', chain_name: 'Tovena Centro' };
+      await SpHelper.putStorage('chainList', JSON.stringify([store]));
+      await server.inject(path, { kind: 'refuse', msg: 'report down' });
+      await renderScreen(route);
+      const report = page.getByTestId(testId);
+      const failure = report.getByTestId('ServerErrorWidget');
+      await expect.element(failure.getByText('report down')).toBeVisible();
+      await server.clearRequests();
+      await report.getByRole('button', { name: tr('settingsScreen_chains'), exact: true }).click();
+      const dialog = page.getByTestId('ReportChainDialog');
+      await dialog.getByRole('checkbox', { name: 'Tovena Centro' }).click();
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await expect.element(failure).not.toBeInTheDocument();
+      await expect.element(report.getByTestId('reportRingCentre')).toHaveTextContent(centre);
+      expect(report.getByTestId('reportRingCentre').element().textContent).toBe(centre);
+      expect(report.getByRole('listitem').elements()).toHaveLength(0);
+      expect((await server.requests()).filter((r) => r.url.startsWith(path))).toEqual([]);
     },
   );
 });

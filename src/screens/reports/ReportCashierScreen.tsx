@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
@@ -62,9 +62,16 @@ export function ReportCashierScreen(): ReactNode {
   const { select, revision, update, pickPeriod, pickStores, pickFilter, hasStores } =
     useReportSelection();
   const [loading, setLoading] = useState(false);
+  const shown = useRef(true);
 
   // leaving the report closes a loading overlay it left up (an export, a look-up)
-  useEffect(() => () => LoadingOverlay.dismiss(), []);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      LoadingOverlay.dismiss();
+    };
+  }, []);
   useEffect(() => {
     holder.getAddList();
     void holder.getUserCashiers();
@@ -89,6 +96,8 @@ export function ReportCashierScreen(): ReactNode {
     if (holder.cashiers.length === 0) {
       LoadingOverlay.show();
       await holder.getUserCashiers().finally(() => LoadingOverlay.dismiss());
+      // left during the look-up: the filter belongs to a report no longer shown
+      if (!shown.current) return;
     }
     await pickFilter(holder.chains, {
       testId: 'ReportCashierDialog',

@@ -48,6 +48,16 @@ export abstract class ReportCore extends ChangeNotifier {
   }
 
   /**
+   * Drops any load of `report` still on its way for an empty report made on the device (no
+   * store chosen): that report is shown, so a failure of an earlier load no longer stands in its
+   * place.
+   */
+  protected showEmpty(report: string): void {
+    this.cancel(report);
+    this.failure = undefined;
+  }
+
+  /**
    * Runs one report load: the request, the reply check (`judge`, by default the one that shows
    * the server's refusal), then `apply` with the read reply; the listeners are told either way.
    */

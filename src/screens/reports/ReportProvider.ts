@@ -148,7 +148,7 @@ export class ReportProvider extends ReportSeries {
 
   /** An empty cash-register report, shown while no store is chosen; nothing is asked. */
   clearCashReport(): void {
-    this.cancel('cash');
+    this.showEmpty('cash');
     if (this.cashTotals) {
       this.cashTotals = {
         ...this.cashTotals,
@@ -166,7 +166,7 @@ export class ReportProvider extends ReportSeries {
 
   /** An empty cashier report, shown while no store is chosen; nothing is asked. */
   clearCashierReport(): void {
-    this.cancel('cashier');
+    this.showEmpty('cashier');
     this.cashierData = [];
     this.cashierRows = [];
     this.mainTotal = 0;
