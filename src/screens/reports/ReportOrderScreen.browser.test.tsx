@@ -1,6 +1,8 @@
 import { describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
+import { ReportCash } from '@/models/report/ReportCash';
 import { SpHelper } from '@/storage/SpHelper';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
@@ -9,6 +11,7 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 import { calendarDayOf, dayText } from './reportDates';
+import { orderCells } from './ReportOrderScreen';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const CASH = '/s2c/v2/report/cash-register-detail';
@@ -175,5 +178,110 @@ describe('the order report filter', () => {
     expect(c.left - card.left).toBeCloseTo(10, 0);
     expect(card.right - y.right).toBeCloseTo(10, 0);
     expect(c.top - e.bottom).toBeGreaterThanOrEqual(9);
+  });
+
+  it.each([
+    [
+      'each of its seventeen columns in order, amounts with two decimals and shares in whole percent',
+      {
+        chain_name: 'Centro',
+        cassa_id: '101-1',
+        orders_count: 4,
+        payment_amount_sum: '85.333',
+        discount_amount_sum: 1.5,
+        order_payment_amount_sum: '99',
+        percent: '0.125',
+        cash_sum: '77.1',
+        debit_sum: 7,
+        credit_card_sum: '0',
+        slip_count: '2',
+        slip_sum: '3.456',
+        receipt_count: '4.0',
+        receipt_sum: 12,
+        product_quantity_sum: '2.5',
+        order_cost_sum: '50.825',
+        profit: '33.4',
+        profit_percent: 0.3333,
+      },
+      [
+        'Centro',
+        '101-1',
+        '4',
+        '85.33',
+        '1.50',
+        '13%',
+        '77.10',
+        '7.00',
+        '0.00',
+        '2',
+        '3.46',
+        '4',
+        '12.00',
+        '2.500',
+        '50.83',
+        '33.40',
+        '33%',
+      ],
+    ],
+    [
+      'no share and no margin as 0%, and an empty cell for a count it lacks',
+      { chain_name: 'Nord' },
+      [
+        'Nord',
+        '',
+        '',
+        '0.00',
+        '0.00',
+        '0%',
+        '0.00',
+        '0.00',
+        '0.00',
+        '',
+        '0.00',
+        '0',
+        '0.00',
+        '0.000',
+        '0.00',
+        '0.00',
+        '0%',
+      ],
+    ],
+  ])('a register row shows %s', (_, json, cells) => {
+    expect(orderCells(ReportCash.fromJson(json))).toEqual(cells);
+  });
+
+  it('heads its seventeen columns from the store to the margin', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportOrder');
+    const table = page
+      .getByTestId('ReportOrderScreen')
+      .getByRole('table', { name: tr('report_cash') });
+    await expect.element(table).toBeInTheDocument();
+    const heads = [...table.element().querySelectorAll('th')].map((th) => th.textContent);
+    expect(heads).toEqual(
+      [
+        'settingsScreen_chains',
+        'report_cash_register',
+        'report_categories_order_number',
+        'report_categories_amount',
+        'report_cash_discount',
+        'report_categories_percent',
+        'report_cash_amount',
+        'report_cash_debit',
+        'report_cash_debit2',
+        'report_reconciliation_number',
+        'report_cash_account',
+        'report_normal_number',
+        'report_normal_amount',
+        'report_categories_tax_num',
+        'report_cash_order',
+        'report_categories_profit',
+        'report_profit_percent',
+      ].map((key) => tr(key)),
+    );
   });
 });

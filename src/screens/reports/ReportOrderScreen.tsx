@@ -25,9 +25,17 @@ const HEADERS = CASH_HEADERS.filter((_, i) => i !== 5).map((key, i) =>
   i === 3 ? trKey('report_categories_amount') : key,
 );
 
-/** The cells of one register row, percents without decimals. */
+/** The columns shown as the server wrote them: the register, the orders and the slips. */
+const AS_SENT = new Set([1, 2, 9]);
+
+/**
+ * The cells of one register row, percents without decimals. A count or register the row lacks
+ * reads as the text "null", which is nothing to show: its cell stays empty.
+ */
 export function orderCells(row: ReportCash): string[] {
-  return cashCells(row, 0).filter((_, i) => i !== 5);
+  return cashCells(row, 0)
+    .filter((_, i) => i !== 5)
+    .map((cell, i) => (AS_SENT.has(i) && cell === 'null' ? '' : cell));
 }
 
 /** Today as a preset and no days of its own, with the store chosen in the app. */

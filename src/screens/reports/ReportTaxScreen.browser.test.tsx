@@ -86,6 +86,41 @@ describe('the tax-rate report', () => {
     );
   });
 
+  it('clears its totals and rows without asking when every store is taken away', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage('currency', '€');
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await SpHelper.putStorage(
+      'chainList',
+      JSON.stringify([{ id: '101', chain_name: 'Tovena Centro' }]),
+    );
+    await renderScreen('/reportProductTax');
+    await expect.poll(() => figure('report_categories_tax_num')).toMatch(/^[1-9]\d*$/);
+    const table = screen().getByRole('table', { name: tr('report_tax') });
+    expect(table.element().querySelectorAll('tbody tr').length).toBeGreaterThan(0);
+    await server.clearRequests();
+
+    await screen()
+      .getByRole('button', { name: tr('settingsScreen_chains') })
+      .click();
+    const dialog = page.getByTestId('ReportChainDialog');
+    await dialog.getByRole('checkbox', { name: 'Tovena Centro' }).click();
+    await dialog.getByRole('button', { name: tr('o2o_Confirmation') }).click();
+    await expect
+      .poll(() =>
+        ['report_categories_amount', 'report_categories_order', 'report_categories_tax_num'].map(
+          figure,
+        ),
+      )
+      .toEqual(['€0.00', '€0.00', '0']);
+    expect(table.element().querySelectorAll('tbody tr').length).toBe(0);
+    expect(screen().getByTestId('reportPageLine').element().textContent).toBe('1-1 of 0');
+    expect(await asked()).toBe(0);
+  });
+
   it.each([
     [
       'amounts with two decimals, the share in whole percent, the rate and quantity as sent',
