@@ -8,6 +8,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportClassifyScreen');
@@ -161,6 +162,17 @@ describe('the category report', () => {
     const paths = (await server.requests()).map((r) => r.url.split('?')[0]);
     expect(paths).toContain(TOP);
     expect(paths).not.toContain(CATEGORIES);
+  });
+
+  it("closes the export's loading overlay when it is left", async () => {
+    await openOnStore();
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportClassify');
+    await expect.element(screen()).toBeVisible();
+    LoadingOverlay.show();
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
   });
 
   it('writes each category row as sent: amounts with two decimals or "-", shares as percent, and the name opening its products', async () => {

@@ -6,6 +6,7 @@ import type { ReportClassifyPay } from '@/models/report/ReportClassifyPay';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
@@ -75,6 +76,8 @@ export function ReportClassifyScreen(): ReactNode {
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
+  // leaving the report closes the export's loading overlay if it is still up
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   useEffect(() => {
     holder.getAddList();
     void holder.getComposeCategories();
