@@ -43,6 +43,17 @@ describe('the category report', () => {
     await renderScreen('/reportClassify');
     const legend = screen().getByRole('list', { name: tr('report_legend') });
     await expect.poll(() => legend.getByRole('listitem').elements().length).toBeGreaterThan(1);
+    // the legend stands on a card of its own, the grey ground showing between it and the ring
+    const legendCard = legend.element().parentElement!;
+    expect(legendCard.querySelector('canvas')).toBeNull();
+    await expect.poll(() => screen().element().querySelector('canvas')).not.toBeNull();
+    const ringCard = screen()
+      .element()
+      .querySelector('canvas')!
+      .closest('div[style*="border-radius"]')!;
+    expect(legendCard.getBoundingClientRect().top).toBeGreaterThan(
+      ringCard.getBoundingClientRect().bottom,
+    );
 
     // three equal buttons worded in bold white on the theme's colour, their words alone
     const buttons = ['Store', 'Choose the period', 'Category'].map((name) =>

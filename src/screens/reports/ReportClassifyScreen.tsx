@@ -154,6 +154,7 @@ export function ReportClassifyScreen(): ReactNode {
       <ReportRanking
         entries={entries}
         shape={REGISTER_RING}
+        legendApart
         centre={fixedOf(holder.topCategoryTotal)}
         title={tr('statistics_topTrendingCategories')}
         onExport={() => {
