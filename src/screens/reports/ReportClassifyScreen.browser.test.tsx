@@ -103,6 +103,22 @@ describe('the category report', () => {
     await expect
       .element(screen().getByRole('heading', { name: tr('report_categories_detail') }))
       .toBeVisible();
+    // each table stands under its figures on the same card, with no grey ground between them
+    for (const [title, table] of [
+      ['report_categories_detail', 'report_classify'],
+      ['report_categories_pay_detail', 'report_categories_pay_detail'],
+    ]) {
+      const card = screen()
+        .getByRole('heading', { name: tr(title) })
+        .element().parentElement!;
+      expect(
+        card.contains(
+          screen()
+            .getByRole('table', { name: tr(table) })
+            .element(),
+        ),
+      ).toBe(true);
+    }
   });
 
   it('draws its ring 70 round the hole and 50 thick, 1.2 as wide as high, and dims the page lightly under the ranking menu', async () => {

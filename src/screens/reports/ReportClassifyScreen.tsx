@@ -16,7 +16,7 @@ import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card, headerButton, REGISTER_RING } from './reportStyles';
+import { headerButton, REGISTER_RING } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const CATEGORY_HEADERS = [
@@ -174,8 +174,7 @@ export function ReportClassifyScreen(): ReactNode {
         ]}
         columns={3}
         title={tr('report_categories_detail')}
-      />
-      <div style={card()}>
+      >
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_classify')}
@@ -184,7 +183,7 @@ export function ReportClassifyScreen(): ReactNode {
           maxRows={5}
           onCell={(row, column) => (column === 1 ? openCategory(row) : undefined)}
         />
-      </div>
+      </ReportFigures>
       <ReportFigures
         figures={[
           ['report_categories_amount', `${currency}${fixedOf(holder.mainTotal)}`],
@@ -193,15 +192,14 @@ export function ReportClassifyScreen(): ReactNode {
         ]}
         columns={3}
         title={tr('report_categories_pay_detail')}
-      />
-      <div style={card()}>
+      >
         <ReportTable
           label={tr('report_categories_pay_detail')}
           headers={PAY_HEADERS}
           rows={holder.payRows.map(payCells)}
           maxRows={5}
         />
-      </div>
+      </ReportFigures>
     </ReportFrame>
   );
 }
