@@ -8,6 +8,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportClassifyScreen');
@@ -42,6 +43,17 @@ describe('the category report', () => {
     await renderScreen('/reportClassify');
     const legend = screen().getByRole('list', { name: tr('report_legend') });
     await expect.poll(() => legend.getByRole('listitem').elements().length).toBeGreaterThan(1);
+    // the legend stands on a card of its own, the grey ground showing between it and the ring
+    const legendCard = legend.element().parentElement!;
+    expect(legendCard.querySelector('canvas')).toBeNull();
+    await expect.poll(() => screen().element().querySelector('canvas')).not.toBeNull();
+    const ringCard = screen()
+      .element()
+      .querySelector('canvas')!
+      .closest('div[style*="border-radius"]')!;
+    expect(legendCard.getBoundingClientRect().top).toBeGreaterThan(
+      ringCard.getBoundingClientRect().bottom,
+    );
 
     // three equal buttons worded in bold white on the theme's colour, their words alone
     const buttons = ['Store', 'Choose the period', 'Category'].map((name) =>
@@ -91,6 +103,22 @@ describe('the category report', () => {
     await expect
       .element(screen().getByRole('heading', { name: tr('report_categories_detail') }))
       .toBeVisible();
+    // each table stands under its figures on the same card, with no grey ground between them
+    for (const [title, table] of [
+      ['report_categories_detail', 'report_classify'],
+      ['report_categories_pay_detail', 'report_categories_pay_detail'],
+    ]) {
+      const card = screen()
+        .getByRole('heading', { name: tr(title) })
+        .element().parentElement!;
+      expect(
+        card.contains(
+          screen()
+            .getByRole('table', { name: tr(table) })
+            .element(),
+        ),
+      ).toBe(true);
+    }
   });
 
   it('draws its ring 70 round the hole and 50 thick, 1.2 as wide as high, and dims the page lightly under the ranking menu', async () => {
@@ -161,6 +189,17 @@ describe('the category report', () => {
     const paths = (await server.requests()).map((r) => r.url.split('?')[0]);
     expect(paths).toContain(TOP);
     expect(paths).not.toContain(CATEGORIES);
+  });
+
+  it("closes the export's loading overlay when it is left", async () => {
+    await openOnStore();
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportClassify');
+    await expect.element(screen()).toBeVisible();
+    LoadingOverlay.show();
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
   });
 
   it('writes each category row as sent: amounts with two decimals or "-", shares as percent, and the name opening its products', async () => {

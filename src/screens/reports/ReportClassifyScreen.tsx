@@ -6,6 +6,7 @@ import type { ReportClassifyPay } from '@/models/report/ReportClassifyPay';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
@@ -15,7 +16,7 @@ import { ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { ReportRanking } from './ReportRanking';
 import { reportCurrency, useReportSelection } from './ReportSelection';
-import { card, headerButton, REGISTER_RING } from './reportStyles';
+import { headerButton, REGISTER_RING } from './reportStyles';
 import { ReportTable } from './ReportTable';
 
 const CATEGORY_HEADERS = [
@@ -75,6 +76,8 @@ export function ReportClassifyScreen(): ReactNode {
   const [loading, setLoading] = useState(false);
   const currency = reportCurrency();
 
+  // leaving the report closes the export's loading overlay if it is still up
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   useEffect(() => {
     holder.getAddList();
     void holder.getComposeCategories();
@@ -151,6 +154,7 @@ export function ReportClassifyScreen(): ReactNode {
       <ReportRanking
         entries={entries}
         shape={REGISTER_RING}
+        legendApart
         centre={fixedOf(holder.topCategoryTotal)}
         title={tr('statistics_topTrendingCategories')}
         onExport={() => {
@@ -170,8 +174,7 @@ export function ReportClassifyScreen(): ReactNode {
         ]}
         columns={3}
         title={tr('report_categories_detail')}
-      />
-      <div style={card()}>
+      >
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_classify')}
@@ -180,7 +183,7 @@ export function ReportClassifyScreen(): ReactNode {
           maxRows={5}
           onCell={(row, column) => (column === 1 ? openCategory(row) : undefined)}
         />
-      </div>
+      </ReportFigures>
       <ReportFigures
         figures={[
           ['report_categories_amount', `${currency}${fixedOf(holder.mainTotal)}`],
@@ -189,15 +192,14 @@ export function ReportClassifyScreen(): ReactNode {
         ]}
         columns={3}
         title={tr('report_categories_pay_detail')}
-      />
-      <div style={card()}>
+      >
         <ReportTable
           label={tr('report_categories_pay_detail')}
           headers={PAY_HEADERS}
           rows={holder.payRows.map(payCells)}
           maxRows={5}
         />
-      </div>
+      </ReportFigures>
     </ReportFrame>
   );
 }

@@ -16,6 +16,7 @@ export function ReportFigures({
   title,
   look = 'report',
   align = 'start',
+  children,
 }: {
   /** Each figure's label key and value; "valueFirst" stands the value over its label. */
   figures: readonly [labelKey: string, value: string, order?: 'labelFirst' | 'valueFirst'][];
@@ -30,6 +31,8 @@ export function ReportFigures({
   look?: 'report' | 'cell';
   /** Where each figure stands in its column: at its start, or centred in it. */
   align?: 'start' | 'center';
+  /** What follows the figures on the same card, across every column (a section's table). */
+  children?: ReactNode;
 }): ReactNode {
   const cell = look === 'cell';
   const centred = cell || align === 'center';
@@ -68,6 +71,7 @@ export function ReportFigures({
           </div>
         </div>
       ))}
+      {children ? <div style={{ gridColumn: '1 / -1', minWidth: 0 }}>{children}</div> : null}
     </div>
   );
 }

@@ -36,6 +36,7 @@ export function ReportRanking({
   onExport,
   shareDigits = 2,
   shape,
+  legendApart = false,
 }: {
   entries: readonly RankedEntry[];
   centre: string;
@@ -46,6 +47,8 @@ export function ReportRanking({
   shareDigits?: number;
   /** Fixed measures of the ring. */
   shape?: RingShape;
+  /** The legend on a card of its own, the grey ground between it and the ring. */
+  legendApart?: boolean;
 }): ReactNode {
   const [rank, setRank] = useState(3);
   // The slice last touched keeps its box until the ranking changes.
@@ -58,7 +61,46 @@ export function ReportRanking({
   const shareTotal = top.rows.reduce((sum, e) => sum + shareAmount(e), 0);
   const key = `${shown}#${rank}`;
   const box = touched?.shown === key ? top.rows[touched.index] : undefined;
-  return (
+  const legend = (
+    <ul aria-label={tr('report_legend')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
+      {top.rows.map((entry, index) => (
+        <li
+          key={`${entry.label}-${index}`}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(8),
+            minHeight: h1(28),
+            fontSize: sp1(14),
+          }}
+        >
+          <span
+            aria-hidden="true"
+            style={{
+              width: w1(16),
+              height: w1(16),
+              flexShrink: 0,
+              borderRadius: '50%',
+              background: PALETTE[index % PALETTE.length],
+            }}
+          />
+          <span
+            style={{
+              flex: 1,
+              minWidth: 0,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {entry.label}
+          </span>
+          <span>{shareOf(shareAmount(entry), shareTotal, shareDigits)}</span>
+        </li>
+      ))}
+    </ul>
+  );
+  const ring = (
     <div style={card()}>
       {title ? (
         <div style={{ display: 'flex', alignItems: 'center', fontWeight: 700, fontSize: sp1(15) }}>
@@ -122,44 +164,15 @@ export function ReportRanking({
           <RankPicker rank={rank} onPick={setRank} />
         </div>
       </div>
-      <ul aria-label={tr('report_legend')} style={{ listStyle: 'none', padding: 0, margin: 0 }}>
-        {top.rows.map((entry, index) => (
-          <li
-            key={`${entry.label}-${index}`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(8),
-              minHeight: h1(28),
-              fontSize: sp1(14),
-            }}
-          >
-            <span
-              aria-hidden="true"
-              style={{
-                width: w1(16),
-                height: w1(16),
-                flexShrink: 0,
-                borderRadius: '50%',
-                background: PALETTE[index % PALETTE.length],
-              }}
-            />
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {entry.label}
-            </span>
-            <span>{shareOf(shareAmount(entry), shareTotal, shareDigits)}</span>
-          </li>
-        ))}
-      </ul>
+      {legendApart ? null : legend}
     </div>
+  );
+  if (!legendApart) return ring;
+  return (
+    <>
+      {ring}
+      {top.rows.length > 0 ? <div style={card()}>{legend}</div> : null}
+    </>
   );
 }
 
