@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+
+import { tr } from '@/i18n/tr';
+import { ToastUtils } from '@/utils/ToastUtils';
 
 import {
   readCashierReport,
@@ -83,6 +86,15 @@ describe('report replies', () => {
       amount: 12.5,
       cashierFullName: 'Ada',
     });
+  });
+
+  it('tells how many cashier rows are not shown when an item is no row', () => {
+    const shown = vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+    const row = { cashier_id: 3, cashier_full_name: 'Ada', order_payment_amount_sum: '12.5' };
+    const report = readCashierReport({ code: 200, data: [row, 'Bea', null], totals: {} });
+    expect([report?.data, report?.rows.length]).toEqual([[row], 1]);
+    expect(shown.mock.calls).toEqual([[tr('rows_skipped', { args: ['2'] })]]);
+    shown.mockRestore();
   });
 
   it('reads a product detail page with its totals and its row count', () => {

@@ -58,7 +58,8 @@ export function readCashierReport(reply: ReplyMap): CashierReport | undefined {
   return {
     totals,
     data: maps,
-    rows: readRows(maps, ReportCashier.fromJson, 'ReportCashier'),
+    // read from the whole list, so that an item that is no row is counted in the skipped toast
+    rows: readRows(data, ReportCashier.fromJson, 'ReportCashier'),
     amountSum,
   };
 }
