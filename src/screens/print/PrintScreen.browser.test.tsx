@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appPages, setAppPageSource } from '@/platform/appPages';
 import { browserPermissionLayer, setPermissionLayer } from '@/platform/bluetoothPermissions';
@@ -211,6 +212,29 @@ describe('the label preview', () => {
       // the frame is one print unit wide (Chromium draws it on whole pixels)
       const frame = (card.element() as HTMLElement).style.borderTopWidth;
       expect(Number(frame.replace('px', ''))).toBeCloseTo(k, 3);
+    } finally {
+      await page.viewport(402, 874);
+    }
+  });
+
+  it('keeps the gap under a template field while no template of its kind is chosen', async () => {
+    await page.viewport(412, 915);
+    try {
+      // no server templates, and the device holds a normal one only
+      const plain = new CustomLabelTemplate({ id: 'n1', name: 'Plain', width: 40, height: 25 });
+      await SpHelper.putPlain('has_imported_default_templates', true);
+      await SpHelper.putPlain('custom_label_templates', [plain.toJsonText()]);
+      await server.inject('/s2c/v2/printer/template/index', { kind: 'fail' }, { times: 5 });
+      await openPrintScreen();
+      const field = section().getByRole('button', { name: /Discount label template/ });
+      await expect.element(field).toHaveTextContent('Discount label');
+      const slot = screen().getByTestId('discountPreviewSlot').element();
+      expect(slot.querySelector('[data-testid="discountPreview"]')).toBeNull();
+      // 12 height units under the field, then the section's own inner padding
+      expect(box(slot).top).toBeCloseTo(box(field.element()).bottom, 1);
+      expect(box(slot).height).toBeCloseTo(12 * (915 / 812), 1);
+      const padding = section().element() as HTMLElement;
+      expect(box(padding).bottom - box(slot).bottom).toBeCloseTo(16 * (412 / 375), 1);
     } finally {
       await page.viewport(402, 874);
     }

@@ -91,28 +91,33 @@ function TemplateField({
   );
 }
 
-/** The chosen template of a kind drawn as the label, shrunk to the room the section leaves. */
+/**
+ * The gap under a template field and, while a template of that kind is chosen, the template
+ * drawn as the label, shrunk to the room the section leaves. The gap stays without a template.
+ */
 function PreviewCard({
   holder,
   template,
   testId,
 }: {
   holder: PrintScreenProvider;
-  template: CustomLabelTemplate;
+  template: CustomLabelTemplate | undefined;
   testId: string;
 }): ReactNode {
   // the sections stand in one column on a tablet as on a phone
   const column = window.innerWidth;
   return (
-    <div style={{ marginTop: ph(12) }}>
-      <LabelPreview
-        testId={testId}
-        template={template}
-        content={holder.content}
-        available={column - PrintScaleUtil.current.setWidth(64)}
-        frameWidth={pw(1)}
-        radius={pw(4)}
-      />
+    <div style={{ paddingTop: ph(12) }} data-testid={`${testId}Slot`}>
+      {template ? (
+        <LabelPreview
+          testId={testId}
+          template={template}
+          content={holder.content}
+          available={column - PrintScaleUtil.current.setWidth(64)}
+          frameWidth={pw(1)}
+          radius={pw(4)}
+        />
+      ) : null}
     </div>
   );
 }
@@ -122,17 +127,13 @@ function PreviewSection({ holder }: { holder: PrintScreenProvider }): ReactNode 
     <section style={printCard()} data-testid="PreviewSection">
       <PrintSectionHeader title={tr('label_preview')} />
       <TemplateField holder={holder} discount={false} />
-      {holder.selectedTemplate ? (
-        <PreviewCard holder={holder} template={holder.selectedTemplate} testId="normalPreview" />
-      ) : null}
+      <PreviewCard holder={holder} template={holder.selectedTemplate} testId="normalPreview" />
       <TemplateField holder={holder} discount />
-      {holder.selectedDiscountTemplate ? (
-        <PreviewCard
-          holder={holder}
-          template={holder.selectedDiscountTemplate}
-          testId="discountPreview"
-        />
-      ) : null}
+      <PreviewCard
+        holder={holder}
+        template={holder.selectedDiscountTemplate}
+        testId="discountPreview"
+      />
     </section>
   );
 }

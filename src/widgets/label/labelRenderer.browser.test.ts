@@ -67,6 +67,25 @@ describe('label renderer', () => {
     expect(darkShare(struck, 0, 0, 360, 100)).toBeGreaterThan(darkShare(plain, 0, 0, 360, 100));
   });
 
+  it('strikes a small currency part through at its own height, beside a large amount', async () => {
+    // the currency stands at the right edge, 14 units high on a baseline of about 57
+    const el = (type: 'price' | 'originalPrice'): LabelElement =>
+      new LabelElement({
+        id: 'p',
+        type,
+        ...box,
+        fontSize: 60,
+        currencyFontSize: 14,
+        currencyOnLeft: false,
+        textAlign: 'right',
+      });
+    const content = { textOf: () => '12.50', currencySymbol: '€' };
+    const plain = await picture([el('price')], content);
+    const struck = await picture([el('originalPrice')], content);
+    // rows and columns of the currency sign alone: a line through the amount's middle misses it
+    expect(darkShare(struck, 346, 44, 360, 58)).toBeGreaterThan(darkShare(plain, 346, 44, 360, 58));
+  });
+
   it('keeps a product name to its lines with an ellipsis, and custom text to all of them', async () => {
     const long = 'word '.repeat(40);
     const el = (type: 'productName' | 'customText'): LabelElement =>

@@ -99,17 +99,17 @@ function drawPrice(ctx: Ctx, el: LabelElement, text: string, currency: string): 
   const tallest = Math.max(...runs.map((r) => r.size));
   const baseline = tallest * 0.95;
   let x = alignedX(el.textAlign, el.width, total);
-  const start = x;
   ctx.fillStyle = argb(el.textColor);
   ctx.textBaseline = 'alphabetic';
+  const struck = el.type === 'originalPrice';
   runs.forEach((r, i) => {
     ctx.font = cssFont(r.weight, r.size, el.fontFamily);
     ctx.fillText(r.text, x, baseline);
+    // each part is struck through at its own size, so a small currency or decimal part beside
+    // a large amount is crossed out as well
+    if (struck) ctx.fillRect(x, baseline - r.size * 0.3 - 1, widths[i], 2);
     x += widths[i];
   });
-  if (el.type === 'originalPrice') {
-    ctx.fillRect(start, baseline - el.fontSize * 0.3 - 1, total, 2);
-  }
 }
 
 function drawBarcode(ctx: Ctx, el: LabelElement, code: string): void {
