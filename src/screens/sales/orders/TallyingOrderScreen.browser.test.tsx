@@ -577,7 +577,7 @@ describe('the sales order list', { timeout: 40_000 }, () => {
     await expect.poll(keyword).toBe('');
   });
 
-  it('closes the filter, the documents and the payment on a tap beside them, as on the back action, changing nothing', async () => {
+  it('closes the filter, the documents, the payment and the cancel question on a tap beside them, as on the back action, changing nothing', async () => {
     await openList();
     const openers: [string, () => Promise<void>][] = [
       [
@@ -598,6 +598,15 @@ describe('the sales order list', { timeout: 40_000 }, () => {
             .flatMap((c) => [...c.querySelectorAll('button')])
             .find((b) => b.textContent === 'Pay');
           pay!.click();
+        },
+      ],
+      [
+        'ConfirmDialog',
+        async () => {
+          const card = await touchedRow(cards()[0]);
+          card
+            .querySelector<HTMLElement>('ion-item-options[side="start"] ion-item-option')!
+            .click();
         },
       ],
     ];
