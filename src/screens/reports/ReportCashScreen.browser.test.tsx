@@ -168,6 +168,27 @@ describe('the cash-register report', () => {
     expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
   });
 
+  it('leaves a register, order count or slip count the row lacks empty, in the table and the legend', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await server.refuseNext(CASH, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [{ chain_name: 'Nord', cassa_id: null, order_payment_amount_sum: '5' }],
+        totals: {},
+      }),
+    });
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBe(1);
+    const cells = [...(rows()[0]?.children ?? [])].map((cell) => cell.textContent);
+    expect([cells[0], cells[1], cells[2], cells[10]]).toEqual(['Nord', '', '', '']);
+    expect(cells.join('|')).not.toContain('null');
+    await expect.element(screen().getByRole('listitem')).toHaveTextContent(/^Nord_100\.00%$/);
+  });
+
   it('keeps the last report when a reply cannot be read whole', async () => {
     await SpHelper.putStorage(
       'currentChain',
