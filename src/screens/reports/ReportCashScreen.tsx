@@ -96,8 +96,9 @@ export function ReportCashScreen(): ReactNode {
   }, [holder, select, revision]);
 
   const totals = holder.cashTotals;
-  const money = (key: string): string =>
-    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  // a total the reply lacks, or sends as null, reads 0 without decimals
+  const given = (key: string): boolean => totals?.[key] !== undefined && totals[key] !== null;
+  const money = (key: string): string => `${currency}${given(key) ? fixedOf(totals?.[key]) : '0'}`;
   const rows = holder.cashRows;
   const amountOf = (row: ReportCash): number => decimalOf(row.orderPaymentAmountSum) ?? 0;
   const entries = rows.map((r) => ({
@@ -130,9 +131,7 @@ export function ReportCashScreen(): ReactNode {
           ['report_cash_discount', money('total_discount_amount_sum')],
           [
             'order_number',
-            totals?.total_orders_count === undefined || totals.total_orders_count === null
-              ? '0'
-              : textForm(totals.total_orders_count),
+            given('total_orders_count') ? textForm(totals?.total_orders_count) : '0',
           ],
         ]}
       />
@@ -140,9 +139,9 @@ export function ReportCashScreen(): ReactNode {
         entries={entries}
         shape={REGISTER_RING}
         centre={
-          totals?.total_order_payment_amount_sum === undefined
-            ? '0'
-            : fixedOf(totals.total_order_payment_amount_sum)
+          given('total_order_payment_amount_sum')
+            ? fixedOf(totals?.total_order_payment_amount_sum)
+            : '0'
         }
       />
       <ReportFigures
