@@ -168,6 +168,33 @@ describe('the cash-register report', () => {
     expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toEqual([]);
   });
 
+  it('leaves what a reply lacks or sends as null empty in the table and the legend, and 0 in the totals', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await SpHelper.putPlain('currency', '€');
+    await server.refuseNext(CASH, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [{ chain_name: 'Nord', cassa_id: null, order_payment_amount_sum: '5' }],
+        totals: { total_payment_amount_sum: null, total_order_payment_amount_sum: null },
+      }),
+    });
+    await renderScreen('/reportCash');
+    await expect.poll(() => rows().length).toBe(1);
+    const cells = [...(rows()[0]?.children ?? [])].map((cell) => cell.textContent);
+    expect([cells[0], cells[1], cells[2], cells[10]]).toEqual(['Nord', '', '', '']);
+    expect(cells.join('|')).not.toContain('null');
+    await expect.element(screen().getByRole('listitem')).toHaveTextContent(/^Nord_100\.00%$/);
+    // totals sent as null read as the ones it lacks: the currency and 0
+    await expect
+      .element(screen().getByTestId('figure-order_payment_amount_sum'))
+      .toHaveTextContent(/€0$/);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent(/^0$/);
+  });
+
   it('keeps the last report when a reply cannot be read whole', async () => {
     await SpHelper.putStorage(
       'currentChain',

@@ -38,12 +38,23 @@ export const CASH_HEADERS = [
   trKey('report_profit_percent'),
 ];
 
+/**
+ * A field shown as the server wrote it. The record reads a register, count or slip count the row
+ * lacks as the text "null", which is nothing to show: it stays empty.
+ */
+const asSent = (text: string | undefined): string =>
+  text === undefined || text === 'null' ? '' : text;
+
+/** A register's name in the ring and the legend: its store, "_" and its register. */
+const registerLabel = (row: ReportCash): string =>
+  `${String(row.chainName ?? '')}_${asSent(row.cassaId)}`;
+
 /** The cells of one register row; percents with `percentDigits` decimals. */
 export function cashCells(row: ReportCash, percentDigits = 2): string[] {
   return [
     String(row.chainName ?? ''),
-    row.cassaId ?? '',
-    row.ordersCount ?? '',
+    asSent(row.cassaId),
+    asSent(row.ordersCount),
     fixedOf(row.paymentAmountSum),
     fixedOf(row.discountAmountSum),
     fixedOf(row.orderPaymentAmountSum),
@@ -51,7 +62,7 @@ export function cashCells(row: ReportCash, percentDigits = 2): string[] {
     fixedOf(row.cashSum),
     fixedOf(row.debitSum),
     fixedOf(row.creditCardSum),
-    row.slipCount ?? '',
+    asSent(row.slipCount),
     fixedOf(row.slipSum),
     fixedOf(row.receiptCount, 0),
     fixedOf(row.receiptSum),
@@ -85,12 +96,13 @@ export function ReportCashScreen(): ReactNode {
   }, [holder, select, revision]);
 
   const totals = holder.cashTotals;
-  const money = (key: string): string =>
-    `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
+  // a total the reply lacks, or sends as null, reads 0 without decimals
+  const given = (key: string): boolean => totals?.[key] !== undefined && totals[key] !== null;
+  const money = (key: string): string => `${currency}${given(key) ? fixedOf(totals?.[key]) : '0'}`;
   const rows = holder.cashRows;
   const amountOf = (row: ReportCash): number => decimalOf(row.orderPaymentAmountSum) ?? 0;
   const entries = rows.map((r) => ({
-    label: `${String(r.chainName ?? '')}_${r.cassaId ?? ''}`,
+    label: registerLabel(r),
     amount: amountOf(r),
   }));
   const sorted = [...rows].sort((a, b) => amountOf(b) - amountOf(a));
@@ -119,9 +131,7 @@ export function ReportCashScreen(): ReactNode {
           ['report_cash_discount', money('total_discount_amount_sum')],
           [
             'order_number',
-            totals?.total_orders_count === undefined || totals.total_orders_count === null
-              ? '0'
-              : textForm(totals.total_orders_count),
+            given('total_orders_count') ? textForm(totals?.total_orders_count) : '0',
           ],
         ]}
       />
@@ -129,9 +139,9 @@ export function ReportCashScreen(): ReactNode {
         entries={entries}
         shape={REGISTER_RING}
         centre={
-          totals?.total_order_payment_amount_sum === undefined
-            ? '0'
-            : fixedOf(totals.total_order_payment_amount_sum)
+          given('total_order_payment_amount_sum')
+            ? fixedOf(totals?.total_order_payment_amount_sum)
+            : '0'
         }
       />
       <ReportFigures

@@ -25,17 +25,9 @@ const HEADERS = CASH_HEADERS.filter((_, i) => i !== 5).map((key, i) =>
   i === 3 ? trKey('report_categories_amount') : key,
 );
 
-/** The columns shown as the server wrote them: the register, the orders and the slips. */
-const AS_SENT = new Set([1, 2, 9]);
-
-/**
- * The cells of one register row, percents without decimals. A count or register the row lacks
- * reads as the text "null", which is nothing to show: its cell stays empty.
- */
+/** The cells of one register row, percents without decimals. */
 export function orderCells(row: ReportCash): string[] {
-  return cashCells(row, 0)
-    .filter((_, i) => i !== 5)
-    .map((cell, i) => (AS_SENT.has(i) && cell === 'null' ? '' : cell));
+  return cashCells(row, 0).filter((_, i) => i !== 5);
 }
 
 /** Today as a preset and no days of its own, with the store chosen in the app. */
