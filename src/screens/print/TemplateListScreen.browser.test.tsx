@@ -67,9 +67,14 @@ describe('label template list', () => {
     const thumbs = [
       ...pageInView()!.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
     ];
+    // each drawn at the label's proportions, with a pixel for every device pixel it is shown in
     await expect
-      .poll(() => thumbs.map((c) => `${c.width}x${c.height}`))
-      .toEqual(['360x228', '330x228']);
+      .poll(() => thumbs.map((c) => Math.round((c.width / c.height) * 38)))
+      .toEqual([60, 55]);
+    for (const c of thumbs) {
+      const shown = c.getBoundingClientRect().width * window.devicePixelRatio;
+      expect(Math.abs(c.width - shown)).toBeLessThanOrEqual(1);
+    }
     await expect.poll(() => thumbs.every(drawn)).toBe(true);
 
     const own = card('Scaffale 60x38');
