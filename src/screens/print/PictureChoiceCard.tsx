@@ -17,6 +17,11 @@ export function PictureChoiceCard(props: {
   chosen: boolean;
   /** The chosen card's frame: a red one (paper kinds), or none beside its mark (printer kinds). */
   chosenFrame?: 'red' | 'none';
+  /**
+   * What keeps width : height = 0.85: the picture box, with the name added below it (paper
+   * kinds), or the whole card, name included, the box taking what the name leaves (printer kinds).
+   */
+  ratioOf?: 'box' | 'card';
   onPick: () => void;
 }): ReactNode {
   const frame = props.chosen
@@ -24,6 +29,7 @@ export function PictureChoiceCard(props: {
       ? 'none'
       : `${pw(2)}px solid ${PRINT_ACCENT}`
     : '1px solid #e0e0e0';
+  const wholeCard = props.ratioOf === 'card';
   return (
     <button
       type="button"
@@ -39,6 +45,7 @@ export function PictureChoiceCard(props: {
         background: 'none',
         padding: 0,
         minWidth: 0,
+        ...(wholeCard ? { aspectRatio: '0.85' } : {}),
         color: '#333',
         fontSize: psp(14),
       }}
@@ -48,7 +55,7 @@ export function PictureChoiceCard(props: {
           position: 'relative',
           display: 'block',
           width: '100%',
-          aspectRatio: '0.85',
+          ...(wholeCard ? { flex: 1, minHeight: 0 } : { aspectRatio: '0.85' }),
           boxSizing: 'border-box',
           background: '#fff',
           borderRadius: pw(8),

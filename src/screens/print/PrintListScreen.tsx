@@ -23,6 +23,7 @@ export function PrintListScreen(): ReactNode {
         {PRINTER_KINDS.map((k) => (
           <PictureChoiceCard
             chosenFrame="none"
+            ratioOf="card"
             key={k.printIndex}
             name={tr(k.nameKey)}
             picture={k.logo}

@@ -7,6 +7,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
+import { PrintListScreen } from './PrintListScreen';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
 
 const screen = () => page.getByTestId('PrintSettings');
@@ -197,6 +198,12 @@ describe('print settings', () => {
       getComputedStyle(list.getByRole('radio', { name }).element().firstElementChild!);
     expect(panel('Default printer').borderTopStyle).toBe('none');
     expect(panel('SUNMI printer').borderTopStyle).toBe('solid');
+    // a whole card, its name included, is 0.85 as wide as it is high
+    const card = list
+      .getByRole('radio', { name: 'SUNMI printer' })
+      .element()
+      .getBoundingClientRect();
+    expect(card.width / card.height).toBeCloseTo(0.85, 2);
     await list.getByRole('button', { name: 'Back' }).click();
     await expect.element(list).not.toBeInTheDocument();
     expect(SpHelper.getPlain('selectedPrinterName')).toBeUndefined();
@@ -209,6 +216,21 @@ describe('print settings', () => {
     expect(SpHelper.getPlain('selectedPrinterName')).toBe('ZEBRA打印机');
     expect(SpHelper.getPlain('selectedPrinterLogo')).toBe(
       'assets/svg/print/selected-logo-zebra.svg',
+    );
+  });
+
+  it('marks the default kind over unreadable settings, and a choice replaces them with the first record', async () => {
+    await openMemoryDevice();
+    await SpHelper.putPlain('blue_config', '{"gap":');
+    await mountApp({ initialRoute: '/ScreenLable' });
+    const closed = appNavigator.push(() => <PrintListScreen />);
+    const list = page.getByTestId('PrintList');
+    await expect.element(list.getByRole('radio', { name: 'Default printer' })).toBeChecked();
+    await list.getByRole('radio', { name: 'HPRT printer' }).click();
+    expect(await closed).toMatchObject({ printIndex: 4, storedName: '汉印打印机' });
+    expect(stored()).toEqual(record({ printIndex: 4 }));
+    expect(SpHelper.getPlain('selectedPrinterLogo')).toBe(
+      'assets/svg/print/selected-logo-tovena.svg',
     );
   });
 });

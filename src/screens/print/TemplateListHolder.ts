@@ -75,7 +75,11 @@ export class TemplateListHolder extends ChangeNotifier {
     }
     const read = readTemplateList(reply);
     if (read.badShape) logError('Invalid response structure - data not found in correct location');
-    logInfo('[print] templates read', read.templates.length, 'skipped', read.skipped);
+    logInfo(
+      read.skipped > 0
+        ? `✅ 成功加载 ${read.templates.length} 个模板, ⚠️  跳过 ${read.skipped} 个损坏的模板`
+        : `✅ 成功加载 ${read.templates.length} 个模板`,
+    );
     this.templates = read.templates;
     this.selected =
       this.selectedTemplateId === undefined

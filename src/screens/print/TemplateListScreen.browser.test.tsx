@@ -67,9 +67,14 @@ describe('label template list', () => {
     const thumbs = [
       ...pageInView()!.querySelectorAll<HTMLCanvasElement>('[data-testid="LabelThumbnail"]'),
     ];
+    // each drawn at the label's proportions, with a pixel for every device pixel it is shown in
     await expect
-      .poll(() => thumbs.map((c) => `${c.width}x${c.height}`))
-      .toEqual(['360x228', '330x228']);
+      .poll(() => thumbs.map((c) => Math.round((c.width / c.height) * 38)))
+      .toEqual([60, 55]);
+    for (const c of thumbs) {
+      const shown = c.getBoundingClientRect().width * window.devicePixelRatio;
+      expect(Math.abs(c.width - shown)).toBeLessThanOrEqual(1);
+    }
     await expect.poll(() => thumbs.every(drawn)).toBe(true);
 
     const own = card('Scaffale 60x38');
@@ -147,6 +152,21 @@ describe('label template list', () => {
     const content = JSON.parse(String(body.content)) as { id: string; elements: { id: string }[] };
     expect(content.elements).toHaveLength(3);
     for (const e of content.elements) expect(e.id.startsWith(content.id)).toBe(true);
+
+    // each card goes under the shorter column: the short system card under the short 60 × 38
+    // label, not down the first column
+    const spot = (name: string): DOMRect => card(name).element().getBoundingClientRect();
+    await expect
+      .poll(() => Math.round(spot('Standard label 55x38').left))
+      .toBe(Math.round(spot('Scaffale 60x38').left));
+    expect(Math.round(spot('常用标签 55x38 (copy)').top)).toBe(
+      Math.round(spot('Scaffale 60x38').top),
+    );
+    expect(spot('常用标签 55x38 (copy)').left).toBeGreaterThan(spot('Scaffale 60x38').right);
+    // 12 between them, the card's height rounded up to a whole pixel
+    const gap = spot('Standard label 55x38').top - spot('Scaffale 60x38').bottom;
+    expect(gap).toBeGreaterThanOrEqual(12);
+    expect(gap).toBeLessThan(13);
 
     const copy = card('常用标签 55x38 (copy)');
     await copy.getByRole('button', { name: 'Delete' }).click();

@@ -1,6 +1,6 @@
 import { IonButton, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { add, copyOutline, createOutline, trashOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
@@ -57,8 +57,6 @@ function TemplateCard({
       onClick={() => appNavigator.pop(template)}
       style={{
         position: 'relative',
-        breakInside: 'avoid',
-        marginBottom: 12,
         padding: 8,
         background: '#fff',
         borderRadius: 8,
@@ -117,6 +115,57 @@ function TemplateCard({
   );
 }
 
+/**
+ * Two columns of cards as tall as their contents, each card in turn put under the shorter column
+ * (the left one on a tie), so that the order reads across before it reads down. The cards keep
+ * their order in the page; each spans as many one-pixel rows as it is high.
+ */
+function StaggeredGrid({ cards }: { cards: { key: string; view: ReactNode }[] }): ReactNode {
+  const grid = useRef<HTMLDivElement>(null);
+  const [heights, setHeights] = useState<Record<string, number>>({});
+  useLayoutEffect(() => {
+    const root = grid.current;
+    if (!root) return;
+    const measure = (): void => {
+      const next: Record<string, number> = {};
+      for (const box of root.querySelectorAll<HTMLElement>(':scope > [data-card]')) {
+        next[box.dataset.card ?? ''] = Math.ceil(
+          (box.firstElementChild as HTMLElement | null)?.getBoundingClientRect().height ?? 0,
+        );
+      }
+      setHeights((now) => (JSON.stringify(now) === JSON.stringify(next) ? now : next));
+    };
+    measure();
+    const watch = new ResizeObserver(measure);
+    for (const box of root.querySelectorAll(':scope > [data-card] > *')) watch.observe(box);
+    return () => watch.disconnect();
+  }, [cards]);
+  return (
+    <div
+      ref={grid}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+        gridAutoRows: 1,
+        gridAutoFlow: 'row dense',
+        columnGap: 12,
+        // the last card's own gap below it closes the grid
+        padding: '12px 12px 0',
+      }}
+    >
+      {cards.map((c) => (
+        <div
+          key={c.key}
+          data-card={c.key}
+          style={{ gridRowEnd: `span ${(heights[c.key] ?? 0) + 12}`, alignSelf: 'start' }}
+        >
+          {c.view}
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   const holder = useWatch(useHolder(TemplateListHolder));
   const [discount, setDiscount] = useState(args.showDiscountTab === true);
@@ -132,11 +181,12 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           state={shown.length === 0 ? 'empty' : 'ready'}
           emptyText={tr('print_label_no_templates')}
         >
-          <div style={{ columns: 2, columnGap: 12, padding: 12 }}>
-            {shown.map((t) => (
-              <TemplateCard key={`${t.serverId ?? ''}-${t.id}`} template={t} holder={holder} />
-            ))}
-          </div>
+          <StaggeredGrid
+            cards={shown.map((t) => ({
+              key: `${t.serverId ?? ''}-${t.id}`,
+              view: <TemplateCard template={t} holder={holder} />,
+            }))}
+          />
         </PageBody>
       </div>
     );

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 
-import { drawLabel } from './labelRenderer';
+import { drawLabel, labelLayoutSize } from './labelRenderer';
 import { labelSampleContent } from './labelSampleTexts';
 
 /** A template drawn with sample texts, as wide as its box, at the label's aspect ratio. */
@@ -15,7 +15,25 @@ export function LabelThumbnail({
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
-    if (canvas.current) void drawLabel(canvas.current, template, labelSampleContent(currency), 1);
+    const el = canvas.current;
+    if (!el) return;
+    // drawn at the size it is shown, in device pixels, so that a wide card stays sharp
+    const draw = (): void => {
+      const shown = el.getBoundingClientRect().width;
+      const layout = labelLayoutSize(template).width;
+      const ratio = shown > 0 && layout > 0 ? (shown * (window.devicePixelRatio || 1)) / layout : 1;
+      void drawLabel(el, template, labelSampleContent(currency), ratio);
+    };
+    draw();
+    let width = el.getBoundingClientRect().width;
+    const watch = new ResizeObserver(() => {
+      const now = el.getBoundingClientRect().width;
+      if (Math.abs(now - width) < 0.5) return;
+      width = now;
+      draw();
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
   }, [template, currency]);
   return (
     <canvas
