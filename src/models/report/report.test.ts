@@ -42,8 +42,13 @@ describe('report rows', () => {
       (m: unknown) => ReportTopCategory.fromJson(m).amount,
       'order_payment_amount_sum',
     ],
-  ])('%s reads an amount with thousands commas', (_, amount, key) => {
+  ])('%s reads an amount with thousands commas, and fails on a decimal comma', (_, amount, key) => {
     expect(amount({ [key]: '1,234.50' })).toBe(1234.5);
+    expect(amount({ [key]: '-12,345,678' })).toBe(-12345678);
+    // a decimal comma would otherwise read 12,5 as 125
+    for (const text of ['12,5', '1,23', '1234,567', ',500']) {
+      expect(() => amount({ [key]: text })).toThrow(RecordReadError);
+    }
     expect(amount({ [key]: 88 })).toBe(88);
     expect(amount({})).toBeUndefined();
     expect(() => amount({ [key]: 'n/a' })).toThrow(RecordReadError);

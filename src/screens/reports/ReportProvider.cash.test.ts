@@ -115,6 +115,21 @@ describe('the cashiers of the cashier filter', () => {
     expect(holder.cashiers.map((c) => c.id)).toEqual(first);
     expect(told()).toBe(2);
   });
+
+  it('are kept when the session has ended, and the log-in is offered again', async () => {
+    const holder = new ReportProvider();
+    await holder.getUserCashiers();
+    const first = holder.cashiers.map((c) => c.id);
+    const told = notifications(holder);
+    await standIn.server.refuseNext(CASHIERS, {
+      status: 200,
+      body: JSON.stringify({ code: 401, msg: 'Unauthorized', data: [] }),
+    });
+    await holder.getUserCashiers();
+    expect(Utils.showLogoutDialog).toHaveBeenCalled();
+    expect(holder.cashiers.map((c) => c.id)).toEqual(first);
+    expect(told()).toBe(0);
+  });
 });
 
 describe('the suppliers of the filters', () => {

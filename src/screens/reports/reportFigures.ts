@@ -1,10 +1,8 @@
 import { tr } from '@/i18n/tr';
-import { lenientDecimal, textForm } from '@/models/json';
+import { textForm } from '@/models/json';
+import { groupedDecimal } from '@/models/report/ReportCashier';
 import { withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
-
-/** A number whose commas group its whole part by thousands ("1,234.50"). */
-const GROUPED = /^\s*[-+]?\d{1,3}(,\d{3})+(\.\d*)?\s*$/;
 
 /**
  * A sent value read as a decimal number; undefined when it is absent or not a number. Commas
@@ -12,9 +10,7 @@ const GROUPED = /^\s*[-+]?\d{1,3}(,\d{3})+(\.\d*)?\s*$/;
  */
 export function decimalOf(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  const text = textForm(value);
-  if (!text.includes(',')) return lenientDecimal(text);
-  return GROUPED.test(text) ? lenientDecimal(text.replaceAll(',', '')) : undefined;
+  return groupedDecimal(textForm(value));
 }
 
 /**
