@@ -98,6 +98,19 @@ describe('the cashier report', () => {
     expect(await holder.getCashierList('', stores, FROM, TO)).toBe('loaded');
     expect([holder.cashierData, holder.mainTotal]).toEqual([[], 0]);
   });
+
+  it('answers one chosen cashier alone, the total following that cashier', async () => {
+    const holder = new ReportProvider();
+    await holder.getCashierList('', stores, FROM, TO);
+    const everyone = holder.cashierData;
+    expect(everyone.length).toBeGreaterThan(1);
+    const chosen = everyone[0];
+    expect(await holder.getCashierList(String(chosen.cashier_id), stores, FROM, TO)).toBe('loaded');
+    expect(holder.cashierData.map((row) => row.cashier_id)).toEqual([chosen.cashier_id]);
+    expect(holder.mainTotal).toBeCloseTo(decimalOf(chosen.order_payment_amount_sum) ?? NaN, 6);
+    expect(holder.cashierRows).toHaveLength(1);
+    expect(holder.cashierRows[0].amount).toBeCloseTo(holder.mainTotal, 6);
+  });
 });
 
 describe('the cashiers of the cashier filter', () => {
