@@ -52,10 +52,14 @@ describe('the scheme list', () => {
     await expect.poll(() => rows().length).toBe(3);
     const first = await server.lastRequest('/s2c/v2/purchase_suggest/list');
     expect(first.url).toContain('list?chain_id&shop_owner_id&page=1');
-    // the schemes have no header band, and their two buttons are wider than the other lists'
-    const [all, execute] = ['Select all', 'Execute'].map((name) =>
-      page.getByRole('button', { name }).element().getBoundingClientRect(),
-    );
+    // the schemes have no header band, and their two buttons are wider than the other lists';
+    // the page may still be sliding in, so the boxes are read once the buttons have come to rest
+    const boxOf = (name: string): DOMRect =>
+      page.getByRole('button', { name }).element().getBoundingClientRect();
+    await expect
+      .poll(() => document.documentElement.clientHeight - boxOf('Select all').bottom)
+      .toBeCloseTo(h1(15), 0);
+    const [all, execute] = ['Select all', 'Execute'].map(boxOf);
     for (const box of [all, execute]) expect(box.width).toBeCloseTo(w1(120), 0);
     // 8 apart, 15 above the foot of the screen
     expect(execute.left - all.right).toBeCloseTo(w1(8), 0);
