@@ -92,6 +92,8 @@ describe('the report menu', () => {
     const natural = parseFloat(getComputedStyle(title.parentElement!).fontSize);
     expect(parseFloat(style.fontSize)).toBeGreaterThanOrEqual(natural * 0.7 - 0.5);
     const after = tiles()[0]!.getBoundingClientRect();
-    expect([after.width, after.height]).toEqual([before.width, before.height]);
+    // the same shape to the sub-pixel the layout rounds to
+    expect(after.width).toBeCloseTo(before.width, 1);
+    expect(after.height).toBeCloseTo(before.height, 1);
   });
 });
