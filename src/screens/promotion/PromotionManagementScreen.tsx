@@ -1,4 +1,4 @@
-import { add, chevronForward, cubeOutline } from 'ionicons/icons';
+import { add, chevronForward, cubeOutline, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,16 +6,19 @@ import type { DiscountAct } from '@/models/discount/DiscountAct';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { activityPane } from '@/screens/promotion/activityPane';
 import { DiscountActivityHolder } from '@/screens/promotion/DiscountActivityHolder';
 import { PromotionManagemntAddDialog } from '@/screens/promotion/PromotionManagemntAddDialog';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
-import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { SlidableRow, SWIPE_GREEN } from '@/widgets/frame/SlidableRow';
 
 /** The store's discount activities: search by name, add, rename, delete, open one. */
 export function PromotionManagementScreen(): ReactNode {
@@ -34,7 +37,7 @@ export function PromotionManagementScreen(): ReactNode {
   };
 
   const edit = async (activity?: DiscountAct): Promise<void> => {
-    (document.activeElement as HTMLElement | null)?.blur();
+    hideKeyboard();
     if (await PromotionManagemntAddDialog.show(holder, activity)) await holder.refresh();
   };
 
@@ -43,14 +46,28 @@ export function PromotionManagementScreen(): ReactNode {
       await holder.remove(activity);
   };
 
+  const deleteLabel = tr('utils_delete');
+  const downloadLabel = tr('tallying_download');
+  const editLabel = tr('utils_edit');
+  // no download is defined for an activity yet: the action only closes the row
+  const download = {
+    label: downloadLabel,
+    icon: downloadOutline,
+    color: SWIPE_GREEN,
+    onTap: () => undefined,
+  };
+
   return (
     <PageFrame
       testId="PromotionManagementScreen"
+      bar="compact"
       title={tr('promotion_management_title')}
       actions={
         <IconLabelButton icon={add} label={tr('homeScreen_add')} onClick={() => void edit()} />
       }
       state={listState(holder.loaded, holder.activities.length === 0, holder.failure !== undefined)}
+      emptyText={tr('no_data')}
+      onPointerDown={dropFocusOutsideFields}
       errorMessage={holder.failure}
       onRetry={() => void holder.refresh()}
       onRefresh={() => holder.refresh()}
@@ -80,6 +97,9 @@ export function PromotionManagementScreen(): ReactNode {
       {holder.activities.map((activity, i) => (
         <SlidableRow
           key={activity.id ?? `i${i}`}
+          pane={activityPane([deleteLabel])}
+          endPane={activityPane([downloadLabel, editLabel])}
+          endActions={[download]}
           deleteColor="primary"
           editColor="light"
           editLabelColor="#333"

@@ -34,6 +34,16 @@ export function actionColour(colour: string): {
     : { color: colour, style: PANE_ACTION };
 }
 
+/** One more action of a row's end pane, drawn before its edit action. */
+export interface SwipeAction {
+  label: string;
+  icon: string;
+  /** An Ionic colour name or a CSS colour (see `actionColour`). */
+  color: string;
+  labelColor?: string;
+  onTap: () => void;
+}
+
 /**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
  * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
@@ -43,6 +53,8 @@ export function actionColour(colour: string): {
  */
 export function SlidableRow({
   pane,
+  endPane = pane,
+  endActions = [],
   deleteColor = 'danger',
   editColor = SWIPE_BLUE,
   editLabelColor,
@@ -57,6 +69,10 @@ export function SlidableRow({
   children,
 }: {
   pane?: string;
+  /** The end pane's width where it differs from `pane` (it holds more actions). */
+  endPane?: string;
+  /** Actions of the end pane before edit; the pane shows with them alone when there is no edit. */
+  endActions?: readonly SwipeAction[];
   deleteColor?: string;
   editColor?: string;
   editLabelColor?: string;
@@ -104,15 +120,30 @@ export function SlidableRow({
       >
         {children}
       </IonItem>
-      {onEdit ? (
-        <IonItemOptions side="end" style={paneStyle(pane)}>
-          <IonItemOption {...actionColour(editColor)} onClick={() => act(onEdit)}>
-            <SlidableActionChild
-              icon={editIcon}
-              label={editLabel ?? tr('utils_edit')}
-              color={editLabelColor}
-            />
-          </IonItemOption>
+      {onEdit || endActions.length > 0 ? (
+        <IonItemOptions side="end" style={paneStyle(endPane)}>
+          {endActions.map((action) => (
+            <IonItemOption
+              key={action.label}
+              {...actionColour(action.color)}
+              onClick={() => act(action.onTap)}
+            >
+              <SlidableActionChild
+                icon={action.icon}
+                label={action.label}
+                color={action.labelColor}
+              />
+            </IonItemOption>
+          ))}
+          {onEdit ? (
+            <IonItemOption {...actionColour(editColor)} onClick={() => act(onEdit)}>
+              <SlidableActionChild
+                icon={editIcon}
+                label={editLabel ?? tr('utils_edit')}
+                color={editLabelColor}
+              />
+            </IonItemOption>
+          ) : null}
         </IonItemOptions>
       ) : null}
     </IonItemSliding>
