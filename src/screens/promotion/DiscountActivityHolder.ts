@@ -58,10 +58,16 @@ export class DiscountActivityHolder extends ChangeNotifier {
   async loadMore(): Promise<boolean> {
     const before = this.activities.length;
     this.page += 1;
-    await this.fetch();
+    const fetched = this.fetch();
+    const mine = this.ticket;
+    await fetched;
+    // a refresh started meanwhile owns the page number now
+    if (mine !== this.ticket) return false;
     const more = this.activities.length !== before;
-    // a page that failed may still come: only an empty answer ends the paging
-    if (!more && this.failure === undefined) {
+    // a page that failed may still come: the next pull asks for it again, and only an empty
+    // answer ends the paging
+    if (this.failure !== undefined) this.page -= 1;
+    else if (!more) {
       this.noMore = true;
       this.notifyListeners();
     }
