@@ -1,3 +1,4 @@
+import { add, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,19 +9,29 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { PromotionProvider } from '@/providers/PromotionProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { activityPane } from '@/screens/promotion/activityPane';
 import { ActivityProductsHolder } from '@/screens/promotion/ActivityProductsHolder';
-import { h1, r1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { asset } from '@/utils/assets';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
+import { hideKeyboard } from '@/widgets/fields/keyboard';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
+import { AppIcon } from '@/widgets/frame/AppIcon';
+import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
+const RED = '#E51212';
+
 /**
  * The products of one discount activity: remove one from the activity, or open the rule editor
  * for it. The search row keeps its text and field choice; the list always shows every product.
+ * No request sorts the products or adds one to an activity, so the sort button, the search icon
+ * and the plus disc do nothing yet.
  */
 export function PromotionManagementDetailScreen(): ReactNode {
   useScale();
@@ -49,12 +60,32 @@ export function PromotionManagementDetailScreen(): ReactNode {
     });
   };
 
+  const deleteLabel = tr('utils_delete');
+  const editLabel = tr('utils_edit');
+
   return (
     <PageFrame
       testId="PromotionManagementDetailScreen"
+      bar="compact"
       title={activity.activityName ?? ''}
+      actions={
+        <IconLabelButton
+          icon={
+            <img
+              src={asset('images/customer/customer_sort.png')}
+              alt=""
+              style={{ width: sp1(20), height: sp1(20), objectFit: 'contain' }}
+            />
+          }
+          label={tr('shopOwner_Sort')}
+          onClick={hideKeyboard}
+        />
+      }
+      onPointerDown={dropFocusOutsideFields}
       state={listState(holder.loaded, holder.products.length === 0)}
+      emptyText={tr('no_data')}
       onRefresh={() => holder.refresh()}
+      fixed={<AddDisc />}
       header={
         <SearchForm
           label={tr('other_outbound_search')}
@@ -81,8 +112,19 @@ export function PromotionManagementDetailScreen(): ReactNode {
                 selected={field}
                 onPick={setField}
                 maxWidth={w1(76)}
+                menuWidth={w1(200)}
               />
             </span>
+          }
+          trailing={
+            <button
+              type="button"
+              aria-label={tr('search')}
+              onClick={hideKeyboard}
+              style={{ display: 'flex', padding: 0, border: 'none', background: 'none' }}
+            >
+              <AppIcon icon={searchOutline} style={{ fontSize: sp1(20), color: '#333' }} />
+            </button>
           }
           style={{ margin: `${h1(10)}px ${w1(12)}px` }}
           boxStyle={{
@@ -99,6 +141,8 @@ export function PromotionManagementDetailScreen(): ReactNode {
       {holder.products.map((product, i) => (
         <SlidableRow
           key={`${JSON.stringify(product.toJson())}_${i}`}
+          pane={activityPane([deleteLabel])}
+          endPane={activityPane([editLabel])}
           deleteColor="primary"
           editColor="light"
           editLabelColor="#333"
@@ -112,5 +156,36 @@ export function PromotionManagementDetailScreen(): ReactNode {
         </SlidableRow>
       ))}
     </PageFrame>
+  );
+}
+
+/** The red plus disc over the list's lower end corner. */
+function AddDisc(): ReactNode {
+  const size = w1(60);
+  return (
+    <button
+      type="button"
+      data-testid="ActivityProductAdd"
+      aria-label={tr('homeScreen_add')}
+      onClick={hideKeyboard}
+      style={{
+        position: 'absolute',
+        insetInlineEnd: w1(20),
+        bottom: h1(80),
+        zIndex: 1,
+        width: size,
+        height: size,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: RED,
+        color: '#fff',
+      }}
+    >
+      <AppIcon icon={add} style={{ fontSize: sp1(32) }} />
+    </button>
   );
 }
