@@ -14,6 +14,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import type { TakesValues } from '@/screens/promotion/promotionFormRules';
 import { RED } from '@/screens/promotion/PromotionKindCard';
 import { PromotionRuleForm } from '@/screens/promotion/PromotionRuleForm';
+import { w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** "/promotionManagementEditScreen": the store's levels and optionally a rule to edit. */
@@ -52,7 +53,7 @@ function kindPicture(kind: DiscountType, chosen: boolean): ReactNode {
   return (
     <AppIcon
       icon={KIND_ICONS[kind.id ?? END_KIND] ?? pricetagOutline}
-      style={{ width: 40, height: 40, color: chosen ? RED : '#666' }}
+      style={{ width: w1(40), height: w1(40), color: chosen ? RED : '#666' }}
     />
   );
 }

@@ -140,7 +140,7 @@ export function PromotionRuleForm({
   };
 
   return (
-    <PageFrame testId={testId} title={tr('discount')}>
+    <PageFrame testId={testId} bar="compact" title={tr('discount')}>
       <div
         onPointerDown={(e) => {
           if (!(e.target instanceof HTMLInputElement)) {
@@ -186,6 +186,7 @@ export function PromotionRuleForm({
               </div>
             ) : (
               <DateBox
+                wide
                 caption={`*${tr('promotion_time')}`}
                 hint={tr('promotion_time')}
                 text={form.start === '' ? '' : `${form.start} ~ ${form.end}`}
@@ -316,11 +317,14 @@ function DateBox({
   caption,
   hint = caption,
   text,
+  wide = false,
   onTap,
 }: {
   caption: string;
   hint?: string;
   text: string;
+  /** The box takes the card's whole width (it stands alone, not in a row of two). */
+  wide?: boolean;
   onTap: () => void;
 }): ReactNode {
   return (
@@ -328,7 +332,7 @@ function DateBox({
       type="button"
       aria-label={hint}
       onClick={onTap}
-      style={{ ...outlined, textAlign: 'start' }}
+      style={{ ...outlined, ...(wide ? { width: '100%' } : {}), textAlign: 'start' }}
     >
       {text === '' ? null : <Caption>{caption}</Caption>}
       <span style={{ ...ellipsis, color: text === '' ? '#6b6b6b' : '#222' }}>
