@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { DiscountActivityHolder } from '@/screens/promotion/DiscountActivityHolder';
 import { captureToasts } from '@/testing/captureToasts';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -86,6 +88,71 @@ describe('discount activities', () => {
     await swipe('Saldi estivi', 'start', 'Delete');
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(names).toEqual(['Settimana della colazione']);
+  });
+});
+
+describe('discount activity rows and pages', () => {
+  it('shows Download on green before Edit on the end swipe, each label whole; Download sends nothing', async () => {
+    await renderScreen('/promotionManagementScreen');
+    await expect.poll(() => names().length).toBe(2);
+    const row = rows().first().element().closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await row.open('end');
+    const pane = page.elementLocator(row.querySelector('ion-item-options[side="end"]')!);
+    const actions = Array.from(
+      row.querySelectorAll<HTMLElement>('ion-item-options[side="end"] ion-item-option'),
+    );
+    expect(actions.map((a) => a.textContent)).toEqual(['Download', 'Edit']);
+    await expect.poll(() => actions[0]!.getBoundingClientRect().width).toBeGreaterThan(0);
+    for (const action of actions) {
+      const label = action.querySelector('span')!;
+      expect(label.scrollWidth).toBeLessThanOrEqual(action.getBoundingClientRect().width);
+    }
+    const download = await drawnContrastOf(actions[0]!);
+    expect(download!.ratio).toBeGreaterThanOrEqual(3);
+    // green: more green than red or blue in the action's ground
+    const [r, g, b] = download!.background;
+    expect(g).toBeGreaterThan(r + 40);
+    expect(g).toBeGreaterThan(b + 40);
+
+    const before = (await server.requests()).length;
+    await pane.getByRole('button', { name: 'Download' }).click();
+    await expect.poll(() => row.classList.contains('item-sliding-active-slide')).toBe(false);
+    expect((await server.requests()).length).toBe(before);
+    expect(names().length).toBe(2);
+  });
+
+  it('shows "No data" when no activity has the name', async () => {
+    await renderScreen('/promotionManagementScreen');
+    await expect.poll(() => names().length).toBe(2);
+    const search = screen().getByRole('searchbox', { name: 'Search by activity name' });
+    await search.fill('  ');
+    await search.element().closest('form')!.requestSubmit();
+    await expect.element(screen().getByTestId('NoData')).toHaveTextContent('No data');
+    const asked = await server.lastRequest('/s2c/products/discounts-act');
+    expect(new URL(asked.url, 'http://x').searchParams.get('activity_name')).toBe('  ');
+  });
+
+  it('asks for a page that failed again on the next pull, and stops after an empty page', async () => {
+    const holder = new DiscountActivityHolder();
+    for (let i = 0; i < 20; i++) await holder.api.addDiscountsAct(`Settimana ${i}`);
+    await holder.refresh();
+    expect(holder.activities).toHaveLength(20);
+
+    await server.refuseNext('/s2c/products/discounts-act', { method: 'GET' });
+    expect(await holder.loadMore()).toBe(false);
+    expect(holder.failure).toBeDefined();
+    expect(holder.noMore).toBe(false);
+    expect(await holder.loadMore()).toBe(true);
+    expect(holder.activities).toHaveLength(22);
+    const pages = (await server.requests())
+      .filter((r) => r.method === 'GET' && r.url.startsWith('/s2c/products/discounts-act?'))
+      .map((r) => new URL(r.url, 'http://x').searchParams.get('page'));
+    expect(pages.slice(-3)).toEqual(['1', '2', '2']);
+
+    expect(await holder.loadMore()).toBe(false);
+    expect(holder.noMore).toBe(true);
+    expect(holder.page).toBe(3);
+    expect(holder.activities).toHaveLength(22);
   });
 });
 
