@@ -161,8 +161,11 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
   app.post('/s2c/products/discounts-act', async (request, reply) => {
     const store = signedInStore(state, request, reply);
     if (store === undefined) return reply;
-    const name = text(bodyOf(request).activity_name).trim();
-    if (name === '') return reply.code(422).send({ code: 422, msg: 'activity_name is required' });
+    // kept as typed; a name of blanks alone is no name
+    const name = text(bodyOf(request).activity_name);
+    if (name.trim() === '') {
+      return reply.code(422).send({ code: 422, msg: 'activity_name is required' });
+    }
     const activity: Activity = {
       id: nextId(catalog()),
       chain_id: store,
@@ -182,8 +185,10 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
       (a) => a.id === Number(request.params.id) && a.chain_id === store,
     );
     if (!activity) return reply.code(404).send({ code: 404, msg: 'activity not found' });
-    const name = text(bodyOf(request).activity_name).trim();
-    if (name === '') return reply.code(422).send({ code: 422, msg: 'activity_name is required' });
+    const name = text(bodyOf(request).activity_name);
+    if (name.trim() === '') {
+      return reply.code(422).send({ code: 422, msg: 'activity_name is required' });
+    }
     activity.activity_name = name;
     return { code: 200, msg: 'success', data: activityJson(activity) };
   });

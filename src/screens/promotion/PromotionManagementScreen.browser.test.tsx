@@ -50,6 +50,31 @@ describe('discount activities', () => {
     await expect.element(screen().getByText('0 products')).toBeVisible();
   });
 
+  it('sends a name as typed, blanks and all, and keeps the dialog open when it is refused', async () => {
+    await renderScreen('/promotionManagementScreen');
+    await expect.poll(() => names().length).toBe(2);
+    await screen().getByRole('button', { name: 'Add' }).click();
+    const toasts = captureToasts();
+    await dialog().getByRole('textbox').fill('   ');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['activity_name is required']);
+    expect((await server.lastRequest('/s2c/products/discounts-act')).body).toMatchObject({
+      activity_name: '   ',
+    });
+    await expect.element(dialog().getByRole('textbox')).toHaveValue('   ');
+
+    await dialog().getByRole('textbox').fill(' Natale ');
+    await dialog().getByRole('button', { name: 'OK' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+    await expect
+      .poll(() =>
+        rows()
+          .elements()
+          .map((e) => e.querySelector('b')?.textContent),
+      )
+      .toContain(' Natale ');
+  });
+
   it('leaves the list as it was when the dialog is cancelled', async () => {
     await renderScreen('/promotionManagementScreen');
     await expect.poll(() => names().length).toBe(2);
