@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { DiscountAct } from '@/models/discount/DiscountAct';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { renderScreen } from '@/testing/mountApp';
@@ -64,5 +65,53 @@ describe('discount activity products', () => {
   it('shows an empty title and the empty view for an activity unknown to the server', async () => {
     await renderScreen('/promotionManagementDetailScreen', new DiscountAct({ id: 999 }));
     await expect.element(screen().getByTestId('NoData')).toBeVisible();
+  });
+
+  it('draws the sort button, the search icon and the plus disc, none of which sends anything', async () => {
+    await renderScreen(
+      '/promotionManagementDetailScreen',
+      new DiscountAct({ id: 2, activityName: 'Saldi di gennaio' }),
+    );
+    await expect.poll(() => rows().length).toBe(3);
+    const sort = screen().getByRole('button', { name: 'Filter' });
+    await expect
+      .poll(() => (sort.element().querySelector('img') as HTMLImageElement).naturalWidth)
+      .toBeGreaterThan(0);
+    const disc = screen().getByTestId('ActivityProductAdd');
+    const body = screen().element().querySelector('ion-content')!.getBoundingClientRect();
+    const box = disc.element().getBoundingClientRect();
+    expect(box.width).toBeCloseTo(box.height, 0);
+    expect(body.right - box.right).toBeGreaterThan(0);
+    expect(body.bottom - box.bottom).toBeGreaterThan(body.right - box.right);
+    expect(getComputedStyle(disc.element()).backgroundColor).toBe('rgb(229, 18, 18)');
+
+    const before = (await server.requests()).length;
+    await sort.click();
+    await screen().getByRole('button', { name: 'Search', exact: true }).click();
+    await disc.click();
+    expect((await server.requests()).length).toBe(before);
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('lists the whole label of each search field in German', async () => {
+    await setLocale('de-DE');
+    try {
+      await renderScreen('/promotionManagementDetailScreen', new DiscountAct({ id: 2 }));
+      await setLocale('de-DE');
+      await expect
+        .element(screen().getByTestId('ActivityProductSearchField'))
+        .toHaveTextContent('Ausgangsbeleg');
+      await screen().getByTestId('ActivityProductSearchField').click();
+      const shipping = page.getByText('Lieferscheinnummer', { exact: true });
+      await expect.element(shipping).toBeVisible();
+      const label = shipping.element() as HTMLElement;
+      expect(label.scrollWidth).toBeLessThanOrEqual(label.clientWidth);
+      await shipping.click();
+      await expect
+        .element(screen().getByTestId('ActivityProductSearchField'))
+        .toHaveTextContent('Lieferscheinnummer');
+    } finally {
+      await setLocale('en-GB');
+    }
   });
 });
