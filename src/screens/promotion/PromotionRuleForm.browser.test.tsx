@@ -162,4 +162,38 @@ describe('activity product rule editor', () => {
       .toHaveTextContent('2024-05-01 ~ 2024-05-31');
     await expect.element(screen.getByRole('textbox', { name: 'Fixed price*' })).toHaveValue('2.5');
   });
+
+  it('takes a picked range into the full-width period box and returns it with its times', async () => {
+    const result = appNavigator.pushNamed<DiscountType>('/promotionManagementEditScreen', {
+      memberLevels: levels(),
+      discountType: new DiscountType({
+        id: 3,
+        value1: '1',
+        startDate: '2024-05-10',
+        endDate: '2024-05-12',
+      }),
+    });
+    const screen = form('PromotionManagementEditScreen');
+    const period = screen.getByRole('button', { name: 'Promotion period' });
+    await expect.element(period).toHaveTextContent('2024-05-10 ~ 2024-05-12');
+    // the box stands alone in its card, as wide as the value field above it
+    const value = screen.getByRole('textbox', { name: 'Amount off*' }).element().closest('label')!;
+    const [box, field] = [period.element(), value].map((e) => e.getBoundingClientRect());
+    expect(box.left).toBeCloseTo(field.left, 0);
+    expect(box.width).toBeCloseTo(field.width, 0);
+
+    await period.click();
+    const sheet = page.getByTestId('DateRangePickerWidget');
+    await sheet.getByRole('gridcell', { name: '2024-05-01' }).click();
+    await sheet.getByRole('gridcell', { name: '2024-05-31' }).click();
+    await sheet.getByRole('button', { name: 'Done' }).click();
+    await expect.element(period).toHaveTextContent('2024-05-01 ~ 2024-05-31');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    expect(await result).toMatchObject({
+      id: 3,
+      value1: '1',
+      startDate: '2024-05-01 00:00:00',
+      endDate: '2024-05-31 23:59:59',
+    });
+  });
 });
