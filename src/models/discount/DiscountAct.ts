@@ -16,13 +16,15 @@ export class DiscountAct {
     Object.assign(this, init);
   }
 
-  /** The product count is the first of "sku_count", "sku" and "count" that holds a value. */
+  /** The product count is the first of "sku_count", "sku" and "count" that holds a number. */
   static fromJson(json: unknown): DiscountAct {
     const r = new JsonReader(json, 'DiscountAct');
     return new DiscountAct({
       id: lenientInt(r.any('id')),
       activityName: r.textOrNull('activity_name'),
-      skuCount: lenientInt(r.first('sku_count', 'sku', 'count')),
+      skuCount: ['sku_count', 'sku', 'count']
+        .map((key) => lenientInt(r.any(key)))
+        .find((count) => count !== undefined),
       startDate: r.textOrNull('start_date'),
       finishDate: r.textOrNull('finish_date'),
     });

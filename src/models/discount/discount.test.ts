@@ -162,6 +162,15 @@ describe('DiscountType and DiscountAct', () => {
     expect(DiscountAct.fromJson(fixture.activities.data[i])).toMatchObject(expected);
   });
 
+  it.each([
+    [{ sku_count: null, sku: 5 }, 5],
+    [{ sku_count: 'tre', sku: '', count: '7' }, 7],
+    [{ sku_count: '3', count: 9 }, 3],
+    [{ sku: null, count: 'x' }, undefined],
+  ])('takes the product count from the first key holding a number: %j', (json, count) => {
+    expect(DiscountAct.fromJson(json).skuCount).toBe(count);
+  });
+
   it('writes its five keys and reads them back whole', () => {
     const act = DiscountAct.fromJson(fixture.activities.data[1]);
     expect(Object.keys(act.toJson())).toEqual([
