@@ -159,7 +159,7 @@ function SettingsRowView({
       const paper = PAPER_KINDS.find((p) => p.value === v.pagerType);
       return (
         <PickerRow
-          label={tr('print_settings_paper')}
+          label={tr('print_paper')}
           value={paper ? tr(paper.nameKey) : ''}
           onTap={() => open(() => <PaperTypeScreen />)}
         />
@@ -170,10 +170,10 @@ function SettingsRowView({
       const labels = PRINT_SEPARATORS.map((s) => s.label);
       return (
         <PickerRow
-          label={tr('print_settings_decimal')}
+          label={tr('print_decimal_separator')}
           value={labels[at]}
           onTap={() =>
-            void pick('print_settings_decimal', labels, at, (i) =>
+            void pick('print_decimal_separator', labels, at, (i) =>
               holder.set({ decimalSeparator: PRINT_SEPARATORS[i].separator }),
             )
           }
@@ -185,10 +185,10 @@ function SettingsRowView({
       const labels = PRINT_RESOLUTIONS.map((r) => r.label);
       return (
         <PickerRow
-          label={tr('print_settings_dpi')}
+          label={tr('print_dpi')}
           value={labels[at]}
           onTap={() =>
-            void pick('print_settings_dpi', labels, at, (i) =>
+            void pick('print_dpi', labels, at, (i) =>
               holder.set({ dotsPerMm: PRINT_RESOLUTIONS[i].dotsPerMm }),
             )
           }
@@ -196,7 +196,7 @@ function SettingsRowView({
       );
     }
     case 'gap':
-      return <StepperRow label={tr('print_settings_gap')} value={v.gap} onStep={step('gap')} />;
+      return <StepperRow label={tr('print_interval')} value={v.gap} onStep={step('gap')} />;
     case 'gapBlack':
       return (
         <StepperRow
@@ -284,7 +284,7 @@ function PrintSettingsBody(): ReactNode {
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
           <span style={{ width: 3, height: ph(16), borderRadius: 2, background: PRINT_ACCENT }} />
-          <span>{tr('print_settings_title')}</span>
+          <span>{tr('print_settings')}</span>
         </div>
         {settingsRows(holder.values.printIndex, holder.values.pagerType).map((row) => (
           <SettingsRowView key={row} row={row} holder={holder} />

@@ -59,9 +59,9 @@ export interface PaperKindEntry {
 }
 
 export const PAPER_KINDS: readonly PaperKindEntry[] = [
-  { value: 0, nameKey: trKey('paper_gap'), image: 'assets/svg/print/jianxi.svg' },
-  { value: 1, nameKey: trKey('paper_continuous'), image: 'assets/svg/print/lianxu.svg' },
-  { value: 2, nameKey: trKey('paper_black_mark'), image: 'assets/svg/print/heibiao.svg' },
+  { value: 0, nameKey: trKey('print_type_1'), image: 'assets/svg/print/jianxi.svg' },
+  { value: 1, nameKey: trKey('print_type_2'), image: 'assets/svg/print/lianxu.svg' },
+  { value: 2, nameKey: trKey('print_type_3'), image: 'assets/svg/print/heibiao.svg' },
 ];
 
 /** The key of a stored printer name; undefined for a name that is no known kind. */
