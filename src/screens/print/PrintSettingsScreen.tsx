@@ -89,12 +89,37 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
   );
 }
 
+/** A stepper's minus or plus: its icon on a 32 × 32 button. */
+function StepButton(props: { label: string; icon: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        flex: 'none',
+        width: pw(32),
+        height: pw(32),
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: 'none',
+        color: PRINT_ACCENT,
+        fontSize: psp(20),
+      }}
+    >
+      <AppIcon icon={props.icon} />
+    </button>
+  );
+}
+
 function StepperRow(props: {
   label: string;
   value: number;
   onStep: (delta: 1 | -1) => void;
 }): ReactNode {
-  const button = { width: pw(32), height: pw(32), margin: 0 } as const;
   return (
     <RowFrame label={props.label}>
       <div
@@ -102,23 +127,9 @@ function StepperRow(props: {
         aria-label={props.label}
         style={{ display: 'flex', alignItems: 'center', width: '100%' }}
       >
-        <IonButton
-          fill="clear"
-          style={button}
-          aria-label={tr('print_value_less')}
-          onClick={() => props.onStep(-1)}
-        >
-          <AppIcon slot="icon-only" icon={remove} />
-        </IonButton>
+        <StepButton label={tr('print_value_less')} icon={remove} onTap={() => props.onStep(-1)} />
         <output style={{ flex: 1, textAlign: 'center', fontSize: psp(15) }}>{props.value}</output>
-        <IonButton
-          fill="clear"
-          style={button}
-          aria-label={tr('print_value_more')}
-          onClick={() => props.onStep(1)}
-        >
-          <AppIcon slot="icon-only" icon={add} />
-        </IonButton>
+        <StepButton label={tr('print_value_more')} icon={add} onTap={() => props.onStep(1)} />
       </div>
     </RowFrame>
   );
@@ -263,8 +274,15 @@ function PrintSettingsBody(): ReactNode {
         <IonFooter style={{ background: '#fff' }}>
           <IonButton
             expand="full"
-            color="danger"
-            style={{ height: ph(50), margin: 0 }}
+            style={{
+              height: ph(50),
+              margin: 0,
+              '--background': PRINT_ACCENT,
+              '--background-activated': PRINT_ACCENT,
+              '--color': '#fff',
+              textTransform: 'none',
+              fontSize: psp(16),
+            }}
             onClick={() => void confirm()}
           >
             {tr('confirm')}
@@ -283,7 +301,9 @@ function PrintSettingsBody(): ReactNode {
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
-          <span style={{ width: 3, height: ph(16), borderRadius: 2, background: PRINT_ACCENT }} />
+          <span
+            style={{ width: pw(3), height: ph(16), borderRadius: pw(2), background: PRINT_ACCENT }}
+          />
           <span>{tr('print_settings')}</span>
         </div>
         {settingsRows(holder.values.printIndex, holder.values.pagerType).map((row) => (
