@@ -81,11 +81,13 @@ function OffsetSlider(props: {
         max={12}
         step={1}
         value={sliderPosition(props.index)}
-        style={{
-          '--thumb-size': `${pw(THUMB_RADIUS * 2)}px`,
-          '--ring-width': `${pw(RING_WIDTH)}px`,
-          '--overlay-spread': `${Math.max(0, OVERLAY_RADIUS - pw(THUMB_RADIUS))}px`,
-        }}
+        style={
+          {
+            '--thumb-size': `${pw(THUMB_RADIUS * 2)}px`,
+            '--ring-width': `${pw(RING_WIDTH)}px`,
+            '--overlay-spread': `${Math.max(0, OVERLAY_RADIUS - pw(THUMB_RADIUS))}px`,
+          } as CSSProperties
+        }
         onPointerDown={lightHapticTap}
         onChange={(e) => props.onChange(PRINT_OFFSETS[Number(e.target.value)] + 10)}
       />
