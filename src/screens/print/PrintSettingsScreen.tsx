@@ -300,7 +300,15 @@ function PrintSettingsBody(): ReactNode {
           marginInline: 'auto',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(8),
+            fontWeight: 600,
+            fontSize: psp(15),
+          }}
+        >
           <span
             style={{ width: pw(3), height: ph(16), borderRadius: pw(2), background: PRINT_ACCENT }}
           />
