@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { logError } from '@/utils/log';
+import { logError, logInfo } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -32,6 +32,16 @@ function devicesOf(args: unknown): Bluetooth[] {
   }
 }
 
+/** An incoming call's arguments as the console line shows them. */
+function callText(args: unknown): string {
+  if (typeof args === 'string') return args;
+  try {
+    return JSON.stringify(args) ?? String(args);
+  } catch {
+    return String(args);
+  }
+}
+
 function connected(args: unknown): boolean {
   if (args === 'true') return true;
   try {
@@ -50,20 +60,24 @@ export function BluetoothListScreen({
 }): ReactNode {
   const [devices, setDevices] = useState<Bluetooth[]>([]);
   const [connecting, setConnecting] = useState<Bluetooth | undefined>();
+  const [connectedMac, setConnectedMac] = useState(connectedAddress);
   const pending = useRef<Bluetooth | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     const printer = TovenaPrint.instance;
     const stop = printer.listen((call: PrintMethodCall) => {
+      logInfo(`蓝牙打印：${call.method}====：${callText(call.arguments)}`);
       if (call.method === 'bluetooth_list') setDevices(devicesOf(call.arguments));
       if (call.method !== 'connect') return;
       clearTimeout(timer.current);
       const device = pending.current;
       pending.current = undefined;
       setConnecting(undefined);
-      if (device && connected(call.arguments)) appNavigator.pop(device);
-      else Utils.showSnackBar(tr('connect_failed'));
+      if (device && connected(call.arguments)) {
+        setConnectedMac(device.bluetoothMac);
+        appNavigator.pop(device);
+      } else Utils.showSnackBar(tr('connect_failed'));
     });
     printer.startScan('').catch((error: unknown) => logError('[bluetooth] scan:', error));
     return () => {
@@ -102,7 +116,7 @@ export function BluetoothListScreen({
             <DeviceRow
               key={d.bluetoothMac}
               device={d}
-              connected={d.bluetoothMac === connectedAddress}
+              connected={d.bluetoothMac === connectedMac}
               connecting={connecting?.bluetoothMac === d.bluetoothMac}
               onTap={() => connect(d)}
             />

@@ -14,7 +14,8 @@ export function ChoiceGrid({ label, children }: { label: string; children: React
         rowGap: ph(16),
         columnGap: pw(12),
         padding: pw(16),
-        maxWidth: 720,
+        // a phone's column on a wide screen
+        maxWidth: pw(375),
         margin: '0 auto',
       }}
     >

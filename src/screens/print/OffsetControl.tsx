@@ -4,13 +4,17 @@ import './offsetSlider.css';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { lightHapticTap } from '@/platform/haptics';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
 
 import { PRINT_OFFSETS, sliderPosition } from './printSettingsRules';
 
-/** Half the thumb: the slider's first and last positions sit this far inside its ends. */
+/** The thumb's radius and ring, in reference widths. */
 const THUMB_RADIUS = 12;
+const RING_WIDTH = 2;
+/** The halo round a pressed thumb, in pixels from its centre. */
+const OVERLAY_RADIUS = 20;
 
 function OffsetSlider(props: {
   label: string;
@@ -19,6 +23,8 @@ function OffsetSlider(props: {
   onChange: (index: number) => void;
 }): ReactNode {
   const along = props.vertical ? 'top' : 'left';
+  // the slider's first and last positions sit a thumb's radius inside its ends
+  const inset = pw(THUMB_RADIUS);
   // the ruler reads +6 at the top of the vertical slider and -6 at the left of the horizontal one
   const marks = props.vertical ? [...PRINT_OFFSETS].reverse() : PRINT_OFFSETS;
   const box: CSSProperties = {
@@ -33,24 +39,36 @@ function OffsetSlider(props: {
         aria-hidden="true"
         style={{
           position: 'absolute',
-          inset: props.vertical ? `${THUMB_RADIUS}px 0` : `0 ${THUMB_RADIUS}px`,
+          inset: props.vertical ? `${inset}px 0` : `0 ${inset}px`,
         }}
       >
         {marks.map((mm, i) => (
-          <span
-            key={mm}
-            style={{
-              position: 'absolute',
-              [along]: `${(i / 12) * 100}%`,
-              ...(props.vertical
-                ? { left: 2, transform: 'translateY(-50%)' }
-                : { bottom: 2, transform: 'translateX(-50%)' }),
-              fontSize: psp(9),
-              color: '#6b6b6b',
-              lineHeight: 1,
-            }}
-          >
-            {mm}
+          <span key={mm}>
+            <span
+              data-testid="OffsetTick"
+              style={{
+                position: 'absolute',
+                [along]: `${(i / 12) * 100}%`,
+                background: '#9e9e9e',
+                ...(props.vertical
+                  ? { right: pw(4), width: pw(8), height: 1, transform: 'translateY(-50%)' }
+                  : { top: ph(4), height: ph(8), width: 1, transform: 'translateX(-50%)' }),
+              }}
+            />
+            <span
+              style={{
+                position: 'absolute',
+                [along]: `${(i / 12) * 100}%`,
+                ...(props.vertical
+                  ? { left: pw(2), transform: 'translateY(-50%)' }
+                  : { bottom: ph(2), transform: 'translateX(-50%)' }),
+                fontSize: psp(9),
+                color: '#6b6b6b',
+                lineHeight: 1,
+              }}
+            >
+              {mm}
+            </span>
           </span>
         ))}
       </div>
@@ -63,6 +81,14 @@ function OffsetSlider(props: {
         max={12}
         step={1}
         value={sliderPosition(props.index)}
+        style={
+          {
+            '--thumb-size': `${pw(THUMB_RADIUS * 2)}px`,
+            '--ring-width': `${pw(RING_WIDTH)}px`,
+            '--overlay-spread': `${Math.max(0, OVERLAY_RADIUS - pw(THUMB_RADIUS))}px`,
+          } as CSSProperties
+        }
+        onPointerDown={lightHapticTap}
         onChange={(e) => props.onChange(PRINT_OFFSETS[Number(e.target.value)] + 10)}
       />
     </div>

@@ -16,8 +16,8 @@ export function PaperTypeScreen(): ReactNode {
     setSelected(value);
   };
   return (
-    <PageFrame testId="PrinterTypePaper" title={tr('print_settings_paper')} centerTitle>
-      <ChoiceGrid label={tr('print_settings_paper')}>
+    <PageFrame testId="PrinterTypePaper" title={tr('print_paper')} centerTitle>
+      <ChoiceGrid label={tr('print_paper')}>
         {PAPER_KINDS.map((p) => (
           <PictureChoiceCard
             key={p.value}

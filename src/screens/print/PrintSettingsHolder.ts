@@ -3,6 +3,7 @@ import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { SpHelper } from '@/storage/SpHelper';
 
+import { readStoredPrintModel } from './printerKinds';
 import {
   INITIAL_PRINT_SETTINGS,
   type PrintSettingsValues,
@@ -22,8 +23,7 @@ export class PrintSettingsHolder extends ChangeNotifier {
    * cannot be read, leaves what is shown as it is.
    */
   load(): void {
-    const text = SpHelper.getPlain('blue_config');
-    const model = PrintModel.parse(typeof text === 'string' ? text : undefined);
+    const model = readStoredPrintModel();
     if (!model) return;
     this.held = model;
     this.values = settingsFrom(model);

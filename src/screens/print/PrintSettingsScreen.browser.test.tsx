@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { ph, pw } from '@/styles/PrintScaleUtil';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
+import { PRINT_ACCENT } from './ChoiceMark';
 import { PrintListScreen } from './PrintListScreen';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
 
@@ -18,7 +20,7 @@ const stepper = (label: string) => screen().getByRole('group', { name: label, ex
 const rowLabels = (): string[] =>
   [
     ...document.querySelectorAll<HTMLElement>(
-      '[data-testid="PrintSettings"] [aria-label]:is(button,[role="group"])',
+      '[data-testid="PrintSettings"] [aria-label]:is(button,[role="group"]):not([role="group"] *)',
     ),
   ].map((e) => e.getAttribute('aria-label') ?? '');
 
@@ -232,5 +234,97 @@ describe('print settings', () => {
     expect(SpHelper.getPlain('selectedPrinterLogo')).toBe(
       'assets/svg/print/selected-logo-tovena.svg',
     );
+  });
+
+  it('keeps the settings under the device-wide key while a user is signed in', async () => {
+    // a copy filed under the user's own key is not the device's settings
+    const device = await openMemoryDevice({
+      userId: '57',
+      blue_config: JSON.stringify(record({ speed: 3 })),
+      'blue_config@57': JSON.stringify(record({ speed: 7, decimalSeparator: ',' })),
+    });
+    await mountApp({ initialRoute: '/ScreenLable' });
+    const closed = appNavigator.push(() => <PrintSettingsScreen />);
+    await expect.element(row('Print speed')).toHaveTextContent('152.4 mm/s');
+    await expect.element(row('Decimal separator')).toHaveTextContent('12.99 ( . )');
+    const raw = (): Record<string, unknown> =>
+      JSON.parse(String(device.prefs.entries.get('blue_config'))) as Record<string, unknown>;
+
+    await row('Paper').click();
+    await page
+      .getByTestId('PrinterTypePaper')
+      .getByRole('radio', { name: 'Continuous paper' })
+      .click();
+    await expect.poll(() => raw().pagerType).toBe(1);
+    await page.getByTestId('PrinterTypePaper').getByRole('button', { name: 'Back' }).click();
+
+    await row('Printer kind').click();
+    await page.getByTestId('PrintList').getByRole('radio', { name: 'HPRT printer' }).click();
+    await expect.element(row('Printer kind')).toHaveTextContent('HPRT printer');
+    expect(raw()).toMatchObject({ pagerType: 1, printIndex: 4, speed: 3 });
+
+    await row('Decimal separator').click();
+    await page.getByRole('option', { name: '12,99 ( , )' }).click();
+    await confirm(closed);
+    expect(raw()).toEqual(record({ speed: 3, pagerType: 1, printIndex: 4, decimalSeparator: ',' }));
+    expect(JSON.parse(String(device.prefs.entries.get('blue_config@57')))).toMatchObject({
+      speed: 7,
+    });
+  });
+
+  it('draws the steppers, the rulers, the picker lines and the confirm button to their sizes', async () => {
+    const { closed } = await openSettings();
+    const box = (el: Element): DOMRect => el.getBoundingClientRect();
+    // the stepper buttons are 32 × 32 wide units
+    for (const button of stepper('Gap (mm)').getByRole('button').elements()) {
+      expect(box(button).width).toBeCloseTo(pw(32), 0);
+      expect(box(button).height).toBeCloseTo(pw(32), 0);
+    }
+    // the confirm button: the red accent under white text, written as its key's text
+    const found = screen().getByRole('button', { name: 'Confirm' }).element();
+    const confirmButton = found.closest('ion-button') ?? (found.getRootNode() as ShadowRoot).host;
+    expect(box(confirmButton).height).toBeCloseTo(ph(50), 0);
+    const native = confirmButton.shadowRoot!.querySelector('.button-native')!;
+    const accent = document.createElement('span');
+    accent.style.color = PRINT_ACCENT;
+    document.body.append(accent);
+    expect(getComputedStyle(native).backgroundColor).toBe(getComputedStyle(accent).color);
+    accent.remove();
+    expect(getComputedStyle(native).color).toBe('rgb(255, 255, 255)');
+    expect(confirmButton.textContent).toBe('Confirm');
+    expect(getComputedStyle(confirmButton).textTransform).toBe('none');
+
+    // each ruler: 13 ticks, evenly spread, the ends a thumb's radius inside the box
+    for (const name of ['Horizontal offset', 'Vertical offset']) {
+      const slider = screen().getByRole('slider', { name }).element();
+      const vertical = name.startsWith('Vertical');
+      const frame = box(slider.parentElement!);
+      const ticks = [...slider.parentElement!.querySelectorAll('[data-testid="OffsetTick"]')].map(
+        (t) => (vertical ? box(t).top + box(t).height / 2 : box(t).left + box(t).width / 2),
+      );
+      expect(ticks).toHaveLength(13);
+      const start = vertical ? frame.top : frame.left;
+      const length = vertical ? frame.height : frame.width;
+      const inset = pw(12);
+      ticks.forEach((at, i) =>
+        expect(at).toBeCloseTo(start + inset + (i / 12) * (length - 2 * inset), 0),
+      );
+      // a drag on the slider starts with a light tap of the vibration motor
+      const vibrate = vi.spyOn(navigator, 'vibrate').mockReturnValue(true);
+      slider.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      expect(vibrate).toHaveBeenCalledOnce();
+      vibrate.mockRestore();
+    }
+
+    // the lines between a picker's options stand 16 wide units in from either side
+    await row('Print speed').click();
+    const options = page.getByRole('option').elements();
+    expect(options).toHaveLength(10);
+    const line = box(options[1].querySelector('[data-testid="PickerDivider"]')!);
+    expect(options[0].querySelector('[data-testid="PickerDivider"]')).toBeNull();
+    expect(line.left - box(options[1]).left).toBeCloseTo(pw(16), 0);
+    expect(box(options[1]).right - line.right).toBeCloseTo(pw(16), 0);
+    await page.getByRole('option', { name: '50.8 mm/s' }).click();
+    await confirm(closed);
   });
 });

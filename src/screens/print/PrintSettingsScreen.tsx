@@ -89,12 +89,37 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
   );
 }
 
+/** A stepper's minus or plus: its icon on a 32 × 32 button. */
+function StepButton(props: { label: string; icon: string; onTap: () => void }): ReactNode {
+  return (
+    <button
+      type="button"
+      aria-label={props.label}
+      onClick={props.onTap}
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        flex: 'none',
+        width: pw(32),
+        height: pw(32),
+        padding: 0,
+        border: 'none',
+        borderRadius: '50%',
+        background: 'none',
+        color: PRINT_ACCENT,
+        fontSize: psp(20),
+      }}
+    >
+      <AppIcon icon={props.icon} />
+    </button>
+  );
+}
+
 function StepperRow(props: {
   label: string;
   value: number;
   onStep: (delta: 1 | -1) => void;
 }): ReactNode {
-  const button = { width: pw(32), height: pw(32), margin: 0 } as const;
   return (
     <RowFrame label={props.label}>
       <div
@@ -102,23 +127,9 @@ function StepperRow(props: {
         aria-label={props.label}
         style={{ display: 'flex', alignItems: 'center', width: '100%' }}
       >
-        <IonButton
-          fill="clear"
-          style={button}
-          aria-label={tr('print_value_less')}
-          onClick={() => props.onStep(-1)}
-        >
-          <AppIcon slot="icon-only" icon={remove} />
-        </IonButton>
+        <StepButton label={tr('print_value_less')} icon={remove} onTap={() => props.onStep(-1)} />
         <output style={{ flex: 1, textAlign: 'center', fontSize: psp(15) }}>{props.value}</output>
-        <IonButton
-          fill="clear"
-          style={button}
-          aria-label={tr('print_value_more')}
-          onClick={() => props.onStep(1)}
-        >
-          <AppIcon slot="icon-only" icon={add} />
-        </IonButton>
+        <StepButton label={tr('print_value_more')} icon={add} onTap={() => props.onStep(1)} />
       </div>
     </RowFrame>
   );
@@ -159,7 +170,7 @@ function SettingsRowView({
       const paper = PAPER_KINDS.find((p) => p.value === v.pagerType);
       return (
         <PickerRow
-          label={tr('print_settings_paper')}
+          label={tr('print_paper')}
           value={paper ? tr(paper.nameKey) : ''}
           onTap={() => open(() => <PaperTypeScreen />)}
         />
@@ -170,10 +181,10 @@ function SettingsRowView({
       const labels = PRINT_SEPARATORS.map((s) => s.label);
       return (
         <PickerRow
-          label={tr('print_settings_decimal')}
+          label={tr('print_decimal_separator')}
           value={labels[at]}
           onTap={() =>
-            void pick('print_settings_decimal', labels, at, (i) =>
+            void pick('print_decimal_separator', labels, at, (i) =>
               holder.set({ decimalSeparator: PRINT_SEPARATORS[i].separator }),
             )
           }
@@ -185,10 +196,10 @@ function SettingsRowView({
       const labels = PRINT_RESOLUTIONS.map((r) => r.label);
       return (
         <PickerRow
-          label={tr('print_settings_dpi')}
+          label={tr('print_dpi')}
           value={labels[at]}
           onTap={() =>
-            void pick('print_settings_dpi', labels, at, (i) =>
+            void pick('print_dpi', labels, at, (i) =>
               holder.set({ dotsPerMm: PRINT_RESOLUTIONS[i].dotsPerMm }),
             )
           }
@@ -196,7 +207,7 @@ function SettingsRowView({
       );
     }
     case 'gap':
-      return <StepperRow label={tr('print_settings_gap')} value={v.gap} onStep={step('gap')} />;
+      return <StepperRow label={tr('print_interval')} value={v.gap} onStep={step('gap')} />;
     case 'gapBlack':
       return (
         <StepperRow
@@ -263,8 +274,15 @@ function PrintSettingsBody(): ReactNode {
         <IonFooter style={{ background: '#fff' }}>
           <IonButton
             expand="full"
-            color="danger"
-            style={{ height: ph(50), margin: 0 }}
+            style={{
+              height: ph(50),
+              margin: 0,
+              '--background': PRINT_ACCENT,
+              '--background-activated': PRINT_ACCENT,
+              '--color': '#fff',
+              textTransform: 'none',
+              fontSize: psp(16),
+            }}
             onClick={() => void confirm()}
           >
             {tr('confirm')}
@@ -282,9 +300,19 @@ function PrintSettingsBody(): ReactNode {
           marginInline: 'auto',
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontWeight: 600 }}>
-          <span style={{ width: 3, height: ph(16), borderRadius: 2, background: PRINT_ACCENT }} />
-          <span>{tr('print_settings_title')}</span>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: pw(8),
+            fontWeight: 600,
+            fontSize: psp(15),
+          }}
+        >
+          <span
+            style={{ width: pw(3), height: ph(16), borderRadius: pw(2), background: PRINT_ACCENT }}
+          />
+          <span>{tr('print_settings')}</span>
         </div>
         {settingsRows(holder.values.printIndex, holder.values.pagerType).map((row) => (
           <SettingsRowView key={row} row={row} holder={holder} />

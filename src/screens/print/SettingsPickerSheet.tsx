@@ -33,6 +33,7 @@ export function SettingsPickerSheet({ title, options, selected }: SettingsPicker
             aria-selected={index === selected}
             onClick={() => appNavigator.pop(index)}
             style={{
+              position: 'relative',
               display: 'flex',
               alignItems: 'center',
               gap: pw(12),
@@ -40,12 +41,25 @@ export function SettingsPickerSheet({ title, options, selected }: SettingsPicker
               height: ph(50),
               padding: `0 ${pw(16)}px`,
               border: 'none',
-              borderTop: index === 0 ? 'none' : '1px solid #eee',
               background: '#fff',
               color: '#333',
               fontSize: psp(15),
             }}
           >
+            {index > 0 ? (
+              // the thin line between two options, 16 in from either side
+              <span
+                aria-hidden="true"
+                data-testid="PickerDivider"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  insetInline: pw(16),
+                  height: 1,
+                  background: '#eee',
+                }}
+              />
+            ) : null}
             <ChoiceMark chosen={index === selected} size={20} />
             <span>{option}</span>
           </button>

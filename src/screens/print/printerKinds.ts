@@ -1,6 +1,7 @@
 import { trKey } from '@/i18n/tr';
 import { PrintModel } from '@/models/print/label/PrintModel';
 import { SpHelper } from '@/storage/SpHelper';
+import { logError } from '@/utils/log';
 
 /** A printer kind: its stored name (kept as the settings have always stored it), its shown name and picture. */
 export interface PrinterKindEntry {
@@ -59,9 +60,9 @@ export interface PaperKindEntry {
 }
 
 export const PAPER_KINDS: readonly PaperKindEntry[] = [
-  { value: 0, nameKey: trKey('paper_gap'), image: 'assets/svg/print/jianxi.svg' },
-  { value: 1, nameKey: trKey('paper_continuous'), image: 'assets/svg/print/lianxu.svg' },
-  { value: 2, nameKey: trKey('paper_black_mark'), image: 'assets/svg/print/heibiao.svg' },
+  { value: 0, nameKey: trKey('print_type_1'), image: 'assets/svg/print/jianxi.svg' },
+  { value: 1, nameKey: trKey('print_type_2'), image: 'assets/svg/print/lianxu.svg' },
+  { value: 2, nameKey: trKey('print_type_3'), image: 'assets/svg/print/heibiao.svg' },
 ];
 
 /** The key of a stored printer name; undefined for a name that is no known kind. */
@@ -69,10 +70,21 @@ export function printerNameKey(stored: string | undefined): string | undefined {
   return PRINTER_KINDS.find((k) => k.storedName === stored)?.nameKey;
 }
 
+/**
+ * The stored settings record; undefined when none is stored or it cannot be read. An unreadable
+ * record is reported on the console and left as it is: the next choice replaces it.
+ */
+export function readStoredPrintModel(): PrintModel | undefined {
+  const text = SpHelper.getPlain('blue_config');
+  if (typeof text !== 'string' || text === '') return undefined;
+  const model = PrintModel.parse(text);
+  if (!model) logError('[print] the stored printer settings cannot be read');
+  return model;
+}
+
 /** The stored settings, or the defaults when none are stored or they cannot be read. */
 export function storedPrintModel(): PrintModel {
-  const text = SpHelper.getPlain('blue_config');
-  return PrintModel.parse(typeof text === 'string' ? text : undefined) ?? new PrintModel();
+  return readStoredPrintModel() ?? new PrintModel();
 }
 
 /** Stores a printer kind: the whole record with the kind and both offsets reset, then its name and picture. */
