@@ -200,6 +200,55 @@ describe('a product look-up', () => {
   });
 });
 
+describe('a look-up answered with the end of the session', () => {
+  it('offers the log-out, then says not found and keeps the earlier product', async () => {
+    const logout = vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue(undefined);
+    const alert = vi.spyOn(Utils, 'showAlertContentDialog').mockResolvedValue(undefined);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    const scan = (holder as unknown as { scan: { getProductBarcode: unknown } }).scan;
+    scan.getProductBarcode = async () => ({
+      code: 1,
+      msg: 'Unauthorized',
+      data: { id: 9, product_barcode: '900' },
+    });
+    const earlier = ProductBarcodeItem.fromJson({ id: 3, product_barcode: '300' });
+    holder.currentProduct = earlier;
+    await holder.lookUp('900', 0);
+    expect(logout).toHaveBeenCalledOnce();
+    expect(alert).toHaveBeenCalledOnce();
+    expect(holder.currentProduct).toBe(earlier);
+    expect(holder.isLoading).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('auto-print after a look-up', () => {
+  it.each([
+    ['prints 500 ms after the product is loaded, with no template chosen', 1 as const, 1],
+    ['prints nothing when the look-up is for the product alone', 0 as const, 0],
+  ])('%s', async (_, mode, prints) => {
+    vi.useFakeTimers();
+    try {
+      const { holder } = holderLookingUp(
+        { '801': { id: 8, product_barcode: '801', product_level_price: null } },
+        async () => ({}),
+      );
+      holder.printModel = Object.assign(new PrintModel(), { printIndex: 3 });
+      const print = vi.spyOn(holder, 'print').mockResolvedValue(undefined);
+      await holder.lookUp('801', mode);
+      expect(holder.currentProduct?.productBarcode).toBe('801');
+      vi.advanceTimersByTime(499);
+      expect(print).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(print).toHaveBeenCalledTimes(prints);
+      expect(holder.selectedTemplate).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
+  });
+});
+
 describe('the reconnect of the remembered printer at opening', () => {
   const ok = (name?: string): string =>
     JSON.stringify({ connect: 1, blueAddress: 'AA:01', ...(name ? { blueName: name } : {}) });
