@@ -81,6 +81,25 @@ describe('print screen', () => {
     },
   );
 
+  it('keeps the device button on one line beside the printer name, both at their full size', async () => {
+    await openPrintScreen();
+    const card = screen().getByTestId('PrinterCard').element();
+    await document.fonts.ready;
+    const [, name, device] = [...card.querySelectorAll<HTMLElement>('[data-fit-text]')];
+    const scale = window.innerWidth / 375;
+    await expect
+      .poll(() => parseFloat(getComputedStyle(device).fontSize))
+      .toBeCloseTo(13 * scale, 1);
+    expect(parseFloat(getComputedStyle(name).fontSize)).toBeCloseTo(16 * scale, 1);
+    const range = document.createRange();
+    range.selectNodeContents(device);
+    const lineTops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    expect(lineTops.size).toBe(1);
+    const button = device.closest('button')!.getBoundingClientRect();
+    expect(button.height).toBeCloseTo((32 * window.innerHeight) / 812, 0);
+    expect(button.left).toBeGreaterThan(name.getBoundingClientRect().right);
+  });
+
   it('offers the app settings when Bluetooth is refused and opens no device list', async () => {
     const before = appPages();
     const pages = new MemoryAppPages({ settings: true, store: false });
