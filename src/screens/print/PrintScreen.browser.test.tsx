@@ -331,6 +331,22 @@ describe('the product card', () => {
       .toHaveAttribute('inputmode', 'decimal');
   });
 
+  it.each([
+    ['reads a decimal comma as the point', '2,75', '2.75', []],
+    ['refuses a letter with the reason, keeping the price', '2.5x', '2.50', ['Only digits']],
+    ['refuses a minus sign', '-2', '2.50', ['No minus sign']],
+    ['refuses a third decimal', '2.505', '2.50', ['At most 2 decimals']],
+  ])('a price field %s', async (_, typed, shown, told) => {
+    await renderScreen('/printScreen', loaf());
+    const unit = card().getByLabelText('Unit price');
+    await expect.element(unit).toHaveValue('2.50');
+    await unit.fill(typed);
+    await expect.element(unit).toHaveValue(shown);
+    const toasts = toastQueue().map((toast) => toast.message);
+    expect(toasts).toHaveLength(told.length);
+    told.forEach((start, at) => expect(toasts[at]).toContain(start));
+  });
+
   it("shows the product's price again in a price field left with a text it does not take", async () => {
     await renderScreen('/printScreen', loaf());
     const unit = card().getByLabelText('Unit price');

@@ -78,9 +78,17 @@ describe('price corrections on the print screen', () => {
     toast.mockRestore();
   });
 
+  it('sends a price typed with a trailing point as its number', async () => {
+    const { holder, sent } = holderAnswering({ code: 1 });
+    await holder.correct('member_price', '2.');
+    expect(sent).toEqual([{ id: 7, member_price: 2, product_name: 'Latte', barcode: '800' }]);
+    expect(holder.fieldText('member_price')).toBe('2.00');
+  });
+
   it('sends no price that is not a number, and no unchanged text', async () => {
     const { holder, sent } = holderAnswering({ code: 1 });
     await holder.correct('unit_price', 'abc');
+    await holder.correct('unit_price', '-1');
     await holder.correct('unit_price', '2.5');
     await holder.correct('member_price', '');
     expect(sent).toEqual([]);
