@@ -5,6 +5,7 @@ import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
 import { Bluetooth, TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
@@ -205,6 +206,37 @@ describe('a product look-up', () => {
     await holder.lookUp(' 800', 0);
     expect(holder.currentProduct?.productBarcode).toBe('0800');
     expect(holder.barcode).toBe(' 800');
+  });
+});
+
+describe('what the route opens the print screen with', () => {
+  beforeEach(async () => {
+    await openMemoryDevice();
+    await Utils.saveUserRole(1);
+  });
+
+  const loaf = (): ProductBarcodeItem =>
+    ProductBarcodeItem.fromJson({ id: 4, product_barcode: '8004', product_level_price: null });
+
+  it.each([
+    ['a product, shown at once without a look-up', loaf, '8004', []],
+    ['a barcode, looked up for the product alone', () => '8001', '8001', [['8001', 0]]],
+    ['a number, looked up as its decimal text', () => 42, '42', [['42', 0]]],
+    ['an empty text, looked up as the empty code', () => '', '', [['', 0]]],
+    ['nothing, waiting for a code', () => undefined, '', []],
+  ])('%s', async (_, argument, field, lookUps) => {
+    vi.spyOn(BluetoothPermissions, 'ensure').mockResolvedValue(false);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    const chooser = holder as unknown as { chooseTemplates: () => Promise<void> };
+    vi.spyOn(chooser, 'chooseTemplates').mockResolvedValue(undefined);
+    const lookUp = vi.spyOn(holder, 'lookUp').mockResolvedValue(undefined);
+    const given = argument();
+    await holder.start(given);
+    expect(lookUp.mock.calls).toEqual(lookUps);
+    expect(holder.barcode).toBe(field);
+    if (given instanceof ProductBarcodeItem) expect(holder.currentProduct).toBe(given);
+    holder.dispose();
+    vi.restoreAllMocks();
   });
 });
 
