@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { appPages, setAppPageSource } from '@/platform/appPages';
 import { browserPermissionLayer, setPermissionLayer } from '@/platform/bluetoothPermissions';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
@@ -98,6 +99,22 @@ describe('print screen', () => {
     const button = device.closest('button')!.getBoundingClientRect();
     expect(button.height).toBeCloseTo((32 * window.innerHeight) / 812, 0);
     expect(button.left).toBeGreaterThan(name.getBoundingClientRect().right);
+  });
+
+  it('shows the printer kind chosen in the print settings once that page closes', async () => {
+    await openPrintScreen();
+    const card = screen().getByTestId('PrinterCard');
+    await expect.element(card).toHaveTextContent('Default printer');
+    await screen().getByRole('button', { name: 'Print settings' }).click();
+    await expect.element(page.getByTestId('PrintSettings')).toBeVisible();
+    // what the printer kind list stores when the Zebra kind is picked
+    await SpHelper.putPlain('selectedPrinterName', 'ZEBRA打印机');
+    await SpHelper.putPlain('selectedPrinterLogo', 'assets/svg/print/selected-logo-zebra.svg');
+    await SpHelper.putPlain('blue_config', JSON.stringify({ printIndex: 2, pagerType: 1 }));
+    appNavigator.pop();
+    await expect.element(card).toHaveTextContent('ZEBRA printer');
+    const picture = card.element().querySelector('img')!;
+    expect(picture.getAttribute('src')).toMatch(/selected-logo-zebra\.svg$/);
   });
 
   it('offers the app settings when Bluetooth is refused and opens no device list', async () => {
