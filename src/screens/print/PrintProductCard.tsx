@@ -4,6 +4,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
+import { MONEY } from '@/utils/numberEntry';
+import { numberEdit } from '@/widgets/fields/editInputRules';
 import { useFitHint } from '@/widgets/text/useFitHint';
 
 import type { CorrectedField } from './labelEdits';
@@ -64,8 +66,13 @@ function EditField(props: {
         readOnly={locked}
         inputMode={props.decimal ? 'decimal' : undefined}
         onChange={(event) => {
-          setText(event.target.value);
-          holder.noteEdit(field, event.target.value);
+          // a price field takes what the product editor's price fields take: no sign, two
+          // decimals, a decimal comma read as the point; any other edit is refused with the reason
+          const typed = props.decimal
+            ? numberEdit(text, event.target.value, MONEY)
+            : event.target.value;
+          setText(typed);
+          holder.noteEdit(field, typed);
         }}
         onBlur={() =>
           // a text that was not taken (not a number, refused) gives way to the product's value

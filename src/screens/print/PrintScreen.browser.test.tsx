@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { appPages, setAppPageSource } from '@/platform/appPages';
 import { browserPermissionLayer, setPermissionLayer } from '@/platform/bluetoothPermissions';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
@@ -80,6 +81,41 @@ describe('print screen', () => {
       }
     },
   );
+
+  it('keeps the device button on one line beside the printer name, both at their full size', async () => {
+    await openPrintScreen();
+    const card = screen().getByTestId('PrinterCard').element();
+    await document.fonts.ready;
+    const [, name, device] = [...card.querySelectorAll<HTMLElement>('[data-fit-text]')];
+    const scale = window.innerWidth / 375;
+    await expect
+      .poll(() => parseFloat(getComputedStyle(device).fontSize))
+      .toBeCloseTo(13 * scale, 1);
+    expect(parseFloat(getComputedStyle(name).fontSize)).toBeCloseTo(16 * scale, 1);
+    const range = document.createRange();
+    range.selectNodeContents(device);
+    const lineTops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+    expect(lineTops.size).toBe(1);
+    const button = device.closest('button')!.getBoundingClientRect();
+    expect(button.height).toBeCloseTo((32 * window.innerHeight) / 812, 0);
+    expect(button.left).toBeGreaterThan(name.getBoundingClientRect().right);
+  });
+
+  it('shows the printer kind chosen in the print settings once that page closes', async () => {
+    await openPrintScreen();
+    const card = screen().getByTestId('PrinterCard');
+    await expect.element(card).toHaveTextContent('Default printer');
+    await screen().getByRole('button', { name: 'Print settings' }).click();
+    await expect.element(page.getByTestId('PrintSettings')).toBeVisible();
+    // what the printer kind list stores when the Zebra kind is picked
+    await SpHelper.putPlain('selectedPrinterName', 'ZEBRA打印机');
+    await SpHelper.putPlain('selectedPrinterLogo', 'assets/svg/print/selected-logo-zebra.svg');
+    await SpHelper.putPlain('blue_config', JSON.stringify({ printIndex: 2, pagerType: 1 }));
+    appNavigator.pop();
+    await expect.element(card).toHaveTextContent('ZEBRA printer');
+    const picture = card.element().querySelector('img')!;
+    expect(picture.getAttribute('src')).toMatch(/selected-logo-zebra\.svg$/);
+  });
 
   it('offers the app settings when Bluetooth is refused and opens no device list', async () => {
     const before = appPages();
@@ -310,6 +346,22 @@ describe('the product card', () => {
     await expect
       .element(card().getByLabelText('Unit price'))
       .toHaveAttribute('inputmode', 'decimal');
+  });
+
+  it.each([
+    ['reads a decimal comma as the point', '2,75', '2.75', []],
+    ['refuses a letter with the reason, keeping the price', '2.5x', '2.50', ['Only digits']],
+    ['refuses a minus sign', '-2', '2.50', ['No minus sign']],
+    ['refuses a third decimal', '2.505', '2.50', ['At most 2 decimals']],
+  ])('a price field %s', async (_, typed, shown, told) => {
+    await renderScreen('/printScreen', loaf());
+    const unit = card().getByLabelText('Unit price');
+    await expect.element(unit).toHaveValue('2.50');
+    await unit.fill(typed);
+    await expect.element(unit).toHaveValue(shown);
+    const toasts = toastQueue().map((toast) => toast.message);
+    expect(toasts).toHaveLength(told.length);
+    told.forEach((start, at) => expect(toasts[at]).toContain(start));
   });
 
   it("shows the product's price again in a price field left with a text it does not take", async () => {

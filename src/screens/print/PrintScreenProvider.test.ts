@@ -5,6 +5,7 @@ import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { PrintModel, PrintStyleModel } from '@/models/print/label/PrintModel';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { BluetoothPermissions } from '@/platform/bluetoothPermissions';
 import { Bluetooth, TovenaPrint } from '@/platform/labelPrinter';
 import { MemoryPrintChannel } from '@/platform/testing/memoryLabelPrinter';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
@@ -78,9 +79,17 @@ describe('price corrections on the print screen', () => {
     toast.mockRestore();
   });
 
+  it('sends a price typed with a trailing point as its number', async () => {
+    const { holder, sent } = holderAnswering({ code: 1 });
+    await holder.correct('member_price', '2.');
+    expect(sent).toEqual([{ id: 7, member_price: 2, product_name: 'Latte', barcode: '800' }]);
+    expect(holder.fieldText('member_price')).toBe('2.00');
+  });
+
   it('sends no price that is not a number, and no unchanged text', async () => {
     const { holder, sent } = holderAnswering({ code: 1 });
     await holder.correct('unit_price', 'abc');
+    await holder.correct('unit_price', '-1');
     await holder.correct('unit_price', '2.5');
     await holder.correct('member_price', '');
     expect(sent).toEqual([]);
@@ -197,6 +206,86 @@ describe('a product look-up', () => {
     await holder.lookUp(' 800', 0);
     expect(holder.currentProduct?.productBarcode).toBe('0800');
     expect(holder.barcode).toBe(' 800');
+  });
+});
+
+describe('what the route opens the print screen with', () => {
+  beforeEach(async () => {
+    await openMemoryDevice();
+    await Utils.saveUserRole(1);
+  });
+
+  const loaf = (): ProductBarcodeItem =>
+    ProductBarcodeItem.fromJson({ id: 4, product_barcode: '8004', product_level_price: null });
+
+  it.each([
+    ['a product, shown at once without a look-up', loaf, '8004', []],
+    ['a barcode, looked up for the product alone', () => '8001', '8001', [['8001', 0]]],
+    ['a number, looked up as its decimal text', () => 42, '42', [['42', 0]]],
+    ['an empty text, looked up as the empty code', () => '', '', [['', 0]]],
+    ['nothing, waiting for a code', () => undefined, '', []],
+  ])('%s', async (_, argument, field, lookUps) => {
+    vi.spyOn(BluetoothPermissions, 'ensure').mockResolvedValue(false);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    const chooser = holder as unknown as { chooseTemplates: () => Promise<void> };
+    vi.spyOn(chooser, 'chooseTemplates').mockResolvedValue(undefined);
+    const lookUp = vi.spyOn(holder, 'lookUp').mockResolvedValue(undefined);
+    const given = argument();
+    await holder.start(given);
+    expect(lookUp.mock.calls).toEqual(lookUps);
+    expect(holder.barcode).toBe(field);
+    if (given instanceof ProductBarcodeItem) expect(holder.currentProduct).toBe(given);
+    holder.dispose();
+    vi.restoreAllMocks();
+  });
+});
+
+describe('a look-up answered with the end of the session', () => {
+  it('offers the log-out, then says not found and keeps the earlier product', async () => {
+    const logout = vi.spyOn(Utils, 'showLogoutDialog').mockResolvedValue(undefined);
+    const alert = vi.spyOn(Utils, 'showAlertContentDialog').mockResolvedValue(undefined);
+    const { holder } = holderLookingUp({}, async () => ({}));
+    const scan = (holder as unknown as { scan: { getProductBarcode: unknown } }).scan;
+    scan.getProductBarcode = async () => ({
+      code: 1,
+      msg: 'Unauthorized',
+      data: { id: 9, product_barcode: '900' },
+    });
+    const earlier = ProductBarcodeItem.fromJson({ id: 3, product_barcode: '300' });
+    holder.currentProduct = earlier;
+    await holder.lookUp('900', 0);
+    expect(logout).toHaveBeenCalledOnce();
+    expect(alert).toHaveBeenCalledOnce();
+    expect(holder.currentProduct).toBe(earlier);
+    expect(holder.isLoading).toBe(false);
+    vi.restoreAllMocks();
+  });
+});
+
+describe('auto-print after a look-up', () => {
+  it.each([
+    ['prints 500 ms after the product is loaded, with no template chosen', 1 as const, 1],
+    ['prints nothing when the look-up is for the product alone', 0 as const, 0],
+  ])('%s', async (_, mode, prints) => {
+    vi.useFakeTimers();
+    try {
+      const { holder } = holderLookingUp(
+        { '801': { id: 8, product_barcode: '801', product_level_price: null } },
+        async () => ({}),
+      );
+      holder.printModel = Object.assign(new PrintModel(), { printIndex: 3 });
+      const print = vi.spyOn(holder, 'print').mockResolvedValue(undefined);
+      await holder.lookUp('801', mode);
+      expect(holder.currentProduct?.productBarcode).toBe('801');
+      vi.advanceTimersByTime(499);
+      expect(print).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(print).toHaveBeenCalledTimes(prints);
+      expect(holder.selectedTemplate).toBeUndefined();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -215,7 +215,9 @@ export class PrintScreenProvider extends ChangeNotifier {
       // a look-up that cannot be sent ("No store selected") fails like a code not found
       const reply = await this.scan.getProductBarcode(code);
       if (seq !== this.lookUpSeq || this.disposed) return;
-      if (productFound(reply) && reply.data) product = ProductBarcodeItem.fromJson(reply.data);
+      // a reply saying the session has ended offers the log-out, then reads as not found
+      if (Utils.checkServerResponse(reply) && productFound(reply) && reply.data)
+        product = ProductBarcodeItem.fromJson(reply.data);
     } catch (error) {
       logError('[print] product:', error);
     }
@@ -355,6 +357,7 @@ export class PrintScreenProvider extends ChangeNotifier {
       return;
     }
     this.syncPendingEdits();
+    logInfo(`[print] printer kind ${this.printIndex}, template ${this.selectedTemplate.name}`);
     await this.print();
   }
 

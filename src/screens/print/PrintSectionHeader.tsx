@@ -1,6 +1,8 @@
+import { chevronDown, chevronUp } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The near-black of the print screen's titles and names, on its white cards. */
 export const PRINT_TEXT = '#222222';
@@ -52,7 +54,9 @@ export function PrintSectionHeader({
         }}
       />
       <span style={{ flex: 1 }}>{title}</span>
-      {onToggle ? <span aria-hidden="true">{open ? '▴' : '▾'}</span> : null}
+      {onToggle ? (
+        <AppIcon icon={open ? chevronUp : chevronDown} style={{ flex: 'none', fontSize: pw(20) }} />
+      ) : null}
     </div>
   );
 }

@@ -45,7 +45,6 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
         <div
           style={{
             display: 'flex',
-            gap: pw(16),
             alignItems: 'center',
             marginTop: ph(16),
             padding: pw(16),
@@ -57,6 +56,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             style={{
               width: pw(72),
               flex: 'none',
+              marginInlineEnd: pw(16),
               borderRadius: pw(8),
               background: 'rgb(252, 228, 228)',
               overflow: 'hidden',
@@ -90,7 +90,7 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
               />
             </div>
           </div>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: 1, minWidth: 0, marginInlineEnd: pw(8) }}>
             <FitText
               text={printerShownName(holder.printerName)}
               lines={2}
@@ -109,10 +109,11 @@ export function PrinterCard({ holder }: { holder: PrintScreenProvider }): ReactN
             type="button"
             onClick={() => void choose()}
             style={{
-              // a long label takes a second line rather than the printer name's room
+              // the label keeps one line while it fits; a long one takes a second line rather
+              // than the printer name's room
               flex: '0 1 auto',
               minWidth: 0,
-              maxWidth: '40%',
+              maxWidth: '45%',
               height: ph(32),
               padding: `0 ${pw(20)}px`,
               border: 'none',

@@ -10,6 +10,7 @@ import {
 } from '@/network/replyJudges';
 import type { ScanProvider } from '@/screens/print/ScanProvider';
 import { logError } from '@/utils/log';
+import { MONEY, readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { labelPrice2 } from '@/widgets/label/labelTexts';
 
@@ -33,9 +34,11 @@ export function correctionValue(
       : field === 'unit_price'
         ? p.unitPrice
         : (p.memberPrice ?? '');
-  if (field !== 'product_name' && !/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
   if (text === current) return undefined;
-  return field === 'product_name' ? text : labelNumber(text);
+  if (field === 'product_name') return text;
+  // a price as its field takes it: "2." and "2,5" read as 2 and 2.5; anything else is not sent
+  const read = readNumberEntry(text, MONEY);
+  return read.ok ? read.value : undefined;
 }
 
 /** What an edit field shows of the product: the name, or a price with two decimals. */
