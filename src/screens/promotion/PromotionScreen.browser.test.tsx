@@ -1,5 +1,5 @@
 import { createCatalog } from '@devserver/catalog/catalogSeed';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
@@ -8,6 +8,7 @@ import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const [first, second] = [...createCatalog().products.values()].filter(
@@ -33,6 +34,7 @@ beforeEach(async () => {
   await signInOnStandIn(server);
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('promotion scan screen', () => {
   it('puts two typed products on 20% off, then ends one of them', async () => {
@@ -84,5 +86,43 @@ describe('promotion scan screen', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Clear list' }).click();
     await expect.element(screen().getByTestId('NoData')).toBeVisible();
     expect(SpHelper.getStorage('promotionCodeCache')).toEqual([]);
+  });
+
+  it('shows each scanned code in the field and keeps apart two rows of one product', async () => {
+    // mode 1 scans on without opening the promotion dialog
+    await SpHelper.putStorage('promotionAutoMode', 1);
+    const errors = vi.spyOn(console, 'error');
+    const scanned: string[] = [];
+    const codes = [
+      `0${first.product_barcode}`,
+      `0${first.product_barcode}`,
+      second.product_barcode,
+    ];
+    vi.spyOn(Utils, 'scanCode').mockImplementation(async () => {
+      const code = codes.shift();
+      if (code !== undefined) scanned.push(code);
+      return code;
+    });
+    await renderScreen('/promotion');
+    const field = screen().getByRole('textbox', { name: 'Barcode' });
+    await screen().getByRole('button', { name: 'Scan' }).click();
+    // the code read is in the field while its product is looked up
+    await expect.poll(() => scanned.length).toBe(1);
+    await expect.element(field).toHaveValue(`0${first.product_barcode}`);
+    await expect.poll(() => rows().elements().length).toBe(3);
+    await expect.element(field).toHaveValue(second.product_barcode);
+    // a code the server knows only without its leading 0 adds a row at every scan
+    expect(
+      rows()
+        .elements()
+        .map((e) => e.getAttribute('data-barcode')),
+    ).toEqual([second.product_barcode, first.product_barcode, first.product_barcode]);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+
+    // the scan button floats over the rows, not under them
+    const fab = screen().getByRole('button', { name: 'Scan' }).element();
+    const box = fab.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(top !== null && fab.contains(top)).toBe(true);
   });
 });
