@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -91,6 +92,9 @@ describe('promotion scan screen', () => {
   it('shows each scanned code in the field and keeps apart two rows of one product', async () => {
     // mode 1 scans on without opening the promotion dialog
     await SpHelper.putStorage('promotionAutoMode', 1);
+    // the app's first theme, whose accents paint the swipe actions
+    for (const [name, value] of Object.entries(themeCssVariables(themeCollection(0))))
+      document.documentElement.style.setProperty(name, value);
     const errors = vi.spyOn(console, 'error');
     const scanned: string[] = [];
     const codes = [
@@ -118,6 +122,15 @@ describe('promotion scan screen', () => {
         .map((e) => e.getAttribute('data-barcode')),
     ).toEqual([second.product_barcode, first.product_barcode, first.product_barcode]);
     expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+    // delete on the theme's dark accent, edit on its light one
+    const grounds = (): (string | undefined)[] =>
+      (['start', 'end'] as const).map((side) => {
+        const option = rows()
+          .elements()[0]
+          .querySelector(`ion-item-options[side="${side}"] ion-item-option`);
+        return option ? getComputedStyle(option).backgroundColor : undefined;
+      });
+    await expect.poll(grounds).toEqual(['rgb(0, 11, 92)', 'rgb(40, 156, 239)']);
 
     // the scan button floats over the rows, not under them
     const fab = screen().getByRole('button', { name: 'Scan' }).element();

@@ -352,8 +352,9 @@ function PromotionRow({
   return (
     <SlidableRow
       pane="50%"
-      deleteColor="dark"
-      editColor="light"
+      deleteColor="var(--tovena-accent-dark)"
+      editColor="var(--tovena-accent-light)"
+      // dark on the light accent: white reads at under 3:1 on most of the themes' light accents
       editLabelColor="#333"
       attributes={{ 'data-testid': 'PromotionRow', 'data-barcode': row.barcode }}
       onEdit={onEdit}
