@@ -16,6 +16,11 @@ const [first, second] = [...createCatalog().products.values()].filter(
   (p) => p.chain_id === 101 && p.discount === null && Number(p.unit_price) >= 2,
 );
 
+const today = new Date().toLocaleDateString('sv');
+const running = [...createCatalog().products.values()].find(
+  (p) => p.chain_id === 101 && (p.discount?.finish_date ?? '').slice(0, 10) >= today,
+)!;
+
 const screen = (): ReturnType<typeof page.getByTestId> => page.getByTestId('PromotionScreen');
 const rows = (): ReturnType<typeof page.getByTestId> => screen().getByTestId('PromotionRow');
 const tile = (name: string): ReturnType<typeof page.getByRole> =>
@@ -137,5 +142,26 @@ describe('promotion scan screen', () => {
     const box = fab.getBoundingClientRect();
     const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     expect(top !== null && fab.contains(top)).toBe(true);
+  });
+
+  it('offers to end a promotion only from the row, where ending it is wired', async () => {
+    await renderScreen('/promotion');
+    await typeCode(running.product_barcode);
+    await expect.poll(() => rows().elements().length).toBe(1);
+    const end = (): ReturnType<typeof page.getByRole> =>
+      dialog().getByRole('button', { name: 'End promotion' });
+
+    // the add tile puts the selected rows on a promotion and has no ending to offer
+    await tile('Set promotion').click();
+    await expect.element(dialog()).toBeVisible();
+    expect(end().elements()).toHaveLength(0);
+    await dialog().getByRole('button', { name: 'Back' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+
+    const edit = rows()
+      .element()
+      .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!;
+    edit.click();
+    await expect.element(end()).toBeVisible();
   });
 });
