@@ -1,5 +1,5 @@
 import { createCatalog } from '@devserver/catalog/catalogSeed';
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
@@ -98,8 +98,11 @@ describe('promotion scan screen', () => {
     // mode 1 scans on without opening the promotion dialog
     await SpHelper.putStorage('promotionAutoMode', 1);
     // the app's first theme, whose accents paint the swipe actions
-    for (const [name, value] of Object.entries(themeCssVariables(themeCollection(0))))
-      document.documentElement.style.setProperty(name, value);
+    const theme = Object.entries(themeCssVariables(themeCollection(0)));
+    for (const [name, value] of theme) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => {
+      for (const [name] of theme) document.documentElement.style.removeProperty(name);
+    });
     const errors = vi.spyOn(console, 'error');
     const scanned: string[] = [];
     const codes = [
@@ -107,7 +110,7 @@ describe('promotion scan screen', () => {
       `0${first.product_barcode}`,
       second.product_barcode,
     ];
-    vi.spyOn(Utils, 'scanCode').mockImplementation(async () => {
+    const scan = vi.spyOn(Utils, 'scanCode').mockImplementation(async () => {
       const code = codes.shift();
       if (code !== undefined) scanned.push(code);
       return code;
@@ -142,6 +145,8 @@ describe('promotion scan screen', () => {
     const box = fab.getBoundingClientRect();
     const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
     expect(top !== null && fab.contains(top)).toBe(true);
+    // the loop ends on the scan that brings no code
+    await expect.poll(() => scan.mock.calls.length).toBe(4);
   });
 
   it('offers to end a promotion only from the row, where ending it is wired', async () => {
