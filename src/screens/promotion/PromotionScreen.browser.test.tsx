@@ -1,18 +1,25 @@
 import { createCatalog } from '@devserver/catalog/catalogSeed';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const [first, second] = [...createCatalog().products.values()].filter(
   (p) => p.chain_id === 101 && p.discount === null && Number(p.unit_price) >= 2,
 );
+
+const today = new Date().toLocaleDateString('sv');
+const running = [...createCatalog().products.values()].find(
+  (p) => p.chain_id === 101 && (p.discount?.finish_date ?? '').slice(0, 10) >= today,
+)!;
 
 const screen = (): ReturnType<typeof page.getByTestId> => page.getByTestId('PromotionScreen');
 const rows = (): ReturnType<typeof page.getByTestId> => screen().getByTestId('PromotionRow');
@@ -33,6 +40,7 @@ beforeEach(async () => {
   await signInOnStandIn(server);
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('promotion scan screen', () => {
   it('puts two typed products on 20% off, then ends one of them', async () => {
@@ -84,5 +92,81 @@ describe('promotion scan screen', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Clear list' }).click();
     await expect.element(screen().getByTestId('NoData')).toBeVisible();
     expect(SpHelper.getStorage('promotionCodeCache')).toEqual([]);
+  });
+
+  it('shows each scanned code in the field and keeps apart two rows of one product', async () => {
+    // mode 1 scans on without opening the promotion dialog
+    await SpHelper.putStorage('promotionAutoMode', 1);
+    // the app's first theme, whose accents paint the swipe actions
+    const theme = Object.entries(themeCssVariables(themeCollection(0)));
+    for (const [name, value] of theme) document.documentElement.style.setProperty(name, value);
+    onTestFinished(() => {
+      for (const [name] of theme) document.documentElement.style.removeProperty(name);
+    });
+    const errors = vi.spyOn(console, 'error');
+    const scanned: string[] = [];
+    const codes = [
+      `0${first.product_barcode}`,
+      `0${first.product_barcode}`,
+      second.product_barcode,
+    ];
+    const scan = vi.spyOn(Utils, 'scanCode').mockImplementation(async () => {
+      const code = codes.shift();
+      if (code !== undefined) scanned.push(code);
+      return code;
+    });
+    await renderScreen('/promotion');
+    const field = screen().getByRole('textbox', { name: 'Barcode' });
+    await screen().getByRole('button', { name: 'Scan' }).click();
+    // the code read is in the field while its product is looked up
+    await expect.poll(() => scanned.length).toBe(1);
+    await expect.element(field).toHaveValue(`0${first.product_barcode}`);
+    await expect.poll(() => rows().elements().length).toBe(3);
+    await expect.element(field).toHaveValue(second.product_barcode);
+    // a code the server knows only without its leading 0 adds a row at every scan
+    expect(
+      rows()
+        .elements()
+        .map((e) => e.getAttribute('data-barcode')),
+    ).toEqual([second.product_barcode, first.product_barcode, first.product_barcode]);
+    expect(errors.mock.calls.flat().join(' ')).not.toContain('same key');
+    // delete on the theme's dark accent, edit on its light one
+    const grounds = (): (string | undefined)[] =>
+      (['start', 'end'] as const).map((side) => {
+        const option = rows()
+          .elements()[0]
+          .querySelector(`ion-item-options[side="${side}"] ion-item-option`);
+        return option ? getComputedStyle(option).backgroundColor : undefined;
+      });
+    await expect.poll(grounds).toEqual(['rgb(0, 11, 92)', 'rgb(40, 156, 239)']);
+
+    // the scan button floats over the rows, not under them
+    const fab = screen().getByRole('button', { name: 'Scan' }).element();
+    const box = fab.getBoundingClientRect();
+    const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    expect(top !== null && fab.contains(top)).toBe(true);
+    // the loop ends on the scan that brings no code
+    await expect.poll(() => scan.mock.calls.length).toBe(4);
+  });
+
+  it('offers to end a promotion only from the row, where ending it is wired', async () => {
+    await renderScreen('/promotion');
+    await typeCode(running.product_barcode);
+    await expect.poll(() => rows().elements().length).toBe(1);
+    const end = (): ReturnType<typeof page.getByRole> =>
+      dialog().getByRole('button', { name: 'End promotion' });
+
+    // the add tile puts the selected rows on a promotion and has no ending to offer
+    await tile('Set promotion').click();
+    await expect.element(dialog()).toBeVisible();
+    expect(end().elements()).toHaveLength(0);
+    await dialog().getByRole('button', { name: 'Back' }).click();
+    await expect.element(dialog()).not.toBeInTheDocument();
+
+    const edit = rows()
+      .element()
+      .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!;
+    edit.click();
+    await expect.element(end()).toBeVisible();
   });
 });

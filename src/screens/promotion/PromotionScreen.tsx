@@ -1,6 +1,7 @@
-import { IonFooter } from '@ionic/react';
+import { IonFab, IonFooter } from '@ionic/react';
 import {
-  checkbox,
+  banOutline,
+  checkmark,
   closeCircle,
   pricetagOutline,
   printOutline,
@@ -43,7 +44,8 @@ const RED = '#E31313';
 const MODE_COLOURS = [
   { background: RED, color: '#fff' },
   { background: '#262626', color: '#fff' },
-  { background: '#E0E0E0', color: '#999999' },
+  // the grey of the off mode reads at over 3:1 on its light circle
+  { background: '#E0E0E0', color: '#6b6b6b' },
 ] as const;
 
 function newScanList(provider: PromotionProvider): PromotionScanList {
@@ -67,6 +69,7 @@ export function PromotionScreen(): ReactNode {
   const [list] = useState(() => newScanList(provider));
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const [rowKeys] = useState(() => ({ next: 0, of: new WeakMap<Promotion, number>() }));
 
   useEffect(() => {
     let shown = true;
@@ -90,15 +93,21 @@ export function PromotionScreen(): ReactNode {
     void details(typed, false);
   };
 
+  // a scanned code stands in the field while its product is looked up
+  const show = (scanned: string): Promise<void> => {
+    setCode(scanned);
+    return details(scanned, true);
+  };
+
   const scan = async (): Promise<void> => {
     input.current?.blur();
     try {
       if (list.autoMode === 2) {
         const scanned = await Utils.scanCode();
-        if (scanned) await details(scanned, true);
+        if (scanned) await show(scanned);
         return;
       }
-      await Utils.scanCodeLoop((scanned) => details(scanned, true));
+      await Utils.scanCodeLoop(show);
     } catch {
       // the scanner closed
     }
@@ -140,12 +149,24 @@ export function PromotionScreen(): ReactNode {
     if (yes) list.remove(row);
   };
 
+  // one product may hold several rows (scanned under codes other than its own barcode)
+  const rowKey = (row: Promotion): number => {
+    let key = rowKeys.of.get(row);
+    if (key === undefined) {
+      key = rowKeys.next += 1;
+      rowKeys.of.set(row, key);
+    }
+    return key;
+  };
+
   const anySelected = list.selected.length > 0;
   const mode = MODE_COLOURS[list.autoMode] ?? MODE_COLOURS[0];
   return (
     <PageFrame
       testId="PromotionScreen"
       title={tr('promotion_title')}
+      ground="card"
+      fill
       actions={
         <button
           type="button"
@@ -206,13 +227,39 @@ export function PromotionScreen(): ReactNode {
               borderRadius: '50%',
               fontSize: sp1(11),
               fontWeight: 700,
-              textDecoration: list.autoMode === 2 ? 'line-through' : undefined,
+              position: 'relative',
+              padding: 0,
               ...mode,
             }}
           >
             {'AUTO'}
+            {list.autoMode === 2 ? (
+              <AppIcon
+                icon={banOutline}
+                style={{ position: 'absolute', inset: 0, margin: 'auto', fontSize: w1(34) }}
+              />
+            ) : null}
           </button>
         </div>
+      }
+      fixed={
+        <IonFab vertical="bottom" horizontal="end">
+          <button
+            type="button"
+            aria-label={tr('scan')}
+            onClick={() => void scan()}
+            style={{
+              width: w1(52),
+              height: w1(52),
+              border: 'none',
+              borderRadius: '50%',
+              background: RED,
+              color: '#fff',
+            }}
+          >
+            <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+          </button>
+        </IonFab>
       }
       footer={
         <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -248,11 +295,21 @@ export function PromotionScreen(): ReactNode {
     >
       <div style={{ position: 'relative', minHeight: '100%' }}>
         {list.rows.length === 0 ? (
-          <NoData />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <NoData text={tr('no_data')} />
+          </div>
         ) : (
           list.rows.map((row) => (
             <PromotionRow
-              key={row.productId ?? row.barcode}
+              key={rowKey(row)}
               list={list}
               row={row}
               onDelete={() => void confirmDelete(row)}
@@ -276,24 +333,6 @@ export function PromotionScreen(): ReactNode {
           </div>
         ) : null}
       </div>
-      <button
-        type="button"
-        aria-label={tr('scan')}
-        onClick={() => void scan()}
-        style={{
-          position: 'fixed',
-          insetInlineEnd: w1(20),
-          bottom: `calc(${h1(90)}px + env(safe-area-inset-bottom, 0px))`,
-          width: w1(52),
-          height: w1(52),
-          border: 'none',
-          borderRadius: '50%',
-          background: RED,
-          color: '#fff',
-        }}
-      >
-        <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
-      </button>
     </PageFrame>
   );
 }
@@ -313,8 +352,9 @@ function PromotionRow({
   return (
     <SlidableRow
       pane="50%"
-      deleteColor="dark"
-      editColor="light"
+      deleteColor="var(--tovena-accent-dark)"
+      editColor="var(--tovena-accent-light)"
+      // dark on the light accent: white reads at under 3:1 on most of the themes' light accents
       editLabelColor="#333"
       attributes={{ 'data-testid': 'PromotionRow', 'data-barcode': row.barcode }}
       onEdit={onEdit}
@@ -341,7 +381,7 @@ function PromotionRow({
                 padding: 0,
               }}
             >
-              {row.selected ? <AppIcon icon={checkbox} /> : null}
+              {row.selected ? <AppIcon icon={checkmark} style={{ fontSize: sp1(16) }} /> : null}
             </button>
           }
         />

@@ -9,13 +9,14 @@ import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDial
 /**
  * Asks for a promotion in the promotion dialog, seeded from `seed`; the answer as a
  * `DiscountType`, or nothing when the dialog was left or the promotion ended (after `onCancel`).
+ * The dialog offers to end a promotion only where `onCancel` ends one: elsewhere a confirmed
+ * ending would do nothing.
  */
 export async function showPromotionDialog(
   list: PromotionScanList,
   row: Promotion | undefined,
   seed: DiscountType | undefined,
   onCancel?: () => Promise<void>,
-  canEnd = true,
 ): Promise<DiscountType | undefined> {
   const barcode = row?.barcode ?? '';
   const result = await ProductPromotionDialog.show({
@@ -30,7 +31,7 @@ export async function showPromotionDialog(
     initialStart: parseDate(seed?.startDate),
     initialEnd: parseDate(seed?.endDate),
     initialMemberOnly: seed?.memberOnly ?? false,
-    canEnd,
+    canEnd: onCancel !== undefined,
   });
   if (result === undefined) return undefined;
   if ('cancel_discount' in result) {
@@ -57,9 +58,8 @@ async function chooseAndApply(
   seed: DiscountType | undefined,
   targets: Promotion[] | undefined,
   onCancel?: () => Promise<void>,
-  canEnd = true,
 ): Promise<void> {
-  const answer = await showPromotionDialog(list, row, seed, onCancel, canEnd);
+  const answer = await showPromotionDialog(list, row, seed, onCancel);
   if (answer === undefined) return;
   list.lastDiscount = answer;
   await list.addPromotion(answer, targets);
@@ -77,7 +77,7 @@ export function openAddPromotion(list: PromotionScanList): Promise<void> {
 export function openAddPromotionAfterScan(list: PromotionScanList, row: Promotion): Promise<void> {
   const last = list.lastDiscount;
   const seed = seedFromProduct(row) ?? (last ? withoutValues(last) : undefined);
-  return chooseAndApply(list, row, seed, [row], undefined, false);
+  return chooseAndApply(list, row, seed, [row]);
 }
 
 /** A row's edit action; the dialog can end the row's promotion when it has a record. */
