@@ -266,7 +266,10 @@ describe('the category report', () => {
         .getByRole('listitem')
         .elements(),
     ).toHaveLength(0);
+    // both tables one empty page under their headings, with no no-data picture over them
     expect(screen().element().querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(screen().getByTestId('reportPageLine').elements()).toHaveLength(2);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
     await screen()
       .getByRole('button', { name: new RegExp(`^${tr('report_download')}`) })
       .click();
