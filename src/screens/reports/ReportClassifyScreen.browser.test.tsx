@@ -284,6 +284,17 @@ describe('the category report', () => {
       ['41', 'Pasta', '3.50', '12.00', '12.50%', '12.00', '2.5', '8.50', '33%'],
       ['42', 'Riso', '-', '-', '100.00%', '-', '3', '0.00', '-'],
     ]);
+    // the name is a blue underlined link in the type of the cells beside it
+    const link = table.getByRole('button', { name: 'Riso' }).element();
+    const [name, beside] = [link, link.closest('tr')!.querySelector('td')!].map((e) =>
+      getComputedStyle(e),
+    );
+    expect([name.fontSize, name.fontFamily, name.fontWeight]).toEqual([
+      beside.fontSize,
+      beside.fontFamily,
+      beside.fontWeight,
+    ]);
+    expect([name.color, name.textDecorationLine]).toEqual(['rgb(26, 86, 219)', 'underline']);
     await table.getByRole('button', { name: 'Riso' }).click();
     const detail = page.getByTestId('ReportClassifyDetailScreen');
     await expect.element(detail).toBeVisible();
