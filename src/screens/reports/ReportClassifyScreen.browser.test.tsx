@@ -33,6 +33,16 @@ function drawnAbove(ring: Element, r: number): boolean {
   return canvas.getContext('2d')!.getImageData(x, y, 1, 1).data[3]! > 0;
 }
 
+/** The colour the ring's canvas draws `dx`, `dy` CSS pixels from the box's centre (RGBA). */
+function drawnAt(ring: Element, dx: number, dy: number): number[] {
+  const canvas = ring.querySelector('canvas')!;
+  const box = canvas.getBoundingClientRect();
+  const scale = canvas.width / box.width;
+  const x = Math.round((box.width / 2 + dx) * scale);
+  const y = Math.round((box.height / 2 + dy) * scale);
+  return [...canvas.getContext('2d')!.getImageData(x, y, 1, 1).data];
+}
+
 describe('the category report', () => {
   it('heads its ring with the export, colours it by rank, and lays its totals three a row', async () => {
     await signInOnStandIn(server);
@@ -147,6 +157,43 @@ describe('the category report', () => {
     await expect.element(menu).not.toBeInTheDocument();
   });
 
+  it('grows a touched slice to 60 in its own colour with its box, keeps both once the finger lifts, and clears both on a touch off the slices', async () => {
+    await openOnStore();
+    // Pasta runs clockwise from the top over three quarters of the ring, Riso over the last
+    await server.refuseNext(TOP, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [
+          { category_id: 2, category_name: 'Riso', order_payment_amount_sum: '10' },
+          { category_id: 1, category_name: 'Pasta', order_payment_amount_sum: '30' },
+        ],
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const ring = screen().getByRole('img', { name: tr('report_rank') });
+    const box = screen().getByTestId('reportRingBox');
+    await expect.poll(() => drawnAt(ring.element(), 95, 0)).toEqual([139, 69, 19, 255]);
+    expect(drawnAt(ring.element(), 125, 0)[3]).toBe(0);
+
+    const { width, height } = ring.element().getBoundingClientRect();
+    await ring.click({ position: { x: width / 2 + 95, y: height / 2 } });
+    await expect.element(box).toHaveTextContent('Pasta30.00(75.00%)');
+    // out to 130 from the centre, and still the first colour
+    await expect.poll(() => drawnAt(ring.element(), 125, 0)[3]).toBe(255);
+    expect(drawnAt(ring.element(), 95, 0)).toEqual([139, 69, 19, 255]);
+    expect(drawnAt(ring.element(), 135, 0)[3]).toBe(0);
+    // the click has lifted: the slice and its box stay
+    await new Promise((settled) => setTimeout(settled, 400));
+    expect(box.elements()).toHaveLength(1);
+    expect(drawnAt(ring.element(), 125, 0)[3]).toBe(255);
+
+    // a touch in the hole touches no slice
+    await ring.click({ position: { x: width / 2, y: height / 2 } });
+    await expect.element(box).not.toBeInTheDocument();
+    await expect.poll(() => drawnAt(ring.element(), 125, 0)[3]).toBe(0);
+  });
+
   it('shows 0 for the totals the reply sends as null, after the currency for amounts', async () => {
     await openOnStore();
     await SpHelper.putPlain('currency', '€');
@@ -237,6 +284,17 @@ describe('the category report', () => {
       ['41', 'Pasta', '3.50', '12.00', '12.50%', '12.00', '2.5', '8.50', '33%'],
       ['42', 'Riso', '-', '-', '100.00%', '-', '3', '0.00', '-'],
     ]);
+    // the name is a blue underlined link in the type of the cells beside it
+    const link = table.getByRole('button', { name: 'Riso' }).element();
+    const [name, beside] = [link, link.closest('tr')!.querySelector('td')!].map((e) =>
+      getComputedStyle(e),
+    );
+    expect([name.fontSize, name.fontFamily, name.fontWeight]).toEqual([
+      beside.fontSize,
+      beside.fontFamily,
+      beside.fontWeight,
+    ]);
+    expect([name.color, name.textDecorationLine]).toEqual(['rgb(26, 86, 219)', 'underline']);
     await table.getByRole('button', { name: 'Riso' }).click();
     const detail = page.getByTestId('ReportClassifyDetailScreen');
     await expect.element(detail).toBeVisible();
@@ -266,7 +324,10 @@ describe('the category report', () => {
         .getByRole('listitem')
         .elements(),
     ).toHaveLength(0);
+    // both tables one empty page under their headings, with no no-data picture over them
     expect(screen().element().querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(screen().getByTestId('reportPageLine').elements()).toHaveLength(2);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
     await screen()
       .getByRole('button', { name: new RegExp(`^${tr('report_download')}`) })
       .click();

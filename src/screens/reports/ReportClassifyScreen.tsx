@@ -7,7 +7,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from './reportExportToast';
 import { ReportFigures } from './ReportFigures';
@@ -175,7 +174,6 @@ export function ReportClassifyScreen(): ReactNode {
         columns={3}
         title={tr('report_categories_detail')}
       >
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_classify')}
           headers={CATEGORY_HEADERS}

@@ -136,6 +136,12 @@ describe('the order report filter', () => {
     await expect
       .poll(() => keys.map((key) => screen.getByTestId(`figure-${key}`).element().textContent))
       .toEqual(['0', '0', '0', '0']);
+    // the table is one empty page under its headings, with no no-data picture over it
+    const table = screen.getByRole('table', { name: tr('report_cash') });
+    expect(table.element().querySelectorAll('th')).toHaveLength(17);
+    expect(table.element().querySelectorAll('tbody tr')).toHaveLength(0);
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-1 of 0');
+    expect(screen.getByTestId('NoData').elements()).toHaveLength(0);
   });
 
   it('draws Cancel and Yes equally wide under the rows, Cancel grey and Yes in the dark accent, both in white', async () => {

@@ -7,7 +7,6 @@ import { ResportSelect } from '@/models/report/ResportSelect';
 import type { Chain } from '@/models/store/Chain';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { CASH_HEADERS, cashCells } from './ReportCashScreen';
 import { calendarDayOf, dayText } from './reportDates';
@@ -99,7 +98,6 @@ export function ReportOrderScreen(): ReactNode {
         ]}
       />
       <div style={card()}>
-        {holder.cashRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_cash')}
           headers={HEADERS}

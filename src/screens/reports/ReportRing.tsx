@@ -43,16 +43,32 @@ export function ReportRing({
   const { ref, chart } = useChartHost(ringCharts);
   const touched = useRef(onTouch);
   touched.current = onTouch;
+  // the slice last reported, -1 for none
+  const reported = useRef(-1);
   useEffect(() => {
     if (!chart) return undefined;
     const touch = (params: { dataIndex?: number }): void => {
-      if (typeof params.dataIndex === 'number') touched.current?.(params.dataIndex);
+      if (typeof params.dataIndex !== 'number') return;
+      reported.current = params.dataIndex;
+      touched.current?.(params.dataIndex);
     };
+    // A press or a hover in the chart but on no slice (the hole, the corners) touches none; a
+    // finger lifted or gone off the chart leaves the last slice touched as it is.
+    const away = (event: { target?: unknown }): void => {
+      if (event.target || reported.current === -1) return;
+      reported.current = -1;
+      touched.current?.(-1);
+    };
+    const ground = chart.getZr();
     chart.on('click', touch);
     chart.on('mouseover', touch);
+    ground.on('click', away);
+    ground.on('mousemove', away);
     return () => {
       chart.off('click', touch);
       chart.off('mouseover', touch);
+      ground.off('click', away);
+      ground.off('mousemove', away);
     };
   }, [chart]);
   useEffect(() => {
@@ -74,7 +90,12 @@ export function ReportRing({
             scale: true,
             scaleSize: shape ? shape.touchedThickness - shape.thickness : 8,
           },
-          data: slices.map((s) => ({ name: s.label, value: s.value })),
+          // a touched slice grows but keeps its colour
+          data: slices.map((s, i) => ({
+            name: s.label,
+            value: s.value,
+            emphasis: { itemStyle: { color: PALETTE[i % PALETTE.length] } },
+          })),
         },
       ],
     });

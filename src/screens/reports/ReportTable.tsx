@@ -147,6 +147,8 @@ export function ReportTable({
                           border: 'none',
                           background: 'none',
                           padding: 0,
+                          // the link is written like the cells beside it, not in the button's type
+                          font: 'inherit',
                           color: '#1a56db',
                           textDecoration: 'underline',
                         }}
