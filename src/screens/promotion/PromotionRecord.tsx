@@ -24,7 +24,6 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
-import { typeLabelKey } from '@/widgets/promotion/promotionDialogRules';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
@@ -233,7 +232,7 @@ function HistoryRow({
           ) : null}
           <Tag label="addProductWidget_retailPrice" value={`${row.unitPrice ?? ''}${currency}`} />
           {promotion ? (
-            <Tag label="promotion_discount_type" value={tr(typeLabelKey(promotion.id ?? 0))} />
+            <Tag label="promotion_discount_type" value={tr(promotion.type ?? '')} />
           ) : null}
           {promotion?.valueLabel ? <Tag accent value={promotion.valueLabel} /> : null}
           {promotion?.freeLabel ? <Tag accent value={promotion.freeLabel} /> : null}
