@@ -152,6 +152,7 @@ export function PromotionRuleForm({
       testId={testId}
       bar="compact"
       title={tr('discount')}
+      column={720}
       onPointerDown={(e) => {
         // a press anywhere outside the value fields closes the keypad and drops their focus
         if (!(e.target instanceof HTMLInputElement)) {
@@ -160,7 +161,7 @@ export function PromotionRuleForm({
         }
       }}
     >
-      <div style={{ maxWidth: 720, margin: '0 auto', padding: w1(14) }}>
+      <div style={{ padding: w1(14) }}>
         <PromotionKindCard
           kinds={kinds}
           chosen={form.kind}
