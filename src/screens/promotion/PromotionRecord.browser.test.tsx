@@ -34,8 +34,13 @@ describe('promotion history', () => {
     await tile('Set promotion').click();
     await expect.element(dialog()).toHaveTextContent('Set promotion');
     await dialog().getByRole('textbox', { name: 'Discount', exact: true }).fill('15');
+    // while the add is on its way a spinner stands over the list
+    await server.hold('/s2c/promotion');
     await dialog().getByRole('button', { name: 'Save' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.element(screen().getByTestId('PromotionBusy')).toBeVisible();
+    await server.release('/s2c/promotion');
+    await expect.element(screen().getByTestId('PromotionBusy')).not.toBeInTheDocument();
 
     // the reload lists the changed products first, still selected, with the new value
     for (const code of [a, b]) {

@@ -20,6 +20,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -122,6 +123,24 @@ export function PromotionRecord(): ReactNode {
       errorMessage={provider.errorMsg}
       emptyText={tr('nodata_nodata')}
       onRefresh={() => list.reload()}
+      fixed={
+        provider.status ? (
+          <div
+            data-testid="PromotionBusy"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              // the list stays usable under the spinner
+              pointerEvents: 'none',
+            }}
+          >
+            <AppSpinner />
+          </div>
+        ) : null
+      }
       footer={
         <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
