@@ -7,6 +7,8 @@ export interface Discount {
   start_date: string;
   finish_date: string;
   member_only: number;
+  /** The member levels the promotion is limited to; none (or absent) means every level. */
+  level_ids?: number[];
   /** Given with the quick-discount tool rather than the promotion screen. */
   quick: boolean;
 }

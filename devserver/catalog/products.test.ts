@@ -166,4 +166,29 @@ describe('saving products on the stand-in', () => {
       member_only: 0,
     });
   });
+
+  it("keeps the history's period keys and the member levels of each product", async () => {
+    const [a, b] = existing();
+    const reply = await send('POST', '/s2c/promotion', {
+      discount_id: 2,
+      value1: '3',
+      value2: '1',
+      promotion_start_date: '2024-05-01 00:00:00',
+      promotion_finish_date: '2024-05-31',
+      product_ids: [String(a.id), String(b.id)],
+      member_only: 1,
+      level_ids: [2, 3],
+    });
+    expect(reply.code).toBe(1);
+    for (const p of [a, b]) {
+      expect(server.state.catalog.products.get(p.id)?.discount).toMatchObject({
+        discount_id: 2,
+        value2: '1',
+        start_date: '2024-05-01 00:00:00',
+        finish_date: '2024-05-31 23:59:59',
+        member_only: 1,
+        level_ids: [2, 3],
+      });
+    }
+  });
 });

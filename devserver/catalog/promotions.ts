@@ -21,6 +21,12 @@ function dateTime(value: unknown, end: boolean): string {
   return t.length === 10 ? `${t} ${end ? '23:59:59' : '00:00:00'}` : t;
 }
 
+/** The level ids of a promotion request; anything but a list of integers is none. */
+function levelIds(value: unknown): number[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(int).filter((id): id is number => id !== undefined);
+}
+
 /** A promoted product as the promotion history reads it: the product, its discount entries. */
 function promotionJson(catalog: Catalog, product: Product, request: FastifyRequest): Json {
   const d = product.discount!;
@@ -117,6 +123,7 @@ export function registerPromotions(app: FastifyInstance, state: DevState): void 
         start_date: dateTime(start, false),
         finish_date: dateTime(finish, true),
         member_only: int(body.member_only) ?? (body.member_only === true ? 1 : 0),
+        level_ids: levelIds(body.level_ids),
         quick: false,
       };
     }

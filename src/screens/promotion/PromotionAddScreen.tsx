@@ -5,6 +5,7 @@ import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { everyKindTakesValues } from '@/screens/promotion/promotionFormRules';
 import { PromotionRuleForm } from '@/screens/promotion/PromotionRuleForm';
+import { r1, w1 } from '@/styles/sizeUnits';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /** "/addPromotionScreen": the store's levels and kinds, and optionally a rule to edit. */
@@ -22,7 +23,15 @@ const PICKER_OPTIONS = {
 };
 
 function kindPicture(kind: DiscountType): ReactNode {
-  return <NetworkImage url={kind.icon ?? ''} width={40} height={40} radius={6} fit="contain" />;
+  return (
+    <NetworkImage
+      url={kind.icon ?? ''}
+      width={w1(40)}
+      height={w1(40)}
+      radius={r1(6)}
+      fit="contain"
+    />
+  );
 }
 
 /** The promotion form over the server's kinds; it closes with the filled-in kind. */

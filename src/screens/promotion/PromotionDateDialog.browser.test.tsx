@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { PromotionDateDialog } from '@/screens/promotion/PromotionDateDialog';
 import { openMemoryDevice } from '@/testing/memoryDevice';
@@ -51,8 +51,34 @@ describe('promotion date dialog', () => {
     });
     await dialog().getByRole('button', { name: 'Clear' }).click();
     await expect.element(range()).toHaveTextContent('Start date ~ End date');
+    // the clear mark opens no picker
+    expect(page.getByTestId('DateRangePickerWidget').query()).toBeNull();
     await dialog().getByRole('button', { name: 'Yes' }).click();
     await closed;
     expect(onConfirm).toHaveBeenCalledWith('|');
+  });
+
+  it('closes on a tap beside it without calling the handler', async () => {
+    const onConfirm = vi.fn();
+    const closed = PromotionDateDialog.show({ startText: '', endText: '', onConfirm });
+    await expect.element(dialog()).toBeVisible();
+    const barrier = document.querySelector<HTMLElement>('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 4, y: 4 } });
+    await closed;
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it("keeps the arrow at the field's end, and the whole field opens the picker", async () => {
+    void PromotionDateDialog.show({ startText: '', endText: '', onConfirm: vi.fn() });
+    await expect.element(range()).toBeVisible();
+    const field = range().element() as HTMLElement;
+    const icons = field.querySelectorAll('ion-icon');
+    const arrow = icons[icons.length - 1]!.getBoundingClientRect();
+    const box = field.getBoundingClientRect();
+    const inset = Number.parseFloat(getComputedStyle(field).paddingRight);
+    expect(Math.abs(box.right - inset - arrow.right)).toBeLessThanOrEqual(1);
+    // a press on the field's padding, beside the text, still opens the picker
+    await userEvent.click(field, { position: { x: 3, y: box.height / 2 } });
+    await expect.element(page.getByTestId('DateRangePickerWidget')).toBeVisible();
   });
 });

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { dayOf, parseDate, rangeText } from '@/screens/promotion/promotionRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
@@ -46,15 +46,29 @@ export function PromotionDateDialog({
   };
 
   const title = tr('promotion_promotion_date');
+  // dark over a set range, the app's readable grey over the two hints
+  const ink = both ? '#262626' : '#6b6b6b';
   return (
     <SheetFrame
       testId="PromotionDateDialog"
       kind="dialog"
       label={title}
-      style={{ background: '#fff', borderRadius: r1(16), padding: w1(20), width: '86vw' }}
+      width={phoneColumn().width - 2 * w1(40)}
+      style={{ background: '#fff', borderRadius: r1(16), padding: w1(20) }}
     >
       <div style={{ fontSize: sp1(16), fontWeight: 600, textAlign: 'center' }}>{title}</div>
       <div
+        data-testid="PromotionDateRange"
+        role="button"
+        tabIndex={0}
+        aria-label={title}
+        onClick={() => void pickRange()}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            void pickRange();
+          }
+        }}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -64,45 +78,50 @@ export function PromotionDateDialog({
           padding: `0 ${w1(12)}px`,
           borderRadius: r1(10),
           background: surfaceVar('page'),
+          color: ink,
+          fontSize: sp1(14),
+          fontWeight: both ? 500 : 400,
+          cursor: 'pointer',
         }}
       >
-        <button
-          type="button"
-          data-testid="PromotionDateRange"
-          onClick={() => void pickRange()}
+        <AppIcon icon={calendarOutline} style={{ fontSize: sp1(18), flexShrink: 0 }} />
+        <span
           style={{
             flex: 1,
             minWidth: 0,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(8),
-            border: 'none',
-            background: 'none',
-            padding: 0,
-            color: both ? '#262626' : '#999999',
-            fontWeight: both ? 500 : 400,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
           }}
         >
-          <AppIcon icon={calendarOutline} />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {both
-              ? `${dayOf(range.start!)} ~ ${dayOf(range.end!)}`
-              : `${tr('addProductWidget_starttime')} ~ ${tr('addProductWidget_endtime')}`}
-          </span>
-          {both ? null : <AppIcon icon={chevronForward} />}
-        </button>
+          {both
+            ? `${dayOf(range.start!)} ~ ${dayOf(range.end!)}`
+            : `${tr('addProductWidget_starttime')} ~ ${tr('addProductWidget_endtime')}`}
+        </span>
         {both ? (
           <button
             type="button"
             aria-label={tr('utils_clear')}
-            onClick={() => setRange({ start: undefined, end: undefined })}
-            style={{ border: 'none', background: 'none', padding: 0, color: '#999999' }}
+            onClick={(e) => {
+              // the clear mark empties the range without opening the picker
+              e.stopPropagation();
+              setRange({ start: undefined, end: undefined });
+            }}
+            style={{
+              display: 'flex',
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              color: '#6b6b6b',
+            }}
           >
-            <AppIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} style={{ fontSize: sp1(18) }} />
           </button>
-        ) : null}
+        ) : (
+          <AppIcon icon={chevronForward} style={{ fontSize: sp1(16), flexShrink: 0 }} />
+        )}
       </div>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: w1(12) }}>
         <button
           type="button"
           onClick={() => appNavigator.pop()}

@@ -34,8 +34,13 @@ describe('promotion history', () => {
     await tile('Set promotion').click();
     await expect.element(dialog()).toHaveTextContent('Set promotion');
     await dialog().getByRole('textbox', { name: 'Discount', exact: true }).fill('15');
+    // while the add is on its way a spinner stands over the list
+    await server.hold('/s2c/promotion');
     await dialog().getByRole('button', { name: 'Save' }).click();
     await expect.element(dialog()).not.toBeInTheDocument();
+    await expect.element(screen().getByTestId('PromotionBusy')).toBeVisible();
+    await server.release('/s2c/promotion');
+    await expect.element(screen().getByTestId('PromotionBusy')).not.toBeInTheDocument();
 
     // the reload lists the changed products first, still selected, with the new value
     for (const code of [a, b]) {
@@ -55,6 +60,40 @@ describe('promotion history', () => {
     await expect
       .poll(() => screen().getByRole('checkbox', { checked: true }).elements().length)
       .toBe(0);
+  });
+
+  it("names a row's kind by the server's type key and shows both values of kind 2", async () => {
+    await server.refuseOnce('GET', '/s2c/v2/promotion', {
+      code: 1,
+      last_page: 1,
+      data: [
+        {
+          id: 5,
+          product_name: 'Pane',
+          product_barcode: '8001',
+          unit_price: '2.00',
+          cost_price: '1.00',
+          discount: [
+            {
+              id: 2,
+              type: 'discount n by m',
+              pivot: {
+                discount_value1: 3,
+                discount_value2: 1,
+                start_date: '2026-05-01 00:00:00',
+                finish_date: '2026-05-31 23:59:59',
+              },
+            },
+          ],
+        },
+      ],
+    });
+    await renderScreen('/promotionHistory');
+    const row = rows().first();
+    await expect.element(row).toHaveTextContent('Promotion type: Buy N get M');
+    await expect.element(row).toHaveTextContent('Buy: 3');
+    await expect.element(row).toHaveTextContent('Free: 1');
+    await expect.element(row).toHaveTextContent('Promotion dates: 2026-05-01~2026-05-31');
   });
 
   it('shows the empty view, and the error view when the page fails', async () => {

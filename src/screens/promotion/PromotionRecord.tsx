@@ -20,11 +20,11 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
-import { typeLabelKey } from '@/widgets/promotion/promotionDialogRules';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
@@ -123,6 +123,24 @@ export function PromotionRecord(): ReactNode {
       errorMessage={provider.errorMsg}
       emptyText={tr('nodata_nodata')}
       onRefresh={() => list.reload()}
+      fixed={
+        provider.status ? (
+          <div
+            data-testid="PromotionBusy"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              // the list stays usable under the spinner
+              pointerEvents: 'none',
+            }}
+          >
+            <AppSpinner />
+          </div>
+        ) : null
+      }
       footer={
         <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>
@@ -233,7 +251,7 @@ function HistoryRow({
           ) : null}
           <Tag label="addProductWidget_retailPrice" value={`${row.unitPrice ?? ''}${currency}`} />
           {promotion ? (
-            <Tag label="promotion_discount_type" value={tr(typeLabelKey(promotion.id ?? 0))} />
+            <Tag label="promotion_discount_type" value={tr(promotion.type ?? '')} />
           ) : null}
           {promotion?.valueLabel ? <Tag accent value={promotion.valueLabel} /> : null}
           {promotion?.freeLabel ? <Tag accent value={promotion.freeLabel} /> : null}

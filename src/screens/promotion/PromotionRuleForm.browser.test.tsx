@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { DiscountType } from '@/models/discount/DiscountType';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
@@ -114,6 +114,36 @@ describe('promotion form', () => {
       memberOnly: false,
     });
     expect(rule?.memberLevels?.map((l) => l.level)).toEqual(['Base', 'Argento', 'Oro']);
+  });
+
+  it('takes its values from the keypad only, keeps the field focused, and floats a label over a value', async () => {
+    void appNavigator.pushNamed('/addPromotionScreen', {
+      memberLevels: levels(),
+      discountTypes: serverKinds(),
+    });
+    const screen = form('PromotionAddScreen');
+    const first = screen.getByRole('textbox', { name: 'First value' });
+    const captionOf = (field: HTMLElement): string =>
+      field.closest('label')!.querySelector('[aria-hidden="true"]') === null ? 'floated' : 'inside';
+    await expect.element(first).toBeVisible();
+    // while empty and unfocused the label stands inside the field
+    expect(captionOf(first.element() as HTMLElement)).toBe('inside');
+    await first.click();
+    await expect.element(keypad()).toBeVisible();
+    await expect.element(first).toHaveFocus();
+    expect(captionOf(first.element() as HTMLElement)).toBe('floated');
+    await type('2.5');
+    await userEvent.keyboard('9{Backspace}x');
+    await expect.element(first).toHaveValue('2.5');
+    await expect.element(first).toHaveFocus();
+
+    // a press outside the fields closes the keypad and drops the focus; the value keeps its label up
+    await screen.getByText('Settings').click();
+    expect(keypad().query()).toBeNull();
+    await expect.element(first).not.toHaveFocus();
+    expect(captionOf(first.element() as HTMLElement)).toBe('floated');
+    const second = screen.getByRole('textbox', { name: 'Second value' });
+    expect(captionOf(second.element() as HTMLElement)).toBe('inside');
   });
 });
 

@@ -1,5 +1,13 @@
 import { calendarOutline, chevronForward } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  type SyntheticEvent,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { DiscountType } from '@/models/discount/DiscountType';
@@ -88,8 +96,8 @@ export function PromotionRuleForm({
   const set = (change: Partial<RuleFormState>): void => setForm((f) => ({ ...f, ...change }));
 
   const openPad = (field: ValueField): void => {
+    // the tapped field keeps its focus: its cursor shows where the keys go
     closePad();
-    hideKeyboard();
     const edit = (next: (text: string) => string): void =>
       setForm((f) => ({ ...f, [field]: next(f[field]) }));
     numberKeypan(
@@ -140,16 +148,20 @@ export function PromotionRuleForm({
   };
 
   return (
-    <PageFrame testId={testId} bar="compact" title={tr('discount')}>
-      <div
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) {
-            closePad();
-            if (e.target === e.currentTarget) hideKeyboard();
-          }
-        }}
-        style={{ maxWidth: 720, margin: '0 auto', padding: w1(14) }}
-      >
+    <PageFrame
+      testId={testId}
+      bar="compact"
+      title={tr('discount')}
+      column={720}
+      onPointerDown={(e) => {
+        // a press anywhere outside the value fields closes the keypad and drops their focus
+        if (!(e.target instanceof HTMLInputElement)) {
+          closePad();
+          hideKeyboard();
+        }
+      }}
+    >
+      <div style={{ padding: w1(14) }}>
         <PromotionKindCard
           kinds={kinds}
           chosen={form.kind}
@@ -259,6 +271,19 @@ const outlined: CSSProperties = {
   fontSize: sp1(14),
 };
 
+/** A label drawn inside its empty field, under the field's own input. */
+const placeholder: CSSProperties = {
+  position: 'absolute',
+  insetInlineStart: w1(12),
+  insetInlineEnd: w1(12),
+  top: '50%',
+  transform: 'translateY(-50%)',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  pointerEvents: 'none',
+};
+
 const ellipsis: CSSProperties = {
   flex: 1,
   minWidth: 0,
@@ -287,7 +312,16 @@ function Caption({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** A value field typed on the keypad only: it shows a cursor but opens no keyboard. */
+/** Keys that would change a field's text from a hardware keyboard. */
+function editsText(e: KeyboardEvent<HTMLInputElement>): boolean {
+  return e.key.length === 1 || e.key === 'Backspace' || e.key === 'Delete';
+}
+
+/**
+ * A value field typed on the keypad only: it takes the focus and shows its cursor, but no
+ * keyboard opens and no typed, pasted or dropped text reaches it. Its label sits in the empty
+ * field and floats onto the top border once the field is focused or holds a value.
+ */
 function ValueBox({
   label,
   value,
@@ -297,14 +331,33 @@ function ValueBox({
   value: string;
   onTap: () => void;
 }): ReactNode {
+  const [focused, setFocused] = useState(false);
+  const floated = focused || value !== '';
+  const refuse = (e: SyntheticEvent): void => e.preventDefault();
   return (
     <label style={outlined}>
-      <Caption>{label}</Caption>
+      {floated ? (
+        <Caption>{label}</Caption>
+      ) : (
+        <span aria-hidden="true" style={{ ...placeholder, color: '#6b6b6b' }}>
+          {label}
+        </span>
+      )}
       <input
-        readOnly
         inputMode="none"
+        autoComplete="off"
         aria-label={label}
         value={value}
+        onChange={() => undefined}
+        onBeforeInput={refuse}
+        onKeyDown={(e) => {
+          if (editsText(e)) e.preventDefault();
+        }}
+        onPaste={refuse}
+        onCut={refuse}
+        onDrop={refuse}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         onClick={onTap}
         style={{ ...ellipsis, border: 'none', outline: 'none', background: 'none' }}
       />

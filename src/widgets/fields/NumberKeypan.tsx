@@ -72,6 +72,8 @@ export function NumberKeypan({ onClear, onDone, onDelete, onKey }: KeypanCallbac
   return (
     <div
       data-testid="NumberKeypan"
+      // its keys take no focus, so the field being typed keeps its focus and cursor
+      onMouseDown={(e) => e.preventDefault()}
       style={{
         position: 'fixed',
         insetInlineStart: 0,
