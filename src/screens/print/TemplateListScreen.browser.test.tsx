@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { openTemplateList } from '@/navigation/printPages';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -180,6 +181,34 @@ describe('label template list', () => {
     await expect.poll(() => toasts.messages).toContain('Template deleted');
     await expect.poll(cardNames).not.toContain('常用标签 55x38 (copy)');
     toasts.stop();
+  });
+
+  it('shows a template as the designer left it unsaved, without reading the list again', async () => {
+    await openList({});
+    const own = card('Scaffale 60x38');
+    await expect.element(own).toHaveTextContent('60*38 mm · 3 elements');
+    const thumb = own.element().querySelector('canvas')!;
+    await expect.poll(() => drawn(thumb)).toBe(true);
+    const before = thumb.toDataURL();
+
+    await own.getByRole('button', { name: 'Edit template' }).click();
+    const designer = page.getByTestId('PrintLabelDesign');
+    await expect.element(designer).toBeVisible();
+    await designer.getByRole('button', { name: 'Text', exact: true }).click();
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="DesignElement"]').length)
+      .toBe(4);
+    await server.clearRequests();
+    appNavigator.pop();
+    await expect.element(designer).not.toBeInTheDocument();
+
+    // the card is the list's own template, which the designer changed in place
+    await expect.element(own).toHaveTextContent('60*38 mm · 4 elements');
+    await expect.poll(() => thumb.toDataURL() !== before).toBe(true);
+    const reads = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/v2/printer/template/index'),
+    );
+    expect(reads).toEqual([]);
   });
 
   it('reports a refused copy or delete and leaves the list as it was', async () => {

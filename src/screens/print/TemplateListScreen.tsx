@@ -22,11 +22,15 @@ export interface TemplateListArgs {
   showDiscountTab?: boolean;
 }
 
-/** Opens the designer (on a template, or for a new one) and reloads the list after a save. */
+/**
+ * Opens the designer (on a template, or for a new one) and reloads the list after a save. The
+ * designer works on the list's own template, so one left unsaved is shown as it was left.
+ */
 async function design(holder: TemplateListHolder, template?: CustomLabelTemplate): Promise<void> {
   const { openLabelDesigner } = await import('./PrintLabelDesign');
   const saved = await openLabelDesigner(template);
   if (saved) void holder.load();
+  else holder.redraw();
 }
 
 function TemplateCard({
