@@ -211,6 +211,29 @@ describe('label template list', () => {
     expect(reads).toEqual([]);
   });
 
+  it('says on both tabs that there are no templates, centred in grey, when the list cannot be read', async () => {
+    await server.inject('/s2c/v2/printer/template/index', { kind: 'fail' }, { times: 5 });
+    await mountApp({ initialRoute: '/ScreenLable' });
+    void openTemplateList({});
+    await expect.element(list()).toBeVisible();
+    const empties = (): HTMLElement[] => [
+      ...list().element().querySelectorAll<HTMLElement>('[data-testid="NoTemplates"]'),
+    ];
+    await expect.poll(() => empties().length).toBe(2);
+    for (const e of empties()) {
+      expect(e).toHaveTextContent(tr('print_label_no_templates'));
+      expect(e.querySelector('img')).toBeNull();
+      expect(getComputedStyle(e).color).toBe('rgb(107, 107, 107)');
+    }
+    // the words stand in the middle of the tab page in view
+    const pane = pageInView()!.getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(pageInView()!.querySelector('[data-testid="NoTemplates"]')!);
+    const at = words.getBoundingClientRect();
+    expect(Math.abs(at.left + at.width / 2 - (pane.left + pane.width / 2))).toBeLessThan(2);
+    expect(Math.abs(at.top + at.height / 2 - (pane.top + pane.height / 2))).toBeLessThan(2);
+  });
+
   it('reports a refused copy or delete and leaves the list as it was', async () => {
     await openList({});
     const toasts = captureToasts();

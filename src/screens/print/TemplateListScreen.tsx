@@ -8,9 +8,10 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
@@ -181,17 +182,31 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
         data-testid={ofDiscount ? 'DiscountTemplates' : 'NormalTemplates'}
         style={{ height: '100%', overflowY: 'auto' }}
       >
-        <PageBody
-          state={shown.length === 0 ? 'empty' : 'ready'}
-          emptyText={tr('print_label_no_templates')}
-        >
+        {shown.length === 0 ? (
+          // the tab's own words, centred in grey on the page
+          <div
+            data-testid="NoTemplates"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: '100%',
+              padding: 16,
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              color: surfaceVar('hint'),
+            }}
+          >
+            {tr('print_label_no_templates')}
+          </div>
+        ) : (
           <StaggeredGrid
             cards={shown.map((t) => ({
               key: `${t.serverId ?? ''}-${t.id}`,
               view: <TemplateCard template={t} holder={holder} />,
             }))}
           />
-        </PageBody>
+        )}
       </div>
     );
   };
