@@ -211,6 +211,21 @@ describe('label template list', () => {
     expect(reads).toEqual([]);
   });
 
+  it('shows a spinner in the middle of the page while the list is read', async () => {
+    await server.hold('/s2c/v2/printer/template/index');
+    await mountApp({ initialRoute: '/ScreenLable' });
+    void openTemplateList({});
+    const spinner = list().getByRole('progressbar');
+    await expect.element(spinner).toBeVisible();
+    expect(spinner.element().tagName).toBe('ION-SPINNER');
+    const at = spinner.element().getBoundingClientRect();
+    expect(Math.abs(at.left + at.width / 2 - window.innerWidth / 2)).toBeLessThan(2);
+    await expect.poll(() => server.held('/s2c/v2/printer/template/index')).toBe(1);
+    await server.release('/s2c/v2/printer/template/index');
+    await expect.poll(cardNames).not.toEqual([]);
+    expect(list().getByRole('progressbar').elements()).toHaveLength(0);
+  });
+
   it('says on both tabs that there are no templates, centred in grey, when the list cannot be read', async () => {
     await server.inject('/s2c/v2/printer/template/index', { kind: 'fail' }, { times: 5 });
     await mountApp({ initialRoute: '/ScreenLable' });

@@ -11,6 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
@@ -238,13 +239,30 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           </IonSegmentButton>
         </IonSegment>
       }
-      state={holder.isLoading ? 'loading' : 'ready'}
-      panes={{
-        pages: [page(false), page(true)],
-        current: discount ? 1 : 0,
-        onSwipe: (index) => setDiscount(index === 1),
-      }}
-    />
+      panes={
+        holder.isLoading
+          ? undefined
+          : {
+              pages: [page(false), page(true)],
+              current: discount ? 1 : 0,
+              onSwipe: (index) => setDiscount(index === 1),
+            }
+      }
+    >
+      {holder.isLoading ? (
+        // while the list is read, a spinner in the middle of the page
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height: '100%',
+          }}
+        >
+          <AppSpinner />
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }
 
