@@ -104,7 +104,15 @@ describe('label template list', () => {
           tr('print_label_normal_tab'),
           tr('print_label_discount_tab'),
         ]);
-        for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
+        for (const tab of tabs) {
+          expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
+          // drawn as the translation writes it, not in capitals
+          expect(getComputedStyle(tab).textTransform).toBe('none');
+        }
+        const remove = pageInView()!.querySelector(
+          '[data-testid="TemplateCard"] ion-button[color="danger"]',
+        )!;
+        expect(getComputedStyle(remove).textTransform).toBe('none');
         const lefts = new Set(
           [...pageInView()!.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
             Math.round(c.getBoundingClientRect().left),

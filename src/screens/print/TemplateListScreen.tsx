@@ -92,6 +92,8 @@ function TemplateCard({
           fill="outline"
           color="danger"
           size="small"
+          // the words as the translation writes them, not in capitals
+          style={{ textTransform: 'none' }}
           onClick={(e) => {
             e.stopPropagation();
             void confirmDelete();
@@ -231,10 +233,10 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           onIonChange={(e) => setDiscount(e.detail.value === 'discount')}
           style={{ background: '#fff' }}
         >
-          <IonSegmentButton value="normal">
+          <IonSegmentButton value="normal" style={{ textTransform: 'none' }}>
             <IonLabel>{tr('print_label_normal_tab')}</IonLabel>
           </IonSegmentButton>
-          <IonSegmentButton value="discount">
+          <IonSegmentButton value="discount" style={{ textTransform: 'none' }}>
             <IonLabel>{tr('print_label_discount_tab')}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
