@@ -253,6 +253,31 @@ describe('the label preview', () => {
     }
   });
 
+  it('shrinks a label wider than a landscape tablet to the room left, inside the section', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      // a 210 mm label (1260 units) is the device's only normal template
+      const wide = new CustomLabelTemplate({ id: 'w1', name: 'Wide', width: 210, height: 30 });
+      await SpHelper.putPlain('has_imported_default_templates', true);
+      await SpHelper.putPlain('custom_label_templates', [wide.toJsonText()]);
+      await server.inject('/s2c/v2/printer/template/index', { kind: 'fail' }, { times: 5 });
+      await openPrintScreen();
+      const card = screen().getByTestId('normalPreview').element();
+      // 1280 − 64 × 1.2 left for it, the tablet layout drawing the reference 1.2 times as large
+      const room = 1280 - 64 * 1.2;
+      await expect.poll(() => box(card).width).toBeCloseTo(room, 1);
+      expect(box(card).height).toBeCloseTo((180 * room) / 1260, 1);
+      const inner = section().element() as HTMLElement;
+      const padding = parseFloat(getComputedStyle(inner).paddingRight);
+      expect(box(card).left).toBeGreaterThanOrEqual(box(inner).left + padding - 0.5);
+      expect(box(card).right).toBeLessThanOrEqual(box(inner).right - padding + 0.5);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
+  });
+
   it('keeps the gap under a template field while no template of its kind is chosen', async () => {
     await page.viewport(412, 915);
     try {

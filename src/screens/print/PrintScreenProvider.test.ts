@@ -620,3 +620,47 @@ describe('edits still in the fields when the print button is pressed', () => {
     expect(sent).toEqual([]);
   });
 });
+
+describe('the template a print uses', () => {
+  const normal = new CustomLabelTemplate({
+    id: 'n',
+    name: 'N',
+    width: 40,
+    height: 30,
+    elements: [],
+  });
+  const discount = new CustomLabelTemplate({
+    id: 'd',
+    name: 'D',
+    width: 40,
+    height: 30,
+    elements: [],
+    checkDiscount: 1,
+  });
+  const memberOnly = { product_discount: { id: 1, member_only: 1 } };
+
+  it.each([
+    ['a member-only discount, a discount template chosen', memberOnly, true, 'd'],
+    ['a member-only discount, no discount template', memberOnly, false, 'n'],
+    ['no discount, a discount template chosen', {}, true, 'n'],
+    [
+      'an ended member-only discount',
+      { ...memberOnly, discount_end_date: '2020-01-31' },
+      true,
+      'n',
+    ],
+    ['no product', undefined, true, 'n'],
+  ] as const)(
+    'prints the discount template only for a discount with one chosen: %s',
+    (_, json, chosen, id) => {
+      const { holder } = holderAnswering({ code: 1 });
+      holder.currentProduct =
+        json === undefined
+          ? undefined
+          : ProductBarcodeItem.fromJson({ id: 7, product_barcode: '800', ...json });
+      holder.selectedTemplate = normal;
+      holder.selectedDiscountTemplate = chosen ? discount : undefined;
+      expect(holder.activeTemplate?.id).toBe(id);
+    },
+  );
+});

@@ -46,6 +46,11 @@ export class TemplateListHolder extends ChangeNotifier {
     if (!this.disposed) ToastUtils.show(tr(key), DEFAULT_TOAST_DURATION, 'snackBar');
   }
 
+  /** Shows the templates again as they now are, after they were changed in place. */
+  redraw(): void {
+    this.refresh();
+  }
+
   /** The templates of one tab, the store's own first. */
   shown(discount: boolean): CustomLabelTemplate[] {
     return CustomLabelTemplate.customFirst(this.templates).filter(

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { openTemplateList } from '@/navigation/printPages';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -103,7 +104,15 @@ describe('label template list', () => {
           tr('print_label_normal_tab'),
           tr('print_label_discount_tab'),
         ]);
-        for (const tab of tabs) expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
+        for (const tab of tabs) {
+          expect(tab.scrollWidth).toBeLessThanOrEqual(tab.clientWidth);
+          // drawn as the translation writes it, not in capitals
+          expect(getComputedStyle(tab).textTransform).toBe('none');
+        }
+        const remove = pageInView()!.querySelector(
+          '[data-testid="TemplateCard"] ion-button[color="danger"]',
+        )!;
+        expect(getComputedStyle(remove).textTransform).toBe('none');
         const lefts = new Set(
           [...pageInView()!.querySelectorAll('[data-testid="TemplateCard"]')].map((c) =>
             Math.round(c.getBoundingClientRect().left),
@@ -180,6 +189,72 @@ describe('label template list', () => {
     await expect.poll(() => toasts.messages).toContain('Template deleted');
     await expect.poll(cardNames).not.toContain('常用标签 55x38 (copy)');
     toasts.stop();
+  });
+
+  it('shows a template as the designer left it unsaved, without reading the list again', async () => {
+    await openList({});
+    const own = card('Scaffale 60x38');
+    await expect.element(own).toHaveTextContent('60*38 mm · 3 elements');
+    const thumb = own.element().querySelector('canvas')!;
+    await expect.poll(() => drawn(thumb)).toBe(true);
+    const before = thumb.toDataURL();
+
+    await own.getByRole('button', { name: 'Edit template' }).click();
+    const designer = page.getByTestId('PrintLabelDesign');
+    await expect.element(designer).toBeVisible();
+    await designer.getByRole('button', { name: 'Text', exact: true }).click();
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="DesignElement"]').length)
+      .toBe(4);
+    await server.clearRequests();
+    appNavigator.pop();
+    await expect.element(designer).not.toBeInTheDocument();
+
+    // the card is the list's own template, which the designer changed in place
+    await expect.element(own).toHaveTextContent('60*38 mm · 4 elements');
+    await expect.poll(() => thumb.toDataURL() !== before).toBe(true);
+    const reads = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/v2/printer/template/index'),
+    );
+    expect(reads).toEqual([]);
+  });
+
+  it('shows a spinner in the middle of the page while the list is read', async () => {
+    await server.hold('/s2c/v2/printer/template/index');
+    await mountApp({ initialRoute: '/ScreenLable' });
+    void openTemplateList({});
+    const spinner = list().getByRole('progressbar');
+    await expect.element(spinner).toBeVisible();
+    expect(spinner.element().tagName).toBe('ION-SPINNER');
+    const at = spinner.element().getBoundingClientRect();
+    expect(Math.abs(at.left + at.width / 2 - window.innerWidth / 2)).toBeLessThan(2);
+    await expect.poll(() => server.held('/s2c/v2/printer/template/index')).toBe(1);
+    await server.release('/s2c/v2/printer/template/index');
+    await expect.poll(cardNames).not.toEqual([]);
+    expect(list().getByRole('progressbar').elements()).toHaveLength(0);
+  });
+
+  it('says on both tabs that there are no templates, centred in grey, when the list cannot be read', async () => {
+    await server.inject('/s2c/v2/printer/template/index', { kind: 'fail' }, { times: 5 });
+    await mountApp({ initialRoute: '/ScreenLable' });
+    void openTemplateList({});
+    await expect.element(list()).toBeVisible();
+    const empties = (): HTMLElement[] => [
+      ...list().element().querySelectorAll<HTMLElement>('[data-testid="NoTemplates"]'),
+    ];
+    await expect.poll(() => empties().length).toBe(2);
+    for (const e of empties()) {
+      expect(e).toHaveTextContent(tr('print_label_no_templates'));
+      expect(e.querySelector('img')).toBeNull();
+      expect(getComputedStyle(e).color).toBe('rgb(107, 107, 107)');
+    }
+    // the words stand in the middle of the tab page in view
+    const pane = pageInView()!.getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(pageInView()!.querySelector('[data-testid="NoTemplates"]')!);
+    const at = words.getBoundingClientRect();
+    expect(Math.abs(at.left + at.width / 2 - (pane.left + pane.width / 2))).toBeLessThan(2);
+    expect(Math.abs(at.top + at.height / 2 - (pane.top + pane.height / 2))).toBeLessThan(2);
   });
 
   it('reports a refused copy or delete and leaves the list as it was', async () => {

@@ -8,9 +8,11 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { surfaceVar } from '@/styles/surfaces';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
+import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { PageFrame } from '@/widgets/frame/PageFrame';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
@@ -22,11 +24,15 @@ export interface TemplateListArgs {
   showDiscountTab?: boolean;
 }
 
-/** Opens the designer (on a template, or for a new one) and reloads the list after a save. */
+/**
+ * Opens the designer (on a template, or for a new one) and reloads the list after a save. The
+ * designer works on the list's own template, so one left unsaved is shown as it was left.
+ */
 async function design(holder: TemplateListHolder, template?: CustomLabelTemplate): Promise<void> {
   const { openLabelDesigner } = await import('./PrintLabelDesign');
   const saved = await openLabelDesigner(template);
   if (saved) void holder.load();
+  else holder.redraw();
 }
 
 function TemplateCard({
@@ -86,6 +92,8 @@ function TemplateCard({
           fill="outline"
           color="danger"
           size="small"
+          // the words as the translation writes them, not in capitals
+          style={{ textTransform: 'none' }}
           onClick={(e) => {
             e.stopPropagation();
             void confirmDelete();
@@ -177,17 +185,31 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
         data-testid={ofDiscount ? 'DiscountTemplates' : 'NormalTemplates'}
         style={{ height: '100%', overflowY: 'auto' }}
       >
-        <PageBody
-          state={shown.length === 0 ? 'empty' : 'ready'}
-          emptyText={tr('print_label_no_templates')}
-        >
+        {shown.length === 0 ? (
+          // the tab's own words, centred in grey on the page
+          <div
+            data-testid="NoTemplates"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              height: '100%',
+              padding: 16,
+              boxSizing: 'border-box',
+              textAlign: 'center',
+              color: surfaceVar('hint'),
+            }}
+          >
+            {tr('print_label_no_templates')}
+          </div>
+        ) : (
           <StaggeredGrid
             cards={shown.map((t) => ({
               key: `${t.serverId ?? ''}-${t.id}`,
               view: <TemplateCard template={t} holder={holder} />,
             }))}
           />
-        </PageBody>
+        )}
       </div>
     );
   };
@@ -211,21 +233,38 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           onIonChange={(e) => setDiscount(e.detail.value === 'discount')}
           style={{ background: '#fff' }}
         >
-          <IonSegmentButton value="normal">
+          <IonSegmentButton value="normal" style={{ textTransform: 'none' }}>
             <IonLabel>{tr('print_label_normal_tab')}</IonLabel>
           </IonSegmentButton>
-          <IonSegmentButton value="discount">
+          <IonSegmentButton value="discount" style={{ textTransform: 'none' }}>
             <IonLabel>{tr('print_label_discount_tab')}</IonLabel>
           </IonSegmentButton>
         </IonSegment>
       }
-      state={holder.isLoading ? 'loading' : 'ready'}
-      panes={{
-        pages: [page(false), page(true)],
-        current: discount ? 1 : 0,
-        onSwipe: (index) => setDiscount(index === 1),
-      }}
-    />
+      panes={
+        holder.isLoading
+          ? undefined
+          : {
+              pages: [page(false), page(true)],
+              current: discount ? 1 : 0,
+              onSwipe: (index) => setDiscount(index === 1),
+            }
+      }
+    >
+      {holder.isLoading ? (
+        // while the list is read, a spinner in the middle of the page
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            height: '100%',
+          }}
+        >
+          <AppSpinner />
+        </div>
+      ) : null}
+    </PageFrame>
   );
 }
 

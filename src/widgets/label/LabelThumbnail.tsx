@@ -14,6 +14,8 @@ export function LabelThumbnail({
   currency: string;
 }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
+  // what is drawn, so that a template changed in place is drawn again
+  const drawing = template.toJsonText();
   useEffect(() => {
     const el = canvas.current;
     if (!el) return;
@@ -34,7 +36,7 @@ export function LabelThumbnail({
     });
     watch.observe(el);
     return () => watch.disconnect();
-  }, [template, currency]);
+  }, [template, drawing, currency]);
   return (
     <canvas
       ref={canvas}

@@ -110,6 +110,31 @@ describe('label renderer', () => {
     expect(darkShare(custom, 0, 98, 360, 118)).toBeGreaterThan(0);
   });
 
+  describe('a thumbnail’s line rules', () => {
+    // a text of two lines of 20 in lines three times as high as the font: on a label the lines
+    // stand at 20 and 80; a line as high as the font puts them at 0 and 20
+    const twoLines = 'word '.repeat(8);
+    const el = (type: LabelElement['type']): LabelElement =>
+      new LabelElement({ id: 't', type, ...box, fontSize: 20, lineHeight: 3, maxLines: 1 });
+    const inked = (p: Picture, top: number): boolean => darkShare(p, 0, top, 360, top + 16) > 0;
+
+    it.each([
+      // kind, label: a line at 80; thumbnail: a line at 0, a line at 80
+      ['shelfNumber', true, true, false],
+      ['ingredients', false, true, false],
+      ['customText', true, false, true],
+      ['productName', false, false, false],
+    ] as const)(
+      'draws %s on a label and on a thumbnail by their own rules',
+      async (type, label80, thumb0, thumb80) => {
+        const onLabel = await picture([el(type)], { textOf: () => twoLines });
+        const onThumb = await picture([el(type)], { textOf: () => twoLines, thumbnail: true });
+        expect(inked(onLabel, 82)).toBe(label80);
+        expect([inked(onThumb, 2), inked(onThumb, 82)]).toEqual([thumb0, thumb80]);
+      },
+    );
+  });
+
   describe('a name from outside', () => {
     // two lines of 40 in a box of 360 × 100, centred as the default template has it
     const name = new LabelElement({

@@ -18,6 +18,12 @@ export interface LabelContent {
   currencySymbol: string;
   /** Whether a product is loaded: without one a barcode box is a grey placeholder. */
   hasProduct: boolean;
+  /**
+   * Line rules of a template thumbnail instead of a label's: only the names and custom texts
+   * take the element's line height (the other texts lines as high as the font), and only the
+   * names keep to the element's line limit.
+   */
+  thumbnail?: boolean;
 }
 
 /** The size in logical pixels at which a template is laid out. */
@@ -41,12 +47,12 @@ function drawText(
   el: LabelElement,
   text: string,
   maxLines: number | undefined,
-  ownLineHeight: boolean,
+  lineFactor: number,
 ): void {
   ctx.font = cssFont(el.fontWeight, el.fontSize, el.fontFamily);
   ctx.fillStyle = argb(el.textColor);
   ctx.textBaseline = 'top';
-  const lineHeight = ownLineHeight ? el.fontSize * 1.2 : el.fontSize * el.lineHeight;
+  const lineHeight = el.fontSize * lineFactor;
   // held to its lines only where the element has a line limit; other texts run on below the box
   const limit = maxLines === undefined ? Infinity : Math.max(1, maxLines);
   // the text may be a product's or a store's name: drawn as typed, in its own direction
@@ -73,7 +79,7 @@ interface Run {
 function drawPrice(ctx: Ctx, el: LabelElement, text: string, currency: string): void {
   const digits = text.replace(/[^0-9.]/g, '').trim();
   if (digits === '') {
-    drawText(ctx, el, text, undefined, true);
+    drawText(ctx, el, text, undefined, FONT_LINE);
     return;
   }
   const [whole, fraction] = digits.split('.');
@@ -138,7 +144,16 @@ function drawBarcode(ctx: Ctx, el: LabelElement, code: string): void {
   ctx.fillText(code, (el.width - w) / 2, barHeight + gap);
 }
 
-const LIMITED_LINES = new Set(['productName', 'storeName', 'ingredients']);
+/** A font's own line height, as a multiple of its size. */
+const FONT_LINE = 1.2;
+
+const LIMITED_LINES = new Set<LabelElement['type']>(['productName', 'storeName', 'ingredients']);
+const THUMBNAIL_LIMITED = new Set<LabelElement['type']>(['productName', 'storeName']);
+const THUMBNAIL_OWN_LINE = new Set<LabelElement['type']>([
+  'productName',
+  'storeName',
+  'customText',
+]);
 
 function drawElement(ctx: Ctx, el: LabelElement, content: LabelContent): void {
   const text = content.textOf(el);
@@ -148,10 +163,14 @@ function drawElement(ctx: Ctx, el: LabelElement, content: LabelContent): void {
     drawBarcode(ctx, el, content.hasProduct ? text : '');
   } else if (PRICE_TYPES.has(el.type)) {
     drawPrice(ctx, el, text, content.currencySymbol);
+  } else if (content.thumbnail) {
+    const limit = THUMBNAIL_LIMITED.has(el.type) ? el.maxLines : undefined;
+    drawText(ctx, el, text, limit, THUMBNAIL_OWN_LINE.has(el.type) ? el.lineHeight : 1);
   } else if (el.type === 'currency') {
-    drawText(ctx, el, text, undefined, true);
+    drawText(ctx, el, text, undefined, FONT_LINE);
   } else {
-    drawText(ctx, el, text, LIMITED_LINES.has(el.type) ? el.maxLines : undefined, false);
+    const limit = LIMITED_LINES.has(el.type) ? el.maxLines : undefined;
+    drawText(ctx, el, text, limit, el.lineHeight);
   }
   ctx.restore();
 }

@@ -64,5 +64,6 @@ export function labelSampleContent(currency: string): LabelContent {
     textOf: (el) => labelSampleText(el, currency),
     currencySymbol: currency,
     hasProduct: true,
+    thumbnail: true,
   };
 }
