@@ -101,6 +101,24 @@ describe('the Bluetooth printer list', () => {
     }
   });
 
+  it('leaves the page beneath open when a connection is reported just after the user went back', async () => {
+    await signInOnStandIn(server);
+    const channel = new MemoryPrintChannel();
+    TovenaPrint.withChannel(channel);
+    await mountApp({ initialRoute: '/ScreenLable' });
+    void appNavigator.push(() => <div data-testid="Opener" />);
+    const closed = appNavigator.push<Bluetooth>(() => <BluetoothListScreen />);
+    await expect.element(list).toBeVisible();
+    channel.send('bluetooth_list', printers('AA'));
+    await rowOf('AA').click();
+    // back, and the printer's answer before the list has gone
+    appNavigator.pop();
+    channel.send('connect', '{"connect":1,"blueAddress":"AA"}');
+    expect(await closed).toBeUndefined();
+    await expect.element(page.getByTestId('Opener')).toBeInTheDocument();
+    expect(appNavigator.pop()).toBe(true);
+  });
+
   it('says a connection this list did not start failed, and stays open', async () => {
     const { channel, snackBar } = await openList();
     channel.send('bluetooth_list', printers('AA'));

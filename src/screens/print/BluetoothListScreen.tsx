@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { logError, logInfo } from '@/utils/log';
@@ -63,6 +64,7 @@ export function BluetoothListScreen({
   const [connectedMac, setConnectedMac] = useState(connectedAddress);
   const pending = useRef<Bluetooth | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const route = useCurrentRoute();
 
   useEffect(() => {
     const printer = TovenaPrint.instance;
@@ -76,7 +78,8 @@ export function BluetoothListScreen({
       setConnecting(undefined);
       if (device && connected(call.arguments)) {
         setConnectedMac(device.bluetoothMac);
-        appNavigator.pop(device);
+        // this list's own page: after a tap on back the page beneath stays open
+        appNavigator.removeRoute(route, device);
       } else Utils.showSnackBar(tr('connect_failed'));
     });
     printer.startScan('').catch((error: unknown) => logError('[bluetooth] scan:', error));
@@ -86,7 +89,7 @@ export function BluetoothListScreen({
       clearTimeout(timer.current);
       pending.current = undefined;
     };
-  }, []);
+  }, [route]);
 
   const connect = (device: Bluetooth): void => {
     if (pending.current) return;

@@ -272,6 +272,34 @@ describe('print settings', () => {
     });
   });
 
+  it('closes only itself when confirm is tapped again while the settings are being stored', async () => {
+    const device = await openMemoryDevice();
+    await mountApp({ initialRoute: '/ScreenLable' });
+    const opener = appNavigator.push(() => <div data-testid="Opener" />);
+    const closed = appNavigator.push(() => <PrintSettingsScreen />);
+    await expect.element(screen()).toBeVisible();
+    // the device's store takes its time over the write
+    let release = (): void => undefined;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const set = device.prefs.set.bind(device.prefs);
+    vi.spyOn(device.prefs, 'set').mockImplementation(async (key, value) => {
+      await written;
+      await set(key, value);
+    });
+    const button = screen().getByRole('button', { name: 'Confirm' });
+    await button.click();
+    await button.click();
+    release();
+    await closed;
+    await expect
+      .poll(() => device.prefs.entries.get('blue_config'))
+      .toBe(JSON.stringify(record({ gapBlack: 5 })));
+    // the page that opened the settings is still there
+    await expect.element(page.getByTestId('Opener')).toBeInTheDocument();
+    expect(appNavigator.pop()).toBe(true);
+    await opener;
+  });
+
   it('draws the steppers, the rulers, the picker lines and the confirm button to their sizes', async () => {
     const { closed } = await openSettings();
     const box = (el: Element): DOMRect => el.getBoundingClientRect();

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -260,10 +261,13 @@ function SettingsRowView({
 function PrintSettingsBody(): ReactNode {
   PrintScaleUtil.getInstance();
   const holder = useWatch(useHolder(PrintSettingsHolder));
+  const route = useCurrentRoute();
   useEffect(() => holder.load(), [holder]);
   const confirm = async (): Promise<void> => {
     await holder.save();
-    appNavigator.pop();
+    // closes this page only: a second tap while the first one's write is under way must not
+    // close the print screen beneath it
+    appNavigator.removeRoute(route);
   };
   return (
     <PageFrame
