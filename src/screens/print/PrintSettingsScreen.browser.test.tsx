@@ -236,6 +236,31 @@ describe('print settings', () => {
     );
   });
 
+  it('closes only itself when a second kind is tapped while the first is being stored', async () => {
+    const device = await openMemoryDevice();
+    await mountApp({ initialRoute: '/ScreenLable' });
+    const opener = appNavigator.push(() => <div data-testid="Opener" />);
+    const closed = appNavigator.push(() => <PrintListScreen />);
+    const list = page.getByTestId('PrintList');
+    await expect.element(list.getByRole('radio', { name: 'HPRT printer' })).toBeVisible();
+    // the device's store takes its time over the write
+    let release = (): void => undefined;
+    const written = new Promise<void>((resolve) => (release = resolve));
+    const set = device.prefs.set.bind(device.prefs);
+    vi.spyOn(device.prefs, 'set').mockImplementation(async (key, value) => {
+      await written;
+      await set(key, value);
+    });
+    await list.getByRole('radio', { name: 'HPRT printer' }).click();
+    await list.getByRole('radio', { name: 'ZEBRA printer' }).click();
+    release();
+    expect(await closed).toMatchObject({ printIndex: 4 });
+    // the page that opened the list is still there
+    await expect.element(page.getByTestId('Opener')).toBeInTheDocument();
+    expect(appNavigator.pop()).toBe(true);
+    await opener;
+  });
+
   it('keeps the settings under the device-wide key while a user is signed in', async () => {
     // a copy filed under the user's own key is not the device's settings
     const device = await openMemoryDevice({
