@@ -32,6 +32,9 @@ const REPEATABLE: ReadonlySet<LabelElementType> = new Set([
 /** The designer's blue: enabled add chips, the selection frame and handle, the sheet's confirm. */
 export const DESIGN_BLUE = '#1976d2';
 
+/** The light grey around the label, in the grid's colour. */
+export const DESIGN_GROUND = '#e0e0e0';
+
 /** The grid spacing on the canvas, 5 mm. */
 export const GRID_SPACING = 30;
 
