@@ -84,6 +84,31 @@ describe('label template designer', () => {
     toasts.stop();
   });
 
+  it('draws each element clear around its text, so the grid and the label show through', async () => {
+    await openDesigner();
+    await designer().getByRole('button', { name: 'Shelf no.', exact: true }).click();
+    const [box] = elements();
+    const drawing = box.querySelector('canvas')!;
+    const alphaAt = (x: number, y: number): number => {
+      const ratio = drawing.width / drawing.getBoundingClientRect().width;
+      const ctx = drawing.getContext('2d')!;
+      return ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data[3];
+    };
+    // "A-12" centred on the first line of the 354 × 76 drawing: ink in the middle of it
+    await expect
+      .poll(() => {
+        const ctx = drawing.getContext('2d')!;
+        const { data } = ctx.getImageData(0, 0, drawing.width, drawing.height);
+        return data.some((_, i) => i % 4 === 3 && data[i] > 0);
+      })
+      .toBe(true);
+    expect(alphaAt(3, 3)).toBe(0);
+    expect(alphaAt(350, 70)).toBe(0);
+    // around the label, the light grey of the grid
+    const ground = canvasBox().parentElement!.parentElement!;
+    expect(getComputedStyle(ground).backgroundColor).toBe('rgb(224, 224, 224)');
+  });
+
   it('drags, resizes, edits and deletes an element on the canvas', async () => {
     await openDesigner();
     await designer().getByRole('button', { name: 'Price', exact: true }).click();
