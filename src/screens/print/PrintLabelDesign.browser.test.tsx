@@ -166,6 +166,42 @@ describe('label template designer', () => {
       .toBeVisible();
   });
 
+  it('leaves by the back button with no result, the edits kept on the template it was given', async () => {
+    const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 50, height: 30 });
+    template.serverId = 77;
+    await server.clearRequests();
+    const { closed } = await openDesigner(template);
+    await designer().getByLabelText('Template name').fill('Renamed');
+    await designer().getByRole('button', { name: 'Price', exact: true }).click();
+    await designer().getByLabelText('W (mm)').fill('40');
+    await userEvent.tab();
+    await designer().getByRole('button', { name: 'Back' }).click();
+    await expect(closed).resolves.toBeUndefined();
+    // the element and the size are the template's own; the name is taken only by a save
+    expect(template.elements.map((e) => e.type)).toEqual(['price']);
+    expect([template.width, template.height, template.name]).toEqual([40, 30, 'Mine']);
+    const sent = (await server.requests()).filter((r) => r.url.includes('printer/template'));
+    expect(sent).toEqual([]);
+  });
+
+  it('sends one save at a time: a second tap while the first waits sends nothing', async () => {
+    const create = '/s2c/v2/printer/template/create';
+    await server.clearRequests();
+    const { closed } = await openDesigner();
+    await server.hold(create);
+    const save = designer().getByRole('button', { name: 'Save template' });
+    await save.click();
+    await expect.poll(() => server.held(create)).toBe(1);
+    await expect.element(save).toBeDisabled();
+    (save.element() as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await server.held(create)).toBe(1);
+    await server.release(create);
+    await expect(closed).resolves.toBeInstanceOf(CustomLabelTemplate);
+    const sent = (await server.requests()).filter((r) => r.url.split('?')[0] === create);
+    expect(sent).toHaveLength(1);
+  });
+
   it('stays open and keeps the edits when the save is refused', async () => {
     const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 50, height: 30 });
     template.serverId = 77;
