@@ -26,8 +26,9 @@ function ElementDrawing({ el, currency }: { el: LabelElement; currency: string }
         designElementLabel(el, INSET),
         designSampleContent(currency),
         window.devicePixelRatio || 1,
-        // clear around the drawing, so the grid and the elements beneath show through the box
-        'none',
+        // clear around a text, so the grid and the elements beneath show through its box; a
+        // barcode stands for a picture of one and covers what lies beneath, as a picture does
+        el.type === 'barcode' ? 'white' : 'none',
       );
   });
   return (

@@ -104,6 +104,10 @@ describe('label template designer', () => {
       .toBe(true);
     expect(alphaAt(3, 3)).toBe(0);
     expect(alphaAt(350, 70)).toBe(0);
+    // a barcode covers what lies beneath it, as the picture of one it stands for
+    await designer().getByRole('button', { name: 'Barcode', exact: true }).click();
+    const bars = elements()[1].querySelector('canvas')!;
+    await expect.poll(() => bars.getContext('2d')!.getImageData(0, 0, 1, 1).data[3]).toBe(255);
     // around the label, the light grey of the grid
     const ground = canvasBox().parentElement!.parentElement!;
     expect(getComputedStyle(ground).backgroundColor).toBe('rgb(224, 224, 224)');
