@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { LabelElement } from '@/models/print/label/LabelElement';
+import { PrintModel } from '@/models/print/label/PrintModel';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { openTemplateList } from '@/navigation/printPages';
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -204,6 +208,65 @@ describe('label template designer', () => {
     await expect(closed).resolves.toBeInstanceOf(CustomLabelTemplate);
     const sent = (await server.requests()).filter((r) => r.url.split('?')[0] === create);
     expect(sent).toHaveLength(1);
+  });
+
+  it("edits an element's properties in place, the separator following the printer setting", async () => {
+    await SpHelper.putPlain('blue_config', new PrintModel({ decimalSeparator: ',' }).toJsonText());
+    try {
+      const price = new LabelElement({
+        id: '1',
+        type: 'price',
+        fontSize: 20.7,
+        decimalSeparator: '.',
+        width: 200,
+        height: 80,
+      });
+      const name = new LabelElement({ id: '2', type: 'productName', position: { dx: 0, dy: 100 } });
+      const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 60, height: 38 });
+      template.elements.push(price, name);
+      await openDesigner(template);
+      const sheet = page.getByTestId('ElementPropertiesSheet');
+      const options = async (label: string): Promise<(string | null)[]> => {
+        await sheet.getByRole('combobox', { name: label }).click();
+        const shown = page.getByRole('listbox', { name: label }).getByRole('option');
+        const texts = shown.elements().map((o) => o.textContent);
+        await userEvent.keyboard('{Escape}');
+        return texts;
+      };
+      const choose = async (label: string, option: string): Promise<void> => {
+        await sheet.getByRole('combobox', { name: label }).click();
+        await page
+          .getByRole('listbox', { name: label })
+          .getByRole('option', { name: option, exact: true })
+          .click();
+      };
+
+      await userEvent.dblClick(elements()[0]);
+      await expect.element(sheet.getByText('Font size: 20', { exact: true })).toBeVisible();
+      expect(await options('Decimal separator')).toEqual([
+        '12.99',
+        '12,99',
+        'Printer setting (12,99)',
+      ]);
+      expect(await options('Font weight')).toEqual(['Normal', 'Bold', 'Semi-bold']);
+      expect(await options('Currency weight')).toEqual(['Normal', 'Bold', 'Light', 'Semi-bold']);
+      await choose('Decimal separator', '12,99');
+      expect(price.decimalSeparator).toBe(',');
+      await choose('Decimal separator', 'Printer setting (12,99)');
+      expect(price.decimalSeparator).toBeUndefined();
+      expect(template.toJsonText()).not.toContain('decimalSeparator');
+      await choose('Currency position', 'On the right');
+      expect(price.currencyOnLeft).toBe(false);
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await expect.element(sheet).not.toBeInTheDocument();
+
+      await userEvent.dblClick(elements()[1]);
+      await expect.element(sheet.getByText('Line height: 1.2', { exact: true })).toBeVisible();
+      expect(await options('Maximum lines')).toEqual(['1 line', '2 lines']);
+    } finally {
+      SpHelper.removePlain('blue_config');
+      PrintPriceFormat.loadFrom(undefined);
+    }
   });
 
   it('stays open and keeps the edits when the save is refused', async () => {
