@@ -269,6 +269,21 @@ describe('label template designer', () => {
     }
   });
 
+  it('saves the sizes as the fields hold them, a size still being typed unbounded', async () => {
+    await openDesigner();
+    await designer().getByRole('button', { name: 'Store', exact: true }).click();
+    await designer().getByLabelText('W (mm)').fill('100');
+    await designer().getByRole('button', { name: 'Save template' }).click();
+    await expect.element(designer()).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/v2/printer/template/create')).body as {
+      content: string;
+    };
+    const saved = CustomLabelTemplate.fromJson(JSON.parse(sent.content));
+    expect([saved.width, saved.height]).toEqual([100, 38]);
+    // the element was not rescaled for a size that was never committed
+    expect(saved.elements[0].width).toBe(358);
+  });
+
   it('stays open and keeps the edits when the save is refused', async () => {
     const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 50, height: 30 });
     template.serverId = 77;

@@ -132,6 +132,9 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
             aria-label={tr('label_design_save_template')}
             title={tr('label_design_save_template')}
             disabled={holder.saving}
+            // the save takes the fields as they stand: a size being typed is not committed
+            // (bounded, its elements rescaled) by the field losing its focus to this button
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => void save()}
           >
             <AppIcon slot="icon-only" icon={saveOutline} />
