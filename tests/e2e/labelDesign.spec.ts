@@ -56,7 +56,7 @@ async function place(page: Page, designer: Locator, chip: string, kind: string, 
   await designer.getByRole('button', { name: chip, exact: true }).click();
   const el = designer.getByTestId('DesignElement').last();
   await expect(el).toHaveAttribute('data-kind', kind);
-  // a new element lands where it covers no other one
+  // a new element lands at (0, 80), cut to the label where the label is smaller
   const start = await spotOf(el);
   const box = await el.boundingBox();
   if (!box) throw new Error(`no box for ${kind}`);

@@ -24,7 +24,7 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { LabelElementType } from '@/models/print/label/LabelElement';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DESIGN_BLUE, isChipEnabled } from './labelDesignRules';
@@ -87,36 +87,36 @@ function ChipButton({ chip, holder }: { chip: Chip; holder: PrintLabelDesignHold
         flex: 'none',
         display: 'flex',
         alignItems: 'center',
-        gap: w1(4),
-        height: h1(30),
-        padding: `0 ${w1(10)}px`,
-        borderRadius: h1(15),
+        gap: pw(4),
+        height: ph(30),
+        padding: `0 ${pw(10)}px`,
+        borderRadius: pw(15),
         border: `1px solid ${color}`,
         background: enabled ? '#e3f2fd' : '#eeeeee',
         color,
-        fontSize: sp1(12),
+        fontSize: psp(12),
         whiteSpace: 'nowrap',
       }}
     >
-      <AppIcon icon={chip.icon} style={{ fontSize: sp1(14) }} />
+      <AppIcon icon={chip.icon} style={{ fontSize: psp(14) }} />
       {tr(chip.label)}
     </button>
   );
 }
 
 /**
- * Three rows of chips that add elements to the label. The panel is screen furniture, not
- * label drawing: it is sized in the screen units, which keep its type in proportion on a tablet.
+ * Three rows of chips that add elements to the label. The panel is screen furniture, not label
+ * drawing: it is sized in the print screens' 375-wide units, like the fields above it.
  */
 export function DesignAddPanel({ holder }: { holder: PrintLabelDesignHolder }): ReactNode {
   return (
-    <div style={{ padding: `${h1(6)}px ${w1(12)}px` }}>
+    <div style={{ padding: `${ph(6)}px ${pw(12)}px` }}>
       {ROWS.map((row) => (
-        <section key={row.heading} aria-label={tr(row.heading)} style={{ marginTop: h1(6) }}>
-          <div style={{ fontWeight: 700, fontSize: sp1(13), marginBottom: h1(4) }}>
+        <section key={row.heading} aria-label={tr(row.heading)} style={{ marginTop: ph(6) }}>
+          <div style={{ fontWeight: 700, fontSize: psp(13), marginBottom: ph(4) }}>
             {tr(row.heading)}
           </div>
-          <div style={{ display: 'flex', gap: w1(8), overflowX: 'auto', paddingBottom: h1(4) }}>
+          <div style={{ display: 'flex', gap: pw(8), overflowX: 'auto', paddingBottom: ph(4) }}>
             {row.chips.map((chip) => (
               <ChipButton key={chip.kind} chip={chip} holder={holder} />
             ))}

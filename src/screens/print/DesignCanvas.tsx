@@ -2,36 +2,17 @@
 import { expandOutline } from 'ionicons/icons';
 import { type PointerEvent, type ReactNode, useEffect, useRef } from 'react';
 
-import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { LabelElement } from '@/models/print/label/LabelElement';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { drawLabel, UNITS_PER_MM } from '@/widgets/label/labelRenderer';
+import { drawLabel } from '@/widgets/label/labelRenderer';
 
 import { canvasSize, DESIGN_BLUE, GRID_SPACING } from './labelDesignRules';
-import { designSampleContent } from './labelDesignSamples';
+import { designElementLabel, designSampleContent } from './labelDesignSamples';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
 
 const SELECTED = DESIGN_BLUE;
-/** The element's drawing sits this far inside its box. */
+/** The element's drawing sits this far inside its box (within its 2 px frame). */
 const INSET = 2;
-
-/** A one-element label of the inner box's size: what the shared renderer draws in the box. */
-function innerLabel(el: LabelElement): CustomLabelTemplate {
-  const w = Math.max(1, el.width - 2 * INSET);
-  const h = Math.max(1, el.height - 2 * INSET);
-  const pad = el.type === 'barcode' ? 0 : INSET;
-  const drawn = el.copyWith({
-    position: { dx: pad, dy: pad },
-    width: Math.max(1, w - 2 * pad),
-    height: Math.max(1, h - 2 * pad),
-  });
-  return new CustomLabelTemplate({
-    id: el.id,
-    width: w / UNITS_PER_MM,
-    height: h / UNITS_PER_MM,
-    elements: [drawn],
-  });
-}
 
 function ElementDrawing({ el, currency }: { el: LabelElement; currency: string }): ReactNode {
   const canvas = useRef<HTMLCanvasElement>(null);
@@ -42,9 +23,12 @@ function ElementDrawing({ el, currency }: { el: LabelElement; currency: string }
     if (canvas.current)
       void drawLabel(
         canvas.current,
-        innerLabel(el),
+        designElementLabel(el, INSET),
         designSampleContent(currency),
         window.devicePixelRatio || 1,
+        // clear around a text, so the grid and the elements beneath show through its box; a
+        // barcode stands for a picture of one and covers what lies beneath, as a picture does
+        el.type === 'barcode' ? 'white' : 'none',
       );
   });
   return (

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
+import { LabelElement } from '@/models/print/label/LabelElement';
+import { PrintModel } from '@/models/print/label/PrintModel';
+import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { openTemplateList } from '@/navigation/printPages';
+import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -84,6 +88,35 @@ describe('label template designer', () => {
     toasts.stop();
   });
 
+  it('draws each element clear around its text, so the grid and the label show through', async () => {
+    await openDesigner();
+    await designer().getByRole('button', { name: 'Shelf no.', exact: true }).click();
+    const [box] = elements();
+    const drawing = box.querySelector('canvas')!;
+    const alphaAt = (x: number, y: number): number => {
+      const ratio = drawing.width / drawing.getBoundingClientRect().width;
+      const ctx = drawing.getContext('2d')!;
+      return ctx.getImageData(Math.round(x * ratio), Math.round(y * ratio), 1, 1).data[3];
+    };
+    // "A-12" centred on the first line of the 354 × 76 drawing: ink in the middle of it
+    await expect
+      .poll(() => {
+        const ctx = drawing.getContext('2d')!;
+        const { data } = ctx.getImageData(0, 0, drawing.width, drawing.height);
+        return data.some((_, i) => i % 4 === 3 && data[i] > 0);
+      })
+      .toBe(true);
+    expect(alphaAt(3, 3)).toBe(0);
+    expect(alphaAt(350, 70)).toBe(0);
+    // a barcode covers what lies beneath it, as the picture of one it stands for
+    await designer().getByRole('button', { name: 'Barcode', exact: true }).click();
+    const bars = elements()[1].querySelector('canvas')!;
+    await expect.poll(() => bars.getContext('2d')!.getImageData(0, 0, 1, 1).data[3]).toBe(255);
+    // around the label, the light grey of the grid
+    const ground = canvasBox().parentElement!.parentElement!;
+    expect(getComputedStyle(ground).backgroundColor).toBe('rgb(224, 224, 224)');
+  });
+
   it('drags, resizes, edits and deletes an element on the canvas', async () => {
     await openDesigner();
     await designer().getByRole('button', { name: 'Price', exact: true }).click();
@@ -139,6 +172,116 @@ describe('label template designer', () => {
     await expect
       .element(page.getByTestId('PrintLabel').getByRole('article', { name: 'Shelf 55' }))
       .toBeVisible();
+  });
+
+  it('leaves by the back button with no result, the edits kept on the template it was given', async () => {
+    const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 50, height: 30 });
+    template.serverId = 77;
+    await server.clearRequests();
+    const { closed } = await openDesigner(template);
+    await designer().getByLabelText('Template name').fill('Renamed');
+    await designer().getByRole('button', { name: 'Price', exact: true }).click();
+    await designer().getByLabelText('W (mm)').fill('40');
+    await userEvent.tab();
+    await designer().getByRole('button', { name: 'Back' }).click();
+    await expect(closed).resolves.toBeUndefined();
+    // the element and the size are the template's own; the name is taken only by a save
+    expect(template.elements.map((e) => e.type)).toEqual(['price']);
+    expect([template.width, template.height, template.name]).toEqual([40, 30, 'Mine']);
+    const sent = (await server.requests()).filter((r) => r.url.includes('printer/template'));
+    expect(sent).toEqual([]);
+  });
+
+  it('sends one save at a time: a second tap while the first waits sends nothing', async () => {
+    const create = '/s2c/v2/printer/template/create';
+    await server.clearRequests();
+    const { closed } = await openDesigner();
+    await server.hold(create);
+    const save = designer().getByRole('button', { name: 'Save template' });
+    await save.click();
+    await expect.poll(() => server.held(create)).toBe(1);
+    await expect.element(save).toBeDisabled();
+    (save.element() as HTMLElement).click();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await server.held(create)).toBe(1);
+    await server.release(create);
+    await expect(closed).resolves.toBeInstanceOf(CustomLabelTemplate);
+    const sent = (await server.requests()).filter((r) => r.url.split('?')[0] === create);
+    expect(sent).toHaveLength(1);
+  });
+
+  it("edits an element's properties in place, the separator following the printer setting", async () => {
+    await SpHelper.putPlain('blue_config', new PrintModel({ decimalSeparator: ',' }).toJsonText());
+    try {
+      const price = new LabelElement({
+        id: '1',
+        type: 'price',
+        fontSize: 20.7,
+        decimalSeparator: '.',
+        width: 200,
+        height: 80,
+      });
+      const name = new LabelElement({ id: '2', type: 'productName', position: { dx: 0, dy: 100 } });
+      const template = new CustomLabelTemplate({ id: '5', name: 'Mine', width: 60, height: 38 });
+      template.elements.push(price, name);
+      await openDesigner(template);
+      const sheet = page.getByTestId('ElementPropertiesSheet');
+      const options = async (label: string): Promise<(string | null)[]> => {
+        await sheet.getByRole('combobox', { name: label }).click();
+        const shown = page.getByRole('listbox', { name: label }).getByRole('option');
+        const texts = shown.elements().map((o) => o.textContent);
+        await userEvent.keyboard('{Escape}');
+        return texts;
+      };
+      const choose = async (label: string, option: string): Promise<void> => {
+        await sheet.getByRole('combobox', { name: label }).click();
+        await page
+          .getByRole('listbox', { name: label })
+          .getByRole('option', { name: option, exact: true })
+          .click();
+      };
+
+      await userEvent.dblClick(elements()[0]);
+      await expect.element(sheet.getByText('Font size: 20', { exact: true })).toBeVisible();
+      expect(await options('Decimal separator')).toEqual([
+        '12.99',
+        '12,99',
+        'Printer setting (12,99)',
+      ]);
+      expect(await options('Font weight')).toEqual(['Normal', 'Bold', 'Semi-bold']);
+      expect(await options('Currency weight')).toEqual(['Normal', 'Bold', 'Light', 'Semi-bold']);
+      await choose('Decimal separator', '12,99');
+      expect(price.decimalSeparator).toBe(',');
+      await choose('Decimal separator', 'Printer setting (12,99)');
+      expect(price.decimalSeparator).toBeUndefined();
+      expect(template.toJsonText()).not.toContain('decimalSeparator');
+      await choose('Currency position', 'On the right');
+      expect(price.currencyOnLeft).toBe(false);
+      await sheet.getByRole('button', { name: 'Confirm' }).click();
+      await expect.element(sheet).not.toBeInTheDocument();
+
+      await userEvent.dblClick(elements()[1]);
+      await expect.element(sheet.getByText('Line height: 1.2', { exact: true })).toBeVisible();
+      expect(await options('Maximum lines')).toEqual(['1 line', '2 lines']);
+    } finally {
+      SpHelper.removePlain('blue_config');
+      PrintPriceFormat.loadFrom(undefined);
+    }
+  });
+
+  it('saves the sizes as the fields hold them, a size still being typed unbounded', async () => {
+    await openDesigner();
+    await designer().getByRole('button', { name: 'Store', exact: true }).click();
+    await designer().getByLabelText('W (mm)').fill('100');
+    await designer().getByRole('button', { name: 'Save template' }).click();
+    await expect.element(designer()).not.toBeInTheDocument();
+    const sent = (await server.lastRequest('/s2c/v2/printer/template/create')).body as {
+      content: string;
+    };
+    const saved = CustomLabelTemplate.fromJson(JSON.parse(sent.content));
+    expect([saved.width, saved.height]).toEqual([100, 38]);
+    // the element was not rescaled for a size that was never committed
+    expect(saved.elements[0].width).toBe(358);
   });
 
   it('stays open and keeps the edits when the save is refused', async () => {

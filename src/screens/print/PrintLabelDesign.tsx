@@ -8,7 +8,7 @@ import type { LabelElement } from '@/models/print/label/LabelElement';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
 import type { NumberGrammar } from '@/utils/numberEntry';
 import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
@@ -18,7 +18,7 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { DesignAddPanel } from './DesignAddPanel';
 import { DesignCanvas } from './DesignCanvas';
 import { ElementPropertiesSheet } from './ElementPropertiesSheet';
-import type { LabelSide } from './labelDesignRules';
+import { DESIGN_GROUND, type LabelSide } from './labelDesignRules';
 import { labelCurrency } from './labelDesignSamples';
 import { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
 
@@ -132,13 +132,17 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
             aria-label={tr('label_design_save_template')}
             title={tr('label_design_save_template')}
             disabled={holder.saving}
+            // the save takes the fields as they stand: a size being typed is not committed
+            // (bounded, its elements rescaled) by the field losing its focus to this button
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => void save()}
           >
             <AppIcon slot="icon-only" icon={saveOutline} />
           </IonButton>
         </>
       }
-      ground="canvas"
+      ground="none"
+      fill
       header={
         <>
           <div
@@ -172,8 +176,11 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
         style={{
           display: 'flex',
           justifyContent: isTabletLayout() ? 'center' : 'flex-start',
-          padding: `20px ${pw(12)}px ${psp(40)}px`,
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: `20px ${pw(12)}px ${ph(40)}px`,
           overflowX: 'auto',
+          background: DESIGN_GROUND,
         }}
       >
         <div style={{ margin: '0 auto' }}>

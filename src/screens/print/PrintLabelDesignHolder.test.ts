@@ -131,38 +131,41 @@ describe('the designer state', () => {
   });
 });
 
-describe('adding elements to a small label', () => {
-  it('starts each new element whole on the label, the first ones apart', () => {
+describe('adding elements', () => {
+  it('puts every new element at (0, 80), 358 × 80, the last on top, none selected', () => {
     const holder = new PrintLabelDesignHolder();
-    holder.typeSize('width', '50');
-    holder.typeSize('height', '30');
     for (const [kind, at] of [
       ['productName', 1],
       ['price', 2],
-      ['barcode', 3],
+      ['customText', 3],
+      ['customText', 4],
     ] as const) {
       expect(holder.addElement(kind, at)).toBe(true);
     }
-    // 50 x 30 mm is a canvas of 300 x 180
-    const boxes = holder.template.elements.map((e) => ({
-      left: e.position.dx,
-      top: e.position.dy,
-      right: e.position.dx + e.width,
-      bottom: e.position.dy + e.height,
-    }));
-    for (const box of boxes) {
-      expect(box.left).toBeGreaterThanOrEqual(0);
-      expect(box.top).toBeGreaterThanOrEqual(0);
-      expect(box.right).toBeLessThanOrEqual(300);
-      expect(box.bottom).toBeLessThanOrEqual(180);
-    }
-    const [name, price] = boxes;
-    const overlap =
-      name!.left < price!.right &&
-      price!.left < name!.right &&
-      name!.top < price!.bottom &&
-      price!.top < name!.bottom;
-    expect(overlap).toBe(false);
+    expect(holder.template.elements.map((e) => [e.type, e.position, e.width, e.height])).toEqual(
+      ['productName', 'price', 'customText', 'customText'].map((kind) => [
+        kind,
+        { dx: 0, dy: 80 },
+        358,
+        80,
+      ]),
+    );
+    expect(holder.selected).toBeUndefined();
+  });
+
+  it('starts a new element whole on a label too short for (0, 80)', () => {
+    const holder = new PrintLabelDesignHolder();
+    holder.typeSize('width', '20');
+    holder.commitSize('width');
+    holder.typeSize('height', '10');
+    holder.commitSize('height');
+    holder.addElement('productName', 1);
+    // 20 × 10 mm is a canvas of 120 × 60
+    expect(holder.template.elements[0]).toMatchObject({
+      position: { dx: 0, dy: 0 },
+      width: 120,
+      height: 60,
+    });
   });
 });
 

@@ -9,14 +9,13 @@ import { logError } from '@/utils/log';
 import { DEFAULT_TOAST_DURATION, ToastUtils } from '@/utils/ToastUtils';
 
 import {
-  canvasSize,
   committedSize,
   draggedPosition,
-  freePosition,
   isKindTaken,
   type LabelSide,
   newDesignElement,
   newDesignTemplate,
+  placedOnLabel,
   rescaleElements,
   resizedSize,
   typedNumber,
@@ -100,11 +99,7 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
       return false;
     }
     const el = newDesignElement(kind, tr('label_design_custom_text'), now);
-    // a label smaller than a new element's box gets the box cut to the label, so it starts whole
-    const canvas = canvasSize(this.template);
-    el.width = Math.min(el.width, canvas.width);
-    el.height = Math.min(el.height, canvas.height);
-    el.position = freePosition(this.template, el.width, el.height, el.position);
+    Object.assign(el, placedOnLabel(this.template, el));
     this.template.elements.push(el);
     this.refresh();
     return true;

@@ -6,10 +6,10 @@ import { LabelElement } from '@/models/print/label/LabelElement';
 import {
   committedSize,
   draggedPosition,
-  freePosition,
   isChipEnabled,
   isKindTaken,
   newDesignElement,
+  placedOnLabel,
   propertyRows,
   rescaleElements,
   resizedSize,
@@ -173,35 +173,17 @@ describe('the property sheet', () => {
   });
 });
 
-describe('room for a new element', () => {
-  const at = (dx: number, dy: number, width = 100, height = 40): LabelElement =>
-    new LabelElement({
-      ...newDesignElement('customText', 'Text', 1),
-      position: { dx, dy },
-      width,
-      height,
-    });
-
-  it('keeps the preferred spot while it covers nothing', () => {
-    expect(freePosition(label(60, 38, [at(0, 0)]), 100, 40, { dx: 0, dy: 80 })).toEqual({
-      dx: 0,
-      dy: 80,
-    });
-  });
-
-  it('moves a new element off the ones it would cover, row by row from the top left', () => {
-    // 360 x 228 canvas: the barcode band fills the preferred spot, the top row is free
-    const t = label(60, 38, [at(0, 80, 358, 80)]);
-    const spot = freePosition(t, 100, 40, { dx: 0, dy: 80 });
-    expect(spot).toEqual({ dx: 0, dy: 0 });
-    t.elements.push(at(spot.dx, spot.dy));
-    expect(freePosition(t, 100, 40, { dx: 0, dy: 80 })).toEqual({ dx: 100, dy: 0 });
-  });
-
-  it('steps down and right of the last one on a label without room, staying on it', () => {
-    const t = label(20, 10, [at(0, 0, 120, 60)]);
-    expect(freePosition(t, 120, 60, { dx: 0, dy: 0 })).toEqual({ dx: 0, dy: 0 });
-    const full = label(30, 20, [at(0, 0, 180, 120)]);
-    expect(freePosition(full, 180, 100, { dx: 0, dy: 0 })).toEqual({ dx: 0, dy: 20 });
+describe('a new element on the label', () => {
+  const fresh = newDesignElement('productName', 'Text', 1);
+  it.each([
+    // label in mm → where the 358 × 80 box goes and how large it is
+    [60, 38, { dx: 0, dy: 80 }, 358, 80],
+    [60, 40, { dx: 0, dy: 80 }, 358, 80],
+    // 55 × 20 mm is 330 × 120: cut to the width, raised to end at the bottom edge
+    [55, 20, { dx: 0, dy: 40 }, 330, 80],
+    // 20 × 10 mm is 120 × 60: (0, 80) lies below the label, so the box fills it
+    [20, 10, { dx: 0, dy: 0 }, 120, 60],
+  ])('on %d × %d mm goes to %j, %d × %d', (w, h, position, width, height) => {
+    expect(placedOnLabel(label(w, h), fresh)).toEqual({ position, width, height });
   });
 });

@@ -32,6 +32,9 @@ const REPEATABLE: ReadonlySet<LabelElementType> = new Set([
 /** The designer's blue: enabled add chips, the selection frame and handle, the sheet's confirm. */
 export const DESIGN_BLUE = '#1976d2';
 
+/** The light grey around the label, in the grid's colour. */
+export const DESIGN_GROUND = '#e0e0e0';
+
 /** The grid spacing on the canvas, 5 mm. */
 export const GRID_SPACING = 30;
 
@@ -82,6 +85,8 @@ export function isChipEnabled(template: CustomLabelTemplate, kind: LabelElementT
   return kind === 'discountLabel' || !isKindTaken(template, kind);
 }
 
+const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
+
 /** A new element of a kind as the designer places it: at (0, 80), 358 × 80. */
 export function newDesignElement(
   kind: LabelElementType,
@@ -114,40 +119,27 @@ export function newDesignElement(
   });
 }
 
-/** The step of the search for room for a new element, in design units. */
-const PLACEMENT_STEP = 10;
-
 /**
- * Where a new element of `width` x `height` goes: at `preferred` when it lies whole on the label
- * there and covers no element already on it, else at the first spot (row by row, from the top left) inside the
- * label that covers none; on a label with no such room, one step down and right of the last
- * element, kept on the label, so that elements added in a row never pile up on one spot.
+ * Where a new element of the designer's size goes on a label: at (0, 80), 358 × 80, like every
+ * new element. On a label too small for that box (a short label puts (0, 80) below its bottom
+ * edge, where nothing can be seen or picked up, and what lies beyond the edge is not printed)
+ * the box is cut to the label and raised until it lies whole on it.
  */
-export function freePosition(
+export function placedOnLabel(
   t: CustomLabelTemplate,
-  width: number,
-  height: number,
-  preferred: { dx: number; dy: number },
-): { dx: number; dy: number } {
+  el: Pick<LabelElement, 'position' | 'width' | 'height'>,
+): { position: { dx: number; dy: number }; width: number; height: number } {
   const canvas = canvasSize(t);
-  const covers = (dx: number, dy: number): boolean =>
-    t.elements.some(
-      (e) =>
-        dx < e.position.dx + e.width &&
-        e.position.dx < dx + width &&
-        dy < e.position.dy + e.height &&
-        e.position.dy < dy + height,
-    );
-  const lastX = Math.max(0, canvas.width - width);
-  const lastY = Math.max(0, canvas.height - height);
-  const inside = preferred.dx <= lastX && preferred.dy <= lastY;
-  if (inside && !covers(preferred.dx, preferred.dy)) return { ...preferred };
-  for (let dy = 0; dy <= lastY; dy += PLACEMENT_STEP) {
-    for (let dx = 0; dx <= lastX; dx += PLACEMENT_STEP) if (!covers(dx, dy)) return { dx, dy };
-  }
-  const last = t.elements.at(-1)?.position ?? preferred;
-  const step = PLACEMENT_STEP * 2;
-  return { dx: Math.min(last.dx + step, lastX), dy: Math.min(last.dy + step, lastY) };
+  const width = Math.min(el.width, Math.max(0, canvas.width));
+  const height = Math.min(el.height, Math.max(0, canvas.height));
+  return {
+    position: {
+      dx: clamp(el.position.dx, 0, Math.max(0, canvas.width - width)),
+      dy: clamp(el.position.dy, 0, Math.max(0, canvas.height - height)),
+    },
+    width,
+    height,
+  };
 }
 
 /** The canvas of a template in logical pixels, six to a millimetre. */
@@ -209,8 +201,6 @@ export function rescaleElements(
     }
   }
 }
-
-const clamp = (v: number, lo: number, hi: number): number => Math.min(hi, Math.max(lo, v));
 
 /** One axis of a drag: the start plus the change, kept 4 px inside the far edge and at 0 or more. */
 function dragAxis(start: number, delta: number, length: number, room: number): number {

@@ -198,11 +198,21 @@ export interface LabelRaster {
   padBottom?: number;
 }
 
-/** Paints the template's elements on a white page of its layout size, cut off at its edges. */
-function paintLabel(ctx: Ctx, template: CustomLabelTemplate, content: LabelContent): void {
+/**
+ * Paints the template's elements on a page of its layout size, cut off at its edges: a white
+ * page, or none where the drawing lies over something that must show through it.
+ */
+function paintLabel(
+  ctx: Ctx,
+  template: CustomLabelTemplate,
+  content: LabelContent,
+  page: 'white' | 'none' = 'white',
+): void {
   const { width, height } = labelLayoutSize(template);
-  ctx.fillStyle = '#fff';
-  ctx.fillRect(0, 0, width, height);
+  if (page === 'white') {
+    ctx.fillStyle = '#fff';
+    ctx.fillRect(0, 0, width, height);
+  }
   ctx.beginPath();
   ctx.rect(0, 0, width, height);
   ctx.clip();
@@ -211,13 +221,15 @@ function paintLabel(ctx: Ctx, template: CustomLabelTemplate, content: LabelConte
 
 /**
  * Draws a template on a white canvas of its layout size times `ratio` pixels; elements in list
- * order, anything beyond the label cut off. The fonts it names are loaded first.
+ * order, anything beyond the label cut off. The fonts it names are loaded first. With `page`
+ * "none" the canvas stays clear where nothing is drawn.
  */
 export async function drawLabel(
   canvas: HTMLCanvasElement | OffscreenCanvas,
   template: CustomLabelTemplate,
   content: LabelContent,
   ratio: number,
+  page: 'white' | 'none' = 'white',
 ): Promise<void> {
   await loadLabelFonts(facesOf(template));
   const { width, height } = labelLayoutSize(template);
@@ -226,7 +238,7 @@ export async function drawLabel(
   const ctx = canvas.getContext('2d') as Ctx | null;
   if (!ctx) return;
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-  paintLabel(ctx, template, content);
+  paintLabel(ctx, template, content, page);
 }
 
 /**
