@@ -73,8 +73,15 @@ describe('label template list', () => {
       .poll(() => thumbs.map((c) => Math.round((c.width / c.height) * 38)))
       .toEqual([60, 55]);
     for (const c of thumbs) {
-      const shown = c.getBoundingClientRect().width * window.devicePixelRatio;
-      expect(Math.abs(c.width - shown)).toBeLessThanOrEqual(1);
+      // the box the drawing is shown in: the canvas without any frame of its own
+      const style = getComputedStyle(c);
+      const at = c.getBoundingClientRect();
+      const across =
+        at.width - parseFloat(style.borderLeftWidth) - parseFloat(style.borderRightWidth);
+      const down =
+        at.height - parseFloat(style.borderTopWidth) - parseFloat(style.borderBottomWidth);
+      expect(Math.abs(c.width - across * window.devicePixelRatio)).toBeLessThanOrEqual(1);
+      expect(Math.abs(c.height - down * window.devicePixelRatio)).toBeLessThanOrEqual(1);
     }
     await expect.poll(() => thumbs.every(drawn)).toBe(true);
 

@@ -38,17 +38,23 @@ export function LabelThumbnail({
     return () => watch.disconnect();
   }, [template, drawing, currency]);
   return (
-    <canvas
-      ref={canvas}
-      data-testid="LabelThumbnail"
+    // the frame sits around the drawing, so that the canvas's own box is all drawing
+    <div
       style={{
-        display: 'block',
-        width: '100%',
-        aspectRatio: `${template.width} / ${template.height}`,
         border: '1px solid #e0e0e0',
         borderRadius: 4,
-        boxSizing: 'border-box',
+        overflow: 'hidden',
       }}
-    />
+    >
+      <canvas
+        ref={canvas}
+        data-testid="LabelThumbnail"
+        style={{
+          display: 'block',
+          width: '100%',
+          aspectRatio: `${template.width} / ${template.height}`,
+        }}
+      />
+    </div>
   );
 }

@@ -88,6 +88,10 @@ describe('label element texts', () => {
     ['wholesalePrice', 1, { unit_price: '2' }, ''],
     ['memberPrice', 1, { unit_price: '2', member_price: '1.8' }, '1.80'],
     ['memberPrice', 1, { unit_price: '2', member_price: '' }, '2.00'],
+    // a member price alone is no discount: the discounted price stays the retail one, and only
+    // a member price element shows the member price
+    ['discountPrice', 1, { unit_price: '1.19', member_price: '1.13' }, '1.19'],
+    ['memberPrice', 1, { unit_price: '1.19', member_price: '1.13' }, '1.13'],
     // without a discount rule of its own, the first entry of the product's discount list
     [
       'discountPrice',
