@@ -14,6 +14,15 @@ const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportClassifyScreen');
 const TOP = '/s2c/v2/report/category/getTopCategories';
 const CATEGORIES = '/s2c/v2/report/category/getCategorySalesDetails';
+const PAYMENTS = '/s2c/v2/report/category/getPaymentDetails';
+
+/** The shares the legend shows, row by row, as numbers. */
+const legendShares = (): number[] =>
+  screen()
+    .getByRole('list', { name: tr('report_legend') })
+    .getByRole('listitem')
+    .elements()
+    .map((row) => Number(row.lastElementChild!.textContent!.replace(/[^\d.]/g, '')));
 
 const openOnStore = async (): Promise<void> => {
   await signInOnStandIn(server);
@@ -192,6 +201,101 @@ describe('the category report', () => {
     await ring.click({ position: { x: width / 2, y: height / 2 } });
     await expect.element(box).not.toBeInTheDocument();
     await expect.poll(() => drawnAt(ring.element(), 125, 0)[3]).toBe(0);
+  });
+
+  it('ranks the largest of many categories at each depth without asking again, the ring holding the total of all', async () => {
+    await openOnStore();
+    // 25 categories of 1 to 25, sent smallest first: all add up to 325, the largest 20 to 310
+    await server.refuseNext(TOP, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: Array.from({ length: 25 }, (_, i) => ({
+          category_id: i + 1,
+          category_name: `C${i + 1}`,
+          order_payment_amount_sum: String(i + 1),
+        })),
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const names = () =>
+      screen()
+        .getByRole('list', { name: tr('report_legend') })
+        .getByRole('listitem')
+        .elements()
+        .map((row) => row.children[1]!.textContent);
+    await expect.poll(names).toEqual(['C25', 'C24', 'C23']);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('325.00');
+    // the load has run its three requests
+    await expect.element(screen().getByTestId('ReportLoading')).not.toBeInTheDocument();
+    await server.clearRequests();
+
+    await screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .click();
+    await page.getByRole('menuitem', { name: tr('member_report_rank20') }).click();
+    await expect.poll(() => names().length).toBe(20);
+    expect(names()[0]).toBe('C25');
+    expect(names()[19]).toBe('C6');
+    // the shares are of the twenty shown (25 of 310 is 8.06 %), the ring keeps the total of all
+    expect(legendShares()[0]).toBe(8.06);
+    expect(legendShares().reduce((a, b) => a + b, 0)).toBeCloseTo(100, 1);
+    await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('325.00');
+
+    await screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .click();
+    await page.getByRole('menuitem', { name: tr('member_report_rank3') }).click();
+    await expect.poll(names).toEqual(['C25', 'C24', 'C23']);
+    expect(legendShares()).toEqual([34.72, 33.33, 31.94]);
+    const asked = (await server.requests()).filter((r) => r.url.startsWith('/s2c/v2/report/'));
+    expect(asked).toEqual([]);
+  });
+
+  it('writes each payment row in its five columns and sums the payments in the figures over them', async () => {
+    await openOnStore();
+    await SpHelper.putPlain('currency', '€');
+    await server.refuseNext(PAYMENTS, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [
+          {
+            payment_name: 'Cash',
+            payment_amount_sum: '10.5',
+            percent: '0.75',
+            total_orders: 3,
+            order_payment_amount_sum: 10,
+          },
+          {
+            payment_name: 'Card',
+            payment_amount_sum: 3.5,
+            percent: 0.25,
+            total_orders: '1',
+            order_payment_amount_sum: '3.499',
+          },
+        ],
+      }),
+    });
+    await renderScreen('/reportClassify');
+    const table = screen().getByRole('table', { name: tr('report_categories_pay_detail') });
+    const cells = () =>
+      [...table.element().querySelectorAll('tbody tr')].map((row) =>
+        [...row.querySelectorAll('td')].map((cell) => cell.textContent),
+      );
+    await expect.poll(cells).toEqual([
+      ['Cash', '10.50', '75.00%', '3', '10.00'],
+      ['Card', '3.50', '25.00%', '1', '3.50'],
+    ]);
+    const card = screen()
+      .getByRole('heading', { name: tr('report_categories_pay_detail') })
+      .element().parentElement!;
+    const figure = (key: string) =>
+      card.querySelector(`[data-testid="figure-${key}"]`)!.textContent;
+    // the sales total sums the order amounts, the order amount the amounts paid
+    expect(figure('report_categories_amount')).toBe('€13.50');
+    expect(figure('report_categories_order')).toBe('€14.00');
+    expect(figure('report_categories_order_number')).toBe('4');
   });
 
   it('shows 0 for the totals the reply sends as null, after the currency for amounts', async () => {

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { ReportCash } from '@/models/report/ReportCash';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { pickDay } from '@/testing/pickers';
@@ -113,6 +114,46 @@ describe('the order report filter', () => {
       ['9.00', false],
       ['6.25', true],
     ]);
+  });
+
+  it('asks with no store at all when none is chosen in the app', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage('currentChain', '');
+    await server.clearRequests();
+    await renderScreen('/reportOrder');
+    await expect
+      .poll(async () => (await server.lastRequest(CASH))?.body)
+      .toMatchObject({ payment_date_from: today, payment_date_to: today, chain_ids: [] });
+  });
+
+  it('keeps the registers shown when a reload is refused, says why and takes the loading picture down', async () => {
+    await signInOnStandIn(server);
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportOrder');
+    const screen = page.getByTestId('ReportOrderScreen');
+    const table = screen.getByRole('table', { name: tr('report_cash') });
+    const firstCells = () =>
+      [...table.element().querySelectorAll('tbody tr:first-child td')]
+        .slice(0, 2)
+        .map((cell) => cell.textContent);
+    await expect.poll(firstCells).toEqual(['Tovena Centro', '101-1']);
+    const amount = screen.getByTestId('figure-report_sum_price').element().textContent;
+
+    const toasts = captureToasts();
+    await server.refuseOnce('POST', CASH, { code: 500, message: 'The report is not ready' });
+    await server.clearRequests();
+    await screen.getByRole('button', { name: 'Period', exact: true }).click();
+    const dialog = page.getByTestId('ReportSalesDialog');
+    await dialog.getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.poll(() => toasts.messages).toContain('The report is not ready');
+    toasts.stop();
+    expect((await server.requests()).filter((r) => r.url.startsWith(CASH))).toHaveLength(1);
+    await expect.element(screen.getByTestId('ReportLoading')).not.toBeInTheDocument();
+    expect(firstCells()).toEqual(['Tovena Centro', '101-1']);
+    expect(screen.getByTestId('figure-report_sum_price').element().textContent).toBe(amount);
   });
 
   it('shows 0 for each of the four figures while there are no rows', async () => {
