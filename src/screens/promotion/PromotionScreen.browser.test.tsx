@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { PromotionProvider } from '@/providers/PromotionProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
 import { renderScreen } from '@/testing/mountApp';
@@ -14,6 +15,10 @@ import { Utils } from '@/widgets/Utils';
 const server = new StandInServer(inject('serverUrls')[0]);
 const [first, second] = [...createCatalog().products.values()].filter(
   (p) => p.chain_id === 101 && p.discount === null && Number(p.unit_price) >= 2,
+);
+
+const plain = [...createCatalog().products.values()].filter(
+  (p) => p.chain_id === 101 && p.product_barcode !== '',
 );
 
 const today = new Date().toLocaleDateString('sv');
@@ -168,5 +173,31 @@ describe('promotion scan screen', () => {
       .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!;
     edit.click();
     await expect.element(end()).toBeVisible();
+  });
+  it('draws its busy spinner over the visible rows of a long list', async () => {
+    await SpHelper.putStorage(
+      'promotionCodeCache',
+      plain.slice(0, 8).map((p) => p.product_barcode),
+    );
+    await renderScreen('/promotion');
+    await expect.poll(() => rows().elements().length).toBe(8);
+    await expect.element(screen().getByTestId('PromotionBusy')).not.toBeInTheDocument();
+    // a look-up that is still on its way keeps the screen busy
+    vi.spyOn(PromotionProvider.prototype, 'getProductFromBarcode').mockReturnValue(
+      new Promise(() => undefined),
+    );
+    await typeCode(plain[8].product_barcode);
+    const busy = screen().getByTestId('PromotionBusy');
+    await expect.element(busy).toBeVisible();
+    const list = screen().element().querySelector('ion-content')!.getBoundingClientRect();
+    const spinner = busy.element().firstElementChild!.getBoundingClientRect();
+    const middle = spinner.y + spinner.height / 2;
+    expect(middle).toBeGreaterThan(list.y);
+    expect(middle).toBeLessThan(list.bottom);
+    // the rows under it still take a tap
+    await rows().nth(0).getByTestId('ProductListItem').click();
+    await expect
+      .element(rows().nth(0).getByRole('checkbox'))
+      .toHaveAttribute('aria-checked', 'false');
   });
 });

@@ -243,23 +243,41 @@ export function PromotionScreen(): ReactNode {
         </div>
       }
       fixed={
-        <IonFab vertical="bottom" horizontal="end">
-          <button
-            type="button"
-            aria-label={tr('scan')}
-            onClick={() => void scan()}
-            style={{
-              width: w1(52),
-              height: w1(52),
-              border: 'none',
-              borderRadius: '50%',
-              background: RED,
-              color: '#fff',
-            }}
-          >
-            <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
-          </button>
-        </IonFab>
+        <>
+          {/* over the visible part of the list, however far it has scrolled; touches go through */}
+          {provider.status ? (
+            <div
+              data-testid="PromotionBusy"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <AppSpinner />
+            </div>
+          ) : null}
+          <IonFab vertical="bottom" horizontal="end">
+            <button
+              type="button"
+              aria-label={tr('scan')}
+              onClick={() => void scan()}
+              style={{
+                width: w1(52),
+                height: w1(52),
+                border: 'none',
+                borderRadius: '50%',
+                background: RED,
+                color: '#fff',
+              }}
+            >
+              <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+            </button>
+          </IonFab>
+        </>
       }
       footer={
         <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -317,21 +335,6 @@ export function PromotionScreen(): ReactNode {
             />
           ))
         )}
-        {provider.status ? (
-          <div
-            data-testid="PromotionBusy"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <AppSpinner />
-          </div>
-        ) : null}
       </div>
     </PageFrame>
   );
