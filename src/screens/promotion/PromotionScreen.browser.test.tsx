@@ -200,4 +200,35 @@ describe('promotion scan screen', () => {
       .element(rows().nth(0).getByRole('checkbox'))
       .toHaveAttribute('aria-checked', 'false');
   });
+  it('opens the promotion dialog after each scan in AUTO mode, also for a row already listed', async () => {
+    const codes = [first.product_barcode, second.product_barcode, first.product_barcode];
+    vi.spyOn(Utils, 'scanCode').mockImplementation(async () => codes.shift());
+    await renderScreen('/promotion');
+    await typeCode(second.product_barcode);
+    await expect.poll(() => rows().elements().length).toBe(1);
+    // a typed code adds its row and opens nothing
+    expect(dialog().elements()).toHaveLength(0);
+    rows().elements()[0].querySelector<HTMLElement>('[role="checkbox"]')!.click();
+
+    await screen().getByRole('button', { name: 'Scan' }).click();
+    for (const code of [first.product_barcode, second.product_barcode, first.product_barcode]) {
+      await expect.element(dialog()).toBeVisible();
+      await expect.element(dialog().getByText(code, { exact: true })).toBeVisible();
+      await dialog().getByRole('button', { name: 'Back' }).click();
+      await expect.element(dialog()).not.toBeInTheDocument();
+    }
+    await expect.poll(() => codes.length === 0 && rows().elements().length).toBe(2);
+    // the listed codes were raised to the top and selected, not added again
+    expect(
+      rows()
+        .elements()
+        .map((e) => [
+          e.getAttribute('data-barcode'),
+          e.querySelector('[role="checkbox"]')?.getAttribute('aria-checked'),
+        ]),
+    ).toEqual([
+      [first.product_barcode, 'true'],
+      [second.product_barcode, 'true'],
+    ]);
+  });
 });
