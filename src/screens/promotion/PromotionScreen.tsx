@@ -115,8 +115,13 @@ export function PromotionScreen(): ReactNode {
 
   const confirmClear = async (): Promise<void> => {
     const title = tr('promotion_clear_title');
-    if (await PillConfirmDialog.show(title, tr('promotion_clear_desc'), title, tr('utils_cancel')))
-      list.clear();
+    const yes = await PillConfirmDialog.show(
+      title,
+      tr('promotion_clear_desc'),
+      title,
+      tr('utils_cancel'),
+    );
+    if (yes && list.shown) list.clear();
   };
 
   const confirmPrint = async (): Promise<void> => {
@@ -126,7 +131,7 @@ export function PromotionScreen(): ReactNode {
       tr('quick_error_btn'),
       tr('utils_cancel'),
     );
-    if (yes) await list.scanBarcodeList();
+    if (yes && list.shown) await list.scanBarcodeList();
   };
 
   const confirmCancel = async (): Promise<void> => {
@@ -136,7 +141,7 @@ export function PromotionScreen(): ReactNode {
       tr('quick_error_btn'),
       tr('addProductWidget_cancel'),
     );
-    if (yes) await list.cancelPromotion();
+    if (yes && list.shown) await list.cancelPromotion();
   };
 
   const confirmDelete = async (row: Promotion): Promise<void> => {
@@ -146,7 +151,7 @@ export function PromotionScreen(): ReactNode {
       tr('utils_delete'),
       tr('utils_cancel'),
     );
-    if (yes) list.remove(row);
+    if (yes && list.shown) list.remove(row);
   };
 
   // one product may hold several rows (scanned under codes other than its own barcode)
