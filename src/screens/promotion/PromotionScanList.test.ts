@@ -5,7 +5,11 @@ import { tr } from '@/i18n/tr';
 import { DiscountType } from '@/models/discount/DiscountType';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { PromotionProvider } from '@/providers/PromotionProvider';
-import { CODE_CACHE_KEY, PromotionScanList } from '@/screens/promotion/PromotionScanList';
+import {
+  CODE_CACHE_KEY,
+  PromotionScanList,
+  type PromotionScanUi,
+} from '@/screens/promotion/PromotionScanList';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { yesterdayDate } from '@/utils/promotionPeriod';
@@ -18,7 +22,7 @@ const plain = [...createCatalog().products.values()].filter(
 );
 
 /** A scan list whose messages are recorded. */
-function scanList(): { list: PromotionScanList; shown: string[] } {
+function scanList(ui: Partial<PromotionScanUi> = {}): { list: PromotionScanList; shown: string[] } {
   const shown: string[] = [];
   const provider = new PromotionProvider();
   const list = new PromotionScanList(provider, {
@@ -27,12 +31,16 @@ function scanList(): { list: PromotionScanList; shown: string[] } {
     titledAlert: async (t, m) => void shown.push(`${t}|${m}`),
     snack: (m) => void shown.push(m),
     loading: () => () => undefined,
+    ...ui,
   });
   return { list, shown };
 }
 
-async function withRows(count: number): Promise<ReturnType<typeof scanList>> {
-  const made = scanList();
+async function withRows(
+  count: number,
+  ui: Partial<PromotionScanUi> = {},
+): Promise<ReturnType<typeof scanList>> {
+  const made = scanList(ui);
   await made.list.provider.getDiscountType();
   await made.list.provider.getMemberLevelList();
   for (const p of plain.slice(0, count)) await made.list.getProductDetails(p.product_barcode);
@@ -116,6 +124,26 @@ describe('applying and ending', () => {
     expect(shown.at(-1)).toBe(tr(reply.msg));
   });
 
+  it.each([
+    ['a refusal with its message', { code: 0, msg: 'no such promotion' }, 'no such promotion'],
+    ['a refusal without a message', { code: 0, msg: '' }, 'quick_error'],
+    ['a success code other than 1', { code: 200, msg: 'quick_error' }, 'quick_error'],
+  ])('leaves the rows as they were after %s', async (_name, reply, key) => {
+    const { list, shown } = await withRows(2);
+    vi.spyOn(list.provider, 'addPromotionProduct').mockResolvedValue(reply);
+    await list.addPromotion(percent());
+    expect(shown).toEqual([tr(key)]);
+    expect(list.rows.map((r) => [r.discountId, r.value1])).toEqual([
+      [undefined, undefined],
+      [undefined, undefined],
+    ]);
+    expect([...list.products.values()].map((p) => p.productDiscount)).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(list.provider.status).toBe(false);
+  });
+
   it('sends nothing to end when no row has a record id', async () => {
     const { list } = await withRows(2);
     const spy = vi.spyOn(list.provider, 'updatePromotionProduct');
@@ -138,6 +166,21 @@ describe('labels', () => {
     spy.mockResolvedValueOnce({ code: 200, data: {}, failed: [{ barcode: 'x', quantity: 1 }] });
     await list.scanBarcodeList();
     expect(shown.at(-1)).toBe(`${tr('quick_error')}: 1${tr('quick_error_number')}`);
+  });
+
+  it('closes the overlay and names the failure when the job is refused', async () => {
+    let open = 0;
+    const { list, shown } = await withRows(1, {
+      loading: () => {
+        open += 1;
+        return () => (open -= 1);
+      },
+    });
+    vi.spyOn(list.provider, 'saveZebraList').mockResolvedValue({ code: 0, msg: '2' });
+    await list.scanBarcodeList();
+    expect(open).toBe(0);
+    expect(shown.at(-1)).toBe(`${tr('quick_scan_error')}|${tr('serverError_2')}`);
+    expect(list.rows[0].selected).toBe(true);
   });
 });
 

@@ -66,6 +66,11 @@ export class PromotionScanList {
     this.closed = true;
   }
 
+  /** Whether the screen is still shown (a confirmation answered after it left does nothing). */
+  get shown(): boolean {
+    return !this.closed;
+  }
+
   private changed(): void {
     if (!this.closed) this.provider.notify();
   }

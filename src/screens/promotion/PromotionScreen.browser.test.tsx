@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { PromotionProvider } from '@/providers/PromotionProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
 import { renderScreen } from '@/testing/mountApp';
@@ -14,6 +15,10 @@ import { Utils } from '@/widgets/Utils';
 const server = new StandInServer(inject('serverUrls')[0]);
 const [first, second] = [...createCatalog().products.values()].filter(
   (p) => p.chain_id === 101 && p.discount === null && Number(p.unit_price) >= 2,
+);
+
+const plain = [...createCatalog().products.values()].filter(
+  (p) => p.chain_id === 101 && p.product_barcode !== '',
 );
 
 const today = new Date().toLocaleDateString('sv');
@@ -168,5 +173,62 @@ describe('promotion scan screen', () => {
       .querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!;
     edit.click();
     await expect.element(end()).toBeVisible();
+  });
+  it('draws its busy spinner over the visible rows of a long list', async () => {
+    await SpHelper.putStorage(
+      'promotionCodeCache',
+      plain.slice(0, 8).map((p) => p.product_barcode),
+    );
+    await renderScreen('/promotion');
+    await expect.poll(() => rows().elements().length).toBe(8);
+    await expect.element(screen().getByTestId('PromotionBusy')).not.toBeInTheDocument();
+    // a look-up that is still on its way keeps the screen busy
+    vi.spyOn(PromotionProvider.prototype, 'getProductFromBarcode').mockReturnValue(
+      new Promise(() => undefined),
+    );
+    await typeCode(plain[8].product_barcode);
+    const busy = screen().getByTestId('PromotionBusy');
+    await expect.element(busy).toBeVisible();
+    const list = screen().element().querySelector('ion-content')!.getBoundingClientRect();
+    const spinner = busy.element().firstElementChild!.getBoundingClientRect();
+    const middle = spinner.y + spinner.height / 2;
+    expect(middle).toBeGreaterThan(list.y);
+    expect(middle).toBeLessThan(list.bottom);
+    // the rows under it still take a tap
+    await rows().nth(0).getByTestId('ProductListItem').click();
+    await expect
+      .element(rows().nth(0).getByRole('checkbox'))
+      .toHaveAttribute('aria-checked', 'false');
+  });
+  it('opens the promotion dialog after each scan in AUTO mode, also for a row already listed', async () => {
+    const codes = [first.product_barcode, second.product_barcode, first.product_barcode];
+    vi.spyOn(Utils, 'scanCode').mockImplementation(async () => codes.shift());
+    await renderScreen('/promotion');
+    await typeCode(second.product_barcode);
+    await expect.poll(() => rows().elements().length).toBe(1);
+    // a typed code adds its row and opens nothing
+    expect(dialog().elements()).toHaveLength(0);
+    rows().elements()[0].querySelector<HTMLElement>('[role="checkbox"]')!.click();
+
+    await screen().getByRole('button', { name: 'Scan' }).click();
+    for (const code of [first.product_barcode, second.product_barcode, first.product_barcode]) {
+      await expect.element(dialog()).toBeVisible();
+      await expect.element(dialog().getByText(code, { exact: true })).toBeVisible();
+      await dialog().getByRole('button', { name: 'Back' }).click();
+      await expect.element(dialog()).not.toBeInTheDocument();
+    }
+    await expect.poll(() => codes.length === 0 && rows().elements().length).toBe(2);
+    // the listed codes were raised to the top and selected, not added again
+    expect(
+      rows()
+        .elements()
+        .map((e) => [
+          e.getAttribute('data-barcode'),
+          e.querySelector('[role="checkbox"]')?.getAttribute('aria-checked'),
+        ]),
+    ).toEqual([
+      [first.product_barcode, 'true'],
+      [second.product_barcode, 'true'],
+    ]);
   });
 });

@@ -115,8 +115,13 @@ export function PromotionScreen(): ReactNode {
 
   const confirmClear = async (): Promise<void> => {
     const title = tr('promotion_clear_title');
-    if (await PillConfirmDialog.show(title, tr('promotion_clear_desc'), title, tr('utils_cancel')))
-      list.clear();
+    const yes = await PillConfirmDialog.show(
+      title,
+      tr('promotion_clear_desc'),
+      title,
+      tr('utils_cancel'),
+    );
+    if (yes && list.shown) list.clear();
   };
 
   const confirmPrint = async (): Promise<void> => {
@@ -126,7 +131,7 @@ export function PromotionScreen(): ReactNode {
       tr('quick_error_btn'),
       tr('utils_cancel'),
     );
-    if (yes) await list.scanBarcodeList();
+    if (yes && list.shown) await list.scanBarcodeList();
   };
 
   const confirmCancel = async (): Promise<void> => {
@@ -136,7 +141,7 @@ export function PromotionScreen(): ReactNode {
       tr('quick_error_btn'),
       tr('addProductWidget_cancel'),
     );
-    if (yes) await list.cancelPromotion();
+    if (yes && list.shown) await list.cancelPromotion();
   };
 
   const confirmDelete = async (row: Promotion): Promise<void> => {
@@ -146,7 +151,7 @@ export function PromotionScreen(): ReactNode {
       tr('utils_delete'),
       tr('utils_cancel'),
     );
-    if (yes) list.remove(row);
+    if (yes && list.shown) list.remove(row);
   };
 
   // one product may hold several rows (scanned under codes other than its own barcode)
@@ -243,23 +248,41 @@ export function PromotionScreen(): ReactNode {
         </div>
       }
       fixed={
-        <IonFab vertical="bottom" horizontal="end">
-          <button
-            type="button"
-            aria-label={tr('scan')}
-            onClick={() => void scan()}
-            style={{
-              width: w1(52),
-              height: w1(52),
-              border: 'none',
-              borderRadius: '50%',
-              background: RED,
-              color: '#fff',
-            }}
-          >
-            <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
-          </button>
-        </IonFab>
+        <>
+          {/* over the visible part of the list, however far it has scrolled; touches go through */}
+          {provider.status ? (
+            <div
+              data-testid="PromotionBusy"
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                pointerEvents: 'none',
+              }}
+            >
+              <AppSpinner />
+            </div>
+          ) : null}
+          <IonFab vertical="bottom" horizontal="end">
+            <button
+              type="button"
+              aria-label={tr('scan')}
+              onClick={() => void scan()}
+              style={{
+                width: w1(52),
+                height: w1(52),
+                border: 'none',
+                borderRadius: '50%',
+                background: RED,
+                color: '#fff',
+              }}
+            >
+              <AppIcon icon={qrCodeOutline} style={{ fontSize: sp1(24) }} />
+            </button>
+          </IonFab>
+        </>
       }
       footer={
         <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
@@ -317,21 +340,6 @@ export function PromotionScreen(): ReactNode {
             />
           ))
         )}
-        {provider.status ? (
-          <div
-            data-testid="PromotionBusy"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <AppSpinner />
-          </div>
-        ) : null}
       </div>
     </PageFrame>
   );
