@@ -231,6 +231,7 @@ function HistoryRow({
         height={w1(60)}
         radius={r1(6)}
         defaultImage="jpg/noimage.jpg"
+        fallbackWhileLoading
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
         <b
