@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { PromotionDateDialog } from '@/screens/promotion/PromotionDateDialog';
+import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 
@@ -80,5 +81,25 @@ describe('promotion date dialog', () => {
     // a press on the field's padding, beside the text, still opens the picker
     await userEvent.click(field, { position: { x: 3, y: box.height / 2 } });
     await expect.element(page.getByTestId('DateRangePickerWidget')).toBeVisible();
+  });
+
+  it('sizes its buttons for the layout it opens in: a phone, then the tablet layout', async () => {
+    const yesHeight = async (): Promise<number> => {
+      const closed = PromotionDateDialog.show({ startText: '', endText: '', onConfirm: vi.fn() });
+      const yes = dialog().getByRole('button', { name: 'Yes' });
+      await expect.element(yes).toBeVisible();
+      const height = yes.element().getBoundingClientRect().height;
+      await dialog().getByRole('button', { name: 'Cancel' }).click();
+      await closed;
+      return height;
+    };
+    expect(await yesHeight()).toBeCloseTo(h1(44), 0);
+    setTabletLayout(true);
+    try {
+      // a rotated tablet draws the same dialog again at the tablet factor
+      expect(await yesHeight()).toBeCloseTo(44 * 1.2, 0);
+    } finally {
+      setTabletLayout(false);
+    }
   });
 });

@@ -1,5 +1,5 @@
 import { calendarOutline, chevronForward, closeCircle } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -18,14 +18,15 @@ export interface PromotionDateDialogProps {
   onConfirm: (range: string) => void;
 }
 
-const button = {
+/** One of the two buttons at the bottom (sized on every draw, so a rotation resizes it). */
+const button = (): CSSProperties => ({
   flex: 1,
   height: h1(44),
   border: 'none',
   borderRadius: 999,
   fontSize: sp1(15),
   fontWeight: 600,
-} as const;
+});
 
 /** Sets or clears the date range the promotion history is filtered by. */
 export function PromotionDateDialog({
@@ -125,7 +126,7 @@ export function PromotionDateDialog({
         <button
           type="button"
           onClick={() => appNavigator.pop()}
-          style={{ ...button, background: '#EEEEEE', color: '#262626' }}
+          style={{ ...button(), background: '#EEEEEE', color: '#262626' }}
         >
           {tr('addProductWidget_cancel')}
         </button>
@@ -135,7 +136,7 @@ export function PromotionDateDialog({
             onConfirm(rangeText(range.start, range.end));
             appNavigator.pop();
           }}
-          style={{ ...button, background: '#E51212', color: '#fff' }}
+          style={{ ...button(), background: '#E51212', color: '#fff' }}
         >
           {tr('utils_yes')}
         </button>

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { h1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -99,7 +100,15 @@ describe('promotion history', () => {
   it('shows the empty view, and the error view when the page fails', async () => {
     await server.refuseOnce('GET', '/s2c/v2/promotion', { code: 1, data: [], last_page: 1 });
     await renderScreen('/promotionHistory');
-    await expect.element(screen().getByTestId('NoData')).toBeVisible();
+    // the text alone, 160 units down the list area
+    const empty = screen().getByTestId('PromotionHistoryEmpty');
+    await expect.element(empty).toHaveTextContent('No data');
+    const text = empty.element().getBoundingClientRect();
+    const area = screen().element().querySelector('ion-content')!.getBoundingClientRect();
+    const gap = Number.parseFloat(getComputedStyle(empty.element()).paddingTop);
+    expect(gap).toBeCloseTo(h1(160), 0);
+    expect(text.top).toBeCloseTo(area.top, 0);
+    expect(empty.element().querySelector('img')).toBeNull();
     await expect.element(tile('Set promotion')).toBeDisabled();
 
     await server.refuseNext('/s2c/v2/promotion');

@@ -111,17 +111,8 @@ export function PromotionRecord(): ReactNode {
           <AppIcon icon={calendarOutline} />
         </button>
       }
-      state={
-        provider.isError
-          ? 'error'
-          : provider.isLoading
-            ? 'loading'
-            : rows.length === 0
-              ? 'empty'
-              : 'ready'
-      }
+      state={provider.isError ? 'error' : provider.isLoading ? 'loading' : 'ready'}
       errorMessage={provider.errorMsg}
-      emptyText={tr('nodata_nodata')}
       onRefresh={() => list.reload()}
       fixed={
         provider.status ? (
@@ -159,7 +150,17 @@ export function PromotionRecord(): ReactNode {
         </IonFooter>
       }
     >
-      <div style={{ padding: w1(10) }}>{body}</div>
+      {rows.length === 0 ? (
+        // no records: the text alone, low on the page, which still pulls to refresh
+        <div
+          data-testid="PromotionHistoryEmpty"
+          style={{ paddingTop: h1(160), textAlign: 'center', fontSize: sp1(14) }}
+        >
+          {tr('nodata_nodata')}
+        </div>
+      ) : (
+        <div style={{ padding: w1(10) }}>{body}</div>
+      )}
       <IonInfiniteScroll
         disabled={provider.noMore || provider.isError || rows.length === 0}
         onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
@@ -230,6 +231,7 @@ function HistoryRow({
         height={w1(60)}
         radius={r1(6)}
         defaultImage="jpg/noimage.jpg"
+        fallbackWhileLoading
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
         <b

@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { DiscountType } from '@/models/discount/DiscountType';
 import { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { openMemoryDevice } from '@/testing/memoryDevice';
@@ -144,6 +145,27 @@ describe('promotion form', () => {
     expect(captionOf(first.element() as HTMLElement)).toBe('floated');
     const second = screen.getByRole('textbox', { name: 'Second value' });
     expect(captionOf(second.element() as HTMLElement)).toBe('inside');
+  });
+  it('sizes its boxes for the layout it opens in: a phone, then the tablet layout', async () => {
+    const fieldHeight = async (): Promise<number> => {
+      void appNavigator.pushNamed('/addPromotionScreen', {
+        memberLevels: levels(),
+        discountTypes: serverKinds(),
+      });
+      const field = form('PromotionAddScreen').getByRole('textbox', { name: 'First value' });
+      await expect.element(field).toBeVisible();
+      const height = field.element().closest('label')!.getBoundingClientRect().height;
+      appNavigator.pop();
+      await expect.element(form('PromotionAddScreen')).not.toBeInTheDocument();
+      return height;
+    };
+    expect(await fieldHeight()).toBeCloseTo(h1(50), 0);
+    setTabletLayout(true);
+    try {
+      expect(await fieldHeight()).toBeCloseTo(50 * 1.2, 0);
+    } finally {
+      setTabletLayout(false);
+    }
   });
 });
 

@@ -205,7 +205,7 @@ export function PromotionRuleForm({
                 onTap={() => void pickDates()}
               />
             )}
-            <div style={outlined}>
+            <div style={outlined()}>
               <div style={{ flex: 1 }}>
                 <MemberToggle
                   on={form.memberOnly}
@@ -219,7 +219,7 @@ export function PromotionRuleForm({
                 type="button"
                 aria-label={tr('member_rank')}
                 onClick={() => void pickLevels()}
-                style={{ ...outlined, width: '100%', textAlign: 'start' }}
+                style={{ ...outlined(), width: '100%', textAlign: 'start' }}
               >
                 <Caption>
                   <span style={{ color: RED }}>{'*'}</span>
@@ -254,7 +254,8 @@ export function PromotionRuleForm({
   );
 }
 
-const outlined: CSSProperties = {
+/** An outlined box of the settings card (sized on every draw, so a rotation resizes it). */
+const outlined = (): CSSProperties => ({
   position: 'relative',
   display: 'flex',
   alignItems: 'center',
@@ -269,10 +270,10 @@ const outlined: CSSProperties = {
   background: '#fff',
   color: '#222',
   fontSize: sp1(14),
-};
+});
 
 /** A label drawn inside its empty field, under the field's own input. */
-const placeholder: CSSProperties = {
+const placeholder = (): CSSProperties => ({
   position: 'absolute',
   insetInlineStart: w1(12),
   insetInlineEnd: w1(12),
@@ -282,7 +283,7 @@ const placeholder: CSSProperties = {
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
   pointerEvents: 'none',
-};
+});
 
 const ellipsis: CSSProperties = {
   flex: 1,
@@ -335,11 +336,11 @@ function ValueBox({
   const floated = focused || value !== '';
   const refuse = (e: SyntheticEvent): void => e.preventDefault();
   return (
-    <label style={outlined}>
+    <label style={outlined()}>
       {floated ? (
         <Caption>{label}</Caption>
       ) : (
-        <span aria-hidden="true" style={{ ...placeholder, color: '#6b6b6b' }}>
+        <span aria-hidden="true" style={{ ...placeholder(), color: '#6b6b6b' }}>
           {label}
         </span>
       )}
@@ -385,7 +386,7 @@ function DateBox({
       type="button"
       aria-label={hint}
       onClick={onTap}
-      style={{ ...outlined, ...(wide ? { width: '100%' } : {}), textAlign: 'start' }}
+      style={{ ...outlined(), ...(wide ? { width: '100%' } : {}), textAlign: 'start' }}
     >
       {text === '' ? null : <Caption>{caption}</Caption>}
       <span style={{ ...ellipsis, color: text === '' ? '#6b6b6b' : '#222' }}>

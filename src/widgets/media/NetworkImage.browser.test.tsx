@@ -1,6 +1,7 @@
 import { describe, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 
+import { openMemoryDevice } from '@/testing/memoryDevice';
 import { StandInServer } from '@/testing/standInServer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -43,5 +44,41 @@ describe('network picture', () => {
       '8px',
     ]);
     if (url === '') expect(await server.requests()).toEqual([]);
+  });
+});
+
+describe('network picture on its way', () => {
+  it.each([
+    ['the fallback, when asked to, then the picture', true, 'true'],
+    ['an empty box by default, then the picture', false, undefined],
+  ])('shows %s', async (_case, asked, fallback) => {
+    const path = '/files/catalog/p1.png';
+    await openMemoryDevice();
+    await server.hold(path);
+    const url = new URL(`${path}?asked=${String(asked)}`, inject('serverUrls')[0]).href;
+    const screen = await render(
+      <NetworkImage
+        url={url}
+        width={60}
+        height={60}
+        radius={6}
+        defaultImage="jpg/noimage.jpg"
+        fallbackWhileLoading={asked}
+      />,
+    );
+    try {
+      await expect.poll(async () => server.held(path)).toBe(1);
+      const img = screen.container.querySelector('img');
+      expect(img?.dataset.fallback).toBe(fallback);
+      if (asked) expect(new URL(img!.src).pathname).toMatch(/jpg\/noimage\.jpg$/);
+    } finally {
+      await server.release(path);
+    }
+    // the server picture takes the fallback's place once it is in
+    await expect
+      .poll(() => screen.container.querySelector('img')?.dataset.fallback ?? 'picture')
+      .toBe('picture');
+    const arrived = await drawn(screen.container);
+    expect(new URL(arrived.src).protocol).toBe('blob:');
   });
 });

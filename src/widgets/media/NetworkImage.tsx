@@ -15,6 +15,8 @@ export interface NetworkImageProps {
   radius: number;
   defaultImage?: string;
   fit?: 'cover' | 'contain';
+  /** The fallback picture also stands in while the server picture is on its way. */
+  fallbackWhileLoading?: boolean;
 }
 
 const FALLBACK = 'images/home/image_error.png';
@@ -27,6 +29,7 @@ export function NetworkImage({
   radius,
   defaultImage = '',
   fit = 'cover',
+  fallbackWhileLoading = false,
 }: NetworkImageProps): ReactNode {
   // an address relative to the server loads from the server, not from the app's origin
   const url = mediaAddress(address);
@@ -62,11 +65,12 @@ export function NetworkImage({
   const className = fit === 'contain' ? 'net-image net-image-contain' : 'net-image';
   // decoded off the main thread; the box fixes its size, so nothing moves when it arrives
   let content: ReactNode = null;
-  if (url === '' || failed)
+  const loaded = source.url === url && source.src !== undefined;
+  if (url === '' || failed || (fallbackWhileLoading && !loaded))
     content = (
       <img src={fallback} alt="" className={className} decoding="async" data-fallback="true" />
     );
-  else if (source.url === url && source.src)
+  else if (loaded)
     content = (
       <img
         src={source.src}
