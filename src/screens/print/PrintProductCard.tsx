@@ -1,4 +1,5 @@
 import { IonButton } from '@ionic/react';
+import { add, remove } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,6 +7,7 @@ import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
 import { MONEY } from '@/utils/numberEntry';
 import { numberEdit } from '@/widgets/fields/editInputRules';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { useFitHint } from '@/widgets/text/useFitHint';
 
 import type { CorrectedField } from './labelEdits';
@@ -87,8 +89,8 @@ function EditField(props: {
   );
 }
 
-/** A round button of the copies row. */
-function CountButton(props: { label: string; sign: string; onTap: () => void }): ReactNode {
+/** A round button of the copies row: its minus and plus drawn the same size. */
+function CountButton(props: { label: string; icon: string; onTap: () => void }): ReactNode {
   return (
     <IonButton
       shape="round"
@@ -97,7 +99,7 @@ function CountButton(props: { label: string; sign: string; onTap: () => void }):
       onClick={props.onTap}
       style={{ width: pw(32), height: ph(32), margin: 0, '--padding-start': 0, '--padding-end': 0 }}
     >
-      {props.sign}
+      <AppIcon icon={props.icon} style={{ fontSize: pw(18) }} />
     </IonButton>
   );
 }
@@ -158,7 +160,7 @@ export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): R
         <span style={{ flex: 1, color: PRINT_OUTLINE }}>{tr('print_number')}</span>
         <CountButton
           label={tr('print_count_minus')}
-          sign="−"
+          icon={remove}
           onTap={() => holder.changeCount(-1)}
         />
         <span
@@ -174,7 +176,11 @@ export function PrintProductCard({ holder }: { holder: PrintScreenProvider }): R
         >
           {holder.printCount}
         </span>
-        <CountButton label={tr('print_count_plus')} sign="+" onTap={() => holder.changeCount(1)} />
+        <CountButton
+          label={tr('print_count_plus')}
+          icon={add}
+          onTap={() => holder.changeCount(1)}
+        />
       </div>
       {holder.isProductInfoExpanded ? (
         <>

@@ -363,6 +363,12 @@ describe('the product card', () => {
     await expect.element(count).toHaveTextContent('1');
     for (let i = 0; i < 3; i++) await card().getByRole('button', { name: 'One copy more' }).click();
     await expect.element(count).toHaveTextContent('4');
+    // the minus and the plus are drawn the same size
+    const [less, more] = [
+      ...card().getByTestId('PrintCountRow').element().querySelectorAll('ion-icon'),
+    ].map((icon) => icon.getBoundingClientRect());
+    expect(more.width).toBeGreaterThan(0);
+    expect([less.width, less.height]).toEqual([more.width, more.height]);
   });
 
   it('offers the corrections before a product is loaded', async () => {

@@ -95,6 +95,32 @@ describe('price corrections on the print screen', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([
+    ['saved', { code: 1 }, '3.1'],
+    ['refused', { code: 0, msg: 'Price locked' }, '2.5'],
+  ])(
+    'puts the typed price on a label printed before the server has answered (%s afterwards)',
+    async (_, reply, after) => {
+      vi.spyOn(ToastUtils, 'show').mockImplementation(() => undefined);
+      let answer!: (r: Record<string, unknown>) => void;
+      const answered = new Promise<Record<string, unknown>>((resolve) => (answer = resolve));
+      const { holder, sent } = holderAnswering(answered as unknown as Record<string, unknown>);
+      // the field loses the focus as the print button is pressed: the send starts first
+      holder.noteEdit('unit_price', '3.10');
+      const sending = holder.correct('unit_price', '3.10');
+      holder.syncPendingEdits();
+      expect(holder.currentProduct?.unitPrice).toBe('3.10');
+      expect(sent).toHaveLength(1);
+      answer(reply);
+      await sending;
+      expect(holder.currentProduct?.unitPrice).toBe(after);
+      // once answered, a later label carries the product's own value
+      holder.syncPendingEdits();
+      expect(holder.currentProduct?.unitPrice).toBe(after);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('sends nothing for an account that may not change prices', async () => {
     // a cashier: the server takes no product change from the role
     await Utils.saveUserRole(4);
@@ -607,6 +633,8 @@ describe('edits still in the fields when the print button is pressed', () => {
     ['a unit price of 0.00 is copied', 'unit_price', '0.00', { unitPrice: '0.00' }],
     ['a negative unit price is copied', 'unit_price', '-1', { unitPrice: '-1' }],
     ['a unit price that is no number is not', 'unit_price', '3,5', { unitPrice: '2.5' }],
+    ['a unit price with a trailing point is copied', 'unit_price', '3.', { unitPrice: '3.' }],
+    ['a member price without a leading digit is', 'member_price', '.5', { memberPrice: '.5' }],
     ['a member price of 0.00 is not copied', 'member_price', '0.00', { memberPrice: '1.9' }],
     ['a member price above 0 is', 'member_price', '2.10', { memberPrice: '2.10' }],
     ['an emptied name is not copied', 'product_name', '', { productName: 'Latte' }],

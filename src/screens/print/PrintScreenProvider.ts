@@ -25,13 +25,11 @@ import { isConnectReport, takeConnectReport } from '@/widgets/label/printerConne
 import { Utils } from '@/widgets/Utils';
 
 import {
-  applyCorrection,
   applyPendingEdits,
   type CorrectedField,
-  correctionValue,
   fieldTextOf,
   productById,
-  sendCorrection,
+  settleCorrection,
 } from './labelEdits';
 import { labelContentOf, legacyLabelOf, runPrintJob } from './printJobs';
 import {
@@ -233,7 +231,10 @@ export class PrintScreenProvider extends ChangeNotifier {
     if (seq !== this.lookUpSeq || this.disposed) return;
     this.isLoading = false;
     this.refresh();
-    if (mode === 1) setTimeout(() => void this.print(), AUTO_PRINT_DELAY_MS);
+    if (mode === 1) {
+      logInfo(`[print] auto-print of ${code} in ${AUTO_PRINT_DELAY_MS} ms`);
+      setTimeout(() => void this.print(), AUTO_PRINT_DELAY_MS);
+    }
   }
 
   /**
@@ -302,12 +303,12 @@ export class PrintScreenProvider extends ChangeNotifier {
   async correct(field: CorrectedField, text: string): Promise<void> {
     const p = this.currentProduct;
     if (!p || !this.correctable) return;
-    // whatever comes of it, the field shows the product's value from now on
-    delete this.pendingEdits[field];
-    const value = correctionValue(p, field, text);
-    if (value === undefined) return;
-    const saved = await sendCorrection(this.scan, p, field, value);
-    if (saved) applyCorrection(p, field, text, value);
+    // The field loses the focus as the print button is pressed, so the label may be printed
+    // before the server answers: until then it carries the text the field shows. A text that is
+    // not sent, or not saved, is then no longer put on the label.
+    const saved = await settleCorrection(this.scan, p, field, text);
+    if (this.pendingEdits[field] === text) delete this.pendingEdits[field];
+    if (saved === undefined) return;
     this.refresh();
     if (saved && field === 'unit_price') void this.getCriteria(p);
   }

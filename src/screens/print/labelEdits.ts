@@ -17,7 +17,8 @@ import { labelPrice2 } from '@/widgets/label/labelTexts';
 /** The product fields the print screen lets the user correct. */
 export type CorrectedField = 'product_name' | 'unit_price' | 'member_price';
 
-const NUMBER_TEXT = /^\s*-?\d+(\.\d+)?\s*$/;
+/** A price text as typed that reads as a number: "2.", ".5" and "-1" do, "3,5" and "" do not. */
+const NUMBER_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /**
  * The value a correction sends: the name as typed, a price as a number. Undefined when there is
@@ -46,6 +47,26 @@ export function fieldTextOf(p: ProductBarcodeItem, field: CorrectedField): strin
   if (field === 'product_name') return p.productName ?? '';
   const price = field === 'unit_price' ? p.unitPrice : p.memberPrice;
   return price === undefined || price === '' ? '' : labelPrice2(labelNumber(price));
+}
+
+/** The product's own text of a corrected field, as the server last gave or took it. */
+function storedFieldValue(p: ProductBarcodeItem, field: CorrectedField): string | undefined {
+  return field === 'product_name'
+    ? p.productName
+    : field === 'unit_price'
+      ? p.unitPrice
+      : p.memberPrice;
+}
+
+/** Puts a field's stored text back, over anything a print copied into it meanwhile. */
+function restoreFieldValue(
+  p: ProductBarcodeItem,
+  field: CorrectedField,
+  value: string | undefined,
+): void {
+  if (field === 'product_name') p.productName = value;
+  else if (field === 'unit_price') p.unitPrice = value;
+  else p.memberPrice = value;
 }
 
 /** Writes an accepted correction into the product. */
@@ -92,6 +113,26 @@ export async function sendCorrection(
   const refusal = correctionRefusalText(reply);
   if (refusal !== undefined) ToastUtils.show(refusal);
   return false;
+}
+
+/**
+ * Sends the text a field was left with and writes the answer into the product: the saved value,
+ * or its stored one back when the server did not save it. Undefined when there was nothing to
+ * send (a price that is not a number, an unchanged text); otherwise whether it was saved.
+ */
+export async function settleCorrection(
+  scan: ScanProvider,
+  p: ProductBarcodeItem,
+  field: CorrectedField,
+  text: string,
+): Promise<boolean | undefined> {
+  const value = correctionValue(p, field, text);
+  if (value === undefined) return undefined;
+  const stored = storedFieldValue(p, field);
+  const saved = await sendCorrection(scan, p, field, value);
+  if (saved) applyCorrection(p, field, text, value);
+  else restoreFieldValue(p, field, stored);
+  return saved;
 }
 
 /**

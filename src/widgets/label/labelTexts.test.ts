@@ -163,8 +163,12 @@ describe('criteriaTexts', () => {
     weight: [
       { id: 5, unitName: 'g' },
       { id: 6, unitName: 'kg' },
+      { id: 7, unitName: 'G' },
     ],
-    volume: [{ id: 9, unitName: 'l' }],
+    volume: [
+      { id: 9, unitName: 'l' },
+      { id: 10, unitName: 'ML' },
+    ],
   };
   const crit = (base: number, unit: number, value: string): Record<string, unknown> => ({
     id: 1,
@@ -174,6 +178,11 @@ describe('criteriaTexts', () => {
     [[crit(1, 5, '500')], '2.40', '500g', '4.80€/KG'],
     [[crit(12, 9, '1.5')], '3.00', '1.5l', '2.00€/L'],
     [[crit(1, 77, '250')], '1.00', '250', ''],
+    // the small unit in any letter case
+    [[crit(1, 7, '250')], '1.00', '250G', '4.00€/KG'],
+    [[crit(12, 10, '750')], '3.00', '750ML', '4.00€/L'],
+    // of several criteria the last that applies wins
+    [[crit(1, 5, '500'), crit(12, 9, '2')], '3.00', '2l', '1.50€/L'],
     // a quantity of 0 gives no price per kilogram rather than an infinite one
     [[crit(1, 6, '0')], '2.40', '0kg', ''],
     [[crit(1, 5, '0')], '2.40', '0g', ''],
