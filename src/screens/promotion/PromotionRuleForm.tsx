@@ -22,6 +22,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { CalendarOptions } from '@/widgets/dates/dateRange';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -87,9 +88,19 @@ export function PromotionRuleForm({
 
   const set = (change: Partial<RuleFormState>): void => setForm((f) => ({ ...f, ...change }));
 
+  // the keypad's keys do not take the focus, so the tapped field keeps showing its cursor
+  useEffect(() => {
+    const keepFocus = (event: PointerEvent): void => {
+      if (event.target instanceof Element && event.target.closest('[data-overlay="keypan"]')) {
+        event.preventDefault();
+      }
+    };
+    document.addEventListener('pointerdown', keepFocus, true);
+    return () => document.removeEventListener('pointerdown', keepFocus, true);
+  }, []);
+
   const openPad = (field: ValueField): void => {
     closePad();
-    hideKeyboard();
     const edit = (next: (text: string) => string): void =>
       setForm((f) => ({ ...f, [field]: next(f[field]) }));
     numberKeypan(
@@ -140,16 +151,19 @@ export function PromotionRuleForm({
   };
 
   return (
-    <PageFrame testId={testId} bar="compact" title={tr('discount')}>
-      <div
-        onPointerDown={(e) => {
-          if (!(e.target instanceof HTMLInputElement)) {
-            closePad();
-            if (e.target === e.currentTarget) hideKeyboard();
-          }
-        }}
-        style={{ maxWidth: 720, margin: '0 auto', padding: w1(14) }}
-      >
+    <PageFrame
+      testId={testId}
+      bar="compact"
+      title={tr('discount')}
+      // a press anywhere on the page but on a field closes the keypad and takes the focus away
+      onPointerDown={(e) => {
+        if (!(e.target instanceof HTMLInputElement)) {
+          closePad();
+          dropFocusOutsideFields(e);
+        }
+      }}
+    >
+      <div style={{ maxWidth: 720, margin: '0 auto', padding: w1(14) }}>
         <PromotionKindCard
           kinds={kinds}
           chosen={form.kind}
@@ -287,7 +301,10 @@ function Caption({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-/** A value field typed on the keypad only: it shows a cursor but opens no keyboard. */
+/**
+ * A value field typed on the keypad only: it takes the focus and shows its cursor, but opens no
+ * keyboard and takes no typed or pasted text.
+ */
 function ValueBox({
   label,
   value,
@@ -301,10 +318,10 @@ function ValueBox({
     <label style={outlined}>
       <Caption>{label}</Caption>
       <input
-        readOnly
         inputMode="none"
         aria-label={label}
         value={value}
+        onChange={() => undefined}
         onClick={onTap}
         style={{ ...ellipsis, border: 'none', outline: 'none', background: 'none' }}
       />
