@@ -117,7 +117,7 @@ describe('discount activities', () => {
 });
 
 describe('discount activity rows and pages', () => {
-  it('shows Download on green before Edit on the end swipe, each label whole; Download sends nothing', async () => {
+  it('shows Download on green before Edit on the canvas colour, each label whole; Download sends nothing', async () => {
     await renderScreen('/promotionManagementScreen');
     await expect.poll(() => names().length).toBe(2);
     const row = rows().first().element().closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
@@ -138,6 +138,11 @@ describe('discount activity rows and pages', () => {
     const [r, g, b] = download!.background;
     expect(g).toBeGreaterThan(r + 40);
     expect(g).toBeGreaterThan(b + 40);
+    // Edit is drawn in white on the theme's canvas colour (the Ionic secondary colour)
+    const edit = await drawnContrastOf(actions[1]!);
+    const canvas = getComputedStyle(row).getPropertyValue('--ion-color-secondary-rgb');
+    expect(edit!.background).toEqual(canvas.split(',').map(Number));
+    expect(edit!.foreground).toEqual([255, 255, 255]);
 
     const before = (await server.requests()).length;
     await pane.getByRole('button', { name: 'Download' }).click();

@@ -116,8 +116,7 @@ export function PromotionManagementScreen(): ReactNode {
             endPane={activityPane([downloadLabel, editLabel])}
             endActions={[download]}
             deleteColor="primary"
-            editColor="light"
-            editLabelColor="#333"
+            editColor="secondary"
             style={{ marginBottom: h1(8) }}
             onEdit={() => void edit(activity)}
             onDelete={() => void remove(activity)}
