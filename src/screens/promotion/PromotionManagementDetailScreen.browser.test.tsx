@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 import { setLocale } from '@/i18n/startLocalization';
 import { DiscountAct } from '@/models/discount/DiscountAct';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -67,7 +68,7 @@ describe('discount activity products', () => {
     await expect.element(screen().getByTestId('NoData')).toBeVisible();
   });
 
-  it('draws the sort button, the search icon and the plus disc, none of which sends anything', async () => {
+  it('draws the sort button, the search icon, the plus disc (none of which sends anything) and Edit on the canvas colour', async () => {
     await renderScreen(
       '/promotionManagementDetailScreen',
       new DiscountAct({ id: 2, activityName: 'Saldi di gennaio' }),
@@ -84,6 +85,19 @@ describe('discount activity products', () => {
     expect(body.right - box.right).toBeGreaterThan(0);
     expect(body.bottom - box.bottom).toBeGreaterThan(body.right - box.right);
     expect(getComputedStyle(disc.element()).backgroundColor).toBe('rgb(229, 18, 18)');
+
+    // the end swipe's Edit is drawn in white on the theme's canvas colour
+    const sliding = rows()[0]!.closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await sliding.open('end');
+    const edit = sliding.querySelector<HTMLElement>(
+      'ion-item-options[side="end"] ion-item-option',
+    )!;
+    await expect.poll(() => edit.getBoundingClientRect().width).toBeGreaterThan(0);
+    const drawn = await drawnContrastOf(edit);
+    const canvas = getComputedStyle(sliding).getPropertyValue('--ion-color-secondary-rgb');
+    expect(drawn!.background).toEqual(canvas.split(',').map(Number));
+    expect(drawn!.foreground).toEqual([255, 255, 255]);
+    await sliding.close();
 
     const before = (await server.requests()).length;
     await sort.click();

@@ -144,8 +144,7 @@ export function PromotionManagementDetailScreen(): ReactNode {
           pane={activityPane([deleteLabel])}
           endPane={activityPane([editLabel])}
           deleteColor="primary"
-          editColor="light"
-          editLabelColor="#333"
+          editColor="secondary"
           style={{ marginBottom: h1(8) }}
           onEdit={() => void edit()}
           onDelete={() => void remove(product)}

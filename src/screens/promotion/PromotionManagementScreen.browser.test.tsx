@@ -117,7 +117,7 @@ describe('discount activities', () => {
 });
 
 describe('discount activity rows and pages', () => {
-  it('shows Download on green before Edit on the end swipe, each label whole; Download sends nothing', async () => {
+  it('shows Download on green before Edit on the canvas colour, each label whole; Download sends nothing', async () => {
     await renderScreen('/promotionManagementScreen');
     await expect.poll(() => names().length).toBe(2);
     const row = rows().first().element().closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
@@ -138,12 +138,58 @@ describe('discount activity rows and pages', () => {
     const [r, g, b] = download!.background;
     expect(g).toBeGreaterThan(r + 40);
     expect(g).toBeGreaterThan(b + 40);
+    // Edit is drawn in white on the theme's canvas colour (the Ionic secondary colour)
+    const edit = await drawnContrastOf(actions[1]!);
+    const canvas = getComputedStyle(row).getPropertyValue('--ion-color-secondary-rgb');
+    expect(edit!.background).toEqual(canvas.split(',').map(Number));
+    expect(edit!.foreground).toEqual([255, 255, 255]);
 
     const before = (await server.requests()).length;
     await pane.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => row.classList.contains('item-sliding-active-slide')).toBe(false);
     expect((await server.requests()).length).toBe(before);
     expect(names().length).toBe(2);
+  });
+
+  it('closes a row swiped open on a tap beside its actions and on a scroll of the list', async () => {
+    const holder = new DiscountActivityHolder();
+    for (let i = 0; i < 12; i++) await holder.api.addDiscountsAct(`Settimana ${i}`);
+    await renderScreen('/promotionManagementScreen');
+    await expect.poll(() => names().length).toBe(14);
+    const slidings = (): HTMLIonItemSlidingElement[] =>
+      rows()
+        .elements()
+        .map((e) => e.closest<HTMLIonItemSlidingElement>('ion-item-sliding')!);
+    const open = (): number =>
+      slidings().filter((r) => r.classList.contains('item-sliding-active-options-end')).length;
+
+    await slidings()[0]!.open('end');
+    await expect.poll(open).toBe(1);
+    await screen().getByRole('searchbox').click();
+    await expect.poll(open).toBe(0);
+
+    // a tap on the actions themselves still acts
+    await expect
+      .poll(() => slidings()[1]!.classList.contains('item-sliding-active-slide'))
+      .toBe(false);
+    await slidings()[1]!.open('end');
+    await expect.poll(open).toBe(1);
+    await page.elementLocator(slidings()[1]!).getByRole('button', { name: 'Edit' }).click();
+    await expect.element(dialog().getByRole('textbox')).toHaveValue(names()[1]!);
+    await dialog().getByRole('button', { name: 'Cancel' }).click();
+
+    await expect
+      .poll(() => slidings()[2]!.classList.contains('item-sliding-active-slide'))
+      .toBe(false);
+    await slidings()[2]!.open('start');
+    await expect
+      .poll(() => slidings()[2]!.classList.contains('item-sliding-active-options-start'))
+      .toBe(true);
+    const content = screen().element().querySelector('ion-content')!;
+    await content.scrollToPoint(0, 200);
+    await expect
+      .poll(() => slidings()[2]!.classList.contains('item-sliding-active-options-start'))
+      .toBe(false);
   });
 
   it('shows "No data" when no activity has the name', async () => {

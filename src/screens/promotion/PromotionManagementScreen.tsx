@@ -1,5 +1,5 @@
 import { add, chevronForward, cubeOutline, downloadOutline } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { DiscountAct } from '@/models/discount/DiscountAct';
@@ -19,6 +19,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow, SWIPE_GREEN } from '@/widgets/frame/SlidableRow';
+import { closeOpenSlidings, closeSlidingsOnTap } from '@/widgets/product/slidingItems';
 
 /** The store's discount activities: search by name, add, rename, delete, open one. */
 export function PromotionManagementScreen(): ReactNode {
@@ -26,6 +27,8 @@ export function PromotionManagementScreen(): ReactNode {
   const holder = useHolder(DiscountActivityHolder);
   useWatch(holder);
   const [search, setSearch] = useState('');
+  const list = useRef<HTMLDivElement>(null);
+  const lastTop = useRef(0);
 
   useEffect(() => {
     void holder.refresh();
@@ -44,6 +47,16 @@ export function PromotionManagementScreen(): ReactNode {
   const remove = async (activity: DiscountAct): Promise<void> => {
     if (await OutboundReasonDelDialog.show(tr('outbound_reason_del')))
       await holder.remove(activity);
+  };
+
+  // a tap anywhere but on a row's actions, or a scroll of the list, closes the rows swiped open
+  const pressed = (event: PointerEvent<HTMLElement>): void => {
+    dropFocusOutsideFields(event);
+    if (list.current) closeSlidingsOnTap(list.current, event.target);
+  };
+  const scrolled = (top: number): void => {
+    if (Math.abs(top - lastTop.current) > 2 && list.current) closeOpenSlidings(list.current);
+    lastTop.current = top;
   };
 
   const deleteLabel = tr('utils_delete');
@@ -67,7 +80,8 @@ export function PromotionManagementScreen(): ReactNode {
       }
       state={listState(holder.loaded, holder.activities.length === 0, holder.failure !== undefined)}
       emptyText={tr('no_data')}
-      onPointerDown={dropFocusOutsideFields}
+      onPointerDown={pressed}
+      onScrollTop={scrolled}
       errorMessage={holder.failure}
       onRetry={() => void holder.refresh()}
       onRefresh={() => holder.refresh()}
@@ -94,22 +108,23 @@ export function PromotionManagementScreen(): ReactNode {
         />
       }
     >
-      {holder.activities.map((activity, i) => (
-        <SlidableRow
-          key={activity.id ?? `i${i}`}
-          pane={activityPane([deleteLabel])}
-          endPane={activityPane([downloadLabel, editLabel])}
-          endActions={[download]}
-          deleteColor="primary"
-          editColor="light"
-          editLabelColor="#333"
-          style={{ marginBottom: h1(8) }}
-          onEdit={() => void edit(activity)}
-          onDelete={() => void remove(activity)}
-        >
-          <ActivityRow activity={activity} />
-        </SlidableRow>
-      ))}
+      <div ref={list}>
+        {holder.activities.map((activity, i) => (
+          <SlidableRow
+            key={activity.id ?? `i${i}`}
+            pane={activityPane([deleteLabel])}
+            endPane={activityPane([downloadLabel, editLabel])}
+            endActions={[download]}
+            deleteColor="primary"
+            editColor="secondary"
+            style={{ marginBottom: h1(8) }}
+            onEdit={() => void edit(activity)}
+            onDelete={() => void remove(activity)}
+          >
+            <ActivityRow activity={activity} />
+          </SlidableRow>
+        ))}
+      </div>
     </PageFrame>
   );
 }

@@ -198,6 +198,30 @@ describe('activity product rule editor', () => {
     expect(await result).toMatchObject({ id: 0, value1: undefined, startDate: undefined });
   });
 
+  it('keeps the cursor in the value field while the keypad types, and takes no typed keys', async () => {
+    void appNavigator.pushNamed('/promotionManagementEditScreen', { memberLevels: levels() });
+    const screen = form('PromotionManagementEditScreen');
+    await kinds('PromotionManagementEditScreen')
+      .getByRole('button', { name: 'Amount off' })
+      .click();
+    const field = screen.getByRole('textbox', { name: 'Amount off*' });
+    await field.click();
+    await type('2..5');
+    await expect.element(field).toHaveValue('2..5');
+    const input = field.element() as HTMLInputElement;
+    expect(document.activeElement).toBe(input);
+    expect([input.selectionStart, input.selectionEnd]).toEqual([4, 4]);
+    expect(input.readOnly).toBe(false);
+    expect(input.inputMode).toBe('none');
+    await userEvent.keyboard('7');
+    await expect.element(field).toHaveValue('2..5');
+
+    // a press beside the fields, the app bar too, closes the keypad and drops the focus
+    await screen.getByText('Discount', { exact: true }).click();
+    await expect.element(keypad()).not.toBeInTheDocument();
+    expect(document.activeElement).not.toBe(input);
+  });
+
   it('opens a rule as its range', async () => {
     void appNavigator.pushNamed('/promotionManagementEditScreen', {
       memberLevels: levels(),

@@ -30,6 +30,7 @@ import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { CalendarOptions } from '@/widgets/dates/dateRange';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { disKeypan, numberKeypan, openKeypan } from '@/widgets/fields/NumberKeypan';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -157,7 +158,7 @@ export function PromotionRuleForm({
         // a press anywhere outside the value fields closes the keypad and drops their focus
         if (!(e.target instanceof HTMLInputElement)) {
           closePad();
-          hideKeyboard();
+          dropFocusOutsideFields(e);
         }
       }}
     >

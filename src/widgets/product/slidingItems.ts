@@ -19,3 +19,23 @@ export function closeOtherSlidings(root: ParentNode, target: EventTarget | null)
     if (row !== kept) void row.close();
   }
 }
+
+/**
+ * A tap under `root` anywhere but on an open row's actions closes every open row (a tap on
+ * the actions leaves that row to its action). Rows already closed are left alone, so a row
+ * that the tap starts to drag keeps its swipe.
+ */
+export function closeSlidingsOnTap(root: ParentNode, target: EventTarget | null): void {
+  const kept =
+    target instanceof Element && target.closest('ion-item-options') ? slidingOf(target) : null;
+  closeOpenSlidings(root, kept);
+}
+
+/** Closes every row under `root` that is swiped open, but `kept`. */
+export function closeOpenSlidings(root: ParentNode, kept: Element | null = null): void {
+  for (const row of root.querySelectorAll<SlidingElement & HTMLElement>(
+    'ion-item-sliding.item-sliding-active-slide',
+  )) {
+    if (row !== kept) void row.close();
+  }
+}
