@@ -102,6 +102,11 @@ const clampBans = [
     selector: "Property[key.name='WebkitLineClamp']",
     message: 'hold a text to its lines with ClampedText (widgets/text/ClampedText)',
   },
+  {
+    selector:
+      "ObjectExpression:has(> Property[key.name='textOverflow'][value.value='ellipsis']):has(> Property[key.name='whiteSpace'][value.value='nowrap'])",
+    message: 'cut a text to one line by spreading oneLineCut (styles/textClip)',
+  },
 ];
 
 /**

@@ -13,6 +13,10 @@ async function refusals(code: string, file: string): Promise<string[]> {
 }
 
 const clamped = 'export const a = <div style={{ WebkitLineClamp: 2 }}>x</div>;\n';
+const cutByHand =
+  "export const a = <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>x</div>;\n";
+const cutShared =
+  "import { oneLineCut } from '@/styles/textClip';\n\nexport const a = <div style={{ ...oneLineCut }}>x</div>;\n";
 
 describe('clamp lint', () => {
   it.each(['src/screens/home/Probe.tsx', 'src/widgets/product/Probe.tsx'])(
@@ -24,5 +28,12 @@ describe('clamp lint', () => {
 
   it('lets the text widgets clamp', async () => {
     expect(await refusals(clamped, 'src/widgets/text/Probe.tsx')).toEqual([]);
+  });
+
+  it('refuses a one-line cut written by hand, naming the shared style, and takes the shared one', async () => {
+    expect(await refusals(cutByHand, 'src/screens/home/Probe.tsx')).toEqual([
+      expect.stringContaining('oneLineCut'),
+    ]);
+    expect(await refusals(cutShared, 'src/screens/home/Probe.tsx')).toEqual([]);
   });
 });

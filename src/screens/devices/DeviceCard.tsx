@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { Device } from '@/models/people/Device';
 import { deviceTitle, statusBadge } from '@/screens/devices/deviceRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { labelSeparator, timeLocal } from '@/utils/localeFormat';
 
 function InfoRow({ label, value }: { label: string; value: string | undefined }): ReactNode {
@@ -41,9 +42,7 @@ export function DeviceCard({ device }: { device: Device }): ReactNode {
           style={{
             flex: 1,
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {deviceTitle(device)}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { screenSize } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { type CardButton, cardSize, getAction } from '@/widgets/quickEntry/cardButtonActions';
@@ -87,9 +88,8 @@ function QuickActionCard({
           padding: '0 2px',
           boxSizing: 'border-box',
           fontSize,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
+
           textAlign: 'center',
         }}
       >

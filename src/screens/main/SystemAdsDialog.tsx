@@ -9,6 +9,7 @@ import { systemAdBox } from '@/screens/main/systemAd';
 import { BARE_FRAME } from '@/styles/bareFrame';
 import { h1, r1, screenSize, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -156,9 +157,7 @@ export function SystemAdsDialog({ imageUrl }: { imageUrl: string }): ReactNode {
           gap: w1(16),
         }}
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {tr('systemAd_view')}
-        </span>
+        <span style={{ ...oneLineCut }}>{tr('systemAd_view')}</span>
         <AppIcon icon={arrowForward} style={{ fontSize: r1(16) }} />
       </button>
       <button

@@ -20,6 +20,7 @@ import {
 } from '@/screens/message/newsCategory';
 import { SystemFilterNews } from '@/screens/message/SystemFilterNews';
 import { SystemPageState } from '@/screens/message/SystemPageState';
+import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -72,9 +73,7 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
             style={{
               fontSize: 12,
               color: '#6b6b6b',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
             }}
           >
             {newsContent(record)}

@@ -17,6 +17,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { OnlineStoreProvider } from '@/screens/online/OnlineStoreProvider';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -34,9 +35,7 @@ export function OnlineStorelistScreen(): ReactNode {
       {holder.stores.map((store, index) => (
         <IonItem key={store.chainId ?? index} lines="full" style={{ '--background': '#ffffff' }}>
           <IonLabel>
-            <h2 style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-              {store.chainName ?? ''}
-            </h2>
+            <h2 style={{ ...oneLineCut }}>{store.chainName ?? ''}</h2>
             {store.isOnline === '1' ? (
               <p style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                 {tr('onlineStores_show_all')}

@@ -10,6 +10,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -48,9 +49,7 @@ function TemplateField({
   const line = (size: number, color: string): CSSProperties => ({
     fontSize: psp(size),
     color,
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    whiteSpace: 'nowrap',
+    ...oneLineCut,
   });
   return (
     <button

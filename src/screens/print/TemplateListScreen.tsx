@@ -9,6 +9,7 @@ import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -76,9 +77,7 @@ function TemplateCard({
           marginTop: 6,
           textAlign: 'center',
           fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
         }}
       >
         {template.localizedName}

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { dayOf, parseDate, rangeText } from '@/screens/promotion/promotionRules';
 import { h1, phoneColumn, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -90,9 +91,7 @@ export function PromotionDateDialog({
           style={{
             flex: 1,
             minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLineCut,
           }}
         >
           {both

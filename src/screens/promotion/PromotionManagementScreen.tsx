@@ -10,6 +10,7 @@ import { activityPane } from '@/screens/promotion/activityPane';
 import { DiscountActivityHolder } from '@/screens/promotion/DiscountActivityHolder';
 import { PromotionManagemntAddDialog } from '@/screens/promotion/PromotionManagemntAddDialog';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { OutboundReasonDelDialog } from '@/widgets/dialogs/OutboundReasonDelDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
@@ -150,9 +151,8 @@ function ActivityRow({ activity }: { activity: DiscountAct }): ReactNode {
         <b
           style={{
             display: 'block',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLineCut,
+
             fontSize: sp1(15),
           }}
         >

@@ -15,6 +15,7 @@ import { PromotionHistoryList } from '@/screens/promotion/PromotionHistoryList';
 import { dayText } from '@/screens/promotion/promotionRules';
 import { PromotionTile, SelectAllTile } from '@/screens/promotion/PromotionTile';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
@@ -236,9 +237,8 @@ function HistoryRow({
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
         <b
           style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLineCut,
+
             fontSize: sp1(14),
           }}
         >

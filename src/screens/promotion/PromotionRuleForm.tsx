@@ -26,6 +26,7 @@ import {
 import { FormCard, PromotionKindCard, RED } from '@/screens/promotion/PromotionKindCard';
 import { parseDate } from '@/screens/promotion/promotionRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { CalendarOptions } from '@/widgets/dates/dateRange';
@@ -280,18 +281,15 @@ const placeholder = (): CSSProperties => ({
   insetInlineEnd: w1(12),
   top: '50%',
   transform: 'translateY(-50%)',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  ...oneLineCut,
+
   pointerEvents: 'none',
 });
 
 const ellipsis: CSSProperties = {
   flex: 1,
   minWidth: 0,
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  ...oneLineCut,
 };
 
 /** The small caption on a box's top border. */

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { OrderStatistics } from '@/models/register/OrderSummary';
 import { formatAmount, formatDiscountAmount } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -65,9 +66,7 @@ export function OrderStatisticsCard({
           style={{
             flex: 1,
             minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {storeName === '' ? tr('orders_default_store') : storeName}

@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 
 import { searchChains } from './reportFilter';
@@ -52,9 +53,7 @@ export function ReportFilterStores({
             key={String(chain.id ?? '')}
             style={{
               display: 'block',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLineCut,
             }}
           >
             {chain.chainName ?? ''}

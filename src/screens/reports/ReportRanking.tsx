@@ -5,6 +5,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -88,9 +89,7 @@ export function ReportRanking({
             style={{
               flex: 1,
               minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLineCut,
             }}
           >
             {entry.label}

@@ -10,6 +10,7 @@ import type { TallyingProvider } from '@/providers/TallyingProvider';
 import { SalesDialogCard } from '@/screens/sales/SalesDialogCard';
 import type { DeliveryMethod } from '@/screens/sales/TallyingEntry';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -142,9 +143,8 @@ export function CustomersDialog({
               border: 'none',
               background: 'none',
               textAlign: 'start',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
+
               fontSize: sp1(14),
             }}
           >

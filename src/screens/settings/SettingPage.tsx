@@ -27,6 +27,7 @@ import { HelpHtmlPage } from '@/screens/settings/HelpHtmlPage';
 import { LicenceStatsCard } from '@/screens/settings/LicenceStatsCard';
 import { SwithUserDialog } from '@/screens/settings/SwithUserDialog';
 import { SpHelper } from '@/storage/SpHelper';
+import { oneLineCut } from '@/styles/textClip';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
@@ -176,9 +177,7 @@ export function SettingPage(): ReactNode {
                   display: 'flex',
                   alignItems: 'center',
                   gap: 4,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLineCut,
                 }}
               >
                 <AppIcon icon={mailOutline} />

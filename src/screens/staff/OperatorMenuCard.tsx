@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import type { MenuItemModel } from '@/models/shell/MenuModel';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { MenuItemIcon } from '@/widgets/frame/MenuItemIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -70,9 +71,8 @@ function Tile({
       <span
         style={{
           fontSize: sp1(11),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
+
           maxWidth: '100%',
         }}
       >

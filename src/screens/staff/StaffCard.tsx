@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -26,11 +27,7 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
       }}
     >
       <AppIcon icon={icon} style={{ flexShrink: 0 }} />
-      <span
-        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
-        {text}
-      </span>
+      <span style={{ minWidth: 0, ...oneLineCut }}>{text}</span>
     </span>
   );
 }

@@ -5,6 +5,7 @@ import { type CSSProperties, type ReactNode, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { RowTitleButton } from '@/widgets/frame/RowTitleButton';
@@ -37,9 +38,7 @@ function Tag({ text }: { text: string }): ReactNode {
 /** Sizes follow the screen, so the style is built at each render. */
 const nameStyle = (): CSSProperties => ({
   fontSize: sp1(16),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
 });
 
 function CardBody({
@@ -96,9 +95,7 @@ function CardBody({
             style={{
               fontSize: sp1(13),
               color: '#555',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
             }}
           >
             {labelled(tr(key), dash(value))}

@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useWatch } from '@/providers/useWatch';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -165,9 +166,8 @@ function LayoutRow({ title, row }: { title: string; row: PosterRow }): ReactNode
         <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
           <b
             style={{
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLineCut,
+
               fontSize: psp(14),
             }}
           >

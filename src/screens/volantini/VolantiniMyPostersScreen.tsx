@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { pw } from '@/styles/PrintScaleUtil';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -149,9 +150,8 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(8) }}>
         <b
           style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLineCut,
+
             fontSize: sp1(14),
           }}
         >
@@ -171,9 +171,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
           <span
             style={{
               color: '#6b6b6b',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLineCut,
             }}
           >
             {posterDate(row.updated_at)}

@@ -17,6 +17,7 @@ import { PromotionProvider } from '@/providers/PromotionProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { canvasH, canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { BarTinted } from '@/widgets/frame/AppBar';
@@ -265,9 +266,8 @@ function PromotionRow(props: {
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
         <b
           style={{
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLineCut,
+
             fontSize: sp1(14),
           }}
         >

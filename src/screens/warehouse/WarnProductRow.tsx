@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -99,9 +100,7 @@ export function WarnProductRow({ product }: { product: ProductBarcodeItem }): Re
             fontSize: sp1(14),
             fontWeight: 700,
             color: '#262626',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {product.productName ?? ''}

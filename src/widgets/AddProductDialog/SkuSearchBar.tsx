@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { anchoredMenuSide, AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -98,9 +99,7 @@ export function SkuSearchBar({ state }: { state: AddProductDialogState }): React
           color: '#333',
         }}
       >
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {tr(condition.closed)}
-        </span>
+        <span style={{ ...oneLineCut }}>{tr(condition.closed)}</span>
         <AppIcon icon={caretDown} style={{ fontSize: sp1(12), flexShrink: 0 }} />
       </button>
       <div style={{ width: 1, height: h1(18), background: '#ddd', margin: `0 ${w1(8)}px` }} />

@@ -2,6 +2,7 @@ import { arrowBack, arrowForward } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const FONT = 'Manrope, sans-serif';
@@ -11,9 +12,8 @@ function labelStyle(fontWeight: number): CSSProperties {
     fontFamily: FONT,
     fontSize: sp1(16),
     fontWeight,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...oneLineCut,
+
     minWidth: 0,
   };
 }

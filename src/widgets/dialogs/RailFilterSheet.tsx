@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -173,11 +174,7 @@ export function RailFilterSheet(props: RailFilterSheetProps): ReactNode {
                       }}
                     />
                   ) : null}
-                  <span
-                    style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-                  >
-                    {text}
-                  </span>
+                  <span style={{ ...oneLineCut }}>{text}</span>
                 </button>
               );
             })}

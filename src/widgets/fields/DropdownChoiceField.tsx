@@ -12,6 +12,7 @@ import {
 import { tr } from '@/i18n/tr';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { fieldBoxStyle, FieldCaption, fieldCaptionGap } from '@/widgets/fields/FieldCaption';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -139,9 +140,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
               style={{
                 flex: 1,
                 minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                ...oneLineCut,
               }}
             >
               {shownFace}

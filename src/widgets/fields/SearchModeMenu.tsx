@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { psp } from '@/styles/PrintScaleUtil';
 import { w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -55,9 +56,7 @@ export function SearchModeMenu(props: {
         color: 'inherit',
       }}
     >
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {props.current}
-      </span>
+      <span style={{ ...oneLineCut }}>{props.current}</span>
       <AppIcon icon={caretDown} style={{ flex: 'none' }} />
     </AnchoredPopupMenu>
   );

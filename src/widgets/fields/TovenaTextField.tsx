@@ -3,6 +3,7 @@ import { type CSSProperties, Fragment, type ReactNode, useId, useState } from 'r
 
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -149,9 +150,7 @@ export function TovenaTextField(props: TovenaTextFieldProps): ReactNode {
             insetInlineEnd: pw(40),
             top: ph(21),
             fontSize: psp(14),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {props.value ?? ''}

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { oneLineCut } from '@/styles/textClip';
+
 /** One "label … value" row of a document header; a long value is cut with an ellipsis. */
 export function TransactionNoTextWidget({
   label,
@@ -17,9 +19,7 @@ export function TransactionNoTextWidget({
           flex: 1,
           minWidth: 0,
           textAlign: 'end',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
         }}
       >
         {value}

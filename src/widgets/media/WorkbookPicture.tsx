@@ -2,6 +2,7 @@ import { gridOutline } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** Widths of the menu words of a spreadsheet window, drawn as bars so that no language shows. */
@@ -25,9 +26,7 @@ const cell: CSSProperties = {
   padding: `${h1(3)}px ${w1(6)}px`,
   fontSize: sp1(11),
   minHeight: h1(14),
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
 };
 
 /**

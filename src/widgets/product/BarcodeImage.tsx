@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { oneLineCut } from '@/styles/textClip';
 import { logError, logInfo } from '@/utils/log';
 import type { BarcodeBars, barcodeBars, BarcodeFormat } from '@/widgets/product/barcodeBars';
 
@@ -105,9 +106,8 @@ export function BarcodeImage({
             fontSize,
             fontWeight: 400,
             color: '#000',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
+
             maxWidth: '100%',
           }}
         >

@@ -11,6 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { getAccentDark, themes } from '@/styles/MyThemes';
 import { sp1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { themeController } from '@/styles/ThemeController';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
@@ -260,9 +261,8 @@ export function FilterDialogWidget(props: FilterDialogWidgetProps): ReactNode {
       <div
         style={{
           fontSize: sp1(12),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
+
           marginTop: -8,
         }}
       >

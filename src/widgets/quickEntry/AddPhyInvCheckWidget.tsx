@@ -12,6 +12,7 @@ import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { quantityGrammar } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateBox } from '@/widgets/dates/DateBox';
@@ -193,9 +194,7 @@ function CountedTable(props: {
                 style={{
                   ...cell,
                   maxWidth: '20vw',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
+                  ...oneLineCut,
                 }}
               >
                 {p.productName ?? ''}

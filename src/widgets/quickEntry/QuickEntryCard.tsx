@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useId } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -57,9 +58,7 @@ export function QuickEntryCard(props: QuickEntryCardProps): ReactNode {
             color: 'var(--ion-color-primary)',
             fontWeight: 700,
             fontSize: sp1(18),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {props.title}

@@ -2,6 +2,7 @@ import { IonRippleEffect } from '@ionic/react';
 import type { ReactNode } from 'react';
 
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import {
@@ -89,9 +90,7 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
                 color: props.textColor,
                 fontSize: psp(12),
                 letterSpacing: 0.6,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLineCut,
               }}
             >
               {entry.label}

@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { sameNamedEntry } from './stockPickLists';
@@ -78,11 +79,7 @@ export function StockDropdown<T>(props: StockDropdownProps<T>): ReactNode {
             color: chosenLabel === undefined ? '#6b6b6b' : '#262626',
           }}
         >
-          <span
-            style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {chosenLabel ?? hint}
-          </span>
+          <span style={{ flex: 1, ...oneLineCut }}>{chosenLabel ?? hint}</span>
         </button>
         {value !== undefined && !disabled ? (
           <button

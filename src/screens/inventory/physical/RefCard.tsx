@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { FitText } from '@/widgets/text/FitText';
@@ -62,9 +63,7 @@ export function RefCard(props: RefCardProps): ReactNode {
               minWidth: 0,
               fontWeight: 600,
               fontSize: sp1(15),
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLineCut,
             }}
           >
             {props.title}

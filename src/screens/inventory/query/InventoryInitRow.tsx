@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
 import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -80,9 +81,7 @@ export function InventoryInitRow({
             style={{
               fontSize: sp1(12),
               color: '#6b6b6b',
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
             }}
           >
             {name2}

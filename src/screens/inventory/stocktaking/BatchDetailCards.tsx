@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { copyText } from '@/platform/clipboard';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -72,9 +73,7 @@ function StatBlock(props: {
 /** A log figure keeps to one line of its column, cut with an ellipsis. */
 const oneLine = {
   minWidth: 0,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
 } as const;
 
 function LogRow({ entry }: { entry: Record<string, unknown> }): ReactNode {

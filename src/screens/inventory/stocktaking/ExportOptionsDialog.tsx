@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -52,9 +53,7 @@ export function PickerField(props: { label: string; value: string; onTap: () => 
       >
         {props.label}
       </span>
-      <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {props.value}
-      </span>
+      <span style={{ flex: 1, ...oneLineCut }}>{props.value}</span>
       <AppIcon icon={chevronDown} />
     </button>
   );

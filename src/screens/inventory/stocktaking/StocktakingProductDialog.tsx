@@ -9,6 +9,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { copyText } from '@/platform/clipboard';
 import { SpHelper } from '@/storage/SpHelper';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -61,9 +62,7 @@ function Chip(props: { text: string; grey?: boolean; onTap?: () => void }): Reac
         fontFamily: 'Manrope, sans-serif',
         fontSize: psp(12),
         maxWidth: '100%',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        whiteSpace: 'nowrap',
+        ...oneLineCut,
       }}
     >
       {props.text}

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -43,9 +44,7 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
             <IonTitle
               style={{
                 fontSize: 16,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLineCut,
               }}
             >
               {title ?? ''}

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { sp1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { FitText } from '@/widgets/text/FitText';
@@ -99,9 +100,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         <div
           style={{
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {ad.name ?? ''}

@@ -15,6 +15,7 @@ import { readDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { canvasW } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -199,9 +200,7 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
               style={{
                 marginTop: 4,
                 color: '#666',
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLineCut,
               }}
             >
               {text(row, 'intro')}

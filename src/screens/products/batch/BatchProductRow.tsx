@@ -4,6 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { oneLineCut } from '@/styles/textClip';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -48,9 +49,7 @@ export function BatchProductRow({
             <div
               style={{
                 fontWeight: 500,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
+                ...oneLineCut,
               }}
             >
               {product.productName ?? ''}

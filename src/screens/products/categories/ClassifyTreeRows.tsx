@@ -6,6 +6,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { rowSharePane } from '@/widgets/product/rowSharePane';
@@ -91,9 +92,7 @@ export function CategoryRowContent({
         <div
           style={{
             fontSize: psp(14),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {node.categoryName ?? ''}

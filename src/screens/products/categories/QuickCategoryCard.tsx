@@ -4,6 +4,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { money2 } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -158,9 +159,7 @@ export function QuickCategoryCard(props: {
           style={{
             fontWeight: 700,
             fontSize: psp(14),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {item.displayName}

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -38,9 +39,7 @@ function ScannedRow({ row, onRemove }: { row: ScannedProduct; onRemove: () => vo
         <div
           style={{
             fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {row.name}

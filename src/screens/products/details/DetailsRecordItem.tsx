@@ -7,14 +7,13 @@ import { fmtMoney, fmtQty } from '@/screens/products/details/detailNumbers';
 import { DetailsSignedQty } from '@/screens/products/details/DetailsSignedQty';
 import type { RecordKind } from '@/screens/products/details/productStockRecords';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 
 const GREY = '#999999';
 
 const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: w1(8) };
 const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
 };
 
 function Chip({ text }: { text: string | undefined }): ReactNode {

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { EdgeMenuHandle } from '@/screens/products/card/EdgeMenuHandle';
 import { lineShift } from '@/styles/lineShift';
 import { h1, isTabletLayout, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** One entry of the section drawer. */
@@ -63,9 +64,7 @@ function NavTile({
       }}
     >
       <AppIcon icon={item.icon} style={{ fontSize: sp1(20), flex: 'none' }} />
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {tr(item.labelKey)}
-      </span>
+      <span style={{ ...oneLineCut }}>{tr(item.labelKey)}</span>
     </button>
   );
 }

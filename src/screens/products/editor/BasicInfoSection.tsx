@@ -28,6 +28,7 @@ import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
 import { WholesalePriceBox } from '@/screens/products/pricing/WholesalePriceBox';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -302,9 +303,7 @@ function RegulationField({ state }: Props): ReactNode {
       <span
         style={{
           display: 'block',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
         }}
       >
         {regulationText(state.tax)}

@@ -13,6 +13,7 @@ import {
 import { dedupDisplay, type ProductRow } from '@/screens/products/import/importRows';
 import { keptPictureFile } from '@/screens/products/import/importServices';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { labelled } from '@/utils/localeFormat';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -163,9 +164,8 @@ export function ImportRowCard({
                 <div
                   key={key}
                   style={{
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...oneLineCut,
+
                     fontSize: sp1(index === 0 ? 15 : 13),
                     fontWeight: index === 0 ? 700 : 400,
                   }}

@@ -17,6 +17,7 @@ import {
   ImportSheet,
   SheetConfirmButton,
 } from '@/screens/products/import/ImportSheet';
+import { oneLineCut } from '@/styles/textClip';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 function PictureSwitch({
@@ -97,7 +98,7 @@ export function ProductImportFieldMapDialog({
             }}
           >
             <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              <div style={{ ...oneLineCut }}>
                 <strong>{heading}</strong>
                 {column.header ? (
                   <span style={{ color: '#6b6b6b', marginInlineStart: 6 }}>{column.header}</span>
@@ -107,9 +108,7 @@ export function ProductImportFieldMapDialog({
                 style={{
                   color: '#666',
                   fontSize: 13,
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLineCut,
                 }}
               >
                 {column.sample === '' ? '—' : column.sample}

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { useOverlayBack } from '@/navigation/useOverlayBack';
 import type { SearchMode } from '@/screens/products/list/productListQuery';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The labels of the four search modes, in mode order. */
@@ -180,9 +181,7 @@ export function ProductsList2SearchBar({
           color: '#333',
         }}
       >
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-          {label}
-        </span>
+        <span style={{ ...oneLineCut }}>{label}</span>
         <AppIcon
           icon={caretDown}
           style={{ fontSize: sp1(12), marginInlineStart: w1(6), flexShrink: 0 }}

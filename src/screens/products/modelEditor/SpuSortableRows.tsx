@@ -21,6 +21,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** How long a row is held before it lifts (a press on its drag handle lifts it at once). */
@@ -97,9 +98,8 @@ function SortableRow({
         style={{
           flex: 1,
           fontSize: sp1(14),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLineCut,
+
           cursor: onTap ? 'pointer' : undefined,
         }}
       >

@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRecords';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
@@ -142,9 +143,7 @@ export function SpuRow({
                     style={{
                       color: '#6b6b6b',
                       fontSize: sp1(12),
-                      whiteSpace: 'nowrap',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
+                      ...oneLineCut,
                     }}
                   >
                     {name2}

@@ -5,6 +5,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { PickerSearchBar } from '@/screens/products/pickers/PickerSearchBar';
 import { entriesNamed } from '@/screens/products/pickers/supplierPickerList';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -70,9 +71,7 @@ export function NamedListPicker<T>({
                 style={{
                   color: '#000',
                   fontSize: sp1(16),
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...oneLineCut,
                 }}
               >
                 {nameOf(entry) ?? ''}

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -103,9 +104,7 @@ export function PickerRow({
               fontSize: sp1(14),
               color: '#333',
               fontWeight: selected ? 700 : 400,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
             }}
           >
             {name}

@@ -8,6 +8,7 @@ import { saleCompareCost, saleLtCostIndices } from '@/screens/products/pricing/p
 import { WholesaleDialog } from '@/screens/products/pricing/WholesaleDialog';
 import { wholesaleEntries, type WholesaleEntry } from '@/screens/products/pricing/wholesalePrices';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { listJoin } from '@/utils/localeFormat';
 import { ErrorTip } from '@/widgets/fields/editorFields';
@@ -17,9 +18,8 @@ const GREY = '#999999';
 const DARK = '#333333';
 
 const oneLine: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
+
   minWidth: 0,
 };
 

@@ -14,6 +14,7 @@ import {
 } from '@/screens/products/card/productDisplayRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { formatMoney, labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -115,9 +116,7 @@ function LevelPriceCard({ product }: { product: ProductBarcodeItem }): ReactNode
                     style={{
                       fontWeight: 700,
                       fontSize: sp1(14),
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                      whiteSpace: 'nowrap',
+                      ...oneLineCut,
                     }}
                   >
                     {cell.price}

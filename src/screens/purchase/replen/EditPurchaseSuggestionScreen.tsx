@@ -14,6 +14,7 @@ import { formField, FormRow } from '@/screens/purchase/documents/FormRow';
 import { FilterChoice, sameName } from '@/screens/purchase/listFrame/FilterChoice';
 import { ReceivingProvider } from '@/screens/purchase/ReceivingProvider';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dayText, readDayText } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -169,9 +170,7 @@ export function EditPurchaseSuggestionScreen(): ReactNode {
           <span
             style={{
               minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
+              ...oneLineCut,
             }}
           >
             {line}

@@ -12,6 +12,7 @@ import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { reprintJob, shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -109,9 +110,7 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
               background: 'none',
               padding: w1(4),
               borderRadius: r1(4),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
             }}
           >
             {barcode}

@@ -10,6 +10,7 @@ import { QuickBarcodeDialog } from '@/screens/quick/labels/QuickBarcodeDialog';
 import { shownError } from '@/screens/quick/labels/QuickZebraHistory';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { h1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -63,10 +64,7 @@ function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
   const cell = { padding: `${h1(8)}px 0`, borderTop: '1px solid #eee' };
   return (
     <>
-      <span
-        data-testid="QuickDiscountName"
-        style={{ ...cell, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-      >
+      <span data-testid="QuickDiscountName" style={{ ...cell, ...oneLineCut }}>
         {product.productName ?? ''}
       </span>
       <button

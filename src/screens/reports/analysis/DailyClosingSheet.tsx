@@ -12,6 +12,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
@@ -276,9 +277,7 @@ function ClosingSheet(): ReactNode {
             color: RED,
             fontSize: sp1(12),
             fontWeight: 400,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { FitText } from '@/widgets/text/FitText';
 
 import type { BarValues } from './salesTrendBars';
@@ -73,9 +74,7 @@ export function SalesTrendBarRow({
           fontFamily: MANROPE,
           fontSize: sp1(12),
           color: INK,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
         }}
       >
         {label}

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 
 export const GREEN = '#599487';
 export const LIGHT_GREEN = '#99CCC4';
@@ -23,9 +24,7 @@ export const trendCard = (): CSSProperties => ({
 export const caption = (): CSSProperties => ({
   fontSize: sp1(12),
   color: GREY,
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
 });
 
 export function figure(big: boolean): CSSProperties {
@@ -34,9 +33,7 @@ export function figure(big: boolean): CSSProperties {
     fontSize: sp1(big ? 24 : 14),
     fontWeight: big ? 800 : 600,
     color: INK,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...oneLineCut,
   };
 }
 

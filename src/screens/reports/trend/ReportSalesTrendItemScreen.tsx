@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
 import { card } from '@/screens/reports/reportStyles';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { money2 } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -146,11 +147,7 @@ export function ReportSalesTrendItemScreen({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
         <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
-        <strong
-          style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-        >
-          {trend.chainName ?? ''}
-        </strong>
+        <strong style={{ flex: 1, ...oneLineCut }}>{trend.chainName ?? ''}</strong>
         {[false, true].map((income) => (
           <button
             key={String(income)}

@@ -7,6 +7,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { allShown, headsBody, headsSummary } from '@/screens/sales/orders/orderDocuments';
 import { ORDER_FIELD } from '@/screens/sales/orders/OrderFormRow';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { CheckBox } from '@/widgets/fields/CheckBox';
@@ -83,9 +84,7 @@ export function ColumnHeadsBox({
           style={{
             flex: 1,
             textAlign: 'start',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
+            ...oneLineCut,
           }}
         >
           {summary}

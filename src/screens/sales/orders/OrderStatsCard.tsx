@@ -5,6 +5,7 @@ import { textForm } from '@/models/json';
 import type { OrderListProvider } from '@/providers/OrderListProvider';
 import { formatAmount } from '@/screens/sales/orders/orderRowRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { FitText } from '@/widgets/text/FitText';
 
 /** One figure in bold over its label, sharing its row's width with the others. */
@@ -27,9 +28,7 @@ export function StatItem({
           color: colour,
           fontWeight: 700,
           fontSize: sp1(16),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          ...oneLineCut,
         }}
       >
         {value}

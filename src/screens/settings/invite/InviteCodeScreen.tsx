@@ -6,6 +6,7 @@ import { refreshB2bBrandLogo } from '@/screens/settings/invite/inviteCard';
 import { INVITE_FONT, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { SourceCodeTab } from '@/screens/settings/invite/SourceCodeTab';
 import { h1, sp1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 const TABS = [trKey('invite_code_type_source'), trKey('invite_code_type_exclusive')];
@@ -56,11 +57,7 @@ export function InviteCodeScreen(): ReactNode {
                   gap: h1(8),
                 }}
               >
-                <span
-                  style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                >
-                  {tr(key)}
-                </span>
+                <span style={{ ...oneLineCut }}>{tr(key)}</span>
                 <span style={{ height: 3, background: colour }} />
               </button>
             );

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { InviteCopyButton } from '@/screens/settings/invite/InviteCopyButton';
 import { GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 
 const line = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
+  ...oneLineCut,
+
   minWidth: 0,
 } as const;
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { InviteStatusBadge } from '@/screens/settings/invite/InviteStatusBadge';
 import { GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** A bold one-line title with its status chip, over a grey subtitle of up to two lines. */
@@ -25,9 +26,8 @@ export function InviteNameTitle({
               fontWeight: 700,
               fontSize: sp1(16),
               color: NEAR_BLACK,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              ...oneLineCut,
+
               minWidth: 0,
             }}
           >

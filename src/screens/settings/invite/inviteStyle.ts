@@ -4,6 +4,7 @@ import '@fontsource/manrope/700.css';
 import type { CSSProperties } from 'react';
 
 import { sp1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 
 /** The typeface of the invite screens. */
 export const INVITE_FONT = 'Manrope, sans-serif';
@@ -17,9 +18,8 @@ export function pillLabelStyle(): CSSProperties {
   return {
     fontSize: sp1(14),
     fontWeight: 700,
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
+    ...oneLineCut,
+
     minWidth: 0,
   };
 }

@@ -21,6 +21,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText } from '@/utils/localeFormat';
@@ -221,9 +222,7 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
                   : phonePortraitOutline
             }
           />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-            {title}
-          </span>
+          <span style={{ ...oneLineCut }}>{title}</span>
           {!readOnly && designer.dirty ? (
             <span
               data-testid="UnsavedMark"

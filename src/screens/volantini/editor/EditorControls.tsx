@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -88,9 +89,8 @@ export function Chip(props: {
         style={{
           flex: 1,
           minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLineCut,
+
           textAlign: 'start',
         }}
       >
@@ -156,9 +156,7 @@ export function ToolButton(props: {
       <span
         style={{
           maxWidth: '100%',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
+          ...oneLineCut,
         }}
       >
         {props.label}

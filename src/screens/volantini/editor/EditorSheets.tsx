@@ -13,6 +13,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
@@ -192,9 +193,7 @@ export function RemoveItemSheet({ productName }: { productName: string }): React
           style={{
             color: surfaceVar('hint'),
             fontWeight: 700,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
+            ...oneLineCut,
           }}
         >
           {productName}
