@@ -131,6 +131,22 @@ describe('price corrections on the print screen', () => {
     expect(sent).toEqual([]);
     expect(holder.currentProduct?.unitPrice).toBe('2.5');
   });
+
+  it.each([
+    [
+      'a new name as typed',
+      ' Latte  fresco ',
+      [{ id: 7, product_name: ' Latte  fresco ', barcode: '800' }],
+    ],
+    ['an emptied name', '', [{ id: 7, product_name: '', barcode: '800' }]],
+    ['nothing for the name it has', 'Latte', []],
+  ])('sends %s with the product id and barcode', async (_, text, expected) => {
+    const { holder, sent } = holderAnswering({ code: 1 });
+    await holder.correct('product_name', text);
+    expect(sent).toEqual(expected);
+    expect(holder.currentProduct?.productName).toBe(text);
+    expect(holder.fieldText('product_name')).toBe(text);
+  });
 });
 
 /** A holder whose look-ups answer from `products` by barcode and `byId` by product id. */
@@ -232,6 +248,23 @@ describe('a product look-up', () => {
     await holder.lookUp(' 800', 0);
     expect(holder.currentProduct?.productBarcode).toBe('0800');
     expect(holder.barcode).toBe(' 800');
+  });
+
+  it('is started afresh when auto-print is switched: the code is emptied and the product unloaded', async () => {
+    const { holder } = holderLookingUp(
+      { '801': { id: 8, product_barcode: '801', product_level_price: null } },
+      async () => ({}),
+    );
+    for (const on of [true, false]) {
+      holder.setBarcode('801');
+      await holder.lookUp('801', 0);
+      expect(holder.currentProduct?.productBarcode).toBe('801');
+      holder.toggleAutoPrint();
+      expect(holder.isAutoPrint).toBe(on);
+      expect(holder.barcode).toBe('');
+      expect(holder.currentProduct).toBeUndefined();
+      expect(holder.content.hasProduct).toBe(false);
+    }
   });
 });
 
