@@ -1,12 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { trashOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { LabelElement } from '@/models/print/label/LabelElement';
 import { PrintPriceFormat } from '@/models/print/label/PrintPriceFormat';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
+import { w1 } from '@/styles/sizeUnits';
 import { fixedText, labelled } from '@/utils/localeFormat';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
@@ -21,6 +22,18 @@ import {
   typedNumber,
 } from './labelDesignRules';
 import type { PrintLabelDesignHolder } from './PrintLabelDesignHolder';
+
+/** The sheet's typed fields: the drop-downs' box, the text inset as far as theirs. */
+function inputStyle(): CSSProperties {
+  return {
+    height: 40,
+    fontSize: 15,
+    borderRadius: 6,
+    border: '1px solid #bbb',
+    paddingInline: w1(10),
+    boxSizing: 'border-box',
+  };
+}
 
 interface Option {
   value: string;
@@ -121,7 +134,7 @@ function NumberField({
           // an emptied field gives the element its fallback size
           onChange(typedNumber(kept) ?? fallback);
         }}
-        style={{ height: 40, fontSize: 15, borderRadius: 6, border: '1px solid #bbb' }}
+        style={inputStyle()}
       />
     </label>
   );
@@ -206,7 +219,7 @@ function PropertyRows({
             <input
               value={holder.contentText}
               onChange={(e) => set({ customText: e.target.value })}
-              style={{ height: 40, fontSize: 15, borderRadius: 6, border: '1px solid #bbb' }}
+              style={inputStyle()}
             />
           </label>
         );

@@ -72,6 +72,9 @@ describe('saving a designed template', () => {
   it.each([
     [{ code: 500 }, 'Failed to save template'],
     [{ code: 422, message: 'name taken' }, 'name taken'],
+    [{ code: 500, message: '' }, 'Failed to save template'],
+    [{ code: 0, message: 7 }, 'Error: message 7'],
+    [{ code: 0, message: { text: 'no' } }, 'Error: message {"text":"no"}'],
   ])('reports a refusal %j as "%s" and stays unsaved', async (reply, shown) => {
     const toasts = captureToasts();
     const holder = new PrintLabelDesignHolder();

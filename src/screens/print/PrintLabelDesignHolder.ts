@@ -177,6 +177,12 @@ export class PrintLabelDesignHolder extends ChangeNotifier {
     if (!templateSaved(reply)) {
       const message = reply.message;
       if (typeof message === 'string' && message !== '') return this.failed(message);
+      // a message that is no text is a reply this client cannot read, said as an error
+      if (message != null && typeof message !== 'string') {
+        return this.failed(
+          tr('label_design_save_error', { args: [`message ${JSON.stringify(message)}`] }),
+        );
+      }
       if (isClientError(reply) && typeof reply.msg === 'string' && reply.msg !== '') {
         logError('Error saving template: ', reply.msg);
         return this.failed(tr('label_design_save_error', { args: [reply.msg] }));
