@@ -245,17 +245,22 @@ export function timeLocal(text: string): string {
   return isolated(serverTimeLocal(text));
 }
 
-/** A server time as local "yyyy-MM-dd HH:mm:ss", bare: for reading on, not for showing. */
-function serverTimeLocal(text: string): string {
-  if (text === '' || text === 'null') return '';
+/** A server time as the moment it names (UTC when it names no zone); undefined when not a time. */
+export function serverInstant(text: string): Date | undefined {
   // Only ISO 8601 date-times are read: the browser's lenient reader would take "05/03/2024" for
   // the 3rd of May.
-  if (!ISO_DATE_TIME.test(text.trim())) return text;
+  if (!ISO_DATE_TIME.test(text.trim())) return undefined;
   const withT = text.includes('T') ? text : text.replace(' ', 'T');
   const source = /(?:Z|[+-]\d{2}:?\d{2})$/i.test(withT.trim()) ? withT.trim() : `${withT}Z`;
   const date = new Date(source);
-  if (Number.isNaN(date.getTime())) return text;
-  return localTimeText(date);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+/** A server time as local "yyyy-MM-dd HH:mm:ss", bare: for reading on, not for showing. */
+function serverTimeLocal(text: string): string {
+  if (text === '' || text === 'null') return '';
+  const date = serverInstant(text);
+  return date === undefined ? text : localTimeText(date);
 }
 
 /**

@@ -15,6 +15,28 @@ const ROWS: WireRow[] = [
     url: `/harbor/api/volantini/templates?${SHOP}`,
   },
   {
+    name: 'a template upload sends the body as given',
+    call: (api) =>
+      api.upsertFlyerTemplate({
+        client_id: 'tpl_17',
+        name: 'Summer',
+        width: 380,
+        height: 280,
+        orientation: 'landscape',
+        elements: [],
+      }),
+    method: 'POST',
+    url: `/harbor/api/volantini/templates?${SHOP}`,
+    json: {
+      client_id: 'tpl_17',
+      name: 'Summer',
+      width: 380,
+      height: 280,
+      orientation: 'landscape',
+      elements: [],
+    },
+  },
+  {
     name: 'a template delete names the whole client id, written safely into the path',
     call: (api) => api.deleteFlyerTemplate('tpl_17/../posters?x=1'),
     method: 'DELETE',
@@ -50,6 +72,31 @@ const ROWS: WireRow[] = [
     call: (api) => api.listFlyerPosters(),
     method: 'GET',
     url: `/harbor/api/volantini/posters?page=1&limit=100&${SHOP}`,
+  },
+  {
+    name: 'a layout delete by its id',
+    call: (api) => api.deleteFlyerLayout(31),
+    method: 'DELETE',
+    url: `/harbor/api/volantini/layouts/31?${SHOP}`,
+  },
+  {
+    name: 'all layouts of one template',
+    call: (api) => api.listAllFlyerLayouts('tpl_1'),
+    method: 'GET',
+    url: `/harbor/api/volantini/layouts?page=1&limit=200&template_client_id=tpl_1&${SHOP}`,
+  },
+  {
+    name: 'one poster by its id',
+    call: (api) => api.getFlyerPoster(9),
+    method: 'GET',
+    url: `/harbor/api/volantini/posters/9?${SHOP}`,
+  },
+  {
+    name: 'a poster upload sends the body as given',
+    call: (api) => api.upsertFlyerPoster({ id: null, name: 'Week 1' }),
+    method: 'POST',
+    url: `/harbor/api/volantini/posters?${SHOP}`,
+    json: { id: null, name: 'Week 1' },
   },
   {
     name: 'a poster delete by its id',

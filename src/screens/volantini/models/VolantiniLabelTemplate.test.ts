@@ -2,7 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
 
-import { builtInClassico, builtInClassicoPortrait, builtInLandscape } from './builtInTemplates';
+import {
+  builtInClassico,
+  builtInClassicoPortrait,
+  builtInLandscape,
+  builtInPortrait,
+} from './builtInTemplates';
 import { VolantiniLabelElement, VolantiniLabelTemplate } from './VolantiniLabelTemplate';
 
 beforeAll(() => {
@@ -177,5 +182,63 @@ describe('a flyer template', () => {
     expect(builtInClassicoPortrait().elements.find((e) => e.id === 'header')?.customText).toBe(
       'OFFERTA',
     );
+  });
+});
+
+describe('the built-in templates', () => {
+  // title band, title, badge background, badge text and price colours of each look
+  const looks = [
+    ['builtin_offerta_layout', 0xffd32027, 'OFFERTA', 0xffd32027, 0xffffffff, 0xffd32027],
+    ['builtin_special_black_layout', 0xff1a1a1a, 'SPECIAL', 0xffe6b800, 0xff1a1a1a, 0xffe6b800],
+    ['builtin_promo_green_layout', 0xff2e8b57, 'PROMO', 0xffff6b35, 0xffffffff, 0xff2e8b57],
+  ] as const;
+  const all = [...builtInLandscape(), ...builtInPortrait()];
+
+  it.each(all.map((t, i) => [t.id, t, looks[i % 3]] as const))(
+    '%s carries its look on the shared layout',
+    (_id, t, [id, header, title, badgeBg, badgeText, price]) => {
+      const portrait = t.orientation === 'portrait';
+      expect(t.id).toBe(portrait ? `${id}_portrait` : id);
+      expect([t.width, t.height, t.isBuiltIn, t.serverId]).toEqual(
+        portrait ? [280, 380, true, undefined] : [380, 280, true, undefined],
+      );
+      const by = Object.fromEntries(t.elements.map((e) => [e.id, e]));
+      expect(t.elements.map((e) => e.type)).toEqual([
+        'header',
+        'productName',
+        'image',
+        'originalPrice',
+        'discountBadge',
+        'bigPrice',
+        'barcode',
+        'validDate',
+      ]);
+      expect([by.header.bgColor, by.header.customText, by.header.color]).toEqual([
+        header,
+        title,
+        0xffffffff,
+      ]);
+      expect([by.discount_badge.bgColor, by.discount_badge.color]).toEqual([badgeBg, badgeText]);
+      expect(by.big_price.color).toBe(price);
+      expect(t.elements.filter((e) => e.customText !== undefined).map((e) => e.id)).toEqual([
+        'header',
+      ]);
+      // every element lies inside the canvas
+      for (const e of t.elements) {
+        expect(e.position.x + e.width).toBeLessThanOrEqual(t.width);
+        expect(e.position.y + e.height).toBeLessThanOrEqual(t.height);
+      }
+    },
+  );
+
+  it('place the price and the dates where each orientation puts them', () => {
+    const place = (t: VolantiniLabelTemplate, id: string): number[] => {
+      const e = t.elements.find((x) => x.id === id)!;
+      return [e.position.x, e.position.y, e.width, e.height, e.fontSize, e.fontWeight];
+    };
+    expect(place(builtInClassico(), 'big_price')).toEqual([190, 115, 175, 95, 80, 900]);
+    expect(place(builtInClassicoPortrait(), 'big_price')).toEqual([20, 278, 240, 56, 56, 900]);
+    expect(place(builtInClassico(), 'valid_date')).toEqual([200, 220, 168, 44, 10, 500]);
+    expect(place(builtInClassicoPortrait(), 'valid_date')).toEqual([150, 336, 110, 34, 9, 500]);
   });
 });

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { format } from 'date-fns';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
 import { withStandIn } from '@/testing/nodeStandIn';
@@ -120,6 +121,62 @@ describe('merging the server copy in', () => {
     expect(Repo.getUserTemplates().map((t) => t.name)).toEqual([kept]);
   });
 
+  describe('in a zone away from UTC', () => {
+    const original = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = original;
+    });
+
+    // The server writes its times in UTC without a zone mark; the device its own local time.
+    it.each([
+      ['west of UTC, a device copy saved after the server copy', 'America/New_York', 30, 'device'],
+      ['west of UTC, a server copy saved after the device copy', 'America/New_York', -30, 'server'],
+      ['east of UTC, a server copy saved after the device copy', 'Asia/Tokyo', -30, 'server'],
+      ['east of UTC, a device copy saved after the server copy', 'Asia/Tokyo', 30, 'device'],
+    ])('%s wins', async (_name, zone, deviceMinutesLater, kept) => {
+      process.env.TZ = zone;
+      const serverAt = new Date(Date.UTC(2026, 11, 1, 14, 0, 0));
+      const local = own('tpl_1', 'device');
+      local.updatedAt = format(
+        new Date(serverAt.getTime() + deviceMinutesLater * 60_000),
+        "yyyy-MM-dd'T'HH:mm:ss.SSS",
+      );
+      await LocalBoxUtil.putStorage(TEMPLATES_KEY, JSON.stringify([local.toJson()]));
+      const server = { client_id: 'tpl_1', name: 'server', elements: [] };
+      const reply = { code: 0, data: [{ ...server, updated_at: '2026-12-01 14:00:00' }] };
+      await standIn.server.refuseOnce('GET', TEMPLATES, reply);
+      await Repo.syncFromServer();
+      expect(Repo.getUserTemplates().map((t) => t.name)).toEqual([kept]);
+      // a server copy is stored with its time as the device writes its own, so the next merge
+      // against the same server copy finds the two equal
+      await standIn.server.refuseOnce('GET', TEMPLATES, reply);
+      await Repo.syncFromServer();
+      expect(Repo.getUserTemplates().map((t) => t.name)).toEqual([kept]);
+    });
+
+    it("stores the server's times in the device's local form", async () => {
+      process.env.TZ = 'Asia/Tokyo';
+      await standIn.server.refuseOnce('GET', TEMPLATES, {
+        code: 0,
+        data: [
+          {
+            client_id: 'tpl_1',
+            name: 'S',
+            elements: [],
+            created_at: '2026-12-01 14:00:00',
+            updated_at: '2026-12-01T14:30:00Z',
+          },
+        ],
+      });
+      await Repo.syncFromServer();
+      const [stored] = Repo.getUserTemplates();
+      expect([stored.createdAt, stored.updatedAt]).toEqual([
+        '2026-12-01T23:00:00.000',
+        '2026-12-01T23:30:00.000',
+      ]);
+    });
+  });
+
   it("puts the server's templates first, keeps the device's own after them and drops built-in rows", async () => {
     await Repo.save(own('tpl_server'));
     await serverHas(1);
@@ -149,6 +206,15 @@ describe('merging the server copy in', () => {
     await standIn.server.refuseNext(TEMPLATES, { method: 'GET', ...answer });
     await Repo.syncFromServer();
     expect(LocalBoxUtil.getStorage(TEMPLATES_KEY)).toBe(before);
+  });
+
+  it('keeps stored text aside when one of its templates cannot be read, before writing again', async () => {
+    const text = JSON.stringify([own('tpl_1').toJson(), { id: 'tpl_2', name: 'no elements' }]);
+    await LocalBoxUtil.putStorage(TEMPLATES_KEY, text);
+    expect(Repo.getUserTemplates().map((t) => t.id)).toEqual(['tpl_1']);
+    await Repo.save(own('tpl_3'));
+    expect(LocalBoxUtil.getStorage(UNREADABLE_TEMPLATES_KEY)).toBe(text);
+    expect(Repo.getUserTemplates().map((t) => t.id)).toEqual(['tpl_1', 'tpl_3']);
   });
 
   it('keeps unreadable stored text aside before writing the list again', async () => {

@@ -1,8 +1,9 @@
 import { format, isValid, parseISO } from 'date-fns';
 
-import { readRows } from '@/models/readRows';
+import { readAllRows, readRows } from '@/models/readRows';
 import { codeIsZero } from '@/network/replyJudges';
 import { LocalBoxUtil } from '@/storage/LocalBoxUtil';
+import { serverInstant } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 
 import { builtInLandscape, builtInPortrait } from '../models/builtInTemplates';
@@ -15,7 +16,25 @@ export const TEMPLATES_KEY = 'volantini_label_templates';
 export const UNREADABLE_TEMPLATES_KEY = 'volantini_label_templates_unreadable';
 
 /** Local date and time without a zone, to the millisecond. */
-const stamp = (): string => format(new Date(), "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const stampOf = (date: Date): string => format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+const stamp = (): string => stampOf(new Date());
+
+/** A time the server wrote (UTC when it names no zone) in the device's form; unreadable as is. */
+function deviceStamp(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const at = serverInstant(text);
+  return at === undefined ? text : stampOf(at);
+}
+
+/**
+ * A server copy with its dates written as the device writes its own: the merge compares the
+ * two, and a stored time without a zone is the device's local time.
+ */
+function withDeviceDates(template: VolantiniLabelTemplate): VolantiniLabelTemplate {
+  template.createdAt = deviceStamp(template.createdAt);
+  template.updatedAt = deviceStamp(template.updatedAt);
+  return template;
+}
 
 /** A save time as a point in time; a missing or unreadable one is the earliest of all. */
 function savedAt(text: string | undefined): number {
@@ -27,6 +46,19 @@ function savedAt(text: string | undefined): number {
 function storedText(): string {
   const text = LocalBoxUtil.getStorage(TEMPLATES_KEY, '');
   return typeof text === 'string' ? text : '';
+}
+
+/** Whether the stored text reads as a list of templates with not one of them left out. */
+function readsWhole(text: string): boolean {
+  if (text === '') return true;
+  try {
+    const list: unknown = JSON.parse(text);
+    if (!Array.isArray(list)) return false;
+    readAllRows(list, VolantiniLabelTemplate.fromJson);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /** The stored list, or undefined when the text is not a readable list of templates. */
@@ -102,7 +134,7 @@ export class VolantiniTemplateRepo {
       const reply = await new VolantiniApi().listTemplates();
       if (!codeIsZero(reply) || reply.data === undefined || reply.data === null) return;
       const remote = flyerRows(reply)
-        .map((entry) => VolantiniLabelTemplate.fromServerJson(entry))
+        .map((entry) => withDeviceDates(VolantiniLabelTemplate.fromServerJson(entry)))
         .filter((t) => t.id !== '' && !t.isBuiltIn);
       const merged = new Map<string, VolantiniLabelTemplate>();
       for (const template of remote) merged.set(template.id, template);
@@ -118,10 +150,13 @@ export class VolantiniTemplateRepo {
     }
   }
 
-  /** Writes the list; stored text that cannot be read is first set aside, never lost. */
+  /**
+   * Writes the list; stored text that cannot be read, or that holds a template left out of the
+   * list read from it, is first set aside, never lost.
+   */
   static async _persist(list: readonly VolantiniLabelTemplate[]): Promise<void> {
     const before = storedText();
-    if (before !== '' && readStored(before) === undefined) {
+    if (!readsWhole(before)) {
       await LocalBoxUtil.putStorage(UNREADABLE_TEMPLATES_KEY, before);
     }
     await LocalBoxUtil.putStorage(TEMPLATES_KEY, JSON.stringify(list.map((t) => t.toJson())));
