@@ -11,6 +11,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 import { barColours } from './scripts/eslint/barColours.mjs';
+import { drawTimeSizesPlugin } from './scripts/eslint/drawTimeSizes.mjs';
 import { kitControlsPlugin } from './scripts/eslint/kitControls.mjs';
 import { logicalSidesPlugin } from './scripts/eslint/logicalSides.mjs';
 import { oneRule } from './scripts/eslint/oneRule.mjs';
@@ -459,6 +460,14 @@ export default tseslint.config(
     ignores: ['**/*.test.tsx', 'src/widgets/fields/CheckBox.tsx'],
     plugins: { kit: kitControlsPlugin },
     rules: { 'kit/kit-controls': 'error' },
+  },
+  {
+    // Sizes through the units are worked out when a screen is drawn, never once as a file loads
+    // (scripts/eslint/drawTimeSizes.mjs).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/styles/sizeUnits.ts', 'src/styles/PrintScaleUtil.ts'],
+    plugins: { 'draw-time': drawTimeSizesPlugin },
+    rules: { 'draw-time/sizes-at-draw-time': 'error' },
   },
   {
     // Each shared rule has one place; these keep the next copy out.

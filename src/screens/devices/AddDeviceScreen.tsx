@@ -48,7 +48,7 @@ function TextRow({
         value={value}
         readOnly={readOnly}
         onChange={(e) => onChange(e.target.value)}
-        style={{ ...BOXED_INPUT, color: readOnly ? '#6b6b6b' : undefined }}
+        style={{ ...BOXED_INPUT(), color: readOnly ? '#6b6b6b' : undefined }}
       />
       {suffix}
     </OutlinedBox>

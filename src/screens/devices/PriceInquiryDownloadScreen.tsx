@@ -66,16 +66,17 @@ function StepCard({
   );
 }
 
-const picture = {
-  border: '1px solid #eee',
-  borderRadius: 8,
-  padding: `${h1(12)}px ${w1(20)}px`,
-  display: 'flex',
-  alignItems: 'center',
-  gap: w1(12),
-  color: '#555',
-  fontSize: sp1(13),
-} as const;
+const picture = () =>
+  ({
+    border: '1px solid #eee',
+    borderRadius: 8,
+    padding: `${h1(12)}px ${w1(20)}px`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: w1(12),
+    color: '#555',
+    fontSize: sp1(13),
+  }) as const;
 
 /** How to install the price-inquiry app: Wi-Fi, the browser, then the QR code of the download. */
 export function PriceInquiryDownloadScreen(): ReactNode {
@@ -141,14 +142,14 @@ export function PriceInquiryDownloadScreen(): ReactNode {
     >
       <div style={tabletColumn(760)}>
         <StepCard step="1" title={tr('device_pi_step_wifi')}>
-          <div style={{ ...picture, justifyContent: 'flex-end' }} aria-hidden="true">
+          <div style={{ ...picture(), justifyContent: 'flex-end' }} aria-hidden="true">
             <AppIcon icon={wifi} />
             {'Wi-Fi'}
           </div>
         </StepCard>
         <StepCard step="2" title={tr('device_pi_step_browser')}>
           <div
-            style={{ ...picture, flexDirection: 'column', alignItems: 'stretch' }}
+            style={{ ...picture(), flexDirection: 'column', alignItems: 'stretch' }}
             aria-hidden="true"
           >
             <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>

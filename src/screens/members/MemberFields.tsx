@@ -47,7 +47,7 @@ export function MemberTextField({
             if (text.length > maxLength && text.length > value.length) return;
             onChange(text);
           }}
-          style={{ ...BOXED_INPUT, color: readOnly ? '#6b6b6b' : undefined }}
+          style={{ ...BOXED_INPUT(), color: readOnly ? '#6b6b6b' : undefined }}
         />
       </span>
       {clearable && !readOnly && value !== '' ? (

@@ -19,13 +19,14 @@ import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { VirtualList } from '@/widgets/frame/VirtualList';
 import { Utils } from '@/widgets/Utils';
 
-const SEARCH_BOX = {
-  height: canvasH(100),
-  padding: `0 ${w1(24)}px`,
-  borderRadius: r1(20),
-  background: '#f2f2f4',
-  fontSize: sp1(14),
-} as const;
+const SEARCH_BOX = () =>
+  ({
+    height: canvasH(100),
+    padding: `0 ${w1(24)}px`,
+    borderRadius: r1(20),
+    background: '#f2f2f4',
+    fontSize: sp1(14),
+  }) as const;
 
 /** A member card's height before it is drawn: its three lines and the gap around it. */
 const ESTIMATED_ROW = 150;
@@ -88,7 +89,7 @@ export function MembersListScreen(): ReactNode {
               <img src={asset('images/product/product_scan.png')} alt="" width={22} />
             </button>
           }
-          boxStyle={SEARCH_BOX}
+          boxStyle={SEARCH_BOX()}
           style={{ margin: `${h1(12)}px ${w1(24)}px` }}
         />
       }

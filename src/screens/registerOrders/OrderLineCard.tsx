@@ -15,12 +15,13 @@ import { ClampedText } from '@/widgets/text/ClampedText';
 
 const ROBOTO = 'Roboto, sans-serif';
 const RED = '#E51212';
-const CARD = { background: '#fff', borderRadius: 12, padding: w1(36), marginTop: w1(24) } as const;
-const CHIP = { borderRadius: 4, padding: '2px 6px', fontSize: sp1(11) } as const;
+const CARD = () =>
+  ({ background: '#fff', borderRadius: 12, padding: w1(36), marginTop: w1(24) }) as const;
+const CHIP = () => ({ borderRadius: 4, padding: '2px 6px', fontSize: sp1(11) }) as const;
 
 function ProductCard({ line, currency }: { line: OrderProduct; currency: string }): ReactNode {
   return (
-    <section data-testid="OrderProductCard" style={CARD}>
+    <section data-testid="OrderProductCard" style={CARD()}>
       <div style={{ display: 'flex', gap: w1(24) }}>
         <NetworkImage
           url={line.productId === undefined ? '' : (line.image ?? '')}
@@ -42,13 +43,13 @@ function ProductCard({ line, currency }: { line: OrderProduct; currency: string 
         {line.taxRate === undefined ? null : (
           <span
             data-testid="OrderTaxChip"
-            style={{ ...CHIP, background: '#EEF4FF', color: '#3366CC' }}
+            style={{ ...CHIP(), background: '#EEF4FF', color: '#3366CC' }}
           >
             {tr('tax_rate')} <span style={{ fontFamily: ROBOTO }}>{line.taxRate}</span>
           </span>
         )}
         <span style={{ flex: 1 }} />
-        <span style={{ ...CHIP, background: '#f2f2f2', color: '#666', fontFamily: ROBOTO }}>
+        <span style={{ ...CHIP(), background: '#f2f2f2', color: '#666', fontFamily: ROBOTO }}>
           {`${currency}${line.unitPrice ?? '0.00'} × ${detailQuantity(line.quantity)}`}
         </span>
         <strong
@@ -59,7 +60,7 @@ function ProductCard({ line, currency }: { line: OrderProduct; currency: string 
         <span
           data-testid="OrderReturnedChip"
           style={{
-            ...CHIP,
+            ...CHIP(),
             display: 'inline-block',
             marginTop: w1(12),
             background: '#FDECEC',
@@ -79,13 +80,13 @@ function DiscountCard({ line, currency }: { line: OrderProduct; currency: string
   return (
     <section
       data-testid="OrderDiscountCard"
-      style={{ ...CARD, display: 'flex', alignItems: 'center', gap: w1(12) }}
+      style={{ ...CARD(), display: 'flex', alignItems: 'center', gap: w1(12) }}
     >
       <span style={{ flex: 1, fontSize: sp1(14) }}>{title}</span>
       {base === undefined ? null : (
         <span
           data-testid="OrderDiscountBase"
-          style={{ ...CHIP, background: '#f2f2f2', fontFamily: ROBOTO }}
+          style={{ ...CHIP(), background: '#f2f2f2', fontFamily: ROBOTO }}
         >
           {`${currency}${base} × -${line.discount?.percent ?? ''}`}
         </span>

@@ -16,7 +16,7 @@ const choice = (chosen: boolean): CSSProperties => ({
 });
 
 /** The scrolling box the year grid and the span list stand in. */
-const choicesBox: CSSProperties = { height: h1(200), overflowY: 'auto' };
+const choicesBox = (): CSSProperties => ({ height: h1(200), overflowY: 'auto' });
 
 /** A panel's header: its current choice in bold and an arrow that opens or closes the list. */
 function PanelHeader(props: {
@@ -78,7 +78,7 @@ export function QuarterPanel(props: {
       {showYears ? (
         <div
           style={{
-            ...choicesBox,
+            ...choicesBox(),
             display: 'grid',
             gridTemplateColumns: '1fr 1fr',
             gap: w1(6),
@@ -161,7 +161,7 @@ export function YearPanel(props: {
       />
       <div
         style={{
-          ...choicesBox,
+          ...choicesBox(),
           display: 'grid',
           gridTemplateColumns: showSpans ? '1fr' : '1fr 1fr',
           gap: w1(6),

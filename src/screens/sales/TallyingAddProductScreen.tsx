@@ -153,7 +153,7 @@ export function TallyingAddProductScreen(): ReactNode {
           gap: h1(24),
         }}
       >
-        <div style={{ ...card, display: 'flex', gap: w1(10) }}>
+        <div style={{ ...card(), display: 'flex', gap: w1(10) }}>
           <div
             style={{
               flex: 1,
@@ -182,7 +182,7 @@ export function TallyingAddProductScreen(): ReactNode {
             <div style={{ fontSize: sp1(12), color: '#666' }}>{tr('expiry_in_stock')}</div>
           </div>
         </div>
-        <div style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}>
+        <div style={{ ...card(), display: 'flex', flexDirection: 'column', gap: h1(20) }}>
           {field(`${tr('item_unit_price')} ${customer?.customerLevelId ?? 1}`, price, (v) =>
             setPrice(amountEdit(price, v)),
           )}
@@ -193,7 +193,7 @@ export function TallyingAddProductScreen(): ReactNode {
         </div>
         <div
           data-testid="TallyingCountsCard"
-          style={{ ...card, display: 'flex', flexDirection: 'column', gap: h1(20) }}
+          style={{ ...card(), display: 'flex', flexDirection: 'column', gap: h1(20) }}
         >
           {/* one grid for the three rows, so their fields stand in one column in every language */}
           <div
@@ -280,10 +280,10 @@ export function TallyingAddProductScreen(): ReactNode {
   );
 }
 
-const card = {
+const card = () => ({
   background: '#fff',
   borderRadius: 8,
   padding: w1(30),
   boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-};
+});
 const plain = { border: 'none', background: 'none', padding: 0 };

@@ -8,13 +8,13 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { formatMoney, labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-const bar = {
+const bar = () => ({
   display: 'flex',
   alignItems: 'center',
   gap: w1(16),
   padding: `${h1(16)}px ${w1(30)}px`,
   background: '#fff',
-};
+});
 
 /** A button that keeps its label on one line. */
 const whole = { flexShrink: 0, whiteSpace: 'nowrap' } as const;
@@ -40,7 +40,7 @@ export function TallyingBars({
         data-testid="TallyingSumRow"
         onClick={onTotals}
         style={{
-          ...bar,
+          ...bar(),
           width: '100%',
           border: 'none',
           borderTop: '1px solid #eee',
@@ -55,7 +55,7 @@ export function TallyingBars({
       </button>
       {/* a label is never broken inside its button: where the texts are long, a button goes to
           the next row */}
-      <div style={{ ...bar, gap: w1(8), flexWrap: 'wrap' }}>
+      <div style={{ ...bar(), gap: w1(8), flexWrap: 'wrap' }}>
         <IonButton fill="outline" size="small" style={whole} onClick={onLevels}>
           {tr('discount percent')}
         </IonButton>
@@ -83,7 +83,7 @@ export function TallyingMultiSelectBar({
     <div
       data-testid="TallyingMultiSelectBar"
       // where the texts are long the buttons go to a row of their own, never past the edge
-      style={{ ...bar, flexWrap: 'wrap', borderTop: '1px solid #eee', fontSize: sp1(14) }}
+      style={{ ...bar(), flexWrap: 'wrap', borderTop: '1px solid #eee', fontSize: sp1(14) }}
     >
       <button
         type="button"

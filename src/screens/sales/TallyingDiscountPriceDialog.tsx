@@ -50,7 +50,7 @@ export function TallyingDiscountPriceDialog({ amountText }: { amountText: string
             inputMode="decimal"
             value={text}
             onChange={(e) => setText(amountEdit(text, e.target.value))}
-            style={{ ...BOXED_INPUT, fontSize: sp1(15) }}
+            style={{ ...BOXED_INPUT(), fontSize: sp1(15) }}
           />
           {text !== '' ? (
             <button

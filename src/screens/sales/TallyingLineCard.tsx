@@ -156,11 +156,11 @@ export function TallyingLineCard({
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(12), flexWrap: 'wrap' }}>
-          <span data-testid="TallyingLinePrice" style={chip}>
+          <span data-testid="TallyingLinePrice" style={chip()}>
             {formatMoney(currency, f.price)}
           </span>
           {f.levels.length > 0 ? (
-            <span data-testid="TallyingLineLevels" style={{ ...chip, color: '#e51212' }}>
+            <span data-testid="TallyingLineLevels" style={{ ...chip(), color: '#e51212' }}>
               {f.levels.join(' ')}
               {f.total !== f.listTotal ? (
                 <>
@@ -203,10 +203,10 @@ export function TallyingLineCard({
   );
 }
 
-const chip = {
+const chip = () => ({
   background: '#fdeaea',
   borderRadius: 4,
   padding: `0 ${w1(10)}px`,
   display: 'inline-flex',
   alignItems: 'center',
-};
+});

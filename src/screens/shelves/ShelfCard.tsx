@@ -20,7 +20,7 @@ function StatBlock(props: { label: string; value: number; color: string }): Reac
   );
 }
 
-const rule = { height: 0.5, background: '#E5E5E5', margin: `${h1(8)}px 0` };
+const rule = () => ({ height: 0.5, background: '#E5E5E5', margin: `${h1(8)}px 0` });
 
 /** One shelf: its code, the code's bars, its position, stock on it and number of products. */
 export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => void }): ReactNode {
@@ -46,7 +46,7 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
           <AppIcon icon={downloadOutline} style={{ fontSize: sp1(22), color: '#333' }} />
         </button>
       </div>
-      <div style={rule} />
+      <div style={rule()} />
       <BarcodeImage
         text={shelf.shelfCode}
         format="code128"
@@ -54,7 +54,7 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
         showText={false}
         width="100%"
       />
-      <div style={rule} />
+      <div style={rule()} />
       <div style={{ display: 'flex', gap: w1(6) }}>
         <StatBlock label={tr('quick_sort')} value={shelf.sortOrder} color="#333" />
         <StatBlock label={tr('shelf_onshelf_stock')} value={shelf.onShelfTotal} color="#E5322D" />

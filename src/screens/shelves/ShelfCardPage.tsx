@@ -7,7 +7,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
-const pill = {
+const pill = () => ({
   width: '100%',
   height: h1(48),
   borderRadius: 999,
@@ -17,7 +17,7 @@ const pill = {
   alignItems: 'center',
   justifyContent: 'center',
   gap: w1(6),
-};
+});
 
 /** The card screens' way on: to the quick label tool in their place, or back to the shelf list. */
 function ShelfCardButtons(): ReactNode {
@@ -26,7 +26,7 @@ function ShelfCardButtons(): ReactNode {
       <button
         type="button"
         onClick={() => void appNavigator.pushReplacementNamed('/quickZebra')}
-        style={{ ...pill, background: '#262626', color: '#fff' }}
+        style={{ ...pill(), background: '#262626', color: '#fff' }}
       >
         {tr('quick_quick_zebra')}
         <AppIcon icon={arrowForward} />
@@ -34,7 +34,7 @@ function ShelfCardButtons(): ReactNode {
       <button
         type="button"
         onClick={() => appNavigator.pop()}
-        style={{ ...pill, background: '#EFEFEF', color: '#262626' }}
+        style={{ ...pill(), background: '#EFEFEF', color: '#262626' }}
       >
         {tr('shelf_return_to_management')}
       </button>

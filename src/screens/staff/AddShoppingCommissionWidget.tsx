@@ -105,13 +105,13 @@ function ChoiceBox({
   );
 }
 
-const choiceStyle = {
+const choiceStyle = () => ({
   minHeight: h1(50),
   border: '1px solid #ccc',
   borderRadius: r1(5),
   padding: `0 ${w1(8)}px`,
   fontSize: sp1(15),
-};
+});
 
 const SCOPES: readonly CommissionScope[] = ['1', '2', '3', '4'];
 const KINDS: readonly CommissionKind[] = ['1', '2'];
@@ -206,7 +206,7 @@ export function AddShoppingCommissionWidget({
           set({ scope: next });
           if (next === '3') pickProduct();
         }}
-        boxStyle={choiceStyle}
+        boxStyle={choiceStyle()}
       />
       {scope === '1' || scope === '4' ? (
         <ChoiceBox
@@ -251,7 +251,7 @@ export function AddShoppingCommissionWidget({
         labelOf={(k) => tr(KIND_LABELS[k])}
         chosen={kind}
         onChoose={(next) => next !== undefined && set({ kind: next })}
-        boxStyle={choiceStyle}
+        boxStyle={choiceStyle()}
       />
       <label
         style={{

@@ -15,7 +15,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 const RED = 'var(--ion-color-primary)';
 
-const boxStyle = {
+const boxStyle = () => ({
   border: '1px solid #d9d9d9',
   borderRadius: 8,
   padding: `${h1(6)}px ${w1(10)}px`,
@@ -23,17 +23,17 @@ const boxStyle = {
   display: 'flex',
   flexDirection: 'column' as const,
   gap: h1(4),
-};
+});
 
-const labelStyle = { fontSize: sp1(12), color: '#666' };
-const inputStyle = {
+const labelStyle = () => ({ fontSize: sp1(12), color: '#666' });
+const inputStyle = () => ({
   border: 'none',
   outline: 'none',
   fontSize: sp1(15),
   width: '100%',
   minWidth: 0,
   background: 'transparent',
-};
+});
 
 /** The label of a required field: "*" and the translated name. */
 export const requiredLabel = (key: string): string => `*${tr(key)}`;
@@ -82,8 +82,8 @@ export function FormTextField({
   inputMode?: 'numeric' | 'tel' | 'email' | 'text';
 }): ReactNode {
   return (
-    <label style={{ ...boxStyle, flex: 1, minWidth: 0 }}>
-      <span style={labelStyle}>{label}</span>
+    <label style={{ ...boxStyle(), flex: 1, minWidth: 0 }}>
+      <span style={labelStyle()}>{label}</span>
       <input
         aria-label={label}
         type={type}
@@ -92,7 +92,7 @@ export function FormTextField({
         placeholder={tr('please_input')}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        style={inputStyle}
+        style={inputStyle()}
       />
     </label>
   );
@@ -113,8 +113,8 @@ export function PhoneField({
 }): ReactNode {
   const label = requiredLabel(trKey('addMemberWidget_phone'));
   return (
-    <div style={boxStyle}>
-      <span style={labelStyle}>{label}</span>
+    <div style={boxStyle()}>
+      <span style={labelStyle()}>{label}</span>
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
         <div style={{ width: w1(90), flexShrink: 0 }}>
           <DropdownChoiceField
@@ -139,7 +139,7 @@ export function PhoneField({
           placeholder={tr('please_input')}
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          style={inputStyle}
+          style={inputStyle()}
         />
       </div>
     </div>
@@ -158,7 +158,7 @@ export function SwitchRow({
   return (
     <div
       data-testid="SwitchRow"
-      style={{ ...boxStyle, flexDirection: 'row', alignItems: 'center', gap: w1(8) }}
+      style={{ ...boxStyle(), flexDirection: 'row', alignItems: 'center', gap: w1(8) }}
     >
       <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
       <span
@@ -239,9 +239,9 @@ export function StoreField({
       type="button"
       aria-label={label}
       onClick={() => void open()}
-      style={{ ...boxStyle, textAlign: 'start', width: '100%' }}
+      style={{ ...boxStyle(), textAlign: 'start', width: '100%' }}
     >
-      <span style={labelStyle}>{label}</span>
+      <span style={labelStyle()}>{label}</span>
       <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(15) }}>
         <span style={{ flex: 1, color: chosen ? '#222' : '#6b6b6b' }}>
           {chosen?.chainName ?? tr('please_select')}

@@ -8,14 +8,15 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 /** The longest description the form takes. */
 export const DESCRIPTION_MAX = 200;
 
-const rowStyle = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: w1(10),
-  minHeight: h1(46),
-  borderBottom: '1px solid #eee',
-  fontSize: sp1(14),
-} as const;
+const rowStyle = () =>
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: w1(10),
+    minHeight: h1(46),
+    borderBottom: '1px solid #eee',
+    fontSize: sp1(14),
+  }) as const;
 
 function Label({ text, required }: { text: string; required?: boolean }): ReactNode {
   return (
@@ -54,7 +55,7 @@ export function FormTextRow(props: {
   keyboard?: 'text' | 'email' | 'tel' | 'url';
 }): ReactNode {
   return (
-    <label style={rowStyle}>
+    <label style={rowStyle()}>
       <Label text={tr(props.label)} required={props.required} />
       {/* a plain text box with the right keyboard: e-mail and web boxes would drop blanks typed */}
       <input
@@ -97,7 +98,7 @@ export function FormPickerRow(props: {
       aria-label={tr(props.label)}
       onClick={props.onPick}
       style={{
-        ...rowStyle,
+        ...rowStyle(),
         width: '100%',
         borderTop: 'none',
         borderInline: 'none',

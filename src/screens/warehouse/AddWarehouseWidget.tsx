@@ -31,7 +31,7 @@ const positionOf = (place: Place): Position => ({
   longitude: place.longitude ?? '',
 });
 
-const fieldStyle: CSSProperties = {
+const fieldStyle = (): CSSProperties => ({
   width: '100%',
   boxSizing: 'border-box',
   border: 'none',
@@ -40,7 +40,7 @@ const fieldStyle: CSSProperties = {
   fontSize: sp1(15),
   background: 'transparent',
   outline: 'none',
-};
+});
 
 function TextField(props: {
   label: string;
@@ -56,14 +56,14 @@ function TextField(props: {
           rows={2}
           value={props.value}
           onChange={(event) => props.onChange(event.target.value)}
-          style={{ ...fieldStyle, resize: 'vertical' }}
+          style={{ ...fieldStyle(), resize: 'vertical' }}
         />
       ) : (
         <input
           type="text"
           value={props.value}
           onChange={(event) => props.onChange(event.target.value)}
-          style={fieldStyle}
+          style={fieldStyle()}
         />
       )}
     </label>

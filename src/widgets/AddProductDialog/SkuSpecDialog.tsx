@@ -31,7 +31,7 @@ export interface SkuSpecDialogProps {
   dimensions: readonly Json[];
 }
 
-const heading: CSSProperties = { fontSize: sp1(14), fontWeight: 600, color: '#333' };
+const heading = (): CSSProperties => ({ fontSize: sp1(14), fontWeight: 600, color: '#333' });
 
 /**
  * Asks for the sale unit (when the model offers any) and one value of each specification;
@@ -93,7 +93,7 @@ export function SkuSpecDialog({ options, dimensions }: SkuSpecDialogProps): Reac
     >
       {options.length > 0 ? (
         <section aria-label={tr('sale_unit')} style={{ marginBottom: h1(12) }}>
-          <div style={heading}>
+          <div style={heading()}>
             <span style={{ color: RED }}>{STAR}</span>
             {tr('sale_unit')}
           </div>
@@ -113,7 +113,7 @@ export function SkuSpecDialog({ options, dimensions }: SkuSpecDialogProps): Reac
         <section>
           <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
             <span style={{ width: w1(3), height: h1(14), background: RED, borderRadius: 2 }} />
-            <span style={heading}>{tr('spec')}</span>
+            <span style={heading()}>{tr('spec')}</span>
           </div>
           {dimensions.map((dimension, index) => (
             <DimensionChips

@@ -66,7 +66,7 @@ function Selector({
         type="button"
         aria-label={label}
         onClick={onTap}
-        style={{ ...BOXED_INPUT, textAlign: 'start' }}
+        style={{ ...BOXED_INPUT(), textAlign: 'start' }}
       >
         {value ?? <span style={{ color: '#6b6b6b' }}>{tr('member_select2')}</span>}
       </button>
@@ -191,7 +191,7 @@ export function AddCustomerAddressScreen(): ReactNode {
                 maxLength={15}
                 value={form.phone}
                 onChange={(e) => state.setText('phone', e.target.value)}
-                style={BOXED_INPUT}
+                style={BOXED_INPUT()}
               />
             </span>
             {form.phone !== '' ? (

@@ -84,7 +84,7 @@ export function ClearButton({ label, onClear }: { label: string; onClear: () => 
 }
 
 /** The one-line input inside an outlined box. */
-export const BOXED_INPUT: CSSProperties = {
+export const BOXED_INPUT = (): CSSProperties => ({
   flex: 1,
   minWidth: 0,
   border: 'none',
@@ -93,7 +93,7 @@ export const BOXED_INPUT: CSSProperties = {
   fontSize: sp1(14),
   // as high as its box
   alignSelf: 'stretch',
-};
+});
 
 export interface ClearableInputProps {
   /** Already translated; also the hint and the input's accessible name. */
@@ -146,7 +146,7 @@ export function ClearableInput({
         maxLength={maxLength}
         disabled={disabled}
         onChange={(e) => onChange(e.target.value)}
-        style={BOXED_INPUT}
+        style={BOXED_INPUT()}
       />
       {value !== '' && !disabled ? (
         <ClearButton label={label} onClear={() => onChange('')} />

@@ -21,13 +21,13 @@ export interface WorkbookPictureProps {
   tint: string;
 }
 
-const cell: CSSProperties = {
+const cell = (): CSSProperties => ({
   borderInlineEnd: '0.5px solid #D9D9D9',
   padding: `${h1(3)}px ${w1(6)}px`,
   fontSize: sp1(11),
   minHeight: h1(14),
   ...oneLineCut,
-};
+});
 
 /**
  * A still picture of a spreadsheet window showing how a workbook is laid out: the title strip,
@@ -50,8 +50,8 @@ export function WorkbookPicture(props: WorkbookPictureProps): ReactNode {
           key={index}
           style={
             index === 0
-              ? { ...cell, background: '#F3F3F3', color: '#6B6B6B', textAlign: 'center' }
-              : cell
+              ? { ...cell(), background: '#F3F3F3', color: '#6B6B6B', textAlign: 'center' }
+              : cell()
           }
         >
           {text}

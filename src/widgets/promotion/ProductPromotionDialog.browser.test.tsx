@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, setTabletLayout } from '@/styles/sizeUnits';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { ProductPromotionDialog } from '@/widgets/promotion/ProductPromotionDialog';
@@ -113,6 +114,26 @@ describe('promotion dialog kind sheet', () => {
 });
 
 describe('promotion dialog on a tablet', () => {
+  it('sizes its bottom buttons for the layout it opens in: a phone, then the tablet layout', async () => {
+    const saveHeight = async (): Promise<number> => {
+      void ProductPromotionDialog.show({ title: '8001' });
+      const save = dialog().getByRole('button', { name: 'Save' });
+      await expect.element(save).toBeVisible();
+      const height = save.element().getBoundingClientRect().height;
+      expect(appNavigator.pop()).toBe(true);
+      await expect.element(dialog()).not.toBeInTheDocument();
+      return height;
+    };
+    expect(await saveHeight()).toBeCloseTo(h1(46), 0);
+    setTabletLayout(true);
+    try {
+      // a rotated tablet draws the same dialog again at the tablet factor
+      expect(await saveHeight()).toBeCloseTo(46 * 1.2, 0);
+    } finally {
+      setTabletLayout(false);
+    }
+  });
+
   it('lays its bottom bar on the white page ground across the screen, the buttons in the column', async () => {
     await page.viewport(1280, 800);
     setTabletLayout(true);

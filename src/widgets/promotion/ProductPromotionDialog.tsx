@@ -162,7 +162,7 @@ function TypeInputs({
   );
 }
 
-const bottomButton: CSSProperties = {
+const bottomButton = (): CSSProperties => ({
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'center',
@@ -173,7 +173,7 @@ const bottomButton: CSSProperties = {
   borderRadius: r1(23),
   fontSize: sp1(15),
   fontWeight: 600,
-};
+});
 
 /**
  * The full-screen promotion editor: kind, values, period, member-only and member levels, with
@@ -296,7 +296,7 @@ export function ProductPromotionDialog({
             <button
               type="button"
               onClick={save}
-              style={{ ...bottomButton, background: RED, color: '#fff' }}
+              style={{ ...bottomButton(), background: RED, color: '#fff' }}
             >
               {tr('addProductWidget_save')}
               <AppIcon icon={arrowForward} />
@@ -305,7 +305,7 @@ export function ProductPromotionDialog({
               <button
                 type="button"
                 onClick={() => void cancelDiscount()}
-                style={{ ...bottomButton, background: '#EEEEEE', color: '#666666' }}
+                style={{ ...bottomButton(), background: '#EEEEEE', color: '#666666' }}
               >
                 {tr('promotion_management_cancel')}
               </button>

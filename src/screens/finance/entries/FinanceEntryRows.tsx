@@ -10,14 +10,15 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { Utils } from '@/widgets/Utils';
 
-const CARD = {
-  display: 'flex',
-  gap: w1(20),
-  width: '100%',
-  padding: `${h1(16)}px ${w1(24)}px`,
-  borderBottom: '1px solid #eee',
-  background: '#fff',
-} as const;
+const CARD = () =>
+  ({
+    display: 'flex',
+    gap: w1(20),
+    width: '100%',
+    padding: `${h1(16)}px ${w1(24)}px`,
+    borderBottom: '1px solid #eee',
+    background: '#fff',
+  }) as const;
 
 function Picture({ url }: { url?: string }): ReactNode {
   if (!url) return null;
@@ -27,7 +28,7 @@ function Picture({ url }: { url?: string }): ReactNode {
 export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
   const money = (v: string | undefined): string => amountShown(v, '-');
   return (
-    <div style={{ ...CARD, flexWrap: 'wrap' }}>
+    <div style={{ ...CARD(), flexWrap: 'wrap' }}>
       <FinanceItem label="statisticsScreen_order_quantity" value={row.totalOrder ?? '-'} />
       <FinanceItem label="finance_order_money" value={money(row.income)} />
       <FinanceItem label="accounting_Paid" value={money(row.paid)} />
@@ -46,7 +47,7 @@ export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
 export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void }): ReactNode {
   return (
     <SlidableRow pane="50%" onEdit={onEdit}>
-      <div style={CARD}>
+      <div style={CARD()}>
         <Picture url={row.imgUrl} />
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
           <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
@@ -66,7 +67,7 @@ export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void
 
 export function PayoutRow({ row }: { row: IncomePayout }): ReactNode {
   return (
-    <div style={CARD}>
+    <div style={CARD()}>
       <Picture url={row.imgUrl} />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
         <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />

@@ -15,7 +15,7 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 
 import { reasonBody, reasonFormStart } from './reasonRules';
 
-const frame: CSSProperties = {
+const frame = (): CSSProperties => ({
   flex: 1,
   minWidth: 0,
   height: h1(50),
@@ -24,7 +24,7 @@ const frame: CSSProperties = {
   padding: `0 ${w1(10)}px`,
   fontSize: sp1(15),
   boxSizing: 'border-box',
-};
+});
 
 function TypeBox(props: { label: string; checked: boolean; onPick: () => void }): ReactNode {
   return (
@@ -47,7 +47,7 @@ function Field(props: {
         type="text"
         value={props.value}
         onChange={(event) => props.onChange(event.target.value)}
-        style={frame}
+        style={frame()}
       />
     </label>
   );

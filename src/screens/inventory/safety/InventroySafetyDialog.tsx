@@ -15,7 +15,7 @@ export type WarnQuantitySave = (quantities: {
   max_quantity: string;
 }) => Promise<true | string>;
 
-const inputStyle: CSSProperties = {
+const inputStyle = (): CSSProperties => ({
   height: h1(44),
   border: '1px solid #ccc',
   borderRadius: 5,
@@ -23,7 +23,7 @@ const inputStyle: CSSProperties = {
   fontSize: sp1(15),
   boxSizing: 'border-box',
   width: '100%',
-};
+});
 
 /**
  * The small dialog that sets a product's minimum and maximum warning quantities. Both inputs
@@ -71,7 +71,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
         placeholder={tr('inventory_min_warn')}
         value={min}
         onChange={(event) => setMin(numberEdit(min, event.target.value, COUNT))}
-        style={inputStyle}
+        style={inputStyle()}
       />
       <input
         type="text"
@@ -80,7 +80,7 @@ export function InventroySafetyDialog({ onSave }: { onSave: WarnQuantitySave }):
         placeholder={tr('inventory_max_warn')}
         value={max}
         onChange={(event) => setMax(numberEdit(max, event.target.value, COUNT))}
-        style={inputStyle}
+        style={inputStyle()}
       />
       <div style={{ flex: 1 }} />
       {refusal !== '' ? (

@@ -45,12 +45,13 @@ function editedOf(params: unknown): WmsTransfer | undefined {
   return data instanceof WmsTransfer ? data : undefined;
 }
 
-const rowStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h1(4),
-  fontSize: sp1(13),
-} as const;
+const rowStyle = () =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    gap: h1(4),
+    fontSize: sp1(13),
+  }) as const;
 
 /**
  * The transfer request form: the sending and receiving stores, the required date, a remark and
@@ -172,7 +173,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
           value={to}
           onChange={setTo}
         />
-        <div style={rowStyle}>
+        <div style={rowStyle()}>
           <span>{`${tr('inventory_allocate_date')}*`}</span>
           <DateBox
             caption={`${tr('inventory_allocate_date')}*`}
@@ -185,7 +186,7 @@ export function EditInventoryAllocateScreen({ params }: { params: unknown }): Re
             boxStyle={{ minHeight: h1(40), fontSize: sp1(15) }}
           />
         </div>
-        <label style={rowStyle}>
+        <label style={rowStyle()}>
           {tr('order_remark')}
           <span style={{ display: 'flex', gap: w1(4) }}>
             <input

@@ -10,14 +10,15 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { oneByOneRows } from './InventoryOutboundEtcScreen';
 import { decimalText, shownText } from './transferRules';
 
-const box = {
-  border: '1px solid #ddd',
-  borderRadius: r1(10),
-  background: '#fff',
-  margin: `${h1(8)}px ${w1(12)}px`,
-  padding: `${h1(8)}px ${w1(12)}px`,
-  fontSize: sp1(14),
-} as const;
+const box = () =>
+  ({
+    border: '1px solid #ddd',
+    borderRadius: r1(10),
+    background: '#fff',
+    margin: `${h1(8)}px ${w1(12)}px`,
+    padding: `${h1(8)}px ${w1(12)}px`,
+    fontSize: sp1(14),
+  }) as const;
 
 /** A transfer of the one-by-one list, read only: its header and its product lines. */
 export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }): ReactNode {
@@ -28,7 +29,7 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
   });
   return (
     <PageFrame testId="InventoryOutboundEtcDetailScreen" title={tr('purchase_detail')}>
-      <div style={box} data-testid="OneByOneHeader">
+      <div style={box()} data-testid="OneByOneHeader">
         {oneByOneRows(transfer).map(([key, value]) => (
           <div key={key} style={{ display: 'flex', padding: `${h1(3)}px 0` }}>
             <span style={{ flex: 1 }}>{labelled(tr(key), '')}</span>
@@ -36,7 +37,7 @@ export function InventoryOutboundEtcDetailScreen({ params }: { params: unknown }
           </div>
         ))}
       </div>
-      <div style={{ ...box, paddingInline: 0 }} data-testid="OneByOneLines">
+      <div style={{ ...box(), paddingInline: 0 }} data-testid="OneByOneLines">
         {(transfer?.transferRequestProducts ?? []).map((line, i) => (
           <div key={i}>
             {/* the lines are parted by thin rules that stop short of the box's sides */}

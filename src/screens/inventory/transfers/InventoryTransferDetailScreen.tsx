@@ -44,17 +44,18 @@ export function withDetailLocations(
   }
 }
 
-const box = {
-  border: '1px solid #ddd',
-  borderRadius: r1(10),
-  background: '#fff',
-  padding: `${h1(8)}px ${w1(12)}px`,
-  margin: `${h1(8)}px ${w1(12)}px`,
-  display: 'flex',
-  flexDirection: 'column',
-  gap: h1(4),
-  fontSize: sp1(14),
-} as const;
+const box = () =>
+  ({
+    border: '1px solid #ddd',
+    borderRadius: r1(10),
+    background: '#fff',
+    padding: `${h1(8)}px ${w1(12)}px`,
+    margin: `${h1(8)}px ${w1(12)}px`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: h1(4),
+    fontSize: sp1(14),
+  }) as const;
 
 function Figures({ line, currency }: { line: ProductBarcodeItem; currency: string }): ReactNode {
   const text = (key: string, value: string): string => `${tr(key)} : ${value}`;
@@ -141,7 +142,7 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
   const reference = transfer.transferRef ?? '';
   return (
     <PageFrame testId="InventoryTransferDetailScreen" title={tr('purchase_detail')}>
-      <div style={box}>
+      <div style={box()}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
           <strong>{reference}</strong>
           <button
@@ -194,7 +195,7 @@ export function InventoryTransferDetailScreen({ params }: { params: unknown }): 
         </span>
       </div>
       {(transfer.transferRequestProducts ?? []).length > 0 ? (
-        <div style={box}>
+        <div style={box()}>
           {(transfer.transferRequestProducts ?? []).map((line, i) => (
             <div key={i}>
               {i > 0 ? (

@@ -63,14 +63,14 @@ function ReasonField(props: {
           {...input}
           rows={props.lines}
           style={{
-            ...BOXED_INPUT,
+            ...BOXED_INPUT(),
             resize: 'none',
             padding: `${ph(10)}px 0`,
             fontFamily: 'inherit',
           }}
         />
       ) : (
-        <input {...input} style={BOXED_INPUT} />
+        <input {...input} style={BOXED_INPUT()} />
       )}
       {empty ? null : <ClearButton label={label} onClear={() => onChange('')} />}
     </OutlinedBox>

@@ -11,16 +11,17 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import type { FolderPreview } from './QuickCategoryProvider';
 import { rowNumber, taxChip } from './quickCategoryRules';
 
-const CHIP = {
-  height: ph(19),
-  padding: `0 ${pw(6)}px`,
-  borderRadius: pw(4),
-  background: '#F2F2F2',
-  fontSize: psp(11),
-  display: 'inline-flex',
-  alignItems: 'center',
-  color: '#555',
-} as const;
+const CHIP = () =>
+  ({
+    height: ph(19),
+    padding: `0 ${pw(6)}px`,
+    borderRadius: pw(4),
+    background: '#F2F2F2',
+    fontSize: psp(11),
+    display: 'inline-flex',
+    alignItems: 'center',
+    color: '#555',
+  }) as const;
 
 function Thumb({ url, onTap }: { url: string | undefined; onTap?: () => void }): ReactNode {
   const [failed, setFailed] = useState(false);
@@ -106,7 +107,7 @@ function TagRow({
   return (
     <div style={{ display: 'flex', gap: pw(2), flexWrap: 'wrap', marginTop: ph(4) }}>
       {tags.map((tag) => (
-        <span key={tag} style={CHIP}>
+        <span key={tag} style={CHIP()}>
           {tag}
         </span>
       ))}

@@ -11,7 +11,7 @@ import { oneLineCut } from '@/styles/textClip';
 
 const GREY = '#999999';
 
-const row: CSSProperties = { display: 'flex', alignItems: 'flex-start', gap: w1(8) };
+const row = (): CSSProperties => ({ display: 'flex', alignItems: 'flex-start', gap: w1(8) });
 const oneLine: CSSProperties = {
   ...oneLineCut,
 };
@@ -109,7 +109,7 @@ export function DetailsRecordItem({
         <Chip text={record.batchNumber} />
         <Chip text={record.productName} />
         {record.supplierName || (isIn && record.invoiceNumber) ? (
-          <div style={{ ...row, flexWrap: 'wrap', gap: w1(6) }}>
+          <div style={{ ...row(), flexWrap: 'wrap', gap: w1(6) }}>
             <Chip text={record.supplierName} />
             {isIn ? <Chip text={record.invoiceNumber} /> : null}
           </div>
@@ -123,7 +123,7 @@ export function DetailsRecordItem({
         </div>
       ) : null}
       {canSeeCost || showsPrice ? (
-        <div style={row}>
+        <div style={row()}>
           {canSeeCost ? (
             <KeyValue label={tr('record_purchase_notax_tax')}>
               {`${fmtMoney(currency, record.newCostPriceNoTax)}/${fmtMoney(currency, record.newCostPrice)}`}
@@ -136,7 +136,7 @@ export function DetailsRecordItem({
           ) : null}
         </div>
       ) : null}
-      <div style={row}>
+      <div style={row()}>
         {isIn ? (
           <KeyValue label={tr('purchase_number')}>
             <span style={{ fontWeight: 700, fontSize: sp1(16) }}>

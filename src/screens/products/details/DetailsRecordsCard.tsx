@@ -177,13 +177,13 @@ function PageDots({ count, page }: { count: number; page: number }): ReactNode {
   );
 }
 
-const pageCard: CSSProperties = {
+const pageCard = (): CSSProperties => ({
   background: '#fff',
   borderRadius: r1(10),
   boxShadow: '0 3px 12px 0.5px rgba(0, 0, 0, 0.06)',
   padding: `${h1(10)}px ${w1(12)}px`,
   boxSizing: 'border-box',
-};
+});
 
 /**
  * The records of one kind side by side, one page each, snapping to a page when swiped. The page
@@ -249,7 +249,7 @@ function RecordCarousel({
             boxSizing: 'border-box',
           }}
         >
-          <div style={pageCard}>
+          <div style={pageCard()}>
             {renderPage(record)}
             {records.length > 1 ? <PageDots count={records.length} page={page} /> : null}
           </div>
@@ -305,7 +305,11 @@ function RecordSection({
   );
 }
 
-const divider: CSSProperties = { height: 0.5, background: '#E5E5E5', margin: `${h1(6)}px 0` };
+const divider = (): CSSProperties => ({
+  height: 0.5,
+  background: '#E5E5E5',
+  margin: `${h1(6)}px 0`,
+});
 
 /**
  * How the product moved in a chosen period: what came in, what was sold and what went out,
@@ -337,9 +341,9 @@ export function DetailsRecordsCard({
     >
       <PeriodLine holder={holder} />
       <RecordSection holder={holder} kind={0} mark={inRef} />
-      <div style={divider} />
+      <div style={divider()} />
       <RecordSection holder={holder} kind={1} mark={saleRef} />
-      <div style={divider} />
+      <div style={divider()} />
       <RecordSection holder={holder} kind={2} mark={outRef} />
     </div>
   );

@@ -28,8 +28,8 @@ const UNIT_KEYS: Record<SpuUnitEntry['kind'], { icon: string; title: string; cou
   },
 };
 
-const wrapRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: w1(8) };
-const chipBox: CSSProperties = {
+const wrapRow = (): CSSProperties => ({ display: 'flex', flexWrap: 'wrap', gap: w1(8) });
+const chipBox = (): CSSProperties => ({
   display: 'inline-flex',
   alignItems: 'center',
   gap: w1(6),
@@ -37,7 +37,7 @@ const chipBox: CSSProperties = {
   borderRadius: r1(6),
   padding: `${h1(4)}px ${w1(8)}px`,
   fontSize: sp1(13),
-};
+});
 
 function Dash(): ReactNode {
   return <div style={{ color: GREY }}>{'-'}</div>;
@@ -61,7 +61,7 @@ function UnitChip({ entry }: { entry: SpuUnitEntry }): ReactNode {
 
 function SpecChip({ chip }: { chip: SpuChip }): ReactNode {
   return (
-    <span data-testid="DetailsSpuChip" style={chipBox}>
+    <span data-testid="DetailsSpuChip" style={chipBox()}>
       {chip.swatch !== undefined ? (
         <span
           data-testid="DetailsSpuSwatch"
@@ -88,7 +88,7 @@ function SpecBlock({ block }: { block: SpuSpecBlock }): ReactNode {
           {block.translatedTitle ? tr('spu_spec_color') : block.name}
         </div>
       ) : null}
-      <div style={wrapRow}>
+      <div style={wrapRow()}>
         {block.chips.map((chip, i) => (
           <SpecChip key={i} chip={chip} />
         ))}
@@ -106,7 +106,7 @@ function UnitsAndSpecs({ detail }: { detail: Record<string, unknown> | undefined
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}>
       {units.length > 0 ? (
-        <div style={{ ...wrapRow, gap: w1(20) }}>
+        <div style={{ ...wrapRow(), gap: w1(20) }}>
           {units.map((entry) => (
             <UnitChip key={entry.kind} entry={entry} />
           ))}

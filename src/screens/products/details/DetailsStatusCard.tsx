@@ -61,19 +61,19 @@ function StatusChip({ icon, label, on }: { icon: string; label: string; on: bool
   );
 }
 
-const pill: CSSProperties = {
+const pill = (): CSSProperties => ({
   background: RED,
   color: '#fff',
   fontSize: sp1(11),
   borderRadius: r1(10),
   padding: `${h1(2)}px ${w1(8)}px`,
-};
-const small: CSSProperties = { color: '#6b6b6b', fontSize: sp1(11) };
+});
+const small = (): CSSProperties => ({ color: '#6b6b6b', fontSize: sp1(11) });
 
 function Column({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0 }}>
-      <div style={small}>{label}</div>
+      <div style={small()}>{label}</div>
       <div style={{ color: RED, fontWeight: 700, fontSize: sp1(16) }}>{value}</div>
     </div>
   );
@@ -99,9 +99,9 @@ function DiscountDetail({ holder }: { holder: ProductDetailsHolder }): ReactNode
       }}
     >
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
-        <span style={pill}>{`${discount.startDate ?? ''} - ${discount.finishDate ?? ''}`}</span>
+        <span style={pill()}>{`${discount.startDate ?? ''} - ${discount.finishDate ?? ''}`}</span>
         {isPromotionActiveNow(product) ? (
-          <span style={pill}>{tr('addProductWidget_in_promotion')}</span>
+          <span style={pill()}>{tr('addProductWidget_in_promotion')}</span>
         ) : null}
       </div>
       <div style={{ display: 'flex', gap: w1(12) }}>
@@ -125,7 +125,7 @@ function DiscountDetail({ holder }: { holder: ProductDetailsHolder }): ReactNode
         </div>
       ) : null}
       <div>
-        <div style={small}>{tr('addProductWidget_apply_to')}</div>
+        <div style={small()}>{tr('addProductWidget_apply_to')}</div>
         <div style={{ fontSize: sp1(13), color: '#333' }}>
           {applyToStr(product, holder.memberLevelCount)}
         </div>

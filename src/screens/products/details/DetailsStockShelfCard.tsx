@@ -13,9 +13,13 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 const GREY = '#999999';
 const RED = '#B60F10';
 
-const columns: CSSProperties = { display: 'flex', gap: w1(10) };
+const columns = (): CSSProperties => ({ display: 'flex', gap: w1(10) });
 const column: CSSProperties = { flex: 1, minWidth: 0 };
-const divider: CSSProperties = { height: 0.5, background: '#EEEEEE', margin: `${h1(4)}px 0` };
+const divider = (): CSSProperties => ({
+  height: 0.5,
+  background: '#EEEEEE',
+  margin: `${h1(4)}px 0`,
+});
 
 /** A quantity as a grouped whole number, its part from the last "." on in a smaller type. */
 function BigNumber({ value, large = false }: { value: number | undefined; large?: boolean }) {
@@ -100,7 +104,7 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
         <div
           role="group"
           aria-label={tr('expiry_in_stock')}
-          style={{ ...columns, alignItems: 'center' }}
+          style={{ ...columns(), alignItems: 'center' }}
         >
           <AppIcon icon={cubeOutline} style={{ fontSize: w1(36), color: RED }} />
           <div>
@@ -108,8 +112,8 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
             <BigNumber value={product?.productQuantity} large />
           </div>
         </div>
-        <div style={divider} />
-        <div style={columns}>
+        <div style={divider()} />
+        <div style={columns()}>
           <FlowEntry
             value={product?.lastInboundQuantity}
             label={tr('productItem_ImportQuantity')}
@@ -121,7 +125,7 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
             time={product?.lastOutboundTime}
           />
         </div>
-        <div style={columns}>
+        <div style={columns()}>
           <FlowEntry
             value={product?.inboundReturnStock}
             label={tr('purchase_order_sum_hous')}
@@ -133,8 +137,8 @@ export function DetailsStockShelfCard({ holder }: { holder: ProductDetailsHolder
             time={null}
           />
         </div>
-        <div style={divider} />
-        <div style={columns}>
+        <div style={divider()} />
+        <div style={columns()}>
           <LimitEntry label={tr('stock_min_warn')} value={product?.warnQuantity} />
           <LimitEntry label={tr('stock_max_warn')} value={product?.maxWarnQuantity} />
         </div>

@@ -24,7 +24,7 @@ import { Utils } from '@/widgets/Utils';
 const RED = '#E31313';
 const GREY = '#999999';
 
-const tagRow: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: w1(6) };
+const tagRow = (): CSSProperties => ({ display: 'flex', flexWrap: 'wrap', gap: w1(6) });
 
 function tag(filled: boolean): CSSProperties {
   return {
@@ -40,7 +40,7 @@ function tag(filled: boolean): CSSProperties {
 function Tags({ texts, filled }: { texts: string[]; filled: boolean }): ReactNode {
   if (texts.length === 0) return null;
   return (
-    <div style={tagRow}>
+    <div style={tagRow()}>
       {texts.map((text, i) => (
         <span key={i} style={tag(filled)}>
           {text}

@@ -75,12 +75,12 @@ function Pair({ children }: { children: ReactNode }): ReactNode {
   );
 }
 
-const previewBox: CSSProperties = {
+const previewBox = (): CSSProperties => ({
   maxHeight: h1(160),
   overflow: 'hidden',
   fontSize: sp1(13),
   color: '#333333',
-};
+});
 
 /**
  * The detail page: an outlined box with a chevron, the hint while the page is blank, else the
@@ -146,7 +146,7 @@ function DetailHtmlField({ state }: Props): ReactNode {
           <div
             data-testid="DetailHtmlPreview"
             className="detail-html-preview"
-            style={{ ...previewBox, flex: 1, minWidth: 0 }}
+            style={{ ...previewBox(), flex: 1, minWidth: 0 }}
             // sanitised above; pictures keep within the box
             dangerouslySetInnerHTML={{
               __html: `<style>.detail-html-preview img{max-width:100%;height:auto}</style>${safe}`,

@@ -99,7 +99,7 @@ function SpecChip({ chip }: { chip: SpuChip }): ReactNode {
   );
 }
 
-const wrapRow = { display: 'flex', flexWrap: 'wrap', gap: w1(8) } as const;
+const wrapRow = () => ({ display: 'flex', flexWrap: 'wrap', gap: w1(8) }) as const;
 
 /** The model's sale units side by side, then one block per specification; none when empty. */
 function SpuUnitsAndSpecs({ detail }: { detail: Record<string, unknown> | undefined }): ReactNode {
@@ -110,7 +110,7 @@ function SpuUnitsAndSpecs({ detail }: { detail: Record<string, unknown> | undefi
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: h1(10), marginTop: h1(8) }}>
       {units.length > 0 ? (
-        <div style={wrapRow}>
+        <div style={wrapRow()}>
           {units.map((entry) => (
             <UnitChip key={entry.kind} entry={entry} />
           ))}
@@ -123,7 +123,7 @@ function SpuUnitsAndSpecs({ detail }: { detail: Record<string, unknown> | undefi
               {block.translatedTitle ? tr('spu_spec_color') : block.name}
             </div>
           ) : null}
-          <div style={wrapRow}>
+          <div style={wrapRow()}>
             {block.chips.map((chip, j) => (
               <SpecChip key={j} chip={chip} />
             ))}

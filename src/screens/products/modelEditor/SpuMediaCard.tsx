@@ -112,7 +112,7 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
           tabIndex={0}
           aria-label={tr('spu_upload_video')}
           data-testid="SpuVideoTile"
-          style={{ ...spuMediaBox, background: video ? '#333' : spuMediaBox.background }}
+          style={{ ...spuMediaBox(), background: video ? '#333' : spuMediaBox().background }}
           onClick={tapVideo}
         >
           {video ? (
@@ -144,7 +144,7 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
           tabIndex={0}
           aria-label={tr('spu_upload_image')}
           data-testid="SpuImageTile"
-          style={spuMediaBox}
+          style={spuMediaBox()}
           onClick={tapImage}
         >
           {imageShown ? (

@@ -65,9 +65,9 @@ function ColourChip({
   );
 }
 
-const card = { background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 };
-const title = { fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) };
-const chips = { display: 'flex', flexWrap: 'wrap' as const, gap: w1(8) };
+const card = () => ({ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 });
+const title = () => ({ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) });
+const chips = () => ({ display: 'flex', flexWrap: 'wrap' as const, gap: w1(8) });
 
 /** Chooses the model's colours from the palette and the user's own; hands back the choice. */
 export function SpuSpecContentColorScreen({
@@ -95,9 +95,9 @@ export function SpuSpecContentColorScreen({
       centerTitle
       footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(selected)} />}
     >
-      <section style={card} aria-label={tr('spu_spec_quick_select')}>
-        <div style={title}>{tr('spu_spec_quick_select')}</div>
-        <div style={chips}>
+      <section style={card()} aria-label={tr('spu_spec_quick_select')}>
+        <div style={title()}>{tr('spu_spec_quick_select')}</div>
+        <div style={chips()}>
           {PRESET_COLOURS.map(([name, colour]) => (
             <ColourChip
               key={name}
@@ -111,9 +111,9 @@ export function SpuSpecContentColorScreen({
           ))}
         </div>
       </section>
-      <section style={card} aria-label={tr('spu_spec_custom')}>
-        <div style={title}>{tr('spu_spec_custom')}</div>
-        <div style={chips}>
+      <section style={card()} aria-label={tr('spu_spec_custom')}>
+        <div style={title()}>{tr('spu_spec_custom')}</div>
+        <div style={chips()}>
           {customs.map((entry, index) => {
             const name = textOf(entry.name);
             const colour = textOf(entry.color);

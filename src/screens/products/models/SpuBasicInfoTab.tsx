@@ -66,7 +66,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
       <SpuSectionCard title={tr('spu_media')}>
         <div style={{ display: 'flex', gap: w1(10) }}>
           <div
-            style={{ ...spuMediaBox, background: video ? '#222' : spuMediaBox.background }}
+            style={{ ...spuMediaBox(), background: video ? '#222' : spuMediaBox().background }}
             onDoubleClick={video ? () => void preview(video, true) : undefined}
           >
             {video ? (
@@ -94,7 +94,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
             )}
           </div>
           <div
-            style={spuMediaBox}
+            style={spuMediaBox()}
             onDoubleClick={image && !imageFailed ? () => void preview(image, false) : undefined}
           >
             {image && !imageFailed ? (

@@ -23,11 +23,11 @@ export function SpuMediaPlaceholder({ icon, text }: { icon: string; text: string
   );
 }
 
-export const spuMediaBox = {
+export const spuMediaBox = () => ({
   flex: 1,
   aspectRatio: '1 / 1',
   background: '#F5F5F7',
   borderRadius: r1(6),
   overflow: 'hidden',
   position: 'relative' as const,
-};
+});

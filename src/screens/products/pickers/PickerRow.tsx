@@ -8,13 +8,13 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /** The white bordered card that holds a picker's root row (and its nested rows). */
-export const pickerCardStyle: CSSProperties = {
+export const pickerCardStyle = (): CSSProperties => ({
   background: '#fff',
   border: '1px solid #e6e6e6',
   borderRadius: r1(8),
   margin: `${h1(6)}px ${w1(12)}px`,
   overflow: 'hidden',
-};
+});
 
 export interface PickerRowProps {
   name: string;

@@ -97,7 +97,7 @@ function RootCard({
 }: RowActions & { root: ProductCategory; keyword: string }): ReactNode {
   const [head, ...nested] = categoryCardRows(root, keyword);
   return (
-    <div style={pickerCardStyle}>
+    <div style={pickerCardStyle()}>
       {head ? <CategoryRowView node={head.node} depth={0} {...actions} /> : null}
       {nested.length > 0 ? (
         <div style={{ background: '#f7f7f7' }}>
@@ -158,7 +158,7 @@ export function SelectProductCategory({ params }: { params: unknown }): ReactNod
           ) : (
             <>
               {listing.showNone ? (
-                <div style={pickerCardStyle}>
+                <div style={pickerCardStyle()}>
                   <PickerRow
                     name={tr('no_category')}
                     none

@@ -31,7 +31,7 @@ function SupplierCard({
 }): ReactNode {
   const none = supplier.id === NONE_ID;
   return (
-    <div style={pickerCardStyle}>
+    <div style={pickerCardStyle()}>
       <PickerRow
         name={none ? tr('no_supplier') : (supplier.supplierName ?? '')}
         none={none}

@@ -136,9 +136,9 @@ function PriceBox({
   );
 }
 
-const divider: CSSProperties = { borderTop: '1px solid #EEEEEE', margin: `${h1(4)}px 0` };
-const lowerRow: CSSProperties = { display: 'flex', alignItems: 'center', gap: w1(4) };
-const smallCaption: CSSProperties = { color: GREY, fontSize: sp1(11) };
+const divider = (): CSSProperties => ({ borderTop: '1px solid #EEEEEE', margin: `${h1(4)}px 0` });
+const lowerRow = (): CSSProperties => ({ display: 'flex', alignItems: 'center', gap: w1(4) });
+const smallCaption = (): CSSProperties => ({ color: GREY, fontSize: sp1(11) });
 
 /**
  * The cost, retail and profit boxes of the product editor. Cost and retail including tax are
@@ -194,8 +194,8 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
                 rebuild();
               }}
             />
-            <div style={divider} />
-            <div style={lowerRow}>
+            <div style={divider()} />
+            <div style={lowerRow()}>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <PriceInput
                   {...common}
@@ -205,7 +205,7 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
                   color={GREY}
                   onType={(text) => setFromTyped(state.costCtrl, priceFromNoTax(text, factor))}
                 />
-                <FitText text={`*${noTax}`} style={smallCaption} />
+                <FitText text={`*${noTax}`} style={smallCaption()} />
               </div>
               <button
                 type="button"
@@ -233,7 +233,7 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
             readOnly={!editable}
             onType={rebuild}
           />
-          <div style={divider} />
+          <div style={divider()} />
           <div>
             <PriceInput
               {...common}
@@ -244,7 +244,7 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
               readOnly={!editable}
               onType={(text) => setFromTyped(state.retailCtrl, priceFromNoTax(text, factor))}
             />
-            <FitText text={noTax} style={smallCaption} />
+            <FitText text={noTax} style={smallCaption()} />
           </div>
         </PriceBox>
         {showCost ? (
@@ -265,8 +265,8 @@ export function PriceBlock({ state }: { state: ProductEditorState }): ReactNode 
                 if (text !== undefined) writePriceText(state.profitCtrl, text);
               }}
             />
-            <div style={divider} />
-            <div style={lowerRow}>
+            <div style={divider()} />
+            <div style={lowerRow()}>
               <PriceInput
                 {...common}
                 ctrl={state.profitRateCtrl}

@@ -165,14 +165,14 @@ function TagButton({
   );
 }
 
-const badge: CSSProperties = {
+const badge = (): CSSProperties => ({
   display: 'inline-block',
   padding: `${h1(2)}px ${w1(8)}px`,
   borderRadius: r1(4),
   background: RED,
   color: '#fff',
   fontSize: sp1(12),
-};
+});
 
 function Figure({
   label,
@@ -230,9 +230,9 @@ function ActivityCard({
       }}
     >
       <span style={{ display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
-        <span style={badge}>{`${d.startDate ?? ''} - ${d.finishDate ?? ''}`}</span>
+        <span style={badge()}>{`${d.startDate ?? ''} - ${d.finishDate ?? ''}`}</span>
         {isPromotionActiveNow(state.statusTags, d) ? (
-          <span style={badge}>{tr('addProductWidget_in_promotion')}</span>
+          <span style={badge()}>{tr('addProductWidget_in_promotion')}</span>
         ) : null}
       </span>
       <span style={{ display: 'flex', width: '100%', gap: w1(12) }}>

@@ -244,12 +244,12 @@ function CardText({ line, block = false }: { line: CardLine; block?: boolean }):
   );
 }
 
-const cell: CSSProperties = {
+const cell = (): CSSProperties => ({
   border: '1px solid #d0d0d0',
   padding: `${h1(4)}px ${w1(4)}px`,
   textAlign: 'center',
   fontSize: sp1(12),
-};
+});
 
 /** A table with a border on every cell; the first row is the header. */
 function FigureTable({ rows, testId }: { rows: string[][]; testId: string }): ReactNode {
@@ -262,7 +262,7 @@ function FigureTable({ rows, testId }: { rows: string[][]; testId: string }): Re
       <thead>
         <tr>
           {header.map((text, i) => (
-            <th key={i} style={{ ...cell, fontWeight: 600 }}>
+            <th key={i} style={{ ...cell(), fontWeight: 600 }}>
               {text}
             </th>
           ))}
@@ -272,7 +272,7 @@ function FigureTable({ rows, testId }: { rows: string[][]; testId: string }): Re
         {body.map((row, r) => (
           <tr key={r}>
             {row.map((text, i) => (
-              <td key={i} style={cell}>
+              <td key={i} style={cell()}>
                 {text}
               </td>
             ))}

@@ -31,7 +31,7 @@ import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { EditorLine, orderBody } from './orderBody';
 import { PurchaseLineRow } from './PurchaseLineRow';
 
-const field: CSSProperties = {
+const field = (): CSSProperties => ({
   height: h1(44),
   border: '1px solid #ccc',
   borderRadius: 5,
@@ -40,7 +40,7 @@ const field: CSSProperties = {
   background: '#fff',
   width: '100%',
   boxSizing: 'border-box',
-};
+});
 
 function Row(props: { label: string; children: ReactNode }): ReactNode {
   return (
@@ -195,7 +195,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
               same={(a, b) => sameName(a.chainName, b.chainName)}
               onChoose={(c) => c && setStore(c)}
               searchable
-              boxStyle={field}
+              boxStyle={field()}
             />
           </Row>
           <Row label={`${tr('addProductWidget_supplier')}*`}>
@@ -208,7 +208,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
               same={(a, b) => sameName(a.supplierName, b.supplierName)}
               onChoose={(s) => s && setSupplier(s)}
               searchable
-              boxStyle={field}
+              boxStyle={field()}
             />
           </Row>
           <Row label={`${tr('o2o_ordertime')}*`}>
@@ -220,7 +220,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
               latest={new Date()}
               onPicked={setDate}
               icon
-              boxStyle={field}
+              boxStyle={field()}
             />
           </Row>
           <Row label={`${tr('purchase_pay_status')}*`}>
@@ -231,7 +231,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
               labelOf={(yes) => tr(yes ? 'shopOwner_paid' : 'funds_notpaid')}
               chosen={paid}
               onChoose={(yes) => yes !== undefined && setPaid(yes)}
-              boxStyle={field}
+              boxStyle={field()}
             />
           </Row>
           <Row label={tr('mine_address')}>
@@ -239,7 +239,7 @@ export function EditPurchaseOrderScreen(): ReactNode {
               aria-label={tr('mine_address')}
               value={address}
               onChange={(e) => setAddress(e.target.value)}
-              style={{ ...field, height: h1(70), padding: w1(8) }}
+              style={{ ...field(), height: h1(70), padding: w1(8) }}
             />
           </Row>
           <div style={{ display: 'flex', gap: w1(10) }}>

@@ -40,14 +40,14 @@ const pair = (above: number): CSSProperties => ({
   gap: w1(12),
   marginTop: h1(above),
 });
-const divider = { height: 1, background: '#EBEBEB', marginTop: h1(4) } as const;
+const divider = () => ({ height: 1, background: '#EBEBEB', marginTop: h1(4) }) as const;
 /** Every card of the sheet: white, rounded, 20 inside and 16 below. */
-const card: CSSProperties = {
+const card = (): CSSProperties => ({
   ...trendCard(),
   padding: `${h1(20)}px ${w1(20)}px`,
   marginBottom: h1(16),
-};
-const small: CSSProperties = { fontSize: sp1(12), color: GREY };
+});
+const small = (): CSSProperties => ({ fontSize: sp1(12), color: GREY });
 
 function BlockCard({
   title,
@@ -59,13 +59,13 @@ function BlockCard({
   money: Money;
 }): ReactNode {
   return (
-    <section style={card} aria-label={title}>
+    <section style={card()} aria-label={title}>
       <span style={tag()}>{title}</span>
       <div style={pair(16)}>
         <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
         <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
       </div>
-      <div style={{ ...small, marginTop: h1(16) }}>{tr('daily_closing_gross')}</div>
+      <div style={{ ...small(), marginTop: h1(16) }}>{tr('daily_closing_gross')}</div>
       <div
         style={{
           marginTop: h1(2),
@@ -77,7 +77,7 @@ function BlockCard({
       >
         {money(block.gross)}
       </div>
-      <div style={small}>{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
+      <div style={small()}>{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
       <div style={pair(16)}>
         <SalesTrendFigure label={tr('daily_closing_cost')} value={money(block.costGross)} />
         <SalesTrendFigure label={tr('daily_closing_profit')} value={money(block.profit)} />
@@ -92,11 +92,11 @@ function BlockCard({
 
 function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: Money }): ReactNode {
   return (
-    <section style={card} aria-label={tr('daily_closing_iva')}>
+    <section style={card()} aria-label={tr('daily_closing_iva')}>
       <span style={tag()}>{tr('daily_closing_iva')}</span>
       {lines.map((line, i) => (
         <div key={`${line.label}-${i}`} style={{ paddingBottom: h1(16) }}>
-          {i > 0 ? <div style={divider} /> : null}
+          {i > 0 ? <div style={divider()} /> : null}
           <div style={pair(16)}>
             <SalesTrendFigure
               big
@@ -145,7 +145,7 @@ function ReceivablesCard({
   money: Money;
 }): ReactNode {
   return (
-    <section style={card} aria-label={tr('daily_closing_receivables')}>
+    <section style={card()} aria-label={tr('daily_closing_receivables')}>
       <span style={tag()}>{tr('daily_closing_receivables')}</span>
       <div style={{ ...pair(16), alignItems: 'flex-end', marginBottom: h1(16) }}>
         <SalesTrendFigure big label={tr('daily_closing_total')} value={money(total)} />
@@ -162,7 +162,7 @@ function ReceivablesCard({
           data-testid={`DailyClosingGroup-${group}`}
           style={{ paddingBottom: h1(16) }}
         >
-          {g > 0 ? <div style={divider} /> : null}
+          {g > 0 ? <div style={divider()} /> : null}
           <div style={{ display: 'flex', marginTop: h1(16), fontSize: sp1(14), color: INK }}>
             <span style={{ flex: 1 }}>{tr(key)}</span>
             <span style={{ fontWeight: 600, color: GREEN }}>

@@ -16,7 +16,7 @@ const RED = '#E31313';
 /** The red of a text on the red tint: the bright red itself reads at only 4:1 there. */
 const RED_ON_TINT = '#C62828';
 const INK = '#333333';
-const button = { flex: 1, height: h1(48), borderRadius: r1(24), fontSize: sp1(15) };
+const button = () => ({ flex: 1, height: h1(48), borderRadius: r1(24), fontSize: sp1(15) });
 
 /**
  * The trend's store pick: every store of the user with the chosen ones ticked. Closes with the
@@ -46,14 +46,14 @@ export function ReportChainSelectDailog({ chains }: { chains: readonly Chain[] }
           <button
             type="button"
             onClick={() => setTicked(ticked.map(() => false))}
-            style={{ ...button, background: 'rgba(227, 19, 19, 0.1)', color: RED_ON_TINT }}
+            style={{ ...button(), background: 'rgba(227, 19, 19, 0.1)', color: RED_ON_TINT }}
           >
             {tr('report_clear_selection')}
           </button>
           <button
             type="button"
             onClick={confirm}
-            style={{ ...button, background: RED, color: '#fff' }}
+            style={{ ...button(), background: RED, color: '#fff' }}
           >
             {tr('quick_error_btn')}
           </button>

@@ -188,7 +188,12 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                 placeholder={tr('please_input')}
                 value={t.remark}
                 onChange={(e) => form.setText('remark', e.target.value)}
-                style={{ ...BOXED_INPUT, height: 'auto', padding: `${h1(12)}px 0`, resize: 'none' }}
+                style={{
+                  ...BOXED_INPUT(),
+                  height: 'auto',
+                  padding: `${h1(12)}px 0`,
+                  resize: 'none',
+                }}
               />
               {t.remark !== '' ? (
                 <ClearButton
@@ -226,7 +231,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
                   onKeyDown={(e) => {
                     if (e.key === 'Enter') void form.lookUp();
                   }}
-                  style={BOXED_INPUT}
+                  style={BOXED_INPUT()}
                 />
                 {t.vat !== '' ? (
                   <ClearButton

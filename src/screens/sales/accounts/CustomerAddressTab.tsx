@@ -46,13 +46,13 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   );
 }
 
-const badge = {
+const badge = () => ({
   fontSize: sp1(10),
   borderRadius: 4,
   padding: '1px 4px',
   color: '#fff',
   marginInlineEnd: 6,
-};
+});
 
 function AddressRow({
   address,
@@ -110,10 +110,10 @@ function AddressRow({
         >
           <div style={{ fontSize: sp1(14) }}>
             {isDefault ? (
-              <span style={{ ...badge, background: '#e51212' }}>{tr('address_default_tip')}</span>
+              <span style={{ ...badge(), background: '#e51212' }}>{tr('address_default_tip')}</span>
             ) : null}
             {invoice ? (
-              <span style={{ ...badge, background: '#3478f6' }}>
+              <span style={{ ...badge(), background: '#3478f6' }}>
                 {tr('customer_invote_address')}
               </span>
             ) : null}

@@ -102,7 +102,7 @@ export function TallyingCheckDialog({
               same={(a, b) => a.id === b.id}
               menuMaxHeight={350}
               onChoose={(method) => method && setChosen(method)}
-              boxStyle={{ ...BOXED_INPUT, border: 'none' }}
+              boxStyle={{ ...BOXED_INPUT(), border: 'none' }}
             />
           </div>
         </OutlinedBox>

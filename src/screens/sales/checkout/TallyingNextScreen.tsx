@@ -60,12 +60,12 @@ const DELIVERY_GROUPS: [string, [keyof CheckoutFields, string][]][] = [
   ],
 ];
 
-const card: CSSProperties = {
+const card = (): CSSProperties => ({
   background: '#fff',
   borderRadius: 8,
   margin: `${h1(24)}px ${w1(30)}px`,
   padding: `${h1(30)}px ${w1(30)}px`,
-};
+});
 
 function SectionTitle({ children }: { children: ReactNode }): ReactNode {
   return (
@@ -95,7 +95,7 @@ function InvoiceChoice({ state }: { state: TallyingNextState }): ReactNode {
     );
   };
   return (
-    <section style={card} aria-label={tr('invoice_title')}>
+    <section style={card()} aria-label={tr('invoice_title')}>
       <SectionTitle>{tr('invoice_title')}</SectionTitle>
       {/* the two choices drop under the label together when they do not fit beside it */}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w1(20) }}>
@@ -224,7 +224,7 @@ export function TallyingNextScreen(): ReactNode {
         <InvoiceChoice state={state} />
         {state.showsDelivery
           ? DELIVERY_GROUPS.map(([title, fields]) => (
-              <section key={title} style={card} aria-label={tr(title)}>
+              <section key={title} style={card()} aria-label={tr(title)}>
                 <SectionTitle>{tr(title)}</SectionTitle>
                 {fields.map(([key, label]) => (
                   <ClearableInput

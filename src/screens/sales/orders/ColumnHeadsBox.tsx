@@ -72,7 +72,7 @@ export function ColumnHeadsBox({
         aria-expanded={open}
         onClick={() => onView({ ...view, open: !open })}
         style={{
-          ...ORDER_FIELD,
+          ...ORDER_FIELD(),
           display: 'flex',
           alignItems: 'center',
           gap: w1(10),
@@ -108,10 +108,10 @@ export function ColumnHeadsBox({
             ))}
           </div>
           <div style={{ display: 'flex', gap: w1(16) }}>
-            <button type="button" onClick={flipAll} style={{ ...ORDER_FIELD, flex: 1 }}>
+            <button type="button" onClick={flipAll} style={{ ...ORDER_FIELD(), flex: 1 }}>
               {tr(all ? 'promotion_all' : 'promotion_cancel')}
             </button>
-            <button type="button" onClick={() => void save()} style={{ ...ORDER_FIELD, flex: 1 }}>
+            <button type="button" onClick={() => void save()} style={{ ...ORDER_FIELD(), flex: 1 }}>
               {tr('utils_yes')}
             </button>
           </div>

@@ -4,12 +4,12 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 /** The look of a field of the order dialogs. */
-export const ORDER_FIELD: CSSProperties = {
+export const ORDER_FIELD = (): CSSProperties => ({
   height: canvasH(110),
   fontSize: sp1(14),
   border: '1px solid #ccc',
   borderRadius: 6,
-};
+});
 
 /** The card of an order dialog: its rows one under the other, its buttons under them. */
 export function OrderDialogCard({

@@ -61,7 +61,7 @@ export function PaymentChoice<T>({
               chosen={chosen}
               same={(a, b) => keyOf(a) === keyOf(b)}
               onChoose={(item) => item && onChoose(item)}
-              boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+              boxStyle={{ ...ORDER_FIELD(), minHeight: ORDER_FIELD().height }}
               menuMaxHeight={PAYMENT_MENU_HEIGHT}
             />
           </div>
@@ -94,7 +94,7 @@ export function PaymentText({
       {(id) => (
         <div
           style={{
-            ...ORDER_FIELD,
+            ...ORDER_FIELD(),
             display: 'flex',
             alignItems: 'center',
             gap: w1(4),
@@ -108,7 +108,7 @@ export function PaymentText({
             placeholder={hint}
             value={value}
             onChange={(e) => onChange(digits ? amountInput(e.target.value, value) : e.target.value)}
-            style={{ ...BOXED_INPUT, padding: 0, fontSize: ORDER_FIELD.fontSize }}
+            style={{ ...BOXED_INPUT(), padding: 0, fontSize: ORDER_FIELD().fontSize }}
           />
           {value === '' ? null : <ClearButton label={hint} onClear={() => onChange('')} />}
         </div>
@@ -140,7 +140,7 @@ export function PaymentDay({
           startOn={new Date()}
           icon="forward"
           onPicked={onDay}
-          boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+          boxStyle={{ ...ORDER_FIELD(), minHeight: ORDER_FIELD().height }}
         />
       )}
     </OrderFormRow>
@@ -177,9 +177,9 @@ export function ReasonChoice({
           onClick={onAdd}
           // a square as high as the field beside it, never squeezed by a long reason
           style={{
-            ...ORDER_FIELD,
+            ...ORDER_FIELD(),
             flex: 'none',
-            width: ORDER_FIELD.height,
+            width: ORDER_FIELD().height,
             padding: 0,
             background: '#fff',
             color: '#222222',

@@ -58,7 +58,7 @@ function ChoiceField(props: {
           chosen={props.options.find(([value]) => value !== '' && value === props.value)}
           onChoose={(option) => props.onChange(option?.[0] ?? '')}
           clearable
-          boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+          boxStyle={{ ...ORDER_FIELD(), minHeight: ORDER_FIELD().height }}
         />
       )}
     </OrderFormRow>
@@ -124,7 +124,7 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
             background: 'none',
             padding: 0,
             textAlign: 'start',
-            fontSize: ORDER_FIELD.fontSize,
+            fontSize: ORDER_FIELD().fontSize,
             color: customer ? '#000' : surfaceVar('hint'),
           }}
         >
@@ -173,7 +173,11 @@ export function TallyingOrderSeachDialog(props: TallyingOrderSeachDialogProps): 
         }}
         startOn={{ start: startOfDay(subDays(new Date(), 1)), end: new Date() }}
         // the caption on its border needs the shared box's height to stay clear of the dates
-        boxStyle={{ ...ORDER_FIELD, height: undefined, minHeight: fieldBoxStyle(false).minHeight }}
+        boxStyle={{
+          ...ORDER_FIELD(),
+          height: undefined,
+          minHeight: fieldBoxStyle(false).minHeight,
+        }}
       />
     </OrderDialogCard>
   );

@@ -121,7 +121,7 @@ export function TallyingPreviewSelectDialog({
           <button
             type="button"
             onClick={() => appNavigator.pop()}
-            style={{ ...ORDER_FIELD, flex: 1 }}
+            style={{ ...ORDER_FIELD(), flex: 1 }}
           >
             {tr('addProductWidget_cancel')}
           </button>
@@ -129,7 +129,7 @@ export function TallyingPreviewSelectDialog({
             <button
               type="button"
               onClick={() => void preview()}
-              style={{ ...ORDER_FIELD, flex: 1 }}
+              style={{ ...ORDER_FIELD(), flex: 1 }}
             >
               {tr('tallying_preview')}
             </button>
@@ -138,7 +138,7 @@ export function TallyingPreviewSelectDialog({
             type="button"
             onClick={() => void download()}
             style={{
-              ...ORDER_FIELD,
+              ...ORDER_FIELD(),
               flex: 1,
               background: 'var(--ion-color-primary)',
               color: '#fff',
@@ -159,7 +159,7 @@ export function TallyingPreviewSelectDialog({
             chosen={language}
             same={(a, b) => a.countryCode === b.countryCode}
             onChoose={(l) => l && setLanguage(l)}
-            boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+            boxStyle={{ ...ORDER_FIELD(), minHeight: ORDER_FIELD().height }}
           />
         )}
       </OrderFormRow>
@@ -177,7 +177,7 @@ export function TallyingPreviewSelectDialog({
               setKind(k);
               setFormat('PDF');
             }}
-            boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+            boxStyle={{ ...ORDER_FIELD(), minHeight: ORDER_FIELD().height }}
           />
         )}
       </OrderFormRow>
@@ -192,7 +192,7 @@ export function TallyingPreviewSelectDialog({
               chosen={format}
               disabled={kind.excelPath === undefined}
               onChoose={(f) => f && setFormat(f)}
-              boxStyle={{ ...ORDER_FIELD, minHeight: ORDER_FIELD.height }}
+              boxStyle={{ ...ORDER_FIELD(), minHeight: ORDER_FIELD().height }}
             />
           )}
         </OrderFormRow>

@@ -63,7 +63,7 @@ export function PaymentReasonScreen(): ReactNode {
               onClick: () => void openForm(reason),
             }}
           >
-            <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD, flex: 1 }}>
+            <div data-testid="PaymentReasonRow" style={{ ...PAYMENT_CARD(), flex: 1 }}>
               <div style={{ fontSize: sp1(15), fontWeight: 600 }}>{reason.reason ?? ''}</div>
               {/* a reason without remarks keeps its empty second line */}
               <div

@@ -50,7 +50,7 @@ function RecordCard({ record, currency }: { record: PaymentRecord; currency: str
   return (
     <div
       data-testid="PaymentRecordRow"
-      style={{ ...PAYMENT_CARD, flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10) }}
+      style={{ ...PAYMENT_CARD(), flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(10) }}
     >
       {facts.map(([label, value]) => (
         // a long unbroken note, such as a bank reference, breaks inside the card

@@ -19,13 +19,14 @@ export function savedCurrency(): string {
   return String(SpHelper.getStorage('currency', '') ?? '');
 }
 
-export const PAYMENT_CARD = {
-  background: '#fff',
-  borderRadius: 8,
-  margin: `${h1(10)}px ${w1(20)}px`,
-  padding: `${h1(20)}px ${w1(30)}px`,
-  boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
-} as const;
+export const PAYMENT_CARD = () =>
+  ({
+    background: '#fff',
+    borderRadius: 8,
+    margin: `${h1(10)}px ${w1(20)}px`,
+    padding: `${h1(20)}px ${w1(30)}px`,
+    boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
+  }) as const;
 
 /**
  * A payment list under the holder's flags: the error view while `error` is set, the spinner
@@ -65,7 +66,7 @@ export function PaymentSummaryCard({
   );
   const row = { display: 'flex', gap: w1(10), padding: `${h1(10)}px 0` };
   return (
-    <div data-testid="PaymentSummaryCard" style={PAYMENT_CARD}>
+    <div data-testid="PaymentSummaryCard" style={PAYMENT_CARD()}>
       {/* the deep shades of red, blue, amber and orange, so each figure reads on the white card */}
       <div style={row}>
         {item(figures.total, tr('order_payment_amount_sum'), '#000')}

@@ -1,0 +1,3 @@
+import type { ESLint, Rule } from 'eslint';
+
+export const drawTimeSizesPlugin: ESLint.Plugin & { rules: Record<string, Rule.RuleModule> };
