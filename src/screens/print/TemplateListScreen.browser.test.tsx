@@ -226,6 +226,24 @@ describe('label template list', () => {
     expect(reads).toEqual([]);
   });
 
+  it('closes only itself when a card is tapped twice', async () => {
+    await mountApp({ initialRoute: '/ScreenLable' });
+    const opener = appNavigator.push(() => <div data-testid="Opener" />);
+    const closed = openTemplateList({});
+    await expect.element(list()).toBeVisible();
+    await expect.poll(cardNames).not.toEqual([]);
+    const tapped = document.querySelector<HTMLElement>(
+      '[data-testid="TemplateCard"][aria-label="Standard label 55x38"]',
+    )!;
+    // the second tap lands on the card while its page is on its way out
+    tapped.click();
+    tapped.click();
+    expect(((await closed) as CustomLabelTemplate).localizedName).toBe('Standard label 55x38');
+    await expect.element(page.getByTestId('Opener')).toBeInTheDocument();
+    expect(appNavigator.pop()).toBe(true);
+    await opener;
+  });
+
   it('shows a spinner in the middle of the page while the list is read', async () => {
     await server.hold('/s2c/v2/printer/template/index');
     await mountApp({ initialRoute: '/ScreenLable' });

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useRouteSettings } from '@/navigation/RouteContext';
+import { useCurrentRoute, useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { surfaceVar } from '@/styles/surfaces';
@@ -39,9 +39,11 @@ async function design(holder: TemplateListHolder, template?: CustomLabelTemplate
 function TemplateCard({
   template,
   holder,
+  onChoose,
 }: {
   template: CustomLabelTemplate;
   holder: TemplateListHolder;
+  onChoose: (template: CustomLabelTemplate) => void;
 }): ReactNode {
   const chosen = holder.selected?.id === template.id;
   const system = template.type === 'systemDefault';
@@ -61,7 +63,7 @@ function TemplateCard({
       data-testid="TemplateCard"
       aria-label={template.localizedName}
       aria-current={chosen || undefined}
-      onClick={() => appNavigator.pop(template)}
+      onClick={() => onChoose(template)}
       style={{
         position: 'relative',
         padding: 8,
@@ -175,6 +177,10 @@ function StaggeredGrid({ cards }: { cards: { key: string; view: ReactNode }[] })
 
 function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   const holder = useWatch(useHolder(TemplateListHolder));
+  const route = useCurrentRoute();
+  // closes this list only: a second tap on a card while the page is on its way out must not
+  // close the screen that opened it
+  const choose = (template: CustomLabelTemplate): void => appNavigator.removeRoute(route, template);
   const [discount, setDiscount] = useState(args.showDiscountTab === true);
   useEffect(() => void holder.load(), [holder]);
   const page = (ofDiscount: boolean): ReactNode => {
@@ -205,7 +211,7 @@ function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
           <StaggeredGrid
             cards={shown.map((t) => ({
               key: `${t.serverId ?? ''}-${t.id}`,
-              view: <TemplateCard template={t} holder={holder} />,
+              view: <TemplateCard template={t} holder={holder} onChoose={choose} />,
             }))}
           />
         )}
