@@ -67,9 +67,31 @@ describe('the Bluetooth printer list', () => {
     channel.send('bluetooth_list', printers('AA', 'BB'));
     await expect.element(rowOf('BB')).toHaveAttribute('aria-current', 'true');
     await expect.element(rowOf('AA')).not.toHaveAttribute('aria-current');
+    // the connected printer's icon draws red on a pale red box, the others grey
+    const iconBox = (mac: string) => getComputedStyle(rowOf(mac).element().firstElementChild!);
+    expect([iconBox('BB').color, iconBox('BB').backgroundColor]).toEqual([
+      'rgb(227, 19, 19)',
+      'rgb(252, 228, 228)',
+    ]);
+    expect(iconBox('AA').color).toBe('rgb(117, 117, 117)');
     channel.send('bluetooth_list', printers('CC'));
     await expect.element(rowOf('CC')).toBeVisible();
     expect(list.getByTestId('BluetoothDevice').elements()).toHaveLength(1);
+  });
+
+  it('writes every call of the plug-in to the console, and a print result changes nothing', async () => {
+    const { channel, snackBar } = await openList();
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    channel.send('bluetooth_list', printers('AA'));
+    channel.send('print_result', 1);
+    channel.send('connect', { connect: 0 });
+    expect(info.mock.calls.map((c) => c.join(' '))).toEqual([
+      `蓝牙打印：bluetooth_list====：${printers('AA')}`,
+      '蓝牙打印：print_result====：1',
+      '蓝牙打印：connect====：{"connect":0}',
+    ]);
+    await expect.element(rowOf('AA')).toBeVisible();
+    expect(snackBar).toHaveBeenCalledOnce();
   });
 
   it.each([

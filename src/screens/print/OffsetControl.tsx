@@ -13,7 +13,7 @@ import { PRINT_OFFSETS, sliderPosition } from './printSettingsRules';
 /** The thumb's radius and ring, in reference widths. */
 const THUMB_RADIUS = 12;
 const RING_WIDTH = 2;
-/** The halo round a pressed thumb, in pixels from its centre. */
+/** The halo round a pressed thumb, its radius from the thumb's centre in reference widths. */
 const OVERLAY_RADIUS = 20;
 
 function OffsetSlider(props: {
@@ -85,7 +85,7 @@ function OffsetSlider(props: {
           {
             '--thumb-size': `${pw(THUMB_RADIUS * 2)}px`,
             '--ring-width': `${pw(RING_WIDTH)}px`,
-            '--overlay-spread': `${Math.max(0, OVERLAY_RADIUS - pw(THUMB_RADIUS))}px`,
+            '--overlay-spread': `${pw(OVERLAY_RADIUS - THUMB_RADIUS)}px`,
           } as CSSProperties
         }
         onPointerDown={lightHapticTap}

@@ -362,6 +362,10 @@ describe('print settings', () => {
       ticks.forEach((at, i) =>
         expect(at).toBeCloseTo(start + inset + (i / 12) * (length - 2 * inset), 0),
       );
+      // the pressed thumb's halo reaches 20 wide units from its centre
+      const thumbSide = parseFloat(getComputedStyle(slider).getPropertyValue('--thumb-size'));
+      const spread = parseFloat(getComputedStyle(slider).getPropertyValue('--overlay-spread'));
+      expect(thumbSide / 2 + spread).toBeCloseTo(pw(20), 1);
       // a drag on the slider starts with a light tap of the vibration motor
       const vibrate = vi.spyOn(navigator, 'vibrate').mockReturnValue(true);
       slider.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
