@@ -59,6 +59,31 @@ describe('promotion date dialog', () => {
     expect(onConfirm).toHaveBeenCalledWith('|');
   });
 
+  it('takes a range picked up to today, and hands it back on Yes', async () => {
+    // mid-month, so that the days after today show in the same month
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 4, 15, 12));
+    try {
+      const onConfirm = vi.fn();
+      const closed = PromotionDateDialog.show({ startText: '', endText: '', onConfirm });
+      await range().click();
+      const picker = page.getByTestId('DateRangePickerWidget');
+      await expect
+        .element(picker.getByRole('gridcell', { name: '2025-05-16' }))
+        .toHaveAttribute('aria-disabled', 'true');
+      await picker.getByRole('gridcell', { name: '2025-05-01' }).click();
+      await picker.getByRole('gridcell', { name: '2025-05-15' }).click();
+      await picker.getByRole('button', { name: 'Done' }).click();
+      await expect.element(picker).not.toBeInTheDocument();
+      await expect.element(range()).toHaveTextContent('2025-05-01 ~ 2025-05-15');
+      await dialog().getByRole('button', { name: 'Yes' }).click();
+      await closed;
+      expect(onConfirm).toHaveBeenCalledWith('2025-05-01|2025-05-15');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closes on a tap beside it without calling the handler', async () => {
     const onConfirm = vi.fn();
     const closed = PromotionDateDialog.show({ startText: '', endText: '', onConfirm });

@@ -15,7 +15,12 @@ beforeEach(async () => {
   await new LoginProvider().signInUser('owner@tovena.demo', 'tovena-demo');
 });
 
-function history(): { list: PromotionHistoryList; shown: string[]; sent: unknown[] } {
+function history(): {
+  list: PromotionHistoryList;
+  provider: PromotionProvider;
+  shown: string[];
+  sent: unknown[];
+} {
   const shown: string[] = [];
   const sent: unknown[] = [];
   const provider = new PromotionProvider();
@@ -28,7 +33,7 @@ function history(): { list: PromotionHistoryList; shown: string[]; sent: unknown
     toast: (m) => void shown.push(m),
     alert: (m) => void shown.push(m),
   });
-  return { list, shown, sent };
+  return { list, provider, shown, sent };
 }
 
 describe('the history body', () => {
@@ -79,6 +84,23 @@ describe('the history list', () => {
     await list.setRange('|');
     expect([list.startDate, list.endDate]).toEqual(['', '']);
     expect(list.rows.length).toBeGreaterThan(0);
+  });
+
+  it('appends the next pages until the last, then asks no more, and a reload starts again at page 1', async () => {
+    const { list, provider } = history();
+    await list.reload();
+    const first = list.rows.map((r) => r.id);
+    expect(first).toHaveLength(20);
+    expect(provider.noMore).toBe(false);
+    while (!provider.noMore) await list.loadMore();
+    const pages = list.page;
+    expect(pages).toBeGreaterThan(1);
+    expect(list.rows.length).toBeGreaterThan(20);
+    expect(list.rows.slice(0, 20).map((r) => r.id)).toEqual(first);
+    await list.loadMore();
+    expect(list.page).toBe(pages);
+    await list.reload();
+    expect([list.page, list.rows.length]).toEqual([1, 20]);
   });
 
   it('refuses a price above retail, never kind 2, and alerts a refused add', async () => {
