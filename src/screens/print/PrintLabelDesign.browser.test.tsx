@@ -136,6 +136,8 @@ describe('label template designer', () => {
     await expect.element(sheet).toBeVisible();
     await sheet.getByLabelText('Width (px)').fill('');
     await expect.poll(() => box.style.width).toBe('100px');
+    await sheet.getByLabelText('Height (px)').fill('');
+    await expect.poll(() => box.style.height).toBe('40px');
     await sheet.getByRole('button', { name: 'Delete' }).click();
     await expect.poll(elements).toEqual([]);
     await expect.element(page.getByTestId('DesignBottomBar')).not.toBeInTheDocument();

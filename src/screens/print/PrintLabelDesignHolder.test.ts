@@ -85,6 +85,31 @@ describe('saving a designed template', () => {
     toasts.stop();
   });
 
+  it.each([
+    [{ code: 200 }, undefined],
+    [{ code: 200, data: null }, undefined],
+    [{ code: 200, data: {} }, undefined],
+    [{ code: 0, success: true, data: { id: 9 } }, 9],
+  ])('takes a create answered %j as saved, with record id %s', async (reply, serverId) => {
+    const toasts = captureToasts();
+    const holder = new PrintLabelDesignHolder();
+    await standIn.server.refuseOnce('POST', CREATE, reply);
+    expect(await holder.save()).toEqual({ saved: holder.template });
+    expect(holder.template.serverId).toBe(serverId);
+    expect(toasts.messages).toContain('Template saved');
+    toasts.stop();
+  });
+
+  it.each([
+    [{ id: '42' }, 'Error: id 42'],
+    [{ id: 4.5 }, 'Error: id 4.5'],
+  ])('refuses a create whose record id %j is no whole number', async (data, shown) => {
+    const holder = new PrintLabelDesignHolder();
+    await standIn.server.refuseOnce('POST', CREATE, { code: 200, data });
+    expect(await holder.save()).toEqual({ failed: shown });
+    expect(holder.template.serverId).toBeUndefined();
+  });
+
   it('reports a failed transfer as an error', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const holder = new PrintLabelDesignHolder();
