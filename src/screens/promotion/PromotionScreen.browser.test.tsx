@@ -2,6 +2,7 @@ import { createCatalog } from '@devserver/catalog/catalogSeed';
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { PromotionProvider } from '@/providers/PromotionProvider';
 import { SpHelper } from '@/storage/SpHelper';
@@ -231,4 +232,32 @@ describe('promotion scan screen', () => {
       [second.product_barcode, 'true'],
     ]);
   });
+  it.each([
+    ['clear', 'Clear list'],
+    ['delete', 'Delete'],
+  ] as const)(
+    'leaves the kept list alone when the %s confirmation is answered after the screen closed',
+    async (action, confirm) => {
+      // the history below, so that the question has a page to close onto
+      await renderScreen('/promotionHistory');
+      void appNavigator.pushNamed('/promotion');
+      await typeCode(first.product_barcode);
+      await expect.poll(() => rows().elements().length).toBe(1);
+      const route = appNavigator.routes.find((r) => r.settings.name === '/promotion')!;
+      if (action === 'clear') await tile('Clear list').click();
+      else
+        rows()
+          .element()
+          .querySelector<HTMLElement>('ion-item-options[side="start"] ion-item-option')!
+          .click();
+      const asking = page.getByTestId('PillConfirmDialog');
+      await expect.element(asking).toBeVisible();
+      // the screen goes away beneath the open question
+      appNavigator.removeRoute(route);
+      await expect.element(screen()).not.toBeInTheDocument();
+      await asking.getByRole('button', { name: confirm, exact: true }).click();
+      await expect.element(asking).not.toBeInTheDocument();
+      expect(SpHelper.getStorage('promotionCodeCache')).toEqual([first.product_barcode]);
+    },
+  );
 });
