@@ -203,7 +203,7 @@ describe('promotion scan screen', () => {
   });
   it('opens the promotion dialog after each scan in AUTO mode, also for a row already listed', async () => {
     const codes = [first.product_barcode, second.product_barcode, first.product_barcode];
-    vi.spyOn(Utils, 'scanCode').mockImplementation(async () => codes.shift());
+    const scan = vi.spyOn(Utils, 'scanCode').mockImplementation(async () => codes.shift());
     await renderScreen('/promotion');
     await typeCode(second.product_barcode);
     await expect.poll(() => rows().elements().length).toBe(1);
@@ -231,6 +231,8 @@ describe('promotion scan screen', () => {
       [first.product_barcode, 'true'],
       [second.product_barcode, 'true'],
     ]);
+    // the loop ends on the scan that brings no code, before the real scanner is back
+    await expect.poll(() => scan.mock.calls.length).toBe(4);
   });
   it.each([
     ['clear', 'Clear list'],
@@ -241,6 +243,7 @@ describe('promotion scan screen', () => {
       // the history below, so that the question has a page to close onto
       await renderScreen('/promotionHistory');
       void appNavigator.pushNamed('/promotion');
+      await expect.element(screen()).toBeVisible();
       await typeCode(first.product_barcode);
       await expect.poll(() => rows().elements().length).toBe(1);
       const route = appNavigator.routes.find((r) => r.settings.name === '/promotion')!;
