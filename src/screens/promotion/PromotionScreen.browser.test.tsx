@@ -235,19 +235,25 @@ describe('promotion scan screen', () => {
     await expect.poll(() => scan.mock.calls.length).toBe(4);
   });
   it.each([
-    ['clear', 'Clear list'],
-    ['delete', 'Delete'],
+    ['clear', 'Clear list', 'Clear list'],
+    ['delete', undefined, 'Delete'],
+    ['print', 'Quick labels', 'OK'],
+    ['end', 'End promotions', 'OK'],
   ] as const)(
-    'leaves the kept list alone when the %s confirmation is answered after the screen closed',
-    async (action, confirm) => {
+    'does nothing when the %s question is answered after the screen closed',
+    async (action, tileName, confirm) => {
+      const sent = [
+        vi.spyOn(PromotionProvider.prototype, 'saveZebraList'),
+        vi.spyOn(PromotionProvider.prototype, 'updatePromotionProduct'),
+      ];
       // the history below, so that the question has a page to close onto
       await renderScreen('/promotionHistory');
       void appNavigator.pushNamed('/promotion');
       await expect.element(screen()).toBeVisible();
-      await typeCode(first.product_barcode);
+      await typeCode(running.product_barcode);
       await expect.poll(() => rows().elements().length).toBe(1);
       const route = appNavigator.routes.find((r) => r.settings.name === '/promotion')!;
-      if (action === 'clear') await tile('Clear list').click();
+      if (action !== 'delete') await tile(tileName!).click();
       else
         rows()
           .element()
@@ -260,7 +266,8 @@ describe('promotion scan screen', () => {
       await expect.element(screen()).not.toBeInTheDocument();
       await asking.getByRole('button', { name: confirm, exact: true }).click();
       await expect.element(asking).not.toBeInTheDocument();
-      expect(SpHelper.getStorage('promotionCodeCache')).toEqual([first.product_barcode]);
+      expect(SpHelper.getStorage('promotionCodeCache')).toEqual([running.product_barcode]);
+      for (const request of sent) expect(request).not.toHaveBeenCalled();
     },
   );
 });
