@@ -2,6 +2,7 @@ import { createCatalog } from '@devserver/catalog/catalogSeed';
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { PromotionProvider } from '@/providers/PromotionProvider';
 import { SpHelper } from '@/storage/SpHelper';
@@ -202,7 +203,7 @@ describe('promotion scan screen', () => {
   });
   it('opens the promotion dialog after each scan in AUTO mode, also for a row already listed', async () => {
     const codes = [first.product_barcode, second.product_barcode, first.product_barcode];
-    vi.spyOn(Utils, 'scanCode').mockImplementation(async () => codes.shift());
+    const scan = vi.spyOn(Utils, 'scanCode').mockImplementation(async () => codes.shift());
     await renderScreen('/promotion');
     await typeCode(second.product_barcode);
     await expect.poll(() => rows().elements().length).toBe(1);
@@ -230,5 +231,43 @@ describe('promotion scan screen', () => {
       [first.product_barcode, 'true'],
       [second.product_barcode, 'true'],
     ]);
+    // the loop ends on the scan that brings no code, before the real scanner is back
+    await expect.poll(() => scan.mock.calls.length).toBe(4);
   });
+  it.each([
+    ['clear', 'Clear list', 'Clear list'],
+    ['delete', undefined, 'Delete'],
+    ['print', 'Quick labels', 'OK'],
+    ['end', 'End promotions', 'OK'],
+  ] as const)(
+    'does nothing when the %s question is answered after the screen closed',
+    async (action, tileName, confirm) => {
+      const sent = [
+        vi.spyOn(PromotionProvider.prototype, 'saveZebraList'),
+        vi.spyOn(PromotionProvider.prototype, 'updatePromotionProduct'),
+      ];
+      // the history below, so that the question has a page to close onto
+      await renderScreen('/promotionHistory');
+      void appNavigator.pushNamed('/promotion');
+      await expect.element(screen()).toBeVisible();
+      await typeCode(running.product_barcode);
+      await expect.poll(() => rows().elements().length).toBe(1);
+      const route = appNavigator.routes.find((r) => r.settings.name === '/promotion')!;
+      if (action !== 'delete') await tile(tileName!).click();
+      else
+        rows()
+          .element()
+          .querySelector<HTMLElement>('ion-item-options[side="start"] ion-item-option')!
+          .click();
+      const asking = page.getByTestId('PillConfirmDialog');
+      await expect.element(asking).toBeVisible();
+      // the screen goes away beneath the open question
+      appNavigator.removeRoute(route);
+      await expect.element(screen()).not.toBeInTheDocument();
+      await asking.getByRole('button', { name: confirm, exact: true }).click();
+      await expect.element(asking).not.toBeInTheDocument();
+      expect(SpHelper.getStorage('promotionCodeCache')).toEqual([running.product_barcode]);
+      for (const request of sent) expect(request).not.toHaveBeenCalled();
+    },
+  );
 });
