@@ -21,7 +21,7 @@ import { CostPricePermission } from '@/utils/CostPricePermission';
 import { labelled } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { SpinnerLayer } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -115,24 +115,7 @@ export function PromotionRecord(): ReactNode {
       state={provider.isError ? 'error' : provider.isLoading ? 'loading' : 'ready'}
       errorMessage={provider.errorMsg}
       onRefresh={() => list.reload()}
-      fixed={
-        provider.status ? (
-          <div
-            data-testid="PromotionBusy"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              // the list stays usable under the spinner
-              pointerEvents: 'none',
-            }}
-          >
-            <AppSpinner />
-          </div>
-        ) : null
-      }
+      fixed={provider.status ? <SpinnerLayer testId="PromotionBusy" /> : null}
       footer={
         <IonFooter style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
           <div style={{ display: 'flex', gap: w1(6), padding: w1(8), background: '#fff' }}>

@@ -33,7 +33,7 @@ import { codeFieldText } from '@/utils/barcode';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { SpinnerLayer } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
@@ -250,21 +250,7 @@ export function PromotionScreen(): ReactNode {
       fixed={
         <>
           {/* over the visible part of the list, however far it has scrolled; touches go through */}
-          {provider.status ? (
-            <div
-              data-testid="PromotionBusy"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <AppSpinner />
-            </div>
-          ) : null}
+          {provider.status ? <SpinnerLayer testId="PromotionBusy" /> : null}
           <IonFab vertical="bottom" horizontal="end">
             <button
               type="button"

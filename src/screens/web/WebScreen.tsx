@@ -12,7 +12,7 @@ import { frameSandbox } from '@/utils/frameSandbox';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { SpinnerLayer } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -157,19 +157,7 @@ export function WebScreen(): ReactNode {
         >
           {loaded ? null : (
             // the page's own loading, over the frame only: the bar and its back button stay free
-            <div
-              data-testid="WebLoading"
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                pointerEvents: 'none',
-              }}
-            >
-              <AppSpinner />
-            </div>
+            <SpinnerLayer testId="WebLoading" />
           )}
           <iframe
             ref={frame}

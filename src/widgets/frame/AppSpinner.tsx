@@ -33,3 +33,25 @@ export function AppSpinner({
     />
   );
 }
+
+/**
+ * The spinner in the middle of the area of its nearest placed parent (a list's visible part, a
+ * page's frame), letting every touch through to what lies under it.
+ */
+export function SpinnerLayer({ testId }: { testId?: string }): React.JSX.Element {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <AppSpinner />
+    </div>
+  );
+}
