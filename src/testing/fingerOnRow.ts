@@ -16,9 +16,18 @@ export function fingerOn(row: Element, x: number, dx = 0, dy = 0): void {
   surface.dispatchEvent(new TouchEvent('touchend', { ...at(x + dx, y + dy), touches: [] }));
 }
 
-/** Touches a sliding row whose swipe actions are made on a first touch, and waits for them. */
+/**
+ * Touches a sliding row whose swipe actions are made on a first touch, and waits for them. A row
+ * just drawn may not listen yet (its effects run after the paint), so the touch is made again on
+ * each look until the actions are there.
+ */
 export async function touchedRow<T extends Element>(row: T): Promise<T> {
-  fingerOn(row, 100);
-  await expect.poll(() => row.querySelector('ion-item-options')).not.toBeNull();
+  const options = (): Element | null => row.querySelector('ion-item-options');
+  await expect
+    .poll(() => {
+      if (!options()) fingerOn(row, 100);
+      return options();
+    })
+    .not.toBeNull();
   return row;
 }
