@@ -19,15 +19,17 @@ export function fingerOn(row: Element, x: number, dx = 0, dy = 0): void {
 /**
  * Touches a sliding row whose swipe actions are made on a first touch, and waits for them. A row
  * just drawn may not listen yet (its effects run after the paint), so the touch is made again on
- * each look until the actions are there.
+ * each look until the actions are there; given as a function, the row is looked up again each
+ * time, for a list that may draw its rows anew meanwhile.
  */
-export async function touchedRow<T extends Element>(row: T): Promise<T> {
-  const options = (): Element | null => row.querySelector('ion-item-options');
+export async function touchedRow<T extends Element>(row: T | (() => T)): Promise<T> {
+  const current = (): T => (typeof row === 'function' ? row() : row);
+  const options = (): Element | null => current().querySelector('ion-item-options');
   await expect
     .poll(() => {
-      if (!options()) fingerOn(row, 100);
+      if (!options()) fingerOn(current(), 100);
       return options();
     })
     .not.toBeNull();
-  return row;
+  return current();
 }

@@ -192,7 +192,7 @@ describe('stock query', () => {
     await openQuery();
     const slidings = () =>
       list().element().querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding');
-    const first = await touchedRow(slidings()[0]!);
+    const first = await touchedRow(() => slidings()[0]!);
     // the shown value is wrapped in direction marks
     const barcode = fieldTexts('statisticsScreen_barcode')[0]!.replace(/^Barcode:|[^\w-]/g, '');
     await first.open('end');
@@ -214,7 +214,7 @@ describe('stock query', () => {
     const toasts = captureToasts();
     const victim = fieldTexts('purchase_product_name')[1]!;
     const before = (await queries()).length;
-    const second = await touchedRow(slidings()[1]!);
+    const second = await touchedRow(() => slidings()[1]!);
     await second.open('end');
     await page.getByRole('button', { name: 'Delete' }).nth(1).click();
     const dialog = page.getByRole('dialog');
