@@ -2,7 +2,7 @@ import { BarcodeFormat } from '@zxing/library';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 
-import { type Picture, readPng, scanPicture } from '@/widgets/label/labelTestPictures';
+import { type Picture, readJpeg, readPng, scanPicture } from '@/widgets/label/labelTestPictures';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
@@ -55,6 +55,29 @@ function firstCardFoot(p: Picture): Picture {
   return { width, height, data };
 }
 
+/** The pixels of a rectangle that are not opaque white. */
+function inked(p: Picture, x0: number, y0: number, x1: number, y1: number): number {
+  let count = 0;
+  for (let y = y0; y < y1; y++)
+    for (let x = x0; x < x1; x++) {
+      const at = (y * p.width + x) * 4;
+      if (p.data[at] + p.data[at + 1] + p.data[at + 2] + p.data[at + 3] < 4 * 250) count++;
+    }
+  return count;
+}
+
+/** The page pictures a PDF holds, as the JPEG streams they were embedded as. */
+function pdfJpegs(bytes: Uint8Array): Picture[] {
+  const text = new TextDecoder('latin1').decode(bytes);
+  const out: Picture[] = [];
+  for (const m of text.matchAll(/\/Subtype\s*\/Image[^]*?stream\r?\n/g)) {
+    const start = m.index + m[0].length;
+    const end = text.indexOf('endstream', start);
+    out.push(readJpeg(base64(bytes.subarray(start, end))));
+  }
+  return out;
+}
+
 describe('a flyer leaving the app', () => {
   it('as a PDF: one A4 page per flyer page, the sides swapped for landscape paper', async () => {
     const bytes = await VolantiniSnapshotPdfBuilder.build(flyer(9));
@@ -88,6 +111,26 @@ describe('a flyer leaving the app', () => {
       format: BarcodeFormat.EAN_13,
     });
     expect(await VolantiniImageExporter.renderPages(flyer(0))).toEqual([]);
+  });
+
+  it('paints the whole picture white, a last page leaving its empty cells blank', async () => {
+    // 5 portrait cards at 4 a page: the second page holds one card in a 2 × 2 grid
+    const [, png] = await VolantiniImageExporter.renderPages(flyer(5));
+    const [, jpeg] = pdfJpegs(await VolantiniSnapshotPdfBuilder.build(flyer(5)));
+    for (const p of [readPng(base64(png)), jpeg]) {
+      const { width: w, height: h } = p;
+      // the grid inside the page's padding of 8 points, three pixels a point
+      const [left, top] = [24, 24];
+      const [midX, midY] = [Math.round(w / 2), Math.round(h / 2)];
+      expect(inked(p, left, top, midX, midY)).toBeGreaterThan(0);
+      expect([
+        inked(p, midX, top, w - left, midY),
+        inked(p, left, midY, midX, h - top),
+        inked(p, midX, midY, w - left, h - top),
+      ]).toEqual([0, 0, 0]);
+      // the last column and row, past the page's own 1785.83 × 2525.67 pixels
+      expect([inked(p, w - 1, 0, w, h), inked(p, 0, h - 1, w, h)]).toEqual([0, 0]);
+    }
   });
 
   it('merged into one picture: pages stacked at full width, one page unchanged, none refused', async () => {

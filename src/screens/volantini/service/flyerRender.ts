@@ -91,6 +91,11 @@ export async function* flyerPagePictures(
     if (!ctx) throw new Error('Failed to encode widget to PNG');
     const quality = type === 'image/jpeg' ? PDF_PAGE_JPEG_QUALITY : undefined;
     for (const page of flyerPages(flyer)) {
+      // The picture's whole pixels reach a little past the page's three pixels a point: the
+      // strip along its right and bottom edge is white too, not left clear (or dark in a JPEG).
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.fillStyle = '#fff';
+      ctx.fillRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(EXPORT_RATIO, 0, 0, EXPORT_RATIO, 0, 0);
       drawFlyerPage(ctx, page, flyer, width, height, { images, currency: flyer.currency });
       const blob = await canvas.convertToBlob({ type, quality });
