@@ -18,7 +18,15 @@ export const VolantiniSnapshotPdfBuilder = {
     const { PDFDocument } = await import('pdf-lib');
     const count = flyerPages(flyer).length;
     const [width, height] = pageSizePt(flyer.paperLandscape);
-    logInfo('[VolantiniSnapshot] pages=', count, ' ratio=', EXPORT_RATIO);
+    const renderSize = `${width * EXPORT_RATIO} x ${height * EXPORT_RATIO}`;
+    logInfo(
+      '[VolantiniSnapshot] pages=',
+      count,
+      ' renderSize=',
+      renderSize,
+      ' ratio=',
+      EXPORT_RATIO,
+    );
     const doc = await PDFDocument.create();
     let number = 0;
     for await (const jpeg of flyerPagePictures(flyer, 'image/jpeg')) {
