@@ -42,11 +42,32 @@ describe('choosing promoted products for a flyer', () => {
     await expect
       .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
       .not.toContain(`barcode=${barcode}`);
+    (field.element() as HTMLInputElement).focus();
     await field.element().closest('form')!.requestSubmit();
     await expect
       .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
       .toContain(`barcode=${barcode}&`);
     await expect.poll(() => rows().elements().length).toBe(1);
+    // the keyboard closes, and the box still shows what was typed
+    expect(document.activeElement).not.toBe(field.element());
+    await expect.element(field).toHaveValue(`  ${barcode}  `);
+  });
+
+  it('closes the keyboard on a press outside the field, and says when the last page is in', async () => {
+    await renderScreen('/volantiniSelectPromotion');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    const field = screen().getByRole('searchbox', { name: 'Full barcode' });
+    await field.click();
+    expect(document.activeElement).toBe(field.element());
+    await screen().getByTestId('VolantiniMoreState').click();
+    expect(document.activeElement).not.toBe(field.element());
+    // the stand-in's promotions fit on one page
+    await expect
+      .element(screen().getByTestId('VolantiniMoreState'))
+      .toHaveTextContent('No more entries');
+    expect(
+      screen().getByRole('button', { name: 'Promotions' }).element().getAttribute('title'),
+    ).toBe('Promotions');
   });
 
   it('in add mode hands the ticked products back instead of opening the editor', async () => {
@@ -103,7 +124,14 @@ describe('choosing promoted products for a flyer', () => {
     const field = screen().getByRole('searchbox', { name: 'Full barcode' });
     await field.fill('no-such-code');
     await field.element().closest('form')!.requestSubmit();
-    await expect.element(screen().getByTestId('NoData')).toHaveTextContent('No promoted products');
+    // the text alone, grey, in the middle of the page
+    const empty = screen().getByTestId('VolantiniEmptyPromotions');
+    await expect.element(empty).toHaveTextContent('No promoted products');
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    const text = empty.element().getBoundingClientRect();
+    const content = screen().element().querySelector('ion-content')!.getBoundingClientRect();
+    expect(text.top + text.height / 2).toBeCloseTo(content.top + content.height / 2, -1);
+    expect(getComputedStyle(empty.element()).color).toBe('rgb(107, 107, 107)');
   });
 });
 
