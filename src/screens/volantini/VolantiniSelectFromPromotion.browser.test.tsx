@@ -132,6 +132,10 @@ describe('choosing promoted products for a flyer', () => {
     const content = screen().element().querySelector('ion-content')!.getBoundingClientRect();
     expect(text.top + text.height / 2).toBeCloseTo(content.top + content.height / 2, -1);
     expect(getComputedStyle(empty.element()).color).toBe('rgb(107, 107, 107)');
+    // nothing to tick: select all is off, and drawn so
+    const all = screen().getByRole('button', { name: 'Select all' });
+    await expect.element(all).toBeDisabled();
+    expect(getComputedStyle(all.element().querySelector('span')!).color).toBe('rgb(153, 153, 153)');
   });
 });
 

@@ -138,7 +138,8 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               fontSize: sp1(14),
             }}
           >
-            <BarTinted tone="accent">
+            {/* greyed while there is nothing to tick */}
+            <BarTinted tone={visible.length === 0 ? 'muted' : 'accent'}>
               {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
             </BarTinted>
           </button>
