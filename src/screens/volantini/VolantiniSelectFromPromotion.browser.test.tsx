@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -82,6 +84,32 @@ describe('choosing promoted products for a flyer', () => {
     const picked = await result;
     expect(picked).toHaveLength(1);
     expect(picked![0].productName).not.toBe('');
+  });
+
+  it('in add mode dims the promotions already on the flyer, which a tap does not tick', async () => {
+    // the first promotion the picker lists, as the editor would know it
+    const listed = await new ApiProvider().getPromotion(
+      undefined,
+      '',
+      1,
+      '',
+      format(new Date(), 'yyyy-MM-dd'),
+    );
+    const firstId = (listed.data as { id: number }[])[0].id;
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.pushNamed('/volantiniSelectPromotion', { existingPromotionIds: [firstId] });
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(2);
+    const existing = rows().nth(0);
+    expect(getComputedStyle(existing.element()).opacity).toBe('0.5');
+    expect(getComputedStyle(rows().nth(1).element()).opacity).toBe('1');
+    await existing.click();
+    await expect.element(screen()).toHaveTextContent('0 selected');
+    await rows().nth(1).click();
+    await expect.element(screen()).toHaveTextContent('1 selected');
+    // select all ticks it too, and it counts
+    await screen().getByRole('button', { name: 'Select all' }).click();
+    await expect.element(screen()).toHaveTextContent(`${rows().elements().length} selected`);
+    await expect.element(screen().getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
   });
 
   it('sizes the search bar, the rows and the bottom bar for a phone', async () => {
