@@ -109,6 +109,41 @@ describe('the promoted products of a flyer', () => {
     expect(picker.items()[0]).toBeInstanceOf(VolantiniItem);
   });
 
+  it('says at the foot of the list whether a further page loads, failed, or is the last', async () => {
+    // each load answers the next outcome: a good page, a failed one, or the last page
+    const outcomes: ('page' | 'fail' | 'last')[] = ['page', 'fail', 'page', 'last', 'page'];
+    const seen: string[] = [];
+    const fake = {
+      promotionList: [] as Discount[],
+      noMore: false,
+      isError: false,
+      async getPromotionRecord(page: number) {
+        if (page <= 1) fake.noMore = false;
+        seen.push(picker.moreState);
+        const outcome = outcomes.shift();
+        fake.isError = outcome === 'fail';
+        if (outcome === 'last') fake.noMore = true;
+      },
+      notify: () => undefined,
+    };
+    const picker = new VolantiniPromotionPicker(fake as unknown as PromotionProvider);
+    await picker.fetch();
+    expect(picker.moreState).toBe('idle');
+    await picker.fetch(true);
+    expect(picker.moreState).toBe('failed');
+    // the page number moved on with the failed ask, and the next ask goes on from it
+    await picker.fetch(true);
+    expect([picker.page, picker.moreState]).toEqual([3, 'idle']);
+    await picker.fetch(true);
+    expect(picker.moreState).toBe('none');
+    // after the last page a pull-up asks nothing; a pull-down puts the foot back to idle
+    await picker.fetch(true);
+    expect(seen).toHaveLength(4);
+    await picker.fetch();
+    expect(picker.moreState).toBe('idle');
+    expect(seen).toEqual(['idle', 'loading', 'loading', 'loading', 'idle']);
+  });
+
   it.each([
     [undefined, false, []],
     [{ addMode: 'yes', existingPromotionIds: 'x' }, false, []],

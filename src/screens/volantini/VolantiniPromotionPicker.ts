@@ -23,6 +23,9 @@ function runsOn(kind: DiscountChild, today: string): boolean {
   return end === '' || end === 'null' || end >= today;
 }
 
+/** What the foot of the list says about the next page. */
+export type MoreState = 'idle' | 'loading' | 'failed' | 'none';
+
 /** How the picker was opened: from the flyer home, or from the editor to add products. */
 export interface PickerArgs {
   addMode?: boolean;
@@ -47,6 +50,8 @@ export class VolantiniPromotionPicker {
   page = 1;
   keyword = '';
   kind: number | undefined;
+  /** The foot of the list while a further page is asked for, or the last such ask failed. */
+  private more: 'idle' | 'loading' | 'failed' = 'idle';
   readonly existing: ReadonlySet<number>;
   readonly addMode: boolean;
 
@@ -89,20 +94,28 @@ export class VolantiniPromotionPicker {
     return record.id !== undefined && this.existing.has(record.id);
   }
 
+  /** The foot of the list: the last page is in, a further page loads, its load failed, or idle. */
+  get moreState(): MoreState {
+    return this.provider.noMore ? 'none' : this.more;
+  }
+
   /** Page 1 again, or the next page unless the last one is in. */
   async fetch(loadMore = false): Promise<void> {
     if (loadMore && this.provider.noMore) return;
     this.page = loadMore ? this.page + 1 : 1;
+    // a first page puts the foot back to idle; a further one says it loads, then how it went
+    this.more = loadMore ? 'loading' : 'idle';
     // promotions that end today or later: the server pages through running ones only
     await this.provider.getPromotionRecord(this.page, this.today, '', {
       discountId: this.kind,
       productBarcode: this.keyword,
     });
+    if (loadMore) this.more = this.provider.isError ? 'failed' : 'idle';
     if (this.addMode) {
       for (const record of this.provider.promotionList)
         if (this.isExisting(record)) record.selected = false;
-      this.provider.notify();
     }
+    this.provider.notify();
   }
 
   toggle(record: Discount): void {

@@ -1,7 +1,9 @@
+import { format } from 'date-fns';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -42,11 +44,32 @@ describe('choosing promoted products for a flyer', () => {
     await expect
       .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
       .not.toContain(`barcode=${barcode}`);
+    (field.element() as HTMLInputElement).focus();
     await field.element().closest('form')!.requestSubmit();
     await expect
       .poll(async () => (await server.lastRequest('/s2c/v2/promotion')).url)
       .toContain(`barcode=${barcode}&`);
     await expect.poll(() => rows().elements().length).toBe(1);
+    // the keyboard closes, and the box still shows what was typed
+    expect(document.activeElement).not.toBe(field.element());
+    await expect.element(field).toHaveValue(`  ${barcode}  `);
+  });
+
+  it('closes the keyboard on a press outside the field, and says when the last page is in', async () => {
+    await renderScreen('/volantiniSelectPromotion');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    const field = screen().getByRole('searchbox', { name: 'Full barcode' });
+    await field.click();
+    expect(document.activeElement).toBe(field.element());
+    await screen().getByTestId('VolantiniMoreState').click();
+    expect(document.activeElement).not.toBe(field.element());
+    // the stand-in's promotions fit on one page
+    await expect
+      .element(screen().getByTestId('VolantiniMoreState'))
+      .toHaveTextContent('No more entries');
+    expect(
+      screen().getByRole('button', { name: 'Promotions' }).element().getAttribute('title'),
+    ).toBe('Promotions');
   });
 
   it('in add mode hands the ticked products back instead of opening the editor', async () => {
@@ -61,6 +84,32 @@ describe('choosing promoted products for a flyer', () => {
     const picked = await result;
     expect(picked).toHaveLength(1);
     expect(picked![0].productName).not.toBe('');
+  });
+
+  it('in add mode dims the promotions already on the flyer, which a tap does not tick', async () => {
+    // the first promotion the picker lists, as the editor would know it
+    const listed = await new ApiProvider().getPromotion(
+      undefined,
+      '',
+      1,
+      '',
+      format(new Date(), 'yyyy-MM-dd'),
+    );
+    const firstId = (listed.data as { id: number }[])[0].id;
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.pushNamed('/volantiniSelectPromotion', { existingPromotionIds: [firstId] });
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(2);
+    const existing = rows().nth(0);
+    expect(getComputedStyle(existing.element()).opacity).toBe('0.5');
+    expect(getComputedStyle(rows().nth(1).element()).opacity).toBe('1');
+    await existing.click();
+    await expect.element(screen()).toHaveTextContent('0 selected');
+    await rows().nth(1).click();
+    await expect.element(screen()).toHaveTextContent('1 selected');
+    // select all ticks it too, and it counts
+    await screen().getByRole('button', { name: 'Select all' }).click();
+    await expect.element(screen()).toHaveTextContent(`${rows().elements().length} selected`);
+    await expect.element(screen().getByRole('button', { name: 'Add', exact: true })).toBeEnabled();
   });
 
   it('sizes the search bar, the rows and the bottom bar for a phone', async () => {
@@ -103,7 +152,18 @@ describe('choosing promoted products for a flyer', () => {
     const field = screen().getByRole('searchbox', { name: 'Full barcode' });
     await field.fill('no-such-code');
     await field.element().closest('form')!.requestSubmit();
-    await expect.element(screen().getByTestId('NoData')).toHaveTextContent('No promoted products');
+    // the text alone, grey, in the middle of the page
+    const empty = screen().getByTestId('VolantiniEmptyPromotions');
+    await expect.element(empty).toHaveTextContent('No promoted products');
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    const text = empty.element().getBoundingClientRect();
+    const content = screen().element().querySelector('ion-content')!.getBoundingClientRect();
+    expect(text.top + text.height / 2).toBeCloseTo(content.top + content.height / 2, -1);
+    expect(getComputedStyle(empty.element()).color).toBe('rgb(107, 107, 107)');
+    // nothing to tick: select all is off, and drawn so
+    const all = screen().getByRole('button', { name: 'Select all' });
+    await expect.element(all).toBeDisabled();
+    expect(getComputedStyle(all.element().querySelector('span')!).color).toBe('rgb(153, 153, 153)');
   });
 });
 

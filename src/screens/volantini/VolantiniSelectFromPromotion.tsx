@@ -10,7 +10,7 @@ import {
 } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import type { Discount } from '@/models/discount/Discount';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { PromotionProvider } from '@/providers/PromotionProvider';
@@ -19,6 +19,7 @@ import { useWatch } from '@/providers/useWatch';
 import { canvasH, canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { SearchForm } from '@/widgets/fields/SearchForm';
 import { BarTinted } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -28,12 +29,24 @@ import { Utils } from '@/widgets/Utils';
 
 import { KindFilterSheet } from './KindFilterSheet';
 import { VolantiniItem } from './models/VolantiniItem';
-import { readPickerArgs, VolantiniPromotionPicker } from './VolantiniPromotionPicker';
+import {
+  type MoreState,
+  readPickerArgs,
+  VolantiniPromotionPicker,
+} from './VolantiniPromotionPicker';
 import { FlyerIconButton } from './widgets/FlyerIconButton';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 /** The smallest a tap target may shrink to on a low screen, in CSS pixels. */
 const MIN_TARGET = 24;
+
+/** What the foot of the list says in each of its states. */
+const MORE_TEXT: Record<MoreState, string> = {
+  idle: trKey('load_more'),
+  loading: trKey('loading'),
+  none: trKey('no_more_data'),
+  failed: trKey('quick_error'),
+};
 
 /** The promotion texts of a record: each kind's labels that are not empty. */
 function promotionLine(record: Discount): string {
@@ -58,6 +71,11 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
   const searchFor = (value: string): void => {
     setText(value);
     void picker.search(value);
+  };
+  // the keyboard's search key sends the code without blanks around it; the box keeps what was typed
+  const submitTyped = (): void => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    void picker.search(text.trim());
   };
   const scan = async (): Promise<void> => {
     const code = await Utils.scanCode();
@@ -97,6 +115,7 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
           <button
             type="button"
             aria-label={tr('promotion_title')}
+            title={tr('promotion_title')}
             onClick={() => void goPromotion()}
             style={{
               display: 'grid',
@@ -119,17 +138,16 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
               fontSize: sp1(14),
             }}
           >
-            <BarTinted tone="accent">
+            {/* greyed while there is nothing to tick */}
+            <BarTinted tone={visible.length === 0 ? 'muted' : 'accent'}>
               {tr(picker.allChosen ? 'promotion_cancel' : 'utils_selectAll')}
             </BarTinted>
           </button>
         </>
       }
-      state={listState(
-        !(provider.isLoading && provider.promotionList.length === 0),
-        visible.length === 0,
-      )}
-      emptyText={tr('volantini_empty_promotion_products')}
+      state={listState(!(provider.isLoading && provider.promotionList.length === 0), false)}
+      fill={visible.length === 0}
+      onPointerDown={dropFocusOutsideFields}
       onRefresh={() => picker.fetch()}
       onLoadMore={() => picker.fetch(true)}
       mayLoadMore={!provider.noMore && visible.length > 0}
@@ -139,10 +157,7 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
             label={tr('input_full_barcode')}
             value={text}
             onChange={setText}
-            onSubmit={() => {
-              (document.activeElement as HTMLElement | null)?.blur();
-              searchFor(text.trim());
-            }}
+            onSubmit={submitTyped}
             onClear={() => searchFor('')}
             leading={<AppIcon icon={search} style={{ color: '#999' }} />}
             trailing={
@@ -209,21 +224,43 @@ export function VolantiniSelectFromPromotion({ args }: { args?: unknown }): Reac
         </IonFooter>
       }
     >
-      <div role="list" style={{ padding: w1(20) }}>
-        {visible.map((record, i) => (
-          <PromotionRow
-            key={`${record.id ?? ''}-${i}`}
-            record={record}
-            existing={picker.isExisting(record)}
-            onToggle={() => picker.toggle(record)}
-          />
-        ))}
-      </div>
-      {provider.noMore ? (
-        <div style={{ padding: h1(20), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12) }}>
-          {tr('no_more_data')}
+      {visible.length === 0 ? (
+        // nothing to tick: the text alone in the middle of the page, which still pulls to refresh
+        <div
+          data-testid="VolantiniEmptyPromotions"
+          style={{
+            height: '100%',
+            display: 'grid',
+            placeItems: 'center',
+            padding: w1(20),
+            textAlign: 'center',
+            color: '#6b6b6b',
+            fontSize: sp1(14),
+          }}
+        >
+          {tr('volantini_empty_promotion_products')}
         </div>
-      ) : null}
+      ) : (
+        <>
+          <div role="list" style={{ padding: `${w1(20)}px ${w1(20)}px 0` }}>
+            {visible.map((record, i) => (
+              <PromotionRow
+                key={`${record.id ?? ''}-${i}`}
+                record={record}
+                existing={picker.isExisting(record)}
+                onToggle={() => picker.toggle(record)}
+              />
+            ))}
+          </div>
+          <div
+            role="status"
+            data-testid="VolantiniMoreState"
+            style={{ padding: h1(12), textAlign: 'center', color: '#6b6b6b', fontSize: sp1(12) }}
+          >
+            {tr(MORE_TEXT[picker.moreState])}
+          </div>
+        </>
+      )}
     </PageFrame>
   );
 }
@@ -262,6 +299,7 @@ function PromotionRow(props: {
         height={w1(60)}
         radius={r1(12)}
         defaultImage="jpg/noimage.jpg"
+        fallbackWhileLoading
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
         <b
