@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 
 import { lazyRoute } from '@/navigation/lazyRoute';
 import type { RouteRow } from '@/navigation/routeTypes';
@@ -17,10 +17,21 @@ export const volantiniRoutes: RouteRow[] = [
         import('@/screens/volantini/VolantiniHomeScreen'),
         import('@/screens/volantini/utils/VolantiniLocale'),
       ]);
-      // the store-language texts of the cards are usually in before a flyer is drawn
-      void VolantiniLocale.prefetchStoreLocale();
+      /**
+       * Each opening of the home starts loading the store-language texts of the flyer cards,
+       * without waiting, so that they are usually in before a flyer is drawn; the store, and with
+       * it the language, may have changed since the last opening.
+       */
+      function StoreTextsPrefetch({ children }: { children: ReactNode }): ReactNode {
+        useEffect(() => void VolantiniLocale.prefetchStoreLocale(), []);
+        return children;
+      }
       return function VolantiniHomeRoute(): ReactNode {
-        return <VolantiniHomeScreen />;
+        return (
+          <StoreTextsPrefetch>
+            <VolantiniHomeScreen />
+          </StoreTextsPrefetch>
+        );
       };
     }),
   },

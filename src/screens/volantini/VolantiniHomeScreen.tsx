@@ -65,7 +65,7 @@ export function openableCards(planned: ReadonlySet<string> = plannedRouteNames):
 export function VolantiniHomeScreen(): ReactNode {
   useScale();
   return (
-    <PageFrame testId="VolantiniHomeScreen" title={tr('volantini_title')}>
+    <PageFrame testId="VolantiniHomeScreen" title={tr('volantini_title')} ground="#F5F6F8">
       <div
         style={{
           display: 'grid',

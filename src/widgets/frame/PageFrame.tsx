@@ -66,8 +66,11 @@ export interface PageFrameProps {
   onBack?: () => void;
   /** Fixed below the app bar, above the scrolling content: tabs, a search field, filters. */
   header?: ReactNode;
-  /** The page ground behind the content: the shared grey by default, white cards' pages use "card". */
-  ground?: SurfaceName | 'none';
+  /**
+   * The page ground behind the content: the shared grey by default, white cards' pages use "card";
+   * a page with a ground of its own gives its colour ("#rrggbb").
+   */
+  ground?: SurfaceName | 'none' | `#${string}`;
   /** False where the content scrolls itself (a virtual list, a map, panes). */
   scrollY?: boolean;
   contentRef?: Ref<HTMLIonContentElement>;
@@ -109,6 +112,10 @@ export interface PageFrameProps {
    */
   panes?: PagePanes;
 }
+
+/** The CSS colour of a page ground: a shared surface, or a page's own colour. */
+const groundColour = (ground: SurfaceName | `#${string}`): string =>
+  ground.startsWith('#') ? ground : surfaceVar(ground as SurfaceName);
 
 /**
  * The frame of a page: one of the two app bars, the shared page ground, the tablet column or
@@ -181,7 +188,7 @@ export function PageFrame({
             minHeight: 0,
             position: 'relative',
             display: 'flex',
-            ...(ground === 'none' ? {} : { background: surfaceVar(ground) }),
+            ...(ground === 'none' ? {} : { background: groundColour(ground) }),
             // above the device's bottom inset, unless a footer holds that place
             ...(footer ? {} : { paddingBottom: 'env(safe-area-inset-bottom)' }),
           }}
@@ -197,7 +204,7 @@ export function PageFrame({
           scrollEvents={onScrollTop !== undefined}
           onIonScroll={onScrollTop ? (event) => onScrollTop(event.detail.scrollTop) : undefined}
           style={{
-            ...(ground === 'none' ? {} : { '--background': surfaceVar(ground) }),
+            ...(ground === 'none' ? {} : { '--background': groundColour(ground) }),
             // above the device's bottom inset, unless a footer holds that place
             ...(footer ? {} : { '--padding-bottom': 'env(safe-area-inset-bottom)' }),
           }}

@@ -39,6 +39,7 @@ describe('a flyer item made from a promoted product', () => {
     ['15 off 10, never below 0', promoted('10', [3, '15']), 0, 100],
     ['a fixed price of 7.5', promoted('10', [4, '7.5']), 7.5, 25],
     ['an unreadable fixed price', promoted('10', [4, 'abc']), 10, 0],
+    ['a negative fixed price, never below 0', promoted('10', [4, '-3']), 0, 100],
     ['a percent above 100, never below 0', promoted('10', [1, '150']), 0, 100],
     ['a percent entry after an amount off', promoted('10', [3, '2'], [1, '50']), 5, 50],
     ['a unit price with a decimal comma', promoted('10,50', [3, '2']), 0, 0],
@@ -56,6 +57,15 @@ describe('a flyer item made from a promoted product', () => {
       discountPercent: 0,
     });
     expect(promoted('4', [2, '2', '']).promotionLabel).toBeUndefined();
+  });
+
+  it.each([
+    ['no promotion kinds', promoted('-2')],
+    ['a percent of 0', promoted('-2', [1, '0'])],
+    ['buy and get free', promoted('-2', [2, '2', '1'])],
+    ['a kind it does not know', promoted('-2', [7, '1'])],
+  ])('a price %s leaves alone is the unit price, even a negative one', (_name, item) => {
+    expect([item.originalPrice, item.discountedPrice, item.discountPercent]).toEqual([-2, -2, 0]);
   });
 
   it('without promotion kinds keeps the unit price and has no dates', () => {

@@ -22,6 +22,7 @@ export const BARCODE_ELEMENT = 'barcode';
 /** Promotion kinds. */
 const PERCENT_OFF = 1;
 const BUY_GET_FREE = 2;
+const AMOUNT_OFF = 3;
 const FIXED_PRICE = 4;
 
 export interface VolantiniItemInit {
@@ -49,13 +50,6 @@ export interface VolantiniItemInit {
 const numberText = (text: string | undefined): number | undefined =>
   text === undefined ? undefined : decimalTextValue(text);
 
-/** An ISO date or date-time ("2025-10-27 00:00:00", "2025-10-27T00:00:00.000"), local time. */
-export function parseItemDate(text: string | undefined | null): Date | undefined {
-  if (text === undefined || text === null || text === '') return undefined;
-  const date = parseISO(text);
-  return isValid(date) ? date : undefined;
-}
-
 const dateJson = (date: Date | undefined): string | null =>
   date === undefined ? null : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 
@@ -63,13 +57,6 @@ const dateJson = (date: Date | undefined): string | null =>
 function chosenKind(kinds: readonly DiscountChild[] | undefined): DiscountChild | undefined {
   if (kinds === undefined || kinds.length === 0) return undefined;
   return kinds.find((k) => k.id === PERCENT_OFF) ?? kinds[0];
-}
-
-function buyGetFreeLabel(kind: DiscountChild | undefined): string | undefined {
-  const buy = kind?.pivot?.value1;
-  const free = kind?.pivot?.value2;
-  if (kind?.id !== BUY_GET_FREE || !buy || !free) return undefined;
-  return tr('volantini_buy_get_free_label', { namedArgs: { buy, free } });
 }
 
 /** One product on a flyer, with the edits the flyer editor made to its card. */
@@ -120,30 +107,27 @@ export class VolantiniItem {
   }
 
   /**
-   * A promoted product as a flyer item. The promoted price is never below 0, whatever the kind,
-   * and a percent off above 100 shows as 100.
+   * A promoted product as a flyer item. What a promotion makes of the price is never below 0 (a
+   * percent off above 100 counts as 100, a negative fixed price as 0); a price the promotion
+   * leaves as it is stays the unit price, so the big price and the original agree.
    */
   static fromDiscount(record: Discount): VolantiniItem {
     const original = numberText(record.unitPrice) ?? 0;
     const kind = chosenKind(record.discount);
     const value = kind?.pivot?.value1;
     const percent = numberText((value ?? '').replace(/[%-]/g, '')) ?? 0;
-    const label = kind?.id === BUY_GET_FREE ? buyGetFreeLabel(kind) : undefined;
+    const percentOff = kind?.id === PERCENT_OFF && percent > 0;
     const fixed = numberText(value ?? '0');
-    const price =
-      kind?.id === FIXED_PRICE && fixed === undefined
-        ? original
-        : promotedUnitPrice(
-            kind?.id,
-            original,
-            kind?.id === PERCENT_OFF ? Math.min(percent, 100) : (fixed ?? 0),
-          );
-    const shown =
-      kind?.id === PERCENT_OFF && percent > 0
-        ? Math.min(percent, 100)
-        : original > 0 && original > price
-          ? ((original - price) / original) * 100
-          : 0;
+    let price = original;
+    if (percentOff) price = promotedUnitPrice(PERCENT_OFF, original, Math.min(percent, 100));
+    else if (kind?.id === AMOUNT_OFF) price = promotedUnitPrice(AMOUNT_OFF, original, fixed ?? 0);
+    else if (kind?.id === FIXED_PRICE && fixed !== undefined)
+      price = promotedUnitPrice(FIXED_PRICE, original, fixed);
+    const shown = percentOff
+      ? Math.min(percent, 100)
+      : original > 0 && original > price
+        ? ((original - price) / original) * 100
+        : 0;
     return new VolantiniItem({
       promotionId: record.id,
       productName: record.productName ?? '',
@@ -152,11 +136,26 @@ export class VolantiniItem {
       originalPrice: original,
       discountedPrice: price,
       discountPercent: shown,
-      promotionLabel: label,
+      promotionLabel: VolantiniItem._buildBuyGetFreeLabel(kind),
       memberOnly: kind?.memberOnly === true,
-      validFrom: parseItemDate(kind?.pivot?.startDate),
-      validTo: parseItemDate(kind?.pivot?.finishDate),
+      validFrom: VolantiniItem._parseDate(kind?.pivot?.startDate),
+      validTo: VolantiniItem._parseDate(kind?.pivot?.finishDate),
     });
+  }
+
+  /** An ISO date or date-time ("2025-10-27 00:00:00", "2025-10-27T00:00:00.000"), local time. */
+  private static _parseDate(text: string | undefined | null): Date | undefined {
+    if (text === undefined || text === null || text === '') return undefined;
+    const date = parseISO(text);
+    return isValid(date) ? date : undefined;
+  }
+
+  /** The badge text of a buy-and-get-free entry with both quantities, in the app's language. */
+  private static _buildBuyGetFreeLabel(kind: DiscountChild | undefined): string | undefined {
+    const buy = kind?.pivot?.value1;
+    const free = kind?.pivot?.value2;
+    if (kind?.id !== BUY_GET_FREE || !buy || !free) return undefined;
+    return tr('volantini_buy_get_free_label', { namedArgs: { buy, free } });
   }
 
   /** One item of a saved poster. A price or offset that is not a number fails the read. */
@@ -176,8 +175,8 @@ export class VolantiniItem {
       memberOnly: flagOrInt(m.member_only, 'member_only') === 1,
       barcode: textFormIfPresent(m.barcode) ?? '',
       barcodeScale: sentNum(m.barcode_scale, 'barcode_scale') ?? 1.0,
-      validFrom: parseItemDate(textFormIfPresent(m.valid_from)),
-      validTo: parseItemDate(textFormIfPresent(m.valid_to)),
+      validFrom: VolantiniItem._parseDate(textFormIfPresent(m.valid_from)),
+      validTo: VolantiniItem._parseDate(textFormIfPresent(m.valid_to)),
       imageOffsetX: sentNum(m.image_offset_x, 'image_offset_x') ?? 0,
       imageOffsetY: sentNum(m.image_offset_y, 'image_offset_y') ?? 0,
       imageScale: sentNum(m.image_scale, 'image_scale') ?? 1.0,
