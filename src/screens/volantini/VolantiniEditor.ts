@@ -367,20 +367,29 @@ export class VolantiniEditor extends ChangeNotifier {
     try {
       const reply = await this.api.listLayouts(ids, this.activeTemplate.id);
       if (!codeIsZero(reply)) return;
-      let applied = 0;
-      for (const row of flyerRows(reply)) {
+      // every record is read before any item changes, so an unreadable one changes nothing
+      const layouts = flyerRows(reply).flatMap((row) => {
         const record = asObject(row);
-        if (typeof record?.promotion_id !== 'number') continue;
+        if (typeof record?.promotion_id !== 'number') return [];
         const item = this.items.find((i) => i.promotionId === record.promotion_id);
-        if (!item) continue;
-        item.elementOffsets = VolantiniItem.elementOffsetsFromJson(record.element_offsets);
-        item.imageOffsetX = typeof record.image_offset_x === 'number' ? record.image_offset_x : 0;
-        item.imageOffsetY = typeof record.image_offset_y === 'number' ? record.image_offset_y : 0;
-        applied++;
+        if (!item) return [];
+        return [
+          {
+            item,
+            offsets: VolantiniItem.elementOffsetsFromJson(record.element_offsets),
+            x: typeof record.image_offset_x === 'number' ? record.image_offset_x : 0,
+            y: typeof record.image_offset_y === 'number' ? record.image_offset_y : 0,
+          },
+        ];
+      });
+      for (const { item, offsets, x, y } of layouts) {
+        item.elementOffsets = offsets;
+        item.imageOffsetX = x;
+        item.imageOffsetY = y;
       }
-      if (applied > 0) this.notifyListeners();
+      if (layouts.length > 0) this.notifyListeners();
     } catch {
-      // a layout that cannot be read leaves the items as they were
+      // layouts that cannot be read leave the items as they were
     }
   }
 }

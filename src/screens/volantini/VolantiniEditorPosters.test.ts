@@ -74,6 +74,24 @@ describe('posters of the flyer editor', () => {
     });
   });
 
+  it('opens nothing of a poster whose flag is neither a number nor true or false', async () => {
+    const saved = await new VolantiniApi().upsertPoster({
+      id: null,
+      name: 'Odd',
+      paper_landscape: 'yes',
+      items: [item(1).toJson()],
+    });
+    const editor = new VolantiniEditor();
+    await expect(editor.loadPoster((saved.data as { id: number }).id)).rejects.toThrow(
+      'paper_landscape',
+    );
+    expect([editor.posterId, editor.posterName, editor.items.length]).toEqual([
+      undefined,
+      undefined,
+      0,
+    ]);
+  });
+
   it.each([
     [true, true],
     [false, false],
@@ -99,5 +117,14 @@ describe('posters of the flyer editor', () => {
     expect(first.imageOffsetX).toBe(0.3);
     expect(repeat.elementOffsets.size).toBe(0);
     expect([second.elementOffsets.size, second.elementScaleFor('header')]).toEqual([0, 2]);
+
+    // one unreadable record: no item takes any of the layouts
+    await api.upsertLayout({ header: { x: 'far', y: 0 } }, 2, 'builtin_offerta_layout', 0, 0);
+    const again = item(1);
+    const moved = item(2);
+    moved.elementOffsets.set('header', { x: 0.5, y: 0 });
+    await new VolantiniEditor([again, moved]).loadLayoutsForActiveTemplate();
+    expect([again.elementOffsets.size, again.imageOffsetX]).toEqual([0, 0]);
+    expect([...moved.elementOffsets]).toEqual([['header', { x: 0.5, y: 0 }]]);
   });
 });

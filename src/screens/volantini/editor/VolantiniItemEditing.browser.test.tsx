@@ -86,6 +86,22 @@ async function slide(value?: string): Promise<void> {
   input.dispatchEvent(new Event('input', { bubbles: true }));
 }
 
+/** The colour drawn at a point of the first page, as "r,g,b". */
+function colourAt(spot: { x: number; y: number }): string {
+  const canvas = firstPage();
+  const rect = canvas.getBoundingClientRect();
+  const k = canvas.width / rect.width;
+  const [r, g, b] = canvas
+    .getContext('2d')!
+    .getImageData(
+      Math.round((spot.x - rect.left) * k),
+      Math.round((spot.y - rect.top) * k),
+      1,
+      1,
+    ).data;
+  return `${r},${g},${b}`;
+}
+
 function drag(from: { x: number; y: number }, dx: number): void {
   pointer('pointerdown', from.x, from.y);
   for (let step = 1; step <= 4; step++) pointer('pointermove', from.x + (dx * step) / 4, from.y);
@@ -222,6 +238,8 @@ describe('editing the cards of a flyer', () => {
   it('selects a picture, takes a new one from the store gallery, can undo it', async () => {
     await ready(1);
     const picture = spotOf('image');
+    // the middle of the no-picture sign is the card's white; a new picture is drawn there
+    const blank = colourAt(picture);
     pointer('pointerdown', picture.x, picture.y);
     pointer('pointerup', picture.x, picture.y);
     await expect.element(page.getByTestId('ImageScaleBar')).toHaveTextContent('1.0x');
@@ -237,12 +255,14 @@ describe('editing the cards of a flyer', () => {
       .getByRole('button', { name: 'Store gallery' })
       .click();
     await expect.element(page.getByTestId('SelectFromGalleryScreen')).toBeVisible();
-    appNavigator.pop('https://pictures.example/new.jpg');
+    appNavigator.pop(`${server.base}files/catalog/p1.png`);
     await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
+    await expect.poll(() => colourAt(picture), { timeout: 5000 }).not.toBe(blank);
     const undo = editor().getByRole('button', { name: 'Undo' });
     await expect.element(undo).toBeEnabled();
     await undo.click();
     await expect.element(page.getByTestId('ImageScaleBar')).not.toBeInTheDocument();
+    await expect.poll(() => colourAt(picture)).toBe(blank);
     await expect.element(editor().getByRole('button', { name: 'Redo' })).toBeEnabled();
   });
 

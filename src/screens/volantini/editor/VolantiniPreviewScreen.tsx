@@ -81,6 +81,8 @@ export function VolantiniPreviewScreen({
   const [height, setHeight] = useState(0);
   const area = useRef<HTMLDivElement>(null);
   const template = editor.activeTemplate;
+  // the cards' pictures are loaded again whenever one changes (a new picture, an undo of it)
+  const pictureUrls = editor.items.map((i) => i.imageUrl ?? '').join('\n');
 
   useEffect(() => {
     let live = true;
@@ -95,7 +97,7 @@ export function VolantiniPreviewScreen({
     return () => {
       live = false;
     };
-  }, [editor, template, editor.items.length]);
+  }, [editor, template, pictureUrls]);
 
   useEffect(() => {
     const element = area.current;
