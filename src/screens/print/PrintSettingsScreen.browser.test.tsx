@@ -170,14 +170,18 @@ describe('print settings', () => {
     expect(PrintPriceFormat.separator).toBe(',');
   });
 
+  const frame_ = (button: Element): Element => button.closest('[data-testid="PrintSettingsRow"]')!;
   it('answers a tap anywhere in a picker row and keeps both blanks of the separator texts', async () => {
     const { closed } = await openSettings();
     // every point just inside the outline belongs to the row's button
     for (const label of ['Printer kind', 'Decimal separator', 'Print speed']) {
       const button = row(label).element();
-      const frame = button.closest('[data-testid="PrintSettingsRow"]')!.getBoundingClientRect();
+      const frame = frame_(button).getBoundingClientRect();
       const middle = frame.top + frame.height / 2;
+      const caption = [...frame_(button).children].find((c) => c !== button)!;
+      const onLabel = caption.getBoundingClientRect();
       for (const [x, y] of [
+        [onLabel.left + onLabel.width / 2, onLabel.bottom - 2],
         [frame.left + 2, middle],
         [frame.right - 2, middle],
         [frame.left + frame.width / 2, frame.bottom - 2],

@@ -52,6 +52,8 @@ function RowFrame({ label, children }: { label: string; children: ReactNode }): 
           background: '#fff',
           color: '#6b6b6b',
           fontSize: psp(11),
+          // the label lies on the row: a tap on it reaches the row's button beneath
+          pointerEvents: 'none',
         }}
       >
         {label}
