@@ -170,6 +170,34 @@ describe('print settings', () => {
     expect(PrintPriceFormat.separator).toBe(',');
   });
 
+  const frame_ = (button: Element): Element => button.closest('[data-testid="PrintSettingsRow"]')!;
+  it('answers a tap anywhere in a picker row and keeps both blanks of the separator texts', async () => {
+    const { closed } = await openSettings();
+    // every point just inside the outline belongs to the row's button
+    for (const label of ['Printer kind', 'Decimal separator', 'Print speed']) {
+      const button = row(label).element();
+      const frame = frame_(button).getBoundingClientRect();
+      const middle = frame.top + frame.height / 2;
+      const caption = [...frame_(button).children].find((c) => c !== button)!;
+      const onLabel = caption.getBoundingClientRect();
+      for (const [x, y] of [
+        [onLabel.left + onLabel.width / 2, onLabel.bottom - 2],
+        [frame.left + 2, middle],
+        [frame.right - 2, middle],
+        [frame.left + frame.width / 2, frame.bottom - 2],
+      ]) {
+        expect(document.elementFromPoint(x, y)?.closest('button')).toBe(button);
+      }
+    }
+    // innerText is the text as drawn, with blanks collapsed unless they are kept
+    expect((row('Decimal separator').element() as HTMLElement).innerText).toContain('12.99  ( . )');
+    await row('Decimal separator').click();
+    const options = page.getByRole('option').elements() as HTMLElement[];
+    expect(options.map((o) => o.innerText.trim())).toEqual(['12.99  ( . )', '12,99  ( , )']);
+    await page.getByRole('option', { name: '12.99 ( . )' }).click();
+    await confirm(closed);
+  });
+
   it('reloads the stored record after the paper screen, dropping unsaved changes', async () => {
     await openSettings(record({ speed: 2, printIndex: 4, sunmiAutoFeed: true }));
     await row('Print speed').click();

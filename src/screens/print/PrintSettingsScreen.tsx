@@ -40,7 +40,6 @@ function RowFrame({ label, children }: { label: string; children: ReactNode }): 
         marginTop: ph(14),
         border: '1px solid #ccc',
         borderRadius: pw(6),
-        padding: `0 ${pw(12)}px`,
       }}
     >
       <span
@@ -53,6 +52,8 @@ function RowFrame({ label, children }: { label: string; children: ReactNode }): 
           background: '#fff',
           color: '#6b6b6b',
           fontSize: psp(11),
+          // the label lies on the row: a tap on it reaches the row's button beneath
+          pointerEvents: 'none',
         }}
       >
         {label}
@@ -72,11 +73,12 @@ function PickerRow(props: { label: string; value: string; onTap: () => void }): 
         style={{
           display: 'flex',
           alignItems: 'center',
+          // the button fills the whole outlined box, so a tap anywhere on it opens the picker
           width: '100%',
           height: '100%',
           border: 'none',
           background: 'none',
-          padding: 0,
+          padding: `0 ${pw(12)}px`,
           color: '#333',
           fontSize: psp(14),
           textAlign: 'start',
@@ -126,7 +128,12 @@ function StepperRow(props: {
       <div
         role="group"
         aria-label={props.label}
-        style={{ display: 'flex', alignItems: 'center', width: '100%' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          width: '100%',
+          padding: `0 ${pw(12)}px`,
+        }}
       >
         <StepButton label={tr('print_value_less')} icon={remove} onTap={() => props.onStep(-1)} />
         <output style={{ flex: 1, textAlign: 'center', fontSize: psp(15) }}>{props.value}</output>

@@ -61,7 +61,8 @@ export function SettingsPickerSheet({ title, options, selected }: SettingsPicker
               />
             ) : null}
             <ChoiceMark chosen={index === selected} size={20} />
-            <span>{option}</span>
+            {/* the blanks of an option stand as written ("12.99  ( . )") */}
+            <span style={{ whiteSpace: 'pre-wrap' }}>{option}</span>
           </button>
         ))}
       </div>

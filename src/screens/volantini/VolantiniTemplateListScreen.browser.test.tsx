@@ -1,6 +1,9 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { ph, pw } from '@/styles/PrintScaleUtil';
+import { drawnContrast } from '@/testing/drawnContrast';
+import { drawnContrastOf, pictureOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -76,5 +79,51 @@ describe('the flyer template list', () => {
     await expect.poll(() => names('My templates')).toEqual(['Tall']);
     await screen().getByRole('radio', { name: 'Landscape' }).click();
     await expect.element(section('My templates')).toHaveTextContent('No templates');
+  });
+
+  it('closes an open card on a tap elsewhere, sizes its preview by the units and draws readable greys', async () => {
+    // the first merge waits at the server, so the progress circle stands in the bar
+    await server.hold('/harbor/api/volantini/templates');
+    await renderScreen('/volantiniTemplateList');
+    const spinner = screen().getByRole('progressbar', { name: 'Refresh' });
+    await expect.element(spinner).toBeVisible();
+    // the circle stands out from the bar around it (its box's corners are the bar's ground)
+    const { picture } = await pictureOf(spinner.element() as HTMLElement);
+    const whole = { x: 0, y: 0, width: picture.width, height: picture.height };
+    const circle = drawnContrast(picture, whole, [whole]);
+    expect(circle!.ratio).toBeGreaterThanOrEqual(3);
+    await server.release('/harbor/api/volantini/templates');
+    await expect.element(screen().getByRole('button', { name: 'Refresh' })).toBeVisible();
+
+    const card = screen().getByRole('listitem', { name: 'Black', exact: true }).element();
+    const sliding = card.closest<HTMLIonItemSlidingElement>('ion-item-sliding')!;
+    await sliding.open('end');
+    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(true);
+    await screen().getByRole('heading', { name: 'My templates' }).click();
+    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+
+    // the preview's box in the units, the template drawn whole inside it
+    const box = card.querySelector('canvas')!.parentElement!.getBoundingClientRect();
+    expect(box.width).toBeCloseTo(pw(90), 0);
+    expect(box.height).toBeCloseTo(ph(70), 0);
+    for (const name of ['Black', 'Black (Portrait)']) {
+      const drawn = screen()
+        .getByRole('listitem', { name, exact: true })
+        .element()
+        .querySelector('canvas')!
+        .getBoundingClientRect();
+      expect(drawn.width).toBeLessThanOrEqual(box.width + 0.5);
+      expect(drawn.height).toBeLessThanOrEqual(box.height + 0.5);
+    }
+
+    // the grey words read at 4.5 : 1 on their grounds
+    const greys = [
+      screen().getByRole('heading', { name: 'My templates' }),
+      screen().getByRole('radio', { name: 'Landscape' }),
+    ];
+    for (const grey of greys) {
+      const drawn = await drawnContrastOf(grey.element() as HTMLElement);
+      expect(drawn!.ratio).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -10,7 +10,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -19,6 +19,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { closeSlidingsOnTap } from '@/widgets/product/slidingItems';
 
 import { builtInClassico, builtInClassicoPortrait } from './models/builtInTemplates';
 import type { VolantiniLabelTemplate, VolantiniOrientation } from './models/VolantiniLabelTemplate';
@@ -53,6 +54,7 @@ export const designerArgs = (template: VolantiniLabelTemplate): unknown =>
  */
 export function VolantiniTemplateListScreen(): ReactNode {
   useScale();
+  PrintScaleUtil.getInstance();
   const [builtIn, setBuiltIn] = useState(() => VolantiniTemplateRepo.builtIn);
   const [user, setUser] = useState(() => VolantiniTemplateRepo.getUserTemplates());
   const [syncing, setSyncing] = useState(false);
@@ -123,7 +125,7 @@ export function VolantiniTemplateListScreen(): ReactNode {
             margin: `${ph(16)}px ${pw(4)}px ${ph(8)}px`,
             fontSize: psp(13),
             fontWeight: 700,
-            color: '#777',
+            color: '#6b6b6b',
           }}
         >
           {tr(key)}
@@ -179,6 +181,8 @@ export function VolantiniTemplateListScreen(): ReactNode {
         </>
       }
       onRefresh={syncRemote}
+      // a tap anywhere but on an open card's actions closes the card
+      onPointerDown={(event) => closeSlidingsOnTap(event.currentTarget, event.target)}
       header={<OrientationPills value={filter} onChange={setFilter} />}
     >
       <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px`, background: '#F5F6F8' }}>
@@ -238,7 +242,13 @@ function TemplateCard(props: {
         background: '#fff',
       }}
     >
-      <TemplatePreviewCanvas template={template} scale={0.18} width={90} height={70} />
+      {/* drawn by the smaller of the two scales, so that a tall template still fits its box */}
+      <TemplatePreviewCanvas
+        template={template}
+        scale={Math.min(pw(0.18), ph(0.18))}
+        width={pw(90)}
+        height={ph(70)}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ph(4) }}>
         <b
           style={{

@@ -52,7 +52,7 @@ export function OrientationPills(props: {
               borderRadius: 999,
               border: `1px solid ${on ? PRIMARY : '#DDD'}`,
               background: on ? PRIMARY : '#fff',
-              color: on ? '#fff' : '#777',
+              color: on ? '#fff' : '#6b6b6b',
               fontSize: psp(12),
             }}
           >
