@@ -45,4 +45,4 @@ export class VolantiniLayoutList extends FlyerRecordList {
 
 /** "#42" for a layout of promotion 42; nothing without one. */
 export const promotionTag = (row: PosterRow): string =>
-  typeof row.promotion_id === 'number' ? `#${row.promotion_id}` : '';
+  row.promotion_id === undefined || row.promotion_id === null ? '' : `#${String(row.promotion_id)}`;
