@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 
 import { pw } from '@/styles/PrintScaleUtil';
 import { w1 } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { contrastRatio, type Rgb } from '@/testing/drawnContrast';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -99,6 +100,26 @@ describe('the saved posters', () => {
       expect(row.element().querySelector('img')).toBeNull();
     }
     expect(screen().element().querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('turns a ring while the first load waits, and tells a refused one apart from an empty list', async () => {
+    const path = '/harbor/api/volantini/posters';
+    const toasts = captureToasts();
+    await server.hold(path);
+    await server.refuseOnce('GET', path, { code: 1 });
+    await renderScreen('/volantiniMyPosters');
+    await expect.poll(() => server.held(path)).toBe(1);
+    await expect.element(screen().getByRole('progressbar')).toBeVisible();
+    expect(screen().getByRole('progressbar').element().tagName).toBe('ION-SPINNER');
+    await server.release(path);
+    await expect.element(screen().getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(screen().getByTestId('FlyerListEmpty').elements()).toHaveLength(0);
+    await expect.poll(() => toasts.messages).toContain('Failed');
+    toasts.stop();
+
+    await new VolantiniApi().upsertPoster({ id: null, name: 'Week 1', items: [] });
+    await screen().getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen().getByRole('group', { name: 'Week 1' })).toBeVisible();
   });
 
   it('offers the saved posters and the templates on the flyer home', async () => {
