@@ -7,6 +7,7 @@ import { FlyerRecordList, type ListMessage, type PosterRow } from './VolantiniPo
 
 /** The layouts the flyer editor saved, all or those of one template. */
 export class VolantiniLayoutList extends FlyerRecordList {
+  protected readonly rowName = 'VolantiniLayout';
   /** The templates by id, as the screen opened: the built-in ones first, then the user's. */
   readonly templates: ReadonlyMap<string, VolantiniLabelTemplate>;
   /** The template whose layouts are listed; none for all. */
