@@ -50,7 +50,13 @@ describe('a saved poster row', () => {
     ]);
     expect([posterItemCount({}), posterItemCount({ items: [{}, {}] })]).toEqual([0, 2]);
     expect(posterDate('2026-12-01T09:05:00')).toBe('2026-12-01 09:05');
-    expect([posterDate('yesterday'), posterDate(undefined)]).toEqual(['yesterday', '']);
+    expect(
+      ['yesterday', undefined, '2026', '2026-12', '2026-W52'].map((text) => posterDate(text)),
+    ).toEqual(['yesterday', '', '2026', '2026-12', '2026-W52']);
+    expect([posterDate('2026-12-01 09:05:00'), posterDate('2026-12-01')]).toEqual([
+      '2026-12-01 09:05',
+      '2026-12-01 00:00',
+    ]);
   });
 });
 

@@ -43,10 +43,14 @@ export const posterName = (row: PosterRow): string =>
 export const posterItemCount = (row: PosterRow): number =>
   Array.isArray(row.items) ? row.items.length : 0;
 
+const FULL_DATE = /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[T ]|$)/;
+
 /** A save time as "yyyy-MM-dd HH:mm" in local time; a text that is no date stays as it is. */
 export function posterDate(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
   if (text === '') return '';
+  // a whole calendar day at least: a bare year, a month or a week number is no save time
+  if (!FULL_DATE.test(text)) return text;
   const date = parseISO(text);
   return isValid(date) ? format(date, 'yyyy-MM-dd HH:mm') : text;
 }
