@@ -37,6 +37,18 @@ describe('the saved layouts', () => {
     await expect.poll(() => titles().sort()).toEqual(['Black#43', 'Classic#42']);
     expect(screen().element().querySelector('ion-refresher')).not.toBeNull();
 
+    // a tap on a row, the open one or another, closes the open actions
+    const [first, second] = [...screen().element().querySelectorAll('ion-item-sliding')] as [
+      HTMLIonItemSlidingElement,
+      HTMLIonItemSlidingElement,
+    ];
+    for (const tapped of [first, second]) {
+      await first.open('start');
+      await expect.poll(() => first.getOpenAmount()).toBeLessThan(0);
+      tapped.querySelector('b')!.click();
+      await expect.poll(() => first.getOpenAmount()).toBe(0);
+    }
+
     await screen().getByRole('radio', { name: 'Black', exact: true }).click();
     await expect.poll(titles).toEqual(['Black#43']);
     await expect

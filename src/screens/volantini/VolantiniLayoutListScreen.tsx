@@ -127,6 +127,7 @@ export function VolantiniLayoutListScreen(): ReactNode {
             <SlidableRow
               key={`layout_${String(row.id ?? `#${i}`)}`}
               pane={`${pw(80)}px`}
+              closeOnTap
               onDelete={() => void remove(row)}
             >
               <LayoutRow title={list.titleOf(row)} row={row} />

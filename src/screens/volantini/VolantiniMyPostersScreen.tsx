@@ -110,6 +110,7 @@ export function VolantiniMyPostersScreen(): ReactNode {
         row={(row) => (
           <SlidableRow
             pane={`${pw(80)}px`}
+            closeOnTap
             editColor="dark"
             onEdit={() => void open(row)}
             onDelete={() => void remove(row)}
