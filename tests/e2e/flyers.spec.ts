@@ -274,17 +274,17 @@ test('the manager designs a portrait template, edits a flyer made with it and ke
   const layoutRows = layouts.getByRole('listitem');
   await expect(layoutRows.first()).toBeVisible();
   await filter.getByRole('radio', { name: 'Classic', exact: true }).click();
-  await expect(layouts.getByTestId('NoData')).toBeVisible();
+  await expect(layouts.getByTestId('FlyerListEmpty')).toBeVisible();
   await filter.getByRole('radio', { name: 'New template' }).click();
   await expect(layoutRows).toHaveCount(1);
   await expect(layoutRows.first()).toHaveAccessibleName('New template');
   await layouts.locator('ion-item-option', { hasText: 'Delete' }).first().dispatchEvent('click');
   await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
-  await expect(layouts.getByTestId('NoData')).toBeVisible();
+  await expect(layouts.getByTestId('FlyerListEmpty')).toBeVisible();
   await expect(filter.getByRole('radio', { name: 'New template' })).toHaveAttribute(
     'aria-checked',
     'true',
   );
   await filter.getByRole('radio', { name: 'All' }).click();
-  await expect(layouts.getByTestId('NoData')).toBeVisible();
+  await expect(layouts.getByTestId('FlyerListEmpty')).toBeVisible();
 });

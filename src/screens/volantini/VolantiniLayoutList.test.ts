@@ -30,7 +30,9 @@ describe('a saved layout row', () => {
       list.titleOf({ template_client_id: 'tpl_gone' }),
       list.titleOf({}),
     ]).toEqual(['Black', 'tpl_gone', '']);
-    expect([promotionTag({ promotion_id: 42 }), promotionTag({})]).toEqual(['#42', '']);
+    expect(
+      [{ promotion_id: 42 }, { promotion_id: '43' }, { promotion_id: null }, {}].map(promotionTag),
+    ).toEqual(['#42', '#43', '', '']);
   });
 
   it('shows the save time in the device zone, and a text that is no date as it is', () => {

@@ -7,6 +7,7 @@ import { FlyerRecordList, type ListMessage, type PosterRow } from './VolantiniPo
 
 /** The layouts the flyer editor saved, all or those of one template. */
 export class VolantiniLayoutList extends FlyerRecordList {
+  protected readonly rowName = 'VolantiniLayout';
   /** The templates by id, as the screen opened: the built-in ones first, then the user's. */
   readonly templates: ReadonlyMap<string, VolantiniLabelTemplate>;
   /** The template whose layouts are listed; none for all. */
@@ -45,4 +46,4 @@ export class VolantiniLayoutList extends FlyerRecordList {
 
 /** "#42" for a layout of promotion 42; nothing without one. */
 export const promotionTag = (row: PosterRow): string =>
-  typeof row.promotion_id === 'number' ? `#${row.promotion_id}` : '';
+  row.promotion_id === undefined || row.promotion_id === null ? '' : `#${String(row.promotion_id)}`;

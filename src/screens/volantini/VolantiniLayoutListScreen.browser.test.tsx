@@ -1,3 +1,4 @@
+import { layersOutline } from 'ionicons/icons';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -24,12 +25,29 @@ beforeEach(async () => {
 describe('the saved layouts', () => {
   it('says when there are none, lists them by template and deletes one when confirmed', async () => {
     await renderScreen('/volantiniLayoutList');
-    await expect.element(screen().getByTestId('NoData')).toHaveTextContent('No saved layouts yet');
+    // the empty view: a layers icon over its text, and nothing to pull down
+    const empty = screen().getByTestId('FlyerListEmpty');
+    await expect.element(empty).toHaveTextContent('No saved layouts yet');
+    expect(empty.element().querySelector('ion-icon')?.getAttribute('icon')).toBe(layersOutline);
+    expect(screen().element().querySelector('ion-refresher')).toBeNull();
     const api = new VolantiniApi();
     await api.upsertLayout({}, 42, 'builtin_offerta_layout', 0, 0);
     await api.upsertLayout({}, 43, 'builtin_special_black_layout', 0, 0);
     await screen().getByRole('button', { name: 'Refresh' }).click();
     await expect.poll(() => titles().sort()).toEqual(['Black#43', 'Classic#42']);
+    expect(screen().element().querySelector('ion-refresher')).not.toBeNull();
+
+    // a tap on a row, the open one or another, closes the open actions
+    const [first, second] = [...screen().element().querySelectorAll('ion-item-sliding')] as [
+      HTMLIonItemSlidingElement,
+      HTMLIonItemSlidingElement,
+    ];
+    for (const tapped of [first, second]) {
+      await first.open('start');
+      await expect.poll(() => first.getOpenAmount()).toBeLessThan(0);
+      tapped.querySelector('b')!.click();
+      await expect.poll(() => first.getOpenAmount()).toBe(0);
+    }
 
     await screen().getByRole('radio', { name: 'Black', exact: true }).click();
     await expect.poll(titles).toEqual(['Black#43']);
@@ -50,7 +68,7 @@ describe('the saved layouts', () => {
     expect(titles()).toEqual(['Black#43']);
     remove();
     await page.getByRole('button', { name: 'Delete' }).last().click();
-    await expect.element(screen().getByTestId('NoData')).toBeVisible();
+    await expect.element(screen().getByTestId('FlyerListEmpty')).toBeVisible();
     await screen().getByRole('radio', { name: 'All' }).click();
     await expect.poll(titles).toEqual(['Classic#42']);
   });

@@ -1,4 +1,4 @@
-import { appsOutline, refreshOutline } from 'ionicons/icons';
+import { gridOutline, layersOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -16,6 +16,7 @@ import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { promotionTag, VolantiniLayoutList } from './VolantiniLayoutList';
 import { type ListMessage, posterDate, type PosterRow } from './VolantiniPosterList';
 import { FlyerIconButton } from './widgets/FlyerIconButton';
+import { FlyerListPlaceholder } from './widgets/FlyerListPlaceholder';
 
 const PRIMARY = 'var(--ion-color-primary, #E31313)';
 
@@ -50,6 +51,11 @@ export function VolantiniLayoutListScreen(): ReactNode {
     }
   };
 
+  const state = listState(
+    !(list.loading && list.rows.length === 0),
+    list.rows.length === 0,
+    list.failure !== undefined,
+  );
   const chips: { id: string | undefined; label: string }[] = [
     { id: undefined, label: tr('volantini_layout_all') },
     ...[...list.templates.values()].map((t) => ({ id: t.id, label: t.displayName })),
@@ -66,15 +72,13 @@ export function VolantiniLayoutListScreen(): ReactNode {
           onClick={() => void reload()}
         />
       }
-      state={listState(
-        !(list.loading && list.rows.length === 0),
-        list.rows.length === 0,
-        list.failure !== undefined,
-      )}
+      // a failed first load says so; loading and empty draw the list's own views, and only
+      // rows can be pulled down to load again
+      state={state === 'error' ? 'error' : 'ready'}
       errorMessage={list.failure}
       onRetry={() => void reload()}
-      emptyText={tr('volantini_layout_empty')}
-      onRefresh={reload}
+      fill={state !== 'ready'}
+      onRefresh={state === 'ready' ? reload : undefined}
       header={
         <div
           role="radiogroup"
@@ -114,20 +118,29 @@ export function VolantiniLayoutListScreen(): ReactNode {
         </div>
       }
     >
-      <div
-        role="list"
-        style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(8) }}
-      >
-        {list.rows.map((row, i) => (
-          <SlidableRow
-            key={`layout_${String(row.id ?? `#${i}`)}`}
-            pane={`${pw(80)}px`}
-            onDelete={() => void remove(row)}
-          >
-            <LayoutRow title={list.titleOf(row)} row={row} />
-          </SlidableRow>
-        ))}
-      </div>
+      {state === 'ready' ? (
+        <div
+          role="list"
+          style={{ padding: pw(12), display: 'flex', flexDirection: 'column', gap: ph(8) }}
+        >
+          {list.rows.map((row, i) => (
+            <SlidableRow
+              key={`layout_${String(row.id ?? `#${i}`)}`}
+              pane={`${pw(80)}px`}
+              closeOnTap
+              onDelete={() => void remove(row)}
+            >
+              <LayoutRow title={list.titleOf(row)} row={row} />
+            </SlidableRow>
+          ))}
+        </div>
+      ) : (
+        <FlyerListPlaceholder
+          loading={state === 'loading'}
+          icon={layersOutline}
+          text={tr('volantini_layout_empty')}
+        />
+      )}
     </PageFrame>
   );
 }
@@ -160,7 +173,7 @@ function LayoutRow({ title, row }: { title: string; row: PosterRow }): ReactNode
           fontSize: psp(20),
         }}
       >
-        <AppIcon icon={appsOutline} />
+        <AppIcon icon={gridOutline} />
       </span>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: ph(4) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>

@@ -1,7 +1,10 @@
+import { imageOutline } from 'ionicons/icons';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { pw } from '@/styles/PrintScaleUtil';
+import { w1 } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { contrastRatio, type Rgb } from '@/testing/drawnContrast';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -22,7 +25,11 @@ beforeEach(async () => {
 describe('the saved posters', () => {
   it('says when there are none, then lists a saved one and opens it in the editor', async () => {
     await renderScreen('/volantiniMyPosters');
-    await expect.element(screen().getByTestId('NoData')).toHaveTextContent('No saved posters yet');
+    // the empty view: a picture icon over its text, and nothing to pull down
+    const empty = screen().getByTestId('FlyerListEmpty');
+    await expect.element(empty).toHaveTextContent('No saved posters yet');
+    expect(empty.element().querySelector('ion-icon')?.getAttribute('icon')).toBe(imageOutline);
+    expect(screen().element().querySelector('ion-refresher')).toBeNull();
 
     const item = new VolantiniItem({
       promotionId: 4,
@@ -70,6 +77,49 @@ describe('the saved posters', () => {
     const editor = page.getByTestId('VolantiniPreviewScreen');
     await expect.element(editor.getByText('Week 52', { exact: true })).toBeVisible();
     await expect.poll(() => editor.getByRole('img').elements().length).toBe(1);
+  });
+
+  it('draws the placeholder square for a poster whose picture is missing, empty or fails', async () => {
+    const api = new VolantiniApi();
+    const broken = 'http://127.0.0.1:9/missing.png';
+    for (const [name, extra] of [
+      ['No picture', { items: [] }],
+      ['Empty thumbnail', { thumbnail: '', items: [{ image_url: broken }] }],
+      ['Broken picture', { items: [{ image_url: broken }] }],
+    ] as const)
+      await api.upsertPoster({ id: null, name, ...extra });
+    await renderScreen('/volantiniMyPosters');
+    // the broken address is refused at once; what stands there after that is the square
+    await expect.element(screen().getByRole('group', { name: 'Broken picture' })).toBeVisible();
+    await new Promise((done) => setTimeout(done, 500));
+    for (const name of ['No picture', 'Empty thumbnail', 'Broken picture']) {
+      const row = screen().getByRole('group', { name });
+      await expect.element(row.getByTestId('PosterThumbPlaceholder')).toBeVisible();
+      const square = row.element().querySelector('.net-image-box')!.getBoundingClientRect();
+      expect([square.width, square.height]).toEqual([w1(64), w1(64)]);
+      expect(row.element().querySelector('img')).toBeNull();
+    }
+    expect(screen().element().querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('turns a ring while the first load waits, and tells a refused one apart from an empty list', async () => {
+    const path = '/harbor/api/volantini/posters';
+    const toasts = captureToasts();
+    await server.hold(path);
+    await server.refuseOnce('GET', path, { code: 1 });
+    await renderScreen('/volantiniMyPosters');
+    await expect.poll(() => server.held(path)).toBe(1);
+    await expect.element(screen().getByRole('progressbar')).toBeVisible();
+    expect(screen().getByRole('progressbar').element().tagName).toBe('ION-SPINNER');
+    await server.release(path);
+    await expect.element(screen().getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(screen().getByTestId('FlyerListEmpty').elements()).toHaveLength(0);
+    await expect.poll(() => toasts.messages).toContain('Failed');
+    toasts.stop();
+
+    await new VolantiniApi().upsertPoster({ id: null, name: 'Week 1', items: [] });
+    await screen().getByRole('button', { name: 'Refresh' }).click();
+    await expect.element(screen().getByRole('group', { name: 'Week 1' })).toBeVisible();
   });
 
   it('offers the saved posters and the templates on the flyer home', async () => {

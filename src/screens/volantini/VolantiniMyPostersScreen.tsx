@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { imageOutline, refreshOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
@@ -27,6 +28,7 @@ import {
   VolantiniPosterList,
 } from './VolantiniPosterList';
 import { FlyerIconButton } from './widgets/FlyerIconButton';
+import { FlyerListPlaceholder } from './widgets/FlyerListPlaceholder';
 
 const ORANGE = '#EB7A2F';
 /** A poster row's height before it is drawn: its picture and padding. */
@@ -81,7 +83,6 @@ export function VolantiniMyPostersScreen(): ReactNode {
           onClick={() => void list.load().then(tell)}
         />
       }
-      state={state === 'loading' ? 'loading' : 'ready'}
       scrollY={false}
     >
       <VirtualList
@@ -90,17 +91,26 @@ export function VolantiniMyPostersScreen(): ReactNode {
         estimatedRowHeight={ESTIMATED_ROW}
         style={{ padding: w1(24) }}
         placeholder={
-          <PageBody
-            state={state}
-            errorMessage={list.failure}
-            onRetry={() => void list.load().then(tell)}
-            emptyText={tr('volantini_poster_empty')}
-          />
+          state === 'error' ? (
+            <PageBody
+              state={state}
+              errorMessage={list.failure}
+              onRetry={() => void list.load().then(tell)}
+            />
+          ) : (
+            <FlyerListPlaceholder
+              loading={state === 'loading'}
+              icon={imageOutline}
+              text={tr('volantini_poster_empty')}
+            />
+          )
         }
-        onRefresh={() => list.load().then(tell)}
+        // only rows can be pulled down to load again; the empty view has the refresh action
+        onRefresh={state === 'ready' ? () => list.load().then(tell) : undefined}
         row={(row) => (
           <SlidableRow
             pane={`${pw(80)}px`}
+            closeOnTap
             editColor="dark"
             onEdit={() => void open(row)}
             onDelete={() => void remove(row)}
@@ -113,13 +123,37 @@ export function VolantiniMyPostersScreen(): ReactNode {
   );
 }
 
+/** The square of a poster without a picture, also while its picture loads or when it fails. */
+function ThumbPlaceholder(): ReactNode {
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="PosterThumbPlaceholder"
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        width: '100%',
+        height: '100%',
+        background: '#FFF1E5',
+        color: ORANGE,
+        fontSize: sp1(24),
+      }}
+    >
+      <AppIcon icon={imageOutline} />
+    </span>
+  );
+}
+
 function PosterCard({ row }: { row: PosterRow }): ReactNode {
-  const thumbnail = posterThumbnail(row);
   return (
     <div
       role="group"
       aria-label={posterName(row)}
+      // a touch ripple, though a poster opens only from its edit action
+      className="ion-activatable"
       style={{
+        position: 'relative',
+        overflow: 'hidden',
         display: 'flex',
         alignItems: 'center',
         gap: w1(24),
@@ -128,25 +162,13 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
         width: '100%',
       }}
     >
-      {thumbnail === '' ? (
-        <span
-          aria-hidden="true"
-          style={{
-            display: 'grid',
-            placeItems: 'center',
-            width: w1(64),
-            height: w1(64),
-            borderRadius: r1(12),
-            background: '#FFF1E5',
-            color: ORANGE,
-            fontSize: sp1(24),
-          }}
-        >
-          <AppIcon icon={imageOutline} />
-        </span>
-      ) : (
-        <NetworkImage url={thumbnail} width={w1(64)} height={w1(64)} radius={r1(12)} />
-      )}
+      <NetworkImage
+        url={posterThumbnail(row)}
+        width={w1(64)}
+        height={w1(64)}
+        radius={r1(12)}
+        placeholder={<ThumbPlaceholder />}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(8) }}>
         <b
           style={{
@@ -178,6 +200,7 @@ function PosterCard({ row }: { row: PosterRow }): ReactNode {
           </span>
         </div>
       </div>
+      <IonRippleEffect />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { tr } from '@/i18n/tr';
+import { captureToasts } from '@/testing/captureToasts';
 import { withStandIn } from '@/testing/nodeStandIn';
 import { Utils } from '@/widgets/Utils';
 
@@ -48,7 +50,13 @@ describe('a saved poster row', () => {
     ]);
     expect([posterItemCount({}), posterItemCount({ items: [{}, {}] })]).toEqual([0, 2]);
     expect(posterDate('2026-12-01T09:05:00')).toBe('2026-12-01 09:05');
-    expect([posterDate('yesterday'), posterDate(undefined)]).toEqual(['yesterday', '']);
+    expect(
+      ['yesterday', undefined, '2026', '2026-12', '2026-W52'].map((text) => posterDate(text)),
+    ).toEqual(['yesterday', '', '2026', '2026-12', '2026-W52']);
+    expect([posterDate('2026-12-01 09:05:00'), posterDate('2026-12-01')]).toEqual([
+      '2026-12-01 09:05',
+      '2026-12-01 00:00',
+    ]);
   });
 });
 
@@ -69,6 +77,19 @@ describe('the saved posters list', () => {
     });
     expect(await list.delete(a)).toEqual({ failed: true, message: 'in use' });
     expect(list.rows).toHaveLength(1);
+  });
+
+  it('lists the rows it can read and says how many it left out', async () => {
+    const toasts = captureToasts();
+    await standIn.server.refuseOnce('GET', '/harbor/api/volantini/posters', {
+      code: 0,
+      data: { list: [{ id: 1, name: 'A' }, 'B', null, [{ id: 2 }]] },
+    });
+    const list = new VolantiniPosterList();
+    expect(await list.load()).toEqual({ failed: false });
+    expect(list.rows).toEqual([{ id: 1, name: 'A' }]);
+    expect(toasts.messages).toEqual([tr('rows_skipped', { args: ['3'] })]);
+    toasts.stop();
   });
 
   it('keeps its rows when a load fails', async () => {

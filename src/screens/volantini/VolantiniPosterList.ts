@@ -1,6 +1,8 @@
 import { format, isValid, parseISO } from 'date-fns';
 
 import { tr } from '@/i18n/tr';
+import { RecordReadError } from '@/models/json';
+import { readRows } from '@/models/readRows';
 import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import type { ReplyMap } from '@/widgets/Utils';
@@ -20,6 +22,13 @@ const asMap = (v: unknown): Record<string, unknown> | undefined =>
 const messageOf = (reply: ReplyMap): string | undefined =>
   reply.message === undefined || reply.message === null ? undefined : String(reply.message);
 
+/** A row of a list reply as a map of its own; anything but a map is no row (see `readRows`). */
+function copyRow(row: unknown, what: string): PosterRow {
+  const map = asMap(row);
+  if (map === undefined) throw new RecordReadError(what, 'a map', row);
+  return { ...map };
+}
+
 /** The picture of a row: its own thumbnail when it has the key, else its first item's picture. */
 export function posterThumbnail(row: PosterRow): string {
   if ('thumbnail' in row)
@@ -34,10 +43,14 @@ export const posterName = (row: PosterRow): string =>
 export const posterItemCount = (row: PosterRow): number =>
   Array.isArray(row.items) ? row.items.length : 0;
 
+const FULL_DATE = /^[+-]?\d{4,6}-?\d\d-?\d\d(?:[T ]|$)/;
+
 /** A save time as "yyyy-MM-dd HH:mm" in local time; a text that is no date stays as it is. */
 export function posterDate(value: unknown): string {
   const text = value === undefined || value === null ? '' : String(value);
   if (text === '') return '';
+  // a whole calendar day at least: a bare year, a month or a week number is no save time
+  if (!FULL_DATE.test(text)) return text;
   const date = parseISO(text);
   return isValid(date) ? format(date, 'yyyy-MM-dd HH:mm') : text;
 }
@@ -50,6 +63,8 @@ export abstract class FlyerRecordList extends ChangeNotifier {
   failure: string | undefined;
 
   protected abstract fetch(): Promise<ReplyMap>;
+  /** What a row is called in the log when it cannot be read. */
+  protected abstract readonly rowName: string;
 
   private failed(message: string | undefined): ListMessage {
     this.failure = message ?? tr('volantini_failed');
@@ -65,7 +80,7 @@ export abstract class FlyerRecordList extends ChangeNotifier {
     try {
       const reply = await this.fetch();
       if (!codeIsZero(reply)) return this.failed(messageOf(reply));
-      this.rows = flyerRows(reply).map((row) => ({ ...asMap(row) }));
+      this.rows = readRows(flyerRows(reply), (row) => copyRow(row, this.rowName), this.rowName);
       this.failure = undefined;
       return { failed: false };
     } catch (error) {
@@ -93,6 +108,8 @@ export abstract class FlyerRecordList extends ChangeNotifier {
 
 /** The saved posters: the server's first hundred, deleted one by one. */
 export class VolantiniPosterList extends FlyerRecordList {
+  protected readonly rowName = 'VolantiniPoster';
+
   constructor(readonly api: VolantiniApi = new VolantiniApi()) {
     super();
   }

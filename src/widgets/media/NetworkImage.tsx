@@ -17,6 +17,11 @@ export interface NetworkImageProps {
   fit?: 'cover' | 'contain';
   /** The fallback picture also stands in while the server picture is on its way. */
   fallbackWhileLoading?: boolean;
+  /**
+   * Drawn in place of the fallback picture, also while the server picture is on its way: a box
+   * of the list's own colours for a row without a picture.
+   */
+  placeholder?: ReactNode;
 }
 
 const FALLBACK = 'images/home/image_error.png';
@@ -30,6 +35,7 @@ export function NetworkImage({
   defaultImage = '',
   fit = 'cover',
   fallbackWhileLoading = false,
+  placeholder,
 }: NetworkImageProps): ReactNode {
   // an address relative to the server loads from the server, not from the app's origin
   const url = mediaAddress(address);
@@ -66,7 +72,8 @@ export function NetworkImage({
   // decoded off the main thread; the box fixes its size, so nothing moves when it arrives
   let content: ReactNode = null;
   const loaded = source.url === url && source.src !== undefined;
-  if (url === '' || failed || (fallbackWhileLoading && !loaded))
+  if (placeholder !== undefined && (url === '' || failed || !loaded)) content = placeholder;
+  else if (url === '' || failed || (fallbackWhileLoading && !loaded))
     content = (
       <img src={fallback} alt="" className={className} decoding="async" data-fallback="true" />
     );
