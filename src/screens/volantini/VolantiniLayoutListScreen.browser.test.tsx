@@ -45,7 +45,9 @@ describe('the saved layouts', () => {
     for (const tapped of [first, second]) {
       await first.open('start');
       await expect.poll(() => first.getOpenAmount()).toBeLessThan(0);
-      tapped.querySelector('b')!.click();
+      const label = tapped.querySelector('b')!;
+      label.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      label.click();
       await expect.poll(() => first.getOpenAmount()).toBe(0);
     }
 

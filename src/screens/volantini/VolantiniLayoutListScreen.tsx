@@ -12,6 +12,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { listState, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { closeSlidingsOnTap } from '@/widgets/product/slidingItems';
 
 import { promotionTag, VolantiniLayoutList } from './VolantiniLayoutList';
 import { type ListMessage, posterDate, type PosterRow } from './VolantiniPosterList';
@@ -63,6 +64,7 @@ export function VolantiniLayoutListScreen(): ReactNode {
 
   return (
     <PageFrame
+      onPointerDown={(event) => closeSlidingsOnTap(event.currentTarget, event.target)}
       testId="VolantiniLayoutListScreen"
       title={tr('volantini_layout_list')}
       actions={
@@ -127,7 +129,6 @@ export function VolantiniLayoutListScreen(): ReactNode {
             <SlidableRow
               key={`layout_${String(row.id ?? `#${i}`)}`}
               pane={`${pw(80)}px`}
-              closeOnTap
               onDelete={() => void remove(row)}
             >
               <LayoutRow title={list.titleOf(row)} row={row} />

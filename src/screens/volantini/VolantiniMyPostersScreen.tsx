@@ -17,6 +17,7 @@ import { listState, PageBody, PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { VirtualList } from '@/widgets/frame/VirtualList';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { closeSlidingsOnTap } from '@/widgets/product/slidingItems';
 
 import {
   type ListMessage,
@@ -74,6 +75,7 @@ export function VolantiniMyPostersScreen(): ReactNode {
   );
   return (
     <PageFrame
+      onPointerDown={(event) => closeSlidingsOnTap(event.currentTarget, event.target)}
       testId="VolantiniMyPostersScreen"
       title={tr('volantini_my_posters')}
       actions={
@@ -110,7 +112,6 @@ export function VolantiniMyPostersScreen(): ReactNode {
         row={(row) => (
           <SlidableRow
             pane={`${pw(80)}px`}
-            closeOnTap
             editColor="dark"
             onEdit={() => void open(row)}
             onDelete={() => void remove(row)}

@@ -162,6 +162,7 @@ export function VolantiniTemplateListScreen(): ReactNode {
     <PageFrame
       testId="VolantiniTemplateListScreen"
       title={tr('volantini_template_list')}
+      ground="#F5F6F8"
       actions={
         <>
           {syncing ? (
@@ -185,7 +186,7 @@ export function VolantiniTemplateListScreen(): ReactNode {
       onPointerDown={(event) => closeSlidingsOnTap(event.currentTarget, event.target)}
       header={<OrientationPills value={filter} onChange={setFilter} />}
     >
-      <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px`, background: '#F5F6F8' }}>
+      <div style={{ padding: `0 ${pw(12)}px ${ph(24)}px` }}>
         {section('volantini_user_template', user, true)}
         {section('volantini_built_in', builtIn, false)}
       </div>

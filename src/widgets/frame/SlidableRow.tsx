@@ -63,7 +63,6 @@ export function SlidableRow({
   style,
   onPageGround = false,
   attributes,
-  closeOnTap = false,
   onTap,
   onEdit,
   onDelete,
@@ -84,8 +83,6 @@ export function SlidableRow({
   onPageGround?: boolean;
   /** Test ids and data attributes of the row. */
   attributes?: Record<`data-${string}`, string | undefined>;
-  /** A tap on the row, away from its actions, closes whichever row's actions are open. */
-  closeOnTap?: boolean;
   onTap?: () => void;
   onEdit?: () => void;
   onDelete?: () => void;
@@ -101,20 +98,7 @@ export function SlidableRow({
     action();
   };
   return (
-    <IonItemSliding
-      key={generation}
-      ref={sliding}
-      style={style}
-      {...attributes}
-      onClick={
-        closeOnTap
-          ? (event) => {
-              if ((event.target as Element).closest('ion-item-option') === null)
-                void sliding.current?.closeOpened();
-            }
-          : undefined
-      }
-    >
+    <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
       {onDelete ? (
         <IonItemOptions side="start" style={paneStyle(pane)}>
           <IonItemOption {...actionColour(deleteColor)} onClick={() => act(onDelete)}>
