@@ -112,10 +112,10 @@ export function PageDots({ count, current }: { count: number; current: number })
         <span
           key={i}
           style={{
-            width: i === current ? 16 : 6,
-            height: 6,
-            margin: '0 3px',
-            borderRadius: 3,
+            width: w1(i === current ? 16 : 6),
+            height: h1(6),
+            margin: `0 ${w1(3)}px`,
+            borderRadius: r1(3),
             background: i === current ? PRIMARY : '#CCC',
           }}
         />

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser';
 
 import { appFiles, deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -50,6 +51,13 @@ describe('the flyer editor', () => {
   it('lays the items out, turns 4 per page into 2 on portrait paper and applies another template', async () => {
     await renderScreen('/volantiniPreview', items(5));
     await expect.poll(pagesShown).toBe(2);
+    // each page lies inside a padding of 16 of the page view
+    const strip = editor().getByTestId('FlyerPages').element();
+    const sheet = strip.querySelector('canvas')!;
+    expect(sheet.getBoundingClientRect().top - strip.getBoundingClientRect().top).toBeCloseTo(
+      w1(16),
+      0,
+    );
     await editor()
       .getByRole('radiogroup', { name: 'Paper' })
       .getByRole('radio', { name: 'Portrait' })
@@ -116,7 +124,8 @@ describe('the flyer editor', () => {
     const strip = editor().getByTestId('FlyerPages').element() as HTMLElement;
     const dots = (): number[] =>
       [...editor().getByTestId('PageDots').element().children].map(
-        (dot) => (dot as HTMLElement).getBoundingClientRect().width,
+        // in width units: the page shown 16 wide, the others 6
+        (dot) => Math.round((dot as HTMLElement).getBoundingClientRect().width / w1(1)),
       );
     strip.scrollLeft = 3 * strip.clientWidth;
     await expect.poll(dots).toEqual([6, 6, 6, 16]);

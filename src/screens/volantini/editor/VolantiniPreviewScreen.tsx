@@ -217,8 +217,8 @@ export function VolantiniPreviewScreen({
   // the whole page in view: as wide as the area, or on a landscape tablet as high as it (less
   // the room of the page dots)
   const fitHeight =
-    height > 0 ? (height - 2 * w1(32) - h1(40)) * pageAspect(editor.paperLandscape) : Infinity;
-  const pageWidth = Math.max(0, Math.min(width - 2 * w1(32), fitHeight));
+    height > 0 ? (height - 2 * w1(16) - h1(40)) * pageAspect(editor.paperLandscape) : Infinity;
+  const pageWidth = Math.max(0, Math.min(width - 2 * w1(16), fitHeight));
   const settings = {
     template,
     perPage: editor.perPage,
@@ -322,7 +322,7 @@ export function VolantiniPreviewScreen({
                   key={i}
                   style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
                 >
-                  <div style={{ padding: w1(32), display: 'flex', justifyContent: 'center' }}>
+                  <div style={{ padding: w1(16), display: 'flex', justifyContent: 'center' }}>
                     <FlyerPageCanvas
                       items={page}
                       settings={settings}
