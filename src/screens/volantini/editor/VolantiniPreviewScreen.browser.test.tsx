@@ -51,6 +51,10 @@ describe('the flyer editor', () => {
   it('lays the items out, turns 4 per page into 2 on portrait paper and applies another template', async () => {
     await renderScreen('/volantiniPreview', items(5));
     await expect.poll(pagesShown).toBe(2);
+    // the template chip takes three fifths of its row, the count per page two
+    const chipWidth = (name: string): number =>
+      editor().getByRole('button', { name }).element().getBoundingClientRect().width;
+    expect(chipWidth('Template') / chipWidth('Per page')).toBeCloseTo(1.5, 2);
     // each page lies inside a padding of 16 of the page view
     const strip = editor().getByTestId('FlyerPages').element();
     const sheet = strip.querySelector('canvas')!;
