@@ -298,7 +298,16 @@ export function VolantiniPreviewScreen({
         ) : null
       }
     >
-      <div ref={area} style={{ minHeight: '100%' }}>
+      <div
+        ref={area}
+        style={{ minHeight: '100%' }}
+        // a tap on the grey around the pages lets the selection go; the page itself tells its
+        // own taps apart (an element, a picture or beside them)
+        onClick={(e) => {
+          if (e.target instanceof HTMLCanvasElement) return;
+          if (editor.selectedImageItem || editor.selectedElementItem) editor.clearSelection();
+        }}
+      >
         {!hasPages ? (
           <div
             data-testid="NoData"
