@@ -147,11 +147,14 @@ describe('documents in a browser', () => {
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     const web = deviceDownloads();
     const path = await web.downloadToTemp(PDF_URL, 'Order 1042.pdf');
-    const shared = web.share(path);
+    const shared = web.share(path, { text: 'Flyers' });
     await (failure === ''
       ? expect(shared).resolves.toBeUndefined()
       : expect(shared).rejects.toThrow(failure));
     expect(share).toHaveBeenCalledOnce();
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Order 1042.pdf', text: 'Flyers' }),
+    );
   });
 
   it('saves a file once where nothing can be shared, fresh bytes under its name again', async () => {
