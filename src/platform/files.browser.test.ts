@@ -92,13 +92,16 @@ describe('documents on Android', () => {
     expect(await files.open(path)).toBe('opened');
   });
 
-  it('shares the file by its address under its name; a closed share sheet is no failure', async () => {
+  it('shares the file by its address under its name, with its text; a closed sheet is no failure', async () => {
     const path = await downloadOrder();
     const { uri } = await Filesystem.getUri({ path, directory: Directory.Documents });
     await files.share(path);
     plugins.answers.share = 'cancelled';
-    await files.share(path);
-    expect(plugins.calls).toEqual([`share ${uri} Order 1042.pdf`, `share ${uri} Order 1042.pdf`]);
+    await files.share(path, { text: 'Flyer', anchor: { left: 0, top: 40, width: 40, height: 40 } });
+    expect(plugins.calls).toEqual([
+      `share ${uri} Order 1042.pdf`,
+      `share ${uri} Order 1042.pdf text=Flyer`,
+    ]);
     plugins.answers.share = 'failed';
     await expect(files.share(path)).rejects.toThrow('File not found');
   });
@@ -144,11 +147,14 @@ describe('documents in a browser', () => {
     Object.defineProperty(navigator, 'canShare', { value: () => true, configurable: true });
     const web = deviceDownloads();
     const path = await web.downloadToTemp(PDF_URL, 'Order 1042.pdf');
-    const shared = web.share(path);
+    const shared = web.share(path, { text: 'Flyers' });
     await (failure === ''
       ? expect(shared).resolves.toBeUndefined()
       : expect(shared).rejects.toThrow(failure));
     expect(share).toHaveBeenCalledOnce();
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ title: 'Order 1042.pdf', text: 'Flyers' }),
+    );
   });
 
   it('saves a file once where nothing can be shared, fresh bytes under its name again', async () => {

@@ -9,6 +9,8 @@ import {
 } from '@/platform/documentPlugins';
 import { logError } from '@/utils/log';
 
+import type { PrintFormat, ShareExtras } from './shareAndPrint';
+
 /** The app's own folders. */
 export type AppFolder = 'documents' | 'temp';
 
@@ -214,11 +216,15 @@ export interface DeviceDownloads {
   open(path: string): Promise<OpenOutcome>;
   /**
    * Offers the file through the share sheet; where files cannot be shared, the browser saves it
-   * into the user's downloads, unless it has saved these bytes there already.
+   * into the user's downloads, unless it has saved these bytes there already. `extras.text`
+   * goes along to the receiving app.
    */
-  share(path: string): Promise<void>;
-  /** Hands a PDF document to the system print dialog. */
-  printPdf(bytes: Uint8Array, name: string): Promise<void>;
+  share(path: string, extras?: ShareExtras): Promise<void>;
+  /**
+   * Hands a PDF document to the system print dialog. The print plug-in and the browser take the
+   * paper from the document's own pages, so `format` is what those pages were drawn for.
+   */
+  printPdf(bytes: Uint8Array, name: string, format?: PrintFormat): Promise<void>;
 }
 
 const MIME_TYPES: Record<string, string> = {
@@ -386,12 +392,14 @@ const webDownloads: DeviceDownloads = {
       return 'failed';
     }
   },
-  async share(path) {
+  async share(path, extras) {
     const blob = await fileBlob(path);
     const file = new File([blob], baseName(path), { type: blob.type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+      const data: ShareData = { files: [file], title: file.name };
+      if (extras?.text !== undefined) data.text = extras.text;
       // A share sheet the user closes without choosing an app is no failure.
-      await navigator.share({ files: [file], title: file.name }).catch((error: unknown) => {
+      await navigator.share(data).catch((error: unknown) => {
         if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
       });
       return;
@@ -470,10 +478,14 @@ export function createNativeDownloads(plugins: () => Promise<DocumentPlugins>): 
         return 'failed';
       }
     },
-    async share(path) {
+    async share(path, extras) {
       const [{ share }, uri] = await Promise.all([plugins(), fileUri(path)]);
       try {
-        await share.share({ files: [uri], title: baseName(path) });
+        await share.share({
+          files: [uri],
+          title: baseName(path),
+          ...(extras?.text === undefined ? {} : { text: extras.text }),
+        });
       } catch (error) {
         if (rejectionText(error) !== SHARE_CANCELLED) throw error;
       }

@@ -40,7 +40,8 @@ export class MemoryDocumentPlugins implements DocumentPlugins {
 
   readonly share = {
     share: async (options: ShareOptions): Promise<ShareResult> => {
-      this.calls.push(`share ${(options.files ?? []).join(',')} ${options.title ?? ''}`);
+      const text = options.text === undefined ? '' : ` text=${options.text}`;
+      this.calls.push(`share ${(options.files ?? []).join(',')} ${options.title ?? ''}${text}`);
       this.answer('share');
       return { activityType: 'memory' };
     },

@@ -6,11 +6,15 @@ import {
   fetchDownload,
   type OpenOutcome,
 } from '@/platform/files';
+import type { PrintFormat, ShareExtras } from '@/platform/shareAndPrint';
 
 /** What the in-memory downloads were asked to do, in order. */
 export interface DownloadCall {
   method: keyof DeviceDownloads;
   arg: string;
+  /** What went with a share, or the paper of a print, when the caller gave them. */
+  extras?: ShareExtras;
+  format?: PrintFormat;
 }
 
 /** Downloads kept in memory: files are fetched for real, every call is recorded. */
@@ -61,11 +65,15 @@ export class MemoryDownloads implements DeviceDownloads {
     return this.files.has(path) ? this.openOutcome : 'notFound';
   }
 
-  async share(path: string): Promise<void> {
-    this.calls.push({ method: 'share', arg: path });
+  async share(path: string, extras?: ShareExtras): Promise<void> {
+    this.calls.push({ method: 'share', arg: path, ...(extras ? { extras } : {}) });
   }
 
-  async printPdf(bytes: Uint8Array, name: string): Promise<void> {
-    this.calls.push({ method: 'printPdf', arg: `${name} ${bytes.length}` });
+  async printPdf(bytes: Uint8Array, name: string, format?: PrintFormat): Promise<void> {
+    this.calls.push({
+      method: 'printPdf',
+      arg: `${name} ${bytes.length}`,
+      ...(format ? { format } : {}),
+    });
   }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { builtInBlack, builtInGreenPortrait } from './models/builtInTemplates';
 import { VolantiniItem } from './models/VolantiniItem';
-import { readEditorItems, VolantiniEditor } from './VolantiniEditor';
+import { readEditorItems, readPosterId, VolantiniEditor } from './VolantiniEditor';
 
 const item = (promotionId?: number): VolantiniItem =>
   new VolantiniItem({
@@ -62,5 +62,18 @@ describe('the flyer being edited', () => {
     expect(readEditorItems({ posterId: 3 })).toEqual([]);
     expect(readEditorItems([item(1), 'x'])).toEqual([]);
     expect(new VolantiniEditor().pages).toEqual([]);
+  });
+
+  it.each([
+    [{ posterId: 7 }, 7],
+    [{ posterId: 7.9 }, 7],
+    [{ posterId: null }, undefined],
+    [{ posterId: '7' }, undefined],
+    [{ posterId: Number.NaN }, undefined],
+    [{ posterId: Number.POSITIVE_INFINITY }, undefined],
+    [[{ posterId: 7 }], undefined],
+    [undefined, undefined],
+  ])('opens a poster for %o: %s', (args, id) => {
+    expect(readPosterId(args)).toBe(id);
   });
 });

@@ -20,11 +20,11 @@ export function readEditorItems(args: unknown): VolantiniItem[] {
   return [];
 }
 
-/** The poster to open, when the editor is opened with {posterId}. */
+/** The poster to open, when the editor is opened with {posterId} (a finite number). */
 export function readPosterId(args: unknown): number | undefined {
   if (typeof args !== 'object' || args === null || Array.isArray(args)) return undefined;
   const id = (args as Record<string, unknown>).posterId;
-  return typeof id === 'number' ? Math.trunc(id) : undefined;
+  return typeof id === 'number' && Number.isFinite(id) ? Math.trunc(id) : undefined;
 }
 
 /**

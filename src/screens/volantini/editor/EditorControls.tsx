@@ -67,37 +67,40 @@ export function Chip(props: {
   value: string;
   onClick: () => void;
 }): ReactNode {
+  // the chip's share of the row is of its whole box, padding included
   return (
-    <button
-      type="button"
-      aria-label={props.label}
-      onClick={props.onClick}
-      style={{
-        flex: props.grow,
-        minWidth: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: w1(8),
-        padding: `${h1(12)}px ${w1(16)}px`,
-        border: `1px solid ${surfaceVar('divider')}`,
-        borderRadius: r1(12),
-        background: surfaceVar('card'),
-        fontSize: sp1(12),
-      }}
-    >
-      <span
+    <div style={{ flex: `${props.grow} ${props.grow} 0`, minWidth: 0, display: 'flex' }}>
+      <button
+        type="button"
+        aria-label={props.label}
+        onClick={props.onClick}
         style={{
           flex: 1,
           minWidth: 0,
-          ...oneLineCut,
-
-          textAlign: 'start',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(8),
+          padding: `${h1(12)}px ${w1(16)}px`,
+          border: `1px solid ${surfaceVar('divider')}`,
+          borderRadius: r1(12),
+          background: surfaceVar('card'),
+          fontSize: sp1(12),
         }}
       >
-        {labelled(props.label, props.value)}
-      </span>
-      <AppIcon icon={caretDown} />
-    </button>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            ...oneLineCut,
+
+            textAlign: 'start',
+          }}
+        >
+          {labelled(props.label, props.value)}
+        </span>
+        <AppIcon icon={caretDown} />
+      </button>
+    </div>
   );
 }
 
@@ -112,10 +115,10 @@ export function PageDots({ count, current }: { count: number; current: number })
         <span
           key={i}
           style={{
-            width: i === current ? 16 : 6,
-            height: 6,
-            margin: '0 3px',
-            borderRadius: 3,
+            width: w1(i === current ? 16 : 6),
+            height: h1(6),
+            margin: `0 ${w1(3)}px`,
+            borderRadius: r1(3),
             background: i === current ? PRIMARY : '#CCC',
           }}
         />

@@ -38,7 +38,7 @@ function Sheet(props: {
       label={props.label}
       titleAlign="start"
       height={props.tall ? '60vh' : undefined}
-      bodyStyle={{ borderTop: `1px solid ${surfaceVar('divider')}`, paddingBottom: h1(32) }}
+      bodyStyle={{ borderTop: `1px solid ${surfaceVar('divider')}`, paddingBottom: h1(16) }}
     >
       {props.children}
     </SheetFrame>
@@ -137,7 +137,13 @@ export function TemplateSheet({ editor }: { editor: VolantiniEditor }): ReactNod
           lead={
             <span
               aria-hidden="true"
-              style={{ width: 24, height: 24, borderRadius: 12, background: bandColour(t) }}
+              style={{
+                width: w1(24),
+                height: w1(24),
+                borderRadius: '50%',
+                flex: 'none',
+                background: bandColour(t),
+              }}
             />
           }
           onClick={() => appNavigator.pop(t)}

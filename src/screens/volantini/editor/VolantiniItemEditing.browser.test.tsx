@@ -266,6 +266,18 @@ describe('editing the cards of a flyer', () => {
     await expect.element(editor().getByRole('button', { name: 'Redo' })).toBeEnabled();
   });
 
+  it('lets the selection go on a tap beside the page', async () => {
+    await ready(1);
+    tap(spotOf('big_price'));
+    await expect.element(page.getByTestId('ElementScaleBar')).toBeVisible();
+    (editor().getByTestId('FlyerPages').element() as HTMLElement).click();
+    await expect.element(page.getByTestId('ElementScaleBar')).not.toBeInTheDocument();
+    tap(spotOf('image'));
+    await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
+    (editor().getByTestId('FlyerPages').element() as HTMLElement).click();
+    await expect.element(page.getByTestId('ImageScaleBar')).not.toBeInTheDocument();
+  });
+
   it('takes a card off the flyer by a long press on its header', async () => {
     await ready(5);
     await expect.poll(() => editor().getByRole('img').elements().length).toBe(2);

@@ -1,9 +1,10 @@
 import { PDFDocument } from 'pdf-lib';
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appFiles, deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
+import { w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -23,7 +24,10 @@ beforeEach(async () => {
   downloads = new MemoryDownloads();
   setDeviceDownloads(downloads);
 });
-afterEach(() => setDeviceDownloads(original));
+afterEach(() => {
+  setDeviceDownloads(original);
+  vi.restoreAllMocks();
+});
 
 const items = (count: number): VolantiniItem[] =>
   Array.from(
@@ -47,6 +51,17 @@ describe('the flyer editor', () => {
   it('lays the items out, turns 4 per page into 2 on portrait paper and applies another template', async () => {
     await renderScreen('/volantiniPreview', items(5));
     await expect.poll(pagesShown).toBe(2);
+    // the template chip takes three fifths of its row, the count per page two
+    const chipWidth = (name: string): number =>
+      editor().getByRole('button', { name }).element().getBoundingClientRect().width;
+    expect(chipWidth('Template') / chipWidth('Per page')).toBeCloseTo(1.5, 2);
+    // each page lies inside a padding of 16 of the page view
+    const strip = editor().getByTestId('FlyerPages').element();
+    const sheet = strip.querySelector('canvas')!;
+    expect(sheet.getBoundingClientRect().top - strip.getBoundingClientRect().top).toBeCloseTo(
+      w1(16),
+      0,
+    );
     await editor()
       .getByRole('radiogroup', { name: 'Paper' })
       .getByRole('radio', { name: 'Portrait' })
@@ -113,7 +128,8 @@ describe('the flyer editor', () => {
     const strip = editor().getByTestId('FlyerPages').element() as HTMLElement;
     const dots = (): number[] =>
       [...editor().getByTestId('PageDots').element().children].map(
-        (dot) => (dot as HTMLElement).getBoundingClientRect().width,
+        // in width units: the page shown 16 wide, the others 6
+        (dot) => Math.round((dot as HTMLElement).getBoundingClientRect().width / w1(1)),
       );
     strip.scrollLeft = 3 * strip.clientWidth;
     await expect.poll(dots).toEqual([6, 6, 6, 16]);
@@ -150,18 +166,63 @@ describe('the flyer output', () => {
     wait: () => (waits === 'never' ? new Promise<void>(() => undefined) : Promise.resolve()),
   });
 
-  it('prints, and shares the PDF instead when the print service stays silent', async () => {
+  // the share sheet gets the flyer's title and points near the screen's top right corner
+  const shared = (): unknown => ({
+    method: 'share',
+    arg: 'volantini_1700000000000.pdf',
+    extras: {
+      text: 'Flyers',
+      anchor: { left: window.innerWidth - 80, top: 40, width: 40, height: 40 },
+    },
+  });
+
+  it('prints on A4 in the paper orientation, and shares the PDF instead when the print service stays silent', async () => {
+    const logged = vi.spyOn(console, 'info');
+    await printFlyer({ ...flyer(2), paperLandscape: true }, clock('never'));
     await printFlyer(flyer(2), clock('never'));
-    expect(downloads.calls.map((c) => c.method)).toEqual(['printPdf']);
+    expect(downloads.calls.map((c) => [c.method, c.format])).toEqual([
+      [
+        'printPdf',
+        { width: 595.28, height: 841.89, margin: expect.closeTo(56.69, 2), landscape: true },
+      ],
+      [
+        'printPdf',
+        { width: 595.28, height: 841.89, margin: expect.closeTo(56.69, 2), landscape: false },
+      ],
+    ]);
+    expect(logged).toHaveBeenCalledWith(
+      expect.stringMatching(
+        /^\[Volantini\] _printPdf: start build, items=2 template=\S+ perPage=4$/,
+      ),
+    );
+    expect(logged).toHaveBeenCalledWith('[Volantini] _printPdf: layoutPdf returned true');
+
     downloads.printPdf = () => new Promise<void>(() => undefined);
     downloads.calls.length = 0;
     await printFlyer(flyer(2), clock('at once'));
-    expect(downloads.calls).toEqual([{ method: 'share', arg: 'volantini_1700000000000.pdf' }]);
+    expect(downloads.calls).toEqual([shared()]);
+    expect(logged).toHaveBeenCalledWith(
+      '[Volantini] _printPdf: layoutPdf timeout, fallback to share',
+    );
+    expect(logged).toHaveBeenLastCalledWith('[Volantini] _printPdf: layoutPdf returned false');
+  });
+
+  it('tells a failed print in a toast and keeps a late failure after the wait quiet', async () => {
+    downloads.printPdf = () => Promise.reject(new Error('no printer'));
+    await printFlyer(flyer(1), clock('never'));
+    expect(toastQueue().at(-1)?.message).toBe('PDF: Error: no printer');
+
+    let refuse: (error: Error) => void = () => undefined;
+    downloads.printPdf = () => new Promise<void>((_, reject) => (refuse = reject));
+    await printFlyer(flyer(1), clock('at once'));
+    refuse(new Error('too late'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toastQueue().at(-1)?.message).toBe('PDF: Error: no printer');
   });
 
   it('shares a PDF of the pages, written to the temporary folder', async () => {
     await shareFlyer(flyer(5), clock('at once'));
-    expect(downloads.calls).toEqual([{ method: 'share', arg: 'volantini_1700000000000.pdf' }]);
+    expect(downloads.calls).toEqual([shared()]);
     const bytes = await appFiles().readBytes('temp', 'volantini_1700000000000.pdf');
     expect((await PDFDocument.load(bytes!)).getPageCount()).toBe(2);
   });
@@ -182,5 +243,12 @@ describe('the flyer output', () => {
     ]);
     await saveFlyerImages(flyer(1), false, async () => false, clock('at once'));
     expect(toastQueue().at(-1)?.message).toBe('Save failed');
+    await saveFlyerImages(
+      flyer(1),
+      true,
+      () => Promise.reject(new Error('album full')),
+      clock('at once'),
+    );
+    expect(toastQueue().at(-1)?.message).toBe('Save failed: Error: album full');
   });
 });

@@ -219,8 +219,8 @@ export function VolantiniPreviewScreen({
   // the whole page in view: as wide as the area, or on a landscape tablet as high as it (less
   // the room of the page dots)
   const fitHeight =
-    height > 0 ? (height - 2 * w1(32) - h1(40)) * pageAspect(editor.paperLandscape) : Infinity;
-  const pageWidth = Math.max(0, Math.min(width - 2 * w1(32), fitHeight));
+    height > 0 ? (height - 2 * w1(16) - h1(40)) * pageAspect(editor.paperLandscape) : Infinity;
+  const pageWidth = Math.max(0, Math.min(width - 2 * w1(16), fitHeight));
   const settings = {
     template,
     perPage: editor.perPage,
@@ -300,7 +300,16 @@ export function VolantiniPreviewScreen({
         ) : null
       }
     >
-      <div ref={area} style={{ minHeight: '100%' }}>
+      <div
+        ref={area}
+        style={{ minHeight: '100%' }}
+        // a tap on the grey around the pages lets the selection go; the page itself tells its
+        // own taps apart (an element, a picture or beside them)
+        onClick={(e) => {
+          if (e.target instanceof HTMLCanvasElement) return;
+          if (editor.selectedImageItem || editor.selectedElementItem) editor.clearSelection();
+        }}
+      >
         {!hasPages ? (
           <div
             data-testid="NoData"
@@ -324,7 +333,7 @@ export function VolantiniPreviewScreen({
                   key={i}
                   style={{ flex: '0 0 100%', scrollSnapAlign: 'start', boxSizing: 'border-box' }}
                 >
-                  <div style={{ padding: w1(32), display: 'flex', justifyContent: 'center' }}>
+                  <div style={{ padding: w1(16), display: 'flex', justifyContent: 'center' }}>
                     <FlyerPageCanvas
                       items={page}
                       settings={settings}

@@ -1,6 +1,8 @@
 import { tr } from '@/i18n/tr';
 import { appFiles, deviceDownloads } from '@/platform/files';
 import { photoAlbum } from '@/platform/photoAlbum';
+import { A4_PRINT_FORMAT, type PrintFormat, type ScreenRect } from '@/platform/shareAndPrint';
+import { screenSize } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -40,7 +42,18 @@ const realClock: OutputClock = {
 
 function failed(action: string, error: unknown): void {
   LoadingOverlay.dismiss();
-  logError(`[Volantini] ${action} FAILED:`, error);
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  logError(`[Volantini] ${action} FAILED: ${String(error)}\n${stack}`);
+}
+
+/** Where the share sheet points on a large screen: a 40 × 40 spot near the top right corner. */
+export function sharePopoverOrigin(): ScreenRect {
+  return { left: screenSize().width - 80, top: 40, width: 40, height: 40 };
+}
+
+/** The paper a flyer prints on: A4 with margins of 2 cm, landscape with landscape paper. */
+export function flyerPrintFormat(paperLandscape: boolean): PrintFormat {
+  return { ...A4_PRINT_FORMAT, landscape: paperLandscape };
 }
 
 /** Writes the PDF to the temporary folder and offers it through the share sheet. */
@@ -48,7 +61,10 @@ async function sharePdfBytes(bytes: Uint8Array, clock: OutputClock): Promise<voi
   const path = `volantini_${clock.now()}.pdf`;
   await appFiles().writeBytes('temp', path, bytes);
   LoadingOverlay.dismiss();
-  await deviceDownloads().share(path);
+  await deviceDownloads().share(path, {
+    text: tr('volantini_title'),
+    anchor: sharePopoverOrigin(),
+  });
 }
 
 /**
@@ -62,19 +78,16 @@ export async function printFlyer(
   LoadingOverlay.show(tr('volantini_generating'));
   try {
     logInfo(
-      '[Volantini] _printPdf: start build, items=',
-      flyer.items.length,
-      'template=',
-      flyer.template.id,
-      'perPage=',
-      flyer.perPage,
+      `[Volantini] _printPdf: start build, items=${flyer.items.length} template=${flyer.template.id} perPage=${flyer.perPage}`,
     );
     const bytes = await VolantiniSnapshotPdfBuilder.build(flyer);
-    logInfo('[Volantini] _printPdf: built', bytes.length, 'bytes, calling layoutPdf');
+    logInfo(`[Volantini] _printPdf: built ${bytes.length} bytes, calling layoutPdf`);
     LoadingOverlay.dismiss();
     const printed = deviceDownloads()
-      .printPdf(bytes, 'volantini.pdf')
+      .printPdf(bytes, 'volantini.pdf', flyerPrintFormat(flyer.paperLandscape))
       .then(() => true);
+    // once the wait is over, a late failure of the print service is of no interest either
+    printed.catch(() => undefined);
     const result = await Promise.race([
       printed,
       clock.wait(PRINT_TIMEOUT_MS).then(() => 'timeout' as const),
@@ -82,10 +95,10 @@ export async function printFlyer(
     if (result === 'timeout') {
       logInfo('[Volantini] _printPdf: layoutPdf timeout, fallback to share');
       await sharePdfBytes(bytes, clock).catch((error: unknown) =>
-        logError('[Volantini] fallback share failed:', error),
+        logError(`[Volantini] fallback share failed: ${String(error)}`),
       );
     }
-    logInfo('[Volantini] _printPdf: layoutPdf returned', result === true);
+    logInfo(`[Volantini] _printPdf: layoutPdf returned ${String(result === true)}`);
   } catch (error) {
     failed('_printPdf', error);
     ToastUtils.show(`PDF: ${String(error)}`, ERROR_TOAST_MS);
@@ -100,7 +113,7 @@ export async function shareFlyer(
   try {
     logInfo('[Volantini] _sharePdf: start build');
     const bytes = await VolantiniSnapshotPdfBuilder.build(flyer);
-    logInfo('[Volantini] _sharePdf: built', bytes.length, 'bytes');
+    logInfo(`[Volantini] _sharePdf: built ${bytes.length} bytes`);
     await sharePdfBytes(bytes, clock);
   } catch (error) {
     failed('_sharePdf', error);
