@@ -5,6 +5,11 @@ import { openMemoryDevice } from '@/testing/memoryDevice';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
+import {
+  VolantiniLabelElement,
+  VolantiniLabelTemplate,
+  type VolantiniTextAlign,
+} from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { drawFlyerCard } from './flyerCard';
 
@@ -157,4 +162,95 @@ describe('a price only members get', () => {
       if (!memberOnly) expect(texts.join(' ')).not.toMatch(/soci|Members/);
     },
   );
+});
+
+/** A card of one element filling a 300 × 60 template, drawn at template size. */
+function oneElementCard(
+  element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+  card: VolantiniItem = item(),
+  currency = '€',
+) {
+  const [width, height] = [300, 60];
+  const template = new VolantiniLabelTemplate({
+    id: 't',
+    name: 't',
+    width,
+    height,
+    orientation: 'landscape',
+    elements: [
+      new VolantiniLabelElement({
+        id: 'e',
+        type: 'bigPrice',
+        position: { x: 0, y: 0 },
+        width,
+        height,
+        fontSize: 40,
+        ...element,
+      }),
+    ],
+  });
+  const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+  const texts: string[] = [];
+  const fill = ctx.fillText.bind(ctx);
+  ctx.fillText = (text, x, y, maxWidth) => {
+    texts.push(text);
+    fill(text, x, y, maxWidth);
+  };
+  drawFlyerCard(
+    ctx,
+    card,
+    template,
+    { x: 0, y: 0, width, height },
+    {
+      showItemBorder: false,
+      images: new Map(),
+      currency,
+    },
+  );
+  const pixels = ctx.getImageData(0, 0, width, height).data;
+  const columns = Array.from({ length: width }, (_, x) =>
+    Array.from({ length: height }, (_, y) => pixels[(y * width + x) * 4] < 128).some(Boolean),
+  );
+  return { texts, first: columns.indexOf(true), last: columns.lastIndexOf(true), width };
+}
+
+describe('the big price', () => {
+  it.each<[VolantiniTextAlign, 'left' | 'middle' | 'right']>([
+    ['left', 'left'],
+    ['start', 'left'],
+    ['center', 'middle'],
+    ['justify', 'middle'],
+    ['right', 'right'],
+    ['end', 'right'],
+  ])('aligned %s stands at the %s of its box', (textAlign, side) => {
+    const { first, last, width } = oneElementCard({ textAlign });
+    expect(first).toBeGreaterThanOrEqual(0);
+    const middle = (first + last) / 2;
+    if (side === 'left') expect(first).toBeLessThan(8);
+    if (side === 'right') expect(last).toBeGreaterThan(width - 8);
+    if (side === 'middle') expect(Math.abs(middle - width / 2)).toBeLessThan(8);
+  });
+
+  it('writes whole cents with two digits, under the currency', () => {
+    const card = item();
+    card.discountedPrice = 5;
+    expect(oneElementCard({}, card, 'CHF').texts).toEqual(['5', ',', '00', 'CHF']);
+  });
+});
+
+describe('the struck original price', () => {
+  it('carries the same currency as the big price, with two decimals', () => {
+    const card = item();
+    card.originalPrice = 5.6;
+    const { texts } = oneElementCard({ type: 'originalPrice' }, card, 'CHF');
+    expect(texts).toEqual(['CHF5.60']);
+  });
+
+  it('is left out, with its ground, while the item has a promotion label', () => {
+    const card = item();
+    card.promotionLabel = 'Buy 2, get 1 free';
+    const { texts, first } = oneElementCard({ type: 'originalPrice', bgColor: 0xff000000 }, card);
+    expect(texts).toEqual([]);
+    expect(first).toBe(-1);
+  });
 });

@@ -107,23 +107,32 @@ function splitPrice(
   );
   const height = size * 0.85;
   const width = wholeWidth + commaWidth + smallWidth;
-  const align: Align =
+  // the row keeps to the box's side of the alignment; shrunk by its height alone, it leans
+  // right only for "right" and to the middle only for "center"
+  const lean: Align =
     el.textAlign === 'right' ? 'end' : el.textAlign === 'center' ? 'center' : 'start';
-  fitted(ctx, box, { width, height }, align, () => {
-    ctx.fillStyle = argb(el.color);
-    ctx.textBaseline = 'alphabetic';
-    const base = height * 0.95;
-    ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
-    ctx.letterSpacing = `${-2 * t}px`;
-    ctx.fillText(whole.text, 0, base);
-    ctx.letterSpacing = '0px';
-    ctx.fillText(',', wholeWidth, base);
-    ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
-    const left = wholeWidth + commaWidth;
-    const raised = base - 0.08 * el.fontSize * t;
-    ctx.fillText(cents, left, raised);
-    ctx.fillText(currency, left, raised - small - 2 * t);
-  });
+  fitted(
+    ctx,
+    box,
+    { width, height },
+    alignOf(el),
+    () => {
+      ctx.fillStyle = argb(el.color);
+      ctx.textBaseline = 'alphabetic';
+      const base = height * 0.95;
+      ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
+      ctx.letterSpacing = `${-2 * t}px`;
+      ctx.fillText(whole.text, 0, base);
+      ctx.letterSpacing = '0px';
+      ctx.fillText(',', wholeWidth, base);
+      ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
+      const left = wholeWidth + commaWidth;
+      const raised = base - 0.08 * el.fontSize * t;
+      ctx.fillText(cents, left, raised);
+      ctx.fillText(currency, left, raised - small - 2 * t);
+    },
+    lean,
+  );
 }
 
 function barcode(ctx: Ctx, box: Box, code: string, d: number): void {
