@@ -14,6 +14,7 @@ import type {
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { resolveFlyerBarcode } from './flyerBarcode';
 import {
+  addPictureSign,
   type Align,
   alignedAt,
   alignOf,
@@ -291,7 +292,7 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
       return fittedLine(ctx, box, base(el.customText ?? ''), el.color, alignOf(el));
     case 'logo': {
       fill();
-      if (!el.imagePath) return pictureSign(ctx, box, 24 * d, 0xffbbbbbb);
+      if (!el.imagePath) return addPictureSign(ctx, box, 24 * d, 0xffbbbbbb);
       if (!picture(ctx, box, options.images.get(el.imagePath)))
         pictureSign(ctx, box, 32, PLACEHOLDER);
       return;

@@ -47,3 +47,57 @@ describe('the template preview', () => {
     expect(darkPixels(barcodeOnly(0, 0xff000000))).toBe(0);
   });
 });
+
+describe('the logo of a template preview', () => {
+  /** The pixels of a preview of one 60 × 60 logo element at scale 1. */
+  function logoPixels(imagePath: string | undefined, images = new Map<string, ImageBitmap>()) {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 60,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'l',
+          type: 'logo',
+          position: { x: 0, y: 0 },
+          width: 60,
+          height: 60,
+          imagePath,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(60, 60).getContext('2d')!;
+    drawTemplatePreview(ctx, template, 1, '#fff', images);
+    return Array.from(ctx.getImageData(0, 0, 60, 60).data);
+  }
+  const inked = (pixels: number[]): number =>
+    pixels.filter((v, i) => i % 4 === 0 && v < 250).length;
+
+  it('signs a logo still to be chosen apart from one that cannot be shown', () => {
+    const none = logoPixels(undefined);
+    const empty = logoPixels('');
+    const gone = logoPixels('flyer_logo_deleted.jpg');
+    const failed = logoPixels('https://pics.example/gone.png');
+    expect(inked(none)).toBeGreaterThan(20);
+    expect(inked(gone)).toBeGreaterThan(20);
+    expect(empty).toEqual(none);
+    expect(failed).toEqual(gone);
+    expect(gone).not.toEqual(none);
+  });
+
+  it('shows a loaded logo in place of either sign', async () => {
+    const canvas = new OffscreenCanvas(10, 10);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#F00';
+    ctx.fillRect(0, 0, 10, 10);
+    const red = await createImageBitmap(canvas);
+    const pixels = logoPixels(
+      'https://pics.example/logo.png',
+      new Map([['https://pics.example/logo.png', red]]),
+    );
+    const centre = (30 * 60 + 30) * 4;
+    expect(pixels.slice(centre, centre + 3)).toEqual([255, 0, 0]);
+  });
+});

@@ -8,9 +8,11 @@ import type {
 } from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import {
+  addPictureSign,
   alignedAt,
   alignOf,
   type Box,
+  brokenPictureSign,
   fitted,
   FLYER_FONT,
   measureRun,
@@ -130,8 +132,9 @@ function sample(
     case 'customText':
       return line(ctx, box, base(el.customText ?? 'Text'), el.color, align);
     case 'logo': {
-      if (!el.imagePath) return pictureSign(ctx, box, 24 * f, 0xffbbbbbb);
-      if (!picture(ctx, box, images.get(el.imagePath))) pictureSign(ctx, box, 24 * f, 0xffbbbbbb);
+      if (!el.imagePath) return addPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
+      if (!picture(ctx, box, images.get(el.imagePath)))
+        brokenPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
       return;
     }
   }
