@@ -193,7 +193,8 @@ function oneElementCard(
   const texts: string[] = [];
   const fill = ctx.fillText.bind(ctx);
   ctx.fillText = (text, x, y, maxWidth) => {
-    texts.push(text);
+    // the words as read, without the marks that keep their direction apart
+    texts.push(text.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, ''));
     fill(text, x, y, maxWidth);
   };
   drawFlyerCard(
@@ -252,5 +253,65 @@ describe('the struck original price', () => {
     const { texts, first } = oneElementCard({ type: 'originalPrice', bgColor: 0xff000000 }, card);
     expect(texts).toEqual([]);
     expect(first).toBe(-1);
+  });
+});
+
+describe('what each element of a card writes', () => {
+  const dated = (): Partial<VolantiniItem> => ({
+    validFrom: new Date(2025, 9, 27),
+    validTo: new Date(2025, 10, 10),
+  });
+  it.each<
+    [
+      string,
+      Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+      Partial<VolantiniItem>,
+      string[],
+    ]
+  >([
+    ['a header without its own text', { type: 'header' }, {}, ['OFFERTA']],
+    ['a header with its own text', { type: 'header', customText: 'Promo' }, {}, ['Promo']],
+    ['a header whose text is empty', { type: 'header', customText: '' }, {}, []],
+    ['a free text without its text', { type: 'customText' }, {}, []],
+    ['a product name', { type: 'productName' }, { productName: 'Green tea' }, ['GREEN TEA']],
+    [
+      'a badge of a percent, rounded',
+      { type: 'discountBadge' },
+      { discountPercent: 34.6 },
+      ['-35%'],
+    ],
+    ['a badge of no percent and no label', { type: 'discountBadge' }, { discountPercent: 0 }, []],
+    [
+      'a badge of a label',
+      { type: 'discountBadge' },
+      { promotionLabel: 'Buy 2, get 1 free' },
+      ['Buy 2, get 1 free'],
+    ],
+    [
+      'the dates of a dated item',
+      { type: 'validDate' },
+      dated(),
+      ['volantini_valid_title', '27/10/2025 - 10/11/2025'],
+    ],
+    ['the dates of an undated item', { type: 'validDate' }, {}, []],
+    ['one of the dates only', { type: 'validDate' }, { validFrom: new Date(2025, 9, 27) }, []],
+  ])('%s', (_name, element, change, texts) => {
+    const card = Object.assign(item(), change);
+    expect(oneElementCard(element, card).texts).toEqual(texts);
+  });
+
+  it.each<
+    [
+      string,
+      Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+      Partial<VolantiniItem>,
+    ]
+  >([
+    ['an empty barcode', { type: 'barcode' }, { barcode: '' }],
+    ['an undated validity', { type: 'validDate' }, {}],
+    ['an empty badge', { type: 'discountBadge' }, { discountPercent: 0 }],
+  ])('%s leaves its box without its ground', (_name, element, change) => {
+    const card = Object.assign(item(), change);
+    expect(oneElementCard({ ...element, bgColor: 0xff000000 }, card).first).toBe(-1);
   });
 });

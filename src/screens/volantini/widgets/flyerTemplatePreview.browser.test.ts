@@ -101,3 +101,51 @@ describe('the logo of a template preview', () => {
     expect(pixels.slice(centre, centre + 3)).toEqual([255, 0, 0]);
   });
 });
+
+describe('the sample texts of a template preview', () => {
+  /** The texts a preview of one element writes. */
+  function sampleTexts(
+    element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+  ): string[] {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 300,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'header',
+          position: { x: 0, y: 0 },
+          width: 300,
+          height: 60,
+          ...element,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(300, 60).getContext('2d')!;
+    const texts: string[] = [];
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      texts.push(text);
+      fill(text, x, y, maxWidth);
+    };
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    return texts;
+  }
+
+  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, string[]]>([
+    ['a header without its own text', { type: 'header' }, ['OFFERTA']],
+    ['a header whose text is empty', { type: 'header', customText: '' }, []],
+    ['a free text without its text', { type: 'customText' }, ['Text']],
+    ['a free text with its text', { type: 'customText', customText: 'Hello' }, ['Hello']],
+    ['a product name', { type: 'productName' }, ['PRODUCT NAME']],
+    ['an original price', { type: 'originalPrice' }, ['€5.60']],
+    ['a badge', { type: 'discountBadge' }, ['-35%']],
+    ['a big price', { type: 'bigPrice' }, ['3,64€']],
+    ['a validity', { type: 'validDate' }, ['volantini_valid_title', '27/10/2025 - 10/11/2027']],
+  ])('%s', (_name, element, texts) => {
+    expect(sampleTexts(element)).toEqual(texts);
+  });
+});
