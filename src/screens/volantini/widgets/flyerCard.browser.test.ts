@@ -232,6 +232,54 @@ describe('the big price', () => {
     if (side === 'middle') expect(Math.abs(middle - width / 2)).toBeLessThan(8);
   });
 
+  it('stands its small column on the same bottom as the whole part, raised a little', () => {
+    const [width, height] = [300, 120];
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width,
+      height,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'bigPrice',
+          position: { x: 0, y: 0 },
+          width,
+          height,
+          fontSize: 100,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+    const baselines = new Map<string, number>();
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      baselines.set(text, y);
+      fill(text, x, y, maxWidth);
+    };
+    const card = item();
+    card.discountedPrice = 3.64;
+    drawFlyerCard(
+      ctx,
+      card,
+      template,
+      { x: 0, y: 0, width, height },
+      {
+        showItemBorder: false,
+        images: new Map(),
+        currency: '€',
+      },
+    );
+    const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } = ctx.measureText('0');
+    const below = descent / (ascent + descent);
+    // line boxes of 0.85 × 100 and 1 × 25 meet 8 above the row's bottom: the cents' baseline
+    // lies (85 − 25) × below − 8 under the whole part's, the currency 25 + 2 over the cents'
+    expect(baselines.get(',')).toBe(baselines.get('3'));
+    expect(baselines.get('64')! - baselines.get('3')!).toBeCloseTo(60 * below - 8, 0);
+    expect(baselines.get('64')! - baselines.get('€')!).toBeCloseTo(27, 5);
+  });
+
   it('writes whole cents with two digits, under the currency', () => {
     const card = item();
     card.discountedPrice = 5;

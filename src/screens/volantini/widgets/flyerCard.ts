@@ -106,7 +106,15 @@ function splitPrice(
     measureRun(ctx, { text: currency, size: small, weight: el.fontWeight }),
     measureRun(ctx, { text: cents, size: small, weight: el.fontWeight }),
   );
-  const height = size * 0.85;
+  // Each text stands in a line box of its line height times its size, shared between the
+  // font's ascent and descent in their own proportion. The row's boxes meet at their bottoms:
+  // the whole part's box (line height 0.85) and, raised by 0.08 of the size, the small column
+  // (the cents' box of line height 1, a gap, the currency's box above it).
+  const descent = descentShare(ctx, el.fontWeight, size);
+  const smallDescent = descentShare(ctx, el.fontWeight, small);
+  const raise = 0.08 * el.fontSize * t;
+  const column = raise + small + 2 * t + small;
+  const height = Math.max(size * 0.85, column);
   const width = wholeWidth + commaWidth + smallWidth;
   // the row keeps to the box's side of the alignment; shrunk by its height alone, it leans
   // right only for "right" and to the middle only for "center"
@@ -120,7 +128,7 @@ function splitPrice(
     () => {
       ctx.fillStyle = argb(el.color);
       ctx.textBaseline = 'alphabetic';
-      const base = height * 0.95;
+      const base = height - size * 0.85 * descent;
       ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
       ctx.letterSpacing = `${-2 * t}px`;
       ctx.fillText(whole.text, 0, base);
@@ -128,12 +136,20 @@ function splitPrice(
       ctx.fillText(',', wholeWidth, base);
       ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
       const left = wholeWidth + commaWidth;
-      const raised = base - 0.08 * el.fontSize * t;
-      ctx.fillText(cents, left, raised);
-      ctx.fillText(currency, left, raised - small - 2 * t);
+      const centsBottom = height - raise;
+      ctx.fillText(cents, left, centsBottom - small * smallDescent);
+      ctx.fillText(currency, left, centsBottom - small - 2 * t - small * smallDescent);
     },
     lean,
   );
+}
+
+/** The share of a line box below the baseline: the font's descent over its ascent and descent. */
+function descentShare(ctx: Ctx, weight: number, size: number): number {
+  ctx.font = cssFont(weight, size, FLYER_FONT);
+  const m = ctx.measureText('0');
+  const total = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+  return total > 0 ? m.fontBoundingBoxDescent / total : 0.25;
 }
 
 function barcode(ctx: Ctx, box: Box, code: string, d: number): void {
