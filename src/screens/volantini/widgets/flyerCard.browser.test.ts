@@ -336,6 +336,12 @@ describe('what each element of a card writes', () => {
       ['Buy 2, get 1 free'],
     ],
     [
+      'a badge of an empty label, with a percent',
+      { type: 'discountBadge' },
+      { promotionLabel: '' },
+      [],
+    ],
+    [
       'the dates of a dated item',
       { type: 'validDate' },
       dated(),

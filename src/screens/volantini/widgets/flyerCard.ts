@@ -214,11 +214,13 @@ interface Paint {
 
 /** The offer in the badge; a price only members get says so before it, in the store's language. */
 function badgeText(item: VolantiniItem): string {
-  const offer = item.promotionLabel
-    ? item.promotionLabel
-    : item.discountPercent > 0
-      ? `-${percentText(item.discountPercent, 0)}`
-      : '';
+  // a label, even an empty one, stands in place of the percent
+  const offer =
+    item.promotionLabel !== undefined
+      ? item.promotionLabel
+      : item.discountPercent > 0
+        ? `-${percentText(item.discountPercent, 0)}`
+        : '';
   if (!item.memberOnly) return offer;
   const members = VolantiniLocale.tr('discount_member');
   return offer === '' ? members : `${members} ${offer}`;
