@@ -149,3 +149,40 @@ describe('the sample texts of a template preview', () => {
     expect(sampleTexts(element)).toEqual(texts);
   });
 });
+
+describe('the sample original price', () => {
+  it('is struck through by a line in proportion to its size', () => {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 200,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'p',
+          type: 'originalPrice',
+          position: { x: 0, y: 0 },
+          width: 200,
+          height: 60,
+          fontSize: 40,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(200, 60).getContext('2d')!;
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    const data = ctx.getImageData(0, 0, 200, 60).data;
+    const dark = (x: number, y: number): boolean => data[(y * 200 + x) * 4] < 128;
+    const inkedColumns = Array.from({ length: 200 }, (_, x) => x).filter((x) =>
+      Array.from({ length: 60 }, (_, y) => dark(x, y)).some(Boolean),
+    );
+    const [first, last] = [inkedColumns[0], inkedColumns[inkedColumns.length - 1]];
+    // rows dark from the text's first column to its last: the strike, 2 thick at size 40
+    const struck = Array.from({ length: 60 }, (_, y) => y).filter((y) =>
+      Array.from({ length: last - first - 3 }, (_, i) => dark(first + 2 + i, y)).every(Boolean),
+    );
+    expect(struck.length).toBeGreaterThanOrEqual(1);
+    expect(struck.length).toBeLessThanOrEqual(3);
+    expect(Math.abs(struck[0] - 30)).toBeLessThan(3);
+  });
+});

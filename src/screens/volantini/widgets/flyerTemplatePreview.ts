@@ -39,7 +39,8 @@ function line(
   ctx.fillStyle = argb(color);
   ctx.textBaseline = 'middle';
   ctx.fillText(run.text, x, y);
-  if (struck) ctx.fillRect(x, y - 1, width, 2);
+  // a plain strike of the text's own weight: a twentieth of its size, however small the preview
+  if (struck) ctx.fillRect(x, y - run.size / 40, width, run.size / 20);
 }
 
 function sample(
