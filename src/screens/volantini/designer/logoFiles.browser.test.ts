@@ -9,6 +9,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
 import { loadFlyerPictures } from '../service/flyerRender';
 import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
+import { loadPreviewLogos } from './logoFiles';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -79,5 +80,35 @@ describe("logos kept in the app's files", () => {
       return [r, g, b];
     };
     await expect.poll(centre).toEqual([255, 0, 0]);
+  });
+});
+
+describe('logos a template preview shows', () => {
+  it('take web pictures afresh and files of the app; what fails is left out', async () => {
+    await writeRedLogo('flyer_logo_3.jpg');
+    const canvas = new OffscreenCanvas(30, 20);
+    canvas.getContext('2d')!.fillRect(0, 0, 30, 20);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    const asked: [string, RequestCache | undefined][] = [];
+    const fetcher = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      asked.push([url, init?.cache]);
+      if (url.endsWith('/logo.png')) return new Response(png);
+      if (url.endsWith('/gone.png')) return new Response('', { status: 404 });
+      throw new TypeError('offline');
+    }) as typeof fetch;
+    const logos = await loadPreviewLogos(
+      [
+        'https://pics.example/logo.png',
+        'https://pics.example/gone.png',
+        'http://down.example/logo.jpg',
+        'flyer_logo_3.jpg',
+        'flyer_logo_gone.jpg',
+      ],
+      fetcher,
+    );
+    expect([...logos.keys()].sort()).toEqual(['flyer_logo_3.jpg', 'https://pics.example/logo.png']);
+    expect(logos.get('https://pics.example/logo.png')?.width).toBe(30);
+    expect(asked.map(([, cache]) => cache)).toEqual(['no-store', 'no-store', 'no-store']);
   });
 });

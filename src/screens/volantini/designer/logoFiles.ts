@@ -4,6 +4,7 @@ import { appFiles } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { reencodeJpeg } from '@/utils/jpeg';
 import { roundHalfAwayFromZero } from '@/utils/money';
+import { pictureBitmap } from '@/widgets/media/pictureBitmap';
 
 const MAX_LOGO_WIDTH = 1024;
 
@@ -46,18 +47,43 @@ export async function loadLogoFiles(paths: readonly string[]): Promise<Map<strin
   return loaded;
 }
 
-/** The logos of the app's files that `elements` show, loaded again when their paths change. */
+/**
+ * The logos that a template preview shows among `paths`, decoded for drawing: the app's files,
+ * and web pictures fetched afresh each time (a preview keeps no copy of them). A missing file or
+ * a failed download is left out.
+ */
+export async function loadPreviewLogos(
+  paths: readonly string[],
+  fetcher: typeof fetch = (input, init) => fetch(input, init),
+): Promise<Map<string, ImageBitmap>> {
+  const loaded = await loadLogoFiles(paths);
+  const web = [...new Set(paths)].filter((p) => p.startsWith('http'));
+  await Promise.all(
+    web.map(async (url) => {
+      try {
+        const response = await fetcher(url, { cache: 'no-store' });
+        if (!response.ok) return;
+        loaded.set(url, await pictureBitmap(await response.blob()));
+      } catch {
+        // an address that cannot be fetched or decoded shows the broken-picture sign
+      }
+    }),
+  );
+  return loaded;
+}
+
+/** The logos that `elements` show, loaded again when their paths change. */
 export function useLogoFiles(
   elements: readonly { imagePath?: string }[],
 ): ReadonlyMap<string, CanvasImageSource> {
   const [logos, setLogos] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
   const key = elements
     .map((e) => e.imagePath)
-    .filter((p): p is string => p !== undefined && !p.startsWith('http'))
+    .filter((p): p is string => p !== undefined && p !== '')
     .join('\n');
   useEffect(() => {
     let live = true;
-    void loadLogoFiles(key === '' ? [] : key.split('\n')).then((loaded) => {
+    void loadPreviewLogos(key === '' ? [] : key.split('\n')).then((loaded) => {
       if (live) setLogos(loaded);
     });
     return () => {

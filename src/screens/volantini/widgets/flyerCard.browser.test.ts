@@ -5,6 +5,11 @@ import { openMemoryDevice } from '@/testing/memoryDevice';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
+import {
+  VolantiniLabelElement,
+  VolantiniLabelTemplate,
+  type VolantiniTextAlign,
+} from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { drawFlyerCard } from './flyerCard';
 
@@ -157,4 +162,210 @@ describe('a price only members get', () => {
       if (!memberOnly) expect(texts.join(' ')).not.toMatch(/soci|Members/);
     },
   );
+});
+
+/** A card of one element filling a 300 × 60 template, drawn at template size. */
+function oneElementCard(
+  element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+  card: VolantiniItem = item(),
+  currency = '€',
+) {
+  const [width, height] = [300, 60];
+  const template = new VolantiniLabelTemplate({
+    id: 't',
+    name: 't',
+    width,
+    height,
+    orientation: 'landscape',
+    elements: [
+      new VolantiniLabelElement({
+        id: 'e',
+        type: 'bigPrice',
+        position: { x: 0, y: 0 },
+        width,
+        height,
+        fontSize: 40,
+        ...element,
+      }),
+    ],
+  });
+  const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+  const texts: string[] = [];
+  const fill = ctx.fillText.bind(ctx);
+  ctx.fillText = (text, x, y, maxWidth) => {
+    // the words as read, without the marks that keep their direction apart
+    texts.push(text.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, ''));
+    fill(text, x, y, maxWidth);
+  };
+  drawFlyerCard(
+    ctx,
+    card,
+    template,
+    { x: 0, y: 0, width, height },
+    {
+      showItemBorder: false,
+      images: new Map(),
+      currency,
+    },
+  );
+  const pixels = ctx.getImageData(0, 0, width, height).data;
+  const columns = Array.from({ length: width }, (_, x) =>
+    Array.from({ length: height }, (_, y) => pixels[(y * width + x) * 4] < 128).some(Boolean),
+  );
+  return { texts, first: columns.indexOf(true), last: columns.lastIndexOf(true), width };
+}
+
+describe('the big price', () => {
+  it.each<[VolantiniTextAlign, 'left' | 'middle' | 'right']>([
+    ['left', 'left'],
+    ['start', 'left'],
+    ['center', 'middle'],
+    ['justify', 'middle'],
+    ['right', 'right'],
+    ['end', 'right'],
+  ])('aligned %s stands at the %s of its box', (textAlign, side) => {
+    const { first, last, width } = oneElementCard({ textAlign });
+    expect(first).toBeGreaterThanOrEqual(0);
+    const middle = (first + last) / 2;
+    if (side === 'left') expect(first).toBeLessThan(8);
+    if (side === 'right') expect(last).toBeGreaterThan(width - 8);
+    if (side === 'middle') expect(Math.abs(middle - width / 2)).toBeLessThan(8);
+  });
+
+  it('stands its small column on the same bottom as the whole part, raised a little', () => {
+    const [width, height] = [300, 120];
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width,
+      height,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'bigPrice',
+          position: { x: 0, y: 0 },
+          width,
+          height,
+          fontSize: 100,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+    const baselines = new Map<string, number>();
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      baselines.set(text, y);
+      fill(text, x, y, maxWidth);
+    };
+    const card = item();
+    card.discountedPrice = 3.64;
+    drawFlyerCard(
+      ctx,
+      card,
+      template,
+      { x: 0, y: 0, width, height },
+      {
+        showItemBorder: false,
+        images: new Map(),
+        currency: '€',
+      },
+    );
+    const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } = ctx.measureText('0');
+    const below = descent / (ascent + descent);
+    // line boxes of 0.85 × 100 and 1 × 25 meet 8 above the row's bottom: the cents' baseline
+    // lies (85 − 25) × below − 8 under the whole part's, the currency 25 + 2 over the cents'
+    expect(baselines.get(',')).toBe(baselines.get('3'));
+    expect(baselines.get('64')! - baselines.get('3')!).toBeCloseTo(60 * below - 8, 0);
+    expect(baselines.get('64')! - baselines.get('€')!).toBeCloseTo(27, 5);
+  });
+
+  it('writes whole cents with two digits, under the currency', () => {
+    const card = item();
+    card.discountedPrice = 5;
+    expect(oneElementCard({}, card, 'CHF').texts).toEqual(['5', ',', '00', 'CHF']);
+  });
+});
+
+describe('the struck original price', () => {
+  it('carries the same currency as the big price, with two decimals', () => {
+    const card = item();
+    card.originalPrice = 5.6;
+    const { texts } = oneElementCard({ type: 'originalPrice' }, card, 'CHF');
+    expect(texts).toEqual(['CHF5.60']);
+  });
+
+  it('is left out, with its ground, while the item has a promotion label', () => {
+    const card = item();
+    card.promotionLabel = 'Buy 2, get 1 free';
+    const { texts, first } = oneElementCard({ type: 'originalPrice', bgColor: 0xff000000 }, card);
+    expect(texts).toEqual([]);
+    expect(first).toBe(-1);
+  });
+});
+
+describe('what each element of a card writes', () => {
+  const dated = (): Partial<VolantiniItem> => ({
+    validFrom: new Date(2025, 9, 27),
+    validTo: new Date(2025, 10, 10),
+  });
+  it.each<
+    [
+      string,
+      Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+      Partial<VolantiniItem>,
+      string[],
+    ]
+  >([
+    ['a header without its own text', { type: 'header' }, {}, ['OFFERTA']],
+    ['a header with its own text', { type: 'header', customText: 'Promo' }, {}, ['Promo']],
+    ['a header whose text is empty', { type: 'header', customText: '' }, {}, []],
+    ['a free text without its text', { type: 'customText' }, {}, []],
+    ['a product name', { type: 'productName' }, { productName: 'Green tea' }, ['GREEN TEA']],
+    [
+      'a badge of a percent, rounded',
+      { type: 'discountBadge' },
+      { discountPercent: 34.6 },
+      ['-35%'],
+    ],
+    ['a badge of no percent and no label', { type: 'discountBadge' }, { discountPercent: 0 }, []],
+    [
+      'a badge of a label',
+      { type: 'discountBadge' },
+      { promotionLabel: 'Buy 2, get 1 free' },
+      ['Buy 2, get 1 free'],
+    ],
+    [
+      'a badge of an empty label, with a percent',
+      { type: 'discountBadge' },
+      { promotionLabel: '' },
+      [],
+    ],
+    [
+      'the dates of a dated item',
+      { type: 'validDate' },
+      dated(),
+      ['volantini_valid_title', '27/10/2025 - 10/11/2025'],
+    ],
+    ['the dates of an undated item', { type: 'validDate' }, {}, []],
+    ['one of the dates only', { type: 'validDate' }, { validFrom: new Date(2025, 9, 27) }, []],
+  ])('%s', (_name, element, change, texts) => {
+    const card = Object.assign(item(), change);
+    expect(oneElementCard(element, card).texts).toEqual(texts);
+  });
+
+  it.each<
+    [
+      string,
+      Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+      Partial<VolantiniItem>,
+    ]
+  >([
+    ['an empty barcode', { type: 'barcode' }, { barcode: '' }],
+    ['an undated validity', { type: 'validDate' }, {}],
+    ['an empty badge', { type: 'discountBadge' }, { discountPercent: 0 }],
+  ])('%s leaves its box without its ground', (_name, element, change) => {
+    const card = Object.assign(item(), change);
+    expect(oneElementCard({ ...element, bgColor: 0xff000000 }, card).first).toBe(-1);
+  });
 });

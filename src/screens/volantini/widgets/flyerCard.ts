@@ -14,6 +14,7 @@ import type {
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { resolveFlyerBarcode } from './flyerBarcode';
 import {
+  addPictureSign,
   type Align,
   alignedAt,
   alignOf,
@@ -105,25 +106,50 @@ function splitPrice(
     measureRun(ctx, { text: currency, size: small, weight: el.fontWeight }),
     measureRun(ctx, { text: cents, size: small, weight: el.fontWeight }),
   );
-  const height = size * 0.85;
+  // Each text stands in a line box of its line height times its size, shared between the
+  // font's ascent and descent in their own proportion. The row's boxes meet at their bottoms:
+  // the whole part's box (line height 0.85) and, raised by 0.08 of the size, the small column
+  // (the cents' box of line height 1, a gap, the currency's box above it).
+  const descent = descentShare(ctx, el.fontWeight, size);
+  const smallDescent = descentShare(ctx, el.fontWeight, small);
+  const raise = 0.08 * el.fontSize * t;
+  const column = raise + small + 2 * t + small;
+  const height = Math.max(size * 0.85, column);
   const width = wholeWidth + commaWidth + smallWidth;
-  const align: Align =
+  // the row keeps to the box's side of the alignment; shrunk by its height alone, it leans
+  // right only for "right" and to the middle only for "center"
+  const lean: Align =
     el.textAlign === 'right' ? 'end' : el.textAlign === 'center' ? 'center' : 'start';
-  fitted(ctx, box, { width, height }, align, () => {
-    ctx.fillStyle = argb(el.color);
-    ctx.textBaseline = 'alphabetic';
-    const base = height * 0.95;
-    ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
-    ctx.letterSpacing = `${-2 * t}px`;
-    ctx.fillText(whole.text, 0, base);
-    ctx.letterSpacing = '0px';
-    ctx.fillText(',', wholeWidth, base);
-    ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
-    const left = wholeWidth + commaWidth;
-    const raised = base - 0.08 * el.fontSize * t;
-    ctx.fillText(cents, left, raised);
-    ctx.fillText(currency, left, raised - small - 2 * t);
-  });
+  fitted(
+    ctx,
+    box,
+    { width, height },
+    alignOf(el),
+    () => {
+      ctx.fillStyle = argb(el.color);
+      ctx.textBaseline = 'alphabetic';
+      const base = height - size * 0.85 * descent;
+      ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
+      ctx.letterSpacing = `${-2 * t}px`;
+      ctx.fillText(whole.text, 0, base);
+      ctx.letterSpacing = '0px';
+      ctx.fillText(',', wholeWidth, base);
+      ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
+      const left = wholeWidth + commaWidth;
+      const centsBottom = height - raise;
+      ctx.fillText(cents, left, centsBottom - small * smallDescent);
+      ctx.fillText(currency, left, centsBottom - small - 2 * t - small * smallDescent);
+    },
+    lean,
+  );
+}
+
+/** The share of a line box below the baseline: the font's descent over its ascent and descent. */
+function descentShare(ctx: Ctx, weight: number, size: number): number {
+  ctx.font = cssFont(weight, size, FLYER_FONT);
+  const m = ctx.measureText('0');
+  const total = m.fontBoundingBoxAscent + m.fontBoundingBoxDescent;
+  return total > 0 ? m.fontBoundingBoxDescent / total : 0.25;
 }
 
 function barcode(ctx: Ctx, box: Box, code: string, d: number): void {
@@ -188,11 +214,13 @@ interface Paint {
 
 /** The offer in the badge; a price only members get says so before it, in the store's language. */
 function badgeText(item: VolantiniItem): string {
-  const offer = item.promotionLabel
-    ? item.promotionLabel
-    : item.discountPercent > 0
-      ? `-${percentText(item.discountPercent, 0)}`
-      : '';
+  // a label, even an empty one, stands in place of the percent
+  const offer =
+    item.promotionLabel !== undefined
+      ? item.promotionLabel
+      : item.discountPercent > 0
+        ? `-${percentText(item.discountPercent, 0)}`
+        : '';
   if (!item.memberOnly) return offer;
   const members = VolantiniLocale.tr('discount_member');
   return offer === '' ? members : `${members} ${offer}`;
@@ -282,7 +310,7 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
       return fittedLine(ctx, box, base(el.customText ?? ''), el.color, alignOf(el));
     case 'logo': {
       fill();
-      if (!el.imagePath) return pictureSign(ctx, box, 24 * d, 0xffbbbbbb);
+      if (!el.imagePath) return addPictureSign(ctx, box, 24 * d, 0xffbbbbbb);
       if (!picture(ctx, box, options.images.get(el.imagePath)))
         pictureSign(ctx, box, 32, PLACEHOLDER);
       return;

@@ -37,7 +37,9 @@ export function measureRun(ctx: Ctx, run: Run): number {
 
 /**
  * Draws a block of `width` × `height` (its natural size) inside a box: shrunk uniformly when it
- * does not fit, never enlarged, and placed by the alignment, vertically centred.
+ * does not fit, never enlarged, and placed by the alignment, vertically centred. The fitted area
+ * (the natural size cut to the box) stands in the box by `align`; a block shrunk by its height
+ * alone is narrower than that area and stands in it by `inner` (the same unless given).
  */
 export function fitted(
   ctx: Ctx,
@@ -45,12 +47,14 @@ export function fitted(
   natural: { width: number; height: number },
   align: Align,
   paint: () => void,
+  inner: Align = align,
 ): void {
   if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) return;
   const k = Math.min(1, box.width / natural.width, box.height / natural.height);
+  const area = Math.min(natural.width, box.width);
   ctx.save();
   ctx.translate(
-    box.x + alignedAt(align, box.width, natural.width * k),
+    box.x + alignedAt(align, box.width, area) + alignedAt(inner, area, natural.width * k),
     box.y + (box.height - natural.height * k) / 2,
   );
   ctx.scale(k, k);
@@ -87,6 +91,76 @@ export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): vo
   ctx.lineTo(x + s * 0.85, y + s * 0.4);
   ctx.lineTo(x + s * 0.85, y + s * 0.8);
   ctx.fill();
+}
+
+/** The square a sign of `size` takes, centred in the box and no larger than it. */
+function signSquare(box: Box, size: number): { x: number; y: number; s: number } {
+  const s = Math.min(size, box.width, box.height);
+  return { x: box.x + (box.width - s) / 2, y: box.y + (box.height - s) / 2, s };
+}
+
+/** The outlined sign of a logo still to be chosen: a picture frame with a plus at its corner. */
+export function addPictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
+  const { x, y, s } = signSquare(box, size);
+  if (s <= 0) return;
+  ctx.strokeStyle = argb(color);
+  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.lineJoin = 'round';
+  ctx.beginPath();
+  // the frame, open at the top right where the plus stands
+  ctx.moveTo(x + s * 0.55, y + s * 0.2);
+  ctx.lineTo(x + s * 0.12, y + s * 0.2);
+  ctx.lineTo(x + s * 0.12, y + s * 0.88);
+  ctx.lineTo(x + s * 0.8, y + s * 0.88);
+  ctx.lineTo(x + s * 0.8, y + s * 0.45);
+  // the hills inside it
+  ctx.moveTo(x + s * 0.22, y + s * 0.76);
+  ctx.lineTo(x + s * 0.38, y + s * 0.56);
+  ctx.lineTo(x + s * 0.5, y + s * 0.68);
+  ctx.lineTo(x + s * 0.58, y + s * 0.6);
+  ctx.lineTo(x + s * 0.7, y + s * 0.76);
+  ctx.closePath();
+  // the plus
+  ctx.moveTo(x + s * 0.8, y + s * 0.06);
+  ctx.lineTo(x + s * 0.8, y + s * 0.34);
+  ctx.moveTo(x + s * 0.66, y + s * 0.2);
+  ctx.lineTo(x + s * 0.94, y + s * 0.2);
+  ctx.stroke();
+}
+
+/** The outlined sign of a logo that could not be shown: a picture frame torn across. */
+export function brokenPictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
+  const { x, y, s } = signSquare(box, size);
+  if (s <= 0) return;
+  ctx.strokeStyle = argb(color);
+  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.lineJoin = 'round';
+  const tear = (dy: number): void => {
+    ctx.lineTo(x + s * 0.88, y + s * (0.5 + dy));
+    ctx.lineTo(x + s * 0.68, y + s * (0.36 + dy));
+    ctx.lineTo(x + s * 0.5, y + s * (0.52 + dy));
+    ctx.lineTo(x + s * 0.32, y + s * (0.36 + dy));
+    ctx.lineTo(x + s * 0.12, y + s * (0.52 + dy));
+  };
+  ctx.beginPath();
+  // the upper half, down to the tear
+  ctx.moveTo(x + s * 0.12, y + s * 0.38);
+  ctx.lineTo(x + s * 0.12, y + s * 0.12);
+  ctx.lineTo(x + s * 0.88, y + s * 0.12);
+  ctx.lineTo(x + s * 0.88, y + s * 0.4);
+  // the lower half, up to the tear a little below
+  ctx.moveTo(x + s * 0.12, y + s * 0.88);
+  ctx.lineTo(x + s * 0.88, y + s * 0.88);
+  tear(0.12);
+  ctx.closePath();
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.moveTo(x + s * 0.12, y + s * 0.38);
+  ctx.lineTo(x + s * 0.32, y + s * 0.22);
+  ctx.lineTo(x + s * 0.5, y + s * 0.38);
+  ctx.lineTo(x + s * 0.68, y + s * 0.22);
+  ctx.lineTo(x + s * 0.88, y + s * 0.36);
+  ctx.stroke();
 }
 
 function sourceSize(image: CanvasImageSource): { width: number; height: number } {

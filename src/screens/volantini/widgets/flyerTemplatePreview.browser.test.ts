@@ -47,3 +47,142 @@ describe('the template preview', () => {
     expect(darkPixels(barcodeOnly(0, 0xff000000))).toBe(0);
   });
 });
+
+describe('the logo of a template preview', () => {
+  /** The pixels of a preview of one 60 × 60 logo element at scale 1. */
+  function logoPixels(imagePath: string | undefined, images = new Map<string, ImageBitmap>()) {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 60,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'l',
+          type: 'logo',
+          position: { x: 0, y: 0 },
+          width: 60,
+          height: 60,
+          imagePath,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(60, 60).getContext('2d')!;
+    drawTemplatePreview(ctx, template, 1, '#fff', images);
+    return Array.from(ctx.getImageData(0, 0, 60, 60).data);
+  }
+  const inked = (pixels: number[]): number =>
+    pixels.filter((v, i) => i % 4 === 0 && v < 250).length;
+
+  it('signs a logo still to be chosen apart from one that cannot be shown', () => {
+    const none = logoPixels(undefined);
+    const empty = logoPixels('');
+    const gone = logoPixels('flyer_logo_deleted.jpg');
+    const failed = logoPixels('https://pics.example/gone.png');
+    expect(inked(none)).toBeGreaterThan(20);
+    expect(inked(gone)).toBeGreaterThan(20);
+    expect(empty).toEqual(none);
+    expect(failed).toEqual(gone);
+    expect(gone).not.toEqual(none);
+  });
+
+  it('shows a loaded logo in place of either sign', async () => {
+    const canvas = new OffscreenCanvas(10, 10);
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#F00';
+    ctx.fillRect(0, 0, 10, 10);
+    const red = await createImageBitmap(canvas);
+    const pixels = logoPixels(
+      'https://pics.example/logo.png',
+      new Map([['https://pics.example/logo.png', red]]),
+    );
+    const centre = (30 * 60 + 30) * 4;
+    expect(pixels.slice(centre, centre + 3)).toEqual([255, 0, 0]);
+  });
+});
+
+describe('the sample texts of a template preview', () => {
+  /** The texts a preview of one element writes. */
+  function sampleTexts(
+    element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+  ): string[] {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 300,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'header',
+          position: { x: 0, y: 0 },
+          width: 300,
+          height: 60,
+          ...element,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(300, 60).getContext('2d')!;
+    const texts: string[] = [];
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      texts.push(text);
+      fill(text, x, y, maxWidth);
+    };
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    return texts;
+  }
+
+  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, string[]]>([
+    ['a header without its own text', { type: 'header' }, ['OFFERTA']],
+    ['a header whose text is empty', { type: 'header', customText: '' }, []],
+    ['a free text without its text', { type: 'customText' }, ['Text']],
+    ['a free text with its text', { type: 'customText', customText: 'Hello' }, ['Hello']],
+    ['a product name', { type: 'productName' }, ['PRODUCT NAME']],
+    ['an original price', { type: 'originalPrice' }, ['€5.60']],
+    ['a badge', { type: 'discountBadge' }, ['-35%']],
+    ['a big price', { type: 'bigPrice' }, ['3,64€']],
+    ['a validity', { type: 'validDate' }, ['volantini_valid_title', '27/10/2025 - 10/11/2027']],
+  ])('%s', (_name, element, texts) => {
+    expect(sampleTexts(element)).toEqual(texts);
+  });
+});
+
+describe('the sample original price', () => {
+  it('is struck through by a line in proportion to its size', () => {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 200,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'p',
+          type: 'originalPrice',
+          position: { x: 0, y: 0 },
+          width: 200,
+          height: 60,
+          fontSize: 40,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(200, 60).getContext('2d')!;
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    const data = ctx.getImageData(0, 0, 200, 60).data;
+    const dark = (x: number, y: number): boolean => data[(y * 200 + x) * 4] < 128;
+    const inkedColumns = Array.from({ length: 200 }, (_, x) => x).filter((x) =>
+      Array.from({ length: 60 }, (_, y) => dark(x, y)).some(Boolean),
+    );
+    const [first, last] = [inkedColumns[0], inkedColumns[inkedColumns.length - 1]];
+    // rows dark from the text's first column to its last: the strike, 2 thick at size 40
+    const struck = Array.from({ length: 60 }, (_, y) => y).filter((y) =>
+      Array.from({ length: last - first - 3 }, (_, i) => dark(first + 2 + i, y)).every(Boolean),
+    );
+    expect(struck.length).toBeGreaterThanOrEqual(1);
+    expect(struck.length).toBeLessThanOrEqual(3);
+    expect(Math.abs(struck[0] - 30)).toBeLessThan(3);
+  });
+});

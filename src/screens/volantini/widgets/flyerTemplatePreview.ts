@@ -8,9 +8,11 @@ import type {
 } from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import {
+  addPictureSign,
   alignedAt,
   alignOf,
   type Box,
+  brokenPictureSign,
   fitted,
   FLYER_FONT,
   measureRun,
@@ -37,7 +39,8 @@ function line(
   ctx.fillStyle = argb(color);
   ctx.textBaseline = 'middle';
   ctx.fillText(run.text, x, y);
-  if (struck) ctx.fillRect(x, y - 1, width, 2);
+  // a plain strike of the text's own weight: a twentieth of its size, however small the preview
+  if (struck) ctx.fillRect(x, y - run.size / 40, width, run.size / 20);
 }
 
 function sample(
@@ -130,8 +133,9 @@ function sample(
     case 'customText':
       return line(ctx, box, base(el.customText ?? 'Text'), el.color, align);
     case 'logo': {
-      if (!el.imagePath) return pictureSign(ctx, box, 24 * f, 0xffbbbbbb);
-      if (!picture(ctx, box, images.get(el.imagePath))) pictureSign(ctx, box, 24 * f, 0xffbbbbbb);
+      if (!el.imagePath) return addPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
+      if (!picture(ctx, box, images.get(el.imagePath)))
+        brokenPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
       return;
     }
   }
