@@ -107,7 +107,10 @@ function readJson(file) {
 
 /** The closing lines of the tests that passed only on a retry. */
 function retriedLines(tests) {
-  return tests.map(({ file, name }) => `  ↻ ${file} › ${name} (passed on retry)`);
+  return tests.flatMap(({ file, name, error }) => [
+    `  ↻ ${file} › ${name} (passed on retry)`,
+    ...(error ? [`      first: ${error}`] : []),
+  ]);
 }
 
 /**

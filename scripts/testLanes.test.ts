@@ -75,14 +75,17 @@ describe('the closing report', () => {
       ],
     });
     const retried = writeJson('retried.json', [
-      { file: 'src/b.browser.test.tsx', name: 'list › scrolls' },
+      { file: 'src/b.browser.test.tsx', name: 'list › scrolls', error: 'Error: too late' },
+      { file: 'src/c.browser.test.tsx', name: 'opens' },
     ]);
     countVitest(tally, 'browser tests (1/2)', report, false, retried);
     expect(tally.lines).toEqual([
-      'browser tests (1/2): 3 passed, 1 failed, 1 passed on retry',
+      'browser tests (1/2): 3 passed, 1 failed, 2 passed on retry',
       '  ✗ src/a.browser.test.tsx › saves once',
       '      expected 1',
       '  ↻ src/b.browser.test.tsx › list › scrolls (passed on retry)',
+      '      first: Error: too late',
+      '  ↻ src/c.browser.test.tsx › opens (passed on retry)',
     ]);
     expect(tally.totals).toEqual({ passed: 3, failed: 1, skipped: 0 });
   });

@@ -205,7 +205,7 @@ describe('stock query', () => {
     expect(widths[0]).toBeCloseTo(widths[1]!, 0);
     expect(getComputedStyle(options[0]!).backgroundColor).toBe('rgb(40, 156, 239)');
     expect(getComputedStyle(options[1]!).backgroundColor).toBe('rgb(197, 0, 15)');
-    await page.getByRole('button', { name: 'Edit' }).first().click();
+    await page.elementLocator(first).getByRole('button', { name: 'Edit' }).click();
     const form = page.getByTestId('InventoryAddProductScreen');
     await expect.element(form.getByTestId('StockProductBarcode')).toHaveTextContent(barcode);
     await form.getByRole('button', { name: 'Back' }).first().click();
@@ -216,7 +216,7 @@ describe('stock query', () => {
     const before = (await queries()).length;
     const second = await touchedRow(() => slidings()[1]!);
     await second.open('end');
-    await page.getByRole('button', { name: 'Delete' }).nth(1).click();
+    await page.elementLocator(second).getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog');
     await expect
       .element(dialog.getByText('Do you really want to delete this product?'))
