@@ -58,6 +58,14 @@ describe('the history of a design', () => {
     expect(d.canRedo).toBe(true);
   });
 
+  it('takes an empty name as typed, as a step that marks the template changed', () => {
+    const d = designerOf(sheet([]));
+    d.rename('');
+    expect([d.template.name, d.dirty, d.canUndo]).toEqual(['', true, true]);
+    d.undo();
+    expect(d.template.name).toBe('Mine');
+  });
+
   it('undoes an orientation switch whole', () => {
     const d = designerOf(sheet([box('a', 100, 200, 190, 20), box('b', 370, 0, 10, 280)]));
     d.toggleOrientation();
@@ -89,6 +97,9 @@ describe('the history of a design', () => {
     ['300', '300', [300, 300, 'landscape'], true],
     ['250', '400', [250, 400, 'portrait'], true],
     ['abc', '400', [380, 280, 'landscape'], false],
+    ['0x1F4', '400', [380, 280, 'landscape'], false],
+    ['', '400', [380, 280, 'landscape'], false],
+    [' 400,5 ', '1e3', [400.5, 1000, 'portrait'], true],
   ] as const)('takes a canvas of %s × %s as %j', (w, h, size, taken) => {
     const d = designerOf(sheet([box('a', 5, 6, 50, 50)]));
     expect(d.setCanvasSize(w, h)).toBe(taken);

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
@@ -195,11 +196,10 @@ export class TemplateDesigner extends ChangeNotifier {
 
   /** Sides read as numbers of at least 100; anything else is dropped. The elements stay. */
   setCanvasSize(widthText: string, heightText: string): boolean {
-    const w = Number(widthText.trim().replace(',', '.'));
-    const h = Number(heightText.trim().replace(',', '.'));
-    const reads = (v: string, n: number): boolean => v.trim() !== '' && Number.isFinite(n);
-    if (!reads(widthText, w) || !reads(heightText, h) || w < MIN_CANVAS || h < MIN_CANVAS)
-      return false;
+    // decimals only: Number() would also take "0x1F4" or "0b111" as a side
+    const w = readDecimal(widthText, { comma: true });
+    const h = readDecimal(heightText, { comma: true });
+    if (w === undefined || h === undefined || w < MIN_CANVAS || h < MIN_CANVAS) return false;
     this.template.width = w;
     this.template.height = h;
     this.template.orientation = w >= h ? 'landscape' : 'portrait';
