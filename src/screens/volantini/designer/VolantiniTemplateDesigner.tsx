@@ -39,6 +39,12 @@ import { DesignerPanel, type ElementActions } from './DesignerPanel';
 import { pickLogoFile, useLogoFiles } from './logoFiles';
 import { TemplateDesigner } from './TemplateDesigner';
 
+/** The grid icon struck through: the grid switch while the grid is hidden. */
+const gridOffOutline = gridOutline.replace(
+  '</svg>',
+  "<path d='M48 48l416 416' stroke-linecap='round' class='ionicon-stroke-width'/></svg>",
+);
+
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
@@ -202,8 +208,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
   const gridButton = (
     <FlyerIconButton
       label={tr('volantini_grid')}
-      icon={gridOutline}
-      color={designer.showGrid ? '#333' : '#AAA'}
+      icon={designer.showGrid ? gridOutline : gridOffOutline}
+      pressed={designer.showGrid}
       onClick={() => designer.toggleGrid()}
     />
   );
