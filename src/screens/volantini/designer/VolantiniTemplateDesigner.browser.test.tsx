@@ -153,6 +153,10 @@ describe('the template designer', () => {
   it('shows a built-in template read-only and copies it into the own ones', async () => {
     await renderScreen('/volantiniTemplateDesigner', { template: builtInBlack(), readOnly: true });
     await expect.element(screen().getByText('Preview · Black')).toBeVisible();
+    // the long copy button leaves the title little room: the text is cut, the lock is not
+    const lock = screen().getByTestId('TitleIcon').element().getBoundingClientRect();
+    expect(lock.width).toBeGreaterThan(0);
+    expect(lock.width).toBeCloseTo(lock.height, 0);
     expect(screen().getByTestId('DesignerPanel').elements()).toHaveLength(0);
     expect(screen().getByRole('button', { name: 'Undo' }).elements()).toHaveLength(0);
     await screen().getByRole('button', { name: 'Copy to my templates' }).click();

@@ -220,6 +220,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
       title={
         <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
           <AppIcon
+            data-testid="TitleIcon"
+            style={{ flex: 'none' }}
             icon={
               readOnly
                 ? lockClosedOutline
