@@ -21,6 +21,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -259,6 +260,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
                 gap: pw(4),
                 border: 'none',
                 background: 'none',
+                // the room the icon buttons beside it have, not flush with the screen's edge
+                padding: `0 ${w1(10)}px`,
                 fontSize: psp(13),
               }}
             >
