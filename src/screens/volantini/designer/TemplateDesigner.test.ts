@@ -92,6 +92,16 @@ describe('the history of a design', () => {
     ]);
   });
 
+  it('turns a stored canvas with a side of 0 without breaking its elements or the undo', () => {
+    const d = designerOf(sheet([box('a', 10, 20, 50, 40)], 0, 280));
+    d.toggleOrientation();
+    expect([d.template.width, d.template.height]).toEqual([280, 0]);
+    const [a] = d.template.elements;
+    expect([a.position, a.width, a.height]).toEqual([{ x: 10, y: 20 }, 50, 16]);
+    d.undo();
+    expect([d.template.width, d.template.elements[0].position]).toEqual([0, { x: 10, y: 20 }]);
+  });
+
   it.each([
     ['99', '300', [380, 280, 'landscape'], false],
     ['300', '300', [300, 300, 'landscape'], true],

@@ -211,8 +211,11 @@ export class TemplateDesigner extends ChangeNotifier {
   toggleOrientation(): void {
     const t = this.template;
     const { width: w0, height: h0 } = t;
-    const sx = h0 / w0;
-    const sy = w0 / h0;
+    // a stored canvas with a side of 0 has no ratio: its elements keep their places and sizes
+    // rather than becoming Infinity or NaN, which the template's JSON could not hold
+    const scales = w0 > 0 && h0 > 0;
+    const sx = scales ? h0 / w0 : 1;
+    const sy = scales ? w0 / h0 : 1;
     t.width = h0;
     t.height = w0;
     t.orientation = t.orientation === 'landscape' ? 'portrait' : 'landscape';
