@@ -159,6 +159,14 @@ describe('the template designer', () => {
     expect(lock.width).toBeCloseTo(lock.height, 0);
     expect(screen().getByTestId('DesignerPanel').elements()).toHaveLength(0);
     expect(screen().getByRole('button', { name: 'Undo' }).elements()).toHaveLength(0);
+    const toasts = captureToasts();
+    vi.spyOn(VolantiniTemplateRepo, 'save').mockRejectedValueOnce(new Error('Storage is full'));
+    await screen().getByRole('button', { name: 'Copy to my templates' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Storage is full']);
+    toasts.stop();
+    await expect.element(screen().getByText('Preview · Black')).toBeVisible();
+    expect(screen().getByTestId('DesignerPanel').elements()).toHaveLength(0);
+
     await screen().getByRole('button', { name: 'Copy to my templates' }).click();
     await expect
       .poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name))
