@@ -58,6 +58,14 @@ describe('the history of a design', () => {
     expect(d.canRedo).toBe(true);
   });
 
+  it('takes an empty name as typed, as a step that marks the template changed', () => {
+    const d = designerOf(sheet([]));
+    d.rename('');
+    expect([d.template.name, d.dirty, d.canUndo]).toEqual(['', true, true]);
+    d.undo();
+    expect(d.template.name).toBe('Mine');
+  });
+
   it('undoes an orientation switch whole', () => {
     const d = designerOf(sheet([box('a', 100, 200, 190, 20), box('b', 370, 0, 10, 280)]));
     d.toggleOrientation();
@@ -84,11 +92,24 @@ describe('the history of a design', () => {
     ]);
   });
 
+  it('turns a stored canvas with a side of 0 without breaking its elements or the undo', () => {
+    const d = designerOf(sheet([box('a', 10, 20, 50, 40)], 0, 280));
+    d.toggleOrientation();
+    expect([d.template.width, d.template.height]).toEqual([280, 0]);
+    const [a] = d.template.elements;
+    expect([a.position, a.width, a.height]).toEqual([{ x: 10, y: 20 }, 50, 16]);
+    d.undo();
+    expect([d.template.width, d.template.elements[0].position]).toEqual([0, { x: 10, y: 20 }]);
+  });
+
   it.each([
     ['99', '300', [380, 280, 'landscape'], false],
     ['300', '300', [300, 300, 'landscape'], true],
     ['250', '400', [250, 400, 'portrait'], true],
     ['abc', '400', [380, 280, 'landscape'], false],
+    ['0x1F4', '400', [380, 280, 'landscape'], false],
+    ['', '400', [380, 280, 'landscape'], false],
+    [' 400,5 ', '1e3', [400.5, 1000, 'portrait'], true],
   ] as const)('takes a canvas of %s × %s as %j', (w, h, size, taken) => {
     const d = designerOf(sheet([box('a', 5, 6, 50, 50)]));
     expect(d.setCanvasSize(w, h)).toBe(taken);

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { roundHalfAwayFromZero } from '@/utils/money';
 
@@ -195,11 +196,10 @@ export class TemplateDesigner extends ChangeNotifier {
 
   /** Sides read as numbers of at least 100; anything else is dropped. The elements stay. */
   setCanvasSize(widthText: string, heightText: string): boolean {
-    const w = Number(widthText.trim().replace(',', '.'));
-    const h = Number(heightText.trim().replace(',', '.'));
-    const reads = (v: string, n: number): boolean => v.trim() !== '' && Number.isFinite(n);
-    if (!reads(widthText, w) || !reads(heightText, h) || w < MIN_CANVAS || h < MIN_CANVAS)
-      return false;
+    // decimals only: Number() would also take "0x1F4" or "0b111" as a side
+    const w = readDecimal(widthText, { comma: true });
+    const h = readDecimal(heightText, { comma: true });
+    if (w === undefined || h === undefined || w < MIN_CANVAS || h < MIN_CANVAS) return false;
     this.template.width = w;
     this.template.height = h;
     this.template.orientation = w >= h ? 'landscape' : 'portrait';
@@ -211,8 +211,11 @@ export class TemplateDesigner extends ChangeNotifier {
   toggleOrientation(): void {
     const t = this.template;
     const { width: w0, height: h0 } = t;
-    const sx = h0 / w0;
-    const sy = w0 / h0;
+    // a stored canvas with a side of 0 has no ratio: its elements keep their places and sizes
+    // rather than becoming Infinity or NaN, which the template's JSON could not hold
+    const scales = w0 > 0 && h0 > 0;
+    const sx = scales ? h0 / w0 : 1;
+    const sy = scales ? w0 / h0 : 1;
     t.width = h0;
     t.height = w0;
     t.orientation = t.orientation === 'landscape' ? 'portrait' : 'landscape';

@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -16,6 +18,9 @@ const boxes = () => screen().getByTestId('ElementBox');
 
 beforeEach(async () => {
   await signInOnStandIn(server);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 /** Drags an element's box by (dx, dy) pixels in a few moves. */
@@ -108,11 +113,60 @@ describe('the template designer', () => {
     await expect.element(screen()).toBeVisible();
   });
 
+  it('keeps the designer open and marked unsaved when the save fails; discard then leaves', async () => {
+    await renderScreen('/volantini');
+    const closed = appNavigator.pushNamed('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    await expect.element(screen().getByTestId('UnsavedMark')).toBeVisible();
+
+    const toasts = captureToasts();
+    vi.spyOn(VolantiniTemplateRepo, 'save').mockRejectedValueOnce(new Error('Storage is full'));
+    await screen().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Storage is full']);
+    toasts.stop();
+    await expect.element(screen().getByTestId('UnsavedMark')).toBeVisible();
+    expect(appNavigator.routes).toHaveLength(2);
+
+    await screen().getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Discard' }).click();
+    await expect.poll(() => appNavigator.routes.length).toBe(1);
+    expect(await closed).toBeUndefined();
+    expect(VolantiniTemplateRepo.getUserTemplates()).toEqual([]);
+  });
+
+  it('switches the grid with its own icon for each state, as no change to the template', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    const grid = screen().getByRole('button', { name: 'Grid' });
+    const icon = (): unknown =>
+      (grid.element().querySelector('ion-icon') as { icon?: unknown }).icon;
+    await expect.element(grid).toHaveAttribute('aria-pressed', 'true');
+    const shown = icon();
+    await grid.click();
+    await expect.element(grid).toHaveAttribute('aria-pressed', 'false');
+    expect(icon()).not.toBe(shown);
+    await expect.element(screen().getByRole('button', { name: 'Undo' })).toBeDisabled();
+    expect(screen().getByTestId('UnsavedMark').elements()).toHaveLength(0);
+    await grid.click();
+    expect(icon()).toBe(shown);
+  });
+
   it('shows a built-in template read-only and copies it into the own ones', async () => {
     await renderScreen('/volantiniTemplateDesigner', { template: builtInBlack(), readOnly: true });
     await expect.element(screen().getByText('Preview · Black')).toBeVisible();
+    // the long copy button leaves the title little room: the text is cut, the lock is not
+    const lock = screen().getByTestId('TitleIcon').element().getBoundingClientRect();
+    expect(lock.width).toBeGreaterThan(0);
+    expect(lock.width).toBeCloseTo(lock.height, 0);
     expect(screen().getByTestId('DesignerPanel').elements()).toHaveLength(0);
     expect(screen().getByRole('button', { name: 'Undo' }).elements()).toHaveLength(0);
+    const toasts = captureToasts();
+    vi.spyOn(VolantiniTemplateRepo, 'save').mockRejectedValueOnce(new Error('Storage is full'));
+    await screen().getByRole('button', { name: 'Copy to my templates' }).click();
+    await expect.poll(() => toasts.messages).toEqual(['Storage is full']);
+    toasts.stop();
+    await expect.element(screen().getByText('Preview · Black')).toBeVisible();
+    expect(screen().getByTestId('DesignerPanel').elements()).toHaveLength(0);
+
     await screen().getByRole('button', { name: 'Copy to my templates' }).click();
     await expect
       .poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name))

@@ -21,6 +21,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -38,6 +39,12 @@ import { ColourSheet, FieldsDialog, FontSizeSheet, MenuSheet } from './DesignerD
 import { DesignerPanel, type ElementActions } from './DesignerPanel';
 import { pickLogoFile, useLogoFiles } from './logoFiles';
 import { TemplateDesigner } from './TemplateDesigner';
+
+/** The grid icon struck through: the grid switch while the grid is hidden. */
+const gridOffOutline = gridOutline.replace(
+  '</svg>',
+  "<path d='M48 48l416 416' stroke-linecap='round' class='ionicon-stroke-width'/></svg>",
+);
 
 const errorText = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -202,8 +209,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
   const gridButton = (
     <FlyerIconButton
       label={tr('volantini_grid')}
-      icon={gridOutline}
-      color={designer.showGrid ? '#333' : '#AAA'}
+      icon={designer.showGrid ? gridOutline : gridOffOutline}
+      pressed={designer.showGrid}
       onClick={() => designer.toggleGrid()}
     />
   );
@@ -214,6 +221,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
       title={
         <span style={{ display: 'flex', alignItems: 'center', gap: pw(6), minWidth: 0 }}>
           <AppIcon
+            data-testid="TitleIcon"
+            style={{ flex: 'none' }}
             icon={
               readOnly
                 ? lockClosedOutline
@@ -251,6 +260,8 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
                 gap: pw(4),
                 border: 'none',
                 background: 'none',
+                // the room the icon buttons beside it have, not flush with the screen's edge
+                padding: `0 ${w1(10)}px`,
                 fontSize: psp(13),
               }}
             >

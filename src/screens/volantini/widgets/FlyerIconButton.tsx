@@ -13,6 +13,8 @@ export function FlyerIconButton(props: {
   icon: string;
   color?: string;
   disabled?: boolean;
+  /** A switch's state, for screen readers; without it the button is a plain action. */
+  pressed?: boolean;
   box?: number;
   onClick: () => void;
 }): ReactNode {
@@ -23,6 +25,7 @@ export function FlyerIconButton(props: {
       aria-label={props.label}
       title={props.label}
       disabled={props.disabled}
+      aria-pressed={props.pressed}
       onClick={props.onClick}
       style={{
         border: 'none',
