@@ -173,6 +173,18 @@ describe('an item inside a poster', () => {
   });
 
   it.each([
+    ['text that is no date', 'soon', undefined],
+    ['an empty text', '', undefined],
+    ['nothing', null, undefined],
+    ['a date with a space before the time', '2025-10-27 00:00:00', new Date(2025, 9, 27)],
+    ['a bare day', '2025-10-27', new Date(2025, 9, 27)],
+  ])('reads a validity date from %s', (_name, text, date) => {
+    const item = VolantiniItem.fromJson({ valid_from: text, valid_to: text });
+    expect([item.validFrom, item.validTo]).toEqual([date, date]);
+    expect(item.toJson().valid_from).toBe(date === undefined ? null : '2025-10-27T00:00:00.000');
+  });
+
+  it.each([
     ['a price sent as text', { original_price: '10' }],
     ['an offset that is no number', { element_offsets: { a: { x: '1' } } }],
   ])('fails on %s', (_name, json) => {
@@ -188,6 +200,12 @@ describe('an item inside a poster', () => {
     ]).toEqual([1.8, 1]);
     plain.setElementScale('discount_badge', 2);
     expect(plain.elementScales.get('discount_badge')).toBe(2);
+    plain.setElementScale('barcode', 0.6);
+    labelled.setElementScale('discount_badge', 2.4);
+    expect([plain.barcodeScale, labelled.promotionLabelScale]).toEqual([0.6, 2.4]);
+    expect([...plain.elementScales.keys(), ...labelled.elementScales.keys()]).toEqual([
+      'discount_badge',
+    ]);
     const copy = plain.copy();
     copy.setElementScale('discount_badge', 3);
     expect(plain.elementScaleFor('discount_badge')).toBe(2);
