@@ -1,4 +1,5 @@
-import { readRows } from '@/models/readRows';
+import { sentNum } from '@/models/json';
+import { readAllRows } from '@/models/readRows';
 import { codeIsZero } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { fixedText } from '@/utils/localeFormat';
@@ -324,7 +325,8 @@ export class VolantiniEditor extends ChangeNotifier {
 
   /**
    * Opens a saved poster: its settings, its template when the store has it, its items. A flag
-   * reads as a number (0 is false) or as true or false; a missing one is true.
+   * reads as a number (0 is false) or as true or false; a missing one is true. A value or an
+   * item that cannot be read opens nothing of the poster.
    */
   async loadPoster(posterId: number): Promise<PosterOutcome> {
     const reply = await this.api.getPoster(posterId);
@@ -335,11 +337,11 @@ export class VolantiniEditor extends ChangeNotifier {
     const settings = {
       paperLandscape: posterFlag(data.paper_landscape, 'paper_landscape'),
       showItemBorder: posterFlag(data.show_item_border, 'show_item_border'),
-      items: readRows(
-        Array.isArray(data.items) ? data.items : [],
-        VolantiniItem.fromJson,
-        'VolantiniItem',
-      ),
+      // kept whole or not at all: a flyer opened without one of its items would lose it on
+      // the next save of the same poster
+      items: readAllRows(Array.isArray(data.items) ? data.items : [], VolantiniItem.fromJson),
+      perPage: sentNum(data.per_page, 'per_page'),
+      page: sentNum(data.current_page, 'current_page'),
     };
     const template =
       data.template_client_id === undefined || data.template_client_id === null
@@ -350,11 +352,11 @@ export class VolantiniEditor extends ChangeNotifier {
     this.paperLandscape = settings.paperLandscape;
     this.itemLandscape = itemLandscape;
     this.showItemBorder = settings.showItemBorder;
-    this.perPage = typeof data.per_page === 'number' ? Math.trunc(data.per_page) : 4;
+    this.perPage = settings.perPage === undefined ? 4 : Math.trunc(settings.perPage);
     if (template && itemLandscape) this.landscapeTemplate = template;
     if (template && !itemLandscape) this.portraitTemplate = template;
     this.items.splice(0, this.items.length, ...settings.items);
-    const page = typeof data.current_page === 'number' ? Math.trunc(data.current_page) : 0;
+    const page = Math.trunc(settings.page ?? 0);
     this.currentPage = Math.max(0, Math.min(page, this.pages.length - 1));
     this.notifyListeners();
     return { ok: true };
@@ -377,8 +379,8 @@ export class VolantiniEditor extends ChangeNotifier {
           {
             item,
             offsets: VolantiniItem.elementOffsetsFromJson(record.element_offsets),
-            x: typeof record.image_offset_x === 'number' ? record.image_offset_x : 0,
-            y: typeof record.image_offset_y === 'number' ? record.image_offset_y : 0,
+            x: sentNum(record.image_offset_x, 'image_offset_x') ?? 0,
+            y: sentNum(record.image_offset_y, 'image_offset_y') ?? 0,
           },
         ];
       });

@@ -74,21 +74,29 @@ describe('posters of the flyer editor', () => {
     });
   });
 
-  it('opens nothing of a poster whose flag is neither a number nor true or false', async () => {
+  it.each([
+    ['a flag neither a number nor true or false', { paper_landscape: 'yes' }, 'paper_landscape'],
+    ['items per page as text', { per_page: '6' }, 'per_page'],
+    ['the page shown as text', { current_page: '1' }, 'current_page'],
+    [
+      'one item whose price is text',
+      { items: [item(1).toJson(), { ...item(2).toJson(), original_price: '2,00' }] },
+      'original_price',
+    ],
+  ])('opens nothing of a poster with %s', async (_, odd, key) => {
     const saved = await new VolantiniApi().upsertPoster({
       id: null,
-      name: 'Odd',
-      paper_landscape: 'yes',
+      name: `Odd ${key}`,
       items: [item(1).toJson()],
+      ...odd,
     });
     const editor = new VolantiniEditor();
-    await expect(editor.loadPoster((saved.data as { id: number }).id)).rejects.toThrow(
-      'paper_landscape',
-    );
-    expect([editor.posterId, editor.posterName, editor.items.length]).toEqual([
+    await expect(editor.loadPoster((saved.data as { id: number }).id)).rejects.toThrow(key);
+    expect([editor.posterId, editor.posterName, editor.items.length, editor.perPage]).toEqual([
       undefined,
       undefined,
       0,
+      4,
     ]);
   });
 
@@ -126,5 +134,13 @@ describe('posters of the flyer editor', () => {
     await new VolantiniEditor([again, moved]).loadLayoutsForActiveTemplate();
     expect([again.elementOffsets.size, again.imageOffsetX]).toEqual([0, 0]);
     expect([...moved.elementOffsets]).toEqual([['header', { x: 0.5, y: 0 }]]);
+
+    // a picture offset sent as text is unreadable too: the picture stays where it was
+    await api.upsertLayout({}, 2, 'builtin_offerta_layout', '0.4' as unknown as number, 0);
+    const placed = item(2);
+    placed.imageOffsetX = 0.25;
+    placed.elementOffsets.set('header', { x: 0.5, y: 0 });
+    await new VolantiniEditor([placed]).loadLayoutsForActiveTemplate();
+    expect([placed.imageOffsetX, placed.elementOffsets.size]).toEqual([0.25, 1]);
   });
 });
