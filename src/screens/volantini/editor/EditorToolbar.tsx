@@ -27,7 +27,8 @@ export function EditorToolbar(props: {
     <div
       style={{
         background: surfaceVar('card'),
-        padding: `${h1(16)}px ${w1(32)}px`,
+        // the same side margin as the pages below it
+        padding: `${h1(16)}px ${w1(16)}px`,
         display: 'flex',
         flexDirection: 'column',
         gap: h1(16),
@@ -59,7 +60,10 @@ export function EditorToolbar(props: {
           onClick={() => props.onPickPerPage()}
         />
       </div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w1(4) }}>
+      {/* one line whatever is selected: the picture tools give way (their captions cut) rather
+          than push the switch onto a line of its own, which would move the pages under the
+          finger that just selected a picture */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(4) }}>
         <ToolButton
           label={tr('volantini_undo')}
           icon={arrowUndo}
@@ -102,7 +106,7 @@ export function EditorToolbar(props: {
             marginInlineStart: 'auto',
             display: 'flex',
             alignItems: 'center',
-            gap: w1(16),
+            gap: w1(8),
             fontSize: sp1(12),
             color: surfaceVar('textSecondary'),
           }}

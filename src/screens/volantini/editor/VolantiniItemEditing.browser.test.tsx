@@ -266,6 +266,22 @@ describe('editing the cards of a flyer', () => {
     await expect.element(editor().getByRole('button', { name: 'Redo' })).toBeEnabled();
   });
 
+  it('keeps the tools on one line when a picture is selected, so the page stays put', async () => {
+    await ready(1);
+    const top = (): number => firstPage().getBoundingClientRect().top;
+    const before = top();
+    tap(spotOf('image'));
+    await expect.element(editor().getByRole('button', { name: 'Change picture' })).toBeVisible();
+    expect(top()).toBe(before);
+    const row = (name: string): number =>
+      editor().getByRole('button', { name }).element().getBoundingClientRect().bottom;
+    const toggle = editor().getByRole('switch', { name: 'Item border' }).element();
+    const { top: switchTop, bottom: switchBottom } = toggle.getBoundingClientRect();
+    expect(switchTop).toBeLessThan(row('Undo'));
+    expect(switchBottom).toBeLessThanOrEqual(row('Undo') + 1);
+    expect(toggle.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
+  });
+
   it('lets the selection go on a tap beside the page', async () => {
     await ready(1);
     tap(spotOf('big_price'));

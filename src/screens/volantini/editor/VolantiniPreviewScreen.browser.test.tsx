@@ -148,6 +148,13 @@ describe('the flyer editor', () => {
     await expect.element(editor().getByRole('button', { name: 'Print' })).toBeDisabled();
     await expect.element(editor().getByRole('button', { name: 'Share PDF' })).toBeDisabled();
     await expect.element(editor().getByRole('button', { name: 'Add' })).toBeEnabled();
+    // the text sits in the middle of the grey page area
+    const area = editor().element().querySelector('ion-content')!.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(editor().getByTestId('NoData').element());
+    const text = range.getBoundingClientRect();
+    expect(text.top + text.height / 2).toBeCloseTo(area.top + area.height / 2, -1);
+    expect(text.left + text.width / 2).toBeCloseTo(area.left + area.width / 2, -1);
   });
 });
 

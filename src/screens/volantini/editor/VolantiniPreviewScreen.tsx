@@ -313,7 +313,15 @@ export function VolantiniPreviewScreen({
         {!hasPages ? (
           <div
             data-testid="NoData"
-            style={{ paddingTop: h1(300), textAlign: 'center', color: '#6b6b6b' }}
+            style={{
+              // the whole grey area, the text in its middle on a phone and on a tablet alike
+              minHeight: height,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              textAlign: 'center',
+              color: '#6b6b6b',
+            }}
           >
             {tr('no_data')}
           </div>
