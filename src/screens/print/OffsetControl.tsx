@@ -116,7 +116,9 @@ export function OffsetControl(props: {
         <span>{tr('print_vertical')}</span>
         <OffsetText index={props.verticalIndex} testId="verticalOffset" />
       </div>
-      <div style={{ display: 'flex', gap: pw(8) }}>
+      {/* the label's picture with its rulers stays as printed in a right-to-left language too:
+          the vertical slider at its right, the horizontal one running from -6 at the left */}
+      <div style={{ display: 'flex', gap: pw(8), direction: 'ltr' }}>
         <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: ph(8) }}>
           <img
             src={asset('svg/print/label_model.svg')}

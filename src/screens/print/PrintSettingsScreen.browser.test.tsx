@@ -170,6 +170,39 @@ describe('print settings', () => {
     expect(PrintPriceFormat.separator).toBe(',');
   });
 
+  // the rulers do not mirror in a right-to-left language, so neither may the sliders over them
+  it.each(['ltr', 'rtl'] as const)(
+    'moves a slider’s thumb to the ruler’s number at the spot tapped (%s page)',
+    async (dir) => {
+      const { closed } = await openSettings();
+      // the page turns as a right-to-left language turns it
+      document.documentElement.dir = dir;
+      try {
+        const at = (name: string) => screen().getByRole('slider', { name });
+        const ends = [
+          ['Horizontal offset', 'horizontalOffset', { x: 2, y: 20 }, '-6 mm'],
+          ['Vertical offset', 'verticalOffset', { x: 20, y: 2 }, '6 mm'],
+        ] as const;
+        // the vertical slider stands at the picture's right
+        const picture = screen()
+          .element()
+          .querySelector('img[src*="label_model"]')!
+          .getBoundingClientRect();
+        expect(at('Vertical offset').element().getBoundingClientRect().left).toBeGreaterThan(
+          picture.right,
+        );
+        for (const [name, shown, position, reads] of ends) {
+          await at(name).click({ position });
+          await expect.element(screen().getByTestId(shown)).toHaveTextContent(reads);
+        }
+        await confirm(closed);
+        expect(stored()).toMatchObject({ horizontalIndex: 4, verticalIndex: 16 });
+      } finally {
+        document.documentElement.dir = 'ltr';
+      }
+    },
+  );
+
   const frame_ = (button: Element): Element => button.closest('[data-testid="PrintSettingsRow"]')!;
   it('answers a tap anywhere in a picker row and keeps both blanks of the separator texts', async () => {
     const { closed } = await openSettings();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { ph, pw } from '@/styles/PrintScaleUtil';
 import { drawnContrast } from '@/testing/drawnContrast';
 import { drawnContrastOf, pictureOf } from '@/testing/drawnOnScreen';
@@ -125,5 +126,32 @@ describe('the flyer template list', () => {
       const drawn = await drawnContrastOf(grey.element() as HTMLElement);
       expect(drawn!.ratio).toBeGreaterThanOrEqual(4.5);
     }
+  });
+  it('runs one merge at a time: a pull during one starts none, a return from the designer another', async () => {
+    const templates = '/harbor/api/volantini/templates';
+    await server.hold(templates);
+    await renderScreen('/volantiniTemplateList');
+    await expect.poll(() => server.held(templates)).toBe(1);
+    // the pull's indicator goes at once, and no second request reaches the server
+    const refresher = screen().element().querySelector('ion-refresher')!;
+    let completed = false;
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { detail: { complete: () => (completed = true) } }),
+    );
+    await expect.poll(() => completed).toBe(true);
+    expect(await server.held(templates)).toBe(1);
+    await server.release(templates);
+    await expect.element(screen().getByRole('button', { name: 'Refresh' })).toBeVisible();
+
+    // a built-in template opens read-only; leaving the designer merges again
+    await act('Green (Portrait)', 'Details');
+    await expect
+      .poll(() => appNavigator.routes.at(-1)?.settings.name)
+      .toBe('/volantiniTemplateDesigner');
+    expect(appNavigator.routes.at(-1)?.settings.arguments).toMatchObject({ readOnly: true });
+    await server.clearRequests();
+    appNavigator.pop();
+    await server.sentOn(templates);
+    await expect.element(screen().getByRole('button', { name: 'Refresh' })).toBeVisible();
   });
 });
