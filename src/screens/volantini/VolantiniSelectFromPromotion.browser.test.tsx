@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -7,6 +7,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { Utils } from '@/widgets/Utils';
 
 import type { VolantiniItem } from './models/VolantiniItem';
 
@@ -20,6 +21,15 @@ const ticked = (): number => screen().getByRole('checkbox', { checked: true }).e
 beforeEach(async () => {
   await signInOnStandIn(server);
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** The barcode the last page request asked for. */
+const sentBarcode = async (): Promise<string | null> =>
+  new URL((await server.lastRequest('/s2c/v2/promotion')).url, 'http://stand-in').searchParams.get(
+    'barcode',
+  );
 
 describe('choosing promoted products for a flyer', () => {
   it('ticks products, narrows by kind (which clears the ticks) and by a typed barcode', async () => {
@@ -53,6 +63,26 @@ describe('choosing promoted products for a flyer', () => {
     // the keyboard closes, and the box still shows what was typed
     expect(document.activeElement).not.toBe(field.element());
     await expect.element(field).toHaveValue(`  ${barcode}  `);
+  });
+
+  it('searches for a scanned code exactly as scanned, and a cancelled scan changes nothing', async () => {
+    const scan = vi.spyOn(Utils, 'scanCode');
+    await renderScreen('/volantiniSelectPromotion');
+    await expect.poll(() => rows().elements().length).toBeGreaterThan(0);
+    const field = screen().getByRole('searchbox', { name: 'Full barcode' });
+    const scanButton = screen().getByRole('button', { name: 'Scan code' });
+    const asked = (await server.requests()).length;
+
+    scan.mockResolvedValueOnce(undefined);
+    await scanButton.click();
+    await expect.poll(() => scan.mock.calls.length).toBe(1);
+    await expect.element(field).toHaveValue('');
+    expect((await server.requests()).length).toBe(asked);
+
+    scan.mockResolvedValueOnce(' 8005100007111 ');
+    await scanButton.click();
+    await expect.poll(sentBarcode).toBe(' 8005100007111 ');
+    await expect.element(field).toHaveValue(' 8005100007111 ');
   });
 
   it('closes the keyboard on a press outside the field, and says when the last page is in', async () => {
