@@ -102,6 +102,56 @@ describe('the saved posters', () => {
     expect(screen().element().querySelector('ion-refresher')).not.toBeNull();
   });
 
+  it('deletes a poster only once asked, and keeps one the server refuses to delete', async () => {
+    const api = new VolantiniApi();
+    await api.upsertPoster({ id: null, name: 'Keep', items: [] });
+    const saved = (await api.upsertPoster({ id: null, name: 'Gone', items: [] })).data as {
+      id: number;
+    };
+    const path = `/harbor/api/volantini/posters/${saved.id}`;
+    const deletes = async (): Promise<number> =>
+      (await server.requests()).filter((r) => r.method === 'DELETE' && r.url.startsWith(path))
+        .length;
+    const toasts = captureToasts();
+    await renderScreen('/volantiniMyPosters');
+    const row = screen().getByRole('group', { name: 'Gone' });
+    await expect.element(row).toBeVisible();
+    const askDelete = async (): Promise<void> => {
+      // each action gives the row a fresh sliding element
+      const sliding = row.element().closest('ion-item-sliding') as HTMLIonItemSlidingElement;
+      await sliding.open('start');
+      const option = sliding.querySelector('ion-item-option') as HTMLElement;
+      expect(option.textContent).toContain('Delete');
+      option.click();
+      await expect.element(page.getByTestId('ConfirmDialog')).toBeVisible();
+    };
+
+    // cancelled: nothing is sent and the row stays
+    await askDelete();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog).toHaveTextContent('Delete poster');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(await deletes()).toBe(0);
+    await expect.element(row).toBeVisible();
+
+    // refused: the server's message, the row stays
+    await server.refuseOnce('DELETE', path, { code: 7, message: 'in use' });
+    await askDelete();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('in use');
+    await expect.element(row).toBeVisible();
+
+    // confirmed: the row leaves the list, the other stays
+    await askDelete();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(row).not.toBeInTheDocument();
+    await expect.poll(() => toasts.messages.at(-1)).toBe('Delete');
+    await expect.element(screen().getByRole('group', { name: 'Keep' })).toBeVisible();
+    expect(await deletes()).toBe(2);
+    toasts.stop();
+  });
+
   it('turns a ring while the first load waits, and tells a refused one apart from an empty list', async () => {
     const path = '/harbor/api/volantini/posters';
     const toasts = captureToasts();
