@@ -77,6 +77,11 @@ describe('the saved posters', () => {
     const editor = page.getByTestId('VolantiniPreviewScreen');
     await expect.element(editor.getByText('Week 52', { exact: true })).toBeVisible();
     await expect.poll(() => editor.getByRole('img').elements().length).toBe(1);
+
+    // back from the editor, whatever it returns, the list is loaded again
+    await new VolantiniApi().upsertPoster({ id: null, name: 'Week 53', items: [] });
+    history.back();
+    await expect.element(screen().getByRole('group', { name: 'Week 53' })).toBeVisible();
   });
 
   it('draws the placeholder square for a poster whose picture is missing, empty or fails', async () => {
