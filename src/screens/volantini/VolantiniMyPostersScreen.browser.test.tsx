@@ -77,6 +77,11 @@ describe('the saved posters', () => {
     const editor = page.getByTestId('VolantiniPreviewScreen');
     await expect.element(editor.getByText('Week 52', { exact: true })).toBeVisible();
     await expect.poll(() => editor.getByRole('img').elements().length).toBe(1);
+
+    // back from the editor, whatever it returns, the list is loaded again
+    await new VolantiniApi().upsertPoster({ id: null, name: 'Week 53', items: [] });
+    history.back();
+    await expect.element(screen().getByRole('group', { name: 'Week 53' })).toBeVisible();
   });
 
   it('draws the placeholder square for a poster whose picture is missing, empty or fails', async () => {
@@ -100,6 +105,56 @@ describe('the saved posters', () => {
       expect(row.element().querySelector('img')).toBeNull();
     }
     expect(screen().element().querySelector('ion-refresher')).not.toBeNull();
+  });
+
+  it('deletes a poster only once asked, and keeps one the server refuses to delete', async () => {
+    const api = new VolantiniApi();
+    await api.upsertPoster({ id: null, name: 'Keep', items: [] });
+    const saved = (await api.upsertPoster({ id: null, name: 'Gone', items: [] })).data as {
+      id: number;
+    };
+    const path = `/harbor/api/volantini/posters/${saved.id}`;
+    const deletes = async (): Promise<number> =>
+      (await server.requests()).filter((r) => r.method === 'DELETE' && r.url.startsWith(path))
+        .length;
+    const toasts = captureToasts();
+    await renderScreen('/volantiniMyPosters');
+    const row = screen().getByRole('group', { name: 'Gone' });
+    await expect.element(row).toBeVisible();
+    const askDelete = async (): Promise<void> => {
+      // each action gives the row a fresh sliding element
+      const sliding = row.element().closest('ion-item-sliding') as HTMLIonItemSlidingElement;
+      await sliding.open('start');
+      const option = sliding.querySelector('ion-item-option') as HTMLElement;
+      expect(option.textContent).toContain('Delete');
+      option.click();
+      await expect.element(page.getByTestId('ConfirmDialog')).toBeVisible();
+    };
+
+    // cancelled: nothing is sent and the row stays
+    await askDelete();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog).toHaveTextContent('Delete poster');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect(await deletes()).toBe(0);
+    await expect.element(row).toBeVisible();
+
+    // refused: the server's message, the row stays
+    await server.refuseOnce('DELETE', path, { code: 7, message: 'in use' });
+    await askDelete();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('in use');
+    await expect.element(row).toBeVisible();
+
+    // confirmed: the row leaves the list, the other stays
+    await askDelete();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(row).not.toBeInTheDocument();
+    await expect.poll(() => toasts.messages.at(-1)).toBe('Delete');
+    await expect.element(screen().getByRole('group', { name: 'Keep' })).toBeVisible();
+    expect(await deletes()).toBe(2);
+    toasts.stop();
   });
 
   it('turns a ring while the first load waits, and tells a refused one apart from an empty list', async () => {

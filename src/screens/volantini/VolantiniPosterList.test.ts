@@ -100,4 +100,20 @@ describe('the saved posters list', () => {
     expect(await list.load()).toEqual({ failed: true, message: undefined });
     expect(list.rows).toHaveLength(1);
   });
+
+  it('drops a load asked for while one runs, and loads again once it is done', async () => {
+    const path = '/harbor/api/volantini/posters';
+    const gets = async (): Promise<number> =>
+      (await standIn.server.requests()).filter(
+        (r) => r.method === 'GET' && r.url.split('?')[0] === path,
+      ).length;
+    const list = new VolantiniPosterList();
+    const first = list.load();
+    expect(list.loading).toBe(true);
+    expect(await list.load()).toEqual({ failed: false });
+    await first;
+    expect([await gets(), list.loading]).toEqual([1, false]);
+    await list.load();
+    expect(await gets()).toBe(2);
+  });
 });

@@ -1,4 +1,5 @@
 import { BarcodeFormat } from '@zxing/library';
+import { encode } from 'fast-png';
 import { PDFDocument } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 
@@ -141,5 +142,41 @@ describe('a flyer leaving the app', () => {
     await expect(VolantiniImageExporter.mergeVertically([])).rejects.toThrow(
       'mergeVertically: empty input',
     );
+  });
+
+  it('merges pages of other sizes and kinds centred on white, a clear pixel showing white', async () => {
+    // a 4 × 2 red page whose top-left pixel is clear, over a 2 × 1 page of 16-bit grey
+    const red = new Uint8Array(4 * 2 * 4);
+    for (let i = 0; i < 8; i++) red.set([200, 0, 0, i === 0 ? 0 : 255], i * 4);
+    const grey = encode({
+      width: 2,
+      height: 1,
+      depth: 16,
+      channels: 1,
+      data: new Uint16Array([0, 0]),
+    });
+    const merged = readPng(
+      base64(
+        await VolantiniImageExporter.mergeVertically([
+          encode({ width: 4, height: 2, depth: 8, channels: 4, data: red }),
+          grey,
+        ]),
+      ),
+    );
+    const pixel = (x: number, y: number): number[] =>
+      Array.from(merged.data.subarray((y * 4 + x) * 4, (y * 4 + x) * 4 + 4));
+    expect([merged.width, merged.height]).toEqual([4, 3]);
+    expect([pixel(0, 0), pixel(1, 0), pixel(3, 1)]).toEqual([
+      [255, 255, 255, 255],
+      [200, 0, 0, 255],
+      [200, 0, 0, 255],
+    ]);
+    // the narrow page in the middle of its strip, white either side
+    expect([0, 1, 2, 3].map((x) => pixel(x, 2))).toEqual([
+      [255, 255, 255, 255],
+      [0, 0, 0, 255],
+      [0, 0, 0, 255],
+      [255, 255, 255, 255],
+    ]);
   });
 });
