@@ -55,6 +55,17 @@ describe('the flyer template list', () => {
     expect(section('Built-in').getByText('8 elements').elements().length).toBe(3);
   });
 
+  it('draws its previews in the flyer font, in the weights the templates write in', async () => {
+    await renderScreen('/volantiniTemplateList');
+    const loaded = (): string[] =>
+      [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'Poppins' && f.status === 'loaded')
+        .map((f) => f.weight)
+        .sort();
+    // the built-in templates write in 400 to 900, and the dates' title in 700
+    await expect.poll(loaded).toEqual(['400', '500', '600', '700', '800', '900']);
+  });
+
   // a copy of a built-in template is named in words, never by its translation key
   it('duplicates a built-in template into the own ones, deletes it only when confirmed', async () => {
     await renderScreen('/volantiniTemplateList');

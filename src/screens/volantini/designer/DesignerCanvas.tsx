@@ -50,7 +50,7 @@ interface Press {
  */
 export function DesignerCanvas(props: {
   designer: TemplateDesigner;
-  images: ReadonlyMap<string, CanvasImageSource>;
+  images: ReadonlyMap<string, CanvasImageSource | null>;
   /** Raised to draw again (fonts, texts or pictures arrived). */
   tick: number;
 }): ReactNode {

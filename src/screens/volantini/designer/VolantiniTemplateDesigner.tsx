@@ -34,6 +34,7 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
 import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
+import { useFlyerFonts } from '../widgets/TemplatePreviewCanvas';
 import { DesignerCanvas } from './DesignerCanvas';
 import { ColourSheet, FieldsDialog, FontSizeSheet, MenuSheet } from './DesignerDialogs';
 import { DesignerPanel, type ElementActions } from './DesignerPanel';
@@ -58,6 +59,7 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
   const [tick, setTick] = useState(0);
   const { template, readOnly } = designer;
   const logos = useLogoFiles(template.elements);
+  const fonts = useFlyerFonts(template.elements);
 
   useEffect(() => {
     let live = true;
@@ -300,7 +302,7 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
       scrollY={false}
     >
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <DesignerCanvas designer={designer} images={logos} tick={tick} />
+        <DesignerCanvas designer={designer} images={logos} tick={tick + fonts} />
         {readOnly ? null : <DesignerPanel designer={designer} actions={actions} />}
       </div>
     </PageFrame>

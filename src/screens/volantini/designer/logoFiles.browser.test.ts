@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { renderHook } from 'vitest-browser-react';
 
 import { appFiles } from '@/platform/files';
 import { renderScreen } from '@/testing/mountApp';
@@ -9,7 +10,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
 import { loadFlyerPictures } from '../service/flyerRender';
 import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
-import { loadPreviewLogos } from './logoFiles';
+import { loadPreviewLogos, useLogoFiles } from './logoFiles';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -80,6 +81,24 @@ describe("logos kept in the app's files", () => {
       return [r, g, b];
     };
     await expect.poll(centre).toEqual([255, 0, 0]);
+  });
+
+  it('are pending until read, then shown or left out, and a new path waits alone', async () => {
+    await writeRedLogo('flyer_logo_4.jpg');
+    const { result, rerender } = await renderHook(
+      (paths?: string[]) => useLogoFiles((paths ?? []).map((imagePath) => ({ imagePath }))),
+      { initialProps: ['flyer_logo_4.jpg', 'flyer_logo_gone.jpg', ''] },
+    );
+    expect([...result.current]).toEqual([
+      ['flyer_logo_4.jpg', null],
+      ['flyer_logo_gone.jpg', null],
+    ]);
+    await expect.poll(() => result.current.get('flyer_logo_4.jpg')).toBeTruthy();
+    expect(result.current.has('flyer_logo_gone.jpg')).toBe(false);
+    await rerender(['flyer_logo_4.jpg', 'flyer_logo_5.jpg']);
+    expect(result.current.get('flyer_logo_4.jpg')).toBeTruthy();
+    expect(result.current.get('flyer_logo_5.jpg')).toBeNull();
+    await expect.poll(() => result.current.has('flyer_logo_5.jpg')).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { appFiles } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
@@ -72,23 +72,37 @@ export async function loadPreviewLogos(
   return loaded;
 }
 
-/** The logos that `elements` show, loaded again when their paths change. */
+/**
+ * The logos that `elements` show, loaded again when their paths change. A path still loading
+ * maps to `null` (nothing drawn yet) and keeps the picture it had before, so a preview shows no
+ * broken-picture sign before the download or the file read has answered.
+ */
 export function useLogoFiles(
   elements: readonly { imagePath?: string }[],
-): ReadonlyMap<string, CanvasImageSource> {
-  const [logos, setLogos] = useState<ReadonlyMap<string, CanvasImageSource>>(new Map());
+): ReadonlyMap<string, CanvasImageSource | null> {
   const key = elements
     .map((e) => e.imagePath)
     .filter((p): p is string => p !== undefined && p !== '')
     .join('\n');
+  // the answer for the paths of `key`; another key's answer is shown only where it has a picture
+  const [answer, setAnswer] = useState<{
+    key: string;
+    logos: ReadonlyMap<string, CanvasImageSource>;
+  }>({ key: '', logos: new Map() });
   useEffect(() => {
     let live = true;
-    void loadPreviewLogos(key === '' ? [] : key.split('\n')).then((loaded) => {
-      if (live) setLogos(loaded);
+    void loadPreviewLogos(key === '' ? [] : key.split('\n')).then((logos) => {
+      if (live) setAnswer({ key, logos });
     });
     return () => {
       live = false;
     };
   }, [key]);
-  return logos;
+  return useMemo(
+    () =>
+      answer.key === key
+        ? answer.logos
+        : new Map((key === '' ? [] : key.split('\n')).map((p) => [p, answer.logos.get(p) ?? null])),
+    [answer, key],
+  );
 }

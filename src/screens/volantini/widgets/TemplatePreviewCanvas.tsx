@@ -1,8 +1,33 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+import { loadLabelFonts } from '@/widgets/label/labelFonts';
 
 import { useLogoFiles } from '../designer/logoFiles';
 import type { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
+import { FLYER_FONT } from './flyerDrawing';
 import { drawTemplatePreview } from './flyerTemplatePreview';
+
+/**
+ * Loads the weights of the flyer font that `elements` write in (and the bold of the dates'
+ * title), so a preview draws in the same face as the flyer's cards; the count rises each time a
+ * set of weights has arrived, to draw again.
+ */
+export function useFlyerFonts(elements: readonly { fontWeight: number }[]): number {
+  const [arrived, setArrived] = useState(0);
+  const weights = [...new Set([700, ...elements.map((e) => e.fontWeight)])].sort().join(',');
+  useEffect(() => {
+    let live = true;
+    void loadLabelFonts(
+      weights.split(',').map((w) => ({ family: FLYER_FONT, weight: Number(w) })),
+    ).then(() => {
+      if (live) setArrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [weights]);
+  return arrived;
+}
 
 /**
  * A template with its sample contents (and the logos kept in this device's files) at `scale`,
@@ -19,6 +44,7 @@ export function TemplatePreviewCanvas(props: {
   const canvas = useRef<HTMLCanvasElement>(null);
   const { template, scale, width, height, tick } = props;
   const logos = useLogoFiles(template.elements);
+  const fonts = useFlyerFonts(template.elements);
   useEffect(() => {
     const target = canvas.current;
     const ctx = target?.getContext('2d');
@@ -32,7 +58,7 @@ export function TemplatePreviewCanvas(props: {
     target.style.height = `${h}px`;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     drawTemplatePreview(ctx, template, scale, '#fff', logos);
-  }, [template, scale, tick, logos]);
+  }, [template, scale, tick, logos, fonts]);
   return (
     <span
       style={{

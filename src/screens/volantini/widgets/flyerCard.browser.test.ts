@@ -68,6 +68,47 @@ describe('the boxes of a flyer card', () => {
     expect(hits.get('product_name')).toMatchObject({ x: -52, y: 36, width: 384, height: 60 });
     expect(hits.get('image')).toMatchObject({ x: -20, y: 20, width: 320, height: 280 });
   });
+
+  it('turn about their centre, the selection frame with them', () => {
+    // a black band of 100 × 20 across the middle of a 200 × 200 card, turned upright
+    const band = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 200,
+      height: 200,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'band',
+          type: 'customText',
+          customText: '',
+          position: { x: 50, y: 90 },
+          width: 100,
+          height: 20,
+          bgColor: 0xff000000,
+          rotation: 90,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(200, 200).getContext('2d')!;
+    drawFlyerCard(
+      ctx,
+      item(),
+      band,
+      { x: 0, y: 0, width: 200, height: 200 },
+      { showItemBorder: false, images: new Map(), currency: '€', selectedElementId: 'band' },
+    );
+    const at = (x: number, y: number) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3));
+    expect(at(100, 55)).toEqual([0, 0, 0]);
+    expect(at(100, 145)).toEqual([0, 0, 0]);
+    expect(at(55, 100)).toEqual([255, 255, 255]);
+    expect(at(145, 100)).toEqual([255, 255, 255]);
+    // the blue frame runs along the upright band's long side, not across the card
+    const [r, g, b] = at(89, 100);
+    expect(b).toBeGreaterThan(r + 50);
+    expect(g).toBeLessThan(b);
+    expect(at(60, 89)).toEqual([255, 255, 255]);
+  });
 });
 
 describe('the discount badge', () => {

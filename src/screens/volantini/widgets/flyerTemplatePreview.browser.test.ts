@@ -50,7 +50,10 @@ describe('the template preview', () => {
 
 describe('the logo of a template preview', () => {
   /** The pixels of a preview of one 60 × 60 logo element at scale 1. */
-  function logoPixels(imagePath: string | undefined, images = new Map<string, ImageBitmap>()) {
+  function logoPixels(
+    imagePath: string | undefined,
+    images = new Map<string, ImageBitmap | null>(),
+  ) {
     const template = new VolantiniLabelTemplate({
       id: 't',
       name: 't',
@@ -85,6 +88,14 @@ describe('the logo of a template preview', () => {
     expect(empty).toEqual(none);
     expect(failed).toEqual(gone);
     expect(gone).not.toEqual(none);
+  });
+
+  it('draws no sign for a logo still loading', () => {
+    const blank = logoPixels('https://pics.example/blank.png', new Map());
+    const loading = (path: string) => inked(logoPixels(path, new Map([[path, null]])));
+    expect(inked(blank)).toBeGreaterThan(20);
+    expect(loading('https://pics.example/slow.png')).toBe(0);
+    expect(loading('flyer_logo_slow.jpg')).toBe(0);
   });
 
   it('shows a loaded logo in place of either sign', async () => {

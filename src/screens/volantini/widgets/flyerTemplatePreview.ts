@@ -48,7 +48,7 @@ function sample(
   box: Box,
   el: VolantiniLabelElement,
   f: number,
-  images: ReadonlyMap<string, CanvasImageSource>,
+  images: ReadonlyMap<string, CanvasImageSource | null>,
 ): void {
   const base = (text: string, spacing = 0): Run => ({
     text,
@@ -134,8 +134,10 @@ function sample(
       return line(ctx, box, base(el.customText ?? 'Text'), el.color, align);
     case 'logo': {
       if (!el.imagePath) return addPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
-      if (!picture(ctx, box, images.get(el.imagePath)))
-        brokenPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
+      const logo = images.get(el.imagePath);
+      // still loading: nothing yet, the broken sign only once the picture is known to be missing
+      if (logo === null) return;
+      if (!picture(ctx, box, logo)) brokenPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
       return;
     }
   }
@@ -144,13 +146,14 @@ function sample(
 /**
  * Paints a template with sample contents at `scale` (template units to canvas units) on
  * `background`, cut to its box: how a template looks before any product is put through it.
+ * `images` holds the logos by path, `null` for one still loading.
  */
 export function drawTemplatePreview(
   ctx: Ctx,
   template: VolantiniLabelTemplate,
   scale: number,
   background: string,
-  images: ReadonlyMap<string, CanvasImageSource> = new Map(),
+  images: ReadonlyMap<string, CanvasImageSource | null> = new Map(),
 ): { width: number; height: number } {
   const width = template.width * scale;
   const height = template.height * scale;
