@@ -108,9 +108,9 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
             aria-label={`#${colour.toString(16).padStart(8, '0').toUpperCase()}`}
             onClick={() => appNavigator.pop(colour)}
             style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
+              width: w1(40),
+              height: w1(40),
+              borderRadius: w1(20),
               border: '1px solid #CCC',
               background: argb(colour),
               display: 'grid',
