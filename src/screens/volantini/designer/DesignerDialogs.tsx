@@ -43,7 +43,13 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
           const set = (text: string): void =>
             setTexts((all) => all.map((t, j) => (j === i ? text : t)));
           const control = field.multiline ? (
-            <textarea key={i} rows={1} {...common} onChange={(e) => set(e.target.value)} />
+            // one line that grows with the lines typed, up to three; more lines scroll
+            <textarea
+              key={i}
+              rows={Math.min(3, texts[i].split('\n').length)}
+              {...common}
+              onChange={(e) => set(e.target.value)}
+            />
           ) : (
             <input
               key={i}

@@ -222,4 +222,27 @@ describe('the template designer', () => {
     await expect.element(height).toHaveValue('40');
     expect(height.element().closest('label')!.textContent).toBe('40');
   });
+
+  it('asks for the text of added free text at once; its field grows to three lines', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Free text', exact: true }).click();
+    const dialog = page.getByTestId('DesignerFieldsDialog');
+    const field = dialog.getByRole('textbox', { name: 'Edit text' });
+    await expect.element(field).toHaveFocus();
+    const rows = (): number => (field.element() as HTMLTextAreaElement).rows;
+    expect(rows()).toBe(1);
+    await field.fill('Only\ntoday');
+    expect(rows()).toBe(2);
+    await field.fill('Only\ntoday\nin\nstore ');
+    expect(rows()).toBe(3);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await screen().getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() =>
+        VolantiniTemplateRepo.getUserTemplates().flatMap((t) =>
+          t.elements.map((e) => e.customText),
+        ),
+      )
+      .toContain('Only\ntoday\nin\nstore ');
+  });
 });
