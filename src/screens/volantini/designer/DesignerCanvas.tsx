@@ -22,13 +22,16 @@ export function paintGrid(
   ctx.strokeStyle = '#EEEEEE';
   ctx.lineWidth = 0.5;
   ctx.beginPath();
-  for (let x = 0; x <= width; x += step) {
-    ctx.moveTo(x, 0);
-    ctx.lineTo(x, height);
+  // lines counted, not summed: adding up the step drifts past the sheet's edge and loses the
+  // line that lies on it
+  const lines = (side: number): number => Math.floor(side / step + 1e-9);
+  for (let i = 0; i <= lines(width); i++) {
+    ctx.moveTo(i * step, 0);
+    ctx.lineTo(i * step, height);
   }
-  for (let y = 0; y <= height; y += step) {
-    ctx.moveTo(0, y);
-    ctx.lineTo(width, y);
+  for (let i = 0; i <= lines(height); i++) {
+    ctx.moveTo(0, i * step);
+    ctx.lineTo(width, i * step);
   }
   ctx.stroke();
 }

@@ -43,7 +43,13 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
           const set = (text: string): void =>
             setTexts((all) => all.map((t, j) => (j === i ? text : t)));
           const control = field.multiline ? (
-            <textarea key={i} rows={1} {...common} onChange={(e) => set(e.target.value)} />
+            // one line that grows with the lines typed, up to three; more lines scroll
+            <textarea
+              key={i}
+              rows={Math.min(3, texts[i].split('\n').length)}
+              {...common}
+              onChange={(e) => set(e.target.value)}
+            />
           ) : (
             <input
               key={i}
@@ -108,9 +114,9 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
             aria-label={`#${colour.toString(16).padStart(8, '0').toUpperCase()}`}
             onClick={() => appNavigator.pop(colour)}
             style={{
-              width: 40,
-              height: 40,
-              borderRadius: 20,
+              width: w1(40),
+              height: w1(40),
+              borderRadius: w1(20),
               border: '1px solid #CCC',
               background: argb(colour),
               display: 'grid',

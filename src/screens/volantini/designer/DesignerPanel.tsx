@@ -1,7 +1,6 @@
 import {
   arrowDownOutline,
   arrowUpOutline,
-  barcodeOutline,
   calendarOutline,
   colorFillOutline,
   colorPaletteOutline,
@@ -11,6 +10,7 @@ import {
   imageOutline,
   imagesOutline,
   pricetagOutline,
+  qrCodeOutline,
   reloadOutline,
   removeOutline,
   resizeOutline,
@@ -44,7 +44,7 @@ export const ELEMENT_KINDS: Record<VolantiniElementType, { key: string; icon: st
   originalPrice: { key: trKey('volantini_element_original_price'), icon: removeOutline },
   discountBadge: { key: trKey('volantini_element_discount_badge'), icon: pricetagOutline },
   bigPrice: { key: trKey('volantini_element_big_price'), icon: pricetagOutline },
-  barcode: { key: trKey('volantini_element_barcode'), icon: barcodeOutline },
+  barcode: { key: trKey('volantini_element_barcode'), icon: qrCodeOutline },
   validDate: { key: trKey('volantini_element_valid_date'), icon: calendarOutline },
   customText: { key: trKey('volantini_element_custom_text'), icon: text },
   logo: { key: trKey('volantini_element_logo'), icon: imagesOutline },
@@ -92,12 +92,14 @@ function Slider(props: {
   max: number;
   step?: number;
   value: number;
-  shown: string;
+  /** The value the slider shows, written out. */
+  shown: (value: number) => string;
   onSlide: (value: number) => void;
   onRelease: () => void;
   trailing?: ReactNode;
 }): ReactNode {
   const enabled = props.max > props.min;
+  const value = enabled ? Math.max(props.min, Math.min(props.max, props.value)) : props.min;
   return (
     <label style={{ display: 'flex', alignItems: 'center', gap: pw(8), fontSize: psp(12) }}>
       <AppIcon icon={props.icon} style={{ color: '#777' }} />
@@ -108,13 +110,13 @@ function Slider(props: {
         min={props.min}
         max={enabled ? props.max : props.min + 1}
         step={props.step ?? 'any'}
-        value={enabled ? Math.max(props.min, Math.min(props.max, props.value)) : props.min}
+        value={value}
         onChange={(e) => props.onSlide(Number(e.currentTarget.value))}
         onPointerUp={props.onRelease}
         onKeyUp={props.onRelease}
         style={{ flex: 1 }}
       />
-      <span style={{ minWidth: pw(40), textAlign: 'end' }}>{props.shown}</span>
+      <span style={{ minWidth: pw(40), textAlign: 'end' }}>{props.shown(value)}</span>
       {props.trailing}
     </label>
   );
@@ -225,7 +227,7 @@ function SelectedTools(props: {
         min={MIN_WIDTH}
         max={maxW}
         value={element.width}
-        shown={fixedText(element.width, 0)}
+        shown={(w) => fixedText(w, 0)}
         onSlide={(width) => designer.setElementSize(element.id, { width })}
         onRelease={() => designer.pushHistory()}
       />
@@ -235,7 +237,7 @@ function SelectedTools(props: {
         min={MIN_HEIGHT}
         max={maxH}
         value={element.height}
-        shown={fixedText(element.height, 0)}
+        shown={(h) => fixedText(h, 0)}
         onSlide={(height) => designer.setElementSize(element.id, { height })}
         onRelease={() => designer.pushHistory()}
       />
@@ -246,7 +248,7 @@ function SelectedTools(props: {
         max={360}
         step={5}
         value={rotation}
-        shown={`${fixedText(rotation, 0)}°`}
+        shown={(degrees) => `${fixedText(degrees, 0)}°`}
         onSlide={(degrees) =>
           designer.setElementRotation(element.id, roundHalfAwayFromZero(degrees))
         }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 import { builtInBlack } from '../models/builtInTemplates';
+import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
 import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -21,6 +23,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  setMediaPicker(webMediaPicker);
 });
 
 /** Drags an element's box by (dx, dy) pixels in a few moves. */
@@ -172,5 +175,74 @@ describe('the template designer', () => {
       .poll(() => VolantiniTemplateRepo.getUserTemplates().map((t) => t.name))
       .toEqual(['Black (copy)']);
     await expect.element(page.getByTestId('DesignerPanel')).toBeVisible();
+  });
+
+  it('says a picked logo that cannot be read could not be read, and keeps the element as added', async () => {
+    const broken = new File([new Uint8Array([1, 2, 3])], 'logo.jpg', { type: 'image/jpeg' });
+    setMediaPicker({ ...webMediaPicker, pickImages: async () => [broken] });
+    const toasts = captureToasts();
+    await renderScreen('/volantiniTemplateDesigner');
+    const before = boxes().elements().length;
+    await screen().getByRole('button', { name: 'Logo', exact: true }).click();
+    await expect.poll(() => toasts.messages).toEqual(['The picture could not be read']);
+    toasts.stop();
+    expect(boxes().elements()).toHaveLength(before + 1);
+    await screen().getByRole('button', { name: 'Undo' }).click();
+    await expect.poll(() => boxes().elements().length).toBe(before);
+  });
+
+  it('shows the size a slider is held to: a disabled width slider at the right edge shows 20', async () => {
+    const wide = new VolantiniLabelElement({
+      id: 'wide',
+      type: 'customText',
+      position: { x: 365, y: 0 },
+      width: 100,
+      height: 40,
+    });
+    const template = new VolantiniLabelTemplate({
+      id: 'tpl_edge',
+      name: 'Edge',
+      width: 380,
+      height: 280,
+      orientation: 'landscape',
+      elements: [wide],
+    });
+    await renderScreen('/volantiniTemplateDesigner', template);
+    (boxes().elements()[0] as HTMLElement).dispatchEvent(
+      new PointerEvent('pointerdown', { pointerId: 4, bubbles: true }),
+    );
+    (boxes().elements()[0] as HTMLElement).dispatchEvent(
+      new PointerEvent('pointerup', { pointerId: 4, bubbles: true }),
+    );
+    const width = screen().getByRole('slider', { name: 'Width' });
+    await expect.element(width).toBeDisabled();
+    await expect.element(width).toHaveValue('20');
+    expect(width.element().closest('label')!.textContent).toBe('20');
+    const height = screen().getByRole('slider', { name: 'Height' });
+    await expect.element(height).toHaveValue('40');
+    expect(height.element().closest('label')!.textContent).toBe('40');
+  });
+
+  it('asks for the text of added free text at once; its field grows to three lines', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Free text', exact: true }).click();
+    const dialog = page.getByTestId('DesignerFieldsDialog');
+    const field = dialog.getByRole('textbox', { name: 'Edit text' });
+    await expect.element(field).toHaveFocus();
+    const rows = (): number => (field.element() as HTMLTextAreaElement).rows;
+    expect(rows()).toBe(1);
+    await field.fill('Only\ntoday');
+    expect(rows()).toBe(2);
+    await field.fill('Only\ntoday\nin\nstore ');
+    expect(rows()).toBe(3);
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await screen().getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() =>
+        VolantiniTemplateRepo.getUserTemplates().flatMap((t) =>
+          t.elements.map((e) => e.customText),
+        ),
+      )
+      .toContain('Only\ntoday\nin\nstore ');
   });
 });

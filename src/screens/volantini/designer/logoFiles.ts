@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { appFiles } from '@/platform/files';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { reencodeJpeg } from '@/utils/jpeg';
@@ -25,7 +26,8 @@ export async function pickLogoFile(now: number = Date.now()): Promise<string | u
       };
     },
   });
-  if (!blob) throw new Error('the picked logo does not decode');
+  // a file gone from the device, or one that is no picture, cannot be read
+  if (!blob) throw new Error(tr('volantini_pick_logo_failed'));
   const path = `flyer_logo_${now}.jpg`;
   await appFiles().writeBytes('documents', path, new Uint8Array(await blob.arrayBuffer()));
   return path;
