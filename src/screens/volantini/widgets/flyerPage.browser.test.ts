@@ -105,3 +105,42 @@ describe('one flyer page', () => {
     }
   });
 });
+
+describe('a flyer page in a right-to-left app language', () => {
+  it.each(['offscreen', 'on the page'])('is drawn as in a left-to-right one, %s', (where) => {
+    const pixels = (dir: string): Uint8ClampedArray => {
+      document.documentElement.dir = dir;
+      const [width, height] = [424, 600];
+      const canvas =
+        where === 'offscreen'
+          ? new OffscreenCanvas(width, height)
+          : document.body.appendChild(
+              Object.assign(document.createElement('canvas'), { width, height }),
+            );
+      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      drawFlyerPage(
+        ctx,
+        [item('Latte intero 1 l'), item('Pane')],
+        settings(2, false, true),
+        width,
+        height,
+        {
+          images: new Map(),
+          currency: '€',
+        },
+      );
+      const data = ctx.getImageData(0, 0, width, height).data;
+      if (canvas instanceof HTMLCanvasElement) canvas.remove();
+      return data;
+    };
+    try {
+      const ltr = pixels('ltr');
+      const rtl = pixels('rtl');
+      let differing = 0;
+      for (let i = 0; i < ltr.length; i += 1) if (ltr[i] !== rtl[i]) differing += 1;
+      expect(differing).toBe(0);
+    } finally {
+      document.documentElement.dir = 'ltr';
+    }
+  });
+});

@@ -50,6 +50,9 @@ export function drawFlyerPage(
     settings.paperLandscape,
     settings.itemLandscape,
   );
+  // a flyer reads left to right in every app language: the canvas would take the page's
+  // direction and anchor each text at the other end
+  ctx.direction = 'ltr';
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, width, height);
   const cellWidth = (width - 2 * PAGE_PADDING) / columns;

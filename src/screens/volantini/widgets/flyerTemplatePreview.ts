@@ -158,6 +158,8 @@ export function drawTemplatePreview(
   const width = template.width * scale;
   const height = template.height * scale;
   ctx.save();
+  // a template reads left to right in every app language, as its flyers do
+  ctx.direction = 'ltr';
   ctx.fillStyle = background;
   ctx.fillRect(0, 0, width, height);
   ctx.beginPath();
