@@ -1,3 +1,4 @@
+import { fixedText } from '@/utils/localeFormat';
 import { logInfo } from '@/utils/log';
 
 import {
@@ -20,18 +21,13 @@ export const VolantiniSnapshotPdfBuilder = {
     const [width, height] = pageSizePt(flyer.paperLandscape);
     const renderSize = `${width * EXPORT_RATIO} x ${height * EXPORT_RATIO}`;
     logInfo(
-      '[VolantiniSnapshot] pages=',
-      count,
-      ' renderSize=',
-      renderSize,
-      ' ratio=',
-      EXPORT_RATIO,
+      `[VolantiniSnapshot] pages=${count} renderSize=${renderSize} ratio=${fixedText(EXPORT_RATIO, 1)}`,
     );
     const doc = await PDFDocument.create();
     let number = 0;
     for await (const jpeg of flyerPagePictures(flyer, 'image/jpeg')) {
       number += 1;
-      logInfo('[VolantiniSnapshot] page ', number, '/', count, ' -> ', jpeg.length, ' bytes');
+      logInfo(`[VolantiniSnapshot] page ${number}/${count} -> ${jpeg.length} bytes`);
       const image = await doc.embedJpg(jpeg);
       const page = doc.addPage([width, height]);
       const k = Math.min(width / image.width, height / image.height);
@@ -43,7 +39,7 @@ export const VolantiniSnapshotPdfBuilder = {
       });
     }
     const bytes = await doc.save({ addDefaultPage: false });
-    logInfo('[VolantiniSnapshot] saved ', bytes.length, ' bytes');
+    logInfo(`[VolantiniSnapshot] saved ${bytes.length} bytes`);
     return bytes;
   },
 };

@@ -1,7 +1,7 @@
 import { BarcodeFormat } from '@zxing/library';
 import { encode } from 'fast-png';
 import { PDFDocument } from 'pdf-lib';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { type Picture, readJpeg, readPng, scanPicture } from '@/widgets/label/labelTestPictures';
 
@@ -100,6 +100,22 @@ describe('a flyer leaving the app', () => {
     expect(
       (await PDFDocument.load(await VolantiniSnapshotPdfBuilder.build(flyer(0)))).getPageCount(),
     ).toBe(0);
+  });
+
+  it('writes its log lines whole: the pages and their size, each page, the saved size', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    try {
+      const bytes = await VolantiniSnapshotPdfBuilder.build(flyer(5));
+      const lines = info.mock.calls.map((call) => call.join(' '));
+      expect(lines.filter((line) => line.startsWith('[VolantiniSnapshot]'))).toEqual([
+        expect.stringMatching(/^\[VolantiniSnapshot\] pages=2 renderSize=\S+ x \S+ ratio=3\.0$/),
+        expect.stringMatching(/^\[VolantiniSnapshot\] page 1\/2 -> \d+ bytes$/),
+        expect.stringMatching(/^\[VolantiniSnapshot\] page 2\/2 -> \d+ bytes$/),
+        `[VolantiniSnapshot] saved ${bytes.length} bytes`,
+      ]);
+    } finally {
+      info.mockRestore();
+    }
   });
 
   it('as pictures at three pixels a point whose first card carries a readable barcode', async () => {
