@@ -321,10 +321,15 @@ describe('the big price', () => {
     expect(baselines.get('64')! - baselines.get('€')!).toBeCloseTo(27, 5);
   });
 
-  it('writes whole cents with two digits, under the currency', () => {
+  it.each<[number, string[]]>([
+    [5, ['5', ',', '00', 'CHF']],
+    [-0.5, ['-0', ',', '50', 'CHF']],
+    [-2.05, ['-2', ',', '05', 'CHF']],
+    [-0.001, ['0', ',', '00', 'CHF']],
+  ])('writes %s with its sign and two-digit cents under the currency', (price, texts) => {
     const card = item();
-    card.discountedPrice = 5;
-    expect(oneElementCard({}, card, 'CHF').texts).toEqual(['5', ',', '00', 'CHF']);
+    card.discountedPrice = price;
+    expect(oneElementCard({}, card, 'CHF').texts).toEqual(texts);
   });
 });
 

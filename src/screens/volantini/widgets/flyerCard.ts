@@ -97,7 +97,7 @@ function splitPrice(
 ): void {
   const size = el.fontSize * t;
   const small = size * 0.25;
-  const whole: Run = { text: String(item.euroPart), size, weight: el.fontWeight, spacing: -2 * t };
+  const whole: Run = { text: wholeText(item), size, weight: el.fontWeight, spacing: -2 * t };
   const comma: Run = { text: ',', size, weight: el.fontWeight };
   const cents = String(item.centPart).padStart(2, '0');
   const wholeWidth = measureRun(ctx, whole);
@@ -142,6 +142,15 @@ function splitPrice(
     },
     lean,
   );
+}
+
+/**
+ * The whole units with the price's sign: a price between -1 and 0 has no whole units to carry
+ * the minus, so -0.50 is written "-0" and its cents "50".
+ */
+function wholeText(item: VolantiniItem): string {
+  const below = item.euroPart < 0 || (item.centPart > 0 && item.discountedPrice < 0);
+  return below ? `-${Math.abs(item.euroPart)}` : String(Math.abs(item.euroPart));
 }
 
 /** The share of a line box below the baseline: the font's descent over its ascent and descent. */
