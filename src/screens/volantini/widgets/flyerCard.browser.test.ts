@@ -321,10 +321,15 @@ describe('the big price', () => {
     expect(baselines.get('64')! - baselines.get('€')!).toBeCloseTo(27, 5);
   });
 
-  it('writes whole cents with two digits, under the currency', () => {
+  it.each<[number, string[]]>([
+    [5, ['5', ',', '00', 'CHF']],
+    [-0.5, ['-0', ',', '50', 'CHF']],
+    [-2.05, ['-2', ',', '05', 'CHF']],
+    [-0.001, ['0', ',', '00', 'CHF']],
+  ])('writes %s with its sign and two-digit cents under the currency', (price, texts) => {
     const card = item();
-    card.discountedPrice = 5;
-    expect(oneElementCard({}, card, 'CHF').texts).toEqual(['5', ',', '00', 'CHF']);
+    card.discountedPrice = price;
+    expect(oneElementCard({}, card, 'CHF').texts).toEqual(texts);
   });
 });
 
@@ -408,5 +413,110 @@ describe('what each element of a card writes', () => {
   ])('%s leaves its box without its ground', (_name, element, change) => {
     const card = Object.assign(item(), change);
     expect(oneElementCard({ ...element, bgColor: 0xff000000 }, card).first).toBe(-1);
+  });
+});
+
+/** Where ink lies on each band of rows that holds some: its first and last column. */
+function inkBands(
+  element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
+  card: VolantiniItem,
+  [width, height]: [number, number],
+): [number, number][] {
+  const template = new VolantiniLabelTemplate({
+    id: 't',
+    name: 't',
+    width,
+    height,
+    orientation: 'landscape',
+    elements: [
+      new VolantiniLabelElement({
+        id: 'e',
+        type: 'productName',
+        position: { x: 0, y: 0 },
+        width,
+        height,
+        fontSize: 20,
+        ...element,
+      }),
+    ],
+  });
+  const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
+  const box = { x: 0, y: 0, width, height };
+  drawFlyerCard(ctx, card, template, box, {
+    showItemBorder: false,
+    images: new Map(),
+    currency: '€',
+  });
+  const pixels = ctx.getImageData(0, 0, width, height).data;
+  const bands: [number, number][] = [];
+  let inBand = false;
+  for (let y = 0; y < height; y++) {
+    const dark = Array.from({ length: width }, (_, x) => pixels[(y * width + x) * 4] < 128);
+    const [first, last] = [dark.indexOf(true), dark.lastIndexOf(true)];
+    if (first < 0) {
+      inBand = false;
+      continue;
+    }
+    if (!inBand) bands.push([first, last]);
+    const band = bands[bands.length - 1];
+    bands[bands.length - 1] = [Math.min(band[0], first), Math.max(band[1], last)];
+    inBand = true;
+  }
+  return bands;
+}
+
+describe('a justified text', () => {
+  const named = (productName: string): VolantiniItem =>
+    Object.assign(item(), { productName, validFrom: undefined });
+
+  it('spreads a name over the box, every line but the last, which keeps to the start', () => {
+    const bands = inkBands(
+      { textAlign: 'justify' },
+      named('ab cd ef gh ij kl mn op qr st'),
+      [200, 90],
+    );
+    expect(bands.length).toBeGreaterThanOrEqual(2);
+    const [first, last] = [bands[0], bands[bands.length - 1]];
+    // the box's padding is 2 on each side; a letter's own bearing adds a pixel or two
+    expect(first[0]).toBeLessThan(6);
+    expect(first[1]).toBeGreaterThan(200 - 6);
+    expect(last[0]).toBeLessThan(6);
+    expect(last[1]).toBeLessThan(200 - 30);
+  });
+
+  it('reads a right-to-left name from the right, its last line ending at the right', () => {
+    const bands = inkBands(
+      { textAlign: 'justify' },
+      named('אב גד הו זח טי כל מנ סע פצ קר'),
+      [200, 90],
+    );
+    expect(bands.length).toBeGreaterThanOrEqual(2);
+    const last = bands[bands.length - 1];
+    expect(last[1]).toBeGreaterThan(200 - 6);
+    expect(last[0]).toBeGreaterThan(30);
+  });
+
+  it('centres a name of one line as a whole, as centred text is', () => {
+    const [justified] = inkBands({ textAlign: 'justify' }, named('Tea'), [200, 40]);
+    const [centred] = inkBands({ textAlign: 'center' }, named('Tea'), [200, 40]);
+    expect(justified).toEqual(centred);
+  });
+
+  it('starts both lines of the dates at the start of their column', () => {
+    const card = Object.assign(item(), {
+      validFrom: new Date(2025, 9, 27),
+      validTo: new Date(2025, 10, 10),
+    });
+    const bands = inkBands(
+      { type: 'validDate', textAlign: 'justify', fontSize: 14 },
+      card,
+      [300, 60],
+    );
+    // the title's marks below its line may stand as a band of their own
+    const [title, dates] = [bands[0], bands[bands.length - 1]];
+    expect(Math.abs(title[0] - dates[0])).toBeLessThan(3);
+    expect(Math.abs(title[1] - dates[1])).toBeGreaterThan(10);
+    // the column itself stands in the middle of the box
+    expect(Math.abs((dates[0] + dates[1]) / 2 - 150)).toBeLessThan(4);
   });
 });

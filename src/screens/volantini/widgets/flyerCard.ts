@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 
 import { money2, percentText } from '@/utils/localeFormat';
 import { isolatedRun, withoutDirectionControls } from '@/utils/outsideText';
-import { argb, type Ctx, withEllipsis, wrap } from '@/widgets/label/canvasText';
+import { argb, type Ctx, withEllipsis } from '@/widgets/label/canvasText';
 import { cssFont } from '@/widgets/label/labelFonts';
 import { barcodeBars } from '@/widgets/product/barcodeBars';
 
@@ -23,9 +23,12 @@ import {
   fittedLine,
   FLYER_FONT,
   measureRun,
+  paragraphLines,
   picture,
   pictureSign,
+  rightToLeft,
   type Run,
+  spreadLine,
 } from './flyerDrawing';
 
 const SELECTED = '#2196F3';
@@ -60,11 +63,12 @@ function shrinkingText(
   const lineHeight = 1.05;
   let fontSize = Math.max(4, size);
   let lines: string[] = [];
+  let ends: boolean[] = [];
   for (;;) {
     ctx.font = cssFont(el.fontWeight, fontSize, FLYER_FONT);
     ctx.letterSpacing = '0px';
     // a product's name: drawn as typed, in its own direction
-    lines = wrap(ctx, withoutDirectionControls(text), box.width, 4);
+    ({ lines, ends } = paragraphLines(ctx, withoutDirectionControls(text), box.width));
     const fits = lines.length <= 4 && lines.length * fontSize * lineHeight <= box.height;
     if (fits || fontSize <= 4) break;
     fontSize = Math.max(4, fontSize - 1);
@@ -73,16 +77,28 @@ function shrinkingText(
   if (lines.length > room) {
     lines = lines.slice(0, room);
     lines[room - 1] = withEllipsis(ctx, lines[room - 1], box.width);
+    // the cut line ends what is shown
+    ends = [...ends.slice(0, room - 1), true];
   }
   const align = alignOf(el);
   const blockHeight = lines.length * fontSize * lineHeight;
   ctx.fillStyle = argb(el.color);
   ctx.textBaseline = 'middle';
+  const justified = el.textAlign === 'justify';
+  // a justified name of several lines spans the whole box; a single line is as wide as itself
+  const block =
+    justified && lines.length > 1 ? box.width : ctx.measureText(isolatedRun(lines[0] ?? '')).width;
+  const blockX = box.x + alignedAt(align, box.width, block);
   lines.forEach((line, i) => {
     const run = isolatedRun(line);
     const w = ctx.measureText(run).width;
     const y = box.y + (box.height - blockHeight) / 2 + (i + 0.5) * fontSize * lineHeight;
-    ctx.fillText(run, box.x + alignedAt(align, box.width, w), y);
+    // every line but the one that ends a paragraph is spread out to the block's width
+    if (justified && !ends[i]) return spreadLine(ctx, line, blockX, y, block);
+    const x = justified
+      ? blockX + (rightToLeft(line) ? block - w : 0)
+      : box.x + alignedAt(align, box.width, w);
+    ctx.fillText(run, x, y);
   });
 }
 
@@ -97,7 +113,7 @@ function splitPrice(
 ): void {
   const size = el.fontSize * t;
   const small = size * 0.25;
-  const whole: Run = { text: String(item.euroPart), size, weight: el.fontWeight, spacing: -2 * t };
+  const whole: Run = { text: wholeText(item), size, weight: el.fontWeight, spacing: -2 * t };
   const comma: Run = { text: ',', size, weight: el.fontWeight };
   const cents = String(item.centPart).padStart(2, '0');
   const wholeWidth = measureRun(ctx, whole);
@@ -142,6 +158,15 @@ function splitPrice(
     },
     lean,
   );
+}
+
+/**
+ * The whole units with the price's sign: a price between -1 and 0 has no whole units to carry
+ * the minus, so -0.50 is written "-0" and its cents "50".
+ */
+function wholeText(item: VolantiniItem): string {
+  const below = item.euroPart < 0 || (item.centPart > 0 && item.discountedPrice < 0);
+  return below ? `-${Math.abs(item.euroPart)}` : String(Math.abs(item.euroPart));
 }
 
 /** The share of a line box below the baseline: the font's descent over its ascent and descent. */
@@ -195,9 +220,11 @@ function validDate(
   fitted(ctx, box, { width, height: line * 2 }, align, () => {
     ctx.fillStyle = argb(el.color);
     ctx.textBaseline = 'middle';
+    // each line is a paragraph of its own, so justified it ends at its start like any last line
+    const inner: Align = el.textAlign === 'justify' ? 'start' : align;
     [title, dates].forEach((run, i) => {
       const w = measureRun(ctx, run);
-      ctx.fillText(run.text, alignedAt(align, width, w), line * (i + 0.5));
+      ctx.fillText(run.text, alignedAt(inner, width, w), line * (i + 0.5));
     });
   });
 }

@@ -1,4 +1,5 @@
-import { argb, type Ctx } from '@/widgets/label/canvasText';
+import { isolatedRun } from '@/utils/outsideText';
+import { argb, type Ctx, wrap } from '@/widgets/label/canvasText';
 import { cssFont } from '@/widgets/label/labelFonts';
 
 import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
@@ -199,4 +200,55 @@ export function picture(
   );
   ctx.restore();
   return true;
+}
+
+/** `text` wrapped to `width`, with which lines end a paragraph (at most 5 lines are made). */
+export function paragraphLines(
+  ctx: Ctx,
+  text: string,
+  width: number,
+): { lines: string[]; ends: boolean[] } {
+  const lines: string[] = [];
+  const ends: boolean[] = [];
+  for (const paragraph of text.split('\n')) {
+    if (lines.length > 4) break;
+    const wrapped = wrap(ctx, paragraph, width, 4 - lines.length);
+    wrapped.forEach((line, i) => {
+      lines.push(line);
+      ends.push(i === wrapped.length - 1);
+    });
+  }
+  return { lines, ends };
+}
+
+const RTL_LETTER = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
+const STRONG_LETTER = /[A-Za-z\u00C0-\u024F\u0370-\u052F\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/u;
+
+/** Whether a line reads right to left: its first letter of a strong direction is Hebrew or Arabic. */
+export function rightToLeft(line: string): boolean {
+  const strong = STRONG_LETTER.exec(line);
+  return strong !== null && RTL_LETTER.test(strong[0]);
+}
+
+/** One line drawn across `width`: its words at its ends and the room left shared between its gaps. */
+export function spreadLine(ctx: Ctx, line: string, x: number, y: number, width: number): void {
+  const rtl = rightToLeft(line);
+  const runs = line
+    .split(/\s+/u)
+    .filter((word) => word !== '')
+    .map(isolatedRun);
+  const widths = runs.map((run) => ctx.measureText(run).width);
+  const used = widths.reduce((sum, w) => sum + w, 0);
+  if (runs.length < 2 || used >= width) {
+    const run = isolatedRun(line);
+    const w = ctx.measureText(run).width;
+    ctx.fillText(run, rtl ? x + width - w : x, y);
+    return;
+  }
+  const gap = (width - used) / (runs.length - 1);
+  let at = 0;
+  runs.forEach((run, i) => {
+    ctx.fillText(run, rtl ? x + width - at - widths[i] : x + at, y);
+    at += widths[i] + gap;
+  });
 }
