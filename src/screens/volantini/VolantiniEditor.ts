@@ -339,7 +339,7 @@ export class VolantiniEditor extends ChangeNotifier {
       showItemBorder: posterFlag(data.show_item_border, 'show_item_border'),
       // kept whole or not at all: a flyer opened without one of its items would lose it on
       // the next save of the same poster
-      items: readAllRows(Array.isArray(data.items) ? data.items : [], VolantiniItem.fromJson),
+      items: readAllRows(posterItems(data.items), VolantiniItem.fromJson),
       perPage: sentNum(data.per_page, 'per_page'),
       page: sentNum(data.current_page, 'current_page'),
     };
@@ -415,6 +415,13 @@ function replyMessage(reply: ReplyMap): string | undefined {
 }
 
 /** A poster flag: a number (0 is false) or true or false; missing is true; anything else fails. */
+/** A poster's items: a list, none when missing; anything else cannot be read. */
+function posterItems(value: unknown): unknown[] {
+  if (value === undefined || value === null) return [];
+  if (Array.isArray(value)) return value;
+  throw new TypeError('items: expected a list');
+}
+
 export function posterFlag(value: unknown, key: string): boolean {
   if (value === undefined || value === null) return true;
   if (typeof value === 'boolean') return value;

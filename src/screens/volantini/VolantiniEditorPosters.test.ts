@@ -78,6 +78,7 @@ describe('posters of the flyer editor', () => {
     ['a flag neither a number nor true or false', { paper_landscape: 'yes' }, 'paper_landscape'],
     ['items per page as text', { per_page: '6' }, 'per_page'],
     ['the page shown as text', { current_page: '1' }, 'current_page'],
+    ['items that are no list', { items: { 0: item(1).toJson() } }, 'items'],
     [
       'one item whose price is text',
       { items: [item(1).toJson(), { ...item(2).toJson(), original_price: '2,00' }] },
