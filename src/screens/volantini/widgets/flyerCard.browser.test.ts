@@ -210,8 +210,8 @@ function oneElementCard(
   element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>,
   card: VolantiniItem = item(),
   currency = '€',
+  [width, height]: [number, number] = [300, 60],
 ) {
-  const [width, height] = [300, 60];
   const template = new VolantiniLabelTemplate({
     id: 't',
     name: 't',
@@ -232,10 +232,13 @@ function oneElementCard(
   });
   const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
   const texts: string[] = [];
+  const baselines = new Map<string, number>();
   const fill = ctx.fillText.bind(ctx);
   ctx.fillText = (text, x, y, maxWidth) => {
     // the words as read, without the marks that keep their direction apart
-    texts.push(text.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, ''));
+    const read = text.replace(/[\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '');
+    texts.push(read);
+    baselines.set(read, y);
     fill(text, x, y, maxWidth);
   };
   drawFlyerCard(
@@ -253,7 +256,14 @@ function oneElementCard(
   const columns = Array.from({ length: width }, (_, x) =>
     Array.from({ length: height }, (_, y) => pixels[(y * width + x) * 4] < 128).some(Boolean),
   );
-  return { texts, first: columns.indexOf(true), last: columns.lastIndexOf(true), width };
+  return {
+    ctx,
+    texts,
+    baselines,
+    first: columns.indexOf(true),
+    last: columns.lastIndexOf(true),
+    width,
+  };
 }
 
 describe('the big price', () => {
@@ -274,44 +284,9 @@ describe('the big price', () => {
   });
 
   it('stands its small column on the same bottom as the whole part, raised a little', () => {
-    const [width, height] = [300, 120];
-    const template = new VolantiniLabelTemplate({
-      id: 't',
-      name: 't',
-      width,
-      height,
-      orientation: 'landscape',
-      elements: [
-        new VolantiniLabelElement({
-          id: 'e',
-          type: 'bigPrice',
-          position: { x: 0, y: 0 },
-          width,
-          height,
-          fontSize: 100,
-        }),
-      ],
-    });
-    const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
-    const baselines = new Map<string, number>();
-    const fill = ctx.fillText.bind(ctx);
-    ctx.fillText = (text, x, y, maxWidth) => {
-      baselines.set(text, y);
-      fill(text, x, y, maxWidth);
-    };
     const card = item();
     card.discountedPrice = 3.64;
-    drawFlyerCard(
-      ctx,
-      card,
-      template,
-      { x: 0, y: 0, width, height },
-      {
-        showItemBorder: false,
-        images: new Map(),
-        currency: '€',
-      },
-    );
+    const { ctx, baselines } = oneElementCard({ fontSize: 100 }, card, '€', [300, 120]);
     const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } = ctx.measureText('0');
     const below = descent / (ascent + descent);
     // line boxes of 0.85 × 100 and 1 × 25 meet 8 above the row's bottom: the cents' baseline
