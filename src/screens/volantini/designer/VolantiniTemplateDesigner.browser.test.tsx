@@ -1,3 +1,9 @@
+import {
+  checkboxOutline,
+  createOutline,
+  phoneLandscapeOutline,
+  squareOutline,
+} from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -74,7 +80,7 @@ describe('the template designer', () => {
 
   it('renames the template and sets its canvas size through the menu and its dialogs', async () => {
     await renderScreen('/volantiniTemplateDesigner');
-    const menu = page.getByTestId('DesignerMenu');
+    const menu = page.getByRole('menu');
     const open = async (entry: string): Promise<void> => {
       await screen().getByRole('button', { name: 'More' }).click();
       await menu.getByRole('menuitem', { name: entry }).click();
@@ -104,6 +110,42 @@ describe('the template designer', () => {
     await expect.element(size).not.toBeInTheDocument();
     await screen().getByRole('button', { name: 'More' }).click();
     await expect.element(menu.getByRole('menuitem', { name: 'Switch to landscape' })).toBeVisible();
+  });
+
+  it('opens its overflow menu anchored under the three dots, the snap entry ticked while snapping', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    const more = screen().getByRole('button', { name: 'More' });
+    const menu = page.getByRole('menu');
+    const iconOf = (name: string): string | null | undefined =>
+      menu
+        .getByRole('menuitem', { name })
+        .element()
+        .querySelector('ion-icon')
+        ?.getAttribute('icon');
+
+    const button = more.element();
+    await more.click();
+    const panel = menu.element().closest('[data-anchored-menu]');
+    expect(panel?.getAttribute('data-side')).toBe('below');
+    // the panel hangs from the button, not from the screen's bottom edge
+    expect(panel!.getBoundingClientRect().top).toBeCloseTo(
+      button.getBoundingClientRect().bottom,
+      0,
+    );
+    expect(
+      [...menu.element().querySelectorAll('[role="menuitem"]')].map((e) => e.textContent),
+    ).toEqual(['Rename', 'Switch to portrait', 'Snap to grid', 'Canvas size']);
+    expect(iconOf('Rename')).toBe(createOutline);
+    expect(iconOf('Switch to portrait')).toBe(phoneLandscapeOutline);
+    // snapping is on at start
+    expect(iconOf('Snap to grid')).toBe(checkboxOutline);
+
+    await menu.getByRole('menuitem', { name: 'Snap to grid' }).click();
+    await expect.element(menu).not.toBeInTheDocument();
+    await more.click();
+    expect(iconOf('Snap to grid')).toBe(squareOutline);
+    // the snap switch is not a change of the template
+    await expect.element(screen().getByTestId('UnsavedMark')).not.toBeInTheDocument();
   });
 
   it('asks before leaving with unsaved changes', async () => {
