@@ -148,6 +148,40 @@ describe('the template designer', () => {
     await expect.element(screen().getByTestId('UnsavedMark')).not.toBeInTheDocument();
   });
 
+  it('clears the selection on a tap of the empty sheet, not on a swipe across it', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    const tools = screen().getByTestId('SelectedElementTools');
+    await expect.element(tools).toBeVisible();
+    const sheet = screen().getByTestId('DesignerSheet').element();
+    const rect = sheet.getBoundingClientRect();
+    // a point of the sheet that no element covers
+    const x = rect.right - 3;
+    const y = rect.bottom - 3;
+    const empty = document.elementFromPoint(x, y) as HTMLElement;
+    expect(empty.tagName).toBe('CANVAS');
+    const press = (dx: number, dy: number): void => {
+      const at = (type: string, px: number, py: number): void => {
+        empty.dispatchEvent(
+          new PointerEvent(type, { clientX: px, clientY: py, pointerId: 5, bubbles: true }),
+        );
+      };
+      at('pointerdown', x, y);
+      if (dx !== 0 || dy !== 0) at('pointermove', x + dx, y + dy);
+      at('pointerup', x + dx, y + dy);
+    };
+
+    press(-60, -20);
+    await new Promise((done) => setTimeout(done, 50));
+    await expect.element(tools).toBeVisible();
+    expect(boxes().elements().at(-1)?.getAttribute('aria-pressed')).toBe('true');
+
+    // a finger that trembles by a pixel or two still taps
+    press(-1, 1);
+    await expect.element(tools).not.toBeInTheDocument();
+    expect(boxes().elements().at(-1)?.getAttribute('aria-pressed')).toBe('false');
+  });
+
   it('asks before leaving with unsaved changes', async () => {
     await renderScreen('/volantiniTemplateDesigner');
     await screen().getByRole('button', { name: 'Logo', exact: true }).click();
