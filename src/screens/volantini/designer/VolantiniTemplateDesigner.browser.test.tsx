@@ -255,7 +255,7 @@ describe('the template designer', () => {
 
   it('says a picked logo that cannot be read could not be read, and keeps the element as added', async () => {
     const broken = new File([new Uint8Array([1, 2, 3])], 'logo.jpg', { type: 'image/jpeg' });
-    setMediaPicker({ ...webMediaPicker, pickImages: async () => [broken] });
+    setMediaPicker({ ...webMediaPicker, pickImage: async () => broken });
     const toasts = captureToasts();
     await renderScreen('/volantiniTemplateDesigner');
     const before = boxes().elements().length;
