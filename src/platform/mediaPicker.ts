@@ -2,6 +2,8 @@
 export interface MediaPicker {
   /** Several pictures from the photo library, in the order the device returns them. */
   pickImages(): Promise<File[]>;
+  /** One picture from the photo library, for the places that use a single picture. */
+  pickImage(): Promise<File | undefined>;
   /** One photo from the camera (the library where the device has no camera). */
   takePhoto(): Promise<File | undefined>;
   /** One video from the library. */
@@ -35,6 +37,7 @@ function chooseFiles(accept: string, { multiple = false, capture = false } = {})
 /** The browser's picker: the file input, with the camera offered through `capture`. */
 export const webMediaPicker: MediaPicker = {
   pickImages: () => chooseFiles('image/*', { multiple: true }),
+  pickImage: async () => (await chooseFiles('image/*'))[0],
   takePhoto: async () => (await chooseFiles('image/*', { capture: true }))[0],
   pickVideo: async () => (await chooseFiles('video/*'))[0],
 };

@@ -5,6 +5,7 @@ import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
+import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 /** The side of its button on which an anchored menu opens. */
@@ -308,7 +309,10 @@ function MenuPanel({
 }
 
 interface MenuItemProps {
-  /** An asset path; a ".svg" is drawn as a vector picture, anything else as a bitmap. None: a text row. */
+  /**
+   * An asset path; a ".svg" is drawn as a vector picture, anything else as a bitmap. A "data:"
+   * address is one of the app's own icons and is drawn in the label's colour. None: a text row.
+   */
   icon?: string;
   label: string;
   onTap: () => void;
@@ -352,7 +356,9 @@ function PopupMenuItem({
         whiteSpace: 'nowrap',
       }}
     >
-      {icon === undefined ? null : icon.endsWith('.svg') ? (
+      {icon === undefined ? null : icon.startsWith('data:') ? (
+        <AppIcon icon={icon} style={{ ...size, flex: 'none' }} />
+      ) : icon.endsWith('.svg') ? (
         <SvgPicture src={icon} {...size} />
       ) : (
         <img src={asset(icon.replace(/^assets\//, ''))} alt="" style={size} />

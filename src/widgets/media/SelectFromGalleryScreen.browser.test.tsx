@@ -22,6 +22,7 @@ let mounted: RenderResult | undefined;
 const picked: { images: File[]; video?: File } = { images: [] };
 const testPicker: MediaPicker = {
   pickImages: async () => picked.images,
+  pickImage: async () => picked.images[0],
   takePhoto: async () => picked.images[0],
   pickVideo: async () => picked.video,
 };

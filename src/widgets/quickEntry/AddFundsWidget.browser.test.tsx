@@ -20,6 +20,7 @@ let mounted: RenderResult | undefined;
 const camera: { photo?: File } = {};
 const testPicker: MediaPicker = {
   pickImages: async () => (camera.photo ? [camera.photo] : []),
+  pickImage: async () => camera.photo,
   takePhoto: async () => camera.photo,
   pickVideo: async () => undefined,
 };

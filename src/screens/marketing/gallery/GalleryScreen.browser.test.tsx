@@ -10,6 +10,7 @@ const server = new StandInServer(inject('serverUrls')[0]);
 const picked: { images: File[] } = { images: [] };
 const testPicker: MediaPicker = {
   pickImages: async () => picked.images,
+  pickImage: async () => picked.images[0],
   takePhoto: async () => picked.images[0],
   pickVideo: async () => undefined,
 };

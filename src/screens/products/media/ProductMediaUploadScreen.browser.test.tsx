@@ -17,6 +17,7 @@ let mounted: RenderResult | undefined;
 const picked: { images: File[]; photo?: File; video?: File } = { images: [] };
 const testPicker: MediaPicker = {
   pickImages: async () => picked.images,
+  pickImage: async () => picked.images[0],
   takePhoto: async () => picked.photo,
   pickVideo: async () => picked.video,
 };

@@ -62,6 +62,9 @@ export function DesignerCanvas(props: {
   const area = useRef<HTMLDivElement>(null);
   const canvas = useRef<HTMLCanvasElement>(null);
   const press = useRef<Press | undefined>(undefined);
+  const sheetPress = useRef<{ pointerId: number; startX: number; startY: number } | undefined>(
+    undefined,
+  );
   const pending = useRef<number | undefined>(undefined);
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const [frame, setFrame] = useState(0);
@@ -178,6 +181,25 @@ export function DesignerCanvas(props: {
     if (current.dragging) designer.endDrag(current.id);
     else designer.select(current.id);
   };
+  // A press on the sheet outside every element clears the selection only when it ends as a tap:
+  // a swipe across the empty sheet leaves the element tools in place.
+  const sheetDown = (e: PointerEvent<HTMLDivElement>): void => {
+    if (designer.readOnly || press.current) return;
+    sheetPress.current = { pointerId: e.pointerId, startX: e.clientX, startY: e.clientY };
+  };
+  const sheetMove = (e: PointerEvent<HTMLDivElement>): void => {
+    const current = sheetPress.current;
+    if (!current || current.pointerId !== e.pointerId) return;
+    if (Math.hypot(e.clientX - current.startX, e.clientY - current.startY) >= TAP_SLOP)
+      sheetPress.current = undefined;
+  };
+  const sheetUp = (e: PointerEvent<HTMLDivElement>): void => {
+    sheetMove(e);
+    const current = sheetPress.current;
+    if (!current || current.pointerId !== e.pointerId) return;
+    sheetPress.current = undefined;
+    if (!press.current && !designer.readOnly) designer.select(undefined);
+  };
   const cancel = (): void => {
     const current = press.current;
     press.current = undefined;
@@ -199,9 +221,10 @@ export function DesignerCanvas(props: {
     >
       <div
         data-testid="DesignerSheet"
-        onPointerDown={() => {
-          if (!designer.readOnly) designer.select(undefined);
-        }}
+        onPointerDown={sheetDown}
+        onPointerMove={sheetMove}
+        onPointerUp={sheetUp}
+        onPointerCancel={() => (sheetPress.current = undefined)}
         style={{
           position: 'relative',
           width,

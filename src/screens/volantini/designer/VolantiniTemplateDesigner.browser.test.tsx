@@ -1,3 +1,9 @@
+import {
+  checkboxOutline,
+  createOutline,
+  phoneLandscapeOutline,
+  squareOutline,
+} from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
@@ -74,7 +80,7 @@ describe('the template designer', () => {
 
   it('renames the template and sets its canvas size through the menu and its dialogs', async () => {
     await renderScreen('/volantiniTemplateDesigner');
-    const menu = page.getByTestId('DesignerMenu');
+    const menu = page.getByRole('menu');
     const open = async (entry: string): Promise<void> => {
       await screen().getByRole('button', { name: 'More' }).click();
       await menu.getByRole('menuitem', { name: entry }).click();
@@ -104,6 +110,76 @@ describe('the template designer', () => {
     await expect.element(size).not.toBeInTheDocument();
     await screen().getByRole('button', { name: 'More' }).click();
     await expect.element(menu.getByRole('menuitem', { name: 'Switch to landscape' })).toBeVisible();
+  });
+
+  it('opens its overflow menu anchored under the three dots, the snap entry ticked while snapping', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    const more = screen().getByRole('button', { name: 'More' });
+    const menu = page.getByRole('menu');
+    const iconOf = (name: string): string | null | undefined =>
+      menu
+        .getByRole('menuitem', { name })
+        .element()
+        .querySelector('ion-icon')
+        ?.getAttribute('icon');
+
+    const button = more.element();
+    await more.click();
+    const panel = menu.element().closest('[data-anchored-menu]');
+    expect(panel?.getAttribute('data-side')).toBe('below');
+    // the panel hangs from the button, not from the screen's bottom edge
+    expect(panel!.getBoundingClientRect().top).toBeCloseTo(
+      button.getBoundingClientRect().bottom,
+      0,
+    );
+    expect(
+      [...menu.element().querySelectorAll('[role="menuitem"]')].map((e) => e.textContent),
+    ).toEqual(['Rename', 'Switch to portrait', 'Snap to grid', 'Canvas size']);
+    expect(iconOf('Rename')).toBe(createOutline);
+    expect(iconOf('Switch to portrait')).toBe(phoneLandscapeOutline);
+    // snapping is on at start
+    expect(iconOf('Snap to grid')).toBe(checkboxOutline);
+
+    await menu.getByRole('menuitem', { name: 'Snap to grid' }).click();
+    await expect.element(menu).not.toBeInTheDocument();
+    await more.click();
+    expect(iconOf('Snap to grid')).toBe(squareOutline);
+    // the snap switch is not a change of the template
+    await expect.element(screen().getByTestId('UnsavedMark')).not.toBeInTheDocument();
+  });
+
+  it('clears the selection on a tap of the empty sheet, not on a swipe across it', async () => {
+    await renderScreen('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    const tools = screen().getByTestId('SelectedElementTools');
+    await expect.element(tools).toBeVisible();
+    const sheet = screen().getByTestId('DesignerSheet').element();
+    const rect = sheet.getBoundingClientRect();
+    // a point of the sheet that no element covers
+    const x = rect.right - 3;
+    const y = rect.bottom - 3;
+    const empty = document.elementFromPoint(x, y) as HTMLElement;
+    expect(empty.tagName).toBe('CANVAS');
+    const press = (dx: number, dy: number): void => {
+      const at = (type: string, px: number, py: number): void => {
+        empty.dispatchEvent(
+          new PointerEvent(type, { clientX: px, clientY: py, pointerId: 5, bubbles: true }),
+        );
+      };
+      at('pointerdown', x, y);
+      if (dx !== 0 || dy !== 0) at('pointermove', x + dx, y + dy);
+      at('pointerup', x + dx, y + dy);
+    };
+
+    press(-60, -20);
+    await new Promise((done) => setTimeout(done, 50));
+    await expect.element(tools).toBeVisible();
+    expect(boxes().elements().at(-1)?.getAttribute('aria-pressed')).toBe('true');
+
+    // a finger that trembles by a pixel or two still taps
+    press(-1, 1);
+    await expect.element(tools).not.toBeInTheDocument();
+    expect(boxes().elements().at(-1)?.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('asks before leaving with unsaved changes', async () => {
@@ -179,7 +255,7 @@ describe('the template designer', () => {
 
   it('says a picked logo that cannot be read could not be read, and keeps the element as added', async () => {
     const broken = new File([new Uint8Array([1, 2, 3])], 'logo.jpg', { type: 'image/jpeg' });
-    setMediaPicker({ ...webMediaPicker, pickImages: async () => [broken] });
+    setMediaPicker({ ...webMediaPicker, pickImage: async () => broken });
     const toasts = captureToasts();
     await renderScreen('/volantiniTemplateDesigner');
     const before = boxes().elements().length;

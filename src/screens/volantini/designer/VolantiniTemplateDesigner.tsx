@@ -21,12 +21,13 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fixedText } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -36,7 +37,7 @@ import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { FlyerIconButton } from '../widgets/FlyerIconButton';
 import { useFlyerFonts } from '../widgets/TemplatePreviewCanvas';
 import { DesignerCanvas } from './DesignerCanvas';
-import { ColourSheet, FieldsDialog, FontSizeSheet, MenuSheet } from './DesignerDialogs';
+import { ColourSheet, FieldsDialog, FontSizeSheet } from './DesignerDialogs';
 import { DesignerPanel, type ElementActions } from './DesignerPanel';
 import { pickLogoFile, useLogoFiles } from './logoFiles';
 import { TemplateDesigner } from './TemplateDesigner';
@@ -110,48 +111,58 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
       ToastUtils.show(errorText(error));
     }
   };
-  const menu = async (): Promise<void> => {
-    const landscape = template.orientation === 'landscape';
-    const chosen = await MenuSheet.show([
-      { value: 'rename', label: tr('volantini_rename'), icon: createOutline },
-      {
-        value: 'orientation',
-        label: tr(landscape ? 'volantini_switch_to_portrait' : 'volantini_switch_to_landscape'),
-        icon: landscape ? phoneLandscapeOutline : phonePortraitOutline,
-      },
-      {
-        value: 'snap',
-        label: tr('volantini_snap_to_grid'),
-        icon: designer.snapToGrid ? checkboxOutline : squareOutline,
-      },
-      { value: 'size', label: tr('volantini_canvas_size'), icon: resizeOutline },
+  const rename = async (): Promise<void> => {
+    const texts = await FieldsDialog.show(tr('volantini_template_name'), [
+      { label: tr('volantini_template_name'), value: template.name },
     ]);
-    if (chosen === 'rename') {
-      const texts = await FieldsDialog.show(tr('volantini_template_name'), [
-        { label: tr('volantini_template_name'), value: template.name },
-      ]);
-      if (texts) designer.rename(texts[0]);
-    }
-    if (chosen === 'orientation') designer.toggleOrientation();
-    if (chosen === 'snap') designer.toggleSnap();
-    if (chosen === 'size') {
-      const texts = await FieldsDialog.show(tr('volantini_canvas_size'), [
-        {
-          label: tr('volantini_width'),
-          caption: tr('W'),
-          value: fixedText(template.width, 0),
-          numeric: true,
-        },
-        {
-          label: tr('volantini_height'),
-          caption: tr('H'),
-          value: fixedText(template.height, 0),
-          numeric: true,
-        },
-      ]);
-      if (texts) designer.setCanvasSize(texts[0], texts[1]);
-    }
+    if (texts) designer.rename(texts[0]);
   };
+  const editCanvasSize = async (): Promise<void> => {
+    const texts = await FieldsDialog.show(tr('volantini_canvas_size'), [
+      {
+        label: tr('volantini_width'),
+        caption: tr('W'),
+        value: fixedText(template.width, 0),
+        numeric: true,
+      },
+      {
+        label: tr('volantini_height'),
+        caption: tr('H'),
+        value: fixedText(template.height, 0),
+        numeric: true,
+      },
+    ]);
+    if (texts) designer.setCanvasSize(texts[0], texts[1]);
+  };
+  const landscape = template.orientation === 'landscape';
+  // Each entry closes the menu first, so a dialog it opens stands over the designer itself.
+  const menuEntry = (value: string, icon: string, label: string, action: () => void): ReactNode => (
+    <AnchoredPopupMenu.Item
+      key={value}
+      icon={icon}
+      label={label}
+      onTap={() => {
+        appNavigator.pop();
+        action();
+      }}
+    />
+  );
+  const menuEntries = [
+    menuEntry('rename', createOutline, tr('volantini_rename'), () => void rename()),
+    menuEntry(
+      'orientation',
+      landscape ? phoneLandscapeOutline : phonePortraitOutline,
+      tr(landscape ? 'volantini_switch_to_portrait' : 'volantini_switch_to_landscape'),
+      () => designer.toggleOrientation(),
+    ),
+    menuEntry(
+      'snap',
+      designer.snapToGrid ? checkboxOutline : squareOutline,
+      tr('volantini_snap_to_grid'),
+      () => designer.toggleSnap(),
+    ),
+    menuEntry('size', resizeOutline, tr('volantini_canvas_size'), () => void editCanvasSize()),
+  ];
 
   const actions = useMemo<ElementActions>(() => {
     const editText = async (element: VolantiniLabelElement): Promise<void> => {
@@ -291,11 +302,15 @@ export function VolantiniTemplateDesigner({ args }: { args?: unknown }): ReactNo
               icon={saveOutline}
               onClick={() => void save()}
             />
-            <FlyerIconButton
+            <AnchoredPopupMenu
               label={tr('volantini_more')}
-              icon={ellipsisVertical}
-              onClick={() => void menu()}
-            />
+              width={w1(220)}
+              entries={menuEntries}
+              testId="DesignerMenuButton"
+              style={{ padding: w1(10), fontSize: sp1(20), lineHeight: 0 }}
+            >
+              <AppIcon icon={ellipsisVertical} />
+            </AnchoredPopupMenu>
           </>
         )
       }

@@ -14,7 +14,7 @@ const MAX_LOGO_WIDTH = 1024;
  * app's files; its path there, or nothing when none was picked. Only this device holds the file.
  */
 export async function pickLogoFile(now: number = Date.now()): Promise<string | undefined> {
-  const [picked] = await mediaPicker().pickImages();
+  const picked = await mediaPicker().pickImage();
   if (!picked) return undefined;
   const blob = await reencodeJpeg(picked, {
     quality: 0.8,

@@ -25,7 +25,7 @@ export async function pickImageFromDevice(
   item: VolantiniItem,
 ): Promise<void> {
   try {
-    const [picked] = await mediaPicker().pickImages();
+    const picked = await mediaPicker().pickImage();
     if (!picked) return;
     const cropped = await appNavigator.push<File>(() => (
       <SquareCropScreen photo={picked} quality={0.9} />
