@@ -61,6 +61,11 @@ const recordBans = [
     message:
       'name a record for the row it reads (SalesOrderProduct, ShippedProduct, StocktakingProduct…); one row, one record',
   },
+  {
+    selector: "CallExpression[callee.object.name='SpHelper'] > Literal[value='chainCountry']",
+    message:
+      "read and keep the store's country with storedStoreCountry and keepStoreCountry (storage/storeCountry)",
+  },
 ];
 
 const numberBans = [

@@ -1,7 +1,5 @@
 import { Language } from '@/i18n/languages';
-import { CountryModel } from '@/models/store/CountryModel';
-import { SpHelper } from '@/storage/SpHelper';
-import { logError } from '@/utils/log';
+import { storedStoreCountry } from '@/storage/storeCountry';
 
 /** The languages of the documents the server renders, in their order. Swedish is sv-SV. */
 export const PREVIEW_LANGUAGES: readonly Language[] = [
@@ -31,12 +29,5 @@ export function previewLanguage(iso2: string | undefined): Language {
 
 /** The document language of the selected store's saved country ("chainCountry"). */
 export function storeDocumentLanguage(): Language {
-  const text = SpHelper.getStorage('chainCountry', '');
-  if (typeof text !== 'string' || text === '') return previewLanguage(undefined);
-  try {
-    return previewLanguage(CountryModel.fromJson(JSON.parse(text)).iso2);
-  } catch (error) {
-    logError('[documents] the store country could not be read', error);
-    return previewLanguage(undefined);
-  }
+  return previewLanguage(storedStoreCountry()?.iso2);
 }

@@ -10,6 +10,7 @@ import { sharedLookup } from '@/network/sharedLookups';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { composeCategories, sharedCategoryLists } from '@/providers/lookupLists';
 import { SpHelper } from '@/storage/SpHelper';
+import { keepStoreCountry } from '@/storage/storeCountry';
 import { logInfo } from '@/utils/log';
 import { openHomeQuickAction } from '@/widgets/quickEntry/homeQuickActions';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
@@ -108,7 +109,7 @@ export class SelectedStoreProvider extends ChangeNotifier {
       }
     }
     const country = this.countries.find((c) => String(c.id) === countryId);
-    if (country) await SpHelper.putStorage('chainCountry', JSON.stringify(country.toJson()));
+    if (country) await keepStoreCountry(country);
   }
 
   /** Keeps the store's distinct tax rates and its zero rates. */

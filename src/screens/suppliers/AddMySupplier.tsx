@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import type { CityModel, StatesModel } from '@/models/store/CountryModel';
 import { Supplier } from '@/models/supplier/Supplier';
 import { useHolder } from '@/providers/Provide';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -26,7 +27,6 @@ import { SupplierEditorForm } from './SupplierEditorForm';
 import {
   emailRefused,
   missingField,
-  storeCountry,
   supplierBody,
   type SupplierPlaces,
   supplierPlaces,
@@ -53,7 +53,9 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
   const [unread, setUnread] = useState(false);
   const [texts, setTexts] = useState<SupplierTexts>(() => supplierTexts(supplier));
   const [places, setPlaces] = useState<SupplierPlaces>(() =>
-    supplier ? supplierPlaces(supplier, countries, storeCountry()) : { country: storeCountry() },
+    supplier
+      ? supplierPlaces(supplier, countries, storedStoreCountry())
+      : { country: storedStoreCountry() },
   );
   const lists = useRef<{ states: StatesModel[]; cities: CityModel[] }>({ states: [], cities: [] });
   const mounted = useRef(true);
@@ -74,7 +76,7 @@ export function AddMySupplier({ params }: { params: unknown }): ReactNode {
         const fetched = await holder.getSupplier(params).finally(() => LoadingOverlay.dismiss());
         if (!mounted.current) return;
         if (fetched) {
-          start = supplierPlaces(fetched, countries, storeCountry());
+          start = supplierPlaces(fetched, countries, storedStoreCountry());
           setSupplier(fetched);
           setTexts(supplierTexts(fetched));
           setPlaces(start);

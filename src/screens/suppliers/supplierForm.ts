@@ -1,6 +1,5 @@
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { storedCountry } from '@/widgets/address/addressSearch';
 
 /** The editor's text fields, in the order of the form and of the body. */
 export const SUPPLIER_TEXT_FIELDS = [
@@ -76,11 +75,6 @@ export function supplierBody(
     latitude: places.country ? (places.country.latitude ?? null) : null,
     longitude: places.country ? (places.country.longitude ?? null) : null,
   };
-}
-
-/** The selected store's country, kept as `chainCountry`; undefined when none is kept. */
-export function storeCountry(): CountryModel | undefined {
-  return storedCountry();
 }
 
 /**

@@ -5,6 +5,7 @@ import { readRows } from '@/models/readRows';
 import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
 import { ApiProvider } from '@/network/ApiProvider';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -14,7 +15,7 @@ import {
   addressFormProblem,
   callingCode,
 } from '@/widgets/address/addressRules';
-import { readSavedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { readSavedCountries } from '@/widgets/address/addressSearch';
 import { Utils } from '@/widgets/Utils';
 
 /** "/addCustomerAddress": the address to edit and its owner (a customer or an account). */
@@ -87,7 +88,7 @@ export class AddressFormState extends ChangeNotifier {
     const countries = readSavedCountries();
     if (!countries) return;
     this.countries = countries;
-    const store = storedCountry();
+    const store = storedStoreCountry();
     const chosen = this.form.country;
     if (store && !chosen) this.form.country = store;
     else if (chosen)

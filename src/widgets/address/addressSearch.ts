@@ -48,14 +48,3 @@ export function namesMatching<T extends { name?: string }>(
     (entry) => entry.name !== undefined && entry.name.toUpperCase().includes(upper),
   );
 }
-
-/** The selected store's country, kept as `chainCountry`; undefined when none is kept. */
-export function storedCountry(): CountryModel | undefined {
-  const saved = SpHelper.getStorage('chainCountry', '');
-  if (typeof saved !== 'string' || saved === '') return undefined;
-  try {
-    return CountryModel.fromJson(JSON.parse(saved));
-  } catch {
-    return undefined;
-  }
-}

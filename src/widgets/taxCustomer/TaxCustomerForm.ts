@@ -6,11 +6,12 @@ import { CityModel, type CountryModel, StatesModel } from '@/models/store/Countr
 import { ApiProvider } from '@/network/ApiProvider';
 import { lookupVatNumber } from '@/network/viesClient';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { readSavedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { readSavedCountries } from '@/widgets/address/addressSearch';
 import {
   euTaxCodeFor,
   filterTaxCode,
@@ -72,7 +73,7 @@ export abstract class TaxCustomerForm<
     const countries = readSavedCountries();
     if (!countries) return;
     this.countries = countries;
-    const store = storedCountry();
+    const store = storedStoreCountry();
     const chosen = this.choices.country;
     if (store && !chosen) this.choices.country = store;
     else if (chosen) {

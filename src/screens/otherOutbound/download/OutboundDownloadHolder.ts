@@ -2,7 +2,6 @@ import type { Language } from '@/i18n/languages';
 import { tr } from '@/i18n/tr';
 import { Address } from '@/models/Address';
 import type { OutboundOther } from '@/models/stock/OutboundOther';
-import { CountryModel } from '@/models/store/CountryModel';
 import type { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import { API_VERSION, Keys } from '@/network/Keys';
@@ -10,7 +9,7 @@ import { codeInOkRange, refusalText } from '@/network/replyJudges';
 import { deviceDownloads } from '@/platform/files';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { defaultLanguage, NO_ENTRY_ID } from '@/screens/otherOutbound/outboundRules';
-import { SpHelper } from '@/storage/SpHelper';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { logError } from '@/utils/log';
 import {
   documentFileName,
@@ -27,17 +26,6 @@ export type DownloadResult =
   | { kind: 'notOpened'; titleKey: string; path: string }
   | { kind: 'failed'; messageKey?: string; message?: string };
 
-function storeCountry(): CountryModel | undefined {
-  const text = SpHelper.getStorage('chainCountry', '');
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return CountryModel.fromJson(JSON.parse(text));
-  } catch (error) {
-    logError('[otherOutbound] the store country could not be read', error);
-    return undefined;
-  }
-}
-
 /**
  * The download dialog of one outbound document: the bill (PDF or workbook, barcodes as numbers
  * or pictures) in a language, or the shipping document of a passed one with its receiver.
@@ -53,7 +41,7 @@ export class OutboundDownloadHolder extends ChangeNotifier {
 
   constructor(readonly document: OutboundOther) {
     super();
-    this.language = defaultLanguage(storeCountry()?.iso2);
+    this.language = defaultLanguage(storedStoreCountry()?.iso2);
     this.receiver = document.receiverSupplier;
     this.address = document.receiverAddress;
     if (!this.receiver && !this.address) {

@@ -4,11 +4,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { ProductCategory } from '@/models/category/ProductCategory';
 import type { ChainTax } from '@/models/store/ChainTax';
-import { CountryModel } from '@/models/store/CountryModel';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
@@ -28,16 +28,6 @@ import { mergedNames, readClassifyArgs, storeLanguage } from './classifyRules';
 const CATEGORY_JPEG_QUALITY = 0.6;
 const CHINESE = storeLanguage('CN');
 const isCategory = (v: unknown): v is ProductCategory => v instanceof ProductCategory;
-
-function storedCountryIso2(): string | undefined {
-  const text = SpHelper.getStorage('chainCountry', '');
-  if (typeof text !== 'string' || text === '') return undefined;
-  try {
-    return CountryModel.fromJson(JSON.parse(text)).iso2;
-  } catch {
-    return undefined;
-  }
-}
 
 function Field(props: { label: string; value: string; onChange: (v: string) => void }): ReactNode {
   return (
@@ -76,7 +66,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
   const holder = useHolder(ClassifyProvider);
   const [args] = useState(() => readClassifyArgs(params, isCategory));
   const edited = args.category;
-  const [language] = useState(() => storeLanguage(storedCountryIso2()));
+  const [language] = useState(() => storeLanguage(storedStoreCountry()?.iso2));
   const [taxes] = useState(() => storedTaxes(SpHelper.getStorage('chainTaxList', '')));
   const [tax, setTax] = useState<ChainTax | undefined>(() => {
     const fallback = taxes.find((t) => t.isDefault === 1);

@@ -6,6 +6,7 @@ import { CityModel, CountryModel, StatesModel } from '@/models/store/CountryMode
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsZero, isClientError } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { reencodeJpeg } from '@/utils/jpeg';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -13,7 +14,7 @@ import { labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { isValidEmail } from '@/widgets/address/addressRules';
-import { savedCountries, storedCountry } from '@/widgets/address/addressSearch';
+import { savedCountries } from '@/widgets/address/addressSearch';
 import { Utils } from '@/widgets/Utils';
 
 import {
@@ -66,7 +67,7 @@ export class AccountFormState extends ChangeNotifier {
     };
     this.sourceText = tr('customer_movement');
     if (account) this.fillFrom(account, attached);
-    const store = storedCountry();
+    const store = storedStoreCountry();
     if (store) {
       this.chainInSpain = store.name === 'Spain' || store.iso2 === 'ES';
       this.choices.country ??= store;

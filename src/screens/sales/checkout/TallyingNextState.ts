@@ -22,9 +22,9 @@ import {
   withCartShipping,
 } from '@/screens/sales/checkout/checkoutRules';
 import { SpHelper } from '@/storage/SpHelper';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { cappedFixedDiscount, computeTallyingTotals } from '@/utils/tallyingTotals';
-import { storedCountry } from '@/widgets/address/addressSearch';
 
 /** "/tallyingNext": the cart head and lines, the tax setting, the fixed discount, the delivery. */
 export interface TallyingNextArgs {
@@ -54,7 +54,7 @@ export interface CheckoutStop {
  */
 export class TallyingNextState extends ChangeNotifier {
   readonly currency = String(SpHelper.getStorage('currency', '') ?? '');
-  readonly country = storedCountry();
+  readonly country = storedStoreCountry();
   readonly head: TallyingOrder | undefined;
   readonly products: readonly TallyingProduct[];
   readonly isTaxPrice: boolean;

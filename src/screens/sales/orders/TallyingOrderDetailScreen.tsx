@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { textFormIfPresent } from '@/models/json';
 import type { Order } from '@/models/order/Order';
-import { CountryModel } from '@/models/store/CountryModel';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { Keys } from '@/network/Keys';
@@ -17,10 +16,10 @@ import { orderInvoiceUrl, showsInvoiceTag } from '@/screens/sales/orders/orderDo
 import { formatAmount, invoiceKey, orderRowAmounts } from '@/screens/sales/orders/orderRowRules';
 import { TallyingPreviewSelectDialog } from '@/screens/sales/orders/TallyingPreviewSelectDialog';
 import { SpHelper } from '@/storage/SpHelper';
+import { storedStoreCountry } from '@/storage/storeCountry';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
-import { logInfo } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { FitText } from '@/widgets/text/FitText';
@@ -112,18 +111,6 @@ function DetailRow({
   );
 }
 
-/** The store's country code of the preferences; undefined when none is kept or it is unreadable. */
-function storeIso2(): string | undefined {
-  const saved = SpHelper.getStorage('chainCountry', '');
-  if (typeof saved !== 'string' || saved === '') return undefined;
-  try {
-    return CountryModel.fromJson(JSON.parse(saved)).iso2;
-  } catch (error) {
-    logInfo('[orders] the store country is unreadable:', String(error));
-    return undefined;
-  }
-}
-
 /** The red tag of an issued Spanish invoice; a tap shows its PDF. */
 function InvoiceTag({ order }: { order: Order }): ReactNode {
   const open = async (): Promise<void> => {
@@ -163,7 +150,7 @@ export function TallyingOrderDetailScreen(): ReactNode {
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
   // the order's arrival draws the screen again: the holder tells no one of it
   const [, setArrived] = useState(false);
-  const [iso2] = useState(storeIso2);
+  const [iso2] = useState(() => storedStoreCountry()?.iso2);
   useEffect(() => {
     void holder.getOrderDetail(orderId).then(() => {
       setArrived(true);

@@ -1,6 +1,5 @@
 import { assetTableLoader, type TranslationTableLoader } from '@/i18n/TranslationController';
-import { CountryModel } from '@/models/store/CountryModel';
-import { SpHelper } from '@/storage/SpHelper';
+import { storedStoreCountry } from '@/storage/storeCountry';
 
 const FALLBACK = 'en-GB';
 
@@ -55,14 +54,8 @@ let loader: TranslationTableLoader = assetTableLoader;
  */
 export const VolantiniLocale = {
   storeLocaleCode(): string {
-    const text = SpHelper.getStorage('chainCountry', '');
-    if (typeof text !== 'string' || text === '') return FALLBACK;
-    try {
-      const iso2 = CountryModel.fromJson(JSON.parse(text)).iso2?.toUpperCase();
-      return (iso2 !== undefined && COUNTRY_LOCALES[iso2]) || FALLBACK;
-    } catch {
-      return FALLBACK;
-    }
+    const iso2 = storedStoreCountry()?.iso2?.toUpperCase();
+    return (iso2 !== undefined && COUNTRY_LOCALES[iso2]) || FALLBACK;
   },
 
   /** Loads a table once; overlapping calls share the one load. */
