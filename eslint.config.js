@@ -66,6 +66,12 @@ const recordBans = [
     message:
       "read and keep the store's country with storedStoreCountry and keepStoreCountry (storage/storeCountry)",
   },
+  {
+    selector:
+      "MemberExpression[computed=true] > AwaitExpression.object > CallExpression[callee.property.name='pickImages'], VariableDeclarator[id.type='ArrayPattern'] > AwaitExpression > CallExpression[callee.property.name='pickImages']",
+    message:
+      'where one picture is used, let one be picked: mediaPicker().pickImage() (pickImages lets several be chosen)',
+  },
 ];
 
 const numberBans = [

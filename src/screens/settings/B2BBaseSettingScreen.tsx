@@ -36,7 +36,7 @@ function Tip({ text }: { text: string }): ReactNode {
 }
 
 async function pickLogo(holder: B2BBaseSettingProvider): Promise<void> {
-  const [file] = await mediaPicker().pickImages();
+  const file = await mediaPicker().pickImage();
   if (file && !holder.disposed) await holder.uploadLogo(file);
 }
 

@@ -60,7 +60,7 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
       if (picked && live.current) setChosen({ source: picked, file: picked });
       return;
     }
-    const picked = (await mediaPicker().pickImages())[0];
+    const picked = await mediaPicker().pickImage();
     if (picked) await cropAndKeep(picked);
   };
   const save = async (): Promise<void> => {

@@ -47,7 +47,7 @@ async function galleryFile(url: string): Promise<File | undefined> {
 async function takePhoto(source: PhotoSource): Promise<File | undefined> {
   let file: File | undefined;
   if (source === 'camera') file = await mediaPicker().takePhoto();
-  if (source === 'device') file = (await mediaPicker().pickImages())[0];
+  if (source === 'device') file = await mediaPicker().pickImage();
   if (source === 'gallery') {
     const item = await SelectFromGalleryScreen.show(GALLERY_PICTURES);
     if (item?.imgUrl) file = await galleryFile(item.imgUrl);

@@ -30,7 +30,7 @@ const ROW: CSSProperties = {
 export function AdMediaSheet(): ReactNode {
   const route = useCurrentRoute();
   const pick = async (isVideo: boolean): Promise<void> => {
-    const file = isVideo ? await mediaPicker().pickVideo() : (await mediaPicker().pickImages())[0];
+    const file = isVideo ? await mediaPicker().pickVideo() : await mediaPicker().pickImage();
     if (file) appNavigator.removeRoute(route, { file, isVideo } satisfies PickedAdMedia);
   };
   return (

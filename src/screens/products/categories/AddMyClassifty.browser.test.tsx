@@ -42,7 +42,7 @@ function firstQuantiser(bytes: Uint8Array): number | undefined {
 describe('the category picture', () => {
   it('goes to the server as a JPEG of quality 60, transparency on white, whatever was picked', async () => {
     const png = await halfRedPng();
-    setMediaPicker({ ...webMediaPicker, pickImages: async () => [png] });
+    setMediaPicker({ ...webMediaPicker, pickImage: async () => png });
     await mountApp({ initialRoute: '/addMyClassify' });
     const screen = page.getByTestId('AddMyClassifty');
     await screen.getByRole('button', { name: 'Add picture' }).click();

@@ -91,7 +91,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
   const pick = async (): Promise<void> => {
-    const [file] = await mediaPicker().pickImages();
+    const file = await mediaPicker().pickImage();
     setPicked(file);
     setPreview(file ? URL.createObjectURL(file) : undefined);
   };

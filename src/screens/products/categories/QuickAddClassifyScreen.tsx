@@ -69,7 +69,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
   useEffect(() => () => void (local && URL.revokeObjectURL(local)), [local]);
 
   const pick = async (): Promise<void> => {
-    const [picked] = await mediaPicker().pickImages();
+    const picked = await mediaPicker().pickImage();
     if (!picked) return;
     // the gallery pick is taken at image quality 30 before it is cropped
     const jpeg = await reencodeJpeg(picked, { quality: 0.3 });

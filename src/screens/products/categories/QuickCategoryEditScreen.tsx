@@ -40,7 +40,7 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
 
   const pickImage = async (): Promise<void> => {
     if (busy) return;
-    const [file] = await mediaPicker().pickImages();
+    const file = await mediaPicker().pickImage();
     if (!file) return;
     setBusy(true);
     const url = await holder.uploadCategoryImage(file);

@@ -193,7 +193,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
       if (!photo || !open()) return;
       file = await ProductMediaUploadScreen.cropToSquare(photo);
     } else {
-      file = (await mediaPicker().pickImages())[0];
+      file = await mediaPicker().pickImage();
     }
     if (!file || !open()) return;
     const ref = localMediaRef(file);

@@ -114,7 +114,7 @@ export function AddCustomerPage({ params }: { params?: unknown }): ReactNode {
     if (picked instanceof Cashier) form.choose({ salesperson: picked });
   };
   const pickLicense = async (): Promise<void> => {
-    const [file] = await mediaPicker().pickImages();
+    const file = await mediaPicker().pickImage();
     if (file) form.pickLicense(file);
   };
   const { submit: save, close } = useSubmit(async () => {

@@ -305,7 +305,7 @@ describe('the customer accounts', () => {
 
   it('keeps a picture whose upload failed and saves nothing, then uploads it on the next save', async () => {
     const file = await picture();
-    const gallery: MediaPicker = { ...webMediaPicker, pickImages: async () => [file] };
+    const gallery: MediaPicker = { ...webMediaPicker, pickImage: async () => file };
     setMediaPicker(gallery);
     await mountApp({ initialRoute: '/underConstruction' });
     const closed = appNavigator.pushNamed('/addCustomerScreen');
