@@ -11,6 +11,7 @@ import { setAppTimers, windowTimers } from '@/utils/timers';
 import { builtInClassico } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
 import { drawFlyerPage } from '../widgets/flyerPage';
+import { elementAt } from './pageHits';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -61,6 +62,65 @@ function spotOf(elementId: string, cardIndex = 0): { x: number; y: number } {
   );
   const box = hits[cardIndex].elements.find((e) => e.elementId === elementId)!;
   return { x: rect.left + box.x + box.width / 2, y: rect.top + box.y + box.height / 2 };
+}
+
+/** A spot of the first page beside every element (between the cards or inside one). */
+function blankSpot(): { x: number; y: number } {
+  const canvas = firstPage();
+  const rect = canvas.getBoundingClientRect();
+  const scratch = document.createElement('canvas').getContext('2d')!;
+  const hits = drawFlyerPage(
+    scratch,
+    items(4),
+    {
+      template: builtInClassico(),
+      perPage: 4,
+      paperLandscape: true,
+      itemLandscape: true,
+      showItemBorder: true,
+    },
+    rect.width,
+    rect.height,
+    { images: new Map(), currency: '€' },
+  );
+  // near the middle, so a swipe from there has room both ways
+  for (let dy = 0; dy < rect.height / 2; dy += 2) {
+    for (const y of [rect.height / 2 - dy, rect.height / 2 + dy]) {
+      for (let x = rect.width * 0.3; x < rect.width * 0.7; x += 2) {
+        if (!elementAt(hits, x, y)) return { x: rect.left + x, y: rect.top + y };
+      }
+    }
+  }
+  throw new Error('no blank spot on the page');
+}
+
+/** A finger on the page, as a touch screen reports it. */
+function finger(type: string, id: number, x: number, y: number): void {
+  firstPage().dispatchEvent(
+    new PointerEvent(type, {
+      clientX: x,
+      clientY: y,
+      pointerId: id,
+      pointerType: 'touch',
+      isPrimary: id === 1,
+      bubbles: true,
+    }),
+  );
+}
+
+/** One finger pressed at `from` and moved by (dx, dy) in a few steps before it lifts. */
+function swipe(from: { x: number; y: number }, dx: number, dy = 0): void {
+  finger('pointerdown', 1, from.x, from.y);
+  for (let step = 1; step <= 4; step++)
+    finger('pointermove', 1, from.x + (dx * step) / 4, from.y + (dy * step) / 4);
+  finger('pointerup', 1, from.x + dx, from.y + dy);
+}
+
+/** The page the dots under the pages mark as shown. */
+function shownPage(): number {
+  const dots = [...editor().getByTestId('PageDots').element().children] as HTMLElement[];
+  const widths = dots.map((d) => d.getBoundingClientRect().width);
+  return widths.indexOf(Math.max(...widths));
 }
 
 function pointer(type: string, x: number, y: number, target = firstPage()): void {
@@ -292,6 +352,62 @@ describe('editing the cards of a flyer', () => {
     await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
     (editor().getByTestId('FlyerPages').element() as HTMLElement).click();
     await expect.element(page.getByTestId('ImageScaleBar')).not.toBeInTheDocument();
+  });
+
+  it('turns the page on a sideways swipe beside the elements, keeping the selection', async () => {
+    await ready(6);
+    const bar = page.getByTestId('ElementScaleBar');
+    tap(spotOf('big_price'));
+    await expect.element(bar).toBeVisible();
+    const blank = blankSpot();
+    const across = firstPage().getBoundingClientRect().width / 2;
+
+    swipe(blank, -across);
+    await expect.poll(shownPage).toBe(1);
+    await expect.element(bar).toBeVisible();
+    // past the last page a swipe goes nowhere; back the other way returns to the first
+    swipe(blank, -across);
+    await expect.poll(shownPage).toBe(1);
+    swipe(blank, across);
+    await expect.poll(shownPage).toBe(0);
+
+    // too short, or mostly up and down: no turn, and no tap either
+    for (const [dx, dy] of [
+      [-20, 0],
+      [-across, across * 1.5],
+    ]) {
+      swipe(blank, dx, dy);
+      await new Promise((done) => setTimeout(done, 300));
+      expect(shownPage()).toBe(0);
+      await expect.element(bar).toBeVisible();
+    }
+  });
+
+  it('lets the selection go on a tap beside the elements, not on a pinch', async () => {
+    await ready(2);
+    const bar = page.getByTestId('ElementScaleBar');
+    const blank = blankSpot();
+    tap(spotOf('big_price'));
+    await expect.element(bar).toBeVisible();
+
+    // a pinch whose first finger lands beside the elements zooms and keeps the selection
+    finger('pointerdown', 1, blank.x, blank.y);
+    finger('pointerdown', 2, blank.x + 20, blank.y);
+    finger('pointermove', 2, blank.x + 60, blank.y);
+    finger('pointerup', 2, blank.x + 60, blank.y);
+    finger('pointerup', 1, blank.x, blank.y);
+    await expect
+      .poll(() => Number(editor().getByTestId('ZoomablePage').elements()[0].dataset.zoom))
+      .toBeGreaterThan(1);
+    await expect.element(bar).toBeVisible();
+
+    // a press beside the elements does nothing until it lifts without moving
+    const now = blankSpot();
+    finger('pointerdown', 1, now.x, now.y);
+    await new Promise((done) => setTimeout(done, 100));
+    await expect.element(bar).toBeVisible();
+    finger('pointerup', 1, now.x, now.y);
+    await expect.element(bar).not.toBeInTheDocument();
   });
 
   it('takes a card off the flyer by a long press on its header', async () => {
