@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { languages } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ManualTimers } from '@/testing/manualTimers';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { setAppTimers, windowTimers } from '@/utils/timers';
@@ -169,8 +171,10 @@ function drag(from: { x: number; y: number }, dx: number): void {
 }
 
 /** Opens the editor and waits until its first page has come to rest (the page slides in). */
-const ready = async (count: number): Promise<void> => {
-  await renderScreen('/volantiniPreview', items(count));
+const ready = async (count: number, locale?: string): Promise<void> => {
+  await (locale === undefined
+    ? renderScreen('/volantiniPreview', items(count))
+    : mountApp({ initialRoute: '/volantiniPreview', args: items(count), locale }));
   let last = '';
   await expect
     .poll(() => {
@@ -341,6 +345,29 @@ describe('editing the cards of a flyer', () => {
     expect(switchBottom).toBeLessThanOrEqual(row('Undo') + 1);
     expect(toggle.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
   });
+
+  it.each(languages.map((l) => l.code))(
+    'on a phone in %s shows the undo and redo captions whole, a picture selected or not',
+    async (locale) => {
+      await page.viewport(412, 915);
+      await ready(1, locale);
+      const cut = (): string[] =>
+        ['volantini_undo', 'volantini_redo'].flatMap((key) => {
+          const tool = [...editor().element().querySelectorAll('button[title]')].find(
+            (b) => b.getAttribute('title') === tr(key) && !b.hasAttribute('aria-label'),
+          )!;
+          const caption = tool.querySelector('span:last-child')!;
+          return caption.scrollWidth > caption.clientWidth ? [caption.textContent ?? ''] : [];
+        });
+      expect(cut()).toEqual([]);
+      tap(spotOf('image'));
+      await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
+      expect(cut()).toEqual([]);
+      // the picture tools gave way instead: the border switch still lies on the screen
+      const toggle = editor().getByRole('switch').element().getBoundingClientRect();
+      expect(toggle.right).toBeLessThanOrEqual(window.innerWidth);
+    },
+  );
 
   it('lets the selection go on a tap beside the page', async () => {
     await ready(1);
