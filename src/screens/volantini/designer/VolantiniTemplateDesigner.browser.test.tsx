@@ -311,6 +311,24 @@ describe('the template designer', () => {
     expect(rows()).toBe(2);
     await field.fill('Only\ntoday\nin\nstore ');
     expect(rows()).toBe(3);
+    // lines the field wraps count as lines too, with no line break typed
+    const area = field.element() as HTMLTextAreaElement;
+    await field.fill('Only');
+    expect(rows()).toBe(1);
+    const oneLine = area.getBoundingClientRect().height;
+    // as many words as one line of the field holds, then one more
+    const style = getComputedStyle(area);
+    const room = area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const measure = document.createElement('canvas').getContext('2d')!;
+    measure.font = style.font;
+    let words = 'Only';
+    while (measure.measureText(`${words} today`).width < room) words += ' today';
+    await field.fill(`${words} today`);
+    expect(rows()).toBe(2);
+    expect(area.getBoundingClientRect().height).toBeGreaterThan(oneLine);
+    await field.fill(`${words} today `.repeat(6));
+    expect(rows()).toBe(3);
+    await field.fill('Only\ntoday\nin\nstore ');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await screen().getByRole('button', { name: 'Save' }).click();
     await expect
