@@ -1,11 +1,12 @@
 import { banOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { fixedText } from '@/utils/localeFormat';
+import { roundHalfAwayFromZero } from '@/utils/money';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { argb } from '@/widgets/label/canvasText';
@@ -43,13 +44,7 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
           const set = (text: string): void =>
             setTexts((all) => all.map((t, j) => (j === i ? text : t)));
           const control = field.multiline ? (
-            // one line that grows with the lines typed, up to three; more lines scroll
-            <textarea
-              key={i}
-              rows={Math.min(3, texts[i].split('\n').length)}
-              {...common}
-              onChange={(e) => set(e.target.value)}
-            />
+            <GrowingTextArea key={i} {...common} onText={set} />
           ) : (
             <input
               key={i}
@@ -78,6 +73,61 @@ export function FieldsDialog(props: { title: string; fields: DialogField[] }): R
         })}
       </div>
     </FlyerFormDialog>
+  );
+}
+
+const MAX_LINES = 3;
+
+/** A computed length in pixels ("12.5px"); 0 for anything else. */
+const pixels = (value: string): number => Number(value.replace(/px$/, '')) || 0;
+const LINE_HEIGHT = 1.25;
+
+/**
+ * A text area of one line that grows with its lines as drawn, wrapped ones included, up to
+ * three; more lines scroll.
+ */
+function GrowingTextArea(props: {
+  autoFocus: boolean;
+  'aria-label': string;
+  placeholder: string;
+  value: string;
+  style: CSSProperties;
+  onText: (text: string) => void;
+}): ReactNode {
+  const { onText, style, ...rest } = props;
+  const area = useRef<HTMLTextAreaElement>(null);
+  const [rows, setRows] = useState(1);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  useLayoutEffect(() => {
+    const element = area.current;
+    if (!element) return;
+    // drawn with no height of its own, the area's scroll height is its text's
+    const { height, minHeight } = element.style;
+    element.style.height = '0px';
+    element.style.minHeight = '0px';
+    const computed = getComputedStyle(element);
+    const padding = pixels(computed.paddingTop) + pixels(computed.paddingBottom);
+    const line = pixels(computed.lineHeight);
+    const lines = line > 0 ? roundHalfAwayFromZero((element.scrollHeight - padding) / line) : 1;
+    element.style.height = height;
+    element.style.minHeight = minHeight;
+    setRows(Math.max(1, Math.min(MAX_LINES, lines)));
+  }, [props.value, width]);
+  return (
+    <textarea
+      ref={area}
+      rows={rows}
+      {...rest}
+      style={{ ...style, lineHeight: LINE_HEIGHT }}
+      onChange={(e) => onText(e.target.value)}
+    />
   );
 }
 

@@ -11,6 +11,7 @@ import {
   imagesOutline,
   pricetagOutline,
   qrCodeOutline,
+  refreshCircleOutline,
   reloadOutline,
   removeOutline,
   resizeOutline,
@@ -121,6 +122,9 @@ function Slider(props: {
     </label>
   );
 }
+
+/** The side of the rotation row's reset button, in design units. */
+const RESET_BUTTON = 28;
 
 /** The tools of the selected element: colours, text, order, copies, size and rotation. */
 function SelectedTools(props: {
@@ -254,14 +258,30 @@ function SelectedTools(props: {
         }
         onRelease={() => designer.pushHistory()}
         trailing={
-          <FlyerIconButton
-            label={tr('volantini_reset_rotation')}
-            icon={reloadOutline}
+          // small beside the slider, and a reset sign rather than the row's own rotate sign
+          <button
+            type="button"
+            aria-label={tr('volantini_reset_rotation')}
+            title={tr('volantini_reset_rotation')}
             onClick={() => {
               designer.setElementRotation(element.id, 0);
               designer.pushHistory();
             }}
-          />
+            style={{
+              display: 'grid',
+              placeItems: 'center',
+              flex: 'none',
+              width: pw(RESET_BUTTON),
+              height: pw(RESET_BUTTON),
+              padding: 0,
+              border: 'none',
+              background: 'none',
+              fontSize: psp(18),
+              color: '#333',
+            }}
+          >
+            <AppIcon icon={refreshCircleOutline} />
+          </button>
         }
       />
     </div>

@@ -9,6 +9,7 @@ import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
+import { pw } from '@/styles/PrintScaleUtil';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -299,6 +300,34 @@ describe('the template designer', () => {
     expect(height.element().closest('label')!.textContent).toBe('40');
   });
 
+  it('turns an element with the rotation slider and sets it straight with the small reset button', async () => {
+    await page.viewport(412, 915);
+    await renderScreen('/volantiniTemplateDesigner');
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    const slider = screen().getByRole('slider', { name: 'Rotation' });
+    const input = slider.element() as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '90');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    await expect.element(slider).toHaveValue('90');
+    expect(input.closest('label')!.textContent).toBe('90°');
+
+    const reset = screen().getByRole('button', { name: 'Reset rotation' });
+    // a small button, not one of the toolbar's, with a sign of its own beside the row's
+    const side = reset.element().getBoundingClientRect();
+    expect(side.width).toBeCloseTo(pw(28), 0);
+    expect(side.height).toBeCloseTo(pw(28), 0);
+    const bold = screen().getByRole('button', { name: 'Bold' }).element().getBoundingClientRect();
+    expect(side.height).toBeLessThan(bold.height);
+    const rowIcon = input.closest('label')!.querySelector('ion-icon')!.getAttribute('icon');
+    expect(reset.element().querySelector('ion-icon')!.getAttribute('icon')).not.toBe(rowIcon);
+
+    await reset.click();
+    await expect.element(slider).toHaveValue('0');
+    await screen().getByRole('button', { name: 'Undo' }).click();
+    await expect.element(slider).toHaveValue('90');
+  });
+
   it('asks for the text of added free text at once; its field grows to three lines', async () => {
     await renderScreen('/volantiniTemplateDesigner');
     await screen().getByRole('button', { name: 'Free text', exact: true }).click();
@@ -311,6 +340,24 @@ describe('the template designer', () => {
     expect(rows()).toBe(2);
     await field.fill('Only\ntoday\nin\nstore ');
     expect(rows()).toBe(3);
+    // lines the field wraps count as lines too, with no line break typed
+    const area = field.element() as HTMLTextAreaElement;
+    await field.fill('Only');
+    expect(rows()).toBe(1);
+    const oneLine = area.getBoundingClientRect().height;
+    // as many words as one line of the field holds, then one more
+    const style = getComputedStyle(area);
+    const room = area.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    const measure = document.createElement('canvas').getContext('2d')!;
+    measure.font = style.font;
+    let words = 'Only';
+    while (measure.measureText(`${words} today`).width < room) words += ' today';
+    await field.fill(`${words} today`);
+    expect(rows()).toBe(2);
+    expect(area.getBoundingClientRect().height).toBeGreaterThan(oneLine);
+    await field.fill(`${words} today `.repeat(6));
+    expect(rows()).toBe(3);
+    await field.fill('Only\ntoday\nin\nstore ');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await screen().getByRole('button', { name: 'Save' }).click();
     await expect

@@ -132,6 +132,8 @@ export function ToolButton(props: {
   label: string;
   icon: string;
   disabled?: boolean;
+  /** Whether the tool gives way, its caption cut with an ellipsis, when the row runs short. */
+  shrinks?: boolean;
   onClick: () => void;
 }): ReactNode {
   return (
@@ -145,8 +147,9 @@ export function ToolButton(props: {
         flexDirection: 'column',
         alignItems: 'center',
         gap: h1(2),
-        flex: '0 1 auto',
-        // a short caption keeps its width; a long one gives way, cut with an ellipsis
+        // far ahead of the border switch's caption, which gives way only when these cannot
+        flex: props.shrinks ? '0 100 auto' : 'none',
+        // a tool that gives way keeps at least this much of its caption
         minWidth: w1(44),
         padding: `${h1(4)}px ${w1(6)}px`,
         border: 'none',

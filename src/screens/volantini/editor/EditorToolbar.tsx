@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
+import { oneLineCut } from '@/styles/textClip';
 
 import type { VolantiniItem } from '../models/VolantiniItem';
 import type { VolantiniEditor } from '../VolantiniEditor';
@@ -60,7 +61,8 @@ export function EditorToolbar(props: {
           onClick={() => props.onPickPerPage()}
         />
       </div>
-      {/* one line whatever is selected: the picture tools give way (their captions cut) rather
+      {/* one line whatever is selected: undo and redo keep their captions whole, the picture
+          tools give way (their captions cut) rather
           than push the switch onto a line of its own, which would move the pages under the
           finger that just selected a picture */}
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(4) }}>
@@ -80,11 +82,13 @@ export function EditorToolbar(props: {
           <>
             <ToolButton
               label={tr('product_image_remove_bg')}
+              shrinks
               icon={colorWandOutline}
               onClick={() => void runRemoveBackground(editor, imageItem)}
             />
             <ToolButton
               label={tr('volantini_change_image')}
+              shrinks
               icon={swapHorizontalOutline}
               onClick={() => props.onChangeImage(imageItem)}
             />
@@ -102,7 +106,9 @@ export function EditorToolbar(props: {
         />
         <label
           style={{
-            flex: 'none',
+            // the picture tools give way first; in the longest languages the caption then does
+            flex: '0 1 auto',
+            minWidth: 0,
             marginInlineStart: 'auto',
             display: 'flex',
             alignItems: 'center',
@@ -111,8 +117,9 @@ export function EditorToolbar(props: {
             color: surfaceVar('textSecondary'),
           }}
         >
-          {tr('volantini_show_border')}
+          <span style={{ ...oneLineCut, minWidth: 0 }}>{tr('volantini_show_border')}</span>
           <IonToggle
+            style={{ flex: 'none' }}
             aria-label={tr('volantini_show_border')}
             checked={editor.showItemBorder}
             onIonChange={(e) => editor.setShowItemBorder(e.detail.checked)}

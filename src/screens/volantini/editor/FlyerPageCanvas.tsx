@@ -16,6 +16,8 @@ export interface CardGestures {
   onItemLongPress(item: VolantiniItem): void;
   /** A tap beside every element. */
   onBackgroundTap(): void;
+  /** A sideways swipe that starts beside every element: 1 to the next page, -1 to the one before. */
+  onSwipe(step: 1 | -1): void;
 }
 
 export interface PageSelection {
@@ -27,14 +29,20 @@ export interface PageSelection {
 /** A press that moves less than this is a tap. */
 const TAP_SLOP = 6;
 const LONG_PRESS_MS = 500;
+/** A swipe turns the page once it has gone this share of the page's width, mostly sideways. */
+const SWIPE_SHARE = 0.15;
 
 interface Press {
   pointerId: number;
-  hit: ElementHit;
+  /** The element pressed; none for a press beside every element, which taps or swipes. */
+  hit: ElementHit | undefined;
   startX: number;
   startY: number;
   lastX: number;
   lastY: number;
+  /** Where the press began on screen: a swipe is measured there, whatever the page's zoom. */
+  screenX: number;
+  screenY: number;
   moved: boolean;
   longPressed: boolean;
   timer: unknown;
@@ -86,7 +94,6 @@ export function FlyerPageCanvas(props: {
     if (!gestures || press.current) return;
     const p = local(e);
     const hit = elementAt(hits.current, p.x, p.y);
-    if (!hit) return gestures.onBackgroundTap();
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
@@ -99,11 +106,13 @@ export function FlyerPageCanvas(props: {
       startY: p.y,
       lastX: p.x,
       lastY: p.y,
+      screenX: e.clientX,
+      screenY: e.clientY,
       moved: false,
       longPressed: false,
       timer: undefined,
     };
-    if (hit.element.element.type === 'header') {
+    if (hit?.element.element.type === 'header') {
       started.timer = appTimers().setTimeout(() => {
         started.timer = undefined;
         if (started.moved) return;
@@ -119,10 +128,12 @@ export function FlyerPageCanvas(props: {
     const p = local(e);
     if (!current.moved && Math.hypot(p.x - current.startX, p.y - current.startY) < TAP_SLOP) return;
     current.moved = true;
-    const { card } = current.hit.page;
+    const { hit } = current;
+    if (!hit) return;
+    const { card } = hit.page;
     gestures.onElementDrag(
-      current.hit.page.item,
-      current.hit.element.elementId,
+      hit.page.item,
+      hit.element.elementId,
       (p.x - current.lastX) / card.width,
       (p.y - current.lastY) / card.height,
     );
@@ -133,10 +144,20 @@ export function FlyerPageCanvas(props: {
     const current = press.current;
     if (!gestures || !current || current.pointerId !== e.pointerId) return;
     endPress(press);
+    const { hit } = current;
+    if (!hit) {
+      // beside the elements a press that stays put is a tap; one that went sideways turns the page
+      if (!current.moved) return gestures.onBackgroundTap();
+      const dx = e.clientX - current.screenX;
+      const dy = e.clientY - current.screenY;
+      if (Math.abs(dx) >= width * SWIPE_SHARE && Math.abs(dx) > Math.abs(dy))
+        gestures.onSwipe(dx < 0 ? 1 : -1);
+      return;
+    }
     if (current.moved || current.longPressed) return;
-    const { item } = current.hit.page;
-    if (current.hit.element.element.type === 'image') gestures.onImageTap(item);
-    else gestures.onElementTap(item, current.hit.element.elementId);
+    const { item } = hit.page;
+    if (hit.element.element.type === 'image') gestures.onImageTap(item);
+    else gestures.onElementTap(item, hit.element.elementId);
   };
 
   return (

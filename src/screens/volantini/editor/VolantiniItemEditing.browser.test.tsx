@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { languages } from '@/i18n/languages';
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ManualTimers } from '@/testing/manualTimers';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { setAppTimers, windowTimers } from '@/utils/timers';
@@ -11,6 +13,7 @@ import { setAppTimers, windowTimers } from '@/utils/timers';
 import { builtInClassico } from '../models/builtInTemplates';
 import { VolantiniItem } from '../models/VolantiniItem';
 import { drawFlyerPage } from '../widgets/flyerPage';
+import { elementAt } from './pageHits';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -63,6 +66,65 @@ function spotOf(elementId: string, cardIndex = 0): { x: number; y: number } {
   return { x: rect.left + box.x + box.width / 2, y: rect.top + box.y + box.height / 2 };
 }
 
+/** A spot of the first page beside every element (between the cards or inside one). */
+function blankSpot(): { x: number; y: number } {
+  const canvas = firstPage();
+  const rect = canvas.getBoundingClientRect();
+  const scratch = document.createElement('canvas').getContext('2d')!;
+  const hits = drawFlyerPage(
+    scratch,
+    items(4),
+    {
+      template: builtInClassico(),
+      perPage: 4,
+      paperLandscape: true,
+      itemLandscape: true,
+      showItemBorder: true,
+    },
+    rect.width,
+    rect.height,
+    { images: new Map(), currency: '€' },
+  );
+  // near the middle, so a swipe from there has room both ways
+  for (let dy = 0; dy < rect.height / 2; dy += 2) {
+    for (const y of [rect.height / 2 - dy, rect.height / 2 + dy]) {
+      for (let x = rect.width * 0.3; x < rect.width * 0.7; x += 2) {
+        if (!elementAt(hits, x, y)) return { x: rect.left + x, y: rect.top + y };
+      }
+    }
+  }
+  throw new Error('no blank spot on the page');
+}
+
+/** A finger on the page, as a touch screen reports it. */
+function finger(type: string, id: number, x: number, y: number): void {
+  firstPage().dispatchEvent(
+    new PointerEvent(type, {
+      clientX: x,
+      clientY: y,
+      pointerId: id,
+      pointerType: 'touch',
+      isPrimary: id === 1,
+      bubbles: true,
+    }),
+  );
+}
+
+/** One finger pressed at `from` and moved by (dx, dy) in a few steps before it lifts. */
+function swipe(from: { x: number; y: number }, dx: number, dy = 0): void {
+  finger('pointerdown', 1, from.x, from.y);
+  for (let step = 1; step <= 4; step++)
+    finger('pointermove', 1, from.x + (dx * step) / 4, from.y + (dy * step) / 4);
+  finger('pointerup', 1, from.x + dx, from.y + dy);
+}
+
+/** The page the dots under the pages mark as shown. */
+function shownPage(): number {
+  const dots = [...editor().getByTestId('PageDots').element().children] as HTMLElement[];
+  const widths = dots.map((d) => d.getBoundingClientRect().width);
+  return widths.indexOf(Math.max(...widths));
+}
+
 function pointer(type: string, x: number, y: number, target = firstPage()): void {
   target.dispatchEvent(
     new PointerEvent(type, { clientX: x, clientY: y, pointerId: 7, bubbles: true }),
@@ -109,8 +171,10 @@ function drag(from: { x: number; y: number }, dx: number): void {
 }
 
 /** Opens the editor and waits until its first page has come to rest (the page slides in). */
-const ready = async (count: number): Promise<void> => {
-  await renderScreen('/volantiniPreview', items(count));
+const ready = async (count: number, locale?: string): Promise<void> => {
+  await (locale === undefined
+    ? renderScreen('/volantiniPreview', items(count))
+    : mountApp({ initialRoute: '/volantiniPreview', args: items(count), locale }));
   let last = '';
   await expect
     .poll(() => {
@@ -282,6 +346,29 @@ describe('editing the cards of a flyer', () => {
     expect(toggle.getBoundingClientRect().right).toBeLessThanOrEqual(window.innerWidth);
   });
 
+  it.each(languages.map((l) => l.code))(
+    'on a phone in %s shows the undo and redo captions whole, a picture selected or not',
+    async (locale) => {
+      await page.viewport(412, 915);
+      await ready(1, locale);
+      const cut = (): string[] =>
+        ['volantini_undo', 'volantini_redo'].flatMap((key) => {
+          const tool = [...editor().element().querySelectorAll('button[title]')].find(
+            (b) => b.getAttribute('title') === tr(key) && !b.hasAttribute('aria-label'),
+          )!;
+          const caption = tool.querySelector('span:last-child')!;
+          return caption.scrollWidth > caption.clientWidth ? [caption.textContent ?? ''] : [];
+        });
+      expect(cut()).toEqual([]);
+      tap(spotOf('image'));
+      await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
+      expect(cut()).toEqual([]);
+      // the picture tools gave way instead: the border switch still lies on the screen
+      const toggle = editor().getByRole('switch').element().getBoundingClientRect();
+      expect(toggle.right).toBeLessThanOrEqual(window.innerWidth);
+    },
+  );
+
   it('lets the selection go on a tap beside the page', async () => {
     await ready(1);
     tap(spotOf('big_price'));
@@ -292,6 +379,62 @@ describe('editing the cards of a flyer', () => {
     await expect.element(page.getByTestId('ImageScaleBar')).toBeVisible();
     (editor().getByTestId('FlyerPages').element() as HTMLElement).click();
     await expect.element(page.getByTestId('ImageScaleBar')).not.toBeInTheDocument();
+  });
+
+  it('turns the page on a sideways swipe beside the elements, keeping the selection', async () => {
+    await ready(6);
+    const bar = page.getByTestId('ElementScaleBar');
+    tap(spotOf('big_price'));
+    await expect.element(bar).toBeVisible();
+    const blank = blankSpot();
+    const across = firstPage().getBoundingClientRect().width / 2;
+
+    swipe(blank, -across);
+    await expect.poll(shownPage).toBe(1);
+    await expect.element(bar).toBeVisible();
+    // past the last page a swipe goes nowhere; back the other way returns to the first
+    swipe(blank, -across);
+    await expect.poll(shownPage).toBe(1);
+    swipe(blank, across);
+    await expect.poll(shownPage).toBe(0);
+
+    // too short, or mostly up and down: no turn, and no tap either
+    for (const [dx, dy] of [
+      [-20, 0],
+      [-across, across * 1.5],
+    ]) {
+      swipe(blank, dx, dy);
+      await new Promise((done) => setTimeout(done, 300));
+      expect(shownPage()).toBe(0);
+      await expect.element(bar).toBeVisible();
+    }
+  });
+
+  it('lets the selection go on a tap beside the elements, not on a pinch', async () => {
+    await ready(2);
+    const bar = page.getByTestId('ElementScaleBar');
+    const blank = blankSpot();
+    tap(spotOf('big_price'));
+    await expect.element(bar).toBeVisible();
+
+    // a pinch whose first finger lands beside the elements zooms and keeps the selection
+    finger('pointerdown', 1, blank.x, blank.y);
+    finger('pointerdown', 2, blank.x + 20, blank.y);
+    finger('pointermove', 2, blank.x + 60, blank.y);
+    finger('pointerup', 2, blank.x + 60, blank.y);
+    finger('pointerup', 1, blank.x, blank.y);
+    await expect
+      .poll(() => Number(editor().getByTestId('ZoomablePage').elements()[0].dataset.zoom))
+      .toBeGreaterThan(1);
+    await expect.element(bar).toBeVisible();
+
+    // a press beside the elements does nothing until it lifts without moving
+    const now = blankSpot();
+    finger('pointerdown', 1, now.x, now.y);
+    await new Promise((done) => setTimeout(done, 100));
+    await expect.element(bar).toBeVisible();
+    finger('pointerup', 1, now.x, now.y);
+    await expect.element(bar).not.toBeInTheDocument();
   });
 
   it('takes a card off the flyer by a long press on its header', async () => {

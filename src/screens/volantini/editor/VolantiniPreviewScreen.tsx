@@ -152,6 +152,13 @@ export function VolantiniPreviewScreen({
         });
       },
       onBackgroundTap: () => editor.clearSelection(),
+      onSwipe: (step) => {
+        // the strip slides to the next page; its scroll then tells the editor the page shown
+        const element = strip.current;
+        const next = editor.currentPage + step;
+        if (!element || next < 0 || next >= editor.pages.length) return;
+        element.scrollTo({ left: next * element.clientWidth, behavior: 'smooth' });
+      },
     }),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the sheet reads the editor only
     [editor],
