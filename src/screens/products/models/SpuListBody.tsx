@@ -82,7 +82,7 @@ export function SpuListBody({
         <AppSpinner label={tr('spu_loading')} />
       </div>
     );
-  else rows = <NoData />;
+  else rows = <NoData text={tr('no_data')} />;
   return (
     <div style={{ minHeight: 'calc(100% + 1px)' }}>
       {header}

@@ -94,6 +94,14 @@ describe('the product-model catalogue', () => {
     await expect.element(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('shows the empty state "No data" for a category without models', async () => {
+    await renderScreen('/spuListScreen');
+    await drawnRows(20);
+    await page.getByRole('tab').nth(1).click();
+    await expect.element(page.getByTestId('NoData')).toHaveTextContent('No data');
+    expect(rows('SpuRow')).toHaveLength(0);
+  });
+
   it('shows the server’s reason when a delete is refused and keeps the row', async () => {
     const toasts = captureToasts();
     await renderScreen('/spuListScreen');
@@ -205,8 +213,22 @@ describe('the model detail', () => {
     await renderScreen('/spuDetailScreen', { id: DEMO, initialTab: 1 });
     await expect.poll(() => rows('SpuSkuRow').length, { timeout: 10_000 }).toBe(7);
     const box = page.getByRole('button', { name: 'Box (12 pcs)' });
+    const picture = (name: string): string =>
+      page
+        .getByRole('button', { name, exact: true })
+        .element()
+        .querySelector('img')
+        ?.getAttribute('src') ?? '';
+    // each unit shows its own picture, the chosen one in its marked form
+    expect([picture('Box (12 pcs)'), picture('Package (6 pcs)'), picture('Piece')]).toEqual([
+      expect.stringMatching(/svg\/product\/xiang\.svg$/),
+      expect.stringMatching(/svg\/product\/bao\.svg$/),
+      expect.stringMatching(/svg\/product\/sj\.svg$/),
+    ]);
     await box.click();
     await expect.poll(() => rows('SpuSkuRow').length).toBe(2);
+    expect(picture('Box (12 pcs)')).toMatch(/svg\/product\/xiang_on\.svg$/);
+    expect(picture('Piece')).toMatch(/svg\/product\/sj\.svg$/);
     await box.click();
     await expect.poll(() => rows('SpuSkuRow').length).toBe(7);
 
