@@ -190,6 +190,45 @@ describe('the product-model catalogue', () => {
   });
 });
 
+describe('the sub-category screen', () => {
+  it("marks its category and draws the delete button in the current theme's primary colour; cancel deletes nothing", async () => {
+    // a theme whose primary colour is neither the default red nor the dark accent
+    await themeController.setTheme(2);
+    const PRIMARY = 'rgb(59, 49, 138)';
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByTestId('SpuLevel2Grid')).toBeVisible();
+      await page.getByTestId('SpuLevel2Grid').getByTestId('SpuCategoryTile').first().click();
+      const screen = page.getByTestId('SpuSubCategoryScreen');
+      await expect.element(screen.getByTestId('SpuRow').first()).toBeVisible();
+      const chosen = screen.getByRole('tab', { selected: true }).element();
+      expect(getComputedStyle(chosen).color).toBe(PRIMARY);
+
+      const sliding = await touchedRow(
+        screen
+          .getByTestId('SpuRow')
+          .first()
+          .element()
+          .closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+      );
+      await sliding.open('start');
+      (
+        sliding.querySelector('ion-item-options[side="start"] ion-item-option') as HTMLElement
+      ).click();
+      const dialog = page.getByTestId('ConfirmDialog');
+      const remove = dialog.getByRole('button', { name: 'Delete' });
+      await expect.element(remove).toBeVisible();
+      expect(getComputedStyle(remove.element()).color).toBe(PRIMARY);
+      await server.clearRequests();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+      expect((await server.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+    } finally {
+      await themeController.setTheme(0);
+    }
+  });
+});
+
 describe('the model detail', () => {
   it('shows the error view with retry when the first load fails, and the model after retry', async () => {
     await server.fault(`/harbor/api/spus/${DEMO}`);
