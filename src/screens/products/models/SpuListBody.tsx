@@ -101,15 +101,25 @@ export function SpuListBody({
   );
 }
 
-/** The frame props of a model list page: the model grey, the tablet column, pull to reload. */
+/** Closes the swipe row left open, if any: once the list scrolls, every row shows closed. */
+function closeOpenRow(): void {
+  void document.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')?.closeOpened();
+}
+
+/**
+ * The frame props of a model list page: the model grey, the tablet column, pull to reload, and
+ * an open swipe row closed as the list scrolls.
+ */
 export function spuListFrame(holder: SpuListHolder): {
   column: number;
   onRefresh: () => Promise<unknown>;
+  onScrollTop: () => void;
   state: 'loading' | 'ready';
 } {
   return {
     column: TABLET_WIDTH,
     onRefresh: () => holder.onRefresh(),
+    onScrollTop: closeOpenRow,
     state: holder.initialLoading ? 'loading' : 'ready',
   };
 }

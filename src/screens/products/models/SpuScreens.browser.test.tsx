@@ -107,6 +107,9 @@ describe('the product-model catalogue', () => {
     await renderScreen('/spuListScreen');
     await drawnRows(20);
     await server.refuseOnce('DELETE', `/harbor/api/spus/${DEMO}`, { code: 422, msg: 'in use' });
+    // back to the first card before it is swiped: a scroll closes an open row
+    rows('SpuRow')[0].scrollIntoView();
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const sliding = await touchedRow(
       rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
     );
@@ -169,6 +172,21 @@ describe('the product-model catalogue', () => {
     );
     const remove = sliding.querySelector('ion-item-options[side="start"] ion-item-option')!;
     expect(getComputedStyle(remove).backgroundColor).toBe(PRIMARY);
+  });
+
+  it('closes an open row when the list scrolls', async () => {
+    await renderScreen('/spuListScreen');
+    await drawnRows(5);
+    const sliding = await touchedRow(
+      rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+    );
+    await sliding.open('start');
+    await expect.poll(() => sliding.getOpenAmount()).not.toBe(0);
+    const content = page.getByTestId('SpuListScreen').element().querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 200;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
   });
 
   it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {
