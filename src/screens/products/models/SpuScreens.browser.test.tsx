@@ -258,6 +258,30 @@ describe('the model detail', () => {
     await expect.element(page.getByText('Maglietta', { exact: true })).toBeVisible();
   });
 
+  it('plays a video on its own page, shows a type it does not know as sent, and "No data" without SKUs', async () => {
+    await server.refuseOnce('GET', `/harbor/api/spus/${DEMO}`, {
+      code: 200,
+      data: { id: DEMO, product_name: 'Clip', type: 3, video_url: '/files/clip.mp4', skus: [] },
+    });
+    await renderScreen('/spuDetailScreen', { id: DEMO });
+    const basic = page.getByTestId('SpuBasicInfoTab');
+    await expect.element(basic.getByText('Clip', { exact: true })).toBeVisible();
+    const typeRow = [...document.querySelectorAll('[data-testid="SpuInfoRow"]')][3];
+    expect(typeRow.lastElementChild?.textContent).toBe('3');
+    const video = basic.element().querySelector('video')!;
+    video.parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    await expect.element(page.getByTestId('GalleryVideoPage')).toBeVisible();
+    await expect
+      .poll(() => page.getByTestId('GalleryVideoPage').element().querySelector('video')?.src ?? '')
+      .toMatch(/\/files\/clip\.mp4$/);
+    history.back();
+    await expect.element(page.getByTestId('GalleryVideoPage')).not.toBeInTheDocument();
+    await page.getByRole('tab', { name: 'Related products' }).click();
+    await expect
+      .element(page.getByTestId('SpuRelatedTab').getByTestId('NoData'))
+      .toHaveTextContent('No data');
+  });
+
   it('renders the detail page without its script handlers', async () => {
     await renderScreen('/spuDetailScreen', { id: DEMO });
     await expect.element(page.getByTestId('SpuDetailHtml')).toBeVisible();
