@@ -2,6 +2,7 @@ import { documentTextOutline, imageOutline, play, videocamOutline } from 'ionico
 import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { typeText } from '@/screens/products/modelEditor/SpuTypeSheet';
 import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
@@ -10,11 +11,16 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-/** The type's shown text: 1 goods and 2 service, anything else as it is. */
-
-async function preview(url: string, isVideo: boolean): Promise<void> {
+/** The picture full screen on black, to zoom and move, with its close mark. */
+async function previewImage(url: string): Promise<void> {
   const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
-  await MediaGalleryPreview.show([{ url, isVideo }]);
+  await MediaGalleryPreview.show([{ url, isVideo: false }]);
+}
+
+/** The video on a page of its own with the shared player. */
+async function playVideo(url: string): Promise<void> {
+  const { VideoWidget } = await import('@/widgets/media/VideoWidget');
+  await appNavigator.push(() => <VideoWidget url={url} />);
 }
 
 function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNode {
@@ -67,7 +73,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
         <div style={{ display: 'flex', gap: w1(10) }}>
           <div
             style={{ ...spuMediaBox(), background: video ? '#222' : spuMediaBox().background }}
-            onDoubleClick={video ? () => void preview(video, true) : undefined}
+            onDoubleClick={video ? () => void playVideo(video) : undefined}
           >
             {video ? (
               <>
@@ -95,7 +101,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
           </div>
           <div
             style={spuMediaBox()}
-            onDoubleClick={image && !imageFailed ? () => void preview(image, false) : undefined}
+            onDoubleClick={image && !imageFailed ? () => void previewImage(image) : undefined}
           >
             {image && !imageFailed ? (
               <img

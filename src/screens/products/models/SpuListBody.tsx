@@ -82,7 +82,7 @@ export function SpuListBody({
         <AppSpinner label={tr('spu_loading')} />
       </div>
     );
-  else rows = <NoData />;
+  else rows = <NoData text={tr('no_data')} />;
   return (
     <div style={{ minHeight: 'calc(100% + 1px)' }}>
       {header}
@@ -101,15 +101,25 @@ export function SpuListBody({
   );
 }
 
-/** The frame props of a model list page: the model grey, the tablet column, pull to reload. */
+/** Closes the swipe row left open, if any: once the list scrolls, every row shows closed. */
+function closeOpenRow(): void {
+  void document.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')?.closeOpened();
+}
+
+/**
+ * The frame props of a model list page: the model grey, the tablet column, pull to reload, and
+ * an open swipe row closed as the list scrolls.
+ */
 export function spuListFrame(holder: SpuListHolder): {
   column: number;
   onRefresh: () => Promise<unknown>;
+  onScrollTop: () => void;
   state: 'loading' | 'ready';
 } {
   return {
     column: TABLET_WIDTH,
     onRefresh: () => holder.onRefresh(),
+    onScrollTop: closeOpenRow,
     state: holder.initialLoading ? 'loading' : 'ready',
   };
 }

@@ -1,4 +1,4 @@
-import { add, albumsOutline, cubeOutline } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -25,9 +25,15 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { SlidableRow, SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
-const UNIT_ICONS: Record<string, string> = { box: cubeOutline, package: albumsOutline };
+const UNIT_PICTURES: Record<string, string> = { box: 'xiang', package: 'bao' };
+
+/** A unit's picture: the box, the package or the piece, in its chosen form while it filters. */
+export function saleUnitIcon(unit: string, selected: boolean): string {
+  return `svg/product/${UNIT_PICTURES[unit] ?? 'sj'}${selected ? '_on' : ''}.svg`;
+}
 /** The chosen unit and the "+" are drawn in the theme's primary colour. */
 const PRIMARY = 'var(--ion-color-primary)';
 
@@ -184,10 +190,7 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
                     alignItems: 'center',
                   }}
                 >
-                  <AppIcon
-                    icon={UNIT_ICONS[unit] ?? cubeOutline}
-                    style={{ fontSize: sp1(26), color: selected ? PRIMARY : '#999' }}
-                  />
+                  <SvgPicture src={saleUnitIcon(unit, selected)} width={sp1(26)} height={sp1(26)} />
                   <span
                     style={{
                       fontSize: sp1(13),
@@ -209,7 +212,7 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
           <SkuRow key={String(sku.id ?? sku.product_barcode ?? index)} holder={holder} sku={sku} />
         ))
       ) : (
-        <NoData />
+        <NoData text={tr('no_data')} />
       )}
       <button
         type="button"

@@ -129,13 +129,16 @@ export function SpuRow({
               <span style={{ width: sp1(18), flexShrink: 0 }} />
             </div>
             <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>
-              <NetworkImage
-                url={picture}
-                width={w1(64)}
-                height={w1(64)}
-                radius={r1(6)}
-                defaultImage={missingPicture}
-              />
+              {/* light grey while the picture loads */}
+              <div style={{ background: '#F5F5F7', borderRadius: r1(6), flexShrink: 0 }}>
+                <NetworkImage
+                  url={picture}
+                  width={w1(64)}
+                  height={w1(64)}
+                  radius={r1(6)}
+                  defaultImage={missingPicture}
+                />
+              </div>
               <div style={{ flex: 1, minWidth: 0 }}>
                 <ClampedText lines={2} text={name} style={{ fontWeight: 700, fontSize: sp1(14) }} />
                 {name2 !== '' ? (

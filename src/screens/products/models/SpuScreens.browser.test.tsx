@@ -94,11 +94,22 @@ describe('the product-model catalogue', () => {
     await expect.element(tabs.nth(0)).toHaveAttribute('aria-selected', 'true');
   });
 
+  it('shows the empty state "No data" for a category without models', async () => {
+    await renderScreen('/spuListScreen');
+    await drawnRows(20);
+    await page.getByRole('tab').nth(1).click();
+    await expect.element(page.getByTestId('NoData')).toHaveTextContent('No data');
+    expect(rows('SpuRow')).toHaveLength(0);
+  });
+
   it('shows the server’s reason when a delete is refused and keeps the row', async () => {
     const toasts = captureToasts();
     await renderScreen('/spuListScreen');
     await drawnRows(20);
     await server.refuseOnce('DELETE', `/harbor/api/spus/${DEMO}`, { code: 422, msg: 'in use' });
+    // back to the first card before it is swiped: a scroll closes an open row
+    rows('SpuRow')[0].scrollIntoView();
+    await new Promise((resolve) => setTimeout(resolve, 100));
     const sliding = await touchedRow(
       rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
     );
@@ -163,6 +174,21 @@ describe('the product-model catalogue', () => {
     expect(getComputedStyle(remove).backgroundColor).toBe(PRIMARY);
   });
 
+  it('closes an open row when the list scrolls', async () => {
+    await renderScreen('/spuListScreen');
+    await drawnRows(5);
+    const sliding = await touchedRow(
+      rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+    );
+    await sliding.open('start');
+    await expect.poll(() => sliding.getOpenAmount()).not.toBe(0);
+    const content = page.getByTestId('SpuListScreen').element().querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    scroller.scrollTop = 200;
+    scroller.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+  });
+
   it('gives each swipe side its label plus 40, at least 80 and at most 0.55 of the screen', async () => {
     await renderScreen('/spuListScreen');
     await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
@@ -182,6 +208,45 @@ describe('the product-model catalogue', () => {
   });
 });
 
+describe('the sub-category screen', () => {
+  it("marks its category and draws the delete button in the current theme's primary colour; cancel deletes nothing", async () => {
+    // a theme whose primary colour is neither the default red nor the dark accent
+    await themeController.setTheme(2);
+    const PRIMARY = 'rgb(59, 49, 138)';
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByTestId('SpuLevel2Grid')).toBeVisible();
+      await page.getByTestId('SpuLevel2Grid').getByTestId('SpuCategoryTile').first().click();
+      const screen = page.getByTestId('SpuSubCategoryScreen');
+      await expect.element(screen.getByTestId('SpuRow').first()).toBeVisible();
+      const chosen = screen.getByRole('tab', { selected: true }).element();
+      expect(getComputedStyle(chosen).color).toBe(PRIMARY);
+
+      const sliding = await touchedRow(
+        screen
+          .getByTestId('SpuRow')
+          .first()
+          .element()
+          .closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
+      );
+      await sliding.open('start');
+      (
+        sliding.querySelector('ion-item-options[side="start"] ion-item-option') as HTMLElement
+      ).click();
+      const dialog = page.getByTestId('ConfirmDialog');
+      const remove = dialog.getByRole('button', { name: 'Delete' });
+      await expect.element(remove).toBeVisible();
+      expect(getComputedStyle(remove.element()).color).toBe(PRIMARY);
+      await server.clearRequests();
+      await dialog.getByRole('button', { name: 'Cancel' }).click();
+      await expect.element(dialog).not.toBeInTheDocument();
+      expect((await server.requests()).filter((r) => r.method === 'DELETE')).toEqual([]);
+    } finally {
+      await themeController.setTheme(0);
+    }
+  });
+});
+
 describe('the model detail', () => {
   it('shows the error view with retry when the first load fails, and the model after retry', async () => {
     await server.fault(`/harbor/api/spus/${DEMO}`);
@@ -191,6 +256,30 @@ describe('the model detail', () => {
     await page.getByTestId('ServerErrorWidget').getByRole('button').click();
     await expect.element(page.getByTestId('SpuBasicInfoTab')).toBeVisible();
     await expect.element(page.getByText('Maglietta', { exact: true })).toBeVisible();
+  });
+
+  it('plays a video on its own page, shows a type it does not know as sent, and "No data" without SKUs', async () => {
+    await server.refuseOnce('GET', `/harbor/api/spus/${DEMO}`, {
+      code: 200,
+      data: { id: DEMO, product_name: 'Clip', type: 3, video_url: '/files/clip.mp4', skus: [] },
+    });
+    await renderScreen('/spuDetailScreen', { id: DEMO });
+    const basic = page.getByTestId('SpuBasicInfoTab');
+    await expect.element(basic.getByText('Clip', { exact: true })).toBeVisible();
+    const typeRow = [...document.querySelectorAll('[data-testid="SpuInfoRow"]')][3];
+    expect(typeRow.lastElementChild?.textContent).toBe('3');
+    const video = basic.element().querySelector('video')!;
+    video.parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    await expect.element(page.getByTestId('GalleryVideoPage')).toBeVisible();
+    await expect
+      .poll(() => page.getByTestId('GalleryVideoPage').element().querySelector('video')?.src ?? '')
+      .toMatch(/\/files\/clip\.mp4$/);
+    history.back();
+    await expect.element(page.getByTestId('GalleryVideoPage')).not.toBeInTheDocument();
+    await page.getByRole('tab', { name: 'Related products' }).click();
+    await expect
+      .element(page.getByTestId('SpuRelatedTab').getByTestId('NoData'))
+      .toHaveTextContent('No data');
   });
 
   it('renders the detail page without its script handlers', async () => {
@@ -205,8 +294,22 @@ describe('the model detail', () => {
     await renderScreen('/spuDetailScreen', { id: DEMO, initialTab: 1 });
     await expect.poll(() => rows('SpuSkuRow').length, { timeout: 10_000 }).toBe(7);
     const box = page.getByRole('button', { name: 'Box (12 pcs)' });
+    const picture = (name: string): string =>
+      page
+        .getByRole('button', { name, exact: true })
+        .element()
+        .querySelector('img')
+        ?.getAttribute('src') ?? '';
+    // each unit shows its own picture, the chosen one in its marked form
+    expect([picture('Box (12 pcs)'), picture('Package (6 pcs)'), picture('Piece')]).toEqual([
+      expect.stringMatching(/svg\/product\/xiang\.svg$/),
+      expect.stringMatching(/svg\/product\/bao\.svg$/),
+      expect.stringMatching(/svg\/product\/sj\.svg$/),
+    ]);
     await box.click();
     await expect.poll(() => rows('SpuSkuRow').length).toBe(2);
+    expect(picture('Box (12 pcs)')).toMatch(/svg\/product\/xiang_on\.svg$/);
+    expect(picture('Piece')).toMatch(/svg\/product\/sj\.svg$/);
     await box.click();
     await expect.poll(() => rows('SpuSkuRow').length).toBe(7);
 

@@ -31,7 +31,7 @@ export function SpuSubCategoryScreen(args: SpuSubCategoryArgs): ReactNode {
 function SpuSubCategoryPage(): ReactNode {
   useScale();
   const holder = useWatch(useHolder(SpuSubCategoryHolder));
-  const actions = useMemo(() => spuListActions(holder, { editLoadsDetail: true }), [holder]);
+  const actions = useMemo(() => spuListActions(holder, { subCategory: true }), [holder]);
   useEffect(() => void holder.init(), [holder]);
 
   const openNext = async (index: number): Promise<void> => {

@@ -22,10 +22,14 @@ async function openByBarcode(holder: SpuListHolder, code: string): Promise<boole
   return true;
 }
 
-/** What the search bar and the model rows do, on the catalogue and the sub-category screen. */
+/**
+ * What the search bar and the model rows do, on the catalogue and the sub-category screen. The
+ * sub-category screen loads the whole model before it opens the editor, and draws its delete
+ * button in the theme's primary colour.
+ */
 export function spuListActions(
   holder: SpuListHolder,
-  { editLoadsDetail = false }: { editLoadsDetail?: boolean } = {},
+  { subCategory = false }: { subCategory?: boolean } = {},
 ): {
   row: (spu: Json) => SpuRowActions;
   onSearch: (text: string) => Promise<void>;
@@ -39,7 +43,7 @@ export function spuListActions(
       onEdit: () =>
         void (async () => {
           if (id === undefined) return;
-          if (!editLoadsDetail) return openThenRefresh(holder, '/spuEditScreen', { id });
+          if (!subCategory) return openThenRefresh(holder, '/spuEditScreen', { id });
           const model = await holder.editArgs(id);
           if (model) await openThenRefresh(holder, '/spuEditScreen', model);
         })(),
@@ -55,6 +59,7 @@ export function spuListActions(
           const yes = await ConfirmDialog.show(tr('productList_alert_content'), {
             title: tr('productList_alert_title'),
             confirmText: tr('utils_delete'),
+            ...(subCategory ? { confirmColour: 'var(--ion-color-primary)' } : {}),
           });
           if (yes === true) await holder.deleteSpu(id);
         })(),
