@@ -29,6 +29,7 @@ import {
   rightToLeft,
   type Run,
   spreadLine,
+  textBlock,
 } from './flyerDrawing';
 
 const SELECTED = '#2196F3';
@@ -272,7 +273,11 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
   switch (el.type) {
     case 'header':
       fill();
-      return fittedLine(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), el.color, 'center');
+      return textBlock(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), {
+        color: el.color,
+        textAlign: 'center',
+        shrink: true,
+      });
     case 'productName':
       fill();
       return shrinkingText(
@@ -293,14 +298,12 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
     case 'originalPrice': {
       if (item.promotionLabel) return;
       fill();
-      const run = base(`${options.currency}${money(item.originalPrice)}`);
-      const width = measureRun(ctx, run);
-      return fitted(ctx, box, { width, height: run.size * 1.2 }, alignOf(el), () => {
-        ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
-        ctx.fillStyle = argb(el.color);
-        ctx.textBaseline = 'middle';
-        ctx.fillText(run.text, 0, run.size * 0.6);
-        ctx.fillRect(0, run.size * 0.6 - 1, width, 2);
+      return textBlock(ctx, box, base(`${options.currency}${money(item.originalPrice)}`), {
+        color: el.color,
+        textAlign: el.textAlign,
+        shrink: true,
+        wrap: false,
+        strike: 2,
       });
     }
     case 'discountBadge': {
@@ -334,7 +337,11 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
       return validDate(ctx, padded, el, item, d);
     case 'customText':
       fill();
-      return fittedLine(ctx, box, base(el.customText ?? ''), el.color, alignOf(el));
+      return textBlock(ctx, box, base(el.customText ?? ''), {
+        color: el.color,
+        textAlign: el.textAlign,
+        shrink: true,
+      });
     case 'logo': {
       fill();
       if (!el.imagePath) return addPictureSign(ctx, box, 24 * d, 0xffbbbbbb);

@@ -2,7 +2,7 @@ import { isolatedRun } from '@/utils/outsideText';
 import { argb, type Ctx, wrap } from '@/widgets/label/canvasText';
 import { cssFont } from '@/widgets/label/labelFonts';
 
-import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
+import type { VolantiniLabelElement, VolantiniTextAlign } from '../models/VolantiniLabelTemplate';
 
 export const FLYER_FONT = 'Poppins';
 export interface Box {
@@ -14,7 +14,7 @@ export interface Box {
 
 export type Align = 'start' | 'center' | 'end';
 
-export function alignOf(el: VolantiniLabelElement): Align {
+export function alignOf(el: Pick<VolantiniLabelElement, 'textAlign'>): Align {
   if (el.textAlign === 'left' || el.textAlign === 'start') return 'start';
   if (el.textAlign === 'right' || el.textAlign === 'end') return 'end';
   return 'center';
@@ -63,17 +63,123 @@ export function fitted(
   ctx.restore();
 }
 
-/** One line of text shrunk to fit its box. */
-export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
-  if (run.text === '') return;
-  const width = measureRun(ctx, run);
-  fitted(ctx, box, { width, height: run.size * 1.2 }, align, () => {
-    ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
-    ctx.letterSpacing = `${run.spacing ?? 0}px`;
-    ctx.fillStyle = argb(color);
-    ctx.textBaseline = 'middle';
-    ctx.fillText(run.text, 0, run.size * 0.6);
+export interface TextStyle {
+  color: number;
+  /** Where each line stands across the box; "justify" spreads every line but a paragraph's last. */
+  textAlign: VolantiniTextAlign;
+  /** Line height as a share of the font size. */
+  lineHeight?: number;
+  /** Make a block too large for its box smaller, uniformly, until it fits; never larger. */
+  shrink: boolean;
+  /** Break lines at word ends to the box's width, besides at typed line breaks. */
+  wrap?: boolean;
+  /** Thickness of a line struck through the middle of every line of text, when given. */
+  strike?: number;
+}
+
+interface Laid {
+  lines: string[];
+  /** Whether each line ends its paragraph. */
+  ends: boolean[];
+  widest: number;
+}
+
+function setFont(ctx: Ctx, run: Run): void {
+  ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
+  ctx.letterSpacing = `${run.spacing ?? 0}px`;
+}
+
+/** The text's lines: its paragraphs, each broken at word ends to `width` when wrapping. */
+function layLines(ctx: Ctx, text: string, width: number, wrapping: boolean): Laid {
+  const lines: string[] = [];
+  const ends: boolean[] = [];
+  for (const paragraph of text.split('\n')) {
+    const wrapped = wrapping ? wrap(ctx, paragraph, width) : [paragraph];
+    wrapped.forEach((line, i) => {
+      lines.push(line);
+      ends.push(i === wrapped.length - 1);
+    });
+  }
+  const widest = Math.max(0, ...lines.map((line) => ctx.measureText(line).width));
+  return { lines, ends, widest };
+}
+
+/**
+ * Text drawn in its box: broken at the line breaks it was typed with and, when wrapping, at word
+ * ends to the box's width; each line placed across the box by the alignment, the block centred
+ * top to bottom, and nothing drawn outside the box. A shrinking block that does not fit is drawn
+ * smaller as a whole (re-broken to the width it then has), so that it does; a word is then made
+ * smaller rather than cut. Without shrinking, a word wider than the box is cut between letters and
+ * lines beyond the box's height are cut off at its edge.
+ */
+export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void {
+  if (run.text === '' || !(box.width > 0) || !(box.height > 0)) return;
+  const lineHeight = run.size * (style.lineHeight ?? 1.2);
+  const wrapping = style.wrap ?? true;
+  setFont(ctx, run);
+  let k = 1;
+  let laid = layLines(ctx, run.text, box.width, wrapping);
+  if (style.shrink) {
+    const words = run.text.split(/\s+/u).filter((word) => word !== '');
+    const longest = Math.max(0, ...words.map((word) => ctx.measureText(word).width));
+    const wordRoom = wrapping ? longest : laid.widest;
+    const most = Math.min(1, wordRoom > 0 ? box.width / wordRoom : 1);
+    const at = (scale: number): Laid => layLines(ctx, run.text, box.width / scale, wrapping);
+    const fits = (scale: number, lines: Laid): boolean =>
+      lines.lines.length * lineHeight * scale <= box.height + 1e-6;
+    k = most;
+    laid = at(k);
+    if (!fits(k, laid)) {
+      // the largest scale at which the re-broken block is no taller than the box
+      let low = 0;
+      let high = k;
+      for (let i = 0; i < 18; i++) {
+        const middle = (low + high) / 2;
+        if (fits(middle, at(middle))) low = middle;
+        else high = middle;
+      }
+      k = low;
+      if (!(k > 0)) return;
+      laid = at(k);
+    }
+  }
+  const width = box.width / k;
+  const height = box.height / k;
+  const { lines, ends } = laid;
+  const justified = style.textAlign === 'justify';
+  const align: Align = alignOf({ textAlign: style.textAlign });
+  // a justified block of several lines spans the whole width; a single line is as wide as itself
+  const block = justified && lines.length > 1 ? width : laid.widest;
+  const blockX = alignedAt(align, width, block);
+  const top = (height - lines.length * lineHeight) / 2;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.x, box.y, box.width, box.height);
+  ctx.clip();
+  ctx.translate(box.x, box.y);
+  ctx.scale(k, k);
+  ctx.fillStyle = argb(style.color);
+  ctx.textBaseline = 'middle';
+  lines.forEach((line, i) => {
+    const y = top + (i + 0.5) * lineHeight;
+    const w = ctx.measureText(line).width;
+    if (justified && !ends[i] && lines.length > 1) {
+      spreadLine(ctx, line, blockX, y, block);
+      return;
+    }
+    const x = justified
+      ? blockX + (rightToLeft(line) ? block - w : lines.length > 1 ? 0 : (block - w) / 2)
+      : alignedAt(align, width, w);
+    ctx.fillText(line, x, y);
+    if (style.strike !== undefined && line !== '')
+      ctx.fillRect(x, y - style.strike / 2, w, style.strike);
   });
+  ctx.restore();
+}
+
+/** One line of text shrunk to fit its box, never broken. */
+export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
+  textBlock(ctx, box, run, { color, textAlign: align, shrink: true, wrap: false });
 }
 
 /** The grey picture sign of a missing picture. */
