@@ -267,15 +267,22 @@ function oneElementCard(
 }
 
 describe('the big price', () => {
-  it.each<[VolantiniTextAlign, 'left' | 'middle' | 'right']>([
-    ['left', 'left'],
-    ['start', 'left'],
-    ['center', 'middle'],
-    ['justify', 'middle'],
-    ['right', 'right'],
-    ['end', 'right'],
-  ])('aligned %s stands at the %s of its box', (textAlign, side) => {
-    const { first, last, width } = oneElementCard({ textAlign });
+  // at size 120 the row is taller than its box of 60 and is drawn smaller, by its height alone
+  it.each<[VolantiniTextAlign, 'left' | 'middle' | 'right', number]>([
+    ['left', 'left', 40],
+    ['start', 'left', 40],
+    ['center', 'middle', 40],
+    ['justify', 'middle', 40],
+    ['right', 'right', 40],
+    ['end', 'right', 40],
+    ['left', 'left', 120],
+    ['start', 'left', 120],
+    ['center', 'middle', 120],
+    ['justify', 'middle', 120],
+    ['right', 'right', 120],
+    ['end', 'right', 120],
+  ])('aligned %s stands at the %s of its box (size %s)', (textAlign, side, fontSize) => {
+    const { first, last, width } = oneElementCard({ textAlign, fontSize });
     expect(first).toBeGreaterThanOrEqual(0);
     const middle = (first + last) / 2;
     if (side === 'left') expect(first).toBeLessThan(8);

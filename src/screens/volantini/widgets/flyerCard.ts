@@ -133,32 +133,23 @@ function splitPrice(
   const column = raise + small + 2 * t + small;
   const height = Math.max(size * 0.85, column);
   const width = wholeWidth + commaWidth + smallWidth;
-  // the row keeps to the box's side of the alignment; shrunk by its height alone, it leans
-  // right only for "right" and to the middle only for "center"
-  const lean: Align =
-    el.textAlign === 'right' ? 'end' : el.textAlign === 'center' ? 'center' : 'start';
-  fitted(
-    ctx,
-    box,
-    { width, height },
-    alignOf(el),
-    () => {
-      ctx.fillStyle = argb(el.color);
-      ctx.textBaseline = 'alphabetic';
-      const base = height - size * 0.85 * descent;
-      ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
-      ctx.letterSpacing = `${-2 * t}px`;
-      ctx.fillText(whole.text, 0, base);
-      ctx.letterSpacing = '0px';
-      ctx.fillText(',', wholeWidth, base);
-      ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
-      const left = wholeWidth + commaWidth;
-      const centsBottom = height - raise;
-      ctx.fillText(cents, left, centsBottom - small * smallDescent);
-      ctx.fillText(currency, left, centsBottom - small - 2 * t - small * smallDescent);
-    },
-    lean,
-  );
+  // the row is shrunk as a whole, however it is shrunk, so the box's alignment alone places it:
+  // right and end at the right, center and justify in the middle, left and start at the left
+  fitted(ctx, box, { width, height }, alignOf(el), () => {
+    ctx.fillStyle = argb(el.color);
+    ctx.textBaseline = 'alphabetic';
+    const base = height - size * 0.85 * descent;
+    ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
+    ctx.letterSpacing = `${-2 * t}px`;
+    ctx.fillText(whole.text, 0, base);
+    ctx.letterSpacing = '0px';
+    ctx.fillText(',', wholeWidth, base);
+    ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
+    const left = wholeWidth + commaWidth;
+    const centsBottom = height - raise;
+    ctx.fillText(cents, left, centsBottom - small * smallDescent);
+    ctx.fillText(currency, left, centsBottom - small - 2 * t - small * smallDescent);
+  });
 }
 
 /**

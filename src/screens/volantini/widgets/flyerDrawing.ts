@@ -38,9 +38,8 @@ export function measureRun(ctx: Ctx, run: Run): number {
 
 /**
  * Draws a block of `width` × `height` (its natural size) inside a box: shrunk uniformly when it
- * does not fit, never enlarged, and placed by the alignment, vertically centred. The fitted area
- * (the natural size cut to the box) stands in the box by `align`; a block shrunk by its height
- * alone is narrower than that area and stands in it by `inner` (the same unless given).
+ * does not fit, never enlarged, and the block as drawn placed across the box by the alignment,
+ * vertically centred.
  */
 export function fitted(
   ctx: Ctx,
@@ -48,14 +47,12 @@ export function fitted(
   natural: { width: number; height: number },
   align: Align,
   paint: () => void,
-  inner: Align = align,
 ): void {
   if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) return;
   const k = Math.min(1, box.width / natural.width, box.height / natural.height);
-  const area = Math.min(natural.width, box.width);
   ctx.save();
   ctx.translate(
-    box.x + alignedAt(align, box.width, area) + alignedAt(inner, area, natural.width * k),
+    box.x + alignedAt(align, box.width, natural.width * k),
     box.y + (box.height - natural.height * k) / 2,
   );
   ctx.scale(k, k);
