@@ -179,91 +179,117 @@ export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: A
   textBlock(ctx, box, run, { color, textAlign: align, shrink: true, wrap: false });
 }
 
-/** The grey picture sign of a missing picture. */
-export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const s = Math.min(size, box.width, box.height);
-  const x = box.x + (box.width - s) / 2;
-  const y = box.y + (box.height - s) / 2;
-  ctx.strokeStyle = argb(color);
-  ctx.fillStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
-  ctx.strokeRect(x + s * 0.1, y + s * 0.15, s * 0.8, s * 0.7);
-  ctx.beginPath();
-  ctx.moveTo(x + s * 0.15, y + s * 0.8);
-  ctx.lineTo(x + s * 0.4, y + s * 0.45);
-  ctx.lineTo(x + s * 0.6, y + s * 0.65);
-  ctx.lineTo(x + s * 0.85, y + s * 0.4);
-  ctx.lineTo(x + s * 0.85, y + s * 0.8);
-  ctx.fill();
-}
-
 /** The square a sign of `size` takes, centred in the box and no larger than it. */
 function signSquare(box: Box, size: number): { x: number; y: number; s: number } {
   const s = Math.min(size, box.width, box.height);
   return { x: box.x + (box.width - s) / 2, y: box.y + (box.height - s) / 2, s };
 }
 
+/** Adds to the path one run of lines through `points`, given as shares of the sign's square. */
+function polyline(
+  ctx: Ctx,
+  square: { x: number; y: number; s: number },
+  points: readonly (readonly [number, number])[],
+): void {
+  const { x, y, s } = square;
+  points.forEach(([px, py], i) => {
+    if (i === 0) ctx.moveTo(x + s * px, y + s * py);
+    else ctx.lineTo(x + s * px, y + s * py);
+  });
+}
+
+/** The grey picture sign of a missing picture. */
+export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
+  const square = signSquare(box, size);
+  const { x, y, s } = square;
+  ctx.strokeStyle = argb(color);
+  ctx.fillStyle = argb(color);
+  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.strokeRect(x + s * 0.1, y + s * 0.15, s * 0.8, s * 0.7);
+  ctx.beginPath();
+  polyline(ctx, square, [
+    [0.15, 0.8],
+    [0.4, 0.45],
+    [0.6, 0.65],
+    [0.85, 0.4],
+    [0.85, 0.8],
+  ]);
+  ctx.fill();
+}
+
 /** The outlined sign of a logo still to be chosen: a picture frame with a plus at its corner. */
 export function addPictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const { x, y, s } = signSquare(box, size);
-  if (s <= 0) return;
+  const square = signSquare(box, size);
+  if (square.s <= 0) return;
   ctx.strokeStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.lineWidth = Math.max(1, square.s / 12);
   ctx.lineJoin = 'round';
   ctx.beginPath();
   // the frame, open at the top right where the plus stands
-  ctx.moveTo(x + s * 0.55, y + s * 0.2);
-  ctx.lineTo(x + s * 0.12, y + s * 0.2);
-  ctx.lineTo(x + s * 0.12, y + s * 0.88);
-  ctx.lineTo(x + s * 0.8, y + s * 0.88);
-  ctx.lineTo(x + s * 0.8, y + s * 0.45);
+  polyline(ctx, square, [
+    [0.55, 0.2],
+    [0.12, 0.2],
+    [0.12, 0.88],
+    [0.8, 0.88],
+    [0.8, 0.45],
+  ]);
   // the hills inside it
-  ctx.moveTo(x + s * 0.22, y + s * 0.76);
-  ctx.lineTo(x + s * 0.38, y + s * 0.56);
-  ctx.lineTo(x + s * 0.5, y + s * 0.68);
-  ctx.lineTo(x + s * 0.58, y + s * 0.6);
-  ctx.lineTo(x + s * 0.7, y + s * 0.76);
+  polyline(ctx, square, [
+    [0.22, 0.76],
+    [0.38, 0.56],
+    [0.5, 0.68],
+    [0.58, 0.6],
+    [0.7, 0.76],
+  ]);
   ctx.closePath();
   // the plus
-  ctx.moveTo(x + s * 0.8, y + s * 0.06);
-  ctx.lineTo(x + s * 0.8, y + s * 0.34);
-  ctx.moveTo(x + s * 0.66, y + s * 0.2);
-  ctx.lineTo(x + s * 0.94, y + s * 0.2);
+  polyline(ctx, square, [
+    [0.8, 0.06],
+    [0.8, 0.34],
+  ]);
+  polyline(ctx, square, [
+    [0.66, 0.2],
+    [0.94, 0.2],
+  ]);
   ctx.stroke();
 }
 
 /** The outlined sign of a logo that could not be shown: a picture frame torn across. */
 export function brokenPictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const { x, y, s } = signSquare(box, size);
-  if (s <= 0) return;
+  const square = signSquare(box, size);
+  if (square.s <= 0) return;
   ctx.strokeStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.lineWidth = Math.max(1, square.s / 12);
   ctx.lineJoin = 'round';
-  const tear = (dy: number): void => {
-    ctx.lineTo(x + s * 0.88, y + s * (0.5 + dy));
-    ctx.lineTo(x + s * 0.68, y + s * (0.36 + dy));
-    ctx.lineTo(x + s * 0.5, y + s * (0.52 + dy));
-    ctx.lineTo(x + s * 0.32, y + s * (0.36 + dy));
-    ctx.lineTo(x + s * 0.12, y + s * (0.52 + dy));
-  };
   ctx.beginPath();
   // the upper half, down to the tear
-  ctx.moveTo(x + s * 0.12, y + s * 0.38);
-  ctx.lineTo(x + s * 0.12, y + s * 0.12);
-  ctx.lineTo(x + s * 0.88, y + s * 0.12);
-  ctx.lineTo(x + s * 0.88, y + s * 0.4);
-  // the lower half, up to the tear a little below
-  ctx.moveTo(x + s * 0.12, y + s * 0.88);
-  ctx.lineTo(x + s * 0.88, y + s * 0.88);
-  tear(0.12);
+  polyline(ctx, square, [
+    [0.12, 0.38],
+    [0.12, 0.12],
+    [0.88, 0.12],
+    [0.88, 0.4],
+  ]);
+  // the lower half, up to the tear a little below, back along it
+  polyline(ctx, square, [
+    [0.12, 0.88],
+    [0.88, 0.88],
+    [0.88, 0.62],
+    [0.68, 0.48],
+    [0.5, 0.64],
+    [0.32, 0.48],
+    [0.12, 0.64],
+  ]);
   ctx.closePath();
   ctx.stroke();
   ctx.beginPath();
-  ctx.moveTo(x + s * 0.12, y + s * 0.38);
-  ctx.lineTo(x + s * 0.32, y + s * 0.22);
-  ctx.lineTo(x + s * 0.5, y + s * 0.38);
-  ctx.lineTo(x + s * 0.68, y + s * 0.22);
-  ctx.lineTo(x + s * 0.88, y + s * 0.36);
+  // the tear of the upper half
+  polyline(ctx, square, [
+    [0.12, 0.38],
+    [0.32, 0.22],
+    [0.5, 0.38],
+    [0.68, 0.22],
+    [0.88, 0.36],
+  ]);
   ctx.stroke();
 }
 
