@@ -2,8 +2,12 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { pw } from '@/styles/PrintScaleUtil';
+import type { Ctx } from '@/widgets/label/canvasText';
 
-import { VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
+import {
+  type VolantiniLabelElement,
+  VolantiniLabelTemplate,
+} from '../models/VolantiniLabelTemplate';
 import { drawTemplatePreview } from '../widgets/flyerTemplatePreview';
 import { GRID, type TemplateDesigner } from './TemplateDesigner';
 
@@ -34,6 +38,36 @@ export function paintGrid(
     ctx.lineTo(width, i * step);
   }
   ctx.stroke();
+}
+
+/**
+ * Paints the elements on the sheet at `scale`, in list order with `top` (the selected one) last:
+ * each as the template preview draws a template of that element alone, in a frame of its own
+ * size at its place, turned within it and cut at its edge, so no element draws over its box.
+ */
+export function paintElements(
+  ctx: Ctx,
+  elements: readonly VolantiniLabelElement[],
+  scale: number,
+  images: ReadonlyMap<string, CanvasImageSource | null>,
+  top?: VolantiniLabelElement,
+): void {
+  const ordered = top ? [...elements.filter((e) => e !== top), top] : elements;
+  for (const el of ordered) {
+    const alone = new VolantiniLabelTemplate({
+      id: 'preview',
+      name: '',
+      width: el.width,
+      height: el.height,
+      orientation: el.width >= el.height ? 'landscape' : 'portrait',
+      isBuiltIn: false,
+      elements: [el.copyWith({ position: { x: 0, y: 0 } })],
+    });
+    ctx.save();
+    ctx.translate(el.position.x * scale, el.position.y * scale);
+    drawTemplatePreview(ctx, alone, scale, 'transparent', images);
+    ctx.restore();
+  }
 }
 
 interface Press {
@@ -109,16 +143,7 @@ export function DesignerCanvas(props: {
     ctx.fillStyle = '#fff';
     ctx.fillRect(0, 0, width, height);
     if (designer.showGrid) paintGrid(ctx, width, height, GRID * scale);
-    const ordered = selected
-      ? [...template.elements.filter((e) => e !== selected), selected]
-      : template.elements;
-    drawTemplatePreview(
-      ctx,
-      new VolantiniLabelTemplate({ ...template, elements: ordered }),
-      scale,
-      'transparent',
-      images,
-    );
+    paintElements(ctx, template.elements, scale, images, selected);
     if (selected && !designer.readOnly) {
       ctx.strokeStyle = SELECTED;
       ctx.lineWidth = 1.5;

@@ -267,15 +267,22 @@ function oneElementCard(
 }
 
 describe('the big price', () => {
-  it.each<[VolantiniTextAlign, 'left' | 'middle' | 'right']>([
-    ['left', 'left'],
-    ['start', 'left'],
-    ['center', 'middle'],
-    ['justify', 'middle'],
-    ['right', 'right'],
-    ['end', 'right'],
-  ])('aligned %s stands at the %s of its box', (textAlign, side) => {
-    const { first, last, width } = oneElementCard({ textAlign });
+  // at size 120 the row is taller than its box of 60 and is drawn smaller, by its height alone
+  it.each<[VolantiniTextAlign, 'left' | 'middle' | 'right', number]>([
+    ['left', 'left', 40],
+    ['start', 'left', 40],
+    ['center', 'middle', 40],
+    ['justify', 'middle', 40],
+    ['right', 'right', 40],
+    ['end', 'right', 40],
+    ['left', 'left', 120],
+    ['start', 'left', 120],
+    ['center', 'middle', 120],
+    ['justify', 'middle', 120],
+    ['right', 'right', 120],
+    ['end', 'right', 120],
+  ])('aligned %s stands at the %s of its box (size %s)', (textAlign, side, fontSize) => {
+    const { first, last, width } = oneElementCard({ textAlign, fontSize });
     expect(first).toBeGreaterThanOrEqual(0);
     const middle = (first + last) / 2;
     if (side === 'left') expect(first).toBeLessThan(8);
@@ -493,5 +500,82 @@ describe('a justified text', () => {
     expect(Math.abs(title[1] - dates[1])).toBeGreaterThan(10);
     // the column itself stands in the middle of the box
     expect(Math.abs((dates[0] + dates[1]) / 2 - 150)).toBeLessThan(4);
+  });
+});
+
+describe('a typed text on a card', () => {
+  /** A card of 240 × 160 with one text element of 120 × 60 at (60, 50). */
+  function textCard(element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>) {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 240,
+      height: 160,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'customText',
+          position: { x: 60, y: 50 },
+          width: 120,
+          height: 60,
+          fontSize: 16,
+          ...element,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(240, 160).getContext('2d')!;
+    drawFlyerCard(
+      ctx,
+      item(),
+      template,
+      { x: 0, y: 0, width: 240, height: 160 },
+      {
+        showItemBorder: false,
+        images: new Map(),
+        currency: '€',
+      },
+    );
+    const pixels = ctx.getImageData(0, 0, 240, 160).data;
+    const dark = (x: number, y: number): boolean => pixels[(y * 240 + x) * 4] < 160;
+    let outside = 0;
+    const rows = new Set<number>();
+    let [left, right] = [240, -1];
+    for (let y = 0; y < 160; y++)
+      for (let x = 0; x < 240; x++) {
+        if (!dark(x, y)) continue;
+        if (x < 60 || x >= 180 || y < 50 || y >= 110) outside++;
+        rows.add(y);
+        [left, right] = [Math.min(left, x), Math.max(right, x)];
+      }
+    // bands of rows with ink: one for each line drawn
+    const sorted = [...rows].sort((a, b) => a - b);
+    const lines = sorted.filter((y, i) => i === 0 || y - sorted[i - 1] > 1).length;
+    return { outside, lines, left, right };
+  }
+
+  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, number]>([
+    ['a free text broken where it was typed', { customText: 'Fresh\nbread' }, 2],
+    ['a long free text, at word ends', { customText: 'Fresh bread baked every morning' }, 3],
+    ['a header, at word ends', { type: 'header', customText: 'Big summer sale now' }, 2],
+  ])('%s is drawn on several lines, all inside its box', (_name, element, lines) => {
+    const drawn = textCard(element);
+    expect(drawn.lines).toBeGreaterThanOrEqual(lines);
+    expect(drawn.outside).toBe(0);
+  });
+
+  it('makes a block too tall for its box smaller until it fits, never cut', () => {
+    const drawn = textCard({ customText: 'one\ntwo\nthree\nfour\nfive\nsix', fontSize: 20 });
+    expect(drawn.lines).toBeGreaterThanOrEqual(6);
+    expect(drawn.outside).toBe(0);
+  });
+
+  it.each<[VolantiniTextAlign, 'left' | 'right']>([
+    ['left', 'left'],
+    ['end', 'right'],
+  ])('places the lines of a text aligned %s at the %s of its box', (textAlign, side) => {
+    const drawn = textCard({ customText: 'ab\nab', textAlign });
+    if (side === 'left') expect(drawn.left).toBeLessThan(64);
+    else expect(drawn.right).toBeGreaterThan(175);
   });
 });

@@ -29,6 +29,7 @@ import {
   rightToLeft,
   type Run,
   spreadLine,
+  textBlock,
 } from './flyerDrawing';
 
 const SELECTED = '#2196F3';
@@ -132,32 +133,23 @@ function splitPrice(
   const column = raise + small + 2 * t + small;
   const height = Math.max(size * 0.85, column);
   const width = wholeWidth + commaWidth + smallWidth;
-  // the row keeps to the box's side of the alignment; shrunk by its height alone, it leans
-  // right only for "right" and to the middle only for "center"
-  const lean: Align =
-    el.textAlign === 'right' ? 'end' : el.textAlign === 'center' ? 'center' : 'start';
-  fitted(
-    ctx,
-    box,
-    { width, height },
-    alignOf(el),
-    () => {
-      ctx.fillStyle = argb(el.color);
-      ctx.textBaseline = 'alphabetic';
-      const base = height - size * 0.85 * descent;
-      ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
-      ctx.letterSpacing = `${-2 * t}px`;
-      ctx.fillText(whole.text, 0, base);
-      ctx.letterSpacing = '0px';
-      ctx.fillText(',', wholeWidth, base);
-      ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
-      const left = wholeWidth + commaWidth;
-      const centsBottom = height - raise;
-      ctx.fillText(cents, left, centsBottom - small * smallDescent);
-      ctx.fillText(currency, left, centsBottom - small - 2 * t - small * smallDescent);
-    },
-    lean,
-  );
+  // the row is shrunk as a whole, however it is shrunk, so the box's alignment alone places it:
+  // right and end at the right, center and justify in the middle, left and start at the left
+  fitted(ctx, box, { width, height }, alignOf(el), () => {
+    ctx.fillStyle = argb(el.color);
+    ctx.textBaseline = 'alphabetic';
+    const base = height - size * 0.85 * descent;
+    ctx.font = cssFont(el.fontWeight, size, FLYER_FONT);
+    ctx.letterSpacing = `${-2 * t}px`;
+    ctx.fillText(whole.text, 0, base);
+    ctx.letterSpacing = '0px';
+    ctx.fillText(',', wholeWidth, base);
+    ctx.font = cssFont(el.fontWeight, small, FLYER_FONT);
+    const left = wholeWidth + commaWidth;
+    const centsBottom = height - raise;
+    ctx.fillText(cents, left, centsBottom - small * smallDescent);
+    ctx.fillText(currency, left, centsBottom - small - 2 * t - small * smallDescent);
+  });
 }
 
 /**
@@ -272,7 +264,11 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
   switch (el.type) {
     case 'header':
       fill();
-      return fittedLine(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), el.color, 'center');
+      return textBlock(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), {
+        color: el.color,
+        textAlign: 'center',
+        shrink: true,
+      });
     case 'productName':
       fill();
       return shrinkingText(
@@ -293,14 +289,12 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
     case 'originalPrice': {
       if (item.promotionLabel) return;
       fill();
-      const run = base(`${options.currency}${money(item.originalPrice)}`);
-      const width = measureRun(ctx, run);
-      return fitted(ctx, box, { width, height: run.size * 1.2 }, alignOf(el), () => {
-        ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
-        ctx.fillStyle = argb(el.color);
-        ctx.textBaseline = 'middle';
-        ctx.fillText(run.text, 0, run.size * 0.6);
-        ctx.fillRect(0, run.size * 0.6 - 1, width, 2);
+      return textBlock(ctx, box, base(`${options.currency}${money(item.originalPrice)}`), {
+        color: el.color,
+        textAlign: el.textAlign,
+        shrink: true,
+        wrap: false,
+        strike: 2,
       });
     }
     case 'discountBadge': {
@@ -334,7 +328,11 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
       return validDate(ctx, padded, el, item, d);
     case 'customText':
       fill();
-      return fittedLine(ctx, box, base(el.customText ?? ''), el.color, alignOf(el));
+      return textBlock(ctx, box, base(el.customText ?? ''), {
+        color: el.color,
+        textAlign: el.textAlign,
+        shrink: true,
+      });
     case 'logo': {
       fill();
       if (!el.imagePath) return addPictureSign(ctx, box, 24 * d, 0xffbbbbbb);

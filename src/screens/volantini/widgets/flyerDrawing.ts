@@ -2,7 +2,7 @@ import { isolatedRun } from '@/utils/outsideText';
 import { argb, type Ctx, wrap } from '@/widgets/label/canvasText';
 import { cssFont } from '@/widgets/label/labelFonts';
 
-import type { VolantiniLabelElement } from '../models/VolantiniLabelTemplate';
+import type { VolantiniLabelElement, VolantiniTextAlign } from '../models/VolantiniLabelTemplate';
 
 export const FLYER_FONT = 'Poppins';
 export interface Box {
@@ -14,7 +14,7 @@ export interface Box {
 
 export type Align = 'start' | 'center' | 'end';
 
-export function alignOf(el: VolantiniLabelElement): Align {
+export function alignOf(el: Pick<VolantiniLabelElement, 'textAlign'>): Align {
   if (el.textAlign === 'left' || el.textAlign === 'start') return 'start';
   if (el.textAlign === 'right' || el.textAlign === 'end') return 'end';
   return 'center';
@@ -38,9 +38,8 @@ export function measureRun(ctx: Ctx, run: Run): number {
 
 /**
  * Draws a block of `width` × `height` (its natural size) inside a box: shrunk uniformly when it
- * does not fit, never enlarged, and placed by the alignment, vertically centred. The fitted area
- * (the natural size cut to the box) stands in the box by `align`; a block shrunk by its height
- * alone is narrower than that area and stands in it by `inner` (the same unless given).
+ * does not fit, never enlarged, and the block as drawn placed across the box by the alignment,
+ * vertically centred.
  */
 export function fitted(
   ctx: Ctx,
@@ -48,14 +47,12 @@ export function fitted(
   natural: { width: number; height: number },
   align: Align,
   paint: () => void,
-  inner: Align = align,
 ): void {
   if (natural.width <= 0 || natural.height <= 0 || box.width <= 0 || box.height <= 0) return;
   const k = Math.min(1, box.width / natural.width, box.height / natural.height);
-  const area = Math.min(natural.width, box.width);
   ctx.save();
   ctx.translate(
-    box.x + alignedAt(align, box.width, area) + alignedAt(inner, area, natural.width * k),
+    box.x + alignedAt(align, box.width, natural.width * k),
     box.y + (box.height - natural.height * k) / 2,
   );
   ctx.scale(k, k);
@@ -63,35 +60,123 @@ export function fitted(
   ctx.restore();
 }
 
-/** One line of text shrunk to fit its box. */
-export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
-  if (run.text === '') return;
-  const width = measureRun(ctx, run);
-  fitted(ctx, box, { width, height: run.size * 1.2 }, align, () => {
-    ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
-    ctx.letterSpacing = `${run.spacing ?? 0}px`;
-    ctx.fillStyle = argb(color);
-    ctx.textBaseline = 'middle';
-    ctx.fillText(run.text, 0, run.size * 0.6);
-  });
+export interface TextStyle {
+  color: number;
+  /** Where each line stands across the box; "justify" spreads every line but a paragraph's last. */
+  textAlign: VolantiniTextAlign;
+  /** Line height as a share of the font size. */
+  lineHeight?: number;
+  /** Make a block too large for its box smaller, uniformly, until it fits; never larger. */
+  shrink: boolean;
+  /** Break lines at word ends to the box's width, besides at typed line breaks. */
+  wrap?: boolean;
+  /** Thickness of a line struck through the middle of every line of text, when given. */
+  strike?: number;
 }
 
-/** The grey picture sign of a missing picture. */
-export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const s = Math.min(size, box.width, box.height);
-  const x = box.x + (box.width - s) / 2;
-  const y = box.y + (box.height - s) / 2;
-  ctx.strokeStyle = argb(color);
-  ctx.fillStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
-  ctx.strokeRect(x + s * 0.1, y + s * 0.15, s * 0.8, s * 0.7);
+interface Laid {
+  lines: string[];
+  /** Whether each line ends its paragraph. */
+  ends: boolean[];
+  widest: number;
+}
+
+function setFont(ctx: Ctx, run: Run): void {
+  ctx.font = cssFont(run.weight, run.size, FLYER_FONT);
+  ctx.letterSpacing = `${run.spacing ?? 0}px`;
+}
+
+/** The text's lines: its paragraphs, each broken at word ends to `width` when wrapping. */
+function layLines(ctx: Ctx, text: string, width: number, wrapping: boolean): Laid {
+  const lines: string[] = [];
+  const ends: boolean[] = [];
+  for (const paragraph of text.split('\n')) {
+    const wrapped = wrapping ? wrap(ctx, paragraph, width) : [paragraph];
+    wrapped.forEach((line, i) => {
+      lines.push(line);
+      ends.push(i === wrapped.length - 1);
+    });
+  }
+  const widest = Math.max(0, ...lines.map((line) => ctx.measureText(line).width));
+  return { lines, ends, widest };
+}
+
+/**
+ * Text drawn in its box: broken at the line breaks it was typed with and, when wrapping, at word
+ * ends to the box's width; each line placed across the box by the alignment, the block centred
+ * top to bottom, and nothing drawn outside the box. A shrinking block that does not fit is drawn
+ * smaller as a whole (re-broken to the width it then has), so that it does; a word is then made
+ * smaller rather than cut. Without shrinking, a word wider than the box is cut between letters and
+ * lines beyond the box's height are cut off at its edge.
+ */
+export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void {
+  if (run.text === '' || !(box.width > 0) || !(box.height > 0)) return;
+  const lineHeight = run.size * (style.lineHeight ?? 1.2);
+  const wrapping = style.wrap ?? true;
+  setFont(ctx, run);
+  let k = 1;
+  let laid = layLines(ctx, run.text, box.width, wrapping);
+  if (style.shrink) {
+    const words = run.text.split(/\s+/u).filter((word) => word !== '');
+    const longest = Math.max(0, ...words.map((word) => ctx.measureText(word).width));
+    const wordRoom = wrapping ? longest : laid.widest;
+    const most = Math.min(1, wordRoom > 0 ? box.width / wordRoom : 1);
+    const at = (scale: number): Laid => layLines(ctx, run.text, box.width / scale, wrapping);
+    const fits = (scale: number, lines: Laid): boolean =>
+      lines.lines.length * lineHeight * scale <= box.height + 1e-6;
+    k = most;
+    laid = at(k);
+    if (!fits(k, laid)) {
+      // the largest scale at which the re-broken block is no taller than the box
+      let low = 0;
+      let high = k;
+      for (let i = 0; i < 18; i++) {
+        const middle = (low + high) / 2;
+        if (fits(middle, at(middle))) low = middle;
+        else high = middle;
+      }
+      k = low;
+      if (!(k > 0)) return;
+      laid = at(k);
+    }
+  }
+  const width = box.width / k;
+  const height = box.height / k;
+  const { lines, ends } = laid;
+  const justified = style.textAlign === 'justify';
+  const align: Align = alignOf({ textAlign: style.textAlign });
+  // a justified block of several lines spans the whole width; a single line is as wide as itself
+  const block = justified && lines.length > 1 ? width : laid.widest;
+  const blockX = alignedAt(align, width, block);
+  const top = (height - lines.length * lineHeight) / 2;
+  ctx.save();
   ctx.beginPath();
-  ctx.moveTo(x + s * 0.15, y + s * 0.8);
-  ctx.lineTo(x + s * 0.4, y + s * 0.45);
-  ctx.lineTo(x + s * 0.6, y + s * 0.65);
-  ctx.lineTo(x + s * 0.85, y + s * 0.4);
-  ctx.lineTo(x + s * 0.85, y + s * 0.8);
-  ctx.fill();
+  ctx.rect(box.x, box.y, box.width, box.height);
+  ctx.clip();
+  ctx.translate(box.x, box.y);
+  ctx.scale(k, k);
+  ctx.fillStyle = argb(style.color);
+  ctx.textBaseline = 'middle';
+  lines.forEach((line, i) => {
+    const y = top + (i + 0.5) * lineHeight;
+    const w = ctx.measureText(line).width;
+    if (justified && !ends[i] && lines.length > 1) {
+      spreadLine(ctx, line, blockX, y, block);
+      return;
+    }
+    const x = justified
+      ? blockX + (rightToLeft(line) ? block - w : lines.length > 1 ? 0 : (block - w) / 2)
+      : alignedAt(align, width, w);
+    ctx.fillText(line, x, y);
+    if (style.strike !== undefined && line !== '')
+      ctx.fillRect(x, y - style.strike / 2, w, style.strike);
+  });
+  ctx.restore();
+}
+
+/** One line of text shrunk to fit its box, never broken. */
+export function fittedLine(ctx: Ctx, box: Box, run: Run, color: number, align: Align): void {
+  textBlock(ctx, box, run, { color, textAlign: align, shrink: true, wrap: false });
 }
 
 /** The square a sign of `size` takes, centred in the box and no larger than it. */
@@ -100,67 +185,111 @@ function signSquare(box: Box, size: number): { x: number; y: number; s: number }
   return { x: box.x + (box.width - s) / 2, y: box.y + (box.height - s) / 2, s };
 }
 
+/** Adds to the path one run of lines through `points`, given as shares of the sign's square. */
+function polyline(
+  ctx: Ctx,
+  square: { x: number; y: number; s: number },
+  points: readonly (readonly [number, number])[],
+): void {
+  const { x, y, s } = square;
+  points.forEach(([px, py], i) => {
+    if (i === 0) ctx.moveTo(x + s * px, y + s * py);
+    else ctx.lineTo(x + s * px, y + s * py);
+  });
+}
+
+/** The grey picture sign of a missing picture. */
+export function pictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
+  const square = signSquare(box, size);
+  const { x, y, s } = square;
+  ctx.strokeStyle = argb(color);
+  ctx.fillStyle = argb(color);
+  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.strokeRect(x + s * 0.1, y + s * 0.15, s * 0.8, s * 0.7);
+  ctx.beginPath();
+  polyline(ctx, square, [
+    [0.15, 0.8],
+    [0.4, 0.45],
+    [0.6, 0.65],
+    [0.85, 0.4],
+    [0.85, 0.8],
+  ]);
+  ctx.fill();
+}
+
 /** The outlined sign of a logo still to be chosen: a picture frame with a plus at its corner. */
 export function addPictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const { x, y, s } = signSquare(box, size);
-  if (s <= 0) return;
+  const square = signSquare(box, size);
+  if (square.s <= 0) return;
   ctx.strokeStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.lineWidth = Math.max(1, square.s / 12);
   ctx.lineJoin = 'round';
   ctx.beginPath();
   // the frame, open at the top right where the plus stands
-  ctx.moveTo(x + s * 0.55, y + s * 0.2);
-  ctx.lineTo(x + s * 0.12, y + s * 0.2);
-  ctx.lineTo(x + s * 0.12, y + s * 0.88);
-  ctx.lineTo(x + s * 0.8, y + s * 0.88);
-  ctx.lineTo(x + s * 0.8, y + s * 0.45);
+  polyline(ctx, square, [
+    [0.55, 0.2],
+    [0.12, 0.2],
+    [0.12, 0.88],
+    [0.8, 0.88],
+    [0.8, 0.45],
+  ]);
   // the hills inside it
-  ctx.moveTo(x + s * 0.22, y + s * 0.76);
-  ctx.lineTo(x + s * 0.38, y + s * 0.56);
-  ctx.lineTo(x + s * 0.5, y + s * 0.68);
-  ctx.lineTo(x + s * 0.58, y + s * 0.6);
-  ctx.lineTo(x + s * 0.7, y + s * 0.76);
+  polyline(ctx, square, [
+    [0.22, 0.76],
+    [0.38, 0.56],
+    [0.5, 0.68],
+    [0.58, 0.6],
+    [0.7, 0.76],
+  ]);
   ctx.closePath();
   // the plus
-  ctx.moveTo(x + s * 0.8, y + s * 0.06);
-  ctx.lineTo(x + s * 0.8, y + s * 0.34);
-  ctx.moveTo(x + s * 0.66, y + s * 0.2);
-  ctx.lineTo(x + s * 0.94, y + s * 0.2);
+  polyline(ctx, square, [
+    [0.8, 0.06],
+    [0.8, 0.34],
+  ]);
+  polyline(ctx, square, [
+    [0.66, 0.2],
+    [0.94, 0.2],
+  ]);
   ctx.stroke();
 }
 
 /** The outlined sign of a logo that could not be shown: a picture frame torn across. */
 export function brokenPictureSign(ctx: Ctx, box: Box, size: number, color: number): void {
-  const { x, y, s } = signSquare(box, size);
-  if (s <= 0) return;
+  const square = signSquare(box, size);
+  if (square.s <= 0) return;
   ctx.strokeStyle = argb(color);
-  ctx.lineWidth = Math.max(1, s / 12);
+  ctx.lineWidth = Math.max(1, square.s / 12);
   ctx.lineJoin = 'round';
-  const tear = (dy: number): void => {
-    ctx.lineTo(x + s * 0.88, y + s * (0.5 + dy));
-    ctx.lineTo(x + s * 0.68, y + s * (0.36 + dy));
-    ctx.lineTo(x + s * 0.5, y + s * (0.52 + dy));
-    ctx.lineTo(x + s * 0.32, y + s * (0.36 + dy));
-    ctx.lineTo(x + s * 0.12, y + s * (0.52 + dy));
-  };
   ctx.beginPath();
   // the upper half, down to the tear
-  ctx.moveTo(x + s * 0.12, y + s * 0.38);
-  ctx.lineTo(x + s * 0.12, y + s * 0.12);
-  ctx.lineTo(x + s * 0.88, y + s * 0.12);
-  ctx.lineTo(x + s * 0.88, y + s * 0.4);
-  // the lower half, up to the tear a little below
-  ctx.moveTo(x + s * 0.12, y + s * 0.88);
-  ctx.lineTo(x + s * 0.88, y + s * 0.88);
-  tear(0.12);
+  polyline(ctx, square, [
+    [0.12, 0.38],
+    [0.12, 0.12],
+    [0.88, 0.12],
+    [0.88, 0.4],
+  ]);
+  // the lower half, up to the tear a little below, back along it
+  polyline(ctx, square, [
+    [0.12, 0.88],
+    [0.88, 0.88],
+    [0.88, 0.62],
+    [0.68, 0.48],
+    [0.5, 0.64],
+    [0.32, 0.48],
+    [0.12, 0.64],
+  ]);
   ctx.closePath();
   ctx.stroke();
   ctx.beginPath();
-  ctx.moveTo(x + s * 0.12, y + s * 0.38);
-  ctx.lineTo(x + s * 0.32, y + s * 0.22);
-  ctx.lineTo(x + s * 0.5, y + s * 0.38);
-  ctx.lineTo(x + s * 0.68, y + s * 0.22);
-  ctx.lineTo(x + s * 0.88, y + s * 0.36);
+  // the tear of the upper half
+  polyline(ctx, square, [
+    [0.12, 0.38],
+    [0.32, 0.22],
+    [0.5, 0.38],
+    [0.68, 0.22],
+    [0.88, 0.36],
+  ]);
   ctx.stroke();
 }
 

@@ -197,3 +197,54 @@ describe('the sample original price', () => {
     expect(Math.abs(struck[0] - 30)).toBeLessThan(3);
   });
 });
+
+describe('a typed text of a template preview', () => {
+  /** The ink of a preview of one text element of 120 × 60 at (60, 50) on a 240 × 160 sheet. */
+  function inkOf(element: Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>) {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 240,
+      height: 160,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'customText',
+          position: { x: 60, y: 50 },
+          width: 120,
+          height: 60,
+          fontSize: 16,
+          ...element,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(240, 160).getContext('2d')!;
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    const data = ctx.getImageData(0, 0, 240, 160).data;
+    let outside = 0;
+    const rows: number[] = [];
+    for (let y = 0; y < 160; y++)
+      for (let x = 0; x < 240; x++) {
+        if (data[(y * 240 + x) * 4] >= 160) continue;
+        if (x < 60 || x >= 180 || y < 50 || y >= 110) outside++;
+        if (rows[rows.length - 1] !== y) rows.push(y);
+      }
+    const lines = rows.filter((y, i) => i === 0 || y - rows[i - 1] > 1).length;
+    return { outside, lines };
+  }
+
+  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, number]>([
+    ['a free text broken where it was typed', { customText: 'Fresh\nbread' }, 2],
+    ['a long free text, at word ends', { customText: 'Fresh bread baked every morning' }, 3],
+    ['a header, at word ends', { type: 'header', customText: 'Big summer sale now' }, 2],
+  ])('%s is drawn on several lines inside its box', (_name, element, lines) => {
+    const ink = inkOf(element);
+    expect(ink.lines).toBeGreaterThanOrEqual(lines);
+    expect(ink.outside).toBe(0);
+  });
+
+  it('cuts lines beyond its box at its edge, at their own size', () => {
+    expect(inkOf({ customText: 'one\ntwo\nthree\nfour\nfive', fontSize: 20 }).outside).toBe(0);
+  });
+});

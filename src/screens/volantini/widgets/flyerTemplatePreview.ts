@@ -19,29 +19,10 @@ import {
   picture,
   pictureSign,
   type Run,
+  textBlock,
 } from './flyerDrawing';
 
 const SAMPLE_BARCODE = '8001234567890';
-
-/** One line at its own size, placed by the alignment and centred vertically; never shrunk. */
-function line(
-  ctx: Ctx,
-  box: Box,
-  run: Run,
-  color: number,
-  align: ReturnType<typeof alignOf>,
-  struck = false,
-): void {
-  if (run.text === '') return;
-  const width = measureRun(ctx, run);
-  const x = box.x + alignedAt(align, box.width, width);
-  const y = box.y + box.height / 2;
-  ctx.fillStyle = argb(color);
-  ctx.textBaseline = 'middle';
-  ctx.fillText(run.text, x, y);
-  // a plain strike of the text's own weight: a twentieth of its size, however small the preview
-  if (struck) ctx.fillRect(x, y - run.size / 40, width, run.size / 20);
-}
 
 function sample(
   ctx: Ctx,
@@ -59,7 +40,11 @@ function sample(
   const align = alignOf(el);
   switch (el.type) {
     case 'header':
-      return line(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * f), el.color, 'center');
+      return textBlock(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * f), {
+        color: el.color,
+        textAlign: 'center',
+        shrink: false,
+      });
     case 'productName': {
       const run = base('PRODUCT NAME');
       measureRun(ctx, run);
@@ -77,9 +62,21 @@ function sample(
     case 'image':
       return pictureSign(ctx, box, 24 * f, 0xffcccccc);
     case 'originalPrice':
-      return line(ctx, box, base('€5.60'), el.color, align, true);
+      // a plain strike of the text's own weight: a twentieth of its size, however small the preview
+      return textBlock(ctx, box, base('€5.60'), {
+        color: el.color,
+        textAlign: el.textAlign,
+        shrink: false,
+        wrap: false,
+        strike: (el.fontSize * f) / 20,
+      });
     case 'discountBadge':
-      return line(ctx, box, base('-35%'), el.color, 'center');
+      return textBlock(ctx, box, base('-35%'), {
+        color: el.color,
+        textAlign: 'center',
+        shrink: false,
+        wrap: false,
+      });
     case 'bigPrice': {
       const run = base('3,64€');
       const width = measureRun(ctx, run);
@@ -131,7 +128,11 @@ function sample(
       });
     }
     case 'customText':
-      return line(ctx, box, base(el.customText ?? 'Text'), el.color, align);
+      return textBlock(ctx, box, base(el.customText ?? 'Text'), {
+        color: el.color,
+        textAlign: el.textAlign,
+        shrink: false,
+      });
     case 'logo': {
       if (!el.imagePath) return addPictureSign(ctx, box, 24 * f, 0xffbbbbbb);
       const logo = images.get(el.imagePath);
