@@ -226,7 +226,7 @@ export function BatchProductScreen(): ReactNode {
           <BatchGridButton
             plain
             icon={checkboxOutline}
-            label={tr(holder.allTicked ? 'promotion_cancel' : 'promotion_all')}
+            label={tr(holder.selectAll ? 'promotion_all' : 'promotion_cancel')}
             onClick={() => holder.toggleAll()}
           />
           <BatchGridButton
