@@ -40,6 +40,13 @@ import { Utils } from '@/widgets/Utils';
 
 const AUTO_SCAN_MS = 600;
 
+/** A percent sign drawn like the outline icons, for the tax-rate button. */
+const percentOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
+  "<path d='M400 112 112 400' stroke-linecap='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<circle cx='160' cy='160' r='48' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<circle cx='352' cy='352' r='48' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
 /** A tip of the page, with the error mark unless `marked` is false (a failure's own text). */
 const tip = (message: string, marked = true): Promise<boolean | null> =>
   ConfirmDialog.show(message, {
@@ -259,7 +266,7 @@ export function BatchProductScreen(): ReactNode {
             />
           ) : null}
           <BatchGridButton
-            icon={pricetagOutline}
+            icon={percentOutline}
             label={tr('productItem_rate')}
             onClick={() => void change(6)}
           />
