@@ -26,7 +26,7 @@ import {
 import { BatchProductRow } from '@/screens/products/batch/BatchProductRow';
 import type { BatchMode } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { codeFieldText } from '@/utils/barcode';
@@ -144,16 +144,16 @@ export function BatchProductScreen(): ReactNode {
   else
     body = (
       <>
-        <div style={{ background: '#fff', padding: 8 }}>
+        <div style={{ background: '#fff', padding: w1(8) }}>
           <div
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 6,
+              gap: w1(6),
               border: '1px solid #ddd',
-              borderRadius: 8,
-              height: 40,
-              padding: '0 8px',
+              borderRadius: r1(8),
+              height: h1(40),
+              padding: `0 ${w1(8)}px`,
             }}
           >
             <AppIcon icon={search} style={{ color: '#999' }} />
@@ -166,7 +166,7 @@ export function BatchProductScreen(): ReactNode {
               onKeyDown={(e) => {
                 if (e.key === 'Enter') typed();
               }}
-              style={{ flex: 1, border: 'none', outline: 'none', fontSize: 15 }}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
             />
             {code !== '' ? (
               <button
@@ -184,7 +184,7 @@ export function BatchProductScreen(): ReactNode {
               onClick={() => void scan()}
               style={{ border: 'none', background: 'none' }}
             >
-              <AppIcon icon={scanOutline} style={{ fontSize: 22 }} />
+              <AppIcon icon={scanOutline} style={{ fontSize: sp1(22) }} />
             </button>
           </div>
         </div>
@@ -229,7 +229,15 @@ export function BatchProductScreen(): ReactNode {
             ))
           )}
         </div>
-        <div style={{ background: '#fff', padding: 8, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div
+          style={{
+            background: '#fff',
+            padding: `${h1(8)}px ${w1(8)}px`,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: w1(6),
+          }}
+        >
           <BatchGridButton
             plain
             icon={checkboxOutline}
