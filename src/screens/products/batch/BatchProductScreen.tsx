@@ -47,6 +47,15 @@ const percentOutline =
   "<circle cx='160' cy='160' r='48' class='ionicon-fill-none ionicon-stroke-width'/>" +
   "<circle cx='352' cy='352' r='48' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 
+/** Each listed record keeps its own key, so a product added at the top leaves the rows below as they are. */
+const rowKeys = new WeakMap<object, number>();
+let lastRowKey = 0;
+function rowKey(product: object): number {
+  let key = rowKeys.get(product);
+  if (key === undefined) rowKeys.set(product, (key = lastRowKey += 1));
+  return key;
+}
+
 /** A tip of the page, with the error mark unless `marked` is false (a failure's own text). */
 const tip = (message: string, marked = true): Promise<boolean | null> =>
   ConfirmDialog.show(message, {
@@ -208,11 +217,8 @@ export function BatchProductScreen(): ReactNode {
               {tr('batch_empty_tip')}
             </div>
           ) : (
-            holder.products.map((product, index) => (
-              <div
-                role="listitem"
-                key={`${product.id ?? ''}-${product.productBarcode ?? ''}-${index}`}
-              >
+            holder.products.map((product) => (
+              <div role="listitem" key={rowKey(product)}>
                 <BatchProductRow
                   product={product}
                   ticked={holder.ticked.has(product)}
