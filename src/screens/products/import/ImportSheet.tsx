@@ -79,7 +79,6 @@ export function FieldSelect({
     <div style={{ flex: 'none', width: 'max-content', minWidth: w1(150), maxWidth: '60%' }}>
       <DropdownChoiceField
         label={label}
-        searchable
         items={options}
         labelOf={(option) => option.label}
         faceOf={(option) => (
