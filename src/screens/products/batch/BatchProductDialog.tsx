@@ -304,7 +304,14 @@ export function BatchProductDialog({
               type="button"
               aria-label={tr('addProductWidget_rate')}
               onClick={() => void pickRate()}
-              style={{ ...box(), width: h1(44), padding: 0, display: 'grid', placeItems: 'center' }}
+              style={{
+                ...box(),
+                flex: 'none',
+                width: h1(44),
+                padding: 0,
+                display: 'grid',
+                placeItems: 'center',
+              }}
             >
               <AppIcon icon={chevronDown} />
             </button>
