@@ -32,6 +32,7 @@ import { asset } from '@/utils/assets';
 import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -46,6 +47,12 @@ const percentOutline =
   "<path d='M400 112 112 400' stroke-linecap='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
   "<circle cx='160' cy='160' r='48' class='ionicon-fill-none ionicon-stroke-width'/>" +
   "<circle cx='352' cy='352' r='48' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
+/** Takes the focus from the code field, so the keyboard closes. */
+const dropFocus = (): void => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
 
 /** Each listed record keeps its own key, so a product added at the top leaves the rows below as they are. */
 const rowKeys = new WeakMap<object, number>();
@@ -102,6 +109,7 @@ export function BatchProductScreen(): ReactNode {
     if ((await tip(message)) === true) again();
   };
   const scan = async (): Promise<void> => {
+    dropFocus();
     const scanned = await Utils.scanCode();
     if (!scanned) return;
     if (holder.isListed(scanned)) return void tip(scanned + tr('promotion_exist'));
@@ -112,6 +120,7 @@ export function BatchProductScreen(): ReactNode {
     const entered = code;
     setCode('');
     if (entered === '') return;
+    dropFocus();
     if (holder.isListed(entered)) return void tip(entered + tr('promotion_exist'));
     void lookUp(entered, false);
   };
@@ -302,7 +311,12 @@ export function BatchProductScreen(): ReactNode {
       scrollY={false}
       column={960}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</div>
+      <div
+        onPointerDown={dropFocusOutsideFields}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        {body}
+      </div>
     </PageFrame>
   );
 }
