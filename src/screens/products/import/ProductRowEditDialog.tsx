@@ -80,6 +80,7 @@ export function ProductRowEditDialog({
               aria-label={label}
               value={entry.text}
               readOnly={locked}
+              tabIndex={locked ? -1 : undefined}
               onChange={(event) => change(index, { text: event.target.value })}
               style={{
                 flex: 1,
@@ -91,7 +92,9 @@ export function ProductRowEditDialog({
                 fontSize: sp1(14),
                 background: locked ? '#f0f0f0' : '#fff',
                 color: locked ? '#6b6b6b' : '#333',
+                // an existing product's barcode can be neither typed nor selected
                 userSelect: locked ? 'none' : undefined,
+                pointerEvents: locked ? 'none' : undefined,
               }}
             />
           </div>
