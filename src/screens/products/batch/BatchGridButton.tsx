@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { h1, r1, sp1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -21,20 +22,20 @@ export function BatchGridButton({
       onClick={onClick}
       style={{
         flex: '1 0 22%',
-        minHeight: 56,
+        minHeight: h1(56),
         border: 'none',
-        borderRadius: 8,
+        borderRadius: r1(8),
         background: plain ? '#f0f0f0' : 'var(--ion-color-primary, #E51212)',
         color: plain ? '#333' : '#fff',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        fontSize: 12,
-        gap: 2,
+        fontSize: sp1(12),
+        gap: h1(2),
       }}
     >
-      <AppIcon icon={icon} style={{ fontSize: 20 }} />
+      <AppIcon icon={icon} style={{ fontSize: sp1(20) }} />
       <ClampedText lines={2} text={label} style={{ maxWidth: '100%' }} />
     </button>
   );

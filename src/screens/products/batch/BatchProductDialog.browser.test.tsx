@@ -29,6 +29,12 @@ describe('the batch change dialog', () => {
     void BatchProductDialog.show({ mode: 6, productIds: ['7'], onDone: (d) => shown.push(d) });
     const dialog = page.getByTestId('BatchProductDialog');
     await expect.element(dialog.getByRole('textbox', { name: 'Tax rate' })).toHaveValue('22');
+    // the list button stands square beside the rate field, not squeezed by it
+    const button = dialog
+      .getByRole('button', { name: 'Tax rate' })
+      .element()
+      .getBoundingClientRect();
+    expect(Math.round(button.width)).toBe(Math.round(button.height));
     await dialog.getByRole('button', { name: 'Tax rate' }).click();
     const sheet = page.getByTestId('BatchRateSheet');
     await expect.element(sheet.getByRole('option')).toHaveLength(36);

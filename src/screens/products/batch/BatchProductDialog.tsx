@@ -9,7 +9,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsText200 } from '@/network/replyJudges';
 import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { sp1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { MONEY, readNumberEntry } from '@/utils/numberEntry';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -40,16 +40,17 @@ const METHODS: readonly { key: PriceMethod; label: (mode: BatchMode) => string; 
   { key: 'discounted', label: () => 'discount number2', hint: 'discount amount' },
 ];
 
-const box: CSSProperties = {
+/** The white input box of every mode, 44 high. */
+const box = (): CSSProperties => ({
   width: '100%',
-  height: 44,
+  height: h1(44),
   border: '1px solid #ddd',
-  borderRadius: 6,
+  borderRadius: r1(6),
   background: '#fff',
-  padding: '0 10px',
+  padding: `0 ${w1(10)}px`,
   boxSizing: 'border-box',
-  fontSize: 15,
-};
+  fontSize: sp1(15),
+});
 
 /** A drop-down of named choices with a search line over its list. */
 function SearchPick<T>({
@@ -71,7 +72,7 @@ function SearchPick<T>({
       labelOf={nameOf}
       chosen={chosen}
       onChoose={(item) => item !== undefined && onChoose(item)}
-      boxStyle={box}
+      boxStyle={box()}
     />
   );
 }
@@ -85,7 +86,7 @@ function RateSheet({ current }: { current: unknown }): ReactNode {
     <SheetFrame
       testId="BatchRateSheet"
       label={tr('addProductWidget_rate')}
-      style={{ borderRadius: '12px 12px 0 0', height: 300 }}
+      style={{ borderRadius: `${r1(12)}px ${r1(12)}px 0 0`, height: h1(300) }}
     >
       <div role="listbox" aria-label={tr('addProductWidget_rate')} style={{ overflowY: 'auto' }}>
         {RATES.map((n) => (
@@ -100,11 +101,11 @@ function RateSheet({ current }: { current: unknown }): ReactNode {
               justifyContent: 'space-between',
               alignItems: 'center',
               width: '100%',
-              padding: '12px 16px',
+              padding: `${h1(12)}px ${w1(16)}px`,
               border: 'none',
               borderBottom: '0.5px solid #eee',
               background: '#fff',
-              fontSize: 15,
+              fontSize: sp1(15),
               color: '#262626',
             }}
           >
@@ -202,7 +203,7 @@ export function BatchProductDialog({
       title={tr(TITLES[mode])}
       titleStyle={{ fontSize: sp1(18), fontWeight: 500 }}
       actions={
-        <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5', height: 48 }}>
+        <div style={{ display: 'flex', borderTop: '0.5px solid #e5e5e5', height: h1(48) }}>
           <button
             type="button"
             onClick={() => {
@@ -223,7 +224,14 @@ export function BatchProductDialog({
         </div>
       }
     >
-      <div style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div
+        style={{
+          padding: `0 ${w1(16)}px ${h1(16)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(10),
+        }}
+      >
         {mode === 1 ? (
           <SearchPick
             items={categories}
@@ -246,7 +254,7 @@ export function BatchProductDialog({
             placeholder={tr('please_input')}
             value={value}
             onChange={(e) => setValue(e.target.value)}
-            style={box}
+            style={box()}
           />
         ) : null}
         {mode === 4 || mode === 5 ? (
@@ -257,7 +265,7 @@ export function BatchProductDialog({
               labelOf={(m) => tr(m.label(mode))}
               chosen={METHODS.find((m) => m.key === method)}
               onChoose={(m) => m && setMethod(m.key)}
-              boxStyle={box}
+              boxStyle={box()}
             />
             {methodHint ? (
               <input
@@ -267,14 +275,14 @@ export function BatchProductDialog({
                 inputMode="none"
                 value={value}
                 onClick={openPad}
-                style={box}
+                style={box()}
               />
             ) : null}
           </>
         ) : null}
         {mode === 6 ? (
-          <div style={{ display: 'flex', gap: 8 }}>
-            <div style={{ ...box, flex: 1, display: 'flex', alignItems: 'center' }}>
+          <div style={{ display: 'flex', gap: w1(8) }}>
+            <div style={{ ...box(), flex: 1, display: 'flex', alignItems: 'center' }}>
               <input
                 aria-label={tr('addProductWidget_rate')}
                 inputMode="decimal"
@@ -288,7 +296,7 @@ export function BatchProductDialog({
                   const typed = readNumberEntry(text, MONEY);
                   if (typed.ok) setRate(typed.value);
                 }}
-                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: 15 }}
+                style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
               />
               <span aria-hidden="true">{'%'}</span>
             </div>
@@ -296,7 +304,14 @@ export function BatchProductDialog({
               type="button"
               aria-label={tr('addProductWidget_rate')}
               onClick={() => void pickRate()}
-              style={{ ...box, width: 44, padding: 0, display: 'grid', placeItems: 'center' }}
+              style={{
+                ...box(),
+                flex: 'none',
+                width: h1(44),
+                padding: 0,
+                display: 'grid',
+                placeItems: 'center',
+              }}
             >
               <AppIcon icon={chevronDown} />
             </button>

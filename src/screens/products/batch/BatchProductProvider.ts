@@ -95,21 +95,24 @@ export class BatchProductProvider extends ChangeNotifier {
     return 'added';
   }
 
-  get allTicked(): boolean {
-    return this.products.length > 0 && this.products.every((p) => this.ticked.has(p));
-  }
+  /**
+   * What the select button does next: tick every row while true, clear every row while false.
+   * Ticking by hand sets it from the rows; products added ticked by a look-up leave it as it is.
+   */
+  selectAll = true;
 
   setTicked(product: ProductBarcodeItem, on: boolean): void {
     if (on) this.ticked.add(product);
     else this.ticked.delete(product);
+    this.selectAll = this.products.some((p) => !this.ticked.has(p));
     this.notifyListeners();
   }
 
   toggleAll(): void {
     if (this.products.length === 0) return;
-    const on = !this.allTicked;
     this.ticked.clear();
-    if (on) for (const p of this.products) this.ticked.add(p);
+    if (this.selectAll) for (const p of this.products) this.ticked.add(p);
+    this.selectAll = !this.selectAll;
     this.notifyListeners();
   }
 
@@ -123,6 +126,7 @@ export class BatchProductProvider extends ChangeNotifier {
   clear(): void {
     this.products = [];
     this.ticked.clear();
+    this.selectAll = true;
     this.notifyListeners();
     this.save();
   }

@@ -4,6 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { CheckBox } from '@/widgets/fields/CheckBox';
@@ -26,7 +27,7 @@ export function BatchProductRow({
   onDelete: () => void;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const small = { fontSize: 13, color: '#666', marginInlineEnd: 12 };
+  const small = { fontSize: sp1(13), color: '#666', marginInlineEnd: w1(12) };
   return (
     <IonItemSliding ref={sliding}>
       <IonItem
@@ -37,9 +38,9 @@ export function BatchProductRow({
           data-testid="BatchProductRow"
           style={{
             display: 'flex',
-            gap: 10,
+            gap: w1(10),
             width: '100%',
-            padding: '10px 12px',
+            padding: `${h1(10)}px ${w1(12)}px`,
             background: '#fff',
             borderBottom: '1px solid #eee',
           }}
@@ -48,6 +49,7 @@ export function BatchProductRow({
           <div style={{ flex: 1, minWidth: 0 }}>
             <div
               style={{
+                fontSize: sp1(15),
                 fontWeight: 500,
                 ...oneLineCut,
               }}
@@ -100,7 +102,7 @@ export function BatchProductRow({
             void sliding.current?.close();
             onDelete();
           }}
-          style={{ width: 90 }}
+          style={{ width: w1(90) }}
         >
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>

@@ -26,12 +26,13 @@ import {
 import { BatchProductRow } from '@/screens/products/batch/BatchProductRow';
 import type { BatchMode } from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { codeFieldText } from '@/utils/barcode';
 import { CostPricePermission } from '@/utils/CostPricePermission';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -39,6 +40,28 @@ import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { Utils } from '@/widgets/Utils';
 
 const AUTO_SCAN_MS = 600;
+
+/** A percent sign drawn like the outline icons, for the tax-rate button. */
+const percentOutline =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
+  "<path d='M400 112 112 400' stroke-linecap='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<circle cx='160' cy='160' r='48' class='ionicon-fill-none ionicon-stroke-width'/>" +
+  "<circle cx='352' cy='352' r='48' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
+
+/** Takes the focus from the code field, so the keyboard closes. */
+const dropFocus = (): void => {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+};
+
+/** Each listed record keeps its own key, so a product added at the top leaves the rows below as they are. */
+const rowKeys = new WeakMap<object, number>();
+let lastRowKey = 0;
+function rowKey(product: object): number {
+  let key = rowKeys.get(product);
+  if (key === undefined) rowKeys.set(product, (key = lastRowKey += 1));
+  return key;
+}
 
 /** A tip of the page, with the error mark unless `marked` is false (a failure's own text). */
 const tip = (message: string, marked = true): Promise<boolean | null> =>
@@ -86,6 +109,7 @@ export function BatchProductScreen(): ReactNode {
     if ((await tip(message)) === true) again();
   };
   const scan = async (): Promise<void> => {
+    dropFocus();
     const scanned = await Utils.scanCode();
     if (!scanned) return;
     if (holder.isListed(scanned)) return void tip(scanned + tr('promotion_exist'));
@@ -96,6 +120,7 @@ export function BatchProductScreen(): ReactNode {
     const entered = code;
     setCode('');
     if (entered === '') return;
+    dropFocus();
     if (holder.isListed(entered)) return void tip(entered + tr('promotion_exist'));
     void lookUp(entered, false);
   };
@@ -137,16 +162,16 @@ export function BatchProductScreen(): ReactNode {
   else
     body = (
       <>
-        <div style={{ background: '#fff', padding: 8 }}>
+        <div style={{ background: '#fff', padding: w1(8) }}>
           <div
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 6,
+              gap: w1(6),
               border: '1px solid #ddd',
-              borderRadius: 8,
-              height: 40,
-              padding: '0 8px',
+              borderRadius: r1(8),
+              height: h1(40),
+              padding: `0 ${w1(8)}px`,
             }}
           >
             <AppIcon icon={search} style={{ color: '#999' }} />
@@ -159,7 +184,7 @@ export function BatchProductScreen(): ReactNode {
               onKeyDown={(e) => {
                 if (e.key === 'Enter') typed();
               }}
-              style={{ flex: 1, border: 'none', outline: 'none', fontSize: 15 }}
+              style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
             />
             {code !== '' ? (
               <button
@@ -177,7 +202,7 @@ export function BatchProductScreen(): ReactNode {
               onClick={() => void scan()}
               style={{ border: 'none', background: 'none' }}
             >
-              <AppIcon icon={scanOutline} style={{ fontSize: 22 }} />
+              <AppIcon icon={scanOutline} style={{ fontSize: sp1(22) }} />
             </button>
           </div>
         </div>
@@ -201,11 +226,8 @@ export function BatchProductScreen(): ReactNode {
               {tr('batch_empty_tip')}
             </div>
           ) : (
-            holder.products.map((product, index) => (
-              <div
-                role="listitem"
-                key={`${product.id ?? ''}-${product.productBarcode ?? ''}-${index}`}
-              >
+            holder.products.map((product) => (
+              <div role="listitem" key={rowKey(product)}>
                 <BatchProductRow
                   product={product}
                   ticked={holder.ticked.has(product)}
@@ -222,11 +244,19 @@ export function BatchProductScreen(): ReactNode {
             ))
           )}
         </div>
-        <div style={{ background: '#fff', padding: 8, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div
+          style={{
+            background: '#fff',
+            padding: `${h1(8)}px ${w1(8)}px`,
+            display: 'flex',
+            flexWrap: 'wrap',
+            gap: w1(6),
+          }}
+        >
           <BatchGridButton
             plain
             icon={checkboxOutline}
-            label={tr(holder.allTicked ? 'promotion_cancel' : 'promotion_all')}
+            label={tr(holder.selectAll ? 'promotion_all' : 'promotion_cancel')}
             onClick={() => holder.toggleAll()}
           />
           <BatchGridButton
@@ -259,7 +289,7 @@ export function BatchProductScreen(): ReactNode {
             />
           ) : null}
           <BatchGridButton
-            icon={pricetagOutline}
+            icon={percentOutline}
             label={tr('productItem_rate')}
             onClick={() => void change(6)}
           />
@@ -281,7 +311,12 @@ export function BatchProductScreen(): ReactNode {
       scrollY={false}
       column={960}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>{body}</div>
+      <div
+        onPointerDown={dropFocusOutsideFields}
+        style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        {body}
+      </div>
     </PageFrame>
   );
 }

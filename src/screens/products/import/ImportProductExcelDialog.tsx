@@ -7,6 +7,7 @@ import { filePicker, type PickedFile } from '@/platform/filePicker';
 import { appFiles } from '@/platform/files';
 import { droppedWorkbookName } from '@/screens/products/import/importPick';
 import { ACCENT, ImportSheet } from '@/screens/products/import/ImportSheet';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { wordsJoin } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -106,22 +107,26 @@ export function ImportProductExcelDialog(): ReactNode {
         onDrop={(event) => void drop(event)}
         style={{
           width: '100%',
-          padding: '20px 12px',
+          padding: `${h1(20)}px ${w1(12)}px`,
           border: `1px dashed ${dragging ? ACCENT : '#D5D6D8'}`,
-          borderRadius: 12,
+          borderRadius: r1(12),
           background: dragging ? '#E313131F' : 'transparent',
           transform: dragging ? 'scale(1.02)' : 'none',
           transition: 'all 120ms',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: 10,
+          gap: h1(10),
         }}
       >
         {dragging ? (
-          <AppIcon icon={downloadOutline} style={{ fontSize: 88, color: ACCENT }} />
+          <AppIcon icon={downloadOutline} style={{ fontSize: w1(88), color: ACCENT }} />
         ) : (
-          <img src={asset('svg/excel_import.svg')} alt="" style={{ width: 88, height: 88 }} />
+          <img
+            src={asset('svg/excel_import.svg')}
+            alt=""
+            style={{ width: w1(88), height: w1(88) }}
+          />
         )}
         <span>
           {tr('import_dropzone')}
@@ -130,11 +135,11 @@ export function ImportProductExcelDialog(): ReactNode {
           </strong>
         </span>
       </button>
-      <div style={{ color: '#6b6b6b', fontSize: 12, marginTop: 10 }}>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12), marginTop: h1(10) }}>
         {tr('product_import_hint_format')}
       </div>
-      <div style={{ color: '#6b6b6b', fontSize: 12 }}>{tr('product_import_hint_chars')}</div>
-      <div style={{ marginTop: 12 }}>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{tr('product_import_hint_chars')}</div>
+      <div style={{ marginTop: h1(12) }}>
         <ImportExampleSheet />
       </div>
     </ImportSheet>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 
@@ -26,9 +27,13 @@ export function ImportSheet({
       titleAlign="start"
       closable
       onClose={() => appNavigator.pop()}
-      style={{ borderRadius: '16px 16px 0 0', maxHeight: '85vh' }}
-      bodyStyle={{ padding: '0 16px 12px' }}
-      actions={footer ? <div style={{ padding: '8px 16px 16px' }}>{footer}</div> : undefined}
+      style={{ borderRadius: `${r1(16)}px ${r1(16)}px 0 0`, maxHeight: '85vh' }}
+      bodyStyle={{ padding: `0 ${w1(16)}px ${h1(12)}px` }}
+      actions={
+        footer ? (
+          <div style={{ padding: `${h1(8)}px ${w1(16)}px ${h1(16)}px` }}>{footer}</div>
+        ) : undefined
+      }
     >
       {children}
     </SheetFrame>
@@ -43,12 +48,12 @@ export function SheetConfirmButton({ onConfirm }: { onConfirm: () => void }): Re
       onClick={onConfirm}
       style={{
         width: '100%',
-        height: 44,
+        height: h1(44),
         border: 'none',
-        borderRadius: 8,
+        borderRadius: r1(8),
         background: ACCENT,
         color: '#fff',
-        fontSize: 16,
+        fontSize: sp1(16),
         fontWeight: 600,
       }}
     >
@@ -71,10 +76,9 @@ export function FieldSelect({
 }): ReactNode {
   return (
     // as wide as the chosen field's name, which shows whole; the column's texts give way
-    <div style={{ flex: 'none', width: 'max-content', minWidth: 150, maxWidth: '60%' }}>
+    <div style={{ flex: 'none', width: 'max-content', minWidth: w1(150), maxWidth: '60%' }}>
       <DropdownChoiceField
         label={label}
-        searchable
         items={options}
         labelOf={(option) => option.label}
         faceOf={(option) => (
@@ -85,8 +89,8 @@ export function FieldSelect({
         chosen={options.find((option) => option.key === value)}
         onChoose={(option) => option && onChange(option.key)}
         boxStyle={{
-          minHeight: 36,
-          borderRadius: 6,
+          minHeight: h1(36),
+          borderRadius: r1(6),
           border: '1px solid #ddd',
           background: '#fff',
         }}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { MissingReferences } from '@/screens/products/import/importCheck';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
 function MissingBlock({
@@ -20,17 +21,20 @@ function MissingBlock({
       style={{
         border: `1px solid ${color}`,
         background: `${color}14`,
-        borderRadius: 8,
-        padding: 10,
-        marginTop: 10,
+        borderRadius: r1(8),
+        padding: w1(10),
+        marginTop: h1(10),
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 6, color, fontWeight: 700 }}>
-        <span style={{ width: 4, height: 14, background: color, borderRadius: 2 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(6), color, fontWeight: 700 }}>
+        <span style={{ width: w1(4), height: h1(14), background: color, borderRadius: r1(2) }} />
         {title}
       </div>
       {items.map((item, index) => (
-        <div key={`${index}-${item}`} style={{ fontSize: 13, color: '#333', marginTop: 4 }}>
+        <div
+          key={`${index}-${item}`}
+          style={{ fontSize: sp1(13), color: '#333', marginTop: h1(4) }}
+        >
           {`${index + 1}. ${item}`}
         </div>
       ))}
@@ -45,27 +49,28 @@ export function MissingRefsDialog({ missing }: { missing: MissingReferences }): 
     [tr('classify') + tr('imf_no_items'), '#1E6FD9', missing.categories],
     [tr('addProductWidget_rate') + tr('imf_no_items'), '#D92121', missing.taxes],
     [tr('imf_aux_is_main'), '#F08C00', missing.converted],
-    [tr('imf_aux_not_found'), '#888888', missing.unknownAux],
+    // the grey darkened to 4.5:1 on its tint, for the bold title
+    [tr('imf_aux_not_found'), '#6b6b6b', missing.unknownAux],
   ];
   return (
     <SheetFrame
       testId="MissingRefsDialog"
       kind="dialog"
       title={tr('dialog_title_tip')}
-      style={{ maxHeight: '80vh', borderRadius: 8 }}
-      bodyStyle={{ padding: '0 16px 12px' }}
+      style={{ maxHeight: '80vh', borderRadius: r1(8) }}
+      bodyStyle={{ padding: `0 ${w1(16)}px ${h1(12)}px` }}
       actions={
         <button
           type="button"
           onClick={() => appNavigator.pop()}
           style={{
             width: '100%',
-            height: 48,
+            height: h1(48),
             border: 'none',
             borderTop: '0.5px solid #e5e5e5',
             background: 'none',
             color: '#E51212',
-            fontSize: 15,
+            fontSize: sp1(15),
           }}
         >
           {tr('customer_sure')}

@@ -17,6 +17,7 @@ import {
   ImportSheet,
   SheetConfirmButton,
 } from '@/screens/products/import/ImportSheet';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { ToastUtils } from '@/utils/ToastUtils';
 
@@ -34,7 +35,7 @@ function PictureSwitch({
       onClick={() => onChange(on)}
       style={{
         border: 'none',
-        padding: '6px 12px',
+        padding: `${h1(6)}px ${w1(12)}px`,
         background: importing === on ? ACCENT : '#f2f2f2',
         color: importing === on ? '#fff' : '#666',
         fontWeight: importing === on ? 700 : 400,
@@ -44,7 +45,7 @@ function PictureSwitch({
     </button>
   );
   return (
-    <div role="group" style={{ display: 'flex', borderRadius: 6, overflow: 'hidden' }}>
+    <div role="group" style={{ display: 'flex', borderRadius: r1(6), overflow: 'hidden' }}>
       {segment(true, tr('imf_do_import'))}
       {segment(false, tr('imf_ignore'))}
     </div>
@@ -92,8 +93,8 @@ export function ProductImportFieldMapDialog({
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 8,
-              padding: '10px 0',
+              gap: w1(8),
+              padding: `${h1(10)}px 0`,
               borderBottom: '1px solid #f0f0f0',
             }}
           >
@@ -101,13 +102,15 @@ export function ProductImportFieldMapDialog({
               <div style={{ ...oneLineCut }}>
                 <strong>{heading}</strong>
                 {column.header ? (
-                  <span style={{ color: '#6b6b6b', marginInlineStart: 6 }}>{column.header}</span>
+                  <span style={{ color: '#6b6b6b', marginInlineStart: w1(6) }}>
+                    {column.header}
+                  </span>
                 ) : null}
               </div>
               <div
                 style={{
                   color: '#666',
-                  fontSize: 13,
+                  fontSize: sp1(13),
                   ...oneLineCut,
                 }}
               >

@@ -8,6 +8,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ImportRowCard } from '@/screens/products/import/ImportRowCard';
 import { ACCENT } from '@/screens/products/import/ImportSheet';
 import { ProductImportHolder } from '@/screens/products/import/ProductImportHolder';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -19,7 +20,13 @@ function BarButton({ label, onClick }: { label: string; onClick: () => void }): 
     <button
       type="button"
       onClick={onClick}
-      style={{ border: 'none', background: 'none', color: '#333', fontSize: 14, padding: '0 8px' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        color: '#333',
+        fontSize: sp1(14),
+        padding: `0 ${w1(8)}px`,
+      }}
     >
       {label}
     </button>
@@ -47,7 +54,7 @@ function ProgressCard({ done, total }: { done: number; total: number }): ReactNo
         label={tr('imf_importing')}
         width="auto"
         inset="18px 24px"
-        bodyStyle={{ display: 'flex', alignItems: 'center', gap: 12 }}
+        bodyStyle={{ display: 'flex', alignItems: 'center', gap: w1(12) }}
       >
         <AppSpinner />
         <span>{`${tr('imf_importing')} ${done}/${total}`}</span>
@@ -87,8 +94,8 @@ export function ProductImportScreen(): ReactNode {
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {empty ? (
-            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: 80 }}>
-              <AppIcon icon={fileTrayOutline} style={{ fontSize: 48 }} />
+            <div style={{ textAlign: 'center', color: '#6b6b6b', marginTop: h1(80) }}>
+              <AppIcon icon={fileTrayOutline} style={{ fontSize: w1(48) }} />
               <div>{tr('no_data')}</div>
             </div>
           ) : (
@@ -110,10 +117,10 @@ export function ProductImportScreen(): ReactNode {
         <div
           style={{
             background: '#fff',
-            padding: '8px 12px',
+            padding: `${h1(8)}px ${w1(12)}px`,
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
+            gap: w1(4),
           }}
         >
           {empty ? (
@@ -122,16 +129,16 @@ export function ProductImportScreen(): ReactNode {
               onClick={() => void holder.importWorkbook()}
               style={{
                 flex: 1,
-                height: 44,
+                height: h1(44),
                 border: 'none',
-                borderRadius: 8,
+                borderRadius: r1(8),
                 background: ACCENT,
                 color: '#fff',
-                fontSize: 16,
+                fontSize: sp1(16),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                gap: 6,
+                gap: w1(6),
               }}
             >
               <AppIcon icon={cloudUploadOutline} />
@@ -150,12 +157,12 @@ export function ProductImportScreen(): ReactNode {
                 onClick={() => void holder.importAll()}
                 style={{
                   flex: 1,
-                  height: 44,
+                  height: h1(44),
                   border: 'none',
-                  borderRadius: 8,
+                  borderRadius: r1(8),
                   background: holder.checking ? '#bbb' : ACCENT,
                   color: '#fff',
-                  fontSize: 15,
+                  fontSize: sp1(15),
                 }}
               >
                 {holder.checking

@@ -14,6 +14,7 @@ import {
   ImportSheet,
   SheetConfirmButton,
 } from '@/screens/products/import/ImportSheet';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 interface EditEntry {
@@ -67,7 +68,7 @@ export function ProductRowEditDialog({
         return (
           <div
             key={index}
-            style={{ display: 'flex', gap: 8, alignItems: 'center', padding: '6px 0' }}
+            style={{ display: 'flex', gap: w1(8), alignItems: 'center', padding: `${h1(6)}px 0` }}
           >
             <FieldSelect
               label={`${label} ${index + 1}`}
@@ -79,17 +80,21 @@ export function ProductRowEditDialog({
               aria-label={label}
               value={entry.text}
               readOnly={locked}
+              tabIndex={locked ? -1 : undefined}
               onChange={(event) => change(index, { text: event.target.value })}
               style={{
                 flex: 1,
                 minWidth: 0,
-                height: 36,
-                borderRadius: 6,
+                height: h1(36),
+                borderRadius: r1(6),
                 border: '1px solid #ddd',
-                padding: '0 8px',
+                padding: `0 ${w1(8)}px`,
+                fontSize: sp1(14),
                 background: locked ? '#f0f0f0' : '#fff',
                 color: locked ? '#6b6b6b' : '#333',
+                // an existing product's barcode can be neither typed nor selected
                 userSelect: locked ? 'none' : undefined,
+                pointerEvents: locked ? 'none' : undefined,
               }}
             />
           </div>
