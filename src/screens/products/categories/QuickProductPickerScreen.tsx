@@ -1,4 +1,10 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel } from '@ionic/react';
+import {
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+} from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -121,14 +127,9 @@ function Picker({ target }: { target: number }): ReactNode {
       testId="QuickProductPickerScreen"
       title={tr('quick_category_picker_title')}
       actions={
-        <button
-          type="button"
-          disabled={submitting}
-          onClick={() => void confirm()}
-          style={{ border: 'none', background: 'none' }}
-        >
+        <IonButton disabled={submitting} onClick={() => void confirm()}>
           {tr('quick_category_picker_confirm', { namedArgs: { count: state.selected.size } })}
-        </button>
+        </IonButton>
       }
       header={
         <div

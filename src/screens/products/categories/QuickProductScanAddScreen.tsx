@@ -1,4 +1,4 @@
-import { IonProgressBar } from '@ionic/react';
+import { IonButton, IonProgressBar } from '@ionic/react';
 import { close, scanOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
@@ -136,15 +136,13 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
       testId="QuickProductScanAddScreen"
       title={tr('quick_scan_add_title')}
       actions={
-        <button
-          type="button"
+        <IonButton
           onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
-          style={{ border: 'none', background: 'none' }}
         >
           {rows.length === 0
             ? tr('quick_scan_add_done')
             : tr('quick_scan_add_done_count', { namedArgs: { count: rows.length } })}
-        </button>
+        </IonButton>
       }
       header={
         <>
