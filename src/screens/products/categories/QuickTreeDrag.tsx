@@ -259,11 +259,37 @@ export function DragHandle({ item }: { item: QuickCategoryItem }): ReactNode {
         flex: 'none',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-        {[16, 12, 8].map((w) => (
-          <div key={w} style={{ width: w, height: 2, borderRadius: 1, background: '#999' }} />
-        ))}
-      </div>
+      <HandleBars />
+    </div>
+  );
+}
+
+function HandleBars(): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+      {[16, 12, 8].map((w) => (
+        <div key={w} style={{ width: w, height: 2, borderRadius: 1, background: '#999' }} />
+      ))}
+    </div>
+  );
+}
+
+/** The handle as the drag's copy of a card draws it: the same place and bars, nothing to press. */
+export function DragHandleLook(): ReactNode {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="QuickDragCopyHandle"
+      style={{
+        width: pw(48),
+        height: ph(75),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <HandleBars />
     </div>
   );
 }
