@@ -124,6 +124,10 @@ test('a finger drags a folder by its handle to the top, under a copy of its card
   expect(finger.at.y).toBeGreaterThanOrEqual(handle.y);
   expect(finger.at.y).toBeLessThanOrEqual(handle.y + handle.height);
   await expect(copy).toContainText('03');
+  // the dragged row itself has folded away
+  await expect
+    .poll(() => tree.row('Casa').evaluate((row) => row.getBoundingClientRect().height))
+    .toBe(0);
   await finger.lift();
 
   await expect.poll(() => tree.names()).toEqual(['Casa', 'Pane e pasta', 'Bevande', 'Fresco']);

@@ -220,15 +220,19 @@ export function DragHoverTile({
       data-hover={hovered ? (drag.hover.action ?? '') : ''}
       data-armed={hovered && drag.hover.armed ? 'true' : 'false'}
       style={{
-        height: own ? 0 : undefined,
-        overflow: own ? 'hidden' : undefined,
-        transition: 'height 200ms ease-out',
+        // the dragged entry's row folds away from the bottom up; a grid row can be animated
+        // down to nothing where a height of "auto" cannot
+        display: 'grid',
+        gridTemplateRows: own ? '0fr' : '1fr',
+        transition: 'grid-template-rows 200ms ease-out, padding-bottom 200ms ease-out',
         paddingBottom: own || last ? 0 : ph(12),
       }}
     >
-      {gapBox(above)}
-      <div data-quick-card>{card(into)}</div>
-      {gapBox(!above)}
+      <div style={{ minHeight: 0, overflow: own ? 'hidden' : undefined }}>
+        {gapBox(above)}
+        <div data-quick-card>{card(into)}</div>
+        {gapBox(!above)}
+      </div>
     </div>
   );
 }
