@@ -202,7 +202,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
               <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
             </button>
           </div>
-          {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
+          {busy ? <IonProgressBar type="indeterminate" style={{ height: ph(2) }} /> : null}
         </>
       }
       footer={
