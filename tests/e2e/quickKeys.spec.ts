@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { QuickTreePage } from './pages/CategoryTreePages';
+import { QuickTreePage, touchDrag } from './pages/CategoryTreePages';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
 import { swipeRowOpen } from './pages/swipe';
@@ -98,4 +98,41 @@ test('the owner arranges the quick keys: folders, products and drags @categories
   await tree.sliding(fresh).getByRole('button', { name: 'Delete' }).click();
   await page.getByTestId('DeleteWarningDialog').getByRole('button', { name: 'Confirm' }).click();
   await expect(tree.card(fresh)).toHaveCount(0);
+});
+
+test('a finger drags a folder by its handle to the top, under a copy of its card @categories', async ({
+  page,
+}) => {
+  await MainPage.signIn(page);
+  await openRoute(page, '/quickCategoryTreeScreen');
+  const tree = new QuickTreePage(page);
+  await expect.poll(() => tree.names()).toEqual(['Pane e pasta', 'Bevande', 'Casa', 'Fresco']);
+
+  const finger = await touchDrag(
+    page,
+    tree.row('Casa').getByTestId('QuickDragHandle'),
+    tree.root.getByTestId('QuickEdge-top'),
+  );
+  // the copy under the finger is as wide as a row, with its own handle under the finger
+  const copy = page.getByTestId('QuickDragCopy');
+  const width = page.viewportSize()!.width;
+  const box = (await copy.boundingBox())!;
+  expect(Math.round(box.width)).toBe(width - 24);
+  const handle = (await copy.getByTestId('QuickDragCopyHandle').boundingBox())!;
+  expect(finger.at.x).toBeGreaterThanOrEqual(handle.x);
+  expect(finger.at.x).toBeLessThanOrEqual(handle.x + handle.width);
+  expect(finger.at.y).toBeGreaterThanOrEqual(handle.y);
+  expect(finger.at.y).toBeLessThanOrEqual(handle.y + handle.height);
+  await expect(copy).toContainText('03');
+  // the dragged row itself has folded away
+  await expect
+    .poll(() => tree.row('Casa').evaluate((row) => row.getBoundingClientRect().height))
+    .toBe(0);
+  await finger.lift();
+
+  await expect.poll(() => tree.names()).toEqual(['Casa', 'Pane e pasta', 'Bevande', 'Fresco']);
+  // the order is the server's: a new visit of the level shows it too
+  await tree.root.getByRole('button', { name: 'Back' }).click();
+  await openRoute(page, '/quickCategoryTreeScreen');
+  await expect.poll(() => tree.names()).toEqual(['Casa', 'Pane e pasta', 'Bevande', 'Fresco']);
 });

@@ -43,6 +43,62 @@ export async function longPressDrag(
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
 
+/**
+ * A finger on `handle`: it rests until the drag starts, slides in small steps onto `target` at
+ * `dy` from its top (its middle when not given) and stays down; `lift` ends the touch there.
+ */
+export async function touchDrag(
+  page: Page,
+  handle: Locator,
+  target: Locator,
+  dy?: number,
+): Promise<{ at: { x: number; y: number }; lift: () => Promise<void> }> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = async (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    x?: number,
+    y?: number,
+  ): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: x === undefined || y === undefined ? [] : [{ x, y, id: 1 }],
+    });
+  };
+  await handle.scrollIntoViewIfNeeded();
+  const box = (await handle.boundingBox())!;
+  const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await touch('touchStart', from.x, from.y);
+  await expect(handle).toHaveAttribute('data-dragging', 'true');
+  let aim = (await target.boundingBox())!;
+  await expect
+    .poll(async () => {
+      const now = (await target.boundingBox())!;
+      const same = now.y === aim.y && now.height === aim.height && now.x === aim.x;
+      aim = now;
+      return same;
+    })
+    .toBe(true);
+  const to = { x: aim.x + aim.width / 2, y: aim.y + (dy ?? aim.height / 2) };
+  const steps = 16;
+  for (let i = 1; i <= steps; i += 1) {
+    await touch(
+      'touchMove',
+      from.x + ((to.x - from.x) * i) / steps,
+      from.y + ((to.y - from.y) * i) / steps,
+    );
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await touch('touchMove', to.x, to.y + 1);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  return {
+    at: { x: to.x, y: to.y + 1 },
+    lift: async () => {
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  };
+}
+
 /** The store classification tree, "/myClassify". */
 export class MyClassifyPage {
   readonly root: Locator;

@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -12,6 +13,7 @@ beforeEach(async () => {
   await signInOnStandIn(server);
   await server.clearRequests();
 });
+afterEach(() => setMediaPicker(webMediaPicker));
 
 const created = async (): Promise<Record<string, unknown>[]> =>
   (await server.requests())
@@ -38,5 +40,26 @@ describe('the quick-key folder editor', () => {
       img_url: '',
       parent_category_id: 580,
     });
+  });
+
+  it('sends a picked picture up as a JPEG and shows it on the tile', async () => {
+    const canvas = new OffscreenCanvas(40, 40);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#3a3';
+    context.fillRect(0, 0, 40, 40);
+    const png = new File([await canvas.convertToBlob()], 'snack.png', { type: 'image/png' });
+    setMediaPicker({
+      pickImages: async () => [png],
+      pickImage: async () => png,
+      takePhoto: async () => png,
+      pickVideo: async () => undefined,
+    });
+    await renderScreen('/quickCategoryEditScreen', { parentId: 580 });
+    const tile = page.getByTestId('QuickFolderPicture');
+    await tile.click();
+    await expect.poll(() => tile.element().querySelector('img')?.src ?? '').not.toBe('');
+    const src = tile.element().querySelector('img')!.src;
+    const bytes = new Uint8Array(await (await fetch(src)).arrayBuffer());
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
   });
 });

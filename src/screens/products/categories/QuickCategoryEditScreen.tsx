@@ -8,6 +8,7 @@ import { mediaPicker } from '@/platform/mediaPicker';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
+import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -43,7 +44,10 @@ export function QuickCategoryEditScreen({ params }: { params: unknown }): ReactN
     const file = await mediaPicker().pickImage();
     if (!file) return;
     setBusy(true);
-    const url = await holder.uploadCategoryImage(file);
+    // the gallery pick goes up as a JPEG at quality 80; a picture the browser cannot draw goes as it is
+    const jpeg = await reencodeJpeg(file, { quality: 0.8 });
+    const photo = jpeg ? new File([jpeg], microsecondName('jpg'), { type: 'image/jpeg' }) : file;
+    const url = await holder.uploadCategoryImage(photo);
     setBusy(false);
     if (url !== '') setPicture(url);
     else ToastUtils.show(tr('quick_category_upload_failed'));

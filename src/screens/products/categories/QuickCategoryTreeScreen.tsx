@@ -29,12 +29,14 @@ import {
   filterQuickItems,
   preloadedOf,
   QUICK_ROOT,
+  sameQuickItem,
   stopsPopAt,
   treeFolderOf,
 } from './quickCategoryRules';
 import { type PickProduct, quickTreeActions } from './quickTreeActions';
 import {
   DragHandle,
+  DragHandleLook,
   DragHoverTile,
   DragListEdgeTarget,
   rowKey,
@@ -338,13 +340,21 @@ export function QuickCategoryTreeScreen({
             <DragOverlay>
               {drag.dragging ? (
                 <div
+                  data-testid="QuickDragCopy"
                   style={{
                     boxShadow: '0 4px 12px rgba(0,0,0,.1)',
                     borderRadius: 8,
                     width: window.innerWidth - 24,
+                    // the copy hangs from the handle under the finger: moved left so that its
+                    // own handle lies there and the copy covers the row's place
+                    marginInlineStart: -(window.innerWidth - 72),
                   }}
                 >
-                  <QuickCategoryCard item={drag.dragging} index={0} />
+                  <QuickCategoryCard
+                    item={drag.dragging}
+                    index={holder.items.findIndex((i) => sameQuickItem(i, drag.dragging!)) + 1}
+                    handle={<DragHandleLook />}
+                  />
                 </div>
               ) : null}
             </DragOverlay>

@@ -11,7 +11,7 @@ import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { labelled, withPercent } from '@/utils/localeFormat';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { rowSharePane } from '@/widgets/product/rowSharePane';
@@ -88,14 +88,11 @@ export function QuickClassifyScreen(): ReactNode {
       testId="QuickClassifyScreen"
       title={tr('quick_gather')}
       actions={
-        <button
-          type="button"
-          aria-label={tr('bottomNavigation_add')}
+        <BarIconButton
+          icon={add}
+          label={tr('bottomNavigation_add')}
           onClick={() => void openEditor()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <AppIcon icon={add} style={{ fontSize: psp(24) }} />
-        </button>
+        />
       }
     >
       <div role="list">

@@ -9,6 +9,7 @@ import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -121,11 +122,17 @@ function Picker({ target }: { target: number }): ReactNode {
       testId="QuickProductPickerScreen"
       title={tr('quick_category_picker_title')}
       actions={
+        // a plain button: the words stay as written, not in the toolkit's capitals
         <button
           type="button"
           disabled={submitting}
           onClick={() => void confirm()}
-          style={{ border: 'none', background: 'none' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: `${h1(8)}px ${w1(12)}px`,
+            fontSize: sp1(14),
+          }}
         >
           {tr('quick_category_picker_confirm', { namedArgs: { count: state.selected.size } })}
         </button>

@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { money2 } from '@/utils/localeFormat';
@@ -136,10 +137,16 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
       testId="QuickProductScanAddScreen"
       title={tr('quick_scan_add_title')}
       actions={
+        // a plain button: the words stay as written, not in the toolkit's capitals
         <button
           type="button"
           onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
-          style={{ border: 'none', background: 'none' }}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: `${h1(8)}px ${w1(12)}px`,
+            fontSize: sp1(14),
+          }}
         >
           {rows.length === 0
             ? tr('quick_scan_add_done')
@@ -195,7 +202,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
               <AppIcon icon={scanOutline} style={{ fontSize: psp(24) }} />
             </button>
           </div>
-          {busy ? <IonProgressBar type="indeterminate" style={{ height: 2 }} /> : null}
+          {busy ? <IonProgressBar type="indeterminate" style={{ height: ph(2) }} /> : null}
         </>
       }
       footer={

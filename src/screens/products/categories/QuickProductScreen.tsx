@@ -17,12 +17,12 @@ import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { PrintScaleUtil, psp } from '@/styles/PrintScaleUtil';
+import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
+import { BarIconButton } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { rowSharePane } from '@/widgets/product/rowSharePane';
@@ -140,22 +140,12 @@ export function QuickProductScreen(): ReactNode {
       title={tr('quick_product')}
       actions={
         <>
-          <button
-            type="button"
-            aria-label={tr('history_type')}
-            onClick={filter}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <AppIcon icon={search} style={{ fontSize: psp(22) }} />
-          </button>
-          <button
-            type="button"
-            aria-label={tr('bottomNavigation_add')}
+          <BarIconButton icon={search} label={tr('history_type')} onClick={filter} />
+          <BarIconButton
+            icon={add}
+            label={tr('bottomNavigation_add')}
             onClick={() => void addProduct()}
-            style={{ border: 'none', background: 'none' }}
-          >
-            <AppIcon icon={add} style={{ fontSize: psp(24) }} />
-          </button>
+          />
         </>
       }
       onRefresh={() => refresh()}

@@ -220,15 +220,19 @@ export function DragHoverTile({
       data-hover={hovered ? (drag.hover.action ?? '') : ''}
       data-armed={hovered && drag.hover.armed ? 'true' : 'false'}
       style={{
-        height: own ? 0 : undefined,
-        overflow: own ? 'hidden' : undefined,
-        transition: 'height 200ms ease-out',
+        // the dragged entry's row folds away from the bottom up; a grid row can be animated
+        // down to nothing where a height of "auto" cannot
+        display: 'grid',
+        gridTemplateRows: own ? '0fr' : '1fr',
+        transition: 'grid-template-rows 200ms ease-out, padding-bottom 200ms ease-out',
         paddingBottom: own || last ? 0 : ph(12),
       }}
     >
-      {gapBox(above)}
-      <div data-quick-card>{card(into)}</div>
-      {gapBox(!above)}
+      <div style={{ minHeight: 0, overflow: own ? 'hidden' : undefined }}>
+        {gapBox(above)}
+        <div data-quick-card>{card(into)}</div>
+        {gapBox(!above)}
+      </div>
     </div>
   );
 }
@@ -259,11 +263,37 @@ export function DragHandle({ item }: { item: QuickCategoryItem }): ReactNode {
         flex: 'none',
       }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
-        {[16, 12, 8].map((w) => (
-          <div key={w} style={{ width: w, height: 2, borderRadius: 1, background: '#999' }} />
-        ))}
-      </div>
+      <HandleBars />
+    </div>
+  );
+}
+
+function HandleBars(): ReactNode {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
+      {[16, 12, 8].map((w) => (
+        <div key={w} style={{ width: w, height: 2, borderRadius: 1, background: '#999' }} />
+      ))}
+    </div>
+  );
+}
+
+/** The handle as the drag's copy of a card draws it: the same place and bars, nothing to press. */
+export function DragHandleLook(): ReactNode {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="QuickDragCopyHandle"
+      style={{
+        width: pw(48),
+        height: ph(75),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      <HandleBars />
     </div>
   );
 }
