@@ -14,9 +14,10 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const VALUES_PAGE = 200;
+/** The current theme's primary colour. */
+const PRIMARY = 'var(--ion-color-primary)';
 
 interface Props {
   specName: string;
@@ -33,7 +34,6 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value
  */
 export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }: Props): ReactNode {
   useScale();
-  const { accentDark } = useThemeColors();
   const api = useRef(new ApiProvider()).current;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(selectedValues));
@@ -108,7 +108,7 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
                 key={`${text}-${index}`}
                 text={text}
                 chosen={chosen.has(text)}
-                color={accentDark}
+                color={PRIMARY}
                 onTap={() => toggle(text)}
               />
             );
@@ -122,10 +122,10 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
               gap: w1(4),
               height: h1(32),
               padding: `0 ${w1(12)}px`,
-              border: `1px solid ${accentDark}`,
+              border: `1px solid ${PRIMARY}`,
               borderRadius: r1(4),
               background: '#fff',
-              color: accentDark,
+              color: PRIMARY,
               fontSize: sp1(13),
             }}
           >
