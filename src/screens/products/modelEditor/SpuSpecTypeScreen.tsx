@@ -51,6 +51,7 @@ export function SpuSpecTypeScreen({ standardSpecs, customSpecs }: Props): ReactN
           labels={specs.map((s) => textOf(s.name))}
           onMove={(from, to) => setSpecs((current) => reorder(current, from, to))}
           onDelete={(index) => setSpecs((current) => current.filter((_, i) => i !== index))}
+          handleLifts={false}
         />
         <SpuSpecAddButton
           label={tr('spu_spec_add')}
