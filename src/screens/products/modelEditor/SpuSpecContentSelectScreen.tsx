@@ -39,18 +39,16 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(selectedValues));
   const live = useRef(true);
 
+  /** The values of the last load that answered; a failed reload keeps showing them. */
+  const loaded = useRef<Json[] | undefined>(undefined);
+
   const loadValues = useCallback(async (): Promise<void> => {
-    setLoad((current) => (current.state === 'ready' ? current : { state: 'loading' }));
+    setLoad({ state: 'loading' });
     const reply = await api.getSpecValues(textOf(specId), VALUES_PAGE);
     if (!live.current) return;
     const list = asMap(reply.data)?.list;
-    setLoad((current) =>
-      Array.isArray(list)
-        ? { state: 'ready', values: mapsOf(list) }
-        : current.state === 'ready'
-          ? current
-          : { state: 'failed' },
-    );
+    if (Array.isArray(list)) loaded.current = mapsOf(list);
+    setLoad(loaded.current ? { state: 'ready', values: loaded.current } : { state: 'failed' });
   }, [api, specId]);
 
   useEffect(() => {
