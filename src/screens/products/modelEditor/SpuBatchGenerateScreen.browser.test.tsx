@@ -78,7 +78,7 @@ describe('a model from products', () => {
     toasts.stop();
   });
 
-  it('draws the delete action and the unit mark in the theme’s primary colour', async () => {
+  it('draws the delete action and the unit mark in the theme’s primary colour, the piece count and cancel in grey', async () => {
     await themeController.setTheme(2);
     try {
       await renderScreen('/spuBatchGenerateScreen');
@@ -91,6 +91,13 @@ describe('a model from products', () => {
       const mark = page.getByTestId('SpuSalesUnitSheet').getByText('*');
       await expect.element(mark).toBeVisible();
       expect(getComputedStyle(mark.element()).color).toBe('rgb(59, 49, 138)');
+      // the piece's count is a read-only grey box, and the cancel button is grey
+      const units = page.getByTestId('SpuSalesUnitSheet');
+      const pieces = units.getByTestId('SpuPieceCount');
+      await expect.element(pieces).toHaveTextContent('1');
+      expect(getComputedStyle(pieces.element()).backgroundColor).toBe('rgb(245, 245, 247)');
+      const cancel = units.getByRole('button', { name: 'Cancel' });
+      expect(getComputedStyle(cancel.element()).backgroundColor).toBe('rgb(238, 238, 238)');
     } finally {
       await themeController.setTheme(0);
     }

@@ -53,6 +53,7 @@ export function SpuSalesUnitSheet(): ReactNode {
             cancelLabel={tr('utils_cancel')}
             confirmLabel={tr('confirm')}
             onCancel={() => appNavigator.pop()}
+            greyCancel
             onConfirm={confirm}
           />
         </div>
@@ -87,6 +88,7 @@ export function SpuSalesUnitSheet(): ReactNode {
           on={flags.piece}
           onToggle={() => flip('piece')}
           picture={<SpuUnitPicture name="sj" on={flags.piece} />}
+          greyPieceBox
         />
       </div>
     </SheetFrame>
