@@ -64,7 +64,7 @@ export function SpuColourDialog(): ReactNode {
           style={{ width: '60%', textAlign: 'center', height: h1(30), textTransform: 'uppercase' }}
         />
       </div>
-      <div style={{ marginTop: h1(14) }}>
+      <div style={{ marginTop: h1(14), paddingTop: h1(12), borderTop: '1px solid #eee' }}>
         <DialogButtonPair
           cancelLabel={tr('cancel')}
           confirmLabel={tr('confirm')}
