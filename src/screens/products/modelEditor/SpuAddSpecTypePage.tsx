@@ -14,6 +14,9 @@ import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
+/** The current theme's primary colour. */
+const PRIMARY = 'var(--ion-color-primary)';
+
 /** The definitions offered: standard ones (store 0, not custom, not the sale unit) and the store's. */
 export function offeredDefinitions(
   list: readonly Json[],
@@ -54,8 +57,8 @@ function TypeRow({
         borderRadius: r1(6),
         fontSize: sp1(14),
         background: ticked ? '#F9EEEE' : '#F2F2F2',
-        border: ticked ? '1px solid #E31313' : '1px solid transparent',
-        color: ticked ? '#E31313' : '#262626',
+        border: ticked ? `1px solid ${PRIMARY}` : '1px solid transparent',
+        color: ticked ? PRIMARY : '#262626',
       }}
     >
       <span>{label}</span>
@@ -150,7 +153,11 @@ export function SpuAddSpecTypePage({
       footer={<SpuSpecConfirmBar onTap={confirm} />}
     >
       <section style={card}>
-        <SpuSpecAddButton label={tr('spu_spec_add_custom')} onTap={() => void openCustomTypes()} />
+        <SpuSpecAddButton
+          label={tr('spu_spec_add_custom')}
+          colour={PRIMARY}
+          onTap={() => void openCustomTypes()}
+        />
         {custom.map((d, index) => (
           <TypeRow
             key={`c${index}`}

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
+import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -75,5 +76,30 @@ describe('a model from products', () => {
     });
     expect(body.product_ids).toHaveLength(2);
     toasts.stop();
+  });
+
+  it('draws the delete action and the unit mark in the theme’s primary colour, the piece count and cancel in grey', async () => {
+    await themeController.setTheme(2);
+    try {
+      await renderScreen('/spuBatchGenerateScreen');
+      await pickFree(0);
+      const option = document.querySelector(
+        '[data-testid="SpuBatchGenerateScreen"] ion-item-option',
+      )!;
+      expect(getComputedStyle(option).backgroundColor).toBe('rgb(59, 49, 138)');
+      await page.getByRole('button', { name: 'Make model' }).click();
+      const mark = page.getByTestId('SpuSalesUnitSheet').getByText('*');
+      await expect.element(mark).toBeVisible();
+      expect(getComputedStyle(mark.element()).color).toBe('rgb(59, 49, 138)');
+      // the piece's count is a read-only grey box, and the cancel button is grey
+      const units = page.getByTestId('SpuSalesUnitSheet');
+      const pieces = units.getByTestId('SpuPieceCount');
+      await expect.element(pieces).toHaveTextContent('1');
+      expect(getComputedStyle(pieces.element()).backgroundColor).toBe('rgb(245, 245, 247)');
+      const cancel = units.getByRole('button', { name: 'Cancel' });
+      expect(getComputedStyle(cancel.element()).backgroundColor).toBe('rgb(238, 238, 238)');
+    } finally {
+      await themeController.setTheme(0);
+    }
   });
 });

@@ -23,10 +23,12 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { slidableExtentRatio } from '@/widgets/product/slidableExtentRatio';
+
+/** The current theme's primary colour. */
+const PRIMARY = 'var(--ion-color-primary)';
 
 async function pickProduct(holder: SpuBatchGenerateHolder): Promise<void> {
   const picked = await AddProductDialog.show({ selectMode: true });
@@ -53,7 +55,6 @@ function ProductSwipeRow({
   product: ProductBarcodeItem;
   onDelete: () => void;
 }): ReactNode {
-  const { accentDark } = useThemeColors();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const label = tr('utils_delete');
   const screenWidth = screenSize().width;
@@ -68,7 +69,7 @@ function ProductSwipeRow({
         <IonItemOption
           aria-label={label}
           style={{
-            '--background': accentDark,
+            '--background': PRIMARY,
             width: slidableExtentRatio([label], { screenWidth }) * screenWidth,
           }}
           onClick={() => {
@@ -135,7 +136,8 @@ export function SpuBatchGenerateScreen(): ReactNode {
           <span style={{ fontSize: sp1(14) }}>{tr('no_data')}</span>
         </div>
       )}
-      <div role="list" style={{ padding: w1(10) }}>
+      {/* room at the end, so that the last card can be scrolled clear of the add button */}
+      <div role="list" style={{ padding: w1(10), paddingBottom: h1(90) }}>
         {holder.products.map((product, index) => (
           <ProductSwipeRow
             key={`${product.productId ?? product.id ?? index}`}

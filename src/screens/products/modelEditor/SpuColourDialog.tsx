@@ -8,6 +8,9 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
+/** The dialog's red (its confirm button and marks), whatever the theme. */
+const RED = '#E31313';
+
 /** Names and picks a custom colour, starting from opaque red; hands back the colour entry. */
 export function SpuColourDialog(): ReactNode {
   const [name, setName] = useState('');
@@ -32,7 +35,7 @@ export function SpuColourDialog(): ReactNode {
     >
       <div style={{ textAlign: 'center', fontSize: sp1(16), fontWeight: 600 }}>{tr('color')}</div>
       <label style={{ display: 'block', marginTop: h1(10), fontSize: sp1(13) }}>
-        <span style={{ color: '#E31313' }}>{'* '}</span>
+        <span style={{ color: RED }}>{'* '}</span>
         {tr('name')}
         <input
           autoFocus
@@ -61,11 +64,13 @@ export function SpuColourDialog(): ReactNode {
           style={{ width: '60%', textAlign: 'center', height: h1(30), textTransform: 'uppercase' }}
         />
       </div>
-      <div style={{ marginTop: h1(14) }}>
+      <div style={{ marginTop: h1(14), paddingTop: h1(12), borderTop: '1px solid #eee' }}>
         <DialogButtonPair
           cancelLabel={tr('cancel')}
           confirmLabel={tr('confirm')}
           onCancel={() => appNavigator.pop()}
+          greyCancel
+          confirmGround={RED}
           onConfirm={confirm}
         />
       </div>

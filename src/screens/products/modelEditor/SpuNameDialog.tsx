@@ -8,6 +8,9 @@ import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
+/** The dialog's red (its confirm button and marks), whatever the theme. */
+const RED = '#E31313';
+
 interface Props {
   title: string;
   initial: string;
@@ -58,7 +61,7 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
         }}
       />
       {refusal !== '' && (
-        <div role="alert" style={{ color: '#E31313', fontSize: sp1(12), marginTop: h1(6) }}>
+        <div role="alert" style={{ color: RED, fontSize: sp1(12), marginTop: h1(6) }}>
           {refusal}
         </div>
       )}
@@ -67,6 +70,8 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
           cancelLabel={tr('cancel')}
           confirmLabel={tr('confirm')}
           onCancel={() => appNavigator.pop()}
+          greyCancel
+          confirmGround={RED}
           onConfirm={() => void confirm()}
         />
       </div>

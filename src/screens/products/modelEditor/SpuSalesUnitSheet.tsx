@@ -12,11 +12,9 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The sale units of a model made from products; hands back the choice once it is complete. */
 export function SpuSalesUnitSheet(): ReactNode {
-  const { accentDark } = useThemeColors();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flags = useRef({ box: false, pack: false, piece: true }).current;
   const boxPieces = useRef(new TextEditingController()).current;
@@ -55,13 +53,14 @@ export function SpuSalesUnitSheet(): ReactNode {
             cancelLabel={tr('utils_cancel')}
             confirmLabel={tr('confirm')}
             onCancel={() => appNavigator.pop()}
+            greyCancel
             onConfirm={confirm}
           />
         </div>
       }
     >
       <div style={{ margin: `${h1(10)}px 0`, fontSize: sp1(14) }}>
-        <span style={{ color: accentDark }}>{'* '}</span>
+        <span style={{ color: 'var(--ion-color-primary)' }}>{'* '}</span>
         {tr('spu_sales_unit')}
       </div>
       <div style={{ display: 'flex', gap: w1(10) }}>
@@ -89,6 +88,7 @@ export function SpuSalesUnitSheet(): ReactNode {
           on={flags.piece}
           onToggle={() => flip('piece')}
           picture={<SpuUnitPicture name="sj" on={flags.piece} />}
+          greyPieceBox
         />
       </div>
     </SheetFrame>

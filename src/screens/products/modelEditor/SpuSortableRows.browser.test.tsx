@@ -6,7 +6,7 @@ import { SpuSortableRows } from './SpuSortableRows';
 
 const LABELS = ['Colour', 'Size', 'Material'];
 
-function mount(): ReturnType<typeof vi.fn> {
+function mount(handleLifts = true): ReturnType<typeof vi.fn> {
   const onMove = vi.fn();
   void render(
     <SpuSortableRows
@@ -14,6 +14,7 @@ function mount(): ReturnType<typeof vi.fn> {
       labels={LABELS}
       onMove={onMove}
       onDelete={() => undefined}
+      handleLifts={handleLifts}
     />,
   );
   return onMove;
@@ -61,6 +62,17 @@ describe('the sortable rows', () => {
     const handles = page.getByTestId('SpuDragHandle').elements();
     const rows = page.getByTestId('SpuSortableRow').elements();
     await drag('pointer', handles[0], rows[2]);
+    expect(onMove).toHaveBeenCalledExactlyOnceWith(0, 3);
+  });
+
+  it('where the bars only hint at dragging, lift from them only after a hold', async () => {
+    const onMove = mount(false);
+    await expect.element(page.getByText('Material')).toBeVisible();
+    const handles = page.getByTestId('SpuDragHandle').elements();
+    const rows = page.getByTestId('SpuSortableRow').elements();
+    await drag('pointer', handles[0], rows[2]);
+    expect(onMove).not.toHaveBeenCalled();
+    await drag('pointer', handles[0], rows[2], 450);
     expect(onMove).toHaveBeenCalledExactlyOnceWith(0, 3);
   });
 

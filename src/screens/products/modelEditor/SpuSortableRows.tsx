@@ -125,6 +125,8 @@ interface Props {
   onTap?: (index: number) => void;
   /** White rows with a thin light grey border instead of light grey ones. */
   outlined?: boolean;
+  /** False where the three bars only hint at dragging: then only a hold lifts a row. */
+  handleLifts?: boolean;
 }
 
 /**
@@ -138,9 +140,12 @@ export function SpuSortableRows({
   onDelete,
   onTap,
   outlined = false,
+  handleLifts = true,
 }: Props): ReactNode {
   const sensors = useSensors(
-    useSensor(HandleSensor),
+    useSensor(HandleSensor, {
+      activationConstraint: handleLifts ? undefined : HOLD.activationConstraint,
+    }),
     useSensor(MouseSensor, HOLD),
     useSensor(TouchSensor, HOLD),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),

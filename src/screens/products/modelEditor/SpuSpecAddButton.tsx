@@ -4,13 +4,16 @@ import type { ReactNode } from 'react';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-/** The light red add button of the specification screens. */
+/** The light red add button of the specification screens, edged and written in `colour`. */
 export function SpuSpecAddButton({
   label,
   onTap,
+  colour = '#E31313',
 }: {
   label: string;
   onTap: () => void;
+  /** Fixed red by default; the type screens draw it in the theme's primary colour. */
+  colour?: string;
 }): ReactNode {
   return (
     <button
@@ -23,9 +26,9 @@ export function SpuSpecAddButton({
         height: h1(32),
         padding: `0 ${w1(12)}px`,
         background: '#F9EEEE',
-        border: '1px solid #E31313',
+        border: `1px solid ${colour}`,
         borderRadius: r1(4),
-        color: '#E31313',
+        color: colour,
         fontSize: sp1(13),
       }}
     >

@@ -6,6 +6,7 @@ import { makeRouteGenerator } from '@/navigation/generateRoute';
 import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { SpuSpecContentSelectScreen } from '@/screens/products/modelEditor/SpuSpecContentSelectScreen';
+import { themeController } from '@/styles/ThemeController';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -56,5 +57,44 @@ describe('the option values screen', () => {
     await expect.element(page.getByRole('checkbox', { name: 'lino', checked: true })).toBeVisible();
     await confirm.click();
     expect(await afterFailure).toEqual(['lino']);
+  });
+
+  it('reloads after "edit" confirms, showing the progress, and keeps the values when that reload fails', async () => {
+    const closed = open(['lino']);
+    const edit = page.getByRole('button', { name: 'Edit' });
+    const own = page.getByTestId('SpuSpecContentCustomScreen');
+    const spinner = page
+      .getByTestId('SpuSpecContentSelectScreen')
+      .getByRole('progressbar', { name: 'Loading' });
+    await edit.click();
+    await expect.element(own.getByRole('listitem', { name: 'cotone' })).toBeVisible();
+    await server.hold(VALUES);
+    await own.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(spinner).toBeVisible();
+    await server.release(VALUES);
+    await expect.element(page.getByRole('checkbox', { name: 'lino', checked: true })).toBeVisible();
+
+    await edit.click();
+    await expect.element(own.getByRole('listitem', { name: 'cotone' })).toBeVisible();
+    await server.refuseNext(VALUES);
+    await own.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(spinner).not.toBeInTheDocument();
+    await expect.element(page.getByRole('checkbox', { name: 'lino', checked: true })).toBeVisible();
+    await confirm.click();
+    expect(await closed).toEqual(['lino']);
+  });
+
+  it('marks a chosen value and its edit button in the theme’s primary colour', async () => {
+    await themeController.setTheme(2);
+    try {
+      void open(['lino']);
+      const chosen = page.getByRole('checkbox', { name: 'lino', checked: true });
+      await expect.element(chosen).toBeVisible();
+      const edit = page.getByRole('button', { name: 'Edit' });
+      expect(getComputedStyle(chosen.element()).color).toBe('rgb(59, 49, 138)');
+      expect(getComputedStyle(edit.element()).color).toBe('rgb(59, 49, 138)');
+    } finally {
+      await themeController.setTheme(0);
+    }
   });
 });

@@ -14,9 +14,10 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const VALUES_PAGE = 200;
+/** The current theme's primary colour. */
+const PRIMARY = 'var(--ion-color-primary)';
 
 interface Props {
   specName: string;
@@ -33,24 +34,21 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value
  */
 export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }: Props): ReactNode {
   useScale();
-  const { accentDark } = useThemeColors();
   const api = useRef(new ApiProvider()).current;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(selectedValues));
   const live = useRef(true);
 
+  /** The values of the last load that answered; a failed reload keeps showing them. */
+  const loaded = useRef<Json[] | undefined>(undefined);
+
   const loadValues = useCallback(async (): Promise<void> => {
-    setLoad((current) => (current.state === 'ready' ? current : { state: 'loading' }));
+    setLoad({ state: 'loading' });
     const reply = await api.getSpecValues(textOf(specId), VALUES_PAGE);
     if (!live.current) return;
     const list = asMap(reply.data)?.list;
-    setLoad((current) =>
-      Array.isArray(list)
-        ? { state: 'ready', values: mapsOf(list) }
-        : current.state === 'ready'
-          ? current
-          : { state: 'failed' },
-    );
+    if (Array.isArray(list)) loaded.current = mapsOf(list);
+    setLoad(loaded.current ? { state: 'ready', values: loaded.current } : { state: 'failed' });
   }, [api, specId]);
 
   useEffect(() => {
@@ -108,7 +106,7 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
                 key={`${text}-${index}`}
                 text={text}
                 chosen={chosen.has(text)}
-                color={accentDark}
+                color={PRIMARY}
                 onTap={() => toggle(text)}
               />
             );
@@ -122,10 +120,10 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
               gap: w1(4),
               height: h1(32),
               padding: `0 ${w1(12)}px`,
-              border: `1px solid ${accentDark}`,
+              border: `1px solid ${PRIMARY}`,
               borderRadius: r1(4),
               background: '#fff',
-              color: accentDark,
+              color: PRIMARY,
               fontSize: sp1(13),
             }}
           >

@@ -12,6 +12,9 @@ import { w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
+/** The current theme's primary colour. */
+const PRIMARY = 'var(--ion-color-primary)';
+
 interface Props {
   standardSpecs: readonly Json[];
   customSpecs: readonly Json[];
@@ -48,8 +51,13 @@ export function SpuSpecTypeScreen({ standardSpecs, customSpecs }: Props): ReactN
           labels={specs.map((s) => textOf(s.name))}
           onMove={(from, to) => setSpecs((current) => reorder(current, from, to))}
           onDelete={(index) => setSpecs((current) => current.filter((_, i) => i !== index))}
+          handleLifts={false}
         />
-        <SpuSpecAddButton label={tr('spu_spec_add')} onTap={() => void addTypes()} />
+        <SpuSpecAddButton
+          label={tr('spu_spec_add')}
+          colour={PRIMARY}
+          onTap={() => void addTypes()}
+        />
       </div>
     </PageFrame>
   );

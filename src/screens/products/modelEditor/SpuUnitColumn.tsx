@@ -30,6 +30,8 @@ export interface SpuUnitColumnProps {
   /** The pieces input; none for the piece unit, which shows 1 or 0. */
   pieces?: TextEditingController;
   onPieces?: () => void;
+  /** Draws the piece unit's 1 or 0 in a grey box, as read-only, whether the piece is on or off. */
+  greyPieceBox?: boolean;
 }
 
 /** One sale unit: its picture switches it, its pieces input (or 1/0 for the piece) below. */
@@ -41,6 +43,7 @@ export function SpuUnitColumn({
   picture,
   pieces,
   onPieces,
+  greyPieceBox = false,
 }: SpuUnitColumnProps): ReactNode {
   const { accentDark } = useThemeColors();
   const box = {
@@ -109,7 +112,16 @@ export function SpuUnitColumn({
           style={box}
         />
       ) : (
-        <div style={{ ...box, lineHeight: `${h1(34)}px` }}>{on ? '1' : '0'}</div>
+        <div
+          data-testid="SpuPieceCount"
+          style={{
+            ...box,
+            ...(greyPieceBox ? { background: '#F5F5F7', border: '1px solid #DEE0E3' } : {}),
+            lineHeight: `${h1(34)}px`,
+          }}
+        >
+          {on ? '1' : '0'}
+        </div>
       )}
     </div>
   );

@@ -71,8 +71,14 @@ export function toggleCustom(selected: readonly Json[], name: string, colour: st
   return [...selected, { name, color: colour, is_preset: false }];
 }
 
-/** A picked colour as the screen writes it: "#" and six upper-case digits. */
+/**
+ * A picked colour as the screen writes it: "#" and six upper-case digits. A short code typed in
+ * the picker's entry ("#f00") stands for each digit doubled ("#FF0000").
+ */
 export function colourText(hex: string): string {
-  const digits = hex.replace('#', '').slice(0, 6).toUpperCase();
-  return `#${digits.padStart(6, '0')}`;
+  let digits = hex.replace('#', '').toUpperCase();
+  if (digits.length === 3 || digits.length === 4) {
+    digits = [...digits.slice(0, 3)].map((digit) => digit + digit).join('');
+  }
+  return `#${digits.slice(0, 6).padStart(6, '0')}`;
 }

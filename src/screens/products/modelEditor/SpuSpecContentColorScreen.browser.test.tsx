@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { page, userEvent } from 'vitest/browser';
+import type { RenderResult } from 'vitest-browser-react';
+
+import { makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import type { RouteBuilder } from '@/navigation/routeTypes';
+import { SpuSpecContentColorScreen } from '@/screens/products/modelEditor/SpuSpecContentColorScreen';
+import type { Json } from '@/screens/products/models/spuRecords';
+import { themeController } from '@/styles/ThemeController';
+import { mountApp } from '@/testing/mountApp';
+
+let mounted: RenderResult | undefined;
+
+beforeEach(async () => {
+  const table = new Map<string, RouteBuilder>([['/', () => <div data-testid="Below" />]]);
+  mounted = await mountApp({ generator: makeRouteGenerator(() => table) });
+});
+afterEach(async () => {
+  await mounted?.unmount();
+  mounted = undefined;
+  await themeController.setTheme(0);
+});
+
+const screen = page.getByTestId('SpuSpecContentColorScreen');
+const dialog = page.getByTestId('SpuColourDialog');
+const given: Json = { name: 'Bianco', color: '#FFFFFF', is_preset: true, id: 3001 };
+
+const open = (): Promise<Json[] | undefined> =>
+  appNavigator.push<Json[]>(() => <SpuSpecContentColorScreen initialValues={[given]} />);
+
+describe('the colour values screen', () => {
+  it('adds a named colour typed as a short code, and hands it back with the palette choice', async () => {
+    // the dialog's buttons keep their grey and red whatever the theme
+    await themeController.setTheme(2);
+    const closed = open();
+    await expect
+      .element(screen.getByRole('checkbox', { name: 'White', checked: true }))
+      .toBeVisible();
+    await screen.getByRole('button', { name: 'Add custom colour' }).click();
+    const [cancel, confirm] = [
+      dialog.getByRole('button', { name: 'Cancel' }),
+      dialog.getByRole('button', { name: 'Confirm' }),
+    ];
+    expect(getComputedStyle(cancel.element()).backgroundColor).toBe('rgb(238, 238, 238)');
+    expect(getComputedStyle(confirm.element()).backgroundColor).toBe('rgb(227, 19, 19)');
+    // a blank name keeps the dialog open
+    await userEvent.type(dialog.getByPlaceholder('Enter the colour name'), '   ');
+    await confirm.click();
+    await expect.element(dialog).toBeVisible();
+    await userEvent.type(dialog.getByPlaceholder('Enter the colour name'), ' Fuoco ');
+    const code = dialog.getByRole('textbox', { name: 'Colour' });
+    await userEvent.clear(code);
+    await userEvent.type(code, 'f00');
+    await confirm.click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .element(screen.getByRole('checkbox', { name: 'Fuoco', checked: true }))
+      .toBeVisible();
+    await screen.getByRole('button', { name: 'Confirm' }).click();
+    expect(await closed).toEqual([given, { name: 'Fuoco', color: '#FF0000', is_preset: false }]);
+  });
+});
