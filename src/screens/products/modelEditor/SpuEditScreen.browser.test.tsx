@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -209,5 +210,30 @@ describe('the model editor', () => {
     await expect
       .poll(() => document.querySelector('[data-route="/select_gallery"]'), { timeout: 5_000 })
       .not.toBeNull();
+  });
+
+  it.each([
+    { theme: 0, primary: 'rgb(227, 19, 19)' },
+    { theme: 2, primary: 'rgb(59, 49, 138)' },
+  ])('draws its marks in the primary colour of theme $theme', async ({ theme, primary }) => {
+    await themeController.setTheme(theme);
+    try {
+      await renderScreen('/spuAddScreen', { category_id: 111 });
+      const confirm = page.getByRole('button', { name: 'Confirm' });
+      await expect.element(confirm, { timeout: 10_000 }).toBeVisible();
+      const colour = (el: Element, key: 'color' | 'backgroundColor'): string =>
+        getComputedStyle(el)[key];
+      expect(colour(confirm.element(), 'backgroundColor')).toBe(primary);
+      const piece = page.getByRole('switch', { name: 'Piece' }).element();
+      expect(colour(piece, 'color')).toBe(primary);
+      const types = page.getByRole('button', { name: 'Edit specification types' }).element();
+      expect(colour(types, 'color')).toBe(primary);
+      await page.getByRole('button', { name: 'VAT' }).click();
+      const chosen = page.getByRole('option', { name: '22%' });
+      await expect.element(chosen).toBeVisible();
+      expect(colour(chosen.element(), 'color')).toBe(primary);
+    } finally {
+      await themeController.setTheme(0);
+    }
   });
 });

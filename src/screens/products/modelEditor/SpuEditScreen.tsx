@@ -9,6 +9,7 @@ import { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
 import { SpuMediaCard } from '@/screens/products/modelEditor/SpuMediaCard';
 import { SpuSaleUnitCard } from '@/screens/products/modelEditor/SpuSaleUnitCard';
 import { SpuSpecSection } from '@/screens/products/modelEditor/SpuSpecSection';
+import { SPU_PRIMARY } from '@/screens/products/modelEditor/spuThemeColours';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
@@ -16,7 +17,6 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useSubmit } from '@/widgets/frame/useSubmit';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const DETAIL_ID = 'SpuDetailSection';
 
@@ -28,7 +28,6 @@ function revealDetail(): void {
 }
 
 function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
-  const { accentDark } = useThemeColors();
   const busy = holder.submitting;
   const { submit, close } = useSubmit(async (): Promise<void> => {
     if (await holder.submit()) close(true);
@@ -46,7 +45,7 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
         height: h1(44),
         border: 'none',
         borderRadius: r1(22),
-        background: busy ? '#BBB' : accentDark,
+        background: busy ? '#BBB' : SPU_PRIMARY,
         color: '#fff',
         fontSize: sp1(16),
       }}

@@ -10,11 +10,11 @@ import {
   groupSpecsByType,
   swatchColour,
 } from '@/screens/products/modelEditor/spuSpecRules';
+import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
 import { isColourDefinition, type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const TAG_HEIGHT = 30;
 
@@ -186,7 +186,6 @@ function ValueTags({
 /** The model's specifications with their chosen values, and the way to the type screen. */
 export function SpuSpecSection({ holder }: { holder: SpuEditHolder }): ReactNode {
   const specs = useWatch(holder).specs;
-  const { accentDark } = useThemeColors();
   const colours = specs.definitions.filter(isColourDefinition);
   const others = groupSpecsByType(specs.definitions.filter((d) => !isColourDefinition(d)));
   const title = { fontSize: sp1(13), color: '#666', marginTop: h1(6) };
@@ -226,10 +225,10 @@ export function SpuSpecSection({ holder }: { holder: SpuEditHolder }): ReactNode
           marginTop: h1(8),
           height: h1(32),
           padding: `0 ${w1(14)}px`,
-          border: `1px solid ${accentDark}`,
+          border: `1px solid ${SPU_PRIMARY}`,
           borderRadius: r1(4),
-          background: '#F9EEEE',
-          color: accentDark,
+          background: SPU_PRIMARY_TINT,
+          color: SPU_PRIMARY,
           fontSize: sp1(13),
         }}
       >

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The VAT rates a model can carry, in percent. */
 export const SPU_TAX_RATES = ['0', '4', '5', '10', '22'] as const;
@@ -16,7 +16,6 @@ export const SPU_TAX_RATES = ['0', '4', '5', '10', '22'] as const;
 /** The five rates; the current one (matched as written) is marked, a tap hands a rate back. */
 export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
   useScale();
-  const { accentDark } = useThemeColors();
   return (
     <PageFrame testId="SpuTaxRatePage" title={tr('spu_tax_rate')} centerTitle>
       <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: w1(12) }}>
@@ -38,9 +37,9 @@ export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
                 padding: `${h1(12)}px ${w1(14)}px`,
                 borderRadius: r1(6),
                 fontSize: sp1(15),
-                background: chosen ? '#F9EEEE' : '#F5F5F7',
-                border: `1px solid ${chosen ? accentDark : 'transparent'}`,
-                color: chosen ? accentDark : '#262626',
+                background: chosen ? SPU_PRIMARY_TINT : '#F5F5F7',
+                border: `1px solid ${chosen ? SPU_PRIMARY : 'transparent'}`,
+                color: chosen ? SPU_PRIMARY : '#262626',
               }}
             >
               <span>{withPercent(rate)}</span>

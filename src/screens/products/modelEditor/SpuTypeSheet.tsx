@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { SPU_PRIMARY } from '@/screens/products/modelEditor/spuThemeColours';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The kinds of a model: [value, label key]. */
 const KINDS: readonly (readonly [string, string])[] = [
@@ -22,7 +22,6 @@ export function typeText(type: string): string {
 
 /** The kind sheet: goods or service, the current one marked; a tap hands the kind back. */
 export function SpuTypeSheet({ current }: { current: string }): ReactNode {
-  const { accentDark } = useThemeColors();
   return (
     <SheetFrame
       testId="SpuTypeSheet"
@@ -66,7 +65,7 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
                 border: 'none',
                 background: 'none',
                 fontSize: sp1(15),
-                color: chosen ? accentDark : '#262626',
+                color: chosen ? SPU_PRIMARY : '#262626',
                 fontWeight: chosen ? 600 : 400,
               }}
             >

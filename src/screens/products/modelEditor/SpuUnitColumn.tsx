@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { spuUnitQtyInputFormatter } from '@/utils/spuUnitUtils';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const qtyFilter = spuUnitQtyInputFormatter();
 
@@ -42,7 +42,6 @@ export function SpuUnitColumn({
   pieces,
   onPieces,
 }: SpuUnitColumnProps): ReactNode {
-  const { accentDark } = useThemeColors();
   const box = {
     width: '100%',
     height: h1(34),
@@ -77,8 +76,8 @@ export function SpuUnitColumn({
           border: 'none',
           display: 'grid',
           placeItems: 'center',
-          background: on ? '#F9EEEE' : '#F5F5F7',
-          color: on ? accentDark : '#6b6b6b',
+          background: on ? SPU_PRIMARY_TINT : '#F5F5F7',
+          color: on ? SPU_PRIMARY : '#6b6b6b',
         }}
       >
         {picture}
