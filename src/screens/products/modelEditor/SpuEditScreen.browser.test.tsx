@@ -236,4 +236,16 @@ describe('the model editor', () => {
       await themeController.setTheme(0);
     }
   });
+
+  it('sizes its cards against the 375 x 812 design screen', async () => {
+    await renderScreen('/spuAddScreen', { category_id: 111 });
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    await expect.element(confirm, { timeout: 10_000 }).toBeVisible();
+    const { innerWidth: width, innerHeight: height } = window;
+    const title = page.getByRole('heading', { name: 'Basic information' }).element();
+    expect(parseFloat(getComputedStyle(title).fontSize)).toBeCloseTo((15 * width) / 375, 1);
+    expect(confirm.element().getBoundingClientRect().height).toBeCloseTo((44 * height) / 812, 0);
+    const unit = page.getByRole('switch', { name: 'Box' }).element().getBoundingClientRect();
+    expect(unit.width).toBeCloseTo((52 * width) / 375, 0);
+  });
 });

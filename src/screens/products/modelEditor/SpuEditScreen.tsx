@@ -11,7 +11,8 @@ import { SpuSaleUnitCard } from '@/screens/products/modelEditor/SpuSaleUnitCard'
 import { SpuSpecSection } from '@/screens/products/modelEditor/SpuSpecSection';
 import { SPU_PRIMARY } from '@/screens/products/modelEditor/spuThemeColours';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -40,14 +41,14 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
       onClick={() => void submit()}
       style={{
         display: 'block',
-        width: `calc(100% - ${w1(24)}px)`,
-        margin: `${h1(12)}px ${w1(12)}px ${h1(24)}px`,
-        height: h1(44),
+        width: `calc(100% - ${pw(24)}px)`,
+        margin: `${ph(12)}px ${pw(12)}px ${ph(24)}px`,
+        height: ph(44),
         border: 'none',
-        borderRadius: r1(22),
+        borderRadius: pw(22),
         background: busy ? '#BBB' : SPU_PRIMARY,
         color: '#fff',
-        fontSize: sp1(16),
+        fontSize: psp(16),
       }}
     >
       {busy ? <AppSpinner size={18} /> : tr('confirm')}
@@ -57,6 +58,7 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
 
 /** Creates, copies or changes a product model. */
 export function SpuEditScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuEditHolder));
   useEffect(() => {
@@ -82,7 +84,7 @@ export function SpuEditScreen(): ReactNode {
           if (event.target === event.currentTarget) holder.closeSuggestions();
         }}
         style={{
-          paddingTop: h1(10),
+          paddingTop: ph(10),
           maxWidth: tablet ? 960 : undefined,
           margin: tablet ? '0 auto' : undefined,
         }}
@@ -99,7 +101,7 @@ export function SpuEditScreen(): ReactNode {
               placeholder={tr('spu_detail_hint')}
               onChange={(ops) => holder.setDetail(ops)}
               onFocus={revealDetail}
-              editorStyle={{ height: h1(200), flex: 'none' }}
+              editorStyle={{ height: ph(200), flex: 'none' }}
             />
           </SpuSectionCard>
         </div>

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { spuUnitQtyInputFormatter } from '@/utils/spuUnitUtils';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
@@ -17,7 +17,7 @@ export function SpuUnitPicture({
   on: boolean;
 }): ReactNode {
   return (
-    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={w1(30)} height={w1(30)} />
+    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={pw(30)} height={pw(30)} />
   );
 }
 
@@ -44,12 +44,12 @@ export function SpuUnitColumn({
 }: SpuUnitColumnProps): ReactNode {
   const box = {
     width: '100%',
-    height: h1(34),
+    height: ph(34),
     boxSizing: 'border-box' as const,
     border: `1px solid ${on ? '#262626' : '#DEE0E3'}`,
-    borderRadius: r1(4),
+    borderRadius: pw(4),
     textAlign: 'center' as const,
-    fontSize: sp1(14),
+    fontSize: psp(14),
     background: on ? '#fff' : '#F5F5F7',
     color: on ? '#262626' : '#6b6b6b',
   };
@@ -60,7 +60,7 @@ export function SpuUnitColumn({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: h1(4),
+        gap: ph(4),
       }}
     >
       <button
@@ -70,9 +70,9 @@ export function SpuUnitColumn({
         aria-label={label}
         onClick={onToggle}
         style={{
-          width: w1(52),
-          height: w1(52),
-          borderRadius: r1(8),
+          width: pw(52),
+          height: pw(52),
+          borderRadius: pw(8),
           border: 'none',
           display: 'grid',
           placeItems: 'center',
@@ -82,10 +82,10 @@ export function SpuUnitColumn({
       >
         {picture}
       </button>
-      <div style={{ fontSize: sp1(13) }}>{label}</div>
+      <div style={{ fontSize: psp(13) }}>{label}</div>
       <div
         style={{
-          fontSize: sp1(11),
+          fontSize: psp(11),
           color: '#6b6b6b',
           whiteSpace: 'pre',
           overflow: 'hidden',
@@ -108,7 +108,7 @@ export function SpuUnitColumn({
           style={box}
         />
       ) : (
-        <div style={{ ...box, lineHeight: `${h1(34)}px` }}>{on ? '1' : '0'}</div>
+        <div style={{ ...box, lineHeight: `${ph(34)}px` }}>{on ? '1' : '0'}</div>
       )}
     </div>
   );
