@@ -120,6 +120,18 @@ describe('the model editor', () => {
         .map((u) => u.searchParams.get('keyword'));
     await expect.poll(searches, { timeout: 5_000 }).toEqual(['ABC']);
   });
+  it('closes the suggestions and the keyboard on a tap on a card, not on a field', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    await userEvent.type(nameField(), 'spag');
+    const list = page.getByRole('listbox', { name: 'Product name' });
+    await expect.element(list, { timeout: 5_000 }).toBeVisible();
+    await page.getByRole('switch', { name: 'Box' }).click();
+    await expect.element(list).toBeVisible();
+    await page.getByRole('heading', { name: 'Basic information' }).click();
+    await expect.element(list).not.toBeInTheDocument();
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
+  });
   it('adds a colour and a new store type with a new value, and saves them by id', async () => {
     await renderScreen('/spuAddScreen', { category_id: 1 });
     await expect.element(page.getByText('Alimentari'), { timeout: 10_000 }).toBeVisible();

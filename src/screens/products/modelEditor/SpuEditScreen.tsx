@@ -28,6 +28,15 @@ function revealDetail(): void {
   }, 300);
 }
 
+/** The controls that keep a tap for themselves; a tap anywhere else closes the keyboard. */
+const CONTROLS =
+  'input, textarea, select, button, a, [role="button"], [role="option"], [role="switch"], ' +
+  '[role="checkbox"], [role="listbox"], [contenteditable="true"], .ql-toolbar';
+
+function takenByControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
 function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
   const busy = holder.submitting;
   const { submit, close } = useSubmit(async (): Promise<void> => {
@@ -81,7 +90,9 @@ export function SpuEditScreen(): ReactNode {
     body = (
       <div
         onClick={(event) => {
-          if (event.target === event.currentTarget) holder.closeSuggestions();
+          if (takenByControl(event.target)) return;
+          holder.closeSuggestions();
+          (document.activeElement as HTMLElement | null)?.blur();
         }}
         style={{
           paddingTop: ph(10),
