@@ -156,6 +156,28 @@ describe('product models on the stand-in', () => {
     expect((again[0].values as Json[]).map((v) => v.id)).toEqual([redId]);
   });
 
+  it('clears on an update the second name, picture, video and detail that it leaves out', async () => {
+    const url = `/harbor/api/spus/${DEMO_SPU_ID}`;
+    const full = {
+      product_name: 'SHIRT',
+      product_name2: 'Tee',
+      img_url: 'https://x/a.png',
+      video_url: 'https://x/a.mp4',
+      detail_content: '<p>a</p>',
+    };
+    await call('PUT', url, full);
+    expect((await call('GET', url)).data).toMatchObject(full);
+    await call('PUT', url, { product_name: 'SHIRT', tax_rate: 10 });
+    expect((await call('GET', url)).data).toMatchObject({
+      product_name: 'SHIRT',
+      product_name2: '',
+      img_url: '',
+      video_url: '',
+      detail_content: '',
+      tax_rate: '10',
+    });
+  });
+
   it('refuses a model from no products with a code that is no success', async () => {
     const reply = await call('POST', '/harbor/api/spus/from-skus', { product_ids: [] });
     expect([0, 1, 200]).not.toContain(reply.code);

@@ -29,6 +29,10 @@ import {
 } from './productModelRecords';
 
 /** The catalogue's "no category" entry. */
+
+/** The optional texts of an update whose absence means empty. */
+const CLEARED_WHEN_LEFT_OUT = ['product_name2', 'img_url', 'video_url', 'detail_content'];
+
 /** Product models (SPUs), their SKUs, unboxing, and the catalogue category tree. */
 export function registerProductModels(app: FastifyInstance, state: DevState): void {
   const catalog = (): Catalog => state.catalog;
@@ -149,7 +153,10 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
   app.put<{ Params: { id: string } }>('/harbor/api/spus/:id', async (request, reply) => {
     const spu = spuOf(request.params.id);
     if (!spu) return reply.code(404).send({ code: 404, msg: 'model not found' });
-    writeModel(catalog(), spu, bodyOf(request));
+    // the editor sends its whole form and leaves out the optional texts it holds empty: a
+    // second name, a picture, a video or a detail page that was cleared is cleared here too
+    const cleared = Object.fromEntries(CLEARED_WHEN_LEFT_OUT.map((key) => [key, '']));
+    writeModel(catalog(), spu, { ...cleared, ...bodyOf(request) });
     return { code: 200, msg: 'success', data: spuJson(catalog(), spu, request, false) };
   });
 

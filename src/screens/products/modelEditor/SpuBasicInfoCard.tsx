@@ -9,7 +9,7 @@ import { SpuTaxRatePage } from '@/screens/products/modelEditor/SpuTaxRatePage';
 import { SpuTypeSheet, typeText } from '@/screens/products/modelEditor/SpuTypeSheet';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { LangSwitchButton } from '@/widgets/fields/LangSwitchButton';
 import { TovenaFieldType, TovenaTextField } from '@/widgets/fields/TovenaTextField';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -65,7 +65,7 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
         zIndex: 5,
         insetInlineStart: 0,
         insetInlineEnd: 0,
-        maxHeight: h1(250),
+        maxHeight: ph(250),
         overflowY: 'auto',
         margin: 0,
         padding: 0,
@@ -84,13 +84,13 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
             aria-selected={false}
             onClick={() => holder.pickSuggestion(item)}
             style={{
-              padding: `${h1(6)}px ${w1(12)}px`,
+              padding: `${ph(6)}px ${pw(12)}px`,
               borderTop: index > 0 ? '1px solid #eee' : undefined,
               cursor: 'pointer',
             }}
           >
-            <div style={{ fontSize: sp1(14) }}>{textOf(item.product_name)}</div>
-            {barcode !== '' && <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{barcode}</div>}
+            <div style={{ fontSize: psp(14) }}>{textOf(item.product_name)}</div>
+            {barcode !== '' && <div style={{ fontSize: psp(12), color: '#6b6b6b' }}>{barcode}</div>}
           </li>
         );
       })}
@@ -100,6 +100,7 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
 
 /** Names, the category on three levels, the kind, the VAT rate and the online sale. */
 export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNode {
+  PrintScaleUtil.getInstance();
   useWatch(holder);
   const levels = holder.categories;
   const upper = holder.isOpenLetter;
@@ -113,7 +114,7 @@ export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNo
     />
   );
   const spinner = holder.searchingSkus ? <AppSpinner key="spinner" size={16} /> : null;
-  const gap = { marginTop: h1(12) };
+  const gap = { marginTop: ph(12) };
   return (
     <SpuSectionCard title={tr('spu_basic_info')}>
       <div style={{ position: 'relative' }}>

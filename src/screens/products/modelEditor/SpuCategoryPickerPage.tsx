@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpuCategoryGrid } from '@/screens/products/models/SpuCategoryGrid';
 import { categoryName, type Json } from '@/screens/products/models/spuRecords';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -25,6 +25,7 @@ interface Props {
 
 /** The categories of one level as tiles with a name search; a tap hands the category back. */
 export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const [query, setQuery] = useState('');
   const shown = filterCategories(categories, query);
@@ -34,12 +35,12 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: w1(6),
-          margin: `${h1(8)}px ${w1(12)}px`,
-          padding: `0 ${w1(10)}px`,
+          gap: pw(6),
+          margin: `${ph(8)}px ${pw(12)}px`,
+          padding: `0 ${pw(10)}px`,
           background: '#F5F5F7',
           borderRadius: 18,
-          height: h1(36),
+          height: ph(36),
         }}
       >
         <AppIcon icon={searchOutline} style={{ color: '#999' }} />
@@ -53,7 +54,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
             flex: 1,
             border: 'none',
             background: 'none',
-            fontSize: sp1(14),
+            fontSize: psp(14),
             outline: 'none',
           }}
         />
@@ -69,7 +70,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
         )}
       </div>
       {shown.length === 0 ? (
-        <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: h1(40) }}>{tr('no_data')}</p>
+        <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: ph(40) }}>{tr('no_data')}</p>
       ) : (
         <SpuCategoryGrid
           categories={shown}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -119,6 +120,18 @@ describe('the model editor', () => {
         .map((u) => u.searchParams.get('keyword'));
     await expect.poll(searches, { timeout: 5_000 }).toEqual(['ABC']);
   });
+  it('closes the suggestions and the keyboard on a tap on a card, not on a field', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    await userEvent.type(nameField(), 'spag');
+    const list = page.getByRole('listbox', { name: 'Product name' });
+    await expect.element(list, { timeout: 5_000 }).toBeVisible();
+    await page.getByRole('switch', { name: 'Box' }).click();
+    await expect.element(list).toBeVisible();
+    await page.getByRole('heading', { name: 'Basic information' }).click();
+    await expect.element(list).not.toBeInTheDocument();
+    expect(document.activeElement?.tagName).not.toBe('INPUT');
+  });
   it('adds a colour and a new store type with a new value, and saves them by id', async () => {
     await renderScreen('/spuAddScreen', { category_id: 1 });
     await expect.element(page.getByText('Alimentari'), { timeout: 10_000 }).toBeVisible();
@@ -209,5 +222,42 @@ describe('the model editor', () => {
     await expect
       .poll(() => document.querySelector('[data-route="/select_gallery"]'), { timeout: 5_000 })
       .not.toBeNull();
+  });
+
+  it.each([
+    { theme: 0, primary: 'rgb(227, 19, 19)' },
+    { theme: 2, primary: 'rgb(59, 49, 138)' },
+  ])('draws its marks in the primary colour of theme $theme', async ({ theme, primary }) => {
+    await themeController.setTheme(theme);
+    try {
+      await renderScreen('/spuAddScreen', { category_id: 111 });
+      const confirm = page.getByRole('button', { name: 'Confirm' });
+      await expect.element(confirm, { timeout: 10_000 }).toBeVisible();
+      const colour = (el: Element, key: 'color' | 'backgroundColor'): string =>
+        getComputedStyle(el)[key];
+      expect(colour(confirm.element(), 'backgroundColor')).toBe(primary);
+      const piece = page.getByRole('switch', { name: 'Piece' }).element();
+      expect(colour(piece, 'color')).toBe(primary);
+      const types = page.getByRole('button', { name: 'Edit specification types' }).element();
+      expect(colour(types, 'color')).toBe(primary);
+      await page.getByRole('button', { name: 'VAT' }).click();
+      const chosen = page.getByRole('option', { name: '22%' });
+      await expect.element(chosen).toBeVisible();
+      expect(colour(chosen.element(), 'color')).toBe(primary);
+    } finally {
+      await themeController.setTheme(0);
+    }
+  });
+
+  it('sizes its cards against the 375 x 812 design screen', async () => {
+    await renderScreen('/spuAddScreen', { category_id: 111 });
+    const confirm = page.getByRole('button', { name: 'Confirm' });
+    await expect.element(confirm, { timeout: 10_000 }).toBeVisible();
+    const { innerWidth: width, innerHeight: height } = window;
+    const title = page.getByRole('heading', { name: 'Basic information' }).element();
+    expect(parseFloat(getComputedStyle(title).fontSize)).toBeCloseTo((15 * width) / 375, 1);
+    expect(confirm.element().getBoundingClientRect().height).toBeCloseTo((44 * height) / 812, 0);
+    const unit = page.getByRole('switch', { name: 'Box' }).element().getBoundingClientRect();
+    expect(unit.width).toBeCloseTo((52 * width) / 375, 0);
   });
 });

@@ -9,14 +9,15 @@ import { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
 import { SpuMediaCard } from '@/screens/products/modelEditor/SpuMediaCard';
 import { SpuSaleUnitCard } from '@/screens/products/modelEditor/SpuSaleUnitCard';
 import { SpuSpecSection } from '@/screens/products/modelEditor/SpuSpecSection';
+import { SPU_PRIMARY } from '@/screens/products/modelEditor/spuThemeColours';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useSubmit } from '@/widgets/frame/useSubmit';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const DETAIL_ID = 'SpuDetailSection';
 
@@ -27,8 +28,16 @@ function revealDetail(): void {
   }, 300);
 }
 
+/** The controls that keep a tap for themselves; a tap anywhere else closes the keyboard. */
+const CONTROLS =
+  'input, textarea, select, button, a, [role="button"], [role="option"], [role="switch"], ' +
+  '[role="checkbox"], [role="listbox"], [contenteditable="true"], .ql-toolbar';
+
+function takenByControl(target: EventTarget): boolean {
+  return target instanceof Element && target.closest(CONTROLS) !== null;
+}
+
 function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
-  const { accentDark } = useThemeColors();
   const busy = holder.submitting;
   const { submit, close } = useSubmit(async (): Promise<void> => {
     if (await holder.submit()) close(true);
@@ -41,14 +50,14 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
       onClick={() => void submit()}
       style={{
         display: 'block',
-        width: `calc(100% - ${w1(24)}px)`,
-        margin: `${h1(12)}px ${w1(12)}px ${h1(24)}px`,
-        height: h1(44),
+        width: `calc(100% - ${pw(24)}px)`,
+        margin: `${ph(12)}px ${pw(12)}px ${ph(24)}px`,
+        height: ph(44),
         border: 'none',
-        borderRadius: r1(22),
-        background: busy ? '#BBB' : accentDark,
+        borderRadius: pw(22),
+        background: busy ? '#BBB' : SPU_PRIMARY,
         color: '#fff',
-        fontSize: sp1(16),
+        fontSize: psp(16),
       }}
     >
       {busy ? <AppSpinner size={18} /> : tr('confirm')}
@@ -58,6 +67,7 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
 
 /** Creates, copies or changes a product model. */
 export function SpuEditScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuEditHolder));
   useEffect(() => {
@@ -80,10 +90,12 @@ export function SpuEditScreen(): ReactNode {
     body = (
       <div
         onClick={(event) => {
-          if (event.target === event.currentTarget) holder.closeSuggestions();
+          if (takenByControl(event.target)) return;
+          holder.closeSuggestions();
+          (document.activeElement as HTMLElement | null)?.blur();
         }}
         style={{
-          paddingTop: h1(10),
+          paddingTop: ph(10),
           maxWidth: tablet ? 960 : undefined,
           margin: tablet ? '0 auto' : undefined,
         }}
@@ -100,7 +112,7 @@ export function SpuEditScreen(): ReactNode {
               placeholder={tr('spu_detail_hint')}
               onChange={(ops) => holder.setDetail(ops)}
               onFocus={revealDetail}
-              editorStyle={{ height: h1(200), flex: 'none' }}
+              editorStyle={{ height: ph(200), flex: 'none' }}
             />
           </SpuSectionCard>
         </div>

@@ -7,7 +7,7 @@ import { useWatch } from '@/providers/useWatch';
 import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
 import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { sp1, w1 } from '@/styles/sizeUnits';
+import { PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { galleryAnswer } from '@/widgets/media/galleryAnswer';
@@ -73,8 +73,8 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
         position: 'absolute',
         top: 4,
         insetInlineEnd: 4,
-        width: w1(22),
-        height: w1(22),
+        width: pw(22),
+        height: pw(22),
         borderRadius: '50%',
         border: 'none',
         background: 'rgba(0,0,0,.5)',
@@ -91,6 +91,7 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
 
 /** The model's video and main image, picked from the gallery; a double tap shows them. */
 export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
+  PrintScaleUtil.getInstance();
   useWatch(holder);
   const [failedImage, setFailedImage] = useState('');
   const video = holder.videoUrl;
@@ -106,7 +107,7 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   );
   return (
     <SpuSectionCard title={tr('spu_media')}>
-      <div style={{ display: 'flex', gap: w1(10) }}>
+      <div style={{ display: 'flex', gap: pw(10) }}>
         <div
           role="button"
           tabIndex={0}
@@ -129,7 +130,7 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
                   position: 'absolute',
                   inset: 0,
                   margin: 'auto',
-                  fontSize: sp1(32),
+                  fontSize: psp(32),
                   color: '#fff',
                 }}
               />

@@ -5,15 +5,16 @@ import { useWatch } from '@/providers/useWatch';
 import type { SpuEditHolder } from '@/screens/products/modelEditor/SpuEditHolder';
 import { SpuUnitColumn, SpuUnitPicture } from '@/screens/products/modelEditor/SpuUnitColumn';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { w1 } from '@/styles/sizeUnits';
+import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 
 /** The units the model sells in, with the pieces a box and a package hold. */
 export function SpuSaleUnitCard({ holder }: { holder: SpuEditHolder }): ReactNode {
+  PrintScaleUtil.getInstance();
   useWatch(holder);
   const rerender = (): void => holder.notifyListeners();
   return (
     <SpuSectionCard title={tr('spu_sales_unit')}>
-      <div style={{ display: 'flex', gap: w1(10) }}>
+      <div style={{ display: 'flex', gap: pw(10) }}>
         <SpuUnitColumn
           label={tr('spu_unit_box')}
           second={tr('spu_box_piece_count')}

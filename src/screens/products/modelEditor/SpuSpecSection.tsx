@@ -10,11 +10,11 @@ import {
   groupSpecsByType,
   swatchColour,
 } from '@/screens/products/modelEditor/spuSpecRules';
+import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
 import { isColourDefinition, type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const TAG_HEIGHT = 30;
 
@@ -82,12 +82,12 @@ function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void
         position: 'relative',
         display: 'inline-flex',
         alignItems: 'center',
-        gap: w1(4),
-        height: h1(TAG_HEIGHT),
-        padding: `0 ${w1(10)}px`,
+        gap: pw(4),
+        height: ph(TAG_HEIGHT),
+        padding: `0 ${pw(10)}px`,
         background: '#F5F5F7',
-        borderRadius: r1(4),
-        fontSize: sp1(13),
+        borderRadius: pw(4),
+        fontSize: psp(13),
       }}
     >
       {children}
@@ -97,10 +97,10 @@ function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void
         onClick={onRemove}
         style={{
           position: 'absolute',
-          top: -w1(6),
-          insetInlineEnd: -w1(6),
-          width: w1(16),
-          height: w1(16),
+          top: -pw(6),
+          insetInlineEnd: -pw(6),
+          width: pw(16),
+          height: pw(16),
           borderRadius: '50%',
           border: 'none',
           padding: 0,
@@ -123,10 +123,10 @@ function AddTag({ label, onTap }: { label: string; onTap: () => void }): ReactNo
       aria-label={label}
       onClick={onTap}
       style={{
-        width: h1(TAG_HEIGHT),
-        height: h1(TAG_HEIGHT),
+        width: ph(TAG_HEIGHT),
+        height: ph(TAG_HEIGHT),
         border: '1px dashed #BBB',
-        borderRadius: r1(4),
+        borderRadius: pw(4),
         background: '#fff',
         display: 'grid',
         placeItems: 'center',
@@ -152,7 +152,7 @@ function ValueTags({
   onAdd: () => void;
 }): ReactNode {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(10), margin: `${h1(8)}px 0` }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(10), margin: `${ph(8)}px 0` }}>
       {definitions.flatMap((definition, d) =>
         (Array.isArray(definition.values) ? (definition.values as unknown[]) : []).flatMap(
           (value, v) => {
@@ -165,8 +165,8 @@ function ValueTags({
                   <span
                     data-testid="SpuColourSwatch"
                     style={{
-                      width: w1(14),
-                      height: w1(14),
+                      width: pw(14),
+                      height: pw(14),
                       border: '1px solid #ddd',
                       background: swatchColour(code),
                     }}
@@ -185,11 +185,11 @@ function ValueTags({
 
 /** The model's specifications with their chosen values, and the way to the type screen. */
 export function SpuSpecSection({ holder }: { holder: SpuEditHolder }): ReactNode {
+  PrintScaleUtil.getInstance();
   const specs = useWatch(holder).specs;
-  const { accentDark } = useThemeColors();
   const colours = specs.definitions.filter(isColourDefinition);
   const others = groupSpecsByType(specs.definitions.filter((d) => !isColourDefinition(d)));
-  const title = { fontSize: sp1(13), color: '#666', marginTop: h1(6) };
+  const title = { fontSize: psp(13), color: '#666', marginTop: ph(6) };
   return (
     <SpuSectionCard title={tr('spu_spec')}>
       {colours.length > 0 && (
@@ -223,14 +223,14 @@ export function SpuSpecSection({ holder }: { holder: SpuEditHolder }): ReactNode
         type="button"
         onClick={() => void openSpecTypes(holder)}
         style={{
-          marginTop: h1(8),
-          height: h1(32),
-          padding: `0 ${w1(14)}px`,
-          border: `1px solid ${accentDark}`,
-          borderRadius: r1(4),
-          background: '#F9EEEE',
-          color: accentDark,
-          fontSize: sp1(13),
+          marginTop: ph(8),
+          height: ph(32),
+          padding: `0 ${pw(14)}px`,
+          border: `1px solid ${SPU_PRIMARY}`,
+          borderRadius: pw(4),
+          background: SPU_PRIMARY_TINT,
+          color: SPU_PRIMARY,
+          fontSize: psp(13),
         }}
       >
         {tr('spu_edit_spec_type')}

@@ -3,23 +3,23 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The VAT rates a model can carry, in percent. */
 export const SPU_TAX_RATES = ['0', '4', '5', '10', '22'] as const;
 
 /** The five rates; the current one (matched as written) is marked, a tap hands a rate back. */
 export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
-  const { accentDark } = useThemeColors();
   return (
     <PageFrame testId="SpuTaxRatePage" title={tr('spu_tax_rate')} centerTitle>
-      <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: w1(12) }}>
+      <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: pw(12) }}>
         {SPU_TAX_RATES.map((rate) => {
           const chosen = rate === current;
           return (
@@ -34,13 +34,13 @@ export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
                 width: '100%',
                 justifyContent: 'space-between',
                 alignItems: 'center',
-                marginBottom: h1(8),
-                padding: `${h1(12)}px ${w1(14)}px`,
-                borderRadius: r1(6),
-                fontSize: sp1(15),
-                background: chosen ? '#F9EEEE' : '#F5F5F7',
-                border: `1px solid ${chosen ? accentDark : 'transparent'}`,
-                color: chosen ? accentDark : '#262626',
+                marginBottom: ph(8),
+                padding: `${ph(12)}px ${pw(14)}px`,
+                borderRadius: pw(6),
+                fontSize: psp(15),
+                background: chosen ? SPU_PRIMARY_TINT : '#F5F5F7',
+                border: `1px solid ${chosen ? SPU_PRIMARY : 'transparent'}`,
+                color: chosen ? SPU_PRIMARY : '#262626',
               }}
             >
               <span>{withPercent(rate)}</span>

@@ -3,10 +3,10 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { SPU_PRIMARY } from '@/screens/products/modelEditor/spuThemeColours';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 /** The kinds of a model: [value, label key]. */
 const KINDS: readonly (readonly [string, string])[] = [
@@ -22,7 +22,7 @@ export function typeText(type: string): string {
 
 /** The kind sheet: goods or service, the current one marked; a tap hands the kind back. */
 export function SpuTypeSheet({ current }: { current: string }): ReactNode {
-  const { accentDark } = useThemeColors();
+  PrintScaleUtil.getInstance();
   return (
     <SheetFrame
       testId="SpuTypeSheet"
@@ -31,7 +31,7 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
           <span
             aria-hidden="true"
             style={{
-              width: w1(36),
+              width: pw(36),
               height: 4,
               background: '#DDD',
               borderRadius: 2,
@@ -62,11 +62,11 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
                 display: 'flex',
                 justifyContent: 'space-between',
                 width: '100%',
-                padding: `${h1(14)}px ${w1(16)}px`,
+                padding: `${ph(14)}px ${pw(16)}px`,
                 border: 'none',
                 background: 'none',
-                fontSize: sp1(15),
-                color: chosen ? accentDark : '#262626',
+                fontSize: psp(15),
+                color: chosen ? SPU_PRIMARY : '#262626',
                 fontWeight: chosen ? 600 : 400,
               }}
             >

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SPU_PRIMARY, SPU_PRIMARY_TINT } from '@/screens/products/modelEditor/spuThemeColours';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { spuUnitQtyInputFormatter } from '@/utils/spuUnitUtils';
 import type { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 const qtyFilter = spuUnitQtyInputFormatter();
 
@@ -17,7 +17,7 @@ export function SpuUnitPicture({
   on: boolean;
 }): ReactNode {
   return (
-    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={w1(30)} height={w1(30)} />
+    <SvgPicture src={`svg/product/${name}${on ? '_on' : ''}.svg`} width={pw(30)} height={pw(30)} />
   );
 }
 
@@ -45,15 +45,14 @@ export function SpuUnitColumn({
   onPieces,
   greyPieceBox = false,
 }: SpuUnitColumnProps): ReactNode {
-  const { accentDark } = useThemeColors();
   const box = {
     width: '100%',
-    height: h1(34),
+    height: ph(34),
     boxSizing: 'border-box' as const,
     border: `1px solid ${on ? '#262626' : '#DEE0E3'}`,
-    borderRadius: r1(4),
+    borderRadius: pw(4),
     textAlign: 'center' as const,
-    fontSize: sp1(14),
+    fontSize: psp(14),
     background: on ? '#fff' : '#F5F5F7',
     color: on ? '#262626' : '#6b6b6b',
   };
@@ -64,7 +63,7 @@ export function SpuUnitColumn({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: h1(4),
+        gap: ph(4),
       }}
     >
       <button
@@ -74,22 +73,22 @@ export function SpuUnitColumn({
         aria-label={label}
         onClick={onToggle}
         style={{
-          width: w1(52),
-          height: w1(52),
-          borderRadius: r1(8),
+          width: pw(52),
+          height: pw(52),
+          borderRadius: pw(8),
           border: 'none',
           display: 'grid',
           placeItems: 'center',
-          background: on ? '#F9EEEE' : '#F5F5F7',
-          color: on ? accentDark : '#6b6b6b',
+          background: on ? SPU_PRIMARY_TINT : '#F5F5F7',
+          color: on ? SPU_PRIMARY : '#6b6b6b',
         }}
       >
         {picture}
       </button>
-      <div style={{ fontSize: sp1(13) }}>{label}</div>
+      <div style={{ fontSize: psp(13) }}>{label}</div>
       <div
         style={{
-          fontSize: sp1(11),
+          fontSize: psp(11),
           color: '#6b6b6b',
           whiteSpace: 'pre',
           overflow: 'hidden',
@@ -117,7 +116,7 @@ export function SpuUnitColumn({
           style={{
             ...box,
             ...(greyPieceBox ? { background: '#F5F5F7', border: '1px solid #DEE0E3' } : {}),
-            lineHeight: `${h1(34)}px`,
+            lineHeight: `${ph(34)}px`,
           }}
         >
           {on ? '1' : '0'}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { r1, sp1 } from '@/styles/sizeUnits';
+import { psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** An empty media tile: its symbol over its caption, in the theme's primary colour. */
@@ -12,11 +12,11 @@ export function SpuMediaPlaceholder({ icon, text }: { icon: string; text: string
         placeItems: 'center',
         height: '100%',
         color: 'var(--ion-color-primary)',
-        fontSize: sp1(12),
+        fontSize: psp(12),
       }}
     >
       <div style={{ textAlign: 'center' }}>
-        <AppIcon icon={icon} style={{ fontSize: sp1(28) }} />
+        <AppIcon icon={icon} style={{ fontSize: psp(28) }} />
         <div>{text}</div>
       </div>
     </div>
@@ -27,7 +27,7 @@ export const spuMediaBox = () => ({
   flex: 1,
   aspectRatio: '1 / 1',
   background: '#F5F5F7',
-  borderRadius: r1(6),
+  borderRadius: pw(6),
   overflow: 'hidden',
   position: 'relative' as const,
 });

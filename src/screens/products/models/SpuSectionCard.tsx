@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 
 /** A white card of the model screens, headed by its title after a short bar in the theme's primary colour. */
 export function SpuSectionCard({
@@ -10,29 +10,30 @@ export function SpuSectionCard({
   title: string;
   children: ReactNode;
 }): ReactNode {
+  PrintScaleUtil.getInstance();
   return (
     <section
       style={{
         background: '#fff',
-        borderRadius: r1(8),
-        margin: `0 ${w1(12)}px ${h1(10)}px`,
-        padding: `${h1(12)}px ${w1(12)}px`,
+        borderRadius: pw(8),
+        margin: `0 ${pw(12)}px ${ph(10)}px`,
+        padding: `${ph(12)}px ${pw(12)}px`,
       }}
     >
       <h3
-        style={{ display: 'flex', alignItems: 'center', gap: w1(6), margin: 0, fontSize: sp1(15) }}
+        style={{ display: 'flex', alignItems: 'center', gap: pw(6), margin: 0, fontSize: psp(15) }}
       >
         <span
           style={{
-            width: w1(3),
-            height: h1(14),
+            width: pw(3),
+            height: ph(14),
             background: 'var(--ion-color-primary)',
             borderRadius: 2,
           }}
         />
         {title}
       </h3>
-      <div style={{ marginTop: h1(10) }}>{children}</div>
+      <div style={{ marginTop: ph(10) }}>{children}</div>
     </section>
   );
 }
