@@ -11,7 +11,7 @@ import type { SpuUnboxHolder, UnboxSpec } from '@/screens/products/models/SpuUnb
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { swatchColour } from '@/widgets/AddProductDialog/skuSpecRules';
 
-const RED = '#E31313';
+const PRIMARY = 'var(--ion-color-primary)';
 
 interface Chip {
   key: string;
@@ -62,7 +62,7 @@ function ChipGroup({
                 borderRadius: r1(14),
                 padding: `${h1(5)}px ${w1(12)}px`,
                 background: chosen ? '#F9EEEE' : '#F5F5F7',
-                color: chosen ? RED : '#262626',
+                color: chosen ? PRIMARY : '#262626',
                 fontWeight: chosen ? 700 : 400,
                 fontSize: sp1(13),
               }}
@@ -113,7 +113,7 @@ export function SpuUnboxChips({ holder }: { holder: SpuUnboxHolder }): ReactNode
           fontSize: sp1(14),
         }}
       >
-        <span style={{ width: w1(3), height: h1(14), background: RED }} />
+        <span style={{ width: w1(3), height: h1(14), background: PRIMARY }} />
         {tr('spu_spec')}
       </div>
       {colours.length > 0 ? (

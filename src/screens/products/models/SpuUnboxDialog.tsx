@@ -25,7 +25,7 @@ import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
-const RED = '#E31313';
+const PRIMARY = 'var(--ion-color-primary)';
 
 interface SpuUnboxDialogProps {
   sourceSku: Json;
@@ -78,7 +78,7 @@ export function SpuUnboxDialog({
   // one unboxing at a time; one refused for an expired session keeps the dialog under the log-in
   const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
     if (submitting) return;
-    if (unboxCountError(count, max)) {
+    if (unboxCountError(count)) {
       ToastUtils.show(tr('utils_error'));
       return;
     }
@@ -97,9 +97,15 @@ export function SpuUnboxDialog({
       path.toType,
       count,
     );
-    if (!shown.current) return;
+    const accepted = codeZeroOneOr200(reply);
+    if (!shown.current) {
+      // cancelled while the unboxing was on its way: the stock did change or not, so say which
+      if (accepted) ToastUtils.show(tr('spu_unbox_success'));
+      else if (!saveMetSessionEnd()) toastRefusal(reply, tr('utils_error'));
+      return;
+    }
     setSubmitting(false);
-    if (codeZeroOneOr200(reply)) close(true);
+    if (accepted) close(true);
     // the end of the session is told by the log-in over the dialog
     else if (!saveMetSessionEnd()) toastRefusal(reply, tr('utils_error'));
   });
@@ -123,7 +129,6 @@ export function SpuUnboxDialog({
         <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
           <button
             type="button"
-            disabled={submitting}
             onClick={() => appNavigator.removeRoute(route)}
             style={{ ...half, color: '#6b6b6b' }}
           >
@@ -133,7 +138,7 @@ export function SpuUnboxDialog({
             type="button"
             aria-busy={submitting}
             onClick={() => void confirm()}
-            style={{ ...half, color: RED, borderInlineStart: '1px solid #EEE' }}
+            style={{ ...half, color: PRIMARY, borderInlineStart: '1px solid #EEE' }}
           >
             {submitting ? <AppSpinner label={tr('spu_loading')} /> : tr('utils_confirm')}
           </button>
@@ -178,7 +183,7 @@ export function SpuUnboxDialog({
         <span>{'= '}</span>
         <span
           data-testid="SpuUnboxResult"
-          style={{ fontWeight: 700, color: RED, fontSize: sp1(20) }}
+          style={{ fontWeight: 700, color: PRIMARY, fontSize: sp1(20) }}
         >
           {threeDecimals(unboxResultQty(path, count))}
         </span>
@@ -190,7 +195,7 @@ export function SpuUnboxDialog({
 
 /**
  * Opens the dialog; true after an unboxing, nothing after cancel or a tap on the backdrop (a
- * request under way then goes on and its reply is dropped).
+ * request under way then goes on, and its outcome is told in a toast when it comes).
  */
 SpuUnboxDialog.show = function show(
   path: UnboxPath,

@@ -26,7 +26,7 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
-const RED = '#E31313';
+const PRIMARY = 'var(--ion-color-primary)';
 const TABLET_WIDTH = 760;
 
 /** Opens stock of a box or package SKU into the piece SKU with the same values. */
@@ -106,7 +106,7 @@ export function SpuUnboxScreen(): ReactNode {
                         style={{
                           fontSize: sp1(13),
                           fontWeight: chosen ? 700 : 400,
-                          color: chosen ? RED : '#262626',
+                          color: chosen ? PRIMARY : '#262626',
                         }}
                       >
                         {tr(unitKey(unit))}
