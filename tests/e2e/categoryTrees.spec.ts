@@ -102,3 +102,29 @@ test('a finger rearranges the classification: held, moved and lifted over anothe
   const again = await MyClassifyPage.open(page);
   await expect.poll(() => again.topNames().then((names) => names[0])).toBe(last);
 });
+
+test('a category held over a branch without children opens it, and the branch closes once the finger has left it @categories', async ({
+  page,
+}) => {
+  await FunctionsPage.signIn(page);
+  const tree = await MyClassifyPage.open(page);
+  const editor = new AddMyClassifyPage(page);
+  await tree.root.getByRole('button', { name: 'Add a top-level category' }).click();
+  await editor.fill({ name: 'Nuovo ramo', tax: '22' });
+  await editor.save();
+  await tree.root.getByRole('button', { name: 'Add a top-level category' }).click();
+  await editor.fill({ name: 'Altro ramo', tax: '22' });
+  await editor.save();
+  await expect(tree.row('Altro ramo')).toBeVisible();
+
+  const card = tree.root.getByTestId('ClassifyCard').filter({ hasText: 'Nuovo ramo' });
+  await longPressDrag(page, tree.handle('Altro ramo'), tree.row('Nuovo ramo'));
+  // open, it offers its add-child row, where a first child may land
+  const area = card.getByTestId('ClassifyLevel2Area');
+  await expect(area).toBeVisible();
+  await expect(area.getByRole('button', { name: 'Add a second-level category' })).toBeVisible();
+  const list = (await tree.root.getByTestId('ClassifyTopZone').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 5, { steps: 8 });
+  await expect(area).toBeHidden();
+  await page.mouse.up();
+});

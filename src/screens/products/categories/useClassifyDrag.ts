@@ -111,7 +111,8 @@ export function useClassifyDrag(
     setDropAllowed(canDropAt(dragged, zone.level));
     if (zone.node?.id !== undefined) {
       expansion.keepExpanded([...ancestorIdsOf(holder.tree, zone.node.id), zone.node.id]);
-      if (zone.kind === 'gap' && zone.level < 3 && (zone.node.subCategories?.length ?? 0) > 0) {
+      // a branch opens under the pointer even without children, so it can take a first child
+      if (zone.kind === 'gap' && zone.level < 3) {
         const id = zone.node.id;
         requestAnimationFrame(() => {
           if (!holder.disposed) expansion.autoExpand(id);
