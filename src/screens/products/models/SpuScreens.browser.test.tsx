@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
+import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
@@ -373,6 +374,11 @@ describe('the unbox dialog', () => {
       const dialog = await openBlueBox();
       const colour = (el: Element): string => getComputedStyle(el).color;
       expect(colour(dialog.getByTestId('SpuUnboxResult').element())).toBe(expected);
+      // sized in the model screens' design units of the 375 x 812 reference
+      const size = parseFloat(
+        getComputedStyle(dialog.getByTestId('SpuUnboxResult').element()).fontSize,
+      );
+      expect(size).toBeCloseTo(PrintScaleUtil.getInstance().scaleText * 20, 1);
       expect(colour(dialog.getByRole('button', { name: 'Confirm' }).element())).toBe(expected);
       // the unit buttons come before the chips; the dialog hides the page from the roles
       const chosenUnit = document.querySelector(
