@@ -62,3 +62,69 @@ test('the owner builds three levels of categories and rearranges them @categorie
   await expect(again.row('Birre')).toBeVisible();
   await expect(again.row('Alimentari')).toBeHidden();
 });
+
+test('a finger rearranges the classification: held, moved and lifted over another card @categories', async ({
+  page,
+}) => {
+  await FunctionsPage.signIn(page);
+  const tree = await MyClassifyPage.open(page);
+  await expect(tree.row('Alimentari')).toBeVisible();
+  const before = await tree.topNames();
+  expect(before.length).toBeGreaterThan(2);
+  const last = before.at(-1)!;
+  const handle = tree.handle(last);
+  await handle.scrollIntoViewIfNeeded();
+  const grip = (await handle.boundingBox())!;
+  const from = { x: grip.x + grip.width / 2, y: grip.y + grip.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  // the drag starts after the finger is held
+  await expect(handle).toHaveAttribute('data-dragging', 'true');
+  await tree.row(before[0]).scrollIntoViewIfNeeded();
+  const aim = (await tree.row(before[0]).boundingBox())!;
+  const to = { x: aim.x + aim.width / 2, y: aim.y + aim.height / 2 };
+  for (let step = 1; step <= 16; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [
+        { x: from.x + ((to.x - from.x) * step) / 16, y: from.y + ((to.y - from.y) * step) / 16 },
+      ],
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await expect(page.getByTestId('ClassifyLevelBadge')).toHaveAttribute('data-allowed', 'true');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await expect.poll(() => tree.topNames().then((names) => names[0])).toBe(last);
+
+  // the new order is the server's
+  await tree.root.getByRole('button', { name: 'Back' }).click();
+  const again = await MyClassifyPage.open(page);
+  await expect.poll(() => again.topNames().then((names) => names[0])).toBe(last);
+});
+
+test('a category held over a branch without children opens it, and the branch closes once the finger has left it @categories', async ({
+  page,
+}) => {
+  await FunctionsPage.signIn(page);
+  const tree = await MyClassifyPage.open(page);
+  const editor = new AddMyClassifyPage(page);
+  await tree.root.getByRole('button', { name: 'Add a top-level category' }).click();
+  await editor.fill({ name: 'Nuovo ramo', tax: '22' });
+  await editor.save();
+  await tree.root.getByRole('button', { name: 'Add a top-level category' }).click();
+  await editor.fill({ name: 'Altro ramo', tax: '22' });
+  await editor.save();
+  await expect(tree.row('Altro ramo')).toBeVisible();
+
+  const card = tree.root.getByTestId('ClassifyCard').filter({ hasText: 'Nuovo ramo' });
+  await longPressDrag(page, tree.handle('Altro ramo'), tree.row('Nuovo ramo'));
+  // open, it offers its add-child row, where a first child may land
+  const area = card.getByTestId('ClassifyLevel2Area');
+  await expect(area).toBeVisible();
+  await expect(area.getByRole('button', { name: 'Add a second-level category' })).toBeVisible();
+  const list = (await tree.root.getByTestId('ClassifyTopZone').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + 5, { steps: 8 });
+  await expect(area).toBeHidden();
+  await page.mouse.up();
+});

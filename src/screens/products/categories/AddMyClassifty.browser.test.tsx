@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
@@ -78,5 +78,31 @@ describe('the category picture', () => {
     expect(g + b).toBeLessThan(80);
     const white = context.getImageData(32, 15, 1, 1).data;
     expect(Math.min(white[0], white[1], white[2])).toBeGreaterThan(230);
+  });
+});
+
+describe('the names by language', () => {
+  it('go out as one JSON field: the Italian store’s name under it-IT and the Chinese one', async () => {
+    await SpHelper.putStorage('chainCountry', JSON.stringify({ iso2: 'IT' }));
+    await mountApp({ initialRoute: '/addMyClassify' });
+    const screen = page.getByTestId('AddMyClassifty');
+    await screen.getByRole('textbox', { name: 'Category name *' }).fill('Bevande');
+    await screen.getByRole('textbox', { name: 'Italiano' }).fill('Bibite');
+    await screen.getByRole('textbox', { name: '简体中文' }).fill('饮料');
+    const forms: FormData[] = [];
+    const original = window.fetch.bind(window);
+    const fetching = vi.spyOn(window, 'fetch').mockImplementation((input, init) => {
+      if (init?.body instanceof FormData) forms.push(init.body);
+      return original(input, init);
+    });
+    try {
+      await screen.getByRole('button', { name: 'Save' }).click();
+      await expect.poll(() => forms.length).toBe(1);
+    } finally {
+      fetching.mockRestore();
+    }
+    const [form] = forms;
+    expect(JSON.parse(String(form.get('i18n')))).toEqual({ 'it-IT': 'Bibite', 'zh-CN': '饮料' });
+    expect([...form.keys()].filter((key) => key.startsWith('i18n['))).toEqual([]);
   });
 });

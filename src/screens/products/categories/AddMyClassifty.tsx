@@ -9,7 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { storedTaxes } from '@/screens/products/editor/productTaxChoices';
 import { SpHelper } from '@/storage/SpHelper';
 import { storedStoreCountry } from '@/storage/storeCountry';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { microsecondName, reencodeJpeg } from '@/utils/jpeg';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -31,18 +31,18 @@ const isCategory = (v: unknown): v is ProductCategory => v instanceof ProductCat
 
 function Field(props: { label: string; value: string; onChange: (v: string) => void }): ReactNode {
   return (
-    <label style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}>
+    <label style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
       <span style={{ color: '#666' }}>{props.label}</span>
       <input
         value={props.value}
         aria-label={props.label}
         onChange={(event) => props.onChange(event.target.value)}
         style={{
-          height: ph(44),
+          height: h1(44),
           border: '1px solid #DDD',
-          borderRadius: pw(8),
-          padding: `0 ${pw(10)}px`,
-          fontSize: psp(15),
+          borderRadius: r1(8),
+          padding: `0 ${w1(10)}px`,
+          fontSize: sp1(15),
         }}
       />
     </label>
@@ -61,7 +61,6 @@ async function categoryJpeg(picked: Blob): Promise<File> {
 
 /** Creates a category of the store's classification, a child of one, or edits one. */
 export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
-  PrintScaleUtil.getInstance();
   useScale();
   const holder = useHolder(ClassifyProvider);
   const [args] = useState(() => readClassifyArgs(params, isCategory));
@@ -106,8 +105,8 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
         category_name: name,
         taxe: tax.rateValue ?? '',
         present_id: number,
-        // Sent as one `i18n[xx-YY]` field per language.
-        i18n: mergedNames(names, language.code, storeName, chinese),
+        // the names by language go out as one field of JSON text
+        i18n: JSON.stringify(mergedNames(names, language.code, storeName, chinese)),
       };
       if (edited && edited.parentCategoryId !== undefined)
         fields.parent_category_id = edited.parentCategoryId;
@@ -136,20 +135,20 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
       title={title}
       centerTitle={false}
       footer={
-        <div style={{ padding: pw(12) }}>
+        <div style={{ padding: w1(12) }}>
           <CategorySaveButton label={tr('addProductWidget_save')} onSave={() => void submit()} />
         </div>
       }
     >
       <div
         style={{
-          margin: pw(12),
-          padding: pw(14),
+          margin: w1(12),
+          padding: w1(14),
           background: '#fff',
-          borderRadius: pw(12),
+          borderRadius: r1(12),
           display: 'flex',
           flexDirection: 'column',
-          gap: ph(14),
+          gap: h1(14),
         }}
       >
         <button
@@ -162,7 +161,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
             width: '100%',
             aspectRatio: '1',
             border: 'none',
-            borderRadius: pw(12),
+            borderRadius: r1(12),
             background: '#FFF0F0',
             overflow: 'hidden',
           }}
@@ -188,7 +187,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
             </>
           ) : (
             <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <AppIcon icon={imageOutline} style={{ fontSize: psp(40), color: '#E51212' }} />
+              <AppIcon icon={imageOutline} style={{ fontSize: sp1(40), color: '#E51212' }} />
               <u>{tr('media_upload_image')}</u>
             </span>
           )}
@@ -196,7 +195,7 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
         <Field label={`${tr('classify_name')} *`} value={name} onChange={setName} />
         <Field label={language.displayName} value={storeName} onChange={setStoreName} />
         <Field label={CHINESE.displayName} value={chinese} onChange={setChinese} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: ph(4), fontSize: psp(13) }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: h1(4), fontSize: sp1(13) }}>
           <span style={{ color: '#666' }}>{tr('addProductWidget_rate')}</span>
           <DropdownChoiceField
             label={tr('addProductWidget_rate')}
@@ -206,10 +205,10 @@ export function AddMyClassifty({ params }: { params: unknown }): ReactNode {
             same={(a, b) => String(a.id) === String(b.id)}
             onChoose={(t) => t && setTax(t)}
             boxStyle={{
-              minHeight: ph(44),
+              minHeight: h1(44),
               border: '1px solid #DDD',
-              borderRadius: pw(8),
-              fontSize: psp(15),
+              borderRadius: r1(8),
+              fontSize: sp1(15),
             }}
           />
         </div>

@@ -5,7 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductCategory } from '@/models/category/ProductCategory';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -40,7 +40,7 @@ function Thumb({ url, size }: { url: string | undefined; size: number }): ReactN
   const box = {
     width: size,
     height: size,
-    borderRadius: pw(6),
+    borderRadius: r1(6),
     background: '#E0E0E0',
     flex: 'none',
   };
@@ -54,7 +54,7 @@ function Tag({ text }: { text: string }): ReactNode {
   return (
     <span
       style={{
-        fontSize: psp(10),
+        fontSize: sp1(10),
         color: '#6b6b6b',
         background: '#F3F3F3',
         borderRadius: 4,
@@ -81,40 +81,40 @@ export function CategoryRowContent({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: pw(10),
-        paddingInlineStart: pw(LEFT_PAD[level]),
-        height: ph(60),
+        gap: w1(10),
+        paddingInlineStart: w1(LEFT_PAD[level]),
+        height: h1(60),
         width: '100%',
       }}
     >
-      <Thumb url={node.imgUrl} size={pw(level === 1 ? 40 : 32)} />
+      <Thumb url={node.imgUrl} size={w1(level === 1 ? 40 : 32)} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div
           style={{
-            fontSize: psp(14),
+            fontSize: sp1(14),
             ...oneLineCut,
           }}
         >
           {node.categoryName ?? ''}
         </div>
-        <div style={{ display: 'flex', gap: pw(6), marginTop: ph(2) }}>
+        <div style={{ display: 'flex', gap: w1(6), marginTop: h1(2) }}>
           <Tag text={withPercent(node.taxe ?? '')} />
           <Tag text={labelled('ID', node.presentId ?? '')} />
         </div>
       </div>
       {level < 3 ? (
         <span
-          style={{ color: '#6b6b6b', fontSize: psp(12), display: 'flex', alignItems: 'center' }}
+          style={{ color: '#6b6b6b', fontSize: sp1(12), display: 'flex', alignItems: 'center' }}
         >
           {node.subCategories?.length ?? 0}
           <AppIcon icon={open ? chevronUp : chevronDown} />
         </span>
       ) : null}
-      <span style={{ width: 1, height: ph(24), background: '#E5E5E5' }} />
+      <span style={{ width: 1, height: h1(24), background: '#E5E5E5' }} />
       <img
         src="assets/svg/category_handle.svg"
         alt=""
-        style={{ width: pw(20), marginInlineEnd: pw(12) }}
+        style={{ width: w1(20), marginInlineEnd: w1(12) }}
       />
     </div>
   );
@@ -199,16 +199,16 @@ function GapZone({
   const data: ClassifyZone = { kind: 'gap', node, level, accepts: gapAccepts(node) };
   const { setNodeRef } = useDroppable({ id, data });
   const open = ctx.drag.overId === id && fits(ctx, level);
-  const gap = ctx.drag.draggedLevel === 1 ? pw(72) : pw(64);
+  const gap = ctx.drag.draggedLevel === 1 ? h1(72) : h1(64);
   return (
     <div ref={setNodeRef} data-testid="ClassifyGapZone">
       <div
         style={{
           height: open ? gap : 0,
-          margin: open ? `${ph(4)}px ${pw(level === 1 ? 20 : 12)}px` : 0,
+          margin: open ? `${h1(4)}px ${w1(level === 1 ? 20 : 12)}px` : 0,
           background: 'rgba(229, 18, 18, 0.06)',
           border: open ? '1px solid rgba(229, 18, 18, 0.3)' : 'none',
-          borderRadius: pw(8),
+          borderRadius: r1(8),
           transition: 'height 160ms ease-out',
         }}
       />
@@ -252,7 +252,7 @@ function ChildrenArea({
         <div
           style={{
             position: 'absolute',
-            insetInlineStart: pw(34),
+            insetInlineStart: w1(34),
             top: 0,
             bottom: 0,
             width: 1,
@@ -267,14 +267,14 @@ function ChildrenArea({
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: pw(8),
+            gap: w1(8),
             border: 'none',
             background: 'none',
-            height: ph(44),
-            paddingInlineStart: pw(LEFT_PAD[level]),
+            height: h1(44),
+            paddingInlineStart: w1(LEFT_PAD[level]),
           }}
         >
-          <AppIcon icon={addCircle} style={{ color: '#262626', fontSize: psp(20) }} />
+          <AppIcon icon={addCircle} style={{ color: '#262626', fontSize: sp1(20) }} />
           {tr(ADD_KEYS[level - 2])}
         </button>
       ) : null}
@@ -321,9 +321,9 @@ export function Level1Card({ node, ctx }: { node: ProductCategory; ctx: TreeCont
         style={{
           background: '#fff',
           border: '1px solid #EEE',
-          borderRadius: pw(10),
+          borderRadius: r1(10),
           overflow: 'hidden',
-          margin: `0 ${pw(12)}px ${ph(10)}px`,
+          margin: `0 ${w1(12)}px ${h1(10)}px`,
         }}
       >
         <CategoryRow node={node} level={1} ctx={ctx} />

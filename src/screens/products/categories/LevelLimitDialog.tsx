@@ -2,7 +2,7 @@ import { arrowForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { ph, psp } from '@/styles/PrintScaleUtil';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { CategoryDialogCard } from './CategoryDialogCard';
@@ -26,10 +26,10 @@ export function LevelLimitDialog(): ReactNode {
         />
       }
     >
-      <div style={{ fontWeight: 700, fontSize: psp(16) }}>
+      <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
         {tr('classify_move_level_limit_title')}
       </div>
-      <div style={{ color: '#6b6b6b', fontSize: psp(14), margin: `${ph(12)}px 0` }}>
+      <div style={{ color: '#6b6b6b', fontSize: sp1(14), margin: `${h1(12)}px 0` }}>
         {tr('classify_move_level_limit_content')}
       </div>
     </CategoryDialogCard>

@@ -8,8 +8,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -33,7 +32,7 @@ function TopZone({ children }: { children: ReactNode }): ReactNode {
     <div
       ref={setNodeRef}
       data-testid="ClassifyTopZone"
-      style={{ minHeight: '100%', paddingTop: ph(10), paddingBottom: ph(90) }}
+      style={{ minHeight: '100%', paddingTop: h1(10), paddingBottom: h1(90) }}
     >
       {children}
     </div>
@@ -48,12 +47,12 @@ function LevelBadge({ drag }: { drag: ClassifyDrag }): ReactNode {
       style={{
         position: 'absolute',
         insetInlineStart: 0,
-        top: -pw(10) - ph(20),
-        padding: `2px ${pw(8)}px`,
-        borderRadius: pw(10),
+        top: -w1(10) - h1(20),
+        padding: `2px ${w1(8)}px`,
+        borderRadius: r1(10),
         background: drag.dropAllowed ? '#262626' : '#E51212',
         color: '#fff',
-        fontSize: psp(11),
+        fontSize: sp1(11),
       }}
     >
       {tr('classify_level_badge', { args: [drag.hoverLevel] })}
@@ -63,7 +62,6 @@ function LevelBadge({ drag }: { drag: ClassifyDrag }): ReactNode {
 
 /** The store's own classification: three levels, searched, edited and rearranged by dragging. */
 export function MyClassifyList(): ReactNode {
-  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(ClassifyProvider));
   const [, rerender] = useState(0);
@@ -119,7 +117,7 @@ export function MyClassifyList(): ReactNode {
     body = (
       <TopZone>
         {cards.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: ph(60) }}>
+          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(60) }}>
             {tr('no_data')}
           </div>
         ) : (
@@ -187,7 +185,7 @@ export function MyClassifyList(): ReactNode {
                   style={{
                     position: 'relative',
                     background: '#fff',
-                    borderRadius: pw(10),
+                    borderRadius: r1(10),
                     boxShadow: '0 6px 16px rgba(0,0,0,.2)',
                     transform: 'scale(1.02)',
                     opacity: 0.95,
@@ -205,16 +203,16 @@ export function MyClassifyList(): ReactNode {
                 position: 'absolute',
                 left: '50%',
                 transform: 'translateX(-50%)',
-                bottom: ph(20),
-                height: ph(44),
-                padding: `0 ${pw(20)}px`,
+                bottom: h1(20),
+                height: h1(44),
+                padding: `0 ${w1(20)}px`,
                 border: 'none',
-                borderRadius: ph(22),
+                borderRadius: r1(22),
                 background: '#262626',
                 color: '#fff',
                 display: 'flex',
                 alignItems: 'center',
-                gap: pw(6),
+                gap: w1(6),
                 zIndex: 10,
               }}
             >

@@ -4,7 +4,8 @@ import {
   type DragMoveEvent,
   type DragOverEvent,
   type DragStartEvent,
-  PointerSensor,
+  MouseSensor,
+  TouchSensor,
   useSensor,
   useSensors,
 } from '@dnd-kit/core';
@@ -78,9 +79,10 @@ export function useClassifyDrag(
   const moved = useRef(false);
   const speed = useRef(0);
   const scrollTimer = useRef<number | undefined>(undefined);
-  const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { delay: 500, tolerance: 10 } }),
-  );
+  // a finger's drag holds the page still once it has started (the rows let the list scroll
+  // before that), where pointer events would hand the move to the scroll and cancel the drag
+  const hold = { activationConstraint: { delay: 500, tolerance: 10 } };
+  const sensors = useSensors(useSensor(MouseSensor, hold), useSensor(TouchSensor, hold));
   const pointerAt = usePointer();
   const stopScroll = (): void => {
     if (scrollTimer.current !== undefined) window.clearInterval(scrollTimer.current);
@@ -109,7 +111,8 @@ export function useClassifyDrag(
     setDropAllowed(canDropAt(dragged, zone.level));
     if (zone.node?.id !== undefined) {
       expansion.keepExpanded([...ancestorIdsOf(holder.tree, zone.node.id), zone.node.id]);
-      if (zone.kind === 'gap' && zone.level < 3 && (zone.node.subCategories?.length ?? 0) > 0) {
+      // a branch opens under the pointer even without children, so it can take a first child
+      if (zone.kind === 'gap' && zone.level < 3) {
         const id = zone.node.id;
         requestAnimationFrame(() => {
           if (!holder.disposed) expansion.autoExpand(id);

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
+import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
@@ -400,5 +401,95 @@ describe('the unbox dialog', () => {
       '{"source_sku_id":90006,"source_unit":"box","source_qty":2.0,"target_unit":"piece","ref_sku_id":90004}',
     );
     toasts.stop();
+  });
+
+  /** Opens the dialog for the blue L box, whose stock of 2 the server keeps. */
+  async function openBlueBox(): Promise<ReturnType<typeof page.getByTestId>> {
+    await renderScreen('/spuUnboxScreen', { id: DEMO, source_unit: 'box', source_sku_id: 90006 });
+    await expect.poll(() => rows('SpuUnboxSku').length, { timeout: 10_000 }).toBe(1);
+    rows('SpuUnboxSku')[0].querySelector<HTMLElement>('[data-testid="ProductListItem"]')!.click();
+    const dialog = page.getByTestId('SpuUnboxDialog');
+    await expect.element(dialog).toBeVisible();
+    return dialog;
+  }
+  const unpackPath = `/harbor/api/spus/${DEMO}/unpack`;
+  const unpacks = async (): Promise<number> =>
+    (await server.requests()).filter((r) => new URL(r.url, 'http://x').pathname === unpackPath)
+      .length;
+
+  it('sends the untouched count over an empty stock and shows the server’s refusal', async () => {
+    let dialog = await openBlueBox();
+    await userEvent.fill(dialog.getByRole('textbox'), '2');
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.element(page.getByTestId('SpuUnboxSuccessScreen')).toBeVisible();
+
+    const toasts = captureToasts();
+    dialog = await openBlueBox();
+    await expect.element(dialog.getByText('Units to open (≤0)')).toBeVisible();
+    await expect.element(dialog.getByRole('textbox')).toHaveValue('1');
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: 'Confirm' }).click();
+    await expect.poll(() => toasts.messages).toContain('not enough stock to unpack');
+    const sent = await server.lastRequest(unpackPath);
+    expect(JSON.parse(sent.rawBody!)).toMatchObject({ source_qty: 1 });
+    expect(sent.rawBody).toContain('"source_qty":1.0');
+    // the dialog stays for another try, its count as it was
+    await expect.element(dialog).toBeVisible();
+    await expect.element(dialog.getByRole('textbox')).toHaveValue('1');
+    toasts.stop();
+  });
+
+  it('lets the user cancel while the unboxing is on its way and tells its outcome when it comes', async () => {
+    const toasts = captureToasts();
+    const dialog = await openBlueBox();
+    await server.clearRequests();
+    await server.hold(unpackPath);
+    try {
+      await dialog.getByRole('button', { name: 'Confirm' }).click();
+      await expect.poll(() => server.held(unpackPath)).toBe(1);
+      const cancel = dialog.getByRole('button', { name: 'Cancel' });
+      await expect.element(cancel).toBeEnabled();
+      await cancel.click();
+      await expect.element(page.getByTestId('SpuUnboxDialog')).not.toBeInTheDocument();
+    } finally {
+      await server.release(unpackPath);
+    }
+    await expect.poll(() => toasts.messages).toContain('Unboxed');
+    // the unbox screen stays where it was, and the one unboxing went out once
+    await expect.element(page.getByTestId('SpuUnboxScreen')).toBeVisible();
+    expect(page.getByTestId('SpuUnboxSuccessScreen').elements()).toHaveLength(0);
+    expect(await unpacks()).toBe(1);
+    toasts.stop();
+  });
+
+  it('draws the result, the confirm and the chosen unit in the current theme’s primary colour', async () => {
+    await themeController.setTheme(1);
+    try {
+      const primary = getComputedStyle(document.documentElement)
+        .getPropertyValue('--ion-color-primary')
+        .trim();
+      const probe = document.createElement('span');
+      probe.style.color = primary;
+      document.body.append(probe);
+      const expected = getComputedStyle(probe).color;
+      probe.remove();
+      expect(expected).not.toBe('rgb(227, 19, 19)');
+      const dialog = await openBlueBox();
+      const colour = (el: Element): string => getComputedStyle(el).color;
+      expect(colour(dialog.getByTestId('SpuUnboxResult').element())).toBe(expected);
+      // sized in the model screens' design units of the 375 x 812 reference
+      const size = parseFloat(
+        getComputedStyle(dialog.getByTestId('SpuUnboxResult').element()).fontSize,
+      );
+      expect(size).toBeCloseTo(PrintScaleUtil.getInstance().scaleText * 20, 1);
+      expect(colour(dialog.getByRole('button', { name: 'Confirm' }).element())).toBe(expected);
+      // the unit buttons come before the chips; the dialog hides the page from the roles
+      const chosenUnit = document.querySelector(
+        '[data-testid="SpuUnboxScreen"] button[aria-pressed="true"] span',
+      )!;
+      expect(colour(chosenUnit)).toBe(expected);
+    } finally {
+      await themeController.setTheme(0);
+    }
   });
 });

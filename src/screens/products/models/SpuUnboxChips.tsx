@@ -8,10 +8,10 @@ import {
   valueLabel,
 } from '@/screens/products/models/spuRecords';
 import type { SpuUnboxHolder, UnboxSpec } from '@/screens/products/models/SpuUnboxHolder';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { swatchColour } from '@/widgets/AddProductDialog/skuSpecRules';
 
-const RED = '#E31313';
+const PRIMARY = 'var(--ion-color-primary)';
 
 interface Chip {
   key: string;
@@ -43,9 +43,9 @@ function ChipGroup({
   const locked = holder.sourceSku !== undefined;
   const visible = chips.filter((chip) => !locked || holder.selectedSpecs[chip.key] === chip.label);
   return (
-    <div style={{ marginTop: h1(10) }}>
-      <div style={{ fontSize: sp1(12), color: '#666' }}>{title.toUpperCase()}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8), marginTop: h1(6) }}>
+    <div style={{ marginTop: ph(10) }}>
+      <div style={{ fontSize: psp(12), color: '#666' }}>{title.toUpperCase()}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(8), marginTop: ph(6) }}>
         {visible.map((chip, index) => {
           const chosen = holder.selectedSpecs[chip.key] === chip.label;
           return (
@@ -57,21 +57,21 @@ function ChipGroup({
               style={{
                 display: 'inline-flex',
                 alignItems: 'center',
-                gap: w1(6),
+                gap: pw(6),
                 border: 'none',
-                borderRadius: r1(14),
-                padding: `${h1(5)}px ${w1(12)}px`,
+                borderRadius: pw(14),
+                padding: `${ph(5)}px ${pw(12)}px`,
                 background: chosen ? '#F9EEEE' : '#F5F5F7',
-                color: chosen ? RED : '#262626',
+                color: chosen ? PRIMARY : '#262626',
                 fontWeight: chosen ? 700 : 400,
-                fontSize: sp1(13),
+                fontSize: psp(13),
               }}
             >
               {chip.swatch ? (
                 <span
                   style={{
-                    width: w1(12),
-                    height: w1(12),
+                    width: pw(12),
+                    height: pw(12),
                     borderRadius: '50%',
                     background: chip.swatch,
                     border: '1px solid #DDD',
@@ -99,21 +99,21 @@ export function SpuUnboxChips({ holder }: { holder: SpuUnboxHolder }): ReactNode
     <section
       style={{
         background: '#fff',
-        borderRadius: r1(8),
-        padding: `${h1(10)}px ${w1(12)}px`,
-        marginBottom: h1(10),
+        borderRadius: pw(8),
+        padding: `${ph(10)}px ${pw(12)}px`,
+        marginBottom: ph(10),
       }}
     >
       <div
         style={{
           display: 'flex',
           alignItems: 'center',
-          gap: w1(6),
+          gap: pw(6),
           fontWeight: 600,
-          fontSize: sp1(14),
+          fontSize: psp(14),
         }}
       >
-        <span style={{ width: w1(3), height: h1(14), background: RED }} />
+        <span style={{ width: pw(3), height: ph(14), background: PRIMARY }} />
         {tr('spu_spec')}
       </div>
       {colours.length > 0 ? (

@@ -18,14 +18,14 @@ import {
   unboxResultQty,
   unboxSplitCount,
 } from '@/screens/products/models/unboxRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 
-const RED = '#E31313';
+const PRIMARY = 'var(--ion-color-primary)';
 
 interface SpuUnboxDialogProps {
   sourceSku: Json;
@@ -40,14 +40,14 @@ function UnitPill({ icon, qty }: { icon: string; qty: string }): ReactNode {
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: w1(4),
+        gap: pw(4),
         background: '#F5F5F7',
-        borderRadius: r1(14),
-        padding: `${h1(4)}px ${w1(8)}px`,
-        fontSize: sp1(13),
+        borderRadius: pw(14),
+        padding: `${ph(4)}px ${pw(8)}px`,
+        fontSize: psp(13),
       }}
     >
-      <img src={asset(icon)} alt="" style={{ width: w1(16), height: w1(16) }} />
+      <img src={asset(icon)} alt="" style={{ width: pw(16), height: pw(16) }} />
       {qty}
     </span>
   );
@@ -60,6 +60,7 @@ export function SpuUnboxDialog({
   path,
   spuId,
 }: SpuUnboxDialogProps): ReactNode {
+  PrintScaleUtil.getInstance();
   const route = useCurrentRoute();
   const api = useRef(new ApiProvider());
   const shown = useRef(true);
@@ -78,7 +79,7 @@ export function SpuUnboxDialog({
   // one unboxing at a time; one refused for an expired session keeps the dialog under the log-in
   const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
     if (submitting) return;
-    if (unboxCountError(count, max)) {
+    if (unboxCountError(count)) {
       ToastUtils.show(tr('utils_error'));
       return;
     }
@@ -97,9 +98,15 @@ export function SpuUnboxDialog({
       path.toType,
       count,
     );
-    if (!shown.current) return;
+    const accepted = codeZeroOneOr200(reply);
+    if (!shown.current) {
+      // cancelled while the unboxing was on its way: the stock did change or not, so say which
+      if (accepted) ToastUtils.show(tr('spu_unbox_success'));
+      else if (!saveMetSessionEnd()) toastRefusal(reply, tr('utils_error'));
+      return;
+    }
     setSubmitting(false);
-    if (codeZeroOneOr200(reply)) close(true);
+    if (accepted) close(true);
     // the end of the session is told by the log-in over the dialog
     else if (!saveMetSessionEnd()) toastRefusal(reply, tr('utils_error'));
   });
@@ -108,8 +115,8 @@ export function SpuUnboxDialog({
     flex: 1,
     border: 'none',
     background: 'transparent',
-    height: h1(48),
-    fontSize: sp1(15),
+    height: ph(48),
+    fontSize: psp(15),
   };
   return (
     <SheetFrame
@@ -117,13 +124,12 @@ export function SpuUnboxDialog({
       kind="dialog"
       dismiss="dim"
       title={unboxDialogTitle(path)}
-      width={w1(320)}
-      style={{ borderRadius: r1(10) }}
+      width={pw(320)}
+      style={{ borderRadius: pw(10) }}
       actions={
         <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
           <button
             type="button"
-            disabled={submitting}
             onClick={() => appNavigator.removeRoute(route)}
             style={{ ...half, color: '#6b6b6b' }}
           >
@@ -133,7 +139,7 @@ export function SpuUnboxDialog({
             type="button"
             aria-busy={submitting}
             onClick={() => void confirm()}
-            style={{ ...half, color: RED, borderInlineStart: '1px solid #EEE' }}
+            style={{ ...half, color: PRIMARY, borderInlineStart: '1px solid #EEE' }}
           >
             {submitting ? <AppSpinner label={tr('spu_loading')} /> : tr('utils_confirm')}
           </button>
@@ -145,8 +151,8 @@ export function SpuUnboxDialog({
           display: 'flex',
           alignItems: 'flex-start',
           justifyContent: 'center',
-          gap: w1(6),
-          padding: `${h1(8)}px ${w1(10)}px`,
+          gap: pw(6),
+          padding: `${ph(8)}px ${pw(10)}px`,
         }}
       >
         <UnitPill icon={path.fromIcon} qty={threeDecimals(path.fromQty)} />
@@ -158,15 +164,15 @@ export function SpuUnboxDialog({
             value={text}
             onChange={(event) => setText(unboxFieldText(text, event.target.value, max))}
             style={{
-              width: w1(56),
+              width: pw(56),
               textAlign: 'center',
-              fontSize: sp1(15),
+              fontSize: psp(15),
               border: '1px solid #DDD',
-              borderRadius: r1(4),
+              borderRadius: pw(4),
             }}
           />
           <span
-            style={{ fontSize: sp1(11), color: '#6b6b6b', marginTop: h1(2), whiteSpace: 'nowrap' }}
+            style={{ fontSize: psp(11), color: '#6b6b6b', marginTop: ph(2), whiteSpace: 'nowrap' }}
           >
             {`${tr('spu_unbox_split_qty')}${max === undefined ? '' : ` (≤${max})`}`}
           </span>
@@ -174,15 +180,15 @@ export function SpuUnboxDialog({
         <span>{'÷'}</span>
         <UnitPill icon={path.toIcon} qty={toText} />
       </div>
-      <div style={{ textAlign: 'center', padding: `${h1(6)}px 0 ${h1(14)}px` }}>
+      <div style={{ textAlign: 'center', padding: `${ph(6)}px 0 ${ph(14)}px` }}>
         <span>{'= '}</span>
         <span
           data-testid="SpuUnboxResult"
-          style={{ fontWeight: 700, color: RED, fontSize: sp1(20) }}
+          style={{ fontWeight: 700, color: PRIMARY, fontSize: psp(20) }}
         >
           {threeDecimals(unboxResultQty(path, count))}
         </span>
-        <div style={{ fontSize: sp1(11), color: '#6b6b6b' }}>{tr('spu_unbox_new_qty')}</div>
+        <div style={{ fontSize: psp(11), color: '#6b6b6b' }}>{tr('spu_unbox_new_qty')}</div>
       </div>
     </SheetFrame>
   );
@@ -190,7 +196,7 @@ export function SpuUnboxDialog({
 
 /**
  * Opens the dialog; true after an unboxing, nothing after cancel or a tap on the backdrop (a
- * request under way then goes on and its reply is dropped).
+ * request under way then goes on, and its outcome is told in a toast when it comes).
  */
 SpuUnboxDialog.show = function show(
   path: UnboxPath,

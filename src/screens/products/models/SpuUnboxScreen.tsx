@@ -17,7 +17,8 @@ import { SpuUnboxDialog } from '@/screens/products/models/SpuUnboxDialog';
 import { SpuUnboxHolder } from '@/screens/products/models/SpuUnboxHolder';
 import { SpuUnboxSuccessScreen } from '@/screens/products/models/SpuUnboxSuccessScreen';
 import { UNIT_PICTURE, UNIT_PICTURE_ON } from '@/screens/products/models/unboxRules';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
@@ -26,11 +27,12 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
-const RED = '#E31313';
+const PRIMARY = 'var(--ion-color-primary)';
 const TABLET_WIDTH = 760;
 
 /** Opens stock of a box or package SKU into the piece SKU with the same values. */
 export function SpuUnboxScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuUnboxHolder));
   const route = useCurrentRoute();
@@ -60,12 +62,12 @@ export function SpuUnboxScreen(): ReactNode {
       ) : (
         <div
           style={{
-            padding: `${h1(12)}px ${w1(12)}px`,
+            padding: `${ph(12)}px ${pw(12)}px`,
             ...(isTabletLayout() ? { maxWidth: TABLET_WIDTH, margin: '0 auto' } : {}),
           }}
         >
           <h2
-            style={{ textAlign: 'center', fontSize: sp1(20), margin: `${h1(6)}px 0 ${h1(14)}px` }}
+            style={{ textAlign: 'center', fontSize: psp(20), margin: `${ph(6)}px 0 ${ph(14)}px` }}
           >
             {tr(holder.titleKey)}
           </h2>
@@ -73,13 +75,13 @@ export function SpuUnboxScreen(): ReactNode {
             <section
               style={{
                 background: '#fff',
-                borderRadius: r1(8),
-                padding: `${h1(10)}px ${w1(12)}px`,
-                marginBottom: h1(10),
+                borderRadius: pw(8),
+                padding: `${ph(10)}px ${pw(12)}px`,
+                marginBottom: ph(10),
               }}
             >
-              <div style={{ fontWeight: 600, fontSize: sp1(14) }}>{tr('sale_unit')}</div>
-              <div style={{ display: 'flex', gap: w1(16), marginTop: h1(8) }}>
+              <div style={{ fontWeight: 600, fontSize: psp(14) }}>{tr('sale_unit')}</div>
+              <div style={{ display: 'flex', gap: pw(16), marginTop: ph(8) }}>
                 {targets.map((entry) => {
                   const unit = textOf(entry.value_string);
                   const chosen = unit === holder.targetUnit;
@@ -100,19 +102,19 @@ export function SpuUnboxScreen(): ReactNode {
                       <img
                         src={asset(chosen ? UNIT_PICTURE_ON : UNIT_PICTURE)}
                         alt=""
-                        style={{ width: w1(28), height: w1(28) }}
+                        style={{ width: pw(28), height: pw(28) }}
                       />
                       <span
                         style={{
-                          fontSize: sp1(13),
+                          fontSize: psp(13),
                           fontWeight: chosen ? 700 : 400,
-                          color: chosen ? RED : '#262626',
+                          color: chosen ? PRIMARY : '#262626',
                         }}
                       >
                         {tr(unitKey(unit))}
                       </span>
                       {unit !== 'piece' ? (
-                        <span style={{ fontSize: sp1(11), color: '#6b6b6b' }}>
+                        <span style={{ fontSize: psp(11), color: '#6b6b6b' }}>
                           {spuUnitQtyText(entry.qty ?? 0)}
                         </span>
                       ) : null}
@@ -127,7 +129,7 @@ export function SpuUnboxScreen(): ReactNode {
             <div
               key={String(sku.id ?? index)}
               data-testid="SpuUnboxSku"
-              style={{ marginBottom: h1(8) }}
+              style={{ marginBottom: ph(8) }}
             >
               <ProductListItem
                 product={skuProductRecord(sku)}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -12,6 +12,7 @@ const GREEN = '#2EB872';
 
 /** The unboxing went through; the button goes back to the model's detail. */
 export function SpuUnboxSuccessScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   return (
     <PageFrame testId="SpuUnboxSuccessScreen" title={tr('spu_unbox_success')} centerTitle>
@@ -21,22 +22,22 @@ export function SpuUnboxSuccessScreen(): ReactNode {
           flexDirection: 'column',
           alignItems: 'center',
           height: '100%',
-          padding: `${h1(60)}px ${w1(20)}px ${h1(30)}px`,
+          padding: `${ph(60)}px ${pw(20)}px ${ph(30)}px`,
           boxSizing: 'border-box',
         }}
       >
         <div
           style={{
             position: 'relative',
-            width: w1(96),
-            height: w1(96),
+            width: pw(96),
+            height: pw(96),
             borderRadius: '50%',
             background: GREEN,
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <AppIcon icon={checkmark} style={{ fontSize: sp1(56), color: '#fff' }} />
+          <AppIcon icon={checkmark} style={{ fontSize: psp(56), color: '#fff' }} />
           {[
             [-14, 10],
             [100, 20],
@@ -47,17 +48,17 @@ export function SpuUnboxSuccessScreen(): ReactNode {
               key={`${x}:${y}`}
               style={{
                 position: 'absolute',
-                insetInlineStart: w1(x),
-                top: w1(y),
-                width: w1(8),
-                height: w1(8),
+                insetInlineStart: pw(x),
+                top: pw(y),
+                width: pw(8),
+                height: pw(8),
                 borderRadius: '50%',
                 background: '#BDEBD3',
               }}
             />
           ))}
         </div>
-        <div style={{ marginTop: h1(20), fontSize: sp1(20), fontWeight: 700 }}>
+        <div style={{ marginTop: ph(20), fontSize: psp(20), fontWeight: 700 }}>
           {tr('spu_unbox_success')}
         </div>
         <div style={{ flex: 1 }} />
@@ -66,12 +67,12 @@ export function SpuUnboxSuccessScreen(): ReactNode {
           onClick={() => appNavigator.pop()}
           style={{
             width: '100%',
-            height: h1(48),
+            height: ph(48),
             border: 'none',
-            borderRadius: r1(24),
+            borderRadius: pw(24),
             background: '#262626',
             color: '#fff',
-            fontSize: sp1(16),
+            fontSize: psp(16),
           }}
         >
           {tr('spu_back_to_detail')}

@@ -119,12 +119,10 @@ describe('the unbox dialog’s numbers', () => {
   });
 
   it.each([
-    [0, 5, true],
-    [1, 0, true],
-    [3, 2, true],
-    [2, 2, false],
-    [7, undefined, false],
-  ])('count %d with stock %s refused: %s', (count, max, refused) => {
-    expect(unboxCountError(count, max)).toBe(refused);
+    [0, true],
+    [1, false],
+    [7, false],
+  ])('count %d refused before sending: %s', (count, refused) => {
+    expect(unboxCountError(count)).toBe(refused);
   });
 });

@@ -161,9 +161,10 @@ export function threeDecimals(value: number): string {
 }
 
 /**
- * Why a confirm may not be sent: an empty or zero count, or more than the stock's whole units.
- * The stock bounds the count even when the field was never edited.
+ * Why a confirm may not be sent: an empty or zero count. The stock bounds the count only as it
+ * is typed; a count above it (the untouched "1" over an empty stock) goes out and the server
+ * refuses it with its reason.
  */
-export function unboxCountError(count: number, max: number | undefined): boolean {
-  return count < 1 || (max !== undefined && count > max);
+export function unboxCountError(count: number): boolean {
+  return count < 1;
 }
