@@ -10,7 +10,7 @@ const PLACEHOLDER = 'jpg/noimage.jpg';
 /**
  * A product's server picture in a fixed box, the no-image picture while it loads and when it
  * cannot be loaded; a tap opens it full screen under `name` (the viewer shows its own fallback
- * for a product without a picture).
+ * for a product without a picture; with `openEmpty` false a picture without an address takes no tap).
  */
 export function ViewablePicture(props: {
   url: string | undefined;
@@ -18,14 +18,16 @@ export function ViewablePicture(props: {
   width: number;
   height: number;
   radius?: number;
+  openEmpty?: boolean;
 }): ReactNode {
-  const { width, height, radius = 0 } = props;
+  const { width, height, radius = 0, openEmpty = true } = props;
   const url = props.url ?? '';
   return (
     <button
       type="button"
       data-testid="ViewablePicture"
       aria-label={tr('product_image')}
+      disabled={url === '' && !openEmpty}
       onClick={(event) => {
         // a picture inside a row that opens or slides must not do that as well
         event.stopPropagation();

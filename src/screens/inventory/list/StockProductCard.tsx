@@ -5,10 +5,10 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import type { LabelledValue } from '@/screens/inventory/safety/safetyRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, labelSeparator } from '@/utils/localeFormat';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { Verbatim } from '@/widgets/text/FitText';
 
-import { StockPicture } from './StockPicture';
 import { stockPictureWidth } from './stockPictureWidth';
 
 /** The value that is the product's name: held to two lines, the others wrap at their punctuation. */
@@ -40,12 +40,11 @@ export function StockProductCard({
         boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
       }}
     >
-      <StockPicture
+      <ViewablePicture
         url={product.imgUrl ?? ''}
-        barcode={barcode === 'null' ? '' : barcode}
+        name={barcode === 'null' ? '' : barcode}
         width={stockPictureWidth()}
         height={100}
-        openEmpty
       />
       <div
         style={{

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { WareHouseProductModel } from '@/models/warehouse/WareHouseProductModel';
-import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 
 /** One product at a storage location; a tap on it (not on its picture) picks it. */
 export function InventoryProductRow({
@@ -34,12 +34,11 @@ export function InventoryProductRow({
         cursor: 'pointer',
       }}
     >
-      <StockPicture
+      <ViewablePicture
         url={product.imgUrl ?? ''}
-        barcode={product.locationName ?? ''}
+        name={product.locationName ?? ''}
         width={stockPictureWidth()}
         height={100}
-        openEmpty
       />
       <div
         style={{

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
-import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { CheckBox } from '@/widgets/fields/CheckBox';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const text = (value: string | undefined): string =>
@@ -69,7 +69,14 @@ export function InventoryInitRow({
         onChange={(checked) => onToggle(row, checked)}
         size={20}
       />
-      <StockPicture url={text(row.imgUrl)} barcode={barcode} width={56} height={56} radius={8} />
+      <ViewablePicture
+        url={text(row.imgUrl)}
+        name={barcode}
+        width={56}
+        height={56}
+        radius={8}
+        openEmpty={false}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(3) }}>
         <ClampedText
           lines={2}

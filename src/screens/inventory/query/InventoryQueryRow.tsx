@@ -4,7 +4,6 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { Inventory2 } from '@/models/stock/Inventory2';
-import { StockPicture } from '@/screens/inventory/list/StockPicture';
 import { stockPictureWidth } from '@/screens/inventory/list/stockPictureWidth';
 import { marginOnCost } from '@/screens/inventory/list/stockPriceRules';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -12,6 +11,7 @@ import { labelled } from '@/utils/localeFormat';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { Verbatim } from '@/widgets/text/FitText';
 
@@ -91,13 +91,11 @@ export function InventoryQueryRow({
             boxShadow: '0 1px 3px rgba(0,0,0,0.08)',
           }}
         >
-          <StockPicture
+          <ViewablePicture
             url={queryRowPicture(row)}
-            barcode={barcode}
+            name={barcode}
             width={stockPictureWidth()}
             height={100}
-            // the full-screen view opens also for a product without a picture
-            openEmpty
           />
           <div
             style={{
