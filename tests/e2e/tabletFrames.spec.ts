@@ -16,6 +16,7 @@ const SCREENS = [
     width: 1280,
     height: 800,
     scale: { width: 1.2, height: 1.2 },
+    units: { font: 1.2, height: 1.2 },
     column: { width: 482.4, height: 1048.8 },
   },
   {
@@ -23,15 +24,18 @@ const SCREENS = [
     width: 800,
     height: 1280,
     scale: { width: 800 / 375, height: 1280 / 812 },
+    units: { font: (800 / 1320) * (2868 / 874), height: 1280 / 874 },
     column: { width: 800, height: 1280 },
   },
 ] as const;
 
 type Screen = (typeof SCREENS)[number];
 
-/** Sizes of the 375 x 812 reference on the screen: a width (and a font) and a height. */
+/** Sizes of the 375 x 812 reference on the screen: a width (and a font). */
 const pw = (v: number, s: Screen): number => v * s.scale.width;
-const ph = (v: number, s: Screen): number => v * s.scale.height;
+/** Sizes in the app's own units (the 1320 x 2868 design canvas): a font and a height. */
+const sp1 = (v: number, s: Screen): number => v * s.units.font;
+const h1 = (v: number, s: Screen): number => v * s.units.height;
 
 /** What each opening draws at its design size, measured in the page. */
 const SIZES: Record<string, (page: Page, screen: Screen) => Promise<void>> = {
@@ -47,10 +51,10 @@ const SIZES: Record<string, (page: Page, screen: Screen) => Promise<void>> = {
   categories: async (page, screen) => {
     const row = page.getByTestId('ClassifyRow').first();
     const name = (await row.getAttribute('aria-label')) ?? '';
-    expect(await fontOf(row.getByText(name, { exact: true }))).toBeCloseTo(pw(14, screen), 0);
+    expect(await fontOf(row.getByText(name, { exact: true }))).toBeCloseTo(sp1(14, screen), 0);
     await expect(row.getByText(/^ID/)).toBeInViewport({ ratio: 1 });
     const rowBox = (await row.boundingBox())!;
-    expect(rowBox.height).toBeGreaterThanOrEqual(ph(60, screen) - 1);
+    expect(rowBox.height).toBeGreaterThanOrEqual(h1(60, screen) - 1);
   },
   'stock warnings': async (page, { column }) => {
     const picture = page.getByTestId('WarnProductRow').first().getByRole('button').first();
