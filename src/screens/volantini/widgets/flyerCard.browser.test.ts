@@ -484,7 +484,29 @@ describe('a justified text', () => {
     expect(justified).toEqual(centred);
   });
 
-  it('starts both lines of the dates at the start of their column', () => {
+  // the title and the period are each as wide as themselves: the column's alignment, by the
+  // mapping, places both (a justified element's centred, as a centred one's)
+  it.each<[VolantiniTextAlign, 'start' | 'middle' | 'end']>([
+    ['left', 'start'],
+    ['justify', 'middle'],
+    ['center', 'middle'],
+    ['end', 'end'],
+  ])('stands the two lines of dates aligned %s at the %s of their column', (textAlign, side) => {
+    const card = Object.assign(item(), {
+      validFrom: new Date(2025, 9, 27),
+      validTo: new Date(2025, 10, 10),
+    });
+    const bands = inkBands({ type: 'validDate', textAlign, fontSize: 14 }, card, [300, 60]);
+    // the title's marks below its line may stand as a band of their own
+    const [title, dates] = [bands[0], bands[bands.length - 1]];
+    const at = (band: [number, number]): number =>
+      side === 'start' ? band[0] : side === 'end' ? band[1] : (band[0] + band[1]) / 2;
+    expect(Math.abs(at(title) - at(dates))).toBeLessThan(3);
+    // the two lines differ in width, so they meet at one side only
+    expect(Math.abs(title[1] - title[0] - (dates[1] - dates[0]))).toBeGreaterThan(10);
+  });
+
+  it('stands the column of justified dates in the middle of the box', () => {
     const card = Object.assign(item(), {
       validFrom: new Date(2025, 9, 27),
       validTo: new Date(2025, 10, 10),
@@ -494,11 +516,7 @@ describe('a justified text', () => {
       card,
       [300, 60],
     );
-    // the title's marks below its line may stand as a band of their own
-    const [title, dates] = [bands[0], bands[bands.length - 1]];
-    expect(Math.abs(title[0] - dates[0])).toBeLessThan(3);
-    expect(Math.abs(title[1] - dates[1])).toBeGreaterThan(10);
-    // the column itself stands in the middle of the box
+    const dates = bands[bands.length - 1];
     expect(Math.abs((dates[0] + dates[1]) / 2 - 150)).toBeLessThan(4);
   });
 });
