@@ -572,14 +572,22 @@ describe('a typed text on a card', () => {
     return { outside, lines, left, right };
   }
 
-  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, number]>([
-    ['a free text broken where it was typed', { customText: 'Fresh\nbread' }, 2],
-    ['a long free text, at word ends', { customText: 'Fresh bread baked every morning' }, 3],
-    ['a header, at word ends', { type: 'header', customText: 'Big summer sale now' }, 2],
-  ])('%s is drawn on several lines, all inside its box', (_name, element, lines) => {
-    const drawn = textCard(element);
-    expect(drawn.lines).toBeGreaterThanOrEqual(lines);
+  it('breaks a free text where it was typed, all inside its box', () => {
+    const drawn = textCard({ customText: 'Fresh\nbread' });
+    expect(drawn.lines).toBe(2);
     expect(drawn.outside).toBe(0);
+  });
+
+  // scaled down to fit: a line too long for the box is made smaller as it was typed, not broken
+  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>]>([
+    ['a long free text', { customText: 'Fresh bread baked every morning' }],
+    ['a long header', { type: 'header', customText: 'Big summer sale now' }],
+  ])('%s stays one line, shrunk to the width of its box', (_name, element) => {
+    const drawn = textCard(element);
+    expect(drawn.lines).toBe(1);
+    expect(drawn.outside).toBe(0);
+    // the line spans the box's width, less a letter's own bearing at each end
+    expect(drawn.right - drawn.left).toBeGreaterThan(120 - 8);
   });
 
   it('makes a block too tall for its box smaller until it fits, never cut', () => {

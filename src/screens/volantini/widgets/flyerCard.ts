@@ -263,10 +263,12 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
   switch (el.type) {
     case 'header':
       fill();
+      // scaled down to fit: a line as long as it was typed, the whole made smaller when too big
       return textBlock(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), {
         color: el.color,
         textAlign: 'center',
         shrink: true,
+        wrap: false,
       });
     case 'productName':
       fill();
@@ -331,6 +333,7 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
         color: el.color,
         textAlign: el.textAlign,
         shrink: true,
+        wrap: false,
       });
     case 'logo': {
       fill();
