@@ -596,6 +596,13 @@ describe('a typed text on a card', () => {
     expect(drawn.outside).toBe(0);
   });
 
+  it('stands typed lines of a justified text at the start of their block, the block centred', () => {
+    // "abcdef" sets the block's width; "ab" starts where it does, and nothing is spread
+    const drawn = textCard({ customText: 'ab\nabcdef', textAlign: 'justify' });
+    expect(drawn.left).toBeGreaterThan(70);
+    expect(Math.abs((drawn.left + drawn.right) / 2 - 120)).toBeLessThan(4);
+  });
+
   it.each<[VolantiniTextAlign, 'left' | 'right']>([
     ['left', 'left'],
     ['end', 'right'],

@@ -145,8 +145,9 @@ export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void 
   const { lines, ends } = laid;
   const justified = style.textAlign === 'justify';
   const align: Align = alignOf({ textAlign: style.textAlign });
-  // a justified block of several lines spans the whole width; a single line is as wide as itself
-  const block = justified && lines.length > 1 ? width : laid.widest;
+  // a justified block that was broken to the width spans it; one whose every line ends a
+  // paragraph is as wide as its widest line, placed as a whole by the alignment
+  const block = justified && ends.some((end) => !end) ? width : laid.widest;
   const blockX = alignedAt(align, width, block);
   const top = (height - lines.length * lineHeight) / 2;
   ctx.save();
@@ -164,9 +165,7 @@ export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void 
       spreadLine(ctx, line, blockX, y, block);
       return;
     }
-    const x = justified
-      ? blockX + (rightToLeft(line) ? block - w : lines.length > 1 ? 0 : (block - w) / 2)
-      : alignedAt(align, width, w);
+    const x = justified ? blockX + (rightToLeft(line) ? block - w : 0) : alignedAt(align, width, w);
     ctx.fillText(line, x, y);
     if (style.strike !== undefined && line !== '')
       ctx.fillRect(x, y - style.strike / 2, w, style.strike);
