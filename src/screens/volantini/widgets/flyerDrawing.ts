@@ -107,7 +107,7 @@ function layLines(ctx: Ctx, text: string, width: number, wrapping: boolean): Lai
  * top to bottom, and nothing drawn outside the box. A shrinking block that does not fit is drawn
  * smaller as a whole (re-broken to the width it then has), so that it does; a word is then made
  * smaller rather than cut. Without shrinking, a word wider than the box is cut between letters and
- * lines beyond the box's height are cut off at its edge.
+ * a block taller than the box starts at its top, the lines beyond its bottom edge cut off.
  */
 export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void {
   if (run.text === '' || !(box.width > 0) || !(box.height > 0)) return;
@@ -149,7 +149,8 @@ export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void 
   // paragraph is as wide as its widest line, placed as a whole by the alignment
   const block = justified && ends.some((end) => !end) ? width : laid.widest;
   const blockX = alignedAt(align, width, block);
-  const top = (height - lines.length * lineHeight) / 2;
+  // centred when it fits; a block taller than its box starts at the top and is cut at the bottom
+  const top = Math.max(0, (height - lines.length * lineHeight) / 2);
   ctx.save();
   ctx.beginPath();
   ctx.rect(box.x, box.y, box.width, box.height);

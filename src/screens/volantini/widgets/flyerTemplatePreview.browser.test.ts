@@ -231,7 +231,7 @@ describe('a typed text of a template preview', () => {
         if (rows[rows.length - 1] !== y) rows.push(y);
       }
     const lines = rows.filter((y, i) => i === 0 || y - rows[i - 1] > 1).length;
-    return { outside, lines };
+    return { outside, lines, top: rows[0] };
   }
 
   it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, number]>([
@@ -244,7 +244,11 @@ describe('a typed text of a template preview', () => {
     expect(ink.outside).toBe(0);
   });
 
-  it('cuts lines beyond its box at its edge, at their own size', () => {
-    expect(inkOf({ customText: 'one\ntwo\nthree\nfour\nfive', fontSize: 20 }).outside).toBe(0);
+  it('cuts lines beyond its box at its bottom edge, at their own size, the first line whole', () => {
+    const ink = inkOf({ customText: 'Tall\ntwo\nthree\nfour\nfive', fontSize: 20 });
+    expect(ink.outside).toBe(0);
+    // the block starts at the box's top (y 50): the first line's capitals reach it, clear of it
+    expect(ink.top).toBeGreaterThan(50);
+    expect(ink.top).toBeLessThan(50 + 10);
   });
 });
