@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
-import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
+import {
+  VolantiniLabelElement,
+  VolantiniLabelTemplate,
+  type VolantiniTextAlign,
+} from '../models/VolantiniLabelTemplate';
 import { drawTemplatePreview } from './flyerTemplatePreview';
 
 /** A template of one barcode element of the given size and colour. */
@@ -158,6 +162,51 @@ describe('the sample texts of a template preview', () => {
     ['a validity', { type: 'validDate' }, ['volantini_valid_title', '27/10/2025 - 10/11/2027']],
   ])('%s', (_name, element, texts) => {
     expect(sampleTexts(element)).toEqual(texts);
+  });
+});
+
+describe('the sample product name', () => {
+  /** Where a preview of one product name of 90 × 60 starts each line it writes. */
+  function lineStarts(textAlign: VolantiniTextAlign): number[] {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 90,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'productName',
+          position: { x: 0, y: 0 },
+          width: 90,
+          height: 60,
+          fontSize: 16,
+          textAlign,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(90, 60).getContext('2d')!;
+    const starts: number[] = [];
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      starts.push(x);
+      fill(text, x, y, maxWidth);
+    };
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    return starts;
+  }
+
+  it.each<[VolantiniTextAlign, 'start' | 'middle']>([
+    ['justify', 'start'],
+    ['center', 'middle'],
+    ['left', 'start'],
+  ])('broken on two lines and aligned %s, stands them at the %s', (textAlign, side) => {
+    const starts = lineStarts(textAlign);
+    expect(starts).toHaveLength(2);
+    for (const x of starts)
+      if (side === 'start') expect(x).toBe(0);
+      else expect(x).toBeGreaterThan(2);
   });
 });
 
