@@ -134,6 +134,23 @@ describe('dragging on the canvas', () => {
     expect(d.history).toHaveLength(2);
   });
 
+  it('leaves a cancelled drag where it got to, unsnapped and unrecorded, its guides gone', () => {
+    const d = designerOf(sheet([box('a', 0, 0, 40, 20)]));
+    d.startDrag('a');
+    d.drag('a', 172, 0, 1);
+    expect(d.guideX).toBe(190);
+    d.cancelDrag();
+    expect(d.template.elements[0].position.x).toBe(172);
+    expect([d.draggingId, d.guideX, d.guideY]).toEqual([undefined, undefined, undefined]);
+    expect(d.history).toHaveLength(1);
+    // the next drag starts afresh and records one step
+    d.startDrag('a');
+    d.drag('a', 2, 0, 1);
+    d.endDrag('a');
+    expect(d.template.elements[0].position.x).toBe(170);
+    expect(d.history).toHaveLength(2);
+  });
+
   it('keeps the element on the canvas and shows the centre guide under 4 units', () => {
     const d = designerOf(sheet([box('a', 0, 0, 40, 20)]));
     d.startDrag('a');

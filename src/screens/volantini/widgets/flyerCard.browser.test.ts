@@ -484,7 +484,29 @@ describe('a justified text', () => {
     expect(justified).toEqual(centred);
   });
 
-  it('starts both lines of the dates at the start of their column', () => {
+  // the title and the period are each as wide as themselves: the column's alignment, by the
+  // mapping, places both (a justified element's centred, as a centred one's)
+  it.each<[VolantiniTextAlign, 'start' | 'middle' | 'end']>([
+    ['left', 'start'],
+    ['justify', 'middle'],
+    ['center', 'middle'],
+    ['end', 'end'],
+  ])('stands the two lines of dates aligned %s at the %s of their column', (textAlign, side) => {
+    const card = Object.assign(item(), {
+      validFrom: new Date(2025, 9, 27),
+      validTo: new Date(2025, 10, 10),
+    });
+    const bands = inkBands({ type: 'validDate', textAlign, fontSize: 14 }, card, [300, 60]);
+    // the title's marks below its line may stand as a band of their own
+    const [title, dates] = [bands[0], bands[bands.length - 1]];
+    const at = (band: [number, number]): number =>
+      side === 'start' ? band[0] : side === 'end' ? band[1] : (band[0] + band[1]) / 2;
+    expect(Math.abs(at(title) - at(dates))).toBeLessThan(3);
+    // the two lines differ in width, so they meet at one side only
+    expect(Math.abs(title[1] - title[0] - (dates[1] - dates[0]))).toBeGreaterThan(10);
+  });
+
+  it('stands the column of justified dates in the middle of the box', () => {
     const card = Object.assign(item(), {
       validFrom: new Date(2025, 9, 27),
       validTo: new Date(2025, 10, 10),
@@ -494,11 +516,7 @@ describe('a justified text', () => {
       card,
       [300, 60],
     );
-    // the title's marks below its line may stand as a band of their own
-    const [title, dates] = [bands[0], bands[bands.length - 1]];
-    expect(Math.abs(title[0] - dates[0])).toBeLessThan(3);
-    expect(Math.abs(title[1] - dates[1])).toBeGreaterThan(10);
-    // the column itself stands in the middle of the box
+    const dates = bands[bands.length - 1];
     expect(Math.abs((dates[0] + dates[1]) / 2 - 150)).toBeLessThan(4);
   });
 });
@@ -554,20 +572,35 @@ describe('a typed text on a card', () => {
     return { outside, lines, left, right };
   }
 
-  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, number]>([
-    ['a free text broken where it was typed', { customText: 'Fresh\nbread' }, 2],
-    ['a long free text, at word ends', { customText: 'Fresh bread baked every morning' }, 3],
-    ['a header, at word ends', { type: 'header', customText: 'Big summer sale now' }, 2],
-  ])('%s is drawn on several lines, all inside its box', (_name, element, lines) => {
-    const drawn = textCard(element);
-    expect(drawn.lines).toBeGreaterThanOrEqual(lines);
+  it('breaks a free text where it was typed, all inside its box', () => {
+    const drawn = textCard({ customText: 'Fresh\nbread' });
+    expect(drawn.lines).toBe(2);
     expect(drawn.outside).toBe(0);
+  });
+
+  // scaled down to fit: a line too long for the box is made smaller as it was typed, not broken
+  it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>]>([
+    ['a long free text', { customText: 'Fresh bread baked every morning' }],
+    ['a long header', { type: 'header', customText: 'Big summer sale now' }],
+  ])('%s stays one line, shrunk to the width of its box', (_name, element) => {
+    const drawn = textCard(element);
+    expect(drawn.lines).toBe(1);
+    expect(drawn.outside).toBe(0);
+    // the line spans the box's width, less a letter's own bearing at each end
+    expect(drawn.right - drawn.left).toBeGreaterThan(120 - 8);
   });
 
   it('makes a block too tall for its box smaller until it fits, never cut', () => {
     const drawn = textCard({ customText: 'one\ntwo\nthree\nfour\nfive\nsix', fontSize: 20 });
     expect(drawn.lines).toBeGreaterThanOrEqual(6);
     expect(drawn.outside).toBe(0);
+  });
+
+  it('stands typed lines of a justified text at the start of their block, the block centred', () => {
+    // "abcdef" sets the block's width; "ab" starts where it does, and nothing is spread
+    const drawn = textCard({ customText: 'ab\nabcdef', textAlign: 'justify' });
+    expect(drawn.left).toBeGreaterThan(70);
+    expect(Math.abs((drawn.left + drawn.right) / 2 - 120)).toBeLessThan(4);
   });
 
   it.each<[VolantiniTextAlign, 'left' | 'right']>([

@@ -15,7 +15,6 @@ import { VolantiniLocale } from '../utils/VolantiniLocale';
 import { resolveFlyerBarcode } from './flyerBarcode';
 import {
   addPictureSign,
-  type Align,
   alignedAt,
   alignOf,
   type Box,
@@ -212,11 +211,11 @@ function validDate(
   fitted(ctx, box, { width, height: line * 2 }, align, () => {
     ctx.fillStyle = argb(el.color);
     ctx.textBaseline = 'middle';
-    // each line is a paragraph of its own, so justified it ends at its start like any last line
-    const inner: Align = el.textAlign === 'justify' ? 'start' : align;
+    // each line is as wide as itself, so the column's alignment alone places it: a justified
+    // element's lines stand centred under each other
     [title, dates].forEach((run, i) => {
       const w = measureRun(ctx, run);
-      ctx.fillText(run.text, alignedAt(inner, width, w), line * (i + 0.5));
+      ctx.fillText(run.text, alignedAt(align, width, w), line * (i + 0.5));
     });
   });
 }
@@ -264,10 +263,12 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
   switch (el.type) {
     case 'header':
       fill();
+      // scaled down to fit: a line as long as it was typed, the whole made smaller when too big
       return textBlock(ctx, box, base(el.customText ?? 'OFFERTA', 1.5 * d), {
         color: el.color,
         textAlign: 'center',
         shrink: true,
+        wrap: false,
       });
     case 'productName':
       fill();
@@ -332,6 +333,7 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
         color: el.color,
         textAlign: el.textAlign,
         shrink: true,
+        wrap: false,
       });
     case 'logo': {
       fill();

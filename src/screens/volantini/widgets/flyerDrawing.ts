@@ -107,7 +107,7 @@ function layLines(ctx: Ctx, text: string, width: number, wrapping: boolean): Lai
  * top to bottom, and nothing drawn outside the box. A shrinking block that does not fit is drawn
  * smaller as a whole (re-broken to the width it then has), so that it does; a word is then made
  * smaller rather than cut. Without shrinking, a word wider than the box is cut between letters and
- * lines beyond the box's height are cut off at its edge.
+ * a block taller than the box starts at its top, the lines beyond its bottom edge cut off.
  */
 export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void {
   if (run.text === '' || !(box.width > 0) || !(box.height > 0)) return;
@@ -145,10 +145,12 @@ export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void 
   const { lines, ends } = laid;
   const justified = style.textAlign === 'justify';
   const align: Align = alignOf({ textAlign: style.textAlign });
-  // a justified block of several lines spans the whole width; a single line is as wide as itself
-  const block = justified && lines.length > 1 ? width : laid.widest;
+  // a justified block that was broken to the width spans it; one whose every line ends a
+  // paragraph is as wide as its widest line, placed as a whole by the alignment
+  const block = justified && ends.some((end) => !end) ? width : laid.widest;
   const blockX = alignedAt(align, width, block);
-  const top = (height - lines.length * lineHeight) / 2;
+  // centred when it fits; a block taller than its box starts at the top and is cut at the bottom
+  const top = Math.max(0, (height - lines.length * lineHeight) / 2);
   ctx.save();
   ctx.beginPath();
   ctx.rect(box.x, box.y, box.width, box.height);
@@ -164,9 +166,7 @@ export function textBlock(ctx: Ctx, box: Box, run: Run, style: TextStyle): void 
       spreadLine(ctx, line, blockX, y, block);
       return;
     }
-    const x = justified
-      ? blockX + (rightToLeft(line) ? block - w : lines.length > 1 ? 0 : (block - w) / 2)
-      : alignedAt(align, width, w);
+    const x = justified ? blockX + (rightToLeft(line) ? block - w : 0) : alignedAt(align, width, w);
     ctx.fillText(line, x, y);
     if (style.strike !== undefined && line !== '')
       ctx.fillRect(x, y - style.strike / 2, w, style.strike);

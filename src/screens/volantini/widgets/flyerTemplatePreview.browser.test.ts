@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 
 import { builtInClassicoPortrait } from '../models/builtInTemplates';
-import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
+import {
+  VolantiniLabelElement,
+  VolantiniLabelTemplate,
+  type VolantiniTextAlign,
+} from '../models/VolantiniLabelTemplate';
 import { drawTemplatePreview } from './flyerTemplatePreview';
 
 /** A template of one barcode element of the given size and colour. */
@@ -161,6 +165,51 @@ describe('the sample texts of a template preview', () => {
   });
 });
 
+describe('the sample product name', () => {
+  /** Where a preview of one product name of 90 × 60 starts each line it writes. */
+  function lineStarts(textAlign: VolantiniTextAlign): number[] {
+    const template = new VolantiniLabelTemplate({
+      id: 't',
+      name: 't',
+      width: 90,
+      height: 60,
+      orientation: 'landscape',
+      elements: [
+        new VolantiniLabelElement({
+          id: 'e',
+          type: 'productName',
+          position: { x: 0, y: 0 },
+          width: 90,
+          height: 60,
+          fontSize: 16,
+          textAlign,
+        }),
+      ],
+    });
+    const ctx = new OffscreenCanvas(90, 60).getContext('2d')!;
+    const starts: number[] = [];
+    const fill = ctx.fillText.bind(ctx);
+    ctx.fillText = (text, x, y, maxWidth) => {
+      starts.push(x);
+      fill(text, x, y, maxWidth);
+    };
+    drawTemplatePreview(ctx, template, 1, '#fff');
+    return starts;
+  }
+
+  it.each<[VolantiniTextAlign, 'start' | 'middle']>([
+    ['justify', 'start'],
+    ['center', 'middle'],
+    ['left', 'start'],
+  ])('broken on two lines and aligned %s, stands them at the %s', (textAlign, side) => {
+    const starts = lineStarts(textAlign);
+    expect(starts).toHaveLength(2);
+    for (const x of starts)
+      if (side === 'start') expect(x).toBe(0);
+      else expect(x).toBeGreaterThan(2);
+  });
+});
+
 describe('the sample original price', () => {
   it('is struck through by a line in proportion to its size', () => {
     const template = new VolantiniLabelTemplate({
@@ -231,7 +280,7 @@ describe('a typed text of a template preview', () => {
         if (rows[rows.length - 1] !== y) rows.push(y);
       }
     const lines = rows.filter((y, i) => i === 0 || y - rows[i - 1] > 1).length;
-    return { outside, lines };
+    return { outside, lines, top: rows[0] };
   }
 
   it.each<[string, Partial<ConstructorParameters<typeof VolantiniLabelElement>[0]>, number]>([
@@ -244,7 +293,11 @@ describe('a typed text of a template preview', () => {
     expect(ink.outside).toBe(0);
   });
 
-  it('cuts lines beyond its box at its edge, at their own size', () => {
-    expect(inkOf({ customText: 'one\ntwo\nthree\nfour\nfive', fontSize: 20 }).outside).toBe(0);
+  it('cuts lines beyond its box at its bottom edge, at their own size, the first line whole', () => {
+    const ink = inkOf({ customText: 'Tall\ntwo\nthree\nfour\nfive', fontSize: 20 });
+    expect(ink.outside).toBe(0);
+    // the block starts at the box's top (y 50): the first line's capitals reach it, clear of it
+    expect(ink.top).toBeGreaterThan(50);
+    expect(ink.top).toBeLessThan(50 + 10);
   });
 });

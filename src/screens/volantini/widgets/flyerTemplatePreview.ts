@@ -19,6 +19,7 @@ import {
   picture,
   pictureSign,
   type Run,
+  spreadLine,
   textBlock,
 } from './flyerDrawing';
 
@@ -53,9 +54,14 @@ function sample(
       const height = run.size * 1.2;
       ctx.fillStyle = argb(el.color);
       ctx.textBaseline = 'middle';
+      // a justified name broken to the box spans it: every line but the last spread, the last
+      // at the start; a name of one line is as wide as itself and centred
+      const spread = el.textAlign === 'justify' && lines.length > 1;
       lines.forEach((text, i) => {
         const y = box.y + (box.height - lines.length * height) / 2 + (i + 0.5) * height;
-        ctx.fillText(text, box.x + alignedAt(align, box.width, ctx.measureText(text).width), y);
+        if (spread && i < lines.length - 1) return spreadLine(ctx, text, box.x, y, box.width);
+        const x = spread ? 0 : alignedAt(align, box.width, ctx.measureText(text).width);
+        ctx.fillText(text, box.x + x, y);
       });
       return;
     }
