@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
@@ -137,6 +137,22 @@ describe('the sales overview', () => {
       .element();
     quarterly.scrollIntoView();
     await expect.poll(() => drawn(quarterly), { timeout: 10_000 }).toBe(true);
+
+    // touching the lines names each touched amount in the colour of its own line, centred
+    await userEvent.hover(quarterly);
+    const touchBox = (): HTMLElement | undefined =>
+      [...quarterly.querySelectorAll('div')].find((d) => d.style.textAlign === 'center');
+    await expect.poll(() => touchBox()?.children.length ?? 0).toBe(2);
+    const box = touchBox()!;
+    const [paid, cost] = [...box.children] as HTMLElement[];
+    expect(paid.textContent).toMatch(
+      new RegExp(`^${tr('order_payment_amount_sum')}: \\d+\\.\\d\\d$`),
+    );
+    expect(cost.textContent).toMatch(new RegExp(`^${tr('Total Order Cost')}: \\d+\\.\\d\\d$`));
+    expect([getComputedStyle(paid).color, getComputedStyle(cost).color]).toEqual([
+      'rgb(139, 69, 19)',
+      'rgb(205, 133, 63)',
+    ]);
   });
 
   it('shows why the first load failed in place of the report, and loads it again on retry', async () => {
