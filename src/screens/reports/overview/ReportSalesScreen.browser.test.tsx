@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportSalesScreen');
@@ -118,6 +120,32 @@ describe('the sales overview', () => {
     await expect
       .element(screen().getByRole('img', { name: tr('Quarterly Order Amount Detail') }))
       .toBeVisible();
+  });
+
+  it('loads under a picture that lets touches through and goes with the page when left', async () => {
+    const TOP = '/s2c/v2/report/top-product';
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await server.hold(TOP);
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportSales');
+    const loading = screen().getByTestId('ReportLoading');
+    await expect.element(loading, { timeout: 20_000 }).toBeInTheDocument();
+    await expect.poll(() => server.held(TOP)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(getComputedStyle(loading.element()).pointerEvents).toBe('none');
+    // the summary figures under it fill in while the top products are still on their way
+    await expect
+      .element(screen().getByTestId('figure-dashboard_totalorders'))
+      .not.toHaveTextContent('0');
+
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    expect(page.getByTestId('ReportLoading').elements()).toHaveLength(0);
+    await server.release(TOP);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 
   it('draws the rings and the amount lines once the chart library has come, also further down', async () => {
