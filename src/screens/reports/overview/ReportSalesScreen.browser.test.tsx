@@ -88,6 +88,10 @@ describe('the sales overview', () => {
     const productShare = legend(0).getByRole('listitem').elements()[0]
       .lastElementChild?.textContent;
     expect(productShare).toMatch(/^\d+\.\d\d%$/);
+    // each row's name in grey, its share in the text colour
+    const [, name, share] = [...legend(0).getByRole('listitem').elements()[0].children];
+    expect(getComputedStyle(name).color).toBe('rgb(107, 107, 107)');
+    expect(getComputedStyle(share).color).not.toBe('rgb(107, 107, 107)');
     // the legend dots are 16 across in the ranking palette, the first saddle brown
     const dots = legend(0)
       .getByRole('listitem')

@@ -98,6 +98,7 @@ const TopList = memo(function TopList({
       title={title}
       onExport={() => onExport(type)}
       shareDigits={shareDigits}
+      greyLabels
       entries={entries}
       centre={centre}
     />
