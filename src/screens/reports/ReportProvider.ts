@@ -63,6 +63,16 @@ export class ReportProvider extends ReportSeries {
   cashTotals: Totals | undefined;
   categoryTotals: Totals | undefined;
   cashiers: Cashier[] = [];
+  /**
+   * How many loads of the sales overview are waiting for their top lists: the overview shows its
+   * loading picture, which lets touches through, while any is. It belongs to the page, so it goes
+   * with the page when the user leaves during a load.
+   */
+  private overviewLoads = 0;
+
+  get overviewLoading(): boolean {
+    return this.overviewLoads > 0;
+  }
 
   /** Refills `rows` in place and takes the report's three sums. */
   private applySummed<T>(rows: T[], report: SummedReport<T>): void {
@@ -73,7 +83,7 @@ export class ReportProvider extends ReportSeries {
   }
 
   /**
-   * The sales overview: the totals alongside the three top lists (under the loading overlay),
+   * The sales overview: the totals alongside the three top lists (under the page's loading picture),
    * then the four order-amount series one after another. With no store nothing is asked and the
    * figures and top lists read 0 and empty.
    */
@@ -95,8 +105,9 @@ export class ReportProvider extends ReportSeries {
       this.notifyListeners();
       return;
     }
-    LoadingOverlay.show();
-    // no request needs another's reply: all leave at once, and the overlay stays for the top lists
+    this.overviewLoads += 1;
+    this.notifyListeners();
+    // no request needs another's reply: all leave at once, and the picture stays for the top lists
     void this.getOrderTotalAmount(stores, startDate, endDate);
     void this.getOrderTotalNumber(stores, startDate, endDate);
     const series = Promise.all([
@@ -112,7 +123,8 @@ export class ReportProvider extends ReportSeries {
         this.getReportTopSupplier(stores, startDate, endDate),
       ]);
     } finally {
-      LoadingOverlay.dismiss();
+      this.overviewLoads -= 1;
+      this.notifyListeners();
     }
     await series;
   }

@@ -5,6 +5,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { oneLineCut } from '@/styles/textClip';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -38,6 +39,7 @@ export function ReportRanking({
   shareDigits = 2,
   shape,
   legendApart = false,
+  greyLabels = false,
 }: {
   entries: readonly RankedEntry[];
   centre: string;
@@ -50,6 +52,8 @@ export function ReportRanking({
   shape?: RingShape;
   /** The legend on a card of its own, the grey ground between it and the ring. */
   legendApart?: boolean;
+  /** The legend's names in the hint grey, its shares in the text colour. */
+  greyLabels?: boolean;
 }): ReactNode {
   const [rank, setRank] = useState(3);
   // The slice last touched keeps its box until the ranking changes.
@@ -90,6 +94,7 @@ export function ReportRanking({
               flex: 1,
               minWidth: 0,
               ...oneLineCut,
+              ...(greyLabels ? { color: surfaceVar('hint') } : null),
             }}
           >
             {entry.label}

@@ -71,6 +71,35 @@ describe('the time-slot analysis', () => {
     expect(box.top + box.height / 2).toBeCloseTo(wheel.top + wheel.height / 2, -1);
   });
 
+  it('lays the four cards out 12 apart inside the page padding, the generic tag without a store', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/reportSalesAnalysisScreen');
+    const entry = page.getByTestId('ReportSalesAnalysisScreen');
+    const titles = [
+      'sales_analysis_hour_title',
+      'sales_analysis_day_title',
+      'sales_analysis_month_title',
+      'sales_analysis_year_title',
+    ];
+    const cards = titles.map((key) =>
+      entry.getByRole('button', { name: new RegExp(tr(key)) }).element(),
+    );
+    await expect.element(entry.getByText(tr('sales_analysis_hour_tag'))).toBeVisible();
+    const boxes = cards.map((c) => c.getBoundingClientRect());
+    const list = cards[0].parentElement!.getBoundingClientRect();
+    for (let i = 1; i < boxes.length; i++) {
+      expect(boxes[i].top - boxes[i - 1].bottom).toBeCloseTo(h1(12), 0);
+    }
+    expect(boxes[0].top - list.top).toBeCloseTo(h1(20), 0);
+    expect(boxes[0].left - list.left).toBeCloseTo(w1(28), 0);
+    expect(list.right - boxes[0].right).toBeCloseTo(w1(28), 0);
+    // the last card has the page's bottom padding under it, no card gap on top
+    const content = cards[0].parentElement!;
+    const bottomPadding = Number.parseFloat(getComputedStyle(content).paddingBottom);
+    expect(bottomPadding).toBeCloseTo(h1(20), 0);
+    expect(Number.parseFloat(getComputedStyle(cards[3]).marginBottom)).toBe(0);
+  });
+
   it('loads the day tapped on the rail and keeps the compact rows for the next opening', async () => {
     await renderScreen('/reportSalesAnalysisScreen');
     await page.getByRole('button', { name: new RegExp(tr('sales_analysis_hour_title')) }).click();

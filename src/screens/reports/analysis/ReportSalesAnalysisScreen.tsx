@@ -44,7 +44,6 @@ function EntryCard({ entry }: { entry: AnalysisEntry }): ReactNode {
         border: '1px solid #EEE',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.05)',
         padding: `${h1(16)}px ${w1(16)}px`,
-        marginBottom: h1(12),
         color: '#262626',
       }}
     >
@@ -110,7 +109,17 @@ export function ReportSalesAnalysisScreen(): ReactNode {
   ];
   return (
     <PageFrame testId="ReportSalesAnalysisScreen" title={tr('report_sale_trend')}>
-      <div style={{ padding: `${h1(20)}px ${w1(28)}px`, background: '#fff', minHeight: '100%' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(12),
+          padding: `${h1(20)}px ${w1(28)}px`,
+          background: '#fff',
+          minHeight: '100%',
+          boxSizing: 'border-box',
+        }}
+      >
         {entries.map((entry) => (
           <EntryCard key={entry.title} entry={entry} />
         ))}

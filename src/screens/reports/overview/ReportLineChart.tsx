@@ -5,9 +5,8 @@ import { chartFamily } from '@/screens/reports/chartLibrary';
 import { PALETTE } from '@/screens/reports/reportStyles';
 import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1 } from '@/styles/sizeUnits';
-import { labelled, money2 } from '@/utils/localeFormat';
 
-import type { SeriesPoints } from './salesOverviewSeries';
+import { type SeriesPoints, touchLines } from './salesOverviewSeries';
 
 const lineCharts = chartFamily(() =>
   import('@/screens/reports/overview/lineCharts').then((m) => m.registerLineCharts()),
@@ -53,17 +52,25 @@ export function ReportLineChart({
         },
         tooltip: {
           trigger: 'axis',
+          // built as elements, so that a name is shown as text whatever it holds
           formatter: (params: unknown) => {
-            const list = Array.isArray(params)
+            const touched = Array.isArray(params)
               ? (params as { dataIndex: number; seriesIndex: number }[])
               : [];
-            return list
-              .map((p) => {
-                const amount = amounts[p.dataIndex];
-                const value = p.seriesIndex === 0 ? amount?.payment : amount?.cost;
-                return labelled(p.seriesIndex === 0 ? paymentName : costName, money2(value ?? 0));
-              })
-              .join('<br/>');
+            const box = document.createElement('div');
+            box.style.textAlign = 'center';
+            for (const line of touchLines(
+              touched,
+              amounts,
+              [paymentName, costName],
+              [PALETTE[0], PALETTE[1]],
+            )) {
+              const row = document.createElement('div');
+              row.style.color = line.colour;
+              row.textContent = line.text;
+              box.append(row);
+            }
+            return box;
           },
         },
         series: [

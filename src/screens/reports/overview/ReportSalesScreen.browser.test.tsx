@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const screen = () => page.getByTestId('ReportSalesScreen');
@@ -86,6 +88,10 @@ describe('the sales overview', () => {
     const productShare = legend(0).getByRole('listitem').elements()[0]
       .lastElementChild?.textContent;
     expect(productShare).toMatch(/^\d+\.\d\d%$/);
+    // each row's name in grey, its share in the text colour
+    const [, name, share] = [...legend(0).getByRole('listitem').elements()[0].children];
+    expect(getComputedStyle(name).color).toBe('rgb(107, 107, 107)');
+    expect(getComputedStyle(share).color).not.toBe('rgb(107, 107, 107)');
     // the legend dots are 16 across in the ranking palette, the first saddle brown
     const dots = legend(0)
       .getByRole('listitem')
@@ -120,6 +126,32 @@ describe('the sales overview', () => {
       .toBeVisible();
   });
 
+  it('loads under a picture that lets touches through and goes with the page when left', async () => {
+    const TOP = '/s2c/v2/report/top-product';
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await server.hold(TOP);
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportSales');
+    const loading = screen().getByTestId('ReportLoading');
+    await expect.element(loading, { timeout: 20_000 }).toBeInTheDocument();
+    await expect.poll(() => server.held(TOP)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(false);
+    expect(getComputedStyle(loading.element()).pointerEvents).toBe('none');
+    // the summary figures under it fill in while the top products are still on their way
+    await expect
+      .element(screen().getByTestId('figure-dashboard_totalorders'))
+      .not.toHaveTextContent('0');
+
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    expect(page.getByTestId('ReportLoading').elements()).toHaveLength(0);
+    await server.release(TOP);
+    expect(LoadingOverlay.isShowing).toBe(false);
+  });
+
   it('draws the rings and the amount lines once the chart library has come, also further down', async () => {
     await SpHelper.putStorage(
       'currentChain',
@@ -137,6 +169,22 @@ describe('the sales overview', () => {
       .element();
     quarterly.scrollIntoView();
     await expect.poll(() => drawn(quarterly), { timeout: 10_000 }).toBe(true);
+
+    // touching the lines names each touched amount in the colour of its own line, centred
+    await userEvent.hover(quarterly);
+    const touchBox = (): HTMLElement | undefined =>
+      [...quarterly.querySelectorAll('div')].find((d) => d.style.textAlign === 'center');
+    await expect.poll(() => touchBox()?.children.length ?? 0).toBe(2);
+    const box = touchBox()!;
+    const [paid, cost] = [...box.children] as HTMLElement[];
+    expect(paid.textContent).toMatch(
+      new RegExp(`^${tr('order_payment_amount_sum')}: \\d+\\.\\d\\d$`),
+    );
+    expect(cost.textContent).toMatch(new RegExp(`^${tr('Total Order Cost')}: \\d+\\.\\d\\d$`));
+    expect([getComputedStyle(paid).color, getComputedStyle(cost).color]).toEqual([
+      'rgb(139, 69, 19)',
+      'rgb(205, 133, 63)',
+    ]);
   });
 
   it('shows why the first load failed in place of the report, and loads it again on retry', async () => {

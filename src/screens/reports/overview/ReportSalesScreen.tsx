@@ -98,6 +98,7 @@ const TopList = memo(function TopList({
       title={title}
       onExport={() => onExport(type)}
       shareDigits={shareDigits}
+      greyLabels
       entries={entries}
       centre={centre}
     />
@@ -183,17 +184,17 @@ function SalesOverview({
 /** "/reportSales": the chosen stores' totals, top lists and order amounts over a period. */
 export function ReportSalesScreen(): ReactNode {
   const holder = useHolder(ReportProvider);
-  // the frame changes only with the failure; the overview below follows every reply
-  const failure = useSyncExternalStore(
-    useCallback(
-      (onChange: () => void) => {
-        holder.addListener(onChange);
-        return () => holder.removeListener(onChange);
-      },
-      [holder],
-    ),
-    () => holder.failure,
+  // the frame changes only with the failure and the loading picture; the overview below follows
+  // every reply
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      holder.addListener(onChange);
+      return () => holder.removeListener(onChange);
+    },
+    [holder],
   );
+  const failure = useSyncExternalStore(subscribe, () => holder.failure);
+  const loading = useSyncExternalStore(subscribe, () => holder.overviewLoading);
   const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
 
   useEffect(() => holder.getAddList(), [holder]);
@@ -223,7 +224,7 @@ export function ReportSalesScreen(): ReactNode {
       testId="ReportSalesScreen"
       titleKey="report_sales"
       select={select}
-      loading={false}
+      loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
     >

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { shareOf } from '@/screens/reports/reportFigures';
 
-import { seriesLabels, seriesPoints } from './salesOverviewSeries';
+import { seriesLabels, seriesPoints, touchLines } from './salesOverviewSeries';
 
 const row = (date: string, pay: unknown = 0, cost: unknown = 0): Record<string, unknown> => ({
   payment_date: date,
@@ -46,6 +46,32 @@ describe('order-amount series', () => {
     const rows = Array.from({ length: 12 }, () => row('2024-05-01'));
     expect(seriesLabels(rows, true).every((l) => l === '2024-05-01')).toBe(true);
     expect(seriesLabels([row('2024Q1')], false)).toEqual(['2024Q1']);
+  });
+});
+
+describe('the box of touched points', () => {
+  it('writes each touched line in its own colour with the amount as sent, two decimals', () => {
+    const amounts = [
+      { payment: 20, cost: 4.5 },
+      { payment: 1234.567, cost: 0 },
+    ];
+    const lines = touchLines(
+      [
+        { dataIndex: 1, seriesIndex: 0 },
+        { dataIndex: 1, seriesIndex: 1 },
+      ],
+      amounts,
+      ['Paid', 'Cost'],
+      ['#8B4513', '#CD853F'],
+    );
+    expect(lines).toEqual([
+      { text: 'Paid: 1234.57', colour: '#8B4513' },
+      { text: 'Cost: 0.00', colour: '#CD853F' },
+    ]);
+    // a point past the rows (a reload under the finger) reads 0, not a crash
+    expect(touchLines([{ dataIndex: 5, seriesIndex: 1 }], amounts, ['P', 'C'], ['a', 'b'])).toEqual(
+      [{ text: 'C: 0.00', colour: 'b' }],
+    );
   });
 });
 

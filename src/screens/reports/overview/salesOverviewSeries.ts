@@ -1,4 +1,5 @@
 import { decimalOf } from '@/screens/reports/reportFigures';
+import { labelled, money2 } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
 
 type Row = Record<string, unknown>;
@@ -50,5 +51,34 @@ export function seriesLabels(rows: readonly Row[], quarterly: boolean): string[]
     if (quarterly) return date;
     if (i % every !== 0) return '';
     return date.length >= 10 ? date.slice(5) : date;
+  });
+}
+
+/** One line of a touched point's box: its text and the colour of the line it belongs to. */
+export interface TouchLine {
+  text: string;
+  colour: string;
+}
+
+/**
+ * The box of the touched points: one line per point, in the colour of its line, the payment or
+ * the cost name and the row's amount with two decimals (as sent, not as drawn on the 0–8 axis).
+ */
+export function touchLines(
+  touched: readonly { dataIndex: number; seriesIndex: number }[],
+  amounts: readonly { payment: number; cost: number }[],
+  names: readonly [string, string],
+  colours: readonly [string, string],
+): TouchLine[] {
+  return touched.map(({ dataIndex, seriesIndex }) => {
+    const amount = amounts[dataIndex];
+    const cost = seriesIndex !== 0;
+    return {
+      text: labelled(
+        cost ? names[1] : names[0],
+        money2((cost ? amount?.cost : amount?.payment) ?? 0),
+      ),
+      colour: cost ? colours[1] : colours[0],
+    };
   });
 }
