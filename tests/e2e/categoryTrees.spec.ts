@@ -1,5 +1,10 @@
 import { expect, test } from './fixtures';
-import { AddMyClassifyPage, longPressDrag, MyClassifyPage } from './pages/CategoryTreePages';
+import {
+  AddMyClassifyPage,
+  longPressDrag,
+  MyClassifyPage,
+  touchDrag,
+} from './pages/CategoryTreePages';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { resetServer } from './server';
 
@@ -128,3 +133,46 @@ test('a category held over a branch without children opens it, and the branch cl
   await expect(area).toBeHidden();
   await page.mouse.up();
 });
+
+for (const input of ['finger', 'mouse'] as const) {
+  test(`a category lifted inside a branch that the same drag opened becomes its child (${input}) @categories`, async ({
+    page,
+  }) => {
+    await FunctionsPage.signIn(page);
+    const tree = await MyClassifyPage.open(page);
+    const editor = new AddMyClassifyPage(page);
+    for (const name of ['Nuovo ramo', 'Altro ramo']) {
+      await tree.root.getByRole('button', { name: 'Add a top-level category' }).click();
+      await editor.fill({ name, tax: '22' });
+      await editor.save();
+      await expect(tree.row(name)).toBeVisible();
+    }
+    const card = tree.root.getByTestId('ClassifyCard').filter({ hasText: 'Nuovo ramo' });
+    const area = card.getByTestId('ClassifyLevel2Area');
+    const addChild = area.getByRole('button', { name: 'Add a second-level category' });
+    let lift: () => Promise<void>;
+    if (input === 'finger') {
+      const held = await touchDrag(page, tree.handle('Altro ramo'), tree.row('Nuovo ramo'));
+      await expect(addChild).toBeVisible();
+      // the finger slides down into the opened branch
+      const box = (await addChild.boundingBox())!;
+      await held.slide(held.at.x, box.y + 6);
+      lift = held.lift;
+    } else {
+      await longPressDrag(page, tree.handle('Altro ramo'), tree.row('Nuovo ramo'));
+      await expect(addChild).toBeVisible();
+      const box = (await addChild.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 6, { steps: 8 });
+      lift = () => page.mouse.up();
+    }
+    await expect(area).toHaveCSS('background-color', 'rgba(229, 18, 18, 0.05)');
+    await lift();
+    await expect(area.locator('[data-level="2"]')).toHaveAttribute('aria-label', 'Altro ramo');
+    await expect.poll(() => tree.topNames()).not.toContain('Altro ramo');
+
+    // the server holds the new parent
+    await tree.root.getByRole('button', { name: 'Back' }).click();
+    const again = await MyClassifyPage.open(page);
+    await expect.poll(() => again.topNames()).not.toContain('Altro ramo');
+  });
+}

@@ -52,7 +52,11 @@ export async function touchDrag(
   handle: Locator,
   target: Locator,
   dy?: number,
-): Promise<{ at: { x: number; y: number }; lift: () => Promise<void> }> {
+): Promise<{
+  at: { x: number; y: number };
+  slide: (x: number, y: number) => Promise<void>;
+  lift: () => Promise<void>;
+}> {
   const cdp = await page.context().newCDPSession(page);
   const touch = async (
     type: 'touchStart' | 'touchMove' | 'touchEnd',
@@ -90,8 +94,19 @@ export async function touchDrag(
   }
   await touch('touchMove', to.x, to.y + 1);
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const at = { x: to.x, y: to.y + 1 };
   return {
-    at: { x: to.x, y: to.y + 1 },
+    at,
+    // the same finger slides on, in small steps, to (x, y)
+    slide: async (x, y) => {
+      const begin = { ...at };
+      for (let i = 1; i <= 8; i += 1) {
+        at.x = begin.x + ((x - begin.x) * i) / 8;
+        at.y = begin.y + ((y - begin.y) * i) / 8;
+        await touch('touchMove', at.x, at.y);
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      }
+    },
     lift: async () => {
       await touch('touchEnd');
       await cdp.detach();

@@ -22,7 +22,7 @@ import { ClassifyProvider } from './ClassifyProvider';
 import { matchesTree } from './classifyRules';
 import { CategoryRowContent, Level1Card, type TreeContext } from './ClassifyTreeRows';
 import { windowTimers } from './dragTimers';
-import { innermostAccepting } from './pointerZones';
+import { innermostAccepting, triedOnPointerMove } from './pointerZones';
 import { type ClassifyDrag, type ClassifyZone, useClassifyDrag } from './useClassifyDrag';
 
 function TopZone({ children }: { children: ReactNode }): ReactNode {
@@ -73,6 +73,7 @@ export function MyClassifyList(): ReactNode {
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useRef<HTMLElement | undefined>(undefined);
   const drag = useClassifyDrag(holder, expansion, () => scroller.current);
+  const [zoneUnderPointer] = useState(() => triedOnPointerMove(innermostAccepting));
 
   useEffect(() => {
     void holder.getClassifies();
@@ -129,10 +130,11 @@ export function MyClassifyList(): ReactNode {
   return (
     <DndContext
       sensors={drag.sensors}
-      collisionDetection={innermostAccepting}
+      collisionDetection={zoneUnderPointer}
       autoScroll={false}
-      // the layout moves while a drag runs (zones open, rows fold): measure the zones all along
-      measuring={{ droppable: { strategy: MeasuringStrategy.Always } }}
+      // the layout moves while a drag runs (gaps open, branches fold): the zones are measured
+      // again shortly after every move, so the next move is judged against what is drawn
+      measuring={{ droppable: { strategy: MeasuringStrategy.Always, frequency: 50 } }}
       onDragStart={drag.onDragStart}
       onDragMove={drag.onDragMove}
       onDragOver={drag.onDragOver}

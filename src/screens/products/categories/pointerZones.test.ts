@@ -2,7 +2,7 @@ import type { Active, ClientRect, DroppableContainer } from '@dnd-kit/core';
 import { describe, expect, it } from 'vitest';
 
 import { MOVE_THRESHOLD_PX } from './classifyRules';
-import { innermostAccepting, movedBeyond } from './pointerZones';
+import { innermostAccepting, movedBeyond, triedOnPointerMove } from './pointerZones';
 
 const rect = (top: number, height: number, left = 0, width = 300): ClientRect => ({
   top,
@@ -67,6 +67,44 @@ describe('nested drop zones', () => {
     ]);
     expect(hit(z, 220)).toEqual(['area']);
     expect(hit(z, 120)).toEqual(['list']);
+  });
+});
+
+describe('zones tried on pointer moves only', () => {
+  const detect = (
+    z: ReturnType<typeof zones>,
+    y: number,
+    tried: ReturnType<typeof triedOnPointerMove>,
+    who = active,
+  ): unknown =>
+    tried({ active: who, collisionRect: rect(0, 0), pointerCoordinates: { x: 10, y }, ...z }).map(
+      (c) => c.id,
+    );
+
+  it('keeps the zone the pointer entered while only the layout moves', () => {
+    const tried = triedOnPointerMove(innermostAccepting);
+    const opened = zones([
+      ['list', rect(0, 1000)],
+      ['area', rect(160, 40)],
+    ]);
+    // the gap above the card closed: the area slid up, away from the resting pointer
+    const folded = zones([
+      ['list', rect(0, 1000)],
+      ['area', rect(80, 40)],
+    ]);
+    expect(detect(opened, 170, tried)).toEqual(['area']);
+    expect(detect(folded, 170, tried)).toEqual(['area']);
+    // the next move is judged against the layout as it is drawn
+    expect(detect(folded, 171, tried)).toEqual(['list']);
+    expect(detect(folded, 100, tried)).toEqual(['area']);
+  });
+
+  it('starts afresh for another drag', () => {
+    const tried = triedOnPointerMove(innermostAccepting);
+    const before = zones([['row', rect(100, 60)]]);
+    const after = zones([['list', rect(0, 1000)]]);
+    expect(detect(before, 120, tried)).toEqual(['row']);
+    expect(detect(after, 120, tried, { id: 'other' } as unknown as Active)).toEqual(['list']);
   });
 });
 

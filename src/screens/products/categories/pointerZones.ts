@@ -37,6 +37,24 @@ export const innermostAccepting: CollisionDetection = ({
   return taker ? [{ id: taker.zone.id, data: { droppableContainer: taker.zone, value: 0 } }] : [];
 };
 
+/**
+ * Tries the zones again only when the pointer moves. A hover changes the layout (a gap opens, a
+ * branch unfolds or folds); the zone the pointer last entered stays the one hovered until the
+ * pointer moves again, so a drop lands where the pointer went and not where the layout moved
+ * another zone to. The zones' places are measured afresh while the drag runs.
+ */
+export function triedOnPointerMove(detect: CollisionDetection): CollisionDetection {
+  let last: { active: Active['id']; x: number; y: number; hit: ReturnType<CollisionDetection> };
+  return (args) => {
+    const at = args.pointerCoordinates;
+    if (at && last?.active === args.active.id && last.x === at.x && last.y === at.y)
+      return last.hit;
+    const hit = detect(args);
+    if (at) last = { active: args.active.id, x: at.x, y: at.y, hit };
+    return hit;
+  };
+}
+
 /** True once the pointer has gone more than `threshold` px from where the drag began. */
 export function movedBeyond(
   start: { x: number; y: number },
