@@ -58,6 +58,8 @@ interface Props {
   onChange: (ops: DetailDeltaOp[]) => void;
   /** The box of the editor itself (its height). */
   editorStyle?: CSSProperties;
+  /** The insert-picture symbol's size, for screens that scale their sizes their own way. */
+  pictureIconSize?: number;
   onFocus?: () => void;
 }
 
@@ -70,6 +72,7 @@ export function DetailRichEditor({
   placeholder,
   onChange,
   editorStyle,
+  pictureIconSize = 20,
   onFocus,
 }: Props): ReactNode {
   const toolbarHost = useRef<HTMLDivElement>(null);
@@ -141,7 +144,7 @@ export function DetailRichEditor({
         >
           <AppIcon
             icon={imageOutline}
-            style={{ fontSize: 20, color: 'var(--ion-color-primary)' }}
+            style={{ fontSize: pictureIconSize, color: 'var(--ion-color-primary)' }}
           />
         </IonButton>
       </div>

@@ -9,7 +9,7 @@ import { SpuCustomTypeSelectScreen } from '@/screens/products/modelEditor/SpuCus
 import { SpuSpecAddButton } from '@/screens/products/modelEditor/SpuSpecAddButton';
 import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
 import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -52,10 +52,10 @@ function TypeRow({
         justifyContent: 'space-between',
         alignItems: 'center',
         width: '100%',
-        marginTop: h1(8),
-        padding: `${h1(10)}px ${w1(12)}px`,
-        borderRadius: r1(6),
-        fontSize: sp1(14),
+        marginTop: ph(8),
+        padding: `${ph(10)}px ${pw(12)}px`,
+        borderRadius: pw(6),
+        fontSize: psp(14),
         background: ticked ? '#F9EEEE' : '#F2F2F2',
         border: ticked ? `1px solid ${PRIMARY}` : '1px solid transparent',
         color: ticked ? PRIMARY : '#262626',
@@ -73,6 +73,7 @@ export function SpuAddSpecTypePage({
 }: {
   existingNames: ReadonlySet<string>;
 }): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const [loading, setLoading] = useState(true);
   const [standard, setStandard] = useState<Json[]>([]);
@@ -144,7 +145,7 @@ export function SpuAddSpecTypePage({
     ]);
   };
 
-  const card = { background: '#fff', padding: w1(12), marginBottom: h1(10) };
+  const card = { background: '#fff', padding: pw(12), marginBottom: ph(10) };
   return (
     <PageFrame
       testId="SpuAddSpecTypePage"
@@ -169,7 +170,7 @@ export function SpuAddSpecTypePage({
       </section>
       {!loading && standard.length > 0 && (
         <section style={card} aria-label={tr('spu_spec_standard_type')}>
-          <div style={{ fontSize: sp1(14), fontWeight: 600 }}>{tr('spu_spec_standard_type')}</div>
+          <div style={{ fontSize: psp(14), fontWeight: 600 }}>{tr('spu_spec_standard_type')}</div>
           {standard.map((d, index) => (
             <TypeRow
               key={`s${index}`}

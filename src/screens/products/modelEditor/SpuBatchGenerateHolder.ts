@@ -10,6 +10,7 @@ import {
 } from '@/screens/products/modelEditor/spuBatchRules';
 import { textOf } from '@/screens/products/models/spuRecords';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { logInfo } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 /** The products a model is made from, and the request that makes it. */
@@ -18,8 +19,13 @@ export class SpuBatchGenerateHolder extends ChangeNotifier {
   products: readonly ProductBarcodeItem[] = [];
   generating = false;
 
+  /** Appends a picked product unless one of its key is listed; both steps go to the console. */
   add(product: ProductBarcodeItem): void {
-    this.products = addBatchProduct(this.products, product);
+    logInfo('[spuBatch] picked', JSON.stringify(product.toJson()));
+    const next = addBatchProduct(this.products, product);
+    if (next === this.products) return;
+    logInfo('[spuBatch] list', JSON.stringify(this.products.map((p) => p.toJson())));
+    this.products = next;
     this.notifyListeners();
   }
 

@@ -18,7 +18,8 @@ import { useWatch } from '@/providers/useWatch';
 import { SpuBatchGenerateHolder } from '@/screens/products/modelEditor/SpuBatchGenerateHolder';
 import type { SpuUnitChoice } from '@/screens/products/modelEditor/spuBatchRules';
 import { SpuSalesUnitSheet } from '@/screens/products/modelEditor/SpuSalesUnitSheet';
-import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { screenSize } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -59,7 +60,7 @@ function ProductSwipeRow({
   const label = tr('utils_delete');
   const screenWidth = screenSize().width;
   return (
-    <IonItemSliding ref={sliding} role="listitem" style={{ marginBottom: h1(8) }}>
+    <IonItemSliding ref={sliding} role="listitem" style={{ marginBottom: ph(8) }}>
       <IonItem lines="none" style={{ '--padding-start': '0px', '--inner-padding-end': '0px' }}>
         <div style={{ width: '100%' }}>
           <ProductListItem product={product} />
@@ -86,6 +87,7 @@ function ProductSwipeRow({
 
 /** Makes one model from store products collected one at a time, with its sale units. */
 export function SpuBatchGenerateScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   const holder = useWatch(useHolder(SpuBatchGenerateHolder));
   return (
     <PageFrame
@@ -100,18 +102,18 @@ export function SpuBatchGenerateScreen(): ReactNode {
         </IonFab>
       }
       footer={
-        <IonFooter style={{ background: '#fff', padding: `${h1(8)}px ${w1(12)}px` }}>
+        <IonFooter style={{ background: '#fff', padding: `${ph(8)}px ${pw(12)}px` }}>
           <button
             type="button"
             onClick={() => void generate(holder)}
             style={{
               width: '100%',
-              height: h1(44),
+              height: ph(44),
               border: 'none',
-              borderRadius: r1(6),
+              borderRadius: pw(6),
               background: '#262626',
               color: '#fff',
-              fontSize: sp1(16),
+              fontSize: psp(16),
             }}
           >
             {tr('spu_batch_generate_btn')}
@@ -128,16 +130,16 @@ export function SpuBatchGenerateScreen(): ReactNode {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: h1(8),
+            gap: ph(8),
             color: '#6b6b6b',
           }}
         >
-          <AppIcon icon={fileTrayOutline} style={{ fontSize: sp1(72), color: '#BBBBBB' }} />
-          <span style={{ fontSize: sp1(14) }}>{tr('no_data')}</span>
+          <AppIcon icon={fileTrayOutline} style={{ fontSize: psp(72), color: '#BBBBBB' }} />
+          <span style={{ fontSize: psp(14) }}>{tr('no_data')}</span>
         </div>
       )}
       {/* room at the end, so that the last card can be scrolled clear of the add button */}
-      <div role="list" style={{ padding: w1(10), paddingBottom: h1(90) }}>
+      <div role="list" style={{ padding: pw(10), paddingBottom: ph(90) }}>
         {holder.products.map((product, index) => (
           <ProductSwipeRow
             key={`${product.productId ?? product.id ?? index}`}

@@ -4,7 +4,7 @@ import { HexColorInput, HexColorPicker } from 'react-colorful';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { colourText } from '@/screens/products/modelEditor/spuColourChoice';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 
@@ -13,6 +13,7 @@ const RED = '#E31313';
 
 /** Names and picks a custom colour, starting from opaque red; hands back the colour entry. */
 export function SpuColourDialog(): ReactNode {
+  PrintScaleUtil.getInstance();
   const [name, setName] = useState('');
   const [colour, setColour] = useState('#FF0000');
   const confirm = (): void => {
@@ -27,14 +28,14 @@ export function SpuColourDialog(): ReactNode {
       label={tr('color')}
       style={{
         background: '#fff',
-        borderRadius: r1(10),
-        padding: w1(16),
-        width: w1(300),
+        borderRadius: pw(10),
+        padding: pw(16),
+        width: pw(300),
         maxHeight: '90vh',
       }}
     >
-      <div style={{ textAlign: 'center', fontSize: sp1(16), fontWeight: 600 }}>{tr('color')}</div>
-      <label style={{ display: 'block', marginTop: h1(10), fontSize: sp1(13) }}>
+      <div style={{ textAlign: 'center', fontSize: psp(16), fontWeight: 600 }}>{tr('color')}</div>
+      <label style={{ display: 'block', marginTop: ph(10), fontSize: psp(13) }}>
         <span style={{ color: RED }}>{'* '}</span>
         {tr('name')}
         <input
@@ -46,25 +47,25 @@ export function SpuColourDialog(): ReactNode {
             display: 'block',
             width: '100%',
             boxSizing: 'border-box',
-            marginTop: h1(4),
-            height: h1(36),
+            marginTop: ph(4),
+            height: ph(36),
             border: '1px solid #333',
-            borderRadius: r1(4),
-            padding: `0 ${w1(8)}px`,
+            borderRadius: pw(4),
+            padding: `0 ${pw(8)}px`,
           }}
         />
       </label>
-      <div style={{ marginTop: h1(12), display: 'grid', gap: h1(8), justifyItems: 'center' }}>
+      <div style={{ marginTop: ph(12), display: 'grid', gap: ph(8), justifyItems: 'center' }}>
         <HexColorPicker color={colour} onChange={setColour} />
         <HexColorInput
           color={colour}
           onChange={setColour}
           prefixed
           aria-label={tr('color')}
-          style={{ width: '60%', textAlign: 'center', height: h1(30), textTransform: 'uppercase' }}
+          style={{ width: '60%', textAlign: 'center', height: ph(30), textTransform: 'uppercase' }}
         />
       </div>
-      <div style={{ marginTop: h1(14), paddingTop: h1(12), borderTop: '1px solid #eee' }}>
+      <div style={{ marginTop: ph(14), paddingTop: ph(12), borderTop: '1px solid #eee' }}>
         <DialogButtonPair
           cancelLabel={tr('cancel')}
           confirmLabel={tr('confirm')}

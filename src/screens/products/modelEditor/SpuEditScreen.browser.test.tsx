@@ -259,5 +259,14 @@ describe('the model editor', () => {
     expect(confirm.element().getBoundingClientRect().height).toBeCloseTo((44 * height) / 812, 0);
     const unit = page.getByRole('switch', { name: 'Box' }).element().getBoundingClientRect();
     expect(unit.width).toBeCloseTo((52 * width) / 375, 0);
+    // the detail card: its picture symbol and the editor's box
+    const symbol = document.querySelector('.detail-editor ion-button ion-icon') as Element;
+    expect(parseFloat(getComputedStyle(symbol).fontSize)).toBeCloseTo((20 * width) / 375, 1);
+    const detail = await page
+      .getByRole('textbox', { name: 'Write the product detail here' })
+      .findElement();
+    const box = detail.parentElement?.parentElement as HTMLElement;
+    expect(box.getBoundingClientRect().height).toBeCloseTo((200 * height) / 812, 0);
+    expect(parseFloat(getComputedStyle(box).paddingLeft)).toBeCloseTo((12 * width) / 375, 1);
   });
 });

@@ -112,7 +112,8 @@ export function SpuEditScreen(): ReactNode {
               placeholder={tr('spu_detail_hint')}
               onChange={(ops) => holder.setDetail(ops)}
               onFocus={revealDetail}
-              editorStyle={{ height: ph(200), flex: 'none' }}
+              editorStyle={{ height: ph(200), flex: 'none', marginTop: ph(8), padding: pw(12) }}
+              pictureIconSize={psp(20)}
             />
           </SpuSectionCard>
         </div>

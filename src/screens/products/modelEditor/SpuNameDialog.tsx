@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { saveMetSessionEnd } from '@/network/writeKeys';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -23,6 +23,7 @@ interface Props {
 
 /** A one-line name dialog; a blank name does nothing, a refused one keeps the dialog open. */
 export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
+  PrintScaleUtil.getInstance();
   const [text, setText] = useState(initial);
   const [refusal, setRefusal] = useState('');
   // one send at a time; a send refused for an expired session keeps the name under the log-in,
@@ -39,9 +40,9 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
       testId="SpuNameDialog"
       kind="dialog"
       label={title}
-      style={{ background: '#fff', borderRadius: r1(10), padding: w1(16), width: w1(300) }}
+      style={{ background: '#fff', borderRadius: pw(10), padding: pw(16), width: pw(300) }}
     >
-      <div style={{ fontSize: sp1(16), fontWeight: 600, marginBottom: h1(12) }}>{title}</div>
+      <div style={{ fontSize: psp(16), fontWeight: 600, marginBottom: ph(12) }}>{title}</div>
       <input
         autoFocus
         aria-label={title}
@@ -53,19 +54,19 @@ export function SpuNameDialog({ title, initial, onConfirm }: Props): ReactNode {
         style={{
           width: '100%',
           boxSizing: 'border-box',
-          height: h1(38),
+          height: ph(38),
           border: '1px solid #333',
-          borderRadius: r1(4),
-          padding: `0 ${w1(8)}px`,
-          fontSize: sp1(14),
+          borderRadius: pw(4),
+          padding: `0 ${pw(8)}px`,
+          fontSize: psp(14),
         }}
       />
       {refusal !== '' && (
-        <div role="alert" style={{ color: RED, fontSize: sp1(12), marginTop: h1(6) }}>
+        <div role="alert" style={{ color: RED, fontSize: psp(12), marginTop: ph(6) }}>
           {refusal}
         </div>
       )}
-      <div style={{ marginTop: h1(14) }}>
+      <div style={{ marginTop: ph(14) }}>
         <DialogButtonPair
           cancelLabel={tr('cancel')}
           confirmLabel={tr('confirm')}

@@ -7,7 +7,7 @@ import {
   unitChoiceProblem,
 } from '@/screens/products/modelEditor/spuBatchRules';
 import { SpuUnitColumn, SpuUnitPicture } from '@/screens/products/modelEditor/SpuUnitColumn';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -15,6 +15,7 @@ import { TextEditingController } from '@/widgets/fields/TextEditingController';
 
 /** The sale units of a model made from products; hands back the choice once it is complete. */
 export function SpuSalesUnitSheet(): ReactNode {
+  PrintScaleUtil.getInstance();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const flags = useRef({ box: false, pack: false, piece: true }).current;
   const boxPieces = useRef(new TextEditingController()).current;
@@ -40,13 +41,13 @@ export function SpuSalesUnitSheet(): ReactNode {
       testId="SpuSalesUnitSheet"
       title={tr('spu_spec')}
       style={{ borderRadius: '12px 12px 0 0' }}
-      bodyStyle={{ padding: `0 ${w1(16)}px` }}
+      bodyStyle={{ padding: `0 ${pw(16)}px` }}
       actions={
         <div
           style={{
             borderTop: '1px solid #eee',
-            margin: `${h1(14)}px ${w1(16)}px ${w1(16)}px`,
-            paddingTop: h1(12),
+            margin: `${ph(14)}px ${pw(16)}px ${pw(16)}px`,
+            paddingTop: ph(12),
           }}
         >
           <DialogButtonPair
@@ -59,11 +60,11 @@ export function SpuSalesUnitSheet(): ReactNode {
         </div>
       }
     >
-      <div style={{ margin: `${h1(10)}px 0`, fontSize: sp1(14) }}>
+      <div style={{ margin: `${ph(10)}px 0`, fontSize: psp(14) }}>
         <span style={{ color: 'var(--ion-color-primary)' }}>{'* '}</span>
         {tr('spu_sales_unit')}
       </div>
-      <div style={{ display: 'flex', gap: w1(10) }}>
+      <div style={{ display: 'flex', gap: pw(10) }}>
         <SpuUnitColumn
           label={tr('spu_unit_box')}
           second={tr('spu_box_piece_count')}

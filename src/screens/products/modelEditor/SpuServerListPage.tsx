@@ -7,7 +7,7 @@ import type { SpuServerListHolder } from '@/screens/products/modelEditor/SpuServ
 import { rowKeyOf, SpuSortableRows } from '@/screens/products/modelEditor/SpuSortableRows';
 import { SpuSpecAddButton } from '@/screens/products/modelEditor/SpuSpecAddButton';
 import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -29,6 +29,7 @@ interface Props {
 
 /** A list the store keeps on the server: add, rename, delete after a question, and drag. */
 export function SpuServerListPage(props: Props): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const { holder } = props;
   useWatch(holder);
@@ -57,9 +58,9 @@ export function SpuServerListPage(props: Props): ReactNode {
     );
   } else {
     content = (
-      <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
+      <section style={{ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: 8 }}>
         {props.cardTitle !== undefined && (
-          <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>
+          <div style={{ fontSize: psp(15), fontWeight: 600, marginBottom: ph(8) }}>
             {props.cardTitle}
           </div>
         )}

@@ -20,7 +20,7 @@ import { reorderThreeOutline, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -75,12 +75,12 @@ function SortableRow({
         boxShadow: isDragging ? '0 6px 16px rgba(0,0,0,0.2)' : undefined,
         display: 'flex',
         alignItems: 'center',
-        gap: w1(10),
-        marginBottom: h1(8),
-        padding: `${h1(10)}px ${w1(12)}px`,
+        gap: pw(10),
+        marginBottom: ph(8),
+        padding: `${ph(10)}px ${pw(12)}px`,
         background: isDragging || outlined ? '#fff' : '#F2F2F2',
         border: outlined ? '1px solid #E5E5E5' : undefined,
-        borderRadius: r1(6),
+        borderRadius: pw(6),
         touchAction: 'pan-y',
       }}
     >
@@ -91,13 +91,13 @@ function SortableRow({
         onClick={onDelete}
         style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
       >
-        <AppIcon icon={trashOutline} style={{ fontSize: sp1(18), color: '#E31313' }} />
+        <AppIcon icon={trashOutline} style={{ fontSize: psp(18), color: '#E31313' }} />
       </button>
       <span
         onClick={onTap}
         style={{
           flex: 1,
-          fontSize: sp1(14),
+          fontSize: psp(14),
           ...oneLineCut,
 
           cursor: onTap ? 'pointer' : undefined,
@@ -110,7 +110,7 @@ function SortableRow({
         data-testid="SpuDragHandle"
         style={{ display: 'flex', touchAction: 'none', cursor: 'grab' }}
       >
-        <AppIcon icon={reorderThreeOutline} style={{ fontSize: sp1(20), color: '#999' }} />
+        <AppIcon icon={reorderThreeOutline} style={{ fontSize: psp(20), color: '#999' }} />
       </span>
     </div>
   );

@@ -1,7 +1,7 @@
 import { add } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** The light red add button of the specification screens, edged and written in `colour`. */
@@ -22,14 +22,14 @@ export function SpuSpecAddButton({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: w1(4),
-        height: h1(32),
-        padding: `0 ${w1(12)}px`,
+        gap: pw(4),
+        height: ph(32),
+        padding: `0 ${pw(12)}px`,
         background: '#F9EEEE',
         border: `1px solid ${colour}`,
-        borderRadius: r1(4),
+        borderRadius: pw(4),
         color: colour,
-        fontSize: sp1(13),
+        fontSize: psp(13),
       }}
     >
       <AppIcon icon={add} />

@@ -14,7 +14,7 @@ import { SpuColourDialog } from '@/screens/products/modelEditor/SpuColourDialog'
 import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
 import { swatchColour } from '@/screens/products/modelEditor/spuSpecRules';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -40,12 +40,12 @@ function ColourChip({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: w1(6),
-        height: h1(32),
-        padding: `0 ${w1(10)}px`,
+        gap: pw(6),
+        height: ph(32),
+        padding: `0 ${pw(10)}px`,
         border: 'none',
-        borderRadius: r1(4),
-        fontSize: sp1(13),
+        borderRadius: pw(4),
+        fontSize: psp(13),
         background: chosen ? '#F9EEEE' : '#F5F5F7',
         color: chosen ? '#E31313' : '#262626',
         fontWeight: chosen ? 600 : 400,
@@ -53,8 +53,8 @@ function ColourChip({
     >
       <span
         style={{
-          width: w1(14),
-          height: w1(14),
+          width: pw(14),
+          height: pw(14),
           border: '1px solid #ccc',
           background: swatchColour(colour),
         }}
@@ -65,9 +65,9 @@ function ColourChip({
   );
 }
 
-const card = () => ({ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 });
-const title = () => ({ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) });
-const chips = () => ({ display: 'flex', flexWrap: 'wrap' as const, gap: w1(8) });
+const card = () => ({ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: 8 });
+const title = () => ({ fontSize: psp(15), fontWeight: 600, marginBottom: ph(8) });
+const chips = () => ({ display: 'flex', flexWrap: 'wrap' as const, gap: pw(8) });
 
 /** Chooses the model's colours from the palette and the user's own; hands back the choice. */
 export function SpuSpecContentColorScreen({
@@ -75,6 +75,7 @@ export function SpuSpecContentColorScreen({
 }: {
   initialValues: readonly Json[];
 }): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const [selected, setSelected] = useState<Json[]>(() => initialValues.map((v) => ({ ...v })));
   const [customs, setCustoms] = useState<Json[]>(() =>
@@ -132,10 +133,10 @@ export function SpuSpecContentColorScreen({
             aria-label={tr('spu_spec_add_custom_color')}
             onClick={() => void addColour()}
             style={{
-              width: h1(32),
-              height: h1(32),
+              width: ph(32),
+              height: ph(32),
               border: '1px dashed #BBB',
-              borderRadius: r1(4),
+              borderRadius: pw(4),
               background: '#fff',
               display: 'grid',
               placeItems: 'center',

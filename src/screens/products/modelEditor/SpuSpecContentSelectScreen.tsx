@@ -8,7 +8,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
 import { SpuValueChip } from '@/screens/products/modelEditor/SpuValueChip';
 import { type Json, mapsOf, textOf } from '@/screens/products/models/spuRecords';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -33,6 +33,7 @@ type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; value
  * hands back nothing, so the model keeps its choice.
  */
 export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }: Props): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const api = useRef(new ApiProvider()).current;
   const [load, setLoad] = useState<Load>({ state: 'loading' });
@@ -96,9 +97,9 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
     content = <ServerErrorWidget message={tr('serverError_3')} onRetry={() => void loadValues()} />;
   } else {
     content = (
-      <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
-        <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>{specName}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+      <section style={{ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: 8 }}>
+        <div style={{ fontSize: psp(15), fontWeight: 600, marginBottom: ph(8) }}>{specName}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(8) }}>
           {load.values.map((value, index) => {
             const text = textOf(value.value_string);
             return (
@@ -117,14 +118,14 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
             style={{
               display: 'inline-flex',
               alignItems: 'center',
-              gap: w1(4),
-              height: h1(32),
-              padding: `0 ${w1(12)}px`,
+              gap: pw(4),
+              height: ph(32),
+              padding: `0 ${pw(12)}px`,
               border: `1px solid ${PRIMARY}`,
-              borderRadius: r1(4),
+              borderRadius: pw(4),
               background: '#fff',
               color: PRIMARY,
-              fontSize: sp1(13),
+              fontSize: psp(13),
             }}
           >
             <AppIcon icon={createOutline} />

@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
 import { SpuValueChip } from '@/screens/products/modelEditor/SpuValueChip';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -26,6 +26,7 @@ export function SpuSpecContentSizeScreen({
   availableValues,
   selectedValues,
 }: Props): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const [chosen, setChosen] = useState<string[]>(() => [...selectedValues]);
   return (
@@ -35,9 +36,9 @@ export function SpuSpecContentSizeScreen({
       centerTitle
       footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(chosen)} />}
     >
-      <section style={{ background: '#fff', margin: w1(12), padding: w1(12), borderRadius: 8 }}>
-        <div style={{ fontSize: sp1(15), fontWeight: 600, marginBottom: h1(8) }}>{specName}</div>
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+      <section style={{ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: 8 }}>
+        <div style={{ fontSize: psp(15), fontWeight: 600, marginBottom: ph(8) }}>{specName}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: pw(8) }}>
           {availableValues.map((text, index) => (
             <SpuValueChip
               key={`${text}-${index}`}

@@ -72,4 +72,17 @@ describe('the specification type screens', () => {
       expect(getComputedStyle(row.element()).color).toBe(primary);
     },
   );
+
+  it('sizes its rows, buttons and texts against the 375 x 812 design screen', async () => {
+    void open([{ id: 1, name: 'Taglia', spec_type: 'size', values: [] }], []);
+    const add = typeScreen.getByRole('button', { name: 'Add' });
+    await expect.element(add).toBeVisible();
+    const { innerWidth: width, innerHeight: height } = window;
+    expect(add.element().getBoundingClientRect().height).toBeCloseTo((32 * height) / 812, 0);
+    expect(parseFloat(getComputedStyle(add.element()).fontSize)).toBeCloseTo((13 * width) / 375, 1);
+    const confirm = typeScreen.getByRole('button', { name: 'Confirm' }).element();
+    expect(confirm.getBoundingClientRect().height).toBeCloseTo((44 * height) / 812, 0);
+    const label = typeScreen.getByText('Taglia', { exact: true }).element();
+    expect(parseFloat(getComputedStyle(label).fontSize)).toBeCloseTo((14 * width) / 375, 1);
+  });
 });

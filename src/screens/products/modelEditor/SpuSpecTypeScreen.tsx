@@ -8,7 +8,7 @@ import { SpuSpecAddButton } from '@/screens/products/modelEditor/SpuSpecAddButto
 import { SpuSpecConfirmBar } from '@/screens/products/modelEditor/SpuSpecConfirmBar';
 import { reorder, splitByCustom } from '@/screens/products/modelEditor/spuSpecRules';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
-import { w1 } from '@/styles/sizeUnits';
+import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -22,6 +22,7 @@ interface Props {
 
 /** The model's specification types: removed, reordered and added, handed back on "confirm". */
 export function SpuSpecTypeScreen({ standardSpecs, customSpecs }: Props): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const [specs, setSpecs] = useState<Json[]>(() =>
     [...standardSpecs, ...customSpecs].map((spec) => ({ ...spec })),
@@ -45,7 +46,7 @@ export function SpuSpecTypeScreen({ standardSpecs, customSpecs }: Props): ReactN
       centerTitle
       footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(splitByCustom(specs))} />}
     >
-      <div style={{ padding: w1(12) }}>
+      <div style={{ padding: pw(12) }}>
         <SpuSortableRows
           keys={specs.map(rowKeyOf)}
           labels={specs.map((s) => textOf(s.name))}

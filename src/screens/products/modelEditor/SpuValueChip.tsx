@@ -1,7 +1,7 @@
 import { checkmark } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /** A value to tick: light red, bold and checked when chosen, light grey otherwise. */
@@ -25,12 +25,12 @@ export function SpuValueChip({
       style={{
         display: 'inline-flex',
         alignItems: 'center',
-        gap: w1(4),
-        height: h1(32),
-        padding: `0 ${w1(12)}px`,
+        gap: pw(4),
+        height: ph(32),
+        padding: `0 ${pw(12)}px`,
         border: 'none',
-        borderRadius: r1(4),
-        fontSize: sp1(13),
+        borderRadius: pw(4),
+        fontSize: psp(13),
         background: chosen ? '#F9EEEE' : '#F5F5F7',
         color: chosen ? color : '#262626',
         fontWeight: chosen ? 600 : 400,
