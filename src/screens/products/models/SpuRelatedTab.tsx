@@ -18,7 +18,6 @@ import {
 } from '@/screens/products/models/spuRecords';
 import { spuCanUnboxTo } from '@/screens/products/models/unboxRules';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { formatNumber, labelled } from '@/utils/localeFormat';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -63,7 +62,7 @@ function skuMenu(holder: SpuDetailHolder, sku: Json): SpuMenuEntry[] {
       'svg/product/sj.svg',
       label,
       async () => {
-        // the unboxing changed the stock the SKU cards show
+        // the unboxing changed the SKUs' stock
         const unboxed = await appNavigator.pushNamed<unknown>('/spuUnboxScreen', args);
         if (unboxed === true && !holder.disposed) await holder.loadDetail();
       },
@@ -119,22 +118,11 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
       onEdit={() => void edit()}
       onDelete={() => void unbind()}
     >
-      <div style={{ width: '100%' }}>
-        <ProductListItem
-          product={record}
-          menuItems={spuMenuEntries(skuMenu(holder, sku))}
-          tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
-        />
-        <div
-          data-testid="SpuSkuStock"
-          style={{ fontSize: psp(12), color: '#666', padding: `${ph(2)}px ${pw(12)}px 0` }}
-        >
-          {labelled(
-            tr('addProductWidget_stockInventory'),
-            formatNumber(record.productQuantity ?? 0),
-          )}
-        </div>
-      </div>
+      <ProductListItem
+        product={record}
+        menuItems={spuMenuEntries(skuMenu(holder, sku))}
+        tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
+      />
     </SlidableRow>
   );
 }
