@@ -1,9 +1,10 @@
 import { cubeOutline } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 
 import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const COLUMNS = 4;
@@ -78,7 +79,6 @@ function SpuCategoryTile({
   onTap: () => void;
 }): ReactNode {
   const url = categoryImage(category);
-  const [failed, setFailed] = useState(false);
   const square = wide
     ? { width: '100%', aspectRatio: '1', background: '#F5F5F7' }
     : { width: pw(56), height: pw(56), background: '#fff' };
@@ -103,16 +103,15 @@ function SpuCategoryTile({
       }}
     >
       <div style={{ ...square, borderRadius: pw(6), overflow: 'hidden' }}>
-        {url === '' || failed ? (
-          <SpuCategoryPlaceholder />
-        ) : (
-          <img
-            src={url}
-            alt=""
-            onError={() => setFailed(true)}
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
-          />
-        )}
+        {/* through the shared picture cache; the square stays plain while the picture loads */}
+        <NetworkImage
+          url={url}
+          width={Infinity}
+          height={Infinity}
+          radius={pw(6)}
+          fit="contain"
+          missing={<SpuCategoryPlaceholder />}
+        />
       </div>
       <ClampedText
         lines={2}
