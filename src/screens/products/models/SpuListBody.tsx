@@ -89,13 +89,23 @@ export function SpuListBody({
       <div data-testid="SpuList" style={{ padding: `${ph(8)}px ${pw(12)}px` }}>
         {rows}
         {holder.spuList.length > 0 ? near.marker : null}
+        {holder.spuList.length > 0 && holder.hasMore ? (
+          // more may follow while the last page was full
+          <div
+            data-testid="SpuListMore"
+            style={{ display: 'grid', placeItems: 'center', padding: `${ph(8)}px 0` }}
+          >
+            <AppSpinner label={tr('spu_loading')} size={20} />
+          </div>
+        ) : null}
       </div>
       <IonInfiniteScroll
         threshold="700px"
         disabled={!holder.hasMore || holder.spuList.length === 0 || !near.allDrawn}
         onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
       >
-        <IonInfiniteScrollContent />
+        {/* the footer row above is the list's own indicator */}
+        <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
     </div>
   );

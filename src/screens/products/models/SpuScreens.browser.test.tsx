@@ -64,11 +64,35 @@ describe('the product-model catalogue', () => {
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(near);
     await drawnRows(20);
     expect((await listRequests()).map((u) => u.searchParams.get('page'))).toEqual(['1']);
+    // a full page: more may follow, and the list says so in its last row
+    const footer = (): Element | null => document.querySelector('[data-testid="SpuListMore"]');
+    expect(footer()).not.toBeNull();
 
     rows('SpuRow').at(-1)!.scrollIntoView();
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
     const pages = (await listRequests()).map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2']);
+  });
+
+  it('searches by name without the category, ending the list with a short page', async () => {
+    await renderScreen('/spuListScreen');
+    await drawnRows(20);
+    const footer = (): Element | null => document.querySelector('[data-testid="SpuListMore"]');
+    expect(footer()).not.toBeNull();
+    await page.getByRole('button', { name: 'Search by' }).click();
+    await page.getByRole('menuitem', { name: 'Product name' }).click();
+    const field = page.getByTestId('SpuSearchBar').getByPlaceholder('Please enter: Product name');
+    await userEvent.fill(field, 'Maglietta');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => rows('SpuRow').length).toBe(1);
+    const search = (await server.requests())
+      .map((r) => new URL(r.url, 'http://x'))
+      .filter((u) => u.pathname === '/harbor/api/spus/search');
+    expect(
+      search.map((u) => [u.searchParams.get('keyword_type'), u.searchParams.get('keyword')]),
+    ).toEqual([['name', 'Maglietta']]);
+    expect(search[0].searchParams.has('category_id')).toBe(false);
+    expect(footer()).toBeNull();
   });
 
   it('shows only the newest category’s models when two taps overlap', async () => {
