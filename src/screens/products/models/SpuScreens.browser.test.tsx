@@ -273,6 +273,39 @@ describe('the sub-category screen', () => {
 });
 
 describe('the model detail', () => {
+  it('draws its marks in the current theme’s primary colour, sized in the design units', async () => {
+    await themeController.setTheme(1);
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    const PRIMARY = getComputedStyle(probe).color;
+    probe.remove();
+    expect(PRIMARY).not.toBe('rgb(227, 19, 19)');
+    try {
+      await renderScreen('/spuDetailScreen', { id: DEMO });
+      const basic = page.getByTestId('SpuBasicInfoTab');
+      await expect.element(basic).toBeVisible();
+      const colour = (el: Element): string => getComputedStyle(el).color;
+      expect(colour(basic.getByText('No video').element())).toBe(PRIMARY);
+      const tab = page.getByRole('tab', { selected: true }).element();
+      expect(parseFloat(getComputedStyle(tab).fontSize)).toBeCloseTo(
+        PrintScaleUtil.getInstance().scaleText * 14,
+        1,
+      );
+
+      await page.getByRole('tab', { name: 'Related products' }).click();
+      const related = page.getByTestId('SpuRelatedTab');
+      await expect.element(related.getByTestId('SpuSkuRow').first()).toBeVisible();
+      await related.getByRole('button', { name: /^Box/ }).click();
+      const chosen = related.getByRole('button', { pressed: true }).element();
+      expect(colour(chosen.querySelector('span')!)).toBe(PRIMARY);
+      const bind = related.getByRole('button', { name: 'Bind products' }).element();
+      expect(getComputedStyle(bind).backgroundColor).toBe(PRIMARY);
+    } finally {
+      await themeController.setTheme(0);
+    }
+  });
+
   it('shows the error view with retry when the first load fails, and the model after retry', async () => {
     await server.fault(`/harbor/api/spus/${DEMO}`);
     await renderScreen('/spuDetailScreen', { id: DEMO });
