@@ -137,7 +137,12 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await expect(detail.skuRows()).toHaveCount(8);
 
   // three red M boxes of 12 into pieces
-  expect(await detail.stockOf('Maglietta Rosso M (piece)')).toContain('8');
+  const pieceStock = async (): Promise<number> => {
+    const model = (await asOwner(`harbor/api/spus/${DEMO}?with_skus=1`)).data as Json;
+    const piece = (model.skus as Json[]).find((s) => s.id === redPiece.id)!;
+    return Number(piece.product_quantity);
+  };
+  expect(await pieceStock()).toBe(8);
   await detail.sku('Maglietta Rosso M (box)').getByRole('button', { name: 'More' }).first().click();
   await page.getByRole('menuitem', { name: 'Unbox' }).click();
   const unbox = page.getByTestId('SpuUnboxScreen');
@@ -156,7 +161,7 @@ test('the owner walks the model catalogue, binds, moves, unbinds, unboxes and de
   await expect(done).toBeVisible();
   await done.getByRole('button', { name: 'Back to the model' }).click();
   await expect(detail.root).toBeVisible();
-  await expect.poll(() => detail.stockOf('Maglietta Rosso M (piece)')).toContain('44');
+  await expect.poll(pieceStock).toBe(44);
 
   // a model deleted from its row
   await page.goBack();

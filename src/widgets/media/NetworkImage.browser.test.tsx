@@ -82,3 +82,37 @@ describe('network picture on its way', () => {
     expect(new URL(arrived.src).protocol).toBe('blob:');
   });
 });
+
+describe('network picture with its own stand-in for a missing picture', () => {
+  const missing = <span data-testid="Missing">none</span>;
+
+  it.each([
+    ['no address', ''],
+    ['an address that fails', `${inject('serverUrls')[0]}/__missing/q.png`],
+  ])('draws the stand-in for %s', async (_case, url) => {
+    const screen = await render(
+      <NetworkImage url={url} width={56} height={56} radius={6} missing={missing} />,
+    );
+    await expect.element(screen.getByTestId('Missing')).toBeVisible();
+    expect(screen.container.querySelector('img')).toBeNull();
+  });
+
+  it('leaves the box empty while the picture is on its way, then draws it', async () => {
+    const path = '/files/catalog/p2.png';
+    await openMemoryDevice();
+    await server.hold(path);
+    const url = new URL(path, inject('serverUrls')[0]).href;
+    const screen = await render(
+      <NetworkImage url={url} width={56} height={56} radius={6} missing={missing} />,
+    );
+    try {
+      await expect.poll(async () => server.held(path)).toBe(1);
+      expect(screen.container.querySelector('.net-image-box')!.childElementCount).toBe(0);
+    } finally {
+      await server.release(path);
+    }
+    const arrived = await drawn(screen.container);
+    expect(new URL(arrived.src).protocol).toBe('blob:');
+    expect(screen.container.querySelector('[data-testid="Missing"]')).toBeNull();
+  });
+});

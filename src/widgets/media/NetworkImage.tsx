@@ -11,6 +11,7 @@ export interface NetworkImageProps {
   url: string;
   /** Logical pixels; Infinity fills the available width. */
   width: number;
+  /** Logical pixels; Infinity fills the height of the box it stands in. */
   height: number;
   radius: number;
   defaultImage?: string;
@@ -22,6 +23,11 @@ export interface NetworkImageProps {
    * of the list's own colours for a row without a picture.
    */
   placeholder?: ReactNode;
+  /**
+   * Drawn in place of the fallback picture when there is no server picture or it fails to load;
+   * while it is on its way the box stays empty.
+   */
+  missing?: ReactNode;
 }
 
 const FALLBACK = 'images/home/image_error.png';
@@ -36,6 +42,7 @@ export function NetworkImage({
   fit = 'cover',
   fallbackWhileLoading = false,
   placeholder,
+  missing,
 }: NetworkImageProps): ReactNode {
   // an address relative to the server loads from the server, not from the app's origin
   const url = mediaAddress(address);
@@ -65,7 +72,7 @@ export function NetworkImage({
   }, [url, cacheWidth, pictures]);
   const box: CSSProperties = {
     width: Number.isFinite(width) ? width : '100%',
-    height,
+    height: Number.isFinite(height) ? height : '100%',
     borderRadius: radius,
   };
   const className = fit === 'contain' ? 'net-image net-image-contain' : 'net-image';
@@ -73,6 +80,7 @@ export function NetworkImage({
   let content: ReactNode = null;
   const loaded = source.url === url && source.src !== undefined;
   if (placeholder !== undefined && (url === '' || failed || !loaded)) content = placeholder;
+  else if (missing !== undefined && (url === '' || failed)) content = missing;
   else if (url === '' || failed || (fallbackWhileLoading && !loaded))
     content = (
       <img src={fallback} alt="" className={className} decoding="async" data-fallback="true" />

@@ -73,9 +73,4 @@ export class SpuDetailPage {
   sku(name: string): Locator {
     return this.skuRows().filter({ hasText: name });
   }
-
-  /** What a SKU row shows of its stock. */
-  async stockOf(name: string): Promise<string> {
-    return (await this.sku(name).getByTestId('SpuSkuStock').textContent()) ?? '';
-  }
 }

@@ -7,7 +7,7 @@ import { typeText } from '@/screens/products/modelEditor/SpuTypeSheet';
 import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -28,11 +28,11 @@ function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNod
   return (
     <div
       data-testid="SpuInfoRow"
-      style={{ padding: `${h1(6)}px 0`, borderBottom: '1px solid #F2F2F2' }}
+      style={{ padding: `${ph(6)}px 0`, borderBottom: '1px solid #F2F2F2' }}
     >
-      <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>{label}</div>
+      <div style={{ color: '#6b6b6b', fontSize: psp(12) }}>{label}</div>
       {(shown.length > 0 ? shown : ['-']).map((line, index) => (
-        <div key={index} style={{ fontSize: sp1(14), color: '#262626' }}>
+        <div key={index} style={{ fontSize: psp(14), color: '#262626' }}>
           {line}
         </div>
       ))}
@@ -50,7 +50,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
   const type = textOf(spu.type);
   const online = spu.online_sale_enabled === true || spu.online_sale_enabled === 1;
   return (
-    <div data-testid="SpuBasicInfoTab" style={{ paddingBottom: h1(20) }}>
+    <div data-testid="SpuBasicInfoTab" style={{ paddingBottom: ph(20) }}>
       <SpuSectionCard title={tr('spu_basic_info')}>
         <InfoRow label={tr('label_design_product_name')} lines={[textOf(spu.product_name)]} />
         <InfoRow label={tr('spu_sub_name')} lines={[textOf(spu.product_name2)]} />
@@ -70,7 +70,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
         />
       </SpuSectionCard>
       <SpuSectionCard title={tr('spu_media')}>
-        <div style={{ display: 'flex', gap: w1(10) }}>
+        <div style={{ display: 'flex', gap: pw(10) }}>
           <div
             style={{ ...spuMediaBox(), background: video ? '#222' : spuMediaBox().background }}
             onDoubleClick={video ? () => void playVideo(video) : undefined}
@@ -90,7 +90,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
                     position: 'absolute',
                     inset: 0,
                     margin: 'auto',
-                    fontSize: sp1(32),
+                    fontSize: psp(32),
                     color: '#fff',
                   }}
                 />
@@ -120,11 +120,11 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
         {safe !== '' ? (
           <div
             data-testid="SpuDetailHtml"
-            style={{ fontSize: sp1(14) }}
+            style={{ fontSize: psp(14) }}
             dangerouslySetInnerHTML={{ __html: safe }}
           />
         ) : (
-          <div style={{ height: h1(90) }}>
+          <div style={{ height: ph(90) }}>
             <SpuMediaPlaceholder icon={documentTextOutline} text={tr('spu_no_detail')} />
           </div>
         )}

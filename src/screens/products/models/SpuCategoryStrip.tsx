@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Json } from '@/screens/products/models/spuRecords';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 export interface SpuCategoryStripProps {
@@ -27,7 +27,7 @@ export function SpuCategoryStrip({
   return (
     <div
       data-testid="SpuCategoryStrip"
-      style={{ display: 'flex', alignItems: 'center', height: h1(44), background: '#fff' }}
+      style={{ display: 'flex', alignItems: 'center', height: ph(44), background: '#fff' }}
     >
       <div
         role="tablist"
@@ -35,8 +35,8 @@ export function SpuCategoryStrip({
           flex: 1,
           display: 'flex',
           overflowX: 'auto',
-          gap: w1(18),
-          padding: `0 ${w1(12)}px`,
+          gap: pw(18),
+          padding: `0 ${pw(12)}px`,
           visibility: expanded ? 'hidden' : 'visible',
         }}
       >
@@ -53,11 +53,11 @@ export function SpuCategoryStrip({
                 border: 'none',
                 background: 'transparent',
                 whiteSpace: 'nowrap',
-                padding: `${h1(8)}px 0 ${h1(4)}px`,
-                fontSize: sp1(14),
+                padding: `${ph(8)}px 0 ${ph(4)}px`,
+                fontSize: psp(14),
                 fontWeight: selected ? 700 : 400,
                 color: selected ? 'var(--ion-color-primary)' : '#6b6b6b',
-                borderBottom: `${h1(3)}px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`,
+                borderBottom: `${ph(3)}px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`,
               }}
             >
               {labelOf(category)}
@@ -70,12 +70,12 @@ export function SpuCategoryStrip({
         aria-label={tr(expanded ? 'utils_close' : 'spu_all_categories')}
         aria-expanded={expanded}
         onClick={onToggle}
-        style={{ border: 'none', background: 'transparent', padding: `0 ${w1(12)}px` }}
+        style={{ border: 'none', background: 'transparent', padding: `0 ${pw(12)}px` }}
       >
         <AppIcon
           icon={chevronDown}
           style={{
-            fontSize: sp1(20),
+            fontSize: psp(20),
             color: '#666',
             transform: expanded ? 'rotate(180deg)' : undefined,
           }}

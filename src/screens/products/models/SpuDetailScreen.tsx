@@ -9,7 +9,8 @@ import { SpuBasicInfoTab } from '@/screens/products/models/SpuBasicInfoTab';
 import { SpuDetailHolder } from '@/screens/products/models/SpuDetailHolder';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { SpuRelatedTab } from '@/screens/products/models/SpuRelatedTab';
-import { h1, isTabletLayout, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { isTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -22,6 +23,7 @@ const TABLET_WIDTH = 760;
 
 /** One product model, read-only: its basic information and its SKUs by sale unit. */
 export function SpuDetailScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuDetailHolder));
   useEffect(() => holder.start(), [holder]);
@@ -51,10 +53,10 @@ export function SpuDetailScreen(): ReactNode {
           role="tablist"
           style={{
             display: 'flex',
-            margin: `${h1(8)}px ${w1(12)}px`,
+            margin: `${ph(8)}px ${pw(12)}px`,
             background: '#E9E9EC',
-            borderRadius: r1(8),
-            padding: w1(3),
+            borderRadius: pw(8),
+            padding: pw(3),
           }}
         >
           {TABS.map((key, index) => {
@@ -69,9 +71,9 @@ export function SpuDetailScreen(): ReactNode {
                 style={{
                   flex: 1,
                   border: 'none',
-                  borderRadius: r1(6),
-                  padding: `${h1(7)}px 0`,
-                  fontSize: sp1(14),
+                  borderRadius: pw(6),
+                  padding: `${ph(7)}px 0`,
+                  fontSize: psp(14),
                   background: selected ? '#fff' : 'transparent',
                   color: selected ? '#262626' : '#6b6b6b',
                   fontWeight: selected ? 500 : 400,
@@ -99,10 +101,10 @@ export function SpuDetailScreen(): ReactNode {
         <AnchoredPopupMenu
           entries={menu}
           label={tr('spu_more')}
-          width={w1(140)}
+          width={pw(140)}
           disabled={!holder.detail}
         >
-          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20) }} />
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: psp(20) }} />
         </AnchoredPopupMenu>
       }
     >

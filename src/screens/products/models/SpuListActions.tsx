@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
-import { sp1, w1 } from '@/styles/sizeUnits';
+import { psp, pw } from '@/styles/PrintScaleUtil';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -18,7 +18,7 @@ export function SpuListActions({ onAdd }: { onAdd: () => void }): ReactNode {
     ],
   ]);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: pw(6) }}>
       <button
         type="button"
         onClick={onAdd}
@@ -28,15 +28,15 @@ export function SpuListActions({ onAdd }: { onAdd: () => void }): ReactNode {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          fontSize: sp1(10),
+          fontSize: psp(10),
           color: '#333',
         }}
       >
-        <AppIcon icon={add} style={{ fontSize: sp1(20) }} />
+        <AppIcon icon={add} style={{ fontSize: psp(20) }} />
         {tr('utils_add')}
       </button>
-      <AnchoredPopupMenu entries={more} label={tr('spu_more')} width={w1(200)}>
-        <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(20), color: '#333' }} />
+      <AnchoredPopupMenu entries={more} label={tr('spu_more')} width={pw(200)}>
+        <AppIcon icon={ellipsisHorizontal} style={{ fontSize: psp(20), color: '#333' }} />
       </AnchoredPopupMenu>
     </div>
   );

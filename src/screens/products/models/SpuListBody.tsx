@@ -6,7 +6,7 @@ import { useAppEpoch } from '@/navigation/AppEpoch';
 import type { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuRow, type SpuRowActions } from '@/screens/products/models/SpuRow';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { ph, pw } from '@/styles/PrintScaleUtil';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { NoData } from '@/widgets/frame/NoData';
 import { useRowsNearView } from '@/widgets/frame/RowsNearView';
@@ -78,7 +78,7 @@ export function SpuListBody({
       ));
   else if (holder.loading)
     rows = (
-      <div style={{ display: 'grid', placeItems: 'center', padding: h1(40) }}>
+      <div style={{ display: 'grid', placeItems: 'center', padding: ph(40) }}>
         <AppSpinner label={tr('spu_loading')} />
       </div>
     );
@@ -86,16 +86,26 @@ export function SpuListBody({
   return (
     <div style={{ minHeight: 'calc(100% + 1px)' }}>
       {header}
-      <div data-testid="SpuList" style={{ padding: `${h1(8)}px ${w1(12)}px` }}>
+      <div data-testid="SpuList" style={{ padding: `${ph(8)}px ${pw(12)}px` }}>
         {rows}
         {holder.spuList.length > 0 ? near.marker : null}
+        {holder.spuList.length > 0 && holder.hasMore ? (
+          // more may follow while the last page was full
+          <div
+            data-testid="SpuListMore"
+            style={{ display: 'grid', placeItems: 'center', padding: `${ph(8)}px 0` }}
+          >
+            <AppSpinner label={tr('spu_loading')} size={20} />
+          </div>
+        ) : null}
       </div>
       <IonInfiniteScroll
         threshold="700px"
         disabled={!holder.hasMore || holder.spuList.length === 0 || !near.allDrawn}
         onIonInfinite={(e) => void holder.loadMore().finally(() => void e.target.complete())}
       >
-        <IonInfiniteScrollContent />
+        {/* the footer row above is the list's own indicator */}
+        <IonInfiniteScrollContent loadingSpinner={null} />
       </IonInfiniteScroll>
     </div>
   );

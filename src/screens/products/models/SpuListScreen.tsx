@@ -13,7 +13,7 @@ import { SpuListBody, spuListFrame } from '@/screens/products/models/SpuListBody
 import { categoryName, isNoCategory, type Json } from '@/screens/products/models/spuRecords';
 import { SpuSearchBar } from '@/screens/products/models/SpuSearchBar';
 import { SpuSubCategoryScreen } from '@/screens/products/models/SpuSubCategoryScreen';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -24,6 +24,7 @@ function categoryLabel(category: Json): string {
 
 /** The product-model catalogue: level-1 categories, the chosen one's level 2, and its models. */
 export function SpuListScreen(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuCatalogHolder));
   const actions = useMemo(() => spuListActions(holder), [holder]);
@@ -74,7 +75,7 @@ export function SpuListScreen(): ReactNode {
       centerTitle
       actions={<SpuListActions onAdd={() => void actions.onAdd(holder.activeCategoryId())} />}
       header={
-        <div style={{ background: '#fff', padding: `${h1(6)}px ${w1(12)}px` }}>
+        <div style={{ background: '#fff', padding: `${ph(6)}px ${pw(12)}px` }}>
           <SpuSearchBar
             text={holder.searchText}
             searchType={holder.searchType}

@@ -17,8 +17,7 @@ import {
   unitKey,
 } from '@/screens/products/models/spuRecords';
 import { spuCanUnboxTo } from '@/screens/products/models/unboxRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
-import { formatNumber, labelled } from '@/utils/localeFormat';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { AddProductDialog } from '@/widgets/AddProductDialog/AddProductDialog';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -63,7 +62,7 @@ function skuMenu(holder: SpuDetailHolder, sku: Json): SpuMenuEntry[] {
       'svg/product/sj.svg',
       label,
       async () => {
-        // the unboxing changed the stock the SKU cards show
+        // the unboxing changed the SKUs' stock
         const unboxed = await appNavigator.pushNamed<unknown>('/spuUnboxScreen', args);
         if (unboxed === true && !holder.disposed) await holder.loadDetail();
       },
@@ -114,27 +113,16 @@ function SkuRow({ holder, sku }: { holder: SpuDetailHolder; sku: Json }): ReactN
     <SlidableRow
       pane="25%"
       editColor={SWIPE_DARK_BLUE}
-      style={{ marginBottom: h1(8) }}
+      style={{ marginBottom: ph(8) }}
       attributes={{ 'data-testid': 'SpuSkuRow' }}
       onEdit={() => void edit()}
       onDelete={() => void unbind()}
     >
-      <div style={{ width: '100%' }}>
-        <ProductListItem
-          product={record}
-          menuItems={spuMenuEntries(skuMenu(holder, sku))}
-          tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
-        />
-        <div
-          data-testid="SpuSkuStock"
-          style={{ fontSize: sp1(12), color: '#666', padding: `${h1(2)}px ${w1(12)}px 0` }}
-        >
-          {labelled(
-            tr('addProductWidget_stockInventory'),
-            formatNumber(record.productQuantity ?? 0),
-          )}
-        </div>
-      </div>
+      <ProductListItem
+        product={record}
+        menuItems={spuMenuEntries(skuMenu(holder, sku))}
+        tags={skuTagParts(sku, (unit) => tr(unitKey(unit)))}
+      />
     </SlidableRow>
   );
 }
@@ -154,24 +142,24 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
     if (!holder.disposed) await holder.loadDetail();
   };
   return (
-    <div data-testid="SpuRelatedTab" style={{ padding: `0 ${w1(12)}px ${h1(90)}px` }}>
+    <div data-testid="SpuRelatedTab" style={{ padding: `0 ${pw(12)}px ${ph(90)}px` }}>
       {units.length > 0 ? (
         <section
           style={{
             background: '#fff',
-            borderRadius: r1(8),
-            padding: `${h1(10)}px ${w1(10)}px`,
-            marginBottom: h1(10),
+            borderRadius: pw(8),
+            padding: `${ph(10)}px ${pw(10)}px`,
+            marginBottom: ph(10),
           }}
         >
-          <div style={{ fontSize: sp1(14), fontWeight: 600 }}>{tr('sale_unit')}</div>
+          <div style={{ fontSize: psp(14), fontWeight: 600 }}>{tr('sale_unit')}</div>
           <div
             style={{
               display: 'flex',
               flexWrap: 'wrap',
               justifyContent: 'center',
-              gap: w1(18),
-              marginTop: h1(8),
+              gap: pw(18),
+              marginTop: ph(8),
             }}
           >
             {units.map((unit) => {
@@ -190,10 +178,10 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
                     alignItems: 'center',
                   }}
                 >
-                  <SvgPicture src={saleUnitIcon(unit, selected)} width={sp1(26)} height={sp1(26)} />
+                  <SvgPicture src={saleUnitIcon(unit, selected)} width={psp(26)} height={psp(26)} />
                   <span
                     style={{
-                      fontSize: sp1(13),
+                      fontSize: psp(13),
                       whiteSpace: 'nowrap',
                       fontWeight: selected ? 700 : 400,
                       color: selected ? PRIMARY : '#262626',
@@ -220,10 +208,10 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
         onClick={() => void bind()}
         style={{
           position: 'fixed',
-          insetInlineEnd: w1(20),
-          bottom: h1(30),
-          width: w1(52),
-          height: w1(52),
+          insetInlineEnd: pw(20),
+          bottom: ph(30),
+          width: pw(52),
+          height: pw(52),
           borderRadius: '50%',
           border: 'none',
           background: PRIMARY,
@@ -232,7 +220,7 @@ export function SpuRelatedTab({ holder }: { holder: SpuDetailHolder }): ReactNod
           zIndex: 5,
         }}
       >
-        <AppIcon icon={add} style={{ fontSize: sp1(28) }} />
+        <AppIcon icon={add} style={{ fontSize: psp(28) }} />
       </button>
     </div>
   );

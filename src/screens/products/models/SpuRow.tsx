@@ -5,7 +5,8 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { isNoCategory, type Json, textOf } from '@/screens/products/models/spuRecords';
-import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { screenSize } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -43,9 +44,9 @@ function Tag({ text }: { text: string }): ReactNode {
     <span
       style={{
         border: '1px solid #DDD',
-        borderRadius: r1(3),
-        padding: `0 ${w1(5)}px`,
-        fontSize: sp1(11),
+        borderRadius: pw(3),
+        padding: `0 ${pw(5)}px`,
+        fontSize: psp(11),
         color: '#6b6b6b',
       }}
     >
@@ -94,7 +95,7 @@ export function SpuRow({
     ['svg/product/product_detail.svg', tr('spu_detail'), actions.onTap],
   ]);
   return (
-    <IonItemSliding ref={sliding} style={{ marginBottom: h1(8) }}>
+    <IonItemSliding ref={sliding} style={{ marginBottom: ph(8) }}>
       {touched ? (
         <IonItemOptions side="start">
           <IonItemOption
@@ -109,7 +110,7 @@ export function SpuRow({
         {/* the card opens the model; its menu sits over the card's corner, not inside that control */}
         <div
           data-testid="SpuRow"
-          style={{ position: 'relative', width: '100%', background: '#fff', borderRadius: r1(8) }}
+          style={{ position: 'relative', width: '100%', background: '#fff', borderRadius: pw(8) }}
         >
           <div
             role="button"
@@ -118,34 +119,34 @@ export function SpuRow({
             onKeyDown={(event) => {
               if (event.key === 'Enter') actions.onTap();
             }}
-            style={{ padding: `${h1(10)}px ${w1(12)}px` }}
+            style={{ padding: `${ph(10)}px ${pw(12)}px` }}
           >
-            <div style={{ display: 'flex', alignItems: 'flex-start', gap: w1(6) }}>
-              <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: w1(6) }}>
+            <div style={{ display: 'flex', alignItems: 'flex-start', gap: pw(6) }}>
+              <div style={{ flex: 1, display: 'flex', flexWrap: 'wrap', gap: pw(6) }}>
                 {spuCardTags(spu, mapNoCategory).map((tag) => (
                   <Tag key={tag} text={tag} />
                 ))}
               </div>
-              <span style={{ width: sp1(18), flexShrink: 0 }} />
+              <span style={{ width: psp(18), flexShrink: 0 }} />
             </div>
-            <div style={{ display: 'flex', gap: w1(10), marginTop: h1(8) }}>
+            <div style={{ display: 'flex', gap: pw(10), marginTop: ph(8) }}>
               {/* light grey while the picture loads */}
-              <div style={{ background: '#F5F5F7', borderRadius: r1(6), flexShrink: 0 }}>
+              <div style={{ background: '#F5F5F7', borderRadius: pw(6), flexShrink: 0 }}>
                 <NetworkImage
                   url={picture}
-                  width={w1(64)}
-                  height={w1(64)}
-                  radius={r1(6)}
+                  width={pw(64)}
+                  height={pw(64)}
+                  radius={pw(6)}
                   defaultImage={missingPicture}
                 />
               </div>
               <div style={{ flex: 1, minWidth: 0 }}>
-                <ClampedText lines={2} text={name} style={{ fontWeight: 700, fontSize: sp1(14) }} />
+                <ClampedText lines={2} text={name} style={{ fontWeight: 700, fontSize: psp(14) }} />
                 {name2 !== '' ? (
                   <div
                     style={{
                       color: '#6b6b6b',
-                      fontSize: sp1(12),
+                      fontSize: psp(12),
                       ...oneLineCut,
                     }}
                   >
@@ -155,9 +156,9 @@ export function SpuRow({
               </div>
             </div>
           </div>
-          <div style={{ position: 'absolute', top: h1(10), insetInlineEnd: w1(12) }}>
-            <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={w1(160)}>
-              <AppIcon icon={ellipsisHorizontal} style={{ fontSize: sp1(18), color: '#666' }} />
+          <div style={{ position: 'absolute', top: ph(10), insetInlineEnd: pw(12) }}>
+            <AnchoredPopupMenu entries={menu} label={tr('spu_more')} width={pw(160)}>
+              <AppIcon icon={ellipsisHorizontal} style={{ fontSize: psp(18), color: '#666' }} />
             </AnchoredPopupMenu>
           </div>
         </div>

@@ -64,11 +64,35 @@ describe('the product-model catalogue', () => {
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(near);
     await drawnRows(20);
     expect((await listRequests()).map((u) => u.searchParams.get('page'))).toEqual(['1']);
+    // a full page: more may follow, and the list says so in its last row
+    const footer = (): Element | null => document.querySelector('[data-testid="SpuListMore"]');
+    expect(footer()).not.toBeNull();
 
     rows('SpuRow').at(-1)!.scrollIntoView();
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
     const pages = (await listRequests()).map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2']);
+  });
+
+  it('searches by name without the category, ending the list with a short page', async () => {
+    await renderScreen('/spuListScreen');
+    await drawnRows(20);
+    const footer = (): Element | null => document.querySelector('[data-testid="SpuListMore"]');
+    expect(footer()).not.toBeNull();
+    await page.getByRole('button', { name: 'Search by' }).click();
+    await page.getByRole('menuitem', { name: 'Product name' }).click();
+    const field = page.getByTestId('SpuSearchBar').getByPlaceholder('Please enter: Product name');
+    await userEvent.fill(field, 'Maglietta');
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => rows('SpuRow').length).toBe(1);
+    const search = (await server.requests())
+      .map((r) => new URL(r.url, 'http://x'))
+      .filter((u) => u.pathname === '/harbor/api/spus/search');
+    expect(
+      search.map((u) => [u.searchParams.get('keyword_type'), u.searchParams.get('keyword')]),
+    ).toEqual([['name', 'Maglietta']]);
+    expect(search[0].searchParams.has('category_id')).toBe(false);
+    expect(footer()).toBeNull();
   });
 
   it('shows only the newest category’s models when two taps overlap', async () => {
@@ -249,6 +273,39 @@ describe('the sub-category screen', () => {
 });
 
 describe('the model detail', () => {
+  it('draws its marks in the current theme’s primary colour, sized in the design units', async () => {
+    await themeController.setTheme(1);
+    const probe = document.createElement('span');
+    probe.style.color = 'var(--ion-color-primary)';
+    document.body.append(probe);
+    const PRIMARY = getComputedStyle(probe).color;
+    probe.remove();
+    expect(PRIMARY).not.toBe('rgb(227, 19, 19)');
+    try {
+      await renderScreen('/spuDetailScreen', { id: DEMO });
+      const basic = page.getByTestId('SpuBasicInfoTab');
+      await expect.element(basic).toBeVisible();
+      const colour = (el: Element): string => getComputedStyle(el).color;
+      expect(colour(basic.getByText('No video').element())).toBe(PRIMARY);
+      const tab = page.getByRole('tab', { selected: true }).element();
+      expect(parseFloat(getComputedStyle(tab).fontSize)).toBeCloseTo(
+        PrintScaleUtil.getInstance().scaleText * 14,
+        1,
+      );
+
+      await page.getByRole('tab', { name: 'Related products' }).click();
+      const related = page.getByTestId('SpuRelatedTab');
+      await expect.element(related.getByTestId('SpuSkuRow').first()).toBeVisible();
+      await related.getByRole('button', { name: /^Box/ }).click();
+      const chosen = related.getByRole('button', { pressed: true }).element();
+      expect(colour(chosen.querySelector('span')!)).toBe(PRIMARY);
+      const bind = related.getByRole('button', { name: 'Bind products' }).element();
+      expect(getComputedStyle(bind).backgroundColor).toBe(PRIMARY);
+    } finally {
+      await themeController.setTheme(0);
+    }
+  });
+
   it('shows the error view with retry when the first load fails, and the model after retry', async () => {
     await server.fault(`/harbor/api/spus/${DEMO}`);
     await renderScreen('/spuDetailScreen', { id: DEMO });

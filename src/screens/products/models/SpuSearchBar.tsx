@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { SPU_SEARCH_TYPES } from '@/screens/products/models/SpuListHolder';
 import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -51,21 +51,21 @@ export function SpuSearchBar({
       style={{
         display: 'flex',
         alignItems: 'center',
-        height: h1(40),
+        height: ph(40),
         border: '1px solid #E5E5E5',
-        borderRadius: r1(8),
+        borderRadius: pw(8),
         background: '#fff',
-        padding: `0 ${w1(8)}px`,
-        gap: w1(6),
+        padding: `0 ${pw(8)}px`,
+        gap: pw(6),
       }}
     >
-      <AnchoredPopupMenu entries={entries} label={tr('spu_search_kind')} width={w1(180)}>
-        <span style={{ display: 'flex', alignItems: 'center', fontSize: sp1(13), color: '#333' }}>
+      <AnchoredPopupMenu entries={entries} label={tr('spu_search_kind')} width={pw(180)}>
+        <span style={{ display: 'flex', alignItems: 'center', fontSize: psp(13), color: '#333' }}>
           {labelCaption ? label : tr(kind.selector)}
-          <AppIcon icon={caretDown} style={{ fontSize: sp1(12), marginInlineStart: w1(2) }} />
+          <AppIcon icon={caretDown} style={{ fontSize: psp(12), marginInlineStart: pw(2) }} />
         </span>
       </AnchoredPopupMenu>
-      <div style={{ width: 1, height: h1(18), background: '#E5E5E5' }} />
+      <div style={{ width: 1, height: ph(18), background: '#E5E5E5' }} />
       <input
         type="search"
         value={text}
@@ -76,7 +76,7 @@ export function SpuSearchBar({
         onKeyDown={(event) => {
           if (event.key === 'Enter') onSubmit(event.currentTarget.value);
         }}
-        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(14) }}
+        style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: psp(14) }}
       />
       {text !== '' ? (
         <button
@@ -88,7 +88,7 @@ export function SpuSearchBar({
           }}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <AppIcon icon={closeCircle} style={{ fontSize: sp1(18), color: '#888888' }} />
+          <AppIcon icon={closeCircle} style={{ fontSize: psp(18), color: '#888888' }} />
         </button>
       ) : null}
       {searchType === 0 ? (
@@ -98,7 +98,7 @@ export function SpuSearchBar({
           onClick={onScan}
           style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
         >
-          <AppIcon icon={scanOutline} style={{ fontSize: sp1(20), color: '#333' }} />
+          <AppIcon icon={scanOutline} style={{ fontSize: psp(20), color: '#333' }} />
         </button>
       ) : null}
     </div>

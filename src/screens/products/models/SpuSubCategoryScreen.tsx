@@ -13,7 +13,7 @@ import { SpuListBody, spuListFrame } from '@/screens/products/models/SpuListBody
 import { categoryName } from '@/screens/products/models/spuRecords';
 import { SpuSearchBar } from '@/screens/products/models/SpuSearchBar';
 import { SpuSubCategoryHolder } from '@/screens/products/models/SpuSubCategoryHolder';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { useScale } from '@/styles/useScale';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -29,6 +29,7 @@ export function SpuSubCategoryScreen(args: SpuSubCategoryArgs): ReactNode {
 }
 
 function SpuSubCategoryPage(): ReactNode {
+  PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuSubCategoryHolder));
   const actions = useMemo(() => spuListActions(holder, { subCategory: true }), [holder]);
@@ -44,7 +45,7 @@ function SpuSubCategoryPage(): ReactNode {
 
   const header = (
     <div style={{ background: '#fff' }}>
-      <div style={{ padding: `${h1(6)}px ${w1(12)}px` }}>
+      <div style={{ padding: `${ph(6)}px ${pw(12)}px` }}>
         <SpuSearchBar
           text={holder.searchText}
           searchType={holder.searchType}
