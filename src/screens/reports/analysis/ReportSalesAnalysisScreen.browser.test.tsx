@@ -111,6 +111,61 @@ describe('the time-slot analysis', () => {
     await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(2));
   });
 
+  it('opens the chart menu at the right edge under the app bar and switches without a reload', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_year_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    await expect.poll(() => screen.getByTestId('SalesTrendBarRow').elements().length).toBe(5);
+    // the rail's tiles are 40 square with their picture 20 square in the middle
+    for (const tile of screen
+      .getByTestId('SalesTrendRail')
+      .element()
+      .querySelectorAll(':scope > button')) {
+      const [outer, icon] = [tile, tile.firstElementChild!].map((e) => e.getBoundingClientRect());
+      expect(outer.width).toBeCloseTo(w1(40), 1);
+      expect([icon.width, icon.height].map((n) => Math.round(n * 10) / 10)).toEqual([
+        Math.round(w1(20) * 10) / 10,
+        Math.round(w1(20) * 10) / 10,
+      ]);
+      expect(icon.left - outer.left).toBeCloseTo((w1(40) - w1(20)) / 2, 0);
+    }
+    const loads = (await trendQueries()).length;
+    const open = () => screen.getByRole('button', { name: tr('sales_analysis_chart') }).click();
+
+    await open();
+    const menu = page.getByTestId('SalesTrendChartMenu');
+    const box = menu.element().getBoundingClientRect();
+    expect(window.innerWidth - box.right).toBeCloseTo(w1(12), 0);
+    expect(box.top).toBeCloseTo(56, 0);
+    expect(box.width).toBeCloseTo(w1(200), 0);
+    const items = page.getByRole('menuitemradio');
+    for (const item of items.elements()) {
+      expect(item.getBoundingClientRect().height).toBeCloseTo(h1(68), 1);
+    }
+    const current = page.getByRole('menuitemradio', {
+      name: tr('sales_analysis_chart_revenue_cost'),
+    });
+    await expect.element(current).toHaveAttribute('aria-checked', 'true');
+    expect(getComputedStyle(current.element()).color).toBe('rgb(229, 18, 18)');
+    // the mode already shown changes nothing
+    await current.click();
+    await expect.element(menu).not.toBeInTheDocument();
+    await expect
+      .element(screen.getByRole('button', { name: tr('order_total_cost'), pressed: false }))
+      .toBeVisible();
+
+    await open();
+    await page.getByRole('menuitemradio', { name: tr('sales_analysis_chart_orders') }).click();
+    await expect.element(menu).not.toBeInTheDocument();
+    await expect
+      .element(
+        screen.getByRole('button', { name: tr('sales_analysis_chart_orders'), pressed: true }),
+      )
+      .toBeVisible();
+    expect(screen.getByRole('button', { name: tr('order_total_cost') }).elements()).toHaveLength(0);
+    expect((await trendQueries()).length).toBe(loads);
+  });
+
   it('shows serverError_3 for a failure without a message', async () => {
     await server.refuseOnce('GET', TREND, { code: 500 });
     await renderScreen('/reportSalesAnalysisScreen');

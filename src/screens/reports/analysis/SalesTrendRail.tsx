@@ -19,6 +19,9 @@ export interface RailItem {
 /** The item nearest the centre of the wheel. */
 const nearest = (offset: number, size: number): number => Math.floor(offset / size + 0.5);
 
+/** The picture of a rail tile: 20 x 20, centred on the tile. */
+const tileIcon = () => ({ width: w1(20), height: w1(20) });
+
 const opacityOf = (distance: number): number => (distance === 0 ? 1 : distance === 1 ? 0.7 : 0.45);
 
 function RailTile({
@@ -213,11 +216,11 @@ export function SalesTrendRail({
         <div style={{ height: `calc(50% - ${itemHeight / 2}px)` }} />
       </div>
       <RailTile label={tr('sales_analysis_chart_revenue_cost')}>
-        <AppIcon icon={barChartOutline} />
+        <AppIcon icon={barChartOutline} style={tileIcon()} />
       </RailTile>
       <div style={{ height: h1(8) }} />
       <RailTile label={tr('sales_analysis_compact')} onTap={onToggleCompact}>
-        <AppIcon icon={compact ? expandOutline : contractOutline} />
+        <AppIcon icon={compact ? expandOutline : contractOutline} style={tileIcon()} />
       </RailTile>
     </div>
   );
