@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown, close } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -17,6 +17,7 @@ import { asset } from '@/utils/assets';
 import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { TAP_ICON_BUTTON } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DailyClosingHolder } from './DailyClosingHolder';
@@ -283,7 +284,16 @@ function ClosingSheet(): ReactNode {
           {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />
         </button>
       }
-      closable
+      trailing={
+        <button
+          type="button"
+          aria-label={tr('utils_close')}
+          onClick={() => appNavigator.pop()}
+          style={{ ...TAP_ICON_BUTTON, flexShrink: 0, marginInlineEnd: -w1(8) }}
+        >
+          <AppIcon icon={close} style={{ fontSize: w1(20), color: INK }} />
+        </button>
+      }
       height="92vh"
       style={{ maxHeight: '92vh', borderRadius: `${r1(16)}px ${r1(16)}px 0 0` }}
       bodyStyle={{ background: '#FAFAFA' }}

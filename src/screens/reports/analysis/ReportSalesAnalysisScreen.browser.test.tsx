@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -199,6 +199,19 @@ describe('the time-slot analysis', () => {
     const [outer, inner] = [card, card.firstElementChild!].map((e) => e.getBoundingClientRect());
     expect(inner.left - outer.left).toBeCloseTo(w1(20), 0);
     expect(inner.top - outer.top).toBeCloseTo(h1(20), 0);
+    // the order count and the average order are the card's big figures: 24, bold
+    const orders = sheet.getByRole('region', { name: tr('daily_closing_sales_total') });
+    const count = orders.getByText(tr('daily_closing_orders')).element().nextElementSibling!;
+    expect(getComputedStyle(count).fontWeight).toBe('700');
+    expect(parseFloat(getComputedStyle(count).fontSize)).toBeCloseTo(sp1(24), 1);
+    // the dark cross at the header's end closes the sheet
+    const cross = sheet.getByRole('button', { name: tr('utils_close') });
+    const mark = cross.element().firstElementChild!;
+    expect(getComputedStyle(mark).color).toBe('rgb(38, 38, 38)');
+    expect(mark.getBoundingClientRect().width).toBeCloseTo(w1(20), 0);
+    await cross.click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(screen.getByTestId('SalesTrendSummaryCard')).toBeVisible();
   });
 
   it('offers a retry when the closing fails, which keeps the sheet and its day', async () => {
