@@ -271,17 +271,21 @@ function ClosingSheet(): ReactNode {
           data-testid="DailyClosingDate"
           onClick={() => void pickDate()}
           style={{
-            display: 'block',
+            display: 'flex',
+            alignItems: 'center',
             maxWidth: '100%',
             textAlign: 'start',
             background: 'none',
             color: RED,
             fontSize: sp1(12),
             fontWeight: 400,
-            ...oneLineCut,
           }}
         >
-          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />
+          {/* a long day name is cut, the chevron after it stays */}
+          <span style={{ ...oneLineCut, minWidth: 0 }}>
+            {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`}
+          </span>
+          <AppIcon icon={chevronDown} style={{ flex: 'none' }} />
         </button>
       }
       trailing={
