@@ -81,7 +81,13 @@ describe('the time-slot analysis', () => {
       .getByRole('option', { name: day(3) })
       .click();
     await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(3));
-    expect((await trendQueries()).map((q) => q.get('business_date'))).toContain(day(3));
+    // the wheel turns past the days between, and each day that comes to the centre loads
+    await expect
+      .poll(async () => (await trendQueries()).map((q) => q.get('business_date')))
+      .toEqual([day(0), day(1), day(2), day(3)]);
+    await expect
+      .element(hourScreen().getByRole('option', { name: day(3) }))
+      .toHaveAttribute('aria-selected', 'true');
     await hourScreen()
       .getByRole('button', { name: tr('sales_analysis_compact') })
       .click();
