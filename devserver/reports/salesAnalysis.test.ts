@@ -82,6 +82,21 @@ describe('sales analysis on the stand-in', () => {
       ]);
   });
 
+  it('gives the yearly analysis a bucket for each of its five years, adding up to the totals', async () => {
+    const year = new Date().getFullYear();
+    const trend = await json(
+      'GET',
+      `/harbor/api/v1/b2b/sales-trend?granularity=yearly&start=${year - 4}-01-01&end=${today}&chain_id=101`,
+    );
+    const data = trend.data as { buckets: Row[]; totals: Row };
+    expect(data.buckets.map((b) => b.label)).toEqual(
+      [4, 3, 2, 1, 0].map((back) => String(year - back)),
+    );
+    const orders = data.buckets.reduce((s, b) => s + Number(b.order_count), 0);
+    expect(orders).toBe(data.totals.order_count);
+    expect(orders).toBeGreaterThan(0);
+  });
+
   it('splits a business day by hour, with the store opening time', async () => {
     const trend = await json(
       'GET',

@@ -155,10 +155,11 @@ function bucket(label: string, lines: Lines): Json {
   };
 }
 
+/** The days from `start` to `end`; at most eleven years, so that a bad range cannot run away. */
 function dayRange(start: string, end: string): string[] {
   const days: string[] = [];
   const date = new Date(`${start}T12:00:00`);
-  for (let guard = 0; guard < 800; guard++) {
+  for (let guard = 0; guard < 4018; guard++) {
     const day = localDay(date);
     if (day > end) break;
     days.push(day);

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown, close } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -17,6 +17,7 @@ import { asset } from '@/utils/assets';
 import { weekdayName } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { TAP_ICON_BUTTON } from '@/widgets/fields/FieldIconButton';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { DailyClosingHolder } from './DailyClosingHolder';
@@ -270,20 +271,33 @@ function ClosingSheet(): ReactNode {
           data-testid="DailyClosingDate"
           onClick={() => void pickDate()}
           style={{
-            display: 'block',
+            display: 'flex',
+            alignItems: 'center',
             maxWidth: '100%',
             textAlign: 'start',
             background: 'none',
             color: RED,
             fontSize: sp1(12),
             fontWeight: 400,
-            ...oneLineCut,
           }}
         >
-          {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`} <AppIcon icon={chevronDown} />
+          {/* a long day name is cut, the chevron after it stays */}
+          <span style={{ ...oneLineCut, minWidth: 0 }}>
+            {`${tr('sales_analysis_day_tag2')} ${dateLine(shown)}`}
+          </span>
+          <AppIcon icon={chevronDown} style={{ flex: 'none' }} />
         </button>
       }
-      closable
+      trailing={
+        <button
+          type="button"
+          aria-label={tr('utils_close')}
+          onClick={() => appNavigator.pop()}
+          style={{ ...TAP_ICON_BUTTON, flexShrink: 0, marginInlineEnd: -w1(8) }}
+        >
+          <AppIcon icon={close} style={{ fontSize: w1(20), color: INK }} />
+        </button>
+      }
       height="92vh"
       style={{ maxHeight: '92vh', borderRadius: `${r1(16)}px ${r1(16)}px 0 0` }}
       bodyStyle={{ background: '#FAFAFA' }}

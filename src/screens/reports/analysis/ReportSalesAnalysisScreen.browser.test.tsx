@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -110,7 +110,13 @@ describe('the time-slot analysis', () => {
       .getByRole('option', { name: day(3) })
       .click();
     await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(3));
-    expect((await trendQueries()).map((q) => q.get('business_date'))).toContain(day(3));
+    // the wheel turns past the days between, and each day that comes to the centre loads
+    await expect
+      .poll(async () => (await trendQueries()).map((q) => q.get('business_date')))
+      .toEqual([day(0), day(1), day(2), day(3)]);
+    await expect
+      .element(hourScreen().getByRole('option', { name: day(3) }))
+      .toHaveAttribute('aria-selected', 'true');
     await hourScreen()
       .getByRole('button', { name: tr('sales_analysis_compact') })
       .click();
@@ -138,6 +144,61 @@ describe('the time-slot analysis', () => {
     await expect.poll(() => answered(day(1))).toBe(true);
     await nextFrames();
     await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(2));
+  });
+
+  it('opens the chart menu at the right edge under the app bar and switches without a reload', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_year_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    await expect.poll(() => screen.getByTestId('SalesTrendBarRow').elements().length).toBe(5);
+    // the rail's tiles are 40 square with their picture 20 square in the middle
+    for (const tile of screen
+      .getByTestId('SalesTrendRail')
+      .element()
+      .querySelectorAll(':scope > button')) {
+      const [outer, icon] = [tile, tile.firstElementChild!].map((e) => e.getBoundingClientRect());
+      expect(outer.width).toBeCloseTo(w1(40), 1);
+      expect([icon.width, icon.height].map((n) => Math.round(n * 10) / 10)).toEqual([
+        Math.round(w1(20) * 10) / 10,
+        Math.round(w1(20) * 10) / 10,
+      ]);
+      expect(icon.left - outer.left).toBeCloseTo((w1(40) - w1(20)) / 2, 0);
+    }
+    const loads = (await trendQueries()).length;
+    const open = () => screen.getByRole('button', { name: tr('sales_analysis_chart') }).click();
+
+    await open();
+    const menu = page.getByTestId('SalesTrendChartMenu');
+    const box = menu.element().getBoundingClientRect();
+    expect(window.innerWidth - box.right).toBeCloseTo(w1(12), 0);
+    expect(box.top).toBeCloseTo(56, 0);
+    expect(box.width).toBeCloseTo(w1(200), 0);
+    const items = page.getByRole('menuitemradio');
+    for (const item of items.elements()) {
+      expect(item.getBoundingClientRect().height).toBeCloseTo(h1(68), 1);
+    }
+    const current = page.getByRole('menuitemradio', {
+      name: tr('sales_analysis_chart_revenue_cost'),
+    });
+    await expect.element(current).toHaveAttribute('aria-checked', 'true');
+    expect(getComputedStyle(current.element()).color).toBe('rgb(229, 18, 18)');
+    // the mode already shown changes nothing
+    await current.click();
+    await expect.element(menu).not.toBeInTheDocument();
+    await expect
+      .element(screen.getByRole('button', { name: tr('order_total_cost'), pressed: false }))
+      .toBeVisible();
+
+    await open();
+    await page.getByRole('menuitemradio', { name: tr('sales_analysis_chart_orders') }).click();
+    await expect.element(menu).not.toBeInTheDocument();
+    await expect
+      .element(
+        screen.getByRole('button', { name: tr('sales_analysis_chart_orders'), pressed: true }),
+      )
+      .toBeVisible();
+    expect(screen.getByRole('button', { name: tr('order_total_cost') }).elements()).toHaveLength(0);
+    expect((await trendQueries()).length).toBe(loads);
   });
 
   it('shows serverError_3 for a failure without a message', async () => {
@@ -173,6 +234,19 @@ describe('the time-slot analysis', () => {
     const [outer, inner] = [card, card.firstElementChild!].map((e) => e.getBoundingClientRect());
     expect(inner.left - outer.left).toBeCloseTo(w1(20), 0);
     expect(inner.top - outer.top).toBeCloseTo(h1(20), 0);
+    // the order count and the average order are the card's big figures: 24, bold
+    const orders = sheet.getByRole('region', { name: tr('daily_closing_sales_total') });
+    const count = orders.getByText(tr('daily_closing_orders')).element().nextElementSibling!;
+    expect(getComputedStyle(count).fontWeight).toBe('700');
+    expect(parseFloat(getComputedStyle(count).fontSize)).toBeCloseTo(sp1(24), 1);
+    // the dark cross at the header's end closes the sheet
+    const cross = sheet.getByRole('button', { name: tr('utils_close') });
+    const mark = cross.element().firstElementChild!;
+    expect(getComputedStyle(mark).color).toBe('rgb(38, 38, 38)');
+    expect(mark.getBoundingClientRect().width).toBeCloseTo(w1(20), 0);
+    await cross.click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(screen.getByTestId('SalesTrendSummaryCard')).toBeVisible();
   });
 
   it('offers a retry when the closing fails, which keeps the sheet and its day', async () => {

@@ -19,6 +19,9 @@ export interface RailItem {
 /** The item nearest the centre of the wheel. */
 const nearest = (offset: number, size: number): number => Math.floor(offset / size + 0.5);
 
+/** The picture of a rail tile: 20 x 20, centred on the tile. */
+const tileIcon = () => ({ width: w1(20), height: w1(20) });
+
 const opacityOf = (distance: number): number => (distance === 0 ? 1 : distance === 1 ? 0.7 : 0.45);
 
 function RailTile({
@@ -80,7 +83,10 @@ export function SalesTrendRail({
   const list = useRef<HTMLDivElement>(null);
   const itemHeight = h1(64);
   const chosen = useRef(selected);
-  chosen.current = selected;
+  /** Whether the wheel is turning under the finger or to a tapped item and choosing as it goes. */
+  const turning = useRef(false);
+  // while it turns, the wheel is ahead of the screen's choice
+  if (!turning.current) chosen.current = selected;
 
   // The chosen unit starts centred, and stays so when the wheel gets its size late (the page
   // still entering) or changes it: a scroll set on an unsized list is lost.
@@ -96,28 +102,55 @@ export function SalesTrendRail({
     return () => sizes.disconnect();
   }, [itemHeight]);
 
-  // A unit chosen elsewhere (the date picker) is scrolled to the centre.
+  // While the wheel is turned to a unit chosen elsewhere (the date picker), the units it passes
+  // are not chosen on the way.
+  const steering = useRef<number | undefined>(undefined);
+
+  // A unit chosen elsewhere is scrolled to the centre.
   useEffect(() => {
     const element = list.current;
+    if (turning.current) return;
     if (element && nearest(element.scrollTop, itemHeight) !== selected) {
+      steering.current = selected;
       element.scrollTo({ top: selected * itemHeight, behavior: 'smooth' });
     }
   }, [selected, itemHeight]);
 
+  // Every unit that comes to the centre is chosen, while the wheel turns and not only once it
+  // stops, so that the marked unit follows the finger.
   useEffect(() => {
     const element = list.current;
     if (!element) return undefined;
-    const settle = (): void => {
-      const index = Math.min(items.length - 1, Math.max(0, nearest(element.scrollTop, itemHeight)));
-      if (index !== chosen.current) onSelect(index);
+    const centred = (): number =>
+      Math.min(items.length - 1, Math.max(0, nearest(element.scrollTop, itemHeight)));
+    const turn = (): void => {
+      const index = centred();
+      if (steering.current !== undefined) {
+        if (index === steering.current) steering.current = undefined;
+        return;
+      }
+      if (index !== chosen.current) {
+        turning.current = true;
+        chosen.current = index;
+        onSelect(index);
+      }
     };
+    const settle = (): void => {
+      steering.current = undefined;
+      turn();
+      turning.current = false;
+    };
+    element.addEventListener('scroll', turn, { passive: true });
     element.addEventListener('scrollend', settle);
-    return () => element.removeEventListener('scrollend', settle);
+    return () => {
+      element.removeEventListener('scroll', turn);
+      element.removeEventListener('scrollend', settle);
+    };
   }, [items.length, itemHeight, onSelect]);
 
+  // A tap turns the wheel to the item; the units it passes on the way are chosen as they centre.
   const tap = (index: number): void => {
     list.current?.scrollTo({ top: index * itemHeight, behavior: 'smooth' });
-    if (index !== chosen.current) onSelect(index);
   };
 
   const [a, b, c, d] = fadeStops.map((s) => `${s * 100}%`);
@@ -213,11 +246,11 @@ export function SalesTrendRail({
         <div style={{ height: `calc(50% - ${itemHeight / 2}px)` }} />
       </div>
       <RailTile label={tr('sales_analysis_chart_revenue_cost')}>
-        <AppIcon icon={barChartOutline} />
+        <AppIcon icon={barChartOutline} style={tileIcon()} />
       </RailTile>
       <div style={{ height: h1(8) }} />
       <RailTile label={tr('sales_analysis_compact')} onTap={onToggleCompact}>
-        <AppIcon icon={compact ? expandOutline : contractOutline} />
+        <AppIcon icon={compact ? expandOutline : contractOutline} style={tileIcon()} />
       </RailTile>
     </div>
   );

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 
 import { DailyClosingPayment } from '@/models/report/DailyClosing';
 import { SalesTrendBucket } from '@/models/report/SalesTrend';
+import { setPreferencesBackend } from '@/platform/preferences';
+import { setSecureStorageBackend } from '@/platform/secureStorage';
+import { MemoryPreferences, MemorySecureStorage } from '@/platform/testing/memoryStorage';
+import { SecureStore } from '@/storage/SecureStore';
+import { SpHelper } from '@/storage/SpHelper';
 
 import { groupTotal, ivaRateText, payAmount } from './dailyClosingRules';
 import { barMaximum, barValues } from './salesTrendBars';
@@ -27,8 +32,29 @@ describe('salesTrendMoney', () => {
     ['.5', 2, 'en-GB', '€0.50'],
     ['1234567.891', 2, 'it-IT', '€1.234.567,89'],
     ['999', 3, 'it-IT', '€999,000'],
+    // cut, never rounded, however close the next cent is
+    ['2.999', 2, 'en-GB', '€2.99'],
+    ['-0.995', 2, 'de-DE', '€-0,99'],
+    ['1.5', 3, 'de-DE', '€1,500'],
+    // a separator only where three digits follow
+    ['100', 2, 'de-DE', '€100,00'],
+    ['1000', 2, 'de-DE', '€1.000,00'],
+    ['123456', 0, 'de-DE', '€123.456'],
+    ['-.5', 1, 'en-GB', '€-0.5'],
   ] as const)('%j with %d decimals in %s is %s', (value, decimals, locale, expected) => {
     expect(salesTrendMoney(value, decimals, locale, '€')).toBe(expected);
+  });
+
+  it('puts the stored currency in front, read afresh on every call, and nothing when unset', async () => {
+    setPreferencesBackend(new MemoryPreferences());
+    setSecureStorageBackend(new MemorySecureStorage());
+    SpHelper._resetForTests();
+    SecureStore._resetForTests();
+    await SpHelper.init();
+    expect(salesTrendMoney('12.5', 2, 'en-GB')).toBe('12.50');
+    await SpHelper.putStorage('currency', 'CHF ');
+    expect(salesTrendMoney('12.5', 2, 'en-GB')).toBe('CHF 12.50');
+    expect(salesTrendMoney('', 2, 'en-GB')).toBe('CHF -');
   });
 });
 

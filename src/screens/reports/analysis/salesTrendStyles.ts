@@ -31,7 +31,7 @@ export function figure(big: boolean): CSSProperties {
   return {
     fontFamily: MANROPE,
     fontSize: sp1(big ? 24 : 14),
-    fontWeight: big ? 800 : 600,
+    fontWeight: big ? 700 : 600,
     color: INK,
     ...oneLineCut,
   };
