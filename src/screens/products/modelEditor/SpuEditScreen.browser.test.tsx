@@ -224,6 +224,24 @@ describe('the model editor', () => {
       .not.toBeNull();
   });
 
+  it('plays a set video on a page of its own on a double tap, without the gallery', async () => {
+    await renderScreen('/spuEditScreen', { product_name: 'Clip', video_url: '/files/clip.mp4' });
+    const tile = page.getByTestId('SpuVideoTile');
+    await expect.element(tile, { timeout: 10_000 }).toBeVisible();
+    await tile.dblClick();
+    const player = page.getByTestId('GalleryVideoPage');
+    await expect.element(player).toBeVisible();
+    await expect
+      .poll(() => player.element().querySelector('video')?.src ?? '')
+      .toMatch(/\/files\/clip\.mp4$/);
+    expect(document.querySelector('[data-testid="MediaGalleryPreview"]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(document.querySelector('[data-route="/select_gallery"]')).toBeNull();
+    history.back();
+    await expect.element(player).not.toBeInTheDocument();
+    await expect.element(tile).toBeVisible();
+  });
+
   it.each([
     { theme: 0, primary: 'rgb(227, 19, 19)' },
     { theme: 2, primary: 'rgb(59, 49, 138)' },
