@@ -107,6 +107,24 @@ describe('the model editor', () => {
     expect(document.body.textContent).not.toContain('Pasta e riso');
   });
 
+  it('lists the categories as design-sized tiles with small regular names, the chosen one underlined', async () => {
+    await themeController.setTheme(0);
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
+    await page.getByText('Alimentari').click();
+    const picker = page.getByTestId('SpuCategoryPickerPage');
+    await expect.element(picker.getByText('Bevande')).toBeVisible();
+    const tiles = [...picker.element().querySelectorAll('[data-testid="SpuCategoryTile"]')];
+    const chosen = tiles.find((tile) => tile.getAttribute('aria-pressed') === 'true')!;
+    expect(chosen.textContent).toBe('Alimentari');
+    const name = getComputedStyle(chosen.lastElementChild!);
+    expect(name.fontWeight).toBe('400');
+    expect(parseFloat(name.fontSize)).toBeCloseTo((12 * window.innerWidth) / 375, 1);
+    expect(getComputedStyle(chosen).borderBottomColor).toBe('rgb(227, 19, 19)');
+    const other = tiles.find((tile) => tile !== chosen)!;
+    expect(getComputedStyle(other).borderBottomColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('searches the store products 500 ms after the last key, once, for the newest name', async () => {
     await renderScreen('/spuAddScreen');
     await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
@@ -228,12 +246,20 @@ describe('the model editor', () => {
     await renderScreen('/spuEditScreen', { product_name: 'Clip', video_url: '/files/clip.mp4' });
     const tile = page.getByTestId('SpuVideoTile');
     await expect.element(tile, { timeout: 10_000 }).toBeVisible();
+    // the stand-in has no such file, so the player soon gives way to its notice: keep what it played
+    const played: string[] = [];
+    const watch = new MutationObserver(() => {
+      const video = document.querySelector<HTMLVideoElement>(
+        '[data-testid="GalleryVideoPage"] video',
+      );
+      if (video?.src) played.push(video.src);
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
     await tile.dblClick();
     const player = page.getByTestId('GalleryVideoPage');
     await expect.element(player).toBeVisible();
-    await expect
-      .poll(() => player.element().querySelector('video')?.src ?? '')
-      .toMatch(/\/files\/clip\.mp4$/);
+    await expect.poll(() => played[0] ?? '').toMatch(/\/files\/clip\.mp4$/);
+    watch.disconnect();
     expect(document.querySelector('[data-testid="MediaGalleryPreview"]')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(document.querySelector('[data-route="/select_gallery"]')).toBeNull();

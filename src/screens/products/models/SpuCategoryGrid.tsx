@@ -2,7 +2,7 @@ import { cubeOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
@@ -16,8 +16,8 @@ export interface SpuCategoryGridProps {
   selectedIndex?: number;
   testId?: string;
   /**
-   * Tiles whose picture fills a square of the tile's width on light grey, the chosen tile
-   * underlined in the theme's colour (the editor's category picker).
+   * Tiles whose picture fills a square of the tile's width on light grey, named in regular
+   * weight, the chosen tile underlined in the theme's colour (the editor's category picker).
    */
   wide?: boolean;
 }
@@ -31,6 +31,7 @@ export function SpuCategoryGrid({
   testId = 'SpuCategoryGrid',
   wide = false,
 }: SpuCategoryGridProps): ReactNode {
+  PrintScaleUtil.getInstance();
   return (
     <div
       data-testid={testId}
@@ -38,8 +39,8 @@ export function SpuCategoryGrid({
         background: '#fff',
         display: 'grid',
         gridTemplateColumns: `repeat(${COLUMNS}, minmax(0, 1fr))`,
-        gap: `${h1(10)}px ${w1(8)}px`,
-        padding: `${h1(10)}px ${w1(12)}px`,
+        gap: `${ph(10)}px ${pw(8)}px`,
+        padding: `${ph(10)}px ${pw(12)}px`,
       }}
     >
       {categories.map((category, index) => (
@@ -59,7 +60,7 @@ export function SpuCategoryGrid({
 function SpuCategoryPlaceholder(): ReactNode {
   return (
     <div style={{ width: '100%', height: '100%', display: 'grid', placeItems: 'center' }}>
-      <AppIcon icon={cubeOutline} style={{ fontSize: w1(28), color: '#CCCCCC' }} />
+      <AppIcon icon={cubeOutline} style={{ fontSize: pw(28), color: '#CCCCCC' }} />
     </div>
   );
 }
@@ -81,7 +82,7 @@ function SpuCategoryTile({
   const [failed, setFailed] = useState(false);
   const square = wide
     ? { width: '100%', aspectRatio: '1', background: '#F5F5F7' }
-    : { width: w1(56), height: w1(56), background: '#fff' };
+    : { width: pw(56), height: pw(56), background: '#fff' };
   return (
     <button
       type="button"
@@ -95,14 +96,14 @@ function SpuCategoryTile({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        height: wide ? undefined : h1(96),
-        paddingBottom: wide ? h1(4) : 0,
+        height: wide ? undefined : ph(96),
+        paddingBottom: wide ? ph(4) : 0,
         borderBottom: wide
           ? `3px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`
           : undefined,
       }}
     >
-      <div style={{ ...square, borderRadius: r1(6), overflow: 'hidden' }}>
+      <div style={{ ...square, borderRadius: pw(6), overflow: 'hidden' }}>
         {url === '' || failed ? (
           <SpuCategoryPlaceholder />
         ) : (
@@ -118,9 +119,10 @@ function SpuCategoryTile({
         lines={2}
         text={label}
         style={{
-          marginTop: h1(4),
-          fontSize: sp1(12),
-          fontWeight: 600,
+          marginTop: ph(4),
+          fontSize: psp(12),
+          // the catalogue's labels are semi-bold, the picker's small names regular
+          fontWeight: wide ? 400 : 600,
           color: selected && !wide ? 'var(--ion-color-primary)' : DARK,
           textAlign: 'center',
           width: '100%',
