@@ -39,7 +39,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
           margin: `${ph(8)}px ${pw(12)}px`,
           padding: `0 ${pw(10)}px`,
           background: '#F5F5F7',
-          borderRadius: 18,
+          borderRadius: ph(18),
           height: ph(36),
         }}
       >

@@ -304,4 +304,19 @@ describe('the model editor', () => {
     const unit = page.getByRole('switch', { name: 'Box' }).element().getBoundingClientRect();
     expect(unit.width).toBeCloseTo((52 * width) / 375, 0);
   });
+
+  it('sets the clear mark of a chosen picture in from the tile’s corner in design units', async () => {
+    const dot =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    await renderScreen('/spuEditScreen', { product_name: 'Shirt', img_url: dot });
+    const tile = page.getByTestId('SpuImageTile');
+    const clear = tile.getByRole('button', { name: 'Delete' });
+    await expect.element(clear, { timeout: 10_000 }).toBeVisible();
+    const outer = tile.element().getBoundingClientRect();
+    const mark = clear.element().getBoundingClientRect();
+    const unit = window.innerWidth / 375;
+    expect(mark.top - outer.top).toBeCloseTo(4 * unit, 1);
+    expect(outer.right - mark.right).toBeCloseTo(4 * unit, 1);
+    expect(mark.width).toBeCloseTo(22 * unit, 0);
+  });
 });

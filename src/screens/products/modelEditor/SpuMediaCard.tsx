@@ -78,8 +78,8 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
       }}
       style={{
         position: 'absolute',
-        top: 4,
-        insetInlineEnd: 4,
+        top: pw(4),
+        insetInlineEnd: pw(4),
         width: pw(22),
         height: pw(22),
         borderRadius: '50%',
@@ -91,7 +91,7 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
         padding: 0,
       }}
     >
-      <AppIcon icon={close} />
+      <AppIcon icon={close} style={{ fontSize: psp(14) }} />
     </button>
   );
 }
