@@ -36,7 +36,7 @@ async function pickCategory(holder: SpuEditHolder, level: 1 | 2 | 3): Promise<vo
     ),
     { name: 'SpuCategoryPickerPage' },
   );
-  if (picked && !holder.disposed) await levels.pick(level, picked);
+  if (picked && !holder.disposed) await levels.pick(level, picked, tr('no_category'));
 }
 
 async function pickTaxRate(holder: SpuEditHolder): Promise<void> {
