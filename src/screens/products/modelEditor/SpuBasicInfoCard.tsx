@@ -36,7 +36,7 @@ async function pickCategory(holder: SpuEditHolder, level: 1 | 2 | 3): Promise<vo
     ),
     { name: 'SpuCategoryPickerPage' },
   );
-  if (picked && !holder.disposed) await levels.pick(level, picked);
+  if (picked && !holder.disposed) await levels.pick(level, picked, tr('no_category'));
 }
 
 async function pickTaxRate(holder: SpuEditHolder): Promise<void> {
@@ -72,7 +72,7 @@ function Suggestions({ holder }: { holder: SpuEditHolder }): ReactNode {
         listStyle: 'none',
         background: '#fff',
         boxShadow: '0 4px 12px rgba(0,0,0,.15)',
-        borderRadius: 4,
+        borderRadius: pw(4),
       }}
     >
       {holder.skuSuggestions.map((item, index) => {
@@ -113,7 +113,7 @@ export function SpuBasicInfoCard({ holder }: { holder: SpuEditHolder }): ReactNo
       onTap={() => holder.toggleOpenLetter()}
     />
   );
-  const spinner = holder.searchingSkus ? <AppSpinner key="spinner" size={16} /> : null;
+  const spinner = holder.searchingSkus ? <AppSpinner key="spinner" size={pw(16)} /> : null;
   const gap = { marginTop: ph(12) };
   return (
     <SpuSectionCard title={tr('spu_basic_info')}>

@@ -52,3 +52,27 @@ describe('the level-1 categories of the model editor', () => {
     ]);
   });
 });
+
+describe('a pick in the model editor’s category levels', () => {
+  it.each([
+    [
+      'names the "no category" node by its label, whatever the server calls it',
+      none,
+      'No category',
+    ],
+    ['names any other node as the server wrote it', food, 'Food'],
+    ['leaves a node without a name unnamed', { id: 3, name: 'Casa' }, ''],
+  ])('%s', async (_, node, shown) => {
+    const api = {
+      getCategoryChildren: () => Promise.resolve({ code: 200, data: { list: [] } }),
+    } as unknown as ApiProvider;
+    const levels = new SpuCategoryLevels(
+      api,
+      () => ({ chainId: 101, shopId: 7 }),
+      () => undefined,
+    );
+    await levels.pick(1, node, 'No category');
+    expect(levels.level1Id).toBe(node.id);
+    expect(levels.level1Name).toBe(shown);
+  });
+});

@@ -7,7 +7,13 @@ import {
   noCategoryPicture,
   spuAppendDefaultCategory,
 } from '@/screens/products/modelEditor/spuSaveBody';
-import { categoryName, type Json, listItems, mapsOf } from '@/screens/products/models/spuRecords';
+import {
+  categoryName,
+  type Json,
+  listItems,
+  mapsOf,
+  NO_CATEGORY_ID,
+} from '@/screens/products/models/spuRecords';
 
 type Scope = () => { chainId: number | null; shopId: number | null };
 
@@ -88,10 +94,18 @@ export class SpuCategoryLevels {
     if (this.level2Id !== null) await this.loadChildren(3, this.level2Id);
   }
 
-  /** A pick on one level: the deeper levels are cleared now and the next level is loaded. */
-  async pick(level: 1 | 2 | 3, node: Json): Promise<void> {
+  /**
+   * A pick on one level: the deeper levels are cleared now and the next level is loaded. The
+   * "no category" node is named by its label, whatever the server calls it.
+   */
+  async pick(level: 1 | 2 | 3, node: Json, noCategoryLabel: string): Promise<void> {
     const id = (node.id as number | undefined) ?? null;
-    const name = typeof node.category_name === 'string' ? node.category_name : '';
+    const name =
+      id === NO_CATEGORY_ID
+        ? noCategoryLabel
+        : typeof node.category_name === 'string'
+          ? node.category_name
+          : '';
     if (level === 1) {
       this.level1Id = id;
       this.level1Name = name;

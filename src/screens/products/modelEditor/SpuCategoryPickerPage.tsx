@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { formCategoryName } from '@/screens/products/modelEditor/spuSaveBody';
 import { SpuCategoryGrid } from '@/screens/products/models/SpuCategoryGrid';
 import { categoryName, type Json } from '@/screens/products/models/spuRecords';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -39,7 +40,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
           margin: `${ph(8)}px ${pw(12)}px`,
           padding: `0 ${pw(10)}px`,
           background: '#F5F5F7',
-          borderRadius: 18,
+          borderRadius: ph(18),
           height: ph(36),
         }}
       >
@@ -74,7 +75,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
       ) : (
         <SpuCategoryGrid
           categories={shown}
-          labelOf={categoryName}
+          labelOf={(category) => formCategoryName(category, tr('no_category'))}
           selectedIndex={shown.findIndex((c) => c.id === chosenId)}
           wide
           onTap={(index) => appNavigator.pop(shown[index])}

@@ -107,6 +107,24 @@ describe('the model editor', () => {
     expect(document.body.textContent).not.toContain('Pasta e riso');
   });
 
+  it('lists the categories as design-sized tiles with small regular names, the chosen one underlined', async () => {
+    await themeController.setTheme(0);
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
+    await page.getByText('Alimentari').click();
+    const picker = page.getByTestId('SpuCategoryPickerPage');
+    await expect.element(picker.getByText('Bevande')).toBeVisible();
+    const tiles = [...picker.element().querySelectorAll('[data-testid="SpuCategoryTile"]')];
+    const chosen = tiles.find((tile) => tile.getAttribute('aria-pressed') === 'true')!;
+    expect(chosen.textContent).toBe('Alimentari');
+    const name = getComputedStyle(chosen.lastElementChild!);
+    expect(name.fontWeight).toBe('400');
+    expect(parseFloat(name.fontSize)).toBeCloseTo((12 * window.innerWidth) / 375, 1);
+    expect(getComputedStyle(chosen).borderBottomColor).toBe('rgb(227, 19, 19)');
+    const other = tiles.find((tile) => tile !== chosen)!;
+    expect(getComputedStyle(other).borderBottomColor).toBe('rgba(0, 0, 0, 0)');
+  });
+
   it('searches the store products 500 ms after the last key, once, for the newest name', async () => {
     await renderScreen('/spuAddScreen');
     await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
@@ -224,6 +242,32 @@ describe('the model editor', () => {
       .not.toBeNull();
   });
 
+  it('plays a set video on a page of its own on a double tap, without the gallery', async () => {
+    await renderScreen('/spuEditScreen', { product_name: 'Clip', video_url: '/files/clip.mp4' });
+    const tile = page.getByTestId('SpuVideoTile');
+    await expect.element(tile, { timeout: 10_000 }).toBeVisible();
+    // the stand-in has no such file, so the player soon gives way to its notice: keep what it played
+    const played: string[] = [];
+    const watch = new MutationObserver(() => {
+      const video = document.querySelector<HTMLVideoElement>(
+        '[data-testid="GalleryVideoPage"] video',
+      );
+      if (video?.src) played.push(video.src);
+    });
+    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    await tile.dblClick();
+    const player = page.getByTestId('GalleryVideoPage');
+    await expect.element(player).toBeVisible();
+    await expect.poll(() => played[0] ?? '').toMatch(/\/files\/clip\.mp4$/);
+    watch.disconnect();
+    expect(document.querySelector('[data-testid="MediaGalleryPreview"]')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(document.querySelector('[data-route="/select_gallery"]')).toBeNull();
+    history.back();
+    await expect.element(player).not.toBeInTheDocument();
+    await expect.element(tile).toBeVisible();
+  });
+
   it.each([
     { theme: 0, primary: 'rgb(227, 19, 19)' },
     { theme: 2, primary: 'rgb(59, 49, 138)' },
@@ -268,5 +312,20 @@ describe('the model editor', () => {
     const box = detail.parentElement?.parentElement as HTMLElement;
     expect(box.getBoundingClientRect().height).toBeCloseTo((200 * height) / 812, 0);
     expect(parseFloat(getComputedStyle(box).paddingLeft)).toBeCloseTo((12 * width) / 375, 1);
+  });
+
+  it('sets the clear mark of a chosen picture in from the tile’s corner in design units', async () => {
+    const dot =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==';
+    await renderScreen('/spuEditScreen', { product_name: 'Shirt', img_url: dot });
+    const tile = page.getByTestId('SpuImageTile');
+    const clear = tile.getByRole('button', { name: 'Delete' });
+    await expect.element(clear, { timeout: 10_000 }).toBeVisible();
+    const outer = tile.element().getBoundingClientRect();
+    const mark = clear.element().getBoundingClientRect();
+    const unit = window.innerWidth / 375;
+    expect(mark.top - outer.top).toBeCloseTo(4 * unit, 1);
+    expect(outer.right - mark.right).toBeCloseTo(4 * unit, 1);
+    expect(mark.width).toBeCloseTo(22 * unit, 0);
   });
 });

@@ -60,7 +60,7 @@ function ConfirmButton({ holder }: { holder: SpuEditHolder }): ReactNode {
         fontSize: psp(16),
       }}
     >
-      {busy ? <AppSpinner size={18} /> : tr('confirm')}
+      {busy ? <AppSpinner size={pw(18)} /> : tr('confirm')}
     </button>
   );
 }

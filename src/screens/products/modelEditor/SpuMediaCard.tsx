@@ -42,9 +42,16 @@ function useTapOrDoubleTap(onTap: () => void, onDoubleTap: (() => void) | undefi
   };
 }
 
-async function preview(url: string, isVideo: boolean): Promise<void> {
+/** The picture full screen on black, to zoom and move, with its close mark. */
+async function previewImage(url: string): Promise<void> {
   const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
-  await MediaGalleryPreview.show([{ url, isVideo }]);
+  await MediaGalleryPreview.show([{ url, isVideo: false }]);
+}
+
+/** The video on a page of its own with the shared player. */
+async function playVideo(url: string): Promise<void> {
+  const { VideoWidget } = await import('@/widgets/media/VideoWidget');
+  await appNavigator.push(() => <VideoWidget url={url} />);
 }
 
 /** Picks the main image (type 1) or video (type 4) from the gallery; the wrong kind is refused. */
@@ -71,8 +78,8 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
       }}
       style={{
         position: 'absolute',
-        top: 4,
-        insetInlineEnd: 4,
+        top: pw(4),
+        insetInlineEnd: pw(4),
         width: pw(22),
         height: pw(22),
         borderRadius: '50%',
@@ -84,7 +91,7 @@ function ClearButton({ onTap }: { onTap: () => void }): ReactNode {
         padding: 0,
       }}
     >
-      <AppIcon icon={close} />
+      <AppIcon icon={close} style={{ fontSize: psp(14) }} />
     </button>
   );
 }
@@ -99,11 +106,11 @@ export function SpuMediaCard({ holder }: { holder: SpuEditHolder }): ReactNode {
   const imageShown = image !== '' && failedImage !== image;
   const tapVideo = useTapOrDoubleTap(
     () => void pick(holder, VIDEO),
-    video ? () => void preview(video, true) : undefined,
+    video ? () => void playVideo(video) : undefined,
   );
   const tapImage = useTapOrDoubleTap(
     () => void pick(holder, IMAGE),
-    imageShown ? () => void preview(image, false) : undefined,
+    imageShown ? () => void previewImage(image) : undefined,
   );
   return (
     <SpuSectionCard title={tr('spu_media')}>

@@ -110,7 +110,7 @@ function Tag({ children, onRemove }: { children: ReactNode; onRemove: () => void
           placeItems: 'center',
         }}
       >
-        <AppIcon icon={close} style={{ fontSize: 12 }} />
+        <AppIcon icon={close} style={{ fontSize: psp(12) }} />
       </button>
     </span>
   );

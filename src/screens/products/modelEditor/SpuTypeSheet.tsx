@@ -32,17 +32,17 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
             aria-hidden="true"
             style={{
               width: pw(36),
-              height: 4,
+              height: ph(4),
               background: '#DDD',
-              borderRadius: 2,
-              margin: '8px 0',
+              borderRadius: pw(2),
+              margin: `${ph(8)}px 0`,
             }}
           />
           {tr('spu_product_type')}
         </span>
       }
       label={tr('spu_product_type')}
-      style={{ borderRadius: '12px 12px 0 0' }}
+      style={{ borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
     >
       <div
         role="listbox"

@@ -2,7 +2,7 @@ import { cubeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { categoryImage, type Json } from '@/screens/products/models/spuRecords';
-import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -17,8 +17,8 @@ export interface SpuCategoryGridProps {
   selectedIndex?: number;
   testId?: string;
   /**
-   * Tiles whose picture fills a square of the tile's width on light grey, the chosen tile
-   * underlined in the theme's colour (the editor's category picker).
+   * Tiles whose picture fills a square of the tile's width on light grey, named in regular
+   * weight, the chosen tile underlined in the theme's colour (the editor's category picker).
    */
   wide?: boolean;
 }
@@ -32,6 +32,7 @@ export function SpuCategoryGrid({
   testId = 'SpuCategoryGrid',
   wide = false,
 }: SpuCategoryGridProps): ReactNode {
+  PrintScaleUtil.getInstance();
   return (
     <div
       data-testid={testId}
@@ -119,7 +120,8 @@ function SpuCategoryTile({
         style={{
           marginTop: ph(4),
           fontSize: psp(12),
-          fontWeight: 600,
+          // the catalogue's labels are semi-bold, the picker's small names regular
+          fontWeight: wide ? 400 : 600,
           color: selected && !wide ? 'var(--ion-color-primary)' : DARK,
           textAlign: 'center',
           width: '100%',

@@ -28,7 +28,7 @@ export function SpuSectionCard({
             width: pw(3),
             height: ph(14),
             background: 'var(--ion-color-primary)',
-            borderRadius: 2,
+            borderRadius: pw(2),
           }}
         />
         {title}
