@@ -300,6 +300,41 @@ describe('the template designer', () => {
     expect(height.element().closest('label')!.textContent).toBe('40');
   });
 
+  it("gives each kind of element its own icon and draws the selected element's tools alike", async () => {
+    await page.viewport(412, 915);
+    await renderScreen('/volantiniTemplateDesigner');
+    const chips = screen().getByRole('group').element().querySelectorAll('button');
+    const icons = [...chips].map((chip) => chip.querySelector('ion-icon')!.getAttribute('icon'));
+    expect(icons).toHaveLength(10);
+    expect(new Set(icons).size).toBe(10);
+
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    const tools = screen().getByTestId('SelectedElementTools').element().firstElementChild!;
+    const sizes = [...tools.querySelectorAll('button')].map((button) => {
+      const box = button.getBoundingClientRect();
+      return { name: button.getAttribute('aria-label'), width: box.width, height: box.height };
+    });
+    expect(sizes.map((s) => s.name)).toEqual([
+      'Background colour',
+      'Text colour',
+      'Font size',
+      'Bold',
+      'Align left',
+      'Centre',
+      'Align right',
+      'Edit text',
+      'Bring to front',
+      'Send to back',
+      'Duplicate',
+      'Delete',
+    ]);
+    // the bold and align buttons are icon buttons like the rest of the row, not smaller ones
+    for (const size of sizes) {
+      expect(size.width, size.name!).toBeCloseTo(sizes[0].width, 0);
+      expect(size.height, size.name!).toBeCloseTo(sizes[0].height, 0);
+    }
+  });
+
   it('turns an element with the rotation slider and sets it straight with the small reset button', async () => {
     await page.viewport(412, 915);
     await renderScreen('/volantiniTemplateDesigner');
