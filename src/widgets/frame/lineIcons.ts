@@ -21,3 +21,8 @@ export const strikethroughOutline = lineIcon(
     "<path d='M176 344c8 44 40 72 84 72 56 0 96-28 96-76 0-24-10-42-30-56'/>" +
     "<path d='M80 256h352'/>",
 );
+
+/** A tall letter T beside a short one: text of one's own, typed in. */
+export const textFieldsOutline = lineIcon(
+  "<path d='M48 112h240M168 112v288'/><path d='M304 240h160M384 240v160'/>",
+);

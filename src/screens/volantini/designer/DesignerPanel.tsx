@@ -28,7 +28,7 @@ import { sp1, w1 } from '@/styles/sizeUnits';
 import { fixedText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { percentOutline, strikethroughOutline } from '@/widgets/frame/lineIcons';
+import { percentOutline, strikethroughOutline, textFieldsOutline } from '@/widgets/frame/lineIcons';
 
 import type {
   VolantiniElementType,
@@ -48,7 +48,7 @@ export const ELEMENT_KINDS: Record<VolantiniElementType, { key: string; icon: st
   bigPrice: { key: trKey('volantini_element_big_price'), icon: pricetagOutline },
   barcode: { key: trKey('volantini_element_barcode'), icon: qrCodeOutline },
   validDate: { key: trKey('volantini_element_valid_date'), icon: calendarOutline },
-  customText: { key: trKey('volantini_element_custom_text'), icon: text },
+  customText: { key: trKey('volantini_element_custom_text'), icon: textFieldsOutline },
   logo: { key: trKey('volantini_element_logo'), icon: imagesOutline },
 };
 

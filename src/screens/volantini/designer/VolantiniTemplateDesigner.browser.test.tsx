@@ -3,6 +3,8 @@ import {
   createOutline,
   phoneLandscapeOutline,
   squareOutline,
+  text,
+  textOutline,
 } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -308,8 +310,18 @@ describe('the template designer', () => {
     const icons = [...chips].map((chip) => chip.querySelector('ion-icon')!.getAttribute('icon'));
     expect(icons).toHaveLength(10);
     expect(new Set(icons).size).toBe(10);
-
+    // free text is not drawn with the bold button's sign
     await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    const boldIcons = [text, textOutline];
+    expect(boldIcons).not.toContain(icons[8]);
+    expect(boldIcons).toContain(
+      screen()
+        .getByRole('button', { name: 'Bold' })
+        .element()
+        .querySelector('ion-icon')!
+        .getAttribute('icon'),
+    );
+
     const tools = screen().getByTestId('SelectedElementTools').element().firstElementChild!;
     const sizes = [...tools.querySelectorAll('button')].map((button) => {
       const box = button.getBoundingClientRect();
