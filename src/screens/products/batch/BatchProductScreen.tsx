@@ -35,18 +35,12 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
+import { percentOutline } from '@/widgets/frame/lineIcons';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { Utils } from '@/widgets/Utils';
 
 const AUTO_SCAN_MS = 600;
-
-/** A percent sign drawn like the outline icons, for the tax-rate button. */
-const percentOutline =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
-  "<path d='M400 112 112 400' stroke-linecap='round' class='ionicon-fill-none ionicon-stroke-width'/>" +
-  "<circle cx='160' cy='160' r='48' class='ionicon-fill-none ionicon-stroke-width'/>" +
-  "<circle cx='352' cy='352' r='48' class='ionicon-fill-none ionicon-stroke-width'/></svg>";
 
 /** Takes the focus from the code field, so the keyboard closes. */
 const dropFocus = (): void => {

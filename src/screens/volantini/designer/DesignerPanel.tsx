@@ -13,7 +13,6 @@ import {
   qrCodeOutline,
   refreshCircleOutline,
   reloadOutline,
-  removeOutline,
   resizeOutline,
   swapHorizontalOutline,
   swapVerticalOutline,
@@ -25,9 +24,11 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { fixedText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { percentOutline, strikethroughOutline, textFieldsOutline } from '@/widgets/frame/lineIcons';
 
 import type {
   VolantiniElementType,
@@ -42,12 +43,12 @@ export const ELEMENT_KINDS: Record<VolantiniElementType, { key: string; icon: st
   header: { key: trKey('volantini_element_header'), icon: flagOutline },
   productName: { key: trKey('volantini_element_product_name'), icon: textOutline },
   image: { key: trKey('volantini_element_image'), icon: imageOutline },
-  originalPrice: { key: trKey('volantini_element_original_price'), icon: removeOutline },
-  discountBadge: { key: trKey('volantini_element_discount_badge'), icon: pricetagOutline },
+  originalPrice: { key: trKey('volantini_element_original_price'), icon: strikethroughOutline },
+  discountBadge: { key: trKey('volantini_element_discount_badge'), icon: percentOutline },
   bigPrice: { key: trKey('volantini_element_big_price'), icon: pricetagOutline },
   barcode: { key: trKey('volantini_element_barcode'), icon: qrCodeOutline },
   validDate: { key: trKey('volantini_element_valid_date'), icon: calendarOutline },
-  customText: { key: trKey('volantini_element_custom_text'), icon: text },
+  customText: { key: trKey('volantini_element_custom_text'), icon: textFieldsOutline },
   logo: { key: trKey('volantini_element_logo'), icon: imagesOutline },
 };
 
@@ -77,11 +78,15 @@ function AlignButton(props: {
         border: 'none',
         background: on ? '#EEF2FF' : 'none',
         borderRadius: pw(6),
-        padding: pw(6),
-        fontSize: psp(12),
+        // the box of the icon buttons beside it: their padding round a glyph of the icons' size
+        padding: w1(10),
+        fontSize: sp1(20),
+        color: '#333',
       }}
     >
-      {props.align === 'left' ? '⇤' : props.align === 'right' ? '⇥' : '↔'}
+      <span style={{ display: 'inline-block', width: '1em', height: '1em', lineHeight: 1 }}>
+        {props.align === 'left' ? '⇤' : props.align === 'right' ? '⇥' : '↔'}
+      </span>
     </button>
   );
 }
@@ -156,21 +161,12 @@ function SelectedTools(props: {
           icon={resizeOutline}
           onClick={() => actions.pickFontSize(element)}
         />
-        <button
-          type="button"
-          aria-label={tr('volantini_bold')}
-          title={tr('volantini_bold')}
-          aria-pressed={element.fontWeight >= 700}
+        <FlyerIconButton
+          label={tr('volantini_bold')}
+          icon={element.fontWeight >= 700 ? text : textOutline}
+          pressed={element.fontWeight >= 700}
           onClick={() => designer.toggleBold(element)}
-          style={{
-            border: 'none',
-            background: 'none',
-            padding: pw(6),
-            fontSize: psp(18),
-          }}
-        >
-          <AppIcon icon={element.fontWeight >= 700 ? text : textOutline} />
-        </button>
+        />
         <AlignButton
           designer={designer}
           element={element}

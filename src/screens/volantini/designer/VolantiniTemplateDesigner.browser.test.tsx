@@ -3,6 +3,8 @@ import {
   createOutline,
   phoneLandscapeOutline,
   squareOutline,
+  text,
+  textOutline,
 } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -18,6 +20,7 @@ import { signInOnStandIn } from '@/testing/standInSession';
 import { builtInBlack } from '../models/builtInTemplates';
 import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
 import { VolantiniTemplateRepo } from '../service/VolantiniTemplateRepo';
+import { newElement } from './TemplateDesigner';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 /** The designer opened last (earlier tests leave theirs below). */
@@ -298,6 +301,142 @@ describe('the template designer', () => {
     const height = screen().getByRole('slider', { name: 'Height' });
     await expect.element(height).toHaveValue('40');
     expect(height.element().closest('label')!.textContent).toBe('40');
+  });
+
+  it("gives each kind of element its own icon and draws the selected element's tools alike", async () => {
+    await page.viewport(412, 915);
+    await renderScreen('/volantiniTemplateDesigner');
+    const chips = screen().getByRole('group').element().querySelectorAll('button');
+    const icons = [...chips].map((chip) => chip.querySelector('ion-icon')!.getAttribute('icon'));
+    expect(icons).toHaveLength(10);
+    expect(new Set(icons).size).toBe(10);
+    // free text is not drawn with the bold button's sign
+    await screen().getByRole('button', { name: 'Header', exact: true }).click();
+    const boldIcons = [text, textOutline];
+    expect(boldIcons).not.toContain(icons[8]);
+    expect(boldIcons).toContain(
+      screen()
+        .getByRole('button', { name: 'Bold' })
+        .element()
+        .querySelector('ion-icon')!
+        .getAttribute('icon'),
+    );
+
+    const tools = screen().getByTestId('SelectedElementTools').element().firstElementChild!;
+    const sizes = [...tools.querySelectorAll('button')].map((button) => {
+      const box = button.getBoundingClientRect();
+      return { name: button.getAttribute('aria-label'), width: box.width, height: box.height };
+    });
+    expect(sizes.map((s) => s.name)).toEqual([
+      'Background colour',
+      'Text colour',
+      'Font size',
+      'Bold',
+      'Align left',
+      'Centre',
+      'Align right',
+      'Edit text',
+      'Bring to front',
+      'Send to back',
+      'Duplicate',
+      'Delete',
+    ]);
+    // the bold and align buttons are icon buttons like the rest of the row, not smaller ones
+    for (const size of sizes) {
+      expect(size.width, size.name!).toBeCloseTo(sizes[0].width, 0);
+      expect(size.height, size.name!).toBeCloseTo(sizes[0].height, 0);
+    }
+  });
+
+  it('sizes a font live on the sheet as one step, from a size above the range, and by a preset', async () => {
+    const big = newElement('customText', 'big').copyWith({ fontSize: 200 });
+    const template = new VolantiniLabelTemplate({
+      id: 'tpl_font',
+      name: 'Font',
+      width: 380,
+      height: 280,
+      orientation: 'landscape',
+      elements: [big],
+    });
+    await renderScreen('/volantiniTemplateDesigner', template);
+    const box = boxes().elements()[0] as HTMLElement;
+    box.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 5, bubbles: true }));
+    box.dispatchEvent(new PointerEvent('pointerup', { pointerId: 5, bubbles: true }));
+    const fontOf = (): number => template.elements[0].fontSize;
+    const undo = screen().getByRole('button', { name: 'Undo' });
+
+    await screen().getByRole('button', { name: 'Font size' }).click();
+    const sheet = page.getByTestId('FontSizeSheet');
+    const slider = sheet.getByRole('slider', { name: 'Font size' });
+    // the sheet starts at the top of its range; the element keeps its own size till one is chosen
+    await expect.element(slider).toHaveValue('160');
+    await expect.element(sheet).toHaveTextContent('160 pt');
+    expect(fontOf()).toBe(200);
+
+    const input = slider.element() as HTMLInputElement;
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    for (const value of ['120', '80', '40']) {
+      setValue.call(input, value);
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    await expect.poll(fontOf).toBe(40);
+    await expect.element(sheet).toHaveTextContent('40 pt');
+    input.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+
+    await sheet.getByRole('button', { name: '48', exact: true }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(fontOf()).toBe(48);
+    // the preset, then the whole slide, are one step each
+    await undo.click();
+    await expect.poll(fontOf).toBe(40);
+    await undo.click();
+    await expect.poll(fontOf).toBe(200);
+    await expect.element(undo).toBeDisabled();
+  });
+
+  it('colours text transparent from the palette, and a sheet closed untapped changes nothing', async () => {
+    const template = new VolantiniLabelTemplate({
+      id: 'tpl_colour',
+      name: 'Colour',
+      width: 380,
+      height: 280,
+      orientation: 'landscape',
+      elements: [newElement('header', 'head')],
+    });
+    await renderScreen('/volantiniTemplateDesigner', template);
+    const box = boxes().elements()[0] as HTMLElement;
+    box.dispatchEvent(new PointerEvent('pointerdown', { pointerId: 6, bubbles: true }));
+    box.dispatchEvent(new PointerEvent('pointerup', { pointerId: 6, bubbles: true }));
+    const header = (): VolantiniLabelElement => template.elements[0];
+
+    await screen().getByRole('button', { name: 'Text colour' }).click();
+    const sheet = page.getByTestId('ColourSheet');
+    await expect.element(sheet).toHaveTextContent('Text colour');
+    const swatches = sheet.getByRole('button').elements();
+    expect(swatches.map((s) => s.getAttribute('aria-label'))).toEqual([
+      '#FFFFFFFF',
+      '#FF000000',
+      '#FFD32027',
+      '#FFE6B800',
+      '#FF2E8B57',
+      '#FF6366F1',
+      '#FFFF6B35',
+      '#FF222222',
+      '#FF666666',
+      '#FFCCCCCC',
+      '#00000000',
+    ]);
+    await sheet.getByRole('button', { name: '#00000000' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(header().color).toBe(0);
+    expect(header().bgColor).toBe(0xffd32027);
+    expect(template.elements).toHaveLength(1);
+
+    await screen().getByRole('button', { name: 'Background colour' }).click();
+    await expect.element(page.getByTestId('ColourSheet')).toHaveTextContent('Background colour');
+    appNavigator.pop();
+    await expect.element(page.getByTestId('ColourSheet')).not.toBeInTheDocument();
+    expect(header().bgColor).toBe(0xffd32027);
   });
 
   it('turns an element with the rotation slider and sets it straight with the small reset button', async () => {

@@ -1,0 +1,28 @@
+/**
+ * Icons the outline set lacks, drawn like it: 512-unit strokes of the set's width, no fill, so
+ * that they take the colour and size of the icons beside them.
+ */
+const lineIcon = (shapes: string): string =>
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
+  shapes.replace(
+    /<(path|circle) /g,
+    "<$1 stroke-linecap='round' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width' ",
+  ) +
+  '</svg>';
+
+/** A per cent sign. */
+export const percentOutline = lineIcon(
+  "<path d='M400 112 112 400'/><circle cx='160' cy='160' r='48'/><circle cx='352' cy='352' r='48'/>",
+);
+
+/** A letter S struck through: text drawn struck, as a price that no longer holds. */
+export const strikethroughOutline = lineIcon(
+  "<path d='M344 152c-12-32-44-56-88-56-52 0-92 28-92 72 0 36 28 56 92 72'/>" +
+    "<path d='M176 344c8 44 40 72 84 72 56 0 96-28 96-76 0-24-10-42-30-56'/>" +
+    "<path d='M80 256h352'/>",
+);
+
+/** A tall letter T beside a short one: text of one's own, typed in. */
+export const textFieldsOutline = lineIcon(
+  "<path d='M48 112h240M168 112v288'/><path d='M304 240h160M384 240v160'/>",
+);
