@@ -71,8 +71,7 @@ describe('the time-slot analysis', () => {
     expect(box.top + box.height / 2).toBeCloseTo(wheel.top + wheel.height / 2, -1);
   });
 
-  it('lays the four cards out 12 apart inside the page padding, the generic tag without a store', async () => {
-    SpHelper.removeStorage('currentChain');
+  it('lays the four cards out 12 apart inside the page padding', async () => {
     await renderScreen('/reportSalesAnalysisScreen');
     const entry = page.getByTestId('ReportSalesAnalysisScreen');
     const titles = [
@@ -84,7 +83,7 @@ describe('the time-slot analysis', () => {
     const cards = titles.map((key) =>
       entry.getByRole('button', { name: new RegExp(tr(key)) }).element(),
     );
-    await expect.element(entry.getByText(tr('sales_analysis_hour_tag'))).toBeVisible();
+    await expect.element(entry.getByText(`09:00:00–02:00:00 ${tr('plus_one_day')}`)).toBeVisible();
     const boxes = cards.map((c) => c.getBoundingClientRect());
     const list = cards[0].parentElement!.getBoundingClientRect();
     for (let i = 1; i < boxes.length; i++) {
@@ -323,5 +322,13 @@ describe('the time-slot analysis', () => {
       .element(screen.getByTestId('SalesTrendPeriod'))
       .toHaveTextContent(`${year}-03 ~ ${year}-05`);
     await expect.poll(lastRange).toEqual(['monthly', `${year}-03-01`, `${year}-05-31`]);
+  });
+
+  // last in the file: it leaves the app without a store, which the hour screens above need
+  it('shows the generic tag on the hour card without a store', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/reportSalesAnalysisScreen');
+    const entry = page.getByTestId('ReportSalesAnalysisScreen');
+    await expect.element(entry.getByText(tr('sales_analysis_hour_tag'))).toBeVisible();
   });
 });
