@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
+import { watchPlayedVideos } from '@/testing/playedVideos';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -247,19 +248,12 @@ describe('the model editor', () => {
     const tile = page.getByTestId('SpuVideoTile');
     await expect.element(tile, { timeout: 10_000 }).toBeVisible();
     // the stand-in has no such file, so the player soon gives way to its notice: keep what it played
-    const played: string[] = [];
-    const watch = new MutationObserver(() => {
-      const video = document.querySelector<HTMLVideoElement>(
-        '[data-testid="GalleryVideoPage"] video',
-      );
-      if (video?.src) played.push(video.src);
-    });
-    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    const { played, stop } = watchPlayedVideos();
     await tile.dblClick();
     const player = page.getByTestId('GalleryVideoPage');
     await expect.element(player).toBeVisible();
     await expect.poll(() => played[0] ?? '').toMatch(/\/files\/clip\.mp4$/);
-    watch.disconnect();
+    stop();
     expect(document.querySelector('[data-testid="MediaGalleryPreview"]')).toBeNull();
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(document.querySelector('[data-route="/select_gallery"]')).toBeNull();

@@ -7,6 +7,7 @@ import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
+import { watchPlayedVideos } from '@/testing/playedVideos';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -327,19 +328,11 @@ describe('the model detail', () => {
     const typeRow = [...document.querySelectorAll('[data-testid="SpuInfoRow"]')][3];
     expect(typeRow.lastElementChild?.textContent).toBe('3');
     const video = basic.element().querySelector('video')!;
-    // the stand-in has no such file, so the player soon swaps to its notice: watch it load
-    const played: string[] = [];
-    const watch = new MutationObserver(() => {
-      const playing = document.querySelector<HTMLVideoElement>(
-        '[data-testid="GalleryVideoPage"] video',
-      );
-      if (playing?.src) played.push(playing.src);
-    });
-    watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+    const { played, stop } = watchPlayedVideos();
     video.parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
     await expect.element(page.getByTestId('GalleryVideoPage')).toBeVisible();
     await expect.poll(() => played[0] ?? '').toMatch(/\/files\/clip\.mp4$/);
-    watch.disconnect();
+    stop();
     history.back();
     await expect.element(page.getByTestId('GalleryVideoPage')).not.toBeInTheDocument();
     await page.getByRole('tab', { name: 'Related products' }).click();
