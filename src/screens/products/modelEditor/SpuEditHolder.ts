@@ -212,7 +212,12 @@ export class SpuEditHolder extends ChangeNotifier {
     clearTimeout(this.searchTimer);
     const keyword = text.trim();
     if (keyword === '') {
+      // a search still on its way is dropped when it answers, so its spinner goes now
       this.searchSeq += 1;
+      if (this.searchingSkus) {
+        this.searchingSkus = false;
+        this.changed();
+      }
       this.closeSuggestions();
       return;
     }

@@ -139,6 +139,23 @@ describe('the model editor', () => {
         .map((u) => u.searchParams.get('keyword'));
     await expect.poll(searches, { timeout: 5_000 }).toEqual(['ABC']);
   });
+  it('stops the name search spinner when the name is emptied while a search is on its way', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    await server.hold('/harbor/api/spus/sku-products');
+    await userEvent.type(nameField(), 'spag');
+    const basic = page.getByTestId('SpuEditScreen');
+    await expect
+      .poll(() => server.held('/harbor/api/spus/sku-products'), { timeout: 5_000 })
+      .toBe(1);
+    await expect.poll(() => basic.element().querySelector('ion-spinner') !== null).toBe(true);
+    await userEvent.clear(nameField());
+    await expect.poll(() => basic.element().querySelector('ion-spinner') !== null).toBe(false);
+    await server.release('/harbor/api/spus/sku-products');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(basic.element().querySelector('ion-spinner')).toBeNull();
+    expect(page.getByRole('listbox', { name: 'Product name' }).query()).toBeNull();
+  });
   it('closes the suggestions and the keyboard on a tap on a card, not on a field', async () => {
     await renderScreen('/spuAddScreen');
     await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
