@@ -399,21 +399,24 @@ describe('the categories of the category filter', () => {
   });
 });
 
+/** The overview's nine requests. */
+const OVERVIEW_REQUESTS = [
+  'getOrderTotal',
+  'getOrderTotalNumber',
+  'getReportTopProduct',
+  'getReportTopCategory',
+  'getReportTopSupplier',
+  'getReportOrderDaily',
+  'getReportOrderWeek',
+  'getReportOrderMonth',
+  'getReportOrderQuarterly',
+] as const;
+
 describe('the sales overview', () => {
   it('sends all of its requests before any reply comes back, and shows every reply', async () => {
     const holder = new ReportProvider();
     const client = holder.apiClient;
-    const names = [
-      'getOrderTotal',
-      'getOrderTotalNumber',
-      'getReportTopProduct',
-      'getReportTopCategory',
-      'getReportTopSupplier',
-      'getReportOrderDaily',
-      'getReportOrderWeek',
-      'getReportOrderMonth',
-      'getReportOrderQuarterly',
-    ] as const;
+    const names = OVERVIEW_REQUESTS;
     const asked: string[] = [];
     let open!: () => void;
     const gate = new Promise<void>((resolve) => (open = resolve));
@@ -433,5 +436,17 @@ describe('the sales overview', () => {
     expect(holder.failure).toBeUndefined();
     expect(holder.dailyAmounts.length).toBeGreaterThan(0);
     expect(holder.topProductRows.length).toBeGreaterThan(0);
+  });
+
+  it('shows the empty report, not the failure of an earlier load, once no store is chosen', async () => {
+    const holder = new ReportProvider();
+    const client = holder.apiClient;
+    for (const name of OVERVIEW_REQUESTS)
+      vi.spyOn(client, name).mockResolvedValueOnce({ code: 500, msg: 'down' });
+    await holder.loadSalesOverview(stores, start, end);
+    expect(holder.failure).toBeDefined();
+    await holder.loadSalesOverview([], start, end);
+    expect(holder.failure).toBeUndefined();
+    expect([holder.orderAmountText, holder.topProductRows]).toEqual(['0', []]);
   });
 });

@@ -94,7 +94,7 @@ export class ReportProvider extends ReportSeries {
   ): Promise<void> {
     if (stores.length === 0) {
       for (const key of ['orderTotal', 'orderCount', 'topProduct', 'topCategory', 'topSupplier']) {
-        this.cancel(key);
+        this.showEmpty(key);
       }
       this.paidAmountText = this.orderAmountText = this.orderCountText = '0';
       this.discountSumText = this.discountAmountText = '0';
