@@ -101,7 +101,9 @@ describe('network picture with its own stand-in for a missing picture', () => {
     const path = '/files/catalog/p2.png';
     await openMemoryDevice();
     await server.hold(path);
-    const url = new URL(path, inject('serverUrls')[0]).href;
+    // the stand-in lets the browser keep its pictures for a day: an address of its own here, so
+    // a test before this one that drew the same picture cannot answer from the browser's cache
+    const url = new URL(`${path}?fresh=${Date.now()}`, inject('serverUrls')[0]).href;
     const screen = await render(
       <NetworkImage url={url} width={56} height={56} radius={6} missing={missing} />,
     );
