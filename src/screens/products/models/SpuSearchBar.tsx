@@ -1,5 +1,5 @@
 import { caretDown, closeCircle, scanOutline } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SPU_SEARCH_TYPES } from '@/screens/products/models/SpuListHolder';
@@ -7,6 +7,7 @@ import { spuMenuEntries } from '@/screens/products/models/SpuMenuEntries';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useFitHint } from '@/widgets/text/useFitHint';
 
 const KIND_ICONS = [
   'svg/product/product_barcode.svg',
@@ -45,6 +46,10 @@ export function SpuSearchBar({
       index === searchType,
     ]),
   );
+  const field = useRef<HTMLInputElement>(null);
+  const hint = `${tr('utils_inputError2')}${label}`;
+  // a long hint (Greek, German) shrinks to the field rather than being cut
+  useFitHint(field, hint);
   return (
     <div
       data-testid="SpuSearchBar"
@@ -67,10 +72,11 @@ export function SpuSearchBar({
       </AnchoredPopupMenu>
       <div style={{ width: 1, height: ph(18), background: '#E5E5E5' }} />
       <input
+        ref={field}
         type="search"
         value={text}
-        aria-label={`${tr('utils_inputError2')}${label}`}
-        placeholder={`${tr('utils_inputError2')}${label}`}
+        aria-label={hint}
+        placeholder={hint}
         enterKeyHint="search"
         onChange={(event) => onText(event.target.value)}
         onKeyDown={(event) => {
