@@ -1,6 +1,6 @@
 import { endOfMonth, format, subDays, subMonths } from 'date-fns';
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { type Locator, page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
@@ -32,6 +32,22 @@ function answered(businessDay: string): boolean {
   return performance
     .getEntriesByType('resource')
     .some((e) => e.name.includes(TREND) && e.name.includes(`business_date=${businessDay}`));
+}
+
+/**
+ * Taps an item of a rail once it stands inside the rail's box. A click from the test driver
+ * first scrolls its target into view and, when the target is covered or still moving on a busy
+ * machine, tries again with the target scrolled to an edge: that turns the wheel to another unit
+ * before the tap, which loads it. A finger does neither.
+ */
+async function tapRail(option: Locator): Promise<void> {
+  const inside = (): boolean => {
+    const item = option.element().getBoundingClientRect();
+    const box = option.element().closest('[role="listbox"]')!.getBoundingClientRect();
+    return item.top >= box.top && item.bottom <= box.bottom;
+  };
+  await expect.poll(inside).toBe(true);
+  (option.element() as HTMLElement).click();
 }
 
 /** Lets the app apply what has arrived: two animation frames. */
@@ -105,9 +121,7 @@ describe('the time-slot analysis', () => {
     await expect
       .poll(() => hourScreen().getByTestId('SalesTrendBarRow').elements().length)
       .toBe(14);
-    await hourScreen()
-      .getByRole('option', { name: day(3) })
-      .click();
+    await tapRail(hourScreen().getByRole('option', { name: day(3) }));
     await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(3));
     // the wheel turns past the days between, and each day that comes to the centre loads
     await expect
@@ -130,13 +144,9 @@ describe('the time-slot analysis', () => {
       .poll(() => hourScreen().getByTestId('SalesTrendBarRow').elements().length)
       .toBe(14);
     await server.hold(TREND);
-    await hourScreen()
-      .getByRole('option', { name: day(1) })
-      .click();
+    await tapRail(hourScreen().getByRole('option', { name: day(1) }));
     await expect.poll(() => server.held(TREND)).toBe(1);
-    await hourScreen()
-      .getByRole('option', { name: day(2) })
-      .click();
+    await tapRail(hourScreen().getByRole('option', { name: day(2) }));
     await expect.element(hourScreen().getByTestId('SalesTrendPeriod')).toHaveTextContent(day(2));
     // The older day's reply arrives last and must not replace the newer one.
     await server.release(TREND);
@@ -288,7 +298,7 @@ describe('the time-slot analysis', () => {
     await expect.poll(lastRange).toEqual(['daily', day(6), day(0)]);
 
     const before = subMonths(new Date(), 1);
-    await screen.getByRole('option', { name: format(before, 'yyyy-MM') }).click();
+    await tapRail(screen.getByRole('option', { name: format(before, 'yyyy-MM') }));
     const first = `${format(before, 'yyyy-MM')}-01`;
     const last = format(endOfMonth(before), 'yyyy-MM-dd');
     await expect
@@ -302,7 +312,7 @@ describe('the time-slot analysis', () => {
     await page.getByRole('button', { name: new RegExp(tr('sales_analysis_month_title')) }).click();
     const screen = page.getByTestId('ReportPeriodAnalysisScreen');
     const year = new Date().getFullYear() - 1;
-    await screen.getByRole('option', { name: String(year) }).click();
+    await tapRail(screen.getByRole('option', { name: String(year) }));
     await expect
       .element(screen.getByTestId('SalesTrendPeriod'))
       .toHaveTextContent(`${year}-01 ~ ${year}-12`);
