@@ -112,7 +112,7 @@ describe('the boxes of a flyer card', () => {
 });
 
 describe('the discount badge', () => {
-  it('keeps a long label clear of its edges, and itself clear of the card border', () => {
+  it('shrinks a long label to the width of its box, and keeps itself clear of the card border', () => {
     const [width, height] = [280, 380];
     const ctx = new OffscreenCanvas(width, height).getContext('2d')!;
     const card = item();
@@ -141,9 +141,11 @@ describe('the discount badge', () => {
     const columns = Array.from({ length: w }, (_, x) => inked(x));
     const first = columns.indexOf(true);
     const last = columns.lastIndexOf(true);
-    // at least two points of ground on either side of the label
-    expect(first).toBeGreaterThanOrEqual(2);
-    expect(w - 1 - last).toBeGreaterThanOrEqual(2);
+    // the label is made smaller until it fits the badge, and no smaller: it spans the badge
+    // with at most a point or two to spare on either side
+    expect(first).toBeGreaterThanOrEqual(0);
+    expect(first).toBeLessThanOrEqual(3);
+    expect(w - 1 - last).toBeLessThanOrEqual(3);
   });
 });
 

@@ -302,14 +302,12 @@ function content({ ctx, box, el, item, s, k, options }: Paint): void {
       const text = badgeText(item);
       if (text === '') return;
       fill();
-      // the text keeps clear of the badge's edges, however long the label
-      const inset: Box = {
-        x: box.x + 5 * s,
-        y: box.y + s,
-        width: box.width - 10 * s,
-        height: box.height - 2 * s,
-      };
-      return fittedLine(ctx, inset, base(text), el.color, 'center');
+      return textBlock(ctx, box, base(text), {
+        color: el.color,
+        textAlign: 'center',
+        shrink: true,
+        wrap: false,
+      });
     }
     case 'bigPrice':
       fill();
