@@ -26,3 +26,18 @@ export const strikethroughOutline = lineIcon(
 export const textFieldsOutline = lineIcon(
   "<path d='M48 112h240M168 112v288'/><path d='M304 240h160M384 240v160'/>",
 );
+
+/** An arrow to a bar on its left: lines set against the left edge. */
+export const alignLeftOutline = lineIcon(
+  "<path d='M96 128v256'/><path d='M128 256h288'/><path d='M224 160l-96 96 96 96'/>",
+);
+
+/** An arrow pointing both ways: lines set in the middle. */
+export const alignCenterOutline = lineIcon(
+  "<path d='M64 256h384'/><path d='M160 160l-96 96 96 96'/><path d='M352 160l96 96-96 96'/>",
+);
+
+/** An arrow to a bar on its right: lines set against the right edge. */
+export const alignRightOutline = lineIcon(
+  "<path d='M416 128v256'/><path d='M96 256h288'/><path d='M288 160l96 96-96 96'/>",
+);

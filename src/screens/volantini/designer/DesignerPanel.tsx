@@ -28,7 +28,14 @@ import { sp1, w1 } from '@/styles/sizeUnits';
 import { fixedText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { percentOutline, strikethroughOutline, textFieldsOutline } from '@/widgets/frame/lineIcons';
+import {
+  alignCenterOutline,
+  alignLeftOutline,
+  alignRightOutline,
+  percentOutline,
+  strikethroughOutline,
+  textFieldsOutline,
+} from '@/widgets/frame/lineIcons';
 
 import type {
   VolantiniElementType,
@@ -84,9 +91,15 @@ function AlignButton(props: {
         color: '#333',
       }}
     >
-      <span style={{ display: 'inline-block', width: '1em', height: '1em', lineHeight: 1 }}>
-        {props.align === 'left' ? '⇤' : props.align === 'right' ? '⇥' : '↔'}
-      </span>
+      <AppIcon
+        icon={
+          props.align === 'left'
+            ? alignLeftOutline
+            : props.align === 'right'
+              ? alignRightOutline
+              : alignCenterOutline
+        }
+      />
     </button>
   );
 }

@@ -343,8 +343,8 @@ describe('the template designer', () => {
     ]);
     // the bold and align buttons are icon buttons like the rest of the row, not smaller ones
     for (const size of sizes) {
-      expect(size.width, size.name!).toBeCloseTo(sizes[0].width, 0);
-      expect(size.height, size.name!).toBeCloseTo(sizes[0].height, 0);
+      expect(size.width, size.name!).toBeCloseTo(sizes[0].width, 1);
+      expect(size.height, size.name!).toBeCloseTo(sizes[0].height, 1);
     }
   });
 
