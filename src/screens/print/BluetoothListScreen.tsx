@@ -2,14 +2,13 @@ import { printOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Bluetooth, type PrintMethodCall, TovenaPrint } from '@/platform/labelPrinter';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { logError, logInfo } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
@@ -64,7 +63,7 @@ export function BluetoothListScreen({
   const [connectedMac, setConnectedMac] = useState(connectedAddress);
   const pending = useRef<Bluetooth | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
 
   useEffect(() => {
     const printer = TovenaPrint.instance;
@@ -79,7 +78,7 @@ export function BluetoothListScreen({
       if (device && connected(call.arguments)) {
         setConnectedMac(device.bluetoothMac);
         // this list's own page: after a tap on back the page beneath stays open
-        appNavigator.removeRoute(route, device);
+        close(device);
       } else Utils.showSnackBar(tr('connect_failed'));
     });
     printer.startScan('').catch((error: unknown) => logError('[bluetooth] scan:', error));
@@ -89,7 +88,7 @@ export function BluetoothListScreen({
       clearTimeout(timer.current);
       pending.current = undefined;
     };
-  }, [route]);
+  }, [close]);
 
   const connect = (device: Bluetooth): void => {
     if (pending.current) return;

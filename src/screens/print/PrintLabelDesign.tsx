@@ -6,7 +6,6 @@ import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
 import type { LabelElement } from '@/models/print/label/LabelElement';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { isTabletLayout } from '@/styles/sizeUnits';
@@ -14,6 +13,7 @@ import type { NumberGrammar } from '@/utils/numberEntry';
 import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { DesignAddPanel } from './DesignAddPanel';
 import { DesignCanvas } from './DesignCanvas';
@@ -98,7 +98,7 @@ function BottomBar({
  * resized. A save closes it with the saved template; leaving otherwise returns nothing.
  */
 export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [holder] = useState(() => new PrintLabelDesignHolder(template));
   useWatch(holder);
   useEffect(() => {
@@ -115,7 +115,7 @@ export function PrintLabelDesign({ template }: { template?: CustomLabelTemplate 
   const save = async (): Promise<void> => {
     if (holder.saving) return;
     const result = await holder.save();
-    if ('saved' in result) appNavigator.removeRoute(route, result.saved);
+    if ('saved' in result) close(result.saved);
   };
 
   const gridLabel = tr(holder.gridShown ? 'label_design_hide_grid' : 'label_design_show_grid');

@@ -1,9 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { ChoiceGrid } from './ChoiceGrid';
 import { PictureChoiceCard } from './PictureChoiceCard';
@@ -12,17 +11,14 @@ import { PRINTER_KINDS, selectPrinterKind, storedPrintModel } from './printerKin
 /** The printer kinds as cards; a tap stores the kind and closes the list with it. */
 export function PrintListScreen(): ReactNode {
   const [selected, setSelected] = useState(0);
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   useEffect(() => setSelected(storedPrintModel().printIndex), []);
   const pick = async (printIndex: number): Promise<void> => {
     await selectPrinterKind(storedPrintModel(), printIndex);
     setSelected(printIndex);
     // closes this list only: a second tap while the first one's write is under way must not
     // close the print settings beneath it
-    appNavigator.removeRoute(
-      route,
-      PRINTER_KINDS.find((k) => k.printIndex === printIndex),
-    );
+    close(PRINTER_KINDS.find((k) => k.printIndex === printIndex));
   };
   return (
     <PageFrame testId="PrintList" title={tr('bluetooth_switch')} centerTitle>

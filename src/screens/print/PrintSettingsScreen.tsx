@@ -4,12 +4,12 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { PRINT_ACCENT } from './ChoiceMark';
 import { OffsetControl } from './OffsetControl';
@@ -268,13 +268,13 @@ function SettingsRowView({
 function PrintSettingsBody(): ReactNode {
   PrintScaleUtil.getInstance();
   const holder = useWatch(useHolder(PrintSettingsHolder));
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   useEffect(() => holder.load(), [holder]);
   const confirm = async (): Promise<void> => {
     await holder.save();
     // closes this page only: a second tap while the first one's write is under way must not
     // close the print screen beneath it
-    appNavigator.removeRoute(route);
+    closeSelf();
   };
   return (
     <PageFrame

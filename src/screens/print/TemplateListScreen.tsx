@@ -4,8 +4,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 
 import { tr } from '@/i18n/tr';
 import type { CustomLabelTemplate } from '@/models/print/label/CustomLabelTemplate';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute, useRouteSettings } from '@/navigation/RouteContext';
+import { useRouteSettings } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { surfaceVar } from '@/styles/surfaces';
@@ -14,6 +13,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { LabelThumbnail } from '@/widgets/label/LabelThumbnail';
 
 import { ChoiceMark, PRINT_ACCENT } from './ChoiceMark';
@@ -177,10 +177,10 @@ function StaggeredGrid({ cards }: { cards: { key: string; view: ReactNode }[] })
 
 function TemplateListBody({ args }: { args: TemplateListArgs }): ReactNode {
   const holder = useWatch(useHolder(TemplateListHolder));
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   // closes this list only: a second tap on a card while the page is on its way out must not
   // close the screen that opened it
-  const choose = (template: CustomLabelTemplate): void => appNavigator.removeRoute(route, template);
+  const choose = (template: CustomLabelTemplate): void => closeSelf(template);
   const [discount, setDiscount] = useState(args.showDiscountTab === true);
   useEffect(() => void holder.load(), [holder]);
   const page = (ofDiscount: boolean): ReactNode => {

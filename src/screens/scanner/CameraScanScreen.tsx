@@ -15,6 +15,7 @@ import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ScannerErrorWidget } from '@/widgets/scanner/ScannerErrorWidget';
 import { ScannerPreview, useScannerFailed } from '@/widgets/scanner/ScannerPreview';
 
@@ -112,10 +113,11 @@ function AutoPadChip({ on, onTap }: { on: boolean; onTap: () => void }): ReactNo
 export function CameraScanScreen(): ReactNode {
   useScale();
   const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [controller] = useState(
     () =>
       new CameraScanController(createCameraScanner(), {
-        close: (result) => appNavigator.removeRoute(route, result),
+        close: (result) => closeSelf(result),
         isShown: () => appNavigator.routes.some((r) => r.key === route.key),
         typeCode: () => appNavigator.showDialog<string>(() => <HandBarcodeDialog />),
         onLifecycle: onAppLifecycle,
@@ -226,7 +228,7 @@ export function CameraScanScreen(): ReactNode {
         <button
           type="button"
           aria-label={tr('appBar_back')}
-          onClick={() => appNavigator.removeRoute(route)}
+          onClick={() => closeSelf()}
           style={{ background: 'none', border: 'none', display: 'flex', padding: 4 }}
         >
           <AppIcon icon={arrowBack} style={{ ...white, fontSize: w1(20) }} />

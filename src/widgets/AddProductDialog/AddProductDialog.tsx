@@ -4,8 +4,6 @@ import { type ReactNode, useEffect, useMemo } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
-import type { NavRoute } from '@/navigation/routeTypes';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
@@ -14,6 +12,7 @@ import { wordsJoin } from '@/utils/localeFormat';
 import { safeAreaInsets } from '@/widgets/dialogs/AnchoredPopupMenu';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import {
   type AddProductDialogArgs,
@@ -29,9 +28,9 @@ import { SkuSpecDialog } from './SkuSpecDialog';
 
 const DARK = '#1F1F1F';
 
-function hostOf(route: NavRoute): SkuPickHost {
+function hostOf(closeSelf: (result?: ProductBarcodeItem) => void): SkuPickHost {
   return {
-    close: (result) => appNavigator.removeRoute(route, result),
+    close: closeSelf,
     chooseSpec: (options, dimensions) => SkuSpecDialog.show(options, dimensions),
     confirm: async (message) => (await ConfirmDialog.show(message)) === true,
     nextFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
@@ -44,13 +43,13 @@ function hostOf(route: NavRoute): SkuPickHost {
  * one to the product model named in `extraArgs` (binding mode).
  */
 export function AddProductDialog(props: AddProductDialogArgs): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   return (
     <Provide
       type={AddProductDialogState}
-      create={() => new AddProductDialogState(props, hostOf(route))}
+      create={() => new AddProductDialogState(props, hostOf(closeSelf))}
     >
-      <SkuPickSheet onClose={() => appNavigator.removeRoute(route)} />
+      <SkuPickSheet onClose={() => closeSelf()} />
     </Provide>
   );
 }

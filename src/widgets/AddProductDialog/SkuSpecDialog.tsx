@@ -2,11 +2,11 @@ import { type CSSProperties, type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, screenSize, sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import {
   chipFace,
@@ -38,7 +38,7 @@ const heading = (): CSSProperties => ({ fontSize: sp1(14), fontWeight: 600, colo
  * closes with the choice once every required part is chosen, or with nothing.
  */
 export function SkuSpecDialog({ options, dimensions }: SkuSpecDialogProps): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [unit, setUnit] = useState<string>();
   const [choices, setChoices] = useState<Record<string, string | undefined>>(() =>
     Object.fromEntries(dimensions.map((d) => [spuSpecSelectionKey(d), undefined])),
@@ -50,7 +50,7 @@ export function SkuSpecDialog({ options, dimensions }: SkuSpecDialogProps): Reac
       ToastUtils.show(tr('spu_select_spec_required', { namedArgs: { spec } }));
       return;
     }
-    appNavigator.removeRoute(route, specChoice(options, unit, choices));
+    close(specChoice(options, unit, choices));
   };
   const button: CSSProperties = {
     flex: 1,
@@ -76,7 +76,7 @@ export function SkuSpecDialog({ options, dimensions }: SkuSpecDialogProps): Reac
         <div style={{ display: 'flex', gap: w1(12), padding: `${h1(12)}px ${w1(16)}px` }}>
           <button
             type="button"
-            onClick={() => appNavigator.removeRoute(route)}
+            onClick={() => close()}
             style={{ ...button, border: '1px solid #ddd', background: '#fff', color: '#333' }}
           >
             {tr('cancel')}

@@ -1,10 +1,9 @@
 import type { CSSProperties, PointerEvent, ReactNode } from 'react';
 
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 const RED = '#E31313';
 const RULE = '0.5px solid #e5e5e5';
@@ -36,7 +35,7 @@ export function PrintDialogFrame({
   onConfirm,
   children,
 }: PrintDialogFrameProps): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   return (
     <SheetFrame
       testId={testId}
@@ -52,7 +51,7 @@ export function PrintDialogFrame({
           font={{ fontSize: sp1(15) }}
           cancel={{
             label: cancelText,
-            onTap: () => appNavigator.removeRoute(route),
+            onTap: () => close(),
             style: { color: '#666' },
           }}
           confirm={{ label: confirmText, onTap: onConfirm, style: { color: RED } }}

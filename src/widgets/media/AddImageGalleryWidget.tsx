@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { GALLERY_VIDEOS, GalleryProvider } from '@/providers/GalleryProvider';
 import { useMaybeHolder } from '@/providers/Provide';
@@ -12,6 +11,7 @@ import { screenSize } from '@/styles/sizeUnits';
 import { fileToSend, MEDIA_IMAGE } from '@/utils/mediaUpload';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 export interface AddImageGalleryWidgetProps {
@@ -31,7 +31,7 @@ function cropImage(photo: File): Promise<File | undefined> {
  * uploads it into the gallery and closes with the stored item's address.
  */
 export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetProps): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const nearest = useMaybeHolder(GalleryProvider);
   const holder = gallery ?? nearest;
   const isVideo = type === GALLERY_VIDEOS;
@@ -70,7 +70,7 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
     const url = await holder.addPhotofromGalleryList(sent, type);
     if (!live.current) return;
     setSaving(false);
-    if (url !== undefined) appNavigator.removeRoute(route, url);
+    if (url !== undefined) close(url);
   };
 
   return (
@@ -84,11 +84,7 @@ export function AddImageGalleryWidget({ type, gallery }: AddImageGalleryWidgetPr
         <>
           <ChosenPreview file={chosen.file} isVideo={isVideo} />
           <div style={{ display: 'flex', gap: 8, padding: '8px 12px' }}>
-            <IonButton
-              fill="outline"
-              style={{ flex: 1 }}
-              onClick={() => appNavigator.removeRoute(route)}
-            >
+            <IonButton fill="outline" style={{ flex: 1 }} onClick={() => close()}>
               {tr('utils_cancel')}
             </IonButton>
             {!isVideo && (

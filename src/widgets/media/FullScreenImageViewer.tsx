@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 /** A full-screen, zoomable server picture with its name as the title. */
 export function FullScreenImageViewer({ name, url }: { name?: string; url: string }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   return (
     <div
       data-testid="FullScreenImageViewer"
@@ -30,7 +30,7 @@ export function FullScreenImageViewer({ name, url }: { name?: string; url: strin
         <button
           type="button"
           aria-label={tr('appBar_back')}
-          onClick={() => appNavigator.removeRoute(route)}
+          onClick={() => close()}
           style={{ border: 'none', background: 'none', color: '#fff', display: 'flex' }}
         >
           <AppIcon icon={arrowBack} style={{ fontSize: 24 }} />

@@ -5,15 +5,15 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 const MIN_SCALE = 1;
 const MAX_SCALE = 4;
 
 /** A gallery picture on black, filling the screen; it can be pinched and panned. */
 export function GalleryImageDialog({ url, name }: { url: string; name: string }): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [view, setView] = useState({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | undefined>(undefined);
@@ -85,7 +85,7 @@ export function GalleryImageDialog({ url, name }: { url: string; name: string })
       <button
         type="button"
         aria-label={tr('utils_close')}
-        onClick={() => appNavigator.removeRoute(route)}
+        onClick={() => closeSelf()}
         style={{
           position: 'absolute',
           top: 'calc(env(safe-area-inset-top, 0px) + 12px)',

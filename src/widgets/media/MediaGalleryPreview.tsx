@@ -10,13 +10,13 @@ import {
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaAddress } from '@/network/mediaAddress';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { alongLine, scrolledFromStart, scrollFromStart } from '@/widgets/frame/sidewaysScroll';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 /** One item of the full-screen gallery: a server picture or video. */
@@ -104,7 +104,7 @@ export function MediaGalleryPreview({
   initialIndex: number;
 }): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const pager = useRef<HTMLDivElement>(null);
   const [index, setIndex] = useState(initialIndex);
   const [zoomed, setZoomed] = useState(false);
@@ -189,7 +189,7 @@ export function MediaGalleryPreview({
       <button
         type="button"
         aria-label={tr('utils_close')}
-        onClick={() => appNavigator.removeRoute(route)}
+        onClick={() => closeSelf()}
         style={{
           position: 'absolute',
           top: `calc(env(safe-area-inset-top, 0px) + ${h1(8)}px)`,

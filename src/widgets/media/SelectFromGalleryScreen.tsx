@@ -26,6 +26,7 @@ import { COMPACT_BAR } from '@/widgets/frame/CompactAppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { GalleryCell } from '@/widgets/media/GalleryCell';
 import { FitText } from '@/widgets/text/FitText';
@@ -41,6 +42,7 @@ const SHEET_HEIGHT = '85vh';
  */
 export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
   const route = useCurrentRoute();
+  const close = useCloseSelf();
   const inSheet = route.kind === 'sheet';
   const gallery = useHolder(GalleryProvider);
   const [tabIndex, setTabIndex] = useState(type === GALLERY_VIDEOS ? 1 : 0);
@@ -54,7 +56,7 @@ export function SelectFromGalleryScreen({ type }: { type: number }): ReactNode {
     void gallery.refrechGalleryList();
   }, [gallery]);
 
-  const closeWith = (result?: Gallery): void => appNavigator.removeRoute(route, result);
+  const closeWith = (result?: Gallery): void => close(result);
   const onTabChanged = (index: number): void => {
     if (index === tabIndex) return;
     setTabIndex(index);

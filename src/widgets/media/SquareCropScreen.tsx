@@ -1,12 +1,11 @@
 import { type PointerEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { canvasToJpeg } from '@/utils/jpeg';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 /** The square `side` × `side` cut of a `width` × `height` picture at `position` (0 to 1) of its long side. */
 export function squareCut(
@@ -81,7 +80,7 @@ export function SquareCropScreen({
   quality?: number;
 }): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [bitmap, setBitmap] = useState<ImageBitmap>();
   const [src] = useState(() => URL.createObjectURL(photo));
   const [position, setPosition] = useState(0.5);
@@ -98,13 +97,13 @@ export function SquareCropScreen({
         if (live) setBitmap(decoded);
         else decoded.close();
       })
-      .catch(() => live && appNavigator.removeRoute(route, photo));
+      .catch(() => live && closeSelf(photo));
     return () => {
       live = false;
       made?.close();
       URL.revokeObjectURL(src);
     };
-  }, [photo, route, src]);
+  }, [closeSelf, photo, src]);
 
   const cut = bitmap ? aspectCut(bitmap.width, bitmap.height, aspect, 0) : undefined;
   // The frame slides across when it is narrower than the picture, else up and down.
@@ -124,7 +123,7 @@ export function SquareCropScreen({
   };
   const confirm = async (): Promise<void> => {
     if (!bitmap) return;
-    appNavigator.removeRoute(route, (await cropped(bitmap, aspect, position, quality)) ?? photo);
+    closeSelf((await cropped(bitmap, aspect, position, quality)) ?? photo);
   };
   const frameSize = `${ratio * 100}%`;
   const frameOffset = `${(1 - ratio) * position * 100}%`;
@@ -227,7 +226,7 @@ export function SquareCropScreen({
           <button
             type="button"
             style={{ ...button, background: '#444', color: '#fff' }}
-            onClick={() => appNavigator.removeRoute(route)}
+            onClick={() => closeSelf()}
           >
             {tr('utils_cancel')}
           </button>

@@ -6,7 +6,6 @@ import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Chain } from '@/models/store/Chain';
 import { MainWarehouse } from '@/models/warehouse/MainWarehouse';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddphyInvCheckProvider } from '@/providers/AddphyInvCheckProvider';
 import { InventoryFiltersProvider } from '@/providers/InventoryFiltersProvider';
 import { Provide, useHolder } from '@/providers/Provide';
@@ -21,7 +20,7 @@ import { numberEdit } from '@/widgets/fields/editInputRules';
 import { RadioRow } from '@/widgets/fields/RadioRow';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 import { phyInvCountBody } from '@/widgets/quickEntry/phyInvCountRules';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -37,7 +36,7 @@ const STORE = 1;
  * remarks, the scanned products with the real quantity found, saved as one count.
  */
 export function AddPhyInvCheckWidget(): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const filters = useWatch(useHolder(InventoryFiltersProvider));
   const holder = useWatch(useHolder(AddphyInvCheckProvider));
   const [option, setOption] = useState(STORE);
@@ -55,7 +54,7 @@ export function AddPhyInvCheckWidget(): ReactNode {
     void filters.getLists();
   });
 
-  const close = (): void => appNavigator.removeRoute(route);
+  const close = (): void => closeSelf();
   const choose = (value: number): void => {
     setOption(value);
     chainText.text = '';

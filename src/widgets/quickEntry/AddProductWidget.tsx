@@ -5,8 +5,6 @@ import type { ProductCategory } from '@/models/category/ProductCategory';
 import type { Gallery } from '@/models/product/Gallery';
 import type { Chain } from '@/models/store/Chain';
 import type { Supplier } from '@/models/supplier/Supplier';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { GALLERY_PICTURES } from '@/providers/GalleryProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -17,7 +15,7 @@ import { phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 import { SelectFromGalleryScreen } from '@/widgets/media/SelectFromGalleryScreen';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { AddProductImages } from '@/widgets/quickEntry/AddProductImages';
@@ -60,7 +58,7 @@ const shown = <T,>(choice: T | undefined, field: TextEditingController): T | und
  */
 export function AddProductWidget(): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const holder = useWatch(useHolder(AddProductProvider));
   const role = useRole();
   const [values, setValues] = useState<AddProductValues>(initialAddProductValues);
@@ -142,7 +140,7 @@ export function AddProductWidget(): ReactNode {
       title={tr('addProductWidget_title')}
       busy={holder.isLoading}
       errorText={holder.hasError ? holder.errorMessage : undefined}
-      onCancel={() => appNavigator.removeRoute(route)}
+      onCancel={() => closeSelf()}
       onSave={() => void _processData()}
     >
       <QuickProductFields

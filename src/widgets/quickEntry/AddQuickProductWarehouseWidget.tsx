@@ -3,14 +3,12 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ChainTax } from '@/models/store/ChainTax';
 import type { Warehouse } from '@/models/warehouse/Warehouse';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 import { scanFreeBarcode } from '@/widgets/product/freeBarcode';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
@@ -37,7 +35,7 @@ import { Utils } from '@/widgets/Utils';
  * server), prices, tax rate and starting quantity, in one request.
  */
 export function AddQuickProductWarehouseWidget(): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const holder = useWatch(useHolder(AddProductProvider));
   const [values, setValues] = useState<QuickWarehouseValues>(initialQuickWarehouseValues);
   const [taxes] = useState<ChainTax[]>(() => readTaxList(SpHelper.getStorage('chainTaxList', '')));
@@ -103,7 +101,7 @@ export function AddQuickProductWarehouseWidget(): ReactNode {
       title={tr('addProductWidget_title')}
       busy={holder.isLoading}
       errorText={holder.hasError ? holder.errorMessage : undefined}
-      onCancel={() => appNavigator.removeRoute(route)}
+      onCancel={() => closeSelf()}
       onSave={() => void save()}
     >
       <QuickEntrySelect

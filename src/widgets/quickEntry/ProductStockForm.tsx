@@ -2,13 +2,11 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AddProductProvider } from '@/providers/AddProductProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import {
@@ -52,7 +50,7 @@ export interface ProductStockFormProps {
  * the dialog open with an alert.
  */
 export function ProductStockForm({ kind, product }: ProductStockFormProps): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const holder = useWatch(useHolder(AddProductProvider));
   const [opened] = useState<StockFormValues>(() => initialStockValues(product, kind));
   const [values, setValues] = useState<StockFormValues>(opened);
@@ -96,7 +94,7 @@ export function ProductStockForm({ kind, product }: ProductStockFormProps): Reac
       subtitle={product.productBarcode ?? ''}
       busy={holder.isLoading}
       errorText={holder.hasError ? holder.errorMessage : undefined}
-      onCancel={() => appNavigator.removeRoute(route)}
+      onCancel={() => closeSelf()}
       onSave={() => void _processData()}
     >
       <QuickEntryField

@@ -6,9 +6,9 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { Chain } from '@/models/store/Chain';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { StoreItem } from '@/widgets/stores/StoreItem';
 import { storesMatching } from '@/widgets/stores/storesMatching';
 
@@ -19,7 +19,7 @@ export interface DataSearchProps {
 
 /** The full-screen store search: a search field over the stores whose name matches. */
 export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [query, setQuery] = useState('');
   const shown = storesMatching(stores, query);
   const iconButton = {
@@ -48,7 +48,7 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
           type="button"
           aria-label={tr('appBar_back')}
           style={iconButton}
-          onClick={() => appNavigator.removeRoute(route, {})}
+          onClick={() => closeSelf({})}
         >
           <MenuArrowIcon />
         </button>
@@ -98,7 +98,7 @@ export function DataSearch({ onSelect, stores }: DataSearchProps): ReactNode {
               store={store}
               onSelect={(chosen) => {
                 onSelect(chosen);
-                appNavigator.removeRoute(route);
+                closeSelf();
               }}
             />
           ))

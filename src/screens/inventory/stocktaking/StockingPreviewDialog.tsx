@@ -4,9 +4,9 @@ import { storeDocumentLanguage } from '@/i18n/documentLanguages';
 import { tr } from '@/i18n/tr';
 import type { Inventory } from '@/models/stock/Inventory';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Keys } from '@/network/Keys';
 import { announceDownload, downloadAndOpen } from '@/widgets/downloads/serverDocuments';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { DownloadOptionsCard } from './ExportOptionsDialog';
@@ -27,7 +27,7 @@ async function workbookAddress(url: string): Promise<string> {
 
 /** Downloads the server's export of a batch's lines, filtered by the difference code, and opens it. */
 export function StockingPreviewDialog(props: { batch: Inventory; difference: number }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [language, setLanguage] = useState(() => storeDocumentLanguage());
   const pickLanguage = async (): Promise<void> => {
     const names = PREVIEW_LANGUAGES.map((l) => l.displayName);
@@ -56,7 +56,7 @@ export function StockingPreviewDialog(props: { batch: Inventory; difference: num
       '[stocktaking] the batch export',
     );
     // this dialog only, wherever it stands now: a file that did not open has put its own notice on top
-    appNavigator.removeRoute(route);
+    close();
   };
   return (
     <DownloadOptionsCard

@@ -4,7 +4,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { oneLineCut } from '@/styles/textClip';
@@ -13,6 +12,7 @@ import { BarToolbar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ZoomablePicture } from '@/widgets/media/ZoomablePicture';
 
 import { AdVideoError } from './AdVideoError';
@@ -25,8 +25,8 @@ export interface AdMediaPreviewProps {
 
 /** A full-screen black page with one picture (a tap closes it) or one video with its controls. */
 export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProps): ReactNode {
-  const route = useCurrentRoute();
-  const close = (): void => appNavigator.removeRoute(route);
+  const closeSelf = useCloseSelf();
+  const close = (): void => closeSelf();
   return (
     <PageFrame
       testId="AdMediaPreviewScreen"

@@ -3,10 +3,10 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { mediaPicker } from '@/platform/mediaPicker';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 export interface PickedAdMedia {
   file: File;
@@ -28,10 +28,10 @@ const ROW: CSSProperties = {
 
 /** The media sheet: a picture or a video from the device; a cancelled pick keeps it open. */
 export function AdMediaSheet(): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const pick = async (isVideo: boolean): Promise<void> => {
     const file = isVideo ? await mediaPicker().pickVideo() : await mediaPicker().pickImage();
-    if (file) appNavigator.removeRoute(route, { file, isVideo } satisfies PickedAdMedia);
+    if (file) close({ file, isVideo } satisfies PickedAdMedia);
   };
   return (
     <SheetFrame testId="AdMediaSheet" kind="sheet" label={tr('homeScreen_add')}>
@@ -49,7 +49,7 @@ export function AdMediaSheet(): ReactNode {
         {tr('ad_video')}
       </button>
       <div style={{ height: 8, background: '#f2f2f2' }} />
-      <button type="button" style={ROW} onClick={() => appNavigator.removeRoute(route)}>
+      <button type="button" style={ROW} onClick={() => close()}>
         {tr('utils_cancel')}
       </button>
     </SheetFrame>

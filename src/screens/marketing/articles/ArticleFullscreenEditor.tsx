@@ -3,18 +3,17 @@ import { contractOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { BarToolbar, WHITE_BAR } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import type { ArticleEditorHolder } from './ArticleEditorHolder';
 import { insertGalleryPicture, useArticleQuill } from './useArticleQuill';
 
 /** The article's body on a page of its own; every change is made on the screen's body. */
 export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolder }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const toolbarHost = useRef<HTMLDivElement>(null);
   const editorHost = useRef<HTMLDivElement>(null);
   const quill = useArticleQuill(toolbarHost, editorHost, holder.ops, 0, (ops) =>
@@ -31,10 +30,7 @@ export function ArticleFullscreenEditor({ holder }: { holder: ArticleEditorHolde
           <IonHeader className="ion-no-border">
             <BarToolbar colours={WHITE_BAR}>
               <IonButtons slot="start">
-                <IonButton
-                  aria-label={tr('article_exit_fullscreen')}
-                  onClick={() => appNavigator.removeRoute(route, true)}
-                >
+                <IonButton aria-label={tr('article_exit_fullscreen')} onClick={() => close(true)}>
                   <AppIcon slot="icon-only" icon={contractOutline} />
                 </IonButton>
               </IonButtons>

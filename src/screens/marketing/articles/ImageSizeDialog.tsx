@@ -3,9 +3,9 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { isWebPicture } from './articleHtml';
 import { sizedEmbed, type SizeFields, type SizeUnit, unitFields } from './articleRules';
@@ -25,7 +25,7 @@ export function ImageSizeDialog({
   title: string;
   initial: SizeFields;
 }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [fields, setFields] = useState(initial);
   const suffix = <span slot="end">{fields.unit}</span>;
   return (
@@ -90,12 +90,10 @@ export function ImageSizeDialog({
         {suffix}
       </IonInput>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-        <IonButton fill="clear" onClick={() => appNavigator.removeRoute(route)}>
+        <IonButton fill="clear" onClick={() => close()}>
           {tr('utils_cancel')}
         </IonButton>
-        <IonButton onClick={() => appNavigator.removeRoute(route, sizedEmbed(url, fields))}>
-          {tr('article_ok')}
-        </IonButton>
+        <IonButton onClick={() => close(sizedEmbed(url, fields))}>{tr('article_ok')}</IonButton>
       </div>
     </SheetFrame>
   );

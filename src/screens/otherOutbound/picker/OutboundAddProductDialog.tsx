@@ -11,7 +11,6 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
 import { tr, trKey } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -26,6 +25,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { SearchModeMenu } from '@/widgets/fields/SearchModeMenu';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 import { OutboundPickState } from './OutboundPickState';
@@ -283,10 +283,10 @@ interface PickOptions {
 
 /** The outbound product pick sheet with its camera. */
 export function OutboundAddProductDialog(props: PickOptions): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const host = {
     askQuantity: () => OutboundAddNumDialog.show(),
-    close: (result?: ProductBarcodeItem) => appNavigator.removeRoute(route, result),
+    close: (result?: ProductBarcodeItem) => closeSelf(result),
     createProduct: (barcode: string) => {
       const args: Record<string, unknown> = { barcode };
       if (props.quickCategoryId !== undefined) args.quickCategoryId = props.quickCategoryId;

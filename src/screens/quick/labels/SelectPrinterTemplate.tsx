@@ -3,12 +3,11 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { PrinterTemplate } from '@/models/print/PrinterTemplate';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { filterTemplates } from '@/screens/quick/labels/printJobRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 /** The templates handed over: a list of template records (anything else counts as none). */
 function templatesOf(params: unknown): PrinterTemplate[] {
@@ -17,7 +16,7 @@ function templatesOf(params: unknown): PrinterTemplate[] {
 
 /** Picks one label template from the ones handed over, filtered by a keyword in its name. */
 export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [all] = useState(() => templatesOf(params));
   const [keyword, setKeyword] = useState('');
   const shown = filterTemplates(all, keyword);
@@ -56,7 +55,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
           key={`${t.id ?? 'x'}-${i}`}
           type="button"
           data-testid="PrinterTemplateEntry"
-          onClick={() => appNavigator.removeRoute(route, t)}
+          onClick={() => close(t)}
           style={{
             display: 'flex',
             alignItems: 'center',
