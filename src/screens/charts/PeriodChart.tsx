@@ -12,6 +12,9 @@ import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { h1 } from '@/styles/sizeUnits';
+import { useScale } from '@/styles/useScale';
+
 echarts.use([
   BarChart,
   LineChart,
@@ -42,6 +45,7 @@ export function PeriodChart({
   entries: number;
   width?: string;
 }): ReactNode {
+  useScale();
   const host = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = host.current;
@@ -58,14 +62,17 @@ export function PeriodChart({
     const element = host.current;
     if (element) echarts.getInstanceByDom(element)?.setOption(option, true);
   }, [option]);
+  // the chart sits 20 below the top of its page, so its title keeps clear of the page's edge
   return (
-    <div
-      ref={host}
-      data-testid="periodChart"
-      role="img"
-      aria-label={label}
-      data-entries={entries}
-      style={{ width, height: '100%' }}
-    />
+    <div style={{ width, height: '100%', paddingTop: h1(20), boxSizing: 'border-box' }}>
+      <div
+        ref={host}
+        data-testid="periodChart"
+        role="img"
+        aria-label={label}
+        data-entries={entries}
+        style={{ width: '100%', height: '100%' }}
+      />
+    </div>
   );
 }

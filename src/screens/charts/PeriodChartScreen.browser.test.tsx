@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { h1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -53,6 +54,28 @@ describe('the period charts', () => {
     expect(await sent(TURNOVER)).toHaveLength(1);
     expect((await sent(TURNOVER))[0]).toMatchObject({ end: today, chain_id: '101', store_id: '7' });
   });
+
+  it.each([
+    ['/turnover', 'TurnOverScreen'],
+    ['/topproducts', 'TopProductsScreen'],
+  ])(
+    '%s lies its bar flat on the page ground and draws its chart 20 below the panel top',
+    async (route, name) => {
+      await renderScreen(route);
+      const screen = page.getByTestId(name);
+      await expect.element(chart()).toBeVisible();
+      const root = screen.element();
+      const toolbar = root.querySelector('ion-toolbar') as HTMLElement;
+      const ground = getComputedStyle(root.querySelector('ion-content') as HTMLElement)
+        .getPropertyValue('--background')
+        .trim();
+      expect(getComputedStyle(toolbar).getPropertyValue('--background').trim()).toBe(ground);
+      const host = chart().element().getBoundingClientRect();
+      const panel = chart().element().closest('section')!.getBoundingClientRect();
+      expect(host.top - panel.top).toBeCloseTo(h1(20), 0);
+      expect(host.height).toBeCloseTo(panel.height - h1(20), 0);
+    },
+  );
 
   it('swipe between the day, month and year pages; a move up or down changes none', async () => {
     await renderScreen('/turnover');

@@ -66,10 +66,12 @@ export function SbarcodeCard({ row }: { row: StatBarcode }): ReactNode {
           gap: 12,
         }}
       >
+        {/* labels and values as two columns spread evenly over the card, each value on its label's line */}
         <dl
           style={{
             display: 'grid',
-            gridTemplateColumns: 'auto 1fr',
+            gridTemplateColumns: 'auto minmax(0, auto)',
+            justifyContent: 'space-evenly',
             columnGap: 12,
             rowGap: 2,
             margin: 0,

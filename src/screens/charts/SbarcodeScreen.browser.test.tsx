@@ -148,6 +148,31 @@ describe('the barcode statistics', () => {
     expect(cards().elements()).toHaveLength(0);
   });
 
+  it('spreads the labels and the values as two columns evenly over the card', async () => {
+    const row = {
+      quantity: '4',
+      item_name: 'Farina',
+      barcode: '1',
+      supplier_name: 'Mulino',
+      chain_district_info: 'Centro',
+      chain_address: 'Via Roma 1',
+      chain_name: 'Tovena Centro',
+    };
+    await server.refuseOnce('GET', LOOKUP, { code: 1, data: [row] });
+    await renderScreen('/sbarcode');
+    const card = cards().first();
+    await expect.element(card).toHaveTextContent('Via Roma 1');
+    const list = card.element().querySelector('dl')!.getBoundingClientRect();
+    const labels = [...card.element().querySelectorAll('dt')].map((e) => e.getBoundingClientRect());
+    const values = [...card.element().querySelectorAll('dd')].map((e) => e.getBoundingClientRect());
+    const before = Math.min(...labels.map((r) => r.left)) - list.left;
+    const after = list.right - Math.max(...values.map((r) => r.right));
+    expect(before).toBeGreaterThan(10);
+    expect(after).toBeCloseTo(before, 0);
+    // each value stands on its label's line
+    labels.forEach((label, i) => expect(values[i].top).toBeCloseTo(label.top, 0));
+  });
+
   it("fits a long name into two lines by its font, and keeps the logo above the store's name", async () => {
     const name = 'Farina di grano tenero tipo 00 macinata a pietra per pizza napoletana';
     const row = {

@@ -126,6 +126,15 @@ describe('the receipt', () => {
     expect(receiptSubtotal([])).toBe('0.00');
   });
 
+  it.each([
+    [['0.005', '0.005'], '0.01'],
+    [['-0.125'], '-0.13'],
+    [['0.10', '0.20'], '0.30'],
+    [['2.015', '-1.01'], '1.01'],
+  ])('rounds the sum of %j, not each line, to %s', (subtotals, total) => {
+    expect(receiptSubtotal(subtotals.map((subtotal) => line({ subtotal })))).toBe(total);
+  });
+
   it('shows the tax rate without its percent sign, 0 when absent', () => {
     expect(receiptTaxRate('22%')).toBe('22');
     expect(receiptTaxRate(undefined)).toBe('0');

@@ -4,7 +4,7 @@ import { decimalTextValue } from '@/models/json';
 import type { OrderProduct } from '@/models/register/OrderProduct';
 import type { OrderSearch } from '@/providers/OrderListProvider';
 import { fixedText } from '@/utils/localeFormat';
-import { amountsTotal, amountValue, fixed2 } from '@/utils/money';
+import { amountValue, fixed2 } from '@/utils/money';
 
 /** An amount of the order list with two decimals; absent or not a number reads "0.00". */
 export function formatAmount(text: string | undefined): string {
@@ -100,9 +100,12 @@ export function discountBase(line: OrderProduct, amount: string): string | undef
   return fixed2((size / rate) * 100);
 }
 
-/** The receipt's subtotal: every line's subtotal, discounts included, with two decimals. */
+/**
+ * The receipt's subtotal: every line's subtotal, discounts included, summed as sent and only then
+ * rounded to two decimals, an exact half away from zero (0.005 + 0.005 is 0.01, not 0.02).
+ */
 export function receiptSubtotal(lines: readonly OrderProduct[]): string {
-  return amountsTotal(lines.map((l) => l.subtotal ?? '0'));
+  return fixed2(lines.reduce((sum, l) => sum + amountValue(l.subtotal ?? '0'), 0));
 }
 
 /** The receipt's tax column: the rate without "%", "0" when the line has none. */

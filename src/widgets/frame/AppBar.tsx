@@ -5,6 +5,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -30,6 +31,9 @@ export interface BarColours {
 
 /** The white bar of the standard app bar: near-black title, back picture and actions. */
 export const WHITE_BAR: BarColours = { background: '#ffffff', foreground: '#333333' };
+
+/** A flat bar on the page's own ground, which the page's header continues: as the white bar. */
+export const PAGE_BAR: BarColours = { background: surfaceVar('page'), foreground: '#333333' };
 
 /** The black bar of a page that shows one picture or video on black: white back arrow. */
 export const MEDIA_BAR: BarColours = { background: '#000000', foreground: '#ffffff' };
@@ -141,7 +145,7 @@ export function AppBar({
         <IonButtons slot="start" ref={sides.start} style={sides.startStyle}>
           {leading ?? (
             <IonButton onClick={onBack} aria-label={tr('appBar_back')} title={tr('appBar_back')}>
-              {colours === WHITE_BAR ? (
+              {colours.foreground === WHITE_BAR.foreground ? (
                 <img
                   className="points-along-line"
                   src={asset('png/main/back.png')}
