@@ -213,11 +213,11 @@ describe('the stock listing totals', () => {
     expect(Number(holder.inventoryTotals.total)).toBeGreaterThan(0);
   });
 
-  it('keeps the earlier cost for a cost of "--", and reads a profit of "--" as "0"', async () => {
+  it('reads a cost and a profit of "--" as "0", dropping the earlier cost', async () => {
     const holder = new ReportProvider();
     await holder.getInventoryQuery({ storeId: '101' });
     const cost = holder.inventoryTotals.cost_price_sum;
-    expect(cost).not.toBe('--');
+    expect(Number(cost)).toBeGreaterThan(0);
     await standIn.server.refuseOnce('GET', STOCK, {
       code: 200,
       data: [],
@@ -229,7 +229,7 @@ describe('the stock listing totals', () => {
     await holder.getInventoryQuery({ storeId: '101', keyword: 'nothing' });
     expect(holder.inventoryTotals).toMatchObject({
       total: 0,
-      cost_price_sum: cost,
+      cost_price_sum: '0',
       total_profit: '0',
     });
   });
