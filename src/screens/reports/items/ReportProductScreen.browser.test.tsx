@@ -51,6 +51,8 @@ describe('the product and stock report', () => {
     await expect.element(figure('total_profit')).toHaveTextContent(`${currency}0.00`);
     await expect.element(figure('profit')).toHaveTextContent('12.50%');
     await expect.element(figure('total_quantity')).toHaveTextContent(/^0$/);
+    // the title bar names the report; no heading or period stands over the figures
+    expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
     expect((await queries())[0].get('chain_id')).toBe('101');
   });
 

@@ -68,6 +68,8 @@ export function ReportProductScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportProductScreen"
       titleKey="product_report"
+      // the title bar names the report, and the figures follow the buttons at once
+      heading={false}
       select={select}
       loading={false}
       onStores={() => void pickStores(holder.chains)}
