@@ -4,7 +4,7 @@ import { tr } from '@/i18n/tr';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
 
 import { ReportFrame } from '../ReportFrame';
@@ -76,14 +76,7 @@ export function ReportProductScreen(): ReactNode {
       onDates={() => void pickPeriod()}
       onFilter={() => void filter()}
     >
-      <dl
-        style={{
-          ...card(),
-          display: 'grid',
-          gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr',
-          columnGap: w1(24),
-        }}
-      >
+      <dl style={card()}>
         {STOCK_FIGURES.map(([labelKey, key, form]) => (
           <div
             key={key}
