@@ -183,16 +183,11 @@ describe('the sold lines', () => {
 });
 
 describe('the stock listing totals', () => {
-  it('copies the listing’s totals behind the overlay, asking with a bare barcode and has_img', async () => {
+  it('copies the listing’s totals, asking with a bare barcode and has_img', async () => {
     const holder = new ReportProvider();
-    const overlay: boolean[] = [];
-    const watch = (): number => overlay.push(LoadingOverlay.isShowing);
-    LoadingOverlay.addListener(watch);
     expect(await holder.getInventoryQuery({ storeId: '101', categoryId: '', keyword: '' })).toBe(
       'loaded',
     );
-    LoadingOverlay.removeListener(watch);
-    expect(overlay).toEqual([true, false]);
     const sent = await sentQuery(STOCK);
     expect(sent).toContain('barcode');
     expect(sent).toContain('has_img');

@@ -85,6 +85,21 @@ describe('the product and stock report', () => {
     }
   });
 
+  it('lets taps through its loading picture while the query is on its way', async () => {
+    await server.hold(STOCK);
+    await renderScreen('/reportProduct');
+    await expect.poll(() => server.held(STOCK)).toBe(1);
+    const layer = page.getByTestId('ReportLoading');
+    await expect.element(layer).toBeVisible();
+    expect(getComputedStyle(layer.element()).pointerEvents).toBe('none');
+    expect(page.getByTestId('LoadingOverlay').elements()).toHaveLength(0);
+    // the stores button under the picture still opens its dialog
+    await screen().getByRole('button', { name: 'Store', exact: true }).click();
+    await expect.element(page.getByTestId('ReportChainDialog')).toBeVisible();
+    await server.release(STOCK);
+    await expect.element(layer).not.toBeInTheDocument();
+  });
+
   it('opens its filter with no days and no stores; "Yes" at once asks with empty days', async () => {
     await renderScreen('/reportProduct');
     await expect.poll(queries).toHaveLength(1);

@@ -11,6 +11,7 @@ import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { reportCurrency, storedCurrentChain, useReportSelection } from '../ReportSelection';
 import { card } from '../reportStyles';
+import { useReportLoad } from '../useReportLoad';
 import { STOCK_FIGURES, stockFigure } from './itemCells';
 import { productFilterLists } from './productFilterLists';
 
@@ -33,16 +34,18 @@ export function ReportProductScreen(): ReactNode {
     holder.getAddList();
     void holder.getComposeCategories();
   }, [holder]);
-  useEffect(() => {
-    void holder.getInventoryQuery({
-      categoryId: idText(select.category?.id),
-      storeId: idText((select.chains?.[0] ?? store)?.id),
-      supplierId: idText(select.supplier?.id),
-      keyword: select.barcode ?? '',
-      startDate: select.startDate ?? '',
-      endDate: select.endDate ?? '',
-    });
-  }, [holder, select, revision, store]);
+  const loading = useReportLoad(
+    () =>
+      holder.getInventoryQuery({
+        categoryId: idText(select.category?.id),
+        storeId: idText((select.chains?.[0] ?? store)?.id),
+        supplierId: idText(select.supplier?.id),
+        keyword: select.barcode ?? '',
+        startDate: select.startDate ?? '',
+        endDate: select.endDate ?? '',
+      }),
+    [holder, select, revision, store],
+  );
 
   const filter = async (): Promise<void> => {
     await productFilterLists(holder);
@@ -71,7 +74,7 @@ export function ReportProductScreen(): ReactNode {
       // the title bar names the report, and the figures follow the buttons at once
       heading={false}
       select={select}
-      loading={false}
+      loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
       onFilter={() => void filter()}
