@@ -193,6 +193,9 @@ describe('the stock listing totals', () => {
     expect(sent).toContain('has_img');
     expect(sent).toContain('chain_id=101');
     expect(sent).toContain('page=1');
+    // no category or supplier: each goes out with an empty value
+    expect(sent).toContain('category_id=');
+    expect(sent).toContain('supplier_id=');
     expect(Object.keys(holder.inventoryTotals).sort()).toEqual(
       [
         'cost_price_sum',
@@ -206,6 +209,10 @@ describe('the stock listing totals', () => {
       ].sort(),
     );
     expect(Number(holder.inventoryTotals.total)).toBeGreaterThan(0);
+    await holder.getInventoryQuery({ storeId: '101', categoryId: '12', supplierId: '203' });
+    expect(await sentQuery(STOCK)).toEqual(
+      expect.arrayContaining(['category_id=12', 'supplier_id=203']),
+    );
   });
 
   it('reads a cost and a profit of "--" as "0", dropping the earlier cost', async () => {

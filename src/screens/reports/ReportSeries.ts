@@ -354,20 +354,19 @@ export abstract class ReportSeries extends ReportCore {
     startDate?: string;
     endDate?: string;
   }): Promise<LoadOutcome> {
-    const id = (text: string | undefined): number | null =>
-      text === undefined || text === '' ? null : Number(text);
     return this.load(
       'stock',
       () =>
         this.apiClient.getInventoryQuery(
           null,
-          id(filter.categoryId),
+          // an empty filter goes out as an empty value, as the store id does
+          filter.categoryId ?? '',
           filter.storeId,
           filter.endDate ?? '',
           filter.keyword ?? '',
           1,
           filter.startDate ?? '',
-          id(filter.supplierId),
+          filter.supplierId ?? '',
           { hasImg: null },
         ),
       (reply) => readStockTotals(reply, this.inventoryTotals),
