@@ -183,21 +183,19 @@ describe('the sold lines', () => {
 });
 
 describe('the stock listing totals', () => {
-  it('copies the listing’s totals behind the overlay, asking with a bare barcode and has_img', async () => {
+  it('copies the listing’s totals, asking with a bare barcode and has_img', async () => {
     const holder = new ReportProvider();
-    const overlay: boolean[] = [];
-    const watch = (): number => overlay.push(LoadingOverlay.isShowing);
-    LoadingOverlay.addListener(watch);
     expect(await holder.getInventoryQuery({ storeId: '101', categoryId: '', keyword: '' })).toBe(
       'loaded',
     );
-    LoadingOverlay.removeListener(watch);
-    expect(overlay).toEqual([true, false]);
     const sent = await sentQuery(STOCK);
     expect(sent).toContain('barcode');
     expect(sent).toContain('has_img');
     expect(sent).toContain('chain_id=101');
     expect(sent).toContain('page=1');
+    // no category or supplier: each goes out with an empty value
+    expect(sent).toContain('category_id=');
+    expect(sent).toContain('supplier_id=');
     expect(Object.keys(holder.inventoryTotals).sort()).toEqual(
       [
         'cost_price_sum',
@@ -211,13 +209,17 @@ describe('the stock listing totals', () => {
       ].sort(),
     );
     expect(Number(holder.inventoryTotals.total)).toBeGreaterThan(0);
+    await holder.getInventoryQuery({ storeId: '101', categoryId: '12', supplierId: '203' });
+    expect(await sentQuery(STOCK)).toEqual(
+      expect.arrayContaining(['category_id=12', 'supplier_id=203']),
+    );
   });
 
-  it('keeps the earlier cost for a cost of "--", and reads a profit of "--" as "0"', async () => {
+  it('reads a cost and a profit of "--" as "0", dropping the earlier cost', async () => {
     const holder = new ReportProvider();
     await holder.getInventoryQuery({ storeId: '101' });
     const cost = holder.inventoryTotals.cost_price_sum;
-    expect(cost).not.toBe('--');
+    expect(Number(cost)).toBeGreaterThan(0);
     await standIn.server.refuseOnce('GET', STOCK, {
       code: 200,
       data: [],
@@ -229,7 +231,7 @@ describe('the stock listing totals', () => {
     await holder.getInventoryQuery({ storeId: '101', keyword: 'nothing' });
     expect(holder.inventoryTotals).toMatchObject({
       total: 0,
-      cost_price_sum: cost,
+      cost_price_sum: '0',
       total_profit: '0',
     });
   });

@@ -11,7 +11,6 @@ import {
 import { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
 import type { ReportTopCategory, ReportTopProduct } from '@/models/report/ReportTopProduct';
 import type { Chain } from '@/models/store/Chain';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
@@ -343,8 +342,11 @@ export abstract class ReportSeries extends ReportCore {
     );
   }
 
-  /** The totals of the product and stock listing (no rows are kept). */
-  async getInventoryQuery(filter: {
+  /**
+   * The totals of the product and stock listing (no rows are kept). The screen draws its own
+   * loading picture meanwhile, one that lets touches through.
+   */
+  getInventoryQuery(filter: {
     categoryId?: string;
     storeId: string;
     supplierId?: string;
@@ -352,31 +354,25 @@ export abstract class ReportSeries extends ReportCore {
     startDate?: string;
     endDate?: string;
   }): Promise<LoadOutcome> {
-    const id = (text: string | undefined): number | null =>
-      text === undefined || text === '' ? null : Number(text);
-    LoadingOverlay.show();
-    try {
-      return await this.load(
-        'stock',
-        () =>
-          this.apiClient.getInventoryQuery(
-            null,
-            id(filter.categoryId),
-            filter.storeId,
-            filter.endDate ?? '',
-            filter.keyword ?? '',
-            1,
-            filter.startDate ?? '',
-            id(filter.supplierId),
-            { hasImg: null },
-          ),
-        (reply) => readStockTotals(reply, this.inventoryTotals),
-        (totals) => (this.inventoryTotals = totals),
-        sessionAnswer,
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+    return this.load(
+      'stock',
+      () =>
+        this.apiClient.getInventoryQuery(
+          null,
+          // an empty filter goes out as an empty value, as the store id does
+          filter.categoryId ?? '',
+          filter.storeId,
+          filter.endDate ?? '',
+          filter.keyword ?? '',
+          1,
+          filter.startDate ?? '',
+          filter.supplierId ?? '',
+          { hasImg: null },
+        ),
+      (reply) => readStockTotals(reply, this.inventoryTotals),
+      (totals) => (this.inventoryTotals = totals),
+      sessionAnswer,
+    );
   }
 
   /** An empty top-product report, shown while no store is chosen; nothing is asked. */

@@ -14,8 +14,9 @@ import {
 describe('the stock listing totals', () => {
   const earlier = { cost_price_sum: '120.00', total_profit: '9.00' };
   it.each([
-    ['a cost of "--" keeps the earlier cost', { cost_price_sum: '--' }, '120.00', '0'],
-    ['an absent cost keeps the earlier cost', {}, '120.00', '0'],
+    ['a cost of "--" is 0, not the earlier cost', { cost_price_sum: '--' }, '0', '0'],
+    ['an absent cost is 0', {}, '0', '0'],
+    ['a null cost and profit are 0', { cost_price_sum: null, total_profit: null }, '0', '0'],
     [
       'a sent cost replaces it',
       { cost_price_sum: '80.50', total_profit: '12.00' },

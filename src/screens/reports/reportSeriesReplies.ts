@@ -103,8 +103,8 @@ export function readMemberOrders(
 }
 
 /**
- * The totals of the product and stock listing, taken from the reply's top level over the
- * `previous` ones: a cost of "--" keeps the earlier cost, a total profit of "--" or none is "0".
+ * The totals of the product and stock listing, taken from the reply's top level: a cost with tax
+ * or a total profit that is missing, null or "--" is "0", so no figure of an earlier query stays.
  */
 export function readStockTotals(reply: ReplyMap, previous: Row): Row {
   const next: Row = { ...previous };
@@ -117,9 +117,9 @@ export function readStockTotals(reply: ReplyMap, previous: Row): Row {
     'profit',
   ])
     next[key] = reply[key];
-  if (reply.cost_price_sum !== undefined && reply.cost_price_sum !== '--')
-    next.cost_price_sum = reply.cost_price_sum;
-  const profit = reply.total_profit;
-  next.total_profit = profit === undefined || profit === null || profit === '--' ? '0' : profit;
+  const orZero = (value: unknown): unknown =>
+    value === undefined || value === null || value === '--' ? '0' : value;
+  next.cost_price_sum = orZero(reply.cost_price_sum);
+  next.total_profit = orZero(reply.total_profit);
   return next;
 }

@@ -1,4 +1,3 @@
-import { pricetagOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,7 +7,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
@@ -83,6 +81,8 @@ export function ReportCouponScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportCouponScreen"
       titleKey="coupon_report"
+      // the report has no chart: its title and table stand on white
+      ground="card"
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
@@ -90,7 +90,7 @@ export function ReportCouponScreen(): ReactNode {
       onExport={() => void exportCoupons()}
       extraFilter={
         <button type="button" style={headerButton()} onClick={() => void pickTypes()}>
-          <AppIcon icon={pricetagOutline} /> {tr('coupon_report_type')}
+          {tr('coupon_report_type')}
         </button>
       }
     >

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -51,7 +52,52 @@ describe('the product and stock report', () => {
     await expect.element(figure('total_profit')).toHaveTextContent(`${currency}0.00`);
     await expect.element(figure('profit')).toHaveTextContent('12.50%');
     await expect.element(figure('total_quantity')).toHaveTextContent(/^0$/);
+    // the title bar names the report; no heading or period stands over the figures
+    expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
     expect((await queries())[0].get('chain_id')).toBe('101');
+  });
+
+  it('lists its eight figures one under another, on a tablet too, label left and value right', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await renderScreen('/reportProduct');
+      await expect.poll(queries).toHaveLength(1);
+      const keys = [
+        'total',
+        'total_quantity',
+        'unit_price_sum',
+        'unit_price_sum_without_tax',
+        'cost_price_sum',
+        'cost_price_sum_without_tax',
+        'total_profit',
+        'profit',
+      ];
+      const boxes = keys.map((key) => figure(key).element().getBoundingClientRect());
+      for (let i = 1; i < boxes.length; i++) expect(boxes[i].top).toBeGreaterThan(boxes[i - 1].top);
+      const rights = new Set(boxes.map((b) => Math.round(b.right)));
+      expect(rights.size).toBe(1);
+      const label = figure('total').element().previousElementSibling!.getBoundingClientRect();
+      expect(boxes[0].left - label.right).toBeGreaterThan(600);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
+  });
+
+  it('lets taps through its loading picture while the query is on its way', async () => {
+    await server.hold(STOCK);
+    await renderScreen('/reportProduct');
+    await expect.poll(() => server.held(STOCK)).toBe(1);
+    const layer = page.getByTestId('ReportLoading');
+    await expect.element(layer).toBeVisible();
+    expect(getComputedStyle(layer.element()).pointerEvents).toBe('none');
+    expect(page.getByTestId('LoadingOverlay').elements()).toHaveLength(0);
+    // the stores button under the picture still opens its dialog
+    await screen().getByRole('button', { name: 'Store', exact: true }).click();
+    await expect.element(page.getByTestId('ReportChainDialog')).toBeVisible();
+    await server.release(STOCK);
+    await expect.element(layer).not.toBeInTheDocument();
   });
 
   it('opens its filter with no days and no stores; "Yes" at once asks with empty days', async () => {

@@ -4,13 +4,14 @@ import { tr } from '@/i18n/tr';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelSeparator } from '@/utils/localeFormat';
 
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { reportCurrency, storedCurrentChain, useReportSelection } from '../ReportSelection';
 import { card } from '../reportStyles';
+import { useReportLoad } from '../useReportLoad';
 import { STOCK_FIGURES, stockFigure } from './itemCells';
 import { productFilterLists } from './productFilterLists';
 
@@ -33,16 +34,18 @@ export function ReportProductScreen(): ReactNode {
     holder.getAddList();
     void holder.getComposeCategories();
   }, [holder]);
-  useEffect(() => {
-    void holder.getInventoryQuery({
-      categoryId: idText(select.category?.id),
-      storeId: idText((select.chains?.[0] ?? store)?.id),
-      supplierId: idText(select.supplier?.id),
-      keyword: select.barcode ?? '',
-      startDate: select.startDate ?? '',
-      endDate: select.endDate ?? '',
-    });
-  }, [holder, select, revision, store]);
+  const loading = useReportLoad(
+    () =>
+      holder.getInventoryQuery({
+        categoryId: idText(select.category?.id),
+        storeId: idText((select.chains?.[0] ?? store)?.id),
+        supplierId: idText(select.supplier?.id),
+        keyword: select.barcode ?? '',
+        startDate: select.startDate ?? '',
+        endDate: select.endDate ?? '',
+      }),
+    [holder, select, revision, store],
+  );
 
   const filter = async (): Promise<void> => {
     await productFilterLists(holder);
@@ -68,20 +71,15 @@ export function ReportProductScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportProductScreen"
       titleKey="product_report"
+      // the title bar names the report, and the figures follow the buttons at once
+      heading={false}
       select={select}
-      loading={false}
+      loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
       onFilter={() => void filter()}
     >
-      <dl
-        style={{
-          ...card(),
-          display: 'grid',
-          gridTemplateColumns: isTabletLayout() ? '1fr 1fr' : '1fr',
-          columnGap: w1(24),
-        }}
-      >
+      <dl style={card()}>
         {STOCK_FIGURES.map(([labelKey, key, form]) => (
           <div
             key={key}

@@ -60,6 +60,19 @@ describe('the top products report', () => {
         .elements()
         .map((e) => e.textContent),
     ).toEqual(['Product 1136.67%', 'Product 1033.33%', 'Product 930.00%']);
+    // the names in grey; the legend stands apart from the ring, on a card of its own
+    const [, name, share] = [...legend().elements()[0].children];
+    expect(getComputedStyle(name).color).toBe('rgb(107, 107, 107)');
+    expect(getComputedStyle(share).color).not.toBe('rgb(107, 107, 107)');
+    const ring = screen()
+      .getByRole('img', { name: tr('report_rank') })
+      .element();
+    const list = screen()
+      .getByRole('list', { name: tr('report_legend') })
+      .element();
+    expect(list.parentElement?.contains(ring)).toBe(false);
+    const box = ring.getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
     const firstRow = () =>
       screen().getByRole('table').element().querySelector('tbody tr')?.textContent ?? '';
     expect(firstRow()).toContain('12.50');

@@ -14,7 +14,7 @@ import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { ReportRanking } from '../ReportRanking';
 import { useReportSelection } from '../ReportSelection';
-import { card } from '../reportStyles';
+import { card, REGISTER_RING } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
 import { useReportLoad } from '../useReportLoad';
 
@@ -91,6 +91,9 @@ export function ReportHotProductScreen(): ReactNode {
       <ReportRanking
         entries={rows.map((r) => ({ label: r.productName ?? '', amount: r.amount ?? 0 }))}
         centre={fixedOf(holder.mainTotal)}
+        shape={REGISTER_RING}
+        legendApart
+        greyLabels
       />
       <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
