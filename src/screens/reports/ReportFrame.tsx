@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import type { SurfaceName } from '@/styles/surfaces';
+import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -45,6 +45,13 @@ export interface ReportFrameProps {
   failure?: string;
   onRetry?: () => void;
   children: ReactNode;
+}
+
+/** A band of the page's grey that parts two sections of a report standing on white. */
+export function ReportBand(): ReactNode {
+  return (
+    <div data-testid="reportBand" style={{ height: h1(10), background: surfaceVar('page') }} />
+  );
 }
 
 const slashed = (day: string): string => day.replaceAll('-', '/');

@@ -33,11 +33,15 @@ afterEach(() => {
 });
 
 describe('the product sales report', () => {
-  it('asks nothing while no store is chosen', async () => {
+  it('asks nothing while no store is chosen, and its footer counts no page', async () => {
     SpHelper.removeStorage('currentChain');
     await renderScreen('/reportProductSales');
-    await expect.element(line()).toHaveTextContent(/ of 0$/);
+    // no page until lines come
+    await expect.element(line()).toHaveTextContent('1-0 of 0');
     expect(await loads()).toEqual([]);
+    // the title bar names the report: the buttons lead straight to the table
+    expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
+    expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);
   });
 
   it('asks for today in the current store, then restarts at page 1 for a scanned code', async () => {

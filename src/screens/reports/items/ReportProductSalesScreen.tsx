@@ -91,6 +91,7 @@ export function ReportProductSalesScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportProductSalesScreen"
       titleKey="report_sale"
+      heading={false}
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}

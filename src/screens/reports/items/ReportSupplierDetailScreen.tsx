@@ -111,12 +111,18 @@ export function ReportSupplierDetailScreen(): ReactNode {
       testId="ReportSupplierDetailScreen"
       titleKey="report_supplier"
       title={args.supplierName === '' ? undefined : args.supplierName}
+      heading={false}
       select={select}
       loading={loading}
       onFilter={() => void filter()}
       onExport={exportReport}
     >
-      <ReportDetailFigures totals={holder.detailTotals} currency={currency} quantityText={text} />
+      <ReportDetailFigures
+        totals={holder.detailTotals}
+        currency={currency}
+        quantityText={text}
+        look="cell"
+      />
       <div style={card()}>
         {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
