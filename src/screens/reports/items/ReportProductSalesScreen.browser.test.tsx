@@ -42,6 +42,10 @@ describe('the product sales report', () => {
     // the title bar names the report: the buttons lead straight to the table
     expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
     expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    expect(
+      screen().getByRole('table', { name: 'Product sales' }).element().querySelectorAll('thead th'),
+    ).toHaveLength(13);
   });
 
   it('asks for today in the current store, then restarts at page 1 for a scanned code', async () => {

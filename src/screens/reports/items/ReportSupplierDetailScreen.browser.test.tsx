@@ -101,6 +101,7 @@ describe('the products of one supplier', () => {
     await expect.poll(asked).toEqual(['1']);
     await expect.element(line()).toHaveTextContent('1-0 of 0');
     await expect.element(screen().getByRole('button', { name: 'Next page' })).toBeDisabled();
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
     // the title bar names the supplier: no second title, no period line
     expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
     expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);

@@ -9,7 +9,6 @@ import { copyText } from '@/platform/clipboard';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { ReportDetailFigures } from '../ReportDetailFigures';
 import { reportExportOutcome } from '../reportExportToast';
@@ -124,7 +123,6 @@ export function ReportSupplierDetailScreen(): ReactNode {
         look="cell"
       />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}
           headers={SUPPLIER_DETAIL_HEADERS}

@@ -77,7 +77,7 @@ describe('the supplier report', () => {
     ).toBe(true);
   });
 
-  it('with no store asks nothing, reads zeros, and refuses to export', async () => {
+  it('with no store asks nothing, reads zeros, shows an empty table, and refuses to export', async () => {
     SpHelper.removeStorage('currentChain');
     const toasts = captureToasts();
     await renderScreen('/reportSupplier');
@@ -87,6 +87,10 @@ describe('the supplier report', () => {
     expect(screen().getByTestId('figure-report_categories_number').element().textContent).toBe(
       ' 0',
     );
+    // the table stands with its headings and one empty page, no empty picture in its place
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    expect(table().element().querySelectorAll('thead th')).toHaveLength(9);
+    expect(table().element().querySelectorAll('tbody tr')).toHaveLength(0);
     await screen().getByRole('button', { name: 'Report download' }).click();
     await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
     expect(await loads()).toEqual([]);

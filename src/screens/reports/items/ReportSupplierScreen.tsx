@@ -5,7 +5,6 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
 import { ReportFigures } from '../ReportFigures';
@@ -121,7 +120,6 @@ export function ReportSupplierScreen(): ReactNode {
         ]}
       />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}
           headers={SUPPLIER_HEADERS}
