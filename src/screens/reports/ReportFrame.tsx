@@ -1,5 +1,5 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import { barcodeOutline, calendarOutline, downloadOutline } from 'ionicons/icons';
+import { calendarOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -11,6 +11,7 @@ import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { headerButton } from './reportStyles';
 
@@ -77,7 +78,13 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
             ) : null}
             {props.onScan ? (
               <IonButton aria-label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
-                <AppIcon icon={barcodeOutline} />
+                {/* the app's scanner picture, in the title bar's colour like the icons beside it */}
+                <SvgPicture
+                  src="svg/barcode-scanner.svg"
+                  width={24}
+                  height={24}
+                  color="currentColor"
+                />
               </IonButton>
             ) : null}
             {props.onFilter ? (

@@ -60,7 +60,14 @@ describe('the product sales report', () => {
       per_page: 10,
     });
     vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('80110001');
-    await screen().getByRole('button', { name: 'Scan barcode' }).click();
+    const scanButton = screen().getByRole('button', { name: 'Scan barcode' });
+    // the app's scanner picture
+    // the button's role is on the title bar button's inner part; its picture is in the host
+    const inner = scanButton.element();
+    const host = inner.closest('ion-button') ?? (inner.getRootNode() as ShadowRoot).host;
+    const picture = [...host.querySelectorAll('[style]')].map((e) => e.getAttribute('style') ?? '');
+    expect(picture.some((style) => style.includes('barcode-scanner.svg'))).toBe(true);
+    await scanButton.click();
     await expect
       .poll(async () => (await loads()).at(-1))
       .toMatchObject({
