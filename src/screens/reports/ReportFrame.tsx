@@ -81,8 +81,9 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
                 {/* the app's scanner picture, in the title bar's colour like the icons beside it */}
                 <SvgPicture
                   src="svg/barcode-scanner.svg"
-                  width={24}
-                  height={24}
+                  // the size the title bar gives its icons
+                  width="1.35em"
+                  height="1.35em"
                   color="currentColor"
                 />
               </IonButton>

@@ -67,6 +67,11 @@ describe('the product sales report', () => {
     const host = inner.closest('ion-button') ?? (inner.getRootNode() as ShadowRoot).host;
     const picture = [...host.querySelectorAll('[style]')].map((e) => e.getAttribute('style') ?? '');
     expect(picture.some((style) => style.includes('barcode-scanner.svg'))).toBe(true);
+    // as large as the icons beside it
+    const sizes = [...host.parentElement!.querySelectorAll('ion-icon, svg')].map((e) =>
+      Math.round(e.getBoundingClientRect().width),
+    );
+    expect(new Set(sizes).size, sizes.join(' ')).toBe(1);
     await scanButton.click();
     await expect
       .poll(async () => (await loads()).at(-1))
