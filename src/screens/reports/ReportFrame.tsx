@@ -1,16 +1,17 @@
 import { IonButton, IonButtons } from '@ionic/react';
-import { barcodeOutline, calendarOutline, downloadOutline } from 'ionicons/icons';
+import { calendarOutline, downloadOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import type { SurfaceName } from '@/styles/surfaces';
+import { type SurfaceName, surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 import { headerButton } from './reportStyles';
 
@@ -47,6 +48,13 @@ export interface ReportFrameProps {
   children: ReactNode;
 }
 
+/** A band of the page's grey that parts two sections of a report standing on white. */
+export function ReportBand(): ReactNode {
+  return (
+    <div data-testid="reportBand" style={{ height: h1(10), background: surfaceVar('page') }} />
+  );
+}
+
 const slashed = (day: string): string => day.replaceAll('-', '/');
 
 /** A report page: the title bar with the export, the store and date buttons, the period, the report. */
@@ -70,7 +78,14 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
             ) : null}
             {props.onScan ? (
               <IonButton aria-label={tr('addProductWidget_barcode_scan')} onClick={props.onScan}>
-                <AppIcon icon={barcodeOutline} />
+                {/* the app's scanner picture, in the title bar's colour like the icons beside it */}
+                <SvgPicture
+                  src="svg/barcode-scanner.svg"
+                  // the size the title bar gives its icons
+                  width="1.35em"
+                  height="1.35em"
+                  color="currentColor"
+                />
               </IonButton>
             ) : null}
             {props.onFilter ? (

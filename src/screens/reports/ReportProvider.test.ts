@@ -451,4 +451,29 @@ describe('the sales overview', () => {
     expect(holder.failure).toBeUndefined();
     expect([holder.orderAmountText, holder.topProductRows]).toEqual(['0', []]);
   });
+
+  it.each([
+    [
+      'the supplier ranking',
+      'getReportTopSupplier',
+      (h: ReportProvider) => h.getReportTopSupplier(stores, start, end, ''),
+      (h: ReportProvider) => h.clearTopSupplier(),
+    ],
+    [
+      'the sold lines',
+      'getProductSales',
+      (h: ReportProvider) => h.getProductSales('', '', stores, start, end, '', 1),
+      (h: ReportProvider) => h.clearProductSales(),
+    ],
+  ] as const)(
+    'shows %s empty, not an earlier failure, once no store is chosen',
+    async (_, name, load, clear) => {
+      const holder = new ReportProvider();
+      vi.spyOn(holder.apiClient, name).mockResolvedValueOnce({ code: 500, msg: 'down' });
+      await load(holder);
+      expect(holder.failure).toBeDefined();
+      clear(holder);
+      expect(holder.failure).toBeUndefined();
+    },
+  );
 });

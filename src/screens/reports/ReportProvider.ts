@@ -404,7 +404,7 @@ export class ReportProvider extends ReportSeries {
 
   /** An empty supplier report, shown while no store is chosen; nothing is asked. */
   clearTopSupplier(): void {
-    this.cancel('topSupplier');
+    this.showEmpty('topSupplier');
     this.topSupplierTotals = undefined;
     this.topSupplierData = [];
     this.topSupplierRows = [];
@@ -414,7 +414,7 @@ export class ReportProvider extends ReportSeries {
 
   /** No sold lines, while no store is chosen or before a new selection's first page. */
   clearProductSales(): void {
-    this.cancel('productSales');
+    this.showEmpty('productSales');
     this.saleHistoryRows = [];
     this.rowTotal = 0;
     this.notifyListeners();

@@ -40,6 +40,7 @@ export function ReportRanking({
   shape,
   legendApart = false,
   greyLabels = false,
+  parting,
 }: {
   entries: readonly RankedEntry[];
   centre: string;
@@ -54,6 +55,8 @@ export function ReportRanking({
   legendApart?: boolean;
   /** The legend's names in the hint grey, its shares in the text colour. */
   greyLabels?: boolean;
+  /** What stands between the ring and a legend apart (a band of the page's grey on a white page). */
+  parting?: ReactNode;
 }): ReactNode {
   const [rank, setRank] = useState(3);
   // The slice last touched keeps its box until the ranking changes.
@@ -175,6 +178,7 @@ export function ReportRanking({
   return (
     <>
       {ring}
+      {parting}
       {top.rows.length > 0 ? <div style={card()}>{legend}</div> : null}
     </>
   );

@@ -95,8 +95,9 @@ export function ReportTable({
   const [localPage, setLocalPage] = useState(1);
   const size = server ? maxRows : rowsPerPage(rows.length, maxRows);
   const total = server ? server.total : rows.length;
-  const pages = pageCount(total, size);
-  const page = Math.min(server ? server.page : localPage, pages);
+  // A server-paged table has no page until rows come ("1-0 of 0"); one paged here has one.
+  const pages = server ? Math.ceil(total / size) : pageCount(total, size);
+  const page = Math.min(server ? server.page : localPage, Math.max(pages, 1));
   const shown = server
     ? rows.slice((page - 1) * size, page * size)
     : rows.slice((page - 1) * size, page * size);

@@ -4,13 +4,11 @@ import { tr, trKey } from '@/i18n/tr';
 import type { ReportClassifyTax } from '@/models/report/ReportClassifyPay';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { NoData } from '@/widgets/frame/NoData';
 
 import { ReportFigures } from './ReportFigures';
 import { fixedOf, percentOf } from './reportFigures';
-import { ReportFrame } from './ReportFrame';
+import { ReportBand, ReportFrame } from './ReportFrame';
 import { ReportProvider } from './ReportProvider';
 import { reportCurrency, useReportSelection } from './ReportSelection';
 import { card } from './reportStyles';
@@ -80,7 +78,7 @@ export function ReportTaxScreen(): ReactNode {
         align="center"
       />
       {/* the band that parts the totals from the table on the white page */}
-      <div data-testid="reportBand" style={{ height: h1(10), background: surfaceVar('page') }} />
+      <ReportBand />
       <div style={card()}>
         {holder.taxRows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable

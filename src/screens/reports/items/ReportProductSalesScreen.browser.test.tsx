@@ -33,11 +33,19 @@ afterEach(() => {
 });
 
 describe('the product sales report', () => {
-  it('asks nothing while no store is chosen', async () => {
+  it('asks nothing while no store is chosen, and its footer counts no page', async () => {
     SpHelper.removeStorage('currentChain');
     await renderScreen('/reportProductSales');
-    await expect.element(line()).toHaveTextContent(/ of 0$/);
+    // no page until lines come
+    await expect.element(line()).toHaveTextContent('1-0 of 0');
     expect(await loads()).toEqual([]);
+    // the title bar names the report: the buttons lead straight to the table
+    expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
+    expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    expect(
+      screen().getByRole('table', { name: 'Product sales' }).element().querySelectorAll('thead th'),
+    ).toHaveLength(13);
   });
 
   it('asks for today in the current store, then restarts at page 1 for a scanned code', async () => {
@@ -52,7 +60,19 @@ describe('the product sales report', () => {
       per_page: 10,
     });
     vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('80110001');
-    await screen().getByRole('button', { name: 'Scan barcode' }).click();
+    const scanButton = screen().getByRole('button', { name: 'Scan barcode' });
+    // the app's scanner picture
+    // the button's role is on the title bar button's inner part; its picture is in the host
+    const inner = scanButton.element();
+    const host = inner.closest('ion-button') ?? (inner.getRootNode() as ShadowRoot).host;
+    const picture = [...host.querySelectorAll('[style]')].map((e) => e.getAttribute('style') ?? '');
+    expect(picture.some((style) => style.includes('barcode-scanner.svg'))).toBe(true);
+    // as large as the icons beside it
+    const sizes = [...host.parentElement!.querySelectorAll('ion-icon, svg')].map((e) =>
+      Math.round(e.getBoundingClientRect().width),
+    );
+    expect(new Set(sizes).size, sizes.join(' ')).toBe(1);
+    await scanButton.click();
     await expect
       .poll(async () => (await loads()).at(-1))
       .toMatchObject({

@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { NoData } from '@/widgets/frame/NoData';
 import { Utils } from '@/widgets/Utils';
 
 import { reportExportOutcome } from '../reportExportToast';
@@ -91,6 +90,7 @@ export function ReportProductSalesScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportProductSalesScreen"
       titleKey="report_sale"
+      heading={false}
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
@@ -104,7 +104,6 @@ export function ReportProductSalesScreen(): ReactNode {
       onFilter={() => void filter()}
     >
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_sale')}
           headers={PRODUCT_SALES_HEADERS}

@@ -89,6 +89,31 @@ describe('the products of one supplier', () => {
     expect(select.supplier?.id).toBe(204);
   });
 
+  it('stands its figures as centred cells under the title bar alone, and counts no page for no product', async () => {
+    const select = opened();
+    // a barcode no product of the supplier carries
+    select.barcode = '0000000000000';
+    await renderScreen('/reportSupplierDetail', {
+      supplierId: '203',
+      supplierName: 'Dolce Mattino',
+      resportSelect: select,
+    });
+    await expect.poll(asked).toEqual(['1']);
+    await expect.element(line()).toHaveTextContent('1-0 of 0');
+    await expect.element(screen().getByRole('button', { name: 'Next page' })).toBeDisabled();
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    // the title bar names the supplier: no second title, no period line
+    expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
+    expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);
+    const label = screen().getByText('Quantity', { exact: true }).element() as HTMLElement;
+    const value = screen().getByTestId('figure-report_cost_profil').element().firstElementChild!;
+    expect(getComputedStyle(label).fontSize).toBe('12px');
+    expect(getComputedStyle(label.parentElement!).textAlign).toBe('center');
+    const width = window.innerWidth;
+    expect(getComputedStyle(value).fontSize).toBe(`${width > 600 ? 24 : width >= 400 ? 20 : 18}px`);
+    expect(getComputedStyle(value).fontWeight).toBe('700');
+  });
+
   it('leaves the shared selection as it was when its filter is cancelled', async () => {
     const select = opened();
     await renderScreen('/reportSupplierDetail', {

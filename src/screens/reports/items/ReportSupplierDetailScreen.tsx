@@ -9,7 +9,6 @@ import { copyText } from '@/platform/clipboard';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { ReportDetailFigures } from '../ReportDetailFigures';
 import { reportExportOutcome } from '../reportExportToast';
@@ -111,14 +110,19 @@ export function ReportSupplierDetailScreen(): ReactNode {
       testId="ReportSupplierDetailScreen"
       titleKey="report_supplier"
       title={args.supplierName === '' ? undefined : args.supplierName}
+      heading={false}
       select={select}
       loading={loading}
       onFilter={() => void filter()}
       onExport={exportReport}
     >
-      <ReportDetailFigures totals={holder.detailTotals} currency={currency} quantityText={text} />
+      <ReportDetailFigures
+        totals={holder.detailTotals}
+        currency={currency}
+        quantityText={text}
+        look="cell"
+      />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}
           headers={SUPPLIER_DETAIL_HEADERS}

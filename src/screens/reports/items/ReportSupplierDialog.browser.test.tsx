@@ -66,6 +66,13 @@ describe('the supplier pick', () => {
   it('opens on the chosen supplier, marks one at a time, and hands back none that the search hides', async () => {
     const { closed } = await open(supplier(3, 'Fonti'));
     await expect.element(dialog().getByRole('checkbox', { name: 'Fonti' })).toBeChecked();
+    // the name stands in its bordered box, the mark beside the box, not in it
+    const mark = dialog().getByRole('checkbox', { name: 'Fonti' }).element();
+    const name = dialog().getByText('Fonti', { exact: true }).element();
+    expect(getComputedStyle(name).borderTopStyle).toBe('solid');
+    expect(mark.getBoundingClientRect().left).toBeGreaterThanOrEqual(
+      name.getBoundingClientRect().right,
+    );
     await dialog().getByRole('checkbox', { name: 'Molino Rossi' }).click();
     await expect.element(dialog().getByRole('checkbox', { name: 'Fonti' })).not.toBeChecked();
     await search('latteria');

@@ -67,17 +67,21 @@ export function ReportSupplierDialog({
         {shown.map((supplier, index) => (
           <li
             key={`${supplier.id ?? ''}-${index}`}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              gap: w1(10),
-              marginBottom: h1(8),
-              padding: `${h1(10)}px ${w1(12)}px`,
-              border: '1px solid #e5e5e5',
-              borderRadius: r1(8),
-            }}
+            style={{ display: 'flex', alignItems: 'center', gap: w1(10), marginBottom: h1(8) }}
           >
-            <span style={{ flex: 1, fontSize: sp1(15) }}>{nameOf(supplier)}</span>
+            {/* the name in its box, the mark beside it */}
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                padding: `${h1(10)}px ${w1(12)}px`,
+                border: '1px solid #e5e5e5',
+                borderRadius: r1(8),
+                fontSize: sp1(15),
+              }}
+            >
+              {nameOf(supplier)}
+            </span>
             <ReportMark
               on={marked === supplier}
               label={nameOf(supplier)}

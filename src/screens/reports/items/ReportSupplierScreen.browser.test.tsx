@@ -77,7 +77,7 @@ describe('the supplier report', () => {
     ).toBe(true);
   });
 
-  it('with no store asks nothing, reads zeros, and refuses to export', async () => {
+  it('with no store asks nothing, reads zeros, shows an empty table, and refuses to export', async () => {
     SpHelper.removeStorage('currentChain');
     const toasts = captureToasts();
     await renderScreen('/reportSupplier');
@@ -87,6 +87,10 @@ describe('the supplier report', () => {
     expect(screen().getByTestId('figure-report_categories_number').element().textContent).toBe(
       ' 0',
     );
+    // the table stands with its headings and one empty page, no empty picture in its place
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    expect(table().element().querySelectorAll('thead th')).toHaveLength(9);
+    expect(table().element().querySelectorAll('tbody tr')).toHaveLength(0);
     await screen().getByRole('button', { name: 'Report download' }).click();
     await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
     expect(await loads()).toEqual([]);
@@ -129,6 +133,72 @@ describe('the supplier report', () => {
       .element(screen().getByRole('button', { name: tr('report_rank') }))
       .toHaveTextContent('Best 10');
     expect((await loads()).length).toBe(before);
+  });
+
+  it('stands on white, its ring 70 round the hole and 50 thick in a 1.2 box, grey bands around the legend', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await renderScreen('/reportSupplier');
+    await expect.poll(() => legend().element().querySelectorAll('li').length).toBeGreaterThan(0);
+    const content = screen().element().querySelector('ion-content')!;
+    expect(getComputedStyle(content).getPropertyValue('--background').trim()).toMatch(
+      /#ffffff|#fff\b|255, 255, 255/i,
+    );
+    const ring = screen()
+      .getByRole('img', { name: tr('report_rank') })
+      .element();
+    const box = ring.getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
+    // a pixel straight below the centre at `distance`: drawn (opaque) or not
+    const drawnAt = (distance: number): boolean => {
+      const canvas = ring.querySelector('canvas');
+      if (!canvas) return false;
+      const scale = canvas.width / canvas.getBoundingClientRect().width;
+      const x = Math.round((box.width / 2) * scale);
+      const y = Math.round((box.height / 2 + distance) * scale);
+      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
+    };
+    await expect.poll(() => drawnAt(95)).toBe(true);
+    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    // ring, band, legend, band, figures: top to bottom
+    const bands = screen().getByTestId('reportBand').elements();
+    expect(bands).toHaveLength(2);
+    const figures = screen().getByTestId('figure-report_categories_amount').element();
+    const order = [ring, bands[0]!, legend().element(), bands[1]!, figures].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    for (let i = 1; i < order.length; i++) {
+      expect(order[i]!.top).toBeGreaterThanOrEqual(order[i - 1]!.bottom - 0.5);
+    }
+    for (const band of bands) {
+      expect(getComputedStyle(band).backgroundColor).not.toBe('rgb(255, 255, 255)');
+      expect(band.getBoundingClientRect().height).toBeGreaterThan(0);
+    }
+  });
+
+  it('asks before opening a supplier in the editor, with no title, a grey cancel and a black OK', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await server.refuseNext(TOP, {
+      status: 200,
+      body: JSON.stringify({ code: 200, data: [row(203, 'Dolce Mattino')], totals: {} }),
+    });
+    await renderScreen('/reportSupplier');
+    await table().getByRole('button', { name: '203', exact: true }).click();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog).toHaveTextContent(tr('supplier_exit'));
+    expect(dialog.getByText(tr('dialog_title_tip')).elements()).toHaveLength(0);
+    const cancel = dialog.getByRole('button', { name: tr('addProductWidget_cancel') });
+    const ok = dialog.getByRole('button', { name: tr('quick_error_btn') });
+    expect(getComputedStyle(ok.element()).color).toBe('rgb(0, 0, 0)');
+    const grey = getComputedStyle(cancel.element()).color.match(/\d+/g)!.map(Number);
+    expect(new Set(grey.slice(0, 3)).size, 'a grey has equal channels').toBe(1);
+    expect(grey[0]).toBeGreaterThan(50);
+    await cancel.click();
+    await expect.element(dialog).not.toBeInTheDocument();
   });
 
   it('filters by the picked supplier, and confirming none clears the filter', async () => {

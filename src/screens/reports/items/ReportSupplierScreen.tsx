@@ -1,4 +1,3 @@
-import { peopleOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -6,17 +5,15 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
 import { ReportFigures } from '../ReportFigures';
 import { decimalOf, fixedOf } from '../reportFigures';
-import { ReportFrame } from '../ReportFrame';
+import { ReportBand, ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { ReportRanking } from '../ReportRanking';
 import { reportCurrency, useReportSelection } from '../ReportSelection';
-import { card, headerButton } from '../reportStyles';
+import { card, headerButton, REGISTER_RING } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
 import { SUPPLIER_HEADERS, supplierCells, supplierEditable } from './itemCells';
 import type { SupplierPick } from './ReportSupplierDialog';
@@ -59,7 +56,13 @@ export function ReportSupplierScreen(): ReactNode {
   };
   const openSupplier = async (row: Row): Promise<void> => {
     const go = await appNavigator.showDialog<boolean>(() => (
-      <ConfirmDialog message={tr('supplier_exit')} confirmText={tr('quick_error_btn')} />
+      <ConfirmDialog
+        title={null}
+        message={tr('supplier_exit')}
+        cancelText={tr('addProductWidget_cancel')}
+        confirmText={tr('quick_error_btn')}
+        confirmColour="#000"
+      />
     ));
     if (!go) return;
     const saved = await appNavigator.pushNamed('/addmySupplier', row.supplier_id);
@@ -79,13 +82,14 @@ export function ReportSupplierScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportSupplierScreen"
       titleKey="report_supplier"
+      ground="card"
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
       onDates={() => void pickPeriod()}
       extraFilter={
         <button type="button" style={headerButton()} onClick={() => void pickSupplier()}>
-          <AppIcon icon={peopleOutline} /> {tr('addProductWidget_supplier')}
+          {tr('addProductWidget_supplier')}
         </button>
       }
       onExport={() => {
@@ -95,7 +99,15 @@ export function ReportSupplierScreen(): ReactNode {
           .then(reportExportOutcome);
       }}
     >
-      <ReportRanking entries={entries} centre={fixedOf(holder.topSupplierTotal)} shareDigits={0} />
+      <ReportRanking
+        entries={entries}
+        centre={fixedOf(holder.topSupplierTotal)}
+        shareDigits={0}
+        shape={REGISTER_RING}
+        legendApart
+        parting={<ReportBand />}
+      />
+      <ReportBand />
       <ReportFigures
         figures={[
           ['report_categories_amount', money('total_order_payment_amount_sum')],
@@ -108,7 +120,6 @@ export function ReportSupplierScreen(): ReactNode {
         ]}
       />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('report_supplier')}
           headers={SUPPLIER_HEADERS}
@@ -131,6 +142,7 @@ export function ReportSupplierScreen(): ReactNode {
           }}
         />
       </div>
+      <div style={{ height: 30 }} />
     </ReportFrame>
   );
 }

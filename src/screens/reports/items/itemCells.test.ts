@@ -77,6 +77,13 @@ describe('the products of a supplier', () => {
       '-',
     ]);
   });
+  it('shows the stock and the quantity sold as they were sent', () => {
+    const row = ReportClassifyDetail2.fromJson({
+      product_quantity: '12.500',
+      order_item_quantity: 2.25,
+    });
+    expect(supplierDetailCells(row).slice(2, 4)).toEqual(['12.500', '2.25']);
+  });
 });
 
 describe('the sold order lines', () => {

@@ -5,7 +5,7 @@ import type { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
 import { withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
 
-import { decimalOf, formatQuantity } from '../reportFigures';
+import { decimalOf } from '../reportFigures';
 
 type Row = Record<string, unknown>;
 
@@ -95,8 +95,9 @@ export function supplierDetailCells(row: ReportClassifyDetail2): string[] {
   return [
     text(row.productBarcode),
     text(row.productName),
-    formatQuantity(row.productQuantity),
-    formatQuantity(row.orderItemQuantity),
+    // the stock and the quantity sold as the server wrote them
+    text(row.productQuantity),
+    text(row.orderItemQuantity),
     amountCell(row.itemCostPrice),
     amountCell(row.productsUnitPrice),
     amountCell(row.orderItemAmount),
