@@ -65,6 +65,9 @@ describe('business hours', () => {
     ['09:00', '02:00', '09:00:00–02:00:00 +1'],
     ['08:00', '08:00', '08:00:00–08:00:00 +1'],
     ['123:4', '23:59:59:10', '12:04:00–23:59:59'],
+    // a letter passes through, and its part counts no hours
+    ['1a', '01', '1a:00:00–01:00:00'],
+    ['xx:10', '00:09', 'xx:10:00–00:09:00 +1'],
     ['8', '', undefined],
     [undefined, '22', undefined],
   ])('%j to %j reads %j', (opening, closing, expected) => {
