@@ -58,6 +58,11 @@ describe('SalesTrendSummaryCard', () => {
   it('leaves out the period row and the closing tag when told', async () => {
     const { screen } = await card({ hidePeriod: true, showDayTag: false });
     expect(screen.getByText(tr('sales_analysis_period')).elements()).toHaveLength(0);
+    // the order figures open the card, at its inner edge
+    const box = screen.getByTestId('SalesTrendSummaryCard').element();
+    const label = screen.getByText(tr('shopOwner_Orders')).element().getBoundingClientRect();
+    const inner = box.getBoundingClientRect().top + parseFloat(getComputedStyle(box).paddingTop);
+    expect(label.top).toBeCloseTo(inner, 0);
     expect(screen.getByRole('button').elements()).toHaveLength(0);
   });
 });

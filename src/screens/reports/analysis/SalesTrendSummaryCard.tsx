@@ -89,7 +89,14 @@ export function SalesTrendSummaryCard({
         </button>
       )}
       {/* the order count at the left, the average order at the right end */}
-      <div style={{ ...row(), justifyContent: 'space-between' }}>
+      <div
+        style={{
+          ...row(),
+          justifyContent: 'space-between',
+          // without the period row the figures open the card
+          ...(hidePeriod ? { marginTop: 0 } : {}),
+        }}
+      >
         <Block big label={tr('shopOwner_Orders')} value={String(totals?.orderCount ?? 0)} />
         <Block big label={tr('sales_analysis_avg_order')} value={money(totals?.aovGross)} />
       </div>
