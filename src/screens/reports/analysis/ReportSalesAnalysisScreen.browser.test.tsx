@@ -331,11 +331,12 @@ describe('the time-slot analysis', () => {
       const list = wheel.getBoundingClientRect();
       return Math.abs(box.top + box.height / 2 - (list.top + list.height / 2)) < 1;
     };
-    await expect.poll(centred).toBe(true);
+    // the turn ends with the wheel snapping again, the item in the centre
+    await expect.poll(() => wheel.style.scrollSnapType).toBe('y mandatory');
     expect(performance.now() - tapped).toBeGreaterThanOrEqual(240);
+    expect(centred()).toBe(true);
     expect(wheel.scrollTop).toBeLessThan(from);
     await expect.element(option).toHaveAttribute('aria-selected', 'true');
-    expect(wheel.style.scrollSnapType).toBe('y mandatory');
     await expect.poll(lastRange).toEqual(['monthly', `${year}-01-01`, `${year}-12-31`]);
     // the rail's numbers and the screen's title are set in Manrope
     const large = option.element().querySelector('[data-part="large"]')!;
