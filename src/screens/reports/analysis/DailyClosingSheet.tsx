@@ -63,8 +63,13 @@ function BlockCard({
     <section style={card()} aria-label={title}>
       <span style={tag()}>{title}</span>
       <div style={pair(16)}>
-        <SalesTrendFigure big label={tr('daily_closing_orders')} value={String(block.docCount)} />
-        <SalesTrendFigure big label={tr('daily_closing_aov')} value={money(block.aov)} />
+        <SalesTrendFigure
+          shrink
+          big
+          label={tr('daily_closing_orders')}
+          value={String(block.docCount)}
+        />
+        <SalesTrendFigure shrink big label={tr('daily_closing_aov')} value={money(block.aov)} />
       </div>
       <div style={{ ...small(), marginTop: h1(16) }}>{tr('daily_closing_gross')}</div>
       <div
@@ -80,12 +85,20 @@ function BlockCard({
       </div>
       <div style={small()}>{`${money(block.net)} ${tr('sales_analysis_tax_excluded')}`}</div>
       <div style={pair(16)}>
-        <SalesTrendFigure label={tr('daily_closing_cost')} value={money(block.costGross)} />
-        <SalesTrendFigure label={tr('daily_closing_profit')} value={money(block.profit)} />
+        <SalesTrendFigure shrink label={tr('daily_closing_cost')} value={money(block.costGross)} />
+        <SalesTrendFigure shrink label={tr('daily_closing_profit')} value={money(block.profit)} />
       </div>
       <div style={pair(12)}>
-        <SalesTrendFigure label={tr('daily_closing_discount')} value={money(block.discount)} />
-        <SalesTrendFigure label={tr('daily_closing_subtotal')} value={money(block.subtotalGross)} />
+        <SalesTrendFigure
+          shrink
+          label={tr('daily_closing_discount')}
+          value={money(block.discount)}
+        />
+        <SalesTrendFigure
+          shrink
+          label={tr('daily_closing_subtotal')}
+          value={money(block.subtotalGross)}
+        />
       </div>
     </section>
   );
@@ -100,11 +113,13 @@ function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: M
           {i > 0 ? <div style={divider()} /> : null}
           <div style={pair(16)}>
             <SalesTrendFigure
+              shrink
               big
               label={tr('daily_closing_tax_rate')}
               value={ivaRateText(line.label)}
             />
             <SalesTrendFigure
+              shrink
               big
               label={tr('daily_closing_gross_incl')}
               value={money(line.gross)}
@@ -112,15 +127,24 @@ function IvaCard({ lines, money }: { lines: readonly DailyClosingIva[]; money: M
             />
           </div>
           <div style={pair(12)}>
-            <SalesTrendFigure label={tr('daily_closing_sales_net')} value={money(line.salesNet)} />
-            <SalesTrendFigure label={tr('daily_closing_vat')} value={money(line.vat)} />
+            <SalesTrendFigure
+              shrink
+              label={tr('daily_closing_sales_net')}
+              value={money(line.salesNet)}
+            />
+            <SalesTrendFigure shrink label={tr('daily_closing_vat')} value={money(line.vat)} />
           </div>
           <div style={pair(12)}>
             <SalesTrendFigure
+              shrink
               label={tr('daily_closing_cancel_net')}
               value={money(line.cancelledNet)}
             />
-            <SalesTrendFigure label={tr('daily_closing_net_total')} value={money(line.net)} />
+            <SalesTrendFigure
+              shrink
+              label={tr('daily_closing_net_total')}
+              value={money(line.net)}
+            />
           </div>
         </div>
       ))}
@@ -149,8 +173,9 @@ function ReceivablesCard({
     <section style={card()} aria-label={tr('daily_closing_receivables')}>
       <span style={tag()}>{tr('daily_closing_receivables')}</span>
       <div style={{ ...pair(16), alignItems: 'flex-end', marginBottom: h1(16) }}>
-        <SalesTrendFigure big label={tr('daily_closing_total')} value={money(total)} />
+        <SalesTrendFigure shrink big label={tr('daily_closing_total')} value={money(total)} />
         <SalesTrendFigure
+          shrink
           big
           alignEnd
           label={tr('daily_closing_orders')}
@@ -277,6 +302,7 @@ function ClosingSheet(): ReactNode {
             textAlign: 'start',
             background: 'none',
             color: RED,
+            fontFamily: MANROPE,
             fontSize: sp1(12),
             fontWeight: 400,
           }}
@@ -303,7 +329,6 @@ function ClosingSheet(): ReactNode {
       bodyStyle={{ background: '#FAFAFA' }}
       state={holder.loading ? 'loading' : holder.error !== '' ? 'error' : 'ready'}
       errorMessage={holder.error}
-      onRetry={() => void holder.load()}
     >
       {body}
     </SheetFrame>

@@ -258,18 +258,24 @@ describe('the time-slot analysis', () => {
     await expect.element(screen.getByTestId('SalesTrendSummaryCard')).toBeVisible();
   });
 
-  it('offers a retry when the closing fails, which keeps the sheet and its day', async () => {
+  it('shows a failed closing with its message, without a retry, until the sheet is opened again', async () => {
     await server.refuseOnce('GET', CLOSING, { code: 500, msg: 'closing unavailable' });
     await renderScreen('/reportSalesAnalysisScreen');
     await page.getByRole('button', { name: new RegExp(tr('sales_analysis_day_title')) }).click();
     const screen = page.getByTestId('ReportPeriodAnalysisScreen');
-    await screen.getByRole('button', { name: new RegExp(tr('sales_analysis_day_tag2')) }).click();
+    const dayTag = screen.getByRole('button', { name: new RegExp(tr('sales_analysis_day_tag2')) });
+    await dayTag.click();
     const sheet = page.getByTestId('DailyClosingSheet');
     await expect
       .element(sheet.getByTestId('ServerErrorWidget'))
       .toHaveTextContent('closing unavailable');
     await expect.element(sheet.getByTestId('DailyClosingDate')).toBeVisible();
-    await sheet.getByRole('button', { name: tr('inventory_list_retry') }).click();
+    expect(sheet.getByRole('button', { name: tr('inventory_list_retry') }).elements()).toHaveLength(
+      0,
+    );
+    await sheet.getByRole('button', { name: tr('utils_close') }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await dayTag.click();
     await expect
       .element(sheet.getByRole('region', { name: tr('daily_closing_sales_total') }))
       .toBeVisible();
@@ -305,6 +311,38 @@ describe('the time-slot analysis', () => {
       .element(screen.getByTestId('SalesTrendPeriod'))
       .toHaveTextContent(`${first} ~ ${last}`);
     await expect.poll(lastRange).toEqual(['daily', first, last]);
+  });
+
+  it('turns the rail to a tapped unit in a quarter second, easing out, in Manrope', async () => {
+    await renderScreen('/reportSalesAnalysisScreen');
+    await page.getByRole('button', { name: new RegExp(tr('sales_analysis_month_title')) }).click();
+    const screen = page.getByTestId('ReportPeriodAnalysisScreen');
+    const wheel = screen.getByRole('listbox').element() as HTMLElement;
+    const year = new Date().getFullYear() - 2;
+    const option = screen.getByRole('option', { name: String(year) });
+    await expect.poll(() => wheel.scrollTop).toBeGreaterThan(0);
+    const from = wheel.scrollTop;
+    const tapped = performance.now();
+    await tapRail(option);
+    // the wheel does not snap on the way, and is not there at once
+    expect(wheel.style.scrollSnapType).toBe('none');
+    const centred = (): boolean => {
+      const box = option.element().getBoundingClientRect();
+      const list = wheel.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - (list.top + list.height / 2)) < 1;
+    };
+    // the turn ends with the wheel snapping again, the item in the centre
+    await expect.poll(() => wheel.style.scrollSnapType).toBe('y mandatory');
+    expect(performance.now() - tapped).toBeGreaterThanOrEqual(240);
+    expect(centred()).toBe(true);
+    expect(wheel.scrollTop).toBeLessThan(from);
+    await expect.element(option).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(lastRange).toEqual(['monthly', `${year}-01-01`, `${year}-12-31`]);
+    // the rail's numbers and the screen's title are set in Manrope
+    const large = option.element().querySelector('[data-part="large"]')!;
+    expect(getComputedStyle(large).fontFamily).toMatch(/^Manrope/);
+    const title = screen.getByText(tr('sales_analysis_month_title')).element();
+    expect(getComputedStyle(title).fontFamily).toMatch(/^Manrope/);
   });
 
   it('asks for a whole earlier year on the rail and for whole picked months', async () => {

@@ -8,8 +8,9 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ReportHourAnalysisScreen } from './ReportHourAnalysisScreen';
 import { ReportPeriodAnalysisScreen } from './ReportPeriodAnalysisScreen';
+import { SalesTrendTitle } from './SalesTrendFrame';
 import { businessHoursText } from './salesTrendPeriods';
-import { GREEN } from './salesTrendStyles';
+import { GREEN, MANROPE } from './salesTrendStyles';
 
 /** The selected store's business hours, or undefined when none can be read. */
 function storeHours(): string | undefined {
@@ -47,7 +48,7 @@ function EntryCard({ entry }: { entry: AnalysisEntry }): ReactNode {
         color: '#262626',
       }}
     >
-      <div style={{ fontSize: sp1(28), fontWeight: 700 }}>{entry.title}</div>
+      <div style={{ fontFamily: MANROPE, fontSize: sp1(28), fontWeight: 700 }}>{entry.title}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(6), margin: `${h1(8)}px 0` }}>
         {entry.tags.map((t) => (
           <span
@@ -108,7 +109,10 @@ export function ReportSalesAnalysisScreen(): ReactNode {
     })),
   ];
   return (
-    <PageFrame testId="ReportSalesAnalysisScreen" title={tr('report_sale_trend')}>
+    <PageFrame
+      testId="ReportSalesAnalysisScreen"
+      title={<SalesTrendTitle text={tr('report_sale_trend')} />}
+    >
       <div
         style={{
           display: 'flex',

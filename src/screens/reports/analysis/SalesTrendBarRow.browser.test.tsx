@@ -22,7 +22,14 @@ async function drawn(bars: BarValues, width: number) {
     k.getBoundingClientRect(),
   );
   const line = row.querySelector('[data-testid="SalesTrendValueLine"]')?.textContent ?? null;
-  return { track, knobs, line, empty: row.querySelector('[data-testid="SalesTrendEmptyKnob"]') };
+  const label = [...row.querySelectorAll('span')].find((s) => s.textContent === '10')!;
+  return {
+    track,
+    knobs,
+    line,
+    label,
+    empty: row.querySelector('[data-testid="SalesTrendEmptyKnob"]'),
+  };
 }
 
 describe('SalesTrendBarRow', () => {
@@ -38,6 +45,12 @@ describe('SalesTrendBarRow', () => {
     expect(main.width).toBeCloseTo(w1(18), 0);
     // the second series comes first on the value line
     expect(line).toBe('€1/€100');
+  });
+
+  it('writes the bucket label in grey Manrope beside the axis', async () => {
+    const { label } = await drawn({ primary: '5', primaryRatio: 0.5, secondaryRatio: 0 }, 300);
+    expect(getComputedStyle(label).color).toBe('rgb(153, 153, 153)');
+    expect(getComputedStyle(label).fontFamily).toMatch(/^Manrope/);
   });
 
   it('puts every knob at the start of a track narrower than a knob', async () => {

@@ -6,7 +6,7 @@ import { oneLineCut } from '@/styles/textClip';
 import { FitText } from '@/widgets/text/FitText';
 
 import type { BarValues } from './salesTrendBars';
-import { AXIS_GREY, GREEN, INK, LIGHT_GREEN, LIGHT_GREY, MANROPE } from './salesTrendStyles';
+import { AXIS_GREY, GREEN, GREY, LIGHT_GREEN, LIGHT_GREY, MANROPE } from './salesTrendStyles';
 
 const KNOB = 18;
 
@@ -73,7 +73,7 @@ export function SalesTrendBarRow({
           padding: `${gap / 2}px 0`,
           fontFamily: MANROPE,
           fontSize: sp1(12),
-          color: INK,
+          color: GREY,
           ...oneLineCut,
         }}
       >

@@ -9,12 +9,14 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { FitText } from '@/widgets/text/FitText';
 
 import type { SalesAnalysisHolder } from './SalesAnalysisHolder';
 import { showSalesTrendChartMenu } from './SalesTrendChartMenu';
 import { SalesTrendLegend } from './SalesTrendLegend';
 import { salesTrendMoney } from './salesTrendMoney';
 import { type RailItem, SalesTrendRail } from './SalesTrendRail';
+import { MANROPE } from './salesTrendStyles';
 import { SalesTrendSummaryCard } from './SalesTrendSummaryCard';
 
 export interface SalesTrendFrameProps {
@@ -37,6 +39,11 @@ export interface SalesTrendFrameProps {
   /** The bucket rows; the money format is the loaded store's. */
   rows: (money: (value: string | undefined) => string) => ReactNode;
   reload: () => Promise<void>;
+}
+
+/** The app bar title of an analysis screen, in the analyses' typeface; long, it shrinks a little. */
+export function SalesTrendTitle({ text }: { text: string }): ReactNode {
+  return <FitText text={text} minScale={0.8} style={{ fontFamily: MANROPE }} />;
 }
 
 /** An analysis page: the rail at the left, the totals, legend and bucket rows at the right. */
@@ -92,7 +99,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
   return (
     <PageFrame
       testId={props.testId}
-      title={props.title}
+      title={<SalesTrendTitle text={props.title} />}
       actions={
         <IonButton aria-label={tr('sales_analysis_chart')} onClick={() => void openMenu()}>
           <AppIcon icon={ellipsisHorizontal} />

@@ -6,7 +6,8 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { GREEN, INK } from './salesTrendStyles';
+import { turnWheel } from './railTurn';
+import { GREEN, INK, MANROPE } from './salesTrendStyles';
 
 export interface RailItem {
   key: string;
@@ -105,11 +106,16 @@ export function SalesTrendRail({
   // While the wheel is turned to a unit chosen elsewhere (the date picker), the units it passes
   // are not chosen on the way.
   const steering = useRef<number | undefined>(undefined);
+  /** Stops the tapped turn under way, if any. */
+  const animation = useRef<(() => void) | undefined>(undefined);
+  /** Chooses the centred unit once the wheel stops. */
+  const settleRef = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => animation.current?.(), []);
 
   // A unit chosen elsewhere is scrolled to the centre.
   useEffect(() => {
     const element = list.current;
-    if (turning.current) return;
+    if (turning.current || animation.current) return;
     if (element && nearest(element.scrollTop, itemHeight) !== selected) {
       steering.current = selected;
       element.scrollTo({ top: selected * itemHeight, behavior: 'smooth' });
@@ -140,17 +146,38 @@ export function SalesTrendRail({
       turn();
       turning.current = false;
     };
+    // each step of a tapped turn ends a scroll of its own: the wheel settles once it stops
+    const scrollEnded = (): void => {
+      if (animation.current === undefined) settle();
+    };
+    // a finger on the wheel takes over from a tapped turn
+    const grab = (): void => {
+      animation.current?.();
+      animation.current = undefined;
+    };
+    settleRef.current = settle;
     element.addEventListener('scroll', turn, { passive: true });
-    element.addEventListener('scrollend', settle);
+    element.addEventListener('scrollend', scrollEnded);
+    element.addEventListener('pointerdown', grab);
+    element.addEventListener('wheel', grab, { passive: true });
     return () => {
       element.removeEventListener('scroll', turn);
-      element.removeEventListener('scrollend', settle);
+      element.removeEventListener('scrollend', scrollEnded);
+      element.removeEventListener('pointerdown', grab);
+      element.removeEventListener('wheel', grab);
     };
   }, [items.length, itemHeight, onSelect]);
 
-  // A tap turns the wheel to the item; the units it passes on the way are chosen as they centre.
+  // A tap turns the wheel to the item in 250 ms, easing out; the units it passes on the way are
+  // chosen as they centre.
   const tap = (index: number): void => {
-    list.current?.scrollTo({ top: index * itemHeight, behavior: 'smooth' });
+    const element = list.current;
+    if (!element) return;
+    animation.current?.();
+    animation.current = turnWheel(element, index * itemHeight, () => {
+      animation.current = undefined;
+      settleRef.current?.();
+    });
   };
 
   const [a, b, c, d] = fadeStops.map((s) => `${s * 100}%`);
@@ -218,6 +245,7 @@ export function SalesTrendRail({
                 justifyContent: 'center',
                 background: i === selected ? GREEN : 'transparent',
                 color: i === selected ? '#fff' : INK,
+                fontFamily: MANROPE,
               }}
             >
               {item.small ? (

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { SalesTrendBucket } from '@/models/report/SalesTrend';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
-import { SalesTrendFigure } from './SalesTrendFigure';
-import { caption, GREEN, INK, MANROPE, trendCard } from './salesTrendStyles';
+import { caption, figure, GREEN, INK, MANROPE, trendCard } from './salesTrendStyles';
 
 export interface SalesTrendSummaryCardProps {
   periodText: string;
@@ -20,6 +20,31 @@ export interface SalesTrendSummaryCardProps {
 }
 
 const row = () => ({ display: 'flex', gap: w1(12), marginTop: h1(14) }) as const;
+
+/**
+ * A caption over its value, both on one line and cut with an ellipsis; `big` figures are large
+ * and extra-bold. `half` takes half the row; otherwise the block is as wide as its texts.
+ */
+function Block({
+  label,
+  value,
+  big = false,
+  half = false,
+}: {
+  label: string;
+  value: string;
+  big?: boolean;
+  half?: boolean;
+}): ReactNode {
+  return (
+    <div style={{ flex: half ? '1 1 0' : '0 1 auto', minWidth: 0, textAlign: 'start' }}>
+      <div style={caption()}>{label}</div>
+      <div style={{ ...figure(big), ...(big ? { fontWeight: 800 } : {}), ...oneLineCut }}>
+        {value}
+      </div>
+    </div>
+  );
+}
 
 /** The totals of an analysis, under its period row, with the closing sheet's tag. */
 export function SalesTrendSummaryCard({
@@ -63,17 +88,17 @@ export function SalesTrendSummaryCard({
           </span>
         </button>
       )}
-      <div style={row()}>
-        <SalesTrendFigure
-          big
-          label={tr('shopOwner_Orders')}
-          value={String(totals?.orderCount ?? 0)}
-        />
-        <SalesTrendFigure
-          big
-          label={tr('sales_analysis_avg_order')}
-          value={money(totals?.aovGross)}
-        />
+      {/* the order count at the left, the average order at the right end */}
+      <div
+        style={{
+          ...row(),
+          justifyContent: 'space-between',
+          // without the period row the figures open the card
+          ...(hidePeriod ? { marginTop: 0 } : {}),
+        }}
+      >
+        <Block big label={tr('shopOwner_Orders')} value={String(totals?.orderCount ?? 0)} />
+        <Block big label={tr('sales_analysis_avg_order')} value={money(totals?.aovGross)} />
       </div>
       <div style={{ marginTop: h1(14) }}>
         <div style={caption()}>{tr('sales_analysis_total_sales')}</div>
@@ -85,12 +110,13 @@ export function SalesTrendSummaryCard({
         >{`${money(totals?.revenueNet)} ${tr('sales_analysis_tax_excluded')}`}</div>
       </div>
       <div style={row()}>
-        <SalesTrendFigure label={tr('order_total_cost')} value={money(totals?.costGross)} />
-        <SalesTrendFigure label={tr('order_total_profit')} value={money(totals?.profitGross)} />
+        <Block half label={tr('order_total_cost')} value={money(totals?.costGross)} />
+        <Block half label={tr('order_total_profit')} value={money(totals?.profitGross)} />
       </div>
       <div style={row()}>
-        <SalesTrendFigure label={tr('order_total_discount')} value={money(totals?.discountGross)} />
-        <SalesTrendFigure
+        <Block half label={tr('order_total_discount')} value={money(totals?.discountGross)} />
+        <Block
+          half
           label={tr('sales_analysis_total_original')}
           value={money(totals?.subtotalGross)}
         />

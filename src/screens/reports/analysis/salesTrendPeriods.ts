@@ -84,11 +84,11 @@ function hms(value: string | undefined): string {
   return parts.slice(0, 3).join(':');
 }
 
+/** The seconds of "hh:mm:ss"; a part that is not a whole number ("1a", "xx") counts 0. */
 function secondsOf(time: string): number {
-  const [h = 0, m = 0, s = 0] = time.split(':').map((part) => {
-    const n = Number.parseInt(part, 10);
-    return Number.isNaN(n) ? 0 : n;
-  });
+  const [h = 0, m = 0, s = 0] = time
+    .split(':')
+    .map((part) => (/^[+-]?\d+$/.test(part) ? Number.parseInt(part, 10) : 0));
   return h * 3600 + m * 60 + s;
 }
 

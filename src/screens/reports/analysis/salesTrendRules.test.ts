@@ -9,6 +9,7 @@ import { SecureStore } from '@/storage/SecureStore';
 import { SpHelper } from '@/storage/SpHelper';
 
 import { groupTotal, ivaRateText, payAmount } from './dailyClosingRules';
+import { easeOut } from './railTurn';
 import { barMaximum, barValues } from './salesTrendBars';
 import { salesTrendMoney } from './salesTrendMoney';
 import {
@@ -64,6 +65,9 @@ describe('business hours', () => {
     ['09:00', '02:00', '09:00:00–02:00:00 +1'],
     ['08:00', '08:00', '08:00:00–08:00:00 +1'],
     ['123:4', '23:59:59:10', '12:04:00–23:59:59'],
+    // a letter passes through, and its part counts no hours
+    ['1a', '01', '1a:00:00–01:00:00'],
+    ['xx:10', '00:09', 'xx:10:00–00:09:00 +1'],
     ['8', '', undefined],
     [undefined, '22', undefined],
   ])('%j to %j reads %j', (opening, closing, expected) => {
@@ -174,5 +178,26 @@ describe('closing sheet figures', () => {
     expect(payAmount(payments, 'contanti', 'paid')).toBe('0');
     expect(groupTotal(payments, 'paid')).toBe('14.75');
     expect(groupTotal(payments, 'notDue')).toBe('0.00');
+  });
+});
+
+describe('the rail turn curve', () => {
+  // the ease-out curve: quick at first, slowing into the end
+  it.each([
+    [0, 0],
+    [0.25, 0.378],
+    [0.5, 0.685],
+    [0.75, 0.907],
+    [1, 1],
+  ])('at %d of the time the wheel has gone %d of the way', (t, share) => {
+    expect(easeOut(t)).toBeCloseTo(share, 3);
+  });
+
+  it('never runs back nor past the item', () => {
+    const steps = Array.from({ length: 101 }, (_, i) => easeOut(i / 100));
+    steps.slice(1).forEach((v, i) => expect(v).toBeGreaterThanOrEqual(steps[i]));
+    expect(Math.max(...steps)).toBe(1);
+    expect(easeOut(-0.1)).toBe(0);
+    expect(easeOut(1.2)).toBe(1);
   });
 });

@@ -1,3 +1,11 @@
+// the analyses' figures, rail numbers and titles are set in Manrope; the faces load with these
+// screens, not with the app's first page
+import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/500.css';
+import '@fontsource/manrope/600.css';
+import '@fontsource/manrope/700.css';
+import '@fontsource/manrope/800.css';
+
 import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -27,13 +35,13 @@ export const caption = (): CSSProperties => ({
   ...oneLineCut,
 });
 
+/** A figure's value, on one line. */
 export function figure(big: boolean): CSSProperties {
   return {
     fontFamily: MANROPE,
     fontSize: sp1(big ? 24 : 14),
     fontWeight: big ? 700 : 600,
     color: INK,
-    ...oneLineCut,
   };
 }
 
