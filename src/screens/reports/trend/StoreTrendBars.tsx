@@ -1,5 +1,5 @@
 import { BarChart } from 'echarts/charts';
-import { GridComponent } from 'echarts/components';
+import { GridComponent, MarkLineComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { type ReactNode, useEffect } from 'react';
@@ -8,9 +8,9 @@ import { useChartHost } from '@/screens/reports/useChartHost';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 
-import { BAR_STEP, barAxisStep, PLOT_HEIGHT, PLOT_TOP } from './storeTrendCard';
+import { BAR_STEP, barAxisLines, PLOT_HEIGHT, PLOT_TOP } from './storeTrendCard';
 
-echarts.use([BarChart, GridComponent, CanvasRenderer]);
+echarts.use([BarChart, GridComponent, MarkLineComponent, CanvasRenderer]);
 
 /** Where the first bar starts: its group's centre lies at 26, half a bar after the 10 of border. */
 const GRID_LEFT = 10 + 16 - BAR_STEP / 2;
@@ -67,9 +67,9 @@ export function StoreTrendBars({
       yAxis: {
         type: 'value',
         max: maxY,
-        interval: barAxisStep(maxY),
         axisLabel: { show: false },
-        splitLine: { lineStyle: { type: [5, 5], color: '#E0E0E0', width: 1 } },
+        // the axis's own lines would include its top, which need not be a multiple of 10
+        splitLine: { show: false },
       },
       series: [
         {
@@ -77,6 +77,16 @@ export function StoreTrendBars({
           type: 'bar',
           data: incomes.map(() => maxY),
           itemStyle: { color: 'transparent' },
+          markLine: {
+            // behind the bars, as grid lines are
+            z: 0,
+            silent: true,
+            symbol: 'none',
+            animation: false,
+            label: { show: false },
+            lineStyle: { type: [5, 5], color: '#E0E0E0', width: 1 },
+            data: barAxisLines(maxY).map((yAxis) => ({ yAxis })),
+          },
         },
         {
           ...rod(),

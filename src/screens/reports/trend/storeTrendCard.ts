@@ -44,6 +44,17 @@ export function barAxisStep(maxY: number): number {
   return Math.max(10, Math.ceil(maxY / 5 / 10) * 10);
 }
 
+/**
+ * The values of the dashed lines: the steps above 0 up to the axis top. The top itself has a
+ * line only when it is one of them, so no line stands off the tens there.
+ */
+export function barAxisLines(maxY: number): number[] {
+  const step = barAxisStep(maxY);
+  const lines: number[] = [];
+  for (let v = step; v <= maxY; v += step) lines.push(v);
+  return lines;
+}
+
 /** The left edge of the selected bar's information card. */
 export const infoCardLeft = (index: number): number => (index === 0 ? 5 : barCentre(index) - 71);
 
