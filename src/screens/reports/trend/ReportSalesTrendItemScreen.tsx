@@ -63,7 +63,7 @@ function Tile({ label, value }: { label: string; value: string }): ReactNode {
       }}
     >
       <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{label}</div>
-      <div style={{ fontWeight: 700 }}>{value}</div>
+      <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{value}</div>
     </div>
   );
 }
@@ -158,22 +158,37 @@ export function ReportSalesTrendItemScreen({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
         <span style={{ width: w1(4), height: h1(16), background: '#E31313' }} />
-        <strong style={{ flex: 1, ...oneLineCut }}>{trend.chainName ?? ''}</strong>
-        {[false, true].map((income) => (
-          <button
-            key={String(income)}
-            type="button"
-            aria-pressed={byIncome === income}
-            onClick={() => sortBy(income)}
-            style={{
-              background: byIncome === income ? '#fff' : '#F0F0F0',
-              fontWeight: byIncome === income ? 700 : 400,
-              padding: `${h1(4)}px ${w1(8)}px`,
-            }}
-          >
-            {tr(income ? 'report_trend_sort' : 'address_default_tip')}
-          </button>
-        ))}
+        <strong style={{ flex: 1, fontSize: sp1(16), ...oneLineCut }}>
+          {trend.chainName ?? ''}
+        </strong>
+        {/* the two orders as one switch: a grey track, the active option white and bold */}
+        <div
+          style={{
+            display: 'flex',
+            flexShrink: 0,
+            background: '#F0F0F0',
+            borderRadius: r1(6),
+            padding: `${h1(2)}px ${w1(2)}px`,
+          }}
+        >
+          {[false, true].map((income) => (
+            <button
+              key={String(income)}
+              type="button"
+              aria-pressed={byIncome === income}
+              onClick={() => sortBy(income)}
+              style={{
+                background: byIncome === income ? '#fff' : 'transparent',
+                borderRadius: r1(4),
+                fontWeight: byIncome === income ? 700 : 400,
+                padding: `${h1(4)}px ${w1(8)}px`,
+                fontSize: sp1(13),
+              }}
+            >
+              {tr(income ? 'report_trend_sort' : 'address_default_tip')}
+            </button>
+          ))}
+        </div>
       </div>
       <div
         style={{
