@@ -245,4 +245,25 @@ describe('the sales trend by store', () => {
       }
     }
   });
+
+  it('draws its store cards again in the new units when the screen turns to the tablet layout', async () => {
+    await renderScreen('/reportSalesTrend');
+    const card = screen().getByTestId('ReportSalesTrendItemScreen').first();
+    await expect.element(card).toBeVisible();
+    const chartBox = (): DOMRect =>
+      card
+        .getByTestId('TrendBarTap')
+        .first()
+        .element()
+        .parentElement!.parentElement!.getBoundingClientRect();
+    expect(chartBox().height).toBeCloseTo(h1(300), 0);
+    try {
+      setTabletLayout(true);
+      await page.viewport(1280, 800);
+      await expect.poll(() => chartBox().height).toBeCloseTo(300 * 1.2, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
+  });
 });
