@@ -32,7 +32,7 @@ export interface SendOptions {
   market?: boolean;
   /** Every HTTP status counts as a reply. */
   acceptAnyStatus?: boolean;
-  /** Reals of the reply keep their written form as texts ("12.0" stays "12.0"). */
+  /** Reals of the reply stay reals, as their shortest texts with a decimal ("12.0", "12.5"). */
   keepReals?: boolean;
   /** A long list's first rows, handed over while the reply still arrives. */
   earlyRows?: EarlyRows;

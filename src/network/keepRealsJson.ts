@@ -1,8 +1,17 @@
+/** A real's shortest text with at least one decimal; one too large to be finite as written. */
+function realText(literal: string): string {
+  const value = Number(literal);
+  if (!Number.isFinite(value)) return literal;
+  const shortest = Object.is(value, -0) ? '-0' : String(value);
+  return /[.e]/.test(shortest) ? shortest : `${shortest}.0`;
+}
+
 /**
- * JSON text parsed with every real kept in its written form: a number written with a fraction
- * or an exponent ("12.0", "1e3") becomes the text it was written as, so "12.0" stays "12.0"
- * where `JSON.parse` would give 12. Integers stay numbers. Texts, escapes included, are left to
- * `JSON.parse`; a text that is not JSON throws as `JSON.parse` does.
+ * JSON text parsed with every real kept a real: a number written with a fraction or an exponent
+ * becomes a text, the shortest that reads back to its value with at least one decimal, so 12.0
+ * gives "12.0" where `JSON.parse` would give 12, 12.50 gives "12.5" and 1e3 "1000.0". Integers
+ * stay numbers. Texts, escapes included, are left to `JSON.parse`; a text that is not JSON
+ * throws as `JSON.parse` does.
  */
 export function parseKeepingReals(text: string): unknown {
   let out = '';
@@ -20,7 +29,7 @@ export function parseKeepingReals(text: string): unknown {
       const match = /^-?\d+(\.\d+)?([eE][-+]?\d+)?/.exec(text.slice(i, i + 400));
       const literal = match?.[0] ?? ch;
       if (match && (match[1] !== undefined || match[2] !== undefined)) {
-        out += `${text.slice(copiedTo, i)}"${literal}"`;
+        out += `${text.slice(copiedTo, i)}"${realText(literal)}"`;
         copiedTo = i + literal.length;
       }
       i += literal.length;

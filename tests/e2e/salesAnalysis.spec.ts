@@ -35,11 +35,16 @@ test('the owner reads the sales overview of two stores this month and exports th
 
   const overview = new ReportsPage(page, 'ReportSalesScreen');
   await overview.chooseStores(['Tovena Centro', 'Tovena Navigli']);
-  await overview.choosePeriod('This month');
   const today = new Date();
-  await expect(overview.root.getByTestId('reportPeriod')).toContainText(
-    `${today.getFullYear()}/${pad(today.getMonth() + 1)}/01`,
+  const monthStart = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-01`;
+  // the overview draws no period of its own: its reload asks from the first of the month
+  const asked = page.waitForRequest(
+    (r) =>
+      r.url().includes('/s2c/v2/report/top-product') &&
+      (r.postDataJSON() as { payment_date_from?: string } | null)?.payment_date_from === monthStart,
   );
+  await overview.choosePeriod('This month');
+  await asked;
   await expect(overview.figure('order_total_money')).not.toHaveText(/^\D*0(\.00)?$/);
 
   const products = overview.root.getByRole('list', { name: 'Shares of the ranking' }).first();

@@ -238,7 +238,7 @@ describe('sales trend replies', () => {
     expect(await standIn.server.requests()).toEqual([]);
   });
 
-  it('reads the store trend with each real as written', async () => {
+  it('reads the store trend with each real as its shortest text with a decimal', async () => {
     await standIn.server.refuseNext('/s2c/report/getOrderStatsNew', {
       status: 200,
       body: '{"code":200,"data":[{"chainId":"1","data":[{"days":"2024-05","income":12.0,"cost":"12","card":12.50,"total_order":3}]}]}',
@@ -247,7 +247,7 @@ describe('sales trend replies', () => {
     expect(reply.data).toEqual([
       {
         chainId: '1',
-        data: [{ days: '2024-05', income: '12.0', cost: '12', card: '12.50', total_order: 3 }],
+        data: [{ days: '2024-05', income: '12.0', cost: '12', card: '12.5', total_order: 3 }],
       },
     ]);
   });

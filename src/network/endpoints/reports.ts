@@ -335,7 +335,7 @@ export const reportEndpoints = {
     }));
   },
 
-  /** Each store's trend by period; reals keep their written form ("12.0" stays "12.0"). */
+  /** Each store's trend by period; reals stay reals as texts (12.0 gives "12.0", 12.50 "12.5"). */
   getOrderStatsNew(
     this: ApiCore,
     stores: Stores,

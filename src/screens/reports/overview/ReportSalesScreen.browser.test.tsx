@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -125,6 +126,50 @@ describe('the sales overview', () => {
       .element(screen().getByRole('img', { name: tr('Quarterly Order Amount Detail') }))
       .toBeVisible();
   });
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])(
+    'stands its buttons over the figures with no heading, legend squares in units on %s',
+    async (_, tablet) => {
+      await SpHelper.putStorage(
+        'currentChain',
+        JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+      );
+      if (tablet) {
+        await page.viewport(1280, 800);
+        setTabletLayout(true);
+      }
+      try {
+        await renderScreen('/reportSales');
+        await expect.element(screen(), { timeout: 20_000 }).toBeVisible();
+        expect(screen().getByTestId('reportTitle').elements()).toHaveLength(0);
+        expect(screen().getByTestId('reportPeriod').elements()).toHaveLength(0);
+        const dates = screen()
+          .getByRole('button', { name: tr('add_time_range') })
+          .element();
+        const firstFigure = screen()
+          .getByTestId('figure-order_total_money')
+          .element()
+          .getBoundingClientRect();
+        expect(firstFigure.top).toBeGreaterThan(dates.getBoundingClientRect().bottom);
+
+        const daily = screen().getByRole('region', { name: tr('Daily Order Amount Detail') });
+        const text = daily.getByText(tr('Total Order Cost')).element();
+        const square = (text.previousElementSibling as HTMLElement).getBoundingClientRect();
+        expect(square.width).toBeCloseTo(w1(16), 1);
+        expect(square.height).toBeCloseTo(w1(16), 1);
+        expect(text.getBoundingClientRect().left - square.right).toBeCloseTo(w1(4), 1);
+        expect(parseFloat(getComputedStyle(text).fontSize)).toBeCloseTo(sp1(16), 1);
+      } finally {
+        if (tablet) {
+          setTabletLayout(false);
+          await page.viewport(402, 874);
+        }
+      }
+    },
+  );
 
   it('loads under a picture that lets touches through and goes with the page when left', async () => {
     const TOP = '/s2c/v2/report/top-product';

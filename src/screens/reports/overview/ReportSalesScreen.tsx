@@ -223,6 +223,8 @@ export function ReportSalesScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportSalesScreen"
       titleKey="report_sales"
+      // the title bar names the overview; no heading or period stands under its buttons
+      heading={false}
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}

@@ -5,7 +5,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
 import { card } from '@/screens/reports/reportStyles';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { money2 } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -19,7 +19,10 @@ import {
   barLabel,
   cardMaxY,
   currentPeriodLabel,
+  INFO_CARD_TOP,
+  INFO_LINE,
   infoCardLeft,
+  LABEL_HEIGHT,
   PLOT_HEIGHT,
   PLOT_TOP,
   selectedRow,
@@ -53,15 +56,22 @@ const money = (currency: string, value: unknown): string => `${currency}${money2
 function Tile({ label, value }: { label: string; value: string }): ReactNode {
   return (
     <div
-      style={{ flex: 1, background: '#F5F6F8', borderRadius: 8, padding: `${h1(6)}px ${w1(10)}px` }}
+      style={{
+        background: '#F5F6F8',
+        borderRadius: r1(8),
+        padding: `${h1(6)}px ${w1(10)}px`,
+      }}
     >
       <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>{label}</div>
-      <div style={{ fontWeight: 700 }}>{value}</div>
+      <div style={{ fontWeight: 700, fontSize: sp1(16) }}>{value}</div>
     </div>
   );
 }
 
-/** The text, the tick and, under the selected bar, the arrow in the 62 kept under the plot. */
+/**
+ * The text, the tick and, under the selected bar, the arrow in the space kept under the plot.
+ * Its sizes are design units, like the rest of the chart.
+ */
 function BarLabel({
   text,
   centre,
@@ -78,16 +88,16 @@ function BarLabel({
       aria-hidden="true"
       style={{
         position: 'absolute',
-        left: centre - BAR_STEP / 2,
-        top: PLOT_TOP + PLOT_HEIGHT,
-        width: BAR_STEP,
-        height: 62,
+        left: w1(centre - BAR_STEP / 2),
+        top: h1(PLOT_TOP + PLOT_HEIGHT),
+        width: w1(BAR_STEP),
+        height: h1(LABEL_HEIGHT),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        paddingTop: 8,
-        gap: 8,
-        fontSize: 11,
+        paddingTop: h1(8),
+        gap: h1(8),
+        fontSize: sp1(11),
         fontWeight: selected ? 700 : 400,
         color: selected ? '#222' : '#757575',
       }}
@@ -95,15 +105,15 @@ function BarLabel({
       <span>{text}</span>
       <span
         style={{
-          width: selected ? 2 : 1,
-          height: selected ? 16 : 8,
+          width: w1(selected ? 2 : 1),
+          height: h1(selected ? 16 : 8),
           background: selected ? color : '#BDBDBD',
         }}
       />
       {selected ? (
         <AppIcon
           icon={caretUp}
-          style={{ position: 'absolute', bottom: 0, width: 16, height: 12, color }}
+          style={{ position: 'absolute', bottom: 0, width: w1(16), height: h1(12), color }}
         />
       ) : null}
     </div>
@@ -141,33 +151,49 @@ export function ReportSalesTrendItemScreen({
   const row = selected >= 0 ? rows[selected] : undefined;
   return (
     <section
-      style={card()}
+      // the cards stand 12 apart
+      style={{ ...card(), marginTop: h1(12) }}
       aria-label={trend.chainName ?? ''}
       data-testid="ReportSalesTrendItemScreen"
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-        <span style={{ width: 4, height: h1(16), background: '#E31313' }} />
-        <strong style={{ flex: 1, ...oneLineCut }}>{trend.chainName ?? ''}</strong>
-        {[false, true].map((income) => (
-          <button
-            key={String(income)}
-            type="button"
-            aria-pressed={byIncome === income}
-            onClick={() => sortBy(income)}
-            style={{
-              background: byIncome === income ? '#fff' : '#F0F0F0',
-              fontWeight: byIncome === income ? 700 : 400,
-              padding: `${h1(4)}px ${w1(8)}px`,
-            }}
-          >
-            {tr(income ? 'report_trend_sort' : 'address_default_tip')}
-          </button>
-        ))}
+        <span style={{ width: w1(4), height: h1(16), background: '#E31313' }} />
+        <strong style={{ flex: 1, fontSize: sp1(16), ...oneLineCut }}>
+          {trend.chainName ?? ''}
+        </strong>
+        {/* the two orders as one switch: a grey track, the active option white and bold */}
+        <div
+          style={{
+            display: 'flex',
+            flexShrink: 0,
+            background: '#F0F0F0',
+            borderRadius: r1(6),
+            padding: `${h1(2)}px ${w1(2)}px`,
+          }}
+        >
+          {[false, true].map((income) => (
+            <button
+              key={String(income)}
+              type="button"
+              aria-pressed={byIncome === income}
+              onClick={() => sortBy(income)}
+              style={{
+                background: byIncome === income ? '#fff' : 'transparent',
+                borderRadius: r1(4),
+                fontWeight: byIncome === income ? 700 : 400,
+                padding: `${h1(4)}px ${w1(8)}px`,
+                fontSize: sp1(13),
+              }}
+            >
+              {tr(income ? 'report_trend_sort' : 'address_default_tip')}
+            </button>
+          ))}
+        </div>
       </div>
       <div
         style={{
           position: 'relative',
-          height: 300,
+          height: h1(PLOT_TOP + PLOT_HEIGHT + LABEL_HEIGHT),
           background: '#F5F6F8',
           overflowX: 'auto',
           marginTop: h1(8),
@@ -181,7 +207,7 @@ export function ReportSalesTrendItemScreen({
           <div
             style={{
               position: 'relative',
-              width: rows.length * BAR_STEP + 20,
+              width: w1(rows.length * BAR_STEP + 20),
               minWidth: '100%',
               height: '100%',
             }}
@@ -191,17 +217,17 @@ export function ReportSalesTrendItemScreen({
                 aria-hidden="true"
                 style={{
                   position: 'absolute',
-                  left: barCentre(selected) - 8,
+                  left: w1(barCentre(selected) - 8),
                   top: 0,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
-                  width: 16,
+                  width: w1(16),
                   color: costColor,
                 }}
               >
-                <AppIcon icon={caretDown} style={{ width: 16, height: 12 }} />
-                <span style={{ width: 2, height: PLOT_HEIGHT, background: costColor }} />
+                <AppIcon icon={caretDown} style={{ width: w1(16), height: h1(PLOT_TOP) }} />
+                <span style={{ width: w1(2), height: h1(PLOT_HEIGHT), background: costColor }} />
               </div>
             ) : null}
             <StoreTrendBars
@@ -217,33 +243,42 @@ export function ReportSalesTrendItemScreen({
                   data-testid="trendInfoCard"
                   style={{
                     position: 'absolute',
-                    left: infoCardLeft(selected),
-                    top: 18,
+                    left: w1(infoCardLeft(selected)),
+                    top: h1(INFO_CARD_TOP),
                     zIndex: 1,
                     background: '#fff',
-                    borderRadius: 8,
-                    padding: 8,
+                    borderRadius: r1(8),
+                    padding: `${h1(8)}px ${w1(8)}px`,
                     boxShadow: '0 2px 6px rgba(0,0,0,0.15)',
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  <div style={{ background: incomeColor, padding: '0 4px', lineHeight: '27px' }}>
-                    <span style={{ fontSize: 10 }}>{tr('statisticsScreen_turnover')}</span>{' '}
-                    <b style={{ fontSize: 16 }}>{money(currency, row.income)}</b>
+                  <div
+                    style={{
+                      background: incomeColor,
+                      padding: `0 ${w1(4)}px`,
+                      lineHeight: `${h1(INFO_LINE)}px`,
+                    }}
+                  >
+                    <span style={{ fontSize: sp1(10) }}>{tr('statisticsScreen_turnover')}</span>{' '}
+                    <b style={{ fontSize: sp1(16) }}>{money(currency, row.income)}</b>
                   </div>
-                  <div style={{ marginTop: 8, lineHeight: '27px' }}>
-                    <span style={{ fontSize: 10 }}>{tr('product_unit2')}</span>{' '}
-                    <b style={{ fontSize: 16, color: costColor }}>{money(currency, row.cost)}</b>
+                  <div style={{ marginTop: h1(8), lineHeight: `${h1(INFO_LINE)}px` }}>
+                    <span style={{ fontSize: sp1(10) }}>{tr('product_unit2')}</span>{' '}
+                    <b style={{ fontSize: sp1(16), color: costColor }}>
+                      {money(currency, row.cost)}
+                    </b>
                   </div>
                 </div>
                 <AppIcon
                   icon={caretDown}
                   style={{
                     position: 'absolute',
-                    left: barCentre(selected) - 8,
-                    top: 18 + 27 + 8 + 27 + 16,
-                    width: 16,
-                    height: 12,
+                    left: w1(barCentre(selected) - 8),
+                    // under the card: its two lines, the gap between them and its margins
+                    top: h1(INFO_CARD_TOP + INFO_LINE + 8 + INFO_LINE + 16),
+                    width: w1(16),
+                    height: h1(12),
                     zIndex: 1,
                     color: costColor,
                   }}
@@ -260,10 +295,11 @@ export function ReportSalesTrendItemScreen({
                 onClick={() => setSelected(i)}
                 style={{
                   position: 'absolute',
-                  left: barCentre(i) - 20,
-                  top: PLOT_TOP,
-                  width: 40,
-                  height: PLOT_HEIGHT,
+                  // a bar's rods and 4 more on each side take its tap
+                  left: w1(barCentre(i) - 16) - 4,
+                  top: h1(PLOT_TOP) - 4,
+                  width: w1(32) + 8,
+                  height: h1(PLOT_HEIGHT) + 8,
                   background: 'transparent',
                   padding: 0,
                 }}
@@ -281,17 +317,21 @@ export function ReportSalesTrendItemScreen({
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
+      {/* three rows of two tiles in equal columns; the last row's second place stays empty */}
+      <div
+        data-testid="trendTiles"
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: `${h1(8)}px ${w1(8)}px`,
+          marginTop: h1(8),
+        }}
+      >
         <Tile label={tr('report_trend_swipe_pay')} value={money(currency, row?.card)} />
         <Tile label={tr('report_trend_money_pay')} value={money(currency, row?.cash)} />
-      </div>
-      <div style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
         <Tile label={tr('report_categories_profit')} value={money(currency, row?.profit)} />
         <Tile label={tr('discount')} value={money(currency, row?.discount)} />
-      </div>
-      <div style={{ display: 'flex', gap: w1(8), marginTop: h1(8) }}>
         <Tile label={tr('homeScreen_purchaseOrders')} value={String(row?.totalOrder ?? 0)} />
-        <div style={{ flex: 1 }} />
       </div>
     </section>
   );

@@ -4,13 +4,16 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const STATS = '/s2c/report/getOrderStatsNew';
@@ -114,6 +117,25 @@ describe('the sales trend by store', () => {
     toasts.stop();
   });
 
+  it('takes its loading overlay down when left before the reply comes', async () => {
+    await server.hold(STATS);
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportSalesTrend');
+    await expect.element(screen(), { timeout: 20_000 }).toBeInTheDocument();
+    await expect.poll(() => server.held(STATS)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    // the late reply neither writes nor puts the overlay up or down again
+    LoadingOverlay.show();
+    await server.release(STATS);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(LoadingOverlay.isShowing).toBe(true);
+    LoadingOverlay.dismiss();
+  });
+
   it('pins the range row once the page is scrolled and drops it back at the top', async () => {
     await renderScreen('/reportSalesTrend');
     await expect.element(screen().getByTestId('ReportSalesTrendItemScreen')).toBeVisible();
@@ -157,5 +179,91 @@ describe('the sales trend by store', () => {
     expect(cards.nth(2).getByTestId('storeTrendBars').elements()).toHaveLength(0);
     expect(cards.nth(2).getByTestId('trendInfoCard').elements()).toHaveLength(0);
     await expect.element(cards.nth(2)).not.toHaveTextContent(/[1-9]/);
+  });
+
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])('lays a store card out in the screen units on %s', async (_, tablet) => {
+    const entry = (days: string, income: number) => ({
+      days,
+      income,
+      cost: income / 2,
+      card: 1,
+      cash: 2,
+      total_order: 1,
+    });
+    const data = [entry('2020-01-01', 30), entry('2020-01-02', 50), entry('2020-01-03', 40)];
+    await server.refuseOnce('POST', STATS, {
+      code: 200,
+      data: [
+        { chainName: 'Tovena Centro', chainId: '101', data: [...data, entry('2020-01-04', 20)] },
+        { chainName: 'Tovena Navigli', chainId: '102', data },
+      ],
+    });
+    if (tablet) {
+      await page.viewport(1280, 800);
+      setTabletLayout(true);
+    }
+    try {
+      await renderScreen('/reportSalesTrend');
+      const cards = screen().getByTestId('ReportSalesTrendItemScreen');
+      await expect.element(cards.nth(1)).toBeInTheDocument();
+      const [first, second] = cards.elements().map((c) => c.getBoundingClientRect());
+      expect(second.top - first.bottom).toBeCloseTo(h1(12), 0);
+
+      const card = cards.first();
+      const bars = card.getByTestId('TrendBarTap');
+      const area = bars.first().element().parentElement!;
+      const box = area.parentElement!.getBoundingClientRect();
+      expect(box.height).toBeCloseTo(h1(300), 0);
+      const infoLeft = (): number =>
+        card.getByTestId('trendInfoCard').element().getBoundingClientRect().left -
+        area.getBoundingClientRect().left;
+      // no bar is of today: the first is selected, its card at the area's edge
+      await expect.element(bars.first()).toHaveAttribute('aria-pressed', 'true');
+      expect(infoLeft()).toBeCloseTo(w1(5), 0);
+      await bars.nth(3).click();
+      await expect.element(bars.nth(3)).toHaveAttribute('aria-pressed', 'true');
+      expect(infoLeft()).toBeCloseTo(w1(26 + 64 * 3 - 71), 0);
+      // a bar takes taps over its 32 units and 4 more on each side
+      const tap = bars.nth(1).element().getBoundingClientRect();
+      expect(tap.width).toBeCloseTo(w1(32) + 8, 0);
+      expect(tap.left - area.getBoundingClientRect().left).toBeCloseTo(w1(26 + 64 - 16) - 4, 0);
+
+      // the five tiles stand in two equal columns
+      const tiles = [...card.getByTestId('trendTiles').element().children].map((t) =>
+        t.getBoundingClientRect(),
+      );
+      expect(tiles).toHaveLength(5);
+      expect(tiles[4].width).toBeCloseTo(tiles[0].width, 0);
+      expect(tiles[4].left).toBeCloseTo(tiles[0].left, 0);
+    } finally {
+      if (tablet) {
+        setTabletLayout(false);
+        await page.viewport(402, 874);
+      }
+    }
+  });
+
+  it('draws its store cards again in the new units when the screen turns to the tablet layout', async () => {
+    await renderScreen('/reportSalesTrend');
+    const card = screen().getByTestId('ReportSalesTrendItemScreen').first();
+    await expect.element(card).toBeVisible();
+    const chartBox = (): DOMRect =>
+      card
+        .getByTestId('TrendBarTap')
+        .first()
+        .element()
+        .parentElement!.parentElement!.getBoundingClientRect();
+    expect(chartBox().height).toBeCloseTo(h1(300), 0);
+    try {
+      setTabletLayout(true);
+      await page.viewport(1280, 800);
+      await expect.poll(() => chartBox().height).toBeCloseTo(300 * 1.2, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(402, 874);
+    }
   });
 });

@@ -32,6 +32,8 @@ function selectedStore(): Chain[] {
 export class SalesTrendByStoreHolder extends ChangeNotifier {
   private readonly api = new ApiProvider();
   private sequence = 0;
+  /** Whether a load of this holder has the loading overlay up. */
+  private overlayUp = false;
   trends: ReportSaleTrend[] = [];
   totals: TrendTotals = trendTotals([]);
   chains: Chain[] = selectedStore();
@@ -63,6 +65,7 @@ export class SalesTrendByStoreHolder extends ChangeNotifier {
     const mine = ++this.sequence;
     this.notifyListeners();
     LoadingOverlay.show();
+    this.overlayUp = true;
     try {
       const { startDate, endDate } = trendBounds(this.period, this.startTime, this.endTime);
       const reply = await this.api.getOrderStatsNew(
@@ -82,7 +85,23 @@ export class SalesTrendByStoreHolder extends ChangeNotifier {
     } catch (error) {
       logError('[sales trend] the reply could not be read', error);
     } finally {
-      if (mine === this.sequence) LoadingOverlay.dismiss();
+      if (mine === this.sequence && this.overlayUp) {
+        this.overlayUp = false;
+        LoadingOverlay.dismiss();
+      }
     }
+  }
+
+  /**
+   * Leaving the screen takes down the overlay of a load still on its way, so it does not cover
+   * the screen underneath until the reply comes; that reply then writes nothing.
+   */
+  override dispose(): void {
+    this.sequence += 1;
+    if (this.overlayUp) {
+      this.overlayUp = false;
+      LoadingOverlay.dismiss();
+    }
+    super.dispose();
   }
 }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ReportSaleChainTrend } from '@/models/report/ReportSaleTrend';
 
 import {
+  barAxisLines,
   barAxisStep,
   barLabel,
   cardMaxY,
@@ -45,5 +46,13 @@ describe('the store trend card', () => {
     [30, 10],
   ])('draws the dashed lines of a %d axis on tens, %d apart', (maxY, step) => {
     expect(barAxisStep(maxY)).toBe(step);
+    const lines = barAxisLines(maxY);
+    expect(lines.every((v) => v % 10 === 0 && v <= maxY)).toBe(true);
+    expect(lines[0]).toBe(step);
+  });
+
+  it('draws no line at an axis top that is off the tens', () => {
+    expect(barAxisLines(168.48)).toEqual([40, 80, 120, 160]);
+    expect(barAxisLines(100)).toEqual([20, 40, 60, 80, 100]);
   });
 });

@@ -19,11 +19,19 @@ export function cardMaxY(rows: readonly ReportSaleChainTrend[]): number {
   return Math.max(100, largest * 2);
 }
 
+/*
+ * The chart's geometry in design units: the screen draws horizontal sizes through `w1` and
+ * vertical ones through `h1`.
+ */
 /** A bar group and the gap after it. */
 export const BAR_STEP = 64;
-/** The bars' plot: under the selection arrow, over the 62 kept for the labels. */
+/** The bars' plot: under the selection arrow, over the space kept for the labels. */
 export const PLOT_TOP = 12;
 export const PLOT_HEIGHT = 226;
+export const LABEL_HEIGHT = 62;
+/** The information card's top and the height of each of its two lines. */
+export const INFO_CARD_TOP = 18;
+export const INFO_LINE = 27;
 
 /** The centre of bar `index` from the chart's left edge. */
 export const barCentre = (index: number): number => 26 + BAR_STEP * index;
@@ -34,6 +42,17 @@ export const barCentre = (index: number): number => 26 + BAR_STEP * index;
  */
 export function barAxisStep(maxY: number): number {
   return Math.max(10, Math.ceil(maxY / 5 / 10) * 10);
+}
+
+/**
+ * The values of the dashed lines: the steps above 0 up to the axis top. The top itself has a
+ * line only when it is one of them, so no line stands off the tens there.
+ */
+export function barAxisLines(maxY: number): number[] {
+  const step = barAxisStep(maxY);
+  const lines: number[] = [];
+  for (let v = step; v <= maxY; v += step) lines.push(v);
+  return lines;
 }
 
 /** The left edge of the selected bar's information card. */
