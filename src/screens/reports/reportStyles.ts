@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 import type { RingShape } from './ReportRing';
 
@@ -48,6 +49,9 @@ export const card = (): CSSProperties => ({
   margin: `${h1(10)}px ${w1(14)}px`,
   padding: `${h1(12)}px ${w1(14)}px`,
 });
+
+/** The light grey band that parts the sections of a report standing on white. */
+export const band = (): CSSProperties => ({ height: h1(10), background: surfaceVar('page') });
 
 export const figureValue = (): CSSProperties => ({
   fontSize: sp1(20),

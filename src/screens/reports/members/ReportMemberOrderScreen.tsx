@@ -13,7 +13,6 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
@@ -78,7 +77,12 @@ export function ReportMemberOrderScreen(): ReactNode {
 
   const rows = holder.memberOrderRows;
   return (
-    <PageFrame testId="ReportMemberOrderScreen" title={tr('member_report_order')}>
+    <PageFrame
+      testId="ReportMemberOrderScreen"
+      title={tr('member_report_order')}
+      ground="card"
+      centerTitle
+    >
       <form
         role="search"
         onSubmit={(event) => {
@@ -123,7 +127,6 @@ export function ReportMemberOrderScreen(): ReactNode {
       </form>
       {loading ? <ProgressIndicatorWidget /> : null}
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('member_report_order')}
           headers={MEMBER_ORDER_HEADERS}

@@ -35,6 +35,19 @@ const TWELVE = JSON.stringify({
   })),
 });
 
+/** The page's ground colour as drawn, read from the content's `--background`. */
+function pageGround(inside: Element): string {
+  const ground = getComputedStyle(inside.querySelector('ion-content')!).getPropertyValue(
+    '--background',
+  );
+  const probe = document.createElement('div');
+  probe.style.background = ground;
+  document.body.append(probe);
+  const drawn = getComputedStyle(probe).backgroundColor;
+  probe.remove();
+  return drawn;
+}
+
 beforeEach(async () => {
   await signInOnStandIn(server);
   await SpHelper.putStorage(
@@ -64,6 +77,26 @@ describe('the member report', () => {
     expect(rows).toHaveLength(5);
     expect(rows[0].textContent).toContain(tr('Female'));
     expect(rows[1].textContent).not.toContain(tr('Male'));
+  });
+
+  it('stands on white, with grey bands around the legend, whose names are grey', async () => {
+    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+    await renderScreen('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
+    const ground = pageGround(screen.element());
+    expect(ground).toBe('rgb(255, 255, 255)');
+    const bands = screen.getByTestId('reportBand').elements();
+    expect(bands).toHaveLength(2);
+    const legend = screen.getByRole('list', { name: tr('report_legend') }).element();
+    const table = screen.getByRole('table').element();
+    const [first, second] = bands.map((b) => b.getBoundingClientRect());
+    expect(first.bottom).toBeLessThanOrEqual(legend.getBoundingClientRect().top);
+    expect(second.top).toBeGreaterThanOrEqual(legend.getBoundingClientRect().bottom);
+    expect(second.bottom).toBeLessThanOrEqual(table.getBoundingClientRect().top);
+    for (const b of bands) expect(getComputedStyle(b).backgroundColor).not.toBe(ground);
+    const name = legend.querySelector('li span:nth-child(2)') as HTMLElement;
+    expect(getComputedStyle(name).color).not.toBe(getComputedStyle(legend).color);
   });
 
   it('keeps its filter as it was when the dialog is cancelled, and asks for 100 on "Yes"', async () => {
@@ -164,6 +197,7 @@ describe('a member’s orders', () => {
     await expect.element(line).toHaveTextContent(/^1-\d+ of [1-9]\d*$/);
     const pages = Number(/^1-(\d+)/.exec(line.element().textContent ?? '')?.[1]);
     expect(pages).toBeGreaterThan(2);
+    expect(pageGround(screen.element())).toBe('rgb(255, 255, 255)');
     const next = screen.getByRole('button', { name: 'Next page' });
     const previous = screen.getByRole('button', { name: 'Previous page' });
     await next.click();

@@ -6,7 +6,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
 import { fixedOf } from '../reportFigures';
@@ -89,6 +88,8 @@ export function ReportMemberScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportMemberScreen"
       titleKey="members_membersStatistics"
+      ground="card"
+      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
@@ -103,9 +104,10 @@ export function ReportMemberScreen(): ReactNode {
           share: amountOf(m.orderPaymentAmount),
         }))}
         centre={fixedOf(total)}
+        bands
+        greyLabels
       />
       <div style={card()}>
-        {members.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('members_membersStatistics')}
           headers={MEMBER_HEADERS}
