@@ -103,7 +103,7 @@ export const fieldLabel = (): CSSProperties => ({
   color: '#757575',
 });
 
-/** The ring of the cash-register, cashier and category reports, in logical pixels. */
+/** The ring of the cash-register, cashier, category and member reports, in logical pixels. */
 export const REGISTER_RING: RingShape = {
   aspect: 1.2,
   hole: 70,

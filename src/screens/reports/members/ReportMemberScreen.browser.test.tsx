@@ -99,6 +99,32 @@ describe('the member report', () => {
     expect(getComputedStyle(name).color).not.toBe(getComputedStyle(legend).color);
   });
 
+  it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
+    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+    await renderScreen('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
+    const ring = screen.getByRole('img', { name: tr('report_rank') }).element();
+    const box = ring.getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
+    // a pixel straight below the centre at `distance`: drawn (opaque) or not
+    const drawnAt = (distance: number): boolean => {
+      const canvas = ring.querySelector('canvas');
+      if (!canvas) return false;
+      const scale = canvas.width / canvas.getBoundingClientRect().width;
+      const x = Math.round((box.width / 2) * scale);
+      const y = Math.round((box.height / 2 + distance) * scale);
+      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
+    };
+    await expect.poll(() => drawnAt(95)).toBe(true);
+    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('keeps its filter as it was when the dialog is cancelled, and asks for 100 on "Yes"', async () => {
     await renderScreen('/reportMember');
     const screen = page.getByTestId('ReportMemberScreen');

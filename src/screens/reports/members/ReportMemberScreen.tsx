@@ -13,7 +13,7 @@ import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { ReportRanking } from '../ReportRanking';
 import { useReportSelection } from '../ReportSelection';
-import { card } from '../reportStyles';
+import { card, REGISTER_RING } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
 import { useReportLoad } from '../useReportLoad';
 import {
@@ -104,6 +104,7 @@ export function ReportMemberScreen(): ReactNode {
           share: amountOf(m.orderPaymentAmount),
         }))}
         centre={fixedOf(total)}
+        shape={REGISTER_RING}
         bands
         greyLabels
       />
