@@ -51,7 +51,7 @@ export function ReportMemberOrderScreen(): ReactNode {
     if (page > 1 && holder.memberOrderRows.length >= page * PAGE_SIZE) return undefined;
     return holder.getMemberOrderReport(
       select.chains ?? [],
-      String(member.id ?? ''),
+      member.id,
       select.startDate ?? '',
       select.endDate ?? '',
       sent.current,
@@ -66,7 +66,7 @@ export function ReportMemberOrderScreen(): ReactNode {
     LoadingOverlay.show();
     let lines;
     try {
-      lines = await holder.getMemberOrderDetail(String(order.orderId ?? ''));
+      lines = await holder.getMemberOrderDetail(order.orderId);
     } finally {
       LoadingOverlay.dismiss();
     }

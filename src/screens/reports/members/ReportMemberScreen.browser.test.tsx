@@ -204,7 +204,7 @@ describe('the member report', () => {
     await page.getByRole('button', { name: 'Last0 First0' }).click();
     await expect.element(page.getByTestId('ReportMemberOrderScreen')).toBeVisible();
     await expect.poll(async () => (await sent(ORDERS)).length).toBe(1);
-    expect((await sent(ORDERS))[0]).toMatchObject({ customer_id: '400', page: 1 });
+    expect((await sent(ORDERS))[0]).toMatchObject({ customer_id: 400, page: 1 });
   });
 });
 
