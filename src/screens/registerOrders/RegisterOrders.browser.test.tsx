@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
@@ -153,6 +153,14 @@ describe('one register order', { timeout: 40_000 }, () => {
     expect(document.querySelectorAll('[data-testid="OrderProductCard"]')).toHaveLength(3);
     expect(text('OrderReturnedChip')).toBe('Returned');
     expect(text('OrderDiscountCard')).toMatch(/Sconto 10%€\d+\.\d{2} × -10%€-\d+\.\d{2}/);
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect.poll(() => toastQueue().at(-1)?.look).toBe('snackBar');
+    expect(toastQueue().at(-1)).toMatchObject({ message: tr('copied_data'), duration: 2000 });
+    // the receipt number as it stands before the copy action
+    const copied = String(writeText.mock.calls[0]?.[0]);
+    expect(text('OrderInfoCard')).toContain(`${tr('order_invoice_no')}${copied}${tr('copy')}`);
+    writeText.mockRestore();
 
     await page.getByRole('tab', { name: 'E-receipt' }).click();
     const receipt = page.getByTestId('ElectronicReceipt');
