@@ -146,7 +146,12 @@ describe('the member report', () => {
     expect(ground(tr('utils_cancel'))).toEqual(['rgb(110, 110, 110)', 'rgb(255, 255, 255)']);
     expect(ground(tr('utils_yes'))).toEqual(['rgb(0, 11, 92)', 'rgb(255, 255, 255)']);
     await pickChoice(dialog, tr('addProductWidget_classification'), tr('member_report_rank100'));
-    await dialog.getByRole('textbox', { name: tr('order_keywords') }).fill('neri');
+    const keyword = dialog.getByRole('textbox', { name: tr('order_keywords') });
+    await keyword.fill('neri');
+    expect(document.activeElement).toBe(keyword.element());
+    // a tap on the card beside the fields closes the keyboard
+    await dialog.getByText(tr('report_time_slot'), { exact: true }).first().click();
+    expect(document.activeElement).not.toBe(keyword.element());
     await dialog
       .getByRole('button', { name: tr('utils_cancel') })
       .last()
