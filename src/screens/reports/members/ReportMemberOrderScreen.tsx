@@ -12,9 +12,9 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ReportProvider } from '../ReportProvider';
 import { card, fieldBox } from '../reportStyles';
@@ -125,7 +125,8 @@ export function ReportMemberOrderScreen(): ReactNode {
           {tr('shopOwner_Search')}
         </IonButton>
       </form>
-      {loading ? <ProgressIndicatorWidget /> : null}
+      {/* a page being loaded leaves the table in place under the loading picture, which lets touches through */}
+      {loading ? <LoadingLayer passThrough testId="ReportLoading" /> : null}
       <div style={card()}>
         <ReportTable
           label={tr('member_report_order')}

@@ -231,8 +231,20 @@ describe('a member’s orders', () => {
     expect(pageGround(screen.element())).toBe('rgb(255, 255, 255)');
     const next = screen.getByRole('button', { name: 'Next page' });
     const previous = screen.getByRole('button', { name: 'Previous page' });
+    // while a page is on its way the table stays where it stood, under a see-through picture
+    // measured from the search row, so that a scroll to the arrow does not count
+    const tableTop = (): number =>
+      screen.getByRole('table').element().getBoundingClientRect().top -
+      screen.getByRole('search').element().getBoundingClientRect().top;
+    const before = tableTop();
+    await server.hold(ORDERS);
     await next.click();
+    await expect.poll(() => server.held(ORDERS)).toBe(1);
+    await expect.element(screen.getByTestId('ReportLoading')).toBeInTheDocument();
+    expect(tableTop()).toBeCloseTo(before, 0);
+    await server.release(ORDERS);
     await expect.element(line).toHaveTextContent(/^2-/);
+    await expect.element(screen.getByTestId('ReportLoading')).not.toBeInTheDocument();
     await next.click();
     await expect.element(line).toHaveTextContent(/^3-/);
     await previous.click();
