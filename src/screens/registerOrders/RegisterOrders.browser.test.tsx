@@ -161,6 +161,15 @@ describe('one register order', { timeout: 40_000 }, () => {
     const copied = String(writeText.mock.calls[0]?.[0]);
     expect(text('OrderInfoCard')).toContain(`${tr('order_invoice_no')}${copied}${tr('copy')}`);
     writeText.mockRestore();
+    // the tabs stay under the bar while the lines scroll
+    const tabs = page.getByRole('tablist').element();
+    const content = document.querySelector('[data-testid="OrderDetailsScreen"] ion-content');
+    expect(content?.contains(tabs)).toBe(false);
+    const tabsTop = tabs.getBoundingClientRect().top;
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 400;
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+    expect(tabs.getBoundingClientRect().top).toBe(tabsTop);
 
     await page.getByRole('tab', { name: 'E-receipt' }).click();
     const receipt = page.getByTestId('ElectronicReceipt');
