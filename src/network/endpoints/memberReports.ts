@@ -39,7 +39,7 @@ export const memberReportMethods = {
   getMemberOrderReport(
     this: ApiCore,
     stores: Stores,
-    memberId: string,
+    memberId: number | undefined,
     end: string,
     keyword: string,
     page: number,
@@ -51,7 +51,7 @@ export const memberReportMethods = {
       json: {
         page,
         page_size: 10,
-        customer_id: memberId,
+        customer_id: memberId ?? null,
         keyword,
         chain_ids: storeIds(stores),
         payment_date_from: start,
@@ -60,11 +60,11 @@ export const memberReportMethods = {
     });
   },
 
-  getMemberOrderDetail(this: ApiCore, orderId: string): Promise<ReplyMap> {
+  getMemberOrderDetail(this: ApiCore, orderId: number | undefined): Promise<ReplyMap> {
     return this.send({
       method: 'POST',
       path: 's2c/v2/member/order/detail',
-      json: { order_id: orderId },
+      json: { order_id: orderId ?? null },
     });
   },
 

@@ -18,11 +18,14 @@ import { OrderLineCard } from '@/screens/registerOrders/OrderLineCard';
 import { orderIdOf } from '@/screens/registerOrders/registerOrderRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { tabletColumn } from '@/widgets/frame/tabletColumn';
 
 const TABS = ['order_detail_tab', 'electronic_receipt_tab'] as const;
+const SC = '"Noto Sans SC", sans-serif';
 
 function TabBar({ index, onPick }: { index: number; onPick: (index: number) => void }): ReactNode {
   return (
@@ -104,11 +107,21 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   }
 
   return (
-    <PageFrame testId="OrderDetailsScreen" centerTitle title={tr('homeScreen_orders')} column={900}>
-      <div style={{ fontFamily: '"Noto Sans SC", sans-serif' }}>
-        <TabBar index={tabIndex} onPick={setTabIndex} />
-        {content}
-      </div>
+    <PageFrame
+      testId="OrderDetailsScreen"
+      centerTitle
+      title={tr('homeScreen_orders')}
+      column={900}
+      header={
+        // fixed under the bar: only the chosen tab's content scrolls
+        <div style={{ display: 'flow-root', background: surfaceVar('page'), fontFamily: SC }}>
+          <div style={tabletColumn(900)}>
+            <TabBar index={tabIndex} onPick={setTabIndex} />
+          </div>
+        </div>
+      }
+    >
+      <div style={{ fontFamily: SC }}>{content}</div>
     </PageFrame>
   );
 }

@@ -6,7 +6,7 @@ import type { OrderInfo } from '@/models/register/OrderDetailData';
 import { copyText } from '@/platform/clipboard';
 import { detailQuantity } from '@/screens/registerOrders/registerOrderRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { FitText, Verbatim } from '@/widgets/text/FitText';
 
@@ -23,7 +23,7 @@ function InfoRow({
   showCopy?: boolean;
 }): ReactNode {
   const copy = async (): Promise<void> => {
-    if (await copyText(value)) ToastUtils.show(tr('copied_data'));
+    if (await copyText(value)) dialogs.showSnackBar(tr('copied_data'), 2000);
   };
   return (
     <div

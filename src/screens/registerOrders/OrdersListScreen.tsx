@@ -22,6 +22,7 @@ import {
 import { StoreSheet } from '@/screens/registerOrders/StoreSheet';
 import { SpHelper } from '@/storage/SpHelper';
 import { sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
@@ -156,44 +157,53 @@ export function OrdersListScreen(): ReactNode {
           <IconLabelButton icon={refreshOutline} label={tr('refresh')} onClick={refresh} />
         </>
       }
+      header={
+        holder.loading ? undefined : (
+          // fixed above the list, on the page's ground, its edges in line with the cards'
+          <div data-testid="OrderSearchBar" style={{ background: surfaceVar('page') }}>
+            <div style={tabletColumn(900)}>
+              <div style={{ position: 'relative', padding: `${w1(30)}px ${w1(36)}px 0` }}>
+                <SearchForm
+                  label={tr(type.hint)}
+                  value={text}
+                  onChange={setText}
+                  onSubmit={() => restart(store, range, text)}
+                  onClear={() => {
+                    setText('');
+                    restart(store, range, '');
+                  }}
+                  leading={
+                    <>
+                      <SearchModeMenu
+                        testId="OrderSearchType"
+                        current={tr(type.label)}
+                        options={SEARCH_TYPES.map((t) => tr(t.label))}
+                        selected={typeIndex}
+                        onPick={setTypeIndex}
+                        maxWidth={w1(320)}
+                        fontSize={sp1(13)}
+                      />
+                      <span style={{ width: 1, height: 20, background: '#ddd' }} />
+                      <AppIcon icon={searchOutline} />
+                    </>
+                  }
+                  boxStyle={{
+                    background: '#fff',
+                    border: '1px solid #e5e5e5',
+                    borderRadius: 8,
+                    padding: `0 ${w1(20)}px`,
+                    height: 40,
+                    fontSize: sp1(14),
+                  }}
+                />
+              </div>
+            </div>
+          </div>
+        )
+      }
       state={holder.loading ? 'loading' : 'ready'}
     >
       <div style={tabletColumn(900)}>
-        <div style={{ position: 'relative', margin: `${w1(30)}px ${w1(36)}px 0` }}>
-          <SearchForm
-            label={tr(type.hint)}
-            value={text}
-            onChange={setText}
-            onSubmit={() => restart(store, range, text)}
-            onClear={() => {
-              setText('');
-              restart(store, range, '');
-            }}
-            leading={
-              <>
-                <SearchModeMenu
-                  testId="OrderSearchType"
-                  current={tr(type.label)}
-                  options={SEARCH_TYPES.map((t) => tr(t.label))}
-                  selected={typeIndex}
-                  onPick={setTypeIndex}
-                  maxWidth={w1(320)}
-                  fontSize={sp1(13)}
-                />
-                <span style={{ width: 1, height: 20, background: '#ddd' }} />
-                <AppIcon icon={searchOutline} />
-              </>
-            }
-            boxStyle={{
-              background: '#fff',
-              border: '1px solid #e5e5e5',
-              borderRadius: 8,
-              padding: `0 ${w1(20)}px`,
-              height: 40,
-              fontSize: sp1(14),
-            }}
-          />
-        </div>
         <OrderStatisticsCard
           statistics={holder.orderSummary?.statistics}
           storeName={store.chainName}
@@ -206,11 +216,6 @@ export function OrdersListScreen(): ReactNode {
             message={tr('Something Wrong')}
             onRetry={() => restart(store, range, text)}
           />
-        ) : null}
-        {!failed && holder.summaryItems.length === 0 ? (
-          <p data-testid="OrdersEmpty" style={{ textAlign: 'center', color: '#6b6b6b' }}>
-            {tr('no_data')}
-          </p>
         ) : null}
         {holder.summaryItems.map((order, index) => (
           <OrderSummaryCard

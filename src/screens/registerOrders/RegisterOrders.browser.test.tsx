@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
@@ -82,6 +82,23 @@ describe('the register order history', { timeout: 40_000 }, () => {
     expect(cards()[0].textContent).toContain('Register: ');
   });
 
+  it('keeps the search bar above the scrolling list, its edges in line with the cards', async () => {
+    await page.viewport(412, 915);
+    await renderScreen('/ordersListScreen');
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(4);
+    const bar = document.querySelector('[data-testid="OrderSearchBar"] form') as HTMLElement;
+    const content = document.querySelector('[data-testid="OrdersListScreen"] ion-content');
+    expect(content?.contains(bar)).toBe(false);
+    const top = bar.getBoundingClientRect().top;
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 600;
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+    expect(bar.getBoundingClientRect().top).toBe(top);
+    const [barBox, cardBox] = [bar, cards()[0]].map((e) => e.getBoundingClientRect());
+    expect(barBox.left).toBeCloseTo(cardBox.left, 0);
+    expect(barBox.right).toBeCloseTo(cardBox.right, 0);
+  });
+
   it('keeps the typed search when the store changes, and refresh empties it', async () => {
     await renderScreen('/ordersListScreen');
     await expect.poll(() => cards().length, { timeout: 20_000 }).toBe(4);
@@ -101,14 +118,14 @@ describe('the register order history', { timeout: 40_000 }, () => {
     expect((page.getByRole('searchbox').element() as HTMLInputElement).value).toBe('');
   });
 
-  it('a store without orders shows its statistics card over the no-data line', async () => {
+  it('a store without orders shows its statistics card alone', async () => {
     // Tovena Berlin has no register in use
     await SpHelper.putStorage('chainList', JSON.stringify([STORES[2]]));
     await renderScreen('/ordersListScreen');
     await expect.poll(() => text('OrderStoreName'), { timeout: 20_000 }).toBe('Tovena Berlin');
     expect(text('OrderStatisticsCard')).toContain('Total discount€0.00');
     expect(cards()).toHaveLength(0);
-    await expect.element(page.getByTestId('OrdersEmpty')).toHaveTextContent('No data');
+    expect(text('OrdersListScreen')).not.toContain('No data');
     expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
   });
 
@@ -120,7 +137,6 @@ describe('the register order history', { timeout: 40_000 }, () => {
     await renderScreen('/ordersListScreen');
     const failure = page.getByTestId('ServerErrorWidget');
     await expect.element(failure, { timeout: 20_000 }).toBeVisible();
-    expect(document.querySelector('[data-testid="OrdersEmpty"]')).toBeNull();
     await failure.getByRole('button', { name: 'Try again' }).click();
     await expect.poll(() => cards().length).toBe(4);
     expect(document.querySelector('[data-testid="ServerErrorWidget"]')).toBeNull();
@@ -137,6 +153,23 @@ describe('one register order', { timeout: 40_000 }, () => {
     expect(document.querySelectorAll('[data-testid="OrderProductCard"]')).toHaveLength(3);
     expect(text('OrderReturnedChip')).toBe('Returned');
     expect(text('OrderDiscountCard')).toMatch(/Sconto 10%€\d+\.\d{2} × -10%€-\d+\.\d{2}/);
+    const writeText = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue();
+    await page.getByRole('button', { name: 'Copy', exact: true }).click();
+    await expect.poll(() => toastQueue().at(-1)?.look).toBe('snackBar');
+    expect(toastQueue().at(-1)).toMatchObject({ message: tr('copied_data'), duration: 2000 });
+    // the receipt number as it stands before the copy action
+    const copied = String(writeText.mock.calls[0]?.[0]);
+    expect(text('OrderInfoCard')).toContain(`${tr('order_invoice_no')}${copied}${tr('copy')}`);
+    writeText.mockRestore();
+    // the tabs stay under the bar while the lines scroll
+    const tabs = page.getByRole('tablist').element();
+    const content = document.querySelector('[data-testid="OrderDetailsScreen"] ion-content');
+    expect(content?.contains(tabs)).toBe(false);
+    const tabsTop = tabs.getBoundingClientRect().top;
+    const scroller = await (content as HTMLIonContentElement).getScrollElement();
+    scroller.scrollTop = 400;
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+    expect(tabs.getBoundingClientRect().top).toBe(tabsTop);
 
     await page.getByRole('tab', { name: 'E-receipt' }).click();
     const receipt = page.getByTestId('ElectronicReceipt');

@@ -20,6 +20,8 @@ export interface ReportFrameProps {
   titleKey: string;
   /** A title of the report's own (a supplier's name) in place of the title key's text. */
   title?: string;
+  /** The title bar's title in its middle rather than at its start. */
+  centerTitle?: boolean;
   /** Where the report's title and period stand: in the middle of the page, or at its start. */
   titleAlign?: 'center' | 'start';
   select: ResportSelect;
@@ -68,6 +70,7 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
       testId={props.testId}
       title={props.title ?? tr(props.titleKey)}
       ground={props.ground}
+      centerTitle={props.centerTitle}
       actions={
         props.onExport || props.onFilter || props.onScan ? (
           <IonButtons slot="end">

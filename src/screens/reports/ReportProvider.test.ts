@@ -321,19 +321,22 @@ describe('the coupon and member reports', () => {
 
   it('page 3 of a member’s orders follows page 2; an order’s lines are empty on a failure', async () => {
     const holder = new ReportProvider();
-    await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
+    await holder.getMemberOrderReport(stores, 301, start, end, '', 2);
     const second = holder.memberOrderRows.map((o) => o.orderId);
-    await holder.getMemberOrderReport(stores, '301', start, end, '', 3);
+    await holder.getMemberOrderReport(stores, 301, start, end, '', 3);
     expect(holder.memberOrderRows.length).toBeGreaterThan(second.length);
     expect(holder.memberOrderRows.slice(0, second.length).map((o) => o.orderId)).toEqual(second);
     expect(await sentBody('/s2c/v2/member/order/list')).toMatchObject({
       page: 3,
       page_size: 10,
-      customer_id: '301',
+      customer_id: 301,
     });
 
     await standIn.server.refuseNext('/s2c/v2/member/order/detail', { status: 500 });
-    expect(await holder.getMemberOrderDetail(String(second[0]))).toEqual([]);
+    expect(await holder.getMemberOrderDetail(second[0])).toEqual([]);
+    // the ids go as the numbers they are
+    expect(typeof second[0]).toBe('number');
+    expect(await sentBody('/s2c/v2/member/order/detail')).toEqual({ order_id: second[0] });
   });
 });
 

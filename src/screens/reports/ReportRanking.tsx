@@ -12,7 +12,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { fixedOf, shareOf, topRanked } from './reportFigures';
 import { ReportRing, type RingShape } from './ReportRing';
-import { card, PALETTE } from './reportStyles';
+import { band, card, PALETTE } from './reportStyles';
 
 /** One entry that can be ranked: its label and its order amount. */
 export interface RankedEntry {
@@ -39,6 +39,7 @@ export function ReportRanking({
   shareDigits = 2,
   shape,
   legendApart = false,
+  bands = false,
   greyLabels = false,
   parting,
 }: {
@@ -53,6 +54,11 @@ export function ReportRanking({
   shape?: RingShape;
   /** The legend on a card of its own, the grey ground between it and the ring. */
   legendApart?: boolean;
+  /**
+   * On a white page: the legend apart from the ring, a light grey band between them and one
+   * under the legend.
+   */
+  bands?: boolean;
   /** The legend's names in the hint grey, its shares in the text colour. */
   greyLabels?: boolean;
   /** What stands between the ring and a legend apart (a band of the page's grey on a white page). */
@@ -171,9 +177,19 @@ export function ReportRanking({
           <RankPicker rank={rank} onPick={setRank} />
         </div>
       </div>
-      {legendApart ? null : legend}
+      {legendApart || bands ? null : legend}
     </div>
   );
+  if (bands) {
+    return (
+      <>
+        {ring}
+        <div data-testid="reportBand" style={band()} />
+        {top.rows.length > 0 ? <div style={card()}>{legend}</div> : null}
+        <div data-testid="reportBand" style={band()} />
+      </>
+    );
+  }
   if (!legendApart) return ring;
   return (
     <>

@@ -44,21 +44,21 @@ describe('the coupon and member loads of the report holder', () => {
     await holder.getMemberReport(stores, start, end, '', 10);
     const giulia = holder.memberRows.find((m) => m.id === 301);
     expect(giulia?.cardNum).toBe('M0301');
-    await holder.getMemberOrderReport(stores, '301', start, end, '', 1);
+    await holder.getMemberOrderReport(stores, 301, start, end, '', 1);
     const first = holder.memberOrderRows.map((o) => o.orderId);
     expect(first).toHaveLength(10);
-    await holder.getMemberOrderReport(stores, '301', start, end, '', 2);
+    await holder.getMemberOrderReport(stores, 301, start, end, '', 2);
     expect(holder.memberOrderRows.length).toBeGreaterThan(10);
     expect(holder.memberOrderRows.slice(0, 10).map((o) => o.orderId)).toEqual(first);
     expect(new Set(holder.memberOrderRows.map((o) => o.orderId)).size).toBe(
       holder.memberOrderRows.length,
     );
     expect(holder.memberOrderTotal).toBeGreaterThan(10);
-    await holder.getMemberOrderReport(stores, '301', start, end, '', 1);
+    await holder.getMemberOrderReport(stores, 301, start, end, '', 1);
     expect(holder.memberOrderRows.map((o) => o.orderId)).toEqual(first);
-    const lines = await holder.getMemberOrderDetail(String(first[0]));
+    const lines = await holder.getMemberOrderDetail(first[0]);
     expect(lines.length).toBeGreaterThan(0);
-    expect(await holder.getMemberOrderDetail('0')).toEqual([]);
+    expect(await holder.getMemberOrderDetail(0)).toEqual([]);
   });
 
   it('keeps the coupons when the server refuses a page', async () => {

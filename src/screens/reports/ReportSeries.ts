@@ -247,7 +247,7 @@ export abstract class ReportSeries extends ReportCore {
   /** One page (10 orders) of a member's orders; page 1 replaces the orders, later pages append. */
   getMemberOrderReport(
     stores: Stores,
-    memberId: string,
+    memberId: number | undefined,
     startDate: string,
     endDate: string,
     keyword: string,
@@ -268,7 +268,7 @@ export abstract class ReportSeries extends ReportCore {
   }
 
   /** The lines of one member order; empty on any failure. Nothing is kept. */
-  async getMemberOrderDetail(orderId: string): Promise<ReportMemberOrderDetail[]> {
+  async getMemberOrderDetail(orderId: number | undefined): Promise<ReportMemberOrderDetail[]> {
     const reply = await this.apiClient.getMemberOrderDetail(orderId);
     if (!sessionAnswer(reply)) return [];
     const rows = readList(reply.data);

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
 
 import type { RingShape } from './ReportRing';
 
@@ -48,6 +49,9 @@ export const card = (): CSSProperties => ({
   margin: `${h1(10)}px ${w1(14)}px`,
   padding: `${h1(12)}px ${w1(14)}px`,
 });
+
+/** The light grey band that parts the sections of a report standing on white. */
+export const band = (): CSSProperties => ({ height: h1(10), background: surfaceVar('page') });
 
 export const figureValue = (): CSSProperties => ({
   fontSize: sp1(20),
@@ -99,7 +103,7 @@ export const fieldLabel = (): CSSProperties => ({
   color: '#757575',
 });
 
-/** The ring of the cash-register, cashier and category reports, in logical pixels. */
+/** The ring of the cash-register, cashier, category and member reports, in logical pixels. */
 export const REGISTER_RING: RingShape = {
   aspect: 1.2,
   hole: 70,

@@ -12,10 +12,9 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
+import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
-import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 
 import { ReportProvider } from '../ReportProvider';
 import { card, fieldBox } from '../reportStyles';
@@ -52,7 +51,7 @@ export function ReportMemberOrderScreen(): ReactNode {
     if (page > 1 && holder.memberOrderRows.length >= page * PAGE_SIZE) return undefined;
     return holder.getMemberOrderReport(
       select.chains ?? [],
-      String(member.id ?? ''),
+      member.id,
       select.startDate ?? '',
       select.endDate ?? '',
       sent.current,
@@ -67,7 +66,7 @@ export function ReportMemberOrderScreen(): ReactNode {
     LoadingOverlay.show();
     let lines;
     try {
-      lines = await holder.getMemberOrderDetail(String(order.orderId ?? ''));
+      lines = await holder.getMemberOrderDetail(order.orderId);
     } finally {
       LoadingOverlay.dismiss();
     }
@@ -78,7 +77,12 @@ export function ReportMemberOrderScreen(): ReactNode {
 
   const rows = holder.memberOrderRows;
   return (
-    <PageFrame testId="ReportMemberOrderScreen" title={tr('member_report_order')}>
+    <PageFrame
+      testId="ReportMemberOrderScreen"
+      title={tr('member_report_order')}
+      ground="card"
+      centerTitle
+    >
       <form
         role="search"
         onSubmit={(event) => {
@@ -121,9 +125,9 @@ export function ReportMemberOrderScreen(): ReactNode {
           {tr('shopOwner_Search')}
         </IonButton>
       </form>
-      {loading ? <ProgressIndicatorWidget /> : null}
+      {/* a page being loaded leaves the table in place under the loading picture, which lets touches through */}
+      {loading ? <LoadingLayer passThrough testId="ReportLoading" /> : null}
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('member_report_order')}
           headers={MEMBER_ORDER_HEADERS}

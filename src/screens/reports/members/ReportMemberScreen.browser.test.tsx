@@ -35,6 +35,19 @@ const TWELVE = JSON.stringify({
   })),
 });
 
+/** The page's ground colour as drawn, read from the content's `--background`. */
+function pageGround(inside: Element): string {
+  const ground = getComputedStyle(inside.querySelector('ion-content')!).getPropertyValue(
+    '--background',
+  );
+  const probe = document.createElement('div');
+  probe.style.background = ground;
+  document.body.append(probe);
+  const drawn = getComputedStyle(probe).backgroundColor;
+  probe.remove();
+  return drawn;
+}
+
 beforeEach(async () => {
   await signInOnStandIn(server);
   await SpHelper.putStorage(
@@ -66,6 +79,52 @@ describe('the member report', () => {
     expect(rows[1].textContent).not.toContain(tr('Male'));
   });
 
+  it('stands on white, with grey bands around the legend, whose names are grey', async () => {
+    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+    await renderScreen('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
+    const ground = pageGround(screen.element());
+    expect(ground).toBe('rgb(255, 255, 255)');
+    const bands = screen.getByTestId('reportBand').elements();
+    expect(bands).toHaveLength(2);
+    const legend = screen.getByRole('list', { name: tr('report_legend') }).element();
+    const table = screen.getByRole('table').element();
+    const [first, second] = bands.map((b) => b.getBoundingClientRect());
+    expect(first.bottom).toBeLessThanOrEqual(legend.getBoundingClientRect().top);
+    expect(second.top).toBeGreaterThanOrEqual(legend.getBoundingClientRect().bottom);
+    expect(second.bottom).toBeLessThanOrEqual(table.getBoundingClientRect().top);
+    for (const b of bands) expect(getComputedStyle(b).backgroundColor).not.toBe(ground);
+    const name = legend.querySelector('li span:nth-child(2)') as HTMLElement;
+    expect(getComputedStyle(name).color).not.toBe(getComputedStyle(legend).color);
+  });
+
+  it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
+    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+    await renderScreen('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
+    const ring = screen.getByRole('img', { name: tr('report_rank') }).element();
+    const box = ring.getBoundingClientRect();
+    expect(box.width / box.height).toBeCloseTo(1.2, 1);
+    // a pixel straight below the centre at `distance`: drawn (opaque) or not
+    const drawnAt = (distance: number): boolean => {
+      const canvas = ring.querySelector('canvas');
+      if (!canvas) return false;
+      const scale = canvas.width / canvas.getBoundingClientRect().width;
+      const x = Math.round((box.width / 2) * scale);
+      const y = Math.round((box.height / 2 + distance) * scale);
+      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
+    };
+    await expect.poll(() => drawnAt(95)).toBe(true);
+    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('keeps its filter as it was when the dialog is cancelled, and asks for 100 on "Yes"', async () => {
     await renderScreen('/reportMember');
     const screen = page.getByTestId('ReportMemberScreen');
@@ -87,7 +146,12 @@ describe('the member report', () => {
     expect(ground(tr('utils_cancel'))).toEqual(['rgb(110, 110, 110)', 'rgb(255, 255, 255)']);
     expect(ground(tr('utils_yes'))).toEqual(['rgb(0, 11, 92)', 'rgb(255, 255, 255)']);
     await pickChoice(dialog, tr('addProductWidget_classification'), tr('member_report_rank100'));
-    await dialog.getByRole('textbox', { name: tr('order_keywords') }).fill('neri');
+    const keyword = dialog.getByRole('textbox', { name: tr('order_keywords') });
+    await keyword.fill('neri');
+    expect(document.activeElement).toBe(keyword.element());
+    // a tap on the card beside the fields closes the keyboard
+    await dialog.getByText(tr('report_time_slot'), { exact: true }).first().click();
+    expect(document.activeElement).not.toBe(keyword.element());
     await dialog
       .getByRole('button', { name: tr('utils_cancel') })
       .last()
@@ -145,7 +209,7 @@ describe('the member report', () => {
     await page.getByRole('button', { name: 'Last0 First0' }).click();
     await expect.element(page.getByTestId('ReportMemberOrderScreen')).toBeVisible();
     await expect.poll(async () => (await sent(ORDERS)).length).toBe(1);
-    expect((await sent(ORDERS))[0]).toMatchObject({ customer_id: '400', page: 1 });
+    expect((await sent(ORDERS))[0]).toMatchObject({ customer_id: 400, page: 1 });
   });
 });
 
@@ -164,10 +228,23 @@ describe('a member’s orders', () => {
     await expect.element(line).toHaveTextContent(/^1-\d+ of [1-9]\d*$/);
     const pages = Number(/^1-(\d+)/.exec(line.element().textContent ?? '')?.[1]);
     expect(pages).toBeGreaterThan(2);
+    expect(pageGround(screen.element())).toBe('rgb(255, 255, 255)');
     const next = screen.getByRole('button', { name: 'Next page' });
     const previous = screen.getByRole('button', { name: 'Previous page' });
+    // while a page is on its way the table stays where it stood, under a see-through picture
+    // measured from the search row, so that a scroll to the arrow does not count
+    const tableTop = (): number =>
+      screen.getByRole('table').element().getBoundingClientRect().top -
+      screen.getByRole('search').element().getBoundingClientRect().top;
+    const before = tableTop();
+    await server.hold(ORDERS);
     await next.click();
+    await expect.poll(() => server.held(ORDERS)).toBe(1);
+    await expect.element(screen.getByTestId('ReportLoading')).toBeInTheDocument();
+    expect(tableTop()).toBeCloseTo(before, 0);
+    await server.release(ORDERS);
     await expect.element(line).toHaveTextContent(/^2-/);
+    await expect.element(screen.getByTestId('ReportLoading')).not.toBeInTheDocument();
     await next.click();
     await expect.element(line).toHaveTextContent(/^3-/);
     await previous.click();

@@ -6,7 +6,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
 import { fixedOf } from '../reportFigures';
@@ -14,7 +13,7 @@ import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { ReportRanking } from '../ReportRanking';
 import { useReportSelection } from '../ReportSelection';
-import { card } from '../reportStyles';
+import { card, REGISTER_RING } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
 import { useReportLoad } from '../useReportLoad';
 import {
@@ -89,6 +88,8 @@ export function ReportMemberScreen(): ReactNode {
       onRetry={() => update()}
       testId="ReportMemberScreen"
       titleKey="members_membersStatistics"
+      ground="card"
+      centerTitle
       select={select}
       loading={loading}
       onStores={() => void pickStores(holder.chains)}
@@ -103,9 +104,11 @@ export function ReportMemberScreen(): ReactNode {
           share: amountOf(m.orderPaymentAmount),
         }))}
         centre={fixedOf(total)}
+        shape={REGISTER_RING}
+        bands
+        greyLabels
       />
       <div style={card()}>
-        {members.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('members_membersStatistics')}
           headers={MEMBER_HEADERS}
