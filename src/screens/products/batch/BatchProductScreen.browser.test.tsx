@@ -10,7 +10,7 @@ const server = new StandInServer(inject('serverUrls')[0]);
 
 beforeEach(async () => {
   await signInOnStandIn(server);
-  await SpHelper.putStorage('batch_product_list', '');
+  await SpHelper.putPlain('batch_product_list', '');
 });
 
 describe('the batch list', () => {
