@@ -7,7 +7,12 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsText200 } from '@/network/replyJudges';
-import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/batch/batchRules';
+import {
+  batchBody,
+  type BatchMode,
+  batchRefusal,
+  type PriceMethod,
+} from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -176,7 +181,13 @@ export function BatchProductDialog({
   // one save at a time; a save refused for an expired session keeps the dialog under the log-in
   const { submit, close } = useSubmit(async (): Promise<void> => {
     closePad();
-    const made = batchBody(mode, productIds, { category, supplier, value, method, rate });
+    const choice = { category, supplier, value, method, rate };
+    const refusal = batchRefusal(mode, choice);
+    if (refusal) {
+      ToastUtils.show(tr(refusal));
+      return;
+    }
+    const made = batchBody(mode, productIds, choice);
     if (!made) return;
     LoadingOverlay.show();
     let reply;
