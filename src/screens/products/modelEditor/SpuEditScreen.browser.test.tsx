@@ -156,6 +156,20 @@ describe('the model editor', () => {
     expect(basic.element().querySelector('ion-spinner')).toBeNull();
     expect(page.getByRole('listbox', { name: 'Product name' }).query()).toBeNull();
   });
+  it('lists each found store product by its name, its barcode under it', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    await userEvent.type(nameField(), 'spag');
+    const list = page.getByRole('listbox', { name: 'Product name' });
+    await expect.element(list, { timeout: 5_000 }).toBeVisible();
+    const rows = list.getByRole('option').elements();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const [name, code] = [...row.children].map((line) => line.textContent ?? '');
+      expect(name.toUpperCase()).toContain('SPAG');
+      expect(code.trim()).not.toBe('');
+    }
+  });
   it('closes the suggestions and the keyboard on a tap on a card, not on a field', async () => {
     await renderScreen('/spuAddScreen');
     await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
