@@ -57,6 +57,14 @@ const box = (): CSSProperties => ({
   fontSize: sp1(15),
 });
 
+/** The two text buttons under the card's thin line. */
+const footButton = (): CSSProperties => ({
+  flex: 1,
+  border: 'none',
+  background: 'none',
+  fontSize: sp1(15),
+});
+
 /** A drop-down of named choices with a search line over its list. */
 function SearchPick<T>({
   items,
@@ -221,14 +229,14 @@ export function BatchProductDialog({
               closePad();
               appNavigator.pop();
             }}
-            style={{ flex: 1, border: 'none', background: 'none', color: '#666' }}
+            style={{ ...footButton(), color: '#666' }}
           >
             {tr('addProductWidget_cancel')}
           </button>
           <button
             type="button"
             onClick={() => void submit()}
-            style={{ flex: 1, border: 'none', background: 'none', color: '#E51212' }}
+            style={{ ...footButton(), color: '#E51212' }}
           >
             {tr('utils_yes')}
           </button>
