@@ -119,7 +119,7 @@ export function ImportProductExcelDialog(): ReactNode {
         style={{
           width: '100%',
           padding: `${h1(20)}px ${w1(12)}px`,
-          border: `1px dashed ${dragging ? ACCENT : '#D5D6D8'}`,
+          border: `${w1(1)}px dashed ${dragging ? ACCENT : '#D5D6D8'}`,
           borderRadius: r1(12),
           background: dragging ? '#E313131F' : 'transparent',
           transform: dragging ? 'scale(1.02)' : 'none',
