@@ -122,7 +122,11 @@ export function registerProductModels(app: FastifyInstance, state: DevState): vo
       code: 200,
       msg: 'success',
       data: {
-        items: page.map((p) => productNested(catalog(), p, request)),
+        // a search item names its barcode `barcode`, beside the product's own fields
+        items: page.map((p) => ({
+          ...productNested(catalog(), p, request),
+          barcode: p.product_barcode,
+        })),
         page: {
           has_more: hasMore,
           next: hasMore && last ? { updated_at: last.updated_at, last_global_id: last.id } : {},

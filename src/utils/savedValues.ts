@@ -31,15 +31,15 @@ export const savedValues = {
   },
 
   /**
-   * Keeps the batch-editing list of the signed-in account (each account has its own: the ids
-   * in it mean nothing to another account's stores); the write is not awaited.
+   * Keeps the batch-editing list for the device: every account signed in on it shares the one
+   * list, like the label queue. The write is not awaited.
    */
   async saveBatchProductList(list: readonly ProductBarcodeItem[]): Promise<void> {
-    void SpHelper.putStorage('batch_product_list', JSON.stringify(list.map((p) => p.toJson())));
+    void SpHelper.putPlain('batch_product_list', JSON.stringify(list.map((p) => p.toJson())));
   },
 
   async getBatchProductList(): Promise<ProductBarcodeItem[]> {
-    return savedList('batch_product_list', (json) => ProductBarcodeItem.fromJson(json), true);
+    return savedList('batch_product_list', (json) => ProductBarcodeItem.fromJson(json));
   },
 
   /** The label queue of the scan-to-print tool (written by `saveQuickCode`). */

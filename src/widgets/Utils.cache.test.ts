@@ -101,16 +101,19 @@ describe('cached lists and values', () => {
   const product = (id: number, barcode: string): ProductBarcodeItem =>
     Object.assign(new ProductBarcodeItem(), { id, productBarcode: barcode, unitPrice: '1.50' });
 
-  it('keeps the batch list per account', async () => {
+  it('keeps one batch list for the device, shared by every account', async () => {
     await Utils.saveBatchProductList([product(1, '8001'), product(2, '8002')]);
-    await vi.waitFor(() => expect(device.prefs.entries.has('batch_product_list@57')).toBe(true));
-    const read = await Utils.getBatchProductList();
-    expect(read.map((p) => [p.id, p.productBarcode, p.unitPrice])).toEqual([
+    await vi.waitFor(() => expect(device.prefs.entries.has('batch_product_list')).toBe(true));
+    expect(device.prefs.entries.has('batch_product_list@57')).toBe(false);
+    const listed = async (): Promise<unknown[]> =>
+      (await Utils.getBatchProductList()).map((p) => [p.id, p.productBarcode, p.unitPrice]);
+    const both = [
       [1, '8001', '1.50'],
       [2, '8002', '1.50'],
-    ]);
+    ];
+    expect(await listed()).toEqual(both);
     await SpHelper.putStorage('userId', 58);
-    expect(await Utils.getBatchProductList()).toEqual([]);
+    expect(await listed()).toEqual(both);
   });
 
   it.each([
@@ -119,7 +122,7 @@ describe('cached lists and values', () => {
     ['damaged', '[{"id": '],
     ['not a list', '{"id": 1}'],
   ])('reads an %s list as empty', async (_label, stored) => {
-    if (stored !== undefined) await SpHelper.putStorage('batch_product_list', stored);
+    if (stored !== undefined) await SpHelper.putPlain('batch_product_list', stored);
     if (stored !== undefined) await SpHelper.putPlain('quick_code', stored);
     expect(await Utils.getBatchProductList()).toEqual([]);
     expect(await Utils.getQuickCode()).toEqual([]);

@@ -14,6 +14,8 @@ export interface WorkbookPictureProps {
   fileName: string;
   /** The column letters after the corner cell, with each column's share of the width. */
   columns: readonly { letter: string; share: number }[];
+  /** The words of the menu line; none draws the menu as wordless bars. */
+  menu?: readonly string[];
   rows: readonly (readonly string[])[];
   /** The formula line: the cell name and its value; none draws no formula line. */
   formula?: { cell: string; value: string };
@@ -31,7 +33,7 @@ const cell = (): CSSProperties => ({
 
 /**
  * A still picture of a spreadsheet window showing how a workbook is laid out: the title strip,
- * the menu line (wordless bars), an optional formula line, the column letters and the rows.
+ * the menu line (its words, or wordless bars), an optional formula line, the column letters and the rows.
  */
 export function WorkbookPicture(props: WorkbookPictureProps): ReactNode {
   const grid = [`${w1(28)}px`, ...props.columns.map((c) => `${c.share}fr`)].join(' ');
@@ -95,18 +97,27 @@ export function WorkbookPicture(props: WorkbookPictureProps): ReactNode {
           overflow: 'hidden',
         }}
       >
-        {MENU_BARS.map((width, index) => (
-          <span
-            key={index}
-            style={{
-              flex: 'none',
-              width: w1(width),
-              height: h1(5),
-              borderRadius: r1(3),
-              background: '#C8C8C8',
-            }}
-          />
-        ))}
+        {props.menu
+          ? props.menu.map((word) => (
+              <span
+                key={word}
+                style={{ flex: 'none', whiteSpace: 'nowrap', fontSize: sp1(10), color: '#6B6B6B' }}
+              >
+                {word}
+              </span>
+            ))
+          : MENU_BARS.map((width, index) => (
+              <span
+                key={index}
+                style={{
+                  flex: 'none',
+                  width: w1(width),
+                  height: h1(5),
+                  borderRadius: r1(3),
+                  background: '#C8C8C8',
+                }}
+              />
+            ))}
       </div>
       {props.formula ? (
         <div

@@ -21,7 +21,7 @@ export function BatchGridButton({
       type="button"
       onClick={onClick}
       style={{
-        flex: '1 0 22%',
+        minWidth: 0,
         minHeight: h1(56),
         border: 'none',
         borderRadius: r1(8),

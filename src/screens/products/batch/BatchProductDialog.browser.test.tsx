@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { BatchProductDialog } from '@/screens/products/batch/BatchProductDialog';
 import { SpHelper } from '@/storage/SpHelper';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -62,5 +63,24 @@ describe('the batch change dialog', () => {
     await userEvent.click(dialog.getByRole('button', { name: 'Cancel' }));
     await expect.poll(() => document.querySelector('[data-testid="NumberKeypan"]')).toBeNull();
     expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
+  });
+
+  it('says why a discount percentage over 100 is refused and sends nothing', async () => {
+    const toasts = captureToasts();
+    await renderScreen('/batchProduct');
+    await expect.element(page.getByTestId('BatchProductScreen'), { timeout: 10_000 }).toBeVisible();
+    await server.clearRequests();
+    void BatchProductDialog.show({ mode: 5, productIds: ['7'], onDone: () => undefined });
+    const dialog = page.getByTestId('BatchProductDialog');
+    await dialog.getByRole('combobox', { name: 'How to change the price' }).click();
+    await page.getByRole('option', { name: 'Discount by percent' }).first().click();
+    await dialog.getByRole('textbox').last().click();
+    const keypad = page.getByTestId('NumberKeypan');
+    for (const key of '120') await keypad.getByRole('button', { name: key, exact: true }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => toasts.messages).toContain('Type a percentage from 0 to 100');
+    await expect.element(dialog).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
+    toasts.stop();
   });
 });

@@ -7,7 +7,12 @@ import type { Supplier } from '@/models/supplier/Supplier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeIsText200 } from '@/network/replyJudges';
-import { batchBody, type BatchMode, type PriceMethod } from '@/screens/products/batch/batchRules';
+import {
+  batchBody,
+  type BatchMode,
+  batchRefusal,
+  type PriceMethod,
+} from '@/screens/products/batch/batchRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -49,6 +54,14 @@ const box = (): CSSProperties => ({
   background: '#fff',
   padding: `0 ${w1(10)}px`,
   boxSizing: 'border-box',
+  fontSize: sp1(15),
+});
+
+/** The two text buttons under the card's thin line. */
+const footButton = (): CSSProperties => ({
+  flex: 1,
+  border: 'none',
+  background: 'none',
   fontSize: sp1(15),
 });
 
@@ -176,7 +189,13 @@ export function BatchProductDialog({
   // one save at a time; a save refused for an expired session keeps the dialog under the log-in
   const { submit, close } = useSubmit(async (): Promise<void> => {
     closePad();
-    const made = batchBody(mode, productIds, { category, supplier, value, method, rate });
+    const choice = { category, supplier, value, method, rate };
+    const refusal = batchRefusal(mode, choice);
+    if (refusal) {
+      ToastUtils.show(tr(refusal));
+      return;
+    }
+    const made = batchBody(mode, productIds, choice);
     if (!made) return;
     LoadingOverlay.show();
     let reply;
@@ -210,14 +229,14 @@ export function BatchProductDialog({
               closePad();
               appNavigator.pop();
             }}
-            style={{ flex: 1, border: 'none', background: 'none', color: '#666' }}
+            style={{ ...footButton(), color: '#666' }}
           >
             {tr('addProductWidget_cancel')}
           </button>
           <button
             type="button"
             onClick={() => void submit()}
-            style={{ flex: 1, border: 'none', background: 'none', color: '#E51212' }}
+            style={{ ...footButton(), color: '#E51212' }}
           >
             {tr('utils_yes')}
           </button>

@@ -10,7 +10,7 @@ const server = new StandInServer(inject('serverUrls')[0]);
 
 beforeEach(async () => {
   await signInOnStandIn(server);
-  await SpHelper.putStorage('batch_product_list', '');
+  await SpHelper.putPlain('batch_product_list', '');
 });
 
 describe('the batch list', () => {
@@ -26,5 +26,28 @@ describe('the batch list', () => {
     expect(document.activeElement).not.toBe(field.element());
     await expect.element(screen.getByRole('checkbox')).toBeChecked();
     await expect.element(screen.getByRole('button', { name: 'Select all' })).toBeVisible();
+  });
+
+  it.each([
+    ['all eight', 0, 8],
+    ['seven, without the cost price', 1, 7],
+  ])('draws %s bottom buttons of one size, four to a row', async (_, hideCost, count) => {
+    await SpHelper.putStorage('hideCostPrice', hideCost);
+    try {
+      await page.viewport(412, 915);
+      await renderScreen('/batchProduct');
+      const screen = page.getByTestId('BatchProductScreen');
+      await expect.element(screen.getByRole('button', { name: 'ZEBRA' })).toBeVisible();
+      const bar = screen.getByRole('button', { name: 'ZEBRA' }).element().parentElement!;
+      const boxes = [...bar.children].map((button) => button.getBoundingClientRect());
+      expect(boxes).toHaveLength(count);
+      for (const box of boxes) {
+        expect(box.width).toBeCloseTo(boxes[0].width, 0);
+        expect(box.height).toBeCloseTo(boxes[0].height, 0);
+      }
+      expect(new Set(boxes.map((box) => Math.round(box.top))).size).toBe(2);
+    } finally {
+      await SpHelper.putStorage('hideCostPrice', 0);
+    }
   });
 });

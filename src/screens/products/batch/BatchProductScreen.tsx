@@ -242,8 +242,10 @@ export function BatchProductScreen(): ReactNode {
           style={{
             background: '#fff',
             padding: `${h1(8)}px ${w1(8)}px`,
-            display: 'flex',
-            flexWrap: 'wrap',
+            // four equal columns and rows of one height, so a short last row keeps the size
+            display: 'grid',
+            gridTemplateColumns: 'repeat(4, minmax(0, 1fr))',
+            gridAutoRows: '1fr',
             gap: w1(6),
           }}
         >

@@ -8,6 +8,7 @@ import {
   batchBody,
   type BatchChoice,
   type BatchMode,
+  batchRefusal,
   categoryChoices,
 } from '@/screens/products/batch/batchRules';
 
@@ -62,6 +63,26 @@ describe('the batch change request', () => {
     expect(made?.body).toEqual(body);
     if (body) expect(Object.keys(made!.body)[0]).toBe('product_ids');
     expect(made?.display).toBe(display);
+  });
+});
+
+describe('the refusal of a typed value', () => {
+  it.each<[string, BatchMode, BatchChoice, string | undefined]>([
+    ['a discount over 100', 4, { value: '120', method: 'discount' }, 'batch_percent_range'],
+    ['a discount below 0', 5, { value: '-5', method: 'discount' }, 'batch_percent_range'],
+    [
+      'a discount that is no number',
+      5,
+      { value: '2.0.1', method: 'discount' },
+      'batch_percent_range',
+    ],
+    ['a discount of 100', 5, { value: '100', method: 'discount' }, undefined],
+    ['a discount of 0', 4, { value: '0', method: 'discount' }, undefined],
+    ['a fixed price over 100', 5, { value: '120', method: 'fixed' }, undefined],
+    ['no value yet', 5, { value: '', method: 'discount' }, undefined],
+    ['a shelf of 120', 3, { value: '120' }, undefined],
+  ])('%s', (_name, mode, choice, key) => {
+    expect(batchRefusal(mode, choice)).toBe(key);
   });
 });
 

@@ -21,6 +21,22 @@ export interface BatchChoice {
 
 const DECIMAL = /^[-+]?(\d+\.?\d*|\.\d+)$/;
 
+/** A "discount" percentage the prices can take: a number from 0 to 100. */
+function usablePercent(text: string): boolean {
+  const percent = text.trim();
+  return DECIMAL.test(percent) && Number(percent) >= 0 && Number(percent) <= 100;
+}
+
+/**
+ * The message key for a typed value the change cannot take, or undefined. A "discount" must be
+ * a percentage from 0 to 100: beyond it the factor would turn the prices negative.
+ */
+export function batchRefusal(mode: BatchMode, choice: BatchChoice): string | undefined {
+  const price = mode === 4 || mode === 5;
+  if (!price || choice.method !== 'discount' || choice.value === '') return undefined;
+  return usablePercent(choice.value) ? undefined : 'batch_percent_range';
+}
+
 /**
  * The request body and the text the list applies to its rows; undefined when the choice is
  * incomplete or the value is not usable (a "discount" must be a percentage from 0 to 100, or
@@ -50,10 +66,8 @@ export function batchBody(
       if (choice.value === '' || !choice.method) return undefined;
       let value = choice.value;
       if (choice.method === 'discount') {
-        const percent = value.trim();
-        if (!DECIMAL.test(percent) || Number(percent) < 0 || Number(percent) > 100)
-          return undefined;
-        value = fixed2(1 - Number(percent) / 100);
+        if (!usablePercent(value)) return undefined;
+        value = fixed2(1 - Number(value.trim()) / 100);
       }
       const prefix = mode === 4 ? 'cost_price' : 'unit_price';
       body[`${prefix}_method`] = choice.method;

@@ -1,5 +1,5 @@
 import { downloadOutline } from 'ionicons/icons';
-import { type DragEvent, type ReactNode, useRef, useState } from 'react';
+import { type DragEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -22,6 +22,8 @@ const EXAMPLE: readonly [string, string, string][] = [
   ['6901234567893', 'D', '59.00'],
   ['6901234567894', 'E', '15.50'],
 ];
+/** The menu line of the pictured spreadsheet window. */
+const MENU = ['File', 'Home', 'Insert', 'Page Layout', 'Formulas', 'Data', 'Review', 'View'];
 const COLUMNS = [
   { letter: 'A', share: 3 },
   { letter: 'B', share: 3 },
@@ -35,6 +37,7 @@ export function ImportExampleSheet(): ReactNode {
       testId="ImportExampleSheet"
       fileName={'Products.xlsx'}
       tint="#107C41"
+      menu={MENU}
       columns={COLUMNS}
       rows={EXAMPLE.map(([code, name, price]) => [
         code,
@@ -50,6 +53,14 @@ export function ImportProductExcelDialog(): ReactNode {
   const busy = useRef(false);
   const open = useRef(true);
   const [dragging, setDragging] = useState(false);
+  // Once the sheet is gone (close button, tap outside, drag down) a pick or drop that ends later
+  // hands nothing back: popping then would close the screen beneath.
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const finish = (file: PickedFile): void => {
     if (open.current) {
       open.current = false;
@@ -108,7 +119,7 @@ export function ImportProductExcelDialog(): ReactNode {
         style={{
           width: '100%',
           padding: `${h1(20)}px ${w1(12)}px`,
-          border: `1px dashed ${dragging ? ACCENT : '#D5D6D8'}`,
+          border: `${w1(1)}px dashed ${dragging ? ACCENT : '#D5D6D8'}`,
           borderRadius: r1(12),
           background: dragging ? '#E313131F' : 'transparent',
           transform: dragging ? 'scale(1.02)' : 'none',

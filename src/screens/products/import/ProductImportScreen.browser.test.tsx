@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 import type { RenderResult } from 'vitest-browser-react';
 
-import { setFilePicker, webFilePicker } from '@/platform/filePicker';
+import { generateRoute, loadRouteCode, makeRouteGenerator } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { type PickedFile, setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
 import { SAVED_ROWS_KEY } from '@/screens/products/import/ProductImportHolder';
 import {
@@ -13,7 +15,7 @@ import {
 } from '@/screens/products/import/workbookTestZip';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -171,5 +173,43 @@ describe('the product import screen', () => {
       .toContain('Barcode is chosen for more than one column');
     await expect.element(map).toBeVisible();
     toasts.stop();
+  });
+
+  it.each([
+    ['a pick', 'pick'],
+    ['a drop', 'drop'],
+  ])('closing the pick sheet while %s is under way keeps the import screen', async (_, how) => {
+    let hand: (file: PickedFile) => void = () => undefined;
+    const held = new Promise<PickedFile>((resolve) => (hand = resolve));
+    const bytes = workbook([['1', 'x']]);
+    setFilePicker({ pickFile: () => held });
+    // the import over a page of its own, so that a stray pop would have a screen to close
+    const below = makeRouteGenerator(() => new Map([['/', () => <div data-testid="Below" />]]));
+    await loadRouteCode('/productImport');
+    mounted = await mountApp({
+      initialRoute: '/',
+      generator: (settings) => (settings.name === '/' ? below(settings) : generateRoute(settings)),
+    });
+    void appNavigator.pushNamed('/productImport');
+    const zone = page.getByTestId('ImportDropZone');
+    await expect.element(zone).toBeVisible();
+    if (how === 'pick') {
+      await zone.click();
+    } else {
+      // a dropped file whose content is still being read
+      const file = { name: 'late.xlsx', arrayBuffer: async () => (await held).bytes!.buffer };
+      const event = new Event('drop', { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'dataTransfer', { value: { files: [file], items: [file] } });
+      zone.element().dispatchEvent(event);
+    }
+    await page
+      .getByTestId('ImportProductExcelDialog')
+      .getByRole('button', { name: 'Close' })
+      .click();
+    await expect.element(page.getByTestId('ImportProductExcelDialog')).not.toBeInTheDocument();
+    hand({ name: 'late.xlsx', size: bytes.length, bytes });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await expect.element(screen).toBeVisible();
+    expect(page.getByTestId('ProductImportFieldMapDialog').elements()).toHaveLength(0);
   });
 });

@@ -44,7 +44,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
           height: ph(36),
         }}
       >
-        <AppIcon icon={searchOutline} style={{ color: '#999' }} />
+        <AppIcon icon={searchOutline} style={{ fontSize: psp(18), color: '#999' }} />
         <input
           type="search"
           aria-label={tr('spu_search_hint')}
@@ -66,12 +66,14 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
             onClick={() => setQuery('')}
             style={{ border: 'none', background: 'none', padding: 0, display: 'flex' }}
           >
-            <AppIcon icon={closeCircle} style={{ color: '#888888' }} />
+            <AppIcon icon={closeCircle} style={{ fontSize: psp(18), color: '#888888' }} />
           </button>
         )}
       </div>
       {shown.length === 0 ? (
-        <p style={{ textAlign: 'center', color: '#6b6b6b', marginTop: ph(40) }}>{tr('no_data')}</p>
+        <p style={{ textAlign: 'center', color: '#6b6b6b', fontSize: psp(14), marginTop: ph(40) }}>
+          {tr('no_data')}
+        </p>
       ) : (
         <SpuCategoryGrid
           categories={shown}

@@ -1,4 +1,6 @@
-import { type ReactNode, useState } from 'react';
+import './SpuColourDialog.css';
+
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { HexColorInput, HexColorPicker } from 'react-colorful';
 
 import { tr } from '@/i18n/tr';
@@ -56,7 +58,12 @@ export function SpuColourDialog(): ReactNode {
         />
       </label>
       <div style={{ marginTop: ph(12), display: 'grid', gap: ph(8), justifyItems: 'center' }}>
-        <HexColorPicker color={colour} onChange={setColour} />
+        <HexColorPicker
+          className="spu-colour-picker"
+          color={colour}
+          onChange={setColour}
+          style={{ '--spu-current-colour': colour } as CSSProperties}
+        />
         <HexColorInput
           color={colour}
           onChange={setColour}

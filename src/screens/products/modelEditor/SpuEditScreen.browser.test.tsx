@@ -156,6 +156,41 @@ describe('the model editor', () => {
     expect(basic.element().querySelector('ion-spinner')).toBeNull();
     expect(page.getByRole('listbox', { name: 'Product name' }).query()).toBeNull();
   });
+  it('shows the products of the newest name when an older search answers last', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    const path = '/harbor/api/spus/sku-products';
+    await server.hold(path);
+    await userEvent.type(nameField(), 'spag');
+    await expect.poll(() => server.held(path), { timeout: 5_000 }).toBe(1);
+    await userEvent.fill(nameField(), 'prosc');
+    const list = page.getByRole('listbox', { name: 'Product name' });
+    const names = (): string[] =>
+      list
+        .getByRole('option')
+        .elements()
+        .map((row) => (row.firstElementChild?.textContent ?? '').toUpperCase());
+    await expect.poll(names, { timeout: 5_000 }).not.toHaveLength(0);
+    // the search for the old name answers now: its products do not replace the newer ones
+    await server.release(path);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(names().length).toBeGreaterThan(0);
+    for (const name of names()) expect(name).toContain('PROSC');
+  });
+  it('lists each found store product by its name, its barcode under it', async () => {
+    await renderScreen('/spuAddScreen');
+    await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();
+    await userEvent.type(nameField(), 'spag');
+    const list = page.getByRole('listbox', { name: 'Product name' });
+    await expect.element(list, { timeout: 5_000 }).toBeVisible();
+    const rows = list.getByRole('option').elements();
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const [name, code] = [...row.children].map((line) => line.textContent ?? '');
+      expect(name.toUpperCase()).toContain('SPAG');
+      expect(code.trim()).not.toBe('');
+    }
+  });
   it('closes the suggestions and the keyboard on a tap on a card, not on a field', async () => {
     await renderScreen('/spuAddScreen');
     await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();

@@ -60,4 +60,17 @@ describe('the colour values screen', () => {
     await screen.getByRole('button', { name: 'Confirm' }).click();
     expect(await closed).toEqual([given, { name: 'Fuoco', color: '#FF0000', is_preset: false }]);
   });
+
+  it("shows the colour being picked in the hue slider's thumb", async () => {
+    void open();
+    await screen.getByRole('button', { name: 'Add custom colour' }).click();
+    const code = dialog.getByRole('textbox', { name: 'Colour' });
+    await userEvent.clear(code);
+    // a grey: its pure hue would be red
+    await userEvent.type(code, '808080');
+    const thumb = dialog
+      .element()
+      .querySelector('.react-colorful__hue-pointer .react-colorful__pointer-fill')!;
+    await expect.poll(() => getComputedStyle(thumb).backgroundColor).toBe('rgb(128, 128, 128)');
+  });
 });

@@ -65,7 +65,7 @@ function ColourChip({
   );
 }
 
-const card = () => ({ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: 8 });
+const card = () => ({ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: pw(8) });
 const title = () => ({ fontSize: psp(15), fontWeight: 600, marginBottom: ph(8) });
 const chips = () => ({ display: 'flex', flexWrap: 'wrap' as const, gap: pw(8) });
 
@@ -142,7 +142,7 @@ export function SpuSpecContentColorScreen({
               placeItems: 'center',
             }}
           >
-            <AppIcon icon={add} />
+            <AppIcon icon={add} style={{ fontSize: psp(18) }} />
           </button>
         </div>
       </section>

@@ -1,7 +1,7 @@
 import { listReplyAccepted } from '@/network/replyJudges';
 import { SpuListHolder } from '@/screens/products/models/SpuListHolder';
 import { idOf, type Json, listItems, mapsOf } from '@/screens/products/models/spuRecords';
-import { logError } from '@/utils/log';
+import { logInfo } from '@/utils/log';
 
 /** What a level-2 tap opens: the tapped category, its children and its siblings. */
 export interface SpuSubCategoryArgs {
@@ -33,10 +33,8 @@ export class SpuCatalogHolder extends SpuListHolder {
 
   async loadCategories(): Promise<void> {
     const reply = await this.api.getSpuCategoryTree(this.chainId, this.shopId);
-    if (!listReplyAccepted(reply)) {
-      logError('[SPU] the catalogue tree was refused', reply.code);
-      return;
-    }
+    logInfo('[SPU] getSpuCategoryTree res: ' + JSON.stringify(reply));
+    if (!listReplyAccepted(reply)) return;
     if (this.disposed) return;
     this.categories = listItems(reply);
     this.selectedIndex = -1;
@@ -71,6 +69,7 @@ export class SpuCatalogHolder extends SpuListHolder {
       return;
     }
     const reply = await this.api.getCategoryChildren(id, this.chainId, this.shopId);
+    logInfo(`[SPU] getCategoryChildren(${id}) res: ` + JSON.stringify(reply));
     if (this.disposed || !listReplyAccepted(reply)) return;
     this.subCategories = listItems(reply, { children: true });
     this.notifyListeners();

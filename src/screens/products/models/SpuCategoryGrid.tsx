@@ -99,7 +99,7 @@ function SpuCategoryTile({
         height: wide ? undefined : ph(96),
         paddingBottom: wide ? ph(4) : 0,
         borderBottom: wide
-          ? `3px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`
+          ? `${ph(3)}px solid ${selected ? 'var(--ion-color-primary)' : 'transparent'}`
           : undefined,
       }}
     >

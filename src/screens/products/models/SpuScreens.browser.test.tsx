@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
@@ -73,6 +73,31 @@ describe('the product-model catalogue', () => {
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
     const pages = (await listRequests()).map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2']);
+  });
+
+  it('writes the catalogue tree and each children reply it asks for to the console', async () => {
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, 'info').mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByTestId('SpuLevel2Grid')).toBeVisible();
+      const tree = lines.find((l) => l.startsWith('[SPU] getSpuCategoryTree res: '));
+      expect(JSON.parse(tree!.slice('[SPU] getSpuCategoryTree res: '.length))).toMatchObject({
+        code: 200,
+      });
+      // the first category brings its children along, so only the tree was asked for
+      expect(lines.some((l) => l.startsWith('[SPU] getCategoryChildren('))).toBe(false);
+
+      // the no-category entry comes without children: they are asked for and written
+      await page.getByRole('tab').last().click();
+      await expect
+        .poll(() => lines.find((l) => l.startsWith('[SPU] getCategoryChildren(580) res: ')))
+        .toBeDefined();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('searches by name without the category, ending the list with a short page', async () => {
