@@ -2,10 +2,9 @@ import { IonButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 export interface DeleteProductDialogProps {
   testId: string;
@@ -25,13 +24,13 @@ export function DeleteProductDialog({
   confirmLabel,
   onDelete,
 }: DeleteProductDialogProps): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [busy, setBusy] = useState(false);
   const remove = async (): Promise<void> => {
     setBusy(true);
     const deleted = await onDelete();
     setBusy(false);
-    if (deleted) appNavigator.removeRoute(route, true);
+    if (deleted) close(true);
   };
   return (
     <SheetFrame
@@ -50,11 +49,7 @@ export function DeleteProductDialog({
             padding: `${h1(8)}px ${w1(8)}px`,
           }}
         >
-          <IonButton
-            fill="clear"
-            color="medium"
-            onClick={() => appNavigator.removeRoute(route, false)}
-          >
+          <IonButton fill="clear" color="medium" onClick={() => close(false)}>
             {tr('utils_cancel')}
           </IonButton>
           <IonButton fill="clear" color="danger" disabled={busy} onClick={() => void remove()}>

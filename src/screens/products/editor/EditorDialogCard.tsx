@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { hideKeyboardOnOutsideTap } from '@/widgets/fields/keyboard';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 const RED = '#E31313';
 const RULE = `0.5px solid ${surfaceVar('divider')}`;
@@ -40,7 +39,7 @@ export function EditorDialogCard({
   children,
 }: EditorDialogCardProps): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const button: CSSProperties = {
     flex: 1,
     height: '100%',
@@ -71,7 +70,7 @@ export function EditorDialogCard({
           <button
             type="button"
             style={{ ...button, color: surfaceVar('textSecondary') }}
-            onClick={() => appNavigator.removeRoute(route)}
+            onClick={() => close()}
           >
             {tr('utils_cancel')}
           </button>

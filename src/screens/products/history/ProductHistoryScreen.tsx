@@ -22,6 +22,7 @@ import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { VirtualList } from '@/widgets/frame/VirtualList';
 import { Verbatim } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
@@ -162,6 +163,7 @@ function HistoryRow({
 export function ProductHistoryScreen(): ReactNode {
   useScale();
   const route = useCurrentRoute();
+  const close = useCloseSelf();
   const provider = useWatch(useHolder(ProductListProvider));
   const barcode = useRef(historyBarcodeArgument(route.settings.arguments));
   const page = useRef(1);
@@ -193,7 +195,7 @@ export function ProductHistoryScreen(): ReactNode {
       if (await provider.getProductHistoryRestore(restoreBody(id))) {
         ToastUtils.show(tr('resetpassword_success'));
         EventBusUtils.getInstance().fire(new EventFn('productHistory'));
-        appNavigator.removeRoute(route);
+        close();
       } else {
         ToastUtils.show(tr('quick_error'));
       }

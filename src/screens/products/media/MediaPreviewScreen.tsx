@@ -26,6 +26,7 @@ import { showAlertConfirm } from '@/widgets/dialogs/AlertConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { scrolledFromStart, scrollFromStart } from '@/widgets/frame/sidewaysScroll';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { MediaVideoPlayer } from '@/widgets/media/MediaVideoPlayer';
 
 interface MediaItem {
@@ -104,6 +105,7 @@ const hint: CSSProperties = { fontSize: 12, color: '#6b6b6b', margin: `4px 0` };
 export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
   useScale();
   const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [args] = useState(() => readArgs(params));
   const [video, setVideo] = useState(args.video);
   const [images, setImages] = useState(() => [...args.images]);
@@ -123,13 +125,13 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
   const popResult = useCallback(
     (goOn = false): void => {
       const { video: v, images: list } = latest.current;
-      appNavigator.removeRoute(route, {
+      close({
         video: v,
         images: list,
         ...(goOn ? { continue: true } : {}),
       });
     },
-    [route],
+    [close],
   );
   useBackHandler(useCallback(() => popResult(), [popResult]));
 
@@ -166,7 +168,7 @@ export function MediaPreviewScreen({ params }: { params: unknown }): ReactNode {
     else nextImages = list.filter((_, i) => i !== (v !== undefined ? at - 1 : at));
     const left = previewItems(nextVideo, nextImages).length;
     if (left === 0) {
-      appNavigator.removeRoute(route, { video: undefined, images: [] });
+      close({ video: undefined, images: [] });
       return;
     }
     setVideo(nextVideo);

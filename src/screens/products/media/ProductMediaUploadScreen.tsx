@@ -47,6 +47,7 @@ import { uploadMediaFile } from '@/utils/mediaUpload';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { SquareCropScreen } from '@/widgets/media/SquareCropScreen';
 
 /** At most this many pictures per product. */
@@ -178,6 +179,7 @@ function Card({ title, children }: { title: string; children: ReactNode }): Reac
 export function ProductMediaUploadScreen({ params }: { params: unknown }): ReactNode {
   useScale();
   const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [args] = useState(() => readArgs(params));
   const [media, setMedia] = useState<MediaSelection>(() => ({
     video: args.video,
@@ -195,8 +197,8 @@ export function ProductMediaUploadScreen({ params }: { params: unknown }): React
   const open = (): boolean => live.current && appNavigator.routes.some((r) => r.key === route.key);
 
   const popResult = useCallback((): void => {
-    appNavigator.removeRoute(route, { video: latest.current.video, images: latest.current.images });
-  }, [route]);
+    close({ video: latest.current.video, images: latest.current.images });
+  }, [close]);
   useBackHandler(popResult);
 
   const pickImages = async (): Promise<void> => {

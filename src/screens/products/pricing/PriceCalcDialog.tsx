@@ -5,7 +5,6 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { EditorDialogCard } from '@/screens/products/editor/EditorDialogCard';
 import { calcFormula, calcResult } from '@/screens/products/pricing/productPriceRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -13,6 +12,7 @@ import { useScale } from '@/styles/useScale';
 import { toFixedText } from '@/utils/money';
 import { decimalInput } from '@/widgets/fields/editInputRules';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { Verbatim } from '@/widgets/text/FitText';
 
 const RED = '#E31313';
@@ -103,7 +103,7 @@ function DiscountInput({
  */
 export function PriceCalcDialog(): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [original, setOriginal] = useState('');
   const [discounts, setDiscounts] = useState<readonly string[]>(['', '', '', '']);
   const result = calcResult(original, discounts);
@@ -115,7 +115,7 @@ export function PriceCalcDialog(): ReactNode {
       testId="PriceCalcDialog"
       title={tr('price_calc_title')}
       bodyStyle={{ padding: `${h1(8)}px ${w1(16)}px`, gap: h1(12) }}
-      onConfirm={() => appNavigator.removeRoute(route, result)}
+      onConfirm={() => close(result)}
     >
       <CalcInput
         testId="price_calc_original"

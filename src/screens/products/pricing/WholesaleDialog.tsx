@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { EditorDialogCard } from '@/screens/products/editor/EditorDialogCard';
 import {
   submittedWholesalePrices,
@@ -17,6 +16,7 @@ import { decimalFormatters, LabeledField } from '@/widgets/fields/editorFields';
 import { PRICE_SELECTION_CLASS, PriceSelectionStyle } from '@/widgets/fields/PriceSelectionStyle';
 import { TextEditingController } from '@/widgets/fields/TextEditingController';
 import { usePriceFieldTaps } from '@/widgets/fields/usePriceFieldTaps';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 /** The map the dialog hands back: the five keys, each a text or null. */
 export type WholesalePriceMap = Record<string, string | null>;
@@ -50,13 +50,13 @@ function PriceField({ ctrl, level }: { ctrl: TextEditingController; level: numbe
  */
 export function WholesaleDialog({ prices, onSubmit }: WholesaleDialogProps): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [ctrls] = useState(() =>
     wholesaleFieldTexts(prices).map((text) => new TextEditingController(text)),
   );
   const submit = (): void => {
     onSubmit(submittedWholesalePrices(ctrls.map((ctrl) => ctrl.text)));
-    appNavigator.removeRoute(route);
+    closeSelf();
   };
   return (
     <EditorDialogCard

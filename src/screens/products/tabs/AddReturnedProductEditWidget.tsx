@@ -4,7 +4,6 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ReturnedProductHolder, SAVED } from '@/screens/products/tabs/ReturnedProductHolder';
@@ -15,7 +14,7 @@ import {
 } from '@/screens/products/tabs/returnedProductRules';
 import { sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { Utils } from '@/widgets/Utils';
@@ -47,7 +46,7 @@ AddReturnedProductEditWidget.showAddProductDialog = async function showAddProduc
 };
 
 function EditReturnForm({ product }: AddReturnedProductEditWidgetProps): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const holder = useWatch(useHolder(ReturnedProductHolder));
   const [barcode] = useState(product.productBarcode ?? '');
   const [returned] = useState(product.itemReturn);
@@ -71,7 +70,7 @@ function EditReturnForm({ product }: AddReturnedProductEditWidgetProps): ReactNo
       subtitle={barcode}
       busy={holder.isLoading}
       errorText={holder.hasError ? holder.errorMessage : undefined}
-      onCancel={() => appNavigator.removeRoute(route)}
+      onCancel={() => closeSelf()}
       onSave={() => void save()}
     >
       <QuickEntryField

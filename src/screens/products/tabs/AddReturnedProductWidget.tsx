@@ -3,7 +3,6 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ReturnedProductHolder, SAVED } from '@/screens/products/tabs/ReturnedProductHolder';
@@ -16,7 +15,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 import { QuickEntryCard } from '@/widgets/quickEntry/QuickEntryCard';
 import { QuickEntryField } from '@/widgets/quickEntry/QuickEntryField';
 import { allowOnly, DIGITS } from '@/widgets/quickEntry/quickFormRules';
@@ -57,7 +56,7 @@ AddReturnedProductWidget.showAddProductDialog = function showAddProductDialog(
 };
 
 function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const holder = useWatch(useHolder(ReturnedProductHolder));
   const [barcode, setBarcode] = useState(scannedCode);
   const [quantity, setQuantity] = useState('1');
@@ -90,7 +89,7 @@ function ScanReturnForm({ scannedCode, product }: AddReturnedProductWidgetProps)
       testId="AddReturnedProductWidget"
       title={tr('addProductWidget_title')}
       busy={holder.isLoading}
-      onCancel={() => appNavigator.removeRoute(route)}
+      onCancel={() => closeSelf()}
       onSave={() => void save()}
     >
       <QuickEntryField

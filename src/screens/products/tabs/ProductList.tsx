@@ -20,7 +20,6 @@ import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { Supplier } from '@/models/supplier/Supplier';
 import { useAppEpoch } from '@/navigation/AppEpoch';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { copyText } from '@/platform/clipboard';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
@@ -43,6 +42,7 @@ import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget
 import { useRowsNearView } from '@/widgets/frame/RowsNearView';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { type SwipeSide, useOptionsOnTouch } from '@/widgets/frame/useOptionsOnTouch';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { NodataScreen } from '@/widgets/product/NodataScreen';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -358,7 +358,7 @@ async function copyCode(code: string): Promise<void> {
 
 /** A white panel with the code as a barcode, a copy button and a round close button. */
 function BarcodeDialog({ code }: { code: string }): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   return (
     <SheetFrame
       testId="ProductListBarcodeDialog"
@@ -378,7 +378,7 @@ function BarcodeDialog({ code }: { code: string }): ReactNode {
       <button
         type="button"
         aria-label={tr('utils_close')}
-        onClick={() => appNavigator.removeRoute(route)}
+        onClick={() => closeSelf()}
         style={{
           position: 'absolute',
           top: -w1(12),

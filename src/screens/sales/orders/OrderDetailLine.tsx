@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import type { TallyingProduct } from '@/models/sales/TallyingProduct';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { lineBarcodeFormat } from '@/screens/sales/orders/orderRowRules';
 import { h1, phoneColumn, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
@@ -13,13 +12,14 @@ import { amountOr } from '@/utils/purchaseLineTotals';
 import { lineAmount } from '@/utils/tallyingTotals';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ViewablePicture } from '@/widgets/media/ViewablePicture';
 import { BarcodeImage } from '@/widgets/product/BarcodeImage';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** The line's barcode drawn large, with a round close mark on the box's top corner. */
 function BarcodeDialog({ text }: { text: string }): ReactNode {
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   return (
     <SheetFrame
       testId="OrderLineBarcode"
@@ -32,7 +32,7 @@ function BarcodeDialog({ text }: { text: string }): ReactNode {
       <button
         type="button"
         aria-label={tr('utils_close')}
-        onClick={() => (route ? appNavigator.removeRoute(route) : appNavigator.pop())}
+        onClick={() => closeSelf()}
         style={{
           position: 'absolute',
           top: w1(12),

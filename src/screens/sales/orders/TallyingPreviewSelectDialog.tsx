@@ -7,7 +7,6 @@ import type { Order } from '@/models/order/Order';
 import { readRows } from '@/models/readRows';
 import { TableNameModel } from '@/models/sales/TableNameModel';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
 import { ColumnHeadsBox, columnHeadsView } from '@/screens/sales/orders/ColumnHeadsBox';
@@ -23,6 +22,7 @@ import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
 import { announceDownload, downloadAndOpen } from '@/widgets/downloads/serverDocuments';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 const NO_COLUMNS: TableNameModel[] = [];
@@ -52,7 +52,7 @@ export function TallyingPreviewSelectDialog({
   order: Order;
   columns?: TableNameModel[];
 }): ReactNode {
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [columns, setColumns] = useState(given);
   const [headsView, setHeadsView] = useState(() => columnHeadsView(given));
   useEffect(() => {
@@ -109,7 +109,7 @@ export function TallyingPreviewSelectDialog({
       '[orders] the order document',
     );
     // this dialog only, wherever it stands now: a file that did not open has put its notice on top
-    appNavigator.removeRoute(route);
+    close();
   };
 
   return (
