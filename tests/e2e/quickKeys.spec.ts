@@ -164,6 +164,10 @@ test('in a folder the dragged copy stays under the finger while the breadcrumb b
     expect(finger.at.x).toBeLessThanOrEqual(box.x + box.width);
   };
   await check();
+  // the finger going down the list drags the entry, it does not pull the list to refresh
+  const refresher = tree.root.locator('ion-refresher');
+  await expect(refresher).toHaveCount(1);
+  await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
   await finger.slide(finger.at.x - 40, finger.at.y - 120);
   await check();
   await finger.lift();

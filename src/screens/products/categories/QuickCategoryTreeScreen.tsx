@@ -335,6 +335,7 @@ export function QuickCategoryTreeScreen({
           </>
         }
         onRefresh={() => holder.refresh()}
+        refreshPaused={drag.dragging !== undefined}
         footer={
           <>
             <QuickAddButton holder={holder} actions={actions} />
