@@ -101,3 +101,26 @@ describe('deleting a quick product', () => {
     toasts.stop();
   });
 });
+
+describe('an empty quick product list', () => {
+  it('offers no pull-down', async () => {
+    await page.viewport(412, 915);
+    await server.refuseOnce('POST', '/s2c/quick/product/page', {
+      code: 200,
+      msg: 'success',
+      data: [],
+    });
+    await renderScreen('/quickProductScreen');
+    const refresher = page
+      .getByTestId('QuickProductScreen')
+      .element()
+      .querySelector('ion-refresher')!;
+    await expect
+      .poll(() =>
+        server.requests().then((r) => r.some((q) => q.url.startsWith('/s2c/quick/product/page'))),
+      )
+      .toBe(true);
+    await expect.poll(() => (refresher as HTMLIonRefresherElement).disabled).toBe(true);
+    expect(document.querySelectorAll('ion-item-sliding')).toHaveLength(0);
+  });
+});

@@ -149,6 +149,8 @@ export function QuickProductScreen(): ReactNode {
         </>
       }
       onRefresh={() => refresh()}
+      // an empty list has nothing to pull down
+      refreshPaused={holder.quickProducts.length === 0}
     >
       {holder.quickProducts.length === 0 ? null : (
         <>
