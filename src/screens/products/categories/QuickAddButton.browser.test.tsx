@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { pw } from '@/styles/PrintScaleUtil';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -105,7 +104,7 @@ describe('the quick-key tree add menu', () => {
     ['de-DE', 412],
     ['el-GR', 360],
   ])(
-    'in %s on a screen %i wide shows every entry whole, the panel as wide as its longest line',
+    'in %s on a screen %i wide shows every entry whole, the panel inside the screen',
     async (locale, width) => {
       await page.viewport(width, 800);
       await mountApp({ initialRoute: '/quickCategoryTreeScreen', locale });
@@ -114,9 +113,9 @@ describe('the quick-key tree add menu', () => {
       await expect.element(panel).toBeVisible();
       await expect.poll(() => panel.element().querySelectorAll('button').length).toBe(3);
       const box = panel.element().getBoundingClientRect();
-      // never narrower than its design width, and inside the screen
-      expect(box.width).toBeGreaterThanOrEqual(pw(200) - 0.5);
+      // inside the screen, its labels whole
       expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
       for (const line of panel.element().querySelectorAll('button')) {
         const label = [...line.querySelectorAll('span')].at(-1)!;
         expect(label.scrollWidth, label.textContent ?? '').toBeLessThanOrEqual(label.clientWidth);

@@ -19,9 +19,18 @@ export function canCreateChildFolder(holder: QuickCategoryProvider): boolean {
 }
 
 /** The menu fades in while it grows out of the button's corner, overshooting a little. */
-function MenuOpening({ children }: { children: ReactNode }): ReactNode {
+function MenuOpening({
+  opening,
+  children,
+}: {
+  /** One opening of the menu: a rebuild of the open menu (a new language) does not replay it. */
+  opening: { played: boolean };
+  children: ReactNode;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
+    if (opening.played) return;
+    opening.played = true;
     box.current?.animate?.(
       [
         { opacity: 0, transform: 'scale(0)' },
@@ -29,7 +38,7 @@ function MenuOpening({ children }: { children: ReactNode }): ReactNode {
       ],
       { duration: 220, easing: 'cubic-bezier(0.34, 1.56, 0.64, 1)' },
     );
-  }, []);
+  }, [opening]);
   return (
     <div ref={box} style={{ transformOrigin: 'bottom right' }}>
       {children}
@@ -57,6 +66,7 @@ export function QuickAddButton({
     const place = button.current?.getBoundingClientRect();
     const menuBottom = place ? window.innerHeight - place.bottom : at;
     setMenuOpen(true);
+    const opening = { played: false };
     const close = (): void => void appNavigator.pop();
     const entries: QuickFabMenuItem[] = [
       {
@@ -104,7 +114,7 @@ export function QuickAddButton({
         }}
         bodyStyle={{ overflow: 'visible' }}
       >
-        <MenuOpening>
+        <MenuOpening opening={opening}>
           <QuickFabMenu
             entries={entries}
             textColor="#262626"
