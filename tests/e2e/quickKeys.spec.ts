@@ -136,3 +136,40 @@ test('a finger drags a folder by its handle to the top, under a copy of its card
   await openRoute(page, '/quickCategoryTreeScreen');
   await expect.poll(() => tree.names()).toEqual(['Casa', 'Pane e pasta', 'Bevande', 'Fresco']);
 });
+
+test('in a folder the dragged copy stays under the finger while the breadcrumb bar grows @categories', async ({
+  page,
+}) => {
+  await MainPage.signIn(page);
+  await openRoute(page, '/quickCategoryTreeScreen');
+  const tree = new QuickTreePage(page);
+  await tree.card('Pane e pasta').click();
+  const bar = tree.root.getByTestId('QuickBreadcrumbBar');
+  await expect(bar).toContainText('Pane e pasta');
+  const rows = tree.root.getByTestId('QuickDragHandle');
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(2);
+  const handle = rows.nth(1);
+  const pressed = (await handle.boundingBox())!;
+
+  const finger = await touchDrag(page, handle, tree.root.getByTestId('QuickEdge-bottom'));
+  // the bar has grown into the drop bar, moving the list down under the finger
+  await expect.poll(async () => Math.round((await bar.boundingBox())!.height)).toBe(84);
+  const copyHandle = page.getByTestId('QuickDragCopy').getByTestId('QuickDragCopyHandle');
+  // the finger keeps the place in the copy's handle that it took in the row's handle
+  const grab = { x: pressed.width / 2, y: pressed.height / 2 };
+  const check = async (): Promise<void> => {
+    const box = (await copyHandle.boundingBox())!;
+    expect(Math.abs(box.y + grab.y - finger.at.y)).toBeLessThanOrEqual(1.5);
+    expect(finger.at.x).toBeGreaterThanOrEqual(box.x);
+    expect(finger.at.x).toBeLessThanOrEqual(box.x + box.width);
+  };
+  await check();
+  // the finger going down the list drags the entry, it does not pull the list to refresh
+  const refresher = tree.root.locator('ion-refresher');
+  await expect(refresher).toHaveCount(1);
+  await expect(refresher).not.toHaveClass(/refresher-(active|refreshing)/);
+  await finger.slide(finger.at.x - 40, finger.at.y - 120);
+  await check();
+  await finger.lift();
+  await expect(page.getByTestId('QuickDragCopy')).toHaveCount(0);
+});

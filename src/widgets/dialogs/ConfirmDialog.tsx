@@ -1,8 +1,9 @@
 import { alertCircle, warning } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useContext, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { RouteContext } from '@/navigation/RouteContext';
 import type { FrameScale } from '@/styles/PrintScaleUtil';
 import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
@@ -41,6 +42,11 @@ export interface ConfirmDialogOptions {
   /** Whether a tap on the dim closes the dialog with no answer; true unless told. */
   barrierDismissible?: boolean;
   onConfirm?: () => void;
+  /**
+   * Run by the confirm button while the dialog stays open, in place of closing first: the
+   * dialog closes with true once it resolves true, and stays open for another try otherwise.
+   */
+  confirmWhileOpen?: () => Promise<boolean>;
   onCancel?: () => void;
 }
 
@@ -111,9 +117,24 @@ export function ConfirmDialog({
   showCancel = true,
   dim = 'dark',
   onConfirm,
+  confirmWhileOpen,
   onCancel,
 }: ConfirmDialogProps): ReactNode {
   const scale = useDialogScale();
+  const route = useContext(RouteContext);
+  const running = useRef(false);
+  const confirm = async (): Promise<void> => {
+    if (!confirmWhileOpen) return closeThen(true, onConfirm);
+    if (running.current) return;
+    running.current = true;
+    try {
+      if (await confirmWhileOpen())
+        if (route) appNavigator.removeRoute(route, true);
+        else appNavigator.pop(true);
+    } finally {
+      running.current = false;
+    }
+  };
   const { pw, ph, psp } = scale;
   return (
     <SheetFrame
@@ -148,7 +169,7 @@ export function ConfirmDialog({
           }
           confirm={{
             label: confirmText ?? tr('quick_error_btn'),
-            onTap: () => closeThen(true, onConfirm),
+            onTap: () => void confirm(),
             style: {
               ...buttonLook(confirmKind, confirmColour, scale),
               ...(confirmBold ? { fontWeight: 700 } : {}),

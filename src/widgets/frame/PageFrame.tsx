@@ -79,6 +79,8 @@ export interface PageFrameProps {
   column?: number;
   /** Pull to refresh: the spinner stays until the promise settles. */
   onRefresh?: () => Promise<unknown>;
+  /** Holds pull to refresh back for a while (a drag in the list moves the finger down too). */
+  refreshPaused?: boolean;
   /** Loading, empty and error show the shared views; an error offers `onRetry`. */
   state?: PageBodyState;
   /** The box of the loading view's picture, where the page gives it a size of its own. */
@@ -137,6 +139,7 @@ export function PageFrame({
   contentClassName,
   column,
   onRefresh,
+  refreshPaused = false,
   state = 'ready',
   loadingPicture,
   errorMessage,
@@ -212,6 +215,7 @@ export function PageFrame({
           {onRefresh ? (
             <IonRefresher
               slot="fixed"
+              disabled={refreshPaused}
               onIonRefresh={(event) => void onRefresh().finally(() => void event.detail.complete())}
             >
               <IonRefresherContent />

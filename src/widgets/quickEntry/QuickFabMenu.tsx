@@ -26,6 +26,8 @@ export interface QuickFabMenuProps extends QuickFabMenuSizes {
   buttonPicture: string;
   onButton: () => void;
   buttonLabel: string;
+  /** The menu's distance from the screen's side, which it keeps on the other side too. */
+  edge: number;
 }
 
 /** A floating add button with a small menu above it. */
@@ -34,13 +36,22 @@ export function QuickFabMenu(props: QuickFabMenuProps): ReactNode {
   PrintScaleUtil.getInstance();
   const g = quickFabMenuGeometry(props.entries.length, props);
   return (
-    <div style={{ position: 'relative', width: g.width, height: g.height, overflow: 'visible' }}>
+    <div
+      style={{
+        position: 'relative',
+        // the menu is its design width, or wider where a translation's longest line needs it,
+        // up to the screen less the menu's margin on both sides
+        width: 'max-content',
+        minWidth: g.width,
+        maxWidth: `calc(100vw - ${2 * props.edge}px)`,
+        height: g.height,
+        overflow: 'visible',
+      }}
+    >
       <div
+        data-testid="QuickFabMenuPanel"
         style={{
-          position: 'absolute',
-          insetInlineStart: 0,
-          top: 0,
-          width: g.menuWidth,
+          position: 'relative',
           height: g.menuHeight,
           background: props.background,
           borderRadius: `${g.radius}px ${g.radius}px 0 ${g.radius}px`,

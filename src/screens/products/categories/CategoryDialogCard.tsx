@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 
 import { pw } from '@/styles/PrintScaleUtil';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 
 /**
  * The card of the category screens' small dialogs: 300 units wide with a 20-unit margin, its
@@ -15,6 +15,7 @@ export function CategoryDialogCard({
   bodyStyle,
   actions,
   width = pw(300),
+  dim,
   children,
 }: {
   testId: string;
@@ -25,6 +26,8 @@ export function CategoryDialogCard({
   actions?: ReactNode;
   /** The card's width, where the dialog's design gives it in units of its own. */
   width?: number | string;
+  /** The dim over the page beneath, where the dialog's design gives its own. */
+  dim?: SheetFrameProps['dim'];
   children: ReactNode;
 }): ReactNode {
   return (
@@ -33,6 +36,7 @@ export function CategoryDialogCard({
       kind="dialog"
       label={label}
       width={width}
+      dim={dim}
       inset={pw(20)}
       style={{ borderRadius: pw(radius) }}
       bodyStyle={bodyStyle}

@@ -162,6 +162,7 @@ export function QuickAddClassifyScreen({ params }: { params: unknown }): ReactNo
             chosen={tax}
             same={(a, b) => String(a.id) === String(b.id)}
             caption="never"
+            menuMaxHeight={350}
             onChoose={(t) => t && setTax(t)}
             boxStyle={{ ...whiteField('').boxStyle, padding: undefined, minHeight: h1(50) }}
           />

@@ -1,7 +1,8 @@
-import { DndContext, DragOverlay, MeasuringStrategy } from '@dnd-kit/core';
+import { DndContext, MeasuringStrategy } from '@dnd-kit/core';
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { closeCircle, createOutline, scanOutline, search, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 
 import { tr } from '@/i18n/tr';
 import type { QuickCategoryItem } from '@/models/category/QuickCategoryItem';
@@ -334,30 +335,36 @@ export function QuickCategoryTreeScreen({
           </>
         }
         onRefresh={() => holder.refresh()}
+        refreshPaused={drag.dragging !== undefined}
         footer={
           <>
             <QuickAddButton holder={holder} actions={actions} />
-            <DragOverlay>
-              {drag.dragging ? (
-                <div
-                  data-testid="QuickDragCopy"
-                  style={{
-                    boxShadow: '0 4px 12px rgba(0,0,0,.1)',
-                    borderRadius: 8,
-                    width: window.innerWidth - 24,
-                    // the copy hangs from the handle under the finger: moved left so that its
-                    // own handle lies there and the copy covers the row's place
-                    marginInlineStart: -(window.innerWidth - 72),
-                  }}
-                >
-                  <QuickCategoryCard
-                    item={drag.dragging}
-                    index={holder.items.findIndex((i) => sameQuickItem(i, drag.dragging!)) + 1}
-                    handle={<DragHandleLook />}
-                  />
-                </div>
-              ) : null}
-            </DragOverlay>
+            {drag.dragging && drag.copyAt
+              ? createPortal(
+                  <div
+                    data-testid="QuickDragCopy"
+                    style={{
+                      position: 'fixed',
+                      // a place measured from the finger on the screen, in either direction
+                      // eslint-disable-next-line logical-sides/no-physical-sides
+                      left: drag.copyAt.x,
+                      top: drag.copyAt.y,
+                      zIndex: 9999,
+                      pointerEvents: 'none',
+                      boxShadow: '0 4px 12px rgba(0,0,0,.1)',
+                      borderRadius: 8,
+                      width: window.innerWidth - 24,
+                    }}
+                  >
+                    <QuickCategoryCard
+                      item={drag.dragging}
+                      index={holder.items.findIndex((i) => sameQuickItem(i, drag.dragging!)) + 1}
+                      handle={<DragHandleLook />}
+                    />
+                  </div>,
+                  document.body,
+                )
+              : null}
           </>
         }
       >

@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -69,5 +70,24 @@ describe('the quick classes', () => {
     await expect.poll(() => rows.elements().length).toBe(before);
     expect(toasts.messages).not.toContain('in use');
     toasts.stop();
+  });
+
+  it('opens the tax rates as a list at most 350 units high, scrolling past it', async () => {
+    await page.viewport(412, 915);
+    const rates = Array.from({ length: 16 }, (_, i) => ({
+      id: i + 1,
+      rate_value: `${i + 1}.00`,
+      is_default: i === 0 ? 1 : 0,
+    }));
+    await SpHelper.putStorage('chainTaxList', JSON.stringify(rates));
+    await renderScreen('/quickAddClassifyScreen');
+    const form = page.getByTestId('QuickAddClassifyScreen');
+    await form.getByRole('combobox', { name: tr('addProductWidget_rate') }).click();
+    const list = form.getByRole('listbox', { name: tr('addProductWidget_rate') });
+    await expect.element(list).toBeVisible();
+    const box = list.element() as HTMLElement;
+    expect(box.getBoundingClientRect().height).toBeCloseTo(h1(350), 0);
+    expect(box.scrollHeight).toBeGreaterThan(box.clientHeight);
+    expect(list.getByRole('option').elements()).toHaveLength(16);
   });
 });

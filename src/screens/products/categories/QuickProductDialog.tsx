@@ -65,9 +65,11 @@ export function QuickProductDialog(props: {
           label={tr('history_type')}
           searchable
           items={props.classes}
-          labelOf={(c) => c.categoryName ?? ''}
+          // a class's name is shown through the translations, as a key when it is one
+          labelOf={(c) => tr(c.categoryName ?? '')}
           chosen={chosen}
           same={(a, b) => String(a.id) === String(b.id)}
+          menuMaxHeight={350}
           onChoose={(c) => c && setChosen(c)}
           boxStyle={{ minHeight: ph(44), fontSize: psp(15) }}
         />

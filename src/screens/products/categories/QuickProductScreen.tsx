@@ -104,30 +104,30 @@ export function QuickProductScreen(): ReactNode {
       await dialogs.showAlertDialog(EDIT_ERROR, e instanceof Error ? e.message : String(e));
     }
   };
-  const remove = (product: ProductBarcodeItem): void => {
-    void appNavigator
-      .showDialog(() => (
-        <ConfirmDialog
-          title={tr('productList_alert_title')}
-          message={tr('productList_alert_content')}
-          confirmText={tr('quick_error_btn')}
-          onConfirm={() => undefined}
-        />
-      ))
-      .then(async (yes) => {
-        if (yes !== true) return;
-        const close = Utils.loadingDialog();
-        let ok = false;
-        try {
-          ok = Utils.checkServerResponse2(await holder.deleteProductF(String(product.id ?? '')));
-        } catch {
-          ok = false;
-        }
-        close();
-        if (!ok) return;
-        ToastUtils.show(tr('resetpassword_success'));
-        await refresh();
-      });
+  // the product is deleted while the confirmation stays open: a refusal (its message shown by
+  // the reply check) leaves the dialog up and the product listed
+  const deleteProduct = async (product: ProductBarcodeItem): Promise<boolean> => {
+    const close = Utils.loadingDialog();
+    try {
+      return Utils.checkServerResponse2(await holder.deleteProductF(String(product.id ?? '')));
+    } catch {
+      return false;
+    } finally {
+      close();
+    }
+  };
+  const remove = async (product: ProductBarcodeItem): Promise<void> => {
+    const deleted = await appNavigator.showDialog(() => (
+      <ConfirmDialog
+        title={tr('productList_alert_title')}
+        message={tr('productList_alert_content')}
+        confirmText={tr('quick_error_btn')}
+        confirmWhileOpen={() => deleteProduct(product)}
+      />
+    ));
+    if (deleted !== true) return;
+    ToastUtils.show(tr('resetpassword_success'));
+    await refresh();
   };
   const addProduct = async (): Promise<void> => {
     const result = await appNavigator.pushNamed('/addProductScreen', { is_quick: 1 });
@@ -149,6 +149,8 @@ export function QuickProductScreen(): ReactNode {
         </>
       }
       onRefresh={() => refresh()}
+      // an empty list has nothing to pull down
+      refreshPaused={holder.quickProducts.length === 0}
     >
       {holder.quickProducts.length === 0 ? null : (
         <>
@@ -164,7 +166,7 @@ export function QuickProductScreen(): ReactNode {
                     <IonItemOption
                       color="primary"
                       style={HALF.action}
-                      onClick={() => remove(product)}
+                      onClick={() => void remove(product)}
                     >
                       <SlidableActionChild
                         icon={trashOutline}

@@ -31,6 +31,12 @@ export const rowKey = (item: QuickCategoryItem): string => `row:${item.type}:${i
 const draggedOf = (active: Active | null): QuickCategoryItem | undefined =>
   (active?.data.current as { item?: QuickCategoryItem } | undefined)?.item;
 
+function pointOf(event: Event | null): { x: number; y: number } | undefined {
+  return event instanceof PointerEvent || event instanceof MouseEvent
+    ? { x: event.clientX, y: event.clientY }
+    : undefined;
+}
+
 /** The drag state of one folder level: who is dragged, which row is hovered and where. */
 export interface QuickTreeDrag {
   dragging: QuickCategoryItem | undefined;
@@ -39,6 +45,12 @@ export interface QuickTreeDrag {
   ratio: number | undefined;
   /** The hovered row's card height as measured, for the gap that shows where the entry lands. */
   cardHeight: number | undefined;
+  /**
+   * Where the dragged copy's top left stands on the screen: it keeps the place under the finger
+   * that the handle had when the drag began, whatever moves around the list (the breadcrumb
+   * bar growing, the dragged row folding, the list scrolling).
+   */
+  copyAt: { x: number; y: number } | undefined;
   sensors: ReturnType<typeof useSensors>;
   onDragStart: (event: DragStartEvent) => void;
   onDragMove: (event: DragMoveEvent) => void;
@@ -53,6 +65,9 @@ export function useQuickTreeDrag(
   timers: DragTimers = windowTimers,
 ): QuickTreeDrag {
   const [dragging, setDragging] = useState<QuickCategoryItem>();
+  // the finger's offset from the handle's top left as the long press ended, and the finger now
+  const grab = useRef<{ x: number; y: number } | undefined>(undefined);
+  const [finger, setFinger] = useState<{ x: number; y: number }>();
   const [, rerender] = useState(0);
   const measured = useRef<{ key: string; y: number; h: number } | undefined>(undefined);
   const hover = useMemo(() => new RowHover(timers, () => rerender((n) => n + 1)), [timers]);
@@ -70,6 +85,8 @@ export function useQuickTreeDrag(
   const finish = (): void => {
     hover.reset();
     measured.current = undefined;
+    grab.current = undefined;
+    setFinger(undefined);
     setDragging(undefined);
   };
   return {
@@ -78,10 +95,30 @@ export function useQuickTreeDrag(
     hover,
     ratio: measured.current ? measured.current.y / measured.current.h : undefined,
     cardHeight: measured.current?.h,
+    copyAt:
+      finger && grab.current
+        ? {
+            // the copy is moved left so that its own handle, at its end, lies under the finger
+            x: finger.x - grab.current.x - (window.innerWidth - 72),
+            y: finger.y - grab.current.y,
+          }
+        : undefined,
     sensors,
-    onDragStart: (event) => setDragging(draggedOf(event.active)),
+    onDragStart: (event) => {
+      // measured before the drag changes the layout: the handle is still where it was pressed
+      const start = pointerAt.current ?? pointOf(event.activatorEvent);
+      const handle = (event.activatorEvent?.target as Element | null)
+        ?.closest('[data-testid="QuickDragHandle"]')
+        ?.getBoundingClientRect();
+      if (start && handle) {
+        grab.current = { x: start.x - handle.left, y: start.y - handle.top };
+        setFinger(start);
+      }
+      setDragging(draggedOf(event.active));
+    },
     onDragMove: (event) => {
       const pointer = pointerAt.current;
+      if (pointer) setFinger({ x: pointer.x, y: pointer.y });
       const list = scroller();
       if (pointer && list) {
         const step = autoScrollStep(pointer.y, window.innerHeight, {
