@@ -103,6 +103,11 @@ const popBans = [
       "IfStatement[test.type='AwaitExpression'] > ExpressionStatement > CallExpression[callee.object.name='appNavigator'][callee.property.name='pop']",
     message: 'close the form through useSubmit (its `close`) or useCloseSelf',
   },
+  {
+    selector:
+      "CallExpression[callee.object.name='appNavigator'][callee.property.name='removeRoute'] > Identifier.arguments:first-child[name='route']",
+    message: 'a page or dialog closes itself through useCloseSelf (widgets/frame/useSubmit)',
+  },
 ];
 
 /**

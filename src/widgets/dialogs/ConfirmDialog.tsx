@@ -1,14 +1,14 @@
 import { alertCircle, warning } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useContext, useRef } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { RouteContext } from '@/navigation/RouteContext';
 import type { FrameScale } from '@/styles/PrintScaleUtil';
 import { SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 import { useDialogScale } from '@/widgets/dialogs/useDialogScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 /** How a button of the bar is drawn: its label alone, or a filled block (raised: with a shadow). */
 export type ConfirmButtonKind = 'text' | 'filled' | 'raised';
@@ -64,11 +64,6 @@ const ICONS: Record<ConfirmIconName, { icon: string; colour: string }> = {
   warning: { icon: warning, colour: '#FFC107' },
 };
 
-function closeThen(result: boolean, action?: () => void): void {
-  appNavigator.pop(result);
-  action?.();
-}
-
 /** The look of one button of the bar: a coloured label, or a white label on a coloured block. */
 function buttonLook(kind: ConfirmButtonKind, colour: string, scale: FrameScale): CSSProperties {
   if (kind === 'text') return { color: colour };
@@ -121,16 +116,19 @@ export function ConfirmDialog({
   onCancel,
 }: ConfirmDialogProps): ReactNode {
   const scale = useDialogScale();
-  const route = useContext(RouteContext);
+  const closeSelf = useCloseSelf();
+  // the dialog closes itself, not whatever stands on top, before the caller's action runs
+  const closeThen = (result: boolean, action?: () => void): void => {
+    closeSelf(result);
+    action?.();
+  };
   const running = useRef(false);
   const confirm = async (): Promise<void> => {
     if (!confirmWhileOpen) return closeThen(true, onConfirm);
     if (running.current) return;
     running.current = true;
     try {
-      if (await confirmWhileOpen())
-        if (route) appNavigator.removeRoute(route, true);
-        else appNavigator.pop(true);
+      if (await confirmWhileOpen()) closeSelf(true);
     } finally {
       running.current = false;
     }

@@ -10,7 +10,6 @@ import {
 } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
 import { DialogHostContext, RouteContext, type SheetDismiss } from '@/navigation/RouteContext';
 import { h1, isTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
@@ -23,6 +22,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import type { PageBodyState } from '@/widgets/frame/PageFrame';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { useKeyboardInset } from '@/widgets/frame/SystemPadding';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 type DimName = 'deep' | 'dark' | 'light' | 'none';
 
@@ -136,6 +136,7 @@ export function SheetFrame({
 }: SheetFrameProps): ReactNode {
   useScale();
   const route = useContext(RouteContext);
+  const closeSelf = useCloseSelf();
   const host = useContext(DialogHostContext);
   const dimColour = dim === undefined ? undefined : (DIMS[dim as DimName] ?? dim);
   useLayoutEffect(() => {
@@ -150,11 +151,10 @@ export function SheetFrame({
     sheet &&
     route !== null &&
     (dismiss === undefined ? route.barrierDismissible : dismiss === 'dim');
-  const drag = useSheetDrag(pullable, () => route && appNavigator.removeRoute(route));
+  const drag = useSheetDrag(pullable, () => closeSelf());
   const sides = leading !== undefined || trailing !== undefined;
   const name = label ?? (typeof title === 'string' ? title : undefined);
-  const closeCard =
-    onClose ?? (() => (route ? appNavigator.removeRoute(route) : appNavigator.pop()));
+  const closeCard = onClose ?? (() => closeSelf());
   const radius = w1(16);
   // the close mark's room at the row's end, kept at its start too while the title is centred
   const endRoom = w1(closable ? 44 : 16);

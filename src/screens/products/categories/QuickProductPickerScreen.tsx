@@ -4,8 +4,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { asMap, lenientDecimal } from '@/models/json';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { Provide, useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
@@ -17,6 +15,7 @@ import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
 import { intOf, QuickPickerState } from './QuickPickerState';
@@ -72,7 +71,7 @@ function Picker({ target }: { target: number }): ReactNode {
   useScale();
   const state = useWatch(useHolder(QuickPickerState));
   const holder = useHolder(QuickCategoryProvider);
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const [submitting, setSubmitting] = useState(false);
   const timer = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -81,13 +80,13 @@ function Picker({ target }: { target: number }): ReactNode {
   }, [state]);
 
   const confirm = async (): Promise<void> => {
-    if (state.selected.size === 0) return void appNavigator.removeRoute(route);
+    if (state.selected.size === 0) return void close();
     if (target <= 0) return ToastUtils.show(tr('quick_category_picker_no_target'));
     setSubmitting(true);
     const result = await holder.attachProducts(target, [...state.selected]);
     if (holder.disposed) return;
     setSubmitting(false);
-    if (result) appNavigator.removeRoute(route, result);
+    if (result) close(result);
   };
   let body: ReactNode;
   if (state.entries.length === 0 && state.loading)

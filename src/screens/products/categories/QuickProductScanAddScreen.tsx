@@ -3,8 +3,6 @@ import { close, scanOutline, search } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -14,6 +12,7 @@ import { money2 } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 import { QuickCategoryProvider } from './QuickCategoryProvider';
@@ -71,7 +70,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useHolder(QuickCategoryProvider);
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [target] = useState(() => targetFolderOf(params));
   const [rows, setRows] = useState<ScannedProduct[]>([]);
   const ids = useRef(new Set<number>());
@@ -140,7 +139,7 @@ export function QuickProductScanAddScreen({ params }: { params: unknown }): Reac
         // a plain button: the words stay as written, not in the toolkit's capitals
         <button
           type="button"
-          onClick={() => appNavigator.removeRoute(route, { attached: rows.length, skipped: 0 })}
+          onClick={() => closeSelf({ attached: rows.length, skipped: 0 })}
           style={{
             border: 'none',
             background: 'none',

@@ -13,8 +13,6 @@ import {
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
-import type { NavRoute } from '@/navigation/routeTypes';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { ApiProvider } from '@/network/ApiProvider';
 import { AddProductProvider } from '@/providers/AddProductProvider';
@@ -58,14 +56,14 @@ import { AppBar } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 
 /** A drag that scrolls the form further than this hides the keyboard. */
 const DISMISS_DISTANCE = 24;
 
-/** Leaves the editor's own route with `result` (to the main frame when it is the only page). */
-function leave(route: NavRoute, result?: unknown): void {
-  if (appNavigator.routes.length > 1) appNavigator.removeRoute(route, result);
+/** Leaves the editor through `close` with `result` (to the main frame when it is the only page). */
+function leave(close: (result?: unknown) => void, result?: unknown): void {
+  if (appNavigator.routes.length > 1) close(result);
   else void appNavigator.pushReplacementNamed('/main');
 }
 
@@ -252,7 +250,7 @@ function SaveBar({ printType, onSave }: { printType: number; onSave: () => void 
  */
 export function AddProductScreen({ params }: { params: Record<string, unknown> }): ReactNode {
   useScale();
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   const provider = useHolder(AddProductProvider);
   const [state] = useState(() => {
     const created = new ProductEditorState();
@@ -268,8 +266,8 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
   const [activeSection, setActiveSection] = useState('common');
 
   const exit = useCallback(async () => {
-    if ((await handleExit(state)) && !state.disposed) leave(route);
-  }, [state, route]);
+    if ((await handleExit(state)) && !state.disposed) leave(close);
+  }, [state, close]);
   useBackHandler(useCallback(() => void exit(), [exit]));
 
   // save and copy share one guard and the keys of their writes: a save refused for an expired
@@ -287,7 +285,7 @@ export function AddProductScreen({ params }: { params: Record<string, unknown> }
         arguments: state.barcodeCtrl.text,
       });
     } else {
-      leave(route, saved);
+      leave(close, saved);
     }
   });
 

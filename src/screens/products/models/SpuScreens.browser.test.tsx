@@ -227,7 +227,8 @@ describe('the product-model catalogue', () => {
 
   it('closes an open row when the list scrolls', async () => {
     await renderScreen('/spuListScreen');
-    await drawnRows(5);
+    // rows enough to scroll: the first page, however many it holds once drawn
+    await expect.poll(() => rows('SpuRow').length).toBeGreaterThanOrEqual(5);
     const sliding = await touchedRow(
       rows('SpuRow')[0].closest<HTMLIonItemSlidingElement>('ion-item-sliding')!,
     );

@@ -2,7 +2,6 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
 import { codeZeroOneOr200 } from '@/network/replyJudges';
 import { saveMetSessionEnd } from '@/network/writeKeys';
@@ -23,7 +22,7 @@ import { asset } from '@/utils/assets';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
-import { useSubmit } from '@/widgets/frame/useSubmit';
+import { useCloseSelf, useSubmit } from '@/widgets/frame/useSubmit';
 
 const PRIMARY = 'var(--ion-color-primary)';
 
@@ -61,7 +60,7 @@ export function SpuUnboxDialog({
   spuId,
 }: SpuUnboxDialogProps): ReactNode {
   PrintScaleUtil.getInstance();
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const api = useRef(new ApiProvider());
   const shown = useRef(true);
   const [text, setText] = useState('1');
@@ -128,11 +127,7 @@ export function SpuUnboxDialog({
       style={{ borderRadius: pw(10) }}
       actions={
         <div style={{ display: 'flex', borderTop: '1px solid #EEE' }}>
-          <button
-            type="button"
-            onClick={() => appNavigator.removeRoute(route)}
-            style={{ ...half, color: '#6b6b6b' }}
-          >
+          <button type="button" onClick={() => closeSelf()} style={{ ...half, color: '#6b6b6b' }}>
             {tr('utils_cancel')}
           </button>
           <button

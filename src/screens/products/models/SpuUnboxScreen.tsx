@@ -2,7 +2,6 @@ import { type ReactNode, useEffect } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import {
@@ -25,6 +24,7 @@ import { spuUnitQtyText } from '@/utils/spuUnitUtils';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { ProductListItem } from '@/widgets/product/ProductListItem';
 
 const PRIMARY = 'var(--ion-color-primary)';
@@ -35,7 +35,7 @@ export function SpuUnboxScreen(): ReactNode {
   PrintScaleUtil.getInstance();
   useScale();
   const holder = useWatch(useHolder(SpuUnboxHolder));
-  const route = useCurrentRoute();
+  const close = useCloseSelf();
   useEffect(() => void holder.load(), [holder]);
 
   const tap = async (target: Json): Promise<void> => {
@@ -49,7 +49,7 @@ export function SpuUnboxScreen(): ReactNode {
     if (done !== true || holder.disposed) return;
     void appNavigator.push(() => <SpuUnboxSuccessScreen />);
     // the result screen takes this screen's place: closing it goes back to the model
-    appNavigator.removeRoute(route, true);
+    close(true);
   };
 
   const targets = holder.targetUnits;

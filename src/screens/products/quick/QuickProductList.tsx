@@ -12,7 +12,6 @@ import {
 import { tr, trKey } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { useCurrentRoute } from '@/navigation/RouteContext';
 import { useBackHandler } from '@/navigation/useBackHandler';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
@@ -31,6 +30,7 @@ import { PageFrame } from '@/widgets/frame/PageFrame';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 import { Utils } from '@/widgets/Utils';
 
 const DELETE_ERROR_TITLE = 'Delete Product Error';
@@ -129,7 +129,7 @@ function prefInt(key: string, fallback: number): number {
 export function QuickProductList({ params }: { params?: unknown }): ReactNode {
   useScale();
   const holder = useWatch(useHolder(ProductListProvider));
-  const route = useCurrentRoute();
+  const closeSelf = useCloseSelf();
   const [args] = useState(() => readQuickListArgs(params));
   const [searchCode, setSearchCode] = useState(args.code ?? '');
   const [settings] = useState(() => {
@@ -157,9 +157,9 @@ export function QuickProductList({ params }: { params?: unknown }): ReactNode {
   const close = useCallback((): void => {
     const ids = [...deletedIds.current];
     const result = ids.length > 0 ? { deleted: ids } : undefined;
-    if (appNavigator.canPop()) appNavigator.removeRoute(route, result);
+    if (appNavigator.canPop()) closeSelf(result);
     else void appNavigator.pushReplacementNamed('/main');
-  }, [route]);
+  }, [closeSelf]);
   useBackHandler(close);
 
   const showAddAlert = async (code: string): Promise<void> => {
