@@ -105,6 +105,45 @@ describe('QuickZebraScreen', () => {
     expect(sent.barcodes.map((b) => b.barcode)).toEqual([known[0], 'NOPE']);
     expect(sent.barcodes.every((b) => typeof b.printer_tag_template_id === 'number')).toBe(true);
   });
+
+  it('changes a label count only through the quantity dialog, whole numbers only', async () => {
+    await SpHelper.putPlain(
+      'quick_code',
+      JSON.stringify([{ barcode: 'A1', quantity: 1, isRight: false, isDiscount: false }]),
+    );
+    await mountApp({ initialRoute: '/quickZebra' });
+    const stepper = screen().getByTestId('QuickZebraQuantity');
+    await expect.element(stepper).toBeVisible();
+    const count = (): string =>
+      (stepper.element().querySelector('input') as HTMLInputElement | null)?.value ?? '';
+    expect(count()).toBe('1');
+
+    // the stepper's own plus does not count: the tap opens the dialog
+    const plus = [...stepper.element().querySelectorAll('button')].at(-1)!.getBoundingClientRect();
+    const box = stepper.element().getBoundingClientRect();
+    await stepper.click({
+      position: { x: plus.x - box.x + plus.width / 2, y: plus.y - box.y + plus.height / 2 },
+    });
+    const dialog = page.getByTestId('OutboundAddNumDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(count()).toBe('1');
+    await userEvent.fill(dialog.getByRole('textbox'), '2.9');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(count).toBe('2');
+    expect(
+      (JSON.parse(String(SpHelper.getPlain('quick_code'))) as { quantity: number }[])[0].quantity,
+    ).toBe(2);
+  });
+
+  it('empties the entry field with its clear icon', async () => {
+    await mountApp({ initialRoute: '/quickZebra' });
+    const field = screen().getByRole('textbox', { name: 'Barcode' });
+    expect(screen().getByRole('button', { name: 'Clear', exact: true }).query()).toBeNull();
+    await userEvent.fill(field, '123');
+    await screen().getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect.element(field).toHaveValue('');
+    expect(screen().getByRole('button', { name: 'Clear', exact: true }).query()).toBeNull();
+  });
 });
 
 describe('QuickZebraScreen without a store', () => {
