@@ -6,6 +6,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -143,6 +144,32 @@ describe('QuickZebraScreen', () => {
     await screen().getByRole('button', { name: 'Clear', exact: true }).click();
     await expect.element(field).toHaveValue('');
     expect(screen().getByRole('button', { name: 'Clear', exact: true }).query()).toBeNull();
+  });
+});
+
+describe('QuickZebraDialog', () => {
+  afterEach(async () => {
+    setTabletLayout(false);
+    await page.viewport(412, 915);
+  });
+
+  it.each([
+    [412, 915, false],
+    [1280, 800, true],
+  ])('is 80 narrower than a %i px screen and centred', async (width, height, tablet) => {
+    await page.viewport(width, height);
+    setTabletLayout(tablet);
+    await SpHelper.putPlain(
+      'quick_code',
+      JSON.stringify([{ barcode: 'A1', quantity: 1, isRight: false, isDiscount: false }]),
+    );
+    await mountApp({ initialRoute: '/quickZebra' });
+    await screen().getByRole('button', { name: 'Choose printer and template' }).click();
+    const dialog = page.getByTestId('QuickZebraDialog');
+    await expect.element(dialog).toBeVisible();
+    const box = dialog.element().getBoundingClientRect();
+    expect(Math.round(box.width)).toBe(width - 80);
+    expect(Math.round(box.x)).toBe(40);
   });
 });
 
