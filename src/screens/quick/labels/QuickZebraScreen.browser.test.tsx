@@ -47,6 +47,8 @@ describe('QuickZebraScreen', () => {
     await mountApp({ initialRoute: '/quickZebra' });
     await screen().getByRole('button', { name: 'Scan to count' }).click();
     await expect.element(page.getByTestId('QuickZebraCamera')).toBeVisible();
+    const panel = page.getByTestId('QuickZebraCamera').element().getBoundingClientRect();
+    expect([Math.round(panel.x), Math.round(panel.width)]).toEqual([0, window.innerWidth]);
     await expect.poll(() => scanner.state.isRunning).toBe(true);
 
     scanner.detect(`]E0${known[0]}`);

@@ -35,6 +35,7 @@ import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 import { Utils } from '@/widgets/Utils';
 
@@ -199,6 +200,8 @@ export function QuickZebraScreen(): ReactNode {
             style={{
               position: 'relative',
               height: 200,
+              // across the whole screen, out of the column's side padding
+              marginInline: -w1(12),
               border: '2px solid var(--ion-color-primary)',
             }}
           >
@@ -309,7 +312,7 @@ export function QuickZebraScreen(): ReactNode {
                   gap: w1(6),
                 }}
               >
-                <AppIcon icon={time} />
+                <SvgPicture src="svg/quick_clock.svg" width={sp1(20)} height={sp1(20)} />
                 {tr('quick_start')}
               </button>
             )}
