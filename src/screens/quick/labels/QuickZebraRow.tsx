@@ -54,9 +54,11 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           <div>{row.barcode}</div>
           {product ? (
             <div>
-              {price === undefined
-                ? null
-                : labelled(tr('addProductWidget_retailPrice'), `${labelPrice(price)}${currency}`)}
+              {/* a product without a price still shows the line, the amount left empty */}
+              {labelled(
+                tr('addProductWidget_retailPrice'),
+                `${price === undefined ? '' : labelPrice(price)}${currency}`,
+              )}
               {promoted !== undefined ? (
                 <PromotedPrice
                   amount={`${promoted.price}${currency}`}

@@ -110,11 +110,14 @@ describe('QuickZebraScreen', () => {
   });
 
   it('changes a label count only through the quantity dialog, whole numbers only', async () => {
+    // a product without a price: its price line stays, the amount empty
+    const product = { id: 1, product_name: 'No price', product_barcode: 'A1' };
     await SpHelper.putPlain(
       'quick_code',
-      JSON.stringify([{ barcode: 'A1', quantity: 1, isRight: false, isDiscount: false }]),
+      JSON.stringify([{ barcode: 'A1', quantity: 1, isRight: true, isDiscount: false, product }]),
     );
     await mountApp({ initialRoute: '/quickZebra' });
+    await expect.poll(rowCodes).toEqual([expect.stringContaining('No priceA1Retail price: ')]);
     const stepper = screen().getByTestId('QuickZebraQuantity');
     await expect.element(stepper).toBeVisible();
     const count = (): string =>
