@@ -7,10 +7,10 @@ import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { logError } from '@/utils/log';
 import { Utils } from '@/widgets/Utils';
 
-/** Which scan tool a quick-tool holder serves. */
+/** Which scan tool a quick-tool holder serves; its text form names the kind ("QuickType.zebra"). */
 export enum QuickType {
-  zebra = 'zebra',
-  discount = 'discount',
+  zebra = 'QuickType.zebra',
+  discount = 'QuickType.discount',
 }
 
 /**

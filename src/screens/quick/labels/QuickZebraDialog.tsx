@@ -82,7 +82,6 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
       kind="dialog"
       label={tr('zebra_printer_template')}
       width="calc(100vw - 80px)"
-      style={{ maxWidth: w1(420) }}
       inset={w1(16)}
       actions={
         <div style={{ display: 'flex', gap: w1(12), marginTop: h1(16) }}>
@@ -104,7 +103,8 @@ export function QuickZebraDialog({ devices }: { devices: readonly PrinterDevice[
               items={printers}
               labelOf={(p) => p.remark || p.printerName || ''}
               chosen={chosen}
-              same={(a, b) => a.id === b.id && a.group === b.group}
+              same={(a, b) => a.id === b.id}
+              menuMaxHeight={350}
               onChoose={(printer) => printer && choose(printer)}
               boxStyle={{ minHeight: h1(44), fontSize: sp1(15) }}
             />

@@ -6,8 +6,9 @@ import { tr } from '@/i18n/tr';
 import type { QuickCode } from '@/models/print/QuickCode';
 import { labelPrice } from '@/screens/quick/labels/printJobRules';
 import { extraCodes, rowPromotedPrice } from '@/screens/quick/labels/zebraRules';
-import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled, labelSeparator } from '@/utils/localeFormat';
+import { NumberControllerWidget } from '@/widgets/fields/NumberControllerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { PromotedPrice } from '@/widgets/product/PromotedPrice';
@@ -53,9 +54,11 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
           <div>{row.barcode}</div>
           {product ? (
             <div>
-              {price === undefined
-                ? null
-                : labelled(tr('addProductWidget_retailPrice'), `${labelPrice(price)}${currency}`)}
+              {/* a product without a price still shows the line, the amount left empty */}
+              {labelled(
+                tr('addProductWidget_retailPrice'),
+                `${price === undefined ? '' : labelPrice(price)}${currency}`,
+              )}
               {promoted !== undefined ? (
                 <PromotedPrice
                   amount={`${promoted.price}${currency}`}
@@ -88,22 +91,34 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
         >
           <AppIcon icon={refresh} style={{ fontSize: sp1(20) }} />
         </button>
-        <button
-          type="button"
+        {/* The stepper only shows the count: a tap anywhere on it opens the quantity dialog. */}
+        <div
+          role="button"
+          tabIndex={0}
           data-testid="QuickZebraQuantity"
-          aria-label={tr('inventorycheck_quantity')}
+          aria-label={`${tr('inventorycheck_quantity')} ${row.quantity}`}
           onClick={props.onQuantity}
-          style={{
-            minWidth: w1(48),
-            height: h1(32),
-            border: '1px solid #ddd',
-            borderRadius: r1(4),
-            background: '#fff',
-            fontSize: sp1(15),
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              props.onQuantity();
+            }
           }}
+          style={{ cursor: 'pointer', flexShrink: 0 }}
         >
-          {row.quantity}
-        </button>
+          <div inert style={{ pointerEvents: 'none' }}>
+            <NumberControllerWidget
+              key={row.quantity}
+              height={h1(30)}
+              inputWidth={w1(40)}
+              buttonWidth={w1(26)}
+              numText={String(row.quantity)}
+              addValueChanged={() => undefined}
+              removeValueChanged={() => undefined}
+              updateValueChanged={() => undefined}
+            />
+          </div>
+        </div>
       </IonItem>
       <IonItemOptions side="end" style={paneStyle('50%')}>
         <IonItemOption color="primary" style={PANE_ACTION} onClick={() => act(props.onEdit)}>

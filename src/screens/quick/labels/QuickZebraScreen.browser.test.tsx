@@ -6,6 +6,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -46,6 +47,8 @@ describe('QuickZebraScreen', () => {
     await mountApp({ initialRoute: '/quickZebra' });
     await screen().getByRole('button', { name: 'Scan to count' }).click();
     await expect.element(page.getByTestId('QuickZebraCamera')).toBeVisible();
+    const panel = page.getByTestId('QuickZebraCamera').element().getBoundingClientRect();
+    expect([Math.round(panel.x), Math.round(panel.width)]).toEqual([0, window.innerWidth]);
     await expect.poll(() => scanner.state.isRunning).toBe(true);
 
     scanner.detect(`]E0${known[0]}`);
@@ -104,6 +107,74 @@ describe('QuickZebraScreen', () => {
     };
     expect(sent.barcodes.map((b) => b.barcode)).toEqual([known[0], 'NOPE']);
     expect(sent.barcodes.every((b) => typeof b.printer_tag_template_id === 'number')).toBe(true);
+  });
+
+  it('changes a label count only through the quantity dialog, whole numbers only', async () => {
+    // a product without a price: its price line stays, the amount empty
+    const product = { id: 1, product_name: 'No price', product_barcode: 'A1' };
+    await SpHelper.putPlain(
+      'quick_code',
+      JSON.stringify([{ barcode: 'A1', quantity: 1, isRight: true, isDiscount: false, product }]),
+    );
+    await mountApp({ initialRoute: '/quickZebra' });
+    await expect.poll(rowCodes).toEqual([expect.stringContaining('No priceA1Retail price: ')]);
+    const stepper = screen().getByTestId('QuickZebraQuantity');
+    await expect.element(stepper).toBeVisible();
+    const count = (): string =>
+      (stepper.element().querySelector('input') as HTMLInputElement | null)?.value ?? '';
+    expect(count()).toBe('1');
+
+    // the stepper's own plus does not count: the tap opens the dialog
+    const plus = [...stepper.element().querySelectorAll('button')].at(-1)!.getBoundingClientRect();
+    const box = stepper.element().getBoundingClientRect();
+    await stepper.click({
+      position: { x: plus.x - box.x + plus.width / 2, y: plus.y - box.y + plus.height / 2 },
+    });
+    const dialog = page.getByTestId('OutboundAddNumDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(count()).toBe('1');
+    await userEvent.fill(dialog.getByRole('textbox'), '2.9');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(count).toBe('2');
+    expect(
+      (JSON.parse(String(SpHelper.getPlain('quick_code'))) as { quantity: number }[])[0].quantity,
+    ).toBe(2);
+  });
+
+  it('empties the entry field with its clear icon', async () => {
+    await mountApp({ initialRoute: '/quickZebra' });
+    const field = screen().getByRole('textbox', { name: 'Barcode' });
+    expect(screen().getByRole('button', { name: 'Clear', exact: true }).query()).toBeNull();
+    await userEvent.fill(field, '123');
+    await screen().getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect.element(field).toHaveValue('');
+    expect(screen().getByRole('button', { name: 'Clear', exact: true }).query()).toBeNull();
+  });
+});
+
+describe('QuickZebraDialog', () => {
+  afterEach(async () => {
+    setTabletLayout(false);
+    await page.viewport(412, 915);
+  });
+
+  it.each([
+    [412, 915, false],
+    [1280, 800, true],
+  ])('is 80 narrower than a %i px screen and centred', async (width, height, tablet) => {
+    await page.viewport(width, height);
+    setTabletLayout(tablet);
+    await SpHelper.putPlain(
+      'quick_code',
+      JSON.stringify([{ barcode: 'A1', quantity: 1, isRight: false, isDiscount: false }]),
+    );
+    await mountApp({ initialRoute: '/quickZebra' });
+    await screen().getByRole('button', { name: 'Choose printer and template' }).click();
+    const dialog = page.getByTestId('QuickZebraDialog');
+    await expect.element(dialog).toBeVisible();
+    const box = dialog.element().getBoundingClientRect();
+    expect(Math.round(box.width)).toBe(width - 80);
+    expect(Math.round(box.x)).toBe(40);
   });
 });
 

@@ -1,4 +1,11 @@
-import { barcodeOutline, close, musicalNote, musicalNotesOutline, time } from 'ionicons/icons';
+import {
+  barcodeOutline,
+  close,
+  closeCircle,
+  musicalNote,
+  musicalNotesOutline,
+  time,
+} from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -22,12 +29,13 @@ import {
 import { QuickToolsHolder } from '@/screens/quick/QuickToolsHolder';
 import { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { OutboundAddNumDialog } from '@/widgets/dialogs/OutboundAddNumDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 import { ScannerPreview } from '@/widgets/scanner/ScannerPreview';
 import { Utils } from '@/widgets/Utils';
 
@@ -192,6 +200,8 @@ export function QuickZebraScreen(): ReactNode {
             style={{
               position: 'relative',
               height: 200,
+              // across the whole screen, out of the column's side padding
+              marginInline: -w1(12),
               border: '2px solid var(--ion-color-primary)',
             }}
           >
@@ -242,15 +252,48 @@ export function QuickZebraScreen(): ReactNode {
               }}
               style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}
             >
-              <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(22) }} />
-              <input
-                aria-label={tr('addProductWidget_barcode')}
-                placeholder={tr('addProductWidget_barcode')}
-                inputMode="numeric"
-                value={field}
-                onChange={(e) => setField(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
-                style={{ flex: 1, height: h1(40), fontSize: sp1(15), padding: `0 ${w1(8)}px` }}
-              />
+              <div
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  height: h1(40),
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w1(6),
+                  padding: `0 ${w1(8)}px`,
+                  border: '1px solid #ccc',
+                  borderRadius: r1(4),
+                  background: '#fff',
+                }}
+              >
+                <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(22), flexShrink: 0 }} />
+                <input
+                  aria-label={tr('addProductWidget_barcode')}
+                  placeholder={tr('addProductWidget_barcode')}
+                  inputMode="numeric"
+                  value={field}
+                  onChange={(e) => setField(e.target.value.replace(/[^a-z0-9A-Z]/g, ''))}
+                  style={{
+                    flex: 1,
+                    minWidth: 0,
+                    height: '100%',
+                    border: 'none',
+                    outline: 'none',
+                    background: 'transparent',
+                    fontSize: sp1(15),
+                  }}
+                />
+                {field !== '' ? (
+                  <button
+                    type="button"
+                    aria-label={tr('utils_clear')}
+                    onClick={() => setField('')}
+                    style={{ background: 'none', border: 'none', padding: 0, color: '#6b6b6b' }}
+                  >
+                    <AppIcon icon={closeCircle} style={{ fontSize: sp1(20) }} />
+                  </button>
+                ) : null}
+              </div>
               <button type="submit" style={{ height: h1(40), padding: `0 ${w1(14)}px` }}>
                 {tr('homeScreen_add')}
               </button>
@@ -269,7 +312,7 @@ export function QuickZebraScreen(): ReactNode {
                   gap: w1(6),
                 }}
               >
-                <AppIcon icon={time} />
+                <SvgPicture src="svg/quick_clock.svg" width={sp1(20)} height={sp1(20)} />
                 {tr('quick_start')}
               </button>
             )}

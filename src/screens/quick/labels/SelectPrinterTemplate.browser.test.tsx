@@ -30,7 +30,7 @@ describe('SelectPrinterTemplate', () => {
     await expect.poll(names).toEqual(['Label 40x30', 'Price tag', 'big label']);
     await userEvent.fill(field, 'LAB');
     await expect.poll(names).toEqual(['Label 40x30', 'big label']);
-    await screen.getByRole('button', { name: 'Cancel' }).click();
+    await screen.getByRole('button', { name: 'Clear' }).click();
     await expect.poll(names).toEqual(['Label 40x30', 'Price tag', 'big label']);
     await screen.getByText('Price tag').click();
     expect(await chosen).toBe(templates[1]);

@@ -42,7 +42,7 @@ export function SelectPrinterTemplate({ params }: { params: unknown }): ReactNod
         {keyword !== '' ? (
           <button
             type="button"
-            aria-label={tr('utils_cancel')}
+            aria-label={tr('utils_clear')}
             onClick={() => setKeyword('')}
             style={{ background: 'none', border: 'none', color: '#6b6b6b' }}
           >

@@ -70,12 +70,16 @@ describe('ZebraQueue', () => {
   it.each([
     ['a refused job', { status: 200, body: JSON.stringify({ code: 0, msg: '4' }) }],
     ['a server failure', { status: 500 }],
-    ['a reply without a failed list', { status: 200, body: JSON.stringify({ code: 200 }) }],
+    [
+      'a reply without a failed list',
+      { status: 200, body: JSON.stringify({ code: 200, msg: 'success' }) },
+    ],
   ])('after %s keeps the queue as it was', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await standIn.server.refuseNext(BATCH, answer);
     const outcome = await queue.print(quick, choice);
     expect(outcome).toEqual({ error: expect.any(String) });
+    expect((outcome as { error: string }).error).not.toMatch(/^$|success/i);
     expect(queue.rows).toHaveLength(3);
     expect(stored()).toEqual([known[1], 'NOPE', known[0]]);
     expect(quick.isBusy).toBe(false);

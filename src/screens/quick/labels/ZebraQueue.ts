@@ -58,7 +58,9 @@ export class ZebraQueue extends ChangeNotifier {
         choice.printer_id,
       );
       if (!Utils.checkServerResponse2(reply)) return { error: Utils.getServerErrorMsg(reply) };
-      if (!Array.isArray(reply.failed)) throw new Error(String(reply.msg ?? 'no failed list'));
+      // an accepted reply that does not say which rows failed cannot be trusted as printed; its
+      // "success" is not shown as the failure's text
+      if (!Array.isArray(reply.failed)) return { error: Utils.getServerErrorMsg(reply) };
       const failed = readRows(reply.failed, QuickCode.fromJson, 'QuickCode');
       this.replace(failed);
       return { failed };
