@@ -44,7 +44,13 @@ export function QuickBarcodeDialog({
         justifyContent: 'center',
       }}
     >
-      <BarcodeImage text={barcode} format={format} width={w1(200)} height={w1(90)} fontSize={16} />
+      <BarcodeImage
+        text={barcode}
+        format={format}
+        width={w1(200)}
+        height={w1(90)}
+        fontSize={sp1(16)}
+      />
     </SheetFrame>
   );
 }

@@ -125,8 +125,8 @@ function JobCard({
         <span
           data-testid="QuickZebraJobState"
           style={{
-            width: 11,
-            height: 11,
+            width: w1(11),
+            height: w1(11),
             borderRadius: '50%',
             background: jobDotColour(job.state),
           }}

@@ -108,6 +108,7 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
               marginTop: name !== '' ? h1(4) : 0,
               border: '1px solid #ccc',
               background: 'none',
+              font: 'inherit',
               padding: w1(4),
               borderRadius: r1(4),
               ...oneLineCut,
@@ -120,7 +121,13 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
       <button
         type="button"
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ background: 'none', border: 'none', fontWeight: 700, textAlign: 'start' }}
+        style={{
+          background: 'none',
+          border: 'none',
+          font: 'inherit',
+          fontWeight: 700,
+          textAlign: 'start',
+        }}
       >
         {labelPrice(line.product?.unitPrice)}
       </button>

@@ -32,7 +32,7 @@ export function QuickDiscountHistory(): ReactNode {
     body = (
       <>
         <div style={{ overflowX: 'auto', padding: w1(10) }}>
-          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: 20 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: w1(20) }}>
             <b>{tr('warehouse_name')}</b>
             <b>{tr('inventory_barcode')}</b>
             <b>{tr('addProductWidget_retailPrice')}</b>
@@ -61,7 +61,8 @@ export function QuickDiscountHistory(): ReactNode {
 
 function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
   const barcode = product.productBarcode ?? '';
-  const cell = { padding: `${h1(8)}px 0`, borderTop: '1px solid #eee' };
+  // the buttons of a row take the row's own font, not the browser's smaller button font
+  const cell = { padding: `${h1(8)}px 0`, borderTop: '1px solid #eee', font: 'inherit' };
   return (
     <>
       <span data-testid="QuickDiscountName" style={{ ...cell, ...oneLineCut }}>
