@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { Job } from '@/models/print/Job';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { captureToasts } from '@/testing/captureToasts';
@@ -143,6 +144,34 @@ describe('reprinting a job from the list', () => {
 });
 
 describe('the labels of one job', () => {
+  it('keeps the German headings and each row in their own columns, apart from each other', async () => {
+    await page.viewport(412, 915);
+    const [first] = (await new ApiProvider().getJobHistoryV2()).data as unknown[];
+    await mountApp({
+      initialRoute: '/quickZebraDetail',
+      args: Job.fromJson(first),
+      locale: 'de-DE',
+    });
+    const detail = page.getByTestId('QuickZebraHistoryDetail');
+    await expect.element(detail.getByTestId('QuickZebraLabelLine').first()).toBeVisible();
+    const cells = (row: Element): DOMRect[] =>
+      [...row.children].map((cell) => cell.getBoundingClientRect());
+    const rows = [
+      detail.getByTestId('QuickZebraLabelHeader').element(),
+      ...detail.getByTestId('QuickZebraLabelLine').elements(),
+    ];
+    for (const row of rows) {
+      const [name, price, count] = cells(row);
+      expect(price.left).toBeGreaterThan(name.right);
+      expect(count.left).toBeGreaterThan(price.right);
+      expect(count.right).toBeLessThanOrEqual(row.getBoundingClientRect().right + 0.5);
+      // what a cell writes stays inside it
+      for (const cell of row.children) {
+        expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth + 1);
+      }
+    }
+  });
+
   it('cuts a long name at two lines, keeps the barcode to one and sets the summary apart', async () => {
     const name = Array.from({ length: 12 }, (_, i) => `Parola${i}`).join(' ');
     await server.refuseOnce('GET', LABELS, {
