@@ -62,7 +62,8 @@ export function QuickDiscountHistory(): ReactNode {
 function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
   const barcode = product.productBarcode ?? '';
   // the buttons of a row take the row's own font, not the browser's smaller button font
-  const cell = { padding: `${h1(8)}px 0`, borderTop: '1px solid #eee', font: 'inherit' };
+  // the line between rows is drawn inside each cell, so the borderless buttons keep it as well
+  const cell = { padding: `${h1(8)}px 0`, boxShadow: 'inset 0 1px 0 #eee', font: 'inherit' };
   return (
     <>
       <span data-testid="QuickDiscountName" style={{ ...cell, ...oneLineCut }}>
@@ -78,7 +79,14 @@ function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
       <button
         type="button"
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ ...cell, border: 'none', background: 'none', display: 'flex', gap: 4 }}
+        style={{
+          ...cell,
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(4),
+        }}
       >
         {product.unitPrice ?? ''}
         <AppIcon icon={storefrontOutline} />

@@ -60,6 +60,14 @@ describe('quick discount', () => {
     const history = page.getByTestId('QuickDiscountHistory');
     await expect.element(history.getByTestId('QuickDiscountName').first()).toBeVisible();
     await expect.element(history.getByRole('button', { name: c })).toBeVisible();
+    // a row's barcode and price are written like its name, and the row line runs under all three
+    const name = history.getByTestId('QuickDiscountName').first().element();
+    const row = [name, name.nextElementSibling, name.nextElementSibling?.nextElementSibling];
+    for (const cell of row) {
+      const style = getComputedStyle(cell as Element);
+      expect(style.fontSize).toBe(getComputedStyle(name).fontSize);
+      expect(`${style.borderTopStyle} ${style.boxShadow}`).toMatch(/solid|inset/);
+    }
   });
 
   it('keeps only letters and digits in the field and refuses an empty one', async () => {
