@@ -31,7 +31,7 @@ export function QuickBarcodeDialog({
       title={
         <button
           type="button"
-          aria-label={tr('new_zebra')}
+          aria-label={tr('product_print')}
           onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >

@@ -109,7 +109,7 @@ describe('reprinting a job from the list', () => {
       .toBeGreaterThan(0);
     await server.clearRequests();
     const card = page.getByTestId('QuickZebraJob').nth(index);
-    await card.getByRole('button', { name: tr('new_zebra') }).click();
+    await card.getByRole('button', { name: tr('statisticsScreen_printer') }).click();
     const question = `${tr('product_submit')}${labels.labels.length}${tr('product_submit_product')}`;
     await expect.element(page.getByText(question.trim())).toBeVisible();
     // the dialog asked without leaving the list for the job's own screen
@@ -132,7 +132,7 @@ describe('reprinting a job from the list', () => {
     await page
       .getByTestId('QuickZebraJob')
       .first()
-      .getByRole('button', { name: tr('new_zebra') })
+      .getByRole('button', { name: tr('statisticsScreen_printer') })
       .click();
     await page.getByRole('button', { name: tr('utils_cancel'), exact: true }).click();
     await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);

@@ -27,7 +27,14 @@ export function QuickDiscountHistory(): ReactNode {
   if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
   else if (quick.isLoading) body = <ProgressIndicatorWidget />;
   else if (quick.discountHistory.length === 0) {
-    body = <div style={{ textAlign: 'center', marginTop: h1(120) }}>{tr('nodata_nodata')}</div>;
+    body = (
+      <div
+        data-testid="QuickDiscountNoData"
+        style={{ height: '100%', display: 'grid', placeItems: 'center' }}
+      >
+        {tr('nodata_nodata')}
+      </div>
+    );
   } else {
     body = (
       <>
@@ -50,6 +57,7 @@ export function QuickDiscountHistory(): ReactNode {
   return (
     <PageFrame
       onRefresh={() => quick.getQuickDiscountedProductsHistory2(1)}
+      fill={quick.discountHistory.length === 0}
       testId="QuickDiscountHistory"
       title={tr('quick_quickdiscounth')}
       ground="card"

@@ -82,6 +82,20 @@ describe('quick discount', () => {
   });
 });
 
+describe('the quick discount history', () => {
+  it('centres its empty text in the page', async () => {
+    await server.refuseOnce('GET', '/s2c/v2/quick_discount', { code: 200, msg: 'ok', data: [] });
+    const screen = await open('/quickDiscount', 'QuickDiscountScreen');
+    await screen.getByRole('button', { name: 'Quick discount history' }).click();
+    const empty = page.getByTestId('QuickDiscountNoData');
+    await expect.element(empty).toHaveTextContent('No data');
+    const content = page.getByTestId('QuickDiscountHistory').element().querySelector('ion-content');
+    const area = (content as Element).getBoundingClientRect();
+    const text = page.getByText('No data', { exact: true }).element().getBoundingClientRect();
+    expect(Math.abs((text.top + text.bottom) / 2 - (area.top + area.bottom) / 2)).toBeLessThan(30);
+  });
+});
+
 describe('quick discount refusals', () => {
   it.each([
     // the operator's menu holds no pricing function, which a discount needs
