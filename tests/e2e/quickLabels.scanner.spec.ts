@@ -105,7 +105,7 @@ test('the owner scans codes into the label queue, prints them and reprints the j
   const labels = page.getByTestId('QuickZebraHistoryDetail');
   await expect(labels.getByTestId('QuickZebraLabelLine')).toHaveCount(scanned);
   for (const code of codes) await expect(labels.getByText(code).first()).toBeVisible();
-  await labels.getByRole('button', { name: 'Choose printer and template' }).click();
+  await labels.getByRole('button', { name: 'Print', exact: true }).click();
   await expect(page.getByText(`Print this job again with ${scanned} label lines?`)).toBeVisible();
   const reprint = page.waitForRequest(
     (r) => r.method() === 'POST' && /\/s2c\/v2\/print_job\/\d+$/.test(new URL(r.url()).pathname),

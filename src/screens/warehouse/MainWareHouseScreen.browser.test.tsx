@@ -68,7 +68,7 @@ function citiesWithPosition(): void {
 }
 
 async function fill(name: string): Promise<void> {
-  await form().getByRole('textbox', { name: 'Warehouse name *' }).fill(name);
+  await form().getByRole('textbox', { name: 'Name *' }).fill(name);
   await form().getByRole('textbox', { name: 'First person in charge *' }).fill('Marco');
 }
 

@@ -49,7 +49,7 @@ export function JobMetrics({
       <Divider />
       <button
         type="button"
-        aria-label={tr('new_zebra')}
+        aria-label={tr('statisticsScreen_printer')}
         onClick={(event) => {
           event.stopPropagation();
           onPrint();

@@ -31,7 +31,7 @@ export function QuickBarcodeDialog({
       title={
         <button
           type="button"
-          aria-label={tr('new_zebra')}
+          aria-label={tr('product_print')}
           onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
           style={{ border: 'none', background: 'none', padding: 0 }}
         >
@@ -44,7 +44,13 @@ export function QuickBarcodeDialog({
         justifyContent: 'center',
       }}
     >
-      <BarcodeImage text={barcode} format={format} width={w1(200)} height={w1(90)} fontSize={16} />
+      <BarcodeImage
+        text={barcode}
+        format={format}
+        width={w1(200)}
+        height={w1(90)}
+        fontSize={sp1(16)}
+      />
     </SheetFrame>
   );
 }

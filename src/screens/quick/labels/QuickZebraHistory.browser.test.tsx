@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { Job } from '@/models/print/Job';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
+import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -88,7 +91,87 @@ describe('the print job history', () => {
   });
 });
 
+describe('reprinting a job from the list', () => {
+  it('asks with the number of its label lines, then sets the job waiting again and says so', async () => {
+    const api = new ApiProvider();
+    type Listed = { id: number; state: number }[];
+    const jobs = async (): Promise<Listed> => (await api.getJobHistoryV2()).data as Listed;
+    // a job the printer has already taken, so that the reprint shows in its stored state
+    const listed = await jobs();
+    const index = listed.findIndex((j) => j.state !== 0);
+    expect(index).toBeGreaterThanOrEqual(0);
+    const first = listed[index];
+    const labels = (await api.getJobDetailHistory(first.id)).data as { labels: unknown[] };
+    const toasts = captureToasts();
+    const history = await openHistory();
+    await expect
+      .poll(() => history.querySelectorAll('[data-testid="QuickZebraJob"]').length)
+      .toBeGreaterThan(0);
+    await server.clearRequests();
+    const card = page.getByTestId('QuickZebraJob').nth(index);
+    await card.getByRole('button', { name: tr('statisticsScreen_printer') }).click();
+    const question = `${tr('product_submit')}${labels.labels.length}${tr('product_submit_product')}`;
+    await expect.element(page.getByText(question.trim())).toBeVisible();
+    // the dialog asked without leaving the list for the job's own screen
+    expect(page.getByTestId('QuickZebraHistoryDetail').query()).toBeNull();
+    await page.getByRole('button', { name: tr('quick_error_btn'), exact: true }).click();
+    const sent = await server.sentOn(`/s2c/v2/print_job/${first.id}`);
+    expect(sent.method).toBe('POST');
+    expect(sent.body).toMatchObject({ state: 0 });
+    await expect.poll(() => toasts.messages).toContain(tr('resetpassword_success'));
+    toasts.stop();
+    expect((await jobs()).find((j) => j.id === first.id)?.state).toBe(0);
+  });
+
+  it('sends nothing when the user cancels', async () => {
+    const history = await openHistory();
+    await expect
+      .poll(() => history.querySelectorAll('[data-testid="QuickZebraJob"]').length)
+      .toBeGreaterThan(0);
+    await server.clearRequests();
+    await page
+      .getByTestId('QuickZebraJob')
+      .first()
+      .getByRole('button', { name: tr('statisticsScreen_printer') })
+      .click();
+    await page.getByRole('button', { name: tr('utils_cancel'), exact: true }).click();
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+    const posts = (await server.requests()).filter(
+      (r) => r.method === 'POST' && r.url.startsWith('/s2c/v2/print_job/'),
+    );
+    expect(posts).toEqual([]);
+  });
+});
+
 describe('the labels of one job', () => {
+  it('keeps the German headings and each row in their own columns, apart from each other', async () => {
+    await page.viewport(412, 915);
+    const [first] = (await new ApiProvider().getJobHistoryV2()).data as unknown[];
+    await mountApp({
+      initialRoute: '/quickZebraDetail',
+      args: Job.fromJson(first),
+      locale: 'de-DE',
+    });
+    const detail = page.getByTestId('QuickZebraHistoryDetail');
+    await expect.element(detail.getByTestId('QuickZebraLabelLine').first()).toBeVisible();
+    const cells = (row: Element): DOMRect[] =>
+      [...row.children].map((cell) => cell.getBoundingClientRect());
+    const rows = [
+      detail.getByTestId('QuickZebraLabelHeader').element(),
+      ...detail.getByTestId('QuickZebraLabelLine').elements(),
+    ];
+    for (const row of rows) {
+      const [name, price, count] = cells(row);
+      expect(price.left).toBeGreaterThan(name.right);
+      expect(count.left).toBeGreaterThan(price.right);
+      expect(count.right).toBeLessThanOrEqual(row.getBoundingClientRect().right + 0.5);
+      // what a cell writes stays inside it
+      for (const cell of row.children) {
+        expect(cell.scrollWidth).toBeLessThanOrEqual(cell.clientWidth + 1);
+      }
+    }
+  });
+
   it('cuts a long name at two lines, keeps the barcode to one and sets the summary apart', async () => {
     const name = Array.from({ length: 12 }, (_, i) => `Parola${i}`).join(' ');
     await server.refuseOnce('GET', LABELS, {
@@ -120,5 +203,11 @@ describe('the labels of one job', () => {
     expect((clamped as HTMLElement).scrollHeight).toBeGreaterThan(lineHeight * 2 + 1);
     const barcode = detail.getByRole('button', { name: '8005100000013' }).element();
     expect(barcode.getBoundingClientRect().height).toBeLessThan(lineHeight * 2);
+    // the chip and the price are written in the page's font, not the browser's button font
+    const price = detail.getByRole('button', { name: '3.00' }).element();
+    for (const button of [barcode, price]) {
+      expect(getComputedStyle(button).fontSize).toBe(getComputedStyle(line).fontSize);
+      expect(getComputedStyle(button).fontFamily).toBe(getComputedStyle(line).fontFamily);
+    }
   });
 });

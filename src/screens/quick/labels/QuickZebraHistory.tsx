@@ -32,6 +32,8 @@ export async function reprintJob(
 ): Promise<void> {
   if (jobId === undefined) return;
   if (fromList) await quick.getJobDetailHistory(jobId);
+  // the user may have left the list while its labels loaded: no question then
+  if (quick.disposed) return;
   const confirmed = await ConfirmDialog.show(
     `${tr('product_submit')}${quick.jobLabelList.length}${tr('product_submit_product')}`,
     { confirmText: tr('quick_error_btn') },
@@ -125,8 +127,8 @@ function JobCard({
         <span
           data-testid="QuickZebraJobState"
           style={{
-            width: 11,
-            height: 11,
+            width: w1(11),
+            height: w1(11),
             borderRadius: '50%',
             background: jobDotColour(job.state),
           }}

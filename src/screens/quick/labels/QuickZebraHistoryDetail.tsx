@@ -23,7 +23,15 @@ function jobOf(params: unknown): { job?: Job; jobId?: number } {
   return {};
 }
 
-const COLUMNS = '5fr 2fr 2fr';
+// 5 : 2 : 2 however long a column's words are (a long heading wraps in its own column), with a
+// gap so a price never touches the name beside it
+const COLUMNS = 'minmax(0, 5fr) minmax(0, 2fr) minmax(0, 2fr)';
+const grid = (): { display: 'grid'; gridTemplateColumns: string; columnGap: number } => ({
+  display: 'grid',
+  gridTemplateColumns: COLUMNS,
+  columnGap: w1(8),
+});
+const HEADING = { textTransform: 'uppercase', overflowWrap: 'anywhere', hyphens: 'auto' } as const;
 
 /** One label print job: its counts, a reprint, and its label lines. */
 export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactNode {
@@ -49,10 +57,10 @@ export function QuickZebraHistoryDetail({ params }: { params: unknown }): ReactN
         </div>
       ) : (
         <div style={{ background: '#fff', marginTop: h1(10), padding: w1(12) }}>
-          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, fontSize: sp1(11) }}>
+          <div data-testid="QuickZebraLabelHeader" style={{ ...grid(), fontSize: sp1(11) }}>
             <span />
-            <span style={{ textTransform: 'uppercase' }}>{tr('addProductWidget_retailPrice')}</span>
-            <span style={{ textTransform: 'uppercase' }}>{tr('quick_history_print_count')}</span>
+            <span style={HEADING}>{tr('addProductWidget_retailPrice')}</span>
+            <span style={HEADING}>{tr('quick_history_print_count')}</span>
           </div>
           {quick.jobLabelList.map((line, i) => (
             <LabelLine key={`${line.id ?? 'x'}-${i}`} line={line} />
@@ -82,8 +90,7 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
     <div
       data-testid="QuickZebraLabelLine"
       style={{
-        display: 'grid',
-        gridTemplateColumns: COLUMNS,
+        ...grid(),
         alignItems: 'center',
         padding: `${h1(8)}px 0`,
         borderTop: '1px solid #eee',
@@ -108,6 +115,7 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
               marginTop: name !== '' ? h1(4) : 0,
               border: '1px solid #ccc',
               background: 'none',
+              font: 'inherit',
               padding: w1(4),
               borderRadius: r1(4),
               ...oneLineCut,
@@ -120,7 +128,13 @@ function LabelLine({ line }: { line: JobProductLabel }): ReactNode {
       <button
         type="button"
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ background: 'none', border: 'none', fontWeight: 700, textAlign: 'start' }}
+        style={{
+          background: 'none',
+          border: 'none',
+          font: 'inherit',
+          fontWeight: 700,
+          textAlign: 'start',
+        }}
       >
         {labelPrice(line.product?.unitPrice)}
       </button>

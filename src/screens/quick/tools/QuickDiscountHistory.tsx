@@ -27,12 +27,19 @@ export function QuickDiscountHistory(): ReactNode {
   if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
   else if (quick.isLoading) body = <ProgressIndicatorWidget />;
   else if (quick.discountHistory.length === 0) {
-    body = <div style={{ textAlign: 'center', marginTop: h1(120) }}>{tr('nodata_nodata')}</div>;
+    body = (
+      <div
+        data-testid="QuickDiscountNoData"
+        style={{ height: '100%', display: 'grid', placeItems: 'center' }}
+      >
+        {tr('nodata_nodata')}
+      </div>
+    );
   } else {
     body = (
       <>
         <div style={{ overflowX: 'auto', padding: w1(10) }}>
-          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: 20 }}>
+          <div style={{ display: 'grid', gridTemplateColumns: COLUMNS, columnGap: w1(20) }}>
             <b>{tr('warehouse_name')}</b>
             <b>{tr('inventory_barcode')}</b>
             <b>{tr('addProductWidget_retailPrice')}</b>
@@ -50,6 +57,7 @@ export function QuickDiscountHistory(): ReactNode {
   return (
     <PageFrame
       onRefresh={() => quick.getQuickDiscountedProductsHistory2(1)}
+      fill={quick.discountHistory.length === 0}
       testId="QuickDiscountHistory"
       title={tr('quick_quickdiscounth')}
       ground="card"
@@ -61,7 +69,9 @@ export function QuickDiscountHistory(): ReactNode {
 
 function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
   const barcode = product.productBarcode ?? '';
-  const cell = { padding: `${h1(8)}px 0`, borderTop: '1px solid #eee' };
+  // the buttons of a row take the row's own font, not the browser's smaller button font
+  // the line between rows is drawn inside each cell, so the borderless buttons keep it as well
+  const cell = { padding: `${h1(8)}px 0`, boxShadow: 'inset 0 1px 0 #eee', font: 'inherit' };
   return (
     <>
       <span data-testid="QuickDiscountName" style={{ ...cell, ...oneLineCut }}>
@@ -77,7 +87,14 @@ function DiscountRow({ product }: { product: ProductBarcodeItem }): ReactNode {
       <button
         type="button"
         onClick={() => void appNavigator.pushNamed('/printScreen', barcode)}
-        style={{ ...cell, border: 'none', background: 'none', display: 'flex', gap: 4 }}
+        style={{
+          ...cell,
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(4),
+        }}
       >
         {product.unitPrice ?? ''}
         <AppIcon icon={storefrontOutline} />

@@ -60,6 +60,14 @@ describe('quick discount', () => {
     const history = page.getByTestId('QuickDiscountHistory');
     await expect.element(history.getByTestId('QuickDiscountName').first()).toBeVisible();
     await expect.element(history.getByRole('button', { name: c })).toBeVisible();
+    // a row's barcode and price are written like its name, and the row line runs under all three
+    const name = history.getByTestId('QuickDiscountName').first().element();
+    const row = [name, name.nextElementSibling, name.nextElementSibling?.nextElementSibling];
+    for (const cell of row) {
+      const style = getComputedStyle(cell as Element);
+      expect(style.fontSize).toBe(getComputedStyle(name).fontSize);
+      expect(`${style.borderTopStyle} ${style.boxShadow}`).toMatch(/solid|inset/);
+    }
   });
 
   it('keeps only letters and digits in the field and refuses an empty one', async () => {
@@ -71,6 +79,20 @@ describe('quick discount', () => {
     await userEvent.type(field, '80-01 2.3x');
     await expect.element(field).toHaveValue('800123x');
     expect(await sentOn('/s2c/quick/scan/discount')).toEqual([]);
+  });
+});
+
+describe('the quick discount history', () => {
+  it('centres its empty text in the page', async () => {
+    await server.refuseOnce('GET', '/s2c/v2/quick_discount', { code: 200, msg: 'ok', data: [] });
+    const screen = await open('/quickDiscount', 'QuickDiscountScreen');
+    await screen.getByRole('button', { name: 'Quick discount history' }).click();
+    const empty = page.getByTestId('QuickDiscountNoData');
+    await expect.element(empty).toHaveTextContent('No data');
+    const content = page.getByTestId('QuickDiscountHistory').element().querySelector('ion-content');
+    const area = (content as Element).getBoundingClientRect();
+    const text = page.getByText('No data', { exact: true }).element().getBoundingClientRect();
+    expect(Math.abs((text.top + text.bottom) / 2 - (area.top + area.bottom) / 2)).toBeLessThan(30);
   });
 });
 
