@@ -70,7 +70,7 @@ describe('QuickWarnScreen', () => {
       r.url.startsWith('/s2c/Product/update_product/'),
     );
     expect(sent.map((r) => r.body)).toEqual([
-      expect.objectContaining({ barcode, product_quantity: '12.5', warn_quantity: '4.123' }),
+      expect.objectContaining({ barcode, product_quantity: 12.5, warn_quantity: '4.123' }),
     ]);
   });
 
