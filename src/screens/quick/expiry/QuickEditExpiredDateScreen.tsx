@@ -60,6 +60,7 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
       title={tr('app_addMemberWidget_expried')}
       centerTitle
       actions={download}
+      ground="#F2F2F2"
       header={
         <div style={{ background: '#fff', height: h1(56), display: 'flex', alignItems: 'center' }}>
           <div
