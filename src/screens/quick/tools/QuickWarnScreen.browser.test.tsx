@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { setRuntimePermissions } from '@/platform/permissions';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
+import { QuickWarnRow } from '@/screens/quick/tools/QuickWarnRow';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -102,5 +105,29 @@ describe('QuickWarnScreen', () => {
     const sent = await server.lastRequest('/s2c/Product/warnQuantity/download');
     expect(new URL(sent.url, 'http://x').searchParams.get('warn_condition')).toBe('zero');
     expect(rows()).toBe(before);
+  });
+
+  it('looks nothing up for an empty field, by the button or the keyboard', async () => {
+    await openList();
+    await server.clearRequests();
+    await screen().getByRole('button', { name: 'Search' }).click();
+    await userEvent.type(screen().getByRole('textbox', { name: 'Barcode' }), '{Enter}');
+    await expect.element(dialog()).not.toBeInTheDocument();
+    const lookUps = (await server.requests()).filter((r) => r.url.split('?')[0] === '/s2c/Product');
+    expect(lookUps).toEqual([]);
+  });
+});
+
+describe('QuickWarnRow', () => {
+  it('shows "-" for a product without a warning quantity', async () => {
+    const product = ProductBarcodeItem.fromJson({
+      id: 7,
+      product_barcode: '8005100000013',
+      product_name: 'Spaghetti',
+      product_quantity: 2.5,
+    });
+    await render(<QuickWarnRow product={product} onEdit={() => undefined} />);
+    await expect.element(page.getByTestId('QuickWarnQuantity')).toHaveTextContent(/: -$/);
+    await expect.element(page.getByText(/Quantity: 2\.5$/)).toBeVisible();
   });
 });
