@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
+import { ApiProvider } from '@/network/ApiProvider';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
 import { setRuntimePermissions } from '@/platform/permissions';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
@@ -105,6 +106,31 @@ describe('QuickWarnScreen', () => {
     const sent = await server.lastRequest('/s2c/Product/warnQuantity/download');
     expect(new URL(sent.url, 'http://x').searchParams.get('warn_condition')).toBe('zero');
     expect(rows()).toBe(before);
+  });
+
+  it('asks for no page past the last one and then says there is no more', async () => {
+    const first = await new ApiProvider().getQuantityProduct(1, 'combined_warn');
+    const lastPage = first.last_page as number;
+    await server.clearRequests();
+    await openList();
+    const content = (): HTMLIonContentElement =>
+      document.querySelector('[data-testid="QuickWarnScreen"] ion-content')!;
+    await expect
+      .poll(
+        async () => {
+          await content().scrollToBottom(0);
+          return screen().getByText('No more entries').query() !== null;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    const pages = (await server.requests())
+      .filter((r) => r.url.startsWith('/s2c/Product/warnQuantity/page'))
+      .map((r) => (r.body as { page: number }).page);
+    // each page once, in order, up to the last (the request log keeps only the newest ones)
+    expect(pages.at(-1)).toBe(lastPage);
+    expect(pages).toEqual([...pages].sort((a, b) => a - b));
+    expect(new Set(pages).size).toBe(pages.length);
   });
 
   it('looks nothing up for an empty field, by the button or the keyboard', async () => {
