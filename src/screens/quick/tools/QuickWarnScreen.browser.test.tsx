@@ -9,6 +9,7 @@ import { setRuntimePermissions } from '@/platform/permissions';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPermissions } from '@/platform/testing/memoryPermissions';
 import { QuickWarnRow } from '@/screens/quick/tools/QuickWarnRow';
+import { SpHelper } from '@/storage/SpHelper';
 import { mountApp } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -76,6 +77,37 @@ describe('QuickWarnScreen', () => {
     expect(sent.map((r) => r.body)).toEqual([
       expect.objectContaining({ barcode, product_quantity: 12.5, warn_quantity: '4.123' }),
     ]);
+  });
+
+  it('keeps the stock fields read-only without the stock permission and sends the stock as it was', async () => {
+    await SpHelper.putStorage('allowModifyInventory', 0);
+    try {
+      await openList();
+      const barcode = firstBarcode();
+      const found = (await new ApiProvider().getProductByBarcode(barcode)).data;
+      const stock = ProductBarcodeItem.fromJson(found as Record<string, unknown>).productQuantity;
+      await server.clearRequests();
+      await userEvent.type(screen().getByRole('textbox', { name: 'Barcode' }), barcode);
+      await screen().getByRole('button', { name: 'Search' }).click();
+      await expect.element(dialog()).toBeVisible();
+      await expect
+        .element(dialog().getByRole('textbox', { name: 'Quantity', exact: true }))
+        .toBeDisabled();
+      await expect.element(dialog().getByRole('textbox', { name: 'Add to stock' })).toBeDisabled();
+      const warning = dialog().getByRole('textbox', { name: 'Warning quantity' });
+      await userEvent.clear(warning);
+      await userEvent.type(warning, '9');
+      await dialog().getByRole('button', { name: 'Save' }).click();
+      await expect.element(dialog()).not.toBeInTheDocument();
+      const sent = (await server.requests()).filter((r) =>
+        r.url.startsWith('/s2c/Product/update_product/'),
+      );
+      expect(sent.map((r) => r.body)).toEqual([
+        expect.objectContaining({ barcode, product_quantity: stock, warn_quantity: '9' }),
+      ]);
+    } finally {
+      await SpHelper.putStorage('allowModifyInventory', 1);
+    }
   });
 
   it('scans the next product by itself after a save, until a scan is cancelled', async () => {
