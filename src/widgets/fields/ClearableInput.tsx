@@ -3,6 +3,7 @@ import type { CSSProperties, HTMLInputTypeAttribute, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 /**
@@ -55,6 +56,9 @@ export function OutlinedBox({
             background: '#fff',
             color: '#666',
             fontSize: sp1(11),
+            // one line on the border: a caption wider than a narrow box would fold over the value
+            maxWidth: `calc(100% - ${2 * w1(16)}px)`,
+            ...oneLineCut,
           }}
         >
           {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}

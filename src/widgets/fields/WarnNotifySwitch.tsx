@@ -79,7 +79,7 @@ export function WarnNotifySwitch(): ReactNode {
         background: '#fff',
       }}
     >
-      <span style={{ flex: 1, fontSize: sp1(15), fontWeight: 500, color: '#262626' }}>
+      <span style={{ flex: 1, fontSize: sp1(14), fontWeight: 500, color: '#262626' }}>
         {tr('inventorywarning_notify_switch')}
       </span>
       <IonToggle

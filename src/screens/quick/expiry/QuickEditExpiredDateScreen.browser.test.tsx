@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { ApiProvider } from '@/network/ApiProvider';
+import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -64,5 +66,18 @@ describe('QuickEditExpiredDateScreen', () => {
     await expect
       .element(page.getByTestId('QuickExpirationScreen0').getByText('No more entries'))
       .toBeVisible();
+  });
+
+  it('sets label and badge side by side, the badge 22 high, in a Chinese interface', async () => {
+    await SpHelper.putStorage('currencyLanguage', 'zh-CN');
+    await mountApp({ initialRoute: '/expireddate' });
+    const badge = overview().getByTestId('ExpiryTabBadge');
+    await expect.element(badge).toBeVisible();
+    const drawn = badge.element().getBoundingClientRect();
+    expect(drawn.height).toBeCloseTo(h1(22), 0);
+    expect(drawn.width).toBeGreaterThanOrEqual(drawn.height - 0.5);
+    const label = badge.element().previousElementSibling!.getBoundingClientRect();
+    expect(drawn.left).toBeGreaterThanOrEqual(label.right);
+    await SpHelper.putStorage('currencyLanguage', '');
   });
 });

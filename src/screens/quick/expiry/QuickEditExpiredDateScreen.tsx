@@ -60,6 +60,7 @@ export function QuickEditExpiredDateScreen({ params }: { params: unknown }): Rea
       title={tr('app_addMemberWidget_expried')}
       centerTitle
       actions={download}
+      ground="#F2F2F2"
       header={
         <div style={{ background: '#fff', height: h1(56), display: 'flex', alignItems: 'center' }}>
           <div
@@ -109,13 +110,19 @@ function ExpiryTabButton({
 }): ReactNode {
   const badge = selected ? (
     <span
+      data-testid="ExpiryTabBadge"
       style={{
+        // a box of its own, so that its height holds beside the label
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
         background: '#B60F10',
         color: '#fff',
         borderRadius: 999,
-        minWidth: 22,
-        height: sideBySide ? 22 : undefined,
-        padding: '0 6px',
+        minWidth: w1(22),
+        height: sideBySide ? h1(22) : undefined,
+        padding: `0 ${w1(6)}px`,
         fontSize: sp1(sideBySide ? 12 : 10),
       }}
     >

@@ -8,7 +8,7 @@ import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import {
   newStockQuantity,
   QUANTITY_MAX_LENGTH,
-  quantityWire,
+  quantityText,
 } from '@/screens/quick/tools/stockRules';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -24,7 +24,10 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 /** A stock level as typed: to the thousandth, and below zero when the shelf owes pieces. */
 const STOCK_LEVEL: NumberGrammar = { decimals: 3, signed: true, max: 999_999_999 };
 
-/** The update body of a product's stock and warning quantity, in the server's key order. */
+/**
+ * The update body of a product's stock and warning quantity, in the server's key order: the
+ * quantity as a number, the warning quantity as typed.
+ */
 export function quantityBody(
   product: ProductBarcodeItem,
   quantity: number,
@@ -34,7 +37,7 @@ export function quantityBody(
     id: product.id,
     barcode: product.productBarcode ?? '',
     product_name: product.productName ?? '',
-    product_quantity: quantityWire(quantity),
+    product_quantity: quantity,
     warn_quantity: warning,
   };
 }
@@ -54,7 +57,7 @@ export function EditProducQuantityDialog({
   onSaved: () => void;
 }): ReactNode {
   const [quantity, setQuantity] = useState(() =>
-    product.productQuantity === undefined ? '' : quantityWire(product.productQuantity),
+    product.productQuantity === undefined ? '' : quantityText(product.productQuantity),
   );
   const [change, setChange] = useState('0');
   const [warning, setWarning] = useState(product.warnQuantity?.toString() ?? '');

@@ -76,6 +76,7 @@ export function QuickWarnQuantityDialog({ selection }: { selection: { code: stri
               setCode(c.code);
             }}
             boxStyle={{ border: 'none', background: 'none', minHeight: h1(44), fontSize: sp1(14) }}
+            menuMaxHeight={350}
           />
         </div>
       </OutlinedBox>

@@ -32,8 +32,15 @@ export function QuickWarnRow({
             src={image || NO_IMAGE}
             alt=""
             onError={(e) => void (e.currentTarget.src = NO_IMAGE)}
+            // the no-image picture stands behind the picture until it has loaded
+            onLoad={(e) => void (e.currentTarget.style.backgroundImage = 'none')}
             onClick={() => image && void FullScreenImageViewer.open(barcode, image)}
-            style={{ width: phoneColumn().width / 5, height: h1(100), objectFit: 'cover' }}
+            style={{
+              width: phoneColumn().width / 5,
+              height: h1(100),
+              objectFit: 'cover',
+              background: `url(${NO_IMAGE}) center / cover no-repeat`,
+            }}
           />
           <div style={{ flex: 1, minWidth: 0, fontSize: sp1(13) }}>
             <ClampedText lines={3} text={product.productName ?? ''} />

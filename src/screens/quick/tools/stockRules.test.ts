@@ -3,19 +3,27 @@ import { describe, expect, it } from 'vitest';
 import {
   newStockQuantity,
   QUANTITY_MAX_LENGTH,
-  quantityWire,
+  quantityText,
 } from '@/screens/quick/tools/stockRules';
 import { decimalQuantityEdit } from '@/widgets/fields/editInputRules';
 
 describe('stock quantities of the scan tools', () => {
   it.each([
-    ['10', '2.5', 'add', '12.5'],
-    ['10', '12', 'subtract', '-2.0'],
-    ['', '0', 'add', '1.0'],
-    ['12', '', 'add', '12.0'],
-    ['0.1', '0.2', 'add', '0.3'],
+    ['10', '2.5', 'add', 12.5],
+    ['10', '12', 'subtract', -2],
+    ['', '0', 'add', 1],
+    ['12', '', 'add', 12],
+    ['0.1', '0.2', 'add', 0.3],
   ] as const)('%s with %s (%s) sends %s', (quantity, change, mode, sent) => {
-    expect(quantityWire(newStockQuantity(quantity, change, mode)!)).toBe(sent);
+    expect(newStockQuantity(quantity, change, mode)).toBe(sent);
+  });
+
+  it.each([
+    [12, '12.0'],
+    [-2, '-2.0'],
+    [76.55, '76.55'],
+  ])('the quantity field starts at %s as %j', (value, shown) => {
+    expect(quantityText(value)).toBe(shown);
   });
 
   it.each([

@@ -27,7 +27,7 @@ export function newStockQuantity(
   return sum / 1000;
 }
 
-/** A quantity as the server expects it, always with a fraction: 12 → "12.0", -2 → "-2.0". */
-export function quantityWire(value: number): string {
+/** A stock quantity as its field first shows it, always with a fraction: 12 → "12.0", -2 → "-2.0". */
+export function quantityText(value: number): string {
   return doubleText(value);
 }
