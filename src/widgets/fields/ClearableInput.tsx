@@ -80,7 +80,16 @@ export function OutlinedBox({
 }
 
 /** The grey clear button of a field, named after the field it empties. */
-export function ClearButton({ label, onClear }: { label: string; onClear: () => void }): ReactNode {
+export function ClearButton({
+  label,
+  onClear,
+  size = 18,
+}: {
+  label: string;
+  onClear: () => void;
+  /** The icon's size in design units. */
+  size?: number;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -91,7 +100,7 @@ export function ClearButton({ label, onClear }: { label: string; onClear: () => 
       }}
       style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
     >
-      <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(18) }} />
+      <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(size) }} />
     </button>
   );
 }
@@ -121,8 +130,9 @@ export interface ClearableInputProps {
   required?: boolean;
   /** Drawn after the clear button, inside the box. */
   suffix?: ReactNode;
-  /** The grey clear button while the field holds text (shown by default). */
+  /** The grey clear button while the field holds text (shown by default), and its size. */
   clearable?: boolean;
+  clearSize?: number;
   look?: OutlineLook;
 }
 
@@ -141,6 +151,7 @@ export function ClearableInput({
   required = false,
   suffix,
   clearable = true,
+  clearSize,
   look,
 }: ClearableInputProps): ReactNode {
   return (
@@ -172,7 +183,7 @@ export function ClearableInput({
         style={BOXED_INPUT()}
       />
       {clearable && value !== '' && !disabled ? (
-        <ClearButton label={label} onClear={() => onChange('')} />
+        <ClearButton label={label} onClear={() => onChange('')} size={clearSize} />
       ) : null}
       {suffix}
     </OutlinedBox>

@@ -40,6 +40,7 @@ export function EditProducWarningDialog({
         inputMode="numeric"
         maxLength={3}
         look={expiryFieldLook()}
+        clearSize={16}
         onChange={(typed) => setDays(numberEdit(days, typed, COUNT))}
       />
     </ExpiryDialogFrame>

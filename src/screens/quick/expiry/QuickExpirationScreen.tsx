@@ -77,7 +77,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(14) }}
         />
         {text !== '' ? (
-          <ClearButton label={tr('expiration_code')} onClear={() => search('')} />
+          <ClearButton label={tr('expiration_code')} onClear={() => search('')} size={16} />
         ) : null}
         <button
           type="button"
