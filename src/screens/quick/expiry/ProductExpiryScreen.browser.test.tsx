@@ -79,6 +79,12 @@ describe('ProductExpiryScreen', () => {
     const before = rows();
     const sliding = document.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')!;
     await sliding.open('start');
+    // one red action, half the row wide
+    const action = sliding.querySelector('ion-item-option')!;
+    await expect
+      .poll(() => Math.round(action.getBoundingClientRect().width))
+      .toBe(Math.round(sliding.getBoundingClientRect().width / 2));
+    expect(getComputedStyle(action).backgroundColor).toBe('rgb(227, 19, 19)');
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('DelProducExpiryDialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(rows).toBe(before - 1);
