@@ -60,6 +60,25 @@ function quantities(catalog: Catalog, product: Product): Record<number, number> 
   return sums;
 }
 
+/**
+ * The texts the lists show for a product's lots soon to expire and expired: each lot's day and
+ * what is left of it, in the order of the days.
+ */
+function lotTexts(catalog: Catalog, product: Product): { expiring: string[]; expired: string[] } {
+  const texts: { expiring: string[]; expired: string[] } = { expiring: [], expired: [] };
+  const lots = catalog.expiryLots
+    .filter((l) => l.product_id === product.id && l.left_quantity > 0)
+    .sort((a, b) => (a.expiry_time < b.expiry_time ? -1 : 1));
+  for (const lot of lots) {
+    const status = statusOf(lot, product);
+    if (status === 0) continue;
+    (status === 1 ? texts.expiring : texts.expired).push(
+      `${lot.expiry_time} ×${lot.left_quantity}`,
+    );
+  }
+  return texts;
+}
+
 function withExpiry(catalog: Catalog, product: Product, request: FastifyRequest): Json {
   const sums = quantities(catalog, product);
   return {
@@ -67,6 +86,7 @@ function withExpiry(catalog: Catalog, product: Product, request: FastifyRequest)
     soon_to_expire_quantity: String(sums[1]),
     expired_quantity: String(sums[2]),
     left_quantity: String(sums[0] + sums[1] + sums[2]),
+    expirys: lotTexts(catalog, product),
   };
 }
 

@@ -397,4 +397,18 @@ describe('stock reasons', () => {
     expect((await list()).length).toBe(before);
     expect((await list()).find((r) => r.id === 1)?.reason).toBe('Reso cliente');
   });
+
+  it('gives each listed product the texts of its lots soon to expire and expired', async () => {
+    const reply = await stand.send('GET', '/s2c/product/expiry/list?chain_id=101&pageSize=1000');
+    const read = rowsOf(reply).map((row) => ProductBarcodeItem.fromJson(row));
+    const texts = (p: ProductBarcodeItem, kind: 'expiring' | 'expired'): unknown[] =>
+      p.expirys?.[kind] ?? [];
+    // a product shows a text for a kind exactly when it has a quantity of that kind
+    for (const p of read) {
+      expect(texts(p, 'expiring').length > 0).toBe(Number(p.soonToExpireQuantity) > 0);
+      expect(texts(p, 'expired').length > 0).toBe(Number(p.expiredQuantity) > 0);
+    }
+    const expired = read.find((p) => texts(p, 'expired').length > 0)!;
+    expect(texts(expired, 'expired')[0]).toMatch(/^\d{4}-\d{2}-\d{2} ×\d+/);
+  });
 });

@@ -108,6 +108,30 @@ describe('QuickToolsProvider', () => {
     expect(holder.errorMsg).toBe('No store selected: please choose a store first');
   });
 
+  it('reads a page of batches with the product, and a refused page changes nothing', async () => {
+    const holder = new QuickToolsProvider(QuickType.zebra);
+    const load = vi.spyOn(holder.apiProvider, 'getProductExpirySingle');
+    load.mockResolvedValueOnce({
+      code: 200,
+      data: [{ id: 1, status: 3 }],
+      product: { id: 9, product_name: 'Latte' },
+      no_expiry_quantity: 4.5,
+    });
+    await holder.getProductExpirySingle('800', 1, undefined, true);
+    expect([holder.expiryList.map((b) => b.id), holder.barcodeItem?.id]).toEqual([[1], 9]);
+    expect(holder.noExpiryQuantity).toBe('4.5');
+
+    for (const refused of [
+      { code: 0, msg: 'product does not exist', data: [] },
+      { code: 500, msg: 'down' },
+      { code: 200, data: { rows: [] } },
+    ]) {
+      load.mockResolvedValueOnce(refused);
+      await holder.getProductExpirySingle('800', 1, undefined, true);
+      expect([holder.expiryList.map((b) => b.id), holder.barcodeItem?.id]).toEqual([[1], 9]);
+    }
+  });
+
   it('lets only the newest load of a list write it', async () => {
     const holder = new QuickToolsProvider(QuickType.zebra);
     const [slow, fast] = [heldReply(), heldReply()];

@@ -8,6 +8,7 @@ import { ProductExpiryModel } from '@/models/product/ProductExpiryModel';
 import { readRows } from '@/models/readRows';
 import { Keys } from '@/network/Keys';
 import {
+  codeDoesNotRefuse,
   isClientError,
   type ReplyMap,
   savedWithCodeOneOr200,
@@ -246,7 +247,7 @@ export class QuickToolsProvider extends QuickProvider {
 
   /**
    * A page of one product's expiry batches (page 1 replaces them), and the product itself when
-   * `showProduct`. An unreadable reply changes nothing; only the newest load writes.
+   * `showProduct`. A refused or unreadable reply changes nothing; only the newest load writes.
    */
   async getProductExpirySingle(
     barcode: string | undefined,
@@ -261,6 +262,8 @@ export class QuickToolsProvider extends QuickProvider {
         showProduct,
       });
       if (seq !== this.seq.expiry || !Utils.checkServerResponse(reply)) return;
+      // a refusal may still carry an empty list: it must not empty the batches shown
+      if (!codeDoesNotRefuse(reply)) return;
       if (!Array.isArray(reply.data)) throw new Error('the batch list has no data');
       const batches = readRows(reply.data, ProductExpiryModel.fromJson, 'expiry batches');
       if (reply.product !== undefined && reply.product !== null) {

@@ -43,15 +43,24 @@ function rowStyle(distance: number): CSSProperties {
   return { fontSize: sp1(size), fontWeight: weight, color, fontFamily: FONT, whiteSpace: 'nowrap' };
 }
 
+/** The plain look: the selected row larger, semi-bold and dark, every other row regular grey. */
+function plainRowStyle(distance: number): CSSProperties {
+  return distance === 0
+    ? { fontSize: sp1(18), fontWeight: 600, color: '#333333', whiteSpace: 'nowrap' }
+    : { fontSize: sp1(16), fontWeight: 400, color: '#6b6b6b', whiteSpace: 'nowrap' };
+}
+
 interface WheelProps {
   label: string;
   rows: readonly string[];
   selected: number;
   onChange?: (index: number) => void;
+  /** How a row is drawn by its distance from the selected one. */
+  rowLook?: (distance: number) => CSSProperties;
 }
 
 /** One wheel: rows that snap into the band, reporting every change of the centred row. */
-function Wheel({ label, rows, selected, onChange }: WheelProps): ReactNode {
+function Wheel({ label, rows, selected, onChange, rowLook = rowStyle }: WheelProps): ReactNode {
   const ref = useRef<HTMLDivElement>(null);
   const reported = useRef(selected);
   const rowHeight = h1(48);
@@ -101,7 +110,7 @@ function Wheel({ label, rows, selected, onChange }: WheelProps): ReactNode {
             alignItems: 'center',
             justifyContent: 'center',
             scrollSnapAlign: 'center',
-            ...rowStyle(Math.abs(index - selected)),
+            ...rowLook(Math.abs(index - selected)),
           }}
         >
           {row}
@@ -149,6 +158,8 @@ export interface SingleWheelLook {
   weekday?: boolean;
   /** The month wheel's rows as names (month 1 to 12) instead of numbers. */
   monthName?: (month: number) => string;
+  /** Plain numbers: the selected row semi-bold and dark, the others regular grey, grey hairlines. */
+  plain?: boolean;
 }
 
 /** The date wheel sheet: one date, a range of whole months, or one side of a day range. */
@@ -172,6 +183,8 @@ export function DateWheelSheet({
     appNavigator.pop(options.single ? state.picked : resultRange(state, options));
   };
   const side = (toStart: boolean): void => update(switchSide(state, options, toStart));
+  const hairline = look.plain ? '#EAEAEA' : 'rgba(0, 0, 0, 0.05)';
+  const rowLook = look.plain ? plainRowStyle : rowStyle;
   return (
     <DateSheetFrame
       testId="DateWheelSheet"
@@ -213,19 +226,21 @@ export function DateWheelSheet({
             top: (h1(248) - h1(48)) / 2,
             height: h1(48),
             background: 'rgba(249, 250, 251, 0.3)',
-            borderTop: '1px solid rgba(0, 0, 0, 0.05)',
-            borderBottom: '1px solid rgba(0, 0, 0, 0.05)',
+            borderTop: `1px solid ${hairline}`,
+            borderBottom: `1px solid ${hairline}`,
             pointerEvents: 'none',
           }}
         />
         <Wheel
           label={tr('wheel_year')}
+          rowLook={rowLook}
           rows={range(b.firstYear, b.lastYear).map(String)}
           selected={p.getFullYear() - b.firstYear}
           onChange={(i) => update(applyWheel(state, options, { year: b.firstYear + i }))}
         />
         <Wheel
           label={tr('wheel_month')}
+          rowLook={rowLook}
           rows={range(b.minMonth, b.maxMonth).map((m) => look.monthName?.(m) ?? String(m))}
           selected={p.getMonth() + 1 - b.minMonth}
           onChange={(i) => update(applyWheel(state, options, { month: b.minMonth + i }))}
@@ -234,6 +249,7 @@ export function DateWheelSheet({
           <>
             <Wheel
               label={tr('wheel_day')}
+              rowLook={rowLook}
               rows={range(b.minDay, b.maxDay).map(String)}
               selected={p.getDate() - b.minDay}
               onChange={(i) => update(applyWheel(state, options, { day: b.minDay + i }))}

@@ -16,17 +16,29 @@ export function fieldHeight(): number {
   return Math.max(canvasH(120), h1(40));
 }
 
+/** A box drawn to a screen's own measure: its outline colour, corners, height and caption. */
+export interface OutlineLook {
+  colour?: string;
+  radius?: number;
+  height?: number;
+  /** The caption's type size and its distance from the box's start edge. */
+  captionSize?: number;
+  captionInset?: number;
+}
+
 export function OutlinedBox({
   caption,
   required = false,
   disabled = false,
   as: Box = 'label',
+  look = {},
   children,
 }: {
   caption?: string;
   required?: boolean;
   disabled?: boolean;
   as?: 'label' | 'div';
+  look?: OutlineLook;
   children: ReactNode;
 }): ReactNode {
   return (
@@ -38,10 +50,10 @@ export function OutlinedBox({
         gap: w1(10),
         // the box and its input are drawn on the root canvas, never lower than a finger needs
         // (the tablet layout's larger type included); the caption sits on its border
-        minHeight: fieldHeight(),
+        minHeight: look.height ?? fieldHeight(),
         marginTop: h1(20),
-        border: '1px solid #ddd',
-        borderRadius: 6,
+        border: `1px solid ${look.colour ?? '#ddd'}`,
+        borderRadius: look.radius ?? 6,
         padding: `0 ${w1(20)}px`,
         background: disabled ? '#f2f2f2' : '#fff',
       }}
@@ -51,11 +63,12 @@ export function OutlinedBox({
           style={{
             position: 'absolute',
             top: -canvasH(24),
-            insetInlineStart: w1(16),
+            // the caption's text starts `captionInset` from the box's edge
+            insetInlineStart: look.captionInset === undefined ? w1(16) : look.captionInset - 4,
             padding: '0 4px',
             background: '#fff',
             color: '#666',
-            fontSize: sp1(11),
+            fontSize: look.captionSize ?? sp1(11),
             // one line on the border: a caption wider than a narrow box would fold over the value
             maxWidth: `calc(100% - ${2 * w1(16)}px)`,
             ...oneLineCut,
@@ -71,7 +84,16 @@ export function OutlinedBox({
 }
 
 /** The grey clear button of a field, named after the field it empties. */
-export function ClearButton({ label, onClear }: { label: string; onClear: () => void }): ReactNode {
+export function ClearButton({
+  label,
+  onClear,
+  size = 18,
+}: {
+  label: string;
+  onClear: () => void;
+  /** The icon's size in design units. */
+  size?: number;
+}): ReactNode {
   return (
     <button
       type="button"
@@ -82,7 +104,7 @@ export function ClearButton({ label, onClear }: { label: string; onClear: () => 
       }}
       style={{ border: 'none', background: 'none', display: 'flex', padding: 2 }}
     >
-      <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(18) }} />
+      <AppIcon icon={closeCircle} style={{ color: '#888888', fontSize: sp1(size) }} />
     </button>
   );
 }
@@ -112,6 +134,10 @@ export interface ClearableInputProps {
   required?: boolean;
   /** Drawn after the clear button, inside the box. */
   suffix?: ReactNode;
+  /** The grey clear button while the field holds text (shown by default), and its size. */
+  clearable?: boolean;
+  clearSize?: number;
+  look?: OutlineLook;
 }
 
 /**
@@ -128,11 +154,19 @@ export function ClearableInput({
   disabled = false,
   required = false,
   suffix,
+  clearable = true,
+  clearSize,
+  look,
 }: ClearableInputProps): ReactNode {
   return (
     // the label stands inside the empty box and moves to its top edge once there is text, so
     // it never shows twice
-    <OutlinedBox caption={value === '' ? undefined : label} required={required} disabled={disabled}>
+    <OutlinedBox
+      caption={value === '' ? undefined : label}
+      required={required}
+      disabled={disabled}
+      look={look}
+    >
       {required && value === '' ? (
         <span
           aria-hidden="true"
@@ -152,8 +186,8 @@ export function ClearableInput({
         onChange={(e) => onChange(e.target.value)}
         style={BOXED_INPUT()}
       />
-      {value !== '' && !disabled ? (
-        <ClearButton label={label} onClear={() => onChange('')} />
+      {clearable && value !== '' && !disabled ? (
+        <ClearButton label={label} onClear={() => onChange('')} size={clearSize} />
       ) : null}
       {suffix}
     </OutlinedBox>

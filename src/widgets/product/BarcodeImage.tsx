@@ -15,6 +15,8 @@ export interface BarcodeImageProps {
   /** Width of the whole picture, quiet zones included; the parent's width by default. */
   width?: number | string;
   fontSize?: number;
+  /** Colour of the text under the bars. */
+  textColour?: string;
   /** Gap between the bars and the text. */
   textGap?: number;
 }
@@ -50,6 +52,7 @@ export function BarcodeImage({
   showText = true,
   width = '100%',
   fontSize = 14,
+  textColour = '#000',
   textGap = 4,
 }: BarcodeImageProps): ReactNode {
   const key = `${format}:${text}`;
@@ -105,7 +108,7 @@ export function BarcodeImage({
             lineHeight: 1.2,
             fontSize,
             fontWeight: 400,
-            color: '#000',
+            color: textColour,
             ...oneLineCut,
 
             maxWidth: '100%',

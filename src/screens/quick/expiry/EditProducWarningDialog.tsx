@@ -3,7 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
+import { ExpiryDialogFrame, expiryFieldLook } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import { useExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
 import { COUNT } from '@/utils/numberEntry';
@@ -39,6 +39,8 @@ export function EditProducWarningDialog({
         value={days}
         inputMode="numeric"
         maxLength={3}
+        look={expiryFieldLook()}
+        clearSize={16}
         onChange={(typed) => setDays(numberEdit(days, typed, COUNT))}
       />
     </ExpiryDialogFrame>

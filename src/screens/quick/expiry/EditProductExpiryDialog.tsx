@@ -5,11 +5,11 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { ExpiryDialogFrame } from '@/screens/quick/expiry/ExpiryDialogFrame';
+import { ExpiryDialogFrame, expiryFieldLook } from '@/screens/quick/expiry/ExpiryDialogFrame';
 import { useExpiryChange } from '@/screens/quick/expiry/expiryFlows';
 import { batchBody, batchProblem, FIRST_YEAR, LAST_YEAR } from '@/screens/quick/expiry/expiryRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { ClearableInput, OutlinedBox } from '@/widgets/fields/ClearableInput';
@@ -41,7 +41,12 @@ export function EditProductExpiryDialog({
       new Date(FIRST_YEAR, 0, 1),
       wheelStart(expiryTime),
       new Date(LAST_YEAR, 11, 31),
-      { title: tr('app_addMemberWidget_expried'), doneText: tr('quick_error_btn'), weekday: false },
+      {
+        title: tr('app_addMemberWidget_expried'),
+        doneText: tr('quick_error_btn'),
+        weekday: false,
+        plain: true,
+      },
     );
     if (picked) setExpiryTime(format(picked, DAY));
   };
@@ -61,7 +66,7 @@ export function EditProductExpiryDialog({
       title={tr('homeScreen_add')}
       onConfirm={confirm}
     >
-      <OutlinedBox caption={dateLabel} as="div">
+      <OutlinedBox caption={dateLabel} as="div" look={expiryFieldLook()}>
         <button
           type="button"
           aria-label={dateLabel}
@@ -70,7 +75,8 @@ export function EditProductExpiryDialog({
             flex: 1,
             display: 'flex',
             alignItems: 'center',
-            height: h1(46),
+            alignSelf: 'stretch',
+            padding: 0,
             border: 'none',
             background: 'none',
             fontSize: sp1(14),
@@ -89,11 +95,19 @@ export function EditProductExpiryDialog({
             label={`*${tr('expiry_in_stock2')}`}
             value={quantity}
             inputMode="decimal"
+            clearable={false}
+            look={expiryFieldLook()}
             onChange={(text) => setQuantity(decimalQuantityEdit(quantity, text))}
           />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <ClearableInput label={tr('expiry_lot')} value={lot} onChange={setLot} />
+          <ClearableInput
+            label={tr('expiry_lot')}
+            value={lot}
+            clearable={false}
+            look={expiryFieldLook()}
+            onChange={setLot}
+          />
         </div>
       </div>
     </ExpiryDialogFrame>

@@ -2,11 +2,21 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import type { OutlineLook } from '@/widgets/fields/ClearableInput';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 
 const HAIRLINE = '1px solid #D9D9D9';
+
+/** The fields of the expiry dialogs: 48 high in a dark outline, the caption 20 from the edge. */
+export const expiryFieldLook = (): OutlineLook => ({
+  colour: '#333333',
+  radius: r1(4),
+  height: h1(48),
+  captionSize: sp1(12),
+  captionInset: w1(20),
+});
 
 /**
  * The card of the expiry dialogs: a title, the content, and cancel (closes without a result)

@@ -52,6 +52,8 @@ export class ExpiryListState extends ChangeNotifier {
   page = 1;
   /** A page came back empty: there is nothing more to load. */
   complete = false;
+  /** The last load was refused or failed (the list keeps what it had). */
+  failed = false;
   private seq = 0;
 
   constructor(readonly tab: ExpiryTab) {
@@ -78,12 +80,18 @@ export class ExpiryListState extends ChangeNotifier {
     const [expired, soon] = FLAGS[this.tab];
     try {
       const reply = await this.apiProvider.getExpirationProduct(expired, soon, page, this.keyword);
-      if (seq !== this.seq || !Utils.checkServerResponse2(reply)) return;
+      if (seq !== this.seq) return;
+      if (!Utils.checkServerResponse2(reply)) {
+        this.failed = true;
+        return;
+      }
       if (!Array.isArray(reply.data)) throw new Error('the expiry list has no data');
       const rows = readRows(reply.data, ProductBarcodeItem.fromJson, 'expiry products');
       this.products = page === 1 ? rows : [...this.products, ...rows];
+      this.failed = false;
       if (rows.length === 0) this.complete = true;
     } catch (e) {
+      if (seq === this.seq) this.failed = true;
       logError(`[expiry] the product list did not load: ${String(e)}`);
     } finally {
       if (seq === this.seq && !this.disposed) this.notifyListeners();

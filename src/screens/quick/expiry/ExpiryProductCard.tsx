@@ -87,7 +87,7 @@ export function ExpiryProductCard({
         <div style={{ flex: 1, minWidth: 0, fontSize: sp1(12) }}>
           <b>{product.productName ?? ''}</b>
           {product.productName2 ? <div>{product.productName2}</div> : null}
-          <div style={{ color: '#666', display: 'flex', flexWrap: 'wrap', gap: w1(8) }}>
+          <div style={{ color: '#666', display: 'flex', flexWrap: 'wrap', columnGap: w1(8) }}>
             {codes.map((c) => (
               <span key={c}>{c}</span>
             ))}

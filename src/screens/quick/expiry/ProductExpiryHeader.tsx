@@ -84,6 +84,7 @@ export function ProductExpiryHeader({
           format={barcode.length === 13 ? 'ean13' : 'code128'}
           height={h1(64)}
           fontSize={sp1(12)}
+          textColour="#333333"
         />
       </div>
       <div

@@ -45,6 +45,16 @@ describe('ProductExpiryScreen', () => {
     await expect.element(sheet).toHaveTextContent('Expiry date');
     expect(sheet.getByRole('listbox').elements()).toHaveLength(3);
     expect(sheet.getByRole('button', { name: 'Done' }).elements()).toHaveLength(0);
+    // plain numbers: the selected row semi-bold and dark, the others regular grey
+    const look = (selected: boolean): string[] => {
+      const row = sheet.element().querySelector(`[role="option"][aria-selected="${selected}"]`)!;
+      const style = getComputedStyle(row);
+      return [style.fontWeight, style.color];
+    };
+    expect([look(true), look(false)]).toEqual([
+      ['600', 'rgb(51, 51, 51)'],
+      ['400', 'rgb(107, 107, 107)'],
+    ]);
     await sheet.getByRole('button', { name: 'OK' }).click();
     const quantity = dialog.getByRole('textbox', { name: '*Quantity' });
     await userEvent.type(quantity, '0.000');
@@ -69,6 +79,12 @@ describe('ProductExpiryScreen', () => {
     const before = rows();
     const sliding = document.querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')!;
     await sliding.open('start');
+    // one red action, half the row wide
+    const action = sliding.querySelector('ion-item-option')!;
+    await expect
+      .poll(() => Math.round(action.getBoundingClientRect().width))
+      .toBe(Math.round(sliding.getBoundingClientRect().width / 2));
+    expect(getComputedStyle(action).backgroundColor).toBe('rgb(227, 19, 19)');
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     await page.getByTestId('DelProducExpiryDialog').getByRole('button', { name: 'OK' }).click();
     await expect.poll(rows).toBe(before - 1);

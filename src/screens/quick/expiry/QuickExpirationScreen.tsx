@@ -15,7 +15,9 @@ import { ExpiryListState, type ExpiryTab } from '@/screens/quick/expiry/ExpiryLi
 import { ExpiryProductCard } from '@/screens/quick/expiry/ExpiryProductCard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { ClearButton } from '@/widgets/fields/ClearableInput';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { PageBody } from '@/widgets/frame/PageFrame';
 import { Utils } from '@/widgets/Utils';
 
 /** One tab of the expiry overview: its products with batches, searched by barcode. */
@@ -36,20 +38,12 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
     if (code) search(code);
   };
   return (
-    <IonContent
+    <div
       data-testid={`QuickExpirationScreen${tab}`}
-      style={{
-        '--background': '#F2F2F2',
-        '--padding-start': `${w1(10)}px`,
-        '--padding-end': `${w1(10)}px`,
-      }}
+      onPointerDown={dropFocusOutsideFields}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F2' }}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void list.reload().then(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      {/* the search bar stays above the list; only the products scroll */}
       <form
         onSubmit={(e) => {
           e.preventDefault();
@@ -60,8 +54,9 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           display: 'flex',
           alignItems: 'center',
           gap: w1(6),
+          flex: 'none',
           height: h1(40),
-          marginTop: h1(10),
+          margin: `${h1(10)}px ${w1(10)}px 0`,
           padding: `0 ${w1(8)}px`,
           background: '#fff',
           border: '1px solid #333',
@@ -69,8 +64,11 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
         }}
       >
         <AppIcon icon={searchOutline} />
+        {/* a text field in the search role: a search input would draw its own clear cross,
+            which empties the field without clearing the keyword */}
         <input
-          type="search"
+          type="text"
+          role="searchbox"
           enterKeyHint="search"
           aria-label={tr('expiration_code')}
           placeholder={tr('expiration_code')}
@@ -79,7 +77,7 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(14) }}
         />
         {text !== '' ? (
-          <ClearButton label={tr('expiration_code')} onClear={() => search('')} />
+          <ClearButton label={tr('expiration_code')} onClear={() => search('')} size={16} />
         ) : null}
         <button
           type="button"
@@ -90,30 +88,50 @@ export function QuickExpirationScreen({ tab }: { tab: ExpiryTab }): ReactNode {
           <AppIcon icon={barcodeOutline} style={{ fontSize: sp1(20) }} />
         </button>
       </form>
-      {list.products.map((product, i) => (
-        <ExpiryProductCard
-          key={`${product.id ?? 'x'}-${i}`}
-          product={product}
-          tab={tab}
-          onTap={() =>
-            void appNavigator.pushNamed('/expiryScreen', {
-              barcode: product.productBarcode,
-              barcodeItem: product,
-            })
-          }
-        />
-      ))}
-      <IonInfiniteScroll
-        disabled={list.complete}
-        onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
+      <IonContent
+        style={{
+          flex: 1,
+          '--background': '#F2F2F2',
+          '--padding-start': `${w1(10)}px`,
+          '--padding-end': `${w1(10)}px`,
+        }}
       >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-      {list.complete ? (
-        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
-          {tr('no_more_data')}
-        </div>
-      ) : null}
-    </IonContent>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void list.reload().then(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <PageBody
+          state={list.failed && list.products.length === 0 ? 'error' : 'ready'}
+          onRetry={() => void list.reload()}
+        >
+          {list.products.map((product, i) => (
+            <ExpiryProductCard
+              key={`${product.id ?? 'x'}-${i}`}
+              product={product}
+              tab={tab}
+              onTap={() =>
+                void appNavigator.pushNamed('/expiryScreen', {
+                  barcode: product.productBarcode,
+                  barcodeItem: product,
+                })
+              }
+            />
+          ))}
+          <IonInfiniteScroll
+            disabled={list.complete}
+            onIonInfinite={(e) => void list.loadMore().then(() => e.target.complete())}
+          >
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
+          {list.complete ? (
+            <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
+              {tr('no_more_data')}
+            </div>
+          ) : null}
+        </PageBody>
+      </IonContent>
+    </div>
   );
 }
