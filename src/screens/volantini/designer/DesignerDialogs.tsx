@@ -125,7 +125,8 @@ function GrowingTextArea(props: {
       ref={area}
       rows={rows}
       {...rest}
-      style={{ ...style, lineHeight: LINE_HEIGHT }}
+      // its height follows its lines alone, so it has no grip to drag it taller
+      style={{ ...style, lineHeight: LINE_HEIGHT, resize: 'none' }}
       onChange={(e) => onText(e.target.value)}
     />
   );

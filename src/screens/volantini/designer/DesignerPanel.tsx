@@ -16,7 +16,6 @@ import {
   resizeOutline,
   swapHorizontalOutline,
   swapVerticalOutline,
-  text,
   textOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -32,6 +31,8 @@ import {
   alignCenterOutline,
   alignLeftOutline,
   alignRightOutline,
+  boldFilled,
+  boldOutline,
   percentOutline,
   strikethroughOutline,
   textFieldsOutline,
@@ -176,7 +177,7 @@ function SelectedTools(props: {
         />
         <FlyerIconButton
           label={tr('volantini_bold')}
-          icon={element.fontWeight >= 700 ? text : textOutline}
+          icon={element.fontWeight >= 700 ? boldFilled : boldOutline}
           pressed={element.fontWeight >= 700}
           onClick={() => designer.toggleBold(element)}
         />

@@ -3,8 +3,6 @@ import {
   createOutline,
   phoneLandscapeOutline,
   squareOutline,
-  text,
-  textOutline,
 } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
@@ -16,6 +14,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { boldFilled, boldOutline } from '@/widgets/frame/lineIcons';
 
 import { builtInBlack } from '../models/builtInTemplates';
 import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
@@ -310,17 +309,19 @@ describe('the template designer', () => {
     const icons = [...chips].map((chip) => chip.querySelector('ion-icon')!.getAttribute('icon'));
     expect(icons).toHaveLength(10);
     expect(new Set(icons).size).toBe(10);
-    // free text is not drawn with the bold button's sign
+    // the bold button shows a solid B on bold text and an outlined one on plain text, signs that
+    // no element kind uses
     await screen().getByRole('button', { name: 'Header', exact: true }).click();
-    const boldIcons = [text, textOutline];
-    expect(boldIcons).not.toContain(icons[8]);
-    expect(boldIcons).toContain(
-      screen()
-        .getByRole('button', { name: 'Bold' })
-        .element()
-        .querySelector('ion-icon')!
-        .getAttribute('icon'),
-    );
+    const bold = screen().getByRole('button', { name: 'Bold' });
+    const boldIcon = (): string | null =>
+      bold.element().querySelector('ion-icon')!.getAttribute('icon');
+    expect(boldIcon()).toBe(boldFilled);
+    await bold.click();
+    await expect.poll(boldIcon).toBe(boldOutline);
+    expect(icons).not.toContain(boldFilled);
+    expect(icons).not.toContain(boldOutline);
+    await bold.click();
+    await expect.poll(boldIcon).toBe(boldFilled);
 
     const tools = screen().getByTestId('SelectedElementTools').element().firstElementChild!;
     const sizes = [...tools.querySelectorAll('button')].map((button) => {
@@ -475,6 +476,8 @@ describe('the template designer', () => {
     await expect.element(field).toHaveFocus();
     const rows = (): number => (field.element() as HTMLTextAreaElement).rows;
     expect(rows()).toBe(1);
+    // its lines alone set its height: no grip drags it taller
+    expect(getComputedStyle(field.element()).resize).toBe('none');
     await field.fill('Only\ntoday');
     expect(rows()).toBe(2);
     await field.fill('Only\ntoday\nin\nstore ');
