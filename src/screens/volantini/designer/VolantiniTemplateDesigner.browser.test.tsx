@@ -9,7 +9,7 @@ import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
-import { pw } from '@/styles/PrintScaleUtil';
+import { psp, pw } from '@/styles/PrintScaleUtil';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -347,6 +347,8 @@ describe('the template designer', () => {
       expect(size.width, size.name!).toBeCloseTo(sizes[0].width, 1);
       expect(size.height, size.name!).toBeCloseTo(sizes[0].height, 1);
     }
+    // in the panel's own units: a glyph of 20 with 10 round it, scaled to the phone
+    expect(sizes[0].width).toBeCloseTo(2 * pw(10) + psp(20), 0);
   });
 
   it('sizes a font live on the sheet as one step, from a size above the range, and by a preset', async () => {
