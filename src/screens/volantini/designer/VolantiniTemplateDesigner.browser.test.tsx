@@ -378,13 +378,23 @@ describe('the template designer', () => {
 
     const input = slider.element() as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     for (const value of ['120', '80', '40']) {
       setValue.call(input, value);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }
     await expect.poll(fontOf).toBe(40);
     await expect.element(sheet).toHaveTextContent('40 pt');
+    // while held, the slider shows its value in a bubble over its thumb
+    const bubble = sheet.getByTestId('SliderValue');
+    await expect.element(bubble).toHaveTextContent(/^40$/);
+    const track = input.getBoundingClientRect();
+    const over = bubble.element().getBoundingClientRect();
+    const thumbAt = track.left + 8 + ((40 - 8) / 152) * (track.width - 16);
+    expect(over.left + over.width / 2).toBeCloseTo(thumbAt, 0);
+    expect(over.bottom).toBeLessThanOrEqual(track.top);
     input.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    await expect.element(bubble).not.toBeInTheDocument();
 
     await sheet.getByRole('button', { name: '48', exact: true }).click();
     await expect.element(sheet).not.toBeInTheDocument();
