@@ -41,3 +41,19 @@ export const alignCenterOutline = lineIcon(
 export const alignRightOutline = lineIcon(
   "<path d='M416 128v256'/><path d='M96 256h288'/><path d='M288 160l96 96-96 96'/>",
 );
+
+/** The letter B of the bold sign: two bowls on a stem, in 512 units. */
+const LETTER_B =
+  'M144 96h120c48 0 84 30 84 74 0 28-14 50-38 62 38 10 62 42 62 84 0 56-42 100-104 100H144Z';
+
+/** A letter B drawn in outline: text of regular weight, that the button would make bold. */
+export const boldOutline = lineIcon(`<path d='${LETTER_B}'/><path d='M144 236h136'/>`);
+
+/**
+ * A solid letter B, its bowls' holes cut out: text already bold. Filled rather than stroked, so
+ * that it reads heavier than the outlined B beside the same buttons.
+ */
+export const boldFilled =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'>" +
+  `<path fill-rule='evenodd' d='${LETTER_B}M208 152v56h52c18 0 30-12 30-28s-12-28-30-28ZM208 264v88h64c24 0 40-18 40-44s-16-44-40-44Z'/>` +
+  '</svg>';

@@ -125,7 +125,8 @@ function GrowingTextArea(props: {
       ref={area}
       rows={rows}
       {...rest}
-      style={{ ...style, lineHeight: LINE_HEIGHT }}
+      // its height follows its lines alone, so it has no grip to drag it taller
+      style={{ ...style, lineHeight: LINE_HEIGHT, resize: 'none' }}
       onChange={(e) => onText(e.target.value)}
     />
   );
@@ -185,6 +186,35 @@ export function ColourSheet({ title }: { title: string }): ReactNode {
 ColourSheet.show = (title: string): Promise<number | undefined> =>
   appNavigator.showBottomSheet<number>(() => <ColourSheet title={title} />);
 
+/** The width of the browser's own thumb of a range input, in pixels. */
+const THUMB = 16;
+
+/** The value of a slider held down, in a bubble over its thumb. */
+function ValueBubble(props: { text: string; share: number }): ReactNode {
+  return (
+    <span
+      aria-hidden="true"
+      data-testid="SliderValue"
+      style={{
+        position: 'absolute',
+        bottom: '100%',
+        insetInlineStart: `calc(${props.share} * (100% - ${THUMB}px) + ${THUMB / 2}px)`,
+        transform: 'translateX(-50%)',
+        marginBottom: h1(6),
+        padding: `${h1(4)}px ${w1(10)}px`,
+        borderRadius: r1(8),
+        background: '#2196F3',
+        color: '#fff',
+        fontSize: sp1(13),
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {props.text}
+    </span>
+  );
+}
+
 /** The font size: a slider that changes it live (a step on release) and the presets. */
 export function FontSizeSheet(props: {
   start: number;
@@ -192,26 +222,38 @@ export function FontSizeSheet(props: {
   onRelease: () => void;
 }): ReactNode {
   const [size, setSize] = useState(Math.max(8, Math.min(160, props.start)));
+  const [held, setHeld] = useState(false);
+  const release = (): void => {
+    setHeld(false);
+    props.onRelease();
+  };
   return (
     <ToolSheet title={tr('volantini_font_size')} testId="FontSizeSheet">
-      <div style={{ display: 'flex', alignItems: 'center', gap: w1(20) }}>
+      {/* room above the slider for the bubble of its value, inside the sheet that clips it */}
+      <div style={{ display: 'flex', alignItems: 'center', gap: w1(20), paddingTop: h1(36) }}>
         <span style={{ minWidth: w1(100) }}>{`${fixedText(size, 0)} pt`}</span>
-        <input
-          type="range"
-          aria-label={tr('volantini_font_size')}
-          min={8}
-          max={160}
-          step={1}
-          value={size}
-          onChange={(e) => {
-            const next = Number(e.currentTarget.value);
-            setSize(next);
-            props.onSlide(next);
-          }}
-          onPointerUp={props.onRelease}
-          onKeyUp={props.onRelease}
-          style={{ flex: 1 }}
-        />
+        <div style={{ position: 'relative', flex: 1, display: 'flex' }}>
+          {held ? <ValueBubble text={fixedText(size, 0)} share={(size - 8) / 152} /> : null}
+          <input
+            type="range"
+            aria-label={tr('volantini_font_size')}
+            aria-valuetext={fixedText(size, 0)}
+            min={8}
+            max={160}
+            step={1}
+            value={size}
+            onChange={(e) => {
+              const next = Number(e.currentTarget.value);
+              setSize(next);
+              props.onSlide(next);
+            }}
+            onPointerDown={() => setHeld(true)}
+            onPointerUp={release}
+            onPointerCancel={() => setHeld(false)}
+            onKeyUp={props.onRelease}
+            style={{ flex: 1, margin: 0 }}
+          />
+        </div>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(12) }}>
         {FONT_PRESETS.map((preset) => (

@@ -16,7 +16,6 @@ import {
   resizeOutline,
   swapHorizontalOutline,
   swapVerticalOutline,
-  text,
   textOutline,
   trashOutline,
 } from 'ionicons/icons';
@@ -24,7 +23,6 @@ import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
-import { sp1, w1 } from '@/styles/sizeUnits';
 import { fixedText } from '@/utils/localeFormat';
 import { roundHalfAwayFromZero } from '@/utils/money';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -32,6 +30,8 @@ import {
   alignCenterOutline,
   alignLeftOutline,
   alignRightOutline,
+  boldFilled,
+  boldOutline,
   percentOutline,
   strikethroughOutline,
   textFieldsOutline,
@@ -67,6 +67,9 @@ export interface ElementActions {
   added(element: VolantiniLabelElement): void;
 }
 
+/** The selected element's tool buttons: the padding round a glyph of the icons' size. */
+const toolButton = (): { padding: number; icon: number } => ({ padding: pw(10), icon: psp(20) });
+
 function AlignButton(props: {
   designer: TemplateDesigner;
   element: VolantiniLabelElement;
@@ -85,9 +88,9 @@ function AlignButton(props: {
         border: 'none',
         background: on ? '#EEF2FF' : 'none',
         borderRadius: pw(6),
-        // the box of the icon buttons beside it: their padding round a glyph of the icons' size
-        padding: w1(10),
-        fontSize: sp1(20),
+        // the box of the icon buttons beside it
+        padding: toolButton().padding,
+        fontSize: toolButton().icon,
         color: '#333',
       }}
     >
@@ -160,23 +163,27 @@ function SelectedTools(props: {
           {tr(ELEMENT_KINDS[element.type].key)}
         </b>
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_bg_color')}
           icon={colorFillOutline}
           onClick={() => actions.pickColour(element, true)}
         />
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_text_color')}
           icon={colorPaletteOutline}
           onClick={() => actions.pickColour(element, false)}
         />
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_font_size')}
           icon={resizeOutline}
           onClick={() => actions.pickFontSize(element)}
         />
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_bold')}
-          icon={element.fontWeight >= 700 ? text : textOutline}
+          icon={element.fontWeight >= 700 ? boldFilled : boldOutline}
           pressed={element.fontWeight >= 700}
           onClick={() => designer.toggleBold(element)}
         />
@@ -200,6 +207,7 @@ function SelectedTools(props: {
         />
         {element.type === 'header' || element.type === 'customText' ? (
           <FlyerIconButton
+            size={toolButton()}
             label={tr('volantini_edit_text')}
             icon={createOutline}
             onClick={() => actions.editText(element)}
@@ -207,27 +215,32 @@ function SelectedTools(props: {
         ) : null}
         {element.type === 'logo' ? (
           <FlyerIconButton
+            size={toolButton()}
             label={tr('volantini_pick_logo')}
             icon={imagesOutline}
             onClick={() => actions.pickLogo(element)}
           />
         ) : null}
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_bring_front')}
           icon={arrowUpOutline}
           onClick={() => designer.bringToFront(element)}
         />
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_send_back')}
           icon={arrowDownOutline}
           onClick={() => designer.sendToBack(element)}
         />
         <FlyerIconButton
+          size={toolButton()}
           label={tr('volantini_duplicate')}
           icon={copyOutline}
           onClick={() => designer.duplicateElement(element)}
         />
         <FlyerIconButton
+          size={toolButton()}
           label={tr('utils_delete')}
           icon={trashOutline}
           color="#D32F2F"

@@ -3,19 +3,18 @@ import {
   createOutline,
   phoneLandscapeOutline,
   squareOutline,
-  text,
-  textOutline,
 } from 'ionicons/icons';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
-import { pw } from '@/styles/PrintScaleUtil';
+import { psp, pw } from '@/styles/PrintScaleUtil';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { boldFilled, boldOutline } from '@/widgets/frame/lineIcons';
 
 import { builtInBlack } from '../models/builtInTemplates';
 import { VolantiniLabelElement, VolantiniLabelTemplate } from '../models/VolantiniLabelTemplate';
@@ -310,17 +309,19 @@ describe('the template designer', () => {
     const icons = [...chips].map((chip) => chip.querySelector('ion-icon')!.getAttribute('icon'));
     expect(icons).toHaveLength(10);
     expect(new Set(icons).size).toBe(10);
-    // free text is not drawn with the bold button's sign
+    // the bold button shows a solid B on bold text and an outlined one on plain text, signs that
+    // no element kind uses
     await screen().getByRole('button', { name: 'Header', exact: true }).click();
-    const boldIcons = [text, textOutline];
-    expect(boldIcons).not.toContain(icons[8]);
-    expect(boldIcons).toContain(
-      screen()
-        .getByRole('button', { name: 'Bold' })
-        .element()
-        .querySelector('ion-icon')!
-        .getAttribute('icon'),
-    );
+    const bold = screen().getByRole('button', { name: 'Bold' });
+    const boldIcon = (): string | null =>
+      bold.element().querySelector('ion-icon')!.getAttribute('icon');
+    expect(boldIcon()).toBe(boldFilled);
+    await bold.click();
+    await expect.poll(boldIcon).toBe(boldOutline);
+    expect(icons).not.toContain(boldFilled);
+    expect(icons).not.toContain(boldOutline);
+    await bold.click();
+    await expect.poll(boldIcon).toBe(boldFilled);
 
     const tools = screen().getByTestId('SelectedElementTools').element().firstElementChild!;
     const sizes = [...tools.querySelectorAll('button')].map((button) => {
@@ -346,6 +347,8 @@ describe('the template designer', () => {
       expect(size.width, size.name!).toBeCloseTo(sizes[0].width, 1);
       expect(size.height, size.name!).toBeCloseTo(sizes[0].height, 1);
     }
+    // in the panel's own units: a glyph of 20 with 10 round it, scaled to the phone
+    expect(sizes[0].width).toBeCloseTo(2 * pw(10) + psp(20), 0);
   });
 
   it('sizes a font live on the sheet as one step, from a size above the range, and by a preset', async () => {
@@ -375,13 +378,23 @@ describe('the template designer', () => {
 
     const input = slider.element() as HTMLInputElement;
     const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    input.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     for (const value of ['120', '80', '40']) {
       setValue.call(input, value);
       input.dispatchEvent(new Event('input', { bubbles: true }));
     }
     await expect.poll(fontOf).toBe(40);
     await expect.element(sheet).toHaveTextContent('40 pt');
+    // while held, the slider shows its value in a bubble over its thumb
+    const bubble = sheet.getByTestId('SliderValue');
+    await expect.element(bubble).toHaveTextContent(/^40$/);
+    const track = input.getBoundingClientRect();
+    const over = bubble.element().getBoundingClientRect();
+    const thumbAt = track.left + 8 + ((40 - 8) / 152) * (track.width - 16);
+    expect(over.left + over.width / 2).toBeCloseTo(thumbAt, 0);
+    expect(over.bottom).toBeLessThanOrEqual(track.top);
     input.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+    await expect.element(bubble).not.toBeInTheDocument();
 
     await sheet.getByRole('button', { name: '48', exact: true }).click();
     await expect.element(sheet).not.toBeInTheDocument();
@@ -475,6 +488,8 @@ describe('the template designer', () => {
     await expect.element(field).toHaveFocus();
     const rows = (): number => (field.element() as HTMLTextAreaElement).rows;
     expect(rows()).toBe(1);
+    // its lines alone set its height: no grip drags it taller
+    expect(getComputedStyle(field.element()).resize).toBe('none');
     await field.fill('Only\ntoday');
     expect(rows()).toBe(2);
     await field.fill('Only\ntoday\nin\nstore ');

@@ -16,9 +16,11 @@ export function FlyerIconButton(props: {
   /** A switch's state, for screen readers; without it the button is a plain action. */
   pressed?: boolean;
   box?: number;
+  /** Padding and icon size in pixels, for a screen that sizes its tools in its own units. */
+  size?: { padding: number; icon: number };
   onClick: () => void;
 }): ReactNode {
-  const { box } = props;
+  const { box, size } = props;
   return (
     <button
       type="button"
@@ -30,9 +32,9 @@ export function FlyerIconButton(props: {
       style={{
         border: 'none',
         background: 'none',
-        fontSize: sp1(box === undefined ? 20 : 18),
+        fontSize: size?.icon ?? sp1(box === undefined ? 20 : 18),
         ...(box === undefined
-          ? { padding: w1(10) }
+          ? { padding: size?.padding ?? w1(10) }
           : {
               display: 'grid',
               placeItems: 'center',
