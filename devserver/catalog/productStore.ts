@@ -70,7 +70,8 @@ export function applyFields(product: Product, body: Json): Json {
     if (value === undefined && key !== 'category_id' && key !== 'supplier_id') continue;
     const none = value === undefined || (value === NONE_ID && key.endsWith('_id'));
     before[key] = target[key];
-    target[key] = none ? null : Math.trunc(value);
+    // the stock may carry a fraction (goods sold by weight); the rest are whole numbers
+    target[key] = none ? null : key === 'product_quantity' ? value : Math.trunc(value);
   }
   // the editors send the shelf as `range_id`
   if ('range_id' in body && !('shelf_number' in body)) {

@@ -57,7 +57,7 @@ export function editorBody(fields: Json): Json {
   if (!('product_barcode' in body) && 'barcode' in body) body.product_barcode = body.barcode;
   if ('product_quantity' in body) {
     const quantity = Number(text(body.product_quantity));
-    if (Number.isFinite(quantity)) body.product_quantity = String(Math.trunc(quantity));
+    if (Number.isFinite(quantity)) body.product_quantity = String(quantity);
   }
   return body;
 }

@@ -46,7 +46,7 @@ describe('saving products on the stand-in', () => {
     expect(found.data).toMatchObject({
       chain_name: 'Tovena Centro',
       product_name: 'Tea',
-      product_quantity: 7,
+      product_quantity: 7.5,
       product_barcode2: ['77'],
       product_color: 'green',
       images: [{ id: 1, img_url: 'https://img.example/x.jpg' }],
