@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
+import { setVideoThumbnailer, type ThumbnailOptions } from '@/platform/videoThumbnail';
 import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
@@ -20,6 +21,7 @@ beforeEach(async () => {
   await signInOnStandIn(server);
 });
 afterEach(() => {
+  setVideoThumbnailer(undefined);
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
 
@@ -347,14 +349,28 @@ describe('the model detail', () => {
       code: 200,
       data: { id: DEMO, product_name: 'Clip', type: 3, video_url: '/files/clip.mp4', skus: [] },
     });
+    const asked: [string, ThumbnailOptions][] = [];
+    setVideoThumbnailer({
+      thumbnail: (url, options) => {
+        asked.push([url, options]);
+        return Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+      },
+    });
     await renderScreen('/spuDetailScreen', { id: DEMO });
     const basic = page.getByTestId('SpuBasicInfoTab');
     await expect.element(basic.getByText('Clip', { exact: true })).toBeVisible();
     const typeRow = [...document.querySelectorAll('[data-testid="SpuInfoRow"]')][3];
     expect(typeRow.lastElementChild?.textContent).toBe('3');
-    const video = basic.element().querySelector('video')!;
+    // the box shows one JPEG frame of the video, 300 pixels wide at most, on a dark fill
+    const frame = basic.getByTestId('SpuVideoFrame');
+    expect(getComputedStyle(frame.element()).backgroundColor).toBe('rgb(34, 34, 34)');
+    await expect.poll(() => frame.element().querySelector('img')?.src ?? '').toMatch(/^blob:/);
+    expect(asked).toEqual([
+      [expect.stringMatching(/\/files\/clip\.mp4$/), { maxWidth: 300, quality: 75, timeMs: 0 }],
+    ]);
+    expect(basic.element().querySelector('video')).toBeNull();
     const { played, stop } = watchPlayedVideos();
-    video.parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    frame.element().parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
     await expect.element(page.getByTestId('GalleryVideoPage')).toBeVisible();
     await expect.poll(() => played[0] ?? '').toMatch(/\/files\/clip\.mp4$/);
     stop();
