@@ -138,6 +138,10 @@ describe('the model editor', () => {
     const sheet = page.getByTestId('SpuTypeSheet');
     await expect.element(sheet.getByRole('option', { name: 'Goods' })).toBeVisible();
     expect(sheet.getByRole('option', { selected: true }).elements()).toHaveLength(0);
+    // its title in semi-bold, sized against the design screen like the rest of the editor
+    const title = getComputedStyle(sheet.getByText('Type', { exact: true }).element());
+    expect(title.fontWeight).toBe('600');
+    expect(parseFloat(title.fontSize)).toBeCloseTo((16 * window.innerWidth) / 375, 1);
     await sheet.getByRole('option', { name: 'Service' }).click();
     await expect.element(editor.getByText('Service', { exact: true })).toBeVisible();
 
