@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { setVideoThumbnailer, type ThumbnailOptions } from '@/platform/videoThumbnail';
 import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
@@ -75,6 +76,42 @@ describe('the product-model catalogue', () => {
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
     const pages = (await listRequests()).map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2']);
+  });
+
+  it('lists the whole catalogue without categories, and adds a model with no category given', async () => {
+    await server.refuseOnce('GET', '/harbor/api/categories/catalog-tree', { code: 200, data: [] });
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
+      expect(page.getByRole('tab').elements()).toHaveLength(0);
+      const [listing] = await listRequests();
+      expect(listing.searchParams.has('category_id')).toBe(false);
+      // the open icon stays; the grid it opens is empty
+      await page.getByRole('button', { name: 'All categories' }).click();
+      await expect.element(page.getByTestId('SpuLevel1Grid')).toBeInTheDocument();
+      expect(page.getByTestId('SpuCategoryTile').elements()).toHaveLength(0);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect.element(page.getByTestId('SpuEditScreen')).toBeVisible();
+      expect(push).toHaveBeenCalledWith('/spuAddScreen', undefined);
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('adds a model in the chosen level-1 category', async () => {
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByRole('tab', { selected: true })).toBeVisible();
+      await page.getByRole('tab').nth(1).click();
+      await expect.element(page.getByRole('tab', { selected: true })).toHaveTextContent('Bevande');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect.element(page.getByTestId('SpuEditScreen')).toBeVisible();
+      expect(push).toHaveBeenCalledWith('/spuAddScreen', { category_id: 2 });
+    } finally {
+      push.mockRestore();
+    }
   });
 
   it('writes the catalogue tree and each children reply it asks for to the console', async () => {
