@@ -62,7 +62,9 @@ export function SpuColourDialog(): ReactNode {
           className="spu-colour-picker"
           color={colour}
           onChange={setColour}
-          style={{ '--spu-current-colour': colour } as CSSProperties}
+          style={
+            { width: pw(200), height: pw(200), '--spu-current-colour': colour } as CSSProperties
+          }
         />
         <HexColorInput
           color={colour}

@@ -126,6 +126,83 @@ describe('the model editor', () => {
     expect(getComputedStyle(other).borderBottomColor).toBe('rgba(0, 0, 0, 0)');
   });
 
+  it('shows a kind and a rate it does not offer as sent, with no option marked', async () => {
+    await server.refuseOnce('GET', `/harbor/api/spus/${DEMO}`, {
+      code: 200,
+      data: { id: DEMO, product_name: 'Abc', type: 3, tax_rate: '22.0' },
+    });
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    const editor = page.getByTestId('SpuEditScreen');
+    await expect.element(editor.getByText('22.0', { exact: true })).toBeVisible();
+    await editor.getByText('3', { exact: true }).click();
+    const sheet = page.getByTestId('SpuTypeSheet');
+    await expect.element(sheet.getByRole('option', { name: 'Goods' })).toBeVisible();
+    expect(sheet.getByRole('option', { selected: true }).elements()).toHaveLength(0);
+    // its title in semi-bold, sized against the design screen like the rest of the editor
+    const title = getComputedStyle(sheet.getByText('Type', { exact: true }).element());
+    expect(title.fontWeight).toBe('600');
+    expect(parseFloat(title.fontSize)).toBeCloseTo((16 * window.innerWidth) / 375, 1);
+    await sheet.getByRole('option', { name: 'Service' }).click();
+    await expect.element(editor.getByText('Service', { exact: true })).toBeVisible();
+
+    await editor.getByText('22.0', { exact: true }).click();
+    const rates = page.getByTestId('SpuTaxRatePage');
+    await expect.element(rates.getByRole('option', { name: '22%' })).toBeVisible();
+    expect(rates.getByRole('option', { selected: true }).elements()).toHaveLength(0);
+    await rates.getByRole('option', { name: '4%' }).click();
+    await expect.element(editor.getByText('4', { exact: true })).toBeVisible();
+    await editor.getByText('4', { exact: true }).click();
+    await expect
+      .element(page.getByTestId('SpuTaxRatePage').getByRole('option', { selected: true }))
+      .toHaveTextContent('4%');
+  });
+
+  it('turns the name into capitals when the switch goes on, and leaves it when it goes off', async () => {
+    await server.refuseOnce('GET', `/harbor/api/spus/${DEMO}`, {
+      code: 200,
+      data: { id: DEMO, product_name: 'Abc' },
+    });
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    const upper = page.getByRole('button', { name: 'Upper case' });
+    await expect.poll(() => nameField()?.value).toBe('Abc');
+    // on when the page opens: a loaded name keeps its letters until the switch is used
+    await expect.element(upper).toHaveAttribute('aria-pressed', 'true');
+    await upper.click();
+    await expect.element(upper).toHaveAttribute('aria-pressed', 'false');
+    expect(nameField().value).toBe('Abc');
+    await upper.click();
+    await expect.element(upper).toHaveAttribute('aria-pressed', 'true');
+    expect(nameField().value).toBe('ABC');
+    expect(nameField().selectionStart).toBe(3);
+    await userEvent.type(nameField(), 'd');
+    expect(nameField().value).toBe('ABCD');
+    await upper.click();
+    await expect.element(upper).toHaveAttribute('aria-pressed', 'false');
+    await userEvent.type(nameField(), 'e');
+    expect(nameField().value).toBe('ABCDe');
+  });
+
+  it('finds categories by a part of their name in any letter case, and says when none matches', async () => {
+    await renderScreen('/spuEditScreen', { id: DEMO });
+    await expect.element(page.getByText('Pasta secca'), { timeout: 10_000 }).toBeVisible();
+    await page.getByText('Alimentari').click();
+    const picker = page.getByTestId('SpuCategoryPickerPage');
+    await expect.element(picker.getByText('Bevande')).toBeVisible();
+    const names = (): string[] =>
+      [...picker.element().querySelectorAll('[data-testid="SpuCategoryTile"]')].map(
+        (tile) => tile.textContent ?? '',
+      );
+    const all = names();
+    const search = picker.getByRole('searchbox');
+    await userEvent.type(search, ' VAND ');
+    await expect.poll(names).toEqual(['Bevande']);
+    await userEvent.type(search, 'zz');
+    await expect.element(picker.getByText('No data', { exact: true })).toBeVisible();
+    await picker.getByRole('button', { name: 'Clear' }).click();
+    await expect.poll(names).toEqual(all);
+    expect(search.element()).toHaveProperty('value', '');
+  });
+
   it('searches the store products 500 ms after the last key, once, for the newest name', async () => {
     await renderScreen('/spuAddScreen');
     await expect.element(page.getByTestId('SpuEditScreen'), { timeout: 10_000 }).toBeVisible();

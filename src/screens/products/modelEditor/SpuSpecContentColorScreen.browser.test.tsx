@@ -7,6 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { SpuSpecContentColorScreen } from '@/screens/products/modelEditor/SpuSpecContentColorScreen';
 import type { Json } from '@/screens/products/models/spuRecords';
+import { PrintScaleUtil, pw } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
 import { mountApp } from '@/testing/mountApp';
 
@@ -72,5 +73,24 @@ describe('the colour values screen', () => {
       .element()
       .querySelector('.react-colorful__hue-pointer .react-colorful__pointer-fill')!;
     await expect.poll(() => getComputedStyle(thumb).backgroundColor).toBe('rgb(128, 128, 128)');
+  });
+
+  it('marks a chosen chip in bold red on light red, and sizes the picker in design units', async () => {
+    void open();
+    const chosen = screen.getByRole('checkbox', { name: 'White', checked: true });
+    const other = screen.getByRole('checkbox', { name: 'Black', checked: false });
+    await expect.element(chosen).toBeVisible();
+    const look = (element: Element) => {
+      const style = getComputedStyle(element);
+      return [style.color, style.backgroundColor, style.fontWeight];
+    };
+    expect(look(chosen.element())).toEqual(['rgb(227, 19, 19)', 'rgb(249, 238, 238)', '700']);
+    expect(look(other.element())).toEqual(['rgb(38, 38, 38)', 'rgb(245, 245, 247)', '400']);
+    await screen.getByRole('button', { name: 'Add custom colour' }).click();
+    const picker = dialog.element().querySelector('.react-colorful')!;
+    const box = picker.getBoundingClientRect();
+    PrintScaleUtil.getInstance();
+    expect(box.width).toBeCloseTo(pw(200), 0);
+    expect(box.height).toBeCloseTo(pw(200), 0);
   });
 });

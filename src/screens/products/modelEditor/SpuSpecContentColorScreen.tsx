@@ -48,7 +48,7 @@ function ColourChip({
         fontSize: psp(13),
         background: chosen ? '#F9EEEE' : '#F5F5F7',
         color: chosen ? '#E31313' : '#262626',
-        fontWeight: chosen ? 600 : 400,
+        fontWeight: chosen ? 700 : 400,
       }}
     >
       <span

@@ -42,6 +42,7 @@ export function SpuTypeSheet({ current }: { current: string }): ReactNode {
         </span>
       }
       label={tr('spu_product_type')}
+      titleStyle={{ fontSize: psp(16), minHeight: ph(52) }}
       style={{ borderRadius: `${pw(12)}px ${pw(12)}px 0 0` }}
     >
       <div

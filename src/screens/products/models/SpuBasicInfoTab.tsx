@@ -7,6 +7,7 @@ import { typeText } from '@/screens/products/modelEditor/SpuTypeSheet';
 import { spuMediaBox, SpuMediaPlaceholder } from '@/screens/products/models/SpuMediaPlaceholder';
 import { type Json, textOf } from '@/screens/products/models/spuRecords';
 import { SpuSectionCard } from '@/screens/products/models/SpuSectionCard';
+import { SpuVideoFrame } from '@/screens/products/models/SpuVideoFrame';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { sanitizeDetailHtml } from '@/utils/htmlPolicy';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -77,12 +78,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
           >
             {video ? (
               <>
-                <video
-                  src={video}
-                  preload="metadata"
-                  muted
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
+                <SpuVideoFrame url={video} />
                 <AppIcon
                   icon={play}
                   label={tr('spu_play_video')}

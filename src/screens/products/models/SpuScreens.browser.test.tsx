@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
+import { appNavigator } from '@/navigation/NavigatorState';
+import { setVideoThumbnailer, type ThumbnailOptions } from '@/platform/videoThumbnail';
 import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
@@ -20,6 +22,7 @@ beforeEach(async () => {
   await signInOnStandIn(server);
 });
 afterEach(() => {
+  setVideoThumbnailer(undefined);
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
 
@@ -73,6 +76,42 @@ describe('the product-model catalogue', () => {
     await expect.poll(() => rows('SpuRow').length, { timeout: 10_000 }).toBeGreaterThan(20);
     const pages = (await listRequests()).map((u) => u.searchParams.get('page'));
     expect(pages).toEqual(['1', '2']);
+  });
+
+  it('lists the whole catalogue without categories, and adds a model with no category given', async () => {
+    await server.refuseOnce('GET', '/harbor/api/categories/catalog-tree', { code: 200, data: [] });
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByTestId('SpuRow').first()).toBeVisible();
+      expect(page.getByRole('tab').elements()).toHaveLength(0);
+      const [listing] = await listRequests();
+      expect(listing.searchParams.has('category_id')).toBe(false);
+      // the open icon stays; the grid it opens is empty
+      await page.getByRole('button', { name: 'All categories' }).click();
+      await expect.element(page.getByTestId('SpuLevel1Grid')).toBeInTheDocument();
+      expect(page.getByTestId('SpuCategoryTile').elements()).toHaveLength(0);
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect.element(page.getByTestId('SpuEditScreen')).toBeVisible();
+      expect(push).toHaveBeenCalledWith('/spuAddScreen', undefined);
+    } finally {
+      push.mockRestore();
+    }
+  });
+
+  it('adds a model in the chosen level-1 category', async () => {
+    const push = vi.spyOn(appNavigator, 'pushNamed');
+    try {
+      await renderScreen('/spuListScreen');
+      await expect.element(page.getByRole('tab', { selected: true })).toBeVisible();
+      await page.getByRole('tab').nth(1).click();
+      await expect.element(page.getByRole('tab', { selected: true })).toHaveTextContent('Bevande');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await expect.element(page.getByTestId('SpuEditScreen')).toBeVisible();
+      expect(push).toHaveBeenCalledWith('/spuAddScreen', { category_id: 2 });
+    } finally {
+      push.mockRestore();
+    }
   });
 
   it('writes the catalogue tree and each children reply it asks for to the console', async () => {
@@ -348,14 +387,28 @@ describe('the model detail', () => {
       code: 200,
       data: { id: DEMO, product_name: 'Clip', type: 3, video_url: '/files/clip.mp4', skus: [] },
     });
+    const asked: [string, ThumbnailOptions][] = [];
+    setVideoThumbnailer({
+      thumbnail: (url, options) => {
+        asked.push([url, options]);
+        return Promise.resolve(new Blob([new Uint8Array([0xff, 0xd8])], { type: 'image/jpeg' }));
+      },
+    });
     await renderScreen('/spuDetailScreen', { id: DEMO });
     const basic = page.getByTestId('SpuBasicInfoTab');
     await expect.element(basic.getByText('Clip', { exact: true })).toBeVisible();
     const typeRow = [...document.querySelectorAll('[data-testid="SpuInfoRow"]')][3];
     expect(typeRow.lastElementChild?.textContent).toBe('3');
-    const video = basic.element().querySelector('video')!;
+    // the box shows one JPEG frame of the video, 300 pixels wide at most, on a dark fill
+    const frame = basic.getByTestId('SpuVideoFrame');
+    expect(getComputedStyle(frame.element()).backgroundColor).toBe('rgb(34, 34, 34)');
+    await expect.poll(() => frame.element().querySelector('img')?.src ?? '').toMatch(/^blob:/);
+    expect(asked).toEqual([
+      [expect.stringMatching(/\/files\/clip\.mp4$/), { maxWidth: 300, quality: 75, timeMs: 0 }],
+    ]);
+    expect(basic.element().querySelector('video')).toBeNull();
     const { played, stop } = watchPlayedVideos();
-    video.parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
+    frame.element().parentElement!.dispatchEvent(new MouseEvent('dblclick', { bubbles: true }));
     await expect.element(page.getByTestId('GalleryVideoPage')).toBeVisible();
     await expect.poll(() => played[0] ?? '').toMatch(/\/files\/clip\.mp4$/);
     stop();
