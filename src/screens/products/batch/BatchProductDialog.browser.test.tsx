@@ -83,4 +83,27 @@ describe('the batch change dialog', () => {
     expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
     toasts.stop();
   });
+
+  it('sends no rate when the rate field is emptied, saying why, and the typed rate once it is a number', async () => {
+    const toasts = captureToasts();
+    await SpHelper.putStorage('tax_rate', 22);
+    await renderScreen('/batchProduct');
+    await expect.element(page.getByTestId('BatchProductScreen'), { timeout: 10_000 }).toBeVisible();
+    await server.clearRequests();
+    const shown: string[] = [];
+    void BatchProductDialog.show({ mode: 6, productIds: ['7'], onDone: (d) => shown.push(d) });
+    const dialog = page.getByTestId('BatchProductDialog');
+    const field = dialog.getByRole('textbox', { name: 'Tax rate' });
+    await expect.element(field).toHaveValue('22');
+    await userEvent.clear(field);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => toasts.messages).toContain('Enter a number.');
+    await expect.element(dialog).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
+    await userEvent.type(field, '7');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => shown).toEqual(['7']);
+    expect(await sent()).toEqual({ product_ids: ['7'], tax_rate: 7 });
+    toasts.stop();
+  });
 });

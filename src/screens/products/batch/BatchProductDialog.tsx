@@ -156,6 +156,8 @@ export function BatchProductDialog({
   const [method, setMethod] = useState<PriceMethod>();
   const [rate, setRate] = useState<unknown>(() => SpHelper.getStorage('tax_rate'));
   const [rateField, setRateField] = useState(() => rateText(rate) ?? '');
+  // why the rate field's text cannot be sent, while it holds no number
+  const [rateRefusal, setRateRefusal] = useState<string>();
   // the app's keypad types the price value; it is closed by done, submit, cancel and leaving
   const padOpen = useRef(false);
   const closePad = (): void => {
@@ -185,10 +187,15 @@ export function BatchProductDialog({
     if (typeof picked !== 'number') return;
     setRate(picked);
     setRateField(String(picked));
+    setRateRefusal(undefined);
   };
   // one save at a time; a save refused for an expired session keeps the dialog under the log-in
   const { submit, close } = useSubmit(async (): Promise<void> => {
     closePad();
+    if (mode === 6 && (rate === undefined || rate === null || rateRefusal !== undefined)) {
+      ToastUtils.show(rateRefusal ?? tr('number_entry_missing'));
+      return;
+    }
     const choice = { category, supplier, value, method, rate };
     const refusal = batchRefusal(mode, choice);
     if (refusal) {
@@ -313,7 +320,9 @@ export function BatchProductDialog({
                   const text = numberEdit(rateField, e.target.value, MONEY, { dropOthers: true });
                   setRateField(text);
                   const typed = readNumberEntry(text, MONEY);
-                  if (typed.ok) setRate(typed.value);
+                  // an emptied field sends nothing rather than the rate it showed before
+                  setRate(typed.ok ? typed.value : undefined);
+                  setRateRefusal(typed.ok ? undefined : typed.reason);
                 }}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
               />
