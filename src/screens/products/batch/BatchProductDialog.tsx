@@ -45,6 +45,9 @@ const METHODS: readonly { key: PriceMethod; label: (mode: BatchMode) => string; 
   { key: 'discounted', label: () => 'discount number2', hint: 'discount amount' },
 ];
 
+/** The drop-downs' lists open at most this high. */
+const LIST_HEIGHT = 350;
+
 /** The white input box of every mode, 44 high. */
 const box = (): CSSProperties => ({
   width: '100%',
@@ -84,8 +87,11 @@ function SearchPick<T>({
       items={items}
       labelOf={nameOf}
       chosen={chosen}
+      // entries of one non-empty name are one choice
+      same={(a, b) => a === b || (nameOf(a) !== '' && nameOf(a) === nameOf(b))}
       onChoose={(item) => item !== undefined && onChoose(item)}
       boxStyle={box()}
+      menuMaxHeight={LIST_HEIGHT}
     />
   );
 }
@@ -292,6 +298,7 @@ export function BatchProductDialog({
               chosen={METHODS.find((m) => m.key === method)}
               onChoose={(m) => m && setMethod(m.key)}
               boxStyle={box()}
+              menuMaxHeight={LIST_HEIGHT}
             />
             {methodHint ? (
               <input
