@@ -84,6 +84,7 @@ function SearchPick<T>({
     <DropdownChoiceField
       label={tr('member_select2')}
       searchable
+      searchHint={tr('member_select2')}
       items={items}
       labelOf={nameOf}
       chosen={chosen}
