@@ -37,6 +37,8 @@ export interface DropdownChoiceFieldProps<T> {
   clearable?: boolean;
   /** A search box over the list that narrows it by what is typed. */
   searchable?: boolean;
+  /** The search box's hint, where not the kit's "search". */
+  searchHint?: string;
   disabled?: boolean;
   /** A red star before the caption. */
   required?: boolean;
@@ -185,7 +187,7 @@ export function DropdownChoiceField<T>(props: DropdownChoiceFieldProps<T>): Reac
               // the list opens to be searched: the keyboard comes up with it
               autoFocus
               aria-label={`${label} ${tr('shopOwner_Search')}`}
-              placeholder={tr('shopOwner_Search')}
+              placeholder={props.searchHint ?? tr('shopOwner_Search')}
               value={query}
               onChange={(event) => setQuery(event.target.value)}
               style={{

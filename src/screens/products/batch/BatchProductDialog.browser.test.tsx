@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { ProductCategory } from '@/models/category/ProductCategory';
 import { BatchProductDialog } from '@/screens/products/batch/BatchProductDialog';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -82,5 +84,56 @@ describe('the batch change dialog', () => {
     await expect.element(dialog).toBeVisible();
     expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
     toasts.stop();
+  });
+
+  it('sends no rate when the rate field is emptied, saying why, and the typed rate once it is a number', async () => {
+    const toasts = captureToasts();
+    await SpHelper.putStorage('tax_rate', 22);
+    await renderScreen('/batchProduct');
+    await expect.element(page.getByTestId('BatchProductScreen'), { timeout: 10_000 }).toBeVisible();
+    await server.clearRequests();
+    const shown: string[] = [];
+    void BatchProductDialog.show({ mode: 6, productIds: ['7'], onDone: (d) => shown.push(d) });
+    const dialog = page.getByTestId('BatchProductDialog');
+    const field = dialog.getByRole('textbox', { name: 'Tax rate' });
+    await expect.element(field).toHaveValue('22');
+    await userEvent.clear(field);
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => toasts.messages).toContain('Enter a number.');
+    await expect.element(dialog).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.includes('batch_update'))).toHaveLength(0);
+    await userEvent.type(field, '7');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => shown).toEqual(['7']);
+    expect(await sent()).toEqual({ product_ids: ['7'], tax_rate: 7 });
+    toasts.stop();
+  });
+
+  it('offers the categories under a "please choose" search, at most 350 high, and sends the one picked', async () => {
+    await page.viewport(412, 915);
+    await renderScreen('/batchProduct');
+    await expect.element(page.getByTestId('BatchProductScreen'), { timeout: 10_000 }).toBeVisible();
+    const categories = Array.from({ length: 30 }, (_, i) =>
+      ProductCategory.fromJson({ id: 100 + i, category_name: `Shelf ${i}` }),
+    );
+    const shown: string[] = [];
+    void BatchProductDialog.show({
+      mode: 1,
+      productIds: ['7', '8'],
+      categories,
+      onDone: (d) => shown.push(d),
+    });
+    const dialog = page.getByTestId('BatchProductDialog');
+    await dialog.getByRole('combobox').click();
+    const search = page.getByRole('searchbox');
+    await expect.element(search).toHaveAttribute('placeholder', 'Please choose');
+    const menu = search.element().parentElement!.getBoundingClientRect();
+    expect(menu.height).toBeLessThanOrEqual(h1(350) + 2);
+    expect(menu.height).toBeGreaterThan(h1(220) + 2);
+    await userEvent.type(search, 'Shelf 12');
+    await page.getByRole('option', { name: 'Shelf 12' }).click();
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.poll(() => shown).toEqual(['Shelf 12']);
+    expect(await sent()).toEqual({ product_ids: ['7', '8'], category_id: 112 });
   });
 });

@@ -45,6 +45,9 @@ const METHODS: readonly { key: PriceMethod; label: (mode: BatchMode) => string; 
   { key: 'discounted', label: () => 'discount number2', hint: 'discount amount' },
 ];
 
+/** The drop-downs' lists open at most this high. */
+const LIST_HEIGHT = 350;
+
 /** The white input box of every mode, 44 high. */
 const box = (): CSSProperties => ({
   width: '100%',
@@ -81,11 +84,15 @@ function SearchPick<T>({
     <DropdownChoiceField
       label={tr('member_select2')}
       searchable
+      searchHint={tr('member_select2')}
       items={items}
       labelOf={nameOf}
       chosen={chosen}
+      // entries of one non-empty name are one choice
+      same={(a, b) => a === b || (nameOf(a) !== '' && nameOf(a) === nameOf(b))}
       onChoose={(item) => item !== undefined && onChoose(item)}
       boxStyle={box()}
+      menuMaxHeight={LIST_HEIGHT}
     />
   );
 }
@@ -156,6 +163,8 @@ export function BatchProductDialog({
   const [method, setMethod] = useState<PriceMethod>();
   const [rate, setRate] = useState<unknown>(() => SpHelper.getStorage('tax_rate'));
   const [rateField, setRateField] = useState(() => rateText(rate) ?? '');
+  // why the rate field's text cannot be sent, while it holds no number
+  const [rateRefusal, setRateRefusal] = useState<string>();
   // the app's keypad types the price value; it is closed by done, submit, cancel and leaving
   const padOpen = useRef(false);
   const closePad = (): void => {
@@ -185,10 +194,15 @@ export function BatchProductDialog({
     if (typeof picked !== 'number') return;
     setRate(picked);
     setRateField(String(picked));
+    setRateRefusal(undefined);
   };
   // one save at a time; a save refused for an expired session keeps the dialog under the log-in
   const { submit, close } = useSubmit(async (): Promise<void> => {
     closePad();
+    if (mode === 6 && (rate === undefined || rate === null || rateRefusal !== undefined)) {
+      ToastUtils.show(rateRefusal ?? tr('number_entry_missing'));
+      return;
+    }
     const choice = { category, supplier, value, method, rate };
     const refusal = batchRefusal(mode, choice);
     if (refusal) {
@@ -285,6 +299,7 @@ export function BatchProductDialog({
               chosen={METHODS.find((m) => m.key === method)}
               onChoose={(m) => m && setMethod(m.key)}
               boxStyle={box()}
+              menuMaxHeight={LIST_HEIGHT}
             />
             {methodHint ? (
               <input
@@ -313,7 +328,9 @@ export function BatchProductDialog({
                   const text = numberEdit(rateField, e.target.value, MONEY, { dropOthers: true });
                   setRateField(text);
                   const typed = readNumberEntry(text, MONEY);
-                  if (typed.ok) setRate(typed.value);
+                  // an emptied field sends nothing rather than the rate it showed before
+                  setRate(typed.ok ? typed.value : undefined);
+                  setRateRefusal(typed.ok ? undefined : typed.reason);
                 }}
                 style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
               />

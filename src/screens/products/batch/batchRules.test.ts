@@ -58,6 +58,7 @@ describe('the batch change request', () => {
     ['a discount that is no number', 5, { value: '2.0.1', method: 'discount' }, undefined],
     ['a discount over 100', 5, { value: '120', method: 'discount' }, undefined],
     ['an empty shelf', 3, { value: '' }, undefined],
+    ['a fixed price of two points', 4, { value: '1.2.3', method: 'fixed' }, undefined],
   ])('%s', (_name, mode, choice, body, display) => {
     const made = batchBody(mode, ['1', '2'], choice);
     expect(made?.body).toEqual(body);
@@ -79,6 +80,19 @@ describe('the refusal of a typed value', () => {
     ['a discount of 100', 5, { value: '100', method: 'discount' }, undefined],
     ['a discount of 0', 4, { value: '0', method: 'discount' }, undefined],
     ['a fixed price over 100', 5, { value: '120', method: 'fixed' }, undefined],
+    [
+      'a fixed price of two points',
+      4,
+      { value: '1.2.3', method: 'fixed' },
+      'number_entry_not_a_number',
+    ],
+    [
+      'an amount off of only a point',
+      5,
+      { value: '.', method: 'discounted' },
+      'number_entry_not_a_number',
+    ],
+    ['an amount off of 0.5', 5, { value: '.5', method: 'discounted' }, undefined],
     ['no value yet', 5, { value: '', method: 'discount' }, undefined],
     ['a shelf of 120', 3, { value: '120' }, undefined],
   ])('%s', (_name, mode, choice, key) => {

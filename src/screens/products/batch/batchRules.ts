@@ -29,12 +29,15 @@ function usablePercent(text: string): boolean {
 
 /**
  * The message key for a typed value the change cannot take, or undefined. A "discount" must be
- * a percentage from 0 to 100: beyond it the factor would turn the prices negative.
+ * a percentage from 0 to 100: beyond it the factor would turn the prices negative. A new price
+ * or an amount off must be a number: the keypad lets "1.2.3" through, which no price can be.
  */
 export function batchRefusal(mode: BatchMode, choice: BatchChoice): string | undefined {
   const price = mode === 4 || mode === 5;
-  if (!price || choice.method !== 'discount' || choice.value === '') return undefined;
-  return usablePercent(choice.value) ? undefined : 'batch_percent_range';
+  if (!price || !choice.method || choice.value === '') return undefined;
+  if (choice.method === 'discount')
+    return usablePercent(choice.value) ? undefined : 'batch_percent_range';
+  return DECIMAL.test(choice.value.trim()) ? undefined : 'number_entry_not_a_number';
 }
 
 /**
@@ -68,6 +71,8 @@ export function batchBody(
       if (choice.method === 'discount') {
         if (!usablePercent(value)) return undefined;
         value = fixed2(1 - Number(value.trim()) / 100);
+      } else if (!DECIMAL.test(value.trim())) {
+        return undefined;
       }
       const prefix = mode === 4 ? 'cost_price' : 'unit_price';
       body[`${prefix}_method`] = choice.method;

@@ -114,7 +114,12 @@ export function ImportProductExcelDialog(): ReactNode {
         data-testid="ImportDropZone"
         onClick={() => void pick()}
         onDragOver={over}
-        onDragLeave={() => setDragging(false)}
+        onDragLeave={(event) => {
+          // passing from the zone onto its picture or text is no leave: the highlight stays
+          const to = event.relatedTarget;
+          if (to instanceof Node && event.currentTarget.contains(to)) return;
+          setDragging(false);
+        }}
         onDrop={(event) => void drop(event)}
         style={{
           width: '100%',

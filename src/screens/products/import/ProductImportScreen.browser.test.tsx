@@ -212,4 +212,29 @@ describe('the product import screen', () => {
     await expect.element(screen).toBeVisible();
     expect(page.getByTestId('ProductImportFieldMapDialog').elements()).toHaveLength(0);
   });
+
+  it('keeps the drop zone lit while a drag passes over its picture and text, until it leaves', async () => {
+    setFilePicker({ pickFile: () => new Promise<PickedFile | undefined>(() => undefined) });
+    mounted = await renderScreen('/productImport');
+    const zone = page.getByTestId('ImportDropZone');
+    await expect.element(zone).toBeVisible();
+    const element = zone.element() as HTMLElement;
+    const drag = (type: string, relatedTarget?: EventTarget): void => {
+      const event = new Event(type, { bubbles: true, cancelable: true });
+      Object.defineProperty(event, 'dataTransfer', {
+        value: { items: [{}], files: [], dropEffect: 'none' },
+      });
+      if (relatedTarget) Object.defineProperty(event, 'relatedTarget', { value: relatedTarget });
+      element.dispatchEvent(event);
+    };
+    const lit = (): boolean => element.querySelector('img') === null;
+    drag('dragover');
+    await expect.poll(lit).toBe(true);
+    // onto the line of text inside the zone: still over it
+    drag('dragleave', element.querySelector('span')!);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(lit()).toBe(true);
+    drag('dragleave', document.body);
+    await expect.poll(lit).toBe(false);
+  });
 });

@@ -175,6 +175,12 @@ describe('the time-slot analysis', () => {
     }
     const loads = (await trendQueries()).length;
     const open = () => screen.getByRole('button', { name: tr('sales_analysis_chart') }).click();
+    // the three dots of the more-actions button are 24 units wide
+    const dots = screen
+      .element()
+      .querySelector(`ion-button[aria-label="${tr('sales_analysis_chart')}"] ion-icon`)!
+      .getBoundingClientRect();
+    expect(dots.width).toBeCloseTo(w1(24), 0);
 
     await open();
     const menu = page.getByTestId('SalesTrendChartMenu');

@@ -102,7 +102,7 @@ export function SalesTrendFrame(props: SalesTrendFrameProps): ReactNode {
       title={<SalesTrendTitle text={props.title} />}
       actions={
         <IonButton aria-label={tr('sales_analysis_chart')} onClick={() => void openMenu()}>
-          <AppIcon icon={ellipsisHorizontal} />
+          <AppIcon icon={ellipsisHorizontal} style={{ fontSize: w1(24) }} />
         </IonButton>
       }
       scrollY={false}
