@@ -74,6 +74,20 @@ describe('ZebraQueue', () => {
       'a reply without a failed list',
       { status: 200, body: JSON.stringify({ code: 200, msg: 'success' }) },
     ],
+    [
+      'a failed list holding a row that cannot be read',
+      {
+        status: 200,
+        body: JSON.stringify({
+          code: 200,
+          msg: 'success',
+          failed: [
+            { barcode: 'NOPE', quantity: 1 },
+            { barcode: 'LOST', quantity: 'many' },
+          ],
+        }),
+      },
+    ],
   ])('after %s keeps the queue as it was', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await standIn.server.refuseNext(BATCH, answer);

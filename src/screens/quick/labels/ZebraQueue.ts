@@ -1,8 +1,9 @@
 import { QuickCode } from '@/models/print/QuickCode';
-import { readRows } from '@/models/readRows';
+import { readAllRows } from '@/models/readRows';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { rowsToPrint, type ZebraChoice } from '@/screens/quick/labels/zebraRules';
 import type { QuickToolsProvider } from '@/screens/quick/QuickToolsProvider';
+import { logError } from '@/utils/log';
 import { Utils } from '@/widgets/Utils';
 
 /** How a print job ended: the rows the server refused, or the text of the failure. */
@@ -61,7 +62,15 @@ export class ZebraQueue extends ChangeNotifier {
       // an accepted reply that does not say which rows failed cannot be trusted as printed; its
       // "success" is not shown as the failure's text
       if (!Array.isArray(reply.failed)) return { error: Utils.getServerErrorMsg(reply) };
-      const failed = readRows(reply.failed, QuickCode.fromJson, 'QuickCode');
+      // a refused row that cannot be read is not dropped: the job counts as failed and the
+      // whole queue stays for another try
+      let failed: QuickCode[];
+      try {
+        failed = readAllRows(reply.failed, QuickCode.fromJson);
+      } catch (e) {
+        logError('[ZebraQueue] a refused row of the print job could not be read', e);
+        return { error: Utils.getServerErrorMsg(reply) };
+      }
       this.replace(failed);
       return { failed };
     } catch (e) {
