@@ -57,7 +57,7 @@ export function QuickZebraRow(props: QuickZebraRowProps): ReactNode {
               {/* a product without a price still shows the line, the amount left empty */}
               {labelled(
                 tr('addProductWidget_retailPrice'),
-                `${price === undefined ? '' : labelPrice(price)}${currency}`,
+                `${price === undefined || price.trim() === '' ? '' : labelPrice(price)}${currency}`,
               )}
               {promoted !== undefined ? (
                 <PromotedPrice

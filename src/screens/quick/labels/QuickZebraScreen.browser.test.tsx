@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { setCameraScannerFactory } from '@/platform/scanner';
@@ -107,6 +108,33 @@ describe('QuickZebraScreen', () => {
     };
     expect(sent.barcodes.map((b) => b.barcode)).toEqual([known[0], 'NOPE']);
     expect(sent.barcodes.every((b) => typeof b.printer_tag_template_id === 'number')).toBe(true);
+  });
+
+  it('leaves the amount of a price sent empty blank, and asks to clear the list without a title', async () => {
+    const rows = [
+      { id: 1, product_name: 'Empty price', product_barcode: 'E1', unit_price: '' },
+      { id: 2, product_name: 'Priced', product_barcode: 'P1', unit_price: '2.5' },
+    ].map((product) => ({
+      barcode: product.product_barcode,
+      quantity: 1,
+      isRight: true,
+      isDiscount: false,
+      product,
+    }));
+    await SpHelper.putPlain('quick_code', JSON.stringify(rows));
+    await mountApp({ initialRoute: '/quickZebra' });
+    await expect.poll(rowCodes).toHaveLength(2);
+    const [empty, priced] = rowCodes();
+    expect(empty).toContain('Retail price: ');
+    expect(empty).not.toContain('0.00');
+    expect(priced).toContain('2.50');
+
+    await screen().getByRole('button', { name: 'Clear(2)' }).click();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(dialog.element().textContent).not.toContain(tr('dialog_title_tip'));
+    await dialog.getByRole('button', { name: tr('quick_cancel') }).click();
+    await expect.poll(rowCodes).toHaveLength(2);
   });
 
   it('changes a label count only through the quantity dialog, whole numbers only', async () => {

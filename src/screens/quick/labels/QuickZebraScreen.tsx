@@ -146,6 +146,7 @@ export function QuickZebraScreen(): ReactNode {
   };
   const clearAll = async (): Promise<void> => {
     const confirmed = await ConfirmDialog.show(`${tr('quick_alert_title')}?`, {
+      title: null,
       cancelText: tr('quick_cancel'),
       confirmText: tr('quick_ok'),
     });
