@@ -309,6 +309,20 @@ describe('the coupon and member exports', () => {
 });
 
 describe('the coupon and member reports', () => {
+  it('a page asked for again takes its own place: back and forward adds no row twice', async () => {
+    const holder = new ReportProvider();
+    for (const page of [1, 2, 3]) await holder.getCouponReport(stores, start, end, page, []);
+    const once = holder.couponRows.map((c) => c.id);
+    expect(once.length).toBeGreaterThan(0);
+    expect(new Set(once).size).toBe(once.length);
+    // a step back to page 2 drops what came after it; page 3 comes again in its place
+    await holder.getCouponReport(stores, start, end, 2, []);
+    await holder.getCouponReport(stores, start, end, 3, []);
+    expect(holder.couponRows.map((c) => c.id)).toEqual(once);
+    await holder.getCouponReport(stores, start, end, 1, []);
+    expect(holder.couponRows.length).toBeLessThanOrEqual(once.length);
+  });
+
   it('a logged-out coupon reply offers the log-in again and keeps the coupons', async () => {
     const holder = new ReportProvider();
     await holder.getCouponReport(stores, start, end, 1, []);

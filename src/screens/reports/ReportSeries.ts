@@ -67,6 +67,20 @@ export abstract class ReportSeries extends ReportCore {
   memberOrderTotal = 0;
   saleHistoryRows: ReportSaleHistory[] = [];
   inventoryTotals: Row = {};
+  /** The pages held of each list the server sends page by page, in page order. */
+  private pageRows = new Map<string, unknown[][]>();
+
+  /**
+   * One page of a list the server sends page by page, put in its place: page 1 starts the list
+   * again, and a page asked for again (a step back and forward) replaces itself and what came
+   * after it instead of being added a second time.
+   */
+  private placePage<T>(list: string, page: number, rows: T[]): T[] {
+    const held = page === 1 ? [] : (this.pageRows.get(list) ?? []).slice(0, page - 1);
+    held[page - 1] = rows;
+    this.pageRows.set(list, held);
+    return (held as T[][]).flat();
+  }
 
   /** The four total texts of the sales overview. */
   getOrderTotalAmount(stores: Stores, startDate: string, endDate: string): Promise<LoadOutcome> {
@@ -190,8 +204,7 @@ export abstract class ReportSeries extends ReportCore {
       () => this.apiClient.getCouponReport(stores, startDate, endDate, locale(), page, types),
       readCouponPage,
       (coupons) => {
-        if (page === 1) this.couponRows = [];
-        this.couponRows.push(...coupons.rows);
+        this.couponRows = this.placePage('coupon', page, coupons.rows);
         this.rowTotal = coupons.total;
       },
       sessionAnswer,
@@ -260,8 +273,7 @@ export abstract class ReportSeries extends ReportCore {
       readMemberOrders,
       (orders) => {
         this.memberOrderTotal = orders.total;
-        if (page === 1) this.memberOrderRows = [];
-        this.memberOrderRows.push(...orders.rows);
+        this.memberOrderRows = this.placePage('memberOrder', page, orders.rows);
       },
       sessionAnswer,
     );
@@ -298,8 +310,7 @@ export abstract class ReportSeries extends ReportCore {
         ),
       (detail) => {
         this.detailTotals = detail.totals;
-        if (page === 1) this.categoryDetailRows = [];
-        this.categoryDetailRows.push(...detail.rows);
+        this.categoryDetailRows = this.placePage('categoryDetail', page, detail.rows);
         this.rowTotal = detail.rowTotal;
       },
     );
@@ -335,8 +346,7 @@ export abstract class ReportSeries extends ReportCore {
           'ReportSaleHistory',
         ),
       (sales) => {
-        if (page === 1) this.saleHistoryRows = [];
-        this.saleHistoryRows.push(...sales.rows);
+        this.saleHistoryRows = this.placePage('saleHistory', page, sales.rows);
         this.rowTotal = sales.rowTotal;
       },
     );
@@ -386,6 +396,7 @@ export abstract class ReportSeries extends ReportCore {
   /** An empty coupon report, shown while no store is chosen; nothing is asked. */
   cancelCoupons(): void {
     this.cancel('coupon');
+    this.pageRows.delete('coupon');
     this.couponRows = [];
     this.rowTotal = 0;
     this.notifyListeners();
