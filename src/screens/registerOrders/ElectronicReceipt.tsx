@@ -31,7 +31,18 @@ const LEFT: CSSProperties = { flex: 1, minWidth: 0 };
 
 function DashedLine(): ReactNode {
   return (
-    <div aria-hidden="true" style={{ display: 'flex', height: h1(1), margin: `${h1(24)}px 0` }}>
+    // the room above and below is padding, not margin: it adds to the gap of the row before
+    // instead of collapsing into it
+    <div
+      aria-hidden="true"
+      data-testid="ReceiptDash"
+      style={{
+        display: 'flex',
+        boxSizing: 'content-box',
+        height: h1(1),
+        padding: `${h1(24)}px 0`,
+      }}
+    >
       {Array.from({ length: 50 }, (_, i) => (
         <span key={i} style={{ flex: 1, background: i % 2 === 0 ? '#555' : 'transparent' }} />
       ))}

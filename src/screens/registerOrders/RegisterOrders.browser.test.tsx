@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser';
 import { tr } from '@/i18n/tr';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { scanDrawn } from '@/testing/scanDrawn';
 import { StandInServer } from '@/testing/standInServer';
@@ -176,6 +177,15 @@ describe('one register order', { timeout: 40_000 }, () => {
     await expect.element(receipt).toHaveTextContent('Tovena Centro');
     await expect.element(receipt).toHaveTextContent('P.IVA: IT01234567890');
     expect(text('ReceiptTotal')).toMatch(/^\d+\.\d{2}$/);
+    // the last line keeps its 16 below it and the dashed line its 24 above: 40 between them
+    const lines = document.querySelectorAll(
+      '[data-testid="ReceiptProductRow"], [data-testid="ReceiptDiscountRow"]',
+    );
+    const lastLine = lines[lines.length - 1].getBoundingClientRect();
+    const dash = [...document.querySelectorAll('[data-testid="ReceiptDash"]')]
+      .map((d) => d.firstElementChild!.getBoundingClientRect())
+      .find((d) => d.top >= lastLine.bottom)!;
+    expect(dash.top - lastLine.bottom).toBeCloseTo(h1(40), 0);
     await expect
       .poll(() => document.querySelector('[data-testid="ElectronicReceipt"] svg'))
       .toBeTruthy();
