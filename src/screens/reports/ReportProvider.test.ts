@@ -482,6 +482,24 @@ describe('the sales overview', () => {
       (h: ReportProvider) => h.getProductSales('', '', stores, start, end, '', 1),
       (h: ReportProvider) => h.clearProductSales(),
     ],
+    [
+      'the top products',
+      'getReportTopProduct',
+      (h: ReportProvider) => h.getReportTopProduct(stores, start, end),
+      (h: ReportProvider) => h.cancelTopProducts(),
+    ],
+    [
+      'the coupons',
+      'getCouponReport',
+      (h: ReportProvider) => h.getCouponReport(stores, start, end, 1, []),
+      (h: ReportProvider) => h.cancelCoupons(),
+    ],
+    [
+      'the members',
+      'getMemberReport',
+      (h: ReportProvider) => h.getMemberReport(stores, start, end, '', 10),
+      (h: ReportProvider) => h.cancelMembers(),
+    ],
   ] as const)(
     'shows %s empty, not an earlier failure, once no store is chosen',
     async (_, name, load, clear) => {

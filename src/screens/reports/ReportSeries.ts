@@ -387,7 +387,7 @@ export abstract class ReportSeries extends ReportCore {
 
   /** An empty top-product report, shown while no store is chosen; nothing is asked. */
   cancelTopProducts(): void {
-    this.cancel('topProduct');
+    this.showEmpty('topProduct');
     this.topProductRows = [];
     this.mainTotal = 0;
     this.notifyListeners();
@@ -395,7 +395,7 @@ export abstract class ReportSeries extends ReportCore {
 
   /** An empty coupon report, shown while no store is chosen; nothing is asked. */
   cancelCoupons(): void {
-    this.cancel('coupon');
+    this.showEmpty('coupon');
     this.pageRows.delete('coupon');
     this.couponRows = [];
     this.rowTotal = 0;
@@ -404,7 +404,7 @@ export abstract class ReportSeries extends ReportCore {
 
   /** An empty member report, shown while no store is chosen; nothing is asked. */
   cancelMembers(): void {
-    this.cancel('member');
+    this.showEmpty('member');
     this.memberRows = [];
     this.notifyListeners();
   }
