@@ -124,7 +124,8 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   };
 
   const write = (folder: QuickFolder, body: Json): void => {
-    if ('category_name' in body) folder.category_name = text(body.category_name).trim();
+    // the name is kept as it was sent: the folder editor trims its own, a quick class is as typed
+    if ('category_name' in body) folder.category_name = text(body.category_name);
     if ('img_url' in body) folder.img_url = text(body.img_url);
     if ('img_name' in body) folder.img_name = text(body.img_name);
     if ('taxe' in body) folder.taxe = text(body.taxe);

@@ -73,11 +73,12 @@ describe('the quick classes', () => {
     toasts.stop();
   });
 
-  it('keeps a saved rate: the list shows it and the editor sends it back with the same picture', async () => {
+  it('keeps a saved name and rate as sent: the list shows them and the editor sends them back with the same picture', async () => {
     await page.viewport(412, 915);
     const picture = `${server.base}files/photo.large.jpg`;
+    // the name as typed, spaces and all
     await new ApiProvider().createQuickClassify({
-      category_name: 'Gelati',
+      category_name: ' Gelati ',
       img_url: picture,
       img_name: 'photo',
       category_order: '1',
@@ -101,7 +102,7 @@ describe('the quick classes', () => {
     await expect.poll(() => sent('/s2c/quick/category/update')).toHaveLength(1);
     const [body] = (await sent('/s2c/quick/category/update')) as Record<string, unknown>[];
     expect(body).toMatchObject({
-      category_name: 'Gelati',
+      category_name: ' Gelati ',
       img_url: picture,
       img_name: 'photo',
       taxe: '4.00',
