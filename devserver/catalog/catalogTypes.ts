@@ -76,6 +76,8 @@ export interface QuickFolder {
   img_name: string;
   sort: number;
   product_ids: number[];
+  /** The tax rate of a quick class of the older form, as its rate text ("22.00"). */
+  taxe?: string;
 }
 
 export interface ShelfCode {

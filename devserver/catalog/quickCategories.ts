@@ -25,6 +25,7 @@ function folderJson(folder: QuickFolder, request: FastifyRequest): Json {
     parent_category_id: folder.parent_category_id,
     img_url: fileUrl(request, folder.img_url),
     img_name: folder.img_name,
+    taxe: folder.taxe ?? null,
   };
 }
 
@@ -123,9 +124,11 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
   };
 
   const write = (folder: QuickFolder, body: Json): void => {
-    if ('category_name' in body) folder.category_name = text(body.category_name).trim();
+    // the name is kept as it was sent: the folder editor trims its own, a quick class is as typed
+    if ('category_name' in body) folder.category_name = text(body.category_name);
     if ('img_url' in body) folder.img_url = text(body.img_url);
     if ('img_name' in body) folder.img_name = text(body.img_name);
+    if ('taxe' in body) folder.taxe = text(body.taxe);
     if ('category_order' in body) folder.sort = int(body.category_order) ?? folder.sort;
     if ('sort' in body) folder.sort = int(body.sort) ?? folder.sort;
     if ('parent_category_id' in body) folder.parent_category_id = int(body.parent_category_id) ?? 0;

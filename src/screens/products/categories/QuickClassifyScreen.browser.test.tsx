@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
@@ -70,6 +71,45 @@ describe('the quick classes', () => {
     await expect.poll(() => rows.elements().length).toBe(before);
     expect(toasts.messages).not.toContain('in use');
     toasts.stop();
+  });
+
+  it('keeps a saved name and rate as sent: the list shows them and the editor sends them back with the same picture', async () => {
+    await page.viewport(412, 915);
+    const picture = `${server.base}files/photo.large.jpg`;
+    // the name as typed, spaces and all
+    await new ApiProvider().createQuickClassify({
+      category_name: ' Gelati ',
+      img_url: picture,
+      img_name: 'photo',
+      category_order: '1',
+      taxe: '4.00',
+    });
+    await server.clearRequests();
+    await renderScreen('/quickClassifyScreen');
+    const row = page.getByTestId('QuickClassRow').filter({ hasText: 'Gelati' });
+    await expect.element(row).toHaveTextContent(/4\.00\s*%/);
+
+    const sliding = row.element() as HTMLIonItemSlidingElement;
+    await sliding.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
+    sliding.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')!.click();
+    const form = page.getByTestId('QuickAddClassifyScreen');
+    // the class's own rate is chosen, not the default one
+    await expect
+      .element(form.getByRole('combobox', { name: tr('addProductWidget_rate') }))
+      .toHaveTextContent('4.00');
+    await form.getByRole('button', { name: tr('addProductWidget_save') }).click();
+    await expect.poll(() => sent('/s2c/quick/category/update')).toHaveLength(1);
+    const [body] = (await sent('/s2c/quick/category/update')) as Record<string, unknown>[];
+    expect(body).toMatchObject({
+      category_name: ' Gelati ',
+      img_url: picture,
+      img_name: 'photo',
+      taxe: '4.00',
+    });
+    expect(await sent('/s2c/images/upload')).toEqual([]);
+    await expect.element(form).not.toBeInTheDocument();
+    await expect.element(row).toHaveTextContent(/4\.00\s*%/);
   });
 
   it('opens the tax rates as a list at most 350 units high, scrolling past it', async () => {

@@ -124,3 +124,58 @@ describe('an empty quick product list', () => {
     expect(document.querySelectorAll('ion-item-sliding')).toHaveLength(0);
   });
 });
+
+describe('paging the quick products by class', () => {
+  /** The bodies of the page requests so far, in order. */
+  const pages = async (): Promise<Record<string, unknown>[]> =>
+    (await server.requests())
+      .filter((r) => r.url.startsWith('/s2c/quick/product/page'))
+      .map((r) => r.body as Record<string, unknown>);
+
+  it('asks for no class until one is chosen, then keeps it through every later page and refresh', async () => {
+    await page.viewport(412, 915);
+    await server.clearRequests();
+    await renderScreen('/quickProductScreen');
+    const screen = page.getByTestId('QuickProductScreen');
+    await expect.poll(() => pages()).toHaveLength(1);
+    expect((await pages())[0]).toMatchObject({ page: 1, pageSize: 10 });
+    expect((await pages())[0]).not.toHaveProperty('quick_category_id');
+
+    await screen.getByRole('button', { name: tr('history_type') }).click();
+    const dialog = page.getByTestId('QuickProductDialog');
+    await dialog.getByRole('combobox', { name: tr('history_type') }).click();
+    const option = dialog.getByRole('option').first();
+    await expect.element(option).toBeVisible();
+    await option.click();
+    await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect.poll(() => pages()).toHaveLength(2);
+    const classId = (await pages())[1]!.quick_category_id;
+    expect(classId).toBeTruthy();
+    expect((await pages())[1]).toMatchObject({ page: 1 });
+
+    // each pull-up asks for the next page, also past the last one, which adds nothing
+    const more = (): void => {
+      const scroll = screen.element().querySelector('ion-infinite-scroll')!;
+      scroll.dispatchEvent(new CustomEvent('ionInfinite', { bubbles: true }));
+    };
+    const rows = document.querySelectorAll('ion-item-sliding').length;
+    more();
+    await expect.poll(() => pages()).toHaveLength(3);
+    more();
+    await expect.poll(() => pages()).toHaveLength(4);
+    expect((await pages()).slice(2).map((b) => [b.page, b.quick_category_id])).toEqual([
+      [2, classId],
+      [3, classId],
+    ]);
+    expect(document.querySelectorAll('ion-item-sliding')).toHaveLength(rows);
+
+    // a pull-down starts again from page 1 of the same class
+    const refresher = screen.element().querySelector('ion-refresher')!;
+    refresher.dispatchEvent(
+      new CustomEvent('ionRefresh', { bubbles: true, detail: { complete: () => undefined } }),
+    );
+    await expect.poll(() => pages()).toHaveLength(5);
+    expect((await pages())[4]).toMatchObject({ page: 1, quick_category_id: classId });
+  });
+});
