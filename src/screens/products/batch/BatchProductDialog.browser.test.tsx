@@ -38,6 +38,14 @@ describe('the batch change dialog', () => {
       .element()
       .getBoundingClientRect();
     expect(Math.round(button.width)).toBe(Math.round(button.height));
+    // and inside the card, beside the rate box rather than pushed past the card's edge
+    const card = dialog.element().getBoundingClientRect();
+    const rateBox = dialog
+      .getByRole('textbox', { name: 'Tax rate' })
+      .element()
+      .parentElement!.getBoundingClientRect();
+    expect(button.right).toBeLessThanOrEqual(card.right - (rateBox.left - card.left) + 0.5);
+    expect(rateBox.right).toBeLessThanOrEqual(button.left);
     await dialog.getByRole('button', { name: 'Tax rate' }).click();
     const sheet = page.getByTestId('BatchRateSheet');
     await expect.element(sheet.getByRole('option')).toHaveLength(36);

@@ -316,7 +316,8 @@ export function BatchProductDialog({
         ) : null}
         {mode === 6 ? (
           <div style={{ display: 'flex', gap: w1(8) }}>
-            <div style={{ ...box(), flex: 1, display: 'flex', alignItems: 'center' }}>
+            {/* the box's full width gives way, so the list button keeps its place inside the card */}
+            <div style={{ ...box(), flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>
               <input
                 aria-label={tr('addProductWidget_rate')}
                 inputMode="decimal"

@@ -45,7 +45,9 @@ function InfoRow({ label, lines }: { label: string; lines: string[] }): ReactNod
 export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
   const video = textOf(spu.video_url);
   const image = textOf(spu.img_url);
-  const [imageFailed, setImageFailed] = useState(false);
+  // the picture that failed to load; a reload that brings another picture tries that one
+  const [failedImage, setFailedImage] = useState<string>();
+  const imageFailed = failedImage === image;
   const html = textOf(spu.detail_content);
   const safe = useMemo(() => (html === '' ? '' : sanitizeDetailHtml(html)), [html]);
   const type = textOf(spu.type);
@@ -103,7 +105,7 @@ export function SpuBasicInfoTab({ spu }: { spu: Json }): ReactNode {
               <img
                 src={image}
                 alt=""
-                onError={() => setImageFailed(true)}
+                onError={() => setFailedImage(image)}
                 style={{ width: '100%', height: '100%', objectFit: 'contain' }}
               />
             ) : (

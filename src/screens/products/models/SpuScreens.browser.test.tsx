@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 
 import { setLocale } from '@/i18n/startLocalization';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { setVideoThumbnailer, type ThumbnailOptions } from '@/platform/videoThumbnail';
+import { SpuBasicInfoTab } from '@/screens/products/models/SpuBasicInfoTab';
 import { PrintScaleUtil } from '@/styles/PrintScaleUtil';
 import { themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
@@ -495,6 +497,20 @@ describe('the model detail', () => {
         .backgroundColor;
     expect(ground('end')).toBe('rgb(51, 66, 113)');
     expect(ground('start')).not.toBe(ground('end'));
+  });
+
+  it('tries the new picture of a reloaded model after the old one failed to load', async () => {
+    const BROKEN = 'data:image/png;base64,AAAA';
+    const GOOD =
+      'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    const shown = await render(<SpuBasicInfoTab spu={{ id: DEMO, img_url: BROKEN }} />);
+    const basic = page.getByTestId('SpuBasicInfoTab');
+    const picture = (): string | null =>
+      basic.element().querySelector('img')?.getAttribute('src') ?? null;
+    // the broken picture gives way to the placeholder
+    await expect.poll(picture).toBeNull();
+    await shown.rerender(<SpuBasicInfoTab spu={{ id: DEMO, img_url: GOOD }} />);
+    await expect.poll(picture).toBe(GOOD);
   });
 
   it('shows the server’s reason when an unbind is refused', async () => {
