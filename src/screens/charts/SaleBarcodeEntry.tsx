@@ -52,7 +52,12 @@ export function SaleBarcodeEntry({ onBarcode }: { onBarcode: (code: string) => v
         aria-label={tr('addProductWidget_barcode_scan')}
         onClick={() => void scan()}
       >
-        <SvgPicture src="svg/barcode-scanner.svg" width={20} height={20} />
+        <SvgPicture
+          src="svg/barcode-scanner.svg"
+          width={20}
+          height={20}
+          style={{ flexShrink: 0 }}
+        />
       </IonButton>
     </div>
   );
