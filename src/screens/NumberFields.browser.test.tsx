@@ -847,13 +847,13 @@ const FIELDS: FieldRow[] = [
       };
     },
     most: '999999999',
-    // a stock may be below zero; an empty one is sent as one piece
+    // a stock may be below zero; an empty one is sent as one piece; the stock goes as a number
     cases: [
-      ['-5', '-5', '-5.0', ''],
-      ['1e400', '1400', '1400.0', 'number_entry_not_a_number'],
-      [TOO_BIG, '123456789', '123456789.0', 'number_entry_at_most'],
-      ['1,5', '1.5', '1.5', ''],
-      ['abc', '', '1.0', 'number_entry_not_a_number'],
+      ['-5', '-5', -5, ''],
+      ['1e400', '1400', 1400, 'number_entry_not_a_number'],
+      [TOO_BIG, '123456789', 123456789, 'number_entry_at_most'],
+      ['1,5', '1.5', 1.5, ''],
+      ['abc', '', 1, 'number_entry_not_a_number'],
     ],
   },
   {
