@@ -99,11 +99,18 @@ export const BATCH_CHANGES: Record<string, (p: Product, body: Json) => void> = {
     (p.unit_price = adjusted(p.unit_price, b.unit_price_method, b.unit_price_value)),
 };
 
-/** A price after a batch method: "set" a value, "add"/"subtract" an amount, "percent" change. */
+/**
+ * A price after a batch method: the batch screen's "discount" (times the value, 0.80 for 20 %
+ * off), "fixed" (the value) and "discounted" (less the value), and "set", "add", "subtract" and
+ * "percent" change.
+ */
 export function adjusted(price: string, method: unknown, value: unknown): string {
   const current = Number(price) || 0;
   const amount = Number(value) || 0;
   const next: Record<string, number> = {
+    discount: current * amount,
+    fixed: amount,
+    discounted: current - amount,
     set: amount,
     add: current + amount,
     subtract: current - amount,

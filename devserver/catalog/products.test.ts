@@ -106,6 +106,25 @@ describe('saving products on the stand-in', () => {
       (await send('GET', `/s2c/Product?chain_id=101&item_barcode=&id=${id}`)).data?.range_id;
     expect([await shelfOf(first.id), await shelfOf(second.id)]).toEqual(['Z-77 ', 'Z-77 ']);
 
+    // the batch screen's price methods, as the list works them out
+    const priceOf = async (id: number): Promise<unknown> =>
+      (await send('GET', `/s2c/Product?chain_id=101&item_barcode=&id=${id}`)).data?.unit_price;
+    const start = Number(await priceOf(first.id));
+    for (const [method, value, expected] of [
+      ['fixed', '10', 10],
+      ['discount', '0.80', 8],
+      ['discounted', '2', 6],
+    ] as const) {
+      const priced = await send('POST', '/s2c/v2/product/batch_update', {
+        product_ids: [String(first.id)],
+        unit_price_method: method,
+        unit_price_value: value,
+      });
+      expect(priced).toMatchObject({ code: '200', data: { updated: 1 } });
+      expect(Number(await priceOf(first.id)), method).toBe(expected);
+    }
+    expect(start).not.toBeNaN();
+
     const saved = await send('POST', `/s2c/Product/update_product/${first.id}`, {
       chain_id: 101,
       id: first.id,
