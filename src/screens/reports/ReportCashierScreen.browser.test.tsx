@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
+import { expectRingMeasures } from '@/testing/ringMeasures';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
@@ -121,25 +122,8 @@ describe('the cashier report', () => {
   it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
     await renderScreen('/reportCashier');
     await expect.poll(() => legend().length).toBeGreaterThan(0);
-    const box = screen().getByRole('img', { name: 'Ranking' }).element().getBoundingClientRect();
-    expect(box.width / box.height).toBeCloseTo(1.2, 1);
     const ring = screen().getByRole('img', { name: 'Ranking' }).element();
-    // a pixel straight below the centre at `distance`: drawn (opaque) or not
-    const drawnAt = (distance: number): boolean => {
-      const canvas = ring.querySelector('canvas');
-      if (!canvas) return false;
-      const scale = canvas.width / canvas.getBoundingClientRect().width;
-      const x = Math.round((box.width / 2) * scale);
-      const y = Math.round((box.height / 2 + distance) * scale);
-      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
-    };
-    await expect.poll(() => drawnAt(95)).toBe(true);
-    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
-      false,
-      true,
-      true,
-      false,
-    ]);
+    await expectRingMeasures(ring);
   });
 
   it('asks for the cashiers again when the first list came back empty, then opens the filter', async () => {

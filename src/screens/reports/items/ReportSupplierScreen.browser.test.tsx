@@ -6,6 +6,7 @@ import { SpHelper } from '@/storage/SpHelper';
 import { captureToasts } from '@/testing/captureToasts';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
+import { expectRingMeasures } from '@/testing/ringMeasures';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -146,24 +147,7 @@ describe('the supplier report', () => {
     const ring = screen()
       .getByRole('img', { name: tr('report_rank') })
       .element();
-    const box = ring.getBoundingClientRect();
-    expect(box.width / box.height).toBeCloseTo(1.2, 1);
-    // a pixel straight below the centre at `distance`: drawn (opaque) or not
-    const drawnAt = (distance: number): boolean => {
-      const canvas = ring.querySelector('canvas');
-      if (!canvas) return false;
-      const scale = canvas.width / canvas.getBoundingClientRect().width;
-      const x = Math.round((box.width / 2) * scale);
-      const y = Math.round((box.height / 2 + distance) * scale);
-      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
-    };
-    await expect.poll(() => drawnAt(95)).toBe(true);
-    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
-      false,
-      true,
-      true,
-      false,
-    ]);
+    await expectRingMeasures(ring);
     // ring, band, legend, band, figures: top to bottom
     const bands = screen().getByTestId('reportBand').elements();
     expect(bands).toHaveLength(2);

@@ -8,6 +8,7 @@ import { Chain } from '@/models/store/Chain';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
+import { expectRingMeasures } from '@/testing/ringMeasures';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
@@ -105,24 +106,7 @@ describe('the member report', () => {
     const screen = page.getByTestId('ReportMemberScreen');
     await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
     const ring = screen.getByRole('img', { name: tr('report_rank') }).element();
-    const box = ring.getBoundingClientRect();
-    expect(box.width / box.height).toBeCloseTo(1.2, 1);
-    // a pixel straight below the centre at `distance`: drawn (opaque) or not
-    const drawnAt = (distance: number): boolean => {
-      const canvas = ring.querySelector('canvas');
-      if (!canvas) return false;
-      const scale = canvas.width / canvas.getBoundingClientRect().width;
-      const x = Math.round((box.width / 2) * scale);
-      const y = Math.round((box.height / 2 + distance) * scale);
-      return (canvas.getContext('2d')?.getImageData(x, y, 1, 1).data[3] ?? 0) > 0;
-    };
-    await expect.poll(() => drawnAt(95)).toBe(true);
-    expect([drawnAt(62), drawnAt(78), drawnAt(112), drawnAt(128)]).toEqual([
-      false,
-      true,
-      true,
-      false,
-    ]);
+    await expectRingMeasures(ring);
   });
 
   it('keeps its filter as it was when the dialog is cancelled, and asks for 100 on "Yes"', async () => {
