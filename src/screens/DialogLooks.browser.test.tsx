@@ -133,7 +133,8 @@ const CASES: LookCase[] = [
       await page.getByRole('button', { name: /^Clear\(/ }).click();
     },
     message: 'Clear the list?',
-    title: 'Notice',
+    // no title: the card is named by its question
+    title: 'Clear the list?',
     cancel: { label: 'No', kind: 'text', colour: GREY },
     confirm: { label: 'OK', kind: 'text', colour: RED },
   },
