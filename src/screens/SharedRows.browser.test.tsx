@@ -107,6 +107,27 @@ describe('the swipe row', () => {
     await expect.poll(() => actionGround(sliding, 'end')).toBe(expected(end));
     expect(actionGround(sliding, 'start')).toBe(expected(start));
   });
+
+  it('lays a card with short texts over the whole row on a wide screen', async () => {
+    await page.viewport(1280, 800);
+    try {
+      void appNavigator.push(() => (
+        <div data-testid="Rows">
+          <SlidableRow onEdit={nothing} onDelete={nothing}>
+            <div data-testid="Card">A</div>
+          </SlidableRow>
+        </div>
+      ));
+      const card = page.getByTestId('Card');
+      await expect.element(card).toBeVisible();
+      const row = page.getByTestId('Rows').element().querySelector('ion-item')!;
+      await expect
+        .poll(() => card.element().getBoundingClientRect().width)
+        .toBeCloseTo(row.getBoundingClientRect().width, 0);
+    } finally {
+      await page.viewport(412, 915);
+    }
+  });
 });
 
 const LEVELS: MemberLevelModel[] = [
