@@ -88,6 +88,11 @@ describe('the quick classes', () => {
     await renderScreen('/quickClassifyScreen');
     const row = page.getByTestId('QuickClassRow').filter({ hasText: 'Gelati' });
     await expect.element(row).toHaveTextContent(/4\.00\s*%/);
+    // drawn with its spaces (the rendered text, not only the node's)
+    const name = [...row.element().querySelectorAll<HTMLElement>('ion-item div > div')].find((d) =>
+      d.textContent?.includes('Gelati'),
+    );
+    expect(name?.innerText).toBe(' Gelati ');
 
     const sliding = row.element() as HTMLIonItemSlidingElement;
     await sliding.open('end');

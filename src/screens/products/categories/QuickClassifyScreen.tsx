@@ -46,7 +46,8 @@ function ClassRow(props: {
           style={{ width: pw(100), height: ph(80), objectFit: 'contain', margin: `${ph(6)}px 0` }}
         />
         <div style={{ marginInlineStart: pw(12), fontSize: psp(14), lineHeight: 1.6 }}>
-          <div>{item.categoryName ?? ''}</div>
+          {/* the name as it was typed, spaces and all */}
+          <div style={{ whiteSpace: 'pre-wrap' }}>{item.categoryName ?? ''}</div>
           <div>{labelled(tr('addProductWidget_rate'), withPercent(item.taxe ?? '-'))}</div>
           <div>{labelled(tr('quick_sort'), String(item.categoryOrder ?? 0))}</div>
         </div>
