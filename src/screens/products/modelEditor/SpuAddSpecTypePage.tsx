@@ -150,7 +150,6 @@ export function SpuAddSpecTypePage({
     <PageFrame
       testId="SpuAddSpecTypePage"
       title={tr('spu_spec_custom_type')}
-      centerTitle
       footer={<SpuSpecConfirmBar onTap={confirm} />}
     >
       <section style={card}>

@@ -93,7 +93,6 @@ export function SpuBatchGenerateScreen(): ReactNode {
     <PageFrame
       testId="SpuBatchGenerateScreen"
       title={tr('spu_batch_generate')}
-      centerTitle
       fixed={
         <IonFab vertical="bottom" horizontal="end">
           <IonFabButton aria-label={tr('utils_add')} onClick={() => void pickProduct(holder)}>

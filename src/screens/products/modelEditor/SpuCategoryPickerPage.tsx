@@ -31,7 +31,7 @@ export function SpuCategoryPickerPage({ title, categories, chosenId }: Props): R
   const [query, setQuery] = useState('');
   const shown = filterCategories(categories, query);
   return (
-    <PageFrame testId="SpuCategoryPickerPage" title={title} centerTitle>
+    <PageFrame testId="SpuCategoryPickerPage" title={title}>
       <div
         style={{
           display: 'flex',

@@ -7,8 +7,8 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { colourText } from '@/screens/products/modelEditor/spuColourChoice';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
-import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { SplitButtonBar } from '@/widgets/dialogs/SplitButtonBar';
 
 /** The dialog's red (its confirm button and marks), whatever the theme. */
 const RED = '#E31313';
@@ -31,10 +31,12 @@ export function SpuColourDialog(): ReactNode {
       style={{
         background: '#fff',
         borderRadius: pw(10),
-        padding: pw(16),
+        padding: 0,
         width: pw(300),
         maxHeight: '90vh',
       }}
+      // the buttons scroll with the rest; their bar reaches the card's edges
+      bodyStyle={{ padding: `${pw(16)}px ${pw(16)}px 0` }}
     >
       <div style={{ textAlign: 'center', fontSize: psp(16), fontWeight: 600 }}>{tr('color')}</div>
       <label style={{ display: 'block', marginTop: ph(10), fontSize: psp(13) }}>
@@ -74,14 +76,17 @@ export function SpuColourDialog(): ReactNode {
           style={{ width: '60%', textAlign: 'center', height: ph(30), textTransform: 'uppercase' }}
         />
       </div>
-      <div style={{ marginTop: ph(14), paddingTop: ph(12), borderTop: '1px solid #eee' }}>
-        <DialogButtonPair
-          cancelLabel={tr('cancel')}
-          confirmLabel={tr('confirm')}
-          onCancel={() => appNavigator.pop()}
-          greyCancel
-          confirmGround={RED}
-          onConfirm={confirm}
+      <div style={{ margin: `${ph(14)}px ${-pw(16)}px 0` }}>
+        <SplitButtonBar
+          height={ph(45)}
+          rule="1px solid #eeeeee"
+          font={{ fontSize: psp(15) }}
+          cancel={{
+            label: tr('cancel'),
+            onTap: () => appNavigator.pop(),
+            style: { color: '#6b6b6b' },
+          }}
+          confirm={{ label: tr('confirm'), onTap: confirm, style: { color: RED, fontWeight: 600 } }}
         />
       </div>
     </SheetFrame>

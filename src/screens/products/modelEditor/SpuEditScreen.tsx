@@ -122,7 +122,7 @@ export function SpuEditScreen(): ReactNode {
     );
   }
   return (
-    <PageFrame testId="SpuEditScreen" title={tr(holder.isEdit ? 'edit' : 'utils_add')} centerTitle>
+    <PageFrame testId="SpuEditScreen" title={tr(holder.isEdit ? 'edit' : 'utils_add')}>
       {body}
     </PageFrame>
   );

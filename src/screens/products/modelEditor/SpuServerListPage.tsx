@@ -98,7 +98,6 @@ export function SpuServerListPage(props: Props): ReactNode {
     <PageFrame
       testId={props.testId}
       title={props.title}
-      centerTitle
       footer={<SpuSpecConfirmBar onTap={props.onConfirm} />}
     >
       {content}

@@ -43,8 +43,17 @@ describe('the colour values screen', () => {
       dialog.getByRole('button', { name: 'Cancel' }),
       dialog.getByRole('button', { name: 'Confirm' }),
     ];
-    expect(getComputedStyle(cancel.element()).backgroundColor).toBe('rgb(238, 238, 238)');
-    expect(getComputedStyle(confirm.element()).backgroundColor).toBe('rgb(227, 19, 19)');
+    expect(getComputedStyle(cancel.element()).color).toBe('rgb(107, 107, 107)');
+    expect(getComputedStyle(confirm.element()).color).toBe('rgb(227, 19, 19)');
+    // one bar of two text buttons, a thin line between them and none of them filled
+    const [left, right] = [cancel.element(), confirm.element()].map((b) =>
+      b.getBoundingClientRect(),
+    );
+    const line = cancel.element().nextElementSibling as HTMLElement;
+    expect(getComputedStyle(line).borderInlineStartWidth).toBe('1px');
+    expect(line.getBoundingClientRect().left).toBeCloseTo(left!.right, 0);
+    expect(right!.left).toBeCloseTo(line.getBoundingClientRect().right, 0);
+    expect(getComputedStyle(confirm.element()).backgroundColor).toBe('rgba(0, 0, 0, 0)');
     // a blank name keeps the dialog open
     await userEvent.type(dialog.getByPlaceholder('Enter the colour name'), '   ');
     await confirm.click();

@@ -93,7 +93,6 @@ export function SpuSpecContentColorScreen({
     <PageFrame
       testId="SpuSpecContentColorScreen"
       title={tr('spu_spec_content')}
-      centerTitle
       footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(selected)} />}
     >
       <section style={card()} aria-label={tr('spu_spec_quick_select')}>

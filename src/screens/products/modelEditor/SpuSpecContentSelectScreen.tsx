@@ -139,7 +139,6 @@ export function SpuSpecContentSelectScreen({ specName, specId, selectedValues }:
     <PageFrame
       testId="SpuSpecContentSelectScreen"
       title={tr('spu_spec_content')}
-      centerTitle
       footer={<SpuSpecConfirmBar onTap={confirm} />}
     >
       {content}

@@ -33,7 +33,6 @@ export function SpuSpecContentSizeScreen({
     <PageFrame
       testId="SpuSpecContentSizeScreen"
       title={tr('spu_spec_content')}
-      centerTitle
       footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(chosen)} />}
     >
       <section style={{ background: '#fff', margin: pw(12), padding: pw(12), borderRadius: 8 }}>

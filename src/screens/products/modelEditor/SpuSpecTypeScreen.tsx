@@ -43,7 +43,6 @@ export function SpuSpecTypeScreen({ standardSpecs, customSpecs }: Props): ReactN
     <PageFrame
       testId="SpuSpecTypeScreen"
       title={tr('spu_spec_type')}
-      centerTitle
       footer={<SpuSpecConfirmBar onTap={() => appNavigator.pop(splitByCustom(specs))} />}
     >
       <div style={{ padding: pw(12) }}>

@@ -18,7 +18,7 @@ export function SpuTaxRatePage({ current }: { current: string }): ReactNode {
   PrintScaleUtil.getInstance();
   useScale();
   return (
-    <PageFrame testId="SpuTaxRatePage" title={tr('spu_tax_rate')} centerTitle>
+    <PageFrame testId="SpuTaxRatePage" title={tr('spu_tax_rate')}>
       <div role="listbox" aria-label={tr('spu_tax_rate')} style={{ padding: pw(12) }}>
         {SPU_TAX_RATES.map((rate) => {
           const chosen = rate === current;
