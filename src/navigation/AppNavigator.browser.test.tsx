@@ -167,6 +167,21 @@ describe('navigator', () => {
     expect(await later).toBe('seen');
   });
 
+  it('takes down a dialog its caller closes, and only that one, once', async () => {
+    const loading = appNavigator.showClosableDialog(() => <p>loading</p>);
+    const question = appNavigator.showDialog<string>(() => <p>a question above it</p>);
+    await expect.element(page.getByText('a question above it')).toBeVisible();
+    loading.close('done');
+    expect(await loading.closed).toBe('done');
+    await expect.element(page.getByText('loading')).not.toBeInTheDocument();
+    await expect.element(page.getByText('a question above it')).toBeVisible();
+    // closing again leaves the question standing
+    loading.close();
+    expect(appNavigator.routes.map((r) => r.kind)).toEqual(['page', 'dialog']);
+    appNavigator.pop('answered');
+    expect(await question).toBe('answered');
+  });
+
   it('removes the routes above the one a predicate names', async () => {
     void appNavigator.pushNamed('/picker', { from: 'one' });
     void appNavigator.pushNamed('/picker', { from: 'two' });

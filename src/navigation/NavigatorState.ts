@@ -94,6 +94,26 @@ export class NavigatorState extends ChangeNotifier {
     return this.open<T>({ settings, build: builder }, 'dialog', options);
   }
 
+  /**
+   * Shows a dialog that the caller closes when its work ends (a loading or progress dialog):
+   * `close` takes down this dialog only, wherever it stands, and does nothing once it is gone or
+   * when it never opened (under an ended session).
+   */
+  showClosableDialog<T = unknown>(
+    builder: () => ReactNode,
+    options: OpenOptions = {},
+  ): { closed: Promise<T | undefined>; close: (result?: unknown) => void } {
+    const below = this.current;
+    const closed = this.showDialog<T>(builder, options);
+    const route = this.current !== below ? this.current : undefined;
+    return {
+      closed,
+      close: (result) => {
+        if (route) this.removeRoute(route, result);
+      },
+    };
+  }
+
   showBottomSheet<T = unknown>(
     builder: () => ReactNode,
     options: OpenOptions = {},

@@ -46,17 +46,12 @@ export const dialogs = {
 
   /** Shows the loading dialog; the returned function closes it. */
   loadingDialog(): () => void {
-    const below = appNavigator.current;
-    void appNavigator.showDialog(() => createElement(LoadingDialog), {
+    const { close } = appNavigator.showClosableDialog(() => createElement(LoadingDialog), {
       barrierDismissible: false,
       // the work it waits for closes it
       backDismissible: false,
     });
-    // a dialog that did not open (a save under an ended session) leaves nothing to close
-    const route = appNavigator.current !== below ? appNavigator.current : undefined;
-    return () => {
-      if (route) appNavigator.removeRoute(route);
-    };
+    return () => close();
   },
 
   /** A white bar across the bottom of the screen, the message centred in the theme's colour. */

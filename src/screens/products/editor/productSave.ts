@@ -4,7 +4,6 @@ import { tr, trKey } from '@/i18n/tr';
 import { asMap, readList } from '@/models/json';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
-import type { NavRoute } from '@/navigation/routeTypes';
 import { Keys } from '@/network/Keys';
 import {
   codeAbsentOrDone,
@@ -70,27 +69,24 @@ const defaultUi: SaveUi = {
   toast: (message) => ToastUtils.show(message),
   openEditor: (args) => void appNavigator.pushNamed('/addProductScreen', args),
   showUploadProgress(state, total) {
-    let route: NavRoute | undefined;
+    let close: ((result?: unknown) => void) | undefined;
     let finished = false;
     const closed = import('@/screens/products/media/UploadProgressDialog').then(
       ({ UploadProgressDialog }) => {
         if (finished) return 'done';
-        const below = appNavigator.current;
-        const shown = appNavigator.showDialog(
+        const shown = appNavigator.showClosableDialog(
           () => createElement(UploadProgressDialog, { state, total }),
           { barrierDismissible: false },
         );
-        // one that did not open leaves nothing to close
-        if (appNavigator.current !== below) route = appNavigator.current;
-        return shown;
+        close = shown.close;
+        return shown.closed;
       },
     );
     return {
       closed,
       close() {
         finished = true;
-        // a route already gone is left alone
-        if (route) appNavigator.removeRoute(route, 'done');
+        close?.('done');
       },
     };
   },
