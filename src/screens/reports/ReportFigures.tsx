@@ -41,6 +41,8 @@ export function ReportFigures({
     <div
       style={{
         ...card(),
+        // the cells of figures stand 10 in from the screen's sides, centred in their halves
+        ...(cell ? { marginInline: 10, paddingInline: 0 } : {}),
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         rowGap: h1(10),

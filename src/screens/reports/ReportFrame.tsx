@@ -32,6 +32,8 @@ export interface ReportFrameProps {
   onDates?: () => void;
   /** The export; no download button without it. */
   onExport?: () => void;
+  /** The download icon's size where the report gives one (the title bar's own size without it). */
+  exportIconSize?: number;
   /** The filter dialog, opened by the calendar action of the title bar. */
   onFilter?: () => void;
   /** A barcode scan, the title bar's action between the export and the filter. */
@@ -75,8 +77,24 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
         props.onExport || props.onFilter || props.onScan ? (
           <IonButtons slot="end">
             {props.onExport ? (
-              <IonButton aria-label={tr('report_download')} onClick={props.onExport}>
-                <AppIcon icon={downloadOutline} />
+              <IonButton
+                aria-label={tr('report_download')}
+                onClick={props.onExport}
+                // an icon of the report's own size stands bare, 5 before the action after it
+                style={
+                  props.exportIconSize === undefined
+                    ? undefined
+                    : { '--padding-start': '0', '--padding-end': '0', marginInline: '0 5px' }
+                }
+              >
+                <AppIcon
+                  icon={downloadOutline}
+                  style={
+                    props.exportIconSize === undefined
+                      ? undefined
+                      : { fontSize: props.exportIconSize }
+                  }
+                />
               </IonButton>
             ) : null}
             {props.onScan ? (
@@ -92,7 +110,16 @@ export function ReportFrame(props: ReportFrameProps): ReactNode {
               </IonButton>
             ) : null}
             {props.onFilter ? (
-              <IonButton aria-label={tr('report_time_slot')} onClick={props.onFilter}>
+              <IonButton
+                aria-label={tr('report_time_slot')}
+                onClick={props.onFilter}
+                // right after a bare download icon, the 5 before it is the whole gap
+                style={
+                  props.exportIconSize !== undefined && props.onExport && !props.onScan
+                    ? { marginInlineStart: 0 }
+                    : undefined
+                }
+              >
                 <AppIcon icon={calendarOutline} />
               </IonButton>
             ) : null}

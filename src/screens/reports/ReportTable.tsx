@@ -43,42 +43,69 @@ const cellStyle = () =>
     fontSize: sp1(13),
   }) as const;
 
-/** A cell's text that runs `onPress` once a finger has rested on it long enough. */
-function LongPressText({ text, onPress }: { text: string; onPress: () => void }): ReactNode {
+/**
+ * A table cell that runs `onPress` once a finger has rested on it long enough. The press area
+ * fills the cell's width and a line's height, so an empty cell can be pressed too.
+ */
+function LongPressCell({ text, onPress }: { text: string; onPress: () => void }): ReactNode {
   const press = useRef<{ x: number; y: number; timer: unknown }>(undefined);
   const end = (): void => {
     if (press.current) appTimers().clearTimeout(press.current.timer);
     press.current = undefined;
   };
   return (
-    <span
-      data-gesture="longPress"
-      onPointerDown={(e: PointerEvent) => {
-        end();
-        press.current = {
-          x: e.clientX,
-          y: e.clientY,
-          timer: appTimers().setTimeout(() => {
-            press.current = undefined;
-            onPress();
-          }, LONG_PRESS_MS),
-        };
-      }}
-      onPointerMove={(e: PointerEvent) => {
-        const start = press.current;
-        if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > LONG_PRESS_SLOP) end();
-      }}
-      onPointerUp={end}
-      onPointerCancel={end}
-      onPointerLeave={end}
-      // the system's own menu of a long press would stand over the toast
-      onContextMenu={(e) => e.preventDefault()}
-      style={{ userSelect: 'none', WebkitUserSelect: 'none', WebkitTouchCallout: 'none' }}
-    >
-      {text}
-    </span>
+    <td style={cellStyle()}>
+      <span
+        data-gesture="longPress"
+        onPointerDown={(e: PointerEvent) => {
+          end();
+          press.current = {
+            x: e.clientX,
+            y: e.clientY,
+            timer: appTimers().setTimeout(() => {
+              press.current = undefined;
+              onPress();
+            }, LONG_PRESS_MS),
+          };
+        }}
+        onPointerMove={(e: PointerEvent) => {
+          const start = press.current;
+          if (start && Math.hypot(e.clientX - start.x, e.clientY - start.y) > LONG_PRESS_SLOP)
+            end();
+        }}
+        onPointerUp={end}
+        onPointerCancel={end}
+        onPointerLeave={end}
+        // the system's own menu of a long press would stand over the toast
+        onContextMenu={(e) => e.preventDefault()}
+        style={{
+          display: 'block',
+          minHeight: '1lh',
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
+          WebkitTouchCallout: 'none',
+        }}
+      >
+        {text}
+      </span>
+    </td>
   );
 }
+
+/** A pager arrow: a bare icon without a button's frame, faint where it leads nowhere. */
+const pagerArrow = (off: boolean) =>
+  ({
+    border: 'none',
+    background: 'none',
+    padding: 0,
+    margin: 0,
+    display: 'inline-flex',
+    alignItems: 'center',
+    color: '#333',
+    opacity: off ? 0.38 : 1,
+    cursor: off ? 'default' : 'pointer',
+  }) as const;
+const ARROW_SIZE = 15;
 
 /** A report table paged on the device, or by the server when `server` is given. */
 export function ReportTable({
@@ -98,9 +125,7 @@ export function ReportTable({
   // A server-paged table has no page until rows come ("1-0 of 0"); one paged here has one.
   const pages = server ? Math.ceil(total / size) : pageCount(total, size);
   const page = Math.min(server ? server.page : localPage, Math.max(pages, 1));
-  const shown = server
-    ? rows.slice((page - 1) * size, page * size)
-    : rows.slice((page - 1) * size, page * size);
+  const shown = rows.slice((page - 1) * size, page * size);
   const go = (next: number): void => {
     if (next > pages) return;
     // A server-paged table asks for its first page again on a step back from it.
@@ -128,37 +153,42 @@ export function ReportTable({
           <tbody>
             {shown.map((cells, index) => (
               <tr key={index} style={{ borderBottom: '1px solid #eee' }}>
-                {cells.map((cell, column) => (
-                  <td key={column} style={cellStyle()}>
-                    {!onCell ||
-                    cell === '' ||
-                    !linkColumns.includes(column) ||
-                    !(isLink?.((page - 1) * size + index, column) ?? true) ? (
-                      cell
-                    ) : gesture === 'longPress' ? (
-                      <LongPressText
-                        text={cell}
-                        onPress={() => onCell((page - 1) * size + index, column)}
-                      />
-                    ) : (
-                      <button
-                        type="button"
-                        onClick={() => onCell((page - 1) * size + index, column)}
-                        style={{
-                          border: 'none',
-                          background: 'none',
-                          padding: 0,
-                          // the link is written like the cells beside it, not in the button's type
-                          font: 'inherit',
-                          color: '#1a56db',
-                          textDecoration: 'underline',
-                        }}
-                      >
-                        {cell}
-                      </button>
-                    )}
-                  </td>
-                ))}
+                {cells.map((cell, column) => {
+                  const row = (page - 1) * size + index;
+                  const link =
+                    onCell !== undefined &&
+                    linkColumns.includes(column) &&
+                    (isLink?.(row, column) ?? true);
+                  // a long press copies also what an empty cell holds; a tap link needs words
+                  if (link && gesture === 'longPress') {
+                    return (
+                      <LongPressCell key={column} text={cell} onPress={() => onCell(row, column)} />
+                    );
+                  }
+                  return (
+                    <td key={column} style={cellStyle()}>
+                      {!link || cell === '' ? (
+                        cell
+                      ) : (
+                        <button
+                          type="button"
+                          onClick={() => onCell(row, column)}
+                          style={{
+                            border: 'none',
+                            background: 'none',
+                            padding: 0,
+                            // the link is written like the cells beside it, not in the button's type
+                            font: 'inherit',
+                            color: '#1a56db',
+                            textDecoration: 'underline',
+                          }}
+                        >
+                          {cell}
+                        </button>
+                      )}
+                    </td>
+                  );
+                })}
               </tr>
             ))}
           </tbody>
@@ -169,11 +199,11 @@ export function ReportTable({
           display: 'flex',
           justifyContent: 'flex-end',
           alignItems: 'center',
-          gap: w1(12),
           padding: h1(8),
         }}
       >
-        <span data-testid="reportPageLine" style={{ fontSize: sp1(13), color: '#555' }}>
+        {/* the pager's line and arrows are drawn at their own sizes, not in the screen's units */}
+        <span data-testid="reportPageLine" style={{ fontSize: 13, color: '#555' }}>
           {pageLine(page, pages, total)}
         </span>
         <button
@@ -181,16 +211,19 @@ export function ReportTable({
           aria-label={tr('report_page_previous')}
           disabled={page <= 1 && !server}
           onClick={() => go(page - 1)}
+          style={{ ...pagerArrow(page <= 1 && !server), marginInlineStart: w1(12) }}
         >
-          <AppIcon icon={chevronBack} />
+          <AppIcon icon={chevronBack} style={{ fontSize: ARROW_SIZE }} />
         </button>
         <button
           type="button"
           aria-label={tr('report_page_next')}
           disabled={page >= pages}
           onClick={() => go(page + 1)}
+          // the two arrows stand 20 apart
+          style={{ ...pagerArrow(page >= pages), marginInlineStart: 20 }}
         >
-          <AppIcon icon={chevronForward} />
+          <AppIcon icon={chevronForward} style={{ fontSize: ARROW_SIZE }} />
         </button>
       </div>
     </div>

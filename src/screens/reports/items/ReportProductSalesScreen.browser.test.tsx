@@ -86,6 +86,38 @@ describe('the product sales report', () => {
       .toHaveValue('80110001');
   });
 
+  it('names the next page in its footer only once its lines have come', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    // a period with more than one page of sold lines
+    await renderScreen('/reportProductSales');
+    await expect.poll(loads).toHaveLength(1);
+    await screen().getByRole('button', { name: 'Period', exact: true }).click();
+    await pickChoice(dialog(), 'Period', 'This year');
+    await dialog().getByRole('button', { name: 'Yes', exact: true }).click();
+    await expect.element(line()).toHaveTextContent(/^1-([2-9]|\d\d+) of \d+$/);
+    const orders = () =>
+      [...screen().getByRole('table').element().querySelectorAll('tbody tr')].map(
+        (tr) => tr.firstElementChild?.textContent,
+      );
+    const first = orders();
+    expect(first).toHaveLength(10);
+
+    await server.hold(SALES);
+    await screen().getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(() => server.held(SALES)).toBe(1);
+    // page 1's lines stay under page 1's number while page 2 is on its way
+    expect(line().element().textContent).toMatch(/^1-/);
+    expect(orders()).toEqual(first);
+    await server.release(SALES);
+    await expect.element(line()).toHaveTextContent(/^2-/);
+    expect(orders().length).toBeGreaterThan(0);
+    expect(orders()[0]).not.toBe(first[0]);
+    // back to page 1 from the lines held, at once
+    await screen().getByRole('button', { name: 'Previous page' }).click();
+    await expect.element(line()).toHaveTextContent(/^1-/);
+    expect(orders()).toEqual(first);
+  });
+
   it('filters by category and supplier on "Yes", and a cancelled filter changes nothing', async () => {
     await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
     await renderScreen('/reportProductSales');

@@ -11,6 +11,7 @@ import { ReportProvider } from '../ReportProvider';
 import { useReportSelection } from '../ReportSelection';
 import { card } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
+import { useShownPage } from '../useShownPage';
 import { PRODUCT_SALES_HEADERS, productSaleCells } from './itemCells';
 import { productFilterLists } from './productFilterLists';
 
@@ -22,6 +23,8 @@ export function ReportProductSalesScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const { select, revision, update, pickPeriod, pickStores, pickFilter } = useReportSelection();
   const [page, setPage] = useState(1);
+  // the pager moves to a page once its lines are here
+  const { shown, show } = useShownPage();
   // Counts the pager's moves, so that a step back from page 1 looks at page 1 again.
   const [moves, setMoves] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -36,6 +39,8 @@ export function ReportProductSalesScreen(): ReactNode {
     if (loadedRevision.current !== revision) {
       loadedRevision.current = revision;
       holder.clearProductSales();
+      // the lines are gone: the pager starts again at once
+      show(1);
       if (page !== 1) {
         setPage(1);
         return;
@@ -44,11 +49,15 @@ export function ReportProductSalesScreen(): ReactNode {
     const stores = select.chains ?? [];
     if (stores.length === 0) {
       holder.clearProductSales();
+      show(page);
       return;
     }
-    if (holder.saleHistoryRows.length >= page * PAGE_SIZE) return;
+    if (holder.saleHistoryRows.length >= page * PAGE_SIZE) {
+      show(page);
+      return;
+    }
     setLoading(true);
-    void holder
+    const load = holder
       .getProductSales(
         idText(select.category?.id),
         idText(select.supplier?.id),
@@ -59,6 +68,8 @@ export function ReportProductSalesScreen(): ReactNode {
         page,
       )
       .finally(() => setLoading(false));
+    show(page, load);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `show` only sets the page shown
   }, [holder, select, revision, page, moves]);
 
   const filter = async (): Promise<void> => {
@@ -110,7 +121,7 @@ export function ReportProductSalesScreen(): ReactNode {
           rows={rows.map(productSaleCells)}
           maxRows={PAGE_SIZE}
           server={{
-            page,
+            page: shown,
             total: holder.rowTotal,
             onPage: (next) => {
               setPage(next);

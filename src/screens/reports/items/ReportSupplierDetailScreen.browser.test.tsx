@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
 import { Supplier } from '@/models/supplier/Supplier';
+import { captureToasts } from '@/testing/captureToasts';
+import { holdOn } from '@/testing/holdOn';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -44,6 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
 
@@ -112,6 +116,86 @@ describe('the products of one supplier', () => {
     const width = window.innerWidth;
     expect(getComputedStyle(value).fontSize).toBe(`${width > 600 ? 24 : width >= 400 ? 20 : 18}px`);
     expect(getComputedStyle(value).fontWeight).toBe('700');
+  });
+
+  it('draws its download icon, pager and figures at the sizes of its own', async () => {
+    await renderScreen('/reportSupplierDetail', {
+      supplierId: '203',
+      supplierName: 'Dolce Mattino',
+      resportSelect: opened(),
+    });
+    await expect.element(line()).toHaveTextContent('1-10 of 100');
+    const box = (e: Element) => e.getBoundingClientRect();
+    const host = (name: string) => {
+      const inner = screen().getByRole('button', { name, exact: true }).element();
+      return inner.closest('ion-button') ?? (inner.getRootNode() as ShadowRoot).host;
+    };
+    // a download icon of 30, then 5 to the calendar button
+    const download = host('Report download');
+    expect(box(download.querySelector('ion-icon')!).width).toBeCloseTo(30, 0);
+    expect(box(host('Period')).left - box(download).right).toBeCloseTo(5, 0);
+    // the pager's line of 13, and two bare arrows of 15, 20 apart
+    expect(getComputedStyle(line().element()).fontSize).toBe('13px');
+    const arrows = ['Previous page', 'Next page'].map(
+      (name) => screen().getByRole('button', { name }).element() as HTMLElement,
+    );
+    for (const arrow of arrows) {
+      expect(box(arrow.querySelector('ion-icon')!).width).toBeCloseTo(15, 0);
+      expect(getComputedStyle(arrow).borderStyle).toBe('none');
+      expect(getComputedStyle(arrow).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    }
+    expect(box(arrows[1]).left - box(arrows[0]).right).toBeCloseTo(20, 0);
+    // the figures stand 10 in from either side of the screen
+    const quantity = screen().getByTestId('figure-statisticsScreen_product_quantity').element();
+    const profit = screen().getByTestId('figure-report_cost_profil').element();
+    expect(box(quantity).left).toBeCloseTo(10, 0);
+    expect(window.innerWidth - box(profit).right).toBeCloseTo(10, 0);
+  });
+
+  it('keeps a page in view until the next one has come, and copies an empty barcode too', async () => {
+    // a first page whose second product has no barcode
+    const rows = Array.from({ length: 10 }, (_, i) => ({
+      product_barcode: i === 1 ? null : `90${i}`,
+      product_name: `Product ${i}`,
+    }));
+    await server.refuseNext(DETAIL, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        msg: 'success',
+        data: { supplierDetailData: { data: rows, total: 100 }, total_SupplierDetailData: [] },
+      }),
+    });
+    await renderScreen('/reportSupplierDetail', {
+      supplierId: '203',
+      supplierName: 'Dolce Mattino',
+      resportSelect: opened(),
+    });
+    await expect.element(line()).toHaveTextContent('1-10 of 100');
+    const first = firstCells();
+    expect(first[1]).toBe('');
+
+    const copied = vi.spyOn(navigator.clipboard, 'writeText').mockResolvedValue(undefined);
+    const toasts = captureToasts();
+    const empty = screen()
+      .getByRole('table')
+      .element()
+      .querySelector('tbody tr:nth-child(2) td:first-child [data-gesture="longPress"]')!;
+    expect(empty.getBoundingClientRect().height).toBeGreaterThan(0);
+    await holdOn(empty, () => expect.poll(() => toasts.messages).toContain(tr('copied_data')));
+    expect(copied).toHaveBeenCalledWith('');
+    toasts.stop();
+
+    await server.hold(DETAIL);
+    await screen().getByRole('button', { name: 'Next page' }).click();
+    await expect.poll(() => server.held(DETAIL)).toBe(1);
+    // the pager names page 1 over page 1's products while page 2 is on its way
+    expect(line().element().textContent).toBe('1-10 of 100');
+    expect(firstCells()).toEqual(first);
+    await server.release(DETAIL);
+    await expect.element(line()).toHaveTextContent('2-10 of 100');
+    expect(firstCells()).toHaveLength(10);
+    expect(firstCells()[0]).not.toBe(first[0]);
   });
 
   it('leaves the shared selection as it was when its filter is cancelled', async () => {

@@ -17,6 +17,7 @@ import { ReportProvider } from '../ReportProvider';
 import { reportCurrency, useReportSelection } from '../ReportSelection';
 import { card } from '../reportStyles';
 import { ReportTable } from '../ReportTable';
+import { useShownPage } from '../useShownPage';
 import { SUPPLIER_DETAIL_HEADERS, supplierDetailCells } from './itemCells';
 
 /** What "/reportSupplierDetail" is opened with. */
@@ -47,6 +48,8 @@ export function ReportSupplierDetailScreen(): ReactNode {
   // The selection is the supplier report's own: what the filter changes here holds there too.
   const { select, revision, update, pickFilter } = useReportSelection(args.resportSelect);
   const [page, setPage] = useState(1);
+  // the pager moves to a page once its rows are here
+  const { shown, show } = useShownPage();
   // Counts the pager's moves: page 1 is asked for again each time it is shown.
   const [moves, setMoves] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -64,9 +67,12 @@ export function ReportSupplierDetailScreen(): ReactNode {
         return;
       }
     }
-    if (page > 1 && holder.categoryDetailRows.length >= page * PAGE_SIZE) return;
+    if (page > 1 && holder.categoryDetailRows.length >= page * PAGE_SIZE) {
+      show(page);
+      return;
+    }
     setLoading(true);
-    void holder
+    const load = holder
       .getSupplierDetailList(
         args.supplierId,
         select.chains ?? [],
@@ -76,6 +82,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
         page,
       )
       .finally(() => setLoading(false));
+    show(page, load);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a new selection starts at page 1
   }, [holder, select, revision, page, moves]);
 
@@ -99,8 +106,8 @@ export function ReportSupplierDetailScreen(): ReactNode {
       .then(reportExportOutcome);
   };
   const copyBarcode = async (index: number): Promise<void> => {
-    const barcode = text(rows[index]?.productBarcode);
-    if (barcode !== '' && (await copyText(barcode))) ToastUtils.show(tr('copied_data'));
+    // the barcode as its cell shows it, also when that is empty
+    if (await copyText(text(rows[index]?.productBarcode))) ToastUtils.show(tr('copied_data'));
   };
 
   return (
@@ -115,6 +122,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
       loading={loading}
       onFilter={() => void filter()}
       onExport={exportReport}
+      exportIconSize={30}
     >
       <ReportDetailFigures
         totals={holder.detailTotals}
@@ -132,7 +140,7 @@ export function ReportSupplierDetailScreen(): ReactNode {
           gesture="longPress"
           onCell={(index) => void copyBarcode(index)}
           server={{
-            page,
+            page: shown,
             total: holder.rowTotal,
             onPage: (next) => {
               setPage(next);

@@ -86,7 +86,7 @@ describe('the top products report', () => {
     expect(legend().elements().at(-1)?.textContent).toBe('Product 00.00%');
     expect(await asked()).toBe(1);
 
-    // a product without a barcode has nothing to copy; a barcode is copied on a long press
+    // every barcode cell answers a long press, also one with no barcode; a barcode is copied
     const barcodeCells = screen()
       .getByRole('table')
       .element()
@@ -94,7 +94,7 @@ describe('the top products report', () => {
     const pressable = (td: Element) => td.querySelector('[data-gesture="longPress"]');
     expect(Array.from(barcodeCells, (td) => pressable(td)?.textContent ?? null)).toEqual([
       '8011',
-      null,
+      '',
       '809',
       '808',
       '807',
