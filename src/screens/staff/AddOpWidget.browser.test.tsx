@@ -136,9 +136,37 @@ describe('the operator form', () => {
     await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
     await fill('*Login password', '12345678');
     await userEvent.click(tiles()[0]);
+    await server.clearRequests();
     await server.fault(path);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toasts.messages).toContain(message);
     expect(toasts.messages).not.toContain('Added successfully');
+    // the chosen functions are sent for the new operator either way
+    const puts = (await server.requests()).filter(
+      (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/1000',
+    );
+    expect(puts).toHaveLength(1);
+  });
+
+  it('starts a new operator with the label queue alone', async () => {
+    await renderScreen('/operatorScreen');
+    await page.getByTestId('OperatorListScreen').getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => tiles().length).toBeGreaterThan(4);
+    await expect.poll(onTitles).toEqual(['Quick labels']);
+  });
+
+  it('sends the menu when the operator’s update is refused, and stays open', async () => {
+    await editOperator('Operator Demo');
+    await expect.poll(() => onTitles().length).toBeGreaterThan(0);
+    await server.clearRequests();
+    await server.fault('/s2c/operator/update/59');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const puts = async (): Promise<number> =>
+      (await server.requests()).filter(
+        (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/59',
+      ).length;
+    await expect.poll(puts).toBe(1);
+    await expect.element(page.getByTestId('AddOpWidget')).toBeVisible();
+    expect(toasts.messages).not.toContain('Operation successful');
   });
 });
