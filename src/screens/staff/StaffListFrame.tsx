@@ -90,8 +90,10 @@ function SearchBar({
         }}
       >
         <AppIcon icon={search} style={{ color: '#999' }} />
+        {/* a plain text field: a search field would draw its own clear button, which the bar has not */}
         <input
-          type="search"
+          type="text"
+          role="searchbox"
           enterKeyHint="search"
           aria-label={tr('search')}
           placeholder={tr('search')}
