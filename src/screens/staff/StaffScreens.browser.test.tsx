@@ -87,6 +87,37 @@ describe('the staff lists', () => {
     expect(sent.url).toMatch(/^\/s2c\/cachiers\/list2\?page=1&keyword=&chain_id=101&status=0&/);
   });
 
+  it('searches the operators by keyword alone, and a filter clears the keyword it sends', async () => {
+    await renderScreen('/operatorScreen');
+    const screen = page.getByTestId('OperatorListScreen');
+    await expect.poll(cardNames).toContain('Operator Demo');
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await field.fill('Nadia');
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(cardNames).toEqual(['Nadia Fontana']);
+    const searched = (await server.lastRequest('/s2c/operators/list')).url;
+    // the search type changes the label only: the next search sends the same request
+    await server.clearRequests();
+    await screen.getByTestId('StaffSearchType').click();
+    await page.getByRole('menuitem', { name: 'Phone' }).click();
+    await expect.element(screen.getByTestId('StaffSearchType')).toHaveTextContent('Phone');
+    expect(await server.requests()).toEqual([]);
+    await field.element().closest('form')?.requestSubmit();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/operators/list')).url)
+      .toBe(searched);
+    // a filter of all statuses sends no keyword and no status; the field keeps its text
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('OperatorSearchDialog');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(cardNames).toEqual(['Operator Demo', 'Nadia Fontana']);
+    const filtered = (await server.lastRequest('/s2c/operators/list')).url;
+    expect(filtered).toMatch(/^\/s2c\/operators\/list\?keyword=&chain_id&status&/);
+    await expect.element(field).toHaveValue('Nadia');
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'All' })).toBeChecked();
+  });
+
   it('shows the commission rules with their shop assistant and scope', async () => {
     await renderScreen('/shopCommissionScreen');
     const cards = page.getByTestId('CommissionCard');
