@@ -155,6 +155,23 @@ describe('the operator form', () => {
     await expect.poll(onTitles).toEqual(['Quick labels']);
   });
 
+  it('does not add an operator whose functions could not be read', async () => {
+    await server.fault('/harbor/api/custom-menu/items');
+    await renderScreen('/operatorScreen');
+    await page.getByTestId('OperatorListScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddOpWidget');
+    await expect.element(form.getByTestId('ServerErrorWidget')).toBeVisible();
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo@example.it');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Switch on at least one function');
+    expect((await server.requests()).some((r) => r.method === 'POST')).toBe(false);
+  });
+
   it('sends the menu when the operator’s update is refused, and stays open', async () => {
     await editOperator('Operator Demo');
     await expect.poll(() => onTitles().length).toBeGreaterThan(0);

@@ -80,7 +80,10 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
       creating: !editing,
     });
     if (error) return ToastUtils.show(error);
-    if (menu.state === 'ready' && menu.enabledIds().length === 0)
+    // A new operator needs at least one function, which a menu not yet read cannot give; an
+    // operator being edited keeps the functions the server has while its menu is unreadable.
+    const menuUnknown = menu.state !== 'ready';
+    if ((menuUnknown && !editing) || (!menuUnknown && menu.enabledIds().length === 0))
       return ToastUtils.show(tr('at_least_one_menu_permission'));
     const { allow_finish_inventory: finish, ...flags } = switches.body();
     const body = {
