@@ -172,6 +172,17 @@ describe('the operator form', () => {
     expect((await server.requests()).some((r) => r.method === 'POST')).toBe(false);
   });
 
+  it('keeps the form open when the server refuses an e-mail another account has', async () => {
+    await editOperator('Operator Demo');
+    await expect.poll(() => onTitles().length).toBeGreaterThan(0);
+    const form = page.getByTestId('AddOpWidget');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('nadia.fontana310@tovena.demo');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Email already exists !!');
+    expect(toasts.messages).not.toContain('Operation successful');
+    await expect.element(form).toBeVisible();
+  });
+
   it('sends the menu when the operator’s update is refused, and stays open', async () => {
     await editOperator('Operator Demo');
     await expect.poll(() => onTitles().length).toBeGreaterThan(0);
