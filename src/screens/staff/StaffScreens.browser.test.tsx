@@ -118,6 +118,34 @@ describe('the staff lists', () => {
     await expect.element(sheet.getByRole('radio', { name: 'All' })).toBeChecked();
   });
 
+  it('reopens the filter with the applied choice, and a cleared sheet closed by its cross changes nothing', async () => {
+    await renderScreen('/operatorScreen');
+    const screen = page.getByTestId('OperatorListScreen');
+    await expect.poll(cardNames).toContain('Operator Demo');
+    const sheet = page.getByTestId('OperatorSearchDialog');
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('radio', { name: 'Inactive' }).click();
+    await sheet.getByRole('tab', { name: 'Store' }).click();
+    await sheet.getByRole('radio', { name: 'Tovena Centro' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.element(screen.getByTestId('NoStaff')).toBeVisible();
+    expect((await server.lastRequest('/s2c/operators/list')).url).toMatch(
+      /\?keyword=&chain_id=101&status=0&/,
+    );
+    await server.clearRequests();
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'Inactive' })).toBeChecked();
+    await sheet.getByRole('button', { name: 'Clear selection' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'All' })).toBeChecked();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(await server.requests()).toEqual([]);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'Inactive' })).toBeChecked();
+    await sheet.getByRole('tab', { name: 'Store' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'Tovena Centro' })).toBeChecked();
+  });
+
   it('shows the commission rules with their shop assistant and scope', async () => {
     await renderScreen('/shopCommissionScreen');
     const cards = page.getByTestId('CommissionCard');
