@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
-import { w1 } from '@/styles/sizeUnits';
+import { setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -144,6 +144,25 @@ describe('the staff lists', () => {
     await expect.element(sheet.getByRole('radio', { name: 'Inactive' })).toBeChecked();
     await sheet.getByRole('tab', { name: 'Store' }).click();
     await expect.element(sheet.getByRole('radio', { name: 'Tovena Centro' })).toBeChecked();
+  });
+
+  it('lines the search bar up with the cards in the tablet layout', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await renderScreen('/operatorScreen');
+      const screen = page.getByTestId('OperatorListScreen');
+      await expect.poll(cardNames).toContain('Operator Demo');
+      const card = screen.getByTestId('StaffCard').first().element().getBoundingClientRect();
+      const menu = screen.getByTestId('StaffSearchType').element().getBoundingClientRect();
+      const field = screen.getByRole('search').element().getBoundingClientRect();
+      expect(card.width).toBeLessThan(800);
+      expect(Math.abs(menu.left - card.left)).toBeLessThan(2);
+      expect(Math.abs(field.right - card.right)).toBeLessThan(2);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 
   it('shows the commission rules with their shop assistant and scope', async () => {
