@@ -43,7 +43,7 @@ export const FAMILIES: Family[] = [
       'POST /s2c/v2/printer/template/delete',
       'POST /s2c/quick/scan',
     ],
-    menu: ['labels.print', 'quick.zebra', 'products.list', 'stock.products', 'promotion'],
+    menu: ['labels.print', 'print.zebra', 'products.list', 'stock.products', 'promotion'],
   },
   { name: 'gallery', routes: ['DELETE /s2c/images/:id'], menu: ['gallery'] },
   {

@@ -11,6 +11,7 @@ import { Supplier } from '@/models/supplier/Supplier';
 import { ApiProvider } from '@/network/ApiProvider';
 import {
   codeAbsentOrDone,
+  codeDoesNotRefuse,
   codeInOkRange,
   codeIsNumber200,
   codeIsOne,
@@ -382,9 +383,18 @@ export class MembersStaffProvider extends ChangeNotifier {
     }
   }
 
+  /** Updates an operator; a refusal in the reply (code 0, such as a taken e-mail) is no success. */
   updateOperator(operatorId: string, body: Body, { quiet = false } = {}): Promise<boolean> {
     return judgedWrite(() => this.client.updateOperator(body, operatorId), {
+      accepted: (r) => Utils.checkServerAnswer(r) && codeDoesNotRefuse(r),
       successToast: !quiet,
+      // the server words a taken e-mail or number itself, as it does for a create
+      refusal: (r) =>
+        typeof r.msg === 'string' && OPERATOR_DUPLICATES.includes(r.msg)
+          ? r.msg
+          : isClientError(r)
+            ? undefined
+            : Utils.getServerErrorMsg(r),
     });
   }
 

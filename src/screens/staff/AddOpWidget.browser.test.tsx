@@ -136,9 +136,65 @@ describe('the operator form', () => {
     await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
     await fill('*Login password', '12345678');
     await userEvent.click(tiles()[0]);
+    await server.clearRequests();
     await server.fault(path);
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => toasts.messages).toContain(message);
     expect(toasts.messages).not.toContain('Added successfully');
+    // the chosen functions are sent for the new operator either way
+    const puts = (await server.requests()).filter(
+      (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/1000',
+    );
+    expect(puts).toHaveLength(1);
+  });
+
+  it('starts a new operator with the label queue alone', async () => {
+    await renderScreen('/operatorScreen');
+    await page.getByTestId('OperatorListScreen').getByRole('button', { name: 'Add' }).click();
+    await expect.poll(() => tiles().length).toBeGreaterThan(4);
+    await expect.poll(onTitles).toEqual(['Quick labels']);
+  });
+
+  it('does not add an operator whose functions could not be read', async () => {
+    await server.fault('/harbor/api/custom-menu/items');
+    await renderScreen('/operatorScreen');
+    await page.getByTestId('OperatorListScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddOpWidget');
+    await expect.element(form.getByTestId('ServerErrorWidget')).toBeVisible();
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo@example.it');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3330001111');
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Switch on at least one function');
+    expect((await server.requests()).some((r) => r.method === 'POST')).toBe(false);
+  });
+
+  it('keeps the form open when the server refuses an e-mail another account has', async () => {
+    await editOperator('Operator Demo');
+    await expect.poll(() => onTitles().length).toBeGreaterThan(0);
+    const form = page.getByTestId('AddOpWidget');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('nadia.fontana310@tovena.demo');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toasts.messages).toContain('Email already exists !!');
+    expect(toasts.messages).not.toContain('Operation successful');
+    await expect.element(form).toBeVisible();
+  });
+
+  it('sends the menu when the operator’s update is refused, and stays open', async () => {
+    await editOperator('Operator Demo');
+    await expect.poll(() => onTitles().length).toBeGreaterThan(0);
+    await server.clearRequests();
+    await server.fault('/s2c/operator/update/59');
+    await page.getByRole('button', { name: 'Save' }).click();
+    const puts = async (): Promise<number> =>
+      (await server.requests()).filter(
+        (r) => r.method === 'PUT' && r.url.split('?')[0] === '/harbor/api/custom-menu/user/59',
+      ).length;
+    await expect.poll(puts).toBe(1);
+    await expect.element(page.getByTestId('AddOpWidget')).toBeVisible();
+    expect(toasts.messages).not.toContain('Operation successful');
   });
 });

@@ -58,15 +58,18 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
   const send = async (
     body: Record<string, unknown>,
   ): Promise<{ menu: boolean; update: boolean } | undefined> => {
+    // The menu is a setting of its own: it is sent once the operator exists, whatever the
+    // operator's update answered, so a refused update does not throw away the chosen functions.
     if (editing) {
       const id = staff.id ?? 0;
-      if (!(await holder.updateOperator(String(id), body))) return undefined;
-      return { update: true, menu: await saveMenu(id) };
+      const update = await holder.updateOperator(String(id), body);
+      const menuSaved = await saveMenu(id);
+      return update ? { update, menu: menuSaved } : undefined;
     }
     const id = newOperatorId(await holder.addOperator(body));
     if (id === undefined) return undefined;
     const update = await holder.updateOperator(String(id), body, { quiet: true });
-    return { update, menu: update && (await saveMenu(id)) };
+    return { update, menu: await saveMenu(id) };
   };
 
   const save = async (): Promise<void> => {
@@ -77,7 +80,10 @@ export function AddOpWidget({ staff }: { staff?: Staff }): ReactNode {
       creating: !editing,
     });
     if (error) return ToastUtils.show(error);
-    if (menu.state === 'ready' && menu.enabledIds().length === 0)
+    // A new operator needs at least one function, which a menu not yet read cannot give; an
+    // operator being edited keeps the functions the server has while its menu is unreadable.
+    const menuUnknown = menu.state !== 'ready';
+    if ((menuUnknown && !editing) || (!menuUnknown && menu.enabledIds().length === 0))
       return ToastUtils.show(tr('at_least_one_menu_permission'));
     const { allow_finish_inventory: finish, ...flags } = switches.body();
     const body = {

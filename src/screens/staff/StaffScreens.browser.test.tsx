@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
-import { w1 } from '@/styles/sizeUnits';
+import { setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -85,6 +85,84 @@ describe('the staff lists', () => {
     await expect.poll(cardNames).toEqual(['Anna Ferri', 'Elisa Conte']);
     const sent = await server.lastRequest('/s2c/cachiers/list2');
     expect(sent.url).toMatch(/^\/s2c\/cachiers\/list2\?page=1&keyword=&chain_id=101&status=0&/);
+  });
+
+  it('searches the operators by keyword alone, and a filter clears the keyword it sends', async () => {
+    await renderScreen('/operatorScreen');
+    const screen = page.getByTestId('OperatorListScreen');
+    await expect.poll(cardNames).toContain('Operator Demo');
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await field.fill('Nadia');
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(cardNames).toEqual(['Nadia Fontana']);
+    const searched = (await server.lastRequest('/s2c/operators/list')).url;
+    // the search type changes the label only: the next search sends the same request
+    await server.clearRequests();
+    await screen.getByTestId('StaffSearchType').click();
+    await page.getByRole('menuitem', { name: 'Phone' }).click();
+    await expect.element(screen.getByTestId('StaffSearchType')).toHaveTextContent('Phone');
+    expect(await server.requests()).toEqual([]);
+    await field.element().closest('form')?.requestSubmit();
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/operators/list')).url)
+      .toBe(searched);
+    // a filter of all statuses sends no keyword and no status; the field keeps its text
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('OperatorSearchDialog');
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.poll(cardNames).toEqual(['Operator Demo', 'Nadia Fontana']);
+    const filtered = (await server.lastRequest('/s2c/operators/list')).url;
+    expect(filtered).toMatch(/^\/s2c\/operators\/list\?keyword=&chain_id&status&/);
+    await expect.element(field).toHaveValue('Nadia');
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'All' })).toBeChecked();
+  });
+
+  it('reopens the filter with the applied choice, and a cleared sheet closed by its cross changes nothing', async () => {
+    await renderScreen('/operatorScreen');
+    const screen = page.getByTestId('OperatorListScreen');
+    await expect.poll(cardNames).toContain('Operator Demo');
+    const sheet = page.getByTestId('OperatorSearchDialog');
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await sheet.getByRole('radio', { name: 'Inactive' }).click();
+    await sheet.getByRole('tab', { name: 'Store' }).click();
+    await sheet.getByRole('radio', { name: 'Tovena Centro' }).click();
+    await sheet.getByRole('button', { name: 'OK' }).click();
+    await expect.element(screen.getByTestId('NoStaff')).toBeVisible();
+    expect((await server.lastRequest('/s2c/operators/list')).url).toMatch(
+      /\?keyword=&chain_id=101&status=0&/,
+    );
+    await server.clearRequests();
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'Inactive' })).toBeChecked();
+    await sheet.getByRole('button', { name: 'Clear selection' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'All' })).toBeChecked();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    expect(await server.requests()).toEqual([]);
+    await screen.getByRole('button', { name: 'Filter' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'Inactive' })).toBeChecked();
+    await sheet.getByRole('tab', { name: 'Store' }).click();
+    await expect.element(sheet.getByRole('radio', { name: 'Tovena Centro' })).toBeChecked();
+  });
+
+  it('lines the search bar up with the cards in the tablet layout', async () => {
+    await page.viewport(1280, 800);
+    setTabletLayout(true);
+    try {
+      await renderScreen('/operatorScreen');
+      const screen = page.getByTestId('OperatorListScreen');
+      await expect.poll(cardNames).toContain('Operator Demo');
+      const card = screen.getByTestId('StaffCard').first().element().getBoundingClientRect();
+      const menu = screen.getByTestId('StaffSearchType').element().getBoundingClientRect();
+      const field = screen.getByRole('search').element().getBoundingClientRect();
+      expect(card.width).toBeLessThan(800);
+      expect(Math.abs(menu.left - card.left)).toBeLessThan(2);
+      expect(Math.abs(field.right - card.right)).toBeLessThan(2);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 
   it('shows the commission rules with their shop assistant and scope', async () => {

@@ -78,7 +78,7 @@ const FUNCTION_ICONS: Readonly<Record<string, string>> = {
   bills: documentTextOutline,
   commission: cashOutline,
   'quick.add': addCircleOutline,
-  'quick.zebra': barcodeOutline,
+  'print.zebra': barcodeOutline,
   'quick.discount': pricetagOutline,
   'quick.warn': warningOutline,
   'quick.expiry': timeOutline,
