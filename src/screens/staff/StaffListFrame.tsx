@@ -52,61 +52,64 @@ function SearchBar({
   const [type, setType] = useState<string>('name');
   const [text, setText] = useState('');
   return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w1(8),
-        padding: `${h1(8)}px ${w1(12)}px`,
-        background: '#fff',
-      }}
-    >
-      <SearchModeMenu
-        testId="StaffSearchType"
-        label={tr('search_type')}
-        current={tr(SEARCH_TYPES.find((t) => t.value === type)?.label ?? SEARCH_TYPES[0].label)}
-        options={SEARCH_TYPES.slice(0, types).map((t) => tr(t.label))}
-        selected={SEARCH_TYPES.findIndex((t) => t.value === type)}
-        onPick={(index) => setType(SEARCH_TYPES[index].value)}
-        maxWidth={w1(110)}
-        fontSize={sp1(14)}
-      />
-      <form
-        role="search"
-        onSubmit={(event) => {
-          event.preventDefault();
-          (document.activeElement as HTMLElement | null)?.blur();
-          onSubmit(text);
-        }}
+    <div style={{ background: '#fff' }}>
+      <div
         style={{
-          flex: 1,
+          // on a tablet the bar keeps to the column of the cards below it
+          ...tabletColumn(760),
           display: 'flex',
           alignItems: 'center',
-          gap: w1(6),
-          height: h1(36),
-          padding: `0 ${w1(10)}px`,
-          borderRadius: 18,
-          background: '#f2f2f2',
+          gap: w1(8),
+          padding: `${h1(8)}px ${w1(12)}px`,
         }}
       >
-        <AppIcon icon={search} style={{ color: '#999' }} />
-        <input
-          type="search"
-          enterKeyHint="search"
-          aria-label={tr('search')}
-          placeholder={tr('search')}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
+        <SearchModeMenu
+          testId="StaffSearchType"
+          label={tr('search_type')}
+          current={tr(SEARCH_TYPES.find((t) => t.value === type)?.label ?? SEARCH_TYPES[0].label)}
+          options={SEARCH_TYPES.slice(0, types).map((t) => tr(t.label))}
+          selected={SEARCH_TYPES.findIndex((t) => t.value === type)}
+          onPick={(index) => setType(SEARCH_TYPES[index].value)}
+          maxWidth={w1(110)}
+          fontSize={sp1(14)}
+        />
+        <form
+          role="search"
+          onSubmit={(event) => {
+            event.preventDefault();
+            (document.activeElement as HTMLElement | null)?.blur();
+            onSubmit(text);
+          }}
           style={{
             flex: 1,
-            minWidth: 0,
-            border: 'none',
-            outline: 'none',
-            background: 'none',
-            fontSize: sp1(14),
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(6),
+            height: h1(36),
+            padding: `0 ${w1(10)}px`,
+            borderRadius: 18,
+            background: '#f2f2f2',
           }}
-        />
-      </form>
+        >
+          <AppIcon icon={search} style={{ color: '#999' }} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            aria-label={tr('search')}
+            placeholder={tr('search')}
+            value={text}
+            onChange={(event) => setText(event.target.value)}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: 'none',
+              outline: 'none',
+              background: 'none',
+              fontSize: sp1(14),
+            }}
+          />
+        </form>
+      </div>
     </div>
   );
 }
