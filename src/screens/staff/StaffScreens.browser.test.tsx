@@ -5,7 +5,7 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
-import { w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -122,6 +122,114 @@ describe('the staff lists', () => {
     expect(list.getByRole('button', { name: 'Download' }).query()).toBeNull();
     await list.getByLabelText('Bruno Testa').click();
     expect((await picked)?.id).toBe(940);
+  });
+});
+
+describe('the manager and salesperson lists', () => {
+  it.each([
+    ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa', 'svg/managers.svg'],
+    [
+      '/salespersonManageScreen',
+      'SalespersonManageScreen',
+      'Bruno Testa',
+      'svg/salesmanager_1.svg',
+    ],
+  ])('%s draws its role picture on every row', async (route, testId, name, picture) => {
+    await renderScreen(route);
+    const card = page.getByTestId(testId).getByLabelText(name);
+    await expect.element(card).toBeVisible();
+    expect(card.element().querySelector('img')?.getAttribute('src')).toMatch(
+      new RegExp(`assets/${picture}$`),
+    );
+  });
+
+  it('marks salespersons by tapping, ticks them in the corner, counts them and clears them', async () => {
+    await renderScreen('/salespersonManageScreen');
+    const list = page.getByTestId('SalespersonManageScreen');
+    const elena = list.getByLabelText('Elena Moro');
+    const dario = list.getByLabelText('Dario Conti');
+    await expect.element(elena).toBeVisible();
+    expect(list.getByTestId('MarkingBar').query()).toBeNull();
+    await dario.click();
+    await elena.click();
+    const bar = list.getByTestId('MarkingBar');
+    await expect.element(bar).toHaveTextContent(/^Selected 2Clear$/);
+    // the tick sits in a 56 by 32 box in the card's top end corner
+    const card = elena.element().getBoundingClientRect();
+    const mark = elena.getByTestId('StaffCardMark').element().getBoundingClientRect();
+    expect(mark.width).toBeCloseTo(w1(56), 0);
+    expect(mark.height).toBeCloseTo(h1(32), 0);
+    expect(Math.abs(mark.right - card.right)).toBeLessThan(3);
+    expect(Math.abs(mark.top - card.top)).toBeLessThan(3);
+    // a second tap unmarks, and the name stays clear of the tick
+    await dario.click();
+    await expect.element(bar).toHaveTextContent(/^Selected 1/);
+    await expect.element(dario).not.toHaveAttribute('data-marked');
+    const name = elena.getByText('Elena Moro').element().getBoundingClientRect();
+    expect(name.right).toBeLessThanOrEqual(mark.left);
+    await bar.getByRole('button', { name: 'Clear' }).click();
+    await expect.element(bar).not.toBeInTheDocument();
+    await expect.element(elena).not.toHaveAttribute('data-marked');
+  });
+
+  it('keeps the search bar over the column of the cards on a tablet', async () => {
+    await page.viewport(1280, 800);
+    try {
+      await renderScreen('/managerListScreen');
+      const screen = page.getByTestId('ManagerListScreen');
+      const card = screen.getByLabelText('Roberta Villa');
+      await expect.element(card).toBeVisible();
+      const row = card.element().getBoundingClientRect();
+      const menu = screen.getByTestId('StaffSearchType').element().getBoundingClientRect();
+      const field = screen.getByRole('search').element().getBoundingClientRect();
+      expect(Math.abs(menu.left - row.left)).toBeLessThan(2);
+      expect(Math.abs(field.right - row.right)).toBeLessThan(2);
+    } finally {
+      await page.viewport(412, 915);
+    }
+  });
+});
+
+describe('the manager form', () => {
+  it('labels its switches without a star and sends the body as typed, keys in order', async () => {
+    await renderScreen('/managerListScreen');
+    const list = page.getByTestId('ManagerListScreen');
+    await expect.element(list.getByLabelText('Roberta Villa')).toBeVisible();
+    await list.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddManagerWidget');
+    for (const label of ['Account:', 'Hide cost price:', 'View the stock of all stores:']) {
+      await expect.element(form.getByText(label, { exact: true })).toBeVisible();
+    }
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill(' ugo.pace@tovena.demo ');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3331112222');
+    await form.getByLabelText('*Manager password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const sent = await server.lastRequest('/s2c/manager');
+    expect(Object.keys(sent.body as object)).toEqual([
+      'contact',
+      'last_name',
+      'first_name',
+      'email',
+      'activated_account',
+      'hide_cost_price',
+      'show_sales_statistics',
+      'allow_view_inventory',
+      'chain_id',
+      'password',
+    ]);
+    expect(sent.body).toMatchObject({
+      email: ' ugo.pace@tovena.demo ',
+      activated_account: 1,
+      hide_cost_price: 0,
+      show_sales_statistics: 0,
+      allow_view_inventory: 1,
+    });
+    // the list reloads with the manager the server stored
+    await expect.element(list.getByLabelText('Ugo Pace')).toBeVisible();
   });
 });
 
