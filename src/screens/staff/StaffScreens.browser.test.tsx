@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { type Locator, page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
@@ -230,6 +230,97 @@ describe('the manager form', () => {
     });
     // the list reloads with the manager the server stored
     await expect.element(list.getByLabelText('Ugo Pace')).toBeVisible();
+  });
+});
+
+describe('the picker list and form', () => {
+  const pickers = (): Locator => page.getByTestId('PickerScreen');
+
+  it('creates a picker in the selected store, then edits it without a store or password', async () => {
+    await renderScreen('/pickerList');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
+    await pickers().getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddPickerWidget');
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo.picker@tovena.demo');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3331112222');
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const created = (await server.lastRequest('/s2c/picker/create')).body as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(created)).toEqual([
+      'contact',
+      'last_name',
+      'first_name',
+      'email',
+      'register_type',
+      'password',
+      'chain_id',
+    ]);
+    expect(created).toMatchObject({ register_type: 'email', chain_id: expect.anything() });
+    // the list reloads from page 1 with the stored picker; the save toasts nothing of its own
+    const card = pickers().getByLabelText('Ugo Pace');
+    await expect.element(card).toBeVisible();
+    expect(toastQueue()).toEqual([]);
+
+    const sliding = card.element().closest('ion-item-sliding')!;
+    await sliding.open('end');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByTestId('AddPickerWidget');
+    await edit.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await edit.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await edit.getByLabelText('*E-mail', { exact: true }).fill('ugo.picker@tovena.demo');
+    await edit.getByRole('textbox', { name: '*Phone' }).fill('3339998888');
+    await edit.getByLabelText('*Login password', { exact: true }).fill('');
+    await server.clearRequests();
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect.element(edit).not.toBeInTheDocument();
+    const [updated] = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/sales_assistant/update/'),
+    );
+    expect(updated.body).toEqual({
+      contact: '3339998888',
+      last_name: 'Pace',
+      first_name: 'Ugo',
+      email: 'ugo.picker@tovena.demo',
+      register_type: 'email',
+    });
+  });
+
+  it.each([
+    ['123456', 'The number must have 7 to 15 characters'],
+    ['', 'Enter a phone number'],
+  ])('refuses the number %j with %j and sends nothing', async (contact, message) => {
+    await renderScreen('/pickerList');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
+    await pickers().getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddPickerWidget');
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo.picker@tovena.demo');
+    await form.getByRole('textbox', { name: '*Phone' }).fill(contact);
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(message);
+    await expect.element(form).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.includes('picker/create'))).toEqual([]);
+  });
+
+  it('keeps its rows when a reload is refused', async () => {
+    await renderScreen('/pickerList');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
+    await server.refuseOnce('POST', '/s2c/picker/list', { code: 500, message: 'busy' });
+    const field = pickers().getByRole('searchbox', { name: 'Search' });
+    await field.fill('zzzz-nobody');
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
   });
 });
 
