@@ -190,6 +190,37 @@ describe('the manager and salesperson lists', () => {
   });
 });
 
+describe('the manager list load', () => {
+  it.each([
+    ['a text in place of rows', 'NoStaff', { code: 1, msg: 'success', data: 'no managers' }],
+    ['a map in place of rows', 'ServerErrorWidget', { code: 1, msg: 'success', data: {} }],
+    ['a failed request', 'ServerErrorWidget', { code: 500, msg: 'Server error' }],
+  ])('%s shows the %s view', async (_name, view, reply) => {
+    await server.refuseOnce('GET', '/s2c/managers/list', reply);
+    await renderScreen('/managerListScreen');
+    const screen = page.getByTestId('ManagerListScreen');
+    await expect.element(screen.getByTestId(view)).toBeVisible();
+    expect(screen.getByTestId('StaffCard').query()).toBeNull();
+  });
+
+  it('sends the chosen search type nowhere: the keyword alone', async () => {
+    await renderScreen('/managerListScreen');
+    const screen = page.getByTestId('ManagerListScreen');
+    await expect.element(screen.getByLabelText('Roberta Villa')).toBeVisible();
+    await screen.getByTestId('StaffSearchType').click();
+    await page.getByRole('menuitem', { name: 'E-mail' }).click();
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await field.fill('roberta');
+    await server.clearRequests();
+    await field.element().closest('form')?.requestSubmit();
+    await expect.element(screen.getByLabelText('Roberta Villa')).toBeVisible();
+    const sent = new URL((await server.lastRequest('/s2c/managers/list')).url, 'http://stand.in')
+      .searchParams;
+    expect(sent.get('keyword')).toBe('roberta');
+    expect([...sent.entries()].filter(([k, v]) => /type/i.test(k) || v === 'email')).toEqual([]);
+  });
+});
+
 describe('the manager form', () => {
   it('labels its switches without a star and sends the body as typed, keys in order', async () => {
     await renderScreen('/managerListScreen');
