@@ -190,6 +190,27 @@ describe('the manager and salesperson lists', () => {
   });
 });
 
+describe('a failed first load of the pickers or salespersons', () => {
+  it.each([
+    ['/pickerList', 'PickerScreen', '/s2c/picker/list', 'Tommaso Pini'],
+    [
+      '/salespersonManageScreen',
+      'SalespersonManageScreen',
+      '/s2c/sales_assistant/list',
+      'Bruno Testa',
+    ],
+  ])('%s says so with Try again, which loads the rows', async (route, testId, path, name) => {
+    await server.fault(path);
+    await renderScreen(route);
+    const screen = page.getByTestId(testId);
+    await expect.element(screen.getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(screen.getByTestId('NoStaff').query()).toBeNull();
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByLabelText(name)).toBeVisible();
+    expect(screen.getByTestId('ServerErrorWidget').query()).toBeNull();
+  });
+});
+
 describe('the manager list load', () => {
   it.each([
     ['a text in place of rows', 'NoStaff', { code: 1, msg: 'success', data: 'no managers' }],
