@@ -172,6 +172,28 @@ describe('the manager and salesperson lists', () => {
     await expect.element(elena).not.toHaveAttribute('data-marked');
   });
 
+  it('asks for a mark before the export, and keeps the marks through a reload', async () => {
+    await renderScreen('/salespersonManageScreen');
+    const list = page.getByTestId('SalespersonManageScreen');
+    const elena = list.getByLabelText('Elena Moro');
+    await expect.element(elena).toBeVisible();
+    await list.getByRole('button', { name: 'Download' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Mark at least one salesperson');
+    expect(page.getByTestId('CustomerDownloadDialog').query()).toBeNull();
+    await elena.click();
+    const field = list.getByRole('searchbox', { name: 'Search' });
+    await field.fill('elena');
+    await server.clearRequests();
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+    await expect.element(list.getByLabelText('Elena Moro')).toHaveAttribute('data-marked', 'true');
+    await expect.element(list.getByTestId('MarkingBar')).toHaveTextContent(/^Selected 1/);
+    await list.getByRole('button', { name: 'Download' }).click();
+    await expect.element(page.getByTestId('CustomerDownloadDialog')).toBeVisible();
+  });
+
   it('keeps the search bar over the column of the cards on a tablet', async () => {
     await page.viewport(1280, 800);
     try {
