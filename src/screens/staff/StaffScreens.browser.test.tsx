@@ -194,6 +194,27 @@ describe('the manager and salesperson lists', () => {
     await expect.element(page.getByTestId('CustomerDownloadDialog')).toBeVisible();
   });
 
+  it('exports the orders of the salespersons in the order they were marked', async () => {
+    await renderScreen('/salespersonManageScreen');
+    const list = page.getByTestId('SalespersonManageScreen');
+    await expect.element(list.getByLabelText('Elena Moro')).toBeVisible();
+    for (const name of ['Dario Conti', 'Bruno Testa', 'Elena Moro']) {
+      await list.getByLabelText(name).click();
+    }
+    await list.getByRole('button', { name: 'Download' }).click();
+    const dialog = page.getByTestId('CustomerDownloadDialog');
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
+    const sent = await server.sentOn('/s2c/customer/order/excel');
+    const query = new URL(sent.url, 'http://stand.in').searchParams;
+    expect(query.getAll('sales_assistant_ids[]')).toEqual(['902', '940', '901']);
+    expect(query.get('order_start_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(query.get('order_finish_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(query.get('chain_id')).toBe('101');
+    // the marks stay for the next export
+    await expect.element(list.getByTestId('MarkingBar')).toHaveTextContent(/^Selected 3/);
+  });
+
   it('keeps the search bar over the column of the cards on a tablet', async () => {
     await page.viewport(1280, 800);
     try {
