@@ -162,7 +162,10 @@ export class MembersStaffProvider extends ChangeNotifier {
     this.done();
   }
 
-  /** A page of pickers (10 a page): page 1 replaces, later pages append. */
+  /**
+   * A page of pickers (10 a page): page 1 replaces, later pages append. A refused page keeps
+   * the rows on screen; with none on screen yet it is an error, not an empty list.
+   */
   async getPicker(page: number, keyword: string): Promise<void> {
     const current = this.begin('picker');
     const reply = await this.client.getPicker(page, keyword);
@@ -171,6 +174,9 @@ export class MembersStaffProvider extends ChangeNotifier {
     if (Utils.checkServerResponse2(reply) && Array.isArray(rows)) {
       const read = readRows(rows, Staff.fromJson, 'pickers');
       this.staffList = page === 1 ? read : [...this.staffList, ...read];
+      this.clearError();
+    } else if (this.staffList.length === 0) {
+      this.fail(Utils.getServerErrorMsg(reply));
     }
     this.done();
   }
@@ -183,7 +189,8 @@ export class MembersStaffProvider extends ChangeNotifier {
     const current = this.begin('salesperson');
     const reply = await this.client.getSalesAssistantList({ chainId, keyword });
     if (!current()) return;
-    if (Utils.checkServerResponse(reply)) {
+    // a failed request is said as such: an empty list would say there are no salespersons
+    if (Utils.checkServerResponse(reply) && !isClientError(reply)) {
       this.salespersonList = readRows(assistantRows(reply), Cashier.fromJson, 'salespersons');
     } else {
       this.fail(Utils.getServerErrorMsg(reply));

@@ -79,7 +79,7 @@ export function AddManagerWidget({ staff }: { staff?: Staff }): ReactNode {
         />
       </FormSection>
       <FormSection title={tr('settings')}>
-        <SwitchRows table={SWITCHES} switches={switches} />
+        <SwitchRows table={SWITCHES} switches={switches} starred={false} />
       </FormSection>
     </StaffFormPage>
   );

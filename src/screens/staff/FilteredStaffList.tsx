@@ -18,6 +18,8 @@ export interface FilteredRole {
   testId: string;
   title: string;
   deleteConfirm: string;
+  /** The role's row picture under the app's assets, where one is shipped. */
+  picture?: string;
   /** The colour of the list's edit action, when it is not the swipe row's blue. */
   editColor?: string;
   records: (holder: MembersStaffProvider) => Staff[];
@@ -70,6 +72,7 @@ export function FilteredStaffList({
       rows={records.map((staff) => (
         <StaffCard
           key={String(staff.id)}
+          picture={role.picture}
           name={fullName(staff.firstName, staff.lastName)}
           active={staff.activatedAccount === 1}
           contact={staff.contact ?? ''}

@@ -12,6 +12,7 @@ const MANAGERS: FilteredRole = {
   testId: 'ManagerListScreen',
   title: trKey('store_manage'),
   deleteConfirm: trKey('allocate_inventory_del'),
+  picture: 'svg/managers.svg',
   editColor: SWIPE_DARK_BLUE,
   records: (holder) => holder.managerList,
   firstLoad: (holder) => holder.getManagers(),

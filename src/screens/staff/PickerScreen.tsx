@@ -32,11 +32,9 @@ export function PickerScreen(): ReactNode {
     <StaffListFrame
       testId="PickerScreen"
       title="picker"
-      view={listView(
-        { hasError: false, isShowLoading: holder.isShowLoading },
-        holder.staffList.length,
-      )}
-      errorMsg=""
+      view={listView(holder, holder.staffList.length)}
+      errorMsg={holder.errorMsg}
+      onRetry={() => void refresh()}
       onSearch={(text) => {
         setKeyword(text);
         void refresh(text);

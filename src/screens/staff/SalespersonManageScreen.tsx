@@ -1,4 +1,3 @@
-import { closeOutline, downloadOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import type { Language } from '@/i18n/languages';
@@ -12,6 +11,7 @@ import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { fullName } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
@@ -24,7 +24,6 @@ import {
   downloadServerDocument,
   openFailureKey,
 } from '@/widgets/downloads/serverDocuments';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { IconLabelButton } from '@/widgets/frame/IconLabelButton';
 import { Utils } from '@/widgets/Utils';
 
@@ -123,7 +122,13 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
         selecting ? null : (
           <IconLabelButton
             inset={6}
-            icon={downloadOutline}
+            icon={
+              <img
+                src={asset('images/product/download.png')}
+                alt=""
+                style={{ width: sp1(20), height: sp1(20) }}
+              />
+            }
             label={tr('tallying_download')}
             onClick={startExport}
           />
@@ -146,9 +151,6 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
               type="button"
               onClick={() => setMarked([])}
               style={{
-                display: 'flex',
-                alignItems: 'center',
-                gap: w1(4),
                 border: '1px solid var(--ion-color-primary)',
                 color: 'var(--ion-color-primary)',
                 background: '#fff',
@@ -156,7 +158,6 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
                 padding: `${h1(3)}px ${w1(12)}px`,
               }}
             >
-              <AppIcon icon={closeOutline} />
               {tr('utils_clear')}
             </button>
           </div>
@@ -165,6 +166,7 @@ export function SalespersonManageScreen({ params }: { params?: unknown }): React
       rows={holder.salespersonList.map((cashier) => (
         <StaffCard
           key={String(cashier.id)}
+          picture="svg/salesmanager_1.svg"
           name={fullName(cashier.firstName, cashier.lastName)}
           contact={cashier.contact ?? ''}
           email={cashier.email ?? ''}

@@ -63,7 +63,9 @@ export function StaffBasicFields({
       {withEmail ? (
         <FormTextField
           label={requiredLabel(trKey('addMemberWidget_email'))}
-          type="email"
+          // the e-mail keyboard on a plain text box: an e-mail box would drop the blanks
+          // around what was typed, which the account takes as typed
+          inputMode="email"
           value={input.email}
           onChange={(email) => set({ email })}
         />

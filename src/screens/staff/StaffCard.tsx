@@ -10,6 +10,7 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
+import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -33,11 +34,12 @@ function Line({ icon, text }: { icon: string; text: string }): ReactNode {
 }
 
 /**
- * One staff account: its name and status badge, its number (and e-mail), its store; the leading
- * swipe uncovers delete (red), the trailing one edit (blue, or the list's colour). A marked row
- * has a red frame.
+ * One staff account: its role's picture (or a person outline), its name and status badge, its
+ * number (and e-mail), its store; the leading swipe uncovers delete (red), the trailing one edit
+ * (blue, or the list's colour). A marked row has a red frame and a tick in its top end corner.
  */
 export function StaffCard({
+  picture,
   name,
   active,
   contact,
@@ -49,6 +51,8 @@ export function StaffCard({
   onEdit,
   onDelete,
 }: {
+  /** The role's picture under the app's assets; without one a person outline stands in. */
+  picture?: string;
   name: string;
   /** Undefined shows no badge. */
   active?: boolean;
@@ -80,8 +84,24 @@ export function StaffCard({
           gap: h1(6),
         }}
       >
-        <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-          <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w1(6),
+            // the corner tick of a marked row sits over this end of the line
+            paddingInlineEnd: marked ? w1(44) : undefined,
+          }}
+        >
+          {picture ? (
+            <img
+              src={asset(picture)}
+              alt=""
+              style={{ width: sp1(20), height: sp1(20), flexShrink: 0 }}
+            />
+          ) : (
+            <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+          )}
           <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
           {active === undefined ? null : (
             <span
@@ -96,14 +116,28 @@ export function StaffCard({
               {tr(active ? 'member_status_active' : 'member_status_active_no')}
             </span>
           )}
-          {marked ? (
+        </div>
+        {marked ? (
+          <span
+            data-testid="StaffCardMark"
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineEnd: 0,
+              width: w1(56),
+              height: h1(32),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <AppIcon
               icon={checkmarkCircle}
               label={tr('selected')}
               style={{ color: 'var(--ion-color-primary)', fontSize: sp1(20) }}
             />
-          ) : null}
-        </div>
+          </span>
+        ) : null}
         <div style={{ display: 'flex', gap: w1(10) }}>
           <Line icon={callOutline} text={contact} />
           {email === undefined ? null : <Line icon={mailOutline} text={email} />}

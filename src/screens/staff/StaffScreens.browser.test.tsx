@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { type Locator, page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
-import { setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -200,6 +200,283 @@ describe('the staff lists', () => {
     expect(list.getByRole('button', { name: 'Download' }).query()).toBeNull();
     await list.getByLabelText('Bruno Testa').click();
     expect((await picked)?.id).toBe(940);
+  });
+});
+
+describe('the manager and salesperson lists', () => {
+  it.each([
+    ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa', 'svg/managers.svg'],
+    [
+      '/salespersonManageScreen',
+      'SalespersonManageScreen',
+      'Bruno Testa',
+      'svg/salesmanager_1.svg',
+    ],
+  ])('%s draws its role picture on every row', async (route, testId, name, picture) => {
+    await renderScreen(route);
+    const card = page.getByTestId(testId).getByLabelText(name);
+    await expect.element(card).toBeVisible();
+    expect(card.element().querySelector('img')?.getAttribute('src')).toMatch(
+      new RegExp(`assets/${picture}$`),
+    );
+  });
+
+  it('marks salespersons by tapping, ticks them in the corner, counts them and clears them', async () => {
+    await renderScreen('/salespersonManageScreen');
+    const list = page.getByTestId('SalespersonManageScreen');
+    const elena = list.getByLabelText('Elena Moro');
+    const dario = list.getByLabelText('Dario Conti');
+    await expect.element(elena).toBeVisible();
+    expect(list.getByTestId('MarkingBar').query()).toBeNull();
+    await dario.click();
+    await elena.click();
+    const bar = list.getByTestId('MarkingBar');
+    await expect.element(bar).toHaveTextContent(/^Selected 2Clear$/);
+    // the tick sits in a 56 by 32 box in the card's top end corner
+    const card = elena.element().getBoundingClientRect();
+    const mark = elena.getByTestId('StaffCardMark').element().getBoundingClientRect();
+    expect(mark.width).toBeCloseTo(w1(56), 0);
+    expect(mark.height).toBeCloseTo(h1(32), 0);
+    expect(Math.abs(mark.right - card.right)).toBeLessThan(3);
+    expect(Math.abs(mark.top - card.top)).toBeLessThan(3);
+    // a second tap unmarks, and the name stays clear of the tick
+    await dario.click();
+    await expect.element(bar).toHaveTextContent(/^Selected 1/);
+    await expect.element(dario).not.toHaveAttribute('data-marked');
+    const name = elena.getByText('Elena Moro').element().getBoundingClientRect();
+    expect(name.right).toBeLessThanOrEqual(mark.left);
+    await bar.getByRole('button', { name: 'Clear' }).click();
+    await expect.element(bar).not.toBeInTheDocument();
+    await expect.element(elena).not.toHaveAttribute('data-marked');
+  });
+
+  it('asks for a mark before the export, and keeps the marks through a reload', async () => {
+    await renderScreen('/salespersonManageScreen');
+    const list = page.getByTestId('SalespersonManageScreen');
+    const elena = list.getByLabelText('Elena Moro');
+    await expect.element(elena).toBeVisible();
+    await list.getByRole('button', { name: 'Download' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain('Mark at least one salesperson');
+    expect(page.getByTestId('CustomerDownloadDialog').query()).toBeNull();
+    await elena.click();
+    const field = list.getByRole('searchbox', { name: 'Search' });
+    await field.fill('elena');
+    await server.clearRequests();
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(async () => (await server.requests()).length).toBeGreaterThan(0);
+    await expect.element(list.getByLabelText('Elena Moro')).toHaveAttribute('data-marked', 'true');
+    await expect.element(list.getByTestId('MarkingBar')).toHaveTextContent(/^Selected 1/);
+    await list.getByRole('button', { name: 'Download' }).click();
+    await expect.element(page.getByTestId('CustomerDownloadDialog')).toBeVisible();
+  });
+
+  it('exports the orders of the salespersons in the order they were marked', async () => {
+    await renderScreen('/salespersonManageScreen');
+    const list = page.getByTestId('SalespersonManageScreen');
+    await expect.element(list.getByLabelText('Elena Moro')).toBeVisible();
+    for (const name of ['Dario Conti', 'Bruno Testa', 'Elena Moro']) {
+      await list.getByLabelText(name).click();
+    }
+    await list.getByRole('button', { name: 'Download' }).click();
+    const dialog = page.getByTestId('CustomerDownloadDialog');
+    await server.clearRequests();
+    await dialog.getByRole('button', { name: tr('quick_error_btn') }).click();
+    const sent = await server.sentOn('/s2c/customer/order/excel');
+    const query = new URL(sent.url, 'http://stand.in').searchParams;
+    expect(query.getAll('sales_assistant_ids[]')).toEqual(['902', '940', '901']);
+    expect(query.get('order_start_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(query.get('order_finish_date')).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    expect(query.get('chain_id')).toBe('101');
+    // the marks stay for the next export
+    await expect.element(list.getByTestId('MarkingBar')).toHaveTextContent(/^Selected 3/);
+  });
+});
+
+describe('a failed first load of the pickers or salespersons', () => {
+  it.each([
+    ['/pickerList', 'PickerScreen', '/s2c/picker/list', 'Tommaso Pini'],
+    [
+      '/salespersonManageScreen',
+      'SalespersonManageScreen',
+      '/s2c/sales_assistant/list',
+      'Bruno Testa',
+    ],
+  ])('%s says so with Try again, which loads the rows', async (route, testId, path, name) => {
+    await server.fault(path);
+    await renderScreen(route);
+    const screen = page.getByTestId(testId);
+    await expect.element(screen.getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(screen.getByTestId('NoStaff').query()).toBeNull();
+    await screen.getByRole('button', { name: 'Try again' }).click();
+    await expect.element(screen.getByLabelText(name)).toBeVisible();
+    expect(screen.getByTestId('ServerErrorWidget').query()).toBeNull();
+  });
+});
+
+describe('the manager list load', () => {
+  it.each([
+    ['a text in place of rows', 'NoStaff', { code: 1, msg: 'success', data: 'no managers' }],
+    ['a map in place of rows', 'ServerErrorWidget', { code: 1, msg: 'success', data: {} }],
+    ['a failed request', 'ServerErrorWidget', { code: 500, msg: 'Server error' }],
+  ])('%s shows the %s view', async (_name, view, reply) => {
+    await server.refuseOnce('GET', '/s2c/managers/list', reply);
+    await renderScreen('/managerListScreen');
+    const screen = page.getByTestId('ManagerListScreen');
+    await expect.element(screen.getByTestId(view)).toBeVisible();
+    expect(screen.getByTestId('StaffCard').query()).toBeNull();
+  });
+
+  it('sends the chosen search type nowhere: the keyword alone', async () => {
+    await renderScreen('/managerListScreen');
+    const screen = page.getByTestId('ManagerListScreen');
+    await expect.element(screen.getByLabelText('Roberta Villa')).toBeVisible();
+    await screen.getByTestId('StaffSearchType').click();
+    await page.getByRole('menuitem', { name: 'E-mail' }).click();
+    const field = screen.getByRole('searchbox', { name: 'Search' });
+    await field.fill('roberta');
+    await server.clearRequests();
+    await field.element().closest('form')?.requestSubmit();
+    await expect.element(screen.getByLabelText('Roberta Villa')).toBeVisible();
+    const sent = new URL((await server.lastRequest('/s2c/managers/list')).url, 'http://stand.in')
+      .searchParams;
+    expect(sent.get('keyword')).toBe('roberta');
+    expect([...sent.entries()].filter(([k, v]) => /type/i.test(k) || v === 'email')).toEqual([]);
+  });
+});
+
+describe('the manager form', () => {
+  it('labels its switches without a star and sends the body as typed, keys in order', async () => {
+    await renderScreen('/managerListScreen');
+    const list = page.getByTestId('ManagerListScreen');
+    await expect.element(list.getByLabelText('Roberta Villa')).toBeVisible();
+    await list.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddManagerWidget');
+    for (const label of ['Account:', 'Hide cost price:', 'View the stock of all stores:']) {
+      await expect.element(form.getByText(label, { exact: true })).toBeVisible();
+    }
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill(' ugo.pace@tovena.demo ');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3331112222');
+    await form.getByLabelText('*Manager password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const sent = await server.lastRequest('/s2c/manager');
+    expect(Object.keys(sent.body as object)).toEqual([
+      'contact',
+      'last_name',
+      'first_name',
+      'email',
+      'activated_account',
+      'hide_cost_price',
+      'show_sales_statistics',
+      'allow_view_inventory',
+      'chain_id',
+      'password',
+    ]);
+    expect(sent.body).toMatchObject({
+      email: ' ugo.pace@tovena.demo ',
+      activated_account: 1,
+      hide_cost_price: 0,
+      show_sales_statistics: 0,
+      allow_view_inventory: 1,
+    });
+    // the list reloads with the manager the server stored
+    await expect.element(list.getByLabelText('Ugo Pace')).toBeVisible();
+  });
+});
+
+describe('the picker list and form', () => {
+  const pickers = (): Locator => page.getByTestId('PickerScreen');
+
+  it('creates a picker in the selected store, then edits it without a store or password', async () => {
+    await renderScreen('/pickerList');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
+    await pickers().getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddPickerWidget');
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo.picker@tovena.demo');
+    await form.getByRole('textbox', { name: '*Phone' }).fill('3331112222');
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const created = (await server.lastRequest('/s2c/picker/create')).body as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(created)).toEqual([
+      'contact',
+      'last_name',
+      'first_name',
+      'email',
+      'register_type',
+      'password',
+      'chain_id',
+    ]);
+    expect(created).toMatchObject({ register_type: 'email', chain_id: expect.anything() });
+    // the list reloads from page 1 with the stored picker; the save toasts nothing of its own
+    const card = pickers().getByLabelText('Ugo Pace');
+    await expect.element(card).toBeVisible();
+    expect(toastQueue()).toEqual([]);
+
+    const sliding = card.element().closest('ion-item-sliding')!;
+    await sliding.open('end');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
+    const edit = page.getByTestId('AddPickerWidget');
+    await edit.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await edit.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await edit.getByLabelText('*E-mail', { exact: true }).fill('ugo.picker@tovena.demo');
+    await edit.getByRole('textbox', { name: '*Phone' }).fill('3339998888');
+    await edit.getByLabelText('*Login password', { exact: true }).fill('');
+    await server.clearRequests();
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect.element(edit).not.toBeInTheDocument();
+    const [updated] = (await server.requests()).filter((r) =>
+      r.url.startsWith('/s2c/sales_assistant/update/'),
+    );
+    expect(updated.body).toEqual({
+      contact: '3339998888',
+      last_name: 'Pace',
+      first_name: 'Ugo',
+      email: 'ugo.picker@tovena.demo',
+      register_type: 'email',
+    });
+  });
+
+  it.each([
+    ['123456', 'The number must have 7 to 15 characters'],
+    ['', 'Enter a phone number'],
+  ])('refuses the number %j with %j and sends nothing', async (contact, message) => {
+    await renderScreen('/pickerList');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
+    await pickers().getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddPickerWidget');
+    await form.getByLabelText('*First name', { exact: true }).fill('Ugo');
+    await form.getByLabelText('*Last name', { exact: true }).fill('Pace');
+    await form.getByLabelText('*E-mail', { exact: true }).fill('ugo.picker@tovena.demo');
+    await form.getByRole('textbox', { name: '*Phone' }).fill(contact);
+    await form.getByLabelText('*Login password', { exact: true }).fill('12345678');
+    await server.clearRequests();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(message);
+    await expect.element(form).toBeVisible();
+    expect((await server.requests()).filter((r) => r.url.includes('picker/create'))).toEqual([]);
+  });
+
+  it('keeps its rows when a reload is refused', async () => {
+    await renderScreen('/pickerList');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
+    await server.refuseOnce('POST', '/s2c/picker/list', { code: 500, message: 'busy' });
+    const field = pickers().getByRole('searchbox', { name: 'Search' });
+    await field.fill('zzzz-nobody');
+    await field.element().closest('form')?.requestSubmit();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('busy');
+    await expect.element(pickers().getByLabelText('Tommaso Pini')).toBeVisible();
   });
 });
 

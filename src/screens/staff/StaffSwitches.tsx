@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 
+import { tr } from '@/i18n/tr';
 import type { Staff } from '@/models/people/Staff';
 import { labelSeparator } from '@/utils/localeFormat';
 
@@ -47,18 +48,20 @@ export function useSwitches(
   };
 }
 
-/** One switch row per entry of the table, in its order. */
+/** One switch row per entry of the table, in its order; `starred` puts "*" before each label. */
 export function SwitchRows({
   table,
   switches,
+  starred = true,
 }: {
   table: readonly SwitchSpec[];
   switches: Switches;
+  starred?: boolean;
 }): ReactNode {
   return table.map(([label, key]) => (
     <SwitchRow
       key={key}
-      label={`${requiredLabel(label)}${labelSeparator().trimEnd()}`}
+      label={`${starred ? requiredLabel(label) : tr(label)}${labelSeparator().trimEnd()}`}
       checked={switches.values[key] ?? false}
       onChange={(on) => switches.set(key, on)}
     />

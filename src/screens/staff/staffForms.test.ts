@@ -2,8 +2,10 @@ import enGB from '@public/assets/langs/en-GB.json';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
+import { Staff } from '@/models/people/Staff';
 
 import { phoneCodeChoice, type StaffChecks, type StaffInput, staffInputError } from './staffForms';
+import { staffSwitch } from './StaffSwitches';
 
 const filled: StaffInput = {
   firstName: 'Anna',
@@ -89,5 +91,38 @@ describe('the salesperson phone code', () => {
 
   it('appends an unknown code at the end', () => {
     expect(phoneCodeChoice('+7').codes.at(-1)).toBe('+7');
+  });
+});
+
+describe('a manager record read into the form switches', () => {
+  it.each([
+    ['missing', {}, [false, false, false, true]],
+    [
+      'all 1',
+      {
+        activated_account: 1,
+        hide_cost_price: 1,
+        show_sales_statistics: 1,
+        allow_view_inventory: 1,
+      },
+      [true, true, true, true],
+    ],
+    [
+      'all 0',
+      {
+        activated_account: 0,
+        hide_cost_price: 0,
+        show_sales_statistics: 0,
+        allow_view_inventory: 0,
+      },
+      [false, false, false, false],
+    ],
+  ])('fields %s', (_name, json, expected) => {
+    const staff = Staff.fromJson(json);
+    expect(
+      ['activated_account', 'hide_cost_price', 'show_sales_statistics', 'allow_view_inventory'].map(
+        (key) => staffSwitch(staff, key),
+      ),
+    ).toEqual(expected);
   });
 });
