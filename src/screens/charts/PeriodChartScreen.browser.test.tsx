@@ -171,6 +171,10 @@ describe('the period charts', () => {
     for (const top of ['20', '50', '100', '10']) {
       await pill.click();
       await expect.element(pill).toHaveTextContent(top);
+      // "TOP", two blanks that stay two on screen, and the number
+      expect((pill.getByTestId('topPillText').element() as HTMLElement).innerText).toBe(
+        `TOP  ${top}`,
+      );
       await expect.poll(async () => (await sent(TOP)).at(-1)?.top).toBe(top);
     }
     await expect.element(chart()).toHaveAttribute('data-entries', '10');
