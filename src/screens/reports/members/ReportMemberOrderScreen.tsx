@@ -68,6 +68,9 @@ export function ReportMemberOrderScreen(): ReactNode {
     let lines;
     try {
       lines = await holder.getMemberOrderDetail(order.orderId);
+    } catch {
+      // a failed detail shows nothing: the order stays in the table to be tapped again
+      return;
     } finally {
       LoadingOverlay.dismiss();
     }
