@@ -256,7 +256,7 @@ describe('a member’s orders', () => {
     await expect.element(lines).not.toBeInTheDocument();
   });
 
-  it('says a failed first load with the error view, and shows the orders on Retry', async () => {
+  it('says a failed first load with the error view, shows the orders on Retry and reloads page 1 on its back arrow', async () => {
     await server.fault(ORDERS);
     await renderScreen('/reportMemberOrder', { member, report: select });
     const screen = page.getByTestId('ReportMemberOrderScreen');
@@ -269,5 +269,8 @@ describe('a member’s orders', () => {
     await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent(/^1-\d+ of [1-9]/);
     expect(screen.getByTestId('ServerErrorWidget').elements()).toHaveLength(0);
     expect((await sent(ORDERS)).map((b) => b.page)).toEqual([1, 1]);
+    // the back arrow on page 1 asks for page 1 again
+    await screen.getByRole('button', { name: 'Previous page' }).click();
+    await expect.poll(async () => (await sent(ORDERS)).map((b) => b.page)).toEqual([1, 1, 1]);
   });
 });
