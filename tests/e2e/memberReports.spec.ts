@@ -146,7 +146,7 @@ test('the owner sets the member report to 100 members and reads a member’s ord
   const number = (await order.locator('td').nth(1).textContent()) ?? '';
   await order.getByRole('button', { name: number }).click();
   const lines = page.getByTestId('ReportMemberOrderDetailDialog');
-  await expect(lines.getByRole('listitem').first()).toContainText('Barcode: ');
+  await expect(lines.getByRole('listitem').first()).toContainText(/^Barcode:\S/);
   await lines.getByRole('button', { name: 'Close' }).click();
   await expect(lines).toBeHidden();
 });

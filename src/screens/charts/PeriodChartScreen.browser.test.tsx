@@ -171,6 +171,10 @@ describe('the period charts', () => {
     for (const top of ['20', '50', '100', '10']) {
       await pill.click();
       await expect.element(pill).toHaveTextContent(top);
+      // "TOP", two blanks that stay two on screen, and the number
+      expect((pill.getByTestId('topPillText').element() as HTMLElement).innerText).toBe(
+        `TOP  ${top}`,
+      );
       await expect.poll(async () => (await sent(TOP)).at(-1)?.top).toBe(top);
     }
     await expect.element(chart()).toHaveAttribute('data-entries', '10');
@@ -189,7 +193,14 @@ describe('the period charts', () => {
     await screen.getByRole('button', { name: tr('search') }).click();
     await expect.element(chart()).toBeVisible();
     expect((await sent(SALE)).at(-1)).toMatchObject({ bar_code: '8005100000013', end: today });
-    await screen.getByRole('button', { name: tr('addProductWidget_barcode_scan') }).click();
+    const scanButton = screen.getByRole('button', { name: tr('addProductWidget_barcode_scan') });
+    // the scan picture keeps its 20 × 20 beside the search button
+    const root = scanButton.element().getRootNode();
+    const host = root instanceof ShadowRoot ? root.host : scanButton.element();
+    const picture = host.querySelector('img, svg')!;
+    const drawn = picture.getBoundingClientRect();
+    expect([drawn.width, drawn.height]).toEqual([20, 20]);
+    await scanButton.click();
     await expect.poll(async () => (await sent(SALE)).at(-1)?.bar_code).toBe('8005100000020');
     expect(scan).toHaveBeenCalledTimes(1);
   });

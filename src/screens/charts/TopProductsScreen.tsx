@@ -79,8 +79,10 @@ export function TopProductsScreen(): ReactNode {
               boxShadow: '0 1px 4px rgba(0,0,0,0.15)',
             }}
           >
-            <span>{TOP_WORD}</span>
-            <span>{TOP_OPTIONS[topIndex]}</span>
+            {/* the word, two blanks and the number: both blanks drawn, not folded into one */}
+            <span data-testid="topPillText" style={{ whiteSpace: 'pre' }}>
+              {`${TOP_WORD}  ${TOP_OPTIONS[topIndex]}`}
+            </span>
             <AppIcon icon={chevronDownCircleOutline} />
           </button>
         </header>

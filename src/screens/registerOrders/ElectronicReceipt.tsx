@@ -120,7 +120,7 @@ export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactN
     >
       <header style={{ textAlign: 'center' }}>
         <div style={{ fontWeight: 700, fontSize: sp1(16), marginBottom: h1(8) }}>
-          {chain?.chainName ?? FALLBACK_STORE}
+          {chain?.chainName || FALLBACK_STORE}
         </div>
         {chain?.address ? <div style={small}>{chain.address}</div> : null}
         {chain?.taxNumber ? <div style={small}>{`P.IVA: ${chain.taxNumber}`}</div> : null}
@@ -135,7 +135,11 @@ export function ElectronicReceipt({ order }: { order: OrderDetailData }): ReactN
           marginBottom: h1(16),
         }}
       >
-        <span style={TAX()}>{tr('receipt_tax_rate')}</span>
+        {/* the heading keeps to one line: where it is wider than the column it reaches further
+            left, into the empty room of its row, and still ends where the rates end */}
+        <span style={{ ...TAX(), width: 'auto', minWidth: w1(45), whiteSpace: 'nowrap' }}>
+          {tr('receipt_tax_rate')}
+        </span>
         <span style={AMOUNT()}>{tr('receipt_amount')}</span>
       </div>
       {lines.map((line, index) => (

@@ -71,16 +71,25 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
   }, [holder, orderId]);
 
   const order = holder.orderDetail;
+  // the spinner and the "no data" view stand in the middle of the page below the tabs
+  const centred = holder.isLoadingDetail || !order;
+  const middle = {
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: '100%',
+  } as const;
   let content: ReactNode;
   if (holder.isLoadingDetail) {
     content = (
-      <div style={{ display: 'flex', justifyContent: 'center', padding: 40 }}>
+      <div style={middle}>
         <AppSpinner />
       </div>
     );
   } else if (!order) {
     content = (
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 40 }}>
+      <div style={middle}>
         <p style={{ color: '#6b6b6b', margin: 0 }}>{tr('no_data')}</p>
         {orderId === undefined ? null : (
           <IonButton fill="outline" onClick={() => void holder.getOrderDetailById(orderId)}>
@@ -112,6 +121,7 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
       centerTitle
       title={tr('homeScreen_orders')}
       column={900}
+      fill={centred}
       header={
         // fixed under the bar: only the chosen tab's content scrolls
         <div style={{ display: 'flow-root', background: surfaceVar('page'), fontFamily: SC }}>
@@ -121,7 +131,7 @@ export function OrderDetailsScreen({ params }: { params?: unknown }): ReactNode 
         </div>
       }
     >
-      <div style={{ fontFamily: SC }}>{content}</div>
+      <div style={{ fontFamily: SC, ...(centred ? { height: '100%' } : {}) }}>{content}</div>
     </PageFrame>
   );
 }

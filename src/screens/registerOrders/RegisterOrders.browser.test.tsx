@@ -219,4 +219,54 @@ describe('one register order', { timeout: 40_000 }, () => {
     await page.getByRole('tab', { name: 'E-receipt' }).click();
     await expect.element(page.getByText('No data', { exact: true })).toBeVisible();
   });
+
+  it('stands the spinner and the no-data text in the middle of the page under the tabs', async () => {
+    const DETAIL = '/s2c/orders/detail-by-id';
+    const middleOf = (element: Element): number => {
+      const box = element.getBoundingClientRect();
+      return (box.top + box.bottom) / 2;
+    };
+    const content = (): Element =>
+      document.querySelector('[data-testid="OrderDetailsScreen"] ion-content')!;
+    for (const [width, height] of [
+      [412, 915],
+      [1280, 800],
+    ]) {
+      await page.viewport(width, height);
+      await server.hold(DETAIL);
+      await server.refuseNext(DETAIL);
+      await renderScreen('/ordersDetailsScreen', { orderId: 9001, products: [] });
+      await page.getByRole('tab', { name: 'E-receipt' }).click();
+      const spinner = page.getByRole('progressbar');
+      await expect.element(spinner, { timeout: 20_000 }).toBeVisible();
+      expect(middleOf(spinner.element())).toBeCloseTo(middleOf(content()), 0);
+      await server.release(DETAIL);
+      const empty = page.getByText('No data', { exact: true });
+      await expect.element(empty).toBeVisible();
+      // the text and its retry button stand as one group around the middle (give or take the
+      // button's own margin)
+      const group = empty.element().parentElement!;
+      const firstTop = group.firstElementChild!.getBoundingClientRect().top;
+      const lastBottom = group.lastElementChild!.getBoundingClientRect().bottom;
+      expect(Math.abs((firstTop + lastBottom) / 2 - middleOf(content()))).toBeLessThan(4);
+    }
+  });
+});
+
+describe('the receipt in German', { timeout: 40_000 }, () => {
+  afterEach(() => translationController.load('en-GB', assetTableLoader));
+
+  it('keeps the tax heading on one line, ending where the rates end', async () => {
+    await translationController.load('de-DE', assetTableLoader);
+    await page.viewport(412, 915);
+    await renderScreen('/ordersDetailsScreen', { orderId: 9001, products: [] });
+    await page.getByRole('tab', { name: tr('electronic_receipt_tab') }).click();
+    const heading = page.getByText(tr('receipt_tax_rate'), { exact: true });
+    await expect.element(heading, { timeout: 20_000 }).toBeVisible();
+    const box = heading.element().getBoundingClientRect();
+    const amount = page.getByText(tr('receipt_amount'), { exact: true }).element();
+    expect(box.height).toBeCloseTo(amount.getBoundingClientRect().height, 0);
+    const rate = document.querySelector('[data-testid="ReceiptProductRow"]')!.children[1];
+    expect(box.right).toBeCloseTo(rate.getBoundingClientRect().right, 0);
+  });
 });

@@ -5,6 +5,7 @@ import type { ReportMemberOrderDetail } from '@/models/report/ReportMember';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
 
 import { chip } from '../reportStyles';
@@ -23,6 +24,8 @@ export function ReportMemberOrderDetailDialog({
       kind="dialog"
       label={tr('member_report_order')}
       width={screenLess(80)}
+      // a tap on the panel closes the keyboard the search field may have left open
+      onPointerDown={dropFocusOutsideFields}
       style={{ background: '#fff', borderRadius: r1(16), padding: w1(16), maxHeight: 500 }}
       actions={
         // under the lines, never scrolled away with them

@@ -15,6 +15,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { LoadingLayer } from '@/widgets/dialogs/LoadingLayer';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
 import { ReportProvider } from '../ReportProvider';
 import { card, fieldBox } from '../reportStyles';
@@ -67,6 +68,9 @@ export function ReportMemberOrderScreen(): ReactNode {
     let lines;
     try {
       lines = await holder.getMemberOrderDetail(order.orderId);
+    } catch {
+      // a failed detail shows nothing: the order stays in the table to be tapped again
+      return;
     } finally {
       LoadingOverlay.dismiss();
     }
@@ -121,27 +125,37 @@ export function ReportMemberOrderScreen(): ReactNode {
             </button>
           ) : null}
         </span>
-        <IonButton type="submit" color="danger" shape="round">
+        {/* the key's text as it stands, not in the button's capitals */}
+        <IonButton type="submit" color="danger" shape="round" style={{ textTransform: 'none' }}>
           {tr('shopOwner_Search')}
         </IonButton>
       </form>
       {/* a page being loaded leaves the table in place under the loading picture, which lets touches through */}
       {loading ? <LoadingLayer passThrough testId="ReportLoading" /> : null}
-      <div style={card()}>
-        <ReportTable
-          label={tr('member_report_order')}
-          headers={MEMBER_ORDER_HEADERS}
-          rows={rows.map(memberOrderCells)}
-          maxRows={PAGE_SIZE}
-          onCell={(row) => void openLines(row)}
-          linkColumns={[0, 1]}
-          server={{
-            page: paging.page,
-            total: holder.memberOrderTotal,
-            onPage: (next) => setPaging((p) => ({ page: next, moves: p.moves + 1 })),
-          }}
+      {/* until one page has come, a failed load is said as such: an empty table would say
+          the member has no orders */}
+      {!loading && holder.failure !== undefined ? (
+        <ServerErrorWidget
+          message={holder.failure}
+          onRetry={() => setPaging((p) => ({ ...p, moves: p.moves + 1 }))}
         />
-      </div>
+      ) : (
+        <div style={card()}>
+          <ReportTable
+            label={tr('member_report_order')}
+            headers={MEMBER_ORDER_HEADERS}
+            rows={rows.map(memberOrderCells)}
+            maxRows={PAGE_SIZE}
+            onCell={(row) => void openLines(row)}
+            linkColumns={[0, 1]}
+            server={{
+              page: paging.page,
+              total: holder.memberOrderTotal,
+              onPage: (next) => setPaging((p) => ({ page: next, moves: p.moves + 1 })),
+            }}
+          />
+        </div>
+      )}
     </PageFrame>
   );
 }

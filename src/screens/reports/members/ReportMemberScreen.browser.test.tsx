@@ -255,4 +255,22 @@ describe('a member’s orders', () => {
     await lines.getByRole('button', { name: tr('close_detail') }).click();
     await expect.element(lines).not.toBeInTheDocument();
   });
+
+  it('says a failed first load with the error view, shows the orders on Retry and reloads page 1 on its back arrow', async () => {
+    await server.fault(ORDERS);
+    await renderScreen('/reportMemberOrder', { member, report: select });
+    const screen = page.getByTestId('ReportMemberOrderScreen');
+    await expect.element(screen.getByTestId('ServerErrorWidget')).toBeVisible();
+    expect(screen.getByRole('table').elements()).toHaveLength(0);
+    // the search stays, its button in the key's own letters
+    const search = screen.getByRole('search').element().querySelector('ion-button') as HTMLElement;
+    expect(search.innerText).toBe(tr('shopOwner_Search'));
+    await screen.getByRole('button', { name: tr('inventory_list_retry') }).click();
+    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent(/^1-\d+ of [1-9]/);
+    expect(screen.getByTestId('ServerErrorWidget').elements()).toHaveLength(0);
+    expect((await sent(ORDERS)).map((b) => b.page)).toEqual([1, 1]);
+    // the back arrow on page 1 asks for page 1 again
+    await screen.getByRole('button', { name: 'Previous page' }).click();
+    await expect.poll(async () => (await sent(ORDERS)).map((b) => b.page)).toEqual([1, 1, 1]);
+  });
 });

@@ -96,9 +96,10 @@ describe('a member’s orders', () => {
     const texts = orderLineTexts(
       new ReportMemberOrderDetail({ productBarcode: '800', unitPrice: '1.5', taxRate: '22' }),
     );
-    expect(texts[0]).toBe(`${enGB.addProductWidget_barcode}: 800`);
-    expect(texts[3]).toBe(`${enGB.tallying_price}: 1.50`);
-    expect(texts[4]).toBe(`${enGB.addProductWidget_rate}(%): 22`);
-    expect(texts[6]).toBe(`${enGB.addProductWidget_supplier}: `);
+    // a bare colon between label and value, in every language
+    expect(texts[0]).toBe(`${enGB.addProductWidget_barcode}:800`);
+    expect(texts[3]).toBe(`${enGB.tallying_price}:1.50`);
+    expect(texts[4]).toBe(`${enGB.addProductWidget_rate}(%):22`);
+    expect(texts[6]).toBe(`${enGB.addProductWidget_supplier}:`);
   });
 });

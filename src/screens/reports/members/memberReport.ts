@@ -6,7 +6,7 @@ import type {
 } from '@/models/report/ReportMember';
 import { ReportSale } from '@/models/report/ReportSale';
 import { ResportSelect } from '@/models/report/ResportSelect';
-import { labelled } from '@/utils/localeFormat';
+import { isolated } from '@/utils/localeFormat';
 
 import { decimalOf, fixedOf } from '../reportFigures';
 
@@ -120,16 +120,19 @@ export function memberOrderCells(order: ReportMemberOrder): string[] {
   ];
 }
 
-/** The seven texts of an order line: label, the locale's separator and value. */
+/** A label, a colon and the value, with no blank between them; the value set apart in right-to-left text. */
+const colonned = (label: string, value: string): string => `${label}:${isolated(value)}`;
+
+/** The seven texts of an order line: label, ":" and value (the tax rate's label ends "(%)"). */
 export function orderLineTexts(line: ReportMemberOrderDetail): string[] {
   return [
-    labelled(tr('addProductWidget_barcode'), text(line.productBarcode)),
-    labelled(tr('productItem_ProductName'), text(line.productName)),
-    labelled(tr('orderDetailsWidget_quantity'), text(line.orderItemQuantity)),
-    labelled(tr('tallying_price'), fixedOf(line.unitPrice)),
-    labelled(`${tr('addProductWidget_rate')}(%)`, text(line.taxRate)),
-    labelled(tr('addProductWidget_classification'), text(line.categoryName)),
-    labelled(tr('addProductWidget_supplier'), text(line.supplierName)),
+    colonned(tr('addProductWidget_barcode'), text(line.productBarcode)),
+    colonned(tr('productItem_ProductName'), text(line.productName)),
+    colonned(tr('orderDetailsWidget_quantity'), text(line.orderItemQuantity)),
+    colonned(tr('tallying_price'), fixedOf(line.unitPrice)),
+    colonned(`${tr('addProductWidget_rate')}(%)`, text(line.taxRate)),
+    colonned(tr('addProductWidget_classification'), text(line.categoryName)),
+    colonned(tr('addProductWidget_supplier'), text(line.supplierName)),
   ];
 }
 
