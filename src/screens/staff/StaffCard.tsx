@@ -12,6 +12,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
@@ -44,6 +45,7 @@ export function StaffCard({
   email,
   store,
   marked = false,
+  picture,
   editColor,
   onTap,
   onEdit,
@@ -56,6 +58,8 @@ export function StaffCard({
   email?: string;
   store?: string;
   marked?: boolean;
+  /** The asset picture before the name (e.g. "svg/salesmanager_1.svg"); a person outline without. */
+  picture?: string;
   /** The edit action's colour: the blue of the swipe row unless the list names its own. */
   editColor?: string;
   onTap?: () => void;
@@ -81,7 +85,11 @@ export function StaffCard({
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', gap: w1(6) }}>
-          <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+          {picture === undefined ? (
+            <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+          ) : (
+            <SvgPicture src={picture} width={sp1(20)} height={sp1(20)} style={{ flexShrink: 0 }} />
+          )}
           <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
           {active === undefined ? null : (
             <span
