@@ -1,4 +1,4 @@
-import { barcodeOutline, closeCircle } from 'ionicons/icons';
+import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,6 +17,8 @@ import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { Utils } from '@/widgets/Utils';
 
@@ -79,6 +81,7 @@ export function ShoppingAddProductDialog({
   const [lastPage, setLastPage] = useState<number>();
   const [chosen, setChosen] = useState<number>();
   const currency = String(SpHelper.getStorage('currency', ''));
+  const { accentDark } = useThemeColors();
 
   const loadPage = async (next: number, keyword: string, fresh: boolean): Promise<void> => {
     try {
@@ -188,7 +191,12 @@ export function ShoppingAddProductDialog({
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none' }}
         >
-          <AppIcon icon={barcodeOutline} style={{ fontSize: w1(20) }} />
+          <SvgPicture
+            src="svg/barcode-scanner.svg"
+            width={w1(20)}
+            height={w1(20)}
+            color={accentDark}
+          />
         </button>
         <button
           type="submit"

@@ -10,12 +10,14 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
-import { fullName, labelled, withPercent } from '@/utils/localeFormat';
+import { formatMoney, fullName, labelled, withPercent } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { AddShoppingCommissionWidget } from './AddShoppingCommissionWidget';
 
@@ -63,15 +65,29 @@ function RuleCard({
           <div>{labelled(tr('addProductWidget_supplier'), rule.supplier.supplierName ?? '')}</div>
         ) : null}
         {rule.product ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
-            <span>{rule.product.productName ?? ''}</span>
-            <span>{rule.product.productBarcode ?? ''}</span>
-            <span>
-              {labelled(
-                tr('orderDetailsWidget_unitprice'),
-                `${currency}${rule.product.unitPrice ?? '0'}`,
-              )}
-            </span>
+          <div
+            data-testid="CommissionProductRow"
+            style={{ display: 'flex', alignItems: 'center', gap: w1(8), marginTop: h1(4) }}
+          >
+            <NetworkImage
+              url={rule.product.imgUrl ?? ''}
+              width={w1(60)}
+              height={w1(60)}
+              radius={0}
+              defaultImage="jpg/noimage.jpg"
+            />
+            <div
+              style={{ display: 'flex', flexDirection: 'column', gap: h1(2), flex: 1, minWidth: 0 }}
+            >
+              <span style={oneLineCut}>{rule.product.productName ?? ''}</span>
+              <span style={oneLineCut}>{rule.product.productBarcode ?? ''}</span>
+              <span style={oneLineCut}>
+                {labelled(
+                  tr('orderDetailsWidget_unitprice'),
+                  formatMoney(currency, rule.product.unitPrice ?? 0, 'as written'),
+                )}
+              </span>
+            </div>
           </div>
         ) : null}
       </div>

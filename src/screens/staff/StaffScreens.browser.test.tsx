@@ -5,7 +5,9 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { getAccentDark, themes } from '@/styles/MyThemes';
 import { w1 } from '@/styles/sizeUnits';
+import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -72,6 +74,18 @@ describe('the staff lists', () => {
       ).toBe(true);
     },
   );
+
+  it('draws each shop assistant with the salesperson picture and a blue edit action', async () => {
+    await renderScreen('/shopScreen');
+    const row = page.getByTestId('ShoppingScreen').getByLabelText('Giorgia Leone');
+    await expect.element(row).toBeVisible();
+    const picture = row.element().querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/svg\/salesmanager_1\.svg$/);
+    await expect.poll(() => picture?.naturalWidth ?? 0).toBeGreaterThan(0);
+    const sliding = row.element().closest('ion-item-sliding');
+    const edit = sliding?.querySelector('ion-item-options[side="end"] ion-item-option');
+    expect(edit ? getComputedStyle(edit).backgroundColor : undefined).toBe('rgb(33, 150, 243)');
+  });
 
   it('filters the cashiers by status and store', async () => {
     await renderScreen('/chashierManageScreen');
@@ -190,12 +204,44 @@ describe('the commission rule form', () => {
     await pickChoice(form, 'Commission type', 'Commission amount');
     await expect.element(form.getByLabelText('Commission rate')).not.toBeInTheDocument();
     await form.getByLabelText('Commission amount').fill('3');
+    // with a value in it the field still says what it holds, on its frame
+    await expect
+      .element(form.getByTestId('CommissionValueCaption'))
+      .toHaveTextContent('Commission amount');
     await server.clearRequests();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     const [sent] = (await server.requests()).filter((r) => r.url.includes('commission/create'));
     expect(sent.body).toMatchObject({ commission_amount: '3', product_id: expect.any(Number) });
     expect(sent.body).not.toHaveProperty('commission_rate');
+    // the list shows the new rule's product with its picture in a 60 by 60 box
+    const productRow = page.getByTestId('CommissionProductRow');
+    await expect.element(productRow).toHaveTextContent(/Spaghetti.*Unit price: €\d/);
+    const picture = productRow.element().querySelector('img')?.getBoundingClientRect();
+    expect(picture?.width).toBeCloseTo(w1(60), 0);
+    expect(picture?.height).toBeCloseTo(w1(60), 0);
+  });
+
+  it('draws the product search scanner as the scanner picture in the dark accent', async () => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddShoppingCommissionWidget');
+    await pickChoice(form, 'Applies to', 'Product');
+    const scanner = page
+      .getByTestId('ShoppingAddProductDialog')
+      .getByRole('button', { name: tr('scanScreen_scan') })
+      .element()
+      .querySelector('svg');
+    const style = scanner ? getComputedStyle(scanner) : undefined;
+    expect(style?.maskImage).toMatch(/svg\/barcode-scanner\.svg/);
+    const accent = document.createElement('div');
+    accent.style.color = getAccentDark(themes[themeController.themeId]?.primary ?? '');
+    document.body.append(accent);
+    const accentColour = getComputedStyle(accent).color;
+    accent.remove();
+    expect(scanner?.getBoundingClientRect().width).toBeCloseTo(w1(20), 0);
+    expect(style?.backgroundColor).toBe(accentColour);
   });
 });
 
