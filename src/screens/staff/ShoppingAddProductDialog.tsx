@@ -1,3 +1,4 @@
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -211,7 +212,10 @@ export function ShoppingAddProductDialog({
           {tr('shopOwner_Search')}
         </button>
       </form>
-      <div style={{ flex: 1, overflowY: 'auto', margin: `${h1(8)}px 0` }}>
+      <IonContent
+        data-testid="ProductChoices"
+        style={{ flex: 1, margin: `${h1(8)}px 0`, '--background': '#fff' }}
+      >
         {rows.length === 0 ? (
           <img
             src="assets/png/empty.png"
@@ -240,22 +244,18 @@ export function ShoppingAddProductDialog({
             </label>
           ))
         )}
-        {rows.length > 0 && (lastPage === undefined || page < lastPage) ? (
-          <button
-            type="button"
-            onClick={() => void loadPage(page + 1, text, false)}
-            style={{
-              width: '100%',
-              border: 'none',
-              background: 'none',
-              color: '#666',
-              padding: h1(8),
-            }}
+        {rows.length > 0 ? (
+          // pulling up past the last row loads the next page, until the last page has come
+          <IonInfiniteScroll
+            disabled={lastPage !== undefined && page >= lastPage}
+            onIonInfinite={(event) =>
+              void loadPage(page + 1, text, false).finally(() => void event.target.complete())
+            }
           >
-            {tr('listViewItem_showMore')}
-          </button>
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
         ) : null}
-      </div>
+      </IonContent>
     </SheetFrame>
   );
 }

@@ -6,7 +6,7 @@ import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { getAccentDark, themes } from '@/styles/MyThemes';
-import { w1 } from '@/styles/sizeUnits';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
@@ -220,6 +220,39 @@ describe('the commission rule form', () => {
     const picture = productRow.element().querySelector('img')?.getBoundingClientRect();
     expect(picture?.width).toBeCloseTo(w1(60), 0);
     expect(picture?.height).toBeCloseTo(w1(60), 0);
+  });
+
+  it('loads the next page of the product search on a pull up, until the last page', async () => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    await pickChoice(page.getByTestId('AddShoppingCommissionWidget'), 'Applies to', 'Product');
+    const picker = page.getByTestId('ShoppingAddProductDialog');
+    // the box is 300 by 400 on the reference phone
+    const card = picker.element().getBoundingClientRect();
+    expect(card.width).toBeCloseTo(w1(300), 0);
+    expect(card.height).toBeCloseTo(h1(400), 0);
+    await picker.getByRole('searchbox').fill('a');
+    await picker.getByRole('button', { name: 'Search' }).click();
+    const rows = picker.getByTestId('ProductChoice');
+    await expect.poll(() => rows.elements().length).toBe(20);
+    const content = picker.getByTestId('ProductChoices').element() as HTMLIonContentElement;
+    const scroll = (): HTMLIonInfiniteScrollElement | null =>
+      picker.element().querySelector('ion-infinite-scroll');
+    expect(scroll()?.disabled).toBe(false);
+    // the server has one product more on a second and last page
+    const extra = { id: 990001, product_name: 'Ultimo', product_barcode: '990001' };
+    await server.refuseOnce('GET', '/s2c/Product/List1', {
+      code: 1,
+      msg: 'success',
+      data: { current_page: 2, data: [extra], last_page: 2 },
+    });
+    await content.scrollToBottom(0);
+    await expect.poll(() => rows.elements().length).toBe(21);
+    expect((await server.lastRequest('/s2c/Product/List1')).url).toContain('page=2&');
+    await expect.element(rows.nth(20)).toHaveTextContent('Ultimo');
+    // past the last page a pull up asks for nothing more
+    expect(picker.element().querySelector('ion-infinite-scroll')?.disabled).toBe(true);
   });
 
   it('draws the product search scanner as the scanner picture in the dark accent', async () => {
