@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -9,7 +8,7 @@ import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { formatMoney, fullName, labelled, withPercent } from '@/utils/localeFormat';
@@ -43,14 +42,14 @@ function RuleCard({
         data-testid="CommissionCard"
         style={{
           width: '100%',
-          margin: 10,
+          margin: w1(10),
           padding: w1(12),
           background: '#fff',
-          borderRadius: 10,
+          borderRadius: r1(10),
           fontSize: sp1(13),
         }}
       >
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(10) }}>
           {texts.map((text) => (
             <span key={text}>{text}</span>
           ))}
@@ -131,26 +130,21 @@ export function ShoppingCommissionScreen(): ReactNode {
     holder.commissionList.length === 0 ? (
       <div data-testid="NoCommissions" />
     ) : (
-      <>
-        {holder.commissionList.map((rule) => (
-          <RuleCard
-            key={String(rule.id)}
-            rule={rule}
-            currency={currency}
-            onEdit={() => void openForm(rule)}
-            onDelete={() => void remove(rule)}
-          />
-        ))}
-        <IonInfiniteScroll
-          onIonInfinite={(event) => {
-            page.current += 1;
-            void holder.getSalesCommission(page.current).then(() => event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </>
+      holder.commissionList.map((rule) => (
+        <RuleCard
+          key={String(rule.id)}
+          rule={rule}
+          currency={currency}
+          onEdit={() => void openForm(rule)}
+          onDelete={() => void remove(rule)}
+        />
+      ))
     );
+  // every pull up asks for the next page; a page past the end adds nothing
+  const loadMore = async (): Promise<void> => {
+    page.current += 1;
+    await holder.getSalesCommission(page.current);
+  };
   return (
     <PageFrame
       testId="ShoppingCommissionScreen"
@@ -167,6 +161,7 @@ export function ShoppingCommissionScreen(): ReactNode {
       }
       // the empty area is not pulled down; adding a rule reloads it
       onRefresh={state === 'ready' && holder.commissionList.length > 0 ? refresh : undefined}
+      onLoadMore={holder.commissionList.length > 0 ? loadMore : undefined}
       state={state}
       errorMessage={holder.errorMsg}
       onRetry={() => void refresh()}

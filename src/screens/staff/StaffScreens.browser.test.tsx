@@ -111,6 +111,28 @@ describe('the staff lists', () => {
     ).not.toBeNull();
   });
 
+  it('asks for the next page of commission rules on every pull up', async () => {
+    await renderScreen('/shopCommissionScreen');
+    const cards = page.getByTestId('CommissionCard');
+    await expect.element(cards.first()).toBeVisible();
+    const pullUp = async (): Promise<void> => {
+      const scroll = document.querySelector<HTMLIonInfiniteScrollElement>(
+        '[data-testid="ShoppingCommissionScreen"] ion-infinite-scroll',
+      );
+      expect(scroll).not.toBeNull();
+      scroll?.dispatchEvent(new CustomEvent('ionInfinite'));
+      await Promise.resolve();
+    };
+    for (const next of [2, 3]) {
+      await pullUp();
+      await expect
+        .poll(async () => (await server.lastRequest('/s2c/commission/list')).url)
+        .toMatch(new RegExp(`[?&]page=${next}(&|$)`));
+    }
+    // pages past the end add nothing to the rules already shown
+    expect(cards.elements()).toHaveLength(2);
+  });
+
   it('leaves an empty commission list blank, with nothing to pull down', async () => {
     await server.refuseOnce('GET', '/s2c/commission/list', {
       code: 200,
