@@ -239,6 +239,13 @@ describe('the commission rule form', () => {
     // the list shows the new rule's product with its picture in a 60 by 60 box
     const productRow = page.getByTestId('CommissionProductRow');
     await expect.element(productRow).toHaveTextContent(/Spaghetti.*Unit price: €\d/);
+    // the product's own picture, not the stand-in for a missing one
+    await expect
+      .poll(() => {
+        const img = productRow.element().querySelector('img');
+        return img !== null && img.naturalWidth > 0 && !img.src.includes('noimage');
+      })
+      .toBe(true);
     const picture = productRow.element().querySelector('img')?.getBoundingClientRect();
     expect(picture?.width).toBeCloseTo(w1(60), 0);
     expect(picture?.height).toBeCloseTo(w1(60), 0);
