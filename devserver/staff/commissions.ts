@@ -1,7 +1,7 @@
 import ExcelJS from 'exceljs';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { bodyOf, int, queryText, text } from '../core/catalogJson';
+import { bodyOf, fileUrl, int, queryText, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { type StaffAccount, staffOf, type StaffRole } from './staffSeed';
@@ -17,7 +17,7 @@ export function registerCommissions(app: FastifyInstance, state: DevState): void
 
   // Commission rules -------------------------------------------------------------------------
 
-  const commissionJson = (rule: Json): Json => {
+  const commissionJson = (rule: Json, request: FastifyRequest): Json => {
     const user = find(['shop'], int(rule.sales_assistant_id));
     const category = [...state.catalog.categories, ...state.catalog.systemCategories].find(
       (c) => c.id === int(rule.category_id),
@@ -37,7 +37,7 @@ export function registerCommissions(app: FastifyInstance, state: DevState): void
             product_name: product.product_name,
             product_barcode: product.product_barcode,
             unit_price: product.unit_price,
-            img_url: '',
+            img_url: fileUrl(request, product.img_url),
           }
         : null,
     };
@@ -69,7 +69,7 @@ export function registerCommissions(app: FastifyInstance, state: DevState): void
       data: {
         current_page: page,
         last_page: Math.max(1, Math.ceil(rows.length / 10)),
-        data: rows.slice((page - 1) * 10, page * 10).map(commissionJson),
+        data: rows.slice((page - 1) * 10, page * 10).map((rule) => commissionJson(rule, request)),
       },
     };
   });
@@ -79,7 +79,7 @@ export function registerCommissions(app: FastifyInstance, state: DevState): void
     if (typeof fields === 'string') return { code: 422, msg: 'fail', data: fields };
     const rule = { id: staff().nextId++, ...fields };
     staff().commissions.push(rule);
-    return { code: 200, msg: 'success', data: commissionJson(rule) };
+    return { code: 200, msg: 'success', data: commissionJson(rule, request) };
   });
 
   app.post('/s2c/commission/update', async (request) => {

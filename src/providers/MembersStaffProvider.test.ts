@@ -123,6 +123,45 @@ describe('the sales-assistant lists', () => {
     expect(holder.salespersonList.map((c) => c.id)).toEqual([901]);
   });
 
+  it.each([
+    ['a salesperson', 'createSalesAssistant', 200, 1],
+    ['a shop assistant', 'addSalesAssistant', 1, 200],
+  ] as const)(
+    'creating %s takes only its own success code and shows the other’s message',
+    async (_, call, taken, refused) => {
+      const holder = new MembersStaffProvider();
+      await standIn.server.refuseOnce('POST', '/s2c/sales_assistant/create', {
+        code: refused,
+        msg: 'Refused by the server',
+      });
+      expect(await holder[call]({ first_name: 'Ugo' })).toBe(false);
+      expect(toasts.messages).toEqual(['Refused by the server']);
+      await standIn.server.refuseOnce('POST', '/s2c/sales_assistant/create', {
+        code: taken,
+        msg: 'success',
+      });
+      expect(await holder[call]({ first_name: 'Ugo' })).toBe(true);
+      // only the shop assistant's create says it went well; the salesperson form says nothing
+      const saidDone = toasts.messages.slice(1);
+      expect(saidDone).toEqual(call === 'addSalesAssistant' ? ['Operation successful'] : []);
+    },
+  );
+
+  it('a shop assistant is created in the selected store; a salesperson body is sent as built', async () => {
+    const holder = new MembersStaffProvider();
+    await standIn.server.refuseOnce('POST', '/s2c/sales_assistant/create', { code: 1 });
+    await holder.addSalesAssistant({ first_name: 'Ugo' });
+    expect((await standIn.server.lastRequest('/s2c/sales_assistant/create')).body).toEqual({
+      first_name: 'Ugo',
+      chain_id: '101',
+    });
+    await standIn.server.refuseOnce('POST', '/s2c/sales_assistant/create', { code: 200 });
+    await holder.createSalesAssistant({ first_name: 'Ugo' });
+    expect((await standIn.server.lastRequest('/s2c/sales_assistant/create')).body).toEqual({
+      first_name: 'Ugo',
+    });
+  });
+
   it('a failed commission load shows its error until a good page 1 clears it', async () => {
     const holder = new MembersStaffProvider();
     await standIn.server.fault('/s2c/commission/list');

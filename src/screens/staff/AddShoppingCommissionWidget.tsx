@@ -177,7 +177,7 @@ export function AddShoppingCommissionWidget({
       }
       width={screenLess(w1(30))}
       inset={w1(14)}
-      style={{ maxWidth: w1(560), maxHeight: '90vh', borderRadius: r1(8), gap: h1(14) }}
+      style={{ maxHeight: '90vh', borderRadius: r1(8), gap: h1(14) }}
       // room above the first box for the caption on its frame
       bodyStyle={{ display: 'flex', flexDirection: 'column', gap: h1(14), paddingTop: h1(10) }}
       actions={
@@ -255,6 +255,7 @@ export function AddShoppingCommissionWidget({
       />
       <label
         style={{
+          position: 'relative',
           display: 'flex',
           alignItems: 'center',
           gap: w1(6),
@@ -263,6 +264,24 @@ export function AddShoppingCommissionWidget({
           padding: `0 ${w1(8)}px`,
         }}
       >
+        {draft.value !== '' ? (
+          // the field's label moves onto its frame once a value stands in it
+          <span
+            data-testid="CommissionValueCaption"
+            aria-hidden="true"
+            style={{
+              position: 'absolute',
+              top: -sp1(9),
+              insetInlineStart: w1(8),
+              background: '#fff',
+              padding: `0 ${w1(4)}px`,
+              fontSize: sp1(12),
+              color: 'var(--ion-color-primary)',
+            }}
+          >
+            {tr(KIND_LABELS[kind])}
+          </span>
+        ) : null}
         <input
           aria-label={tr(KIND_LABELS[kind])}
           placeholder={tr(KIND_LABELS[kind])}

@@ -37,6 +37,7 @@ export function assistantRows(options: {
       active={staff.activatedAccount === 1}
       contact={staff.contact ?? ''}
       email={staff.email ?? ''}
+      picture={kind.rowPicture}
       editColor={kind.editColor}
       onEdit={() => void openForm(staff)}
       onDelete={() => void remove(staff)}

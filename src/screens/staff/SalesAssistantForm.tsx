@@ -17,6 +17,8 @@ export interface SalesAssistantKind {
   testId: string;
   /** The text asking to confirm a delete. */
   deleteConfirm: string;
+  /** The picture before each name in the list, where the list has its own. */
+  rowPicture?: string;
   /** The colour of the list's edit action, when it is not the swipe row's blue. */
   editColor?: string;
   /** Extra checks of the number (the picker's 7 to 15 characters). */

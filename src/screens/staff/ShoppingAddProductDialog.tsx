@@ -1,4 +1,5 @@
-import { barcodeOutline, closeCircle } from 'ionicons/icons';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { closeCircle } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -17,6 +18,8 @@ import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { CheckBox } from '@/widgets/fields/CheckBox';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { useThemeColors } from '@/widgets/frame/useThemeColors';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { Utils } from '@/widgets/Utils';
 
@@ -79,6 +82,7 @@ export function ShoppingAddProductDialog({
   const [lastPage, setLastPage] = useState<number>();
   const [chosen, setChosen] = useState<number>();
   const currency = String(SpHelper.getStorage('currency', ''));
+  const { accentDark } = useThemeColors();
 
   const loadPage = async (next: number, keyword: string, fresh: boolean): Promise<void> => {
     try {
@@ -188,7 +192,12 @@ export function ShoppingAddProductDialog({
           onClick={() => void scan()}
           style={{ border: 'none', background: 'none' }}
         >
-          <AppIcon icon={barcodeOutline} style={{ fontSize: w1(20) }} />
+          <SvgPicture
+            src="svg/barcode-scanner.svg"
+            width={w1(20)}
+            height={w1(20)}
+            color={accentDark}
+          />
         </button>
         <button
           type="submit"
@@ -203,7 +212,10 @@ export function ShoppingAddProductDialog({
           {tr('shopOwner_Search')}
         </button>
       </form>
-      <div style={{ flex: 1, overflowY: 'auto', margin: `${h1(8)}px 0` }}>
+      <IonContent
+        data-testid="ProductChoices"
+        style={{ flex: 1, margin: `${h1(8)}px 0`, '--background': '#fff' }}
+      >
         {rows.length === 0 ? (
           <img
             src="assets/png/empty.png"
@@ -232,22 +244,18 @@ export function ShoppingAddProductDialog({
             </label>
           ))
         )}
-        {rows.length > 0 && (lastPage === undefined || page < lastPage) ? (
-          <button
-            type="button"
-            onClick={() => void loadPage(page + 1, text, false)}
-            style={{
-              width: '100%',
-              border: 'none',
-              background: 'none',
-              color: '#666',
-              padding: h1(8),
-            }}
+        {rows.length > 0 ? (
+          // pulling up past the last row loads the next page, until the last page has come
+          <IonInfiniteScroll
+            disabled={lastPage !== undefined && page >= lastPage}
+            onIonInfinite={(event) =>
+              void loadPage(page + 1, text, false).finally(() => void event.target.complete())
+            }
           >
-            {tr('listViewItem_showMore')}
-          </button>
+            <IonInfiniteScrollContent />
+          </IonInfiniteScroll>
         ) : null}
-      </div>
+      </IonContent>
     </SheetFrame>
   );
 }

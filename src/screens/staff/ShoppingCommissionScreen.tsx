@@ -1,4 +1,3 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
@@ -9,13 +8,15 @@ import { MembersStaffProvider } from '@/providers/MembersStaffProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
-import { fullName, labelled, withPercent } from '@/utils/localeFormat';
+import { formatMoney, fullName, labelled, withPercent } from '@/utils/localeFormat';
 import { CustomerDelDialog } from '@/widgets/dialogs/CustomerDelDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 import { AddShoppingCommissionWidget } from './AddShoppingCommissionWidget';
 
@@ -41,14 +42,14 @@ function RuleCard({
         data-testid="CommissionCard"
         style={{
           width: '100%',
-          margin: 10,
+          margin: w1(10),
           padding: w1(12),
           background: '#fff',
-          borderRadius: 10,
+          borderRadius: r1(10),
           fontSize: sp1(13),
         }}
       >
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10 }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w1(10) }}>
           {texts.map((text) => (
             <span key={text}>{text}</span>
           ))}
@@ -63,15 +64,29 @@ function RuleCard({
           <div>{labelled(tr('addProductWidget_supplier'), rule.supplier.supplierName ?? '')}</div>
         ) : null}
         {rule.product ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(2) }}>
-            <span>{rule.product.productName ?? ''}</span>
-            <span>{rule.product.productBarcode ?? ''}</span>
-            <span>
-              {labelled(
-                tr('orderDetailsWidget_unitprice'),
-                `${currency}${rule.product.unitPrice ?? '0'}`,
-              )}
-            </span>
+          <div
+            data-testid="CommissionProductRow"
+            style={{ display: 'flex', alignItems: 'center', gap: w1(8), marginTop: h1(4) }}
+          >
+            <NetworkImage
+              url={rule.product.imgUrl ?? ''}
+              width={w1(60)}
+              height={w1(60)}
+              radius={0}
+              defaultImage="jpg/noimage.jpg"
+            />
+            <div
+              style={{ display: 'flex', flexDirection: 'column', gap: h1(2), flex: 1, minWidth: 0 }}
+            >
+              <span style={oneLineCut}>{rule.product.productName ?? ''}</span>
+              <span style={oneLineCut}>{rule.product.productBarcode ?? ''}</span>
+              <span style={oneLineCut}>
+                {labelled(
+                  tr('orderDetailsWidget_unitprice'),
+                  formatMoney(currency, rule.product.unitPrice ?? 0, 'as written'),
+                )}
+              </span>
+            </div>
           </div>
         ) : null}
       </div>
@@ -115,26 +130,21 @@ export function ShoppingCommissionScreen(): ReactNode {
     holder.commissionList.length === 0 ? (
       <div data-testid="NoCommissions" />
     ) : (
-      <>
-        {holder.commissionList.map((rule) => (
-          <RuleCard
-            key={String(rule.id)}
-            rule={rule}
-            currency={currency}
-            onEdit={() => void openForm(rule)}
-            onDelete={() => void remove(rule)}
-          />
-        ))}
-        <IonInfiniteScroll
-          onIonInfinite={(event) => {
-            page.current += 1;
-            void holder.getSalesCommission(page.current).then(() => event.target.complete());
-          }}
-        >
-          <IonInfiniteScrollContent />
-        </IonInfiniteScroll>
-      </>
+      holder.commissionList.map((rule) => (
+        <RuleCard
+          key={String(rule.id)}
+          rule={rule}
+          currency={currency}
+          onEdit={() => void openForm(rule)}
+          onDelete={() => void remove(rule)}
+        />
+      ))
     );
+  // every pull up asks for the next page; a page past the end adds nothing
+  const loadMore = async (): Promise<void> => {
+    page.current += 1;
+    await holder.getSalesCommission(page.current);
+  };
   return (
     <PageFrame
       testId="ShoppingCommissionScreen"
@@ -151,6 +161,7 @@ export function ShoppingCommissionScreen(): ReactNode {
       }
       // the empty area is not pulled down; adding a rule reloads it
       onRefresh={state === 'ready' && holder.commissionList.length > 0 ? refresh : undefined}
+      onLoadMore={holder.commissionList.length > 0 ? loadMore : undefined}
       state={state}
       errorMessage={holder.errorMsg}
       onRetry={() => void refresh()}

@@ -10,9 +10,9 @@ import type { ReactNode } from 'react';
 import { tr } from '@/i18n/tr';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
-import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 function Line({ icon, text }: { icon: string; text: string }): ReactNode {
   return (
@@ -93,14 +93,10 @@ export function StaffCard({
             paddingInlineEnd: marked ? w1(44) : undefined,
           }}
         >
-          {picture ? (
-            <img
-              src={asset(picture)}
-              alt=""
-              style={{ width: sp1(20), height: sp1(20), flexShrink: 0 }}
-            />
-          ) : (
+          {picture === undefined ? (
             <AppIcon icon={personCircleOutline} style={{ fontSize: sp1(20) }} />
+          ) : (
+            <SvgPicture src={picture} width={sp1(20)} height={sp1(20)} style={{ flexShrink: 0 }} />
           )}
           <strong style={{ flex: 1, fontSize: sp1(15) }}>{name}</strong>
           {active === undefined ? null : (

@@ -5,7 +5,9 @@ import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
+import { getAccentDark, themes } from '@/styles/MyThemes';
 import { h1, setTabletLayout, w1 } from '@/styles/sizeUnits';
+import { themeController } from '@/styles/ThemeController';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -72,6 +74,18 @@ describe('the staff lists', () => {
       ).toBe(true);
     },
   );
+
+  it('draws each shop assistant with the salesperson picture and a blue edit action', async () => {
+    await renderScreen('/shopScreen');
+    const row = page.getByTestId('ShoppingScreen').getByLabelText('Giorgia Leone');
+    await expect.element(row).toBeVisible();
+    const picture = row.element().querySelector('img');
+    expect(picture?.getAttribute('src')).toMatch(/svg\/salesmanager_1\.svg$/);
+    await expect.poll(() => picture?.naturalWidth ?? 0).toBeGreaterThan(0);
+    const sliding = row.element().closest('ion-item-sliding');
+    const edit = sliding?.querySelector('ion-item-options[side="end"] ion-item-option');
+    expect(edit ? getComputedStyle(edit).backgroundColor : undefined).toBe('rgb(33, 150, 243)');
+  });
 
   it('filters the cashiers by status and store', async () => {
     await renderScreen('/chashierManageScreen');
@@ -173,6 +187,28 @@ describe('the staff lists', () => {
     expect(
       document.querySelector('[data-testid="ShoppingCommissionScreen"] ion-refresher'),
     ).not.toBeNull();
+  });
+
+  it('asks for the next page of commission rules on every pull up', async () => {
+    await renderScreen('/shopCommissionScreen');
+    const cards = page.getByTestId('CommissionCard');
+    await expect.element(cards.first()).toBeVisible();
+    const pullUp = async (): Promise<void> => {
+      const scroll = document.querySelector<HTMLIonInfiniteScrollElement>(
+        '[data-testid="ShoppingCommissionScreen"] ion-infinite-scroll',
+      );
+      expect(scroll).not.toBeNull();
+      scroll?.dispatchEvent(new CustomEvent('ionInfinite'));
+      await Promise.resolve();
+    };
+    for (const next of [2, 3]) {
+      await pullUp();
+      await expect
+        .poll(async () => (await server.lastRequest('/s2c/commission/list')).url)
+        .toMatch(new RegExp(`[?&]page=${next}(&|$)`));
+    }
+    // pages past the end add nothing to the rules already shown
+    expect(cards.elements()).toHaveLength(2);
   });
 
   it('leaves an empty commission list blank, with nothing to pull down', async () => {
@@ -545,12 +581,84 @@ describe('the commission rule form', () => {
     await pickChoice(form, 'Commission type', 'Commission amount');
     await expect.element(form.getByLabelText('Commission rate')).not.toBeInTheDocument();
     await form.getByLabelText('Commission amount').fill('3');
+    // with a value in it the field still says what it holds, on its frame
+    await expect
+      .element(form.getByTestId('CommissionValueCaption'))
+      .toHaveTextContent('Commission amount');
     await server.clearRequests();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
     const [sent] = (await server.requests()).filter((r) => r.url.includes('commission/create'));
     expect(sent.body).toMatchObject({ commission_amount: '3', product_id: expect.any(Number) });
     expect(sent.body).not.toHaveProperty('commission_rate');
+    // the list shows the new rule's product with its picture in a 60 by 60 box
+    const productRow = page.getByTestId('CommissionProductRow');
+    await expect.element(productRow).toHaveTextContent(/Spaghetti.*Unit price: €\d/);
+    // the product's own picture, not the stand-in for a missing one
+    await expect
+      .poll(() => {
+        const img = productRow.element().querySelector('img');
+        return img !== null && img.naturalWidth > 0 && !img.src.includes('noimage');
+      })
+      .toBe(true);
+    const picture = productRow.element().querySelector('img')?.getBoundingClientRect();
+    expect(picture?.width).toBeCloseTo(w1(60), 0);
+    expect(picture?.height).toBeCloseTo(w1(60), 0);
+  });
+
+  it('loads the next page of the product search on a pull up, until the last page', async () => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    await pickChoice(page.getByTestId('AddShoppingCommissionWidget'), 'Applies to', 'Product');
+    const picker = page.getByTestId('ShoppingAddProductDialog');
+    // the box is 300 by 400 on the reference phone
+    const card = picker.element().getBoundingClientRect();
+    expect(card.width).toBeCloseTo(w1(300), 0);
+    expect(card.height).toBeCloseTo(h1(400), 0);
+    await picker.getByRole('searchbox').fill('a');
+    await picker.getByRole('button', { name: 'Search' }).click();
+    const rows = picker.getByTestId('ProductChoice');
+    await expect.poll(() => rows.elements().length).toBe(20);
+    const content = picker.getByTestId('ProductChoices').element() as HTMLIonContentElement;
+    const scroll = (): HTMLIonInfiniteScrollElement | null =>
+      picker.element().querySelector('ion-infinite-scroll');
+    expect(scroll()?.disabled).toBe(false);
+    // the server has one product more on a second and last page
+    const extra = { id: 990001, product_name: 'Ultimo', product_barcode: '990001' };
+    await server.refuseOnce('GET', '/s2c/Product/List1', {
+      code: 1,
+      msg: 'success',
+      data: { current_page: 2, data: [extra], last_page: 2 },
+    });
+    await content.scrollToBottom(0);
+    await expect.poll(() => rows.elements().length).toBe(21);
+    expect((await server.lastRequest('/s2c/Product/List1')).url).toContain('page=2&');
+    await expect.element(rows.nth(20)).toHaveTextContent('Ultimo');
+    // past the last page a pull up asks for nothing more
+    expect(picker.element().querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+  });
+
+  it('draws the product search scanner as the scanner picture in the dark accent', async () => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddShoppingCommissionWidget');
+    await pickChoice(form, 'Applies to', 'Product');
+    const scanner = page
+      .getByTestId('ShoppingAddProductDialog')
+      .getByRole('button', { name: tr('scanScreen_scan') })
+      .element()
+      .querySelector('svg');
+    const style = scanner ? getComputedStyle(scanner) : undefined;
+    expect(style?.maskImage).toMatch(/svg\/barcode-scanner\.svg/);
+    const accent = document.createElement('div');
+    accent.style.color = getAccentDark(themes[themeController.themeId]?.primary ?? '');
+    document.body.append(accent);
+    const accentColour = getComputedStyle(accent).color;
+    accent.remove();
+    expect(scanner?.getBoundingClientRect().width).toBeCloseTo(w1(20), 0);
+    expect(style?.backgroundColor).toBe(accentColour);
   });
 });
 

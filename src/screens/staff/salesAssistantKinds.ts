@@ -32,6 +32,7 @@ export const SALESPERSON: SalesAssistantKind = {
 export const SHOP_ASSISTANT: SalesAssistantKind = {
   testId: 'AddShoppingWidget',
   deleteConfirm: trKey('delete_shopping_confirm'),
+  rowPicture: 'svg/salesmanager_1.svg',
   body: (input) => ({ ...names(input), register_type: 'email', ...passwordPart(input.password) }),
   create: (holder, body) => holder.addSalesAssistant(body),
 };

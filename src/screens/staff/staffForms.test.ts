@@ -3,7 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 
 import { setTranslations } from '@/i18n/tr';
 import { Staff } from '@/models/people/Staff';
+import { openMemoryDevice } from '@/testing/memoryDevice';
 
+import { SALESPERSON, SHOP_ASSISTANT } from './salesAssistantKinds';
 import { phoneCodeChoice, type StaffChecks, type StaffInput, staffInputError } from './staffForms';
 import { staffSwitch } from './StaffSwitches';
 
@@ -124,5 +126,44 @@ describe('a manager record read into the form switches', () => {
         (key) => staffSwitch(staff, key),
       ),
     ).toEqual(expected);
+  });
+});
+
+describe('the bodies of the salesperson and shop-assistant forms', () => {
+  beforeAll(async () => {
+    await openMemoryDevice({ selectedStore: '101' });
+  });
+  const typed: StaffInput = { ...filled, firstName: ' Anna ', password: '' };
+
+  it.each([
+    [
+      'a salesperson created',
+      SALESPERSON,
+      true,
+      { phonecode: '+44', chain_id: '101', role_id: 14 },
+    ],
+    ['a salesperson updated', SALESPERSON, false, { phonecode: '+44', chain_id: '101' }],
+    ['a shop assistant created', SHOP_ASSISTANT, true, {}],
+    ['a shop assistant updated', SHOP_ASSISTANT, false, {}],
+  ])('%s sends the texts as typed, in order, and only its own keys', (_, kind, creating, own) => {
+    const body = kind.body(typed, '+44', creating);
+    expect(body).toEqual({
+      contact: '3331234567',
+      last_name: 'Ferri',
+      first_name: ' Anna ',
+      email: 'anna@example.it',
+      register_type: 'email',
+      ...own,
+    });
+    const keys = Object.keys(body);
+    expect(keys.slice(0, 4)).toEqual(['contact', 'last_name', 'first_name', 'email']);
+    if ('phonecode' in own) expect(keys.indexOf('phonecode')).toBe(4);
+    // an empty password leaves the account's password as it is
+    expect(body).not.toHaveProperty('password');
+  });
+
+  it('sends a typed password before the role', () => {
+    const keys = Object.keys(SALESPERSON.body({ ...filled }, '+39', true));
+    expect(keys.slice(-3)).toEqual(['chain_id', 'password', 'role_id']);
   });
 });
