@@ -5,11 +5,9 @@ import { ReportSale } from '@/models/report/ReportSale';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
-import { reportExportOutcome } from '../reportExportToast';
+import { exportUnderOverlay } from '../reportExport';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { useReportSelection } from '../ReportSelection';
@@ -64,14 +62,10 @@ export function ReportCouponScreen(): ReactNode {
     }
     if (!hasStores()) return;
     const { from, to } = couponBounds(select.startDate ?? '', select.endDate ?? '');
-    LoadingOverlay.show();
-    try {
-      reportExportOutcome(
-        await holder.getCouponDownloadReport(select.chains ?? [], from, to, types),
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+    // a failed export is logged by the report service; the overlay lifting ends it
+    await exportUnderOverlay(() =>
+      holder.getCouponDownloadReport(select.chains ?? [], from, to, types),
+    );
   };
 
   const rows = holder.couponRows;
@@ -95,7 +89,6 @@ export function ReportCouponScreen(): ReactNode {
       }
     >
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('coupon_report')}
           headers={COUPON_HEADERS}

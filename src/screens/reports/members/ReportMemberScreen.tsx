@@ -4,10 +4,9 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { reportExportOutcome } from '../reportExportToast';
+import { exportUnderOverlay } from '../reportExport';
 import { fixedOf } from '../reportFigures';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
@@ -66,20 +65,16 @@ export function ReportMemberScreen(): ReactNode {
   };
   const exportMembers = async (): Promise<void> => {
     if (!hasStores()) return;
-    LoadingOverlay.show();
-    try {
-      reportExportOutcome(
-        await holder.getMemberDownloadReport(
-          select.chains ?? [],
-          select.startDate ?? '',
-          select.endDate ?? '',
-          select.keyword ?? '',
-          serverRankOf(select),
-        ),
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+    // a failed export shows only the REST client's message; the overlay lifting ends it
+    await exportUnderOverlay(() =>
+      holder.getMemberDownloadReport(
+        select.chains ?? [],
+        select.startDate ?? '',
+        select.endDate ?? '',
+        select.keyword ?? '',
+        serverRankOf(select),
+      ),
+    );
   };
 
   return (
