@@ -6,7 +6,6 @@ import { copyText } from '@/platform/clipboard';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
 import { reportExportOutcome } from '../reportExportToast';
 import { fixedOf } from '../reportFigures';
@@ -96,7 +95,6 @@ export function ReportHotProductScreen(): ReactNode {
         greyLabels
       />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('statisticsScreen_topproducts')}
           headers={TOP_PRODUCT_HEADERS}
