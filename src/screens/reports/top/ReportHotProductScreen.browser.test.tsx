@@ -141,6 +141,9 @@ describe('the top products report', () => {
     const toasts = captureToasts();
     await renderScreen('/reportHotProduct');
     await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('0.00');
+    // an empty table, with no picture drawn over it
+    expect(screen().getByRole('table').element().querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
     await screen().getByRole('button', { name: 'Report download' }).click();
     await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
     toasts.stop();
