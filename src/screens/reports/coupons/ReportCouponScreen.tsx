@@ -62,7 +62,7 @@ export function ReportCouponScreen(): ReactNode {
     }
     if (!hasStores()) return;
     const { from, to } = couponBounds(select.startDate ?? '', select.endDate ?? '');
-    // a failed export is logged by the report service; the overlay lifting ends it
+    // a failed export opens nothing and is logged by the report service; the overlay lifts
     await exportUnderOverlay(() =>
       holder.getCouponDownloadReport(select.chains ?? [], from, to, types),
     );

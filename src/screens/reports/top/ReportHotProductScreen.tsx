@@ -7,7 +7,6 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { reportExportOutcome } from '../reportExportToast';
 import { fixedOf } from '../reportFigures';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
@@ -82,9 +81,8 @@ export function ReportHotProductScreen(): ReactNode {
       onDates={() => void pickPeriod()}
       onExport={() => {
         if (!hasStores()) return;
-        void holder
-          .downloadFile(1, select.startDate ?? '', select.endDate ?? '', select)
-          .then(reportExportOutcome);
+        // started without waiting; a failed export opens nothing and ends with the overlay down
+        void holder.downloadFile(1, select.startDate ?? '', select.endDate ?? '', select);
       }}
     >
       <ReportRanking
