@@ -5,6 +5,7 @@ import { ReportSale } from '@/models/report/ReportSale';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { exportUnderOverlay } from '../reportExport';
@@ -31,6 +32,8 @@ export function ReportCouponScreen(): ReactNode {
   const types = select.reportSales.map((t) => t.num ?? 0);
 
   useEffect(() => holder.getChains(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
     if (stores.length === 0) {

@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { ReportMember } from '@/models/report/ReportMember';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
@@ -232,6 +233,21 @@ describe('the member report', () => {
     await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
     toasts.stop();
     expect(toasts.messages).not.toContain(tr('report_export_failed'));
+  });
+
+  it('takes the export’s overlay down when the screen is left before the file comes', async () => {
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.poll(async () => (await sent(MEMBERS)).length).toBe(1);
+    await server.hold(`${MEMBERS}/export`);
+    await screen.getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => server.held(`${MEMBERS}/export`)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    appNavigator.pop();
+    await expect.element(screen).not.toBeInTheDocument();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await server.release(`${MEMBERS}/export`);
   });
 });
 

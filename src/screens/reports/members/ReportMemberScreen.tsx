@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { exportUnderOverlay } from '../reportExport';
@@ -34,6 +35,8 @@ export function ReportMemberScreen(): ReactNode {
   const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   useState(() => (select.buyReportSale ??= serverRankOption('3')));
   useEffect(() => holder.getChains(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
     if (stores.length > 0) {

@@ -5,6 +5,7 @@ import type { ReportTopProduct } from '@/models/report/ReportTopProduct';
 import { copyText } from '@/platform/clipboard';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { fixedOf } from '../reportFigures';
@@ -55,6 +56,8 @@ export function ReportHotProductScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   useEffect(() => holder.getChains(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
     if (stores.length > 0) {
