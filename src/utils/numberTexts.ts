@@ -1,5 +1,4 @@
-import { money2 } from '@/utils/localeFormat';
-import { toFixedText } from '@/utils/money';
+import { fixedText, money2 } from '@/utils/localeFormat';
 
 /** Number texts: trailing zeros, fixed decimals and two-decimal money. */
 export const numberTexts = {
@@ -10,9 +9,12 @@ export const numberTexts = {
     return trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed;
   },
 
-  /** The number with `num` decimals, rounded as fixed-point formatting does. */
+  /**
+   * The number with `num` decimals, an exact half of the decimal it stands for away from zero
+   * (1.005 → "1.01", 2.675 → "2.68"), "." as the point, no grouping.
+   */
   reserveData(value: number, { num = 2 }: { num?: number } = {}): string {
-    return toFixedText(value, num);
+    return fixedText(value, num);
   },
 
   /** The amount with two decimals, halves away from zero (1.005 → "1.01"). */

@@ -73,7 +73,11 @@ describe('number texts and reply codes', () => {
   it.each([
     [2, undefined, '2.00'],
     [2.345, 1, '2.3'],
-    [1.005, undefined, '1.00'],
+    // an exact half of the decimal written rounds away from zero
+    [1.005, undefined, '1.01'],
+    [2.675, undefined, '2.68'],
+    [-2.675, undefined, '-2.68'],
+    [2.25, 1, '2.3'],
     [7, 0, '7'],
   ])('reserveData(%d, num %s) is %j', (value, num, expected) => {
     expect(Utils.reserveData(value, num === undefined ? {} : { num })).toBe(expected);

@@ -12,6 +12,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
 import { calendarDayOf, dayText, shiftDays } from './reportDates';
+import { exportUnderOverlay } from './reportExport';
 import { ReportProvider } from './ReportProvider';
 
 // The holder's loads of the item, supplier, member and coupon reports, against the stand-in's
@@ -251,21 +252,55 @@ describe('the stock listing totals', () => {
 describe('the coupon and member exports', () => {
   it('download the file the reply names and open it, asking the permissions first', async () => {
     const holder = new ReportProvider();
+    // what happened, in order: each permission asked (with the overlay's state and the exports
+    // the server had been asked for by then), the file moved, the viewer asked
+    const steps: string[] = [];
+    const exportsSent = async (): Promise<number> =>
+      (await standIn.server.requests()).filter((r) => /download|export/.test(r.url)).length;
+    const ask = permissions.request.bind(permissions);
+    permissions.request = async (kind) => {
+      steps.push(`ask ${kind} overlay ${LoadingOverlay.isShowing} sent ${await exportsSent()}`);
+      return ask(kind);
+    };
+    const move = downloads.moveToDownloads.bind(downloads);
+    downloads.moveToDownloads = (path) => {
+      steps.push(`move overlay ${LoadingOverlay.isShowing}`);
+      return move(path);
+    };
+    await standIn.server.clearRequests();
     const shown = captureToasts();
-    expect(await holder.getCouponDownloadReport(stores, start, end, [])).toBe('opened');
+    expect(
+      await exportUnderOverlay(() => holder.getCouponDownloadReport(stores, start, end, [])),
+    ).toBe('opened');
     shown.stop();
     expect(shown.messages.at(-1)).toBe('100.0%');
     const coupons = await sentBody('/s2c/coupon/page/download');
     expect(coupons).not.toHaveProperty('page');
     expect(coupons).not.toHaveProperty('type');
     expect(coupons).toMatchObject({ date_from: start, date_to: end, lang: 'en-GB' });
+    expect(steps).toEqual([
+      'ask storage overlay true sent 0',
+      'ask notifications overlay true sent 0',
+      'move overlay false',
+    ]);
+    expect(LoadingOverlay.isShowing).toBe(false);
 
-    expect(await holder.getMemberDownloadReport(stores, start, end, 'neri', 10)).toBe('opened');
+    steps.length = 0;
+    expect(
+      await exportUnderOverlay(() =>
+        holder.getMemberDownloadReport(stores, start, end, 'neri', 10),
+      ),
+    ).toBe('opened');
     expect(await sentBody('/s2c/v2/member/report/export')).toMatchObject({
       keyword: 'neri',
       page_size: 10,
       lang: 'en-GB',
     });
+    expect(steps).toEqual([
+      'ask storage overlay true sent 1',
+      'ask notifications overlay true sent 1',
+      'move overlay false',
+    ]);
     // each file is kept in the downloads and opened from there
     expect(downloads.calls.map((c) => `${c.method} ${c.arg}`)).toEqual(
       expect.arrayContaining([
@@ -279,7 +314,6 @@ describe('the coupon and member exports', () => {
       'downloads/coupon-page.xlsx',
       'downloads/member-report.xlsx',
     ]);
-    expect(permissions.requests).toEqual(['storage', 'notifications', 'storage', 'notifications']);
   });
 
   it.each([
@@ -305,6 +339,19 @@ describe('the coupon and member exports', () => {
       : await holder.getMemberDownloadReport(stores, start, end, '', 10);
     expect(outcome).toBe('failed');
     expect(downloads.calls.filter((c) => c.method === 'open')).toEqual([]);
+  });
+
+  it('lifts the overlay when the export fails', async () => {
+    const holder = new ReportProvider();
+    await standIn.server.refuseNext('/s2c/coupon/page/download', {
+      status: 200,
+      body: '{"code":200,"data":"http://localhost:9/files/reports/none/x.xlsx"}',
+    });
+    expect(
+      await exportUnderOverlay(() => holder.getCouponDownloadReport(stores, start, end, [1])),
+    ).toBe('failed');
+    expect(permissions.requests).toEqual(['storage', 'notifications']);
+    expect(LoadingOverlay.isShowing).toBe(false);
   });
 });
 

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 
 import { chartFamily } from '@/screens/reports/chartLibrary';
 import { useChartHost } from '@/screens/reports/useChartHost';
-import { h1, phoneColumn } from '@/styles/sizeUnits';
+import { h1 } from '@/styles/sizeUnits';
 
 import { PALETTE } from './reportStyles';
 
@@ -107,13 +107,7 @@ export function ReportRing({
       aria-label={label}
       style={
         shape
-          ? // in the tablet layout the box keeps the height it has on the phone column, so the
-            // ring does not sit in a band as high as the landscape page is wide
-            {
-              width: '100%',
-              aspectRatio: String(shape.aspect),
-              maxHeight: phoneColumn().width / shape.aspect,
-            }
+          ? { width: '100%', aspectRatio: String(shape.aspect) }
           : { width: '100%', height: h1(220) }
       }
     />

@@ -11,6 +11,7 @@ import {
 import { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
 import type { ReportTopCategory, ReportTopProduct } from '@/models/report/ReportTopProduct';
 import type { Chain } from '@/models/store/Chain';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError } from '@/utils/log';
 import { type ReplyMap, Utils } from '@/widgets/Utils';
 
@@ -413,8 +414,10 @@ export abstract class ReportSeries extends ReportCore {
 const locale = (): string => currentLocaleCode().replace('_', '-');
 
 /**
- * An export whose reply's "data" is the file's address: downloaded into the user's downloads and
- * opened from there.
+ * An export whose reply's "data" is the file's address: downloaded, then moved into the user's
+ * downloads and opened from there. The screen has shown the loading overlay and asked the
+ * permissions before the request; the overlay lifts once the transfer has ended, before the file
+ * is moved and the viewer opens.
  */
 async function exportFrom(request: () => Promise<ReplyMap>): Promise<ExportOutcome> {
   const reply = await request();
@@ -422,5 +425,8 @@ async function exportFrom(request: () => Promise<ReplyMap>): Promise<ExportOutco
     logError('[report] the export reply holds no file address');
     return 'failed';
   }
-  return downloadAndOpen(reply.data, true, { keep: true });
+  return downloadAndOpen(reply.data, false, {
+    keep: true,
+    onDownloaded: () => LoadingOverlay.dismiss(),
+  });
 }

@@ -1,6 +1,7 @@
 import type { ResportSelect } from '@/models/report/ResportSelect';
 import { deviceDownloads } from '@/platform/files';
 import { runtimePermissions } from '@/platform/permissions';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { doubleText } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { safeFileName } from '@/utils/safeFileName';
@@ -162,6 +163,23 @@ export async function askExportPermissions(): Promise<void> {
         error instanceof Error ? error.name : '',
       );
     }
+  }
+}
+
+/**
+ * An export started from a report screen: the loading overlay goes up, the storage and the
+ * notification permissions are asked, and then `run` asks the server and fetches the file. The
+ * overlay is down at the end, however the export ended.
+ */
+export async function exportUnderOverlay(
+  run: () => Promise<ExportOutcome>,
+): Promise<ExportOutcome> {
+  LoadingOverlay.show();
+  try {
+    await askExportPermissions();
+    return await run();
+  } finally {
+    LoadingOverlay.dismiss();
   }
 }
 

@@ -6,6 +6,7 @@ import { setTranslations } from '@/i18n/tr';
 
 import {
   amountCell,
+  fixedOf,
   formatQuantity,
   pageCount,
   pageLine,
@@ -36,6 +37,11 @@ describe('report figures', () => {
     ['3', '3.00'],
     ['1234.5', '1234.50'],
     [0.005, '0.01'],
+    // halves of the decimal shown, away from zero, whatever their binary neighbour
+    ['2.675', '2.68'],
+    [1.005, '1.01'],
+    ['-2.675', '-2.68'],
+    ['-0.001', '0.00'],
     ['-2', '-2.00'],
     ['n/a', 'n/a'],
     [null, ''],
@@ -56,6 +62,22 @@ describe('report figures', () => {
   it('gives 0.00% shares of a zero total', () => {
     expect(shareOf(0, 0)).toBe('0.00%');
     expect(shareOf(30, 120)).toBe('25.00%');
+  });
+
+  it.each([
+    ['2.675', '2.68'],
+    [1.005, '1.01'],
+    ['1.004', '1.00'],
+    [-1.005, '-1.01'],
+    [undefined, '0.00'],
+    ['n/a', '0.00'],
+  ])('an amount %s with two decimals is %s', (value, shown) => {
+    expect(fixedOf(value)).toBe(shown);
+  });
+
+  it('rounds a share half away from zero: 1.005 of 100 is 1.01%', () => {
+    expect(shareOf(1.005, 100)).toBe('1.01%');
+    expect(shareOf(2.675, 100)).toBe('2.68%');
   });
 
   it.each([

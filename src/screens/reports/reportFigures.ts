@@ -1,7 +1,7 @@
 import { tr } from '@/i18n/tr';
 import { textForm } from '@/models/json';
 import { groupedDecimal } from '@/models/report/ReportCashier';
-import { withPercent } from '@/utils/localeFormat';
+import { fixedText, withPercent } from '@/utils/localeFormat';
 import { toFixedText } from '@/utils/money';
 
 /**
@@ -44,19 +44,22 @@ export function formatQuantity(value: unknown): string {
   return text === '-0' ? '0' : text;
 }
 
+// Shown amounts and shares are rounded on the decimal they stand for, an exact half away from
+// zero (2.675 → 2.68, -0.125 → -0.13), and never read "-0.00".
+
 /** A value with `digits` decimals; an absent or unreadable value counts as 0. */
 export function fixedOf(value: unknown, digits = 2): string {
-  return toFixedText(decimalOf(value) ?? 0, digits);
+  return fixedText(decimalOf(value) ?? 0, digits);
 }
 
 /** A fraction (0.125) as a percent with `digits` decimals ("12.50%"); unreadable counts as 0. */
 export function percentOf(value: unknown, digits: number): string {
-  return withPercent(toFixedText((decimalOf(value) ?? 0) * 100, digits));
+  return withPercent(fixedText((decimalOf(value) ?? 0) * 100, digits));
 }
 
 /** `part` as a share of `total` with `digits` decimals and "%"; a zero total gives 0.00%. */
 export function shareOf(part: number, total: number, digits = 2): string {
-  return withPercent(toFixedText(total === 0 ? 0 : (part / total) * 100, digits));
+  return withPercent(fixedText(total === 0 ? 0 : (part / total) * 100, digits));
 }
 
 /**
@@ -66,7 +69,7 @@ export function shareOf(part: number, total: number, digits = 2): string {
 export function amountCell(value: unknown): string {
   if (value === undefined || value === null) return '';
   const n = decimalOf(value);
-  return n === undefined ? textForm(value) : toFixedText(n, 2);
+  return n === undefined ? textForm(value) : fixedText(n, 2);
 }
 
 /** Rows a page of a table: at most `max`, as many as there are when fewer, and 1 for none. */

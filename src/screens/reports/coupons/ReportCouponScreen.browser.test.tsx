@@ -136,6 +136,19 @@ describe('the coupon report', () => {
     await expect.poll(async () => (await sent()).at(-1)?.type).toEqual([2]);
   });
 
+  it('asks nothing while no store is chosen: an empty table, no picture, and no export', async () => {
+    SpHelper.removeStorage('currentChain');
+    const toasts = captureToasts();
+    await renderScreen('/reportCoupon');
+    await expect.element(line()).toHaveTextContent('1-0 of 0');
+    expect(rows()).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
+    toasts.stop();
+    expect((await server.requests()).filter((r) => r.url.startsWith(COUPONS))).toEqual([]);
+  });
+
   it('only says "loading" for an export while a page is on its way', async () => {
     const toasts = captureToasts();
     await server.hold(COUPONS);

@@ -7,9 +7,8 @@ import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
-import { reportExportOutcome } from '../reportExportToast';
+import { exportUnderOverlay } from '../reportExport';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
 import { useReportSelection } from '../ReportSelection';
@@ -33,6 +32,8 @@ export function ReportCouponScreen(): ReactNode {
   const types = select.reportSales.map((t) => t.num ?? 0);
 
   useEffect(() => holder.getChains(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
     if (stores.length === 0) {
@@ -64,14 +65,10 @@ export function ReportCouponScreen(): ReactNode {
     }
     if (!hasStores()) return;
     const { from, to } = couponBounds(select.startDate ?? '', select.endDate ?? '');
-    LoadingOverlay.show();
-    try {
-      reportExportOutcome(
-        await holder.getCouponDownloadReport(select.chains ?? [], from, to, types),
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+    // a failed export opens nothing and is logged by the report service; the overlay lifts
+    await exportUnderOverlay(() =>
+      holder.getCouponDownloadReport(select.chains ?? [], from, to, types),
+    );
   };
 
   const rows = holder.couponRows;
@@ -95,7 +92,6 @@ export function ReportCouponScreen(): ReactNode {
       }
     >
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('coupon_report')}
           headers={COUPON_HEADERS}

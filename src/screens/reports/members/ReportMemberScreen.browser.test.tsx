@@ -5,12 +5,16 @@ import { tr } from '@/i18n/tr';
 import { ReportMember } from '@/models/report/ReportMember';
 import { ResportSelect } from '@/models/report/ResportSelect';
 import { Chain } from '@/models/store/Chain';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { expectRingMeasures } from '@/testing/ringMeasures';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 
 import { calendarDayOf, dayText, shiftDays } from '../reportDates';
 
@@ -100,14 +104,31 @@ describe('the member report', () => {
     expect(getComputedStyle(name).color).not.toBe(getComputedStyle(legend).color);
   });
 
-  it('draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high', async () => {
-    await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
-    await renderScreen('/reportMember');
-    const screen = page.getByTestId('ReportMemberScreen');
-    await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
-    const ring = screen.getByRole('img', { name: tr('report_rank') }).element();
-    await expectRingMeasures(ring);
-  });
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])(
+    'draws the ring 70 px round its hole and 50 px thick, in a box 1.2 times as wide as high, on %s',
+    async (_, tablet) => {
+      if (tablet) {
+        await page.viewport(1280, 800);
+        setTabletLayout(true);
+      }
+      try {
+        await server.refuseNext(MEMBERS, { status: 200, body: TWELVE });
+        await renderScreen('/reportMember');
+        const screen = page.getByTestId('ReportMemberScreen');
+        await expect.element(screen.getByTestId('reportPageLine')).toHaveTextContent('1-3 of 12');
+        const ring = screen.getByRole('img', { name: tr('report_rank') }).element();
+        await expectRingMeasures(ring);
+      } finally {
+        if (tablet) {
+          setTabletLayout(false);
+          await page.viewport(402, 874);
+        }
+      }
+    },
+  );
 
   it('keeps its filter as it was when the dialog is cancelled, and asks for 100 on "Yes"', async () => {
     await renderScreen('/reportMember');
@@ -194,6 +215,39 @@ describe('the member report', () => {
     await expect.element(page.getByTestId('ReportMemberOrderScreen')).toBeVisible();
     await expect.poll(async () => (await sent(ORDERS)).length).toBe(1);
     expect((await sent(ORDERS))[0]).toMatchObject({ customer_id: 400, page: 1 });
+  });
+
+  it('ends a refused export with the server’s message alone and the overlay down', async () => {
+    await renderScreen('/reportMember');
+    await expect.poll(async () => (await sent(MEMBERS)).length).toBe(1);
+    await server.refuseNext(`${MEMBERS}/export`, {
+      status: 500,
+      body: JSON.stringify({ msg: 'Export not ready' }),
+    });
+    const toasts = captureToasts();
+    await page
+      .getByTestId('ReportMemberScreen')
+      .getByRole('button', { name: 'Report download' })
+      .click();
+    await expect.poll(() => toasts.messages).toContain('Export not ready');
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    toasts.stop();
+    expect(toasts.messages).not.toContain(tr('report_export_failed'));
+  });
+
+  it('takes the export’s overlay down when the screen is left before the file comes', async () => {
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportMember');
+    const screen = page.getByTestId('ReportMemberScreen');
+    await expect.poll(async () => (await sent(MEMBERS)).length).toBe(1);
+    await server.hold(`${MEMBERS}/export`);
+    await screen.getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => server.held(`${MEMBERS}/export`)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    appNavigator.pop();
+    await expect.element(screen).not.toBeInTheDocument();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await server.release(`${MEMBERS}/export`);
   });
 });
 

@@ -7,7 +7,7 @@ import { useWatch } from '@/providers/useWatch';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-import { reportExportOutcome } from '../reportExportToast';
+import { exportUnderOverlay } from '../reportExport';
 import { fixedOf } from '../reportFigures';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
@@ -35,6 +35,8 @@ export function ReportMemberScreen(): ReactNode {
   const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   useState(() => (select.buyReportSale ??= serverRankOption('3')));
   useEffect(() => holder.getChains(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
     if (stores.length > 0) {
@@ -66,20 +68,16 @@ export function ReportMemberScreen(): ReactNode {
   };
   const exportMembers = async (): Promise<void> => {
     if (!hasStores()) return;
-    LoadingOverlay.show();
-    try {
-      reportExportOutcome(
-        await holder.getMemberDownloadReport(
-          select.chains ?? [],
-          select.startDate ?? '',
-          select.endDate ?? '',
-          select.keyword ?? '',
-          serverRankOf(select),
-        ),
-      );
-    } finally {
-      LoadingOverlay.dismiss();
-    }
+    // a failed export shows only the REST client's message; the overlay lifting ends it
+    await exportUnderOverlay(() =>
+      holder.getMemberDownloadReport(
+        select.chains ?? [],
+        select.startDate ?? '',
+        select.endDate ?? '',
+        select.keyword ?? '',
+        serverRankOf(select),
+      ),
+    );
   };
 
   return (

@@ -8,6 +8,7 @@ import { holdOn } from '@/testing/holdOn';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -141,9 +142,30 @@ describe('the top products report', () => {
     const toasts = captureToasts();
     await renderScreen('/reportHotProduct');
     await expect.element(screen().getByTestId('reportRingCentre')).toHaveTextContent('0.00');
+    // an empty table, with no picture drawn over it
+    expect(screen().getByRole('table').element().querySelectorAll('tbody tr')).toHaveLength(0);
+    expect(screen().getByTestId('NoData').elements()).toHaveLength(0);
     await screen().getByRole('button', { name: 'Report download' }).click();
     await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
     toasts.stop();
     expect(await asked()).toBe(0);
+  });
+
+  it('ends a refused export with no message of its own and the overlay down', async () => {
+    await SpHelper.putStorage(
+      'currentChain',
+      JSON.stringify({ id: '101', chain_name: 'Tovena Centro' }),
+    );
+    await renderScreen('/reportHotProduct');
+    await expect.poll(asked).toBe(1);
+    await server.refuseNext(`${TOP}/download`, { status: 500, body: '{"msg":"down"}' });
+    const toasts = captureToasts();
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect
+      .poll(async () => (await server.requests()).some((r) => r.url.startsWith(`${TOP}/download`)))
+      .toBe(true);
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    toasts.stop();
+    expect(toasts.messages).not.toContain(tr('report_export_failed'));
   });
 });

@@ -5,10 +5,9 @@ import type { ReportTopProduct } from '@/models/report/ReportTopProduct';
 import { copyText } from '@/platform/clipboard';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { NoData } from '@/widgets/frame/NoData';
 
-import { reportExportOutcome } from '../reportExportToast';
 import { fixedOf } from '../reportFigures';
 import { ReportFrame } from '../ReportFrame';
 import { ReportProvider } from '../ReportProvider';
@@ -57,6 +56,8 @@ export function ReportHotProductScreen(): ReactNode {
   const holder = useWatch(useHolder(ReportProvider));
   const { select, revision, update, pickPeriod, pickStores, hasStores } = useReportSelection();
   useEffect(() => holder.getChains(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   const loading = useReportLoad(() => {
     const stores = select.chains ?? [];
     if (stores.length > 0) {
@@ -83,9 +84,8 @@ export function ReportHotProductScreen(): ReactNode {
       onDates={() => void pickPeriod()}
       onExport={() => {
         if (!hasStores()) return;
-        void holder
-          .downloadFile(1, select.startDate ?? '', select.endDate ?? '', select)
-          .then(reportExportOutcome);
+        // started without waiting; a failed export opens nothing and ends with the overlay down
+        void holder.downloadFile(1, select.startDate ?? '', select.endDate ?? '', select);
       }}
     >
       <ReportRanking
@@ -96,7 +96,6 @@ export function ReportHotProductScreen(): ReactNode {
         greyLabels
       />
       <div style={card()}>
-        {rows.length === 0 && !loading ? <NoData /> : null}
         <ReportTable
           label={tr('statisticsScreen_topproducts')}
           headers={TOP_PRODUCT_HEADERS}
