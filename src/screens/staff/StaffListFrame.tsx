@@ -131,6 +131,7 @@ export function StaffListFrame({
   extraActions,
   footer,
   onRetry,
+  reloads = 0,
 }: {
   testId: string;
   title: string;
@@ -147,13 +148,20 @@ export function StaffListFrame({
   extraActions?: ReactNode;
   footer?: ReactNode;
   onRetry?: () => void;
+  /**
+   * How many times the screen has reloaded its first page (by a search, a filter or a saved
+   * form as well as by a pull); each reload returns the load-more footer to idle.
+   */
+  reloads?: number;
 }): ReactNode {
   useScale();
-  const [more, setMore] = useState(true);
+  // the reload at which a pull up found no more pages; none while more may follow
+  const [endedAt, setEndedAt] = useState<number | null>(null);
+  const more = endedAt !== reloads;
   const scroller = useFocusableScroll();
   const refresh = async (): Promise<void> => {
     await onRefresh();
-    setMore(true);
+    setEndedAt(null);
   };
   const body =
     view === 'empty' ? (
@@ -176,7 +184,7 @@ export function StaffListFrame({
             disabled={!more}
             onIonInfinite={(event) =>
               void onLoadMore().then((next) => {
-                setMore(next);
+                setEndedAt(next ? null : reloads);
                 void event.target.complete();
               })
             }
