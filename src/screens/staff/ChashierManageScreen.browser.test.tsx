@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
@@ -6,7 +6,9 @@ import { Cashier } from '@/models/people/Cashier';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { themeCollection, themeCssVariables } from '@/styles/MyThemes';
 import { captureToasts } from '@/testing/captureToasts';
+import { contrastRatio, type Rgb } from '@/testing/drawnContrast';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -27,6 +29,11 @@ afterEach(() => {
   SpHelper.removeStorage('currentChain');
   for (const toast of toastQueue()) dismissToast(toast.id);
 });
+
+const rgbOf = (css: string): Rgb => {
+  const [r, g, b] = (css.match(/\d+/g) ?? []).map(Number);
+  return [r, g, b];
+};
 
 const list = (): ReturnType<typeof page.getByTestId> => page.getByTestId('ChashierManageScreen');
 const pullUp = (): void => {
@@ -105,6 +112,36 @@ describe('the cashier form', () => {
       .closest('form')
       ?.requestSubmit();
     await expect.element(list().getByLabelText('Nadia Costa')).toBeVisible();
+  });
+
+  it('shows the account switch with a badge that follows it: red on light red when on', async () => {
+    // the first theme's colours, as the app sets them at start
+    const root = document.documentElement.style;
+    const theme = Object.entries(themeCssVariables(themeCollection(0)));
+    for (const [name, value] of theme) root.setProperty(name, value);
+    onTestFinished(() => {
+      for (const [name] of theme) root.removeProperty(name);
+    });
+    await renderScreen('/chashierManageScreen');
+    await list().getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddChahierWidget');
+    const badge = form.getByTestId('SwitchBadge');
+    await expect.element(badge).toHaveTextContent(tr('member_status_active'));
+    const colours = (): [Rgb, Rgb] => {
+      const style = getComputedStyle(badge.element());
+      return [rgbOf(style.color), rgbOf(style.backgroundColor)];
+    };
+    const [ink, ground] = colours();
+    // red: the theme's darker red, not its dark blue accent
+    expect(ink).toEqual([0xcd, 0x07, 0x14]);
+    expect(ground).toEqual([253, 236, 236]);
+    expect(contrastRatio(ink, ground)).toBeGreaterThanOrEqual(4.5);
+
+    await form.getByRole('switch', { name: '*Account:' }).click();
+    await expect.element(badge).toHaveTextContent(tr('member_status_active_no'));
+    const [offInk, offGround] = colours();
+    expect(Math.max(...offInk) - Math.min(...offInk)).toBe(0);
+    expect(contrastRatio(offInk, offGround)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('keeps the typed password when the server refuses, and says why', async () => {
