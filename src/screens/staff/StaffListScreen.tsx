@@ -9,6 +9,9 @@ import { OperatorListScreen } from './OperatorListScreen';
 
 const TABS = ['manager', 'operator'] as const;
 
+/** A tab's label as the language writes it, not in the kit's spaced capitals. */
+const AS_WRITTEN = { textTransform: 'none', letterSpacing: 'normal' } as const;
+
 /**
  * Managers and operators under one page, one tab each, sharing the route's staff holder. A tap
  * on a tab or a sideways swipe changes the page; each list loads when first shown and is kept.
@@ -26,8 +29,12 @@ export function StaffListScreen(): ReactNode {
             setTab(event.detail.value === 'operator' ? 'operator' : 'manager')
           }
         >
-          <IonSegmentButton value="manager">{tr('staff_manager')}</IonSegmentButton>
-          <IonSegmentButton value="operator">{tr('staff_op')}</IonSegmentButton>
+          <IonSegmentButton value="manager" style={AS_WRITTEN}>
+            {tr('staff_manager')}
+          </IonSegmentButton>
+          <IonSegmentButton value="operator" style={AS_WRITTEN}>
+            {tr('staff_op')}
+          </IonSegmentButton>
         </IonSegment>
       }
       panes={{
