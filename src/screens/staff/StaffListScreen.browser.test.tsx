@@ -29,6 +29,9 @@ describe('the staff page', () => {
     expect(tabs.map((tab) => tab.textContent)).toEqual(['Managers', 'Operators']);
     // drawn as the language writes them
     for (const tab of tabs) expect(getComputedStyle(tab).textTransform).toBe('none');
+    // on the white of the top bar, not on the page's grey
+    const bar = screen().element().querySelector('ion-segment')!;
+    expect(getComputedStyle(bar).backgroundColor).toBe('rgb(255, 255, 255)');
 
     (tabs[1] as HTMLElement).click();
     await expect.element(screen().getByLabelText('Operator Demo')).toBeVisible();

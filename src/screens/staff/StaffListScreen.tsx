@@ -2,6 +2,7 @@ import { IonSegment, IonSegmentButton } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { WHITE_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 import { ManagerListScreen } from './ManagerListScreen';
@@ -24,6 +25,8 @@ export function StaffListScreen(): ReactNode {
       title={tr('staff_list')}
       header={
         <IonSegment
+          // the tab bar belongs to the white top bar above it
+          style={{ background: WHITE_BAR.background }}
           value={tab}
           onIonChange={(event) =>
             setTab(event.detail.value === 'operator' ? 'operator' : 'manager')
