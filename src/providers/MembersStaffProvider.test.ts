@@ -172,6 +172,23 @@ describe('the sales-assistant lists', () => {
     expect(holder.commissionList).toHaveLength(2);
   });
 
+  it('keeps the categories of both lists, and a failure on the way marks the error unannounced', async () => {
+    const holder = new MembersStaffProvider();
+    await holder.getComposeCategories();
+    const both = holder.composeCategoryList.length;
+    expect(both).toBeGreaterThan(0);
+    expect(holder.hasError).toBe(false);
+
+    const told = vi.fn();
+    holder.addListener(told);
+    vi.spyOn(holder.client, 'getSystemCategories').mockRejectedValue(new Error('unreadable'));
+    await holder.getComposeCategories();
+    // the own categories of the second call are kept beside the first call's
+    expect(holder.composeCategoryList.length).toBeGreaterThan(both);
+    expect([holder.hasError, holder.errorMsg]).toEqual([true, 'Error: unreadable']);
+    expect(told).not.toHaveBeenCalled();
+  });
+
   it('a commission delete without an answer is not a success', async () => {
     await standIn.server.fault('/s2c/commission/delete/1');
     expect(await new MembersStaffProvider().deleterSalesCommission('1')).toBe(false);

@@ -263,12 +263,16 @@ export class MembersStaffProvider extends ChangeNotifier {
     this.shopSupplierList.push(...readRows(listOf(chosen), Supplier.fromJson, 'suppliers'));
   }
 
-  /** The store's own categories, then the system ones; appended, never cleared; no notification. */
+  /**
+   * The store's own categories, then the system ones; appended, never cleared; no notification.
+   * A failure on the way marks the screen's error, which shows at its next rebuild.
+   */
   async getComposeCategories(): Promise<void> {
     this.composeCategoryList.push(
-      ...(await composeCategories(this.client, (error) =>
-        logError('[staff] categories could not be read', error),
-      )),
+      ...(await composeCategories(this.client, (error) => {
+        logError('[staff] categories could not be read', error);
+        this.fail(String(error));
+      })),
     );
   }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Cashier } from '@/models/people/Cashier';
@@ -20,11 +20,13 @@ import { useStaffFilter } from './useStaffFilter';
 export function ChashierManageScreen(): ReactNode {
   const holder = useWatch(useHolder(MembersStaffProvider));
   const page = useRef(1);
+  const [reloads, setReloads] = useState(0);
   const load = (page: number, filter: StaffFilter): Promise<void> =>
     holder.getCashierList(page, filter);
   const refresh = async (filter: StaffFilter): Promise<void> => {
     page.current = 1;
     await load(1, filter);
+    setReloads((count) => count + 1);
   };
   const filter = useStaffFilter(refresh);
 
@@ -58,6 +60,7 @@ export function ChashierManageScreen(): ReactNode {
       onRefresh={() => refresh(filter.current())}
       onRetry={() => void refresh(filter.current())}
       onLoadMore={loadMore}
+      reloads={reloads}
       onFilter={filter.openSheet}
       onAdd={() => void openForm()}
       rows={holder.cashierList.map((cashier) => (

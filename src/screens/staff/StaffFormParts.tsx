@@ -162,13 +162,14 @@ export function SwitchRow({
     >
       <span style={{ flex: 1, fontSize: sp1(14) }}>{label}</span>
       <span
+        data-testid="SwitchBadge"
         style={{
           padding: `${h1(2)}px ${w1(8)}px`,
           borderRadius: 10,
           fontSize: sp1(11),
           background: checked ? '#fdecec' : '#eeeeee',
-          // the theme's dark accent: its own colour on its tint falls short of 4.5:1
-          color: checked ? 'var(--tovena-accent-dark)' : '#555',
+          // the theme's darker red: its own red on the light red falls short of 4.5:1
+          color: checked ? 'var(--ion-color-primary-shade)' : '#555',
         }}
       >
         {tr(checked ? 'member_status_active' : 'member_status_active_no')}

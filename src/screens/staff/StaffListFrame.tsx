@@ -1,6 +1,6 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useCallback, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -136,6 +136,7 @@ export function StaffListFrame({
   extraActions,
   footer,
   onRetry,
+  reloads = 0,
 }: {
   testId: string;
   title: string;
@@ -152,13 +153,39 @@ export function StaffListFrame({
   extraActions?: ReactNode;
   footer?: ReactNode;
   onRetry?: () => void;
+  /**
+   * How many times the screen has reloaded its first page (by a search, a filter or a saved
+   * form as well as by a pull); each reload returns the load-more footer to idle.
+   */
+  reloads?: number;
 }): ReactNode {
   useScale();
-  const [more, setMore] = useState(true);
-  const scroller = useFocusableScroll();
+  // the reload at which a pull up found no more pages; none while more may follow
+  const [endedAt, setEndedAt] = useState<number | null>(null);
+  const more = endedAt !== reloads;
+  const focusable = useFocusableScroll();
+  // a row left open by a swipe closes as soon as the list scrolls
+  const scroller = useCallback(
+    (content: HTMLIonContentElement | null) => {
+      focusable(content);
+      if (!content) return;
+      void customElements
+        .whenDefined('ion-content')
+        .then(() => content.getScrollElement())
+        .then((scroll) =>
+          scroll.addEventListener(
+            'scroll',
+            () => void content.querySelector('ion-item-sliding')?.closeOpened(),
+            { passive: true },
+          ),
+        )
+        .catch(() => undefined);
+    },
+    [focusable],
+  );
   const refresh = async (): Promise<void> => {
     await onRefresh();
-    setMore(true);
+    setEndedAt(null);
   };
   const body =
     view === 'empty' ? (
@@ -181,7 +208,7 @@ export function StaffListFrame({
             disabled={!more}
             onIonInfinite={(event) =>
               void onLoadMore().then((next) => {
-                setMore(next);
+                setEndedAt(next ? null : reloads);
                 void event.target.complete();
               })
             }
