@@ -136,6 +136,33 @@ describe('the supplier report', () => {
     expect((await loads()).length).toBe(before);
   });
 
+  it("keeps the server's order in the table while the legend ranks by amount", async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await server.refuseNext(TOP, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [
+          row(201, 'Small', { order_payment_amount_sum: '50' }),
+          row(202, 'Large', { order_payment_amount_sum: '200' }),
+          row(203, 'Middle', { order_payment_amount_sum: '100' }),
+        ],
+        totals: {},
+      }),
+    });
+    await renderScreen('/reportSupplier');
+    await expect.poll(() => legend().element().querySelectorAll('li').length).toBe(3);
+    expect(
+      [...legend().element().querySelectorAll('li')].map((li) =>
+        li.textContent?.replace(/\s+/g, ''),
+      ),
+    ).toEqual(['Large57%', 'Middle29%', 'Small14%']);
+    const ids = [...table().element().querySelectorAll('tbody tr')].map(
+      (tr) => tr.querySelector('td')?.textContent,
+    );
+    expect(ids).toEqual(['201', '202', '203']);
+  });
+
   it('stands on white, its ring 70 round the hole and 50 thick in a 1.2 box, grey bands around the legend', async () => {
     await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
     await renderScreen('/reportSupplier');

@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { h1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import { reportExportOutcome } from '../reportExportToast';
@@ -72,8 +73,8 @@ export function ReportSupplierScreen(): ReactNode {
   const totals = holder.topSupplierTotals;
   const money = (key: string): string =>
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
-  // The largest amount first, as the ring ranks them.
-  const rows = [...holder.topSupplierData].sort((a, b) => amountOf(b) - amountOf(a));
+  // The table keeps the server's order; only the ring and its legend rank by amount.
+  const rows = holder.topSupplierData;
   const entries = rows.map((row) => ({ label: textOf(row.supplier_name), amount: amountOf(row) }));
 
   return (
@@ -142,7 +143,7 @@ export function ReportSupplierScreen(): ReactNode {
           }}
         />
       </div>
-      <div style={{ height: 30 }} />
+      <div style={{ height: h1(30) }} />
     </ReportFrame>
   );
 }
