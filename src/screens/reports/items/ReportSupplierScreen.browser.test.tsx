@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
@@ -161,6 +162,25 @@ describe('the supplier report', () => {
       (tr) => tr.querySelector('td')?.textContent,
     );
     expect(ids).toEqual(['201', '202', '203']);
+
+    // the largest slice, touched, names itself in a box near the ring's top left
+    const ring = screen().getByRole('img', { name: tr('report_rank') });
+    const { width, height } = ring.element().getBoundingClientRect();
+    const box = screen().getByTestId('reportRingBox');
+    // the ring takes touches once it is drawn
+    await expect
+      .poll(async () => {
+        await ring.click({ position: { x: width / 2 + w1(95), y: height / 2 } });
+        return box.elements().length;
+      })
+      .toBe(1);
+    await expect.element(box).toHaveTextContent('Large200.00(57%)');
+    const at = box.element().getBoundingClientRect();
+    const area = box.element().parentElement!.getBoundingClientRect();
+    expect([at.left - area.left, at.top - area.top]).toEqual([
+      expect.closeTo(w1(10), 0),
+      expect.closeTo(h1(20), 0),
+    ]);
   });
 
   it('stands on white, its ring 70 round the hole and 50 thick in a 1.2 box, grey bands around the legend', async () => {
