@@ -4,7 +4,6 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1 } from '@/styles/sizeUnits';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
 import { reportExportOutcome } from '../reportExportToast';
@@ -143,7 +142,8 @@ export function ReportSupplierScreen(): ReactNode {
           }}
         />
       </div>
-      <div style={{ height: h1(30) }} />
+      {/* a plain 30 at the foot, the same on a phone and in the tablet layout */}
+      <div style={{ height: 30 }} />
     </ReportFrame>
   );
 }
