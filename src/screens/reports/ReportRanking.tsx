@@ -4,7 +4,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { oneLineCut } from '@/styles/textClip';
 import { AnchoredPopupMenu } from '@/widgets/dialogs/AnchoredPopupMenu';
@@ -143,11 +143,11 @@ export function ReportRanking({
             data-testid="reportRingBox"
             style={{
               position: 'absolute',
-              insetInlineStart: 10,
-              top: 20,
-              maxWidth: 300,
+              insetInlineStart: w1(10),
+              top: h1(20),
+              maxWidth: w1(300),
               padding: `${h1(6)}px ${w1(10)}px`,
-              borderRadius: 6,
+              borderRadius: r1(6),
               background: 'rgba(0, 0, 0, 0.6)',
               color: '#fff',
               fontSize: sp1(13),

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { renderScreen } from '@/testing/mountApp';
@@ -134,6 +135,52 @@ describe('the supplier report', () => {
       .element(screen().getByRole('button', { name: tr('report_rank') }))
       .toHaveTextContent('Best 10');
     expect((await loads()).length).toBe(before);
+  });
+
+  it("keeps the server's order in the table while the legend ranks by amount", async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await server.refuseNext(TOP, {
+      status: 200,
+      body: JSON.stringify({
+        code: 200,
+        data: [
+          row(201, 'Small', { order_payment_amount_sum: '50' }),
+          row(202, 'Large', { order_payment_amount_sum: '200' }),
+          row(203, 'Middle', { order_payment_amount_sum: '100' }),
+        ],
+        totals: {},
+      }),
+    });
+    await renderScreen('/reportSupplier');
+    await expect.poll(() => legend().element().querySelectorAll('li').length).toBe(3);
+    expect(
+      [...legend().element().querySelectorAll('li')].map((li) =>
+        li.textContent?.replace(/\s+/g, ''),
+      ),
+    ).toEqual(['Large57%', 'Middle29%', 'Small14%']);
+    const ids = [...table().element().querySelectorAll('tbody tr')].map(
+      (tr) => tr.querySelector('td')?.textContent,
+    );
+    expect(ids).toEqual(['201', '202', '203']);
+
+    // the largest slice, touched, names itself in a box near the ring's top left
+    const ring = screen().getByRole('img', { name: tr('report_rank') });
+    const { width, height } = ring.element().getBoundingClientRect();
+    const box = screen().getByTestId('reportRingBox');
+    // the ring takes touches once it is drawn
+    await expect
+      .poll(async () => {
+        await ring.click({ position: { x: width / 2 + w1(95), y: height / 2 } });
+        return box.elements().length;
+      })
+      .toBe(1);
+    await expect.element(box).toHaveTextContent('Large200.00(57%)');
+    const at = box.element().getBoundingClientRect();
+    const area = box.element().parentElement!.getBoundingClientRect();
+    expect([at.left - area.left, at.top - area.top]).toEqual([
+      expect.closeTo(w1(10), 0),
+      expect.closeTo(h1(20), 0),
+    ]);
   });
 
   it('stands on white, its ring 70 round the hole and 50 thick in a 1.2 box, grey bands around the legend', async () => {

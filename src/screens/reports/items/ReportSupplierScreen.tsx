@@ -72,8 +72,8 @@ export function ReportSupplierScreen(): ReactNode {
   const totals = holder.topSupplierTotals;
   const money = (key: string): string =>
     `${currency}${totals?.[key] === undefined ? '0' : fixedOf(totals[key])}`;
-  // The largest amount first, as the ring ranks them.
-  const rows = [...holder.topSupplierData].sort((a, b) => amountOf(b) - amountOf(a));
+  // The table keeps the server's order; only the ring and its legend rank by amount.
+  const rows = holder.topSupplierData;
   const entries = rows.map((row) => ({ label: textOf(row.supplier_name), amount: amountOf(row) }));
 
   return (
@@ -142,6 +142,7 @@ export function ReportSupplierScreen(): ReactNode {
           }}
         />
       </div>
+      {/* a plain 30 at the foot, the same on a phone and in the tablet layout */}
       <div style={{ height: 30 }} />
     </ReportFrame>
   );

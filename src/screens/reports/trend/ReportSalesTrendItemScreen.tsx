@@ -18,6 +18,7 @@ import {
   barCentre,
   barLabel,
   cardMaxY,
+  cardMinY,
   currentPeriodLabel,
   INFO_CARD_TOP,
   INFO_LINE,
@@ -136,6 +137,7 @@ export function ReportSalesTrendItemScreen({
   const current = useMemo(() => currentPeriodLabel(period, new Date()), [period]);
   const entries = useMemo(() => trend.data ?? [], [trend]);
   const maxY = useMemo(() => cardMaxY(entries), [entries]);
+  const minY = useMemo(() => cardMinY(entries), [entries]);
   const [byIncome, setByIncome] = useState(false);
   const rows = byIncome
     ? [...entries].sort((a, b) => amountOf(b.income) - amountOf(a.income))
@@ -210,6 +212,9 @@ export function ReportSalesTrendItemScreen({
               width: w1(rows.length * BAR_STEP + 20),
               minWidth: '100%',
               height: '100%',
+              // the box scrolls as far as the chart area reaches: a card that stands out past
+              // its end is cut there, as at the box's edge, rather than widening the scroll
+              overflowX: 'clip',
             }}
           >
             {row ? (
@@ -234,6 +239,7 @@ export function ReportSalesTrendItemScreen({
               incomes={rows.map((r) => amountOf(r.income))}
               costs={rows.map((r) => amountOf(r.cost))}
               maxY={maxY}
+              minY={minY}
               incomeColor={incomeColor}
               costColor={costColor}
             />

@@ -246,6 +246,56 @@ describe('the sales trend by store', () => {
     }
   });
 
+  it.each([
+    [5, false],
+    [10, true],
+  ])(
+    'with %d days and today selected, scrolls only over the bars (%s) and rules the whole chart',
+    async (count, scrolls) => {
+      const today = new Date();
+      const days = Array.from({ length: count }, (_, i) =>
+        format(
+          new Date(today.getFullYear(), today.getMonth(), today.getDate() - count + 1 + i),
+          'yyyy-MM-dd',
+        ),
+      );
+      await server.refuseOnce('POST', STATS, {
+        code: 200,
+        data: [
+          {
+            chainName: 'Tovena Centro',
+            chainId: '101',
+            data: days.map((d) => ({ days: d, income: 1234.5, cost: 600, total_order: 1 })),
+          },
+        ],
+      });
+      await renderScreen('/reportSalesTrend');
+      const card = screen().getByTestId('ReportSalesTrendItemScreen').first();
+      const bars = card.getByTestId('TrendBarTap');
+      await expect.element(bars.last()).toHaveAttribute('aria-pressed', 'true');
+      const area = bars.first().element().parentElement!;
+      const box = area.parentElement!;
+      // the last bar's information card stands out past the bars' end; it is cut, not scrolled to
+      const info = card.getByTestId('trendInfoCard').element().getBoundingClientRect();
+      expect(info.left + info.width).toBeGreaterThan(area.getBoundingClientRect().right);
+      if (scrolls) {
+        expect(box.scrollWidth).toBeCloseTo(w1(count * 64 + 20), 0);
+      } else {
+        expect(box.scrollWidth).toBe(box.clientWidth);
+      }
+      // the bottom line and the dashed lines run 10 in from either end of the chart area
+      const ruled = card.getByTestId('storeTrendAxis').element().getBoundingClientRect();
+      const whole = area.getBoundingClientRect();
+      expect(ruled.left - whole.left).toBeCloseTo(w1(10), 0);
+      expect(whole.right - ruled.right).toBeCloseTo(w1(10), 0);
+      const lines = [...card.getByTestId('storeTrendAxis').element().querySelectorAll('line')];
+      expect(lines.length).toBeGreaterThan(2);
+      for (const line of lines) {
+        expect(line.getBoundingClientRect().width).toBeCloseTo(ruled.width, 0);
+      }
+    },
+  );
+
   it('draws its store cards again in the new units when the screen turns to the tablet layout', async () => {
     await renderScreen('/reportSalesTrend');
     const card = screen().getByTestId('ReportSalesTrendItemScreen').first();

@@ -7,6 +7,7 @@ import {
   barAxisStep,
   barLabel,
   cardMaxY,
+  cardMinY,
   currentPeriodLabel,
   infoCardLeft,
   selectedRow,
@@ -54,5 +55,13 @@ describe('the store trend card', () => {
   it('draws no line at an axis top that is off the tens', () => {
     expect(barAxisLines(168.48)).toEqual([40, 80, 120, 160]);
     expect(barAxisLines(100)).toEqual([20, 40, 60, 80, 100]);
+  });
+
+  it('starts the axis at a negative amount, with a dashed line at 0 above it', () => {
+    expect(cardMinY([row('a', 40, 10), row('b', '12')])).toBe(0);
+    expect(cardMinY([row('a', 40, '-25.5'), row('b', -3)])).toBe(-25.5);
+    // 100 - (-25.5) = 125.5 spans steps of 30
+    expect(barAxisLines(100, -25.5)).toEqual([0, 30, 60, 90]);
+    expect(barAxisLines(100, -30)).toEqual([0, 30, 60, 90]);
   });
 });

@@ -44,14 +44,23 @@ export function barAxisStep(maxY: number): number {
   return Math.max(10, Math.ceil(maxY / 5 / 10) * 10);
 }
 
+/** The bottom of a card's value axis: 0, or its smallest amount when one is negative. */
+export function cardMinY(rows: readonly ReportSaleChainTrend[]): number {
+  return rows.reduce((m, r) => Math.min(m, amountOf(r.income), amountOf(r.cost)), 0);
+}
+
 /**
- * The values of the dashed lines: the steps above 0 up to the axis top. The top itself has a
- * line only when it is one of them, so no line stands off the tens there.
+ * The values of the dashed lines: the steps between the axis bottom and its top. The bottom has
+ * the axis line instead, and the top a line only when it is one of the steps, so no line stands
+ * off the tens there.
  */
-export function barAxisLines(maxY: number): number[] {
-  const step = barAxisStep(maxY);
+export function barAxisLines(maxY: number, minY = 0): number[] {
+  const step = barAxisStep(maxY - minY);
   const lines: number[] = [];
-  for (let v = step; v <= maxY; v += step) lines.push(v);
+  // `|| 0` keeps a line at 0 from reading -0
+  for (let v = Math.ceil(minY / step) * step || 0; v <= maxY; v += step) {
+    if (v > minY) lines.push(v);
+  }
   return lines;
 }
 
