@@ -66,6 +66,7 @@ export function ChashierManageScreen(): ReactNode {
       rows={holder.cashierList.map((cashier) => (
         <StaffCard
           key={String(cashier.id)}
+          picture="svg/reviews.svg"
           name={fullName(cashier.firstName, cashier.lastName)}
           active={cashier.isActive === 1}
           contact={cashier.contact ?? ''}

@@ -241,6 +241,7 @@ describe('the staff lists', () => {
 
 describe('the manager and salesperson lists', () => {
   it.each([
+    ['/chashierManageScreen', 'ChashierManageScreen', 'Luca Bianchi', 'svg/reviews.svg'],
     ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa', 'svg/managers.svg'],
     [
       '/salespersonManageScreen',
