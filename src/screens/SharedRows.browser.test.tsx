@@ -108,6 +108,31 @@ describe('the swipe row', () => {
     expect(actionGround(sliding, 'start')).toBe(expected(start));
   });
 
+  it('closes an open row on a tap, which then does nothing else', async () => {
+    const taps: string[] = [];
+    void appNavigator.push(() => (
+      <div data-testid="Rows">
+        <SlidableRow onEdit={nothing} onDelete={nothing} onTap={() => taps.push('row')}>
+          <button type="button" data-testid="Inside" onClick={() => taps.push('button')}>
+            Inside
+          </button>
+        </SlidableRow>
+      </div>
+    ));
+    const inside = page.getByTestId('Inside');
+    await expect.element(inside).toBeVisible();
+    const sliding = page.getByTestId('Rows').element().querySelector('ion-item-sliding')!;
+    await sliding.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
+    (inside.element() as HTMLElement).click();
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    expect(taps).toEqual([]);
+    // once it has slid shut, a tap acts again
+    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+    (inside.element() as HTMLElement).click();
+    expect(taps).toEqual(['button', 'row']);
+  });
+
   it('lays a card with short texts over the whole row on a wide screen', async () => {
     await page.viewport(1280, 800);
     try {
