@@ -99,9 +99,12 @@ function GalleryVideo({ url, active }: { url: string; active: boolean }): ReactN
 export function MediaGalleryPreview({
   media,
   initialIndex,
+  closeAtEnd = false,
 }: {
   media: PreviewMedia[];
   initialIndex: number;
+  /** The close mark at the top end corner instead of the top start one. */
+  closeAtEnd?: boolean;
 }): ReactNode {
   useScale();
   const closeSelf = useCloseSelf();
@@ -193,7 +196,9 @@ export function MediaGalleryPreview({
         style={{
           position: 'absolute',
           top: `calc(env(safe-area-inset-top, 0px) + ${h1(8)}px)`,
-          insetInlineStart: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)`,
+          ...(closeAtEnd
+            ? { insetInlineEnd: `calc(env(safe-area-inset-right, 0px) + ${w1(8)}px)` }
+            : { insetInlineStart: `calc(env(safe-area-inset-left, 0px) + ${w1(8)}px)` }),
           border: 'none',
           background: 'transparent',
           color: '#fff',
@@ -230,7 +235,12 @@ export function MediaGalleryPreview({
  * Opens the gallery as a full page at the first item and completes when it is closed; an empty
  * list opens nothing.
  */
-MediaGalleryPreview.show = async function show(media: PreviewMedia[]): Promise<void> {
+MediaGalleryPreview.show = async function show(
+  media: PreviewMedia[],
+  { closeAtEnd = false }: { closeAtEnd?: boolean } = {},
+): Promise<void> {
   if (media.length === 0) return;
-  await appNavigator.push(() => <MediaGalleryPreview media={media} initialIndex={0} />);
+  await appNavigator.push(() => (
+    <MediaGalleryPreview media={media} initialIndex={0} closeAtEnd={closeAtEnd} />
+  ));
 };

@@ -59,12 +59,15 @@ export function ProductBarcodeDialog({ productBarcode }: { productBarcode: strin
 }
 
 /**
- * Shows the barcode picture of `barcode` ("" when the product has none). A tap beside the card
- * does not close it; the back action and the cancel button do.
+ * Shows the barcode picture of `barcode` ("" when the product has none). The back action and the
+ * cancel button close it; a tap beside the card only where the opener says so (by default it only
+ * takes the focus away).
  */
-export async function showProductBarcodeDialog(barcode: string): Promise<void> {
+export async function showProductBarcodeDialog(
+  barcode: string,
+  { closeOnTapOutside = false }: { closeOnTapOutside?: boolean } = {},
+): Promise<void> {
   await appNavigator.showDialog(() => <ProductBarcodeDialog productBarcode={barcode} />, {
-    // a tap beside the card only takes the focus away
-    barrierDismissible: false,
+    barrierDismissible: closeOnTapOutside,
   });
 }

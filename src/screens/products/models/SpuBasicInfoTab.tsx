@@ -15,7 +15,7 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 /** The picture full screen on black, to zoom and move, with its close mark. */
 async function previewImage(url: string): Promise<void> {
   const { MediaGalleryPreview } = await import('@/widgets/media/MediaGalleryPreview');
-  await MediaGalleryPreview.show([{ url, isVideo: false }]);
+  await MediaGalleryPreview.show([{ url, isVideo: false }], { closeAtEnd: true });
 }
 
 /** The video on a page of its own with the shared player. */

@@ -45,7 +45,8 @@ export function unitItemLabel(unit: string, pieces: number): string {
 
 async function openBarcode(barcode: string): Promise<void> {
   const { showProductBarcodeDialog } = await import('@/widgets/product/ProductBarcodeDialog');
-  await showProductBarcodeDialog(barcode);
+  // a tap beside the model's barcode card closes it
+  await showProductBarcodeDialog(barcode, { closeOnTapOutside: true });
 }
 
 function skuMenu(holder: SpuDetailHolder, sku: Json): SpuMenuEntry[] {
