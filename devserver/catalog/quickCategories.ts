@@ -184,7 +184,7 @@ export function registerQuickCategories(app: FastifyInstance, state: DevState): 
     if (store === undefined) return reply;
     const body = bodyOf(request);
     if (text(body.category_name).trim() === '')
-      return { code: 0, msg: 'category_name is required' };
+      return { code: 0, msg: 'category_name is required', message: 'category_name is required' };
     return { code: 200, msg: 'success', data: folderJson(create(store, body), request) };
   });
 

@@ -1,19 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-import { surfaceCssVariables, surfaces, surfaceVar } from '@/styles/surfaces';
-
-/** WCAG contrast ratio of two "#rrggbb" colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string): number => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}
+import { themes } from '@/styles/MyThemes';
+import {
+  contrastRatio as contrast,
+  labelOn,
+  surfaceCssVariables,
+  surfaces,
+  surfaceVar,
+} from '@/styles/surfaces';
 
 describe('shared surfaces', () => {
   it.each(['light', 'dark'] as const)(
@@ -34,5 +28,15 @@ describe('shared surfaces', () => {
       '--tovena-surface-page': '#121212',
       '--tovena-surface-hint': '#a8a8a8',
     });
+  });
+});
+
+describe('a label on a theme colour', () => {
+  it("reads at 4.5:1 or more on every theme's canvas and primary colour", () => {
+    for (const theme of themes) {
+      for (const ground of [theme.canvas, theme.primary]) {
+        expect(contrast(labelOn(ground), ground), ground).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 });

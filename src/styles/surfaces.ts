@@ -30,7 +30,7 @@ export const surfaces: Readonly<Record<'light' | 'dark', Surfaces>> = {
     page: '#f5f5f5',
     card: '#ffffff',
     divider: '#e5e5e5',
-    text: '#222222',
+    text: '#1a1a1a',
     textSecondary: '#595959',
     hint: '#6b6b6b',
     media: '#000000',
@@ -70,4 +70,27 @@ export function surfaceVar(name: SurfaceName): string {
 /** The CSS variables of one set, for the theme switcher to put on the document. */
 export function surfaceCssVariables(mode: 'light' | 'dark'): Record<string, string> {
   return Object.fromEntries(NAMES.map((name) => [cssName(name), surfaces[mode][name]]));
+}
+
+/** The WCAG contrast ratio of two "#rrggbb" colours (1 to 21). */
+export function contrastRatio(a: string, b: string): number {
+  const luminance = (hex: string): number => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light! + 0.05) / (dark! + 0.05);
+}
+
+/**
+ * White or near black, whichever reads better on `ground` (a "#rrggbb" theme colour): for a label
+ * drawn on a colour that changes with the theme.
+ */
+export function labelOn(ground: string): '#ffffff' | '#1a1a1a' {
+  return contrastRatio('#ffffff', ground) >= contrastRatio('#1a1a1a', ground)
+    ? '#ffffff'
+    : '#1a1a1a';
 }

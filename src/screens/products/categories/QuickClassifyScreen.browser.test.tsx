@@ -53,6 +53,19 @@ describe('the quick classes', () => {
     expect(body).not.toHaveProperty('category_order');
   });
 
+  it('sends a name of blanks as typed and shows why the store refuses it', async () => {
+    await renderScreen('/quickAddClassifyScreen');
+    const form = page.getByTestId('QuickAddClassifyScreen');
+    await form.getByLabelText(`${tr('productItem_ProductName')} *`).fill('   ');
+    await form.getByRole('button', { name: tr('addProductWidget_save') }).click();
+    await expect.poll(() => sent('/s2c/quick/category/add')).toHaveLength(1);
+    expect(await sent('/s2c/quick/category/add')).toMatchObject([{ category_name: '   ' }]);
+    await expect
+      .poll(() => toastQueue().map((toast) => toast.message))
+      .toContain('category_name is required');
+    await expect.element(form).toBeVisible();
+  });
+
   it('says nothing when a delete is refused and shows the class again', async () => {
     const toasts = captureToasts();
     await renderScreen('/quickClassifyScreen');

@@ -9,6 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { QuickProvider } from '@/providers/QuickProvider';
 import { useWatch } from '@/providers/useWatch';
 import { ph, PrintScaleUtil, psp, pw } from '@/styles/PrintScaleUtil';
+import { labelOn } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { labelled, withPercent } from '@/utils/localeFormat';
 import { BarIconButton } from '@/widgets/frame/AppBar';
@@ -54,10 +55,14 @@ function ClassRow(props: {
       </IonItem>
       <IonItemOptions side="end" style={pane}>
         <IonItemOption
-          style={{ ...action, '--background': canvas, '--color': '#333' }}
+          style={{ ...action, '--background': canvas, '--color': labelOn(canvas) }}
           onClick={props.onEdit}
         >
-          <SlidableActionChild icon={createOutline} label={tr('utils_edit')} color="#333" />
+          <SlidableActionChild
+            icon={createOutline}
+            label={tr('utils_edit')}
+            color={labelOn(canvas)}
+          />
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>
