@@ -280,6 +280,13 @@ export abstract class ReportSeries extends ReportCore {
     );
   }
 
+  /** Forgets the member's orders before a new search, so that a failed one shows none. */
+  clearMemberOrders(): void {
+    this.memberOrderRows = [];
+    this.memberOrderTotal = 0;
+    this.notifyListeners();
+  }
+
   /** The lines of one member order; empty on any failure. Nothing is kept. */
   async getMemberOrderDetail(orderId: number | undefined): Promise<ReportMemberOrderDetail[]> {
     const reply = await this.apiClient.getMemberOrderDetail(orderId);

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { closeCircle } from 'ionicons/icons';
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { ReportMember } from '@/models/report/ReportMember';
@@ -60,7 +60,19 @@ export function ReportMemberOrderScreen(): ReactNode {
     );
   }, [holder, member, select, paging]);
 
-  const restart = (): void => setPaging((p) => ({ page: 1, moves: p.moves + 1 }));
+  const restart = (): void => {
+    holder.clearMemberOrders();
+    setPaging((p) => ({ page: 1, moves: p.moves + 1 }));
+  };
+  // leaving the screen takes the loading picture down with it, and opens nothing afterwards
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      LoadingOverlay.dismiss();
+    },
+    [],
+  );
   const openLines = async (row: number): Promise<void> => {
     const order = holder.memberOrderRows[row];
     if (!order) return;
@@ -74,8 +86,9 @@ export function ReportMemberOrderScreen(): ReactNode {
     } finally {
       LoadingOverlay.dismiss();
     }
-    if (lines.length === 0) return;
+    if (!alive.current || lines.length === 0) return;
     const { ReportMemberOrderDetailDialog } = await import('./ReportMemberOrderDetailDialog');
+    if (!alive.current) return;
     await appNavigator.showDialog(() => <ReportMemberOrderDetailDialog lines={lines} />);
   };
 
@@ -108,7 +121,8 @@ export function ReportMemberOrderScreen(): ReactNode {
             placeholder={tr('order_keywords')}
             value={keyword}
             onChange={(event) => setKeyword(event.target.value)}
-            style={{ flex: 1, minWidth: 0, border: 'none', fontSize: sp1(15) }}
+            // the grey box is the field's frame; the browser's focus ring would draw a second one
+            style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', fontSize: sp1(15) }}
           />
           {keyword !== '' ? (
             <button

@@ -310,6 +310,34 @@ describe('a member’s orders', () => {
     await expect.element(lines).not.toBeInTheDocument();
   });
 
+  it('shows no orders after a failed search, and opens nothing once left while an order loads', async () => {
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportMemberOrder', { member, report: select });
+    const screen = page.getByTestId('ReportMemberOrderScreen');
+    const line = screen.getByTestId('reportPageLine');
+    await expect.element(line).toHaveTextContent(/^1-\d+ of [1-9]/);
+    await server.fault(ORDERS);
+    await screen.getByRole('textbox', { name: tr('order_keywords') }).fill('zzzz');
+    await screen.getByRole('button', { name: tr('shopOwner_Search') }).click();
+    await expect.poll(async () => (await sent(ORDERS)).at(-1)?.keyword).toBe('zzzz');
+    // the earlier keyword's orders do not stand under the new one
+    await expect
+      .poll(() => document.querySelectorAll('[data-testid="ReportMemberOrderScreen"] tbody tr'))
+      .toHaveLength(0);
+
+    await screen.getByRole('button', { name: tr('utils_cancel') }).click();
+    await expect.element(line).toHaveTextContent(/^1-\d+ of [1-9]/);
+    await server.hold('/s2c/v2/member/order/detail');
+    await screen.getByRole('table').getByRole('button').first().click();
+    await expect.poll(() => server.held('/s2c/v2/member/order/detail')).toBe(1);
+    appNavigator.pop();
+    await expect.element(screen).not.toBeInTheDocument();
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    await server.release('/s2c/v2/member/order/detail');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(page.getByTestId('ReportMemberOrderDetailDialog').elements()).toHaveLength(0);
+  });
+
   it('says a failed first load with the error view, shows the orders on Retry and reloads page 1 on its back arrow', async () => {
     await server.fault(ORDERS);
     await renderScreen('/reportMemberOrder', { member, report: select });
