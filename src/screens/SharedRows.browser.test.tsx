@@ -108,7 +108,7 @@ describe('the swipe row', () => {
     expect(actionGround(sliding, 'start')).toBe(expected(start));
   });
 
-  it('closes an open row on a tap, which then does nothing else', async () => {
+  it('closes an open row on a tap on it, which then does nothing else, or on a touch elsewhere', async () => {
     const taps: string[] = [];
     void appNavigator.push(() => (
       <div data-testid="Rows">
@@ -131,6 +131,12 @@ describe('the swipe row', () => {
     await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
     (inside.element() as HTMLElement).click();
     expect(taps).toEqual(['button', 'row']);
+    // a finger down anywhere else closes it too
+    await sliding.open('start');
+    await expect.poll(() => sliding.getOpenAmount()).toBeLessThan(0);
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    expect(getComputedStyle(sliding).touchAction).toBe('pan-y');
   });
 
   it('lays a card with short texts over the whole row on a wide screen', async () => {

@@ -9,6 +9,7 @@ import { type FilteredRole, FilteredStaffList } from './FilteredStaffList';
 
 const OPERATORS: FilteredRole = {
   testId: 'OperatorListScreen',
+  picture: 'svg/people.svg',
   title: trKey('operator_manage'),
   deleteConfirm: trKey('delete_operator_confirm'),
   records: (holder) => holder.staffList,

@@ -242,6 +242,7 @@ describe('the staff lists', () => {
 describe('the manager and salesperson lists', () => {
   it.each([
     ['/chashierManageScreen', 'ChashierManageScreen', 'Luca Bianchi', 'svg/reviews.svg'],
+    ['/operatorScreen', 'OperatorListScreen', 'Operator Demo', 'svg/people.svg'],
     ['/managerListScreen', 'ManagerListScreen', 'Roberta Villa', 'svg/managers.svg'],
     [
       '/salespersonManageScreen',

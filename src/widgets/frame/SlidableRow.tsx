@@ -44,6 +44,25 @@ export interface SwipeAction {
   onTap: () => void;
 }
 
+/** Open rows close when a finger goes down anywhere outside them; what it touches still acts. */
+let outsideCloser = false;
+function closeOpenRowsOnTouchOutside(): void {
+  if (outsideCloser) return;
+  outsideCloser = true;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Node ? event.target : null;
+      for (const row of document.querySelectorAll<HTMLIonItemSlidingElement>(
+        'ion-item-sliding.item-sliding-active-slide',
+      )) {
+        if (target === null || !row.contains(target)) void row.close();
+      }
+    },
+    { capture: true, passive: true },
+  );
+}
+
 /**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
  * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
@@ -89,6 +108,7 @@ export function SlidableRow({
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  closeOpenRowsOnTouchOutside();
   // A row closing while a page covers it can keep its swipe turned off once it is shown again,
   // so each action also gives the row a fresh sliding element.
   const [generation, setGeneration] = useState(0);
@@ -106,7 +126,13 @@ export function SlidableRow({
     action();
   };
   return (
-    <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
+    <IonItemSliding
+      key={generation}
+      ref={sliding}
+      // a sideways finger on the row opens its actions; it does not page what holds the list
+      style={{ touchAction: 'pan-y', ...style }}
+      {...attributes}
+    >
       {onDelete ? (
         <IonItemOptions side="start" style={paneStyle(pane)}>
           <IonItemOption {...actionColour(deleteColor)} onClick={() => act(onDelete)}>
