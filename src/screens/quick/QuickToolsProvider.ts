@@ -156,6 +156,8 @@ export class QuickToolsProvider extends QuickProvider {
     this.isLoading = true;
     this.hasError = false;
     this.errorMsg = '';
+    // the page shows its loading view, not "no data", while the jobs are on their way
+    this.notify();
     await this.loadList(
       'jobs',
       () => this.apiProvider.getJobHistoryV2(),
@@ -167,6 +169,7 @@ export class QuickToolsProvider extends QuickProvider {
 
   async getJobDetailHistory(jobId: number): Promise<void> {
     this.isLoading = true;
+    this.notify();
     await this.loadList(
       'labels',
       () => this.apiProvider.getJobDetailHistory(jobId),

@@ -76,6 +76,20 @@ describe('the print job history', () => {
     }
   });
 
+  it('shows its loading view, not the empty text, while the jobs are on their way', async () => {
+    await server.hold(JOBS);
+    const history = await openHistory();
+    await expect.poll(() => server.held(JOBS)).toBe(1);
+    await expect
+      .element(page.getByTestId('QuickZebraHistory').getByTestId('ProgressIndicatorWidget'))
+      .toBeVisible();
+    expect(history.querySelector('[data-testid="QuickZebraNoJobs"]')).toBeNull();
+    await server.release(JOBS);
+    await expect
+      .element(page.getByTestId('QuickZebraHistory').getByTestId('ProgressIndicatorWidget'))
+      .not.toBeInTheDocument();
+  });
+
   it('shows the notice on top and the empty text in the middle of the rest, without a pull', async () => {
     await server.refuseOnce('GET', JOBS, { code: 0, data: { list: [] } });
     const history = await openHistory();
