@@ -15,7 +15,7 @@ export function AutoPadToggle({
 }): ReactNode {
   return (
     <>
-      <span style={{ fontSize: sp1(11) }}>{tr('auto_pad_barcode')}</span>
+      <span style={{ fontSize: sp1(12) }}>{tr('auto_pad_barcode')}</span>
       <IonToggle
         aria-label={tr('auto_pad_barcode')}
         checked={checked}

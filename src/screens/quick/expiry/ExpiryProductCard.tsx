@@ -14,6 +14,7 @@ import { isZeroQuantity } from '@/screens/quick/expiry/expiryRules';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { labelled } from '@/utils/localeFormat';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 function Cell({
   icon,
@@ -78,11 +79,13 @@ export function ExpiryProductCard({
       style={{ background: '#fff', marginTop: h1(10), padding: w1(10) }}
     >
       <div style={{ display: 'flex', gap: w1(10) }}>
-        <img
-          src={product.imgUrl || 'assets/jpg/noimage.jpg'}
-          onError={(e) => void (e.currentTarget.src = 'assets/jpg/noimage.jpg')}
-          alt=""
-          style={{ width: w1(72), height: w1(72), borderRadius: r1(6), objectFit: 'cover' }}
+        <NetworkImage
+          url={product.imgUrl ?? ''}
+          width={w1(72)}
+          height={w1(72)}
+          radius={r1(6)}
+          defaultImage="jpg/noimage.jpg"
+          fallbackWhileLoading
         />
         <div style={{ flex: 1, minWidth: 0, fontSize: sp1(12) }}>
           <b>{product.productName ?? ''}</b>

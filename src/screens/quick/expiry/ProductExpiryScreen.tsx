@@ -64,6 +64,7 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
   return (
     <PageFrame
       testId="ProductExpiryScreen"
+      ground="#F2F2F2"
       title={tr('product_expiry_detail')}
       onRefresh={() => refresh()}
       footer={
@@ -117,6 +118,11 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
       >
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
+      {complete ? (
+        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
+          {tr('no_more_data')}
+        </div>
+      ) : null}
       <div style={{ height: h1(100) }} />
     </PageFrame>
   );
