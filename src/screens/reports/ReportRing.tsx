@@ -59,19 +59,36 @@ export function ReportRing({
       reported.current = -1;
       touched.current?.(-1);
     };
+    // The touched slice stays grown with its box: the chart's own hover would shrink it back
+    // as the finger or pointer leaves it, so it is grown again right after.
+    let regrow = 0;
+    const keep = (): void => {
+      clearTimeout(regrow);
+      regrow = window.setTimeout(() => {
+        if (reported.current < 0) return;
+        chart.dispatchAction({ type: 'highlight', seriesIndex: 0, dataIndex: reported.current });
+      }, 0);
+    };
     const ground = chart.getZr();
     chart.on('click', touch);
     chart.on('mouseover', touch);
+    chart.on('mouseout', keep);
+    chart.on('globalout', keep);
     ground.on('click', away);
     ground.on('mousemove', away);
     return () => {
+      clearTimeout(regrow);
       chart.off('click', touch);
       chart.off('mouseover', touch);
+      chart.off('mouseout', keep);
+      chart.off('globalout', keep);
       ground.off('click', away);
       ground.off('mousemove', away);
     };
   }, [chart]);
   useEffect(() => {
+    // new slices touch none
+    reported.current = -1;
     chart?.setOption({
       color: [...PALETTE],
       series: [

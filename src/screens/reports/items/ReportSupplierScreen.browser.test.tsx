@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { SpHelper } from '@/storage/SpHelper';
@@ -175,6 +175,19 @@ describe('the supplier report', () => {
       })
       .toBe(1);
     await expect.element(box).toHaveTextContent('Large200.00(57%)');
+    // the touched slice stays grown with its box once the pointer has left the ring
+    const canvas = ring.element().querySelector('canvas')!;
+    const grown = (): boolean => {
+      const scale = canvas.width / canvas.getBoundingClientRect().width;
+      const [x, y] = [(width / 2 + w1(125)) * scale, (height / 2) * scale];
+      const [r, g, b] = canvas.getContext('2d')!.getImageData(x, y, 1, 1).data;
+      return !(r! > 240 && g! > 240 && b! > 240) && r! + g! + b! > 0;
+    };
+    await expect.poll(grown).toBe(true);
+    await userEvent.hover(table().element());
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(grown()).toBe(true);
+    await expect.element(box).toBeVisible();
     const at = box.element().getBoundingClientRect();
     const area = box.element().parentElement!.getBoundingClientRect();
     expect([at.left - area.left, at.top - area.top]).toEqual([
