@@ -1,6 +1,6 @@
 /* eslint-disable logical-sides/no-physical-sides -- the chart's axis runs left to right in every language */
 import { caretDown, caretUp } from 'ionicons/icons';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
@@ -122,6 +122,19 @@ function BarLabel({
 }
 
 /** One store's trend: overlaid income and cost bars, the chosen period's card and its figures. */
+
+/**
+ * One line of the information card, exactly its height: the small caption and the large figure
+ * stand centred in it rather than on one baseline, which would make the line taller.
+ */
+const infoLine = (): CSSProperties => ({
+  display: 'flex',
+  alignItems: 'center',
+  columnGap: w1(4),
+  height: h1(INFO_LINE),
+  lineHeight: 1,
+});
+
 export function ReportSalesTrendItemScreen({
   trend,
   index,
@@ -259,18 +272,12 @@ export function ReportSalesTrendItemScreen({
                     whiteSpace: 'nowrap',
                   }}
                 >
-                  <div
-                    style={{
-                      background: incomeColor,
-                      padding: `0 ${w1(4)}px`,
-                      lineHeight: `${h1(INFO_LINE)}px`,
-                    }}
-                  >
-                    <span style={{ fontSize: sp1(10) }}>{tr('statisticsScreen_turnover')}</span>{' '}
+                  <div style={{ ...infoLine(), background: incomeColor, padding: `0 ${w1(4)}px` }}>
+                    <span style={{ fontSize: sp1(10) }}>{tr('statisticsScreen_turnover')}</span>
                     <b style={{ fontSize: sp1(16) }}>{money(currency, row.income)}</b>
                   </div>
-                  <div style={{ marginTop: h1(8), lineHeight: `${h1(INFO_LINE)}px` }}>
-                    <span style={{ fontSize: sp1(10) }}>{tr('product_unit2')}</span>{' '}
+                  <div style={{ ...infoLine(), marginTop: h1(8) }}>
+                    <span style={{ fontSize: sp1(10) }}>{tr('product_unit2')}</span>
                     <b style={{ fontSize: sp1(16), color: costColor }}>
                       {money(currency, row.cost)}
                     </b>

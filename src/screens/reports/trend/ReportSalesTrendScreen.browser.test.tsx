@@ -278,6 +278,8 @@ describe('the sales trend by store', () => {
       // the last bar's information card stands out past the bars' end; it is cut, not scrolled to
       const info = card.getByTestId('trendInfoCard').element().getBoundingClientRect();
       expect(info.left + info.width).toBeGreaterThan(area.getBoundingClientRect().right);
+      // two lines of 27 with 8 between them and 8 round them: the arrow starts where it ends
+      expect(info.height).toBeCloseTo(h1(27 + 8 + 27 + 16), 0);
       if (scrolls) {
         expect(box.scrollWidth).toBeCloseTo(w1(count * 64 + 20), 0);
       } else {
