@@ -189,6 +189,29 @@ describe('the sales-assistant lists', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'a shop assistant update to a taken e-mail',
+      (h: MembersStaffProvider) =>
+        h.updateSalesAssistant('940', { email: 'picker@tovena.demo', first_name: 'Giorgia' }),
+    ],
+    [
+      'a shop assistant delete of one already gone',
+      (h: MembersStaffProvider) => h.deleterSalesAssistant('999999'),
+    ],
+    [
+      'a commission rule update of one already gone',
+      (h: MembersStaffProvider) => h.updateSalesCommission({ id: 999999, value: '5' }),
+    ],
+    [
+      'a commission rule delete of one already gone',
+      (h: MembersStaffProvider) => h.deleterSalesCommission('999999'),
+    ],
+  ])('%s the server refuses is not reported as saved', async (_name, write) => {
+    expect(await write(new MembersStaffProvider())).toBe(false);
+    expect(toasts.messages).not.toContain('Operation successful');
+  });
+
   it('a commission delete without an answer is not a success', async () => {
     await standIn.server.fault('/s2c/commission/delete/1');
     expect(await new MembersStaffProvider().deleterSalesCommission('1')).toBe(false);

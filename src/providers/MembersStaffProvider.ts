@@ -52,6 +52,13 @@ type ListName =
  * every staff and commission write. Each list keeps a request number: only the newest load of a
  * list may write it, so a late page never lands in a newer list.
  */
+/**
+ * A write the server took: any answer of the server but one that refuses (code 0 or from 400
+ * up), so that a refused save (a taken e-mail, a rule already gone) is never reported as saved.
+ */
+const notRefused = (reply: ReplyMap): boolean =>
+  Utils.checkServerAnswer(reply) && codeDoesNotRefuse(reply);
+
 export class MembersStaffProvider extends ChangeNotifier {
   readonly client = new ApiProvider();
   managerList: Staff[] = [];
@@ -397,7 +404,7 @@ export class MembersStaffProvider extends ChangeNotifier {
   /** Updates an operator; a refusal in the reply (code 0, such as a taken e-mail) is no success. */
   updateOperator(operatorId: string, body: Body, { quiet = false } = {}): Promise<boolean> {
     return judgedWrite(() => this.client.updateOperator(body, operatorId), {
-      accepted: (r) => Utils.checkServerAnswer(r) && codeDoesNotRefuse(r),
+      accepted: notRefused,
       successToast: !quiet,
       // the server words a taken e-mail or number itself, as it does for a create
       refusal: (r) =>
@@ -434,12 +441,14 @@ export class MembersStaffProvider extends ChangeNotifier {
 
   updateSalesAssistant(assistantId: string, body: Body): Promise<boolean> {
     return judgedWrite(() => this.client.updateSalesAssistant(body, assistantId), {
+      accepted: notRefused,
       successToast: false,
     });
   }
 
   deleterSalesAssistant(assistantId: string): Promise<boolean> {
     return judgedWrite(() => this.client.deleterSalesAssistant(assistantId), {
+      accepted: notRefused,
       refusal: () => undefined,
     });
   }
@@ -462,15 +471,16 @@ export class MembersStaffProvider extends ChangeNotifier {
   }
 
   addSalesCommission(body: Body): Promise<boolean> {
-    return judgedWrite(() => this.client.addSalesCommission(body));
+    return judgedWrite(() => this.client.addSalesCommission(body), { accepted: notRefused });
   }
 
   updateSalesCommission(body: Body): Promise<boolean> {
-    return judgedWrite(() => this.client.updateSalesCommission(body));
+    return judgedWrite(() => this.client.updateSalesCommission(body), { accepted: notRefused });
   }
 
   deleterSalesCommission(commissionId: string): Promise<boolean> {
     return judgedWrite(() => this.client.deleterSalesCommission(commissionId), {
+      accepted: notRefused,
       refusal: () => undefined,
     });
   }

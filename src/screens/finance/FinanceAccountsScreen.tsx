@@ -145,7 +145,6 @@ function PayableRow({
     <SlidableRow pane="50%" onPageGround onTap={onEdit} onEdit={onEdit} onDelete={onDelete}>
       <div
         style={{
-          width: '100%',
           margin: `${h1(8)}px ${w1(20)}px`,
           padding: `${h1(16)}px ${w1(24)}px`,
           borderRadius: 8,

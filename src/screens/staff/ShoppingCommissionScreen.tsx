@@ -41,7 +41,6 @@ function RuleCard({
       <div
         data-testid="CommissionCard"
         style={{
-          width: '100%',
           margin: w1(10),
           padding: w1(12),
           background: '#fff',

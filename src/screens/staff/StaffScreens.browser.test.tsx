@@ -187,6 +187,10 @@ describe('the staff lists', () => {
     expect(
       document.querySelector('[data-testid="ShoppingCommissionScreen"] ion-refresher'),
     ).not.toBeNull();
+    // each card keeps its margin on both sides, inside the screen
+    const card = cards.first().element().getBoundingClientRect();
+    expect(card.left).toBeCloseTo(w1(10), 0);
+    expect(window.innerWidth - card.right).toBeCloseTo(w1(10), 0);
   });
 
   it('asks for the next page of commission rules on every pull up', async () => {
