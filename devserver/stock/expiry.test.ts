@@ -25,6 +25,18 @@ describe('expiry lots of the stand-in', () => {
     await server.app.close();
   });
 
+  it.each([
+    ['/s2c/product/expiry/delete', { id: 999999 }, 'no such lot'],
+    ['/s2c/product/expiry/add', { product_id: 999999 }, 'product does not exist'],
+  ])('refuses %s with words the app shows', async (url, payload, words) => {
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `${url}?token=${token}`,
+      payload,
+    });
+    expect(reply.json()).toMatchObject({ code: 0, message: words });
+  });
+
   it('writes lot states as 1 normal, 2 soon to expire and 3 expired', async () => {
     const lot = server.state.catalog.expiryLots[0];
     const product = server.state.catalog.products.get(lot.product_id)!;

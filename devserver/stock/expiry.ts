@@ -169,11 +169,14 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     const product = catalog().products.get(int(body.product_id) ?? -1);
     const day = text(body.expiry_time).slice(0, 10);
     const total = Number(body.total_quantity);
-    if (!product) return { code: 0, msg: 'product does not exist' };
+    if (!product)
+      return { code: 0, msg: 'product does not exist', message: 'product does not exist' };
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || !(total > 0)) {
-      return reply
-        .code(422)
-        .send({ code: 422, msg: 'expiry_time and total_quantity are required' });
+      return reply.code(422).send({
+        code: 422,
+        msg: 'expiry_time and total_quantity are required',
+        message: 'expiry_time and total_quantity are required',
+      });
     }
     const lot: ExpiryLot = {
       id: nextId(catalog()),
@@ -191,7 +194,8 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     const id = int(bodyOf(request).id);
     const before = catalog().expiryLots.length;
     catalog().expiryLots = catalog().expiryLots.filter((l) => l.id !== id);
-    if (catalog().expiryLots.length === before) return { code: 0, msg: 'no such lot' };
+    if (catalog().expiryLots.length === before)
+      return { code: 0, msg: 'no such lot', message: 'no such lot' };
     return { code: 200, msg: 'success' };
   });
 
@@ -202,7 +206,11 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     const days = int(body.warning_days);
     const ids = (Array.isArray(body.product_ids) ? body.product_ids : []).map(int);
     if (days === undefined || days < 0)
-      return { code: 0, msg: 'warning_days must be a number of days' };
+      return {
+        code: 0,
+        msg: 'warning_days must be a number of days',
+        message: 'warning_days must be a number of days',
+      };
     let updated = 0;
     for (const id of ids) {
       const product = id === undefined ? undefined : catalog().products.get(id);
