@@ -131,11 +131,26 @@ describe('the swipe row', () => {
     await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
     (inside.element() as HTMLElement).click();
     expect(taps).toEqual(['button', 'row']);
-    // a finger down anywhere else closes it too
+    // a finger down anywhere else closes it too, and so does one on the open row itself,
+    // which the open row takes in place of its content
     await sliding.open('start');
     await expect.poll(() => sliding.getOpenAmount()).toBeLessThan(0);
     document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+    await sliding.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
+    sliding.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    // one on an action leaves the row open for the action to run
+    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+    await sliding.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
+    sliding
+      .querySelector('ion-item-option')!
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await sliding.getOpenAmount()).toBeGreaterThan(0);
     expect(getComputedStyle(sliding).touchAction).toBe('pan-y');
   });
 

@@ -44,7 +44,10 @@ export interface SwipeAction {
   onTap: () => void;
 }
 
-/** Open rows close when a finger goes down anywhere outside them; what it touches still acts. */
+/**
+ * Open rows close when a finger goes down anywhere but on their actions: outside them (what it
+ * touches still acts) or on the row itself (an open row lets no tap through to its content).
+ */
 let outsideCloser = false;
 function closeOpenRowsOnTouchOutside(): void {
   if (outsideCloser) return;
@@ -56,7 +59,11 @@ function closeOpenRowsOnTouchOutside(): void {
       for (const row of document.querySelectorAll<HTMLIonItemSlidingElement>(
         'ion-item-sliding.item-sliding-active-slide',
       )) {
-        if (target === null || !row.contains(target)) void row.close();
+        const onActions =
+          target !== null && row.contains(target) && target instanceof Element
+            ? target.closest('ion-item-options') !== null
+            : false;
+        if (!onActions) void row.close();
       }
     },
     { capture: true, passive: true },
