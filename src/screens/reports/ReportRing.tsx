@@ -87,8 +87,9 @@ export function ReportRing({
     };
   }, [chart]);
   useEffect(() => {
-    // new slices touch none
+    // new slices touch none: the slice grown before shrinks back
     reported.current = -1;
+    chart?.dispatchAction({ type: 'downplay', seriesIndex: 0 });
     chart?.setOption({
       color: [...PALETTE],
       series: [

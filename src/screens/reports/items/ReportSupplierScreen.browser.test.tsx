@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
@@ -10,10 +11,12 @@ import { renderScreen } from '@/testing/mountApp';
 import { expectRingMeasures } from '@/testing/ringMeasures';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const TOP = '/s2c/v2/report/top-supplier';
+const EXPORT = '/s2c/v2/report/supplier/yun_download';
 const screen = () => page.getByTestId('ReportSupplierScreen');
 const table = () => screen().getByRole('table', { name: 'Supplier report' });
 const legend = () => screen().getByRole('list', { name: tr('report_legend') });
@@ -97,6 +100,28 @@ describe('the supplier report', () => {
     await expect.poll(() => toasts.messages).toContain(tr('report_chain_tip'));
     expect(await loads()).toEqual([]);
     toasts.stop();
+  });
+
+  it('ends a refused export with no message of its own, and takes the overlay down when left', async () => {
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '101', chain_name: 'Centro' }));
+    await renderScreen('/statistics');
+    void appNavigator.pushNamed('/reportSupplier');
+    await expect.poll(async () => (await loads()).length).toBe(1);
+    await server.refuseNext(EXPORT, { status: 500, body: '{"msg":"down"}' });
+    const toasts = captureToasts();
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+    expect(toasts.messages).not.toContain(tr('report_export_failed'));
+    toasts.stop();
+
+    await server.hold(EXPORT);
+    await screen().getByRole('button', { name: 'Report download' }).click();
+    await expect.poll(() => server.held(EXPORT)).toBe(1);
+    expect(LoadingOverlay.isShowing).toBe(true);
+    appNavigator.pop();
+    await expect.element(screen()).not.toBeInTheDocument();
+    expect(LoadingOverlay.isShowing).toBe(false);
+    await server.release(EXPORT);
   });
 
   it('ranks equal thirds at 33% each, and leaves the shared and deleted suppliers unlinked', async () => {
@@ -194,6 +219,13 @@ describe('the supplier report', () => {
       expect.closeTo(w1(10), 0),
       expect.closeTo(h1(20), 0),
     ]);
+    // another ranking draws the ring afresh: no slice grown, no box
+    await screen()
+      .getByRole('button', { name: tr('report_rank') })
+      .click();
+    await page.getByRole('menuitem', { name: 'Best 10' }).click();
+    await expect.element(box).not.toBeInTheDocument();
+    await expect.poll(grown).toBe(false);
   });
 
   it('stands on white, its ring 70 round the hole and 50 thick in a 1.2 box, grey bands around the legend', async () => {

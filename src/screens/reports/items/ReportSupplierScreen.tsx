@@ -4,9 +4,9 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 
-import { reportExportOutcome } from '../reportExportToast';
 import { ReportFigures } from '../ReportFigures';
 import { decimalOf, fixedOf } from '../reportFigures';
 import { ReportBand, ReportFrame } from '../ReportFrame';
@@ -31,6 +31,8 @@ export function ReportSupplierScreen(): ReactNode {
   const currency = reportCurrency();
 
   useEffect(() => holder.getAddList(), [holder]);
+  // leaving the screen during an export takes its overlay down with it
+  useEffect(() => () => LoadingOverlay.dismiss(), []);
   useEffect(() => {
     const stores = select.chains ?? [];
     if (stores.length === 0) {
@@ -94,9 +96,8 @@ export function ReportSupplierScreen(): ReactNode {
       }
       onExport={() => {
         if (!hasStores()) return;
-        void holder
-          .downloadFile(5, select.startDate ?? '', select.endDate ?? '', select)
-          .then(reportExportOutcome);
+        // a failed export says why through the client's own message, nothing of its own
+        void holder.downloadFile(5, select.startDate ?? '', select.endDate ?? '', select);
       }}
     >
       <ReportRanking

@@ -91,6 +91,10 @@ describe('the sold order lines', () => {
     [12.5, '12.50'],
     [3, '3.00'],
     ['7.125', '7.13'],
+    // exact decimal halves round away from zero, as every report figure
+    ['1.005', '1.01'],
+    [2.675, '2.68'],
+    [-2.675, '-2.68'],
     [undefined, ''],
     ['n/a', 'n/a'],
   ])('an amount of %o shows %s', (value, shown) => {

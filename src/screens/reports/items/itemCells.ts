@@ -2,8 +2,7 @@ import { trKey } from '@/i18n/tr';
 import { textForm } from '@/models/json';
 import type { ReportClassifyDetail2 } from '@/models/report/ReportClassifyDetail';
 import type { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
-import { withPercent } from '@/utils/localeFormat';
-import { toFixedText } from '@/utils/money';
+import { fixedText, withPercent } from '@/utils/localeFormat';
 
 import { decimalOf } from '../reportFigures';
 
@@ -20,14 +19,14 @@ const text = (v: unknown): string => (absent(v) ? '' : textForm(v));
 export function amountCell(value: unknown, missing = ''): string {
   if (absent(value)) return missing;
   const n = decimalOf(value);
-  return n === undefined ? textForm(value) : toFixedText(n, 2);
+  return n === undefined ? textForm(value) : fixedText(n, 2);
 }
 
 /** A fraction of 1 as a percent with two decimals (0.125 → 12.50%); "-" when it is absent. */
 function fractionCell(value: unknown): string {
   if (absent(value)) return '-';
   const n = decimalOf(value);
-  return n === undefined ? textForm(value) : withPercent(toFixedText(n * 100, 2));
+  return n === undefined ? textForm(value) : withPercent(fixedText(n * 100, 2));
 }
 
 export const SUPPLIER_HEADERS = [
@@ -174,10 +173,10 @@ export function stockFigure(value: unknown, form: StockFigureForm, currency: str
   if (form === 'rate') {
     if (absent(value) || value === '--') return '0%';
     const n = decimalOf(value);
-    return n === undefined ? textForm(value) : withPercent(toFixedText(n, 2));
+    return n === undefined ? textForm(value) : withPercent(fixedText(n, 2));
   }
   if (absent(value)) return '0';
   if (form === 'profit' && value === '--') return `${currency}0.00`;
   const n = decimalOf(value);
-  return n === undefined ? textForm(value) : `${currency}${toFixedText(n, 2)}`;
+  return n === undefined ? textForm(value) : `${currency}${fixedText(n, 2)}`;
 }
