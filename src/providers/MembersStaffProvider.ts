@@ -48,17 +48,17 @@ type ListName =
   'cashier' | 'manager' | 'operator' | 'picker' | 'salesperson' | 'staff' | 'commission';
 
 /**
- * The staff and commission lists with one loading flag, one error flag and one error text, and
- * every staff and commission write. Each list keeps a request number: only the newest load of a
- * list may write it, so a late page never lands in a newer list.
- */
-/**
  * A write the server took: any answer of the server but one that refuses (code 0 or from 400
  * up), so that a refused save (a taken e-mail, a rule already gone) is never reported as saved.
  */
 const notRefused = (reply: ReplyMap): boolean =>
   Utils.checkServerAnswer(reply) && codeDoesNotRefuse(reply);
 
+/**
+ * The staff and commission lists with one loading flag, one error flag and one error text, and
+ * every staff and commission write. Each list keeps a request number: only the newest load of a
+ * list may write it, so a late page never lands in a newer list.
+ */
 export class MembersStaffProvider extends ChangeNotifier {
   readonly client = new ApiProvider();
   managerList: Staff[] = [];
