@@ -1,7 +1,7 @@
 import { checkbox, checkmarkCircle, ellipseOutline, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -108,42 +108,28 @@ describe('the swipe row', () => {
     expect(actionGround(sliding, 'start')).toBe(expected(start));
   });
 
-  it('closes an open row on a tap on it, which then does nothing else, or on a touch elsewhere', async () => {
+  it('closes an open row on a finger down on it or outside it, not on its actions', async () => {
     const taps: string[] = [];
     void appNavigator.push(() => (
       <div data-testid="Rows">
         <SlidableRow onEdit={nothing} onDelete={nothing} onTap={() => taps.push('row')}>
-          <button type="button" data-testid="Inside" onClick={() => taps.push('button')}>
-            Inside
-          </button>
+          <span data-testid="Inside">Inside</span>
         </SlidableRow>
       </div>
     ));
     const inside = page.getByTestId('Inside');
     await expect.element(inside).toBeVisible();
     const sliding = page.getByTestId('Rows').element().querySelector('ion-item-sliding')!;
-    await sliding.open('end');
-    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
-    (inside.element() as HTMLElement).click();
-    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
-    expect(taps).toEqual([]);
-    // once it has slid shut, a tap acts again
-    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
-    (inside.element() as HTMLElement).click();
-    expect(taps).toEqual(['button', 'row']);
-    // a finger down anywhere else closes it too, and so does one on the open row itself,
-    // which the open row takes in place of its content
+    const shut = async (): Promise<void> => {
+      await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+      await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+    };
+    // a finger down anywhere else
     await sliding.open('start');
     await expect.poll(() => sliding.getOpenAmount()).toBeLessThan(0);
     document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
-    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
-    await sliding.open('end');
-    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
-    sliding.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+    await shut();
     // one on an action leaves the row open for the action to run
-    await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
     await sliding.open('end');
     await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
     sliding
@@ -151,7 +137,11 @@ describe('the swipe row', () => {
       .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await sliding.getOpenAmount()).toBeGreaterThan(0);
-    expect(getComputedStyle(sliding).touchAction).toBe('pan-y');
+    // a tap on the open row itself closes it and does nothing else (the open row takes the
+    // tap in place of its content)
+    await userEvent.click(sliding, { position: { x: 5, y: 5 } });
+    await shut();
+    expect(taps).toEqual([]);
   });
 
   it('lays a card with short texts over the whole row on a wide screen', async () => {

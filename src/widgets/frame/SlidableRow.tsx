@@ -1,6 +1,6 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { type CSSProperties, type MouseEvent, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
@@ -60,7 +60,7 @@ function closeOpenRowsOnTouchOutside(): void {
         'ion-item-sliding.item-sliding-active-slide',
       )) {
         const onActions =
-          target !== null && row.contains(target) && target instanceof Element
+          target instanceof Element && row.contains(target)
             ? target.closest('ion-item-options') !== null
             : false;
         if (!onActions) void row.close();
@@ -119,27 +119,13 @@ export function SlidableRow({
   // A row closing while a page covers it can keep its swipe turned off once it is shown again,
   // so each action also gives the row a fresh sliding element.
   const [generation, setGeneration] = useState(0);
-  // a tap on an open row closes it and does nothing else
-  const closeOnTap = (event: MouseEvent): void => {
-    const row = sliding.current;
-    if (!row?.classList.contains('item-sliding-active-slide')) return;
-    event.stopPropagation();
-    event.preventDefault();
-    void row.close();
-  };
   const act = (action: () => void): void => {
     void sliding.current?.close();
     setGeneration((g) => g + 1);
     action();
   };
   return (
-    <IonItemSliding
-      key={generation}
-      ref={sliding}
-      // a sideways finger on the row opens its actions; it does not page what holds the list
-      style={{ touchAction: 'pan-y', ...style }}
-      {...attributes}
-    >
+    <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
       {onDelete ? (
         <IonItemOptions side="start" style={paneStyle(pane)}>
           <IonItemOption {...actionColour(deleteColor)} onClick={() => act(onDelete)}>
@@ -161,9 +147,7 @@ export function SlidableRow({
       >
         {/* the item lays its content out by its own width: a card with short texts would stop
             short of the row on a wide screen */}
-        <div style={{ flex: '1 1 auto', minWidth: 0, width: '100%' }} onClickCapture={closeOnTap}>
-          {children}
-        </div>
+        <div style={{ flex: '1 1 auto', minWidth: 0, width: '100%' }}>{children}</div>
       </IonItem>
       {onEdit || endActions.length > 0 ? (
         <IonItemOptions side="end" style={paneStyle(endPane)}>
