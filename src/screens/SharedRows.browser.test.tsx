@@ -152,6 +152,11 @@ describe('the swipe row', () => {
           <SlidableRow onEdit={nothing} onDelete={nothing}>
             <div data-testid="Card">A</div>
           </SlidableRow>
+          <SlidableRow onEdit={nothing} onDelete={nothing}>
+            <div data-testid="Margined" style={{ width: '100%', margin: 10 }}>
+              B
+            </div>
+          </SlidableRow>
         </div>
       ));
       const card = page.getByTestId('Card');
@@ -160,6 +165,9 @@ describe('the swipe row', () => {
       await expect
         .poll(() => card.element().getBoundingClientRect().width)
         .toBeCloseTo(row.getBoundingClientRect().width, 0);
+      // one as wide as the row with margins keeps them inside it
+      const margined = page.getByTestId('Margined').element().getBoundingClientRect();
+      expect(margined.right).toBeCloseTo(row.getBoundingClientRect().right - 10, 0);
     } finally {
       await page.viewport(412, 915);
     }

@@ -147,7 +147,7 @@ export function SlidableRow({
       >
         {/* the item lays its content out by its own width: a card with short texts would stop
             short of the row on a wide screen */}
-        <div style={{ flex: '1 1 auto', minWidth: 0, width: '100%' }}>{children}</div>
+        <div className="slidable-row-content">{children}</div>
       </IonItem>
       {onEdit || endActions.length > 0 ? (
         <IonItemOptions side="end" style={paneStyle(endPane)}>
