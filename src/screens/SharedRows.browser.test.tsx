@@ -1,7 +1,7 @@
 import { checkbox, checkmarkCircle, ellipseOutline, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page, userEvent } from 'vitest/browser';
+import { page } from 'vitest/browser';
 
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -106,42 +106,6 @@ describe('the swipe row', () => {
       colour === undefined ? undefined : resolved(colour === 'danger' ? RED : colour);
     await expect.poll(() => actionGround(sliding, 'end')).toBe(expected(end));
     expect(actionGround(sliding, 'start')).toBe(expected(start));
-  });
-
-  it('closes an open row on a finger down on it or outside it, not on its actions', async () => {
-    const taps: string[] = [];
-    void appNavigator.push(() => (
-      <div data-testid="Rows">
-        <SlidableRow onEdit={nothing} onDelete={nothing} onTap={() => taps.push('row')}>
-          <span data-testid="Inside">Inside</span>
-        </SlidableRow>
-      </div>
-    ));
-    const inside = page.getByTestId('Inside');
-    await expect.element(inside).toBeVisible();
-    const sliding = page.getByTestId('Rows').element().querySelector('ion-item-sliding')!;
-    const shut = async (): Promise<void> => {
-      await expect.poll(() => sliding.getOpenAmount()).toBe(0);
-      await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
-    };
-    // a finger down anywhere else
-    await sliding.open('start');
-    await expect.poll(() => sliding.getOpenAmount()).toBeLessThan(0);
-    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    await shut();
-    // one on an action leaves the row open for the action to run
-    await sliding.open('end');
-    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
-    sliding
-      .querySelector('ion-item-option')!
-      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(await sliding.getOpenAmount()).toBeGreaterThan(0);
-    // a tap on the open row itself closes it and does nothing else (the open row takes the
-    // tap in place of its content)
-    await userEvent.click(sliding, { position: { x: 5, y: 5 } });
-    await shut();
-    expect(taps).toEqual([]);
   });
 
   it('lays a card with short texts over the whole row on a wide screen', async () => {

@@ -45,32 +45,6 @@ export interface SwipeAction {
 }
 
 /**
- * Open rows close when a finger goes down anywhere but on their actions: outside them (what it
- * touches still acts) or on the row itself (an open row lets no tap through to its content).
- */
-let outsideCloser = false;
-function closeOpenRowsOnTouchOutside(): void {
-  if (outsideCloser) return;
-  outsideCloser = true;
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target instanceof Node ? event.target : null;
-      for (const row of document.querySelectorAll<HTMLIonItemSlidingElement>(
-        'ion-item-sliding.item-sliding-active-slide',
-      )) {
-        const onActions =
-          target instanceof Element && row.contains(target)
-            ? target.closest('ion-item-options') !== null
-            : false;
-        if (!onActions) void row.close();
-      }
-    },
-    { capture: true, passive: true },
-  );
-}
-
-/**
  * A row whose leading swipe uncovers delete and whose trailing swipe uncovers edit (or another
  * action named by `editLabel` and `editIcon`), each side only with its handler, each pane
  * `pane` of the row's width (as wide as its label unless told); an action closes the panes
@@ -115,7 +89,6 @@ export function SlidableRow({
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  closeOpenRowsOnTouchOutside();
   // A row closing while a page covers it can keep its swipe turned off once it is shown again,
   // so each action also gives the row a fresh sliding element.
   const [generation, setGeneration] = useState(0);
