@@ -71,19 +71,6 @@ describe('the cashier list pages', () => {
   });
 });
 
-describe('the cashier rows', () => {
-  it('close a row opened by a swipe once the list scrolls', async () => {
-    await renderScreen('/chashierManageScreen');
-    await expect.element(list().getByLabelText('Luca Bianchi')).toBeVisible();
-    const rows = [...list().element().querySelectorAll('ion-item-sliding')];
-    await rows[1].open('end');
-    await expect.poll(() => rows[1].getOpenAmount()).toBeGreaterThan(0);
-    const scroll = await list().element().querySelector('ion-content')!.getScrollElement();
-    scroll.scrollTop = 120;
-    await expect.poll(() => rows[1].getOpenAmount()).toBe(0);
-  });
-});
-
 describe('the cashier form', () => {
   const formBody = async (path: string): Promise<Record<string, unknown>> =>
     (await server.sentOn(path)).body as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
 import { add, funnelOutline, personOutline, search } from 'ionicons/icons';
-import { type ReactNode, useCallback, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -163,26 +163,7 @@ export function StaffListFrame({
   // the reload at which a pull up found no more pages; none while more may follow
   const [endedAt, setEndedAt] = useState<number | null>(null);
   const more = endedAt !== reloads;
-  const focusable = useFocusableScroll();
-  // a row left open by a swipe closes as soon as the list scrolls
-  const scroller = useCallback(
-    (content: HTMLIonContentElement | null) => {
-      focusable(content);
-      if (!content) return;
-      void customElements
-        .whenDefined('ion-content')
-        .then(() => content.getScrollElement())
-        .then((scroll) =>
-          scroll.addEventListener(
-            'scroll',
-            () => void content.querySelector('ion-item-sliding')?.closeOpened(),
-            { passive: true },
-          ),
-        )
-        .catch(() => undefined);
-    },
-    [focusable],
-  );
+  const scroller = useFocusableScroll();
   const refresh = async (): Promise<void> => {
     await onRefresh();
     setEndedAt(null);
