@@ -1,7 +1,8 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { checkbox, checkmarkCircle, ellipseOutline, squareOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -10,7 +11,7 @@ import { StaffCard } from '@/screens/staff/StaffCard';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { ChoiceTile, ChoiceTiles, EditorSheet } from '@/widgets/dialogs/EditorSheet';
-import { SlidableRow, SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
+import { rowTouchAction, SlidableRow, SWIPE_DARK_BLUE } from '@/widgets/frame/SlidableRow';
 import { MemberLevelDailog } from '@/widgets/promotion/MemberLevelDailog';
 
 beforeEach(async () => {
@@ -107,6 +108,68 @@ describe('the swipe row', () => {
     await expect.poll(() => actionGround(sliding, 'end')).toBe(expected(end));
     expect(actionGround(sliding, 'start')).toBe(expected(start));
   });
+
+  it('closes an open row on a finger down on it or outside it, not on its actions, and leaves other sliding lists alone', async () => {
+    const taps: string[] = [];
+    void appNavigator.push(() => (
+      <div data-testid="Rows">
+        <SlidableRow onEdit={nothing} onDelete={nothing} onTap={() => taps.push('row')}>
+          <span data-testid="Inside">Inside</span>
+        </SlidableRow>
+        <IonItemSliding data-testid="Other">
+          <IonItem>Other</IonItem>
+          <IonItemOptions side="end">
+            <IonItemOption>Act</IonItemOption>
+          </IonItemOptions>
+        </IonItemSliding>
+      </div>
+    ));
+    const inside = page.getByTestId('Inside');
+    await expect.element(inside).toBeVisible();
+    const sliding = page.getByTestId('Rows').element().querySelector('ion-item-sliding')!;
+    const other = page.getByTestId('Other').element() as HTMLIonItemSlidingElement;
+    const shut = async (): Promise<void> => {
+      await expect.poll(() => sliding.getOpenAmount()).toBe(0);
+      await expect.poll(() => sliding.classList.contains('item-sliding-active-slide')).toBe(false);
+    };
+    // a finger down anywhere else closes this row, not a sliding row of another kind
+    await sliding.open('start');
+    await other.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).toBeLessThan(0);
+    await expect.poll(() => other.getOpenAmount()).toBeGreaterThan(0);
+    document.body.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await shut();
+    expect(await other.getOpenAmount()).toBeGreaterThan(0);
+    await other.close();
+    // one on an action leaves the row open for the action to run
+    await sliding.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);
+    sliding
+      .querySelector('ion-item-option')!
+      .dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await sliding.getOpenAmount()).toBeGreaterThan(0);
+    // a tap on the open row itself closes it and does nothing else (the open row takes the
+    // tap in place of its content)
+    await userEvent.click(sliding, { position: { x: 5, y: 5 } });
+    await shut();
+    expect(taps).toEqual([]);
+  });
+
+  it.each([
+    // start pane, end pane, right to left, what the browser may still pan sideways
+    [true, true, false, 'pan-y'],
+    [false, false, false, undefined],
+    [true, false, false, 'pan-right pan-y'],
+    [false, true, false, 'pan-left pan-y'],
+    [true, false, true, 'pan-left pan-y'],
+    [false, true, true, 'pan-right pan-y'],
+  ])(
+    'leaves the browser the sideways pan no pane opens on (start %s, end %s, rtl %s)',
+    (start, end, rtl, expected) => {
+      expect(rowTouchAction(start, end, rtl)).toBe(expected);
+    },
+  );
 
   it('lays a card with short texts over the whole row on a wide screen', async () => {
     await page.viewport(1280, 800);

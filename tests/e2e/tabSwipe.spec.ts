@@ -10,14 +10,18 @@ test.beforeEach(async () => {
   await resetServer();
 });
 
-/** A finger drawn sideways across `box`'s middle: 1 towards the next page, -1 the previous. */
+/**
+ * A finger drawn sideways across `box` (through its middle, or `down` from its top): 1 towards
+ * the next page, -1 the previous.
+ */
 async function fingerSwipe(
   page: Page,
   box: { x: number; y: number; width: number; height: number },
   direction: 1 | -1,
+  down = box.height / 2,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
+  const y = box.y + down;
   const from = direction === 1 ? box.x + box.width - 30 : box.x + 30;
   const to = from - direction * box.width * 0.6;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
@@ -85,14 +89,6 @@ const SWIPED = [
       ['Discount labels', 'DiscountTemplates'],
     ],
   },
-  {
-    route: '/staffListScreen',
-    screen: 'StaffListScreen',
-    tabs: [
-      ['Managers', 'ManagerListScreen'],
-      ['Operators', 'OperatorListScreen'],
-    ],
-  },
 ];
 
 for (const c of SWIPED) {
@@ -116,3 +112,34 @@ for (const c of SWIPED) {
     await expect(screen.getByTestId(list)).toBeInViewport();
   });
 }
+
+test('a finger on a staff row opens its actions, and one beside the rows pages the staff tabs @tabs', async ({
+  page,
+}) => {
+  await MainPage.signIn(page);
+  await openRoute(page, '/staffListScreen');
+  const screen = page.getByTestId('StaffListScreen');
+  const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(`^${name}`) });
+  const managers = screen.getByTestId('ManagerListScreen');
+  const row = managers.locator('ion-item-sliding').first();
+  await expect(row).toBeVisible();
+  // a manager row slides open on its edit action; the tab stays
+  await fingerSwipe(page, (await row.boundingBox())!, 1);
+  await expect(managers.getByRole('button', { name: 'Edit' }).first()).toBeInViewport();
+  await expect(tab('Managers')).toHaveAttribute('aria-selected', 'true');
+  // under the last row the finger pages to the operators, whose rows slide open on delete
+  const strip = screen.getByTestId('PagePanes');
+  const box = (await strip.boundingBox())!;
+  await fingerSwipe(page, box, 1, box.height - 12);
+  await expect(tab('Operators')).toHaveAttribute('aria-selected', 'true');
+  const operators = screen.getByTestId('OperatorListScreen');
+  await expect(operators).toBeInViewport();
+  const operator = operators.locator('ion-item-sliding').first();
+  await expect(operator).toBeVisible();
+  await fingerSwipe(page, (await operator.boundingBox())!, -1);
+  await expect(operators.getByRole('button', { name: 'Delete' }).first()).toBeInViewport();
+  await expect(tab('Operators')).toHaveAttribute('aria-selected', 'true');
+  await fingerSwipe(page, box, -1, box.height - 12);
+  await expect(tab('Managers')).toHaveAttribute('aria-selected', 'true');
+  await expect(managers).toBeInViewport();
+});

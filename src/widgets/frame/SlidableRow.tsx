@@ -3,6 +3,7 @@ import { createOutline, trashOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { readsRightToLeft } from '@/styles/lineShift';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
@@ -42,6 +43,47 @@ export interface SwipeAction {
   color: string;
   labelColor?: string;
   onTap: () => void;
+}
+
+/** Marks the rows drawn here, so that closing open rows leaves other sliding lists alone. */
+const ROW_CLASS = 'app-swipe-row';
+
+/**
+ * Open rows close when a finger goes down anywhere but on their actions: outside them (what it
+ * touches still acts) or on the row itself (an open row lets no tap through to its content).
+ */
+let outsideCloser = false;
+function closeOpenRowsOnTouchOutside(): void {
+  if (outsideCloser) return;
+  outsideCloser = true;
+  document.addEventListener(
+    'pointerdown',
+    (event) => {
+      const target = event.target instanceof Element ? event.target : null;
+      for (const row of document.querySelectorAll<HTMLIonItemSlidingElement>(
+        `ion-item-sliding.${ROW_CLASS}.item-sliding-active-slide`,
+      )) {
+        const onActions =
+          target !== null && row.contains(target) && target.closest('ion-item-options') !== null;
+        if (!onActions) void row.close();
+      }
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * The browser's own sideways panning over a row, so that a finger that would open one of its
+ * panes opens it rather than paging or scrolling what holds the list, while a finger the other
+ * way still does. The start pane opens under a finger moving away from the start edge, which
+ * would pan towards the start: in a left-to-right page that is panning left.
+ */
+export function rowTouchAction(start: boolean, end: boolean, rtl: boolean): string | undefined {
+  if (start && end) return 'pan-y';
+  if (!start && !end) return undefined;
+  const startPan = rtl ? 'pan-right' : 'pan-left';
+  const endPan = rtl ? 'pan-left' : 'pan-right';
+  return `${start ? endPan : startPan} pan-y`;
 }
 
 /**
@@ -89,6 +131,7 @@ export function SlidableRow({
   children: ReactNode;
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  closeOpenRowsOnTouchOutside();
   // A row closing while a page covers it can keep its swipe turned off once it is shown again,
   // so each action also gives the row a fresh sliding element.
   const [generation, setGeneration] = useState(0);
@@ -98,7 +141,20 @@ export function SlidableRow({
     action();
   };
   return (
-    <IonItemSliding key={generation} ref={sliding} style={style} {...attributes}>
+    <IonItemSliding
+      key={generation}
+      ref={sliding}
+      className={ROW_CLASS}
+      style={{
+        touchAction: rowTouchAction(
+          onDelete !== undefined,
+          onEdit !== undefined || endActions.length > 0,
+          readsRightToLeft(),
+        ),
+        ...style,
+      }}
+      {...attributes}
+    >
       {onDelete ? (
         <IonItemOptions side="start" style={paneStyle(pane)}>
           <IonItemOption {...actionColour(deleteColor)} onClick={() => act(onDelete)}>
