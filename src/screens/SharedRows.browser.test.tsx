@@ -141,6 +141,11 @@ describe('the swipe row', () => {
     await shut();
     expect(await other.getOpenAmount()).toBeGreaterThan(0);
     await other.close();
+    // a mouse wheel scrolling the list closes it as a finger would
+    await sliding.open('start');
+    await expect.poll(() => sliding.getOpenAmount()).toBeLessThan(0);
+    document.body.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 40 }));
+    await shut();
     // one on an action leaves the row open for the action to run
     await sliding.open('end');
     await expect.poll(() => sliding.getOpenAmount()).toBeGreaterThan(0);

@@ -50,26 +50,26 @@ const ROW_CLASS = 'app-swipe-row';
 
 /**
  * Open rows close when a finger goes down anywhere but on their actions: outside them (what it
- * touches still acts) or on the row itself (an open row lets no tap through to its content).
+ * touches still acts) or on the row itself (an open row lets no tap through to its content). A
+ * finger that scrolls the list goes down first, so scrolling closes them too; a mouse wheel
+ * does the same. A scroll the app makes itself (bringing a field into view) leaves them open.
  */
 let outsideCloser = false;
 function closeOpenRowsOnTouchOutside(): void {
   if (outsideCloser) return;
   outsideCloser = true;
-  document.addEventListener(
-    'pointerdown',
-    (event) => {
-      const target = event.target instanceof Element ? event.target : null;
-      for (const row of document.querySelectorAll<HTMLIonItemSlidingElement>(
-        `ion-item-sliding.${ROW_CLASS}.item-sliding-active-slide`,
-      )) {
-        const onActions =
-          target !== null && row.contains(target) && target.closest('ion-item-options') !== null;
-        if (!onActions) void row.close();
-      }
-    },
-    { capture: true, passive: true },
-  );
+  const closeOpenRows = (event: Event): void => {
+    const target = event.target instanceof Element ? event.target : null;
+    for (const row of document.querySelectorAll<HTMLIonItemSlidingElement>(
+      `ion-item-sliding.${ROW_CLASS}.item-sliding-active-slide`,
+    )) {
+      const onActions =
+        target !== null && row.contains(target) && target.closest('ion-item-options') !== null;
+      if (!onActions) void row.close();
+    }
+  };
+  document.addEventListener('pointerdown', closeOpenRows, { capture: true, passive: true });
+  document.addEventListener('wheel', closeOpenRows, { capture: true, passive: true });
 }
 
 /**
