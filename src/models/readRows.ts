@@ -37,7 +37,8 @@ function readInto<T>(
 }
 
 function noteSkipped(skipped: number): void {
-  if (skipped > 0) ToastUtils.show(tr('rows_skipped', { args: [String(skipped)] }));
+  if (skipped === 1) ToastUtils.show(tr('row_skipped'));
+  else if (skipped > 1) ToastUtils.show(tr('rows_skipped', { args: [String(skipped)] }));
 }
 
 /**

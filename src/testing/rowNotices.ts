@@ -4,7 +4,7 @@ import { setTranslations } from '@/i18n/tr';
 import { captureToasts } from '@/testing/captureToasts';
 
 /** The notice of one skipped row, as the English table words it. */
-export const ONE_ROW_SKIPPED = '1 rows could not be read and are not shown';
+export const ONE_ROW_SKIPPED = 'One row could not be read and is not shown';
 
 /**
  * For every test of the file: the skipped-row notice in English, the skipped rows' log lines
@@ -13,7 +13,14 @@ export const ONE_ROW_SKIPPED = '1 rows could not be read and are not shown';
 export function recordRowNotices(): { toasts: () => string[] } {
   let capture: ReturnType<typeof captureToasts> | undefined;
   beforeEach(() => {
-    setTranslations({ rows_skipped: '{} rows could not be read and are not shown' }, {}, 'en-GB');
+    setTranslations(
+      {
+        row_skipped: ONE_ROW_SKIPPED,
+        rows_skipped: '{} rows could not be read and are not shown',
+      },
+      {},
+      'en-GB',
+    );
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     capture = captureToasts();
   });
