@@ -36,7 +36,12 @@ export function ServerErrorWidget({
         {message}
       </div>
       {onRetry ? (
-        <IonButton fill="outline" style={{ alignSelf: 'center' }} onClick={onRetry}>
+        <IonButton
+          fill="outline"
+          // the label as written, not in the kit's capitals
+          style={{ alignSelf: 'center', textTransform: 'none' }}
+          onClick={onRetry}
+        >
           {tr('inventory_list_retry')}
         </IonButton>
       ) : null}
