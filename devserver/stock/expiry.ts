@@ -165,8 +165,12 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/product/expiry/add', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
     const body = bodyOf(request);
-    const product = catalog().products.get(int(body.product_id) ?? -1);
+    // another store's product is none of this store's business
+    const found = catalog().products.get(int(body.product_id) ?? -1);
+    const product = found?.chain_id === store ? found : undefined;
     const day = text(body.expiry_time).slice(0, 10);
     const total = Number(body.total_quantity);
     if (!product)
@@ -190,10 +194,15 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: lotJson(lot, product) };
   });
 
-  app.post('/s2c/product/expiry/delete', async (request) => {
+  app.post('/s2c/product/expiry/delete', async (request, reply) => {
+    const store = signedInStore(state, request, reply);
+    if (store === undefined) return reply;
     const id = int(bodyOf(request).id);
     const before = catalog().expiryLots.length;
-    catalog().expiryLots = catalog().expiryLots.filter((l) => l.id !== id);
+    // only a lot of this store's products goes
+    catalog().expiryLots = catalog().expiryLots.filter(
+      (l) => l.id !== id || catalog().products.get(l.product_id)?.chain_id !== store,
+    );
     if (catalog().expiryLots.length === before)
       return { code: 0, msg: 'no such lot', message: 'no such lot' };
     return { code: 200, msg: 'success' };
