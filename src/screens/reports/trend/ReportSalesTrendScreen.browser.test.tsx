@@ -58,7 +58,9 @@ describe('the sales trend by store', () => {
     const card = screen().getByTestId('ReportSalesTrendItemScreen');
     const bars = card.getByRole('button', { name: new RegExp(`^${year}-\\d\\d$`) });
     const unselected = bars.and(card.getByRole('button', { pressed: false }));
-    await unselected.first().click();
+    await expect.element(bars.first()).toBeVisible();
+    // in January the month so far is the only bar, chosen from the start
+    if (unselected.elements().length > 0) await unselected.first().click();
     await expect.element(card.getByTestId('trendInfoCard')).toBeVisible();
     await card.getByRole('button', { name: tr('report_trend_sort') }).click();
     await expect
