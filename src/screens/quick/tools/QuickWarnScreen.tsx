@@ -125,7 +125,7 @@ export function QuickWarnScreen(): ReactNode {
             onChange={(e) => setCode(codeFieldText(e.target.value))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none' }}
           />
-          {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}
+          {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} size={16} /> : null}
         </label>
         <button
           type="submit"
