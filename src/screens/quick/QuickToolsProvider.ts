@@ -251,22 +251,24 @@ export class QuickToolsProvider extends QuickProvider {
   /**
    * A page of one product's expiry batches (page 1 replaces them), and the product itself when
    * `showProduct`. A refused or unreadable reply changes nothing; only the newest load writes.
+   * Says whether the reply was applied, failed, or was overtaken by a newer load.
    */
   async getProductExpirySingle(
     barcode: string | undefined,
     page: number,
     productId: number | undefined,
     showProduct: boolean,
-  ): Promise<void> {
+  ): Promise<'loaded' | 'failed' | 'stale'> {
     const seq = ++this.seq.expiry;
     try {
       const reply = await this.apiProvider.getProductExpirySingle(page, 10, productId, {
         barcode,
         showProduct,
       });
-      if (seq !== this.seq.expiry || !Utils.checkServerResponse(reply)) return;
+      if (seq !== this.seq.expiry) return 'stale';
+      if (!Utils.checkServerResponse(reply)) return 'failed';
       // a refusal may still carry an empty list: it must not empty the batches shown
-      if (!codeDoesNotRefuse(reply)) return;
+      if (!codeDoesNotRefuse(reply)) return 'failed';
       if (!Array.isArray(reply.data)) throw new Error('the batch list has no data');
       const batches = readRows(reply.data, ProductExpiryModel.fromJson, 'expiry batches');
       if (reply.product !== undefined && reply.product !== null) {
@@ -276,8 +278,10 @@ export class QuickToolsProvider extends QuickProvider {
         this.noExpiryQuantity = String(reply.no_expiry_quantity);
       }
       this.expiryList = page === 1 ? batches : [...this.expiryList, ...batches];
+      return 'loaded';
     } catch (e) {
       logError(`[quick] the expiry batches did not load: ${String(e)}`);
+      return 'failed';
     }
   }
 

@@ -39,6 +39,25 @@ describe('the coupon and member loads of the report holder', () => {
     expect(new Set(holder.couponRows.map((c) => c.type))).toEqual(new Set([2]));
   });
 
+  it('keeps the members and coupons shown when the server refuses the next load', async () => {
+    const holder = new ReportProvider();
+    await holder.getMemberReport(stores, start, end, '', 10);
+    await holder.getCouponReport(stores, bounds.from, bounds.to, 1, []);
+    const members = holder.memberRows.map((m) => m.id);
+    const coupons = holder.couponRows.map((c) => c.id);
+    const couponTotal = holder.rowTotal;
+    expect(members.length).toBeGreaterThan(0);
+    expect(coupons.length).toBeGreaterThan(0);
+    const refusal = { code: 400, msg: 'Date range too long' };
+    await server.refuseOnce('POST', '/s2c/v2/member/report', refusal);
+    expect(await holder.getMemberReport(stores, start, end, '', 10)).not.toBe('loaded');
+    await server.refuseOnce('POST', '/s2c/coupon/page', refusal);
+    expect(await holder.getCouponReport(stores, bounds.from, bounds.to, 1, [])).not.toBe('loaded');
+    expect(holder.memberRows.map((m) => m.id)).toEqual(members);
+    expect(holder.couponRows.map((c) => c.id)).toEqual(coupons);
+    expect(holder.rowTotal).toBe(couponTotal);
+  });
+
   it('appends later pages of a member’s orders, and reads one order’s lines', async () => {
     const holder = new ReportProvider();
     await holder.getMemberReport(stores, start, end, '', 10);

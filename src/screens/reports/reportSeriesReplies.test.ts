@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { ReportSaleHistory } from '@/models/report/ReportSaleHistory';
 
 import {
+  readAmountSeries,
   readCouponPage,
   readMemberOrders,
+  readMembers,
   readOrderTotals,
   readPagedBlock,
   readStockTotals,
@@ -82,7 +84,8 @@ describe('the paged replies', () => {
 
   it.each([
     ['a count with a fraction', { data: [], total: 2.5 }, undefined],
-    ['no rows', { data: null, total: 0 }, { rows: [], total: 0 }],
+    ['an empty page', { data: [], total: 0 }, { rows: [], total: 0 }],
+    ['no "data" at all', { data: null, total: 0 }, undefined],
   ])('coupons: %s', (_, reply, expected) => {
     expect(readCouponPage(reply)).toEqual(expected);
   });
@@ -90,5 +93,21 @@ describe('the paged replies', () => {
   it('member orders need their "data"', () => {
     expect(readMemberOrders({ code: 200 })).toBeUndefined();
     expect(readMemberOrders({ data: { data: [], total: 3 } })).toEqual({ rows: [], total: 3 });
+  });
+});
+
+describe('a reply without its "data" list', () => {
+  // A refusal that passes the session check carries only its code and message; read as no rows it
+  // would empty the report the user is looking at.
+  const refusal = { code: 400, msg: 'Date range too long' };
+  it.each([
+    ['top products', readTopProducts],
+    ['an amount series', readAmountSeries],
+    ['coupons', readCouponPage],
+    ['members', readMembers],
+  ] as const)('%s: is not read as an empty report', (_, read) => {
+    expect(read(refusal)).toBeUndefined();
+    expect(read({ code: 200, data: null })).toBeUndefined();
+    expect(read({ code: 200, data: [], total: 0 })).toBeDefined();
   });
 });

@@ -8,7 +8,9 @@ import type { ReplyMap } from '@/widgets/Utils';
 import { decimalOf, sumOf } from './reportFigures';
 
 // The readers of the sales overview, the top lists, the coupon and member reports and the paged
-// product lists: an accepted reply read whole, or undefined (the holder keeps what it had).
+// product lists: an accepted reply read whole, or undefined (the holder keeps what it had). A reply
+// without a "data" list is not read as an empty report: a refusal carries none, and reading it as
+// no rows would wipe the report on screen.
 
 type Row = Record<string, unknown>;
 
@@ -49,7 +51,7 @@ export function readOrderCount(reply: ReplyMap): string | undefined {
 export function readTopProducts(
   reply: ReplyMap,
 ): { rows: ReportTopProduct[]; sum: number } | undefined {
-  const data = readList(reply.data ?? []);
+  const data = readList(reply.data);
   const sum = data ? sumOf(data, 'payment_amount') : undefined;
   if (!data || sum === undefined) return undefined;
   return { rows: readRows(data, ReportTopProduct.fromJson, 'ReportTopProduct'), sum };
@@ -57,7 +59,7 @@ export function readTopProducts(
 
 /** One of the order-amount series (daily, weekly, monthly, quarterly): its rows as maps. */
 export function readAmountSeries(reply: ReplyMap): Row[] | undefined {
-  const data = readList(reply.data ?? []);
+  const data = readList(reply.data);
   return data ? maps(data) : undefined;
 }
 
@@ -80,14 +82,14 @@ export function readPagedBlock<T>(
 export function readCouponPage(
   reply: ReplyMap,
 ): { rows: ReportCoupon[]; total: number } | undefined {
-  const data = readList(reply.data ?? []);
+  const data = readList(reply.data);
   const total = wholeOf(reply.total);
   if (!data || total === undefined) return undefined;
   return { rows: readRows(data, ReportCoupon.fromJson, 'ReportCoupon'), total };
 }
 
 export function readMembers(reply: ReplyMap): ReportMember[] | undefined {
-  const data = readList(reply.data ?? []);
+  const data = readList(reply.data);
   return data ? readRows(data, ReportMember.fromJson, 'ReportMember') : undefined;
 }
 

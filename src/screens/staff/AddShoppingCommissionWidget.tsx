@@ -241,7 +241,7 @@ export function AddShoppingCommissionWidget({
             background: '#fff',
           }}
         >
-          <ProductFacts product={product} currency={currency} />
+          <ProductFacts product={product} currency={currency} priceOrZero />
           <AppIcon icon={chevronForward} style={{ fontSize: sp1(14), color: '#999' }} />
         </button>
       ) : null}

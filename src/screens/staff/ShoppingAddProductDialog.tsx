@@ -11,7 +11,7 @@ import { ApiProvider } from '@/network/ApiProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { formatMoney, labelled } from '@/utils/localeFormat';
+import { doubleText, formatMoney, labelled } from '@/utils/localeFormat';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DialogButtonPair } from '@/widgets/dialogs/DialogButtonPair';
@@ -25,15 +25,21 @@ import { Utils } from '@/widgets/Utils';
 
 /**
  * A product as the commission rule shows it: its picture, then its name, barcode, unit price and
- * quantity, wrapping as the width allows.
+ * quantity, wrapping as the width allows. The rule's own product box writes a missing price as 0
+ * (`priceOrZero`); a search result marks it missing.
  */
 export function ProductFacts({
   product,
   currency,
+  priceOrZero = false,
 }: {
   product: ProductBarcodeItem | undefined;
   currency: string;
+  priceOrZero?: boolean;
 }): ReactNode {
+  const written = product?.unitPrice === '' ? undefined : product?.unitPrice;
+  const price = written ?? (product === undefined || priceOrZero ? 0 : undefined);
+  const quantity = product?.productQuantity;
   return (
     <>
       <NetworkImage
@@ -58,12 +64,11 @@ export function ProductFacts({
         <span>{product?.productName ?? ''}</span>
         <span>{product?.productBarcode ?? ''}</span>
         <span>
-          {labelled(
-            tr('orderDetailsWidget_unitprice'),
-            formatMoney(currency, product === undefined ? 0 : product.unitPrice, 'as written'),
-          )}
+          {labelled(tr('orderDetailsWidget_unitprice'), formatMoney(currency, price, 'as written'))}
         </span>
-        <span>{labelled(tr('productItem_quantity'), String(product?.productQuantity ?? ''))}</span>
+        <span>
+          {labelled(tr('productItem_quantity'), quantity === undefined ? '' : doubleText(quantity))}
+        </span>
       </span>
     </>
   );

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { type Locator, page } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 
 import { tr } from '@/i18n/tr';
 import { Cashier } from '@/models/people/Cashier';
+import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SelectedStoreProvider } from '@/providers/SelectedStoreProvider';
 import { getAccentDark, themes } from '@/styles/MyThemes';
@@ -13,6 +15,8 @@ import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+
+import { ProductFacts } from './ShoppingAddProductDialog';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -689,5 +693,33 @@ describe('the salesperson form', () => {
         (await server.requests()).map((r) => (r.body as { phonecode?: string } | null)?.phonecode),
       )
       .toContain('+44');
+  });
+});
+
+describe('the product facts of a commission rule', () => {
+  it.each([
+    ['the rule’s box writes a missing price as 0', true, { unit_price: null }, 'Unit price: €0'],
+    ['a search result marks it missing', false, { unit_price: null }, 'Unit price: —'],
+    ['a price is written as it came', true, { unit_price: '2.5' }, 'Unit price: €2.5'],
+    ['a whole quantity keeps its decimal', false, { product_quantity: 4 }, 'Quantity: 4.0'],
+  ])('%s', async (_, priceOrZero, fields, shown) => {
+    const product = ProductBarcodeItem.fromJson({ id: 3, product_name: 'Riso', ...fields });
+    await render(
+      <div data-testid="Facts">
+        <ProductFacts product={product} currency="€" priceOrZero={priceOrZero} />
+      </div>,
+    );
+    await expect.element(page.getByTestId('Facts')).toHaveTextContent(shown);
+  });
+
+  it('shows 0 and no quantity before a product is chosen', async () => {
+    await render(
+      <div data-testid="Facts">
+        <ProductFacts product={undefined} currency="€" priceOrZero />
+      </div>,
+    );
+    await expect
+      .element(page.getByTestId('Facts'))
+      .toHaveTextContent(/Unit price: €0\s*Quantity:$/);
   });
 });

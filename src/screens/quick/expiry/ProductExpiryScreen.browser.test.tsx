@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { tr } from '@/i18n/tr';
 import { ApiProvider } from '@/network/ApiProvider';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp } from '@/testing/mountApp';
@@ -102,5 +103,22 @@ describe('ProductExpiryScreen', () => {
     const sent = await server.lastRequest('/s2c/product/expiry/warningDay/set');
     expect((sent.body as { warning_days: unknown }).warning_days).toBe('045');
     await expect.element(screen().getByTestId('ExpiryWarningDays')).toHaveTextContent('45');
+  });
+
+  it('shows the error view with Retry when the first load fails for a product known only by id', async () => {
+    const barcode = await lottedBarcode();
+    const single = await new ApiProvider().getProductExpirySingle(1, 10, undefined, {
+      barcode,
+      showProduct: true,
+    });
+    const productId = (single.product as { id: number }).id;
+    await server.fault('/s2c/product/expiry/single/list');
+    await mountApp({ initialRoute: '/expiryScreen', args: { productId } });
+    const retry = screen().getByRole('button', { name: tr('inventory_list_retry') });
+    await expect.element(retry).toBeVisible();
+    expect(screen().getByRole('button', { name: 'Add batch' }).query()).toBeNull();
+    await retry.click();
+    await expect.poll(rows).toBeGreaterThan(0);
+    await expect.element(retry).not.toBeInTheDocument();
   });
 });

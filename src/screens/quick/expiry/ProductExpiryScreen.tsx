@@ -38,11 +38,17 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
   });
   const page = useRef(1);
   const [complete, setComplete] = useState(false);
+  // No load has come through and there is no product to show: the error view, with Retry, in
+  // place of an empty card.
+  const [failed, setFailed] = useState(false);
+  const loadedOnce = useRef(false);
 
   const refresh = async (): Promise<void> => {
     page.current = 1;
     setComplete(false);
-    await quick.getProductExpirySingle(args.barcode, 1, args.productId, true);
+    const outcome = await quick.getProductExpirySingle(args.barcode, 1, args.productId, true);
+    if (outcome === 'loaded') loadedOnce.current = true;
+    if (outcome !== 'stale') setFailed(!loadedOnce.current && quick.barcodeItem === undefined);
     quick.notify();
   };
   const more = async (): Promise<void> => {
@@ -67,35 +73,39 @@ export function ProductExpiryScreen({ params }: { params: unknown }): ReactNode 
       ground="#F2F2F2"
       title={tr('product_expiry_detail')}
       onRefresh={() => refresh()}
+      state={failed ? 'error' : 'ready'}
+      onRetry={() => void refresh()}
       footer={
-        <button
-          type="button"
-          onClick={() =>
-            void EditProductExpiryDialog.show(quick, quick.barcodeItem).then(afterDialog)
-          }
-          style={{
-            position: 'absolute',
-            left: '50%',
-            transform: 'translateX(-50%)',
-            bottom: `calc(max(env(safe-area-inset-bottom, 0px) + 8px, 18px))`,
-            display: 'flex',
-            alignItems: 'center',
-            gap: w1(6),
-            padding: `${h1(12)}px ${w1(24)}px`,
-            border: 'none',
-            borderRadius: 999,
-            background: '#1A1A1A',
-            color: '#fff',
-            fontSize: sp1(15),
-            fontWeight: 600,
-            whiteSpace: 'nowrap',
-            boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
-            zIndex: 10,
-          }}
-        >
-          {tr('expiry_add')}
-          <AppIcon icon={add} />
-        </button>
+        failed ? undefined : (
+          <button
+            type="button"
+            onClick={() =>
+              void EditProductExpiryDialog.show(quick, quick.barcodeItem).then(afterDialog)
+            }
+            style={{
+              position: 'absolute',
+              left: '50%',
+              transform: 'translateX(-50%)',
+              bottom: `calc(max(env(safe-area-inset-bottom, 0px) + 8px, 18px))`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w1(6),
+              padding: `${h1(12)}px ${w1(24)}px`,
+              border: 'none',
+              borderRadius: 999,
+              background: '#1A1A1A',
+              color: '#fff',
+              fontSize: sp1(15),
+              fontWeight: 600,
+              whiteSpace: 'nowrap',
+              boxShadow: '0 4px 12px rgba(0, 0, 0, 0.25)',
+              zIndex: 10,
+            }}
+          >
+            {tr('expiry_add')}
+            <AppIcon icon={add} />
+          </button>
+        )
       }
     >
       <ProductExpiryHeader

@@ -137,6 +137,50 @@ describe('reprinting a job from the list', () => {
     expect((await jobs()).find((j) => j.id === first.id)?.state).toBe(0);
   });
 
+  it('keeps the list on screen while the job’s labels load for the question', async () => {
+    const history = await openHistory();
+    await expect
+      .poll(() => history.querySelectorAll('[data-testid="QuickZebraJob"]').length)
+      .toBeGreaterThan(0);
+    const cards = history.querySelectorAll('[data-testid="QuickZebraJob"]').length;
+    await server.hold(LABELS);
+    await page
+      .getByTestId('QuickZebraJob')
+      .first()
+      .getByRole('button', { name: tr('statisticsScreen_printer') })
+      .click();
+    await expect.poll(() => server.held(LABELS)).toBe(1);
+    expect(history.querySelector('[data-testid="ProgressIndicatorWidget"]')).toBeNull();
+    expect(history.querySelectorAll('[data-testid="QuickZebraJob"]')).toHaveLength(cards);
+    await server.release(LABELS);
+    await expect
+      .element(page.getByRole('button', { name: tr('utils_cancel'), exact: true }))
+      .toBeVisible();
+    expect(history.querySelectorAll('[data-testid="QuickZebraJob"]')).toHaveLength(cards);
+    await page.getByRole('button', { name: tr('utils_cancel'), exact: true }).click();
+  });
+
+  it('asks nothing when the user has left the list while the labels loaded', async () => {
+    const history = await openHistory();
+    await expect
+      .poll(() => history.querySelectorAll('[data-testid="QuickZebraJob"]').length)
+      .toBeGreaterThan(0);
+    await server.hold(LABELS);
+    await page
+      .getByTestId('QuickZebraJob')
+      .first()
+      .getByRole('button', { name: tr('statisticsScreen_printer') })
+      .click();
+    await expect.poll(() => server.held(LABELS)).toBe(1);
+    appNavigator.pop();
+    await expect.element(page.getByTestId('QuickZebraHistory')).not.toBeInTheDocument();
+    await server.release(LABELS);
+    await expect.poll(() => server.held(LABELS)).toBe(0);
+    // time for the labels' reply to come back and be applied
+    await new Promise((done) => setTimeout(done, 500));
+    expect(page.getByRole('button', { name: tr('utils_cancel'), exact: true }).query()).toBeNull();
+  });
+
   it('sends nothing when the user cancels', async () => {
     const history = await openHistory();
     await expect

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { Job } from '@/models/print/Job';
@@ -23,15 +23,24 @@ export function shownError(quick: QuickToolsProvider): boolean {
 
 /**
  * Prints a job again after the user confirms the number of its label lines (loaded first from
- * the list, already there on the job's own screen); the list toasts a success.
+ * the list, already there on the job's own screen); the list toasts a success. `onLabels` hears
+ * when that label load starts and ends.
  */
 export async function reprintJob(
   quick: QuickToolsProvider,
   jobId: number | undefined,
   fromList = true,
+  onLabels?: (loading: boolean) => void,
 ): Promise<void> {
   if (jobId === undefined) return;
-  if (fromList) await quick.getJobDetailHistory(jobId);
+  if (fromList) {
+    onLabels?.(true);
+    try {
+      await quick.getJobDetailHistory(jobId);
+    } finally {
+      onLabels?.(false);
+    }
+  }
   // the user may have left the list while its labels loaded: no question then
   if (quick.disposed) return;
   const confirmed = await ConfirmDialog.show(
@@ -61,13 +70,17 @@ function Notice(): ReactNode {
 export function QuickZebraHistory(): ReactNode {
   const quick = useWatch(useHolder(QuickToolsProvider));
   useEffect(() => void quick.getJobHistory(), [quick]);
+  // The holder's loading flag also stands for the labels of one job, loaded for the print
+  // question: the list stays as it is while they come.
+  const [askingLabels, setAskingLabels] = useState(false);
+  const loading = quick.isLoading && !askingLabels;
   const open = (job: Job): void => void appNavigator.pushNamed('/quickZebraDetail', job);
 
   // only a list of jobs is pulled down to refresh; the empty notice and the states are not
-  const listed = !shownError(quick) && !quick.isLoading && quick.jobList.length > 0;
+  const listed = !shownError(quick) && !loading && quick.jobList.length > 0;
   let body: ReactNode;
   if (shownError(quick)) body = <ServerErrorWidget message={quick.errorMsg} />;
-  else if (quick.isLoading) body = <ProgressIndicatorWidget />;
+  else if (loading) body = <ProgressIndicatorWidget />;
   else if (quick.jobList.length === 0) {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
@@ -89,7 +102,7 @@ export function QuickZebraHistory(): ReactNode {
             key={`${job.id ?? 'x'}-${i}`}
             job={job}
             onOpen={() => open(job)}
-            onPrint={() => void reprintJob(quick, job.id)}
+            onPrint={() => void reprintJob(quick, job.id, true, setAskingLabels)}
           />
         ))}
       </>

@@ -5,7 +5,7 @@ import { type ReactNode, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import type { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { h1, phoneColumn, sp1 } from '@/styles/sizeUnits';
-import { labelled } from '@/utils/localeFormat';
+import { doubleText, labelled } from '@/utils/localeFormat';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -46,7 +46,10 @@ export function QuickWarnRow({
             <ClampedText lines={3} text={product.productName ?? ''} />
             <div>{barcode}</div>
             <div style={red}>
-              {labelled(tr('productItem_quantity'), String(product.productQuantity ?? 0))}
+              {labelled(
+                tr('productItem_quantity'),
+                product.productQuantity === undefined ? '0' : doubleText(product.productQuantity),
+              )}
             </div>
             <div data-testid="QuickWarnQuantity" style={red}>
               {labelled(

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
+import { tr } from '@/i18n/tr';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { ApiProvider } from '@/network/ApiProvider';
 import { deviceDownloads, setDeviceDownloads } from '@/platform/files';
@@ -145,6 +146,10 @@ describe('QuickWarnScreen', () => {
     const lastPage = first.last_page as number;
     await server.clearRequests();
     await openList();
+    // the foot of the list asks to pull up until the last page is in
+    await expect
+      .element(screen().getByTestId('QuickWarnFooter'))
+      .toHaveTextContent(tr('load_more'));
     const content = (): HTMLIonContentElement =>
       document.querySelector('[data-testid="QuickWarnScreen"] ion-content')!;
     await expect
@@ -177,15 +182,19 @@ describe('QuickWarnScreen', () => {
 });
 
 describe('QuickWarnRow', () => {
-  it('shows "-" for a product without a warning quantity', async () => {
+  it.each([
+    ['a quantity with decimals as it is', 2.5, 'Quantity: 2.5'],
+    ['a whole quantity with one decimal', 3, 'Quantity: 3.0'],
+    ['no quantity as 0', undefined, 'Quantity: 0'],
+  ])('writes %s, and "-" for no warning quantity', async (_, quantity, shown) => {
     const product = ProductBarcodeItem.fromJson({
       id: 7,
       product_barcode: '8005100000013',
       product_name: 'Spaghetti',
-      product_quantity: 2.5,
+      product_quantity: quantity,
     });
     await render(<QuickWarnRow product={product} onEdit={() => undefined} />);
     await expect.element(page.getByTestId('QuickWarnQuantity')).toHaveTextContent(/: -$/);
-    await expect.element(page.getByText(/Quantity: 2\.5$/)).toBeVisible();
+    await expect.element(page.getByText(new RegExp(`^${shown}$`))).toBeVisible();
   });
 });

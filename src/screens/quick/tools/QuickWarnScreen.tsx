@@ -34,6 +34,7 @@ export function QuickWarnScreen(): ReactNode {
   autoNow.current = auto;
   const [code, setCode] = useState('');
   const [complete, setComplete] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
   const page = useRef(1);
   const selection = useRef({ code: 'combined_warn' });
   const condition = useRef('combined_warn');
@@ -124,9 +125,17 @@ export function QuickWarnScreen(): ReactNode {
             onChange={(e) => setCode(codeFieldText(e.target.value))}
             style={{ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'none' }}
           />
-          {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} /> : null}
+          {code !== '' ? <ClearButton label={hint} onClear={() => setCode('')} size={16} /> : null}
         </label>
-        <button type="submit" style={{ border: 'none', borderRadius: 4, padding: `0 ${w1(12)}px` }}>
+        <button
+          type="submit"
+          style={{
+            border: 'none',
+            borderRadius: 4,
+            padding: `0 ${w1(12)}px`,
+            fontSize: sp1(14),
+          }}
+        >
           {tr('shopOwner_Search')}
         </button>
       </form>
@@ -163,15 +172,25 @@ export function QuickWarnScreen(): ReactNode {
       ))}
       <IonInfiniteScroll
         disabled={complete}
-        onIonInfinite={(e) => void more().then(() => e.target.complete())}
+        onIonInfinite={(e) => {
+          setLoadingMore(true);
+          void more().finally(() => {
+            setLoadingMore(false);
+            void e.target.complete();
+          });
+        }}
       >
         <IonInfiniteScrollContent />
       </IonInfiniteScroll>
-      {complete ? (
-        <div style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12) }}>
-          {tr('no_more_data')}
+      {/* the foot of the list is always there: a call to pull up, or the end of the list */}
+      {loadingMore ? null : (
+        <div
+          data-testid="QuickWarnFooter"
+          style={{ textAlign: 'center', color: '#6b6b6b', fontSize: sp1(14), padding: h1(12) }}
+        >
+          {tr(complete ? 'no_more_data' : 'load_more')}
         </div>
-      ) : null}
+      )}
     </PageFrame>
   );
 }
