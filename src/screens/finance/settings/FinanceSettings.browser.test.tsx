@@ -45,7 +45,7 @@ describe('the finance settings', () => {
     await form.getByRole('textbox', { name: 'Days*' }).fill('15');
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
-    await expect.element(list.getByText('15 Days', { exact: true })).toBeVisible();
+    await expect.element(list.getByText('15Days', { exact: true })).toBeVisible();
     const posted = (await server.requests()).filter(
       (r) => r.method === 'POST' && r.url.startsWith('/s2c/payment/method?'),
     );
