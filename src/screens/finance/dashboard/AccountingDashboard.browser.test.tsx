@@ -41,6 +41,12 @@ describe('the revenue and expense dashboards', () => {
       .toHaveTextContent(`${start} - ${format(today, 'yyyy-MM-dd')}`);
     await expect.element(screen.getByRole('listitem')).toHaveTextContent(`${sign}`);
     await expect.element(screen.getByRole('listitem')).toHaveTextContent('120.50');
+    // the count stands two spaces after its label, and both are drawn
+    const count = screen.getByRole('listitem').getByText('Orders  4', { exact: true });
+    await expect.element(count).toBeVisible();
+    const drawn = count.element().getBoundingClientRect().width;
+    count.element().style.whiteSpace = 'normal';
+    expect(drawn).toBeGreaterThan(count.element().getBoundingClientRect().width);
     // the day's time as the server wrote it
     await expect
       .element(
