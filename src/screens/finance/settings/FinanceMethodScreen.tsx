@@ -50,6 +50,8 @@ export function FinanceMethodScreen(): ReactNode {
       title={tr('finance_pay')}
       onAdd={() => void openForm()}
       count={holder.paymentMethodItems.length}
+      failure={holder.failure}
+      onRetry={() => void reload()}
       picker={
         <FinancePicker
           hint={tr('addProductWidget_chain')}

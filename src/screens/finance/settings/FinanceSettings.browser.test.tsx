@@ -54,6 +54,39 @@ describe('the finance settings', () => {
     ]);
   });
 
+  it.each([
+    ['/financeMethod', 'FinanceMethodScreen', '/s2c/payment/method', 'Bank transfer'],
+    ['/financeReason', 'FinanceReasonScreen', '/s2c/v2/accounting/payment_reason', 'Deposit'],
+  ])(
+    '%s: a first answer without rows shows the error with a retry, not an empty list',
+    async (route, testId, path, row) => {
+      await server.refuseNext(path, {
+        status: 200,
+        body: JSON.stringify({ code: 200, msg: 'success' }),
+      });
+      await renderScreen(route);
+      const list = page.getByTestId(testId);
+      await expect.element(list.getByTestId('ServerErrorWidget')).toBeVisible();
+      await expect.element(list.getByText('No data')).not.toBeInTheDocument();
+      await list.getByRole('button', { name: 'Try again' }).click();
+      await expect.element(list.getByText(row)).toBeVisible();
+      await expect.element(list.getByTestId('ServerErrorWidget')).not.toBeInTheDocument();
+    },
+  );
+
+  it("shows each reason's type in a badge at the end of its first line", async () => {
+    await renderScreen('/financeReason');
+    const list = page.getByTestId('FinanceReasonScreen');
+    const rent = list.getByRole('listitem').filter({ hasText: 'Rent' });
+    const badge = rent.getByTestId('ReasonTypeBadge');
+    await expect.element(badge).toHaveTextContent('Expenses');
+    const card = rent.element().getBoundingClientRect();
+    const box = badge.element().getBoundingClientRect();
+    // the badge ends near the card's end, on the line of the reason, framed by its outline
+    expect(card.right - box.right).toBeLessThan(card.width / 4);
+    expect(getComputedStyle(badge.element()).borderTopWidth).toBe('1px');
+  });
+
   it('a refused reason keeps its form open', async () => {
     await renderScreen('/financeAddReason');
     const form = page.getByTestId('FinanceAddReasonScreen');
