@@ -54,6 +54,61 @@ describe('the finance settings', () => {
     ]);
   });
 
+  it("adds, edits and deletes a store's method, and every reload keeps the store chosen", async () => {
+    await renderScreen('/financeMethod');
+    const list = page.getByTestId('FinanceMethodScreen');
+    await expect.element(list.getByText('Bank transfer')).toBeVisible();
+    await pickChoice(list, 'Store', 'Tovena Navigli');
+    const store = async () => {
+      const sent = await server.lastRequest('/s2c/payment/method');
+      return new URL(sent.url, 'http://x').searchParams.get('chain_id');
+    };
+    await expect.poll(store).toBe('102');
+
+    await page.getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('FinanceAddMethodScreen');
+    await form.getByRole('textbox', { name: 'Product name*' }).fill('Navigli card');
+    await form.getByRole('textbox', { name: 'Days*' }).fill('7');
+    await pickChoice(form, 'Store', 'Tovena Navigli');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const card = list.getByRole('listitem').filter({ hasText: 'Navigli card' });
+    await expect.element(card).toHaveTextContent('7Days');
+    expect(await store()).toBe('102');
+
+    // the edit opens on the method's own store; saved unchanged, it keeps it
+    card
+      .element()
+      .closest('ion-item-sliding')
+      ?.querySelector<HTMLElement>('ion-item-options[side="end"] ion-item-option')
+      ?.click();
+    await expect
+      .element(form.getByRole('combobox', { name: 'Store', exact: true }))
+      .toHaveTextContent('Tovena Navigli');
+    await expect.element(form.getByRole('textbox', { name: 'Days*' })).toHaveValue('7');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const edits = (await server.requests()).filter(
+      (r) => r.method === 'POST' && /^\/s2c\/payment\/method\/\d+\?/.test(r.url),
+    );
+    expect(edits.map((r) => r.rawBody)).toEqual([
+      JSON.stringify({ chain_id: '102', days: '7', name: 'Navigli card' }),
+    ]);
+    expect(await store()).toBe('102');
+
+    card
+      .element()
+      .closest('ion-item-sliding')
+      ?.querySelector<HTMLElement>('ion-item-options[side="start"] ion-item-option')
+      ?.click();
+    const question = page.getByTestId('ConfirmDialog');
+    await expect.element(question).toHaveTextContent('Delete this customer?');
+    await question.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(card).not.toBeInTheDocument();
+    expect(await store()).toBe('102');
+    await expect.element(list.getByText('Bank transfer')).toBeVisible();
+  });
+
   it.each([
     ['/financeMethod', 'FinanceMethodScreen', '/s2c/payment/method', 'Bank transfer'],
     ['/financeReason', 'FinanceReasonScreen', '/s2c/v2/accounting/payment_reason', 'Deposit'],
