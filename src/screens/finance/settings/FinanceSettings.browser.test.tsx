@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { IncomeReason } from '@/models/finance/IncomeOther';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -140,6 +141,25 @@ describe('the finance settings', () => {
     // the badge ends near the card's end, on the line of the reason, framed by its outline
     expect(card.right - box.right).toBeLessThan(card.width / 4);
     expect(getComputedStyle(badge.element()).borderTopWidth).toBe('1px');
+  });
+
+  it('an edited reason of another type opens as income and is saved as income', async () => {
+    const reason = IncomeReason.fromJson({
+      id: 801,
+      reason: 'Deposit',
+      type: 'deposit',
+      remarks: 'kept',
+    });
+    await renderScreen('/financeAddReason', reason);
+    const form = page.getByTestId('FinanceAddReasonScreen');
+    await expect
+      .element(form.getByRole('combobox', { name: 'Type*', exact: true }))
+      .toHaveTextContent('Revenue');
+    await expect.element(form.getByRole('textbox', { name: 'Remark' })).toHaveValue('kept');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.element(form).not.toBeInTheDocument();
+    const sent = await server.lastRequest('/s2c/v2/accounting/payment_reason/801');
+    expect(sent.body).toEqual({ reason: 'Deposit', remarks: 'kept', type: 'income' });
   });
 
   it('a refused reason keeps its form open', async () => {
