@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { renderScreen } from '@/testing/mountApp';
+import { pickRange } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { Utils } from '@/widgets/Utils';
@@ -41,6 +42,12 @@ describe('the revenue and expense dashboards', () => {
       .toHaveTextContent(`${start} - ${format(today, 'yyyy-MM-dd')}`);
     await expect.element(screen.getByRole('listitem')).toHaveTextContent(`${sign}`);
     await expect.element(screen.getByRole('listitem')).toHaveTextContent('120.50');
+    // the count stands two spaces after its label, and both are drawn
+    const count = screen.getByRole('listitem').getByText('Orders  4', { exact: true });
+    await expect.element(count).toBeVisible();
+    const drawn = count.element().getBoundingClientRect().width;
+    count.element().style.whiteSpace = 'normal';
+    expect(drawn).toBeGreaterThan(count.element().getBoundingClientRect().width);
     // the day's time as the server wrote it
     await expect
       .element(
@@ -49,6 +56,32 @@ describe('the revenue and expense dashboards', () => {
       .toBeVisible();
     const sent = await server.lastRequest('/s2c/sales');
     expect(sent.url).toContain(`from=${start}&`);
+  });
+
+  it('a picked range reloads the rows once and shows in the bottom bar', async () => {
+    await renderScreen('/revenues');
+    const screen = page.getByTestId('Revenues');
+    await expect.element(screen.getByRole('listitem').first()).toBeVisible();
+    const loads = async () =>
+      (await server.requests()).filter((r) => r.url.startsWith('/s2c/sales?'));
+    const before = (await loads()).length;
+    await server.refuseOnce('POST', '/s2c/sales', {
+      code: 200,
+      data: {
+        sales_list: [
+          { id: 9, chain_id: 101, total_order: 2, income: 8, created_at: '2026-06-03 19:00:00' },
+        ],
+      },
+    });
+    await pickRange(screen, 'Created', '2026-06-01', '2026-06-30');
+    await expect
+      .element(screen.getByTestId('DashboardRange'))
+      .toHaveTextContent('2026-06-01 - 2026-06-30');
+    await expect.poll(() => screen.getByRole('listitem').elements().length).toBe(1);
+    await expect.element(screen.getByRole('listitem')).toHaveTextContent('2026-06-03 19:00:00');
+    const after = await loads();
+    expect(after).toHaveLength(before + 1);
+    expect(after.at(-1)?.url).toContain('from=2026-06-01&to=2026-06-30&');
   });
 
   it('shows the missing store as its error view', async () => {

@@ -95,9 +95,9 @@ export function AccountingDashboard({
       }
     >
       <div style={{ padding: `${h1(20)}px ${w1(40)}px`, textAlign: 'end' }}>
-        <button type="button" onClick={refresh}>
+        <IonButton size="small" onClick={refresh}>
           {tr('common_refresh')}
-        </button>
+        </IonButton>
       </div>
       {sales.loading ? (
         <PageLoading />
@@ -115,7 +115,10 @@ export function AccountingDashboard({
               }}
             >
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <span>{`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}</span>
+                {/* the label and the count stand two spaces apart */}
+                <span style={{ whiteSpace: 'pre-wrap' }}>
+                  {`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}
+                </span>
                 <span>{signedIncome(sign, currency, row.income)}</span>
               </div>
               <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>

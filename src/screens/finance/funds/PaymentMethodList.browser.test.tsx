@@ -30,6 +30,12 @@ describe('the payment-method table', () => {
     await expect.element(rows().nth(2)).toHaveTextContent('Bank transfer30');
     await expect.element(screen().getByText('No more data')).toBeVisible();
     expect(await listQueries()).toEqual(['']);
+    // every name cell is the screen width over 2.9, a short name's as a long one's
+    const widths = screen()
+      .getByTestId('PaymentMethodName')
+      .elements()
+      .map((cell) => Math.round(cell.getBoundingClientRect().width));
+    expect(new Set(widths)).toEqual(new Set([Math.round(window.innerWidth / 2.9)]));
   });
 
   it('adds a method with only its name and days, and edits it, reloading after each', async () => {

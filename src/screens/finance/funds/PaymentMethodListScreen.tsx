@@ -63,14 +63,18 @@ function PaymentMethodList({
     <FundsTable columns={COLUMNS} spacing={40} empty={holder.paymentMethodList.length === 0} atEnd>
       {holder.paymentMethodList.map((item, index) => (
         <tr key={item.id ?? `row-${index}`}>
-          <td
-            style={{
-              maxWidth: 'calc(100vw / 2.9)',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {item.name ?? ''}
+          <td>
+            {/* the name's cell is as wide whatever the name; a longer one ends in an ellipsis */}
+            <div
+              data-testid="PaymentMethodName"
+              style={{
+                width: 'calc(100vw / 2.9)',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {item.name ?? ''}
+            </div>
           </td>
           <td>{item.days === undefined ? '' : String(item.days)}</td>
           <td>

@@ -15,7 +15,6 @@ import {
 } from '@/screens/finance/settings/FinanceSettingsFrame';
 import { sp1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
-import { wordsJoin } from '@/utils/localeFormat';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
@@ -51,6 +50,8 @@ export function FinanceMethodScreen(): ReactNode {
       title={tr('finance_pay')}
       onAdd={() => void openForm()}
       count={holder.paymentMethodItems.length}
+      failure={holder.failure}
+      onRetry={() => void reload()}
       picker={
         <FinancePicker
           hint={tr('addProductWidget_chain')}
@@ -76,7 +77,8 @@ export function FinanceMethodScreen(): ReactNode {
           <SettingsCard>
             <div>{method.name ?? ''}</div>
             <div style={{ fontSize: sp1(12), color: '#6b6b6b' }}>
-              {wordsJoin([String(method.days ?? ''), tr('funds_days')])}
+              {/* the term and its unit are written together, without a space */}
+              {`${method.days ?? ''}${tr('funds_days')}`}
             </div>
           </SettingsCard>
         </SlidableRow>

@@ -12,7 +12,7 @@ import {
   FinanceSettingsFrame,
   SettingsCard,
 } from '@/screens/finance/settings/FinanceSettingsFrame';
-import { sp1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
@@ -54,6 +54,8 @@ export function FinanceReasonScreen(): ReactNode {
       title={tr('finance_reason')}
       onAdd={() => void openForm()}
       count={holder.reasonItems.length}
+      failure={holder.failure}
+      onRetry={() => void reload()}
       onLoadMore={() => loadMore()}
       picker={
         <FinancePicker
@@ -78,9 +80,27 @@ export function FinanceReasonScreen(): ReactNode {
           onDelete={() => void remove(reason)}
         >
           <SettingsCard>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                gap: w1(16),
+              }}
+            >
               <span>{reason.reason ?? ''}</span>
-              <span style={{ fontSize: sp1(11), color: 'var(--ion-color-primary)' }}>
+              {/* the type as a small outlined badge at the line's end */}
+              <span
+                data-testid="ReasonTypeBadge"
+                style={{
+                  flex: 'none',
+                  padding: `${h1(2)}px ${w1(12)}px`,
+                  border: '1px solid var(--ion-color-primary)',
+                  borderRadius: h1(10),
+                  fontSize: sp1(11),
+                  color: 'var(--ion-color-primary)',
+                }}
+              >
                 {tr(reason.type === 'expense' ? 'accounting_Expenses' : 'homeScreen_revenue')}
               </span>
             </div>

@@ -7,14 +7,20 @@ import { h1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NoData } from '@/widgets/frame/NoData';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 
-/** The reason and payment-method lists: a title with an add button, a picker, then the rows. */
+/**
+ * The reason and payment-method lists: a title with an add button, a picker, then the rows.
+ * Without rows, a load that failed shows its error with a retry rather than an empty list.
+ */
 export function FinanceSettingsFrame({
   testId,
   title,
   onAdd,
   picker,
   count,
+  failure,
+  onRetry,
   onLoadMore,
   children,
 }: {
@@ -23,6 +29,9 @@ export function FinanceSettingsFrame({
   onAdd: () => void;
   picker: ReactNode;
   count: number;
+  /** Why the last load failed, if it did. */
+  failure: string | undefined;
+  onRetry: () => void;
   onLoadMore?: () => Promise<void>;
   children: ReactNode;
 }): ReactNode {
@@ -38,7 +47,13 @@ export function FinanceSettingsFrame({
       }
     >
       <div style={{ padding: `${h1(10)}px ${w1(40)}px`, background: '#fff' }}>{picker}</div>
-      {count === 0 ? <NoData /> : <div role="list">{children}</div>}
+      {count > 0 ? (
+        <div role="list">{children}</div>
+      ) : failure !== undefined ? (
+        <ServerErrorWidget message={failure} onRetry={onRetry} />
+      ) : (
+        <NoData />
+      )}
       {onLoadMore ? (
         <IonInfiniteScroll
           onIonInfinite={(event) => {
