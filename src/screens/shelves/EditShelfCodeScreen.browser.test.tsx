@@ -84,8 +84,20 @@ describe('shelf-code editor', () => {
     await expect.poll(rowCodes).toEqual([...before, 'Z9-renamed']);
     expect(await serverCodes()).toContain('Z9-renamed');
 
+    // the question: its title red and underlined; cancelling keeps the code
     await swipe('Z9-renamed', 'start', 'Delete');
-    await page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'OK' }).click();
+    const question = page.getByTestId('ShelfDeleteDialog');
+    const title = question.getByText('Delete this shelf code?');
+    await expect.element(title).toHaveStyle({ color: 'rgb(229, 50, 45)' });
+    expect(getComputedStyle(title.element()).textDecorationLine).toBe('underline');
+    await expect.element(question.getByText('1', { exact: true })).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(question).not.toBeInTheDocument();
+    expect(rowCodes()).toContain('Z9-renamed');
+    expect(await serverCodes()).toContain('Z9-renamed');
+
+    await swipe('Z9-renamed', 'start', 'Delete');
+    await question.getByRole('button', { name: 'OK' }).click();
     await expect.poll(rowCodes).toEqual(before);
     expect(await serverCodes()).not.toContain('Z9-renamed');
   });

@@ -9,6 +9,7 @@ import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -140,6 +141,15 @@ describe('shelf list', () => {
       new RegExp(`^shelf_${first.replace(/[^0-9A-Za-z_-]/g, '_')}_\\d+\\.png$`),
     );
     expect(album.saved[0].png.type).toBe('image/png');
+    // the badge: 68 units square over the card's top end corner, sticking out above and beside it
+    const badge = document
+      .querySelector('[data-testid="ShelfSavedBadge"]')!
+      .getBoundingClientRect();
+    const card = document.querySelector('[data-testid="ShelfCardCanvas"]')!.getBoundingClientRect();
+    expect(badge.width).toBeCloseTo(w1(68), 0);
+    expect(badge.height).toBeCloseTo(w1(68), 0);
+    expect(card.top - badge.top).toBeCloseTo(h1(18), 0);
+    expect(badge.right - card.right).toBeCloseTo(w1(6), 0);
   });
 
   it('shows a refused album save as a failure', async () => {
