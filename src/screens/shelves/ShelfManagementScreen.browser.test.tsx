@@ -92,6 +92,9 @@ describe('shelf list', () => {
     await expect.element(page.getByTestId('ShelfEmpty')).toBeVisible();
     const toasts = captureToasts();
     await page.getByRole('button', { name: 'More' }).click();
+    // the menu dims the list behind it lightly
+    const barrier = document.querySelector('[data-anchored-menu]')!.closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.1)');
     await page.getByRole('menuitem', { name: 'Download barcodes' }).click();
     await expect.poll(() => toasts.messages).toEqual(['No data']);
     expect(document.querySelector('[data-testid="BatchDownloadShelfBarcodeScreen"]')).toBeNull();
