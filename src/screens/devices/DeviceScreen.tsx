@@ -156,7 +156,7 @@ export function DeviceScreen(): ReactNode {
           entries={[
             <AnchoredPopupMenu.Item
               key="download"
-              icon="svg/excel_import.svg"
+              icon="assets/svg/shelf_download.svg"
               label={tr('device_pi_download_title')}
               onTap={() => void openDownload()}
             />,

@@ -92,6 +92,12 @@ describe('the device list', () => {
     await form.getByRole('textbox', { name: 'Device code' }).fill(' PI-0200 ');
     await form.getByRole('textbox', { name: 'Product name' }).fill('Banco salumi');
     await form.getByRole('button', { name: 'Store' }).click();
+    // the picker rises over a faint grey and the blurred form
+    const sheet = page.getByTestId('ChainPickerSheet');
+    await expect.element(sheet).toBeVisible();
+    const barrier = sheet.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(38, 38, 38, 0.1)');
+    expect(getComputedStyle(barrier).backdropFilter).toBe('blur(6px)');
     await page
       .getByTestId('ChainPickerSheet')
       .getByRole('option', { name: 'Tovena Navigli' })
