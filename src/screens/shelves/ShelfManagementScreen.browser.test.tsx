@@ -11,7 +11,7 @@ import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -197,5 +197,16 @@ describe('shelf list', () => {
       .element(page.getByRole('searchbox', { name: 'Search shelf code' }))
       .toHaveValue(second);
     expect(document.querySelector('[data-testid="DownloadShelfBarcodeScreen"]')).toBeNull();
+  });
+
+  it.each(['en-GB', 'de-DE'])('keeps the change-log link inside its card in %s', async (locale) => {
+    await page.viewport(412, 915);
+    await mountApp({ initialRoute: '/shelf_management', locale });
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const card = document.querySelector('[data-testid="ShelfCard"]')!.getBoundingClientRect();
+    const link = document.querySelector('[data-testid="ShelfChangeLog"] span')!;
+    const box = link.getBoundingClientRect();
+    expect(box.right).toBeLessThanOrEqual(card.right);
+    expect(link.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
   });
 });
