@@ -156,6 +156,21 @@ describe('shelf-code editor', () => {
       bytes: await workbook(['W-1', 'W 2', before[0], 'W-3']),
     });
     await editor().getByRole('button', { name: 'Import' }).click();
+    // the sample workbook: its menu words as a spreadsheet shows them, one code a row in A
+    const sample = page.getByTestId('ShelfWorkbookSample').element();
+    const menu = sample.querySelector('[data-part="menu"]')!;
+    expect([...menu.children].map((word) => word.textContent)).toEqual([
+      'File',
+      'Home',
+      'Insert',
+      'Page Layout',
+      'Formulas',
+      'Data',
+      'Review',
+      'View',
+    ]);
+    expect(sample.textContent).toContain('A-001');
+    expect(sample.textContent).toContain('C-001');
     await page.getByTestId('ShelfDropZone').click();
     const dialog = page.getByTestId('ShelfImportResultDialog');
     await expect.element(dialog).toBeVisible();
@@ -183,6 +198,21 @@ describe('shelf-code editor', () => {
     });
     await server.clearRequests();
     await editor().getByRole('button', { name: 'Import' }).click();
+    // the sample workbook: its menu words as a spreadsheet shows them, one code a row in A
+    const sample = page.getByTestId('ShelfWorkbookSample').element();
+    const menu = sample.querySelector('[data-part="menu"]')!;
+    expect([...menu.children].map((word) => word.textContent)).toEqual([
+      'File',
+      'Home',
+      'Insert',
+      'Page Layout',
+      'Formulas',
+      'Data',
+      'Review',
+      'View',
+    ]);
+    expect(sample.textContent).toContain('A-001');
+    expect(sample.textContent).toContain('C-001');
     await page.getByTestId('ShelfDropZone').click();
     const dialog = page.getByTestId('ShelfImportResultDialog');
     await expect.element(dialog.getByTestId('ShelfImportSuccess')).toHaveTextContent('1 imported');
