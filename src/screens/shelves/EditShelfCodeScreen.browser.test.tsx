@@ -250,6 +250,22 @@ describe('shelf-code editor', () => {
     await editor().getByRole('button', { name: 'Import' }).click();
     const zone = page.getByTestId('ShelfDropZone');
     await expect.element(zone).toBeVisible();
+    // the sheet dims the editor to 40 % black; the zone's border is dashed 6 on, 4 off
+    const barrier = zone.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+    const dashes = zone.element().querySelector('[data-part="dashes"] rect')!;
+    expect(dashes.getAttribute('stroke-dasharray')).toBe('6 4');
+    expect(dashes.getBoundingClientRect().width).toBeGreaterThan(
+      zone.element().getBoundingClientRect().width - 3,
+    );
+    const over = new DataTransfer();
+    over.items.add(new File(['x'], 'codes.xlsx'));
+    zone
+      .element()
+      .dispatchEvent(
+        new DragEvent('dragover', { dataTransfer: over, bubbles: true, cancelable: true }),
+      );
+    await expect.poll(() => dashes.getAttribute('stroke')).toBe('#E5322D');
     const toasts = captureToasts();
     const data = new DataTransfer();
     data.items.add(new File(['PK\u0003\u0004'], 'codes.xlsx.txt'));
