@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ApiProvider } from '@/network/ApiProvider';
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -277,5 +278,23 @@ describe('shelf-code editor', () => {
     await expect.poll(() => toasts.messages).toEqual(['Please choose an .xlsx file']);
     await expect.element(zone).toBeVisible();
     toasts.stop();
+  });
+
+  it('lines the rows up with the summary tiles on a tablet', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await openEditor();
+      const row = document
+        .querySelector('[data-testid="EditShelfCodeScreen"] [data-testid="ShelfCodeRow"]')!
+        .getBoundingClientRect();
+      const total = document.querySelector('[data-testid="ShelfTotal"]')!.getBoundingClientRect();
+      const add = editor().getByRole('button', { name: 'Add' }).element().getBoundingClientRect();
+      expect(row.left).toBeCloseTo(total.left, 0);
+      expect(row.right).toBeCloseTo(add.right, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });

@@ -180,20 +180,22 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
         </div>
       }
     >
-      <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
-        {visible.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
-            {tr('no_data')}
-          </div>
-        ) : (
-          <ShelfCodeRows
-            rows={visible}
-            sortable={editor.keyword === ''}
-            onReorder={(from, to) => editor.reorder(from, to)}
-            onEdit={(row) => void editRow(row)}
-            onDelete={(row) => void deleteRow(row)}
-          />
-        )}
+      <div style={{ padding: `0 ${w1(12)}px ${h1(12)}px` }}>
+        <div style={column()}>
+          {visible.length === 0 ? (
+            <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
+              {tr('no_data')}
+            </div>
+          ) : (
+            <ShelfCodeRows
+              rows={visible}
+              sortable={editor.keyword === ''}
+              onReorder={(from, to) => editor.reorder(from, to)}
+              onEdit={(row) => void editRow(row)}
+              onDelete={(row) => void deleteRow(row)}
+            />
+          )}
+        </div>
       </div>
     </PageFrame>
   );
