@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -142,5 +143,25 @@ describe('the device list', () => {
     await screen.getByRole('button', { name: 'Watch the guide video' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('aliblity_video_tip'));
     expect(page.getByTestId('WebScreen').elements()).toHaveLength(0);
+  });
+
+  it('keeps the search bar in the column of the cards on a tablet', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await renderScreen('/device');
+      await expect.element(list().getByText('Ingresso')).toBeVisible();
+      const bar = page
+        .getByRole('searchbox', { name: tr('device_search_hint') })
+        .element()
+        .closest('form')!
+        .getBoundingClientRect();
+      const card = document.querySelector('[data-testid="DeviceCard"]')!.getBoundingClientRect();
+      expect(bar.left).toBeCloseTo(card.left, 0);
+      expect(bar.right).toBeCloseTo(card.right, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });
