@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { setTabletLayout } from '@/styles/sizeUnits';
@@ -92,7 +92,14 @@ describe('the device list', () => {
     await expect.poll(() => toastQueue().map((t) => t.message).length).toBeGreaterThan(0);
     await form.getByRole('textbox', { name: 'Device code' }).fill(' PI-0200 ');
     await form.getByRole('textbox', { name: 'Product name' }).fill('Banco salumi');
-    await form.getByRole('button', { name: 'Store' }).click();
+    // the whole field opens the picker, its arrow and its edges too
+    const storeButton = form.getByRole('button', { name: 'Store' }).element();
+    const box = storeButton.parentElement!.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    for (const x of [box.left + 3, box.right - 3]) {
+      expect(document.elementFromPoint(x, middle)?.closest('button')).toBe(storeButton);
+    }
+    await userEvent.click(storeButton);
     // the picker rises over a faint grey and the blurred form
     const sheet = page.getByTestId('ChainPickerSheet');
     await expect.element(sheet).toBeVisible();
