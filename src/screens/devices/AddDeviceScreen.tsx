@@ -113,17 +113,23 @@ export function AddDeviceScreen(): ReactNode {
             onClick={() => void pickChain()}
             style={{
               flex: 1,
+              display: 'flex',
+              alignItems: 'center',
               minHeight: canvasH(110),
               border: 'none',
               background: 'none',
+              // over the box's own side padding too
+              margin: `0 ${-w1(20)}px`,
+              padding: `0 ${w1(20)}px`,
               textAlign: 'start',
               fontSize: sp1(14),
               color: chainName === '' ? '#6b6b6b' : '#222',
             }}
           >
-            {chainName === '' ? tr('select_chain') : chainName}
+            {/* the arrow is part of the button: a tap anywhere on the field opens the picker */}
+            <span style={{ flex: 1 }}>{chainName === '' ? tr('select_chain') : chainName}</span>
+            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
           </button>
-          <AppIcon icon={chevronForward} style={{ color: '#999' }} />
         </OutlinedBox>
         <TextRow
           label={tr('device_code')}

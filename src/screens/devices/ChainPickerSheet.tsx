@@ -13,6 +13,8 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const ACCENT = '#B21213';
+/** The faint grey laid over the blurred form beneath the picker. */
+const PICKER_DIM = 'rgba(38, 38, 38, 0.1)';
 
 function StoreRow({ chain, chosen }: { chain: Chain; chosen: boolean }): ReactNode {
   return (
@@ -58,6 +60,9 @@ export function ChainPickerSheet({
       testId="ChainPickerSheet"
       title={tr('chain')}
       closable
+      dim={PICKER_DIM}
+      blur={6}
+      riseMs={220}
       style={{ borderRadius: `${r1(16)}px ${r1(16)}px 0 0`, maxHeight: '75vh' }}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
     >

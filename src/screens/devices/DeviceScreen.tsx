@@ -156,7 +156,7 @@ export function DeviceScreen(): ReactNode {
           entries={[
             <AnchoredPopupMenu.Item
               key="download"
-              icon="svg/excel_import.svg"
+              icon="assets/svg/shelf_download.svg"
               label={tr('device_pi_download_title')}
               onTap={() => void openDownload()}
             />,
@@ -166,27 +166,29 @@ export function DeviceScreen(): ReactNode {
         </AnchoredPopupMenu>
       }
       header={
-        <SearchForm
-          label={tr('device_search_hint')}
-          value={field}
-          onChange={(text) => {
-            setField(text);
-            setSearchText(searchQuery(text));
-          }}
-          onSubmit={() => undefined}
-          onClear={() => {
-            setField('');
-            setSearchText('');
-          }}
-          boxStyle={{
-            height: canvasH(100),
-            padding: `0 ${w1(24)}px`,
-            borderRadius: r1(20),
-            background: '#f2f2f4',
-            fontSize: sp1(14),
-          }}
-          style={{ margin: `${h1(12)}px ${w1(24)}px` }}
-        />
+        <div style={{ ...tabletColumn(900), width: '100%' }}>
+          <SearchForm
+            label={tr('device_search_hint')}
+            value={field}
+            onChange={(text) => {
+              setField(text);
+              setSearchText(searchQuery(text));
+            }}
+            onSubmit={() => undefined}
+            onClear={() => {
+              setField('');
+              setSearchText('');
+            }}
+            boxStyle={{
+              height: canvasH(100),
+              padding: `0 ${w1(24)}px`,
+              borderRadius: r1(20),
+              background: '#f2f2f4',
+              fontSize: sp1(14),
+            }}
+            style={{ margin: `${h1(12)}px ${w1(24)}px` }}
+          />
+        </div>
       }
       contentRef={scroller}
       state={state}

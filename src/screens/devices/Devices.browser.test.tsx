@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -91,7 +92,20 @@ describe('the device list', () => {
     await expect.poll(() => toastQueue().map((t) => t.message).length).toBeGreaterThan(0);
     await form.getByRole('textbox', { name: 'Device code' }).fill(' PI-0200 ');
     await form.getByRole('textbox', { name: 'Product name' }).fill('Banco salumi');
-    await form.getByRole('button', { name: 'Store' }).click();
+    // the whole field opens the picker, its arrow and its edges too
+    const storeButton = form.getByRole('button', { name: 'Store' }).element();
+    const box = storeButton.parentElement!.getBoundingClientRect();
+    const middle = box.top + box.height / 2;
+    for (const x of [box.left + 3, box.right - 3]) {
+      expect(document.elementFromPoint(x, middle)?.closest('button')).toBe(storeButton);
+    }
+    await userEvent.click(storeButton);
+    // the picker rises over a faint grey and the blurred form
+    const sheet = page.getByTestId('ChainPickerSheet');
+    await expect.element(sheet).toBeVisible();
+    const barrier = sheet.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(38, 38, 38, 0.1)');
+    expect(getComputedStyle(barrier).backdropFilter).toBe('blur(6px)');
     await page
       .getByTestId('ChainPickerSheet')
       .getByRole('option', { name: 'Tovena Navigli' })
@@ -136,5 +150,25 @@ describe('the device list', () => {
     await screen.getByRole('button', { name: 'Watch the guide video' }).click();
     await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('aliblity_video_tip'));
     expect(page.getByTestId('WebScreen').elements()).toHaveLength(0);
+  });
+
+  it('keeps the search bar in the column of the cards on a tablet', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await renderScreen('/device');
+      await expect.element(list().getByText('Ingresso')).toBeVisible();
+      const bar = page
+        .getByRole('searchbox', { name: tr('device_search_hint') })
+        .element()
+        .closest('form')!
+        .getBoundingClientRect();
+      const card = document.querySelector('[data-testid="DeviceCard"]')!.getBoundingClientRect();
+      expect(bar.left).toBeCloseTo(card.left, 0);
+      expect(bar.right).toBeCloseTo(card.right, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });

@@ -83,11 +83,14 @@ export function DownloadShelfBarcodeScreen({ shelfCode }: { shelfCode: string })
         />
         <AppIcon
           icon={checkmarkCircle}
+          data-testid="ShelfSavedBadge"
           style={{
             position: 'absolute',
-            top: -18,
-            insetInlineEnd: -6,
-            fontSize: 34,
+            top: -h1(18),
+            insetInlineEnd: -w1(6),
+            width: w1(68),
+            height: w1(68),
+            fontSize: w1(68),
             color: '#E5322D',
           }}
         />

@@ -5,6 +5,7 @@ import { page, userEvent } from 'vitest/browser';
 import { ApiProvider } from '@/network/ApiProvider';
 import { setFilePicker, webFilePicker } from '@/platform/filePicker';
 import { MemoryFilePicker } from '@/platform/testing/memoryFilePicker';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -84,8 +85,20 @@ describe('shelf-code editor', () => {
     await expect.poll(rowCodes).toEqual([...before, 'Z9-renamed']);
     expect(await serverCodes()).toContain('Z9-renamed');
 
+    // the question: its title red and underlined; cancelling keeps the code
     await swipe('Z9-renamed', 'start', 'Delete');
-    await page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'OK' }).click();
+    const question = page.getByTestId('ShelfDeleteDialog');
+    const title = question.getByText('Delete this shelf code?');
+    await expect.element(title).toHaveStyle({ color: 'rgb(229, 50, 45)' });
+    expect(getComputedStyle(title.element()).textDecorationLine).toBe('underline');
+    await expect.element(question.getByText('1', { exact: true })).toBeVisible();
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(question).not.toBeInTheDocument();
+    expect(rowCodes()).toContain('Z9-renamed');
+    expect(await serverCodes()).toContain('Z9-renamed');
+
+    await swipe('Z9-renamed', 'start', 'Delete');
+    await question.getByRole('button', { name: 'OK' }).click();
     await expect.poll(rowCodes).toEqual(before);
     expect(await serverCodes()).not.toContain('Z9-renamed');
   });
@@ -144,6 +157,21 @@ describe('shelf-code editor', () => {
       bytes: await workbook(['W-1', 'W 2', before[0], 'W-3']),
     });
     await editor().getByRole('button', { name: 'Import' }).click();
+    // the sample workbook: its menu words as a spreadsheet shows them, one code a row in A
+    const sample = page.getByTestId('ShelfWorkbookSample').element();
+    const menu = sample.querySelector('[data-part="menu"]')!;
+    expect([...menu.children].map((word) => word.textContent)).toEqual([
+      'File',
+      'Home',
+      'Insert',
+      'Page Layout',
+      'Formulas',
+      'Data',
+      'Review',
+      'View',
+    ]);
+    expect(sample.textContent).toContain('A-001');
+    expect(sample.textContent).toContain('C-001');
     await page.getByTestId('ShelfDropZone').click();
     const dialog = page.getByTestId('ShelfImportResultDialog');
     await expect.element(dialog).toBeVisible();
@@ -171,6 +199,21 @@ describe('shelf-code editor', () => {
     });
     await server.clearRequests();
     await editor().getByRole('button', { name: 'Import' }).click();
+    // the sample workbook: its menu words as a spreadsheet shows them, one code a row in A
+    const sample = page.getByTestId('ShelfWorkbookSample').element();
+    const menu = sample.querySelector('[data-part="menu"]')!;
+    expect([...menu.children].map((word) => word.textContent)).toEqual([
+      'File',
+      'Home',
+      'Insert',
+      'Page Layout',
+      'Formulas',
+      'Data',
+      'Review',
+      'View',
+    ]);
+    expect(sample.textContent).toContain('A-001');
+    expect(sample.textContent).toContain('C-001');
     await page.getByTestId('ShelfDropZone').click();
     const dialog = page.getByTestId('ShelfImportResultDialog');
     await expect.element(dialog.getByTestId('ShelfImportSuccess')).toHaveTextContent('1 imported');
@@ -208,6 +251,22 @@ describe('shelf-code editor', () => {
     await editor().getByRole('button', { name: 'Import' }).click();
     const zone = page.getByTestId('ShelfDropZone');
     await expect.element(zone).toBeVisible();
+    // the sheet dims the editor to 40 % black; the zone's border is dashed 6 on, 4 off
+    const barrier = zone.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.4)');
+    const dashes = zone.element().querySelector('[data-part="dashes"] rect')!;
+    expect(dashes.getAttribute('stroke-dasharray')).toBe('6 4');
+    expect(dashes.getBoundingClientRect().width).toBeGreaterThan(
+      zone.element().getBoundingClientRect().width - 3,
+    );
+    const over = new DataTransfer();
+    over.items.add(new File(['x'], 'codes.xlsx'));
+    zone
+      .element()
+      .dispatchEvent(
+        new DragEvent('dragover', { dataTransfer: over, bubbles: true, cancelable: true }),
+      );
+    await expect.poll(() => dashes.getAttribute('stroke')).toBe('#E5322D');
     const toasts = captureToasts();
     const data = new DataTransfer();
     data.items.add(new File(['PK\u0003\u0004'], 'codes.xlsx.txt'));
@@ -219,5 +278,23 @@ describe('shelf-code editor', () => {
     await expect.poll(() => toasts.messages).toEqual(['Please choose an .xlsx file']);
     await expect.element(zone).toBeVisible();
     toasts.stop();
+  });
+
+  it('lines the rows up with the summary tiles on a tablet', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await openEditor();
+      const row = document
+        .querySelector('[data-testid="EditShelfCodeScreen"] [data-testid="ShelfCodeRow"]')!
+        .getBoundingClientRect();
+      const total = document.querySelector('[data-testid="ShelfTotal"]')!.getBoundingClientRect();
+      const add = editor().getByRole('button', { name: 'Add' }).element().getBoundingClientRect();
+      expect(row.left).toBeCloseTo(total.left, 0);
+      expect(row.right).toBeCloseTo(add.right, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { add, cloudUploadOutline } from 'ionicons/icons';
+import { add, cloudUploadOutline, fileTrayStackedOutline } from 'ionicons/icons';
 import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -10,7 +10,6 @@ import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -20,6 +19,7 @@ import { Utils } from '@/widgets/Utils';
 
 import { EditShelfCodeDialog } from './EditShelfCodeDialog';
 import { ShelfCodeRows } from './ShelfCodeRows';
+import { ShelfDeleteDialog } from './ShelfDeleteDialog';
 import { type ShelfCodeRow, type ShelfEdit, ShelfEditorState } from './ShelfEditorState';
 import { runShelfImport } from './shelfImportFlow';
 import { ShelfSearchBar } from './ShelfSearchBar';
@@ -74,13 +74,7 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
     await sendEdit(() => editor.rename(row, code));
   };
   const deleteRow = async (row: ShelfCodeRow): Promise<void> => {
-    const yes = await PillConfirmDialog.show(
-      tr('shelf_delete_title'),
-      tr('shelf_delete_reorder_hint'),
-      tr('quick_error_btn'),
-      tr('utils_cancel'),
-    );
-    if (!yes) return;
+    if (!(await ShelfDeleteDialog.show())) return;
     await sendEdit(() => editor.remove(row));
   };
   const visible = editor.visible;
@@ -121,14 +115,25 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
                 data-testid="ShelfTotal"
                 style={{
                   flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w1(8),
                   background: '#fff',
                   borderRadius: r1(8),
                   padding: h1(10),
                   fontSize: sp1(13),
                 }}
               >
-                {`${tr('shelf_total_count')} `}
-                <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
+                <AppIcon
+                  icon={fileTrayStackedOutline}
+                  data-testid="ShelfTotalPicture"
+                  style={{ flex: 'none', fontSize: sp1(28), color: '#262626' }}
+                />
+                <span style={{ minWidth: 0 }}>
+                  {`${tr('shelf_total_count')} `}
+                  <b style={{ color: '#E5322D' }}>{String(editor.rows.length)}</b>
+                </span>
               </div>
               <button
                 type="button"
@@ -175,20 +180,22 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
         </div>
       }
     >
-      <div style={{ ...column(), padding: `0 ${w1(12)}px ${h1(12)}px` }}>
-        {visible.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
-            {tr('no_data')}
-          </div>
-        ) : (
-          <ShelfCodeRows
-            rows={visible}
-            sortable={editor.keyword === ''}
-            onReorder={(from, to) => editor.reorder(from, to)}
-            onEdit={(row) => void editRow(row)}
-            onDelete={(row) => void deleteRow(row)}
-          />
-        )}
+      <div style={{ padding: `0 ${w1(12)}px ${h1(12)}px` }}>
+        <div style={column()}>
+          {visible.length === 0 ? (
+            <div style={{ textAlign: 'center', color: '#6b6b6b', paddingTop: h1(80) }}>
+              {tr('no_data')}
+            </div>
+          ) : (
+            <ShelfCodeRows
+              rows={visible}
+              sortable={editor.keyword === ''}
+              onReorder={(from, to) => editor.reorder(from, to)}
+              onEdit={(row) => void editRow(row)}
+              onDelete={(row) => void deleteRow(row)}
+            />
+          )}
+        </div>
       </div>
     </PageFrame>
   );

@@ -13,6 +13,32 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { dropDecision } from './shelfRules';
 import { ShelfWorkbookSample } from './ShelfWorkbookSample';
 
+/** The drop zone's border: dashes 6 long with gaps of 4, drawn round its rounded corners. */
+function DashedFrame({ colour, radius }: { colour: string; radius: number }): ReactNode {
+  return (
+    <svg
+      aria-hidden="true"
+      data-part="dashes"
+      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible' }}
+    >
+      <rect
+        x={0.75}
+        y={0.75}
+        rx={radius}
+        fill="none"
+        stroke={colour}
+        strokeWidth={1.5}
+        strokeDasharray="6 4"
+        style={{
+          width: 'calc(100% - 1.5px)',
+          height: 'calc(100% - 1.5px)',
+          transition: 'stroke 120ms',
+        }}
+      />
+    </svg>
+  );
+}
+
 /**
  * The import sheet: a workbook dropped on the zone or picked with the file chooser, a hint on
  * the allowed characters and a sample of the layout. Closes with the chosen file.
@@ -73,6 +99,7 @@ export function ImportShelfCodeDialog(): ReactNode {
         open.current = false;
         appNavigator.pop();
       }}
+      dim="rgba(0, 0, 0, 0.4)"
       style={{ maxHeight: '85vh' }}
       bodyStyle={{ padding: `0 ${w1(16)}px ${h1(20)}px` }}
     >
@@ -90,9 +117,10 @@ export function ImportShelfCodeDialog(): ReactNode {
         onDragLeave={() => setDragging(false)}
         onDrop={(e) => void drop(e)}
         style={{
+          position: 'relative',
           width: '100%',
           padding: `${h1(22)}px ${w1(12)}px`,
-          border: `1.5px dashed ${dragging ? '#E5322D' : '#C8C8C8'}`,
+          border: 'none',
           borderRadius: r1(12),
           background: dragging ? '#FDECEC' : '#FAFAFA',
           transform: dragging ? 'scale(1.02)' : undefined,
@@ -105,6 +133,7 @@ export function ImportShelfCodeDialog(): ReactNode {
           color: '#333',
         }}
       >
+        <DashedFrame colour={dragging ? '#E5322D' : '#C8C8C8'} radius={r1(12)} />
         {dragging ? (
           <AppIcon icon={downloadOutline} style={{ fontSize: sp1(40), color: '#E5322D' }} />
         ) : (

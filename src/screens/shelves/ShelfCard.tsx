@@ -62,16 +62,22 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
         <div style={{ flex: 1, minWidth: 0 }}>
           <button
             type="button"
+            data-testid="ShelfChangeLog"
             style={{
+              display: 'block',
+              width: '100%',
               border: 'none',
               background: 'none',
               padding: 0,
-              color: '#E5322D',
-              textDecoration: 'underline',
-              fontSize: sp1(12),
+              textAlign: 'start',
             }}
           >
-            {`${tr('shelf_change_log')}>>>`}
+            {/* a long word of the language shrinks to the column rather than run out of the card */}
+            <FitText
+              text={`${tr('shelf_change_log')}>>>`}
+              lines={2}
+              style={{ color: '#E5322D', textDecoration: 'underline', fontSize: sp1(12) }}
+            />
           </button>
           <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>
             {timeLocal(shelf.updatedAt ?? '')}

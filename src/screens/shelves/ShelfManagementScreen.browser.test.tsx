@@ -9,8 +9,9 @@ import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -91,6 +92,9 @@ describe('shelf list', () => {
     await expect.element(page.getByTestId('ShelfEmpty')).toBeVisible();
     const toasts = captureToasts();
     await page.getByRole('button', { name: 'More' }).click();
+    // the menu dims the list behind it lightly
+    const barrier = document.querySelector('[data-anchored-menu]')!.closest('.tovena-barrier')!;
+    expect(getComputedStyle(barrier).backgroundColor).toBe('rgba(0, 0, 0, 0.1)');
     await page.getByRole('menuitem', { name: 'Download barcodes' }).click();
     await expect.poll(() => toasts.messages).toEqual(['No data']);
     expect(document.querySelector('[data-testid="BatchDownloadShelfBarcodeScreen"]')).toBeNull();
@@ -140,6 +144,15 @@ describe('shelf list', () => {
       new RegExp(`^shelf_${first.replace(/[^0-9A-Za-z_-]/g, '_')}_\\d+\\.png$`),
     );
     expect(album.saved[0].png.type).toBe('image/png');
+    // the badge: 68 units square over the card's top end corner, sticking out above and beside it
+    const badge = document
+      .querySelector('[data-testid="ShelfSavedBadge"]')!
+      .getBoundingClientRect();
+    const card = document.querySelector('[data-testid="ShelfCardCanvas"]')!.getBoundingClientRect();
+    expect(badge.width).toBeCloseTo(w1(68), 0);
+    expect(badge.height).toBeCloseTo(w1(68), 0);
+    expect(card.top - badge.top).toBeCloseTo(h1(18), 0);
+    expect(badge.right - card.right).toBeCloseTo(w1(6), 0);
   });
 
   it('shows a refused album save as a failure', async () => {
@@ -184,5 +197,16 @@ describe('shelf list', () => {
       .element(page.getByRole('searchbox', { name: 'Search shelf code' }))
       .toHaveValue(second);
     expect(document.querySelector('[data-testid="DownloadShelfBarcodeScreen"]')).toBeNull();
+  });
+
+  it.each(['en-GB', 'de-DE'])('keeps the change-log link inside its card in %s', async (locale) => {
+    await page.viewport(412, 915);
+    await mountApp({ initialRoute: '/shelf_management', locale });
+    await expect.poll(() => cards().length, { timeout: 20_000 }).toBeGreaterThan(0);
+    const card = document.querySelector('[data-testid="ShelfCard"]')!.getBoundingClientRect();
+    const link = document.querySelector('[data-testid="ShelfChangeLog"] span')!;
+    const box = link.getBoundingClientRect();
+    expect(box.right).toBeLessThanOrEqual(card.right);
+    expect(link.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
   });
 });

@@ -119,6 +119,7 @@ export function ShelfManagementScreen(): ReactNode {
         <AnchoredPopupMenu
           label={tr('common_more')}
           width={w1(220)}
+          dim="light"
           entries={[
             menuEntry('assets/svg/shelf_download.svg', tr('shelf_download_barcode'), downloadAll),
             <AnchoredPopupMenu.Divider key="divider" />,

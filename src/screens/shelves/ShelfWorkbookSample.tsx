@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { WorkbookPicture } from '@/widgets/media/WorkbookPicture';
+import { SPREADSHEET_MENU, WorkbookPicture } from '@/widgets/media/WorkbookPicture';
 
 const CODES = ['A-001', 'A-002', 'A-003', 'B-001', 'B-002', 'B-003', 'C-001'];
 const COLUMNS = [
@@ -15,6 +15,7 @@ export function ShelfWorkbookSample(): ReactNode {
       testId="ShelfWorkbookSample"
       fileName={'Shelf_Numbers.xlsx'}
       tint="#217346"
+      menu={SPREADSHEET_MENU}
       formula={{ cell: 'A1', value: 'A-001' }}
       columns={COLUMNS}
       rows={CODES.map((code) => [code, ''])}

@@ -46,6 +46,22 @@ describe('the shelf card batch', () => {
     expect(progress).toEqual([4]);
   });
 
+  it('stretches the bars over the width inside the card margins', async () => {
+    const zip = await shelfBarcodeZip(['A-01'], { onProgress: () => {}, cancelled: () => false });
+    const png = readPng(Object.values(unzipSync(zip))[0]);
+    // a row through the bars, which fill the lower part of the card
+    const y = 400;
+    const dark: number[] = [];
+    for (let x = 0; x < png.width; x += 1) {
+      if (png.data[(y * png.width + x) * 4] < 128) dark.push(x);
+    }
+    // the margins of 20 of 260 logical pixels are 60 of 780 image pixels each side
+    expect(dark[0]).toBeGreaterThanOrEqual(59);
+    expect(dark[0]).toBeLessThanOrEqual(61);
+    expect(dark.at(-1)).toBeGreaterThanOrEqual(718);
+    expect(dark.at(-1)).toBeLessThanOrEqual(720);
+  });
+
   it.each([
     ['30 letters', 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCD'],
     ['40 letters', 'ABCDEFGHIJKLMNOPQRSTUVWXYZABCDEFGHIJKLMN'],

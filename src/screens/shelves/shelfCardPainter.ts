@@ -1,5 +1,5 @@
 import { trKey } from '@/i18n/tr';
-import { barcodeBars, code128Carries } from '@/widgets/product/barcodeBars';
+import { type BarcodeBars, barcodeBars, code128Carries } from '@/widgets/product/barcodeBars';
 
 /** A card's size in logical pixels; its pictures are drawn at three times that. */
 export const CARD_WIDTH = 260;
@@ -29,19 +29,28 @@ export function shelfCardRefusal(code: string): string | undefined {
   return undefined;
 }
 
+/** The modules from the first bar's start to the last bar's end: the quiet zones left out. */
+function barSpan(bars: BarcodeBars): { start: number; modules: number } {
+  const start = Math.min(...bars.bars.map((b) => b.x));
+  const end = Math.max(...bars.bars.map((b) => b.x + b.width));
+  return { start, modules: end - start };
+}
+
 /**
- * Image pixels per logical pixel of the card of `code`: three, or more when the bars (quiet
- * zones included) need a wider picture to give every module two whole pixels.
+ * Image pixels per logical pixel of the card of `code`: three, or more when the bars need a
+ * wider picture to give every module two pixels across the width inside the card's margins.
  */
 export function shelfCardPixelRatio(code: string): number {
-  const modules = barcodeBars(code, 'code128')?.width ?? 0;
-  return Math.max(CARD_PIXEL_RATIO, (modules * MIN_MODULE_PIXELS) / CARD_WIDTH);
+  const bars = barcodeBars(code, 'code128');
+  const modules = bars ? barSpan(bars).modules : 0;
+  return Math.max(CARD_PIXEL_RATIO, (modules * MIN_MODULE_PIXELS) / (CARD_WIDTH - 2 * SIDE));
 }
 
 /**
  * Paints one shelf card on `ctx`, whose transform maps the card's logical pixels to `ratio`
- * image pixels each: the code in bold, a light rule, and the code's Code 128 bars across the
- * card, each module a whole number of image pixels (the card's margins hold the quiet zones).
+ * image pixels each: the code in bold, a light rule, and the code's Code 128 bars stretched over
+ * the width inside the margins (which hold the quiet zones), every bar edge on a whole image
+ * pixel so that no edge blurs.
  */
 export function paintShelfCard(
   ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
@@ -68,16 +77,18 @@ export function paintShelfCard(
 
   const bars = shelfCardRefusal(code) ? undefined : barcodeBars(code, 'code128');
   if (!bars) return;
-  // the bars in image pixels, so that no module edge falls inside a pixel
-  const pictureWidth = Math.ceil(width * ratio);
-  const modulePx = Math.max(1, Math.floor(pictureWidth / bars.width));
-  const left = Math.floor((pictureWidth - modulePx * bars.width) / 2);
+  // the bars in image pixels, each edge rounded to a whole pixel
+  const { start, modules } = barSpan(bars);
+  const left = SIDE * ratio;
+  const modulePx = (inner * ratio) / modules;
+  const edge = (module: number): number => Math.floor(left + (module - start) * modulePx + 0.5);
   const [top, barsHeight] = [Math.floor(y * ratio), Math.floor(BARS_HEIGHT * ratio)];
   ctx.save();
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.fillStyle = INK;
   for (const bar of bars.bars) {
-    ctx.fillRect(left + bar.x * modulePx, top, bar.width * modulePx, barsHeight);
+    const x = edge(bar.x);
+    ctx.fillRect(x, top, edge(bar.x + bar.width) - x, barsHeight);
   }
   ctx.restore();
 }

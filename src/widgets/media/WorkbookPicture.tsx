@@ -5,6 +5,18 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
+/** The menu words of a spreadsheet window, as a spreadsheet program shows them in English. */
+export const SPREADSHEET_MENU: readonly string[] = [
+  'File',
+  'Home',
+  'Insert',
+  'Page Layout',
+  'Formulas',
+  'Data',
+  'Review',
+  'View',
+];
+
 /** Widths of the menu words of a spreadsheet window, drawn as bars so that no language shows. */
 const MENU_BARS = [18, 22, 24, 40, 34, 20, 28, 20];
 

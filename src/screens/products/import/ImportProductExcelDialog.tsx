@@ -12,7 +12,7 @@ import { asset } from '@/utils/assets';
 import { wordsJoin } from '@/utils/localeFormat';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { WorkbookPicture } from '@/widgets/media/WorkbookPicture';
+import { SPREADSHEET_MENU, WorkbookPicture } from '@/widgets/media/WorkbookPicture';
 
 /** The example workbook: barcodes in A, names in B, prices in C, with no header row. */
 const EXAMPLE: readonly [string, string, string][] = [
@@ -23,7 +23,6 @@ const EXAMPLE: readonly [string, string, string][] = [
   ['6901234567894', 'E', '15.50'],
 ];
 /** The menu line of the pictured spreadsheet window. */
-const MENU = ['File', 'Home', 'Insert', 'Page Layout', 'Formulas', 'Data', 'Review', 'View'];
 const COLUMNS = [
   { letter: 'A', share: 3 },
   { letter: 'B', share: 3 },
@@ -37,7 +36,7 @@ export function ImportExampleSheet(): ReactNode {
       testId="ImportExampleSheet"
       fileName={'Products.xlsx'}
       tint="#107C41"
-      menu={MENU}
+      menu={SPREADSHEET_MENU}
       columns={COLUMNS}
       rows={EXAMPLE.map(([code, name, price]) => [
         code,
