@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -18,6 +19,20 @@ afterEach(() => {
 });
 
 const rows = () => page.getByTestId('FinanceAccountsScreen').getByRole('listitem');
+
+/** The sliding row that holds a payable's card. */
+function slidingOf(row: Element): HTMLIonItemSlidingElement {
+  const sliding = row.querySelector('ion-item-sliding') ?? row.closest('ion-item-sliding');
+  if (!sliding) throw new Error('no sliding row');
+  return sliding as HTMLIonItemSlidingElement;
+}
+
+/** Swipes a payable open at its end and takes its edit action. */
+async function openEdit(row: Element): Promise<void> {
+  const sliding = await touchedRow(() => slidingOf(row));
+  await sliding.open('end');
+  await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
+}
 
 describe('the payables', () => {
   it('open on page 1 with no filter and show each payable with its status', async () => {
@@ -95,7 +110,7 @@ describe('the payables', () => {
     await expect.element(row).toHaveTextContent('Amount: 360');
 
     // opened again, the form shows that supplier and sends it back unchanged
-    await row.getByText('Pastificio Lombardo S.r.l.').click();
+    await openEdit(row.element());
     await expect
       .element(form.getByRole('combobox', { name: 'Supplier' }))
       .toHaveTextContent('Pastificio Lombardo');
@@ -108,14 +123,37 @@ describe('the payables', () => {
     expect(JSON.parse(String(update[0]!.rawBody)).supplier_id).toBe(201);
   });
 
-  it('opens a payable in its form with a tap on its row', async () => {
+  it('opens a payable in its form from the edit action at the row end, not by a tap', async () => {
     await renderScreen('/financeAccount');
     await rows().first().getByText('PO-2024-0001').click();
     const form = page.getByTestId('FinanceAddAccountScreen');
+    await new Promise((settle) => setTimeout(settle, 400));
+    expect(form.elements()).toHaveLength(0);
+    await openEdit(rows().first().element());
     await expect
       .element(form.getByRole('textbox', { name: 'Amount*' }).first())
       .toHaveValue('1220.00');
     await expect.element(form.getByRole('group', { name: /2$/ })).toBeVisible();
+  });
+
+  it('deletes a payable from the action at the row start after asking, and reloads page 1', async () => {
+    await renderScreen('/financeAccount');
+    await expect.element(rows().first()).toHaveTextContent('PO-2024-0001');
+    const sliding = await touchedRow(() => slidingOf(rows().first().element()));
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .poll(() => page.getByTestId('FinanceAccountsScreen').element().textContent)
+      .not.toContain('PO-2024-0001');
+    const deleted = (await server.requests()).filter((r) => r.method === 'DELETE');
+    expect(deleted.map((r) => r.url)).toEqual([
+      expect.stringMatching(/^\/s2c\/payment\/fund\/\d+/),
+    ]);
+    expect((await server.lastRequest(LIST)).url).toMatch(/[?&]page=1&/);
   });
 
   it('keeps the form open with its values when the server refuses', async () => {
