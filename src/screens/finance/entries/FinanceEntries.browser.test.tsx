@@ -58,8 +58,7 @@ describe('the finance entry lists', () => {
     const save = form.getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
     const field = form.getByRole('button', { name: 'Payment date*' }).element();
     const box = field.getBoundingClientRect();
-    expect(save.width).toBeLessThan(box.width * 0.7);
-    expect(save.height).toBeLessThan(60);
+    expect([save.width, save.height]).toEqual([200, 40]);
     expect((save.left + save.right) / 2).toBeCloseTo((box.left + box.right) / 2, 0);
     expect(field.querySelector('ion-icon')).not.toBeNull();
     await form.getByRole('button', { name: 'Save' }).click();
@@ -76,6 +75,47 @@ describe('the finance entry lists', () => {
       row.getBoundingClientRect().width;
     await expect.poll(share).toBeGreaterThan(0.45);
     expect(share()).toBeCloseTo(0.5, 2);
+  });
+
+  it('filters the sales income by one store on an undimmed card 80 pixels narrower than the screen', async () => {
+    await renderScreen('/financeSales');
+    const screen = page.getByTestId('FinanceSalesScreen');
+    await expect.element(screen.getByRole('listitem').first()).toBeVisible();
+    const SALES = '/s2c/v2/accounting/income/sales';
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('FinanceSalesDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(dialog.element().getBoundingClientRect().width).toBeCloseTo(window.innerWidth - 80, 0);
+    // the layer under the card leaves the list undimmed
+    const layer = dialog.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(layer).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    // all stores at first, and a store is always chosen: no clear button
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Store' }))
+      .toHaveTextContent('All stores');
+    expect(dialog.getByRole('button', { name: /Clear/ }).elements()).toHaveLength(0);
+    await pickChoice(dialog, 'Store', 'Tovena Centro');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .poll(async () => (await server.lastRequest(SALES)).url)
+      .toMatch(/\?chain_id=\d+&from=&to=&page=1(&|$)/);
+    const store = /chain_id=(\d+)/.exec((await server.lastRequest(SALES)).url)![1];
+
+    // opened again, the dialog shows that store; confirmed as it is, it loads page 1 again
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Store' }))
+      .toHaveTextContent('Tovena Centro');
+    const before = (await server.requests()).length;
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect
+      .poll(async () =>
+        (await server.requests())
+          .slice(before)
+          .some((r) => r.url.startsWith(`${SALES}?chain_id=${store}&from=&to=&page=1`)),
+      )
+      .toBe(true);
   });
 
   it('a refused save keeps the form open with its entries', async () => {
