@@ -1,7 +1,7 @@
 import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
-import { canvasH, canvasW, sp1, w1 } from '@/styles/sizeUnits';
+import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { screenLess, SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -75,6 +75,9 @@ export function FinanceDateBox({
       style={{
         width: '100%',
         height: canvasH(100),
+        // as tall as the drop-downs and fields beside it
+        minHeight: h1(44),
+        boxSizing: 'border-box',
         margin: `${canvasH(12)}px 0`,
         padding: `0 ${canvasW(24)}px`,
         textAlign: 'start',
@@ -165,6 +168,8 @@ export function FinanceDialogCard({
         padding: `${canvasH(30)}px ${canvasW(40)}px`,
         background: '#fff',
         borderRadius: 12,
+        // with nothing dimmed around it, the card's shadow parts it from the page
+        boxShadow: dim === 'none' ? '0 4px 16px rgba(0, 0, 0, 0.25)' : undefined,
       }}
     >
       {children}
