@@ -114,6 +114,7 @@ export function FinanceAccountsScreen(): ReactNode {
       )}
       onLoadMore={loadMore}
       onRetry={reload}
+      closeSwipesOnScroll
       actions={
         <>
           <IonButton aria-label={tr('filter')} onClick={() => void openFilter()}>
