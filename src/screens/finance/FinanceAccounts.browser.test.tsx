@@ -144,6 +144,7 @@ describe('the payables', () => {
     await sliding.open('start');
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
     const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('Delete this entry?');
     await expect.element(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
