@@ -42,6 +42,7 @@ describe('the finance entry lists', () => {
     const first = page.getByTestId('FinancePayoutScreen').getByRole('listitem').first();
     await expect.element(first).toHaveTextContent('Payment status: Partly paid');
     await expect.element(first).toHaveTextContent('Start date: 2024-05-02');
+    await expect.element(first).toHaveTextContent('Amount: 1220.00');
   });
 
   it('records an expense under an expense reason and its total grows', async () => {
@@ -53,7 +54,7 @@ describe('the finance entry lists', () => {
     await pickChoice(form, 'Payment methods*', 'Cash');
     await pickChoice(form, 'Reasons*', 'Rent');
     await pickChoice(form, 'Payment status', 'paid');
-    await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    await form.getByRole('textbox', { name: 'Amount*' }).fill('80.5');
     // a 200 × 40 save button in the middle of the form, a calendar in the day field
     const save = form.getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
     const field = form.getByRole('button', { name: 'Payment date*' }).element();
@@ -66,6 +67,9 @@ describe('the finance entry lists', () => {
     await expect.element(payments()).toHaveTextContent(/80\.50Total payments/);
     const list = page.getByTestId('FinancePayoutOtherScreen');
     await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Rent');
+    // a sum of money, labelled as the payables and their form label theirs
+    await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Amount: 80.50');
+    await expect.element(list.getByRole('listitem').first()).not.toHaveTextContent('Quantity');
 
     // a swipe uncovers the edit action across half the row
     const row = list.element().querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')!;
@@ -125,7 +129,7 @@ describe('the finance entry lists', () => {
     await pickChoice(form, 'Payment methods*', 'Cash');
     await pickChoice(form, 'Reasons*', 'Deposit');
     await pickChoice(form, 'Payment status', 'cancelled');
-    await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    await form.getByRole('textbox', { name: 'Amount*' }).fill('80.5');
     await server.refuseOnce('POST', '/s2c/v2/accounting/income/other_receipt', {
       code: 422,
       message: 'The ledger of that day is closed',
@@ -134,6 +138,6 @@ describe('the finance entry lists', () => {
     await expect
       .poll(() => toastQueue().map((t) => t.message))
       .toContain('The ledger of that day is closed');
-    await expect.element(form.getByRole('textbox', { name: 'Quantity*' })).toHaveValue('80.5');
+    await expect.element(form.getByRole('textbox', { name: 'Amount*' })).toHaveValue('80.5');
   });
 });
