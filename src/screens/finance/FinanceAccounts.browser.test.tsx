@@ -93,6 +93,19 @@ describe('the payables', () => {
       .poll(async () => (await server.lastRequest(LIST)).url)
       .toMatch(/page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/);
     await expect.poll(() => rows().all().length).toBe(1);
+
+    // opened again, the filter keeps its supplier but not its status, which the next confirm drops
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Supplier', exact: true }))
+      .toHaveTextContent('Distribuzione Nord');
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Payment status', exact: true }))
+      .not.toHaveTextContent('Not paid');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect
+      .poll(async () => (await server.lastRequest(LIST)).url)
+      .toMatch(/page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id=302&/);
   });
 
   it("owes the shop's own supplier, as its purchase orders name it, and keeps it when edited", async () => {
