@@ -77,7 +77,7 @@ test('the owner records an expense under an expense reason and sees its total gr
   await pickChoice(form, 'Payment methods*', 'Cash');
   await pickChoice(form, 'Reasons*', 'Rent');
   await pickChoice(form, 'Payment status', 'paid');
-  await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+  await form.getByRole('textbox', { name: 'Amount*' }).fill('80.5');
   await form.getByRole('button', { name: 'Save' }).click();
   await expect(form).toBeHidden();
   await expect(totals).toContainText('80.50');
@@ -206,8 +206,10 @@ test.describe('on a tablet', () => {
     await expect(row).toContainText('Payment status: Partly paid');
     await expect(row).toContainText(`Order date: ${today}`);
     await page.screenshot({ path: testInfo.outputPath('payables-tablet.png') });
-    // a tap opens it, with both instalments
-    await row.getByText('Amount: 360.00').click();
+    // its trailing swipe action opens it, with both instalments
+    const sliding = list.locator('ion-item-sliding').first();
+    await swipeRowOpen(sliding, 'end');
+    await sliding.getByRole('button', { name: 'Edit' }).click();
     await expect(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('360');
     await expect(form.getByRole('group', { name: /2$/ })).toBeVisible();
     await page.goBack();

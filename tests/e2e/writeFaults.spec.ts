@@ -658,11 +658,11 @@ const SAVES: Write[] = [
       await pickChoice(form, 'Payment methods*', 'Cash');
       await pickChoice(form, 'Reasons*', 'Deposit');
       await pickChoice(form, 'Payment status', 'paid');
-      await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+      await form.getByRole('textbox', { name: 'Amount*' }).fill('80.5');
       return form;
     },
     send: (form) => form.getByRole('button', { name: 'Save' }),
-    kept: keeps((form) => form.getByRole('textbox', { name: 'Quantity*' }), '80.5'),
+    kept: keeps((form) => form.getByRole('textbox', { name: 'Amount*' }), '80.5'),
     done: closes,
   },
   {

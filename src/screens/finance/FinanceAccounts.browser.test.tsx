@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { ApiProvider } from '@/network/ApiProvider';
+import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -18,6 +20,20 @@ afterEach(() => {
 });
 
 const rows = () => page.getByTestId('FinanceAccountsScreen').getByRole('listitem');
+
+/** The sliding row that holds a payable's card. */
+function slidingOf(row: Element): HTMLIonItemSlidingElement {
+  const sliding = row.querySelector('ion-item-sliding') ?? row.closest('ion-item-sliding');
+  if (!sliding) throw new Error('no sliding row');
+  return sliding as HTMLIonItemSlidingElement;
+}
+
+/** Swipes a payable open at its end and takes its edit action. */
+async function openEdit(row: Element): Promise<void> {
+  const sliding = await touchedRow(() => slidingOf(row));
+  await sliding.open('end');
+  await page.elementLocator(sliding).getByRole('button', { name: 'Edit' }).click();
+}
 
 describe('the payables', () => {
   it('open on page 1 with no filter and show each payable with its status', async () => {
@@ -77,6 +93,19 @@ describe('the payables', () => {
       .poll(async () => (await server.lastRequest(LIST)).url)
       .toMatch(/page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/);
     await expect.poll(() => rows().all().length).toBe(1);
+
+    // opened again, the filter keeps its supplier but not its status, which the next confirm drops
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Supplier', exact: true }))
+      .toHaveTextContent('Distribuzione Nord');
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Payment status', exact: true }))
+      .not.toHaveTextContent('Not paid');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect
+      .poll(async () => (await server.lastRequest(LIST)).url)
+      .toMatch(/page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id=302&/);
   });
 
   it("owes the shop's own supplier, as its purchase orders name it, and keeps it when edited", async () => {
@@ -95,7 +124,7 @@ describe('the payables', () => {
     await expect.element(row).toHaveTextContent('Amount: 360');
 
     // opened again, the form shows that supplier and sends it back unchanged
-    await row.getByText('Pastificio Lombardo S.r.l.').click();
+    await openEdit(row.element());
     await expect
       .element(form.getByRole('combobox', { name: 'Supplier' }))
       .toHaveTextContent('Pastificio Lombardo');
@@ -108,14 +137,62 @@ describe('the payables', () => {
     expect(JSON.parse(String(update[0]!.rawBody)).supplier_id).toBe(201);
   });
 
-  it('opens a payable in its form with a tap on its row', async () => {
+  it('opens a payable in its form from the edit action at the row end, not by a tap', async () => {
     await renderScreen('/financeAccount');
     await rows().first().getByText('PO-2024-0001').click();
     const form = page.getByTestId('FinanceAddAccountScreen');
+    await new Promise((settle) => setTimeout(settle, 400));
+    expect(form.elements()).toHaveLength(0);
+    await openEdit(rows().first().element());
     await expect
       .element(form.getByRole('textbox', { name: 'Amount*' }).first())
       .toHaveValue('1220.00');
     await expect.element(form.getByRole('group', { name: /2$/ })).toBeVisible();
+  });
+
+  it('deletes a payable from the action at the row start after asking, and reloads page 1', async () => {
+    await renderScreen('/financeAccount');
+    await expect.element(rows().first()).toHaveTextContent('PO-2024-0001');
+    const sliding = await touchedRow(() => slidingOf(rows().first().element()));
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect.element(dialog).toHaveTextContent('Delete this entry?');
+    await expect.element(dialog.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .poll(() => page.getByTestId('FinanceAccountsScreen').element().textContent)
+      .not.toContain('PO-2024-0001');
+    const deleted = (await server.requests()).filter((r) => r.method === 'DELETE');
+    expect(deleted.map((r) => r.url)).toEqual([
+      expect.stringMatching(/^\/s2c\/payment\/fund\/\d+/),
+    ]);
+    expect((await server.lastRequest(LIST)).url).toMatch(/[?&]page=1&/);
+  });
+
+  it('closes a row opened by a swipe as soon as the list scrolls', async () => {
+    const api = new ApiProvider();
+    for (let n = 1; n <= 12; n += 1) {
+      await api.addPaymentFund({
+        chain_id: null,
+        order_date: '',
+        supplier_id: null,
+        amount: String(n * 10),
+        tax_rate: 10,
+        funds: [],
+      });
+    }
+    await renderScreen('/financeAccount');
+    await expect.poll(() => rows().all().length).toBeGreaterThan(6);
+    const sliding = await touchedRow(() => slidingOf(rows().first().element()));
+    await sliding.open('end');
+    await expect.poll(() => sliding.getOpenAmount()).not.toBe(0);
+    const scroller = page.getByTestId('FinanceAccountsScreen').element();
+    const list = scroller.querySelector<HTMLElement>('.virtual-list-scroller')!;
+    list.scrollTop = 60;
+    list.dispatchEvent(new Event('scroll'));
+    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
   });
 
   it('keeps the form open with its values when the server refuses', async () => {

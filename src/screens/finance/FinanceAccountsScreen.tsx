@@ -114,6 +114,7 @@ export function FinanceAccountsScreen(): ReactNode {
       )}
       onLoadMore={loadMore}
       onRetry={reload}
+      closeSwipesOnScroll
       actions={
         <>
           <IonButton aria-label={tr('filter')} onClick={() => void openFilter()}>
@@ -128,10 +129,7 @@ export function FinanceAccountsScreen(): ReactNode {
   );
 }
 
-/**
- * A payable; a tap opens it in its form, as the edit action that a swipe one way uncovers does;
- * a swipe the other way uncovers its delete action.
- */
+/** A payable; a swipe uncovers its delete action at the start and its edit action at the end. */
 function PayableRow({
   payment,
   onEdit,
@@ -142,7 +140,7 @@ function PayableRow({
   onDelete: () => void;
 }): ReactNode {
   return (
-    <SlidableRow pane="50%" onPageGround onTap={onEdit} onEdit={onEdit} onDelete={onDelete}>
+    <SlidableRow pane="50%" onPageGround onEdit={onEdit} onDelete={onDelete}>
       <div
         style={{
           margin: `${h1(8)}px ${w1(20)}px`,

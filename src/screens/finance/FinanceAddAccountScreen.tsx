@@ -129,7 +129,17 @@ export function FinanceAddAccountScreen({ params }: { params?: unknown }): React
         />
         <div style={{ display: 'flex', alignItems: 'center', margin: `${h1(20)}px 0` }}>
           <strong style={{ flex: 1, fontSize: sp1(15) }}>{tr('homeScreen_list')}</strong>
-          <button type="button" onClick={() => setRows((all) => [...all, new IncomePayment()])}>
+          <button
+            type="button"
+            onClick={() => setRows((all) => [...all, new IncomePayment()])}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: `${h1(8)}px 0`,
+              color: 'var(--ion-color-primary)',
+              fontSize: sp1(15),
+            }}
+          >
             {tr('bottomNavigation_add')}
           </button>
         </div>

@@ -2,11 +2,14 @@ import { calendarOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { canvasH, canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { screenLess, SheetFrame, type SheetFrameProps } from '@/widgets/dialogs/SheetFrame';
 import { DropdownChoiceField } from '@/widgets/fields/DropdownChoiceField';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 // The finance forms' controls are drawn on the root canvas: heights and widths in its units.
+
+/** An open picker's list grows to this height (in height units) and then scrolls. */
+const MENU_MAX_HEIGHT = 350;
 
 /** A drop-down over `items`, the hint while none is chosen and a clear button; `chosen` is an index or -1. */
 export function FinancePicker<T>({
@@ -16,6 +19,7 @@ export function FinancePicker<T>({
   chosen,
   onChoose,
   searchable = false,
+  clearable = true,
 }: {
   hint: string;
   items: readonly T[];
@@ -24,6 +28,8 @@ export function FinancePicker<T>({
   onChoose: (item: T | undefined) => void;
   /** A search box over the list, for the lists that are long. */
   searchable?: boolean;
+  /** A clear button while something is chosen, where the field can be left empty. */
+  clearable?: boolean;
 }): ReactNode {
   return (
     <div style={{ margin: `${canvasH(12)}px 0` }}>
@@ -33,8 +39,9 @@ export function FinancePicker<T>({
         labelOf={label}
         chosen={chosen < 0 ? undefined : items[chosen]}
         onChoose={onChoose}
-        clearable
+        clearable={clearable}
         searchable={searchable}
+        menuMaxHeight={MENU_MAX_HEIGHT}
         boxStyle={{
           height: canvasH(100),
           padding: `0 ${canvasW(24)}px`,
@@ -68,6 +75,9 @@ export function FinanceDateBox({
       style={{
         width: '100%',
         height: canvasH(100),
+        // as tall as the drop-downs and fields beside it
+        minHeight: h1(44),
+        boxSizing: 'border-box',
         margin: `${canvasH(12)}px 0`,
         padding: `0 ${canvasW(24)}px`,
         textAlign: 'start',
@@ -108,7 +118,7 @@ export function FinanceSubmitButton({
   onClick: () => void;
   /** The button's fill where a dialog's design names another than the theme's primary. */
   background?: string;
-  /** A centred 200 × 40 button instead of one across the form. */
+  /** A centred button 200 by 40 pixels, whatever the screen, instead of one across the form. */
   compact?: boolean;
 }): ReactNode {
   return (
@@ -117,7 +127,7 @@ export function FinanceSubmitButton({
       onClick={onClick}
       style={{
         ...(compact
-          ? { display: 'block', width: w1(200), height: h1(40), marginInline: 'auto' }
+          ? { display: 'block', width: 200, height: 40, marginInline: 'auto' }
           : { width: '100%', height: canvasH(110) }),
         marginTop: canvasH(20),
         border: 'none',
@@ -132,14 +142,19 @@ export function FinanceSubmitButton({
   );
 }
 
-/** The white card of a finance filter dialog. */
+/**
+ * The white card of a finance filter dialog, as wide as the screen less 80 pixels; `dim` is the
+ * layer under it where it is not the navigator's usual dim.
+ */
 export function FinanceDialogCard({
   testId,
   label,
+  dim,
   children,
 }: {
   testId: string;
   label: string;
+  dim?: SheetFrameProps['dim'];
   children: ReactNode;
 }): ReactNode {
   return (
@@ -147,12 +162,14 @@ export function FinanceDialogCard({
       testId={testId}
       kind="dialog"
       label={label}
+      width={screenLess(80)}
+      dim={dim}
       style={{
-        width: `calc(100vw - ${canvasW(160)}px)`,
-        maxWidth: 560,
         padding: `${canvasH(30)}px ${canvasW(40)}px`,
         background: '#fff',
         borderRadius: 12,
+        // with nothing dimmed around it, the card's shadow parts it from the page
+        boxShadow: dim === 'none' ? '0 4px 16px rgba(0, 0, 0, 0.25)' : undefined,
       }}
     >
       {children}

@@ -164,7 +164,7 @@ describe('the sale customer list with the server', { timeout: 30_000 }, () => {
       .closest('ion-item-sliding')!;
     await sliding.open('start');
     await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
-    await expect.element(page.getByText('Delete this customer?')).toBeVisible();
+    await expect.element(page.getByText('Delete this entry?')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => rowTexts().some((t) => t.includes('Bottega Rossi Srl'))).toBe(false);
     expect(

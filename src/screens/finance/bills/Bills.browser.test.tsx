@@ -78,7 +78,7 @@ describe('the invoice customer list', () => {
     await expect.element(rows().first()).toHaveTextContent('Forno Lupo');
     rowAction(rows().first().element() as HTMLElement, 'start');
     const dialog = page.getByRole('dialog');
-    await expect.element(dialog).toHaveTextContent('Delete this customer?');
+    await expect.element(dialog).toHaveTextContent('Delete this entry?');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.element(rows().first()).not.toHaveTextContent('Forno Lupo');
     expect((await server.lastRequest('/s2c/v399/bill/delete')).body).toEqual({ ids: [4000] });

@@ -119,7 +119,7 @@ export function FinanceAddOtherScreen({
           onTap={() => void pickFinanceDay().then((d) => d !== undefined && setPaymentDate(d))}
         />
         <ClearableInput
-          label={`${tr('inventorycheck_quantity')}*`}
+          label={`${tr('orderDetailsWidget_quantity')}*`}
           value={amount}
           inputMode="decimal"
           onChange={(typed) => setAmount(numberEdit(amount, typed, MONEY))}

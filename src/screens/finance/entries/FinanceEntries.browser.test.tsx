@@ -42,6 +42,7 @@ describe('the finance entry lists', () => {
     const first = page.getByTestId('FinancePayoutScreen').getByRole('listitem').first();
     await expect.element(first).toHaveTextContent('Payment status: Partly paid');
     await expect.element(first).toHaveTextContent('Start date: 2024-05-02');
+    await expect.element(first).toHaveTextContent('Amount: 1220.00');
   });
 
   it('records an expense under an expense reason and its total grows', async () => {
@@ -53,13 +54,12 @@ describe('the finance entry lists', () => {
     await pickChoice(form, 'Payment methods*', 'Cash');
     await pickChoice(form, 'Reasons*', 'Rent');
     await pickChoice(form, 'Payment status', 'paid');
-    await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    await form.getByRole('textbox', { name: 'Amount*' }).fill('80.5');
     // a 200 × 40 save button in the middle of the form, a calendar in the day field
     const save = form.getByRole('button', { name: 'Save' }).element().getBoundingClientRect();
     const field = form.getByRole('button', { name: 'Payment date*' }).element();
     const box = field.getBoundingClientRect();
-    expect(save.width).toBeLessThan(box.width * 0.7);
-    expect(save.height).toBeLessThan(60);
+    expect([save.width, save.height]).toEqual([200, 40]);
     expect((save.left + save.right) / 2).toBeCloseTo((box.left + box.right) / 2, 0);
     expect(field.querySelector('ion-icon')).not.toBeNull();
     await form.getByRole('button', { name: 'Save' }).click();
@@ -67,6 +67,9 @@ describe('the finance entry lists', () => {
     await expect.element(payments()).toHaveTextContent(/80\.50Total payments/);
     const list = page.getByTestId('FinancePayoutOtherScreen');
     await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Rent');
+    // a sum of money, labelled as the payables and their form label theirs
+    await expect.element(list.getByRole('listitem').first()).toHaveTextContent('Amount: 80.50');
+    await expect.element(list.getByRole('listitem').first()).not.toHaveTextContent('Quantity');
 
     // a swipe uncovers the edit action across half the row
     const row = list.element().querySelector<HTMLIonItemSlidingElement>('ion-item-sliding')!;
@@ -78,6 +81,47 @@ describe('the finance entry lists', () => {
     expect(share()).toBeCloseTo(0.5, 2);
   });
 
+  it('filters the sales income by one store on an undimmed card 80 pixels narrower than the screen', async () => {
+    await renderScreen('/financeSales');
+    const screen = page.getByTestId('FinanceSalesScreen');
+    await expect.element(screen.getByRole('listitem').first()).toBeVisible();
+    const SALES = '/s2c/v2/accounting/income/sales';
+    await page.getByRole('button', { name: 'Filter' }).click();
+    const dialog = page.getByTestId('FinanceSalesDialog');
+    await expect.element(dialog).toBeVisible();
+    expect(dialog.element().getBoundingClientRect().width).toBeCloseTo(window.innerWidth - 80, 0);
+    // the layer under the card leaves the list undimmed
+    const layer = dialog.element().closest('.tovena-barrier')!;
+    expect(getComputedStyle(layer).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    // all stores at first, and a store is always chosen: no clear button
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Store' }))
+      .toHaveTextContent('All stores');
+    expect(dialog.getByRole('button', { name: /Clear/ }).elements()).toHaveLength(0);
+    await pickChoice(dialog, 'Store', 'Tovena Centro');
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    await expect
+      .poll(async () => (await server.lastRequest(SALES)).url)
+      .toMatch(/\?chain_id=\d+&from=&to=&page=1(&|$)/);
+    const store = /chain_id=(\d+)/.exec((await server.lastRequest(SALES)).url)![1];
+
+    // opened again, the dialog shows that store; confirmed as it is, it loads page 1 again
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect
+      .element(dialog.getByRole('combobox', { name: 'Store' }))
+      .toHaveTextContent('Tovena Centro');
+    const before = (await server.requests()).length;
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await expect
+      .poll(async () =>
+        (await server.requests())
+          .slice(before)
+          .some((r) => r.url.startsWith(`${SALES}?chain_id=${store}&from=&to=&page=1`)),
+      )
+      .toBe(true);
+  });
+
   it('a refused save keeps the form open with its entries', async () => {
     await renderScreen('/financeAddOther');
     const form = page.getByTestId('FinanceAddOtherScreen');
@@ -85,7 +129,7 @@ describe('the finance entry lists', () => {
     await pickChoice(form, 'Payment methods*', 'Cash');
     await pickChoice(form, 'Reasons*', 'Deposit');
     await pickChoice(form, 'Payment status', 'cancelled');
-    await form.getByRole('textbox', { name: 'Quantity*' }).fill('80.5');
+    await form.getByRole('textbox', { name: 'Amount*' }).fill('80.5');
     await server.refuseOnce('POST', '/s2c/v2/accounting/income/other_receipt', {
       code: 422,
       message: 'The ledger of that day is closed',
@@ -94,6 +138,6 @@ describe('the finance entry lists', () => {
     await expect
       .poll(() => toastQueue().map((t) => t.message))
       .toContain('The ledger of that day is closed');
-    await expect.element(form.getByRole('textbox', { name: 'Quantity*' })).toHaveValue('80.5');
+    await expect.element(form.getByRole('textbox', { name: 'Amount*' })).toHaveValue('80.5');
   });
 });

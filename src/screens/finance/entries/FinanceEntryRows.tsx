@@ -52,7 +52,7 @@ export function EntryRow({ row, onEdit }: { row: IncomeOther; onEdit: () => void
         <div style={{ display: 'flex', flexWrap: 'wrap' }}>
           <FinanceItem label="inventory_outbound_payment" value={row.paymentMethod?.name ?? ''} />
           <FinanceItem label="finance_reason" value={row.paymentReason?.reason ?? ''} />
-          <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />
+          <FinanceItem label="orderDetailsWidget_quantity" value={amountShown(row.amount, '')} />
           <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
           <FinanceItem label="finance_pay_create" value={row.paymentDate ?? ''} />
           <FinanceItem
@@ -70,7 +70,7 @@ export function PayoutRow({ row }: { row: IncomePayout }): ReactNode {
     <div style={CARD()}>
       <Picture url={row.imgUrl} />
       <div style={{ display: 'flex', flexWrap: 'wrap' }}>
-        <FinanceItem label="inventorycheck_quantity" value={amountShown(row.amount, '')} />
+        <FinanceItem label="orderDetailsWidget_quantity" value={amountShown(row.amount, '')} />
         <FinanceItem label="purchase_pay_status" value={tr(fundStatusKey(row.status))} />
         <FinanceItem
           label="purchase_buy_type"

@@ -13,7 +13,10 @@ import {
 } from '@/screens/finance/FinancePicker';
 import { allStoresEntry } from '@/screens/finance/financeRules';
 
-/** The period filter of the entry lists: one store or all of them, a start and an end day. */
+/**
+ * The period filter of the entry lists: one store or all of them, a start and an end day, on a
+ * card over the list, which stays undimmed. A store is always chosen, all stores at first.
+ */
 export function FinanceSalesDialog({
   chains,
   chain,
@@ -29,12 +32,13 @@ export function FinanceSalesDialog({
   const [store, setStore] = useState<Chain | undefined>(chain ?? stores[0]);
   const [period, setPeriod] = useState({ start: startDate, end: endDate });
   return (
-    <FinanceDialogCard testId="FinanceSalesDialog" label={tr('addProductWidget_chain')}>
+    <FinanceDialogCard testId="FinanceSalesDialog" label={tr('addProductWidget_chain')} dim="none">
       <FinancePicker
         hint={tr('addProductWidget_chain')}
         items={stores}
         label={(c) => c.chainName ?? ''}
         chosen={indexByText(stores, store, (c) => c.chainName ?? '')}
+        clearable={false}
         onChoose={(c) => c && setStore(c)}
       />
       <FinanceDateRange
