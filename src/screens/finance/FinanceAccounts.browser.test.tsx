@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
-import { ApiProvider } from '@/network/ApiProvider';
 import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
@@ -169,30 +168,6 @@ describe('the payables', () => {
       expect.stringMatching(/^\/s2c\/payment\/fund\/\d+/),
     ]);
     expect((await server.lastRequest(LIST)).url).toMatch(/[?&]page=1&/);
-  });
-
-  it('closes a row opened by a swipe as soon as the list scrolls', async () => {
-    const api = new ApiProvider();
-    for (let n = 1; n <= 12; n += 1) {
-      await api.addPaymentFund({
-        chain_id: null,
-        order_date: '',
-        supplier_id: null,
-        amount: String(n * 10),
-        tax_rate: 10,
-        funds: [],
-      });
-    }
-    await renderScreen('/financeAccount');
-    await expect.poll(() => rows().all().length).toBeGreaterThan(6);
-    const sliding = await touchedRow(() => slidingOf(rows().first().element()));
-    await sliding.open('end');
-    await expect.poll(() => sliding.getOpenAmount()).not.toBe(0);
-    const scroller = page.getByTestId('FinanceAccountsScreen').element();
-    const list = scroller.querySelector<HTMLElement>('.virtual-list-scroller')!;
-    list.scrollTop = 60;
-    list.dispatchEvent(new Event('scroll'));
-    await expect.poll(() => sliding.getOpenAmount()).toBe(0);
   });
 
   it('keeps the form open with its values when the server refuses', async () => {

@@ -114,7 +114,6 @@ export function FinanceAccountsScreen(): ReactNode {
       )}
       onLoadMore={loadMore}
       onRetry={reload}
-      closeSwipesOnScroll
       actions={
         <>
           <IonButton aria-label={tr('filter')} onClick={() => void openFilter()}>

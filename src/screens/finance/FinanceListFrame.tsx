@@ -32,7 +32,6 @@ export function FinanceListFrame<T>({
   onLoadMore,
   onRetry,
   totals: ownTotals,
-  closeSwipesOnScroll = false,
 }: {
   testId: string;
   title: string;
@@ -47,8 +46,6 @@ export function FinanceListFrame<T>({
   onRetry: () => Promise<void>;
   /** The header's three columns: the receipts of the holder's totals unless told. */
   totals?: FinanceTotal[];
-  /** A row left open by a swipe closes again as soon as the rows scroll. */
-  closeSwipesOnScroll?: boolean;
 }): ReactNode {
   useWatch(holder);
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
@@ -61,17 +58,6 @@ export function FinanceListFrame<T>({
         row={row}
         estimatedRowHeight={ESTIMATED_ROW}
         onLoadMore={onLoadMore}
-        onScroll={
-          closeSwipesOnScroll
-            ? (scroller) => {
-                for (const sliding of scroller.querySelectorAll('ion-item-sliding')) {
-                  void sliding.getOpenAmount().then((amount) => {
-                    if (amount !== 0) void sliding.close();
-                  });
-                }
-              }
-            : undefined
-        }
         before={
           <>
             <div
