@@ -85,8 +85,6 @@ export interface VirtualListProps<T> {
    * they wait for comes alongside rather than after them.
    */
   ahead?: (item: T, index: number) => void;
-  /** Told of every scroll of the rows, with the scroller. */
-  onScroll?: (scroller: HTMLDivElement) => void;
 }
 
 /**
@@ -184,7 +182,6 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
   };
   const onScroll = (): void => {
     const el = scroller.current;
-    if (el) props.onScroll?.(el);
     if (!el || items.length === 0 || el.scrollHeight <= el.clientHeight) return;
     if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_AHEAD) loadMore();
   };
