@@ -47,6 +47,7 @@ export function MembersListScreen(): ReactNode {
   };
   const remove = async (member: Member): Promise<void> => {
     const answer = await ConfirmDialog.show(tr('address_del'), {
+      title: null,
       cancelKind: 'filled',
       cancelColour: 'var(--ion-color-primary)',
       confirmText: tr('utils_delete'),
