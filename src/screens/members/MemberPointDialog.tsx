@@ -86,6 +86,7 @@ export function MemberPointDialog({
         <DialogButtonPair
           cancelLabel={tr('utils_cancel')}
           confirmLabel={tr('quick_error_btn')}
+          greyCancel
           onCancel={() => appNavigator.pop()}
           onConfirm={confirm}
         />

@@ -106,6 +106,45 @@ describe('the member form', () => {
   });
 });
 
+describe('the member form on a member', () => {
+  async function openBianchi(): Promise<void> {
+    await renderScreen('/membersListScreen');
+    await page.getByTestId('MembersListScreen').getByText('Bianchi Giulia').click();
+    await expect
+      .element(form().getByRole('button', { name: 'Member levels', exact: true }))
+      .toHaveTextContent('Base');
+  }
+
+  it("keeps a date's caption inside its box while unset and on the border once set", async () => {
+    await openBianchi();
+    const box = (name: string) => form().getByRole('button', { name, exact: true });
+    // no birthday: the caption stands where the value will, and no "Please choose"
+    await expect.element(box('Birthday')).toHaveTextContent('Birthday');
+    expect(box('Birthday').element().textContent).not.toContain('Please choose');
+    // an expiry: the value in the box, its caption above it on the border
+    await expect.element(box('Card expiry')).toHaveTextContent('2027-12-31');
+    const outline = box('Card expiry').element().parentElement!;
+    const caption = [...outline.querySelectorAll('span')].find(
+      (span) => span.textContent === 'Card expiry',
+    )!;
+    expect(caption.getBoundingClientRect().top).toBeLessThan(outline.getBoundingClientRect().top);
+    await form().getByRole('button', { name: 'Clear Card expiry' }).click();
+    await expect.element(box('Card expiry')).toHaveTextContent('Card expiry');
+  });
+
+  it('clears the level with its clear button, after which the save asks for one', async () => {
+    await openBianchi();
+    await form().getByRole('button', { name: 'Clear Member levels' }).click();
+    await expect
+      .element(form().getByRole('button', { name: 'Member levels', exact: true }))
+      .toHaveTextContent('Please choose');
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Choose a member level');
+    const saves = (await server.requests()).filter((r) => r.url.includes('/s2c/Member/update/'));
+    expect(saves).toEqual([]);
+  });
+});
+
 describe('the member address', () => {
   it('asks for a country first, fills the state from a picked city and clears both with the country', async () => {
     await SpHelper.putStorage(
@@ -149,6 +188,56 @@ describe('the member list', () => {
     const search = list.getByRole('searchbox', { name: 'Search by keyword' });
     await search.fill('M0001');
     (search.element().closest('form') as HTMLFormElement).requestSubmit();
+    await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
+    await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
+  });
+
+  it('asks before a delete with cancel filled and delete as text, and reloads even after a refusal', async () => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+    const sliding = (name: string): HTMLIonItemSlidingElement =>
+      list.getByText(name).element().closest('ion-item-sliding')!;
+    const askToDelete = async (name: string): Promise<void> => {
+      await sliding(name).open('start');
+      await page.elementLocator(sliding(name)).getByRole('button', { name: 'Delete' }).click();
+    };
+    await askToDelete('Rossi Marco');
+    const alert = page.getByRole('dialog');
+    // the message alone, no title row
+    await expect.element(alert).toHaveTextContent('Delete this entry?');
+    expect(alert.getByText('Notice').query()).toBeNull();
+    const cancel = alert.getByRole('button', { name: 'Cancel' }).element();
+    const remove = alert.getByRole('button', { name: 'Delete' }).element();
+    const primary = getComputedStyle(document.body).getPropertyValue('--ion-color-primary').trim();
+    const ground = (el: Element) => getComputedStyle(el).backgroundColor;
+    const probe = document.createElement('span');
+    probe.style.background = primary;
+    document.body.append(probe);
+    expect(ground(cancel)).toBe(ground(probe));
+    probe.remove();
+    expect(ground(remove)).not.toBe(ground(cancel));
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    expect((await server.requests()).some((r) => r.method === 'DELETE')).toBe(false);
+
+    // a refused delete still reloads page 1
+    await server.refuseOnce('DELETE', '/s2c/Member/2', { code: 500, msg: 'not now' });
+    await server.clearRequests();
+    await askToDelete('Rossi Marco');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .poll(async () => (await server.requests()).map((r) => `${r.method} ${r.url.split('?')[0]}`))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^DELETE \/s2c\/Member\//)]));
+    await expect
+      .poll(async () =>
+        (await server.requests()).filter((r) => r.method === 'GET' && r.url.includes('page=1')),
+      )
+      .toHaveLength(1);
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+
+    await server.clearRequests();
+    await askToDelete('Rossi Marco');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
     await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
   });
