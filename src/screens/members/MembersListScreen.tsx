@@ -115,6 +115,7 @@ export function MembersListScreen(): ReactNode {
         row={(member) => (
           <SlidableRow
             pane="50%"
+            onPageGround
             onTap={() => void openForm(member)}
             onEdit={() => void openForm(member)}
             onDelete={() => void remove(member)}
