@@ -34,6 +34,9 @@ describe('the points dialog', () => {
   it('reads empty or blank fields as 0 and keeps only pasted digits', () => {
     expect([pointsOf(''), pointsOf('  '), pointsOf('12')]).toEqual([0, 0, 12]);
     expect(pointsEdit('', '1a2-3 4')).toBe('1234');
+    // a large balance is typed whole; only a number beyond fifteen digits is refused
+    expect(pointsEdit('', '1234567890')).toBe('1234567890');
+    expect(pointsEdit('999999999999999', '9999999999999990')).toBe('999999999999999');
   });
 
   it('gives the form the sum it shows and sends', () => {

@@ -2,7 +2,7 @@ import { trKey } from '@/i18n/tr';
 import type { JsonMap } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import type { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { COUNT } from '@/utils/numberEntry';
+import type { NumberGrammar } from '@/utils/numberEntry';
 import { isValidEmail } from '@/widgets/address/addressRules';
 import { numberEdit } from '@/widgets/fields/editInputRules';
 
@@ -110,11 +110,17 @@ export function pointsOf(text: string): number {
 }
 
 /**
+ * Points have no length limit of their own; fifteen digits keep the member's points plus those
+ * added, minus those deducted, an exact whole number.
+ */
+const POINTS: NumberGrammar = { decimals: 0, max: 999_999_999_999_999 };
+
+/**
  * What a points field keeps of an edit: its digits, as typed or pasted (any other character is
- * dropped), or the text it held when the number is beyond what a count may be.
+ * dropped), or the text it held when the number is beyond fifteen digits.
  */
 export function pointsEdit(previous: string, typed: string): string {
-  return numberEdit(previous, typed, COUNT, { dropOthers: true });
+  return numberEdit(previous, typed, POINTS, { dropOthers: true });
 }
 
 /** Whether a points change keeps the balance at zero or above. */
