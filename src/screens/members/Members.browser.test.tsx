@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { turnWheels } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -130,6 +131,45 @@ describe('the member form on a member', () => {
     expect(caption.getBoundingClientRect().top).toBeLessThan(outline.getBoundingClientRect().top);
     await form().getByRole('button', { name: 'Clear Card expiry' }).click();
     await expect.element(box('Card expiry')).toHaveTextContent('Card expiry');
+  });
+
+  it('opens the birthday wheels on 1990-01-01 up to today and the expiry on today up to 2999', async () => {
+    await openBianchi();
+    const wheels = page.getByTestId('DateWheelSheet');
+    const chosen = (name: string) =>
+      wheels.getByRole('listbox', { name, exact: true }).getByRole('option', { selected: true });
+    const years = () =>
+      wheels
+        .getByRole('listbox', { name: 'Year', exact: true })
+        .getByRole('option')
+        .elements()
+        .map((o) => o.textContent);
+    const today = new Date();
+
+    await form().getByRole('button', { name: 'Birthday', exact: true }).click();
+    await expect.element(chosen('Year')).toHaveTextContent('1990');
+    await expect.element(chosen('Day')).toHaveTextContent(/^0?1$/);
+    expect([years()[0], years().at(-1)]).toEqual(['1900', String(today.getFullYear())]);
+    await turnWheels('1985-06-15');
+    await wheels.getByRole('button', { name: 'Done' }).click();
+    await expect
+      .element(form().getByRole('button', { name: 'Birthday', exact: true }))
+      .toHaveTextContent('1985-06-15');
+
+    // the expiry is set, yet its wheels open on today
+    await form().getByRole('button', { name: 'Card expiry', exact: true }).click();
+    await expect.element(chosen('Year')).toHaveTextContent(String(today.getFullYear()));
+    expect(years().at(-1)).toBe('2999');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(wheels).not.toBeInTheDocument();
+    await expect
+      .element(form().getByRole('button', { name: 'Card expiry', exact: true }))
+      .toHaveTextContent('2027-12-31');
+
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.element(form()).not.toBeInTheDocument();
+    const sent = (await server.requests()).find((r) => r.url.startsWith('/s2c/Member/update/1'));
+    expect(sent?.body).toMatchObject({ birthday: '1985-06-15', expiration_date: '2027-12-31' });
   });
 
   it('clears the level with its clear button, after which the save asks for one', async () => {
