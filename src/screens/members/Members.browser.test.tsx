@@ -306,6 +306,13 @@ describe('the member dashboards', () => {
       expect(boxes.map((b) => Math.round(b.top))).toEqual(Array(3).fill(Math.round(boxes[0]!.top)));
       expect(boxes[2]!.right).toBeLessThanOrEqual(window.innerWidth);
       expect(cards.first().element().textContent).toContain('80.0%');
+      // the users picture of the title is white, so it stands on a bar of the theme's colour
+      const picture = document.querySelector('ion-toolbar ion-title ion-icon')!;
+      expect(getComputedStyle(picture).color).toBe('rgb(255, 255, 255)');
+      const bar = getComputedStyle(picture.closest('ion-toolbar')!);
+      expect(bar.getPropertyValue('--background').trim()).toBe(
+        bar.getPropertyValue('--ion-color-primary').trim(),
+      );
     },
   );
 });
