@@ -87,6 +87,7 @@ export function MemberPointDialog({
           cancelLabel={tr('utils_cancel')}
           confirmLabel={tr('quick_error_btn')}
           greyCancel
+          confirmGround="#E31313"
           onCancel={() => appNavigator.pop()}
           onConfirm={confirm}
         />

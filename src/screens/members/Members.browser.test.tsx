@@ -39,6 +39,10 @@ describe('the member form', () => {
     await fillNewMember();
     await form().getByRole('button', { name: 'Member privilege' }).click();
     const dialog = page.getByTestId('MemberPointDialog');
+    // cancel grey, confirm red whatever the theme
+    const ground = (name: string) =>
+      getComputedStyle(dialog.getByRole('button', { name }).element()).backgroundColor;
+    expect([ground('Cancel'), ground('OK')]).toEqual(['rgb(238, 238, 238)', 'rgb(227, 19, 19)']);
     await dialog.getByRole('textbox', { name: 'Points to add' }).fill('1a0');
     await expect.element(dialog.getByRole('textbox', { name: 'Points to add' })).toHaveValue('10');
     await dialog.getByRole('textbox', { name: 'Points to deduct' }).fill('11');
