@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 
+import { tr } from '@/i18n/tr';
+import { Member } from '@/models/people/Member';
+import { MemberListCard } from '@/screens/members/MemberListCard';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
 import { turnWheels } from '@/testing/pickers';
@@ -221,6 +225,46 @@ describe('the member address', () => {
     await expect
       .element(address.getByRole('button', { name: 'City', exact: true }))
       .not.toHaveTextContent('Milano');
+  });
+});
+
+describe('the member card', () => {
+  it.each([
+    [
+      'an inactive member without expiry, level or phone',
+      { is_active: 0, first_name: 'Ada', last_name: 'Neri', card_num: 'C1', contact: '' },
+      ['member_status_active_no', '-', '', 'C1', '-'],
+    ],
+    [
+      'a member whose activity is neither 1 nor 0, with a phone but no code',
+      { is_active: 2, first_name: 'Ada', contact: '333', expiration_date: '2030-01-31' },
+      ['member_status_active_no', '2030-01-31', '', '-', ' 333'],
+    ],
+    [
+      'an active member with everything',
+      {
+        is_active: 1,
+        last_name: 'Neri',
+        contact: '333',
+        phonecode: '+39',
+        card_num: 'C2',
+        level: { id: 1, level: 'Oro' },
+        expiration_date: '2030-01-31',
+      },
+      ['member_status_active', '2030-01-31', 'Oro', 'C2', '+39 333'],
+    ],
+  ])('shows %s', async (_, json, [status, validity, level, cardNum, phone]) => {
+    await render(<MemberListCard member={Member.fromJson({ id: 9, ...json })} />);
+    const card = page.getByTestId('MemberListCard').element();
+    const [head, figures, contacts] = [...card.children];
+    expect(head!.textContent).toMatch(new RegExp(`${tr(status)}$`));
+    // points, level and validity, each the value under its label
+    expect([...figures!.children].map((c) => c.children[1]!.textContent)).toEqual([
+      '0',
+      level,
+      validity,
+    ]);
+    expect([...contacts!.children].map((c) => c.textContent)).toEqual([cardNum, phone]);
   });
 });
 
