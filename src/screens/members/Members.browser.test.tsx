@@ -280,6 +280,19 @@ describe('the member list', () => {
     await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
   });
 
+  it("keeps one card open at a time: opening a pane closes the other card's", async () => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+    const sliding = (name: string): HTMLIonItemSlidingElement =>
+      list.getByText(name).element().closest('ion-item-sliding')!;
+    await sliding('Bianchi Giulia').open('start');
+    await expect.poll(() => sliding('Bianchi Giulia').getOpenAmount()).not.toBe(0);
+    await sliding('Rossi Marco').open('end');
+    await expect.poll(() => sliding('Rossi Marco').getOpenAmount()).not.toBe(0);
+    await expect.poll(() => sliding('Bianchi Giulia').getOpenAmount()).toBe(0);
+  });
+
   it('asks before a delete with cancel filled and delete as text, and reloads even after a refusal', async () => {
     await renderScreen('/membersListScreen');
     const list = page.getByTestId('MembersListScreen');
