@@ -106,7 +106,16 @@ describe('the member body', () => {
     });
   });
 
-  it('reads the member points as a whole number', () => {
-    expect([memberPointsOf('5'), memberPointsOf('12.0'), memberPointsOf('x')]).toEqual([5, 12, 0]);
+  it('reads the member points as a number, keeping a fraction the server sent', () => {
+    expect(['5', '12.0', '12.5', 'x', ''].map(memberPointsOf)).toEqual([5, 12, 12.5, 0, 0]);
+    // a save then changes the points only by what was added and deducted
+    const form = {
+      ...filled,
+      currentPoints: memberPointsOf('0.1'),
+      pointsToAdd: 2,
+      pointsToDeduct: 0,
+    };
+    expect(memberBody({ ...form, currentPoints: form.currentPoints + 0.2 }).points).toBe(2.3);
+    expect(memberBody(form).points).toBe(2.1);
   });
 });
