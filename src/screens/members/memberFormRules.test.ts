@@ -11,6 +11,7 @@ import {
   pointsEdit,
   pointsOf,
 } from '@/screens/members/memberFormRules';
+import { initialLevelIndex } from '@/screens/members/MemberLevelScreen';
 
 const filled: MemberForm = {
   ...EMPTY_MEMBER_FORM,
@@ -117,5 +118,20 @@ describe('the member body', () => {
     };
     expect(memberBody({ ...form, currentPoints: form.currentPoints + 0.2 }).points).toBe(2.3);
     expect(memberBody(form).points).toBe(2.1);
+  });
+});
+
+describe('the level picker', () => {
+  const levels = [
+    MemberLevelModel.fromJson({ id: 1, level: 'Base' }),
+    MemberLevelModel.fromJson({ id: 2, level: 'Argento' }),
+  ];
+  it.each([
+    ['the member level', MemberLevelModel.fromJson({ id: 2, level: 'Argento' }), 1],
+    ['no level', undefined, 0],
+    ['a level not in the list', MemberLevelModel.fromJson({ id: 9, level: 'Oro' }), 0],
+    ['a level without an id', MemberLevelModel.fromJson({ level: 'Base' }), 0],
+  ])('opens with %s on row %i', (_, current, row) => {
+    expect(initialLevelIndex(levels, current)).toBe(row);
   });
 });
