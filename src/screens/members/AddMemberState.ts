@@ -116,6 +116,10 @@ export class AddMemberState extends ChangeNotifier {
     this.change({ level });
   }
 
+  clearLevel(): void {
+    this.change({ level: undefined });
+  }
+
   setPoints(pointsToAdd: number, pointsToDeduct: number): void {
     this.change({ pointsToAdd, pointsToDeduct });
   }

@@ -28,6 +28,7 @@ import { CitySelectScreen } from '@/widgets/address/CitySelectScreen';
 import { CountrySelectScreen } from '@/widgets/address/CountrySelectScreen';
 import { StateSelectScreen } from '@/widgets/address/StateSelectScreen';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { fieldHeight } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -158,7 +159,8 @@ export function AddMembersScreen(): ReactNode {
             }
           />
           {text('email', 'email', 50)}
-          <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
+          {/* the code stands level with the phone box, below the caption's room above it */}
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: w1(16) }}>
             <button
               type="button"
               aria-label={form.phonecode}
@@ -169,7 +171,7 @@ export function AddMembersScreen(): ReactNode {
                 display: 'flex',
                 alignItems: 'center',
                 gap: w1(4),
-                height: 44,
+                height: fieldHeight(),
                 padding: 0,
                 color: 'inherit',
                 font: 'inherit',
@@ -200,6 +202,7 @@ export function AddMembersScreen(): ReactNode {
             value={form.birthday}
             onTap={() => void selectDate(1)}
             onClear={() => state.setText('birthday', '')}
+            floating
             icon={calendar}
           />
           <MemberPickBox
@@ -207,7 +210,7 @@ export function AddMembersScreen(): ReactNode {
             value={form.level?.level}
             required
             onTap={() => void getSelectLevel()}
-            onClear={undefined}
+            onClear={() => state.clearLevel()}
           />
           <MemberOptions
             label={colon('member_sex')}
@@ -246,6 +249,7 @@ export function AddMembersScreen(): ReactNode {
             value={form.expirationDate}
             onTap={() => void selectDate(2)}
             onClear={() => state.setText('expirationDate', '')}
+            floating
             icon={calendar}
           />
           <MemberPickBox

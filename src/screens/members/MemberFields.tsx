@@ -79,7 +79,8 @@ function Hint({ label, required }: { label: string; required: boolean }): ReactN
 
 /**
  * A box that opens a picker: its caption always on the border, its value or "member_select2",
- * a clear button when given one and a value is set.
+ * a clear button when given one and a value is set. A `floating` box (the dates) keeps its
+ * caption inside while empty, as a text field does, and moves it to the border once set.
  */
 export function MemberPickBox({
   label,
@@ -87,6 +88,7 @@ export function MemberPickBox({
   onTap,
   onClear,
   required = false,
+  floating = false,
   icon,
 }: {
   label: string;
@@ -94,11 +96,13 @@ export function MemberPickBox({
   onTap: () => void;
   onClear?: () => void;
   required?: boolean;
+  floating?: boolean;
   icon?: ReactNode;
 }): ReactNode {
   const shown = value !== undefined && value !== '';
+  const captionInside = floating && !shown;
   return (
-    <OutlinedBox as="div" caption={label} required={required}>
+    <OutlinedBox as="div" caption={captionInside ? undefined : label} required={required}>
       <button
         type="button"
         aria-label={label}
@@ -113,7 +117,16 @@ export function MemberPickBox({
           color: shown ? '#222' : '#6b6b6b',
         }}
       >
-        {shown ? value : tr('member_select2')}
+        {shown ? (
+          value
+        ) : captionInside ? (
+          <>
+            {required ? <span style={{ color: 'red' }}>{'*'}</span> : null}
+            {label}
+          </>
+        ) : (
+          tr('member_select2')
+        )}
       </button>
       {shown && onClear ? <ClearButton label={label} onClear={onClear} /> : null}
       {icon ?? <AppIcon icon={chevronForward} style={{ color: '#999' }} />}

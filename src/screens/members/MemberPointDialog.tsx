@@ -86,6 +86,8 @@ export function MemberPointDialog({
         <DialogButtonPair
           cancelLabel={tr('utils_cancel')}
           confirmLabel={tr('quick_error_btn')}
+          greyCancel
+          confirmGround="#E31313"
           onCancel={() => appNavigator.pop()}
           onConfirm={confirm}
         />

@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
+import { render } from 'vitest-browser-react';
 
+import { tr } from '@/i18n/tr';
+import { Member } from '@/models/people/Member';
+import { MemberListCard } from '@/screens/members/MemberListCard';
 import { SpHelper } from '@/storage/SpHelper';
 import { renderScreen } from '@/testing/mountApp';
+import { turnWheels } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -38,6 +43,10 @@ describe('the member form', () => {
     await fillNewMember();
     await form().getByRole('button', { name: 'Member privilege' }).click();
     const dialog = page.getByTestId('MemberPointDialog');
+    // cancel grey, confirm red whatever the theme
+    const ground = (name: string) =>
+      getComputedStyle(dialog.getByRole('button', { name }).element()).backgroundColor;
+    expect([ground('Cancel'), ground('OK')]).toEqual(['rgb(238, 238, 238)', 'rgb(227, 19, 19)']);
     await dialog.getByRole('textbox', { name: 'Points to add' }).fill('1a0');
     await expect.element(dialog.getByRole('textbox', { name: 'Points to add' })).toHaveValue('10');
     await dialog.getByRole('textbox', { name: 'Points to deduct' }).fill('11');
@@ -106,6 +115,84 @@ describe('the member form', () => {
   });
 });
 
+describe('the member form on a member', () => {
+  async function openBianchi(): Promise<void> {
+    await renderScreen('/membersListScreen');
+    await page.getByTestId('MembersListScreen').getByText('Bianchi Giulia').click();
+    await expect
+      .element(form().getByRole('button', { name: 'Member levels', exact: true }))
+      .toHaveTextContent('Base');
+  }
+
+  it("keeps a date's caption inside its box while unset and on the border once set", async () => {
+    await openBianchi();
+    const box = (name: string) => form().getByRole('button', { name, exact: true });
+    // no birthday: the caption stands where the value will, and no "Please choose"
+    await expect.element(box('Birthday')).toHaveTextContent('Birthday');
+    expect(box('Birthday').element().textContent).not.toContain('Please choose');
+    // an expiry: the value in the box, its caption above it on the border
+    await expect.element(box('Card expiry')).toHaveTextContent('2027-12-31');
+    const outline = box('Card expiry').element().parentElement!;
+    const caption = [...outline.querySelectorAll('span')].find(
+      (span) => span.textContent === 'Card expiry',
+    )!;
+    expect(caption.getBoundingClientRect().top).toBeLessThan(outline.getBoundingClientRect().top);
+    await form().getByRole('button', { name: 'Clear Card expiry' }).click();
+    await expect.element(box('Card expiry')).toHaveTextContent('Card expiry');
+  });
+
+  it('opens the birthday wheels on 1990-01-01 up to today and the expiry on today up to 2999', async () => {
+    await openBianchi();
+    const wheels = page.getByTestId('DateWheelSheet');
+    const chosen = (name: string) =>
+      wheels.getByRole('listbox', { name, exact: true }).getByRole('option', { selected: true });
+    const years = () =>
+      wheels
+        .getByRole('listbox', { name: 'Year', exact: true })
+        .getByRole('option')
+        .elements()
+        .map((o) => o.textContent);
+    const today = new Date();
+
+    await form().getByRole('button', { name: 'Birthday', exact: true }).click();
+    await expect.element(chosen('Year')).toHaveTextContent('1990');
+    await expect.element(chosen('Day')).toHaveTextContent(/^0?1$/);
+    expect([years()[0], years().at(-1)]).toEqual(['1900', String(today.getFullYear())]);
+    await turnWheels('1985-06-15');
+    await wheels.getByRole('button', { name: 'Done' }).click();
+    await expect
+      .element(form().getByRole('button', { name: 'Birthday', exact: true }))
+      .toHaveTextContent('1985-06-15');
+
+    // the expiry is set, yet its wheels open on today
+    await form().getByRole('button', { name: 'Card expiry', exact: true }).click();
+    await expect.element(chosen('Year')).toHaveTextContent(String(today.getFullYear()));
+    expect(years().at(-1)).toBe('2999');
+    await userEvent.keyboard('{Escape}');
+    await expect.element(wheels).not.toBeInTheDocument();
+    await expect
+      .element(form().getByRole('button', { name: 'Card expiry', exact: true }))
+      .toHaveTextContent('2027-12-31');
+
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.element(form()).not.toBeInTheDocument();
+    const sent = (await server.requests()).find((r) => r.url.startsWith('/s2c/Member/update/1'));
+    expect(sent?.body).toMatchObject({ birthday: '1985-06-15', expiration_date: '2027-12-31' });
+  });
+
+  it('clears the level with its clear button, after which the save asks for one', async () => {
+    await openBianchi();
+    await form().getByRole('button', { name: 'Clear Member levels' }).click();
+    await expect
+      .element(form().getByRole('button', { name: 'Member levels', exact: true }))
+      .toHaveTextContent('Please choose');
+    await form().getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Choose a member level');
+    const saves = (await server.requests()).filter((r) => r.url.includes('/s2c/Member/update/'));
+    expect(saves).toEqual([]);
+  });
+});
+
 describe('the member address', () => {
   it('asks for a country first, fills the state from a picked city and clears both with the country', async () => {
     await SpHelper.putStorage(
@@ -141,6 +228,46 @@ describe('the member address', () => {
   });
 });
 
+describe('the member card', () => {
+  it.each([
+    [
+      'an inactive member without expiry, level or phone',
+      { is_active: 0, first_name: 'Ada', last_name: 'Neri', card_num: 'C1', contact: '' },
+      ['member_status_active_no', '-', '', 'C1', '-'],
+    ],
+    [
+      'a member whose activity is neither 1 nor 0, with a phone but no code',
+      { is_active: 2, first_name: 'Ada', contact: '333', expiration_date: '2030-01-31' },
+      ['member_status_active_no', '2030-01-31', '', '-', ' 333'],
+    ],
+    [
+      'an active member with everything',
+      {
+        is_active: 1,
+        last_name: 'Neri',
+        contact: '333',
+        phonecode: '+39',
+        card_num: 'C2',
+        level: { id: 1, level: 'Oro' },
+        expiration_date: '2030-01-31',
+      },
+      ['member_status_active', '2030-01-31', 'Oro', 'C2', '+39 333'],
+    ],
+  ])('shows %s', async (_, json, [status, validity, level, cardNum, phone]) => {
+    await render(<MemberListCard member={Member.fromJson({ id: 9, ...json })} />);
+    const card = page.getByTestId('MemberListCard').element();
+    const [head, figures, contacts] = [...card.children];
+    expect(head!.textContent).toMatch(new RegExp(`${tr(status)}$`));
+    // points, level and validity, each the value under its label
+    expect([...figures!.children].map((c) => c.children[1]!.textContent)).toEqual([
+      '0',
+      level,
+      validity,
+    ]);
+    expect([...contacts!.children].map((c) => c.textContent)).toEqual([cardNum, phone]);
+  });
+});
+
 describe('the member list', () => {
   it('finds a member by the keyword of her card', async () => {
     await renderScreen('/membersListScreen');
@@ -149,6 +276,69 @@ describe('the member list', () => {
     const search = list.getByRole('searchbox', { name: 'Search by keyword' });
     await search.fill('M0001');
     (search.element().closest('form') as HTMLFormElement).requestSubmit();
+    await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
+    await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
+  });
+
+  it("keeps one card open at a time: opening a pane closes the other card's", async () => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+    const sliding = (name: string): HTMLIonItemSlidingElement =>
+      list.getByText(name).element().closest('ion-item-sliding')!;
+    await sliding('Bianchi Giulia').open('start');
+    await expect.poll(() => sliding('Bianchi Giulia').getOpenAmount()).not.toBe(0);
+    await sliding('Rossi Marco').open('end');
+    await expect.poll(() => sliding('Rossi Marco').getOpenAmount()).not.toBe(0);
+    await expect.poll(() => sliding('Bianchi Giulia').getOpenAmount()).toBe(0);
+  });
+
+  it('asks before a delete with cancel filled and delete as text, and reloads even after a refusal', async () => {
+    await renderScreen('/membersListScreen');
+    const list = page.getByTestId('MembersListScreen');
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+    const sliding = (name: string): HTMLIonItemSlidingElement =>
+      list.getByText(name).element().closest('ion-item-sliding')!;
+    const askToDelete = async (name: string): Promise<void> => {
+      await sliding(name).open('start');
+      await page.elementLocator(sliding(name)).getByRole('button', { name: 'Delete' }).click();
+    };
+    await askToDelete('Rossi Marco');
+    const alert = page.getByRole('dialog');
+    // the message alone, no title row
+    await expect.element(alert).toHaveTextContent('Delete this entry?');
+    expect(alert.getByText('Notice').query()).toBeNull();
+    const cancel = alert.getByRole('button', { name: 'Cancel' }).element();
+    const remove = alert.getByRole('button', { name: 'Delete' }).element();
+    const primary = getComputedStyle(document.body).getPropertyValue('--ion-color-primary').trim();
+    const ground = (el: Element) => getComputedStyle(el).backgroundColor;
+    const probe = document.createElement('span');
+    probe.style.background = primary;
+    document.body.append(probe);
+    expect(ground(cancel)).toBe(ground(probe));
+    probe.remove();
+    expect(ground(remove)).not.toBe(ground(cancel));
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    expect((await server.requests()).some((r) => r.method === 'DELETE')).toBe(false);
+
+    // a refused delete still reloads page 1
+    await server.refuseOnce('DELETE', '/s2c/Member/2', { code: 500, msg: 'not now' });
+    await server.clearRequests();
+    await askToDelete('Rossi Marco');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await expect
+      .poll(async () => (await server.requests()).map((r) => `${r.method} ${r.url.split('?')[0]}`))
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^DELETE \/s2c\/Member\//)]));
+    await expect
+      .poll(async () =>
+        (await server.requests()).filter((r) => r.method === 'GET' && r.url.includes('page=1')),
+      )
+      .toHaveLength(1);
+    await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+
+    await server.clearRequests();
+    await askToDelete('Rossi Marco');
+    await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
     await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
   });
@@ -177,6 +367,13 @@ describe('the member dashboards', () => {
       expect(boxes.map((b) => Math.round(b.top))).toEqual(Array(3).fill(Math.round(boxes[0]!.top)));
       expect(boxes[2]!.right).toBeLessThanOrEqual(window.innerWidth);
       expect(cards.first().element().textContent).toContain('80.0%');
+      // the users picture of the title is white, so it stands on a bar of the theme's colour
+      const picture = document.querySelector('ion-toolbar ion-title ion-icon')!;
+      expect(getComputedStyle(picture).color).toBe('rgb(255, 255, 255)');
+      const bar = getComputedStyle(picture.closest('ion-toolbar')!);
+      expect(bar.getPropertyValue('--background').trim()).toBe(
+        bar.getPropertyValue('--ion-color-primary').trim(),
+      );
     },
   );
 });

@@ -47,6 +47,7 @@ export function MembersListScreen(): ReactNode {
   };
   const remove = async (member: Member): Promise<void> => {
     const answer = await ConfirmDialog.show(tr('address_del'), {
+      title: null,
       cancelKind: 'filled',
       cancelColour: 'var(--ion-color-primary)',
       confirmText: tr('utils_delete'),
@@ -114,6 +115,7 @@ export function MembersListScreen(): ReactNode {
         row={(member) => (
           <SlidableRow
             pane="50%"
+            onPageGround
             onTap={() => void openForm(member)}
             onEdit={() => void openForm(member)}
             onDelete={() => void remove(member)}

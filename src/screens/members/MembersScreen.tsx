@@ -8,11 +8,12 @@ import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { canvasW, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { UnderConstructionWidget } from '@/widgets/frame/UnderConstructionWidget';
 
-/** The title of a member dashboard: the people picture and the caption. */
+/** The title of a member dashboard on its coloured bar: the people picture and the caption. */
 export function MemberDashboardTitle({ text }: { text: string }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'center', gap: w1(12) }}>
@@ -55,6 +56,7 @@ export function MembersScreen(): ReactNode {
   return (
     <PageFrame
       testId="MembersScreen"
+      barColours={PRIMARY_BAR}
       title={<MemberDashboardTitle text={tr('homeScreen_members')} />}
       actions={
         <IonButton

@@ -5,6 +5,7 @@ import { MemberDashboardCards } from '@/screens/members/MemberDashboardCards';
 import { MemberDashboardTitle } from '@/screens/members/MembersScreen';
 import { canvasW, h1, r1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
+import { PRIMARY_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 /** The member statistics placeholder: an empty area and the three fixed figures. */
@@ -13,6 +14,7 @@ export function StatisticsMembers(): ReactNode {
   return (
     <PageFrame
       testId="StatisticsMembers"
+      barColours={PRIMARY_BAR}
       title={<MemberDashboardTitle text={tr('members_membersStatistics')} />}
     >
       <div

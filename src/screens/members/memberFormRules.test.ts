@@ -11,6 +11,7 @@ import {
   pointsEdit,
   pointsOf,
 } from '@/screens/members/memberFormRules';
+import { initialLevelIndex } from '@/screens/members/MemberLevelScreen';
 
 const filled: MemberForm = {
   ...EMPTY_MEMBER_FORM,
@@ -34,6 +35,9 @@ describe('the points dialog', () => {
   it('reads empty or blank fields as 0 and keeps only pasted digits', () => {
     expect([pointsOf(''), pointsOf('  '), pointsOf('12')]).toEqual([0, 0, 12]);
     expect(pointsEdit('', '1a2-3 4')).toBe('1234');
+    // a large balance is typed whole; only a number beyond fifteen digits is refused
+    expect(pointsEdit('', '1234567890')).toBe('1234567890');
+    expect(pointsEdit('999999999999999', '9999999999999990')).toBe('999999999999999');
   });
 
   it('gives the form the sum it shows and sends', () => {
@@ -103,7 +107,31 @@ describe('the member body', () => {
     });
   });
 
-  it('reads the member points as a whole number', () => {
-    expect([memberPointsOf('5'), memberPointsOf('12.0'), memberPointsOf('x')]).toEqual([5, 12, 0]);
+  it('reads the member points as a number, keeping a fraction the server sent', () => {
+    expect(['5', '12.0', '12.5', 'x', ''].map(memberPointsOf)).toEqual([5, 12, 12.5, 0, 0]);
+    // a save then changes the points only by what was added and deducted
+    const form = {
+      ...filled,
+      currentPoints: memberPointsOf('0.1'),
+      pointsToAdd: 2,
+      pointsToDeduct: 0,
+    };
+    expect(memberBody({ ...form, currentPoints: form.currentPoints + 0.2 }).points).toBe(2.3);
+    expect(memberBody(form).points).toBe(2.1);
+  });
+});
+
+describe('the level picker', () => {
+  const levels = [
+    MemberLevelModel.fromJson({ id: 1, level: 'Base' }),
+    MemberLevelModel.fromJson({ id: 2, level: 'Argento' }),
+  ];
+  it.each([
+    ['the member level', MemberLevelModel.fromJson({ id: 2, level: 'Argento' }), 1],
+    ['no level', undefined, 0],
+    ['a level not in the list', MemberLevelModel.fromJson({ id: 9, level: 'Oro' }), 0],
+    ['a level without an id', MemberLevelModel.fromJson({ level: 'Base' }), 0],
+  ])('opens with %s on row %i', (_, current, row) => {
+    expect(initialLevelIndex(levels, current)).toBe(row);
   });
 });

@@ -2,7 +2,8 @@ import { trKey } from '@/i18n/tr';
 import type { JsonMap } from '@/models/json';
 import type { MemberLevelModel } from '@/models/people/MemberLevelModel';
 import type { CityModel, CountryModel, StatesModel } from '@/models/store/CountryModel';
-import { COUNT } from '@/utils/numberEntry';
+import { roundDecimal } from '@/utils/money';
+import type { NumberGrammar } from '@/utils/numberEntry';
 import { isValidEmail } from '@/widgets/address/addressRules';
 import { numberEdit } from '@/widgets/fields/editInputRules';
 
@@ -59,7 +60,9 @@ export const EMPTY_MEMBER_FORM: MemberForm = {
 
 /** The points shown and sent: the member's own plus those added minus those deducted. */
 export function memberPoints(form: MemberForm): number {
-  return form.currentPoints + form.pointsToAdd - form.pointsToDeduct;
+  const sum = form.currentPoints + form.pointsToAdd - form.pointsToDeduct;
+  // a fraction kept from the server is not to pick up the binary rounding of the sum
+  return Number.isInteger(sum) ? sum : roundDecimal(sum, 6);
 }
 
 /** The first failing check of a save, as its toast key; undefined when the form may be sent. */
@@ -110,11 +113,17 @@ export function pointsOf(text: string): number {
 }
 
 /**
+ * Points have no length limit of their own; fifteen digits keep the member's points plus those
+ * added, minus those deducted, an exact whole number.
+ */
+const POINTS: NumberGrammar = { decimals: 0, max: 999_999_999_999_999 };
+
+/**
  * What a points field keeps of an edit: its digits, as typed or pasted (any other character is
- * dropped), or the text it held when the number is beyond what a count may be.
+ * dropped), or the text it held when the number is beyond fifteen digits.
  */
 export function pointsEdit(previous: string, typed: string): string {
-  return numberEdit(previous, typed, COUNT, { dropOthers: true });
+  return numberEdit(previous, typed, POINTS, { dropOthers: true });
 }
 
 /** Whether a points change keeps the balance at zero or above. */
@@ -122,10 +131,12 @@ export function pointsChangeAllowed(points: number, add: number, deduct: number)
   return points + add - deduct >= 0;
 }
 
-/** The member's points as a whole number; text that is not one counts as 0. */
+/**
+ * The member's points as a number: a whole number as a rule; points the server keeps with a
+ * fraction keep it, so that a save changes them only by what was added or deducted. Text that
+ * is no number counts as 0.
+ */
 export function memberPointsOf(points: string | undefined): number {
   const text = (points ?? '0').trim();
-  if (/^-?\d+$/.test(text)) return Number(text);
-  const real = /^-?\d+\.0+$/.test(text) ? Number(text) : NaN;
-  return Number.isNaN(real) ? 0 : real;
+  return /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : 0;
 }
