@@ -116,7 +116,9 @@ export function CodeBindingListScreen({
         </IonButton>
       }
       scrollY={false}
-      ground="card"
+      // the code card stands on the page's grey, so that the white panel of buyers below it
+      // shows its rounded top
+      ground="page"
       header={
         <>
           <InviteSearchBar
@@ -129,8 +131,7 @@ export function CodeBindingListScreen({
               display: 'flex',
               alignItems: 'center',
               gap: w1(12),
-              padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`,
-              background: '#ffffff',
+              padding: `${h1(16)}px ${w1(16)}px ${h1(6)}px`,
               fontFamily: INVITE_FONT,
             }}
           >
@@ -147,6 +148,7 @@ export function CodeBindingListScreen({
           marginTop: h1(10),
           borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
           overflow: 'hidden',
+          background: '#ffffff',
           height: '100%',
         }}
       >
