@@ -181,4 +181,25 @@ describe('invite code screen', () => {
     expect(put.body).toEqual({ expires_at: end });
     expect(await queries('/access-codes')).toEqual([{ page: '1', pageSize: '20' }]);
   });
+
+  it('a tap on a row left open closes it without opening the card; opening another closes the first', async () => {
+    await openOneTimeTab();
+    await screen.getByRole('button', { name: 'Clear the date' }).click();
+    await expect.element(screen.getByText('AC7K2M')).toBeVisible();
+    const first = slidingOf('AC7K2M');
+    const second = slidingOf('Bar Centrale');
+    await second.open('end');
+    await expect.poll(() => second.getOpenAmount()).toBeGreaterThan(0);
+    await first.open('end');
+    await expect.poll(() => first.getOpenAmount()).toBeGreaterThan(0);
+    await expect.poll(() => second.getOpenAmount()).toBe(0);
+
+    // a press on the open row's visible part, left of the action: the card itself takes no
+    // presses while its row is open, so the press lands on the row beneath it
+    const beneath = first.querySelector('ion-item-options') as HTMLElement;
+    const box = beneath.getBoundingClientRect();
+    await page.elementLocator(beneath).click({ position: { x: 40, y: box.height / 2 } });
+    await expect.poll(() => first.getOpenAmount()).toBe(0);
+    expect(page.getByTestId('InviteQrScreen').elements()).toHaveLength(0);
+  });
 });
