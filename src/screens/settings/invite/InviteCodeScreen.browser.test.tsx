@@ -2,8 +2,10 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { photoAlbum, setPhotoAlbum } from '@/platform/photoAlbum';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
+import { CodeBindingListScreen } from '@/screens/settings/invite/CodeBindingListScreen';
 import { captureToasts } from '@/testing/captureToasts';
 import { decodeQr } from '@/testing/decodeQr';
 import { renderScreen } from '@/testing/mountApp';
@@ -201,5 +203,26 @@ describe('invite code screen', () => {
     await page.elementLocator(beneath).click({ position: { x: 40, y: box.height / 2 } });
     await expect.poll(() => first.getOpenAmount()).toBe(0);
     expect(page.getByTestId('InviteQrScreen').elements()).toHaveLength(0);
+  });
+
+  it("the system's back closes the bindings screen with whether the code changed", async () => {
+    const open = () =>
+      appNavigator.push<boolean>(() => <CodeBindingListScreen id={1} code="PM3X8Z" />, {
+        name: 'CodeBindingListScreen',
+      });
+    const bindings = page.getByTestId('CodeBindingListScreen');
+
+    const untouched = open();
+    await expect.element(bindings.getByText('No data')).toBeVisible();
+    appNavigator.handleSystemBack();
+    expect(await untouched).toBe(false);
+
+    const rotated = open();
+    await bindings.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'New code' }).click();
+    await page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'New code' }).click();
+    await expect.element(bindings.getByTestId('BindingCodeCard')).not.toHaveTextContent('PM3X8Z');
+    appNavigator.handleSystemBack();
+    expect(await rotated).toBe(true);
   });
 });
