@@ -68,6 +68,13 @@ describe('invite code screen', () => {
     const oneTime = screen.getByTestId('ExclusiveCodeTab');
     await expect.element(oneTime.getByText(format(new Date(), 'dd/MM/yyyy'))).toBeVisible();
     await expect.element(oneTime.getByText('No data')).toBeVisible();
+    // the empty list says so in the middle of its area
+    const empty = oneTime.getByTestId('InviteNoData').element();
+    const area = (empty.parentElement as HTMLElement).getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(empty);
+    const said = words.getBoundingClientRect();
+    expect(Math.abs((said.top + said.bottom) / 2 - (area.top + area.bottom) / 2)).toBeLessThan(4);
     await oneTime.getByRole('button', { name: 'Clear the date' }).click();
     await expect.element(oneTime.getByTestId('InviteDateOpen')).toBeVisible();
     const unbound = oneTime.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' });
