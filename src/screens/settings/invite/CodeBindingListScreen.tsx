@@ -104,7 +104,6 @@ export function CodeBindingListScreen({
     <PageFrame
       testId="CodeBindingListScreen"
       title={tr('invite_source_detail')}
-      centerTitle
       onBack={close}
       actions={
         <IonButton aria-label={tr('invite_more')} onClick={() => void more()}>

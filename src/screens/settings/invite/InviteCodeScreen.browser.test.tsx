@@ -63,6 +63,12 @@ describe('invite code screen', () => {
 
   it('opens on the permanent codes; a swipe moves to the one-time codes filtered by today', async () => {
     await expect.element(tab('Permanent codes')).toHaveAttribute('aria-selected', 'true');
+    // the bar's title stands at its start, after the back button
+    const title = screen.getByText('Invite codes', { exact: true }).element();
+    const bar = title.closest('ion-toolbar')!.getBoundingClientRect();
+    const titleWords = document.createRange();
+    titleWords.selectNodeContents(title);
+    expect(titleWords.getBoundingClientRect().left - bar.left).toBeLessThan(bar.width / 4);
     expect(await queries('/access-codes')).toEqual([]);
     await openOneTimeTab();
     const oneTime = screen.getByTestId('ExclusiveCodeTab');

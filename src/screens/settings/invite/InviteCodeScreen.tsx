@@ -29,7 +29,6 @@ export function InviteCodeScreen(): ReactNode {
     <PageFrame
       testId="InviteCodeScreen"
       title={tr('member_invite_code')}
-      centerTitle
       ground="card"
       header={
         <div

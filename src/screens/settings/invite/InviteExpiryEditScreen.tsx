@@ -100,7 +100,7 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
       </div>
     ) : undefined;
   return (
-    <PageFrame testId="InviteExpiryEditScreen" title={tr('utils_edit')} centerTitle ground="card">
+    <PageFrame testId="InviteExpiryEditScreen" title={tr('utils_edit')} ground="card">
       <InviteEditorLayout code={code} header={header}>
         <InviteCodeBlock code={code} permanent={permanent} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
