@@ -69,26 +69,36 @@ test("a one-time code's expiry moves to the end of a later day @settings", async
   await row.getByText('Edit').click();
   const editor = page.getByTestId('InviteExpiryEditScreen');
   await expect(editor.getByTestId('InviteExpiryField')).toHaveText('2026-12-31');
+  // the wheel offers no day before today: it starts on the code's day, or on today once that
+  // day has gone by; the next year keeps the month and the day
+  const [year, month, day] = await page.evaluate(() => {
+    const today = new Date();
+    const start = new Date(2026, 11, 31) < today ? today : new Date(2026, 11, 31);
+    return [start.getFullYear() + 1, start.getMonth(), start.getDate()];
+  });
+  const p = (n: number) => String(n).padStart(2, '0');
   await editor.getByTestId('InviteExpiryField').click();
   const wheels = page.getByTestId('DateWheelSheet');
-  await wheels.getByRole('listbox', { name: 'Year' }).getByRole('option', { name: '2027' }).click();
+  await wheels
+    .getByRole('listbox', { name: 'Year' })
+    .getByRole('option', { name: String(year) })
+    .click();
   await wheels.getByRole('button', { name: 'Done' }).click();
-  await expect(editor.getByTestId('InviteExpiryField')).toHaveText('2027-12-31');
+  await expect(editor.getByTestId('InviteExpiryField')).toHaveText(
+    `${year}-${p(month + 1)}-${p(day)}`,
+  );
   await editor.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(editor).toBeHidden();
   const [put] = (await recorded(`${SELLERS}/access-codes/1/expiry`)).filter(
     (r) => r.method === 'PUT',
   );
-  const end = await page.evaluate(() =>
-    new Date(2027, 11, 31, 23, 59, 59).toISOString().slice(0, 19).replace('T', ' '),
+  const end = await page.evaluate(
+    ([y, m, d]) => new Date(y, m, d, 23, 59, 59).toISOString().slice(0, 19).replace('T', ' '),
+    [year, month, day],
   );
   expect(put.body).toEqual({ expires_at: end });
+  // the server's end of day shown in the device's time zone
   await expect(oneTime.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' })).toContainText(
-    // the server's end of day shown in the device's time zone
-    await page.evaluate(() => {
-      const d = new Date(2027, 11, 31, 23, 59, 59);
-      const p = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} 23:59:59`;
-    }),
+    `${year}-${p(month + 1)}-${p(day)} 23:59:59`,
   );
 });

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { CodeBinding } from '@/models/people/AccessCode';
-import { appNavigator } from '@/navigation/NavigatorState';
+import { useBackHandler } from '@/navigation/useBackHandler';
 import { useWatch } from '@/providers/useWatch';
 import { BindingMoreMenu } from '@/screens/settings/invite/BindingMoreMenu';
 import { CodeBindingListHolder } from '@/screens/settings/invite/CodeBindingListHolder';
@@ -26,22 +26,20 @@ import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { PillConfirmDialog } from '@/widgets/dialogs/PillConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { useCloseSelf } from '@/widgets/frame/useSubmit';
 
 /**
  * One permanent code: the buyers it bound, its remark, its QR card and a new code text. It
- * closes with whether the code changed; `onChanged` hears of a change even when the system's
- * back closes it.
+ * closes with whether the code changed, by its back button and by the system's back alike.
  */
 export function CodeBindingListScreen({
   id,
   code,
   remark,
-  onChanged,
 }: {
   id: number;
   code: string;
   remark?: string;
-  onChanged?: () => void;
 }): ReactNode {
   const holder = useRef<CodeBindingListHolder>(undefined);
   holder.current ??= new CodeBindingListHolder(id, code, remark);
@@ -52,9 +50,10 @@ export function CodeBindingListScreen({
     return () => state.dispose();
   }, [state]);
 
-  const close = (): void => {
-    appNavigator.pop(state.changed);
-  };
+  // closes this page and only it, with whether the code changed
+  const closeSelf = useCloseSelf();
+  const close = useCallback((): void => closeSelf(state.changed), [closeSelf, state]);
+  useBackHandler(close);
   const download = (): void => {
     void InviteQrScreen.open({
       code: state.code,
@@ -67,7 +66,6 @@ export function CodeBindingListScreen({
     const saved = await SourceCodeEditScreen.open({ id, code: state.code, remark: state.remark });
     if (saved !== undefined && !state.disposed) {
       state.remarkSaved(saved);
-      onChanged?.();
     }
   };
   const rotate = async (): Promise<void> => {
@@ -78,9 +76,7 @@ export function CodeBindingListScreen({
       tr('utils_cancel'),
     );
     if (!confirmed || state.disposed) return;
-    const outcome = await state.rotate();
-    if (outcome !== 'kept') onChanged?.();
-    if (outcome === 'gone') close();
+    if ((await state.rotate()) === 'gone') close();
   };
   const more = async (): Promise<void> => {
     const chosen = await BindingMoreMenu.show();
@@ -108,7 +104,6 @@ export function CodeBindingListScreen({
     <PageFrame
       testId="CodeBindingListScreen"
       title={tr('invite_source_detail')}
-      centerTitle
       onBack={close}
       actions={
         <IonButton aria-label={tr('invite_more')} onClick={() => void more()}>
@@ -116,7 +111,9 @@ export function CodeBindingListScreen({
         </IonButton>
       }
       scrollY={false}
-      ground="card"
+      // the code card stands on the page's grey, so that the white panel of buyers below it
+      // shows its rounded top
+      ground="page"
       header={
         <>
           <InviteSearchBar
@@ -129,8 +126,7 @@ export function CodeBindingListScreen({
               display: 'flex',
               alignItems: 'center',
               gap: w1(12),
-              padding: `${h1(4)}px ${w1(16)}px ${h1(16)}px`,
-              background: '#ffffff',
+              padding: `${h1(16)}px ${w1(16)}px ${h1(6)}px`,
               fontFamily: INVITE_FONT,
             }}
           >
@@ -147,6 +143,7 @@ export function CodeBindingListScreen({
           marginTop: h1(10),
           borderRadius: `${r1(16)}px ${r1(16)}px 0 0`,
           overflow: 'hidden',
+          background: '#ffffff',
           height: '100%',
         }}
       >

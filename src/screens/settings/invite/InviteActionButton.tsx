@@ -37,7 +37,7 @@ export function InviteActionButton({
           justifyContent: 'center',
         }}
       >
-        {busy ? <AppSpinner name="circular" size={18} style={{ color: '#ffffff' }} /> : label}
+        {busy ? <AppSpinner name="circular" size={w1(18)} style={{ color: '#ffffff' }} /> : label}
       </button>
     </div>
   );

@@ -157,6 +157,19 @@ describe('saved invite card', () => {
     await expect.poll(() => album.saved.length).toBe(1);
     await settled(card.element() as HTMLElement);
     await expectAsShown(card.element() as HTMLElement, album.saved[0].png, 'PM3X8Z');
+
+    // the bar has the page's light grey, and the code with its copy icon stands in the middle
+    const screen = page.getByTestId('InviteQrScreen').element();
+    const ground = (selector: string): string =>
+      getComputedStyle(screen.querySelector(selector) as Element)
+        .getPropertyValue('--background')
+        .trim();
+    expect(ground('ion-toolbar')).toBe(ground('ion-content'));
+    expect(ground('ion-content')).not.toBe('#ffffff');
+    const box = card.element().getBoundingClientRect();
+    const code = card.getByText('PM3X8Z', { exact: true }).element().getBoundingClientRect();
+    const copy = card.getByTestId('InviteCopyButton').element().getBoundingClientRect();
+    expect(Math.abs((code.left + copy.right) / 2 - (box.left + box.right) / 2)).toBeLessThan(2);
   });
 
   it('reports a refused or impossible save as not saved', async () => {

@@ -2,8 +2,10 @@ import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { appNavigator } from '@/navigation/NavigatorState';
 import { photoAlbum, setPhotoAlbum } from '@/platform/photoAlbum';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
+import { CodeBindingListScreen } from '@/screens/settings/invite/CodeBindingListScreen';
 import { captureToasts } from '@/testing/captureToasts';
 import { decodeQr } from '@/testing/decodeQr';
 import { renderScreen } from '@/testing/mountApp';
@@ -61,11 +63,24 @@ describe('invite code screen', () => {
 
   it('opens on the permanent codes; a swipe moves to the one-time codes filtered by today', async () => {
     await expect.element(tab('Permanent codes')).toHaveAttribute('aria-selected', 'true');
+    // the bar's title stands at its start, after the back button
+    const title = screen.getByText('Invite codes', { exact: true }).element();
+    const bar = title.closest('ion-toolbar')!.getBoundingClientRect();
+    const titleWords = document.createRange();
+    titleWords.selectNodeContents(title);
+    expect(titleWords.getBoundingClientRect().left - bar.left).toBeLessThan(bar.width / 4);
     expect(await queries('/access-codes')).toEqual([]);
     await openOneTimeTab();
     const oneTime = screen.getByTestId('ExclusiveCodeTab');
     await expect.element(oneTime.getByText(format(new Date(), 'dd/MM/yyyy'))).toBeVisible();
     await expect.element(oneTime.getByText('No data')).toBeVisible();
+    // the empty list says so in the middle of its area
+    const empty = oneTime.getByTestId('InviteNoData').element();
+    const area = (empty.parentElement as HTMLElement).getBoundingClientRect();
+    const words = document.createRange();
+    words.selectNodeContents(empty);
+    const said = words.getBoundingClientRect();
+    expect(Math.abs((said.top + said.bottom) / 2 - (area.top + area.bottom) / 2)).toBeLessThan(4);
     await oneTime.getByRole('button', { name: 'Clear the date' }).click();
     await expect.element(oneTime.getByTestId('InviteDateOpen')).toBeVisible();
     const unbound = oneTime.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' });
@@ -180,5 +195,47 @@ describe('invite code screen', () => {
     const end = new Date(2026, 11, 31, 23, 59, 59).toISOString().slice(0, 19).replace('T', ' ');
     expect(put.body).toEqual({ expires_at: end });
     expect(await queries('/access-codes')).toEqual([{ page: '1', pageSize: '20' }]);
+  });
+
+  it('a tap on a row left open closes it without opening the card; opening another closes the first', async () => {
+    await openOneTimeTab();
+    await screen.getByRole('button', { name: 'Clear the date' }).click();
+    await expect.element(screen.getByText('AC7K2M')).toBeVisible();
+    const first = slidingOf('AC7K2M');
+    const second = slidingOf('Bar Centrale');
+    await second.open('end');
+    await expect.poll(() => second.getOpenAmount()).toBeGreaterThan(0);
+    await first.open('end');
+    await expect.poll(() => first.getOpenAmount()).toBeGreaterThan(0);
+    await expect.poll(() => second.getOpenAmount()).toBe(0);
+
+    // a press on the open row's visible part, left of the action: the card itself takes no
+    // presses while its row is open, so the press lands on the row beneath it
+    const beneath = first.querySelector('ion-item-options') as HTMLElement;
+    const box = beneath.getBoundingClientRect();
+    await page.elementLocator(beneath).click({ position: { x: 40, y: box.height / 2 } });
+    await expect.poll(() => first.getOpenAmount()).toBe(0);
+    expect(page.getByTestId('InviteQrScreen').elements()).toHaveLength(0);
+  });
+
+  it("the system's back closes the bindings screen with whether the code changed", async () => {
+    const open = () =>
+      appNavigator.push<boolean>(() => <CodeBindingListScreen id={1} code="PM3X8Z" />, {
+        name: 'CodeBindingListScreen',
+      });
+    const bindings = page.getByTestId('CodeBindingListScreen');
+
+    const untouched = open();
+    await expect.element(bindings.getByText('No data')).toBeVisible();
+    appNavigator.handleSystemBack();
+    expect(await untouched).toBe(false);
+
+    const rotated = open();
+    await bindings.getByRole('button', { name: 'More' }).click();
+    await page.getByRole('menuitem', { name: 'New code' }).click();
+    await page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'New code' }).click();
+    await expect.element(bindings.getByTestId('BindingCodeCard')).not.toHaveTextContent('PM3X8Z');
+    appNavigator.handleSystemBack();
+    expect(await rotated).toBe(true);
   });
 });

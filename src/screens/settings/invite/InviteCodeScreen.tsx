@@ -9,6 +9,9 @@ import { h1, sp1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
+/** The bar under the tab not shown: light grey (its title stays a readable grey). */
+const LIGHT_GREY_BAR = '#D1D5DB';
+
 const TABS = [trKey('invite_code_type_source'), trKey('invite_code_type_exclusive')];
 
 /**
@@ -26,7 +29,6 @@ export function InviteCodeScreen(): ReactNode {
     <PageFrame
       testId="InviteCodeScreen"
       title={tr('member_invite_code')}
-      centerTitle
       ground="card"
       header={
         <div
@@ -34,13 +36,14 @@ export function InviteCodeScreen(): ReactNode {
           style={{ display: 'flex', background: '#ffffff', fontFamily: INVITE_FONT }}
         >
           {TABS.map((key, index) => {
-            const colour = index === current ? NEAR_BLACK : '#6b6b6b';
+            const chosen = index === current;
+            const colour = chosen ? NEAR_BLACK : '#6b6b6b';
             return (
               <button
                 key={key}
                 type="button"
                 role="tab"
-                aria-selected={index === current}
+                aria-selected={chosen}
                 onClick={() => setCurrent(index)}
                 style={{
                   flex: 1,
@@ -58,7 +61,10 @@ export function InviteCodeScreen(): ReactNode {
                 }}
               >
                 <span style={{ ...oneLineCut }}>{tr(key)}</span>
-                <span style={{ height: 3, background: colour }} />
+                <span
+                  data-testid="InviteTabBar"
+                  style={{ height: h1(3), background: chosen ? NEAR_BLACK : LIGHT_GREY_BAR }}
+                />
               </button>
             );
           })}

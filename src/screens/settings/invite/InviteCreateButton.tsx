@@ -56,7 +56,7 @@ export function InviteCreateButton({
             alignItems: 'center',
             justifyContent: 'center',
             color: '#ffffff',
-            fontSize: 22,
+            fontSize: w1(22),
           }}
         >
           <AppIcon icon={add} />

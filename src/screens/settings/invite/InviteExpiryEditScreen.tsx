@@ -19,6 +19,7 @@ import {
 } from '@/screens/settings/invite/inviteTime';
 import { replyMessage } from '@/screens/settings/invite/replyMessage';
 import { useShown } from '@/screens/settings/invite/useShown';
+import { h1 } from '@/styles/sizeUnits';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
@@ -89,12 +90,17 @@ export function InviteExpiryEditScreen(args: InviteExpiryEditArgs): ReactNode {
   const header =
     title !== '' ? (
       <div data-testid="InviteBuyerHeader">
-        <InviteNameTitle title={title} subtitle={subtitle} status={status || undefined} />
-        <div style={{ height: 1, background: '#E5E7EB', marginTop: 12 }} />
+        <InviteNameTitle
+          title={title}
+          subtitle={subtitle}
+          status={status}
+          badge={(status ?? '') !== ''}
+        />
+        <div style={{ height: 1, background: '#E5E7EB', marginTop: h1(12) }} />
       </div>
     ) : undefined;
   return (
-    <PageFrame testId="InviteExpiryEditScreen" title={tr('utils_edit')} centerTitle>
+    <PageFrame testId="InviteExpiryEditScreen" title={tr('utils_edit')} ground="card">
       <InviteEditorLayout code={code} header={header}>
         <InviteCodeBlock code={code} permanent={permanent} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>

@@ -42,7 +42,19 @@ export function InviteListArea({
   if (loading) return <ProgressIndicatorWidget />;
   if (empty)
     return (
-      <div data-testid="InviteNoData" style={{ padding: h1(40), textAlign: 'center', color: GREY }}>
+      <div
+        data-testid="InviteNoData"
+        style={{
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: h1(16),
+          boxSizing: 'border-box',
+          textAlign: 'center',
+          color: GREY,
+        }}
+      >
         {tr('no_data')}
       </div>
     );

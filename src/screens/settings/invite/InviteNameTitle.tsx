@@ -11,10 +11,13 @@ export function InviteNameTitle({
   title,
   subtitle,
   status,
+  badge = true,
 }: {
   title: string;
   subtitle: string;
   status?: string;
+  /** False leaves the status chip out (a header without a known status). */
+  badge?: boolean;
 }): ReactNode {
   return (
     <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
@@ -34,7 +37,7 @@ export function InviteNameTitle({
             {title}
           </span>
         ) : null}
-        <InviteStatusBadge status={status} />
+        {badge ? <InviteStatusBadge status={status} /> : null}
       </div>
       {subtitle !== '' ? (
         <ClampedText

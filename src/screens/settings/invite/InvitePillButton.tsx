@@ -52,7 +52,7 @@ export function InvitePillButton({
       }}
     >
       {busy ? (
-        <AppSpinner name="circular" size={18} style={{ color: colour }} />
+        <AppSpinner name="circular" size={w1(18)} style={{ color: colour }} />
       ) : (
         <>
           <span style={pillLabelStyle()}>{label}</span>

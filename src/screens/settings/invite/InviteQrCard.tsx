@@ -32,12 +32,12 @@ export function InviteQrCard({
       ref={ref}
       data-testid="InviteQrCard"
       style={{
-        width: 280,
+        width: w1(280),
         boxSizing: 'border-box',
         background: '#ffffff',
         borderRadius: r1(16),
         boxShadow: '0 10px 30px rgba(0, 0, 0, 0.1)',
-        padding: 20,
+        padding: w1(20),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -46,23 +46,32 @@ export function InviteQrCard({
       }}
     >
       <InviteLogo url={logo} size={64} />
-      <QrCodeImage text={code} size={150} level="L" margin={0} label={code} />
+      <QrCodeImage text={code} size={w1(150)} level="L" margin={0} label={code} />
       {storeName !== '' ? (
         <div style={{ color: DARK, fontSize: sp1(15), fontWeight: 700, textAlign: 'center' }}>
           {storeName}
         </div>
       ) : null}
-      {remark ? (
+      {(remark ?? '').trim() !== '' ? (
         <div style={{ color: GREY, fontSize: sp1(12), textAlign: 'center' }}>{remark}</div>
       ) : null}
       <div style={{ color: GREY, fontSize: sp1(12) }}>
         {tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title')}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', width: '100%', gap: w1(4) }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          width: '100%',
+          gap: w1(4),
+        }}
+      >
         <FitText
           text={code}
           style={{
-            flex: 1,
+            flex: '0 1 auto',
+            minWidth: 0,
             textAlign: 'center',
             color: DARK,
             fontSize: sp1(26),

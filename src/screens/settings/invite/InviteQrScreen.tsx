@@ -6,6 +6,9 @@ import { InviteActionButton } from '@/screens/settings/invite/InviteActionButton
 import { InviteQrCard } from '@/screens/settings/invite/InviteQrCard';
 import { useInviteCardSaver, useInviteLogo } from '@/screens/settings/invite/useInviteCard';
 import { useInviteStoreName } from '@/screens/settings/invite/useInviteStoreName';
+import { h1 } from '@/styles/sizeUnits';
+import { surfaceVar } from '@/styles/surfaces';
+import { PAGE_BAR } from '@/widgets/frame/AppBar';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 
 export interface InviteQrScreenProps {
@@ -35,8 +38,10 @@ export function InviteQrScreen({
     <PageFrame
       testId="InviteQrScreen"
       title={tr(permanent ? 'invite_source_qr_title' : 'invite_exclusive_qr_title')}
+      // the bar is drawn in the page's own light grey, so the card stands alone on one ground
+      barColours={PAGE_BAR}
       footer={
-        <div style={{ background: '#F3F4F6' }}>
+        <div style={{ background: surfaceVar('page') }}>
           <InviteActionButton label={tr('invite_save_to_album')} busy={saving} onTap={save} />
         </div>
       }
@@ -47,7 +52,7 @@ export function InviteQrScreen({
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          padding: '16px 0',
+          padding: `${h1(16)}px 0`,
           boxSizing: 'border-box',
         }}
       >

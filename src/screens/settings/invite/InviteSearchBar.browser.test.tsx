@@ -46,4 +46,14 @@ describe('invite search bar', () => {
     expect(searched).toEqual(['Sole', '']);
     await expect.element(page.getByRole('button', { name: 'Cancel' })).not.toBeInTheDocument();
   });
+
+  it('draws no frame of its own round the text while typing, and offers one clear control', async () => {
+    await field.fill('Sole');
+    const input = field.element() as HTMLInputElement;
+    expect(document.activeElement).toBe(input);
+    const look = getComputedStyle(input);
+    expect([look.outlineStyle, look.borderTopWidth]).toEqual(['none', '0px']);
+    expect(input.enterKeyHint).toBe('search');
+    await expect.element(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  });
 });

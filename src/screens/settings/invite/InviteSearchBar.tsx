@@ -68,7 +68,11 @@ export function InviteSearchBar({
           <AppIcon icon={searchOutline} />
         </span>
         <input
-          type="search"
+          // a plain text field with the keyboard's search action: the browser's own search field
+          // would add a second clear button beside the bar's own
+          type="text"
+          role="searchbox"
+          inputMode="search"
           enterKeyHint="search"
           aria-label={hint}
           placeholder={hint}
@@ -79,7 +83,14 @@ export function InviteSearchBar({
             cancel();
             onSearch(text);
           }}
-          style={{ flex: 1, minWidth: 0, border: 0, background: 'none', fontSize: sp1(12) }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            border: 0,
+            outline: 'none',
+            background: 'none',
+            fontSize: sp1(12),
+          }}
         />
         {text !== '' ? (
           <button

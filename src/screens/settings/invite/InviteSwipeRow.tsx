@@ -6,7 +6,10 @@ import { tr } from '@/i18n/tr';
 import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
-/** A card whose swipe towards the start uncovers one edit action, 22% of the row wide. */
+/**
+ * A card whose swipe towards the start uncovers one edit action, 22% of the row wide; opening a
+ * row closes the one opened before, and a tap on an open row closes it.
+ */
 export function InviteSwipeRow({
   group,
   onTap,
@@ -21,7 +24,19 @@ export function InviteSwipeRow({
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   return (
-    <IonItemSliding ref={sliding} data-group={group}>
+    <IonItemSliding
+      ref={sliding}
+      data-group={group}
+      // while the row is open its card takes no presses: a tap beside the action closes this
+      // row (and only it) instead of opening the card
+      onClick={(e) => {
+        const row = sliding.current;
+        if (!row || (e.target as Element).closest('ion-item-option')) return;
+        void row.getOpenAmount().then((amount) => {
+          if (amount !== 0) void row.close();
+        });
+      }}
+    >
       <IonItem
         lines="none"
         detail={false}

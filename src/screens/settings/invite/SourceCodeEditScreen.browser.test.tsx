@@ -12,6 +12,12 @@ import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
+/** The colour a page's content is drawn on. */
+function groundOf(testId: string): string {
+  const content = page.getByTestId(testId).elements().at(-1)?.querySelector('ion-content');
+  return content ? getComputedStyle(content).getPropertyValue('--background').trim() : '';
+}
+
 async function puts(): Promise<{ url: string; body: unknown }[]> {
   return (await server.requests())
     .filter((r) => r.method === 'PUT')
@@ -109,5 +115,28 @@ describe('invite editors', () => {
       expires_at: end.toISOString().slice(0, 19).replace('T', ' '),
       binding_user_id: 502,
     });
+  });
+
+  it('both editors draw on a white page; the buyer header shows a status chip only for a known status', async () => {
+    void SourceCodeEditScreen.open({ id: 1, code: 'PM3X8Z', remark: 'Trade fair stand' });
+    await expect.element(page.getByTestId('SourceCodeEditScreen')).toBeVisible();
+    expect(groundOf('SourceCodeEditScreen')).toBe('#ffffff');
+
+    for (const [status, chips] of [
+      ['', 0],
+      ['expired', 1],
+    ] as const) {
+      void InviteExpiryEditScreen.open({
+        id: 4,
+        code: 'AC7K2M',
+        permanent: false,
+        nickname: 'Bar Centrale',
+        status,
+      });
+      const editor = page.getByTestId('InviteExpiryEditScreen').last();
+      await expect.element(editor.getByTestId('InviteTitle')).toHaveTextContent('Bar Centrale');
+      expect(editor.getByTestId('InviteStatusBadge').elements()).toHaveLength(chips);
+      expect(groundOf('InviteExpiryEditScreen')).toBe('#ffffff');
+    }
   });
 });

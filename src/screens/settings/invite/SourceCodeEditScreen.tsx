@@ -63,7 +63,7 @@ export function SourceCodeEditScreen({
   };
 
   return (
-    <PageFrame testId="SourceCodeEditScreen" title={tr('utils_edit')} centerTitle>
+    <PageFrame testId="SourceCodeEditScreen" title={tr('utils_edit')} ground="card">
       <InviteEditorLayout code={code}>
         <InviteCodeBlock code={code} permanent />
         <RemarkField value={text} onChange={setText} />

@@ -72,21 +72,11 @@ function PermanentCodeRow({
 }): ReactNode {
   const code = item.code ?? '';
   const openBindings = async (): Promise<void> => {
-    let changed = false;
-    const result = await appNavigator.push<boolean>(
-      () => (
-        <CodeBindingListScreen
-          id={item.id ?? 0}
-          code={code}
-          remark={item.remark}
-          onChanged={() => {
-            changed = true;
-          }}
-        />
-      ),
+    const changed = await appNavigator.push<boolean>(
+      () => <CodeBindingListScreen id={item.id ?? 0} code={code} remark={item.remark} />,
       { name: 'CodeBindingListScreen' },
     );
-    if (result === true || changed) void holder.loadPermanentCodes({ refresh: true });
+    if (changed === true) void holder.loadPermanentCodes({ refresh: true });
   };
   const openEdit = async (): Promise<void> => {
     const result = await SourceCodeEditScreen.open({

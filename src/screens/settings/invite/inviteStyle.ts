@@ -1,5 +1,7 @@
 import '@fontsource/manrope/400.css';
+import '@fontsource/manrope/500.css';
 import '@fontsource/manrope/700.css';
+import '@fontsource/manrope/800.css';
 
 import type { CSSProperties } from 'react';
 
