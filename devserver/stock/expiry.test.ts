@@ -32,38 +32,9 @@ describe('expiry lots of the stand-in', () => {
     const reply = await server.app.inject({
       method: 'POST',
       url: `${url}?token=${token}`,
-      headers: { 'x-chain-id': '101' },
       payload,
     });
     expect(reply.json()).toMatchObject({ code: 0, message: words });
-  });
-
-  it("leaves another store's products and lots alone", async () => {
-    const theirs = [...server.state.catalog.products.values()].find((p) => p.chain_id !== 101)!;
-    const lot = server.state.catalog.expiryLots[0];
-    const owner = server.state.catalog.products.get(lot.product_id)!;
-    const home = owner.chain_id;
-    owner.chain_id = theirs.chain_id;
-    const post = (url: string, payload: object) =>
-      server.app.inject({
-        method: 'POST',
-        url: `${url}?token=${token}`,
-        headers: { 'x-chain-id': '101' },
-        payload,
-      });
-    const added = await post('/s2c/product/expiry/add', {
-      product_id: theirs.id,
-      expiry_time: '2027-03-01',
-      total_quantity: 2,
-    });
-    expect(added.json()).toMatchObject({ code: 0, message: 'product does not exist' });
-    const deleted = await post('/s2c/product/expiry/delete', { id: lot.id });
-    expect(deleted.json()).toMatchObject({ code: 0, message: 'no such lot' });
-    expect(server.state.catalog.expiryLots).toContain(lot);
-    owner.chain_id = home;
-    expect((await post('/s2c/product/expiry/delete', { id: lot.id })).json()).toMatchObject({
-      code: 200,
-    });
   });
 
   it('writes lot states as 1 normal, 2 soon to expire and 3 expired', async () => {

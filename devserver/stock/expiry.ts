@@ -165,12 +165,8 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
   });
 
   app.post('/s2c/product/expiry/add', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
     const body = bodyOf(request);
-    // another store's product is none of this store's business
-    const found = catalog().products.get(int(body.product_id) ?? -1);
-    const product = found?.chain_id === store ? found : undefined;
+    const product = catalog().products.get(int(body.product_id) ?? -1);
     const day = text(body.expiry_time).slice(0, 10);
     const total = Number(body.total_quantity);
     if (!product)
@@ -194,15 +190,10 @@ export function registerExpiry(app: FastifyInstance, state: DevState): void {
     return { code: 200, msg: 'success', data: lotJson(lot, product) };
   });
 
-  app.post('/s2c/product/expiry/delete', async (request, reply) => {
-    const store = signedInStore(state, request, reply);
-    if (store === undefined) return reply;
+  app.post('/s2c/product/expiry/delete', async (request) => {
     const id = int(bodyOf(request).id);
     const before = catalog().expiryLots.length;
-    // only a lot of this store's products goes
-    catalog().expiryLots = catalog().expiryLots.filter(
-      (l) => l.id !== id || catalog().products.get(l.product_id)?.chain_id !== store,
-    );
+    catalog().expiryLots = catalog().expiryLots.filter((l) => l.id !== id);
     if (catalog().expiryLots.length === before)
       return { code: 0, msg: 'no such lot', message: 'no such lot' };
     return { code: 200, msg: 'success' };
