@@ -18,7 +18,7 @@ import { AbilityCell, GUIDE } from '@/screens/ability/AbilityCell';
 import { showAbilityGuide } from '@/screens/ability/AbilityGuideDialog';
 import { groupEnds, railTarget, selectedGroupAt } from '@/screens/ability/abilityLayout';
 import { AbilityState } from '@/screens/ability/AbilityState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
@@ -95,22 +95,27 @@ export function AbilityScreen(): ReactNode {
           width: w1(64),
           display: 'flex',
           flexDirection: 'column',
-          paddingTop: 'env(safe-area-inset-top)',
-          background: colour,
         }}
       >
         <button
           type="button"
           aria-label={tr('chain_info')}
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
-          style={{ height: 55, background: 'none', border: 0, color: '#fff', fontSize: 26 }}
+          style={{
+            height: 'calc(55px + env(safe-area-inset-top))',
+            paddingTop: 'env(safe-area-inset-top)',
+            background: colour,
+            border: 0,
+            color: '#fff',
+            fontSize: 26,
+          }}
         >
           <AppIcon icon={storefrontOutline} />
         </button>
         <div
           role="tablist"
           aria-orientation="vertical"
-          style={{ flex: 1, overflow: 'auto', borderEndEndRadius: 16 }}
+          style={{ flex: 1, overflow: 'auto', background: colour, borderEndEndRadius: 16 }}
         >
           {state.shown.map((g, i) => (
             <button
@@ -133,7 +138,22 @@ export function AbilityScreen(): ReactNode {
                 gap: 2,
               }}
             >
-              <AppIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
+              {/* the chosen group's icon stands white in a rounded square of the strip's colour */}
+              <span
+                data-testid={selected === i ? 'AbilityRailChosen' : undefined}
+                style={{
+                  width: w1(34),
+                  height: w1(34),
+                  borderRadius: r1(8),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: selected === i ? colour : 'transparent',
+                  color: '#ffffff',
+                }}
+              >
+                <AppIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
+              </span>
               <FitText
                 text={tr(g.title ?? '')}
                 lines={2}
