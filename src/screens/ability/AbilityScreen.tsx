@@ -80,7 +80,11 @@ export function AbilityScreen(): ReactNode {
   const search = (value: string): void => {
     setText(value);
     state.search(value);
-    grid.current?.scrollTo({ top: 0 });
+    // once the new result is laid out, a grid scrolled down glides back to its top
+    requestAnimationFrame(() => {
+      const el = grid.current;
+      if (el && el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'smooth' });
+    });
   };
   const colour = state.guideMode ? GUIDE : 'var(--ion-color-primary)';
 

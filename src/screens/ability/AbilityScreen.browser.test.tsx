@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
+import { SpHelper } from '@/storage/SpHelper';
 import { drawnContrastOf } from '@/testing/drawnOnScreen';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
@@ -15,7 +16,7 @@ const now = new Date();
 /** The start-up advertisement counts as shown today, so nothing covers the frame. */
 const adShownToday = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 
-describe('the group rail of the functions tab', () => {
+describe('the functions tab', () => {
   beforeEach(async () => {
     await server.reset();
     await openMemoryDevice({ system_ads_last_show_date: adShownToday, 'homeMenuTip@57': false });
@@ -26,7 +27,8 @@ describe('the group rail of the functions tab', () => {
     await page.viewport(412, 915);
   });
 
-  it('draws the chosen group white in a theme-coloured square on a white highlight', async () => {
+  // one mount: the function grid is drawn only on the file's first sign-in
+  it('draws the chosen group in a square of the theme colour and marks an exact search hit, outside guide mode only', async () => {
     await mountApp({ initialRoute: '/main' });
     await page.getByTestId('MainTab1').click();
     const screen = page.getByTestId('AbilityScreen');
@@ -53,5 +55,24 @@ describe('the group rail of the functions tab', () => {
     expect(rail.elements()[2]!.contains(chosen())).toBe(true);
     expect(rail.elements()[0]!.getAttribute('aria-selected')).toBe('false');
     await drawn();
+
+    const tile = (): HTMLElement =>
+      document.querySelector('[data-testid="AbilityGrid"] button[aria-label="Products"]')!
+        .firstElementChild as HTMLElement;
+    await screen.getByRole('textbox', { name: 'Search functions' }).fill('products');
+    const strip = getComputedStyle(
+      document.querySelector('[data-testid="AbilityScreen"] [role="tablist"]')!,
+    ).backgroundColor;
+    await expect.poll(() => getComputedStyle(tile()).backgroundColor).toBe(strip);
+    expect((await drawnContrastOf(tile()))?.ratio).toBeGreaterThanOrEqual(3);
+    // the coach mark has been seen: the banner goes straight to guide mode
+    await SpHelper.putStorage('abilityGuide', true);
+    await screen.getByRole('button', { name: /Function videos/ }).click();
+    await expect
+      .element(screen.getByRole('button', { name: /Function videos/ }))
+      .not.toBeInTheDocument();
+    await expect.poll(() => getComputedStyle(tile()).backgroundColor).toBe('rgb(255, 255, 255)');
+    // the icon is drawn in its guide tint, not white on the white tile
+    expect(await drawnContrastOf(tile())).not.toBeNull();
   });
 });
