@@ -202,6 +202,11 @@ describe('settings page', () => {
         .getByRole('listitem', { name: 'manager@tovena.demo' })
         .getByRole('button', { name: 'Delete' })
         .click();
+      // keeping the account is the filled button, white on the theme colour
+      const keep = page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' });
+      const look = getComputedStyle(keep.element());
+      expect(look.color).toBe('rgb(255, 255, 255)');
+      expect(look.backgroundColor).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/);
       await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
       await expect.poll(rows).toEqual(['owner@tovena.demo', 'operator@tovena.demo']);
       const kept = await Utils.getMultiusr();

@@ -141,6 +141,8 @@ export function SwithUserDialog(): ReactNode {
     const ok = await ConfirmDialog.show(tr('settingsScreen_delAccount_content'), {
       title: tr('settingsScreen_delAccount_title'),
       confirmText: tr('utils_delete'),
+      cancelKind: 'filled',
+      cancelColour: 'var(--ion-color-primary)',
     });
     if (!ok) return;
     const next = accounts.filter((_, i) => i !== index);
