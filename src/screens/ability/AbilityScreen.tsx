@@ -169,7 +169,7 @@ export function AbilityScreen(): ReactNode {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {state.guideMode ? (
-          <div style={{ height: 'env(safe-area-inset-top)' }} />
+          <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)' }} />
         ) : (
           <div
             style={{
