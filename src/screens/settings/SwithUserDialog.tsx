@@ -152,6 +152,7 @@ export function SwithUserDialog(): ReactNode {
 
   const addAccount = async (): Promise<void> => {
     const ok = await ConfirmDialog.show(`${tr('settingsScreen_addAccount')}?`, {
+      title: null,
       confirmText: tr('bottomNavigation_add'),
       cancelText: tr('addProductWidget_cancel'),
     });
