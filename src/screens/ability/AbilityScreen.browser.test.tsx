@@ -55,6 +55,24 @@ describe('the functions tab', () => {
     expect(rail.elements()[2]!.contains(chosen())).toBe(true);
     expect(rail.elements()[0]!.getAttribute('aria-selected')).toBe('false');
     await drawn();
+    // the glide to a far group lights up no group it passes, and the tapped one stays chosen
+    const lit = new Set<number>();
+    const watch = new MutationObserver(() =>
+      rail.elements().forEach((tab, i) => {
+        if (tab.getAttribute('aria-selected') === 'true') lit.add(i);
+      }),
+    );
+    watch.observe(rail.elements()[0]!.parentElement!, { attributes: true, subtree: true });
+    const last = rail.elements().length - 1;
+    const grid = screen.getByTestId('AbilityGrid').element();
+    await rail.nth(last).click();
+    await new Promise<void>((done) =>
+      grid.addEventListener('scrollend', () => done(), { once: true }),
+    );
+    await new Promise((done) => setTimeout(done, 300));
+    watch.disconnect();
+    expect([...lit]).toEqual([last]);
+    expect(rail.elements()[last]!.getAttribute('aria-selected')).toBe('true');
 
     const tile = (): HTMLElement =>
       document.querySelector('[data-testid="AbilityGrid"] button[aria-label="Products"]')!

@@ -26,6 +26,10 @@ import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { FitText } from '@/widgets/text/FitText';
 
+/** How long a rail tap's glide takes, and how long it may take before the rail follows again. */
+const RAIL_GLIDE_MS = 400;
+const RAIL_GLIDE_LIMIT_MS = 2000;
+
 /** The functions tab: every function the account may see, grouped, with a rail of groups. */
 export function AbilityScreen(): ReactNode {
   useScale();
@@ -71,11 +75,18 @@ export function AbilityScreen(): ReactNode {
     if (!el) return;
     railScrolling.current = true;
     setSelected(i);
-    el.scrollTo({
-      top: railTarget(ends, i, el.scrollHeight - el.clientHeight),
-      behavior: 'smooth',
-    });
-    setTimeout(() => (railScrolling.current = false), 400);
+    const top = railTarget(ends, i, el.scrollHeight - el.clientHeight);
+    // The rail keeps the tapped group until the glide has ended: the browser's smooth scroll
+    // may take longer than its 400 ms, and the groups it passes must not light up on the way.
+    const moves = Math.abs(el.scrollTop - top) >= 1;
+    const release = (): void => {
+      clearTimeout(timer);
+      el.removeEventListener('scrollend', release);
+      railScrolling.current = false;
+    };
+    const timer = setTimeout(release, moves ? RAIL_GLIDE_LIMIT_MS : RAIL_GLIDE_MS);
+    if (moves) el.addEventListener('scrollend', release);
+    el.scrollTo({ top, behavior: 'smooth' });
   };
   const search = (value: string): void => {
     setText(value);
