@@ -9,6 +9,8 @@ export interface PatchUpdater {
   download(): Promise<void>;
   /** The number of the patch that runs after the next restart, if one is ready. */
   nextPatch(): Promise<number | undefined>;
+  /** The number of the patch this installation runs now, if it runs one. */
+  currentPatch(): Promise<number | undefined>;
   restart(): void;
 }
 
@@ -33,6 +35,11 @@ class WebPatchUpdater implements PatchUpdater {
     return this.published !== undefined && this.published > __APP_BUILD__
       ? this.published
       : undefined;
+  }
+
+  // A reloaded build is the release itself, not a patch over an installed one.
+  async currentPatch(): Promise<number | undefined> {
+    return undefined;
   }
 
   restart(): void {

@@ -25,6 +25,9 @@ class FakeUpdater implements PatchUpdater {
   async nextPatch(): Promise<number | undefined> {
     return this.next;
   }
+  async currentPatch(): Promise<number | undefined> {
+    return undefined;
+  }
   restart(): void {
     this.restarts += 1;
   }

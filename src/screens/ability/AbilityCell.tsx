@@ -44,8 +44,13 @@ export function AbilityCell({
   const label = tr(item.title ?? '');
   const badge =
     !state.addMode && item.route === '/customerScreen' ? badgeText(state.unreviewed) : undefined;
+  // an open function named exactly as searched stands out, white on the theme colour; the guide
+  // mode keeps its own tints
   const exact =
-    state.query.trim() !== '' && label.toLowerCase() === state.query.trim().toLowerCase();
+    !state.guideMode &&
+    item.isOpen === true &&
+    state.query.trim() !== '' &&
+    label.toLowerCase() === state.query.trim().toLowerCase();
   const tint = state.guideMode
     ? item.youtubeUrl
       ? GUIDE
@@ -89,7 +94,7 @@ export function AbilityCell({
             width: h1(56),
             height: h1(56),
             borderRadius: 12,
-            background: exact && !state.guideMode ? 'var(--ion-color-primary)' : '#ffffff',
+            background: exact ? 'var(--ion-color-primary)' : '#ffffff',
             boxShadow: '0 1px 4px rgba(0,0,0,0.12)',
             border: state.addMode && item.isCar ? '1px solid rgb(227,19,19)' : 'none',
             display: 'flex',

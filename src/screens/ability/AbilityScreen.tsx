@@ -18,13 +18,17 @@ import { AbilityCell, GUIDE } from '@/screens/ability/AbilityCell';
 import { showAbilityGuide } from '@/screens/ability/AbilityGuideDialog';
 import { groupEnds, railTarget, selectedGroupAt } from '@/screens/ability/abilityLayout';
 import { AbilityState } from '@/screens/ability/AbilityState';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { menuGroupIcon } from '@/widgets/frame/menuIcons';
 import { scanAndOpen } from '@/widgets/scanner/scanAndOpen';
 import { DataSearch } from '@/widgets/stores/DataSearch';
 import { FitText } from '@/widgets/text/FitText';
+
+/** How long a rail tap's glide takes, and how long it may take before the rail follows again. */
+const RAIL_GLIDE_MS = 400;
+const RAIL_GLIDE_LIMIT_MS = 2000;
 
 /** The functions tab: every function the account may see, grouped, with a rail of groups. */
 export function AbilityScreen(): ReactNode {
@@ -71,16 +75,27 @@ export function AbilityScreen(): ReactNode {
     if (!el) return;
     railScrolling.current = true;
     setSelected(i);
-    el.scrollTo({
-      top: railTarget(ends, i, el.scrollHeight - el.clientHeight),
-      behavior: 'smooth',
-    });
-    setTimeout(() => (railScrolling.current = false), 400);
+    const top = railTarget(ends, i, el.scrollHeight - el.clientHeight);
+    // The rail keeps the tapped group until the glide has ended: the browser's smooth scroll
+    // may take longer than its 400 ms, and the groups it passes must not light up on the way.
+    const moves = Math.abs(el.scrollTop - top) >= 1;
+    const release = (): void => {
+      clearTimeout(timer);
+      el.removeEventListener('scrollend', release);
+      railScrolling.current = false;
+    };
+    const timer = setTimeout(release, moves ? RAIL_GLIDE_LIMIT_MS : RAIL_GLIDE_MS);
+    if (moves) el.addEventListener('scrollend', release);
+    el.scrollTo({ top, behavior: 'smooth' });
   };
   const search = (value: string): void => {
     setText(value);
     state.search(value);
-    grid.current?.scrollTo({ top: 0 });
+    // once the new result is laid out, a grid scrolled down glides back to its top
+    requestAnimationFrame(() => {
+      const el = grid.current;
+      if (el && el.scrollTop > 0) el.scrollTo({ top: 0, behavior: 'smooth' });
+    });
   };
   const colour = state.guideMode ? GUIDE : 'var(--ion-color-primary)';
 
@@ -95,22 +110,27 @@ export function AbilityScreen(): ReactNode {
           width: w1(64),
           display: 'flex',
           flexDirection: 'column',
-          paddingTop: 'env(safe-area-inset-top)',
-          background: colour,
         }}
       >
         <button
           type="button"
           aria-label={tr('chain_info')}
           onClick={() => void appNavigator.pushNamed('/chainInfoScreen')}
-          style={{ height: 55, background: 'none', border: 0, color: '#fff', fontSize: 26 }}
+          style={{
+            height: 'calc(55px + env(safe-area-inset-top))',
+            paddingTop: 'env(safe-area-inset-top)',
+            background: colour,
+            border: 0,
+            color: '#fff',
+            fontSize: 26,
+          }}
         >
           <AppIcon icon={storefrontOutline} />
         </button>
         <div
           role="tablist"
           aria-orientation="vertical"
-          style={{ flex: 1, overflow: 'auto', borderEndEndRadius: 16 }}
+          style={{ flex: 1, overflow: 'auto', background: colour, borderEndEndRadius: 16 }}
         >
           {state.shown.map((g, i) => (
             <button
@@ -133,7 +153,22 @@ export function AbilityScreen(): ReactNode {
                 gap: 2,
               }}
             >
-              <AppIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
+              {/* the chosen group's icon stands white in a rounded square of the strip's colour */}
+              <span
+                data-testid={selected === i ? 'AbilityRailChosen' : undefined}
+                style={{
+                  width: w1(34),
+                  height: w1(34),
+                  borderRadius: r1(8),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: selected === i ? colour : 'transparent',
+                  color: '#ffffff',
+                }}
+              >
+                <AppIcon icon={menuGroupIcon(g.title)} style={{ fontSize: 22 }} />
+              </span>
               <FitText
                 text={tr(g.title ?? '')}
                 lines={2}
@@ -145,7 +180,7 @@ export function AbilityScreen(): ReactNode {
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         {state.guideMode ? (
-          <div style={{ height: 'env(safe-area-inset-top)' }} />
+          <div style={{ height: 'calc(env(safe-area-inset-top) + 8px)' }} />
         ) : (
           <div
             style={{

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
 import { captureToasts } from '@/testing/captureToasts';
 import { decodeQr } from '@/testing/decodeQr';
 import { ManualTimers } from '@/testing/manualTimers';
@@ -41,8 +42,34 @@ describe('wholesale shop settings', () => {
   });
 
   afterEach(() => {
+    setMediaPicker(webMediaPicker);
     toasts.stop();
     setAppTimers(windowTimers);
+  });
+
+  it.each([
+    ['logo.png', 'image/png'],
+    ['logo.jpg', 'image/jpeg'],
+  ])('uploads a wide %s scaled to 1600 pixels across, in its own format', async (name, type) => {
+    // a picture 2400 wide, half transparent, so that a PNG keeps what a JPEG cannot
+    const canvas = new OffscreenCanvas(2400, 1200);
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#E31313';
+    context.fillRect(0, 0, 1200, 1200);
+    const picked = new File([await canvas.convertToBlob({ type })], name, { type });
+    setMediaPicker({ ...webMediaPicker, pickImage: async () => picked });
+    await screen.getByTestId('B2bLogoBox').click();
+    const logo = (): HTMLImageElement | null =>
+      screen.getByTestId('B2bLogoBox').element().querySelector('img');
+    await expect.poll(() => logo()?.complete === true && logo()!.naturalWidth > 0).toBe(true);
+    expect([logo()!.naturalWidth, logo()!.naturalHeight]).toEqual([1600, 800]);
+    const sent = await (await fetch(logo()!.src)).blob();
+    const bytes = new Uint8Array(await sent.arrayBuffer());
+    // PNG files start with 0x89 "PNG", JPEG files with 0xFF 0xD8
+    expect(type === 'image/png' ? bytes[1] === 0x50 : bytes[0] === 0xff && bytes[1] === 0xd8).toBe(
+      true,
+    );
+    expect(toasts.messages).toEqual([]);
   });
 
   it('counts the introduction inside its box, which spans the card like the other fields', async () => {

@@ -18,6 +18,7 @@ import {
 import { B2BBaseSettingProvider } from '@/screens/settings/B2BBaseSettingProvider';
 import { B2bCard } from '@/screens/settings/B2bCard';
 import { B2bLabeledField } from '@/screens/settings/B2bLabeledField';
+import { logoPicture } from '@/screens/settings/b2bLogoPicture';
 import { B2bPills } from '@/screens/settings/B2bPills';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { DiruvoZezCard } from '@/screens/settings/DiruvoZezCard';
@@ -36,8 +37,10 @@ function Tip({ text }: { text: string }): ReactNode {
 }
 
 async function pickLogo(holder: B2BBaseSettingProvider): Promise<void> {
-  const file = await mediaPicker().pickImage();
-  if (file && !holder.disposed) await holder.uploadLogo(file);
+  const picked = await mediaPicker().pickImage();
+  if (!picked || holder.disposed) return;
+  const file = await logoPicture(picked);
+  if (!holder.disposed) await holder.uploadLogo(file);
 }
 
 function BrandSection({ holder }: { holder: B2BBaseSettingProvider }): ReactNode {

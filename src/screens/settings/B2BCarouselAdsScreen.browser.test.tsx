@@ -127,10 +127,21 @@ describe('wholesale carousel', () => {
     await expect.element(screen.getByText('2 / 3')).toBeVisible();
     expect(toasts.messages).toEqual(['This file is not 16:9 and may be cropped']);
 
-    await screen
-      .getByRole('listitem', { name: '1' })
-      .getByRole('button', { name: 'Delete' })
-      .click();
+    const askToDelete = async (): Promise<void> => {
+      await screen
+        .getByRole('listitem', { name: '1' })
+        .getByRole('button', { name: 'Delete' })
+        .click();
+      // the question alone, without a title row
+      const dialog = page.getByTestId('ConfirmDialog');
+      await expect.element(dialog).toBeVisible();
+      expect(dialog.element().textContent).toBe('Remove this item from the carousel?CancelConfirm');
+    };
+    await askToDelete();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(page.getByTestId('ConfirmDialog')).not.toBeInTheDocument();
+    await expect.element(screen.getByText('2 / 3')).toBeVisible();
+    await askToDelete();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Confirm' }).click();
     await expect.element(screen.getByText('1 / 3')).toBeVisible();
   });

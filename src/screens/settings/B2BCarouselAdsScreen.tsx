@@ -88,6 +88,8 @@ async function addItem(holder: B2BCarouselProvider): Promise<void> {
 
 async function confirmDelete(holder: B2BCarouselProvider, index: number): Promise<void> {
   const ok = await ConfirmDialog.show(tr('b2b_carousel_delete_confirm'), {
+    title: null,
+    cancelText: tr('cancel'),
     confirmText: tr('confirm'),
   });
   if (ok) holder.remove(index);

@@ -10,6 +10,7 @@ import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
 import { ThemeController, themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
+import { pictureOf } from '@/testing/drawnOnScreen';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -33,6 +34,22 @@ describe('settings page', () => {
   it('shows the signed-in user from the saved log-in reply', async () => {
     await expect.element(page.getByTestId('SettingUserName')).toHaveTextContent('Owner');
     await expect.element(page.getByText('owner@tovena.demo')).toBeVisible();
+  });
+
+  it('draws the header from the theme colour to a darker one, with the default picture', async () => {
+    const header = page.getByTestId('SettingHeader').element() as HTMLElement;
+    // the first theme, #E31313, and the same colour with its lightness 0.08 lower
+    expect(getComputedStyle(header).backgroundImage).toBe(
+      'linear-gradient(to right bottom, rgb(227, 19, 19), rgb(189, 16, 16))',
+    );
+    const avatar = page.getByTestId('SettingAvatar').element() as HTMLImageElement;
+    expect(avatar.getAttribute('src')).toMatch(/\/assets\/png\/default_avatar\.png$/);
+    await expect.poll(() => avatar.complete && avatar.naturalWidth > 0).toBe(true);
+    // rows of a group are parted by lines that start after the icons; none after the last
+    const dividers = [...document.querySelectorAll('[data-testid="SettingDivider"]')];
+    expect(dividers).toHaveLength(3 + 2);
+    const group = dividers[0]!.parentElement!.getBoundingClientRect();
+    expect(dividers[0]!.getBoundingClientRect().left - group.left).toBe(56);
   });
 
   it('renders the help page only after taking out scripts and handlers', async () => {
@@ -158,6 +175,18 @@ describe('settings page', () => {
       const current = page.getByRole('listitem', { name: 'owner@tovena.demo' });
       await expect.element(current.getByText('Current account')).toBeVisible();
       expect(current.getByRole('button', { name: 'Delete' }).elements()).toHaveLength(0);
+      // the red ground of the current account shows round its picture, not as a hairline
+      const circle = current.getByTestId('AccountAvatar').element() as HTMLElement;
+      await expect
+        .poll(() => (circle.querySelector('img') as HTMLImageElement).naturalWidth)
+        .toBeGreaterThan(0);
+      const { picture } = await pictureOf(circle);
+      let red = 0;
+      for (let i = 0; i < picture.data.length; i += 4) {
+        const [r, g, b] = [picture.data[i]!, picture.data[i + 1]!, picture.data[i + 2]!];
+        if (r > 200 && g < 60 && b < 60) red += 1;
+      }
+      expect(red / (picture.width * picture.height)).toBeGreaterThan(0.2);
       await current.getByRole('button').first().click();
       expect(appNavigator.routes.length).toBeGreaterThan(1);
       expect(SpHelper.getPlain('EMAIL')).toBeUndefined();
@@ -173,6 +202,11 @@ describe('settings page', () => {
         .getByRole('listitem', { name: 'manager@tovena.demo' })
         .getByRole('button', { name: 'Delete' })
         .click();
+      // keeping the account is the filled button, white on the theme colour
+      const keep = page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Cancel' });
+      const look = getComputedStyle(keep.element());
+      expect(look.color).toBe('rgb(255, 255, 255)');
+      expect(look.backgroundColor).not.toMatch(/^rgba\(0, 0, 0, 0\)$|^transparent$/);
       await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
       await expect.poll(rows).toEqual(['owner@tovena.demo', 'operator@tovena.demo']);
       const kept = await Utils.getMultiusr();

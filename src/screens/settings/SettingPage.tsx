@@ -7,17 +7,17 @@ import {
   informationCircleOutline,
   mailOutline,
   notificationsOutline,
-  personCircleOutline,
   shieldCheckmarkOutline,
   starOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { type ReactNode, useEffect, useState } from 'react';
+import { Children, Fragment, type ReactNode, useEffect, useState } from 'react';
 
 import { currentLocaleCode, tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { packageInfo } from '@/platform/appInfo';
 import { appPages } from '@/platform/appPages';
+import { patchUpdater } from '@/platform/codePush';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { NotificationsSettignsProvider } from '@/providers/NotificationsSettignsProvider';
 import { useHolder } from '@/providers/Provide';
@@ -26,8 +26,13 @@ import { showthemeDialog } from '@/screens/settings/ChangeCountryPage';
 import { HelpHtmlPage } from '@/screens/settings/HelpHtmlPage';
 import { LicenceStatsCard } from '@/screens/settings/LicenceStatsCard';
 import { SwithUserDialog } from '@/screens/settings/SwithUserDialog';
+import { versionLine } from '@/screens/settings/versionLine';
 import { SpHelper } from '@/storage/SpHelper';
+import { lowerLightness } from '@/styles/colourShade';
+import { themes } from '@/styles/MyThemes';
 import { oneLineCut } from '@/styles/textClip';
+import { themeController } from '@/styles/ThemeController';
+import { asset } from '@/utils/assets';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
@@ -35,6 +40,8 @@ import { AppIcon } from '@/widgets/frame/AppIcon';
 import { Utils } from '@/widgets/Utils';
 
 const BETA = ' (BETA)';
+/** The profile header runs from the theme colour to the same colour this much darker. */
+const HEADER_SHADE = 0.08;
 
 function Row({
   icon,
@@ -63,13 +70,12 @@ function Row({
         padding: '14px 16px',
         background: 'none',
         border: 0,
-        borderBottom: '1px solid #F0F0F0',
         textAlign: 'start',
       }}
     >
       <AppIcon icon={icon} style={{ fontSize: 22, color: '#888888' }} />
       <span style={{ flex: 1, fontSize: 15, color: '#222222' }}>{title}</span>
-      {subtitle ? <span style={{ color: '#999999', fontSize: 13 }}>{subtitle}</span> : null}
+      {subtitle ? <span style={{ color: '#6b6b6b', fontSize: 13 }}>{subtitle}</span> : null}
       {end ?? <AppIcon icon={chevronForward} style={{ color: '#BBBBBB' }} />}
     </Shell>
   );
@@ -86,8 +92,47 @@ function Group({ children }: { children: ReactNode }): ReactNode {
         overflow: 'hidden',
       }}
     >
-      {children}
+      {Children.toArray(children).map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? (
+            <div
+              data-testid="SettingDivider"
+              style={{ height: 1, marginInlineStart: 56, background: '#F0F0F0' }}
+            />
+          ) : null}
+          {row}
+        </Fragment>
+      ))}
     </div>
+  );
+}
+
+const DEFAULT_AVATAR = asset('png/default_avatar.png');
+
+/** The profile picture, or the default one when there is none or it does not load. */
+function Avatar({ address }: { address: string }): ReactNode {
+  const [failed, setFailed] = useState<string | undefined>();
+  const shown = address !== '' && failed !== address ? address : DEFAULT_AVATAR;
+  return (
+    <img
+      data-testid="SettingAvatar"
+      src={shown}
+      alt=""
+      onError={() => {
+        if (shown !== DEFAULT_AVATAR) setFailed(address);
+      }}
+      style={{
+        width: 64,
+        height: 64,
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        borderRadius: 32,
+        objectFit: 'cover',
+        border: '2.5px solid rgba(255,255,255,0.6)',
+        boxShadow: '0 2px 8px rgba(0,0,0,0.18)',
+        background: '#ffffff',
+      }}
+    />
   );
 }
 
@@ -116,6 +161,7 @@ function confirmLogout(): void {
 /** The mine tab: who is signed in and the app's settings. */
 export function SettingPage(): ReactNode {
   const home = useWatch(useHolder(HomeProvider));
+  useWatch(themeController);
   const [notif] = useState(() => {
     try {
       return NotificationsSettignsProvider.to;
@@ -130,11 +176,13 @@ export function SettingPage(): ReactNode {
     void home.getUserinfo();
     void home.getUsers();
     void packageInfo()
-      .then((p) => setVersion(`v${p.version} build ${p.buildNumber}`))
+      .then((p) => versionLine(p, patchUpdater()))
+      .then(setVersion)
       .catch(() => undefined);
   }, [home]);
   const user = home.user;
   const avatar = user?.profileImgUrl ?? '';
+  const primary = themes[themeController.themeId]?.primary ?? themes[0]!.primary;
   return (
     <div
       data-testid="SettingPage"
@@ -142,31 +190,18 @@ export function SettingPage(): ReactNode {
     >
       <IonContent style={{ '--background': '#F2F3F5' }}>
         <div
+          data-testid="SettingHeader"
           style={{
-            paddingTop: 'env(safe-area-inset-top)',
-            background:
-              'linear-gradient(135deg, var(--ion-color-primary), var(--ion-color-primary-shade))',
+            background: `linear-gradient(to bottom right, ${primary}, ${lowerLightness(primary, HEADER_SHADE)})`,
             color: '#ffffff',
             display: 'flex',
             alignItems: 'center',
             gap: 14,
             padding: '24px 16px',
+            paddingTop: 'calc(env(safe-area-inset-top) + 24px)',
           }}
         >
-          {avatar !== '' ? (
-            <img
-              src={avatar}
-              alt=""
-              style={{
-                width: 64,
-                height: 64,
-                borderRadius: 32,
-                border: '2.5px solid rgba(255,255,255,0.6)',
-              }}
-            />
-          ) : (
-            <AppIcon icon={personCircleOutline} style={{ fontSize: 64 }} />
-          )}
+          <Avatar address={avatar} />
           <div style={{ minWidth: 0 }}>
             <div data-testid="SettingUserName" style={{ fontSize: 18, fontWeight: 700 }}>
               {user?.firstName ?? ''}

@@ -6,6 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { HomeProvider } from '@/providers/HomeProvider';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { useHolder } from '@/providers/Provide';
+import { asset } from '@/utils/assets';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
@@ -13,7 +14,10 @@ import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
 const RED = '#E31313';
-const DEFAULT_AVATAR = 'assets/png/default_avatar.png';
+const DEFAULT_AVATAR = asset('png/default_avatar.png');
+/** The picture sits inside the circle, so its ground shows round it: red marks the current account. */
+const AVATAR = 60;
+const PICTURE = 48;
 
 /** Signs the saved account in again from the splash screen; the stack starts over. */
 async function switchTo(account: Multiuser, login: LoginProvider): Promise<void> {
@@ -62,11 +66,12 @@ function AccountRow({
         }}
       >
         <span
+          data-testid="AccountAvatar"
           style={{
-            width: 60,
-            height: 60,
-            flex: '0 0 60px',
-            borderRadius: 30,
+            width: AVATAR,
+            height: AVATAR,
+            flex: `0 0 ${AVATAR}px`,
+            borderRadius: AVATAR / 2,
             overflow: 'hidden',
             background: current ? RED : '#ffffff',
             display: 'flex',
@@ -82,7 +87,12 @@ function AccountRow({
                 event.currentTarget.src = DEFAULT_AVATAR;
               }
             }}
-            style={{ width: 60, height: 60, objectFit: 'cover' }}
+            style={{
+              width: PICTURE,
+              height: PICTURE,
+              borderRadius: PICTURE / 2,
+              objectFit: 'cover',
+            }}
           />
         </span>
         <span style={{ minWidth: 0 }}>
@@ -131,6 +141,8 @@ export function SwithUserDialog(): ReactNode {
     const ok = await ConfirmDialog.show(tr('settingsScreen_delAccount_content'), {
       title: tr('settingsScreen_delAccount_title'),
       confirmText: tr('utils_delete'),
+      cancelKind: 'filled',
+      cancelColour: 'var(--ion-color-primary)',
     });
     if (!ok) return;
     const next = accounts.filter((_, i) => i !== index);
@@ -140,6 +152,7 @@ export function SwithUserDialog(): ReactNode {
 
   const addAccount = async (): Promise<void> => {
     const ok = await ConfirmDialog.show(`${tr('settingsScreen_addAccount')}?`, {
+      title: null,
       confirmText: tr('bottomNavigation_add'),
       cancelText: tr('addProductWidget_cancel'),
     });
