@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { captureToasts } from '@/testing/captureToasts';
-import { renderScreen } from '@/testing/mountApp';
 import { touchedRow } from '@/testing/fingerOnRow';
+import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
