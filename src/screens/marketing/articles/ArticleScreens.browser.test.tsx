@@ -145,11 +145,15 @@ describe('article screens', () => {
     expect((await server.requests()).some((r) => r.url.startsWith('/s2c/articles?'))).toBe(false);
   });
 
-  it('shows the fixed text for the client error map and the empty view after it', async () => {
+  it('shows the fixed text for the client error map, then the error view whose retry loads', async () => {
     await server.refuseNext('/s2c/articles');
     await renderScreen('/articleList');
-    await expect.element(page.getByTestId('ArticleEmpty')).toBeVisible();
+    const error = page.getByTestId('ArticleList').getByTestId('ServerErrorWidget');
+    await expect.element(error).toBeVisible();
     expect(toasts.messages).toContain('Loading failed');
+    expect(document.querySelector('[data-testid="ArticleEmpty"]')).toBeNull();
+    await error.getByRole('button').click();
+    await expect.element(page.getByTestId('ArticleRow').first()).toBeVisible();
   });
 });
 
