@@ -103,6 +103,18 @@ describe('article screens', () => {
     await expect.element(screen.getByText('2026-12-01')).toBeVisible();
   });
 
+  it('shows a cover the server names relative to itself from the server', async () => {
+    await server.refuseOnce('GET', '/s2c/articles/4', {
+      code: 200,
+      data: { id: 4, title: 'Covered', cover_image: '/files/gallery/shop-window.svg' },
+    });
+    await renderScreen('/editArticle', { articleId: 4 });
+    const cover = (): HTMLImageElement | null =>
+      document.querySelector('[data-testid="ArticleCoverPicture"]');
+    await expect.poll(() => cover()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    expect(cover()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+  });
+
   it('lists the articles, deletes one without reloading and pushes one', async () => {
     await renderScreen('/articleList');
     const screen = page.getByTestId('ArticleList');
