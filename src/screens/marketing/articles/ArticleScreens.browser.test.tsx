@@ -204,6 +204,32 @@ describe('article body editor', () => {
     expect(embeds()).toHaveLength(1);
   });
 
+  it('shows a gallery picture the server names relative to itself from the server', async () => {
+    await server.refuseOnce('GET', '/s2c/images/list', {
+      code: 1,
+      data: [
+        { id: 1, img_url: '/files/gallery/shop-window.svg', img_name: 'Shop window', type: 1 },
+      ],
+    });
+    await renderScreen('/addArticle');
+    const screen = page.getByTestId('AddArticle');
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Write the article...' }))
+      .toBeVisible();
+    await screen.getByRole('button', { name: 'Insert picture' }).click();
+    const picker = page.getByTestId('SelectFromGalleryScreen');
+    await picker.getByRole('listitem').first().getByRole('button').first().click();
+    const preview = (): HTMLImageElement | null =>
+      document.querySelector('[data-testid="ImageSizePreview"]');
+    await expect.poll(() => preview()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    expect(preview()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+    await page.getByTestId('ImageSizeDialog').getByRole('button', { name: 'OK' }).click();
+    const drawn = (): HTMLImageElement | null => document.querySelector('.article-image img');
+    await expect.poll(() => drawn()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    // the body keeps the address as the gallery gave it
+    expect(embeds()).toEqual([expect.objectContaining({ url: '/files/gallery/shop-window.svg' })]);
+  });
+
   it('keeps the editor from 300 to 1500 units tall while its handle is dragged', async () => {
     await renderScreen('/addArticle');
     const box = page.getByTestId('ArticleEditorBox');
