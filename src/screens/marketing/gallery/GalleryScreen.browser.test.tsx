@@ -64,6 +64,16 @@ describe('store gallery', () => {
     expect(screen.element().querySelector('ion-refresher')).toBeNull();
   });
 
+  it('shows the error view when the first load fails, and its retry loads the grid', async () => {
+    await server.refuseNext('/s2c/images/list');
+    await renderScreen('/gallery');
+    const error = screen.getByTestId('ServerErrorWidget');
+    await expect.element(error).toBeVisible();
+    expect(screen.element().querySelector('[data-testid="GalleryEmpty"]')).toBeNull();
+    await error.getByRole('button').click();
+    await expect.poll(() => tiles.elements().length).toBeGreaterThan(0);
+  });
+
   it('loads a picture the server names relative to itself from the server, and marks one that fails', async () => {
     await server.refuseOnce('GET', '/s2c/images/list', {
       code: 1,

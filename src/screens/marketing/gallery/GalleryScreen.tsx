@@ -77,7 +77,10 @@ export function GalleryScreen(): ReactNode {
           {tr('media_upload_image')}
         </button>
       }
-      state={state.isLoading ? 'loading' : 'ready'}
+      // a failed first load is not an empty gallery: the error view offers a retry
+      state={state.isLoading ? 'loading' : state.error ? 'error' : 'ready'}
+      errorMessage={state.errorMessage}
+      onRetry={() => void gallery.refrechGalleryList()}
       // the empty view offers no pull-down: only the grid refreshes that way
       onRefresh={state.galleryList.length > 0 ? () => gallery.refrechGalleryList() : undefined}
     >
