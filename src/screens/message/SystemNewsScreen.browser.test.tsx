@@ -86,6 +86,36 @@ describe('the notification inbox', () => {
     expect(selected()).toMatch(/^Unread/);
   });
 
+  it('asks for the next page when the list is scrolled to its end; an empty page ends it', async () => {
+    await renderScreen('/systemNew');
+    await page.getByRole('tab', { name: 'All', exact: true }).click();
+    await expect.poll(() => rowsOf(2).length).toBe(10);
+    await server.clearRequests();
+    const list = document.querySelector<HTMLIonContentElement>(
+      '[data-testid="SystemPage2"] ion-content',
+    )!;
+    const noMore = (): Element | null =>
+      document.querySelector('[data-testid="SystemPage2"] [data-testid="SystemPageNoMore"]');
+    // each scroll to the end asks for the next page until one brings nothing
+    await expect
+      .poll(
+        async () => {
+          await list.scrollToBottom(0);
+          return noMore()?.textContent;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe('No more entries');
+    const pages = (await pageBodies()).map((b) => b.page);
+    expect(pages[0]).toBe(2);
+    expect(pages).toEqual(pages.map((_, k) => k + 2));
+    const shown = rowsOf(2).length;
+    await list.scrollToBottom(0);
+    await new Promise((done) => setTimeout(done, 300));
+    expect((await pageBodies()).length).toBe(pages.length);
+    expect(rowsOf(2)).toHaveLength(shown);
+  });
+
   it('marks everything read only once the dialog is confirmed, then reloads', async () => {
     await renderScreen('/systemNew');
     await expect.poll(() => rowsOf(0).length).toBe(6);

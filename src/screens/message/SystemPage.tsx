@@ -1,4 +1,5 @@
 import {
+  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -183,36 +184,37 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
           <ProgressIndicatorWidget />
         </div>
       ) : (
-        <div
-          style={{
-            flex: 1,
-            overflow: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: h1(8),
-            position: 'relative',
-          }}
-        >
+        <IonContent data-testid="SystemPageList" style={{ flex: 1, '--background': 'transparent' }}>
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => void state.onRefresh().then(() => e.detail.complete())}
           >
             <IonRefresherContent />
           </IonRefresher>
-          {state.shown.map((r) => (
-            <NewsRow
-              key={JSON.stringify(r.toJson())}
-              record={r}
-              onTap={() => void state.markRead(r).then(() => openTarget(r))}
-            />
-          ))}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}>
+            {state.shown.map((r) => (
+              <NewsRow
+                key={JSON.stringify(r.toJson())}
+                record={r}
+                onTap={() => void state.markRead(r).then(() => openTarget(r))}
+              />
+            ))}
+          </div>
           <IonInfiniteScroll
             disabled={state.noMore}
             onIonInfinite={(e) => void state.onLoading().then(() => e.target.complete())}
           >
             <IonInfiniteScrollContent />
           </IonInfiniteScroll>
-        </div>
+          {state.noMore ? (
+            <div
+              data-testid="SystemPageNoMore"
+              style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12), fontSize: sp1(12) }}
+            >
+              {tr('no_more_data')}
+            </div>
+          ) : null}
+        </IonContent>
       )}
     </div>
   );
