@@ -6,7 +6,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { MessageBadgeProvider } from '@/providers/MessageBadgeProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { badgeText } from '@/utils/badgeText';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { logError } from '@/utils/log';
@@ -54,7 +54,7 @@ export function MessageScreen(): ReactNode {
         leading={<span />}
         actions={
           <BarTinted tone="muted">
-            <AppIcon icon={trashBinOutline} style={{ fontSize: h1(20), padding: 8 }} />
+            <AppIcon icon={trashBinOutline} style={{ fontSize: h1(20), padding: w1(8) }} />
           </BarTinted>
         }
       />
@@ -71,7 +71,6 @@ export function MessageScreen(): ReactNode {
           alignItems: 'center',
           paddingBlock: 0,
           paddingInline: `${w1(14)}px ${w1(15)}px`,
-          gap: w1(5),
         }}
       >
         <span
@@ -88,22 +87,34 @@ export function MessageScreen(): ReactNode {
         >
           <AppIcon icon={notificationsOutline} style={{ fontSize: h1(22) }} />
         </span>
-        <span style={{ flex: 1, textAlign: 'start', fontSize: sp1(14), color: '#333333' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            marginInlineStart: w1(5),
+            textAlign: 'start',
+            fontSize: sp1(14),
+            color: '#333333',
+          }}
+        >
           {tr('system_news')}
         </span>
         {badge ? (
           <span
             data-testid="MessageSystemBadge"
             style={{
+              flex: 'none',
               marginInlineStart: w1(10),
-              minWidth: 18,
-              height: 18,
-              borderRadius: 9,
-              padding: '0 5px',
+              minWidth: h1(18),
+              height: h1(18),
+              borderRadius: r1(9),
+              padding: `0 ${w1(5)}px`,
               background: '#E31313',
               color: '#ffffff',
-              fontSize: 11,
-              lineHeight: '18px',
+              fontSize: sp1(11),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
               boxSizing: 'border-box',
             }}
           >

@@ -5,6 +5,7 @@ import { NewsModel } from '@/models/shell/NewsModel';
 import { useRouteSettings } from '@/navigation/RouteContext';
 import { ApiProvider } from '@/network/ApiProvider';
 import { newsPicture } from '@/screens/message/newsCategory';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -26,23 +27,45 @@ export function SystemDetailScreen(): ReactNode {
   }, [record]);
   return (
     <PageFrame testId="SystemDetailScreen" title={tr('purchase_detail')} centerTitle ground="card">
-      <div style={{ display: 'flex', gap: 8, padding: '16px 12px 0' }}>
+      <div style={{ display: 'flex', gap: w1(8), padding: `${h1(16)}px ${w1(12)}px 0` }}>
         <img
           src={asset(newsPicture(record?.category))}
           alt=""
-          style={{ height: 40, width: 40 }}
+          style={{ height: h1(40), width: h1(40), flex: 'none' }}
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
-        <div>
-          <div style={{ fontSize: 14, color: '#222222' }}>{record?.subject ?? ''}</div>
-          <div style={{ marginTop: 6, fontSize: 10, color: '#6b6b6b', display: 'flex', gap: 15 }}>
+        <div style={{ minWidth: 0 }}>
+          <div style={{ fontSize: sp1(14), color: '#222222' }}>{record?.subject ?? ''}</div>
+          <div
+            style={{
+              marginTop: h1(6),
+              fontSize: sp1(10),
+              color: '#6b6b6b',
+              display: 'flex',
+              gap: w1(15),
+            }}
+          >
             <span>{tr('system_source')}</span>
             <span>{Utils.timeLocal(record?.createdAt ?? '')}</span>
           </div>
         </div>
       </div>
-      <hr style={{ margin: '16px 10px 0', border: 0, borderTop: '1px solid #EEEEEE' }} />
-      <p style={{ margin: 10, fontSize: 12, color: '#222222', whiteSpace: 'pre-wrap' }}>
+      <hr
+        style={{
+          margin: `${h1(16)}px ${w1(10)}px 0`,
+          border: 0,
+          borderTop: '1px solid #EEEEEE',
+        }}
+      />
+      <p
+        style={{
+          margin: `${h1(10)}px ${w1(10)}px`,
+          fontSize: sp1(12),
+          color: '#222222',
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+        }}
+      >
         {record?.shortContent ?? ''}
       </p>
     </PageFrame>

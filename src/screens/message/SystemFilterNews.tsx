@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { NewEnumsModel } from '@/models/shell/NewsModel';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
@@ -25,16 +26,18 @@ export function SystemFilterNews({
       testId="SystemFilterNews"
       kind="sheet"
       title={
-        <span style={{ fontSize: 18, fontWeight: 400 }}>
+        <span style={{ fontSize: sp1(18), fontWeight: 400 }}>
           {tr('productsListScreen_filter_title')}
         </span>
       }
       label={tr('productsListScreen_filter_title')}
       closable
-      style={{ borderRadius: '20px 20px 0 0' }}
-      bodyStyle={{ padding: '0 12px' }}
+      style={{ borderRadius: `${r1(20)}px ${r1(20)}px 0 0` }}
+      bodyStyle={{ padding: `0 ${w1(12)}px` }}
       actions={
-        <div style={{ display: 'flex', gap: 12, padding: '12px 12px 30px' }}>
+        <div
+          style={{ display: 'flex', gap: w1(12), padding: `${h1(12)}px ${w1(12)}px ${h1(30)}px` }}
+        >
           <button
             type="button"
             onClick={() => {
@@ -43,14 +46,14 @@ export function SystemFilterNews({
             }}
             style={{
               flex: 1,
-              height: 48,
-              borderRadius: 8,
+              height: h1(48),
+              borderRadius: r1(8),
               border: 0,
               background: '#FDECEC',
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 6,
+              gap: w1(6),
             }}
           >
             <AppIcon icon={allSelected ? checkbox : squareOutline} />
@@ -61,8 +64,8 @@ export function SystemFilterNews({
             onClick={() => onConfirm(categories)}
             style={{
               flex: 1,
-              height: 48,
-              borderRadius: 8,
+              height: h1(48),
+              borderRadius: r1(8),
               border: 0,
               background: '#E31313',
               color: '#ffffff',
@@ -73,7 +76,9 @@ export function SystemFilterNews({
         </div>
       }
     >
-      <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12 }}>
+      <div
+        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h1(12)}px ${w1(12)}px` }}
+      >
         {categories.map((c, i) => (
           <button
             key={`${i}_${c.category ?? ''}`}
@@ -81,14 +86,14 @@ export function SystemFilterNews({
             aria-pressed={c.selected}
             onClick={() => flip(c)}
             style={{
-              height: 48,
-              borderRadius: 8,
+              height: h1(48),
+              borderRadius: r1(8),
               border: 0,
               display: 'flex',
               alignItems: 'center',
-              gap: 6,
-              padding: '0 10px',
-              fontSize: 15,
+              gap: w1(6),
+              padding: `0 ${w1(10)}px`,
+              fontSize: sp1(15),
               background: c.selected ? '#FDECEC' : '#F2F4F7',
               color: c.selected ? '#E31313' : '#333333',
             }}

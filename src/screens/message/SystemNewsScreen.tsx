@@ -1,13 +1,14 @@
 import { IonButton } from '@ionic/react';
-import { checkmarkDoneOutline, informationCircleOutline } from 'ionicons/icons';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { checkmarkDoneOutline } from 'ionicons/icons';
+import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { extractCount } from '@/providers/MessageBadgeProvider';
 import { SystemPage } from '@/screens/message/SystemPage';
-import { w1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { asset } from '@/utils/assets';
 import { EventBusUtils, EventFn } from '@/utils/EventBusUtils';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -22,9 +23,9 @@ function SystemNewDialog(): ReactNode {
       kind="dialog"
       dismiss="back"
       width={w1(320)}
-      style={{ maxWidth: '90vw' }}
       label={tr('expiry_stock_del')}
-      title={<span style={{ fontSize: 18, fontWeight: 400 }}>{tr('expiry_stock_del')}</span>}
+      style={{ maxWidth: '90vw', borderRadius: r1(10) }}
+      title={<span style={{ fontSize: sp1(18), fontWeight: 400 }}>{tr('expiry_stock_del')}</span>}
       titleAlign="start"
       actions={
         <div style={{ display: 'flex', borderTop: '1px solid #EEEEEE' }}>
@@ -32,7 +33,7 @@ function SystemNewDialog(): ReactNode {
             fill="clear"
             color="medium"
             expand="full"
-            style={{ flex: 1 }}
+            style={{ flex: 1, height: h1(48), margin: 0, borderInlineEnd: '1px solid #EEEEEE' }}
             onClick={() => appNavigator.pop()}
           >
             {tr('addProductWidget_cancel')}
@@ -41,7 +42,7 @@ function SystemNewDialog(): ReactNode {
             fill="clear"
             color="danger"
             expand="full"
-            style={{ flex: 1 }}
+            style={{ flex: 1, height: h1(48), margin: 0 }}
             onClick={() => appNavigator.pop(true)}
           >
             {tr('quick_error_btn')}
@@ -52,13 +53,17 @@ function SystemNewDialog(): ReactNode {
       <div
         style={{
           display: 'flex',
-          gap: 8,
-          padding: '0 16px 16px',
-          fontSize: 14,
+          gap: w1(8),
+          padding: `0 ${w1(16)}px ${h1(16)}px`,
+          fontSize: sp1(14),
           alignItems: 'center',
         }}
       >
-        <AppIcon icon={informationCircleOutline} style={{ fontSize: 24 }} />
+        <img
+          src={asset('images/product/tip.png')}
+          alt=""
+          style={{ width: w1(24), height: w1(24), flex: 'none' }}
+        />
         {tr('system_news_read4')}
       </div>
     </SheetFrame>
@@ -118,6 +123,25 @@ export function SystemNewsScreen(): ReactNode {
     setBuilt((b) => (b.includes(i) ? b : [...b, i]));
   };
 
+  // the three pages sit side by side: a horizontal swipe moves to the next or previous one
+  const swipeFrom = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (e: TouchEvent): void => {
+    const t = e.touches[0];
+    swipeFrom.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent): void => {
+    const from = swipeFrom.current;
+    const t = e.changedTouches[0];
+    swipeFrom.current = undefined;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    const dy = t.clientY - from.y;
+    if (Math.abs(dx) < w1(50) || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
+    const next = segment + (dx < 0 !== rtl ? 1 : -1);
+    if (next >= 0 && next < SEGMENTS.length) choose(next);
+  };
+
   return (
     <PageFrame
       fill
@@ -134,11 +158,11 @@ export function SystemNewsScreen(): ReactNode {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            fontSize: 10,
-            marginInlineEnd: 10,
+            fontSize: sp1(10),
+            marginInlineEnd: w1(10),
           }}
         >
-          <AppIcon icon={checkmarkDoneOutline} style={{ fontSize: 20 }} />
+          <AppIcon icon={checkmarkDoneOutline} style={{ fontSize: h1(20) }} />
           {tr('system_news_read')}
         </button>
       }
@@ -147,10 +171,10 @@ export function SystemNewsScreen(): ReactNode {
         <div
           style={{
             background: '#ffffff',
-            height: 56,
+            height: h1(56),
             display: 'flex',
             alignItems: 'center',
-            padding: '0 12px',
+            padding: `0 ${w1(12)}px`,
           }}
         >
           <div
@@ -159,8 +183,8 @@ export function SystemNewsScreen(): ReactNode {
               flex: 1,
               display: 'flex',
               background: '#EEF1F6',
-              borderRadius: 8,
-              padding: 3,
+              borderRadius: r1(8),
+              padding: w1(3),
             }}
           >
             {SEGMENTS.map((key, i) => (
@@ -171,9 +195,10 @@ export function SystemNewsScreen(): ReactNode {
                 onSelect={() => choose(i)}
                 style={{
                   border: 0,
-                  borderRadius: 6,
-                  padding: '6px 4px',
-                  fontSize: 15,
+                  borderRadius: r1(6),
+                  padding: `${h1(6)}px ${w1(4)}px`,
+                  gap: 0,
+                  fontSize: sp1(15),
                   background: segment === i ? '#ffffff' : 'transparent',
                   fontWeight: segment === i ? 700 : 400,
                   color: segment === i ? '#222222' : '#6b6b6b',
@@ -184,16 +209,18 @@ export function SystemNewsScreen(): ReactNode {
                       data-testid="SystemUnreadCount"
                       style={{
                         flex: 'none',
-                        marginInlineStart: 6,
-                        minWidth: 15,
-                        height: 15,
-                        borderRadius: 8,
-                        padding: '0 4px',
+                        marginInlineStart: w1(10),
+                        minWidth: h1(15),
+                        height: h1(15),
+                        borderRadius: r1(8),
+                        padding: `0 ${w1(4)}px`,
+                        boxSizing: 'border-box',
                         background: '#E31313',
                         color: '#ffffff',
-                        fontSize: 12,
-                        display: 'inline-block',
-                        lineHeight: '15px',
+                        fontSize: sp1(12),
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
                       }}
                     >
                       {unread}
@@ -204,7 +231,12 @@ export function SystemNewsScreen(): ReactNode {
             ))}
           </div>
         </div>
-        <div style={{ flex: 1, position: 'relative' }}>
+        <div
+          data-testid="SystemNewsPages"
+          style={{ flex: 1, position: 'relative' }}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+        >
           {built.map((i) => (
             <div
               key={i}

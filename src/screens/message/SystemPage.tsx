@@ -1,4 +1,5 @@
 import {
+  IonContent,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
@@ -20,11 +21,12 @@ import {
 } from '@/screens/message/newsCategory';
 import { SystemFilterNews } from '@/screens/message/SystemFilterNews';
 import { SystemPageState } from '@/screens/message/SystemPageState';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
-import { MessageDialog } from '@/widgets/dialogs/MessageDialog';
+import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { AppSpinner } from '@/widgets/frame/AppSpinner';
+import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { Utils } from '@/widgets/Utils';
 
 async function openTarget(record: NewsModel): Promise<void> {
@@ -32,14 +34,10 @@ async function openTarget(record: NewsModel): Promise<void> {
   if ('route' in target) {
     void appNavigator.pushNamed(target.route, target.args);
   } else if ('reviewTip' in target) {
-    await appNavigator.showDialog(() => (
-      <MessageDialog
-        title={tr('dialog_title_tip')}
-        message={tr('system_new_user_invite', { namedArgs: { account: target.reviewTip } })}
-        buttonLabel={tr('guide_got_it')}
-        onButton={() => appNavigator.pop()}
-      />
-    ));
+    await ConfirmDialog.show(
+      tr('system_new_user_invite', { namedArgs: { account: target.reviewTip } }),
+      { title: tr('dialog_title_tip'), confirmText: tr('guide_got_it'), showCancel: false },
+    );
   }
 }
 
@@ -50,28 +48,29 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
       data-testid="NewsRow"
       onClick={onTap}
       style={{
-        margin: '0 12px',
-        padding: 12,
+        flex: 'none',
+        margin: `0 ${w1(12)}px`,
+        padding: `${h1(12)}px ${w1(12)}px`,
         background: '#ffffff',
-        borderRadius: 4,
+        borderRadius: r1(4),
         border: 0,
         textAlign: 'start',
         display: 'block',
-        width: 'calc(100% - 24px)',
+        width: `calc(100% - ${2 * w1(12)}px)`,
       }}
     >
-      <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+      <div style={{ display: 'flex', gap: w1(8), alignItems: 'center' }}>
         <img
           src={asset(newsPicture(record.category))}
           alt=""
-          style={{ height: 40, width: 40 }}
+          style={{ height: h1(40), width: h1(40), flex: 'none' }}
           onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
         />
         <div style={{ minWidth: 0, flex: 1 }}>
-          <div style={{ fontSize: 14, color: '#222222' }}>{newsTitle(record)}</div>
+          <div style={{ fontSize: sp1(14), color: '#222222' }}>{newsTitle(record)}</div>
           <div
             style={{
-              fontSize: 12,
+              fontSize: sp1(12),
               color: '#6b6b6b',
               ...oneLineCut,
             }}
@@ -80,19 +79,19 @@ function NewsRow({ record, onTap }: { record: NewsModel; onTap: () => void }): R
           </div>
         </div>
       </div>
-      <hr style={{ margin: '5px 0', border: 0, borderTop: '1px solid #EEEEEE' }} />
-      <div
-        style={{ display: 'flex', fontSize: 10, color: '#6b6b6b', gap: 15, alignItems: 'center' }}
-      >
+      <hr style={{ margin: `${h1(5)}px 0`, border: 0, borderTop: '1px solid #EEEEEE' }} />
+      <div style={{ display: 'flex', fontSize: sp1(10), color: '#6b6b6b', alignItems: 'center' }}>
         <span>{tr('system_source')}</span>
-        <span>{Utils.timeLocal(record.createdAt ?? '')}</span>
+        <span style={{ marginInlineStart: w1(15) }}>{Utils.timeLocal(record.createdAt ?? '')}</span>
         <span style={{ flex: 1 }} />
         {record.isRead === 0 ? (
           <span
             data-testid="NewsUnreadDot"
-            style={{ display: 'flex', alignItems: 'center', gap: 5 }}
+            style={{ display: 'flex', alignItems: 'center', gap: w1(5) }}
           >
-            <span style={{ width: 8, height: 8, borderRadius: 4, background: '#E31313' }} />
+            <span
+              style={{ width: w1(8), height: w1(8), borderRadius: '50%', background: '#E31313' }}
+            />
             {newsActionLabel(record)}
           </span>
         ) : null}
@@ -130,25 +129,26 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
           state.search(text);
         }}
         style={{
-          margin: 12,
-          height: 40,
+          flex: 'none',
+          margin: `${h1(12)}px ${w1(12)}px`,
+          height: h1(40),
           border: '1px solid #DDDDDD',
-          borderRadius: 6,
+          borderRadius: r1(6),
           display: 'flex',
           alignItems: 'center',
-          gap: 6,
-          padding: '0 8px',
+          gap: w1(6),
+          padding: `0 ${w1(8)}px`,
           background: '#ffffff',
         }}
       >
-        <AppIcon icon={searchOutline} />
+        <AppIcon icon={searchOutline} style={{ fontSize: w1(24), flex: 'none' }} />
         <input
           aria-label={tr('tallying_product_keyword')}
           placeholder={tr('tallying_product_keyword')}
           value={text}
           onChange={(e) => setText(e.target.value)}
           enterKeyHint="search"
-          style={{ flex: 1, border: 0, outline: 'none', fontSize: 12 }}
+          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: sp1(12) }}
         />
         {text !== '' ? (
           <button
@@ -158,9 +158,9 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
               setText('');
               state.search('');
             }}
-            style={{ background: 'none', border: 0, color: '#999999' }}
+            style={{ background: 'none', border: 0, color: '#999999', display: 'flex' }}
           >
-            <AppIcon icon={closeCircle} />
+            <AppIcon icon={closeCircle} style={{ fontSize: w1(16) }} />
           </button>
         ) : null}
         <button
@@ -172,48 +172,49 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            fontSize: 10,
+            fontSize: sp1(10),
           }}
         >
-          <AppIcon icon={filterOutline} style={{ fontSize: 18 }} />
+          <AppIcon icon={filterOutline} style={{ fontSize: w1(18) }} />
           {tr('productsListScreen_filter_title')}
         </button>
       </form>
       {!state.loaded ? (
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <AppSpinner />
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <ProgressIndicatorWidget />
         </div>
       ) : (
-        <div
-          style={{
-            flex: 1,
-            overflow: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 8,
-            position: 'relative',
-          }}
-        >
+        <IonContent data-testid="SystemPageList" style={{ flex: 1, '--background': 'transparent' }}>
           <IonRefresher
             slot="fixed"
             onIonRefresh={(e) => void state.onRefresh().then(() => e.detail.complete())}
           >
             <IonRefresherContent />
           </IonRefresher>
-          {state.shown.map((r) => (
-            <NewsRow
-              key={JSON.stringify(r.toJson())}
-              record={r}
-              onTap={() => void state.markRead(r).then(() => openTarget(r))}
-            />
-          ))}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}>
+            {state.shown.map((r) => (
+              <NewsRow
+                key={JSON.stringify(r.toJson())}
+                record={r}
+                onTap={() => void state.markRead(r).then(() => openTarget(r))}
+              />
+            ))}
+          </div>
           <IonInfiniteScroll
             disabled={state.noMore}
             onIonInfinite={(e) => void state.onLoading().then(() => e.target.complete())}
           >
             <IonInfiniteScrollContent />
           </IonInfiniteScroll>
-        </div>
+          {state.noMore ? (
+            <div
+              data-testid="SystemPageNoMore"
+              style={{ textAlign: 'center', color: '#6b6b6b', padding: h1(12), fontSize: sp1(12) }}
+            >
+              {tr('no_more_data')}
+            </div>
+          ) : null}
+        </IonContent>
       )}
     </div>
   );

@@ -2,7 +2,7 @@ import { imageOutline, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { isHttpUrl } from '@/utils/localMedia';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -35,15 +35,15 @@ export function AdMediaBox({
         height: h1(180),
         padding: 0,
         border: 'none',
-        borderRadius: 12,
+        borderRadius: r1(12),
         overflow: 'hidden',
         background: '#fdeeee',
         color: 'var(--ion-color-primary, #E51212)',
       }}
     >
       {media === '' ? (
-        <span style={{ display: 'grid', placeItems: 'center', gap: 8 }}>
-          <span style={{ display: 'flex', gap: 12, fontSize: 32 }}>
+        <span style={{ display: 'grid', placeItems: 'center', gap: h1(8) }}>
+          <span style={{ display: 'flex', gap: w1(12), fontSize: w1(32) }}>
             <AppIcon icon={imageOutline} />
             <AppIcon icon={videocamOutline} />
           </span>

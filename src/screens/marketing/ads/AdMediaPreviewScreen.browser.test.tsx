@@ -39,6 +39,12 @@ describe('ad media preview', () => {
     await expect.element(preview).not.toBeInTheDocument();
   });
 
+  it('plays a video the server names relative to itself from the server', async () => {
+    void AdMediaPreviewScreen.show(true, 'Relative', '/files/none.mp4');
+    const video = page.getByTestId('AdMediaPreviewScreen').getByTestId('AdPreviewVideo');
+    await expect.element(video).toHaveAttribute('src', `${server.base}files/none.mp4`);
+  });
+
   it('fits a picture inside the screen, shows the empty picture when it fails, and a tap closes it', async () => {
     const preview = page.getByTestId('AdMediaPreviewScreen');
     const picture = preview.getByTestId('ZoomablePicture');

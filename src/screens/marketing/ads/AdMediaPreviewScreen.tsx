@@ -4,7 +4,8 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { w1 } from '@/styles/sizeUnits';
+import { mediaAddress } from '@/network/mediaAddress';
+import { sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
@@ -43,7 +44,7 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
             </IonButtons>
             <IonTitle
               style={{
-                fontSize: 16,
+                fontSize: sp1(16),
                 ...oneLineCut,
               }}
             >
@@ -103,7 +104,7 @@ function PreviewVideo({ url }: { url: string }): ReactNode {
     <video
       ref={video}
       data-testid="AdPreviewVideo"
-      src={url}
+      src={mediaAddress(url)}
       autoPlay
       controls
       controlsList="nodownload"

@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
-import { sp1 } from '@/styles/sizeUnits';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -22,16 +22,10 @@ export interface AdRowProps {
 
 const BADGE: CSSProperties = {
   position: 'absolute',
-  top: 4,
-  insetInlineStart: 4,
   display: 'flex',
   alignItems: 'center',
-  gap: 2,
-  padding: '1px 4px',
-  borderRadius: 4,
   background: 'rgba(0,0,0,0.65)',
   color: '#fff',
-  fontSize: 10,
 };
 
 /** One ad: position, thumbnail with its kind, name, period and the drag handle. */
@@ -45,18 +39,18 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 10,
+        gap: w1(10),
         width: '100%',
-        padding: 10,
+        padding: `${h1(10)}px ${w1(10)}px`,
         boxSizing: 'border-box',
         background: '#fff',
         border: '1px solid #eee',
-        borderRadius: 12,
+        borderRadius: r1(12),
       }}
     >
       <span
         style={{
-          width: 34,
+          width: w1(34),
           flex: 'none',
           color: '#6b6b6b',
           fontWeight: 700,
@@ -76,12 +70,12 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         }}
         style={{
           position: 'relative',
-          width: 96,
-          height: 72,
+          width: w1(96),
+          height: h1(72),
           flex: 'none',
           padding: 0,
           border: 'none',
-          borderRadius: 8,
+          borderRadius: r1(8),
           overflow: 'hidden',
           background: '#f2f2f2',
         }}
@@ -89,9 +83,19 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         {video ? (
           <AdVideoThumb url={url} />
         ) : (
-          <NetworkImage url={url} width={96} height={72} radius={8} />
+          <NetworkImage url={url} width={w1(96)} height={h1(72)} radius={r1(8)} />
         )}
-        <span style={BADGE}>
+        <span
+          style={{
+            ...BADGE,
+            top: h1(4),
+            insetInlineStart: w1(4),
+            gap: w1(2),
+            padding: `${h1(1)}px ${w1(4)}px`,
+            borderRadius: r1(4),
+            fontSize: sp1(10),
+          }}
+        >
           <AppIcon icon={video ? play : imageOutline} />
           {tr(video ? 'ad_video' : 'ad_image')}
         </span>
@@ -107,10 +111,10 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         </div>
         <div
           style={{
-            marginTop: 6,
+            marginTop: h1(6),
             display: 'flex',
             alignItems: 'center',
-            gap: 4,
+            gap: w1(4),
             color: '#6b6b6b',
             fontSize: sp1(12),
           }}
@@ -125,9 +129,9 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         aria-label={tr('ad_drag_handle')}
         style={{
           flex: 'none',
-          padding: 6,
+          padding: w1(6),
           color: '#6b6b6b',
-          fontSize: 22,
+          fontSize: w1(22),
           touchAction: 'none',
           cursor: handle ? 'grab' : 'default',
         }}

@@ -22,6 +22,7 @@ import { type ReactNode, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
@@ -64,7 +65,7 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
         onIonInput={(event) => setKeyword((event.detail.value ?? '').trim().toLowerCase())}
         style={{ '--border-radius': '10px' }}
       />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '0 12px 90px' }}>
+      <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w1(12)}px ${h1(90)}px` }}>
         <AdListArea
           kind={kind}
           holder={holder}
@@ -79,18 +80,18 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
         onClick={onAdd}
         style={{
           position: 'absolute',
-          bottom: 20,
+          bottom: h1(20),
           left: '50%',
           transform: 'translateX(-50%)',
           display: 'flex',
           alignItems: 'center',
-          gap: 6,
-          padding: '10px 22px',
+          gap: w1(6),
+          padding: `${h1(10)}px ${w1(22)}px`,
           border: 'none',
-          borderRadius: 22,
+          borderRadius: r1(22),
           background: '#222',
           color: '#fff',
-          fontSize: 15,
+          fontSize: sp1(15),
           boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
         }}
       >
@@ -122,9 +123,15 @@ function AdListArea(props: AdListAreaProps): ReactNode {
     return (
       <div
         data-testid="AdEmpty"
-        style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          gap: h1(8),
+          padding: `${h1(48)}px ${w1(48)}px`,
+          color: '#6b6b6b',
+        }}
       >
-        <AppIcon icon={imageOutline} style={{ fontSize: 64 }} />
+        <AppIcon icon={imageOutline} style={{ fontSize: w1(64) }} />
         {tr('no_data')}
       </div>
     );
@@ -224,7 +231,7 @@ function SortableItem({
         position: 'relative',
         zIndex: isDragging ? 2 : undefined,
         boxShadow: isDragging ? '0 6px 16px rgba(0,0,0,0.18)' : undefined,
-        borderRadius: 12,
+        borderRadius: r1(12),
       }}
     >
       {render({ ref: setActivatorNodeRef, props: { ...attributes, ...listeners } })}

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 
+import { mediaAddress } from '@/network/mediaAddress';
 import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { asset } from '@/utils/assets';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
@@ -12,7 +13,7 @@ export function AdVideoThumb({ url }: { url: string }): ReactNode {
     let live = true;
     let made: string | undefined;
     videoThumbnailer()
-      .thumbnail(url, { maxWidth: 200, quality: 70, timeMs: 0 })
+      .thumbnail(mediaAddress(url), { maxWidth: 200, quality: 70, timeMs: 0 })
       .then((blob) => {
         if (!live) return;
         made = blob ? URL.createObjectURL(blob) : undefined;

@@ -65,6 +65,18 @@ describe('ad editor', () => {
     await expect.poll(() => toasts.messages).toEqual(['Please add a picture or a video']);
   });
 
+  it('keeps the description to 200 characters as seen, never cutting an emoji in half', async () => {
+    await renderScreen('/addAdvertisement', { type: kindOption('cassa') });
+    const screen = page.getByTestId('AddAdvertisementScreen');
+    const field = screen.getByRole('textbox', { name: 'Description' });
+    const counter = screen.getByTestId('AdDescriptionCounter');
+    await field.fill(`${'a'.repeat(198)}👍🏽👨‍👩‍👧`);
+    await expect.element(counter).toHaveTextContent('200/200');
+    await field.fill(`${'a'.repeat(199)}👍🏽x`);
+    await expect.element(counter).toHaveTextContent('200/200');
+    expect((field.element() as HTMLTextAreaElement).value).toBe(`${'a'.repeat(199)}👍🏽`);
+  });
+
   it('creates one ad per kind; kinds already created leave the set after a failure', async () => {
     const holder = new AdvertisementProvider();
     const media = localMediaRef(await smallPicture());

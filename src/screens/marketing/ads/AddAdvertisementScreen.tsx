@@ -8,9 +8,11 @@ import { AdBanner } from '@/models/shell/AdBanner';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { argsMap } from '@/navigation/routeArgs';
 import { useHolder } from '@/providers/Provide';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { localMediaRef } from '@/utils/localMedia';
 import { ToastUtils } from '@/utils/ToastUtils';
+import { cutVisible, visibleLength } from '@/utils/visibleText';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -56,7 +58,7 @@ function Label({
   grey?: boolean;
 }): ReactNode {
   return (
-    <span style={{ color: grey ? '#6b6b6b' : '#333', fontSize: 14 }}>
+    <span style={{ color: grey ? '#6b6b6b' : '#333', fontSize: sp1(14) }}>
       {required ? <span style={{ color: 'var(--ion-color-primary, #E51212)' }}>{'*'}</span> : null}
       {tr(text)}
     </span>
@@ -140,7 +142,14 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
       testId="AddAdvertisementScreen"
       title={tr(record ? 'advertisement_update' : 'advertisement_add')}
       footer={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 10, background: '#fff' }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            padding: `${h1(10)}px ${w1(10)}px`,
+            background: '#fff',
+          }}
+        >
           <button
             type="button"
             onClick={() => void submit()}
@@ -148,14 +157,14 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
-              gap: 6,
+              gap: w1(6),
               width: '55%',
-              height: 44,
+              height: h1(44),
               border: 'none',
-              borderRadius: 22,
+              borderRadius: r1(22),
               background: '#222',
               color: '#fff',
-              fontSize: 15,
+              fontSize: sp1(15),
             }}
           >
             {tr('addProductWidget_save')}
@@ -164,7 +173,14 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
         </div>
       }
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 14, padding: 14 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(14),
+          padding: `${h1(14)}px ${w1(14)}px`,
+        }}
+      >
         <AdMediaBox media={media} isVideo={isVideo} onTap={() => void pickMedia()} />
         <IonInput
           aria-label={`*${tr('productItem_ProductName')}`}
@@ -185,16 +201,16 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
           style={{
             display: 'flex',
             flexDirection: 'column',
-            gap: 4,
-            padding: 12,
+            gap: h1(4),
+            padding: `${h1(12)}px ${w1(12)}px`,
             border: '1px solid #ccc',
-            borderRadius: 4,
+            borderRadius: r1(4),
             background: '#fff',
             textAlign: 'start',
           }}
         >
           <Label text="advertisement_display_date" />
-          <span style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 20 }}>
+          <span style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: h1(20) }}>
             <span data-testid="AdPeriod" style={{ flex: 1 }}>
               {editorPeriodText(start, end)}
             </span>
@@ -204,8 +220,8 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
         <div
           style={{
             border: '1px solid #ccc',
-            borderRadius: 4,
-            padding: '8px 12px',
+            borderRadius: r1(4),
+            padding: `${h1(8)}px ${w1(12)}px`,
             background: '#fff',
           }}
         >
@@ -222,12 +238,12 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
                 display: 'flex',
                 alignItems: 'center',
                 width: '100%',
-                padding: '10px 0',
+                padding: `${h1(10)}px 0`,
                 border: 'none',
                 borderTop: index > 0 ? '1px solid #eee' : 'none',
                 background: 'transparent',
                 color: record ? '#6b6b6b' : '#333',
-                fontSize: 15,
+                fontSize: sp1(15),
               }}
             >
               <span style={{ flex: 1, textAlign: 'start' }}>{tr(AD_KIND_LABELS[kind])}</span>
@@ -236,10 +252,10 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
                 style={{
                   display: 'grid',
                   placeItems: 'center',
-                  width: 18,
-                  height: 18,
+                  width: w1(18),
+                  height: w1(18),
                   border: '1px solid #bbb',
-                  borderRadius: 3,
+                  borderRadius: r1(3),
                   opacity: record ? 0.35 : 1,
                 }}
               >
@@ -260,24 +276,27 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
             fill="outline"
             rows={3}
             autoGrow
-            maxlength={DESCRIPTION_LIMIT}
             value={description}
-            onIonInput={(event) =>
-              setDescription(String(event.detail.value ?? '').slice(0, DESCRIPTION_LIMIT))
-            }
+            onIonInput={(event) => {
+              // cut after whole characters: an emoji past the limit goes as a whole, never half
+              const typed = String(event.detail.value ?? '');
+              const kept = cutVisible(typed, DESCRIPTION_LIMIT);
+              if (kept !== typed) event.target.value = kept;
+              setDescription(kept);
+            }}
             style={{ '--background': '#fff' }}
           />
           <span
             data-testid="AdDescriptionCounter"
             style={{
               position: 'absolute',
-              insetInlineEnd: 10,
-              bottom: 6,
+              insetInlineEnd: w1(10),
+              bottom: h1(6),
               color: '#6b6b6b',
-              fontSize: 12,
+              fontSize: sp1(12),
             }}
           >
-            {`${[...description].length}/${DESCRIPTION_LIMIT}`}
+            {`${visibleLength(description)}/${DESCRIPTION_LIMIT}`}
           </span>
         </div>
       </div>

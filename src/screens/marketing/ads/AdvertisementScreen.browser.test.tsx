@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { captureToasts } from '@/testing/captureToasts';
+import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -83,5 +84,37 @@ describe('ad playlists', () => {
     await server.refuseOnce('GET', '/s2c/ads/page', { code: 1, data: [] });
     await error.getByRole('button').click();
     await expect.element(page.getByTestId('AdTab').first().getByTestId('AdEmpty')).toBeVisible();
+  });
+
+  it('deletes an ad only once its dialog is confirmed', async () => {
+    await renderScreen('/advertisement');
+    await expect.poll(() => rowNames('cassa').length).toBe(2);
+    const first = (): HTMLElement =>
+      tabOf('cassa')
+        .querySelector<HTMLElement>('[data-testid="AdRow"]')!
+        .closest('ion-item-sliding')!;
+    const deleteAction = async (): Promise<HTMLElement> =>
+      [...(await touchedRow(first)).querySelectorAll<HTMLElement>('ion-item-option')].find(
+        (o) => o.textContent === 'Delete',
+      )!;
+
+    (await deleteAction()).click();
+    const dialog = page.getByTestId('ConfirmDialog');
+    await expect.element(dialog).toHaveTextContent('Delete this entry?');
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['Cancel', 'Delete']);
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+    expect((await server.requests()).some((r) => r.method === 'DELETE')).toBe(false);
+
+    (await deleteAction()).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => rowNames('cassa')).toEqual([expect.stringMatching(/^01.*Fresh bread/)]);
+    const gone = (await server.requests()).find((r) => r.method === 'DELETE');
+    expect(gone?.url).toMatch(/^\/s2c\/ads\/1\?.*type=cassa/);
   });
 });

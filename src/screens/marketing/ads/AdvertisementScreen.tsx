@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -35,7 +36,8 @@ export function AdvertisementScreen(): ReactNode {
   };
   const remove = async (index: number, ad: AdBanner): Promise<void> => {
     const confirmed = await ConfirmDialog.show(tr('address_del'), {
-      title: tr('utils_delete'),
+      title: null,
+      cancelText: tr('utils_cancel'),
       confirmText: tr('utils_delete'),
     });
     if (confirmed !== true || ad.id === undefined) return;
@@ -61,12 +63,12 @@ export function AdvertisementScreen(): ReactNode {
               onClick={() => setSelected(index)}
               style={{
                 flex: 1,
-                padding: '12px 0 6px',
+                padding: `${h1(12)}px 0 ${h1(6)}px`,
                 border: 'none',
                 background: 'transparent',
                 color: selected === index ? '#222' : '#6b6b6b',
                 fontWeight: selected === index ? 700 : 400,
-                fontSize: 15,
+                fontSize: sp1(15),
               }}
             >
               {tr(AD_KIND_LABELS[kind])}
@@ -74,9 +76,9 @@ export function AdvertisementScreen(): ReactNode {
                 aria-hidden="true"
                 style={{
                   display: 'block',
-                  width: 40,
-                  height: 2.5,
-                  margin: '6px auto 0',
+                  width: w1(40),
+                  height: h1(2.5),
+                  margin: `${h1(6)}px auto 0`,
                   background: selected === index ? '#222' : 'transparent',
                 }}
               />

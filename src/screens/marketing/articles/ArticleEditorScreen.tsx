@@ -6,8 +6,10 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { tr } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { AppIcon } from '@/widgets/frame/AppIcon';
@@ -66,7 +68,14 @@ export function ArticleEditorScreen(): ReactNode {
 
   return (
     <PageFrame testId={testId} title={title} centerTitle>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: h1(12),
+          padding: `${h1(16)}px ${w1(16)}px`,
+        }}
+      >
         <IonInput
           label={tr('article_title_label')}
           labelPlacement="floating"
@@ -94,20 +103,21 @@ export function ArticleEditorScreen(): ReactNode {
             width: '100%',
             padding: 0,
             border: '1px dashed #ccc',
-            borderRadius: 8,
+            borderRadius: r1(8),
             overflow: 'hidden',
             background: '#fafafa',
           }}
         >
           {holder.cover !== '' ? (
             <img
-              src={holder.cover}
+              data-testid="ArticleCoverPicture"
+              src={mediaAddress(holder.cover)}
               alt=""
               style={{ width: '100%', height: '100%', objectFit: 'contain' }}
             />
           ) : (
-            <span style={{ display: 'grid', placeItems: 'center', gap: 6, color: '#6b6b6b' }}>
-              <AppIcon icon={imageOutline} style={{ fontSize: 40 }} />
+            <span style={{ display: 'grid', placeItems: 'center', gap: h1(6), color: '#6b6b6b' }}>
+              <AppIcon icon={imageOutline} style={{ fontSize: w1(40) }} />
               {tr('article_cover_pick')}
             </span>
           )}
@@ -155,11 +165,11 @@ function DateRow({
       style={{
         display: 'flex',
         alignItems: 'center',
-        padding: '12px 0',
+        padding: `${h1(12)}px 0`,
         border: 'none',
         borderBottom: '1px solid #eee',
         background: 'transparent',
-        fontSize: 15,
+        fontSize: sp1(15),
       }}
     >
       <span style={{ flex: 1, textAlign: 'start' }}>{label}</span>

@@ -14,7 +14,7 @@ import { tr, trKey } from '@/i18n/tr';
 import { readDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
-import { canvasW } from '@/styles/sizeUnits';
+import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
@@ -58,7 +58,9 @@ export function ArticleList(): ReactNode {
   const remove = async (row: ArticleRow): Promise<void> => {
     const confirmed = await ConfirmDialog.show(tr('article_delete_confirm'), {
       title: tr('utils_delete'),
+      cancelText: tr('utils_cancel'),
       confirmText: tr('utils_delete'),
+      confirmKind: 'filled',
     });
     if (confirmed !== true) return;
     LoadingOverlay.show(tr('article_deleting'));
@@ -67,7 +69,12 @@ export function ArticleList(): ReactNode {
   const push = async (row: ArticleRow): Promise<void> => {
     const confirmed = await ConfirmDialog.show(
       tr('article_push_confirm', { args: [text(row, 'title')] }),
-      { title: tr('article_push_title'), confirmText: tr('article_push') },
+      {
+        title: tr('article_push_title'),
+        cancelText: tr('utils_cancel'),
+        confirmText: tr('article_push'),
+        confirmKind: 'raised',
+      },
     );
     if (confirmed !== true) return;
     LoadingOverlay.show();
@@ -87,7 +94,9 @@ export function ArticleList(): ReactNode {
           <AppIcon slot="icon-only" icon={add} />
         </IonButton>
       }
-      state={holder.loading ? 'loading' : 'ready'}
+      state={holder.loading ? 'loading' : holder.failed ? 'error' : 'ready'}
+      errorMessage={tr('article_load_failed')}
+      onRetry={() => void holder.loadArticles({ isRefresh: true })}
       onRefresh={() => holder.loadArticles({ isRefresh: true })}
     >
       {holder.rows.length === 0 ? (
@@ -101,7 +110,12 @@ export function ArticleList(): ReactNode {
         <>
           <div
             role="list"
-            style={{ display: 'flex', flexDirection: 'column', gap: 10, padding: 12 }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: h1(10),
+              padding: `${h1(12)}px ${w1(12)}px`,
+            }}
           >
             {holder.rows.map((row, index) => (
               <ArticleItem
@@ -128,7 +142,12 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
       <div
         data-testid="ArticleMoreFooter"
         data-state={state}
-        style={{ display: 'grid', placeItems: 'center', padding: 12, color: '#6b6b6b' }}
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          padding: `${h1(12)}px ${w1(12)}px`,
+          color: '#6b6b6b',
+        }}
       >
         {state === 'loading' ? (
           <AppSpinner />
@@ -181,12 +200,12 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
         onClick={onOpen}
         style={{ '--padding-start': '0' }}
       >
-        <div style={{ display: 'flex', gap: 12, width: '100%', padding: '6px 0' }}>
+        <div style={{ display: 'flex', gap: w1(12), width: '100%', padding: `${h1(6)}px 0` }}>
           <NetworkImage
             url={text(row, 'cover_image')}
             width={coverWidth}
             height={coverHeight}
-            radius={8}
+            radius={r1(8)}
           />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             {/* Beside the tall cover the column is narrow on a small phone: a word that does not
@@ -198,7 +217,7 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
             />
             <div
               style={{
-                marginTop: 4,
+                marginTop: h1(4),
                 color: '#666',
                 ...oneLineCut,
               }}
@@ -210,9 +229,9 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
                 marginTop: 'auto',
                 display: 'flex',
                 alignItems: 'center',
-                gap: 4,
+                gap: w1(4),
                 color: '#6b6b6b',
-                fontSize: 12,
+                fontSize: sp1(12),
               }}
             >
               <AppIcon icon={timeOutline} />

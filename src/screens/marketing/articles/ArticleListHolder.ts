@@ -33,6 +33,8 @@ export class ArticleListHolder extends ChangeNotifier {
   rows: ArticleRow[] = [];
   page = 1;
   loading = true;
+  /** Set when the first load failed and nothing is shown: the list is unknown, not empty. */
+  failed = false;
   hasMore = true;
   more: MoreState = 'idle';
 
@@ -46,6 +48,7 @@ export class ArticleListHolder extends ChangeNotifier {
     try {
       const reply = await this.api.getArticleList(this.page);
       if (!articleReplyOk(reply, 'data')) {
+        this.failed = this.failed || (this.loading && this.rows.length === 0);
         this.loading = false;
         this.more = 'failed';
         this.notifyListeners();
@@ -57,9 +60,11 @@ export class ArticleListHolder extends ChangeNotifier {
       this.rows = isRefresh ? copies : [...this.rows, ...copies];
       this.hasMore = copies.length >= ARTICLE_PAGE_SIZE;
       this.loading = false;
+      this.failed = false;
       this.more = this.hasMore ? 'idle' : 'noMore';
       this.notifyListeners();
     } catch (error) {
+      this.failed = this.failed || (this.loading && this.rows.length === 0);
       this.loading = false;
       this.more = 'failed';
       this.notifyListeners();

@@ -103,6 +103,18 @@ describe('article screens', () => {
     await expect.element(screen.getByText('2026-12-01')).toBeVisible();
   });
 
+  it('shows a cover the server names relative to itself from the server', async () => {
+    await server.refuseOnce('GET', '/s2c/articles/4', {
+      code: 200,
+      data: { id: 4, title: 'Covered', cover_image: '/files/gallery/shop-window.svg' },
+    });
+    await renderScreen('/editArticle', { articleId: 4 });
+    const cover = (): HTMLImageElement | null =>
+      document.querySelector('[data-testid="ArticleCoverPicture"]');
+    await expect.poll(() => cover()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    expect(cover()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+  });
+
   it('lists the articles, deletes one without reloading and pushes one', async () => {
     await renderScreen('/articleList');
     const screen = page.getByTestId('ArticleList');
@@ -145,11 +157,15 @@ describe('article screens', () => {
     expect((await server.requests()).some((r) => r.url.startsWith('/s2c/articles?'))).toBe(false);
   });
 
-  it('shows the fixed text for the client error map and the empty view after it', async () => {
+  it('shows the fixed text for the client error map, then the error view whose retry loads', async () => {
     await server.refuseNext('/s2c/articles');
     await renderScreen('/articleList');
-    await expect.element(page.getByTestId('ArticleEmpty')).toBeVisible();
+    const error = page.getByTestId('ArticleList').getByTestId('ServerErrorWidget');
+    await expect.element(error).toBeVisible();
     expect(toasts.messages).toContain('Loading failed');
+    expect(document.querySelector('[data-testid="ArticleEmpty"]')).toBeNull();
+    await error.getByRole('button').click();
+    await expect.element(page.getByTestId('ArticleRow').first()).toBeVisible();
   });
 });
 
@@ -186,6 +202,32 @@ describe('article body editor', () => {
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect(embeds()).toHaveLength(1);
+  });
+
+  it('shows a gallery picture the server names relative to itself from the server', async () => {
+    await server.refuseOnce('GET', '/s2c/images/list', {
+      code: 1,
+      data: [
+        { id: 1, img_url: '/files/gallery/shop-window.svg', img_name: 'Shop window', type: 1 },
+      ],
+    });
+    await renderScreen('/addArticle');
+    const screen = page.getByTestId('AddArticle');
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Write the article...' }))
+      .toBeVisible();
+    await screen.getByRole('button', { name: 'Insert picture' }).click();
+    const picker = page.getByTestId('SelectFromGalleryScreen');
+    await picker.getByRole('listitem').first().getByRole('button').first().click();
+    const preview = (): HTMLImageElement | null =>
+      document.querySelector('[data-testid="ImageSizePreview"]');
+    await expect.poll(() => preview()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    expect(preview()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+    await page.getByTestId('ImageSizeDialog').getByRole('button', { name: 'OK' }).click();
+    const drawn = (): HTMLImageElement | null => document.querySelector('.article-image img');
+    await expect.poll(() => drawn()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    // the body keeps the address as the gallery gave it
+    expect(embeds()).toEqual([expect.objectContaining({ url: '/files/gallery/shop-window.svg' })]);
   });
 
   it('keeps the editor from 300 to 1500 units tall while its handle is dragged', async () => {

@@ -3,6 +3,8 @@ import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
+import { mediaAddress } from '@/network/mediaAddress';
+import { h1, r1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { DECIMAL, ionNumberEdit } from '@/widgets/fields/editInputRules';
 import { useCloseSelf } from '@/widgets/frame/useSubmit';
@@ -27,6 +29,8 @@ export function ImageSizeDialog({
 }): ReactNode {
   const close = useCloseSelf();
   const [fields, setFields] = useState(initial);
+  // a gallery address relative to the server loads from the server
+  const address = mediaAddress(url);
   const suffix = <span slot="end">{fields.unit}</span>;
   return (
     <SheetFrame
@@ -38,16 +42,21 @@ export function ImageSizeDialog({
       <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{tr(title)}</div>
       <div
         style={{
-          height: 120,
+          height: h1(120),
           border: '1px solid #ddd',
-          borderRadius: 8,
+          borderRadius: r1(8),
           overflow: 'hidden',
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        {isWebPicture(url) ? (
-          <img src={url} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+        {isWebPicture(address) ? (
+          <img
+            data-testid="ImageSizePreview"
+            src={address}
+            alt=""
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
         ) : null}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 12 }}>

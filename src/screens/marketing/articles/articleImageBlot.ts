@@ -1,5 +1,6 @@
 import type Quill from 'quill';
 
+import { mediaAddress } from '@/network/mediaAddress';
 import { screenSize } from '@/styles/sizeUnits';
 import { fillRichTextPicture } from '@/widgets/fields/richTextPicture';
 
@@ -20,7 +21,9 @@ function buildPicture(node: HTMLElement, data: string): void {
     width: box.width !== undefined ? `${box.width}px` : '',
     height: box.height !== undefined ? `${box.height}px` : '',
   });
-  fillRichTextPicture(node, isWebPicture(box.url) ? box.url : undefined, box.height);
+  // a gallery address relative to the server loads from the server; nothing but web pictures loads
+  const address = mediaAddress(box.url);
+  fillRichTextPicture(node, isWebPicture(address) ? address : undefined, box.height);
 }
 
 /**

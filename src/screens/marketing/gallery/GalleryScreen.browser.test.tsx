@@ -57,9 +57,40 @@ describe('store gallery', () => {
     await expect.poll(() => tiles.elements().length).toBe(before);
   });
 
-  it('shows the empty view when the gallery has no picture', async () => {
+  it('shows the empty view, without a pull-down refresh, when the gallery has no picture', async () => {
     await server.refuseOnce('GET', '/s2c/images/list', { code: 1, data: [] });
     await renderScreen('/gallery');
     await expect.element(screen.getByTestId('GalleryEmpty')).toHaveTextContent('No data');
+    expect(screen.element().querySelector('ion-refresher')).toBeNull();
+  });
+
+  it('shows the error view when the first load fails, and its retry loads the grid', async () => {
+    await server.refuseNext('/s2c/images/list');
+    await renderScreen('/gallery');
+    const error = screen.getByTestId('ServerErrorWidget');
+    await expect.element(error).toBeVisible();
+    expect(screen.element().querySelector('[data-testid="GalleryEmpty"]')).toBeNull();
+    await error.getByRole('button').click();
+    await expect.poll(() => tiles.elements().length).toBeGreaterThan(0);
+  });
+
+  it('loads a picture the server names relative to itself from the server, and marks one that fails', async () => {
+    await server.refuseOnce('GET', '/s2c/images/list', {
+      code: 1,
+      data: [
+        { id: 1, img_url: '/files/gallery/shop-window.svg', img_name: 'Shop window', type: 1 },
+        { id: 2, img_url: '/files/gallery/none-such.png', img_name: 'Gone', type: 1 },
+      ],
+    });
+    await renderScreen('/gallery');
+    await expect.poll(() => tiles.elements().length).toBe(2);
+    const shown = (): HTMLImageElement | null => tiles.elements()[0].querySelector('img');
+    await expect.poll(() => shown()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    await expect.element(tiles.nth(1).getByTestId('GalleryTileFailed')).toBeVisible();
+    // square tiles, the picture filling each
+    const tile = tiles.elements()[0].getBoundingClientRect();
+    expect(tile.height).toBeCloseTo(tile.width, 0);
+    expect(shown()!.getBoundingClientRect().height).toBeCloseTo(tile.height, 0);
+    expect(screen.element().querySelector('ion-refresher')).not.toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import { alertCircleOutline, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -8,13 +8,16 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { GALLERY_PICTURES, GalleryProvider } from '@/providers/GalleryProvider';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
+import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { shimmerDown } from '@/widgets/frame/LoadingListItemWidget';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { GalleryDeleteBadge } from '@/widgets/media/GalleryCell';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 
 /** The store's picture gallery: a grid of three columns, viewed, deleted and added to. */
 export function GalleryScreen(): ReactNode {
@@ -31,6 +34,7 @@ export function GalleryScreen(): ReactNode {
   const confirmDelete = async (item: Gallery): Promise<void> => {
     const confirmed = await ConfirmDialog.show(tr('delete_str'), {
       title: tr('delete_alert_title'),
+      cancelText: tr('utils_cancel'),
       confirmText: tr('utils_delete'),
     });
     if (confirmed === true && item.id !== undefined) {
@@ -53,19 +57,19 @@ export function GalleryScreen(): ReactNode {
           onClick={() => void AddImageGalleryWidget.show(GALLERY_PICTURES, gallery)}
           style={{
             position: 'absolute',
-            bottom: 24,
+            bottom: h1(24),
             left: '50%',
             transform: 'translateX(-50%)',
             zIndex: 10,
             display: 'flex',
             alignItems: 'center',
-            gap: 6,
-            padding: '10px 22px',
+            gap: w1(6),
+            padding: `${h1(10)}px ${w1(22)}px`,
             border: 'none',
-            borderRadius: 22,
+            borderRadius: r1(22),
             background: '#222',
             color: '#fff',
-            fontSize: 15,
+            fontSize: sp1(15),
             boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
           }}
         >
@@ -73,13 +77,23 @@ export function GalleryScreen(): ReactNode {
           {tr('media_upload_image')}
         </button>
       }
-      state={state.isLoading ? 'loading' : 'ready'}
-      onRefresh={() => gallery.refrechGalleryList()}
+      // a failed first load is not an empty gallery: the error view offers a retry
+      state={state.isLoading ? 'loading' : state.error ? 'error' : 'ready'}
+      errorMessage={state.errorMessage}
+      onRetry={() => void gallery.refrechGalleryList()}
+      // the empty view offers no pull-down: only the grid refreshes that way
+      onRefresh={state.galleryList.length > 0 ? () => gallery.refrechGalleryList() : undefined}
     >
       {state.galleryList.length === 0 ? (
         <div
           data-testid="GalleryEmpty"
-          style={{ display: 'grid', placeItems: 'center', gap: 8, padding: 48, color: '#6b6b6b' }}
+          style={{
+            display: 'grid',
+            placeItems: 'center',
+            gap: h1(8),
+            padding: `${h1(48)}px ${w1(48)}px`,
+            color: '#6b6b6b',
+          }}
         >
           <img src={asset('png/no_photo.png')} alt="" style={{ maxWidth: '60%' }} />
           {tr('no_data')}
@@ -91,8 +105,8 @@ export function GalleryScreen(): ReactNode {
             style={{
               display: 'grid',
               gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-              gap: 8,
-              padding: '12px 12px 96px',
+              gap: w1(8),
+              padding: `${h1(12)}px ${w1(12)}px ${h1(96)}px`,
             }}
           >
             {state.galleryList.map((item, index) => (
@@ -137,23 +151,38 @@ function GalleryTile({
         aria-label={item.imgName || url}
         onClick={onView}
         style={{
+          display: 'block',
           width: '100%',
           height: '100%',
           padding: 0,
           border: 'none',
-          borderRadius: 8,
+          borderRadius: r1(8),
           overflow: 'hidden',
-          background: '#eee',
+          // shimmers until the picture covers it
+          ...shimmerDown,
         }}
       >
-        {url !== '' ? (
-          <img
-            src={url}
-            alt=""
-            loading="lazy"
-            style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-          />
-        ) : null}
+        <NetworkImage
+          url={url}
+          width={Infinity}
+          height={Infinity}
+          radius={0}
+          missing={
+            <span
+              data-testid="GalleryTileFailed"
+              style={{
+                display: 'grid',
+                placeItems: 'center',
+                width: '100%',
+                height: '100%',
+                background: '#eeeeee',
+                color: '#6b6b6b',
+              }}
+            >
+              <AppIcon icon={alertCircleOutline} style={{ fontSize: w1(28) }} />
+            </span>
+          }
+        />
       </button>
       <GalleryDeleteBadge onDelete={onDelete} />
     </div>
