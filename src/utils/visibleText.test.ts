@@ -9,6 +9,8 @@ describe('texts counted as they are seen', () => {
     ['an emoji of two code points and a flag', '👍🏽🇮🇹', 2],
     ['a family emoji joined by zero-width joiners', '👨‍👩‍👧', 1],
     ['nothing', '', 0],
+    ['words with a blank', 'Shelf A', 7],
+    ['an emoji with its skin tone beside letters', '👍🏽 ok', 4],
   ])('%s', (_name, text, count) => {
     expect(visibleLength(text)).toBe(count);
   });

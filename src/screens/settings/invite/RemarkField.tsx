@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
-import { REMARK_LIMIT, visibleLength } from '@/screens/settings/invite/inviteTime';
+import { REMARK_LIMIT } from '@/screens/settings/invite/inviteTime';
 import { sp1 } from '@/styles/sizeUnits';
+import { visibleLength } from '@/utils/visibleText';
 import { OutlinedField, outlinedFieldDecoration } from '@/widgets/fields/OutlinedField';
 
 /** The one-line remark of a permanent code; input past 30 characters is refused. */

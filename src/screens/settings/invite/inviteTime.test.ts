@@ -6,7 +6,6 @@ import {
   inviteLocalTime,
   todayString,
   toUtcString,
-  visibleLength,
 } from '@/screens/settings/invite/inviteTime';
 
 /** Runs the cases in a fixed time zone (POSIX names: "Etc/GMT-1" is one hour ahead of UTC). */
@@ -67,17 +66,5 @@ describe('invite card file names', () => {
     ['', 'invite_code_1700000000000.png'],
   ])('names the card of %j %s', (code, name) => {
     expect(inviteCardFileName(code, 1_700_000_000_000)).toBe(name);
-  });
-});
-
-describe('a remark counted as the user sees it', () => {
-  it.each([
-    ['', 0],
-    ['Shelf A', 7],
-    ['caf\u0065\u0301', 4],
-    ['👍🏽 ok', 4],
-    ['👨‍👩‍👧', 1],
-  ])('%j counts %i', (text, count) => {
-    expect(visibleLength(text)).toBe(count);
   });
 });

@@ -43,11 +43,3 @@ export function parseInviteDate(text: string): Date | undefined {
 
 /** The most characters a permanent code's remark may hold, counted as the user sees them. */
 export const REMARK_LIMIT = 30;
-
-/** The number of characters as the user sees them: a letter with its accents or an emoji is one. */
-export function visibleLength(text: string): number {
-  let count = 0;
-  for (const _ of new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text))
-    count += 1;
-  return count;
-}
