@@ -8,7 +8,6 @@ import { appRouteObserver } from '@/navigation/RouteObserver';
 import { onAppLifecycle } from '@/platform/appLifecycle';
 import { Binding } from '@/providers/Binding';
 import { FcmService } from '@/services/FcmService';
-import { PatchUpdateService } from '@/services/PatchUpdateService';
 import { RemoteTranslationLoader } from '@/services/RemoteTranslationLoader';
 import {
   TovenaAuthorizeLinkService,
@@ -16,6 +15,13 @@ import {
 } from '@/services/TovenaAuthorizeLinkService';
 import { themeController } from '@/styles/ThemeController';
 import { afterStart } from '@/utils/afterStart';
+
+/** Asks for a newer patch; the updater is loaded only then, after the start. */
+function checkForPatch(): void {
+  void import('@/services/PatchUpdateService').then(({ PatchUpdateService }) =>
+    PatchUpdateService.instance.checkForUpdate(),
+  );
+}
 
 function startOnce(): void {
   Binding.dependencies();
@@ -26,9 +32,9 @@ function startOnce(): void {
   }
   appNavigator.start('/');
   void FcmService.instance.init();
-  afterStart(() => void PatchUpdateService.instance.checkForUpdate());
+  afterStart(checkForPatch);
   onAppLifecycle((state) => {
-    if (state === 'resumed') void PatchUpdateService.instance.checkForUpdate();
+    if (state === 'resumed') checkForPatch();
   });
   void TovenaAuthorizeLinkService.instance.init(appNavigator);
   // the published table of the locale in use, and of each one the user switches to
