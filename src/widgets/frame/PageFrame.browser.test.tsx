@@ -6,6 +6,7 @@ import { render, type RenderResult } from 'vitest-browser-react';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { generateRoute } from '@/navigation/generateRoute';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { mountApp } from '@/testing/mountApp';
 import { listState, type PageBodyState, PageFrame } from '@/widgets/frame/PageFrame';
 
@@ -131,6 +132,22 @@ describe('the page frame', () => {
     );
     await expect.element(page.getByText('rows')).toBeVisible();
     await expect.element(page.getByText('Stock')).toBeVisible();
+  });
+
+  it.each([
+    ['scrolls a page taller than the screen', undefined, 'auto'],
+    ['keeps still a page whose content scrolls itself', false, 'hidden'],
+  ])('%s', async (_name, scrollY, overflow) => {
+    await mountApp({ initialRoute: '/underConstruction' });
+    void appNavigator.push(() => (
+      <PageFrame testId="Tall" title="Stock" scrollY={scrollY}>
+        <div style={{ height: 3000 }}>{'rows'}</div>
+      </PageFrame>
+    ));
+    await expect.element(page.getByText('rows')).toBeVisible();
+    const content = page.getByTestId('Tall').element().querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    expect(getComputedStyle(scroller).overflowY).toBe(overflow);
   });
 
   it('leaves the bar out where the page draws its own header', async () => {

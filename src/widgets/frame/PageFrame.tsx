@@ -202,7 +202,8 @@ export function PageFrame({
       ) : (
         <IonContent
           ref={contentRef}
-          scrollY={scrollY}
+          // the kit takes a prop left out as switched off: a page scrolls unless told not to
+          scrollY={scrollY ?? true}
           className={contentClassName}
           scrollEvents={onScrollTop !== undefined}
           onIonScroll={onScrollTop ? (event) => onScrollTop(event.detail.scrollTop) : undefined}
