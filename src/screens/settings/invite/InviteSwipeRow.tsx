@@ -4,6 +4,8 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
+import { readsRightToLeft } from '@/styles/lineShift';
+import { rowTouchAction } from '@/widgets/frame/SlidableRow';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
@@ -27,6 +29,8 @@ export function InviteSwipeRow({
     <IonItemSliding
       ref={sliding}
       data-group={group}
+      // a finger that would open the edit action opens it rather than paging the tabs
+      style={{ touchAction: rowTouchAction(false, true, readsRightToLeft()) }}
       // while the row is open its card takes no presses: a tap beside the action closes this
       // row (and only it) instead of opening the card
       onClick={(e) => {
