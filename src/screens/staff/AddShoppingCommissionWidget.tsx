@@ -202,8 +202,9 @@ export function AddShoppingCommissionWidget({
         labelOf={scopeLabel}
         chosen={scope}
         onChoose={(next) => {
-          if (next === undefined || next === scope) return;
-          set({ scope: next });
+          if (next === undefined) return;
+          if (next !== scope) set({ scope: next });
+          // choosing the product scope opens the product pick, again too when it is the scope
           if (next === '3') pickProduct();
         }}
         boxStyle={choiceStyle()}
@@ -290,6 +291,8 @@ export function AddShoppingCommissionWidget({
           onChange={(event) => set({ value: numberEdit(draft.value, event.target.value, DECIMAL) })}
           style={{ flex: 1, border: 'none', outline: 'none', height: h1(44), fontSize: sp1(15) }}
         />
+        {/* the suffix stands by the value, the clear icon at the field's end */}
+        <span>{kind === '1' ? '%' : currency}</span>
         {draft.value !== '' ? (
           <button
             type="button"
@@ -300,7 +303,6 @@ export function AddShoppingCommissionWidget({
             <AppIcon icon={closeCircle} style={{ color: '#999' }} />
           </button>
         ) : null}
-        <span>{kind === '1' ? '%' : currency}</span>
       </label>
     </SheetFrame>
   );

@@ -108,7 +108,9 @@ export function ShoppingAddProductDialog({
     }
   };
   const search = (keyword: string): void => {
-    if (keyword === '') return;
+    if (keyword !== '') newSearch(keyword);
+  };
+  const newSearch = (keyword: string): void => {
     LoadingOverlay.show();
     setRows([]);
     setChosen(undefined);
@@ -117,8 +119,9 @@ export function ShoppingAddProductDialog({
   const scan = async (): Promise<void> => {
     const code = await Utils.scanCode();
     if (code === undefined) return;
+    // whatever the scanner read, an empty code too, is searched for
     setText(code);
-    search(code);
+    newSearch(code);
   };
   const add = (): void => {
     const product = chosen === undefined ? undefined : rows[chosen];
