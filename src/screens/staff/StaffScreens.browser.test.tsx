@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { type Locator, page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
@@ -15,6 +15,7 @@ import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 import { ProductFacts } from './ShoppingAddProductDialog';
 
@@ -647,6 +648,29 @@ describe('the commission rule form', () => {
     await expect.element(rows.nth(20)).toHaveTextContent('Ultimo');
     // past the last page a pull up asks for nothing more
     expect(picker.element().querySelector('ion-infinite-scroll')?.disabled).toBe(true);
+  });
+
+  it('opens the product pick again when the product scope is chosen again, and searches whatever a scan read', async () => {
+    await renderScreen('/shopCommissionScreen');
+    await expect.element(page.getByTestId('CommissionCard').first()).toBeVisible();
+    await page.getByTestId('ShoppingCommissionScreen').getByRole('button', { name: 'Add' }).click();
+    const form = page.getByTestId('AddShoppingCommissionWidget');
+    await pickChoice(form, 'Applies to', 'Product');
+    const picker = page.getByTestId('ShoppingAddProductDialog');
+    await expect.element(picker).toBeVisible();
+    // an empty scan is put into the field and searched for, as any other code
+    const scan = vi.spyOn(Utils, 'scanCode').mockResolvedValueOnce('');
+    await server.clearRequests();
+    await picker.getByRole('button', { name: tr('scanScreen_scan') }).click();
+    await expect
+      .poll(async () => (await server.requests()).filter((r) => r.url.includes('/Product/List1')))
+      .toHaveLength(1);
+    expect((await server.lastRequest('/s2c/Product/List1')).url).toMatch(/[?&]keyword=(&|$)/);
+    scan.mockRestore();
+    await picker.getByRole('button', { name: tr('utils_cancel') }).click();
+    await expect.element(picker).not.toBeInTheDocument();
+    await pickChoice(form, 'Applies to', 'Product');
+    await expect.element(page.getByTestId('ShoppingAddProductDialog')).toBeVisible();
   });
 
   it('draws the product search scanner as the scanner picture in the dark accent', async () => {
