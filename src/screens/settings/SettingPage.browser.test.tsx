@@ -36,6 +36,24 @@ describe('settings page', () => {
     await expect.element(page.getByText('owner@tovena.demo')).toBeVisible();
   });
 
+  it('cuts a long e-mail with an ellipsis and keeps the mail icon whole', async () => {
+    const email = `${'a'.repeat(68)}@tovena.demo`;
+    expect(email).toHaveLength(80);
+    const reply = JSON.parse(SpHelper.getPlain('INFO') as string) as { user: object };
+    await SpHelper.putPlain('INFO', JSON.stringify({ ...reply, user: { ...reply.user, email } }));
+    await mountApp({ initialRoute: '/ProfileScreen' });
+    const row = page.getByTestId('SettingEmail');
+    await expect.element(row).toHaveTextContent(email);
+    const header = page.getByTestId('SettingHeader').element().getBoundingClientRect();
+    const icon = row.element().querySelector('ion-icon')!.getBoundingClientRect();
+    const text = row.element().querySelector('span')!;
+    expect(icon.width).toBeGreaterThanOrEqual(14);
+    expect(icon.height).toBe(icon.width);
+    expect(getComputedStyle(text).textOverflow).toBe('ellipsis');
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(header.right);
+  });
+
   it('draws the header from the theme colour to a darker one, with the default picture', async () => {
     const header = page.getByTestId('SettingHeader').element() as HTMLElement;
     // the first theme, #E31313, and the same colour with its lightness 0.08 lower
