@@ -8,6 +8,7 @@ import { appPages, setAppPageSource } from '@/platform/appPages';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { ThemeController, themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { pictureOf } from '@/testing/drawnOnScreen';
@@ -208,6 +209,25 @@ describe('settings page', () => {
       await current.getByRole('button').first().click();
       expect(appNavigator.routes.length).toBeGreaterThan(1);
       expect(SpHelper.getPlain('EMAIL')).toBeUndefined();
+    });
+
+    it.each([
+      { view: [412, 915], tablet: false },
+      { view: [1280, 800], tablet: true },
+    ])('is as wide as the screen less 80 on $view', async ({ view, tablet }) => {
+      await page.viewport(view[0]!, view[1]!);
+      setTabletLayout(tablet);
+      try {
+        await Utils.saveMultiusrList(saved(['owner@tovena.demo']));
+        await page.getByRole('button', { name: 'Switch account' }).click();
+        const box = page.getByTestId('SwithUserDialog').element().getBoundingClientRect();
+        expect(box.width).toBeCloseTo(view[0]! - 80, 0);
+        expect(box.height).toBeCloseTo(320, 0);
+        expect(box.left + box.width / 2).toBeCloseTo(view[0]! / 2, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(412, 915);
+      }
     });
 
     it('removes the middle one of three, on the screen and in the store', async () => {
