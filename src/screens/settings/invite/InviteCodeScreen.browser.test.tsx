@@ -95,6 +95,22 @@ describe('invite code screen', () => {
     await expect.element(unbound).toHaveTextContent(/^AC7K2MActiveCreated.*Activated-Expires/);
   });
 
+  it("permanent cards draw their title and code in the one-time cards' face", async () => {
+    const permanent = screen
+      .getByTestId('PermanentCodeCard')
+      .filter({ hasText: 'Trade fair stand' });
+    const title = permanent.getByText('Trade fair stand', { exact: true }).element();
+    const codeLine = title.nextElementSibling!.querySelector('span')!;
+    expect(codeLine.textContent).not.toBe('');
+    await openOneTimeTab();
+    await screen.getByRole('button', { name: 'Clear the date' }).click();
+    const oneTime = screen.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' });
+    const oneTimeTitle = oneTime.getByText('AC7K2M', { exact: true }).element();
+    const face = getComputedStyle(oneTimeTitle).fontFamily;
+    expect(face).toMatch(/^Manrope\b/);
+    expect([title, codeLine].map((e) => getComputedStyle(e).fontFamily)).toEqual([face, face]);
+  });
+
   it('a new one-time code opens its QR card after the list is read again, and saves it', async () => {
     await openOneTimeTab();
     await screen.getByRole('button', { name: 'Clear the date' }).click();
