@@ -141,6 +141,29 @@ describe('invite code screen', () => {
     await expect.poll(() => toasts.messages).toContain('Save');
   });
 
+  it('a new one-time code made after the user left the screen opens no QR card', async () => {
+    await openOneTimeTab();
+    const invite = appNavigator.current!;
+    await server.hold('/harbor/api/b2b/sellers/access-codes');
+    await screen.getByRole('button', { name: 'New one-time code' }).click();
+    await expect.poll(() => server.held('/harbor/api/b2b/sellers/access-codes')).toBe(1);
+    void appNavigator.push(() => <div data-testid="Elsewhere" />, { name: 'Elsewhere' });
+    appNavigator.removeRoute(invite);
+    await expect.element(screen).not.toBeInTheDocument();
+    await server.release('/harbor/api/b2b/sellers/access-codes');
+    // the code is made at the server all the same
+    await expect
+      .poll(async () =>
+        (await server.requests()).some(
+          (r) => r.method === 'POST' && r.url.includes('/access-codes'),
+        ),
+      )
+      .toBe(true);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(page.getByTestId('InviteQrDialog').elements()).toHaveLength(0);
+    await expect.element(page.getByTestId('Elsewhere')).toBeInTheDocument();
+  });
+
   it('creates a permanent code from a trimmed remark; blanks or a dismissal create nothing', async () => {
     await screen.getByRole('button', { name: 'New permanent code' }).click();
     const dialog = page.getByTestId('SourceCodeCreateDialog');
