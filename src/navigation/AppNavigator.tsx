@@ -79,6 +79,16 @@ const RouteView = memo(function RouteView({
       aria-hidden={(covered && inert) || undefined}
       onClick={close}
     >
+      {close && frame?.dimLabel ? (
+        // the dim as screen readers reach it: a control that closes the card, lying under it
+        <div
+          role="button"
+          tabIndex={-1}
+          aria-label={frame.dimLabel}
+          data-testid="DialogDim"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+      ) : null}
       <div
         className={`${route.kind === 'sheet' ? 'tovena-sheet' : 'tovena-dialog'}${frame ? ' tovena-framed' : ''}${frame?.riseMs === undefined ? '' : ' tovena-rise'}`}
         style={frame?.riseMs === undefined ? undefined : { animationDuration: `${frame.riseMs}ms` }}

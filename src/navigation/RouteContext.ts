@@ -23,6 +23,8 @@ export interface DialogHostFrame {
   blur?: number;
   /** A sheet that rises from one full height below while it fades in, over this many ms. */
   riseMs?: number;
+  /** What screen readers call the dim where a tap on it closes the card; unnamed unless told. */
+  dimLabel?: string;
 }
 
 /**

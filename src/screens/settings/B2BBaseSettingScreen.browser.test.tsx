@@ -125,6 +125,23 @@ describe('wholesale shop settings', () => {
     await expect.element(card.getByRole('button', { name: 'Show the QR code' })).toBeVisible();
   });
 
+  it('shows four white cards: brand, business, the payment service on its own, company', async () => {
+    const cards = [...screen.element().querySelectorAll('section')];
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Brand',
+      'Business',
+      null,
+      'Company',
+    ]);
+    expect(cards.map((c) => getComputedStyle(c).backgroundColor)).toEqual(
+      Array(4).fill('rgb(255, 255, 255)'),
+    );
+    // the yellow payment-service panel is the third card's only content
+    expect(cards[2]!.children).toHaveLength(1);
+    expect(cards[2]!.firstElementChild).toBe(card.element());
+    expect(cards[1]!.contains(card.element())).toBe(false);
+  });
+
   it('saves what was typed, the amount as a number, and refuses a form without a brand name', async () => {
     await field('Minimum order amount').fill('1,5');
     await expect.element(field('Minimum order amount')).toHaveValue('1.5');

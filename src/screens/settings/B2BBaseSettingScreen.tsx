@@ -165,7 +165,6 @@ function BusinessSection({ holder }: { holder: B2BBaseSettingProvider }): ReactN
         selected={form.paymentTools}
         onToggle={(v) => holder.edit({ paymentTools: toggled(form.paymentTools, v) })}
       />
-      <DiruvoZezCard holder={holder} />
     </B2bCard>
   );
 }
@@ -225,6 +224,9 @@ export function B2BBaseSettingScreen(): ReactNode {
       <div style={{ paddingBottom: 16 }}>
         <BrandSection holder={holder} />
         <BusinessSection holder={holder} />
+        <B2bCard>
+          <DiruvoZezCard holder={holder} />
+        </B2bCard>
         <CompanySection holder={holder} />
       </div>
     </PageFrame>

@@ -59,7 +59,7 @@ export function DiruvoZezCard({ holder }: { holder: B2BBaseSettingProvider }): R
   return (
     <div
       data-testid="DiruvoZezCard"
-      style={{ marginTop: 16, padding: 14, borderRadius: 12, background: '#FFF6D6' }}
+      style={{ padding: 14, borderRadius: 12, background: '#FFF6D6' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <Tag text="BILLIE" />

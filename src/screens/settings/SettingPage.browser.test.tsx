@@ -8,6 +8,7 @@ import { appPages, setAppPageSource } from '@/platform/appPages';
 import { MemoryAppPages } from '@/platform/testing/memoryAppPages';
 import { LoginProvider } from '@/providers/LoginProvider';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { ThemeController, themeController } from '@/styles/ThemeController';
 import { captureToasts } from '@/testing/captureToasts';
 import { pictureOf } from '@/testing/drawnOnScreen';
@@ -34,6 +35,24 @@ describe('settings page', () => {
   it('shows the signed-in user from the saved log-in reply', async () => {
     await expect.element(page.getByTestId('SettingUserName')).toHaveTextContent('Owner');
     await expect.element(page.getByText('owner@tovena.demo')).toBeVisible();
+  });
+
+  it('cuts a long e-mail with an ellipsis and keeps the mail icon whole', async () => {
+    const email = `${'a'.repeat(68)}@tovena.demo`;
+    expect(email).toHaveLength(80);
+    const reply = JSON.parse(SpHelper.getPlain('INFO') as string) as { user: object };
+    await SpHelper.putPlain('INFO', JSON.stringify({ ...reply, user: { ...reply.user, email } }));
+    await mountApp({ initialRoute: '/ProfileScreen' });
+    const row = page.getByTestId('SettingEmail');
+    await expect.element(row).toHaveTextContent(email);
+    const header = page.getByTestId('SettingHeader').element().getBoundingClientRect();
+    const icon = row.element().querySelector('ion-icon')!.getBoundingClientRect();
+    const text = row.element().querySelector('span')!;
+    expect(icon.width).toBeGreaterThanOrEqual(14);
+    expect(icon.height).toBe(icon.width);
+    expect(getComputedStyle(text).textOverflow).toBe('ellipsis');
+    expect(text.scrollWidth).toBeGreaterThan(text.clientWidth);
+    expect(text.getBoundingClientRect().right).toBeLessThanOrEqual(header.right);
   });
 
   it('draws the header from the theme colour to a darker one, with the default picture', async () => {
@@ -190,6 +209,25 @@ describe('settings page', () => {
       await current.getByRole('button').first().click();
       expect(appNavigator.routes.length).toBeGreaterThan(1);
       expect(SpHelper.getPlain('EMAIL')).toBeUndefined();
+    });
+
+    it.each([
+      { view: [412, 915], tablet: false },
+      { view: [1280, 800], tablet: true },
+    ])('is as wide as the screen less 80 on $view', async ({ view, tablet }) => {
+      await page.viewport(view[0]!, view[1]!);
+      setTabletLayout(tablet);
+      try {
+        await Utils.saveMultiusrList(saved(['owner@tovena.demo']));
+        await page.getByRole('button', { name: 'Switch account' }).click();
+        const box = page.getByTestId('SwithUserDialog').element().getBoundingClientRect();
+        expect(box.width).toBeCloseTo(view[0]! - 80, 0);
+        expect(box.height).toBeCloseTo(320, 0);
+        expect(box.left + box.width / 2).toBeCloseTo(view[0]! / 2, 0);
+      } finally {
+        setTabletLayout(false);
+        await page.viewport(412, 915);
+      }
     });
 
     it('removes the middle one of three, on the screen and in the store', async () => {

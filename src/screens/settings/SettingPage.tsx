@@ -208,15 +208,12 @@ export function SettingPage(): ReactNode {
             </div>
             {user?.email ? (
               <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  gap: 4,
-                  ...oneLineCut,
-                }}
+                data-testid="SettingEmail"
+                style={{ display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}
               >
-                <AppIcon icon={mailOutline} />
-                {user.email}
+                {/* the icon keeps its size; only the address gives way, ending in an ellipsis */}
+                <AppIcon icon={mailOutline} style={{ flexShrink: 0 }} />
+                <span style={{ minWidth: 0, ...oneLineCut }}>{user.email}</span>
               </div>
             ) : null}
           </div>

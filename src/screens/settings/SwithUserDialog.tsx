@@ -9,7 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { asset } from '@/utils/assets';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { screenLess,SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 
@@ -164,9 +164,8 @@ export function SwithUserDialog(): ReactNode {
       testId="SwithUserDialog"
       kind="dialog"
       label={tr('settingsScreen_switch')}
-      width="calc(100vw - 80px)"
+      width={screenLess(80)}
       height={320}
-      style={{ maxWidth: 480 }}
       bodyStyle={{ display: 'flex', flexDirection: 'column' }}
       actions={
         <button

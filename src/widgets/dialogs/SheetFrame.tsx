@@ -86,6 +86,8 @@ export interface SheetFrameProps {
    * dim, or the colour a design gives (e.g. "rgba(0, 0, 0, 0.75)").
    */
   dim?: DimName | `rgba(${string})`;
+  /** Names the dim for screen readers, as a control that closes the card (when a tap on it does). */
+  dimLabel?: string;
   /** Blurs the page beneath the card by this many pixels (its standard deviation). */
   blur?: number;
   /** A sheet that rises from a full height below while it fades in, over this many ms. */
@@ -129,6 +131,7 @@ export function SheetFrame({
   dim,
   blur,
   riseMs,
+  dimLabel,
   onPointerDown,
   style,
   bodyStyle,
@@ -141,9 +144,9 @@ export function SheetFrame({
   const dimColour = dim === undefined ? undefined : (DIMS[dim as DimName] ?? dim);
   useLayoutEffect(() => {
     if (!host) return undefined;
-    host({ dim: dimColour, dismiss, blur, riseMs });
+    host({ dim: dimColour, dismiss, blur, riseMs, dimLabel });
     return () => host(null);
-  }, [host, dimColour, dismiss, blur, riseMs]);
+  }, [host, dimColour, dismiss, blur, riseMs, dimLabel]);
   const keyboard = useKeyboardInset();
   const sheet = kind === 'sheet';
   // a bottom sheet that a tap beside it closes can also be pulled down by its title row

@@ -19,6 +19,7 @@ import { InviteSearchBar } from '@/screens/settings/invite/InviteSearchBar';
 import { InviteSummary } from '@/screens/settings/invite/InviteSummary';
 import { InviteSwipeRow } from '@/screens/settings/invite/InviteSwipeRow';
 import { inviteLocalTime } from '@/screens/settings/invite/inviteTime';
+import { useShown } from '@/screens/settings/invite/useShown';
 import { h1, w1 } from '@/styles/sizeUnits';
 
 /** The one-time codes: search by nickname, the activation-date filter, the counts and the cards. */
@@ -29,9 +30,13 @@ export function ExclusiveCodeTab(): ReactNode {
     void holder.loadAccessCodes({ refresh: true });
   }, [holder]);
 
+  const shown = useShown();
   const create = async (): Promise<void> => {
     const made = await holder.createAccessCode();
-    if (made) await InviteQrDialog.showExclusive(made.code ?? '', made.activateDeadline);
+    // the card belongs to this tab: once the user has left it, it would open over another screen
+    if (made && shown.current) {
+      await InviteQrDialog.showExclusive(made.code ?? '', made.activateDeadline);
+    }
   };
 
   return (

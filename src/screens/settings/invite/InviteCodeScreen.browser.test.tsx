@@ -95,6 +95,22 @@ describe('invite code screen', () => {
     await expect.element(unbound).toHaveTextContent(/^AC7K2MActiveCreated.*Activated-Expires/);
   });
 
+  it("permanent cards draw their title and code in the one-time cards' face", async () => {
+    const permanent = screen
+      .getByTestId('PermanentCodeCard')
+      .filter({ hasText: 'Trade fair stand' });
+    const title = permanent.getByText('Trade fair stand', { exact: true }).element();
+    const codeLine = title.nextElementSibling!.querySelector('span')!;
+    expect(codeLine.textContent).not.toBe('');
+    await openOneTimeTab();
+    await screen.getByRole('button', { name: 'Clear the date' }).click();
+    const oneTime = screen.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' });
+    const oneTimeTitle = oneTime.getByText('AC7K2M', { exact: true }).element();
+    const face = getComputedStyle(oneTimeTitle).fontFamily;
+    expect(face).toMatch(/^Manrope\b/);
+    expect([title, codeLine].map((e) => getComputedStyle(e).fontFamily)).toEqual([face, face]);
+  });
+
   it('a new one-time code opens its QR card after the list is read again, and saves it', async () => {
     await openOneTimeTab();
     await screen.getByRole('button', { name: 'Clear the date' }).click();
@@ -123,6 +139,29 @@ describe('invite code screen', () => {
     await expect.poll(() => album.saved.length).toBe(1);
     expect(album.saved[0].fileName).toMatch(new RegExp(`^invite_${code}_\\d+\\.png$`));
     await expect.poll(() => toasts.messages).toContain('Save');
+  });
+
+  it('a new one-time code made after the user left the screen opens no QR card', async () => {
+    await openOneTimeTab();
+    const invite = appNavigator.current!;
+    await server.hold('/harbor/api/b2b/sellers/access-codes');
+    await screen.getByRole('button', { name: 'New one-time code' }).click();
+    await expect.poll(() => server.held('/harbor/api/b2b/sellers/access-codes')).toBe(1);
+    void appNavigator.push(() => <div data-testid="Elsewhere" />, { name: 'Elsewhere' });
+    appNavigator.removeRoute(invite);
+    await expect.element(screen).not.toBeInTheDocument();
+    await server.release('/harbor/api/b2b/sellers/access-codes');
+    // the code is made at the server all the same
+    await expect
+      .poll(async () =>
+        (await server.requests()).some(
+          (r) => r.method === 'POST' && r.url.includes('/access-codes'),
+        ),
+      )
+      .toBe(true);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(page.getByTestId('InviteQrDialog').elements()).toHaveLength(0);
+    await expect.element(page.getByTestId('Elsewhere')).toBeInTheDocument();
   });
 
   it('creates a permanent code from a trimmed remark; blanks or a dismissal create nothing', async () => {

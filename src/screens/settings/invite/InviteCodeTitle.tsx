@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 
 import { InviteCopyButton } from '@/screens/settings/invite/InviteCopyButton';
-import { GREY, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
+import { GREY, INVITE_FONT, NEAR_BLACK } from '@/screens/settings/invite/inviteStyle';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 
 const line = {
   ...oneLineCut,
-
   minWidth: 0,
 } as const;
 
@@ -15,7 +14,17 @@ const line = {
 export function InviteCodeTitle({ code, remark }: { code: string; remark?: string }): ReactNode {
   const trimmed = (remark ?? '').trim();
   return (
-    <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h1(4) }}>
+    <div
+      style={{
+        flex: 1,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: h1(4),
+        // the code titles share the invite screens' face, wherever they stand
+        fontFamily: INVITE_FONT,
+      }}
+    >
       <div style={{ ...line, fontSize: sp1(18), fontWeight: 800, color: NEAR_BLACK }}>
         {trimmed === '' ? code : trimmed}
       </div>

@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 
+import { tr } from '@/i18n/tr';
 import { InviteLogo } from '@/screens/settings/invite/InviteLogo';
 import { INVITE_FONT } from '@/screens/settings/invite/inviteStyle';
 import { BARE_FRAME } from '@/styles/bareFrame';
@@ -35,6 +36,7 @@ export function InviteDialogFrame({
       kind="dialog"
       // the invite dialogs dim the page beneath them to three quarters black
       dim="rgba(0, 0, 0, 0.75)"
+      dimLabel={tr('utils_dismiss')}
       label={storeName !== '' ? storeName : undefined}
       style={{ ...BARE_FRAME, maxHeight: '100dvh' }}
       bodyStyle={{

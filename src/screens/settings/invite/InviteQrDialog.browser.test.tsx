@@ -56,4 +56,20 @@ describe('invite QR dialog', () => {
     expect(await baseSettingReads()).toBe(1);
     await expect.element(dialog.getByText(/^Activate before/)).not.toBeInTheDocument();
   });
+
+  it('lays a dim named Dismiss under the card, which closes it', async () => {
+    void InviteQrDialog.showExclusive('AC7K2M');
+    await expect.element(dialog.getByText('AC7K2M')).toBeVisible();
+    const dim = page.getByRole('button', { name: 'Dismiss', exact: true });
+    await expect.element(dim).toBeInTheDocument();
+    expect(getComputedStyle(dim.element().parentElement!).backgroundColor).toBe(
+      'rgba(0, 0, 0, 0.75)',
+    );
+    // the card stays above it: a tap on the card lands on the card
+    const card = page.getByTestId('InviteQrDialogCard').element().getBoundingClientRect();
+    const hit = document.elementFromPoint(card.left + card.width / 2, card.top + 8);
+    expect(page.getByTestId('InviteQrDialogCard').element().contains(hit)).toBe(true);
+    (dim.element() as HTMLElement).click();
+    await expect.element(dialog).not.toBeInTheDocument();
+  });
 });
