@@ -9,7 +9,7 @@ import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -206,7 +206,10 @@ describe('shelf list', () => {
     const card = document.querySelector('[data-testid="ShelfCard"]')!.getBoundingClientRect();
     const link = document.querySelector('[data-testid="ShelfChangeLog"] span')!;
     const box = link.getBoundingClientRect();
+    expect(box.left).toBeGreaterThanOrEqual(card.left);
     expect(box.right).toBeLessThanOrEqual(card.right);
     expect(link.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
+    // a long word breaks inside itself rather than shrinking the link
+    expect(parseFloat(getComputedStyle(link).fontSize)).toBeCloseTo(sp1(12), 1);
   });
 });
