@@ -9,7 +9,7 @@ import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
-import { h1, sp1, w1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -211,5 +211,32 @@ describe('shelf list', () => {
     expect(link.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
     // a long word breaks inside itself rather than shrinking the link
     expect(parseFloat(getComputedStyle(link).fontSize)).toBeCloseTo(sp1(12), 1);
+  });
+  it('lines the two columns of cards up with the search bar on a tablet', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await openList();
+      const bar = page
+        .getByRole('searchbox', { name: 'Search shelf code' })
+        .element()
+        .closest('label')!
+        .getBoundingClientRect();
+      const scan = page
+        .getByTestId('ShelfManagementScreen')
+        .getByRole('button', { name: 'Scan' })
+        .element()
+        .getBoundingClientRect();
+      const boxes = [...document.querySelectorAll('[data-testid="ShelfCard"]')].map((c) =>
+        c.getBoundingClientRect(),
+      );
+      expect(Math.min(...boxes.map((b) => b.left))).toBeCloseTo(bar.left, 0);
+      expect(Math.max(...boxes.map((b) => b.right))).toBeCloseTo(scan.right, 0);
+      // the two columns are as wide as each other
+      expect(boxes[0]!.width).toBeCloseTo(boxes[1]!.width, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });
