@@ -174,7 +174,9 @@ describe('shelf list', () => {
     await expect.element(page.getByText('Saved to files')).toBeVisible();
     await page.getByTestId('ShelfZipPicture').click();
     await expect.poll(() => downloads.calls.filter((c) => c.method === 'share')).toHaveLength(1);
-    const path = downloads.calls.find((c) => c.method === 'share')!.arg;
+    const shared = downloads.calls.find((c) => c.method === 'share')!;
+    expect(shared.extras?.text).toBe('Download barcodes');
+    const path = shared.arg;
     // kept in the app's folder of the documents, not in the cache
     expect(path).toMatch(/^Tovena\/shelf_barcodes_\d+\.zip$/);
     expect(await appFiles().readBytes('temp', path)).toBeUndefined();
