@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
-import { setTabletLayout } from '@/styles/sizeUnits';
+import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
@@ -171,4 +171,23 @@ describe('the device list', () => {
       await page.viewport(412, 915);
     }
   });
+  it.each(['en-GB', 'de-DE'])(
+    'keeps the step numbers round beside wrapping titles in %s',
+    async (locale) => {
+      await page.viewport(412, 915);
+      await mountApp({ initialRoute: '/device', locale });
+      await list()
+        .getByRole('button', { name: tr('device_pi_download_title') })
+        .click();
+      await page.getByRole('menuitem', { name: tr('device_pi_download_title') }).click();
+      await expect
+        .poll(() => document.querySelectorAll('[data-testid="PriceInquiryStep"]').length)
+        .toBe(3);
+      for (const step of document.querySelectorAll('[data-testid="PriceInquiryStep"]')) {
+        const box = step.getBoundingClientRect();
+        expect(box.width).toBeCloseTo(sp1(22), 1);
+        expect(box.height).toBeCloseTo(sp1(22), 1);
+      }
+    },
+  );
 });

@@ -43,7 +43,10 @@ function StepCard({
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w1(16) }}>
         <span
+          data-testid="PriceInquiryStep"
           style={{
+            // a title that wraps must not squash the round number beside it
+            flexShrink: 0,
             width: sp1(22),
             height: sp1(22),
             borderRadius: '50%',
@@ -56,7 +59,7 @@ function StepCard({
         >
           {step}
         </span>
-        <span style={{ fontWeight: 600 }}>{title}</span>
+        <span style={{ fontWeight: 600, minWidth: 0 }}>{title}</span>
       </div>
       {subtitle ? (
         <div style={{ fontSize: sp1(12), color: '#6b6b6b', marginTop: h1(8) }}>{subtitle}</div>

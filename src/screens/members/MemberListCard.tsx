@@ -34,6 +34,8 @@ function Column({
   );
 }
 
+const contact = () => ({ display: 'flex', alignItems: 'center', gap: w1(8), minWidth: 0 }) as const;
+
 /** One member: name and status, points, level and validity, then card and phone. */
 export function MemberListCard({ member }: { member: Member }): ReactNode {
   const active = member.isActive === 1;
@@ -80,14 +82,18 @@ export function MemberListCard({ member }: { member: Member }): ReactNode {
           value={present(member.expirationDate) ? member.expirationDate : '-'}
         />
       </div>
-      <div style={{ display: 'flex', gap: w1(30), fontSize: sp1(13), color: '#555' }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <AppIcon icon={cardOutline} />
-          {present(member.cardNum) ? member.cardNum : '-'}
+      {/* a long card number ends in an ellipsis before the phone, which keeps up to half the row */}
+      <div
+        data-testid="MemberContacts"
+        style={{ display: 'flex', gap: w1(30), fontSize: sp1(13), color: '#555' }}
+      >
+        <span style={contact()}>
+          <AppIcon icon={cardOutline} style={{ flexShrink: 0 }} />
+          <ClampedText text={present(member.cardNum) ? member.cardNum : '-'} />
         </span>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w1(8) }}>
-          <AppIcon icon={callOutline} />
-          {memberPhone(member)}
+        <span style={{ ...contact(), flexShrink: 0, maxWidth: '50%' }}>
+          <AppIcon icon={callOutline} style={{ flexShrink: 0 }} />
+          <ClampedText text={memberPhone(member)} />
         </span>
       </div>
     </div>

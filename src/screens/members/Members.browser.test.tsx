@@ -11,6 +11,7 @@ import { turnWheels } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { SlidableRow } from '@/widgets/frame/SlidableRow';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 
@@ -265,6 +266,37 @@ describe('the member card', () => {
       validity,
     ]);
     expect([...contacts!.children].map((c) => c.textContent)).toEqual([cardNum, phone]);
+  });
+
+  it('keeps a 50-character card number and the phone inside the card on a phone', async () => {
+    await page.viewport(412, 915);
+    const cardNum = 'C'.repeat(25) + '1234567890'.repeat(2) + 'ABCDE';
+    // drawn in the swipe row the list draws it in
+    await render(
+      <SlidableRow pane="50%" onPageGround onEdit={() => {}} onDelete={() => {}}>
+        <MemberListCard
+          member={Member.fromJson({
+            id: 9,
+            is_active: 1,
+            card_num: cardNum,
+            contact: '3331234567',
+            phonecode: '+39',
+          })}
+        />
+      </SlidableRow>,
+    );
+    const card = page.getByTestId('MemberListCard').element().getBoundingClientRect();
+    const [number, phone] = [...page.getByTestId('MemberContacts').element().children];
+    for (const cell of [number!, phone!]) {
+      const box = cell.getBoundingClientRect();
+      expect(box.left).toBeGreaterThanOrEqual(card.left);
+      expect(box.right).toBeLessThanOrEqual(card.right);
+    }
+    expect(card.right).toBeLessThanOrEqual(window.innerWidth);
+    // the number, cut short, still holds all its text; the phone shows whole
+    expect(number!.textContent).toBe(cardNum);
+    const shown = phone!.querySelector('[data-clamped-text]')!;
+    expect(shown.scrollWidth).toBeLessThanOrEqual(shown.clientWidth);
   });
 });
 

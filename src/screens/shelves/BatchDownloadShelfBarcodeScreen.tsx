@@ -73,7 +73,7 @@ export function BatchDownloadShelfBarcodeScreen({
   const share = (): void => {
     if (done !== true || zipPath === undefined) return;
     deviceDownloads()
-      .share(zipPath)
+      .share(zipPath, { text: tr('shelf_download_barcode') })
       .catch((error: unknown) =>
         logError('[BatchDownloadShelfBarcodeScreen] share failed:', error),
       );

@@ -10,7 +10,7 @@ import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
-import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { dismissToast, subscribeToasts, toastQueue } from '@/utils/ToastUtils';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let picker: MemoryFilePicker;
@@ -71,6 +71,20 @@ async function workbook(codes: string[]): Promise<Uint8Array> {
   return new Uint8Array(await book.xlsx.writeBuffer());
 }
 
+/** Every message shown from now on with its look and how long it stays, as "look ms message". */
+function captureLooks(): { shown: string[]; stop: () => void } {
+  const seen = new Set(toastQueue().map((toast) => toast.id));
+  const shown: string[] = [];
+  const stop = subscribeToasts(() => {
+    for (const toast of toastQueue()) {
+      if (seen.has(toast.id)) continue;
+      seen.add(toast.id);
+      shown.push(`${toast.look} ${toast.duration} ${toast.message}`);
+    }
+  });
+  return { shown, stop };
+}
+
 describe('shelf-code editor', () => {
   it('adds, renames and deletes codes on the server at once, keeping typing to allowed characters', async () => {
     await openEditor();
@@ -106,10 +120,10 @@ describe('shelf-code editor', () => {
   it('keeps the rows and shows the server refusal when a code is refused', async () => {
     await openEditor();
     const before = rowCodes();
-    const toasts = captureToasts();
+    const toasts = captureLooks();
     await editor().getByRole('button', { name: 'Add' }).click();
     await typeCode('Add', before[0]);
-    await expect.poll(() => toasts.messages).toEqual(['The shelf code is already used']);
+    await expect.poll(() => toasts.shown).toEqual(['snackBar 2000 The shelf code is already used']);
     expect(rowCodes()).toEqual(before);
     toasts.stop();
   });
@@ -234,10 +248,10 @@ describe('shelf-code editor', () => {
     picker.offer({ name: 'Shelves.xlsx', size: 0, bytes: await workbook(['R-1']) });
     // every list request from here on fails, the list's own reloads behind the editor too
     await server.refuseNext('/harbor/api/shelves', { method: 'GET', times: 20 });
-    const toasts = captureToasts();
+    const toasts = captureLooks();
     await editor().getByRole('button', { name: 'Import' }).click();
     await page.getByTestId('ShelfDropZone').click();
-    await expect.poll(() => toasts.messages.join()).toContain('1 imported');
+    await expect.poll(() => toasts.shown.join()).toMatch(/snackBar 2000 [^,]*1 imported/);
     toasts.stop();
     const paths = (await server.requests()).map((r) => `${r.method} ${r.url.split('?')[0]}`);
     const imported = paths.indexOf('POST /harbor/api/shelves/import');

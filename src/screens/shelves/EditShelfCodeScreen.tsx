@@ -9,7 +9,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { surfaceVar } from '@/styles/surfaces';
 import { useScale } from '@/styles/useScale';
 import { behindOverlay } from '@/utils/LoadingOverlay';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -29,8 +29,9 @@ const column = (): CSSProperties => ({
   ...tabletColumn(760),
 });
 
-function toastRefusal(done: ShelfEdit | undefined): void {
-  if (done && !done.ok) ToastUtils.show(done.message);
+/** A change the server refused: its reason in the snack bar for 2 seconds. */
+function showRefusal(done: ShelfEdit | undefined): void {
+  if (done && !done.ok) dialogs.showSnackBar(done.message, 2000);
 }
 
 /**
@@ -46,13 +47,13 @@ export function EditShelfCodeScreen({ shelves }: { shelves: readonly Shelf[] }):
   // one change of a code at a time, and one save of the order; a send refused for an expired
   // session keeps the editor and its order under the log-in
   const { submit: sendEdit } = useSubmit(async (edit: () => Promise<ShelfEdit>) =>
-    toastRefusal(await behindOverlay(edit)),
+    showRefusal(await behindOverlay(edit)),
   );
   const { submit: confirm, close } = useSubmit(async (): Promise<void> => {
     const done = await behindOverlay(() => editor.confirmOrder());
     if (editor.disposed) return;
     if (done === undefined || done.ok) close();
-    else toastRefusal(done);
+    else showRefusal(done);
   });
 
   const search = (next: string): void => {

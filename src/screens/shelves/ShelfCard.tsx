@@ -72,12 +72,19 @@ export function ShelfCard(props: { shelf: Shelf; onExport: (shelf: Shelf) => voi
               textAlign: 'start',
             }}
           >
-            {/* a long word of the language shrinks to the column rather than run out of the card */}
-            <FitText
-              text={`${tr('shelf_change_log')}>>>`}
-              lines={2}
-              style={{ color: '#E5322D', textDecoration: 'underline', fontSize: sp1(12) }}
-            />
+            {/* a word longer than the column breaks inside itself and keeps the link's size */}
+            <span
+              style={{
+                display: 'block',
+                color: '#E5322D',
+                textDecoration: 'underline',
+                fontSize: sp1(12),
+                overflowWrap: 'anywhere',
+                hyphens: 'auto',
+              }}
+            >
+              {`${tr('shelf_change_log')}>>>`}
+            </span>
           </button>
           <div style={{ color: '#6b6b6b', fontSize: sp1(11) }}>
             {timeLocal(shelf.updatedAt ?? '')}

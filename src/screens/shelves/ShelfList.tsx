@@ -77,7 +77,11 @@ export function ShelfList(props: {
                     transform: `translateY(${v.start}px)`,
                     insetInlineStart: `${(100 / lanes) * v.lane}%`,
                     width: `${100 / lanes}%`,
-                    padding: `${h1(6)}px ${lanes > 1 ? w1(6) : 0}px`,
+                    // the gap between the two lanes only, so the outer cards line up with the
+                    // search bar above them
+                    padding: `${h1(6)}px 0`,
+                    ...(lanes > 1 &&
+                      (v.lane === 0 ? { paddingInlineEnd: w1(6) } : { paddingInlineStart: w1(6) })),
                     boxSizing: 'border-box',
                   }}
                 >

@@ -9,7 +9,7 @@ import { setCameraScannerFactory } from '@/platform/scanner';
 import { MemoryDownloads } from '@/platform/testing/memoryDownloads';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { MemoryScanner } from '@/platform/testing/memoryScanner';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, setTabletLayout, sp1, w1 } from '@/styles/sizeUnits';
 import { captureToasts } from '@/testing/captureToasts';
 import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -174,7 +174,9 @@ describe('shelf list', () => {
     await expect.element(page.getByText('Saved to files')).toBeVisible();
     await page.getByTestId('ShelfZipPicture').click();
     await expect.poll(() => downloads.calls.filter((c) => c.method === 'share')).toHaveLength(1);
-    const path = downloads.calls.find((c) => c.method === 'share')!.arg;
+    const shared = downloads.calls.find((c) => c.method === 'share')!;
+    expect(shared.extras?.text).toBe('Download barcodes');
+    const path = shared.arg;
     // kept in the app's folder of the documents, not in the cache
     expect(path).toMatch(/^Tovena\/shelf_barcodes_\d+\.zip$/);
     expect(await appFiles().readBytes('temp', path)).toBeUndefined();
@@ -206,7 +208,37 @@ describe('shelf list', () => {
     const card = document.querySelector('[data-testid="ShelfCard"]')!.getBoundingClientRect();
     const link = document.querySelector('[data-testid="ShelfChangeLog"] span')!;
     const box = link.getBoundingClientRect();
+    expect(box.left).toBeGreaterThanOrEqual(card.left);
     expect(box.right).toBeLessThanOrEqual(card.right);
     expect(link.scrollWidth).toBeLessThanOrEqual(Math.ceil(box.width));
+    // a long word breaks inside itself rather than shrinking the link
+    expect(parseFloat(getComputedStyle(link).fontSize)).toBeCloseTo(sp1(12), 1);
+  });
+  it('lines the two columns of cards up with the search bar on a tablet', async () => {
+    setTabletLayout(true);
+    await page.viewport(1280, 800);
+    try {
+      await openList();
+      const bar = page
+        .getByRole('searchbox', { name: 'Search shelf code' })
+        .element()
+        .closest('label')!
+        .getBoundingClientRect();
+      const scan = page
+        .getByTestId('ShelfManagementScreen')
+        .getByRole('button', { name: 'Scan' })
+        .element()
+        .getBoundingClientRect();
+      const boxes = [...document.querySelectorAll('[data-testid="ShelfCard"]')].map((c) =>
+        c.getBoundingClientRect(),
+      );
+      expect(Math.min(...boxes.map((b) => b.left))).toBeCloseTo(bar.left, 0);
+      expect(Math.max(...boxes.map((b) => b.right))).toBeCloseTo(scan.right, 0);
+      // the two columns are as wide as each other
+      expect(boxes[0]!.width).toBeCloseTo(boxes[1]!.width, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 });

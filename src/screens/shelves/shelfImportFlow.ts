@@ -1,6 +1,6 @@
 import { tr } from '@/i18n/tr';
 import { behindOverlay } from '@/utils/LoadingOverlay';
-import { ToastUtils } from '@/utils/ToastUtils';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 
 import { ImportShelfCodeDialog } from './ImportShelfCodeDialog';
 import type { ShelfEditorState } from './ShelfEditorState';
@@ -8,13 +8,13 @@ import { ShelfImportResultDialog } from './ShelfImportResultDialog';
 
 /**
  * The whole import: the sheet gives a workbook, the server reads it, the editor reloads when
- * codes were added, and the outcome shows as a toast or, with refused rows, as a dialog.
+ * codes were added, and the outcome shows in the snack bar or, with refused rows, as a dialog.
  */
 export async function runShelfImport(editor: ShelfEditorState): Promise<void> {
   const file = await ImportShelfCodeDialog.show();
   if (editor.disposed || !file) return;
   if (file.bytes === undefined && file.path === undefined) {
-    ToastUtils.show(tr('serverError_3'));
+    dialogs.showSnackBar(tr('serverError_3'), 2000);
     return;
   }
   // the workbook goes up as it is: the server reads it and names the rows it refuses
@@ -23,12 +23,12 @@ export async function runShelfImport(editor: ShelfEditorState): Promise<void> {
   );
   if (editor.disposed) return;
   if (!done.ok) {
-    ToastUtils.show(done.message);
+    dialogs.showSnackBar(done.message, 2000);
     return;
   }
   if (done.failed.length === 0) {
     const count = tr('shelf_import_success_count', { namedArgs: { count: String(done.success) } });
-    ToastUtils.show(`${tr('shelf_import_done')} · ${count}`);
+    dialogs.showSnackBar(`${tr('shelf_import_done')} · ${count}`, 2000);
     return;
   }
   await ShelfImportResultDialog.show(done.failed, done.success);
