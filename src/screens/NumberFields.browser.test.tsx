@@ -166,7 +166,8 @@ describe.each(LOCALES)('number fields in %s', (locale) => {
 
   describe('the other-receipt amount', () => {
     const form = () => page.getByTestId('FinanceAddOtherScreen');
-    const amount = () => form().getByRole('textbox', { name: `${tr('inventorycheck_quantity')}*` });
+    const amount = () =>
+      form().getByRole('textbox', { name: `${tr('orderDetailsWidget_quantity')}*` });
     const sent = async (): Promise<unknown[]> =>
       (await server.requests())
         .filter((r) => r.method === 'POST' && r.url.startsWith('/s2c/v2/accounting/income/other'))
@@ -741,10 +742,13 @@ const FIELDS: FieldRow[] = [
         },
       };
     },
-    most: '999999999',
+    // fifteen digits keep a balance plus what is added an exact whole number
+    most: '999999999999999',
     // digits only: other characters are dropped as typed; an empty field adds none
     cases: [
-      ...unsignedCases(false, Number),
+      ['-5', '5', 5, ''],
+      ['1e400', '1400', 1400, ''],
+      [TOO_BIG, '123456789012345', 123456789012345, 'number_entry_at_most'],
       ['1,5', '15', 15, 'number_entry_whole'],
       ['abc', '', 0, ''],
       ['', '', 0, ''],

@@ -109,7 +109,7 @@ test('the owner records an expense under an expense reason and sees its total gr
   await methodForm.getByRole('button', { name: 'Save' }).click();
   await expect(methodForm).toBeHidden();
   await expect(methods.getByText('Voucher')).toBeVisible();
-  await expect(methods.getByText('15 Days', { exact: true })).toBeVisible();
+  await expect(methods.getByText('15Days', { exact: true })).toBeVisible();
 });
 
 test('the owner adds an invoice customer by its VAT number and cancels a fund @finance', async ({

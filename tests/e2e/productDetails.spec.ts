@@ -93,7 +93,11 @@ test('the product page, its movement period, barcode picture, change history and
   await records.getByTestId('DetailsRecordsPeriod').click();
   const picker = page.getByTestId('DateRangePickerWidget');
   const day = (date: Date): string => format(date, 'yyyy-MM-dd');
-  await picker.getByRole('gridcell', { name: day(startOfMonth(today)) }).click();
+  // the calendar opens on the month the period starts in, which may be the month before
+  const monthStart = picker.getByRole('gridcell', { name: day(startOfMonth(today)) });
+  if ((await monthStart.count()) === 0)
+    await picker.getByRole('button', { name: 'Next month' }).click();
+  await monthStart.click();
   await picker.getByRole('gridcell', { name: day(today) }).click();
   await picker.getByRole('button', { name: 'Done' }).click();
   const shown = (date: Date): string => format(date, 'dd/MM/yyyy');

@@ -40,7 +40,10 @@ test('the owner reads and exports the register report of two stores for this mon
   expect(loads.at(-1)).toContain('"chain_ids":["101","102"]');
 
   await expect(report.figure('report_categories_amount')).not.toHaveText(/^\D*0$/);
-  await expect(report.legendRows()).toHaveCount(3);
+  // the ring ranks the best three registers, fewer where fewer have sold (early in a month)
+  const rows = report.tableRows('Cash register report');
+  await expect(rows.first()).toBeVisible();
+  await expect(report.legendRows()).toHaveCount(Math.min(3, await rows.count()));
   const shares = await report
     .legendRows()
     .evaluateAll((items) =>
@@ -50,8 +53,6 @@ test('the owner reads and exports the register report of two stores for this mon
   expect(total).toBeCloseTo(100, 0);
 
   // the table lists every register, the largest amount first
-  const rows = report.tableRows('Cash register report');
-  await expect(rows.first()).toBeVisible();
   const amounts = await rows.evaluateAll((trs) =>
     trs.map((tr) => Number(tr.children[5]?.textContent)),
   );
@@ -124,7 +125,8 @@ test('a category opens its products ten a page, filtered by keyword in its filte
     .click();
   const report = new ReportsPage(page, 'ReportClassifyScreen');
   await report.chooseStores(['Tovena Centro', 'Tovena Navigli', 'Tovena Berlin']);
-  await report.choosePeriod('This month');
+  // a period of several days of sales, also in a month's first days
+  await report.choosePeriod(new Date().getDate() < 8 ? 'This week' : 'This month');
   await report.tableRows('Category report').getByRole('button', { name: 'Latte' }).click();
 
   const detail = new ReportsPage(page, 'ReportClassifyDetailScreen');

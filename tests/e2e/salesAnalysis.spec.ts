@@ -172,7 +172,8 @@ test('the sales trend by month: a bar, the sort by income and the workbook of tw
       e.cash,
     ]),
   );
-  expect(expected.length).toBeGreaterThan(2);
+  // a row for each of the two stores in each month so far (one month in January)
+  expect(expected.length).toBeGreaterThanOrEqual(2);
   // the reply gives some amounts as reals and some as texts: both must reach the cells as written
   expect(replyText).toMatch(/"income":-?\d+\.\d+[,}]/);
   expect(replyText).toMatch(/"card":"-?\d+\.\d\d"/);

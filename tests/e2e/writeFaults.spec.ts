@@ -1085,7 +1085,7 @@ const SAVES: Write[] = [
       await row.getByRole('button', { name: 'Delete' }).click();
     },
     send: (_editor, page) =>
-      page.getByTestId('PillConfirmDialog').getByRole('button', { name: 'OK' }),
+      page.getByTestId('ShelfDeleteDialog').getByRole('button', { name: 'OK' }),
     async done(_page, editor) {
       await expect(shelfRow(editor, 'E2E-R')).toHaveCount(0);
     },
