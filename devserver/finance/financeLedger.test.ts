@@ -209,6 +209,33 @@ describe('the finance figures of the stand-in', () => {
     expect(all.total).toBe(round(await takings([101, 102, 103])));
   });
 
+  it('names the payment method of an other receipt as the method list does in the language asked in', async () => {
+    const get = async (url: string, language: string): Promise<Row[]> => {
+      const reply = await server.app.inject({
+        method: 'GET',
+        url: `${url}?page=1&token=${token}`,
+        headers: { language },
+      });
+      return reply.json<Row>().data as Row[];
+    };
+    for (const language of ['de-DE', 'en-GB']) {
+      const names = new Map(
+        (await get('/s2c/payment/method', language)).map((m) => [m.id, m.name]),
+      );
+      const entries = await get('/s2c/v2/accounting/income/other_receipt', language);
+      expect(entries.length).toBeGreaterThan(0);
+      for (const entry of entries) {
+        const method = entry.payment_method as Row;
+        expect(method.name, language).toBe(names.get(method.id));
+      }
+    }
+    const german = await get('/s2c/v2/accounting/income/other_receipt', 'de-DE');
+    const english = await get('/s2c/v2/accounting/income/other_receipt', 'en-GB');
+    expect((german[0]!.payment_method as Row).name).not.toBe(
+      (english[0]!.payment_method as Row).name,
+    );
+  });
+
   it('gives the revenue dashboard the same days as the sales income', async () => {
     const reply = await call('POST', `/s2c/sales?chain_id=101&from=${today}&to=${today}`);
     const [day] = (reply.data as { sales_list: Row[] }).sales_list;

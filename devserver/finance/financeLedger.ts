@@ -4,6 +4,7 @@ import { bodyOf, fieldsOf, int, now, text } from '../core/catalogJson';
 import { phoneDay, phoneOffset } from '../core/clock';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
+import { namedIn, requestLanguage } from '../host/tableTexts';
 import { accountWireFields } from '../sales/customerAccounts';
 import { salesOf } from '../sales/salesSeed';
 import { requestUser } from '../session/auth';
@@ -234,12 +235,16 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     };
   };
 
-  const entryJson = (e: Entry): Json => ({
-    ...e,
-    chain: chainJson(e.chain_id),
-    payment_method: methodJson(e.payment_method_id),
-    payment_reason: reasonOf(e.reason_id) ?? null,
-  });
+  // the entry's payment method under the name the method list gives it in the asker's language
+  const entryJson = (e: Entry, language: string | undefined): Json => {
+    const method = methodJson(e.payment_method_id);
+    return {
+      ...e,
+      chain: chainJson(e.chain_id),
+      payment_method: method && namedIn(method, language),
+      payment_reason: reasonOf(e.reason_id) ?? null,
+    };
+  };
 
   const entryList = (type: ReasonType) => async (request: FastifyRequest, _reply: FastifyReply) => {
     const chain = int(q(request, 'chain_id'));
@@ -254,7 +259,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
       code: 200,
       msg: 'success',
       total_amount: total.toFixed(2),
-      data: pageOf(rows, request).map(entryJson),
+      data: pageOf(rows, request).map((e) => entryJson(e, requestLanguage(request.headers))),
     };
   };
 
@@ -271,7 +276,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
       created_at: now(),
     };
     ledger().entries.unshift(row);
-    return { code: 200, msg: 'success', data: entryJson(row) };
+    return { code: 200, msg: 'success', data: entryJson(row, requestLanguage(request.headers)) };
   });
 
   app.post('/s2c/v2/accounting/income/other_receipt/:id', async (request, reply) => {
@@ -280,7 +285,7 @@ export function registerFinanceLedger(app: FastifyInstance, state: DevState): vo
     const fields = entryFields(fieldsOf(request), requestUser(request).store_id);
     if (typeof fields === 'string') return refuse(reply, 422, fields);
     Object.assign(row, fields);
-    return { code: 200, msg: 'success', data: entryJson(row) };
+    return { code: 200, msg: 'success', data: entryJson(row, requestLanguage(request.headers)) };
   });
 
   // Sales income and purchase payouts ---------------------------------------------------------

@@ -65,6 +65,21 @@ describe('AddFoundsProvider', () => {
     expect(holder.supplierList).toHaveLength(12);
   });
 
+  it.each([
+    ['suppliers', 'getS2CSuppliers'],
+    ['payment methods', 'getPaymentMethod'],
+  ] as const)('reports the %s list that got no answer as failed', async (_list, request) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const holder = new AddFoundsProvider();
+    // what the client gives back when no answer came
+    vi.spyOn(holder.api, request).mockResolvedValue({ code: 500, msg: 'Connection refused' });
+    await holder.getLists();
+    expect(holder.isError).toBe(true);
+    expect(holder.errorMsg).not.toBe('');
+    // the other list is there all the same
+    expect(holder.supplierList.length + holder.paymentMethodList.length).toBeGreaterThan(0);
+  });
+
   it('records a fund: busy while it is sent, 0, and the fund is listed', async () => {
     const holder = new AddFoundsProvider();
     const trail = busyTrail(holder);

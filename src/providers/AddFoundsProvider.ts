@@ -23,6 +23,16 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * The rows of a list reply. A reply without them (the client's own error map when no answer
+ * came, or a server error) is a failed load, told by the reply's error text.
+ */
+function listOf(reply: ReplyMap): unknown[] {
+  const rows = readList(reply.data);
+  if (rows === undefined) throw new Error(serverErrorMsg(reply));
+  return rows;
+}
+
 /** Why a save was refused: the reply's error text, with the server's own message when it sent one. */
 function refusalText(reply: ReplyMap): string {
   const base = serverErrorMsg(reply).trim();
@@ -44,18 +54,26 @@ export class AddFoundsProvider extends ChangeNotifier {
   supplierList: Supplier[] = [];
   paymentMethodList: PaymentMethod[] = [];
 
-  /** The suppliers, then the payment methods. */
+  /**
+   * The suppliers, then the payment methods. A failure of the suppliers stays shown when the
+   * methods then load: the empty supplier picker would otherwise go unexplained.
+   */
   async getLists(): Promise<void> {
     await this.getSuppliers();
+    const suppliersFailed = this.isError ? this.errorMsg : undefined;
     await this.getpaymentMethode();
+    if (suppliersFailed !== undefined && !this.isError) {
+      this.isError = true;
+      this.errorMsg = suppliersFailed;
+    }
     this.notifyListeners();
   }
 
   async getSuppliers(): Promise<void> {
     try {
       const reply = await this.api.getS2CSuppliers();
-      if (!Utils.checkServerAnswer(reply)) return;
-      const suppliers = readRows(readList(reply.data), Supplier.fromJson, 'Supplier');
+      if (!Utils.checkServerResponse(reply)) return;
+      const suppliers = readRows(listOf(reply), Supplier.fromJson, 'Supplier');
       if (suppliers.length === 0) return;
       this.supplierList = suppliers;
       this.notifyListeners();
@@ -71,8 +89,8 @@ export class AddFoundsProvider extends ChangeNotifier {
     this.isError = false;
     try {
       const reply = await this.api.getPaymentMethod('');
-      if (!Utils.checkServerAnswer(reply)) return;
-      const methods = readRows(readList(reply.data), PaymentMethod.fromJson, 'PaymentMethod');
+      if (!Utils.checkServerResponse(reply)) return;
+      const methods = readRows(listOf(reply), PaymentMethod.fromJson, 'PaymentMethod');
       if (methods.length === 0) return;
       this.paymentMethodList = methods;
       this.isBusy = false;

@@ -88,9 +88,13 @@ describe('the payables', () => {
     await pickChoice(dialog, 'Supplier', 'Distribuzione Nord');
     await pickChoice(dialog, 'Payment status', 'Not paid');
     await dialog.getByRole('button', { name: 'Yes' }).click();
+    // page 1 with the filter (the one row it holds leaves room: page 2 follows)
+    const filtered = /page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/;
     await expect
-      .poll(async () => (await server.lastRequest(LIST)).url)
-      .toMatch(/page=1&chain_id&from=&to=&status=not\+paid&purchase_type=&supplier_id=302&/);
+      .poll(async () =>
+        (await server.requests()).some((r) => r.url.startsWith(LIST) && filtered.test(r.url)),
+      )
+      .toBe(true);
     await expect.poll(() => rows().all().length).toBe(1);
 
     // opened again, the filter keeps its supplier but not its status, which the next confirm drops

@@ -1,21 +1,14 @@
-import {
-  cardOutline,
-  cashOutline,
-  documentTextOutline,
-  listOutline,
-  receiptOutline,
-  walletOutline,
-} from 'ionicons/icons';
 import type { ReactNode } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
-import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { SvgPicture } from '@/widgets/frame/SvgPicture';
 
 interface Tile {
   label: string;
+  /** The tile's picture among the app's assets. */
   icon: string;
   route: string;
 }
@@ -25,24 +18,36 @@ const SECTIONS: { heading: string; tiles: (Tile | undefined)[] }[] = [
   {
     heading: trKey('accounting_Expenses'),
     tiles: [
-      { label: trKey('finance_payable'), icon: documentTextOutline, route: '/financeAccount' },
-      { label: trKey('finance_procure_other'), icon: walletOutline, route: '/financePayoutOther' },
-      { label: trKey('finance_procure'), icon: receiptOutline, route: '/financePayout' },
+      {
+        label: trKey('finance_payable'),
+        icon: 'assets/svg/orders_2.svg',
+        route: '/financeAccount',
+      },
+      {
+        label: trKey('finance_procure_other'),
+        icon: 'assets/svg/inventory.svg',
+        route: '/financePayoutOther',
+      },
+      { label: trKey('finance_procure'), icon: 'assets/svg/orders_2.svg', route: '/financePayout' },
     ],
   },
   {
     heading: trKey('homeScreen_revenue'),
     tiles: [
-      { label: trKey('finance_sales'), icon: cashOutline, route: '/financeSales' },
-      { label: trKey('finance_sales_other'), icon: documentTextOutline, route: '/financeOther' },
+      { label: trKey('finance_sales'), icon: 'assets/svg/grossprofit.svg', route: '/financeSales' },
+      {
+        label: trKey('finance_sales_other'),
+        icon: 'assets/svg/orders_1.svg',
+        route: '/financeOther',
+      },
       undefined,
     ],
   },
   {
     heading: trKey('shopOwner_Settings'),
     tiles: [
-      { label: trKey('finance_pay'), icon: cardOutline, route: '/financeMethod' },
-      { label: trKey('finance_reason'), icon: listOutline, route: '/financeReason' },
+      { label: trKey('finance_pay'), icon: 'assets/svg/inventory.svg', route: '/financeMethod' },
+      { label: trKey('finance_reason'), icon: 'assets/svg/inventory.svg', route: '/financeReason' },
       undefined,
     ],
   },
@@ -81,9 +86,11 @@ export function FinanceScreen(): ReactNode {
                     fontSize: sp1(12),
                   }}
                 >
-                  <AppIcon
-                    icon={tile.icon}
-                    style={{ fontSize: 40, color: 'var(--ion-color-primary)' }}
+                  <SvgPicture
+                    src={tile.icon}
+                    width={w1(40)}
+                    height={w1(40)}
+                    color="var(--ion-color-primary)"
                   />
                   {tr(tile.label)}
                 </button>

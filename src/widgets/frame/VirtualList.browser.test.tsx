@@ -122,6 +122,47 @@ describe('the virtual list', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
+  it('asks for pages, once each, while its rows do not fill the view, and stops at a page that brings nothing', async () => {
+    const asked = vi.fn();
+    /** Pages of `page` rows (none past `total`), each arriving at once as a new list. */
+    function Short({ page, total }: { page: number; total: number }): ReactNode {
+      const [items, setItems] = useState(() => numbers(page));
+      const onLoadMore = async (): Promise<void> => {
+        asked();
+        await Promise.resolve();
+        setItems((rows) => numbers(Math.min(total, rows.length + page)));
+      };
+      return (
+        <div style={{ position: 'relative', ...BOX }}>
+          <VirtualList
+            testId="Rows"
+            items={items}
+            itemKey={(n) => n}
+            estimatedRowHeight={ROW}
+            row={(n) => <div style={{ height: ROW }}>{`row ${n}`}</div>}
+            onLoadMore={onLoadMore}
+          />
+        </div>
+      );
+    }
+    // 5 rows of 50 in 600: pages come until 15 rows fill it, then no more without a scroll
+    const filling = await render(<Short page={5} total={100} />);
+    await expect
+      .poll(() => document.querySelector('[role="list"]')?.getAttribute('data-count'))
+      .toBe('15');
+    await frame();
+    await frame();
+    expect(asked).toHaveBeenCalledTimes(2);
+    await filling.unmount();
+
+    // the second page brings nothing (a new list of the same rows): asked once, not again
+    asked.mockClear();
+    await render(<Short page={5} total={5} />);
+    await expect.poll(() => asked.mock.calls.length).toBe(1);
+    for (let i = 0; i < 4; i += 1) await frame();
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps to a screenful when its rows are empty until they have drawn themselves', async () => {
     // as a row of Ionic items is before the items have drawn their insides
     function LateRow({ n }: { n: number }): ReactNode {

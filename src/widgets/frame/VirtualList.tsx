@@ -180,6 +180,21 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       setLoadingMore(false);
     });
   };
+  // A page that leaves the rows short of filling the view can be followed by no scroll: then
+  // the next one is asked for right away, unless a "show more" below the rows asks for it.
+  // Once per arrival (a list whose first row or length has changed), and only when no page is
+  // loading, so a page that brings nothing ends it.
+  const filled = useRef<{ first: T | undefined; length: number } | null>(null);
+  const buttonAsks = typeof props.after === 'function';
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || buttonAsks || !aroundView || loadingMore || !onLoadMore || !mayLoadMore) return;
+    if (items.length === 0 || el.clientHeight === 0) return;
+    const seen = filled.current;
+    if (seen && seen.first === items[0] && seen.length === items.length) return;
+    filled.current = { first: items[0], length: items.length };
+    if (el.scrollHeight <= el.clientHeight) loadMore();
+  });
   const onScroll = (): void => {
     const el = scroller.current;
     if (!el || items.length === 0 || el.scrollHeight <= el.clientHeight) return;

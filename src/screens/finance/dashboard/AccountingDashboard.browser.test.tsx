@@ -84,6 +84,24 @@ describe('the revenue and expense dashboards', () => {
     expect(after.at(-1)?.url).toContain('from=2026-06-01&to=2026-06-30&');
   });
 
+  it('fills the area below its refresh button with the loading view until the days arrive', async () => {
+    await server.hold('/s2c/sales');
+    await renderScreen('/expenses');
+    const screen = page.getByTestId('Expenses');
+    const loading = screen.getByTestId('ProgressIndicatorWidget');
+    await expect.element(loading).toBeVisible();
+    const refresh = screen.getByRole('button', { name: 'Refresh' }).element();
+    const range = screen.getByTestId('DashboardRange').element().getBoundingClientRect();
+    const area = loading.element().getBoundingClientRect();
+    expect(area.top).toBeGreaterThanOrEqual(refresh.getBoundingClientRect().bottom);
+    expect(area.bottom).toBeCloseTo(range.top, -1);
+    expect(area.width).toBeCloseTo(screen.element().getBoundingClientRect().width, 0);
+    await expect.poll(() => server.held('/s2c/sales')).toBe(1);
+    await server.release('/s2c/sales');
+    await expect.element(loading).not.toBeInTheDocument();
+    await expect.element(screen.getByRole('list')).toBeInTheDocument();
+  });
+
   it('shows the missing store as its error view', async () => {
     await Utils.addSelectedStoreToPref('0');
     await renderScreen('/revenues');

@@ -18,9 +18,7 @@ import { surfaceVar } from '@/styles/surfaces';
 import { dayText } from '@/utils/localeFormat';
 import { DateRangePickerWidget } from '@/widgets/dates/DateRangePickerWidget';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { PageFrame } from '@/widgets/frame/PageFrame';
-import { PageLoading } from '@/widgets/frame/PageLoading';
-import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
+import { PageBody, PageFrame } from '@/widgets/frame/PageFrame';
 
 /** Registers a fresh pair of holders for one opening of a dashboard. */
 function registerHolders(): AccountingSalesProvider {
@@ -94,41 +92,46 @@ export function AccountingDashboard({
         </div>
       }
     >
-      <div style={{ padding: `${h1(20)}px ${w1(40)}px`, textAlign: 'end' }}>
-        <IonButton size="small" onClick={refresh}>
-          {tr('common_refresh')}
-        </IonButton>
-      </div>
-      {sales.loading ? (
-        <PageLoading />
-      ) : sales.hasError ? (
-        <ServerErrorWidget message={sales.errorMessage} onRetry={refresh} />
-      ) : (
-        <div role="list">
-          {sales.salesList.map((row, index) => (
-            <div
-              key={index}
-              role="listitem"
-              style={{
-                padding: `${h1(16)}px ${w1(40)}px`,
-                background: index % 2 === 0 ? surfaceVar('page') : '#fff',
-              }}
-            >
-              <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                {/* the label and the count stand two spaces apart */}
-                <span style={{ whiteSpace: 'pre-wrap' }}>
-                  {`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}
-                </span>
-                <span>{signedIncome(sign, currency, row.income)}</span>
-              </div>
-              <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
-                {/* the day's row as the server wrote it */}
-                {row.createdAt ?? ''}
-              </div>
-            </div>
-          ))}
+      {/* the refresh button, and below it the rows or the loading or error view in what is left */}
+      <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <div style={{ padding: `${h1(20)}px ${w1(40)}px`, textAlign: 'end' }}>
+          <IonButton size="small" onClick={refresh}>
+            {tr('common_refresh')}
+          </IonButton>
         </div>
-      )}
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <PageBody
+            state={sales.loading ? 'loading' : sales.hasError ? 'error' : 'ready'}
+            errorMessage={sales.errorMessage}
+            onRetry={refresh}
+          >
+            <div role="list">
+              {sales.salesList.map((row, index) => (
+                <div
+                  key={index}
+                  role="listitem"
+                  style={{
+                    padding: `${h1(16)}px ${w1(40)}px`,
+                    background: index % 2 === 0 ? surfaceVar('page') : '#fff',
+                  }}
+                >
+                  <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+                    {/* the label and the count stand two spaces apart */}
+                    <span style={{ whiteSpace: 'pre-wrap' }}>
+                      {`${tr('accounting_OrderQuantity')}  ${row.totalOrder ?? ''}`}
+                    </span>
+                    <span>{signedIncome(sign, currency, row.income)}</span>
+                  </div>
+                  <div style={{ color: '#6b6b6b', fontSize: sp1(12) }}>
+                    {/* the day's row as the server wrote it */}
+                    {row.createdAt ?? ''}
+                  </div>
+                </div>
+              ))}
+            </div>
+          </PageBody>
+        </div>
+      </div>
     </PageFrame>
   );
 }

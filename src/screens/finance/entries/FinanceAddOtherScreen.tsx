@@ -25,6 +25,19 @@ import { useSubmit } from '@/widgets/frame/useSubmit';
 const STATUSES = ['paid', 'not paid', 'cancelled'];
 
 /**
+ * The method in the list that is the chosen one: the one with its id where it has one (the
+ * entry's own method may come under another name than the list's, such as in another
+ * language), else the one whose non-empty name equals its name.
+ */
+function methodIndex(items: readonly PaymentMethod[], chosen: PaymentMethod | undefined): number {
+  if (chosen?.id !== undefined) {
+    const byId = items.findIndex((m) => m.id === chosen.id);
+    if (byId >= 0) return byId;
+  }
+  return indexByText(items, chosen, (m) => m.name ?? '');
+}
+
+/**
  * Adds or edits an other receipt or an other expense. Both are filed through the receipt
  * requests, the only ones the server has for these entries; it files an entry by the type of
  * its reason. The form closes with true only when the server took the save.
@@ -95,7 +108,7 @@ export function FinanceAddOtherScreen({
           hint={`${tr('finance_pay')}*`}
           items={holder.paymentMethodItems}
           label={(m) => m.name ?? ''}
-          chosen={indexByText(holder.paymentMethodItems, method, (m) => m.name ?? '')}
+          chosen={methodIndex(holder.paymentMethodItems, method)}
           onChoose={setMethod}
         />
         <FinancePicker

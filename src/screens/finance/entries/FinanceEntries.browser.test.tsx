@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { IncomeOther } from '@/models/finance/IncomeOther';
+import { PaymentMethod } from '@/models/order/PaymentMethod';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -120,6 +122,23 @@ describe('the finance entry lists', () => {
           .some((r) => r.url.startsWith(`${SALES}?chain_id=${store}&from=&to=&page=1`)),
       )
       .toBe(true);
+  });
+
+  it('an edited entry opens with its payment method chosen by id, else by name', async () => {
+    const cases: [string, PaymentMethod][] = [
+      // its method under another name than the list's (another language's): found by its id
+      ['by id', new PaymentMethod({ id: 62, name: 'Überweisung' })],
+      ['by name', new PaymentMethod({ name: 'Bank transfer' })],
+    ];
+    for (const [, method] of cases) {
+      const entry = new IncomeOther({ id: 5, amount: '20', status: 'paid', paymentMethod: method });
+      const screen = await renderScreen('/financeAddOther', entry);
+      const form = page.getByTestId('FinanceAddOtherScreen');
+      await expect
+        .element(form.getByRole('combobox', { name: 'Payment methods*' }))
+        .toHaveTextContent('Bank transfer');
+      await screen.unmount();
+    }
   });
 
   it('a refused save keeps the form open with its entries', async () => {
