@@ -9,7 +9,7 @@ import { useHolder } from '@/providers/Provide';
 import { asset } from '@/utils/assets';
 import { logError } from '@/utils/log';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
-import { screenLess,SheetFrame } from '@/widgets/dialogs/SheetFrame';
+import { screenLess, SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { FitText } from '@/widgets/text/FitText';
 import { Utils } from '@/widgets/Utils';
 

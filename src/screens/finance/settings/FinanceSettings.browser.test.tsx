@@ -103,7 +103,7 @@ describe('the finance settings', () => {
       ?.querySelector<HTMLElement>('ion-item-options[side="start"] ion-item-option')
       ?.click();
     const question = page.getByTestId('ConfirmDialog');
-    await expect.element(question).toHaveTextContent('Delete this customer?');
+    await expect.element(question).toHaveTextContent('Delete this entry?');
     await question.getByRole('button', { name: 'Delete' }).click();
     await expect.element(card).not.toBeInTheDocument();
     expect(await store()).toBe('102');
