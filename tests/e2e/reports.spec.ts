@@ -1,3 +1,5 @@
+import { endOfMonth, format, startOfMonth, subMonths } from 'date-fns';
+
 import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { pickChoice } from './pages/pickers';
@@ -125,8 +127,12 @@ test('a category opens its products ten a page, filtered by keyword in its filte
     .click();
   const report = new ReportsPage(page, 'ReportClassifyScreen');
   await report.chooseStores(['Tovena Centro', 'Tovena Navigli', 'Tovena Berlin']);
-  // a period of several days of sales, also in a month's first days
-  await report.choosePeriod(new Date().getDate() < 8 ? 'This week' : 'This month');
+  // the whole of last month: a month of sales whatever day it is
+  const lastMonth = subMonths(new Date(), 1);
+  await report.chooseDays(
+    format(startOfMonth(lastMonth), 'yyyy-MM-dd'),
+    format(endOfMonth(lastMonth), 'yyyy-MM-dd'),
+  );
   await report.tableRows('Category report').getByRole('button', { name: 'Latte' }).click();
 
   const detail = new ReportsPage(page, 'ReportClassifyDetailScreen');
@@ -153,7 +159,8 @@ test('a category opens its products ten a page, filtered by keyword in its filte
   await expect(filter.getByRole('button', { name: 'Store', exact: true })).toContainText(
     'Tovena Berlin',
   );
-  await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveText('This month');
+  // last month's days, which no preset of the period names
+  await expect(filter.getByRole('combobox', { name: 'Period' })).toHaveText('');
   await filter.getByRole('textbox', { name: 'Enter keywords' }).fill('intero tovena');
   await filter.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(rows).toHaveCount(1);

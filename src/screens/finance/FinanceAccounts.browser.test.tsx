@@ -106,9 +106,13 @@ describe('the payables', () => {
       .element(dialog.getByRole('combobox', { name: 'Payment status', exact: true }))
       .not.toHaveTextContent('Not paid');
     await dialog.getByRole('button', { name: 'Yes' }).click();
+    // a short first page may bring its next one at once: look for the first page's request
+    const kept = /page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id=302&/;
     await expect
-      .poll(async () => (await server.lastRequest(LIST)).url)
-      .toMatch(/page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id=302&/);
+      .poll(async () =>
+        (await server.requests()).some((r) => r.url.startsWith(LIST) && kept.test(r.url)),
+      )
+      .toBe(true);
   });
 
   it("owes the shop's own supplier, as its purchase orders name it, and keeps it when edited", async () => {

@@ -25,6 +25,7 @@ import { NoData } from '@/widgets/frame/NoData';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { scrolledFromStart, scrollFromStart } from '@/widgets/frame/sidewaysScroll';
+import { PANES_MARK } from '@/widgets/frame/swipePanes';
 import { tabletColumn } from '@/widgets/frame/tabletColumn';
 import { useSwipe } from '@/widgets/frame/useSwipe';
 
@@ -314,6 +315,7 @@ function PaneStrip({ panes, column }: { panes: PagePanes; column?: number }): Re
     <div
       ref={strip}
       data-testid="PagePanes"
+      {...(onSwipe ? { [PANES_MARK]: '' } : {})}
       onScroll={onSwipe ? swiped : undefined}
       onPointerDown={onSwipe ? notTouch(pointerSwipe.onPointerDown) : undefined}
       onPointerUp={onSwipe ? notTouch(pointerSwipe.onPointerUp) : undefined}

@@ -1,9 +1,10 @@
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { createOutline, trashOutline } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { readsRightToLeft } from '@/styles/lineShift';
+import { PANES_MARK } from '@/widgets/frame/swipePanes';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 
 /**
@@ -132,6 +133,14 @@ export function SlidableRow({
 }): ReactNode {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   closeOpenRowsOnTouchOutside();
+  const hasStart = onDelete !== undefined;
+  const hasEnd = onEdit !== undefined || endActions.length > 0;
+  // in pages that a sideways finger turns, a finger that would open a pane of the row opens it
+  useLayoutEffect(() => {
+    const row = sliding.current;
+    if (!row?.closest(`[${PANES_MARK}]`)) return;
+    row.style.touchAction = rowTouchAction(hasStart, hasEnd, readsRightToLeft()) ?? '';
+  });
   // A row closing while a page covers it can keep its swipe turned off once it is shown again,
   // so each action also gives the row a fresh sliding element.
   const [generation, setGeneration] = useState(0);
@@ -145,14 +154,7 @@ export function SlidableRow({
       key={generation}
       ref={sliding}
       className={ROW_CLASS}
-      style={{
-        touchAction: rowTouchAction(
-          onDelete !== undefined,
-          onEdit !== undefined || endActions.length > 0,
-          readsRightToLeft(),
-        ),
-        ...style,
-      }}
+      style={style}
       {...attributes}
     >
       {onDelete ? (

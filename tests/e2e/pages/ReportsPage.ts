@@ -42,6 +42,20 @@ export class ReportsPage {
     await expect(dialog).toBeHidden();
   }
 
+  /** Picks the days from `from` to `to` (yyyy-MM-dd, one month) on the dialog's calendar. */
+  async chooseDays(from: string, to: string): Promise<void> {
+    await this.root.getByRole('button', { name: 'Choose the period' }).click();
+    const dialog = this.page.getByTestId('ReportDateDialog');
+    for (const day of [from, to]) {
+      const cell = dialog.getByRole('button', { name: day, exact: true });
+      for (let back = 0; back < 24 && (await cell.count()) === 0; back += 1)
+        await dialog.getByRole('button', { name: 'Previous month' }).click();
+      await cell.click();
+    }
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(dialog).toBeHidden();
+  }
+
   figure(key: string): Locator {
     return this.root.getByTestId(`figure-${key}`);
   }
