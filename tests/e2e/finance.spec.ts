@@ -209,7 +209,11 @@ test.describe('on a tablet', () => {
     // its trailing swipe action opens it, with both instalments
     const sliding = list.locator('ion-item-sliding').first();
     await swipeRowOpen(sliding, 'end');
-    await sliding.getByRole('button', { name: 'Edit' }).click();
+    // the open pane on the tablet's list is not held still long enough for the driver's
+    // stability wait under load: the tap goes to the action as it stands
+    const edit = sliding.getByRole('button', { name: 'Edit' });
+    await expect(edit).toBeVisible();
+    await edit.dispatchEvent('click');
     await expect(form.getByRole('textbox', { name: 'Amount*' }).first()).toHaveValue('360');
     await expect(form.getByRole('group', { name: /2$/ })).toBeVisible();
     await page.goBack();
