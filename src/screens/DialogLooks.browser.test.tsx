@@ -104,7 +104,8 @@ const CASES: LookCase[] = [
       await swipeAction('Rossi Marco', 'Delete');
     },
     message: 'Delete this entry?',
-    title: 'Notice',
+    // the question stands alone, without a title row: the dialog is named by it
+    title: 'Delete this entry?',
     cancel: { label: 'Cancel', kind: 'filled', colour: PRIMARY },
     confirm: { label: 'Delete', kind: 'text', colour: RED },
   },
