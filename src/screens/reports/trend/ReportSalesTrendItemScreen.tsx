@@ -1,6 +1,13 @@
 /* eslint-disable logical-sides/no-physical-sides -- the chart's axis runs left to right in every language */
 import { caretDown, caretUp } from 'ionicons/icons';
-import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import { tr } from '@/i18n/tr';
 import type { ReportSaleTrend } from '@/models/report/ReportSaleTrend';
@@ -164,6 +171,16 @@ export function ReportSalesTrendItemScreen({
     setSelected((s) => selectedRow(next, current, s));
   };
   const row = selected >= 0 ? rows[selected] : undefined;
+  // the card over the chosen bar stays whole inside the chart, which cuts what runs past it (a
+  // lone bar leaves the card no room beside it)
+  const infoCard = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const shown = infoCard.current;
+    const area = shown?.offsetParent;
+    if (!shown || !(area instanceof HTMLElement)) return;
+    const room = area.clientWidth - shown.offsetWidth;
+    if (shown.offsetLeft > room) shown.style.left = `${Math.max(0, room)}px`;
+  });
   return (
     <section
       // the cards stand 12 apart
@@ -259,6 +276,7 @@ export function ReportSalesTrendItemScreen({
             {row ? (
               <>
                 <div
+                  ref={infoCard}
                   data-testid="trendInfoCard"
                   style={{
                     position: 'absolute',

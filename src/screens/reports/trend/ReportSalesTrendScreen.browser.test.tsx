@@ -277,9 +277,12 @@ describe('the sales trend by store', () => {
       await expect.element(bars.last()).toHaveAttribute('aria-pressed', 'true');
       const area = bars.first().element().parentElement!;
       const box = area.parentElement!;
-      // the last bar's information card stands out past the bars' end; it is cut, not scrolled to
+      // the last bar's information card is kept whole inside the bars' area, which cuts what
+      // runs past it, rather than standing out past the bars' end
       const info = card.getByTestId('trendInfoCard').element().getBoundingClientRect();
-      expect(info.left + info.width).toBeGreaterThan(area.getBoundingClientRect().right);
+      await expect
+        .poll(() => card.getByTestId('trendInfoCard').element().getBoundingClientRect().right)
+        .toBeLessThanOrEqual(area.getBoundingClientRect().right + 0.5);
       // two lines of 27 with 8 between them and 8 round them: the arrow starts where it ends
       expect(info.height).toBeCloseTo(h1(27 + 8 + 27 + 16), 0);
       if (scrolls) {
