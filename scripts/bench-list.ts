@@ -21,6 +21,7 @@ import { buildServer } from '../devserver/core/server';
 import { DevState } from '../devserver/core/state';
 import { LONG_LISTS, type LongList, serveLongList } from '../src/testing/longLists';
 import { serve } from './benchApp';
+import { startBusyLoad } from './busyLoad.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 // the fixed ports of the end-to-end runs unless given (BENCH_SERVER_PORT, BENCH_APP_PORT)
@@ -359,6 +360,7 @@ interface Check {
 }
 
 async function main(): Promise<void> {
+  startBusyLoad();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is not installed (see README)');
   const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {

@@ -10,6 +10,8 @@ import { performance } from 'node:perf_hooks';
 import { ProductBarcodeItem } from '@/models/product/ProductBarcodeItem';
 import { type BenchRow, benchTable, median } from '@/testing/benchTable';
 
+import { startBusyLoad } from './busyLoad.mjs';
+
 const PRODUCTS = 5_000;
 const WARM_UP = 5;
 const REPETITIONS = 25;
@@ -261,6 +263,7 @@ function run(): void {
 }
 
 if ((globalThis as { gc?: unknown }).gc) {
+  startBusyLoad();
   run();
 } else {
   // the collection between steps needs the flag; restart with it

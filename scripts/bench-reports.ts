@@ -10,6 +10,7 @@ import { chromium, devices, type Page } from 'playwright';
 
 import { benchTable, median } from '../src/testing/benchTable';
 import { buildApp, serve, signIn, startStandIn } from './benchApp';
+import { startBusyLoad } from './busyLoad.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8798);
@@ -61,6 +62,7 @@ function open(page: Page, route: string, testId: string): Promise<[number, numbe
 }
 
 async function main(): Promise<void> {
+  startBusyLoad();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is not installed (see README)');
   buildApp(OUT, SERVER_PORT);

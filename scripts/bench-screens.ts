@@ -14,6 +14,7 @@ import { chromium, devices, type Page } from 'playwright';
 
 import { benchTable, median } from '../src/testing/benchTable';
 import { BLANK_READY, buildApp, buildBlank, serve, startStandIn } from './benchApp';
+import { startBusyLoad } from './busyLoad.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8799);
@@ -248,6 +249,7 @@ async function blankFirstScreen(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
+  startBusyLoad();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is not installed (see README)');
   rmSync(WORK, { recursive: true, force: true });

@@ -12,6 +12,7 @@ import { chromium, devices, type Page } from 'playwright';
 
 import { benchTable, median } from '../src/testing/benchTable';
 import { BLANK_READY, buildApp, buildBlank, run, serve, startStandIn } from './benchApp';
+import { startBusyLoad } from './busyLoad.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 8797);
@@ -98,6 +99,7 @@ async function load(page: Page, url: string, ready: string): Promise<Load> {
 }
 
 async function main(): Promise<void> {
+  startBusyLoad();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium is not installed (see README)');
   const built = buildBoth();

@@ -3,6 +3,7 @@ import type { TestProject } from 'vitest/node';
 import { testConfig } from '../devserver/core/config';
 import { buildServer } from '../devserver/core/server';
 import { DevState } from '../devserver/core/state';
+import { busyCount, startBusyLoad } from '../scripts/busyLoad.mjs';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -27,7 +28,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     apps.push(app);
   }
   project.provide('serverUrls', urls);
+  // the benches run as browser tests may be run beside a CPU load (BENCH_LOAD)
+  const load = busyCount() > 0 ? startBusyLoad() : undefined;
   return async () => {
+    load?.stop();
     await Promise.all(apps.map((app) => app.close()));
   };
 }
