@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 
 import { IncomeOther } from '@/models/finance/IncomeOther';
 import { PaymentMethod } from '@/models/order/PaymentMethod';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { pickChoice } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -45,6 +46,27 @@ describe('the finance entry lists', () => {
     await expect.element(first).toHaveTextContent('Payment status: Partly paid');
     await expect.element(first).toHaveTextContent('Start date: 2024-05-02');
     await expect.element(first).toHaveTextContent('Amount: 1220.00');
+  });
+
+  it('each payout row draws its picture 80 × 70 beside its figures: the server one, else the fallback', async () => {
+    // the first payout's picture is a file the server hands back relative to itself
+    await server.badRow('/s2c/v2/accounting/expense/fund', 0, 'img_url', '/files/catalog/p1.png');
+    await renderScreen('/financePayout');
+    const rows = page.getByTestId('FinancePayoutScreen').getByRole('listitem');
+    await expect.element(rows.nth(1)).toHaveTextContent('Amount: 1250.00');
+    const pictureOf = (index: number): HTMLElement =>
+      rows.nth(index).element().querySelector<HTMLElement>('[data-testid="FinanceEntryPicture"]')!;
+    for (const index of [0, 1]) {
+      const box = pictureOf(index).firstElementChild!.getBoundingClientRect();
+      expect(box.width).toBeCloseTo(w1(80), 1);
+      expect(box.height).toBeCloseTo(h1(70), 1);
+    }
+    // the server's picture, fetched from the server rather than the app's own origin
+    await expect.poll(() => pictureOf(0).querySelector('img')?.src ?? '').toMatch(/^blob:/);
+    expect(pictureOf(1).querySelector('img')?.dataset.fallback).toBe('true');
+    // the figures stand beside the picture, not under it
+    const figures = rows.nth(1).element().querySelector('span')!.getBoundingClientRect();
+    expect(figures.left).toBeGreaterThanOrEqual(pictureOf(1).getBoundingClientRect().right);
   });
 
   it('records an expense under an expense reason and its total grows', async () => {

@@ -8,6 +8,7 @@ import { FinanceItem } from '@/screens/finance/FinanceListFrame';
 import { amountShown, fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
+import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { Utils } from '@/widgets/Utils';
 
 const CARD = () =>
@@ -20,9 +21,13 @@ const CARD = () =>
     background: '#fff',
   }) as const;
 
+/** The entry's picture, cropped to fill its box; an entry without one shows the fallback picture. */
 function Picture({ url }: { url?: string }): ReactNode {
-  if (!url) return null;
-  return <img src={url} alt="" style={{ width: w1(80), height: h1(70), objectFit: 'cover' }} />;
+  return (
+    <div data-testid="FinanceEntryPicture" style={{ flex: 'none' }}>
+      <NetworkImage url={url ?? ''} width={w1(80)} height={h1(70)} radius={0} />
+    </div>
+  );
 }
 
 export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
