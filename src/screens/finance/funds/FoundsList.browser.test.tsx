@@ -35,6 +35,19 @@ describe('the funds list', () => {
     await expect.element(screen().getByText('No more data')).toBeVisible();
   });
 
+  it('loads a picture the server names relative to itself from the server', async () => {
+    await server.badRow(LIST, 0, 'img_url', '/files/funds/receipt.png');
+    performance.clearResourceTimings();
+    await renderScreen('/founds');
+    // asked of the server, not of the app; the stand-in has no such file, so the row then
+    // shows its failure mark
+    const asked = (): string[] =>
+      performance.getEntriesByType('resource').map((entry) => entry.name);
+    await expect.poll(asked).toContain(new URL('/files/funds/receipt.png', server.base).href);
+    await expect.poll(() => rows().nth(1).element().querySelector('img')).toBeNull();
+    expect(asked()).not.toContain(new URL('/files/funds/receipt.png', location.href).href);
+  });
+
   it('keeps 20 pixels between every two columns, in the header and in the rows', async () => {
     await renderScreen('/founds');
     await expect.element(rows().nth(2)).toBeVisible();

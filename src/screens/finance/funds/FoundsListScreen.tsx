@@ -10,6 +10,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import type { Founds } from '@/models/finance/Founds';
+import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
 import { useWatch } from '@/providers/useWatch';
 import { FoundsProvider } from '@/screens/finance/funds/FoundsProvider';
@@ -145,7 +146,8 @@ function FoundsList({
 /** The fund's document picture, a third of the screen wide less a little; a tap shows it full screen. */
 function FundPicture({ item }: { item: Founds }): ReactNode {
   const [broken, setBroken] = useState(false);
-  const url = item.imgUrl ?? '';
+  // the server may name the picture relative to itself
+  const url = mediaAddress(item.imgUrl);
   const name = String(item.id ?? '');
   return (
     <button
