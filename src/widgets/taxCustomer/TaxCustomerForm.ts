@@ -66,12 +66,26 @@ export abstract class TaxCustomerForm<
   }
 
   /**
-   * The countries offered and the chosen one with its states and cities. Without a readable
-   * country list it stops there: nothing is offered, chosen or loaded.
+   * The countries offered and the chosen one, then its states and cities one after the other;
+   * the form shows what it has once both are in. Without a readable country list it stops
+   * there: nothing is offered, chosen or loaded.
    */
   async getCountry(): Promise<void> {
+    if (!this.takeSavedCountries()) return;
+    if (this.choices.country) {
+      await this.getStates(this.choices.country.id);
+      await this.getCity();
+    }
+    this.notifyListeners();
+  }
+
+  /**
+   * Offers the saved countries and settles the chosen one: the store's country when none is
+   * chosen, else the listed country of the same code or name. False without a readable list.
+   */
+  protected takeSavedCountries(): boolean {
     const countries = readSavedCountries();
-    if (!countries) return;
+    if (!countries) return false;
     this.countries = countries;
     const store = storedStoreCountry();
     const chosen = this.choices.country;
@@ -80,11 +94,7 @@ export abstract class TaxCustomerForm<
       this.choices.country =
         this.countries.find((c) => c.iso2 === chosen.iso2 || c.name === chosen.name) ?? chosen;
     }
-    if (this.choices.country) {
-      await this.getStates(this.choices.country.id);
-      await this.getCity();
-    }
-    this.notifyListeners();
+    return true;
   }
 
   async getStates(countryId: number | undefined): Promise<void> {
@@ -151,13 +161,17 @@ export abstract class TaxCustomerForm<
     return this.cities;
   }
 
+  /** The picked city, with its state from the states loaded again for it. */
   async chooseCity(city: CityModel): Promise<void> {
     this.choices.city = city;
-    await behindOverlay(async () => {
-      await this.getStates(this.choices.country?.id);
-      this.choices.state =
-        this.states.find((s) => s.id !== undefined && s.id === city.stateId) ?? this.choices.state;
-    });
+    await behindOverlay(() => this.getStates(this.choices.country?.id));
+    this.takeStateOfCity(city);
+  }
+
+  /** The state of `city` from the states list; the chosen state stays when none matches. */
+  protected takeStateOfCity(city: CityModel): void {
+    this.choices.state =
+      this.states.find((s) => s.id !== undefined && s.id === city.stateId) ?? this.choices.state;
     this.notifyListeners();
   }
 

@@ -1,17 +1,28 @@
+import '@ionic/react/css/normalize.css';
 import '@/styles/app.css';
 
 import { useRef } from 'react';
 import { describe, expect, it } from 'vitest';
+import { page } from 'vitest/browser';
 import { render } from 'vitest-browser-react';
 
 import { HINT_MIN_SCALE, useFitHint } from '@/widgets/text/useFitHint';
 
-function Field({ hint, width }: { hint: string; width: number }): React.JSX.Element {
+function Field({
+  hint,
+  width,
+  type = 'text',
+}: {
+  hint: string;
+  width: number;
+  type?: 'text' | 'search';
+}): React.JSX.Element {
   const input = useRef<HTMLInputElement>(null);
   useFitHint(input, hint);
   return (
     <input
       ref={input}
+      type={type}
       placeholder={hint}
       style={{ width, padding: '0 8px', fontSize: 14, fontFamily: 'Noto Sans, sans-serif' }}
     />
@@ -31,8 +42,12 @@ function measure(input: HTMLInputElement): { size: number; width: number; room: 
   };
 }
 
-async function field(hint: string, width: number): Promise<HTMLInputElement> {
-  const screen = await render(<Field hint={hint} width={width} />);
+async function field(
+  hint: string,
+  width: number,
+  type?: 'text' | 'search',
+): Promise<HTMLInputElement> {
+  const screen = await render(<Field hint={hint} width={width} type={type} />);
   await document.fonts.ready;
   return screen.container.querySelector('input')!;
 }
@@ -44,6 +59,8 @@ describe('a field hint fitted to its field', () => {
     // a little too long: shrunk until it fits the room exactly
     ['Company/VAT number/Tax code', 170, 'shrunk'],
     ['Отсканируйте или введите штрихкод', 230, 'shrunk'],
+    // shrunk to about two thirds of the field's size, and still whole
+    ['Εταιρεία/ΑΦΜ/Φορολογικός κωδικός', 180, 'shrunk'],
     // far too long: stops at its smallest size and ends in an ellipsis
     ['Σαρώστε ή πληκτρολογήστε έναν γραμμωτό κώδικα', 200, 'smallest'],
   ] as const)('"%s" in %i px is drawn %s', async (hint, width, expected) => {
@@ -66,5 +83,15 @@ describe('a field hint fitted to its field', () => {
     await expect.poll(() => measure(input).size).toBeLessThan(14);
     input.style.width = '400px';
     await expect.poll(() => measure(input).size).toBe(14);
+  });
+
+  it('draws a shrunk hint of a search field whole, with no ellipsis', async () => {
+    const input = await field('Εταιρεία/ΑΦΜ/Φορολογικός κωδικός', 180, 'search');
+    await expect.poll(() => measure(input).size).toBeLessThan(14);
+    const drawn = () => page.screenshot({ element: input, base64: true, save: false });
+    const fitted = await drawn();
+    // the same field with its overflow cut instead of ended by an ellipsis
+    input.style.textOverflow = 'clip';
+    expect(await drawn()).toBe(fitted);
   });
 });

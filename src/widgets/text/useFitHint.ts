@@ -2,8 +2,11 @@ import './fitHint.css';
 
 import { type RefObject, useLayoutEffect } from 'react';
 
-/** The smallest share of the field's font size a hint is drawn at; past it the hint ends in an ellipsis. */
-export const HINT_MIN_SCALE = 0.7;
+/**
+ * The smallest share of the field's font size a hint is drawn at; past it the hint ends in an
+ * ellipsis. A 16 px field's hint goes down to 10 px, the app's small print.
+ */
+export const HINT_MIN_SCALE = 0.625;
 
 let pen: CanvasRenderingContext2D | null | undefined;
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Bill } from '@/models/sales/Bill';
+import { CityModel } from '@/models/store/CountryModel';
 import { AddBillState } from '@/screens/finance/bills/AddBillState';
 import { SpHelper } from '@/storage/SpHelper';
 import { withStandIn } from '@/testing/nodeStandIn';
@@ -24,7 +25,45 @@ const lastBody = async (): Promise<unknown> => {
   return saves.at(-1)?.body;
 };
 
+const STATES = '/s2c/location/states/107';
+const CITIES = '/s2c/location/country/cities';
+const asked = async (path: string): Promise<number> =>
+  (await standIn.server.requests()).filter((r) => r.url.split('?')[0] === path).length;
+
 describe('the invoice customer form state', () => {
+  it('shows the store country at once and asks for its states and cities side by side', async () => {
+    await SpHelper.putStorage('chainCountry', JSON.stringify(ITALY));
+    await standIn.server.hold(STATES);
+    await standIn.server.hold(CITIES);
+    const form = new AddBillState(undefined);
+    const shown: (string | undefined)[] = [];
+    form.addListener(() => shown.push(form.choices.country?.iso2));
+    const opening = form.getCountry();
+    // both wait at the server together: neither list waits for the other
+    await expect
+      .poll(async () => [await standIn.server.held(STATES), await standIn.server.held(CITIES)])
+      .toEqual([1, 1]);
+    expect(shown).toEqual(['IT']);
+    await standIn.server.release(CITIES);
+    await standIn.server.release(STATES);
+    await opening;
+    expect(form.states.map((s) => s.iso2)).toContain('RM');
+    expect(form.cities.map((c) => c.name)).toContain('Roma');
+  });
+
+  it('takes a picked city’s state from the states it holds, without asking again', async () => {
+    const form = new AddBillState(new Bill({ id: 4001, countryId: 107, country: 'IT' }));
+    await form.getCountry();
+    const before = await asked(STATES);
+    const roma = form.cities.find((c) => c.name === 'Roma')!;
+    await form.chooseCity(roma);
+    expect(form.choices.state).toMatchObject({ id: 1102, iso2: 'RM' });
+    expect(await asked(STATES)).toBe(before);
+    // a city whose state the list lacks leaves the state as it was
+    await form.chooseCity(new CityModel({ id: 9, name: 'Nowhere', stateId: 999 }));
+    expect(form.choices).toMatchObject({ city: { name: 'Nowhere' }, state: { id: 1102 } });
+  });
+
   it('opens an edited customer with its tax code and its places taken from the lists', async () => {
     const form = new AddBillState(
       new Bill({

@@ -73,6 +73,21 @@ export class AddBillState extends TaxCustomerForm<BillTexts, TaxChoices> {
     };
   }
 
+  /** The chosen country shows at once; its states and its cities load side by side. */
+  override async getCountry(): Promise<void> {
+    if (!this.takeSavedCountries()) return;
+    this.notifyListeners();
+    const country = this.choices.country;
+    if (country) await Promise.all([this.getStates(country.id), this.getCity()]);
+  }
+
+  /** The picked city, with its state from the states the form already holds. */
+  override chooseCity(city: CityModel): Promise<void> {
+    this.choices.city = city;
+    this.takeStateOfCity(city);
+    return Promise.resolve();
+  }
+
   /** Loads the states and, when a state is chosen, takes the listed one of the same code. */
   override async getStates(countryId: number | undefined): Promise<void> {
     await super.getStates(countryId);

@@ -25,6 +25,9 @@ const ROW_VALUES: readonly (readonly [string, (b: Bill) => string | undefined])[
   [trKey('person_tax'), (b) => b.personTaxCode],
 ];
 
+/** The labels joined into the search field's hint. */
+const SEARCH_HINT_KEYS = [trKey('purchase_company'), trKey('company_tax'), trKey('person_tax')];
+
 /**
  * The invoice customers of the selected store, page by page, searched by company or tax code;
  * added and edited through the form, deleted after a question. A reload outdates every page
@@ -148,7 +151,8 @@ function SearchRow({
   onSearch: () => void;
   onClear: () => void;
 }): ReactNode {
-  const hint = tr('bill_search_hint');
+  // what the search looks in: the labels of the row's company and tax codes
+  const hint = SEARCH_HINT_KEYS.map((key) => tr(key)).join('/');
   const field = useRef<HTMLInputElement>(null);
   useFitHint(field, hint);
   return (

@@ -59,6 +59,8 @@ describe('the invoice customer list', () => {
   it('searches with the keyword as typed, and the clear button reloads everything', async () => {
     await renderScreen('/billScreen');
     await expect.element(rows().first()).toBeVisible();
+    // the hint names what the search looks in, with the row's own labels
+    await expect.element(search()).toHaveAttribute('placeholder', 'Company/VAT number/Tax code');
     expect(list().getByRole('button', { name: 'Clear' }).elements()).toEqual([]);
     await search().fill(' Vini');
     await list().getByRole('button', { name: 'Search', exact: true }).click();
