@@ -11,7 +11,6 @@ import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -26,11 +25,13 @@ import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { FitText } from '@/widgets/text/FitText';
 
-import { ArticleListHolder, type ArticleRow, type MoreState } from './ArticleListHolder';
+import {
+  articleIdOf,
+  ArticleListHolder,
+  type ArticleRow,
+  type MoreState,
+} from './ArticleListHolder';
 import { listDate } from './articleRules';
-
-/** The article's id as sent; 0 for a row without one. */
-const articleId = (row: ArticleRow): number => readDecimal(row.id) ?? 0;
 
 const text = (row: ArticleRow, key: string): string =>
   typeof row[key] === 'string' ? (row[key] as string) : '';
@@ -64,7 +65,7 @@ export function ArticleList(): ReactNode {
     });
     if (confirmed !== true) return;
     LoadingOverlay.show(tr('article_deleting'));
-    await holder.deleteArticle(articleId(row)).finally(() => LoadingOverlay.dismiss());
+    await holder.deleteArticle(articleIdOf(row)).finally(() => LoadingOverlay.dismiss());
   };
   const push = async (row: ArticleRow): Promise<void> => {
     const confirmed = await ConfirmDialog.show(
@@ -78,7 +79,7 @@ export function ArticleList(): ReactNode {
     );
     if (confirmed !== true) return;
     LoadingOverlay.show();
-    await holder.sendArticle(articleId(row)).finally(() => LoadingOverlay.dismiss());
+    await holder.sendArticle(articleIdOf(row)).finally(() => LoadingOverlay.dismiss());
   };
 
   return (
@@ -97,7 +98,10 @@ export function ArticleList(): ReactNode {
       state={holder.loading ? 'loading' : holder.failed ? 'error' : 'ready'}
       errorMessage={tr('article_load_failed')}
       onRetry={() => void holder.loadArticles({ isRefresh: true })}
-      onRefresh={() => holder.loadArticles({ isRefresh: true })}
+      // only the rows can be pulled down: an empty list is reloaded by an editor that saved
+      onRefresh={
+        holder.rows.length > 0 ? () => holder.loadArticles({ isRefresh: true }) : undefined
+      }
     >
       {holder.rows.length === 0 ? (
         <div
@@ -121,7 +125,7 @@ export function ArticleList(): ReactNode {
               <ArticleItem
                 key={`${String(row.id)}-${index}`}
                 row={row}
-                onOpen={() => void openEditor('/editArticle', { articleId: articleId(row) })}
+                onOpen={() => void openEditor('/editArticle', { articleId: articleIdOf(row) })}
                 onDelete={() => void remove(row)}
                 onSend={() => void push(row)}
               />

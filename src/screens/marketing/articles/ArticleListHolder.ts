@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
 import { articleReplyOk } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -16,6 +17,11 @@ export type MoreState = 'idle' | 'loading' | 'failed' | 'noMore';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A row's article id as it is sent: its `id`, also where the server wrote it as a text; 0 without. */
+export function articleIdOf(row: ArticleRow): number {
+  return readDecimal(row.id) ?? 0;
 }
 
 /** A page's rows: `data` itself, or its `list` where the page comes with its total. */
@@ -88,7 +94,7 @@ export class ArticleListHolder extends ChangeNotifier {
     try {
       const reply = await this.api.deleteArticle(id);
       if (articleReplyOk(reply, 'success')) {
-        this.rows = this.rows.filter((row) => row.id !== id);
+        this.rows = this.rows.filter((row) => articleIdOf(row) !== id);
         this.notifyListeners();
         ToastUtils.show(tr('article_deleted'));
       } else {
