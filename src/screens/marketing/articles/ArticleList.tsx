@@ -20,6 +20,7 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
@@ -174,6 +175,9 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
   );
 }
 
+/** A swipe action takes a quarter of its row's width. */
+const QUARTER = paneStyle('25%');
+
 interface ArticleItemProps {
   row: ArticleRow;
   onOpen: () => void;
@@ -192,8 +196,8 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
   const coverHeight = canvasW(396);
   return (
     <IonItemSliding ref={sliding} role="listitem" data-testid="ArticleRow" data-id={String(row.id)}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" style={{ width: '25vw' }} onClick={() => act(onDelete)}>
+      <IonItemOptions side="start" style={QUARTER}>
+        <IonItemOption color="danger" style={PANE_ACTION} onClick={() => act(onDelete)}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -247,8 +251,8 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="primary" style={{ width: '25vw' }} onClick={() => act(onSend)}>
+      <IonItemOptions side="end" style={QUARTER}>
+        <IonItemOption color="primary" style={PANE_ACTION} onClick={() => act(onSend)}>
           <SlidableActionChild icon={send} label={tr('article_send')} />
         </IonItemOption>
       </IonItemOptions>

@@ -141,6 +141,9 @@ describe('article screens', () => {
     const sliding = (): HTMLIonItemSlidingElement =>
       screen.getByTestId('ArticleRow').first().element() as HTMLIonItemSlidingElement;
     await sliding().open('end');
+    // each swipe action a quarter of its row
+    const send = sliding().querySelector('ion-item-options[side="end"] ion-item-option')!;
+    await expect.poll(() => send.getBoundingClientRect().width).toBeCloseTo(row.width / 4, 0);
     await page.elementLocator(sliding()).getByRole('button', { name: 'Send' }).click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Push' }).click();
     await expect.poll(() => toasts.messages).toContain('Pushed');
