@@ -50,13 +50,16 @@ export class ArticleListHolder extends ChangeNotifier {
       this.page = 1;
       this.hasMore = true;
     }
-    this.more = 'loading';
+    // a pull-down refresh has its own indicator: the footer shows only the pull-up's loads
+    const footer = this.more;
+    if (!isRefresh) this.more = 'loading';
+    const failedMore: MoreState = isRefresh ? footer : 'failed';
     try {
       const reply = await this.api.getArticleList(this.page);
       if (!articleReplyOk(reply, 'data')) {
         this.failed = this.failed || (this.loading && this.rows.length === 0);
         this.loading = false;
-        this.more = 'failed';
+        this.more = failedMore;
         this.notifyListeners();
         ToastUtils.show(articleReplyMessage(reply, tr('article_load_failed')));
         return;
@@ -72,7 +75,7 @@ export class ArticleListHolder extends ChangeNotifier {
     } catch (error) {
       this.failed = this.failed || (this.loading && this.rows.length === 0);
       this.loading = false;
-      this.more = 'failed';
+      this.more = failedMore;
       this.notifyListeners();
       ToastUtils.show(tr('article_load_error', { args: [errorText(error)] }));
     }

@@ -8,6 +8,7 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 import { ArticleEditorHolder } from './ArticleEditorHolder';
+import { ArticleListHolder } from './ArticleListHolder';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let toasts: ReturnType<typeof captureToasts>;
@@ -87,6 +88,26 @@ describe('article editor holder', () => {
     expect(failed.loading).toBe(false);
     expect(toasts.messages).toContain('Could not update the article, please try again');
     expect(toasts.messages.at(-1)).toBe('Loading failed');
+  });
+});
+
+describe('article list holder', () => {
+  it('keeps the rows and the footer when a pull-down refresh fails, and marks a failed pull-up', async () => {
+    const holder = new ArticleListHolder();
+    await holder.loadArticles();
+    expect(holder.rows).toHaveLength(1);
+    expect(holder.more).toBe('noMore');
+    await server.refuseNext('/s2c/articles');
+    await holder.loadArticles({ isRefresh: true });
+    expect(holder.rows).toHaveLength(1);
+    expect(holder.more).toBe('noMore');
+    expect(toasts.messages).toContain('Loading failed');
+    await server.refuseNext('/s2c/articles');
+    holder.hasMore = true;
+    await holder.loadMore();
+    expect(holder.page).toBe(2);
+    expect(holder.more).toBe('failed');
+    expect(holder.rows).toHaveLength(1);
   });
 });
 
