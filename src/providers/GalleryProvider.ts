@@ -7,7 +7,6 @@ import { FilePart } from '@/network/wire';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { logError, logInfo } from '@/utils/log';
-import { toFixedText } from '@/utils/money';
 import { ToastUtils } from '@/utils/ToastUtils';
 import type { ReplyMap } from '@/widgets/Utils';
 
@@ -32,8 +31,8 @@ export class GalleryProvider extends ChangeNotifier {
   isLoading = true;
   /** The items of the pages loaded so far. */
   galleryList: Gallery[] = [];
-  /** 1 pictures, 4 videos; sent with every list request when set. */
-  type: number | undefined = GALLERY_PICTURES;
+  /** 1 pictures, 4 videos; sent with every list request when set (the pickers set it). */
+  type: number | undefined = undefined;
   /** Set when the last list request failed; its message is `errorMessage`. */
   error = false;
   errorMessage = '';
@@ -102,7 +101,7 @@ export class GalleryProvider extends ChangeNotifier {
     try {
       const reply = await new ApiProvider().deletephotoFromGallery(id);
       LoadingOverlay.dismiss();
-      if (codeIsOne(reply)) await this.refrechGalleryList();
+      if (codeIsOne(reply)) void this.refrechGalleryList();
       else ToastUtils.show(replyMessage(reply));
     } catch (error) {
       LoadingOverlay.dismiss();
@@ -113,7 +112,10 @@ export class GalleryProvider extends ChangeNotifier {
   /** Uploads `file` into the gallery as `type`; the stored item's address, or undefined. */
   async addPhotofromGalleryList(file: File, type: number): Promise<string | undefined> {
     LoadingOverlay.show();
-    logInfo(`gallery upload: ${toFixedText(file.size / 1024, 1)} KB`);
+    // the file goes out as it is, at any size; the console tells how large it was
+    const kilobytes = file.size / 1024;
+    logInfo(`size before compress ${kilobytes}`);
+    if (kilobytes <= 1024) logInfo('No Compress Needed');
     try {
       const reply = await new ApiProvider().addphotoGallery(new FilePart(file, file.name), {
         type,

@@ -11,7 +11,6 @@ import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
-import { readDecimal } from '@/models/json';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { useWatch } from '@/providers/useWatch';
 import { canvasW, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -21,16 +20,19 @@ import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
+import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { FitText } from '@/widgets/text/FitText';
 
-import { ArticleListHolder, type ArticleRow, type MoreState } from './ArticleListHolder';
+import {
+  articleIdOf,
+  ArticleListHolder,
+  type ArticleRow,
+  type MoreState,
+} from './ArticleListHolder';
 import { listDate } from './articleRules';
-
-/** The article's id as sent; 0 for a row without one. */
-const articleId = (row: ArticleRow): number => readDecimal(row.id) ?? 0;
 
 const text = (row: ArticleRow, key: string): string =>
   typeof row[key] === 'string' ? (row[key] as string) : '';
@@ -64,7 +66,7 @@ export function ArticleList(): ReactNode {
     });
     if (confirmed !== true) return;
     LoadingOverlay.show(tr('article_deleting'));
-    await holder.deleteArticle(articleId(row)).finally(() => LoadingOverlay.dismiss());
+    await holder.deleteArticle(articleIdOf(row)).finally(() => LoadingOverlay.dismiss());
   };
   const push = async (row: ArticleRow): Promise<void> => {
     const confirmed = await ConfirmDialog.show(
@@ -78,7 +80,7 @@ export function ArticleList(): ReactNode {
     );
     if (confirmed !== true) return;
     LoadingOverlay.show();
-    await holder.sendArticle(articleId(row)).finally(() => LoadingOverlay.dismiss());
+    await holder.sendArticle(articleIdOf(row)).finally(() => LoadingOverlay.dismiss());
   };
 
   return (
@@ -97,7 +99,10 @@ export function ArticleList(): ReactNode {
       state={holder.loading ? 'loading' : holder.failed ? 'error' : 'ready'}
       errorMessage={tr('article_load_failed')}
       onRetry={() => void holder.loadArticles({ isRefresh: true })}
-      onRefresh={() => holder.loadArticles({ isRefresh: true })}
+      // only the rows can be pulled down: an empty list is reloaded by an editor that saved
+      onRefresh={
+        holder.rows.length > 0 ? () => holder.loadArticles({ isRefresh: true }) : undefined
+      }
     >
       {holder.rows.length === 0 ? (
         <div
@@ -121,7 +126,7 @@ export function ArticleList(): ReactNode {
               <ArticleItem
                 key={`${String(row.id)}-${index}`}
                 row={row}
-                onOpen={() => void openEditor('/editArticle', { articleId: articleId(row) })}
+                onOpen={() => void openEditor('/editArticle', { articleId: articleIdOf(row) })}
                 onDelete={() => void remove(row)}
                 onSend={() => void push(row)}
               />
@@ -170,6 +175,9 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
   );
 }
 
+/** A swipe action takes a quarter of its row's width. */
+const QUARTER = paneStyle('25%');
+
 interface ArticleItemProps {
   row: ArticleRow;
   onOpen: () => void;
@@ -188,8 +196,8 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
   const coverHeight = canvasW(396);
   return (
     <IonItemSliding ref={sliding} role="listitem" data-testid="ArticleRow" data-id={String(row.id)}>
-      <IonItemOptions side="start">
-        <IonItemOption color="danger" style={{ width: '25vw' }} onClick={() => act(onDelete)}>
+      <IonItemOptions side="start" style={QUARTER}>
+        <IonItemOption color="danger" style={PANE_ACTION} onClick={() => act(onDelete)}>
           <SlidableActionChild icon={trashOutline} label={tr('utils_delete')} />
         </IonItemOption>
       </IonItemOptions>
@@ -243,8 +251,8 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
           </div>
         </div>
       </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption color="primary" style={{ width: '25vw' }} onClick={() => act(onSend)}>
+      <IonItemOptions side="end" style={QUARTER}>
+        <IonItemOption color="primary" style={PANE_ACTION} onClick={() => act(onSend)}>
           <SlidableActionChild icon={send} label={tr('article_send')} />
         </IonItemOption>
       </IonItemOptions>

@@ -1,4 +1,5 @@
 import { tr } from '@/i18n/tr';
+import { readDecimal } from '@/models/json';
 import { ApiProvider } from '@/network/ApiProvider';
 import { articleReplyOk } from '@/network/replyJudges';
 import { ChangeNotifier } from '@/providers/ChangeNotifier';
@@ -16,6 +17,11 @@ export type MoreState = 'idle' | 'loading' | 'failed' | 'noMore';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+/** A row's article id as it is sent: its `id`, also where the server wrote it as a text; 0 without. */
+export function articleIdOf(row: ArticleRow): number {
+  return readDecimal(row.id) ?? 0;
 }
 
 /** A page's rows: `data` itself, or its `list` where the page comes with its total. */
@@ -44,13 +50,16 @@ export class ArticleListHolder extends ChangeNotifier {
       this.page = 1;
       this.hasMore = true;
     }
-    this.more = 'loading';
+    // a pull-down refresh has its own indicator: the footer shows only the pull-up's loads
+    const footer = this.more;
+    if (!isRefresh) this.more = 'loading';
+    const failedMore: MoreState = isRefresh ? footer : 'failed';
     try {
       const reply = await this.api.getArticleList(this.page);
       if (!articleReplyOk(reply, 'data')) {
         this.failed = this.failed || (this.loading && this.rows.length === 0);
         this.loading = false;
-        this.more = 'failed';
+        this.more = failedMore;
         this.notifyListeners();
         ToastUtils.show(articleReplyMessage(reply, tr('article_load_failed')));
         return;
@@ -66,7 +75,7 @@ export class ArticleListHolder extends ChangeNotifier {
     } catch (error) {
       this.failed = this.failed || (this.loading && this.rows.length === 0);
       this.loading = false;
-      this.more = 'failed';
+      this.more = failedMore;
       this.notifyListeners();
       ToastUtils.show(tr('article_load_error', { args: [errorText(error)] }));
     }
@@ -88,7 +97,7 @@ export class ArticleListHolder extends ChangeNotifier {
     try {
       const reply = await this.api.deleteArticle(id);
       if (articleReplyOk(reply, 'success')) {
-        this.rows = this.rows.filter((row) => row.id !== id);
+        this.rows = this.rows.filter((row) => articleIdOf(row) !== id);
         this.notifyListeners();
         ToastUtils.show(tr('article_deleted'));
       } else {

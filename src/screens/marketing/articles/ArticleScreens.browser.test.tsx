@@ -8,6 +8,7 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 import { ArticleEditorHolder } from './ArticleEditorHolder';
+import { ArticleListHolder } from './ArticleListHolder';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 let toasts: ReturnType<typeof captureToasts>;
@@ -90,6 +91,26 @@ describe('article editor holder', () => {
   });
 });
 
+describe('article list holder', () => {
+  it('keeps the rows and the footer when a pull-down refresh fails, and marks a failed pull-up', async () => {
+    const holder = new ArticleListHolder();
+    await holder.loadArticles();
+    expect(holder.rows).toHaveLength(1);
+    expect(holder.more).toBe('noMore');
+    await server.refuseNext('/s2c/articles');
+    await holder.loadArticles({ isRefresh: true });
+    expect(holder.rows).toHaveLength(1);
+    expect(holder.more).toBe('noMore');
+    expect(toasts.messages).toContain('Loading failed');
+    await server.refuseNext('/s2c/articles');
+    holder.hasMore = true;
+    await holder.loadMore();
+    expect(holder.page).toBe(2);
+    expect(holder.more).toBe('failed');
+    expect(holder.rows).toHaveLength(1);
+  });
+});
+
 describe('article screens', () => {
   it('opens an article with its fields and its body in the editor', async () => {
     await renderScreen('/editArticle', { articleId: 4 });
@@ -141,6 +162,9 @@ describe('article screens', () => {
     const sliding = (): HTMLIonItemSlidingElement =>
       screen.getByTestId('ArticleRow').first().element() as HTMLIonItemSlidingElement;
     await sliding().open('end');
+    // each swipe action a quarter of its row
+    const send = sliding().querySelector('ion-item-options[side="end"] ion-item-option')!;
+    await expect.poll(() => send.getBoundingClientRect().width).toBeCloseTo(row.width / 4, 0);
     await page.elementLocator(sliding()).getByRole('button', { name: 'Send' }).click();
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Push' }).click();
     await expect.poll(() => toasts.messages).toContain('Pushed');
@@ -155,6 +179,31 @@ describe('article screens', () => {
     await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
     await expect.element(screen.getByTestId('ArticleEmpty')).toBeVisible();
     expect((await server.requests()).some((r) => r.url.startsWith('/s2c/articles?'))).toBe(false);
+    // the rows could be pulled down; the empty view cannot
+    expect(screen.element().querySelector('ion-refresher')).toBeNull();
+  });
+
+  it('removes every row of a deleted article, also where its id came as a text', async () => {
+    const row = { title: 'Twice', intro: '', cover_image: '', start_time: '', end_time: '' };
+    await server.refuseOnce('GET', '/s2c/articles', {
+      code: 200,
+      data: [
+        { ...row, id: '7' },
+        { ...row, id: 8, title: 'Other' },
+        { ...row, id: 7 },
+      ],
+    });
+    await server.refuseOnce('DELETE', '/s2c/articles/7', { code: 200 });
+    await renderScreen('/articleList');
+    const screen = page.getByTestId('ArticleList');
+    await expect.element(screen.getByTestId('ArticleRow').nth(2)).toBeVisible();
+    expect(screen.element().querySelector('ion-refresher')).not.toBeNull();
+    const sliding = screen.getByTestId('ArticleRow').first().element() as HTMLIonItemSlidingElement;
+    await sliding.open('start');
+    await page.elementLocator(sliding).getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Delete' }).click();
+    await expect.poll(() => toasts.messages).toContain('Deleted');
+    await expect.element(screen.getByTestId('ArticleRow')).toHaveTextContent('Other');
   });
 
   it('shows the fixed text for the client error map, then the error view whose retry loads', async () => {
@@ -185,6 +234,9 @@ describe('article body editor', () => {
     await picker.getByRole('listitem').first().getByRole('button').first().click();
     const dialog = page.getByTestId('ImageSizeDialog');
     await expect.element(dialog).toHaveTextContent('Set picture size');
+    // the fields stand on four fifths of the screen's width
+    const preview = dialog.getByTestId('ImageSizePreview').element().parentElement!;
+    expect(preview.getBoundingClientRect().width).toBeCloseTo(innerWidth * 0.8, 0);
     await dialog.getByRole('textbox', { name: 'Width' }).fill(' 50 ');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect.poll(embeds).toEqual([expect.objectContaining({ width: '50%', height: null })]);

@@ -13,6 +13,8 @@ import { isWebPicture } from './articleHtml';
 import { sizedEmbed, type SizeFields, type SizeUnit, unitFields } from './articleRules';
 
 const UNITS: readonly SizeUnit[] = ['%', 'px'];
+/** The card's margin around its title, fields and buttons. */
+const INSET = 16;
 
 /**
  * Asks for a picture's display size; closes with the new embed data, or nothing. A size is a
@@ -36,10 +38,21 @@ export function ImageSizeDialog({
     <SheetFrame
       testId="ImageSizeDialog"
       kind="dialog"
-      label={tr(title)}
-      style={{ width: '80vw', maxWidth: 520, padding: 16, background: '#fff', borderRadius: 12 }}
+      title={tr(title)}
+      titleAlign="start"
+      titleStyle={{ minHeight: 0, padding: '0 0 12px', fontSize: 18 }}
+      // the fields take four fifths of the screen's width, on a tablet as on a phone
+      width={`calc(80vw + ${2 * INSET}px)`}
+      inset={INSET}
+      actions={
+        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+          <IonButton fill="clear" onClick={() => close()}>
+            {tr('utils_cancel')}
+          </IonButton>
+          <IonButton onClick={() => close(sizedEmbed(url, fields))}>{tr('article_ok')}</IonButton>
+        </div>
+      }
     >
-      <div style={{ fontSize: 18, fontWeight: 600, marginBottom: 12 }}>{tr(title)}</div>
       <div
         style={{
           height: h1(120),
@@ -98,12 +111,6 @@ export function ImageSizeDialog({
       >
         {suffix}
       </IonInput>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-        <IonButton fill="clear" onClick={() => close()}>
-          {tr('utils_cancel')}
-        </IonButton>
-        <IonButton onClick={() => close(sizedEmbed(url, fields))}>{tr('article_ok')}</IonButton>
-      </div>
     </SheetFrame>
   );
 }

@@ -27,6 +27,11 @@ describe('picture embeds', () => {
     expect(embedBox(data, SCREEN)).toMatchObject({ width, height });
   });
 
+  it('keeps the address of an embed whose size is a number, not a text, and drops the size', () => {
+    const data = JSON.stringify({ url: 'https://a/p.jpg', width: 300, height: 20 });
+    expect(embedBox(data, SCREEN)).toEqual({ url: 'https://a/p.jpg' });
+  });
+
   it('opens the size dialog on the stored sizes, the height in the width unit', () => {
     expect(fieldsOfSizes(undefined, undefined)).toEqual({ unit: '%', width: '100', height: '' });
     expect(fieldsOfSizes('300', null)).toEqual({ unit: '%', width: '100', height: '' });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
@@ -49,12 +49,18 @@ describe('store gallery', () => {
     await expect.poll(() => tiles.elements().length).toBe(before - 1);
 
     picked.images = [await png()];
+    const info = vi.spyOn(console, 'info');
     await screen.getByRole('button', { name: 'Add picture' }).click();
     const sheet = page.getByTestId('AddImageGalleryWidget');
     await sheet.getByText('Photo').click();
     await page.getByTestId('SquareCropScreen').getByRole('button', { name: 'Confirm' }).click();
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => tiles.elements().length).toBe(before);
+    // a small picture goes out unchanged, and the console says it needed nothing
+    const lines = info.mock.calls.map((call) => String(call[0]));
+    info.mockRestore();
+    expect(lines.some((line) => /^size before compress \d+(\.\d+)?$/.test(line))).toBe(true);
+    expect(lines).toContain('No Compress Needed');
   });
 
   it('shows the empty view, without a pull-down refresh, when the gallery has no picture', async () => {

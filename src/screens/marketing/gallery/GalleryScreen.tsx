@@ -27,7 +27,6 @@ export function GalleryScreen(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    gallery.type = undefined;
     void gallery.refrechGalleryList();
   }, [gallery]);
 
