@@ -85,8 +85,11 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
         style={{
           position: 'absolute',
           bottom: h1(20),
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // centred on one line as long as the label is, within the tab's width
+          insetInline: 0,
+          marginInline: 'auto',
+          width: 'max-content',
+          maxWidth: `calc(100% - ${2 * w1(16)}px)`,
           display: 'flex',
           alignItems: 'center',
           gap: w1(6),
