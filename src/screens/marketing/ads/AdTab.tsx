@@ -147,6 +147,7 @@ function AdListArea(props: AdListAreaProps): ReactNode {
     <SlidableRow
       pane="50%"
       deleteColor="primary"
+      editColor="dark"
       onEdit={() => onEdit(ad)}
       onDelete={() => onDelete(ad)}
     >
