@@ -57,6 +57,16 @@ const CASES: SwipeCase[] = [
     ],
   },
   {
+    route: '/systemNew',
+    screen: 'SystemNewsScreen',
+    tabs: [
+      { name: 'Unread', list: 'SystemPage0' },
+      { name: 'Read', list: 'SystemPage1' },
+      { name: 'All', list: 'SystemPage2' },
+    ],
+    lazy: true,
+  },
+  {
     route: '/inviteCodeScreen',
     screen: 'InviteCodeScreen',
     tabs: [

@@ -27,7 +27,14 @@ export function SystemDetailScreen(): ReactNode {
   }, [record]);
   return (
     <PageFrame testId="SystemDetailScreen" title={tr('purchase_detail')} centerTitle ground="card">
-      <div style={{ display: 'flex', gap: w1(8), padding: `${h1(16)}px ${w1(12)}px 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w1(8),
+          padding: `${h1(16)}px ${w1(12)}px 0`,
+        }}
+      >
         <img
           src={asset(newsPicture(record?.category))}
           alt=""

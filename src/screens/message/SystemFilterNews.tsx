@@ -6,6 +6,7 @@ import type { NewEnumsModel } from '@/models/shell/NewsModel';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { ClampedText } from '@/widgets/text/ClampedText';
 
 /** The category filter of the inbox; edits the given copies in place. */
 export function SystemFilterNews({
@@ -15,11 +16,11 @@ export function SystemFilterNews({
   categories: NewEnumsModel[];
   onConfirm: (list: NewEnumsModel[]) => void;
 }): ReactNode {
-  const [, redraw] = useState(0);
-  const allSelected = categories.every((c) => c.selected);
+  // set when the sheet opens and after each cell, while the all toggle flips it on its own
+  const [allSelected, setAllSelected] = useState(() => categories.every((c) => c.selected));
   const flip = (c: NewEnumsModel): void => {
     c.selected = !c.selected;
-    redraw((n) => n + 1);
+    setAllSelected(categories.every((x) => x.selected));
   };
   return (
     <SheetFrame
@@ -42,7 +43,7 @@ export function SystemFilterNews({
             type="button"
             onClick={() => {
               for (const c of categories) c.selected = !allSelected;
-              redraw((n) => n + 1);
+              setAllSelected(!allSelected);
             }}
             style={{
               flex: 1,
@@ -77,7 +78,11 @@ export function SystemFilterNews({
       }
     >
       <div
-        style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: `${h1(12)}px ${w1(12)}px` }}
+        style={{
+          display: 'grid',
+          gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+          gap: `${h1(12)}px ${w1(12)}px`,
+        }}
       >
         {categories.map((c, i) => (
           <button
@@ -98,8 +103,8 @@ export function SystemFilterNews({
               color: c.selected ? '#E31313' : '#333333',
             }}
           >
-            <AppIcon icon={c.selected ? checkbox : squareOutline} />
-            {c.name ?? ''}
+            <AppIcon icon={c.selected ? checkbox : squareOutline} style={{ flex: 'none' }} />
+            <ClampedText text={c.name ?? ''} />
           </button>
         ))}
       </div>

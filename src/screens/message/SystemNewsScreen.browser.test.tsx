@@ -30,38 +30,15 @@ const rowsOf = (filter: number): HTMLElement[] => [
   ),
 ];
 
-/** A one-finger horizontal swipe over the pages, `dx` pixels from the middle. */
-function swipe(dx: number): void {
-  const area = document.querySelector<HTMLElement>('[data-testid="SystemNewsPages"]')!;
-  const box = area.getBoundingClientRect();
-  const x = box.left + box.width / 2;
-  const y = box.top + box.height / 2;
-  const touch = (at: number): Touch =>
-    new Touch({ identifier: 1, target: area, clientX: at, clientY: y });
-  area.dispatchEvent(
-    new TouchEvent('touchstart', {
-      bubbles: true,
-      touches: [touch(x)],
-      changedTouches: [touch(x)],
-    }),
-  );
-  area.dispatchEvent(
-    new TouchEvent('touchend', { bubbles: true, touches: [], changedTouches: [touch(x + dx)] }),
-  );
-}
-
 describe('the notification inbox', () => {
-  it('asks each segment by its read state; a swipe moves between the segments', async () => {
+  it('asks each segment by its read state', async () => {
     await renderScreen('/systemNew');
     await expect.poll(() => rowsOf(0).length).toBeGreaterThan(0);
     expect((await pageBodies())[0]).toMatchObject({ type: 'store', page: 1, is_read: 0 });
     await expect.element(page.getByTestId('SystemUnreadCount')).toHaveTextContent('6');
 
     await server.clearRequests();
-    swipe(-200);
-    await expect
-      .element(page.getByRole('tab', { name: 'Read', exact: true }))
-      .toHaveAttribute('aria-selected', 'true');
+    await page.getByRole('tab', { name: 'Read', exact: true }).click();
     await expect.poll(() => rowsOf(1).length).toBeGreaterThan(0);
     expect((await pageBodies())[0]).toMatchObject({ is_read: 1 });
 
@@ -69,21 +46,6 @@ describe('the notification inbox', () => {
     await page.getByRole('tab', { name: 'All', exact: true }).click();
     await expect.poll(async () => (await pageBodies()).length).toBe(1);
     expect((await pageBodies())[0]).not.toHaveProperty('is_read');
-
-    // a swipe back past the first segment stays on it; a short or upright move does nothing
-    swipe(20);
-    expect(
-      page.getByRole('tab', { name: 'All', exact: true }).element().getAttribute('aria-selected'),
-    ).toBe('true');
-    const selected = (): string | undefined =>
-      document.querySelector('[role="tab"][aria-selected="true"]')?.textContent ?? undefined;
-    swipe(200);
-    await expect.poll(selected).toBe('Read');
-    swipe(200);
-    await expect.poll(selected).toMatch(/^Unread/);
-    swipe(200);
-    await new Promise((done) => setTimeout(done, 100));
-    expect(selected()).toMatch(/^Unread/);
   });
 
   it('asks for the next page when the list is scrolled to its end; an empty page ends it', async () => {
@@ -155,6 +117,22 @@ describe('the notification inbox', () => {
     await page.getByTestId('SystemFilterNews').getByRole('button', { name: 'OK' }).click();
     await expect.poll(async () => (await pageBodies()).length).toBe(1);
     expect((await pageBodies())[0]).toMatchObject({ page: 1, category: [], is_read: 0 });
+  });
+
+  it('asks by no category when none came, and the all toggle still flips', async () => {
+    await server.refuseOnce('GET', '/s2c/admin/notification/category/enum', {
+      code: 500,
+      message: 'categories down',
+    });
+    await renderScreen('/systemNew');
+    await expect.poll(() => rowsOf(0).length).toBeGreaterThan(0);
+    expect((await pageBodies())[0]).toMatchObject({ category: [] });
+    await page.getByTestId('SystemPage0').getByRole('button', { name: 'Filter' }).click();
+    const sheet = page.getByTestId('SystemFilterNews');
+    expect(sheet.getByRole('button', { pressed: true }).elements()).toHaveLength(0);
+    // an empty grid counts as all chosen; the toggle clears that all the same
+    await sheet.getByRole('button', { name: 'Deselect all' }).click();
+    await expect.element(sheet.getByRole('button', { name: 'Select all' })).toBeVisible();
   });
 
   it('shows the review tip with the trimmed contact when the account has no review id', async () => {

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { type ReactNode, type TouchEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
@@ -80,7 +80,6 @@ const SEGMENTS = [
 export function SystemNewsScreen(): ReactNode {
   const [api] = useState(() => new ApiProvider());
   const [segment, setSegment] = useState(0);
-  const [built, setBuilt] = useState<number[]>([0]);
   const [unread, setUnread] = useState(0);
 
   const getReadNum = useCallback(async () => {
@@ -118,33 +117,8 @@ export function SystemNewsScreen(): ReactNode {
     }
   };
 
-  const choose = (i: number): void => {
-    setSegment(i);
-    setBuilt((b) => (b.includes(i) ? b : [...b, i]));
-  };
-
-  // the three pages sit side by side: a horizontal swipe moves to the next or previous one
-  const swipeFrom = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (e: TouchEvent): void => {
-    const t = e.touches[0];
-    swipeFrom.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : undefined;
-  };
-  const onTouchEnd = (e: TouchEvent): void => {
-    const from = swipeFrom.current;
-    const t = e.changedTouches[0];
-    swipeFrom.current = undefined;
-    if (!from || !t) return;
-    const dx = t.clientX - from.x;
-    const dy = t.clientY - from.y;
-    if (Math.abs(dx) < w1(50) || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const rtl = getComputedStyle(e.currentTarget).direction === 'rtl';
-    const next = segment + (dx < 0 !== rtl ? 1 : -1);
-    if (next >= 0 && next < SEGMENTS.length) choose(next);
-  };
-
   return (
     <PageFrame
-      fill
       testId="SystemNewsScreen"
       title={tr('system_news')}
       centerTitle
@@ -166,8 +140,7 @@ export function SystemNewsScreen(): ReactNode {
           {tr('system_news_read')}
         </button>
       }
-    >
-      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      header={
         <div
           style={{
             background: '#ffffff',
@@ -192,7 +165,7 @@ export function SystemNewsScreen(): ReactNode {
                 key={key}
                 label={tr(key)}
                 selected={segment === i}
-                onSelect={() => choose(i)}
+                onSelect={() => setSegment(i)}
                 style={{
                   border: 0,
                   borderRadius: r1(6),
@@ -231,26 +204,13 @@ export function SystemNewsScreen(): ReactNode {
             ))}
           </div>
         </div>
-        <div
-          data-testid="SystemNewsPages"
-          style={{ flex: 1, position: 'relative' }}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-        >
-          {built.map((i) => (
-            <div
-              key={i}
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: segment === i ? 'block' : 'none',
-              }}
-            >
-              <SystemPage readFilter={i} />
-            </div>
-          ))}
-        </div>
-      </div>
-    </PageFrame>
+      }
+      panes={{
+        pages: SEGMENTS.map((key, i) => <SystemPage key={key} readFilter={i} />),
+        current: segment,
+        onSwipe: setSegment,
+        lazy: true,
+      }}
+    />
   );
 }

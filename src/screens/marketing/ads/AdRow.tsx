@@ -6,6 +6,7 @@ import type { AdBanner } from '@/models/shell/AdBanner';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { DRAG_HANDLE_MARK } from '@/widgets/frame/dragHandleSensor';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 import { FitText } from '@/widgets/text/FitText';
 
@@ -126,6 +127,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
       <span
         ref={handle?.ref}
         {...handle?.props}
+        {...{ [DRAG_HANDLE_MARK]: '' }}
         aria-label={tr('ad_drag_handle')}
         style={{
           flex: 'none',

@@ -3,7 +3,7 @@ import {
   DndContext,
   type DragEndEvent,
   KeyboardSensor,
-  PointerSensor,
+  MouseSensor,
   TouchSensor,
   useSensor,
   useSensors,
@@ -24,6 +24,7 @@ import type { AdBanner } from '@/models/shell/AdBanner';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { HandleSensor } from '@/widgets/frame/dragHandleSensor';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { ServerErrorWidget } from '@/widgets/frame/ServerErrorWidget';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
@@ -31,6 +32,9 @@ import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { AdRow, type AdRowProps } from './AdRow';
 import { filterAds } from './adRules';
 import type { AdvertisementProvider } from './AdvertisementProvider';
+
+/** How long a row is held before it lifts. */
+const HOLD = { activationConstraint: { delay: 250, tolerance: 6 } };
 
 export interface AdTabProps {
   kind: string;
@@ -81,8 +85,11 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
         style={{
           position: 'absolute',
           bottom: h1(20),
-          left: '50%',
-          transform: 'translateX(-50%)',
+          // centred on one line as long as the label is, within the tab's width
+          insetInline: 0,
+          marginInline: 'auto',
+          width: 'max-content',
+          maxWidth: `calc(100% - ${2 * w1(16)}px)`,
           display: 'flex',
           alignItems: 'center',
           gap: w1(6),
@@ -140,6 +147,7 @@ function AdListArea(props: AdListAreaProps): ReactNode {
     <SlidableRow
       pane="50%"
       deleteColor="primary"
+      editColor="dark"
       onEdit={() => onEdit(ad)}
       onDelete={() => onDelete(ad)}
     >
@@ -148,7 +156,7 @@ function AdListArea(props: AdListAreaProps): ReactNode {
   );
   if (!reorderable) {
     return (
-      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}>
         {ads.map((ad, index) => (
           <div role="listitem" key={`ad_${ad.id ?? index}`}>
             {row(ad, index)}
@@ -169,8 +177,10 @@ function SortableAds({
   row: (ad: AdBanner, index: number, handle?: AdRowProps['handle']) => ReactNode;
 }): ReactNode {
   const sensors = useSensors(
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: 250, tolerance: 6 } }),
+    // the handle lifts a row at once, a hold anywhere on the row lifts it too
+    useSensor(HandleSensor),
+    useSensor(MouseSensor, HOLD),
+    useSensor(TouchSensor, HOLD),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
   const ids = ads.map((ad, index) => `ad_${ad.id ?? `n${index}`}`);
@@ -184,7 +194,7 @@ function SortableAds({
   return (
     <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
       <SortableContext items={ids} strategy={verticalListSortingStrategy} disabled={holder.saving}>
-        <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div role="list" style={{ display: 'flex', flexDirection: 'column', gap: h1(8) }}>
           {ads.map((ad, index) => (
             <SortableItem
               key={ids[index]}
@@ -220,6 +230,7 @@ function SortableItem({
   return (
     <div
       ref={setNodeRef}
+      {...listeners}
       role="listitem"
       data-sortable-id={id}
       style={{
@@ -234,7 +245,7 @@ function SortableItem({
         borderRadius: r1(12),
       }}
     >
-      {render({ ref: setActivatorNodeRef, props: { ...attributes, ...listeners } })}
+      {render({ ref: setActivatorNodeRef, props: { ...attributes } })}
     </div>
   );
 }

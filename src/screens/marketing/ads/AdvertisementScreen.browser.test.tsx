@@ -30,6 +30,32 @@ async function keyboardDrag(kind: string, from: number, steps: number): Promise<
   await userEvent.keyboard(' ');
 }
 
+/** A finger on `element`, held for `holdMs`, then moved down by `dy` and lifted. */
+async function fingerDrag(element: HTMLElement, holdMs: number, dy: number): Promise<void> {
+  const box = element.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  const touch = (at: number): Touch =>
+    new Touch({ identifier: 7, target: element, clientX: x, clientY: at });
+  const send = (type: string, at: number, down = true): void => {
+    element.dispatchEvent(
+      new TouchEvent(type, {
+        bubbles: true,
+        cancelable: true,
+        touches: down ? [touch(at)] : [],
+        changedTouches: [touch(at)],
+      }),
+    );
+  };
+  send('touchstart', y);
+  await new Promise((done) => setTimeout(done, holdMs));
+  for (let step = 1; step <= 10; step += 1) {
+    send('touchmove', y + (dy * step) / 10);
+    await new Promise((done) => requestAnimationFrame(done));
+  }
+  send('touchend', y + dy, false);
+}
+
 describe('ad playlists', () => {
   it('loads both tabs, filters by name and counts the matching rows only', async () => {
     await renderScreen('/advertisement');
@@ -74,6 +100,25 @@ describe('ad playlists', () => {
     await keyboardDrag('cassa', 0, 1);
     await expect.poll(() => toasts.messages).toContain('The new order could not be saved');
     expect(rowNames('cassa')[0]).toMatch(/^01.*Fresh bread/);
+  });
+
+  it('lifts a row held by a finger anywhere on it, but not one only touched in passing', async () => {
+    await renderScreen('/advertisement');
+    await expect.poll(() => rowNames('cassa').length).toBe(2);
+    const rows = (): HTMLElement[] => [
+      ...tabOf('cassa').querySelectorAll<HTMLElement>('[data-testid="AdRow"] > div'),
+    ];
+    const step = rows()[1].getBoundingClientRect().top - rows()[0].getBoundingClientRect().top;
+    // a quick move is a scroll or a swipe, not a drag
+    await fingerDrag(rows()[0], 0, step * 1.5);
+    await new Promise((done) => setTimeout(done, 300));
+    expect((await server.requests()).some((r) => r.url.startsWith('/s2c/ads/reorder'))).toBe(false);
+    // held on its name first, the row moves below the next one
+    await fingerDrag(rows()[0], 400, step * 1.5);
+    await expect
+      .poll(async () => (await server.lastRequest('/s2c/ads/reorder')).body)
+      .toMatchObject({ type: 'cassa', ordered_ids: [2, 1] });
+    await expect.poll(() => rowNames('cassa')[0]).toMatch(/^01.*Fresh bread/);
   });
 
   it('shows the error view with a retry when the first load fails, and the empty view', async () => {

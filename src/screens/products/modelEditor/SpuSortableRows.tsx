@@ -4,7 +4,6 @@ import {
   type DragEndEvent,
   KeyboardSensor,
   MouseSensor,
-  PointerSensor,
   TouchSensor,
   useSensor,
   useSensors,
@@ -23,25 +22,11 @@ import { tr } from '@/i18n/tr';
 import { ph, psp, pw } from '@/styles/PrintScaleUtil';
 import { oneLineCut } from '@/styles/textClip';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { HandleSensor } from '@/widgets/frame/dragHandleSensor';
 
 /** How long a row is held before it lifts (a press on its drag handle lifts it at once). */
 const LONG_PRESS_MS = 350;
 const HOLD = { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 6 } };
-
-function onHandle(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest('[data-drag-handle]') !== null;
-}
-
-/** Lifts a row the moment its drag handle is pressed; a press elsewhere is left to the hold. */
-class HandleSensor extends PointerSensor {
-  static override activators: typeof PointerSensor.activators = PointerSensor.activators.map(
-    (activator) => ({
-      ...activator,
-      handler: (event, options) =>
-        onHandle(event.nativeEvent.target) && activator.handler(event, options),
-    }),
-  );
-}
 
 function SortableRow({
   id,
