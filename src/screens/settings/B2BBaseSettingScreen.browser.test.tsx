@@ -107,6 +107,22 @@ describe('wholesale shop settings', () => {
     }
   });
 
+  it('takes the focus from a field when a press lands beside the fields, and keeps it on a field', async () => {
+    const name = field('Brand name').element() as HTMLInputElement;
+    const email = field('Contact e-mail').element() as HTMLInputElement;
+    const press = (target: Element): void => {
+      target.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+    };
+    name.focus();
+    press(email);
+    email.focus();
+    expect(document.activeElement).toBe(email);
+    // the card's heading is no field: the keyboard closes
+    press(screen.getByText('Brand', { exact: true }).element());
+    expect(document.activeElement).not.toBe(email);
+    expect(document.activeElement?.matches('input, textarea')).toBe(false);
+  });
+
   it('shows the stored settings, an older "courier" as shipping, and the company line', async () => {
     const pickup = screen.getByRole('group', { name: 'Pickup methods' });
     await expect

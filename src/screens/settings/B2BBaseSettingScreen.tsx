@@ -22,6 +22,7 @@ import { logoPicture } from '@/screens/settings/b2bLogoPicture';
 import { B2bPills } from '@/screens/settings/B2bPills';
 import { B2bSaveBar } from '@/screens/settings/B2bSaveBar';
 import { DiruvoZezCard } from '@/screens/settings/DiruvoZezCard';
+import { dropFocusOutsideFields } from '@/widgets/fields/dropFocusOutsideFields';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -221,7 +222,11 @@ export function B2BBaseSettingScreen(): ReactNode {
       }
       state={holder.loading ? 'loading' : 'ready'}
     >
-      <div style={{ paddingBottom: 16 }}>
+      {/* a press beside the fields closes the keyboard */}
+      <div
+        onPointerDown={dropFocusOutsideFields}
+        style={{ minHeight: '100%', boxSizing: 'border-box', paddingBottom: 16 }}
+      >
         <BrandSection holder={holder} />
         <BusinessSection holder={holder} />
         <B2bCard>

@@ -153,6 +153,7 @@ function confirmLogout(): void {
         message={`${tr('settingsScreen_logout')}?`}
         onButton={() => appNavigator.pop(true)}
         onCancel={() => appNavigator.pop(false)}
+        cancelLabel={tr('addProductWidget_cancel')}
       />
     ))
     .then((ok) => (ok ? Utils.logoutUser() : undefined));

@@ -17,8 +17,10 @@ export interface MessageDialogProps {
   /** The card rises from below while it fades in, over this many ms. */
   riseMs?: number;
   onButton: () => void;
-  /** When given, a `utils_cancel` button before the one button runs it. */
+  /** When given, a cancel button before the one button runs it. */
   onCancel?: () => void;
+  /** The cancel button's label; `utils_cancel` by default. */
+  cancelLabel?: string;
 }
 
 /** A dialog with a message and one button (and Cancel, when asked for). */
@@ -32,6 +34,7 @@ export function MessageDialog({
   riseMs,
   onButton,
   onCancel,
+  cancelLabel,
 }: MessageDialogProps): ReactNode {
   return (
     <SheetFrame
@@ -49,7 +52,7 @@ export function MessageDialog({
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: '16px 20px 20px' }}>
           {onCancel ? (
             <IonButton fill="clear" color="medium" onClick={onCancel}>
-              {tr('utils_cancel')}
+              {cancelLabel ?? tr('utils_cancel')}
             </IonButton>
           ) : null}
           <IonButton

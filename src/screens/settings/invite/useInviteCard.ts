@@ -1,6 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { mediaAddress } from '@/network/mediaAddress';
 import {
   cachedB2bBrandLogo,
   refreshB2bBrandLogo,
@@ -9,15 +10,19 @@ import {
 import { useShown } from '@/screens/settings/invite/useShown';
 import { ToastUtils } from '@/utils/ToastUtils';
 
-/** Loads a picture into the image cache; undefined when it cannot be drawn. */
+/**
+ * Loads the logo into the image cache from where the card's picture loads it (a server path
+ * resolves against the server); undefined when it cannot be drawn.
+ */
 function loadPicture(url: string): Promise<HTMLImageElement | undefined> {
   if (url === '') return Promise.resolve(undefined);
+  const address = mediaAddress(url);
   return new Promise((resolve) => {
     const image = new Image();
     image.crossOrigin = 'anonymous';
     image.onload = () => resolve(image);
     image.onerror = () => resolve(undefined);
-    image.src = url;
+    image.src = address;
   });
 }
 
