@@ -12,7 +12,7 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { BOXED_INPUT, fieldHeight, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -169,7 +169,8 @@ export function AddDeviceScreen(): ReactNode {
                   display: 'flex',
                   width: '100%',
                   alignItems: 'center',
-                  minHeight: canvasH(110),
+                  // each row as high as the form's fields, so the first stands clear of the caption
+                  minHeight: fieldHeight(),
                   border: 'none',
                   borderTop: index === 0 ? 'none' : '1px solid #eee',
                   background: 'none',

@@ -110,6 +110,20 @@ describe('the device list', () => {
       .getByTestId('ChainPickerSheet')
       .getByRole('option', { name: 'Tovena Navigli' })
       .click();
+    // each status row is as high as a field, and the first stands clear of the caption above it
+    const field = form.getByRole('textbox', { name: 'Device code' }).element().closest('label')!;
+    const rows = form.getByRole('radio').elements();
+    for (const row of rows) {
+      expect(row.getBoundingClientRect().height).toBeCloseTo(
+        field.getBoundingClientRect().height,
+        0,
+      );
+    }
+    const caption = [...rows[0]!.closest('[role="radiogroup"]')!.parentElement!.children].find(
+      (child) => child.textContent === '*Status',
+    )!;
+    const firstText = rows[0]!.querySelector('span')!.getBoundingClientRect();
+    expect(firstText.top - caption.getBoundingClientRect().bottom).toBeGreaterThan(2);
     await form.getByRole('radio', { name: 'Pending' }).click();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
