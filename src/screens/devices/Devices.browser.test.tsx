@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
 import { mountApp, renderScreen } from '@/testing/mountApp';
@@ -140,6 +141,38 @@ describe('the device list', () => {
         status: 'pending',
       }),
     );
+  });
+
+  it('shows a grey No data when no store matches and none is chosen, else the chosen store alone', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/addDevice');
+    const form = page.getByTestId('AddDeviceScreen');
+    const storeField = form.getByRole('button', { name: 'Store' });
+    const sheet = page.getByTestId('ChainPickerSheet');
+    const search = sheet.getByRole('searchbox', { name: tr('search_tip') });
+    await expect.element(storeField).toHaveTextContent(tr('select_chain'));
+    await storeField.click();
+    await userEvent.type(search, 'zzz');
+    const empty = sheet.getByText('No data', { exact: true });
+    await expect.element(empty).toBeVisible();
+    expect(sheet.getByRole('option').elements()).toHaveLength(0);
+    expect(sheet.getByRole('img').elements()).toHaveLength(0);
+    expect(getComputedStyle(empty.element()).color).toBe('rgb(107, 107, 107)');
+
+    await userEvent.clear(search);
+    await sheet.getByRole('option', { name: 'Tovena Navigli' }).click();
+    await expect.element(storeField).toHaveTextContent('Tovena Navigli');
+    await storeField.click();
+    await userEvent.type(search, 'zzz');
+    await expect
+      .poll(() =>
+        sheet
+          .getByRole('option')
+          .elements()
+          .map((o) => o.textContent),
+      )
+      .toEqual(['Tovena Navigli']);
+    expect(sheet.getByText('No data').query()).toBeNull();
   });
 
   it('opens the app download page with the QR of the download address and the version', async () => {
