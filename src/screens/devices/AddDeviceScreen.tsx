@@ -115,6 +115,8 @@ export function AddDeviceScreen(): ReactNode {
               flex: 1,
               display: 'flex',
               alignItems: 'center',
+              // the box's full height, so its top and bottom edges open the picker too
+              alignSelf: 'stretch',
               minHeight: canvasH(110),
               border: 'none',
               background: 'none',

@@ -97,8 +97,14 @@ describe('the device list', () => {
     const storeButton = form.getByRole('button', { name: 'Store' }).element();
     const box = storeButton.parentElement!.getBoundingClientRect();
     const middle = box.top + box.height / 2;
-    for (const x of [box.left + 3, box.right - 3]) {
-      expect(document.elementFromPoint(x, middle)?.closest('button')).toBe(storeButton);
+    const centre = (box.left + box.right) / 2;
+    for (const [x, y] of [
+      [box.left + 3, middle],
+      [box.right - 3, middle],
+      [centre, box.top + 2],
+      [centre, box.bottom - 2],
+    ] as const) {
+      expect(document.elementFromPoint(x, y)?.closest('button')).toBe(storeButton);
     }
     await userEvent.click(storeButton);
     // the picker rises over a faint grey and the blurred form
