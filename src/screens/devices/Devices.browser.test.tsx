@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { Device } from '@/models/people/Device';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
@@ -145,6 +146,58 @@ describe('the device list', () => {
         name: 'Banco salumi',
         remark: '',
         status: 'pending',
+      }),
+    );
+  });
+
+  it('edits a device of an unknown status and no store: nothing ticked, the code fixed, the store asked for', async () => {
+    const device = Device.fromJson({
+      id: 3,
+      identifier: 'PI-0003',
+      name: ' Cassa ',
+      remark: '',
+      status: '1',
+    });
+    await renderScreen('/addDevice', { device });
+    const form = page.getByTestId('AddDeviceScreen');
+    const code = form.getByRole('textbox', { name: 'Device code' });
+    await expect.element(code).toHaveValue('PI-0003');
+    expect(code.element().hasAttribute('readonly')).toBe(true);
+    expect(form.getByRole('button', { name: 'Scan' }).query()).toBeNull();
+    expect(form.getByRole('radio', { checked: true }).elements()).toHaveLength(0);
+    // the stored current store stands only for a new device
+    const storeField = form.getByRole('button', { name: 'Store' });
+    await expect.element(storeField).toHaveTextContent('Select store');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Select store');
+
+    // the close icon and a tap beside the picker both leave the field as it was
+    const sheet = page.getByTestId('ChainPickerSheet');
+    await storeField.click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await storeField.click();
+    await expect.element(sheet).toBeVisible();
+    const barrier = sheet.element().closest('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 10, y: 10 } });
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(storeField).toHaveTextContent('Select store');
+
+    await storeField.click();
+    await sheet.getByRole('option', { name: 'Tovena Navigli' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain(tr('resetpassword_success'));
+    const sent = (await server.requests()).find((r) => r.url.startsWith('/s2c/v2/devices/update'));
+    expect(sent?.rawBody).toBe(
+      JSON.stringify({
+        id: 3,
+        chain_id: '102',
+        identifier: 'PI-0003',
+        name: 'Cassa',
+        remark: '',
+        status: '1',
       }),
     );
   });
