@@ -12,7 +12,7 @@ import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
-import { BOXED_INPUT, OutlinedBox } from '@/widgets/fields/ClearableInput';
+import { BOXED_INPUT, fieldHeight, OutlinedBox } from '@/widgets/fields/ClearableInput';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { BottomActionButton } from '@/widgets/frame/BottomActionButton';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -115,6 +115,8 @@ export function AddDeviceScreen(): ReactNode {
               flex: 1,
               display: 'flex',
               alignItems: 'center',
+              // the box's full height, so its top and bottom edges open the picker too
+              alignSelf: 'stretch',
               minHeight: canvasH(110),
               border: 'none',
               background: 'none',
@@ -169,7 +171,8 @@ export function AddDeviceScreen(): ReactNode {
                   display: 'flex',
                   width: '100%',
                   alignItems: 'center',
-                  minHeight: canvasH(110),
+                  // each row as high as the form's fields, so the first stands clear of the caption
+                  minHeight: fieldHeight(),
                   border: 'none',
                   borderTop: index === 0 ? 'none' : '1px solid #eee',
                   background: 'none',

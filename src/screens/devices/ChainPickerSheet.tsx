@@ -9,7 +9,6 @@ import { canvasH, h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppIcon } from '@/widgets/frame/AppIcon';
-import { NoData } from '@/widgets/frame/NoData';
 import { ClampedText } from '@/widgets/text/ClampedText';
 
 const ACCENT = '#B21213';
@@ -84,7 +83,18 @@ export function ChainPickerSheet({
         {others.map((chain) => (
           <StoreRow key={chain.chainId} chain={chain} chosen={false} />
         ))}
-        {others.length === 0 && !chosen ? <NoData /> : null}
+        {others.length === 0 && !chosen ? (
+          <div
+            style={{
+              padding: `${h1(24)}px ${w1(40)}px`,
+              textAlign: 'center',
+              color: '#6b6b6b',
+              fontSize: sp1(14),
+            }}
+          >
+            {tr('no_data')}
+          </div>
+        ) : null}
       </div>
     </SheetFrame>
   );

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
+import { Device } from '@/models/people/Device';
+import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
 import { mountApp, renderScreen } from '@/testing/mountApp';
@@ -96,8 +98,14 @@ describe('the device list', () => {
     const storeButton = form.getByRole('button', { name: 'Store' }).element();
     const box = storeButton.parentElement!.getBoundingClientRect();
     const middle = box.top + box.height / 2;
-    for (const x of [box.left + 3, box.right - 3]) {
-      expect(document.elementFromPoint(x, middle)?.closest('button')).toBe(storeButton);
+    const centre = (box.left + box.right) / 2;
+    for (const [x, y] of [
+      [box.left + 3, middle],
+      [box.right - 3, middle],
+      [centre, box.top + 2],
+      [centre, box.bottom - 2],
+    ] as const) {
+      expect(document.elementFromPoint(x, y)?.closest('button')).toBe(storeButton);
     }
     await userEvent.click(storeButton);
     // the picker rises over a faint grey and the blurred form
@@ -110,6 +118,20 @@ describe('the device list', () => {
       .getByTestId('ChainPickerSheet')
       .getByRole('option', { name: 'Tovena Navigli' })
       .click();
+    // each status row is as high as a field, and the first stands clear of the caption above it
+    const field = form.getByRole('textbox', { name: 'Device code' }).element().closest('label')!;
+    const rows = form.getByRole('radio').elements();
+    for (const row of rows) {
+      expect(row.getBoundingClientRect().height).toBeCloseTo(
+        field.getBoundingClientRect().height,
+        0,
+      );
+    }
+    const caption = [...rows[0]!.closest('[role="radiogroup"]')!.parentElement!.children].find(
+      (child) => child.textContent === '*Status',
+    )!;
+    const firstText = rows[0]!.querySelector('span')!.getBoundingClientRect();
+    expect(firstText.top - caption.getBoundingClientRect().bottom).toBeGreaterThan(2);
     await form.getByRole('radio', { name: 'Pending' }).click();
     await form.getByRole('button', { name: 'Save' }).click();
     await expect.element(form).not.toBeInTheDocument();
@@ -126,6 +148,90 @@ describe('the device list', () => {
         status: 'pending',
       }),
     );
+  });
+
+  it('edits a device of an unknown status and no store: nothing ticked, the code fixed, the store asked for', async () => {
+    const device = Device.fromJson({
+      id: 3,
+      identifier: 'PI-0003',
+      name: ' Cassa ',
+      remark: '',
+      status: '1',
+    });
+    await renderScreen('/addDevice', { device });
+    const form = page.getByTestId('AddDeviceScreen');
+    const code = form.getByRole('textbox', { name: 'Device code' });
+    await expect.element(code).toHaveValue('PI-0003');
+    expect(code.element().hasAttribute('readonly')).toBe(true);
+    expect(form.getByRole('button', { name: 'Scan' }).query()).toBeNull();
+    expect(form.getByRole('radio', { checked: true }).elements()).toHaveLength(0);
+    // the stored current store stands only for a new device
+    const storeField = form.getByRole('button', { name: 'Store' });
+    await expect.element(storeField).toHaveTextContent('Select store');
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect.poll(() => toastQueue().map((t) => t.message)).toContain('Select store');
+
+    // the close icon and a tap beside the picker both leave the field as it was
+    const sheet = page.getByTestId('ChainPickerSheet');
+    await storeField.click();
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.element(sheet).not.toBeInTheDocument();
+    await storeField.click();
+    await expect.element(sheet).toBeVisible();
+    const barrier = sheet.element().closest('.tovena-barrier')!;
+    await userEvent.click(barrier, { position: { x: 10, y: 10 } });
+    await expect.element(sheet).not.toBeInTheDocument();
+    await expect.element(storeField).toHaveTextContent('Select store');
+
+    await storeField.click();
+    await sheet.getByRole('option', { name: 'Tovena Navigli' }).click();
+    await form.getByRole('button', { name: 'Save' }).click();
+    await expect
+      .poll(() => toastQueue().map((t) => t.message))
+      .toContain(tr('resetpassword_success'));
+    const sent = (await server.requests()).find((r) => r.url.startsWith('/s2c/v2/devices/update'));
+    expect(sent?.rawBody).toBe(
+      JSON.stringify({
+        id: 3,
+        chain_id: '102',
+        identifier: 'PI-0003',
+        name: 'Cassa',
+        remark: '',
+        status: '1',
+      }),
+    );
+  });
+
+  it('shows a grey No data when no store matches and none is chosen, else the chosen store alone', async () => {
+    SpHelper.removeStorage('currentChain');
+    await renderScreen('/addDevice');
+    const form = page.getByTestId('AddDeviceScreen');
+    const storeField = form.getByRole('button', { name: 'Store' });
+    const sheet = page.getByTestId('ChainPickerSheet');
+    const search = sheet.getByRole('searchbox', { name: tr('search_tip') });
+    await expect.element(storeField).toHaveTextContent(tr('select_chain'));
+    await storeField.click();
+    await userEvent.type(search, 'zzz');
+    const empty = sheet.getByText('No data', { exact: true });
+    await expect.element(empty).toBeVisible();
+    expect(sheet.getByRole('option').elements()).toHaveLength(0);
+    expect(sheet.getByRole('img').elements()).toHaveLength(0);
+    expect(getComputedStyle(empty.element()).color).toBe('rgb(107, 107, 107)');
+
+    await userEvent.clear(search);
+    await sheet.getByRole('option', { name: 'Tovena Navigli' }).click();
+    await expect.element(storeField).toHaveTextContent('Tovena Navigli');
+    await storeField.click();
+    await userEvent.type(search, 'zzz');
+    await expect
+      .poll(() =>
+        sheet
+          .getByRole('option')
+          .elements()
+          .map((o) => o.textContent),
+      )
+      .toEqual(['Tovena Navigli']);
+    expect(sheet.getByText('No data').query()).toBeNull();
   });
 
   it('opens the app download page with the QR of the download address and the version', async () => {

@@ -34,8 +34,10 @@ function PercentCard({
         gap: h1(10),
       }}
     >
-      {/* the ring keeps its size while three fit across, else it shrinks with its card */}
-      <div style={{ position: 'relative', width: '100%', maxWidth: size, aspectRatio: '1' }}>
+      {/* the ring keeps its size while three fit across, else it shrinks with its card and
+          stands in the middle of a tile that keeps the ring's full height, so a larger ring
+          still makes a taller card */}
+      <div style={{ position: 'relative', width: '100%', maxWidth: size, height: size }}>
         <svg
           viewBox={`0 0 ${size} ${size}`}
           width="100%"

@@ -408,4 +408,22 @@ describe('the member dashboards', () => {
       );
     },
   );
+
+  it("draws the statistics cards taller than the members screen's, each ring whole in its card", async () => {
+    const heights: number[] = [];
+    for (const route of ['/membersScreen', '/statisticsMembers']) {
+      await renderScreen(route);
+      const cards = page.getByRole('figure');
+      await expect.poll(() => cards.elements().length).toBe(3);
+      heights.push(cards.first().element().getBoundingClientRect().height);
+      for (const card of cards.elements()) {
+        const box = card.getBoundingClientRect();
+        const ring = card.querySelector('circle')!.getBoundingClientRect();
+        expect(ring.left).toBeGreaterThanOrEqual(box.left);
+        expect(ring.right).toBeLessThanOrEqual(box.right);
+      }
+    }
+    // the larger ring of the statistics keeps its height where the card's width narrows it
+    expect(heights[1]! - heights[0]!).toBeGreaterThan(8);
+  });
 });

@@ -135,6 +135,8 @@ export interface AnchoredPopupMenuProps {
   testId?: string;
   /** How the page beneath is dimmed while the menu is open: half black, or black at 10 %. */
   dim?: PanelDim;
+  /** The menu and its dim show at once instead of fading in over 150 ms. */
+  instant?: boolean;
 }
 
 /** A row of a menu as far as its height goes. */
@@ -162,6 +164,7 @@ export function AnchoredPopupMenu({
   className,
   testId,
   dim,
+  instant = false,
 }: AnchoredPopupMenuProps): ReactNode {
   const button = useRef<HTMLButtonElement>(null);
   const [side, setSide] = useState<PopupSide>('below');
@@ -185,7 +188,10 @@ export function AnchoredPopupMenu({
       onClick={(event) => {
         event.stopPropagation();
         if (disabled || button.current === null) return;
-        void showMenu(button.current, updateSide(), width, entries, dim ? { dim } : undefined);
+        void showMenu(button.current, updateSide(), width, entries, {
+          ...(dim ? { dim } : {}),
+          instant,
+        });
       }}
       className={className}
       style={className ? style : { border: 'none', background: 'transparent', ...style }}
@@ -211,6 +217,8 @@ export interface PanelLook {
   inset?: number;
   shadow?: string;
   dim?: PanelDim;
+  /** Shown at once; by default the menu and its dim fade in over 150 ms, easing in and out. */
+  instant?: boolean;
 }
 
 /** The dim over the page beneath an open menu: 'half' (the usual) or 'light' (black at 10 %). */
@@ -288,7 +296,13 @@ function MenuPanel({
     [below ? 'borderBottom' : 'borderTop']: `${ARROW}px solid #fff`,
   };
   return (
-    <div data-anchored-menu="" data-side={side} data-dim={look?.dim ?? 'half'} style={frame}>
+    <div
+      data-anchored-menu=""
+      data-side={side}
+      data-dim={look?.dim ?? 'half'}
+      data-opening={look?.instant ? 'instant' : 'fade'}
+      style={frame}
+    >
       <div style={arrow} />
       <div
         role="menu"

@@ -221,6 +221,7 @@ export function ProductListItem({
               label={tr('common_more')}
               disabled={disabled}
               className="pc-menu"
+              instant
             >
               <MoreIcon />
             </AnchoredPopupMenu>

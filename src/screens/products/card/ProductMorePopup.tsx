@@ -248,6 +248,7 @@ export function ProductMorePopup({
       radius: pw(4),
       inset: pw(8),
       shadow: `0 ${ph(4)}px ${ph(4)}px rgba(0, 0, 0, 0.15)`,
+      instant: true,
     });
   };
   return (
