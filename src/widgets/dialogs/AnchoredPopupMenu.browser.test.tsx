@@ -75,6 +75,31 @@ describe('the anchored menu', () => {
     await close();
   });
 
+  it('fades out as it opened, its picture taking no touch and holding no text', async () => {
+    await mountMenus();
+    const eased = await open('Eased');
+    const panel = eased.querySelector('[role="menu"]')!.getBoundingClientRect();
+    await close();
+    const closing = document.querySelector<HTMLElement>('.tovena-menu-closing');
+    expect(closing).not.toBeNull();
+    const [fade] = closing!.getAnimations();
+    expect(fade?.effect?.getComputedTiming().duration).toBe(150);
+    expect(getComputedStyle(closing!).animationTimingFunction).toBe('ease-in-out');
+    // the same panel over the same dim, where the menu stood
+    expect(getComputedStyle(closing!).backgroundColor).toBe('rgba(0, 0, 0, 0.5)');
+    const drawn = closing!.querySelector('[data-text="Alpha"]')!.closest('div')!;
+    expect(drawn.getBoundingClientRect().top).toBeGreaterThanOrEqual(panel.top - 0.5);
+    expect(closing!.textContent).toBe('');
+    expect(page.getByText('Alpha').elements()).toEqual([]);
+    // a tap meanwhile reaches the screen beneath
+    await page.getByRole('button', { name: 'At once' }).click();
+    await expect.element(page.getByRole('menu')).toBeVisible();
+    await expect.poll(() => document.querySelector('.tovena-menu-closing')).toBeNull();
+    // a menu that shows at once also closes at once
+    await close();
+    expect(document.querySelector('.tovena-menu-closing')).toBeNull();
+  });
+
   it('shows at once where the system asks for reduced motion', async () => {
     await cdp().send('Emulation.setEmulatedMedia', {
       features: [{ name: 'prefers-reduced-motion', value: 'reduce' }],
@@ -83,5 +108,6 @@ describe('the anchored menu', () => {
     const eased = await open('Eased');
     expect(eased.getAnimations()).toEqual([]);
     await close();
+    expect(document.querySelector('.tovena-menu-closing')).toBeNull();
   });
 });

@@ -1,6 +1,14 @@
 import '@/widgets/dialogs/dialogSurface.css';
 
-import { type CSSProperties, isValidElement, type ReactNode, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  isValidElement,
+  type ReactNode,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import { appNavigator } from '@/navigation/NavigatorState';
 import { h1, sp1, w1 } from '@/styles/sizeUnits';
@@ -295,8 +303,11 @@ function MenuPanel({
     borderInlineEnd: `${ARROW}px solid transparent`,
     [below ? 'borderBottom' : 'borderTop']: `${ARROW}px solid #fff`,
   };
+  const panel = useRef<HTMLDivElement>(null);
+  useClosingFade(panel, look?.instant === true);
   return (
     <div
+      ref={panel}
       data-anchored-menu=""
       data-side={side}
       data-dim={look?.dim ?? 'half'}
@@ -320,6 +331,69 @@ function MenuPanel({
       </div>
     </div>
   );
+}
+
+/** How long a closed menu and its dim take to fade out. */
+const CLOSE_MS = 150;
+
+/**
+ * Closes the menu as it opened: the navigator takes its route away at once (an entry's action
+ * runs at once too), so a copy of the panel and its dim is left where they stood and fades out
+ * over 150 ms. The copy is a picture only: it takes no touch, and its words are drawn, not
+ * text that a search of the screen would find a second time.
+ */
+function useClosingFade(panel: RefObject<HTMLElement | null>, instant: boolean): void {
+  useLayoutEffect(() => {
+    if (instant) return;
+    // a mount that development mode undoes and repeats at once is no close
+    let shown = false;
+    const timer = setTimeout(() => (shown = true), 0);
+    const el = panel.current;
+    return () => {
+      clearTimeout(timer);
+      if (shown && el) leaveFadingCopy(el);
+    };
+  }, [panel, instant]);
+}
+
+function leaveFadingCopy(el: HTMLElement): void {
+  const barrier = el.closest<HTMLElement>('.tovena-barrier');
+  const host = barrier?.parentElement;
+  if (!barrier || !host || matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  const copy = document.createElement('div');
+  copy.className = 'tovena-menu-closing';
+  copy.setAttribute('aria-hidden', 'true');
+  copy.inert = true;
+  copy.style.background = getComputedStyle(barrier).backgroundColor;
+  copy.style.animationDuration = `${CLOSE_MS}ms`;
+  copy.append(pictureOf(el));
+  host.append(copy);
+  const remove = (): void => copy.remove();
+  copy.addEventListener('animationend', remove);
+  // an animation that never runs (a page out of sight) must not leave the copy behind
+  setTimeout(remove, CLOSE_MS + 100);
+}
+
+/** A copy of `el` without names, roles or text nodes: its words drawn by its style. */
+function pictureOf(el: HTMLElement): Node {
+  const copy = el.cloneNode(true) as HTMLElement;
+  const walker = document.createTreeWalker(copy, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text);
+  for (const text of texts) {
+    const drawn = document.createElement('span');
+    drawn.className = 'tovena-drawn-text';
+    drawn.dataset.text = text.data;
+    text.replaceWith(drawn);
+  }
+  for (const node of [copy, ...copy.querySelectorAll('*')]) {
+    for (const { name } of [...node.attributes]) {
+      if (/^(id|role|tabindex|title|alt|aria-.*|data-testid|data-anchored-menu)$/.test(name)) {
+        node.removeAttribute(name);
+      }
+    }
+  }
+  return copy;
 }
 
 interface MenuItemProps {
