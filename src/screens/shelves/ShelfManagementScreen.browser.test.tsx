@@ -167,6 +167,13 @@ describe('shelf list', () => {
     expect(badge.height).toBeCloseTo(w1(68), 0);
     expect(card.top - badge.top).toBeCloseTo(h1(18), 0);
     expect(badge.right - card.right).toBeCloseTo(w1(6), 0);
+    // the card and its status stand in the middle of the room above the two buttons
+    const body = page.getByTestId('ShelfCardPageBody').element();
+    const room = body.getBoundingClientRect();
+    const above = body.firstElementChild!.getBoundingClientRect().top - room.top;
+    const below = room.bottom - body.lastElementChild!.getBoundingClientRect().bottom;
+    expect(above).toBeGreaterThan(h1(100));
+    expect(Math.abs(above - below)).toBeLessThan(2);
   });
 
   it('shows a refused album save as a failure', async () => {
