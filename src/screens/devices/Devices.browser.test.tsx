@@ -278,7 +278,7 @@ describe('the device list', () => {
     }
   });
   it.each(['en-GB', 'de-DE'])(
-    'keeps the step numbers round beside wrapping titles in %s',
+    'keeps the step numbers round beside wrapping titles and the address bar on one line in %s',
     async (locale) => {
       await page.viewport(412, 915);
       await mountApp({ initialRoute: '/device', locale });
@@ -294,6 +294,13 @@ describe('the device list', () => {
         expect(box.width).toBeCloseTo(sp1(22), 1);
         expect(box.height).toBeCloseTo(sp1(22), 1);
       }
+      // the German hint is wider than the bar: it ends in an ellipsis instead of a second line
+      const hint = page.getByText(tr('device_pi_addressbar_hint')).element() as HTMLElement;
+      const line = hint.getBoundingClientRect().height;
+      expect(line).toBeLessThan(parseFloat(getComputedStyle(hint).fontSize) * 2);
+      const lock = hint.previousElementSibling!.getBoundingClientRect();
+      const text = hint.getBoundingClientRect();
+      expect(lock.top + lock.height / 2).toBeCloseTo(text.top + text.height / 2, 0);
     },
   );
 });

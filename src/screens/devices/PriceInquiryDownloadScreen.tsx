@@ -11,6 +11,7 @@ import {
   priceInquiryDownloadUrl,
 } from '@/screens/devices/priceInquiryLinks';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -72,7 +73,7 @@ function StepCard({
 const picture = () =>
   ({
     border: '1px solid #eee',
-    borderRadius: 8,
+    borderRadius: r1(8),
     padding: `${h1(12)}px ${w1(20)}px`,
     display: 'flex',
     alignItems: 'center',
@@ -162,8 +163,23 @@ export function PriceInquiryDownloadScreen(): ReactNode {
             <span style={{ display: 'flex', gap: w1(12), alignItems: 'center' }}>
               <AppIcon icon={arrowBack} />
               <AppIcon icon={arrowForward} />
-              <span style={{ flex: 1, background: '#f2f2f4', borderRadius: 12, padding: 4 }}>
-                <AppIcon icon={lockClosed} /> {tr('device_pi_addressbar_hint')}
+              {/* an address bar keeps to one line, its lock beside the text */}
+              <span
+                style={{
+                  flex: 1,
+                  minWidth: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w1(6),
+                  background: '#f2f2f4',
+                  borderRadius: r1(12),
+                  padding: `${h1(4)}px ${w1(10)}px`,
+                }}
+              >
+                <AppIcon icon={lockClosed} style={{ flexShrink: 0 }} />
+                <span style={{ minWidth: 0, ...oneLineCut }}>
+                  {tr('device_pi_addressbar_hint')}
+                </span>
               </span>
             </span>
           </div>

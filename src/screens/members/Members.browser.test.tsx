@@ -6,6 +6,7 @@ import { tr } from '@/i18n/tr';
 import { Member } from '@/models/people/Member';
 import { MemberListCard } from '@/screens/members/MemberListCard';
 import { SpHelper } from '@/storage/SpHelper';
+import { setTabletLayout } from '@/styles/sizeUnits';
 import { renderScreen } from '@/testing/mountApp';
 import { turnWheels } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
@@ -310,6 +311,32 @@ describe('the member list', () => {
     (search.element().closest('form') as HTMLFormElement).requestSubmit();
     await expect.element(list.getByText('Rossi Marco')).not.toBeInTheDocument();
     await expect.element(list.getByText('Bianchi Giulia')).toBeVisible();
+  });
+
+  it.each([
+    ['a phone', false, 412, 915],
+    ['a tablet', true, 1280, 800],
+  ])('lines the search bar up with the cards on %s', async (_name, tablet, width, height) => {
+    setTabletLayout(tablet);
+    await page.viewport(width, height);
+    try {
+      await renderScreen('/membersListScreen');
+      const list = page.getByTestId('MembersListScreen');
+      await expect.element(list.getByText('Rossi Marco')).toBeVisible();
+      const bar = list
+        .getByRole('searchbox', { name: 'Search by keyword' })
+        .element()
+        .closest('form')!
+        .getBoundingClientRect();
+      const card = document
+        .querySelector('[data-testid="MemberListCard"]')!
+        .getBoundingClientRect();
+      expect(bar.left).toBeCloseTo(card.left, 0);
+      expect(bar.right).toBeCloseTo(card.right, 0);
+    } finally {
+      setTabletLayout(false);
+      await page.viewport(412, 915);
+    }
   });
 
   it("keeps one card open at a time: opening a pane closes the other card's", async () => {

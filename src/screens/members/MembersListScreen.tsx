@@ -71,28 +71,31 @@ export function MembersListScreen(): ReactNode {
         <IconLabelButton icon={add} label={tr('homeScreen_add')} onClick={() => void openForm()} />
       }
       header={
-        <SearchForm
-          label={tr('tallying_product_keyword')}
-          value={state.keyword}
-          onChange={(text) => state.setKeyword(text)}
-          onSubmit={() => void state.onRefresh()}
-          onClear={() => {
-            state.setKeyword('');
-            void state.onRefresh();
-          }}
-          trailing={
-            <button
-              type="button"
-              aria-label={tr('scanScreen_scan')}
-              onClick={() => void scan()}
-              style={{ border: 'none', background: 'none', padding: 0 }}
-            >
-              <img src={asset('images/product/product_scan.png')} alt="" width={22} />
-            </button>
-          }
-          boxStyle={SEARCH_BOX()}
-          style={{ margin: `${h1(12)}px ${w1(24)}px` }}
-        />
+        // on a tablet the search bar keeps to the column of the cards below it
+        <div style={{ ...tabletColumn(900), width: '100%' }}>
+          <SearchForm
+            label={tr('tallying_product_keyword')}
+            value={state.keyword}
+            onChange={(text) => state.setKeyword(text)}
+            onSubmit={() => void state.onRefresh()}
+            onClear={() => {
+              state.setKeyword('');
+              void state.onRefresh();
+            }}
+            trailing={
+              <button
+                type="button"
+                aria-label={tr('scanScreen_scan')}
+                onClick={() => void scan()}
+                style={{ border: 'none', background: 'none', padding: 0 }}
+              >
+                <img src={asset('images/product/product_scan.png')} alt="" width={22} />
+              </button>
+            }
+            boxStyle={SEARCH_BOX()}
+            style={{ margin: `${h1(12)}px ${w1(24)}px` }}
+          />
+        </div>
       }
       state={body === 'loading' ? 'loading' : 'ready'}
       scrollY={false}

@@ -45,13 +45,17 @@ function ShelfCardButtons(): ReactNode {
 /** A card screen without an app bar: its content centred in a column, the two buttons below. */
 export function ShelfCardPage(props: { testId: string; children: ReactNode }): ReactNode {
   return (
-    <PageFrame testId={props.testId} bar="none" footer={<ShelfCardButtons />}>
+    <PageFrame testId={props.testId} bar="none" fill footer={<ShelfCardButtons />}>
       <div
+        data-testid="ShelfCardPageBody"
         style={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          paddingTop: h1(80),
+          justifyContent: 'center',
+          minHeight: '100%',
+          boxSizing: 'border-box',
+          padding: `${h1(24)}px 0`,
         }}
       >
         {props.children}

@@ -66,6 +66,20 @@ describe('shelf list', () => {
     expect(url).not.toContain('keyword');
   });
 
+  it('scrolls its cards, also once pull to refresh has been set up', async () => {
+    await openList();
+    const scroller = page.getByTestId('ShelfList').element() as HTMLElement;
+    await expect.poll(() => scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    // pull to refresh rewrites the scroller's own overflow when it starts: the list must still
+    // scroll after that
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(getComputedStyle(scroller).overflowY).toBe('auto');
+    const first = scroller.querySelector('[data-testid="ShelfCard"]')!.getBoundingClientRect().top;
+    scroller.scrollTop = h1(300);
+    await expect
+      .poll(() => scroller.querySelector('[data-testid="ShelfCard"]')!.getBoundingClientRect().top)
+      .toBeLessThan(first - h1(200));
+  });
   it('searches once for text typed in quick succession, and not for blanks', async () => {
     await openList();
     const first = cards()[0];
@@ -153,6 +167,13 @@ describe('shelf list', () => {
     expect(badge.height).toBeCloseTo(w1(68), 0);
     expect(card.top - badge.top).toBeCloseTo(h1(18), 0);
     expect(badge.right - card.right).toBeCloseTo(w1(6), 0);
+    // the card and its status stand in the middle of the room above the two buttons
+    const body = page.getByTestId('ShelfCardPageBody').element();
+    const room = body.getBoundingClientRect();
+    const above = body.firstElementChild!.getBoundingClientRect().top - room.top;
+    const below = room.bottom - body.lastElementChild!.getBoundingClientRect().bottom;
+    expect(above).toBeGreaterThan(h1(100));
+    expect(Math.abs(above - below)).toBeLessThan(2);
   });
 
   it('shows a refused album save as a failure', async () => {
