@@ -100,6 +100,35 @@ describe('the anchored menu', () => {
     expect(document.querySelector('.tovena-menu-closing')).toBeNull();
   });
 
+  it('draws a label longer than its menu smaller, whole and inside its row', async () => {
+    const label = 'Barcodes herunterladen';
+    const routes = new Map<string, RouteBuilder>([
+      [
+        '/',
+        () => (
+          <AnchoredPopupMenu
+            label="Long"
+            width={160}
+            entries={[<AnchoredPopupMenu.Item key="l" label={label} onTap={() => undefined} />]}
+          >
+            {'Long'}
+          </AnchoredPopupMenu>
+        ),
+      ],
+    ]);
+    await mountApp({ generator: makeRouteGenerator(() => routes) });
+    await page.getByRole('button', { name: 'Long' }).click();
+    const row = page.getByRole('menuitem', { name: label }).element();
+    const text = [...row.querySelectorAll<HTMLElement>('[data-fit-text]')].at(-1)!;
+    await expect.poll(() => parseFloat(text.style.fontSize || '1')).toBeLessThan(1);
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    expect(range.getBoundingClientRect().right).toBeLessThanOrEqual(
+      row.getBoundingClientRect().right,
+    );
+    expect(text.scrollWidth).toBeLessThanOrEqual(text.clientWidth);
+  });
+
   it('shows at once where the system asks for reduced motion', async () => {
     await cdp().send('Emulation.setEmulatedMedia', {
       features: [{ name: 'prefers-reduced-motion', value: 'reduce' }],

@@ -15,6 +15,7 @@ import { h1, sp1, w1 } from '@/styles/sizeUnits';
 import { asset } from '@/utils/assets';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { SvgPicture } from '@/widgets/frame/SvgPicture';
+import { FitText } from '@/widgets/text/FitText';
 
 /** The side of its button on which an anchored menu opens. */
 export type PopupSide = 'below' | 'above';
@@ -451,11 +452,8 @@ function PopupMenuItem({
       ) : (
         <img src={asset(icon.replace(/^assets\//, ''))} alt="" style={size} />
       )}
-      <span
-        style={{ overflow: 'hidden', textOverflow: 'ellipsis', flex: trailing ? 1 : undefined }}
-      >
-        {label}
-      </span>
+      {/* a label longer than the menu is drawn smaller rather than cut */}
+      <FitText text={label} minScale={0.7} style={{ flex: trailing ? 1 : undefined }} />
       {trailing}
     </button>
   );
