@@ -2,8 +2,9 @@ import { imageOutline, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { mediaAddress } from '@/network/mediaAddress';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
-import { isHttpUrl } from '@/utils/localMedia';
+import { isLocalMediaRef } from '@/utils/localMedia';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -58,7 +59,7 @@ export function AdMediaBox({
           <video
             key={media}
             data-testid="AdEditorVideo"
-            src={media}
+            src={mediaAddress(media)}
             autoPlay
             muted
             playsInline
@@ -66,18 +67,18 @@ export function AdMediaBox({
             style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
           />
         )
-      ) : isHttpUrl(media) ? (
-        // a server picture comes through the media cache; a picked file is shown from the file
-        <span data-testid="AdEditorPicture" style={{ display: 'block' }}>
-          <NetworkImage url={media} width={Infinity} height={h1(180)} radius={0} />
-        </span>
-      ) : (
+      ) : isLocalMediaRef(media) ? (
         <img
           data-testid="AdEditorPicture"
           src={media}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
+      ) : (
+        // a server picture comes through the media cache; a picked file is shown from the file
+        <span data-testid="AdEditorPicture" style={{ display: 'block' }}>
+          <NetworkImage url={media} width={Infinity} height={h1(180)} radius={0} />
+        </span>
       )}
     </button>
   );
