@@ -12,6 +12,7 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
@@ -35,8 +36,18 @@ export function ArticleEditorScreen(): ReactNode {
   const { submit, close } = useSubmit(async (): Promise<void> => {
     if (holder.saving) return;
     blur();
-    if (holder.formError() === undefined) LoadingOverlay.show(tr('article_saving'));
-    const saved = await holder.save().finally(() => LoadingOverlay.dismiss());
+    let hide = (): void => undefined;
+    if (holder.formError() === undefined) {
+      // a new article saves under the app's overlay; a changed one under a dialog that no tap
+      // outside and no back closes
+      if (holder.editing) {
+        hide = dialogs.loadingDialog(tr('article_saving'));
+      } else {
+        LoadingOverlay.show(tr('article_saving'));
+        hide = () => LoadingOverlay.dismiss();
+      }
+    }
+    const saved = await holder.save().finally(hide);
     if (saved) close(true);
   });
   const started = useRef(false);
