@@ -89,9 +89,17 @@ describe('ad media preview', () => {
     const closed = AdMediaPreviewScreen.show(false, 'Shelf', `${server.base}files/catalog/p1.png`);
     await expect.element(picture).toBeVisible();
     await expect.poll(() => shown()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    // fitted: inside the screen, touching it on one side, however small the picture is
+    const frame = picture.element().getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = shown()!.getBoundingClientRect();
+        return Math.min(Math.abs(box.width - frame.width), Math.abs(box.height - frame.height));
+      })
+      .toBeLessThan(1);
     const box = shown()!.getBoundingClientRect();
-    expect(box.width).toBeLessThanOrEqual(window.innerWidth + 0.5);
-    expect(box.height).toBeLessThanOrEqual(window.innerHeight + 0.5);
+    expect(box.width).toBeLessThanOrEqual(frame.width + 0.5);
+    expect(box.height).toBeLessThanOrEqual(frame.height + 0.5);
     await picture.click();
     await closed;
     await expect.element(preview).not.toBeInTheDocument();

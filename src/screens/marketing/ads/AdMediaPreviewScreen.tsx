@@ -78,6 +78,7 @@ function PreviewPicture({ url, onTap }: { url: string; onTap: () => void }): Rea
       <ZoomablePicture
         url={url}
         localFiles
+        enlarge
         onTap={onTap}
         waiting={<AppSpinner size={24} style={{ color: '#ffffff' }} />}
         failed={<img src={asset('png/empty.png')} alt="" style={{ width: w1(120) }} />}
