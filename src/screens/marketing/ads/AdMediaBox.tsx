@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { mediaAddress } from '@/network/mediaAddress';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { isLocalMediaRef } from '@/utils/localMedia';
+import { logInfo } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -63,7 +64,14 @@ export function AdMediaBox({
             autoPlay
             muted
             playsInline
-            onError={() => setFailed(media)}
+            onError={(event) => {
+              const error = event.currentTarget.error;
+              logInfo(
+                '[AddAdvertisement] video error: ',
+                error ? { code: error.code, message: error.message } : {},
+              );
+              setFailed(media);
+            }}
             style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
           />
         )
