@@ -4,7 +4,6 @@ import { chevronForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
@@ -16,6 +15,7 @@ import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -65,7 +65,8 @@ export function ArticleEditorScreen(): ReactNode {
   const pickCover = async (): Promise<void> => {
     blur();
     const picked = await appNavigator.pushNamed<unknown>('/select_gallery');
-    if (picked instanceof Gallery) holder.set({ cover: picked.imgUrl ?? '' });
+    const gallery = galleryAnswer(picked);
+    if (gallery) holder.set({ cover: gallery.imgUrl ?? '' });
   };
   const pickDate = async (start: boolean): Promise<void> => {
     const current = start ? holder.startTime : holder.endTime;
