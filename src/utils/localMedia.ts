@@ -11,6 +11,14 @@ export function isHttpUrl(ref: string): boolean {
   return ref.startsWith('http://') || ref.startsWith('https://');
 }
 
+/**
+ * True for a reference this app made for a picked or recompressed file. A server may name its
+ * files relative to itself, so "not http" alone does not make a text local.
+ */
+export function isLocalMediaRef(ref: string): boolean {
+  return files.has(ref) || ref.startsWith('blob:');
+}
+
 /** Keeps `file` and answers the local reference under which it can be shown and uploaded. */
 export function localMediaRef(file: File): string {
   const ref = URL.createObjectURL(file);

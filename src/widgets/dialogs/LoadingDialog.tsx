@@ -4,18 +4,19 @@ import { tr } from '@/i18n/tr';
 import { SheetFrame } from '@/widgets/dialogs/SheetFrame';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
-/** The small "loading" dialog: the loading view beside its text. */
-export function LoadingDialog(): ReactNode {
+/** The small "loading" dialog: the loading view beside its text ("Loading" unless given one). */
+export function LoadingDialog({ message }: { message?: string }): ReactNode {
+  const text = message ?? tr('scanScreen_loading');
   return (
     <SheetFrame
       testId="LoadingDialog"
       kind="dialog"
-      label={tr('scanScreen_loading')}
+      label={text}
       width="auto"
       bodyStyle={{ height: 80, display: 'flex', alignItems: 'center', gap: 16, padding: '0 24px' }}
     >
       <AppSpinner color="primary" />
-      <span>{tr('scanScreen_loading')}</span>
+      <span>{text}</span>
     </SheetFrame>
   );
 }

@@ -44,13 +44,16 @@ export const dialogs = {
     await appNavigator.showDialog(() => content);
   },
 
-  /** Shows the loading dialog; the returned function closes it. */
-  loadingDialog(): () => void {
-    const { close } = appNavigator.showClosableDialog(() => createElement(LoadingDialog), {
-      barrierDismissible: false,
-      // the work it waits for closes it
-      backDismissible: false,
-    });
+  /** Shows the loading dialog, with `message` in place of its own text; the returned function closes it. */
+  loadingDialog(message?: string): () => void {
+    const { close } = appNavigator.showClosableDialog(
+      () => createElement(LoadingDialog, { message }),
+      {
+        barrierDismissible: false,
+        // the work it waits for closes it
+        backDismissible: false,
+      },
+    );
     return () => close();
   },
 

@@ -2,8 +2,10 @@ import { imageOutline, videocamOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
+import { mediaAddress } from '@/network/mediaAddress';
 import { h1, r1, w1 } from '@/styles/sizeUnits';
-import { isHttpUrl } from '@/utils/localMedia';
+import { isLocalMediaRef } from '@/utils/localMedia';
+import { logInfo } from '@/utils/log';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
 
@@ -58,26 +60,33 @@ export function AdMediaBox({
           <video
             key={media}
             data-testid="AdEditorVideo"
-            src={media}
+            src={mediaAddress(media)}
             autoPlay
             muted
             playsInline
-            onError={() => setFailed(media)}
+            onError={(event) => {
+              const error = event.currentTarget.error;
+              logInfo(
+                '[AddAdvertisement] video error: ',
+                error ? { code: error.code, message: error.message } : {},
+              );
+              setFailed(media);
+            }}
             style={{ width: '100%', height: '100%', objectFit: 'contain', background: '#000' }}
           />
         )
-      ) : isHttpUrl(media) ? (
-        // a server picture comes through the media cache; a picked file is shown from the file
-        <span data-testid="AdEditorPicture" style={{ display: 'block' }}>
-          <NetworkImage url={media} width={Infinity} height={h1(180)} radius={0} />
-        </span>
-      ) : (
+      ) : isLocalMediaRef(media) ? (
         <img
           data-testid="AdEditorPicture"
           src={media}
           alt=""
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
+      ) : (
+        // a server picture comes through the media cache; a picked file is shown from the file
+        <span data-testid="AdEditorPicture" style={{ display: 'block' }}>
+          <NetworkImage url={media} width={Infinity} height={h1(180)} radius={0} />
+        </span>
       )}
     </button>
   );

@@ -45,6 +45,42 @@ describe('ad media preview', () => {
     await expect.element(video).toHaveAttribute('src', `${server.base}files/none.mp4`);
   });
 
+  it('turns to landscape while the video is full screen, and frees the turn after it', async () => {
+    const turns: string[] = [];
+    const orientation = screen.orientation;
+    Object.defineProperty(orientation, 'lock', {
+      configurable: true,
+      value: (to: string) => {
+        turns.push(`lock ${to}`);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(orientation, 'unlock', {
+      configurable: true,
+      value: () => turns.push('unlock'),
+    });
+    let fullScreen: Element | null = null;
+    Object.defineProperty(document, 'fullscreenElement', {
+      configurable: true,
+      get: () => fullScreen,
+    });
+    try {
+      await server.delay('/files/turn.mp4', 3_000);
+      void AdMediaPreviewScreen.show(true, 'Turn', `${server.base}files/turn.mp4`);
+      const video = page.getByTestId('AdMediaPreviewScreen').getByTestId('AdPreviewVideo');
+      await expect.element(video).toBeInTheDocument();
+      fullScreen = video.element();
+      document.dispatchEvent(new Event('fullscreenchange'));
+      fullScreen = null;
+      document.dispatchEvent(new Event('fullscreenchange'));
+      expect(turns).toEqual(['lock landscape', 'unlock']);
+    } finally {
+      Reflect.deleteProperty(orientation, 'lock');
+      Reflect.deleteProperty(orientation, 'unlock');
+      Reflect.deleteProperty(document, 'fullscreenElement');
+    }
+  });
+
   it('fits a picture inside the screen, shows the empty picture when it fails, and a tap closes it', async () => {
     const preview = page.getByTestId('AdMediaPreviewScreen');
     const picture = preview.getByTestId('ZoomablePicture');
@@ -53,9 +89,17 @@ describe('ad media preview', () => {
     const closed = AdMediaPreviewScreen.show(false, 'Shelf', `${server.base}files/catalog/p1.png`);
     await expect.element(picture).toBeVisible();
     await expect.poll(() => shown()?.naturalWidth ?? 0).toBeGreaterThan(0);
+    // fitted: inside the screen, touching it on one side, however small the picture is
+    const frame = picture.element().getBoundingClientRect();
+    await expect
+      .poll(() => {
+        const box = shown()!.getBoundingClientRect();
+        return Math.min(Math.abs(box.width - frame.width), Math.abs(box.height - frame.height));
+      })
+      .toBeLessThan(1);
     const box = shown()!.getBoundingClientRect();
-    expect(box.width).toBeLessThanOrEqual(window.innerWidth + 0.5);
-    expect(box.height).toBeLessThanOrEqual(window.innerHeight + 0.5);
+    expect(box.width).toBeLessThanOrEqual(frame.width + 0.5);
+    expect(box.height).toBeLessThanOrEqual(frame.height + 0.5);
     await picture.click();
     await closed;
     await expect.element(preview).not.toBeInTheDocument();

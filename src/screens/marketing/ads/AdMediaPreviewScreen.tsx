@@ -78,6 +78,7 @@ function PreviewPicture({ url, onTap }: { url: string; onTap: () => void }): Rea
       <ZoomablePicture
         url={url}
         localFiles
+        enlarge
         onTap={onTap}
         waiting={<AppSpinner size={24} style={{ color: '#ffffff' }} />}
         failed={<img src={asset('png/empty.png')} alt="" style={{ width: w1(120) }} />}
@@ -86,14 +87,36 @@ function PreviewPicture({ url, onTap }: { url: string; onTap: () => void }): Rea
   );
 }
 
+/** The screen's orientation lock, where the system lets an app turn the screen. */
+type TurningOrientation = ScreenOrientation & {
+  lock?: (orientation: 'landscape') => Promise<void>;
+};
+
+/** A video shown full screen turns the device to landscape; leaving it frees the turn again. */
+function turnWithFullScreen(player: HTMLVideoElement): void {
+  const orientation = screen.orientation as TurningOrientation | undefined;
+  if (document.fullscreenElement === player) {
+    orientation?.lock?.('landscape').catch(() => undefined);
+  } else {
+    orientation?.unlock?.();
+  }
+}
+
 /** Plays at once with the player's controls; leaving the page stops the sound at once. */
 function PreviewVideo({ url }: { url: string }): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     const player = video.current;
+    const onFullScreen = (): void => {
+      if (player) turnWithFullScreen(player);
+    };
+    document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
+      document.removeEventListener('fullscreenchange', onFullScreen);
       if (!player) return;
+      if (document.fullscreenElement === player) void document.exitFullscreen().catch(() => {});
+      screen.orientation?.unlock?.();
       player.pause();
       player.removeAttribute('src');
       player.load();
@@ -107,7 +130,7 @@ function PreviewVideo({ url }: { url: string }): ReactNode {
       src={mediaAddress(url)}
       autoPlay
       controls
-      controlsList="nodownload"
+      controlsList="nodownload noremoteplayback"
       playsInline
       onError={() => setFailed(true)}
       style={{ width: '100%', aspectRatio: '16 / 9', objectFit: 'contain', background: '#000' }}

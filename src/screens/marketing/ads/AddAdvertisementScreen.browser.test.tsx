@@ -75,6 +75,11 @@ describe('ad editor', () => {
     await field.fill(`${'a'.repeat(199)}👍🏽x`);
     await expect.element(counter).toHaveTextContent('200/200');
     expect((field.element() as HTMLTextAreaElement).value).toBe(`${'a'.repeat(199)}👍🏽`);
+    // the counter is drawn over the outlined field, not hidden under it
+    const shown = counter.element() as HTMLElement;
+    const at = shown.getBoundingClientRect();
+    shown.style.pointerEvents = 'auto';
+    expect(document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2)).toBe(shown);
   });
 
   it('creates one ad per kind; kinds already created leave the set after a failure', async () => {
@@ -137,6 +142,33 @@ describe('ad editor', () => {
     await expect.element(box).toBeVisible();
     await expect.poll(async () => (await cache.match(url)) !== undefined).toBe(true);
     await expect.poll(() => box.element().querySelector('img')?.dataset.fallback).toBeUndefined();
+  });
+
+  it('keeps a stored address relative to the server: shown from the server, sent as it is', async () => {
+    const record = ((await new ApiProvider().getAds('cassa')).data as unknown[])
+      .map((ad) => AdBanner.fromJson(ad))
+      .find((ad) => ad.imgUrl?.startsWith('http') && !/\.(mp4|mov)$/i.test(ad.imgUrl));
+    const whole = record?.imgUrl ?? '';
+    expect(whole).toMatch(/^http/);
+    record!.imgUrl = new URL(whole).pathname;
+    await renderScreen('/addAdvertisement', { type: kindOption('cassa'), data: record });
+    const box = page.getByTestId('AdEditorPicture');
+    await expect.element(box).toBeVisible();
+    await expect
+      .poll(() => box.element().querySelector('img')?.naturalWidth ?? 0)
+      .toBeGreaterThan(0);
+
+    const holder = new AdvertisementProvider();
+    await server.clearRequests();
+    const outcome = await submitAd(
+      holder,
+      draft({ media: record!.imgUrl, record, name: 'Relative' }),
+    );
+    expect(outcome.saved).toBe(true);
+    expect(await uploads()).toBe(0);
+    const ads = (await new ApiProvider().getAds('cassa')).data as Record<string, string>[];
+    expect(ads.find((ad) => ad.name === 'Relative')?.img_url).toBe(whole);
+    holder.dispose();
   });
 
   it('sends a new video as the file part, without uploading it first', async () => {

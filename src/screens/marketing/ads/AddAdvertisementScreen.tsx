@@ -284,12 +284,15 @@ export function AddAdvertisementScreen({ params }: { params: unknown }): ReactNo
               if (kept !== typed) event.target.value = kept;
               setDescription(kept);
             }}
-            style={{ '--background': '#fff' }}
+            style={{ '--background': '#fff', '--padding-bottom': `${h1(22)}px` }}
           />
+          {/* above the outlined field, which stands at z-index 2, and lets taps through */}
           <span
             data-testid="AdDescriptionCounter"
             style={{
               position: 'absolute',
+              zIndex: 3,
+              pointerEvents: 'none',
               insetInlineEnd: w1(10),
               bottom: h1(6),
               color: '#6b6b6b',

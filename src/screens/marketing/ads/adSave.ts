@@ -1,6 +1,6 @@
 import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
-import { isHttpUrl } from '@/utils/localMedia';
+import { isLocalMediaRef } from '@/utils/localMedia';
 import { ToastUtils } from '@/utils/ToastUtils';
 
 import { prepareAdMedia } from './adMedia';
@@ -55,9 +55,11 @@ export async function submitAd(
     ToastUtils.show(tr(problem));
     return { saved: false, media, kinds };
   }
-  const isVideo = isHttpUrl(media) ? editorMediaIsVideo(media) : draft.pickedVideo;
-  if (!isHttpUrl(media)) media = await prepareAdMedia(media, isVideo);
-  if (!isHttpUrl(media) && !isVideo) {
+  // a stored address, whole or relative to the server, goes out as it is
+  const local = isLocalMediaRef(media);
+  const isVideo = local ? draft.pickedVideo : editorMediaIsVideo(media);
+  if (local) media = await prepareAdMedia(media, isVideo);
+  if (local && !isVideo) {
     media = await holder.uploadImage(media);
     if (media === '') {
       ToastUtils.show(tr('advertisement_upload'));

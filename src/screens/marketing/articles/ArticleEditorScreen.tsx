@@ -4,7 +4,6 @@ import { chevronForward, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
-import { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { mediaAddress } from '@/network/mediaAddress';
 import { useHolder } from '@/providers/Provide';
@@ -12,9 +11,11 @@ import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
+import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
+import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 import { ArticleBodyEditor } from './ArticleBodyEditor';
 import { ArticleEditorHolder } from './ArticleEditorHolder';
@@ -35,8 +36,18 @@ export function ArticleEditorScreen(): ReactNode {
   const { submit, close } = useSubmit(async (): Promise<void> => {
     if (holder.saving) return;
     blur();
-    if (holder.formError() === undefined) LoadingOverlay.show(tr('article_saving'));
-    const saved = await holder.save().finally(() => LoadingOverlay.dismiss());
+    let hide = (): void => undefined;
+    if (holder.formError() === undefined) {
+      // a new article saves under the app's overlay; a changed one under a dialog that no tap
+      // outside and no back closes
+      if (holder.editing) {
+        hide = dialogs.loadingDialog(tr('article_saving'));
+      } else {
+        LoadingOverlay.show(tr('article_saving'));
+        hide = () => LoadingOverlay.dismiss();
+      }
+    }
+    const saved = await holder.save().finally(hide);
     if (saved) close(true);
   });
   const started = useRef(false);
@@ -54,7 +65,8 @@ export function ArticleEditorScreen(): ReactNode {
   const pickCover = async (): Promise<void> => {
     blur();
     const picked = await appNavigator.pushNamed<unknown>('/select_gallery');
-    if (picked instanceof Gallery) holder.set({ cover: picked.imgUrl ?? '' });
+    const gallery = galleryAnswer(picked);
+    if (gallery) holder.set({ cover: gallery.imgUrl ?? '' });
   };
   const pickDate = async (start: boolean): Promise<void> => {
     const current = start ? holder.startTime : holder.endTime;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { appNavigator } from '@/navigation/NavigatorState';
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -122,6 +123,26 @@ describe('article screens', () => {
     await expect.element(body).toHaveTextContent('every day');
     expect(body.element().querySelector('strong')?.textContent).toBe('every day');
     await expect.element(screen.getByText('2026-12-01')).toBeVisible();
+  });
+
+  it('saves a changed article under a dialog that back does not close', async () => {
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Title' }))
+      .toHaveValue('Winter opening hours');
+    await server.hold('/s2c/articles/4');
+    await screen.getByRole('button', { name: 'Save' }).click();
+    const dialog = page.getByTestId('LoadingDialog');
+    await expect.element(dialog).toHaveTextContent('Saving...');
+    expect(appNavigator.handleSystemBack()).toBe(true);
+    await expect.element(dialog).toBeVisible();
+    await expect.element(screen).toBeVisible();
+    await expect.poll(() => server.held('/s2c/articles/4')).toBe(1);
+    await server.release('/s2c/articles/4');
+    await expect.element(screen).not.toBeInTheDocument();
+    expect(dialog.query()).toBeNull();
+    expect(toasts.messages).toEqual(['Article updated']);
   });
 
   it('shows a cover the server names relative to itself from the server', async () => {

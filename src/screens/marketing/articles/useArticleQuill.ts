@@ -11,7 +11,7 @@ import { galleryAnswer } from '@/widgets/media/galleryAnswer';
 
 import { type DeltaOp, readEmbed } from './articleHtml';
 import { ARTICLE_IMAGE_TAP, registerArticleImage } from './articleImageBlot';
-import { embedOffset, fieldsOfSizes, unitFields } from './articleRules';
+import { embedOffset, fieldsOfSizes, plainTextOf, unitFields } from './articleRules';
 import { ImageSizeDialog } from './ImageSizeDialog';
 
 function buildToolbar(): HTMLElement {
@@ -89,7 +89,10 @@ export function useArticleQuill(
       try {
         quill.setContents(latest.current.ops as never, 'silent');
       } catch (error) {
+        // a document the editor refuses opens as its text alone, and the form holds that text
         logError('article editor: the body opens as plain text', error);
+        quill.setText(plainTextOf(latest.current.ops), 'silent');
+        latest.current.onChange(quill.getContents().ops as DeltaOp[]);
       }
       quill.history.clear();
       quill.root.setAttribute('autocapitalize', 'sentences');
