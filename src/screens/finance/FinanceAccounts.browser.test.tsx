@@ -41,8 +41,9 @@ describe('the payables', () => {
     // one of its two instalments is paid
     await expect.element(rows().first()).toHaveTextContent('Payment status: Partly paid');
     await expect.element(rows().first()).toHaveTextContent('Order date: 2024-05-02');
-    const sent = await server.lastRequest(LIST);
-    expect(sent.url).toMatch(
+    // the first page asked (a page that does not fill the list may bring the next one after it)
+    const [sent] = (await server.requests()).filter((r) => r.url.split('?')[0] === LIST);
+    expect(sent?.url).toMatch(
       /^\/s2c\/payment\/fund\/parent\/list\?page=1&chain_id&from=&to=&status=&purchase_type=&supplier_id&/,
     );
     // an amount of money, labelled as the payable form labels it
@@ -175,7 +176,14 @@ describe('the payables', () => {
     expect(deleted.map((r) => r.url)).toEqual([
       expect.stringMatching(/^\/s2c\/payment\/fund\/\d+/),
     ]);
-    expect((await server.lastRequest(LIST)).url).toMatch(/[?&]page=1&/);
+    // the list is read again from its first page after the delete
+    const afterDelete = async (): Promise<string[]> => {
+      const sent = await server.requests();
+      return sent.slice(sent.findIndex((r) => r.method === 'DELETE') + 1).map((r) => r.url);
+    };
+    await expect
+      .poll(afterDelete)
+      .toContainEqual(expect.stringMatching(/^\/s2c\/payment\/fund\/parent\/list\?page=1&/));
   });
 
   it('keeps the form open with its values when the server refuses', async () => {
