@@ -1,4 +1,4 @@
-import { tr } from '@/i18n/tr';
+import { tr, trKey } from '@/i18n/tr';
 import { Gallery } from '@/models/product/Gallery';
 import { readRows } from '@/models/readRows';
 import { ApiProvider } from '@/network/ApiProvider';
@@ -18,9 +18,10 @@ function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function replyMessage(reply: ReplyMap): string {
+/** The reply's `msg`; `fallback` when it says nothing. */
+function replyMessage(reply: ReplyMap, fallback = 'upload_failed'): string {
   const msg = reply.msg;
-  return msg === undefined || msg === null || msg === '' ? tr('upload_failed') : String(msg);
+  return msg === undefined || msg === null || msg === '' ? tr(fallback) : String(msg);
 }
 
 /** The store's image gallery; one lives for the run, the gallery routes place their own. */
@@ -68,7 +69,7 @@ export class GalleryProvider extends ChangeNotifier {
           if (read.length === 0) this.complete = true;
         } else {
           this.error = this.galleryList.length === 0;
-          this.errorMessage = replyMessage(reply);
+          this.errorMessage = replyMessage(reply, trKey('utils_server_error'));
           this.complete = true;
         }
       } catch (error) {
@@ -102,7 +103,7 @@ export class GalleryProvider extends ChangeNotifier {
       const reply = await new ApiProvider().deletephotoFromGallery(id);
       LoadingOverlay.dismiss();
       if (codeIsOne(reply)) void this.refrechGalleryList();
-      else ToastUtils.show(replyMessage(reply));
+      else ToastUtils.show(replyMessage(reply, trKey('gallery_delete_failed')));
     } catch (error) {
       LoadingOverlay.dismiss();
       ToastUtils.show(failureText(error));

@@ -6,6 +6,7 @@ import type { Gallery } from '@/models/product/Gallery';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { videoThumbnailer } from '@/platform/videoThumbnail';
 import { GALLERY_VIDEOS } from '@/providers/GalleryProvider';
+import { h1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { GalleryImageDialog } from '@/widgets/media/GalleryImageDialog';
@@ -118,10 +119,10 @@ export function GalleryDeleteBadge({ onDelete }: { onDelete: () => void }): Reac
       onClick={onDelete}
       style={{
         position: 'absolute',
-        top: 4,
-        insetInlineEnd: 4,
-        width: 24,
-        height: 24,
+        top: h1(4),
+        insetInlineEnd: w1(4),
+        width: w1(24),
+        height: w1(24),
         borderRadius: '50%',
         border: 'none',
         padding: 0,

@@ -296,6 +296,11 @@ describe('article body editor', () => {
       document.querySelector('[data-testid="ImageSizePreview"]');
     await expect.poll(() => preview()?.naturalWidth ?? 0).toBeGreaterThan(0);
     expect(preview()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+    // the square picture is scaled down into the low box, not cut to its middle
+    const frame = preview()!.parentElement!.getBoundingClientRect();
+    const drawnPreview = preview()!.getBoundingClientRect();
+    expect(drawnPreview.height).toBeLessThanOrEqual(frame.height);
+    expect(getComputedStyle(preview()!).objectFit).toBe('contain');
     await page.getByTestId('ImageSizeDialog').getByRole('button', { name: 'OK' }).click();
     const drawn = (): HTMLImageElement | null => document.querySelector('.article-image img');
     await expect.poll(() => drawn()?.naturalWidth ?? 0).toBeGreaterThan(0);

@@ -59,16 +59,15 @@ export function ImageSizeDialog({
           border: '1px solid #ddd',
           borderRadius: r1(8),
           overflow: 'hidden',
-          display: 'grid',
-          placeItems: 'center',
         }}
       >
+        {/* the whole picture, scaled down to fit the box */}
         {isWebPicture(address) ? (
           <img
             data-testid="ImageSizePreview"
             src={address}
             alt=""
-            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain' }}
           />
         ) : null}
       </div>

@@ -96,6 +96,24 @@ describe('editor and list texts', () => {
     expect(listDate(text)).toBe(shown);
   });
 
+  it.each(['America/New_York', 'Asia/Tokyo'])(
+    'writes a time in UTC by its UTC day, also in %s',
+    (zone) => {
+      const saved = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        expect(listDate('2024-05-01T23:30:00Z')).toBe('01/05/2024');
+        expect(listDate('2024-05-01T00:30:00.000Z')).toBe('01/05/2024');
+        expect(listDate('2024-05-01T01:00:00+02:00')).toBe('30/04/2024');
+        // a date alone, or a time without a zone, is the device's own day
+        expect(listDate('2024-05-01')).toBe('01/05/2024');
+        expect(listDate('2024-05-01 23:30:00')).toBe('01/05/2024');
+      } finally {
+        process.env.TZ = saved;
+      }
+    },
+  );
+
   it('shows a loaded date-time as its day, other texts unchanged', () => {
     expect(editorDate('2024-05-01 08:00:00')).toBe('2024-05-01');
     expect(editorDate('next week')).toBe('next week');

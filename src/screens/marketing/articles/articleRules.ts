@@ -22,11 +22,21 @@ function dateTimeOf(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-/** A list row's date: "dd/MM/yyyy", a text that is no date unchanged, nothing for nothing. */
+/** A time of day followed by the zone it is written in ("Z", "+02:00", "-0500"). */
+const ZONED_TIME = /[T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)$/i;
+
+/**
+ * A list row's date: "dd/MM/yyyy", a text that is no date unchanged, nothing for nothing. A time
+ * that names its zone is a time in UTC and shows its UTC day, not the day of the device's zone.
+ */
 export function listDate(text: string | undefined | null): string {
   if (!text) return '';
   const date = dateTimeOf(text);
-  return date ? format(date, 'dd/MM/yyyy') : text;
+  if (!date) return text;
+  if (!ZONED_TIME.test(text.trim())) return format(date, 'dd/MM/yyyy');
+  const day = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  day.setFullYear(date.getUTCFullYear());
+  return format(day, 'dd/MM/yyyy');
 }
 
 /** A loaded date as the editor shows it: "yyyy-MM-dd" when it parses, else as stored. */

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { type MediaPicker, setMediaPicker, webMediaPicker } from '@/platform/mediaPicker';
+import { GalleryProvider } from '@/providers/GalleryProvider';
+import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -61,6 +64,37 @@ describe('store gallery', () => {
     info.mockRestore();
     expect(lines.some((line) => /^size before compress \d+(\.\d+)?$/.test(line))).toBe(true);
     expect(lines).toContain('No Compress Needed');
+  });
+
+  it('asks for the next page at once while the grid is shorter than the screen, until one brings nothing', async () => {
+    await server.clearRequests();
+    await renderScreen('/gallery');
+    await expect.poll(() => tiles.elements().length).toBeGreaterThan(0);
+    const pages = async (): Promise<(string | null)[]> =>
+      (await server.requests())
+        .filter((request) => request.url.split('?')[0] === '/s2c/images/list')
+        .map((request) => new URL(request.url, 'http://x').searchParams.get('page'));
+    // the seed's few pictures are one short page; the second page is empty and ends the list
+    await expect.poll(pages).toEqual(['1', '2']);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(await pages()).toEqual(['1', '2']);
+  });
+
+  it.each([
+    [{ code: 0, msg: 'The picture is in use' }, 'The picture is in use'],
+    [{ code: 0 }, 'Delete failed'],
+  ])('a refused delete (%j) says %s and keeps the list', async (reply, said) => {
+    await translationController.load('en-GB', assetTableLoader);
+    const holder = new GalleryProvider();
+    await holder.refrechGalleryList();
+    const before = holder.galleryList.length;
+    const id = holder.galleryList[0].id!;
+    await server.refuseOnce('DELETE', `/s2c/images/${id}`, reply);
+    const toasts = captureToasts();
+    await holder.deletePhotofromGalleryList(id);
+    toasts.stop();
+    expect(toasts.messages).toEqual([said]);
+    expect(holder.galleryList).toHaveLength(before);
   });
 
   it('shows the empty view, without a pull-down refresh, when the gallery has no picture', async () => {

@@ -29,6 +29,22 @@ export function GalleryScreen(): ReactNode {
     started.current = true;
     void gallery.refrechGalleryList();
   }, [gallery]);
+  // a page that leaves the grid shorter than the screen can be followed by no scroll: the next
+  // one is asked for at once, until the grid fills the screen or a page brings nothing
+  const content = useRef<HTMLIonContentElement>(null);
+  const shown = state.galleryList.length;
+  const settled = !state.isLoading && !state.complete && shown > 0;
+  useEffect(() => {
+    if (!settled) return;
+    let live = true;
+    void content.current?.getScrollElement().then((scroller) => {
+      if (!live || scroller.clientHeight === 0) return;
+      if (scroller.scrollHeight <= scroller.clientHeight) void gallery.loadMore();
+    });
+    return () => {
+      live = false;
+    };
+  }, [gallery, settled, shown]);
 
   const confirmDelete = async (item: Gallery): Promise<void> => {
     const confirmed = await ConfirmDialog.show(tr('delete_str'), {
@@ -50,6 +66,7 @@ export function GalleryScreen(): ReactNode {
     <PageFrame
       testId="GalleryScreen"
       title={tr('gallery')}
+      contentRef={content}
       footer={
         <button
           type="button"
