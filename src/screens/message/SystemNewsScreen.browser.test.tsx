@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { captureToasts } from '@/testing/captureToasts';
 import { renderScreen } from '@/testing/mountApp';
@@ -76,6 +76,28 @@ describe('the notification inbox', () => {
     await new Promise((done) => setTimeout(done, 300));
     expect((await pageBodies()).length).toBe(pages.length);
     expect(rowsOf(2)).toHaveLength(shown);
+  });
+
+  it('searches the loaded rows by keyword on submit, each row once, and clears back to all', async () => {
+    await renderScreen('/systemNew');
+    await expect.poll(() => rowsOf(0).length).toBe(6);
+    await server.clearRequests();
+    const field = page.getByTestId('SystemPage0').getByRole('searchbox');
+    await field.fill('NUOVO');
+    // nothing is searched before the field is submitted
+    expect(rowsOf(0)).toHaveLength(6);
+    await userEvent.keyboard('{Enter}');
+    await expect.poll(() => rowsOf(0).length).toBe(2);
+    // its subject and its content both hold the keyword: the row is shown once
+    await field.fill('ordine');
+    await userEvent.keyboard('{Enter}');
+    await expect
+      .poll(() => rowsOf(0).map((r) => r.textContent))
+      .toEqual([expect.stringContaining('Nuovo ordine')]);
+    await page.getByTestId('SystemPage0').getByRole('button', { name: 'Clear' }).click();
+    await expect.element(field).toHaveValue('');
+    await expect.poll(() => rowsOf(0).length).toBe(6);
+    expect(await pageBodies()).toEqual([]);
   });
 
   it('marks everything read only once the dialog is confirmed, then reloads', async () => {

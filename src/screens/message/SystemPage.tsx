@@ -5,7 +5,7 @@ import {
   IonRefresher,
   IonRefresherContent,
 } from '@ionic/react';
-import { closeCircle, filterOutline, searchOutline } from 'ionicons/icons';
+import { filterOutline, searchOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { tr } from '@/i18n/tr';
@@ -25,6 +25,7 @@ import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { ConfirmDialog } from '@/widgets/dialogs/ConfirmDialog';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
 import { Utils } from '@/widgets/Utils';
@@ -123,62 +124,46 @@ export function SystemPage({ readFilter }: { readFilter: number }): ReactNode {
       data-testid={`SystemPage${readFilter}`}
       style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <form
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.search(text);
+      <SearchForm
+        label={tr('tallying_product_keyword')}
+        value={text}
+        onChange={setText}
+        onSubmit={() => state.search(text)}
+        onClear={() => {
+          setText('');
+          state.search('');
         }}
-        style={{
-          flex: 'none',
-          margin: `${h1(12)}px ${w1(12)}px`,
+        clearIconSize={w1(16)}
+        leading={<AppIcon icon={searchOutline} style={{ fontSize: w1(24), flex: 'none' }} />}
+        trailing={
+          <button
+            type="button"
+            onClick={() => void filter()}
+            style={{
+              background: 'none',
+              border: 0,
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              fontSize: sp1(10),
+            }}
+          >
+            <AppIcon icon={filterOutline} style={{ fontSize: w1(18) }} />
+            {tr('productsListScreen_filter_title')}
+          </button>
+        }
+        style={{ flex: 'none', margin: `${h1(12)}px ${w1(12)}px` }}
+        boxStyle={{
           height: h1(40),
           border: '1px solid #DDDDDD',
           borderRadius: r1(6),
-          display: 'flex',
-          alignItems: 'center',
           gap: w1(6),
           padding: `0 ${w1(8)}px`,
           background: '#ffffff',
+          fontSize: sp1(12),
         }}
-      >
-        <AppIcon icon={searchOutline} style={{ fontSize: w1(24), flex: 'none' }} />
-        <input
-          aria-label={tr('tallying_product_keyword')}
-          placeholder={tr('tallying_product_keyword')}
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-          enterKeyHint="search"
-          style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: sp1(12) }}
-        />
-        {text !== '' ? (
-          <button
-            type="button"
-            aria-label={tr('utils_clear')}
-            onClick={() => {
-              setText('');
-              state.search('');
-            }}
-            style={{ background: 'none', border: 0, color: '#999999', display: 'flex' }}
-          >
-            <AppIcon icon={closeCircle} style={{ fontSize: w1(16) }} />
-          </button>
-        ) : null}
-        <button
-          type="button"
-          onClick={() => void filter()}
-          style={{
-            background: 'none',
-            border: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            fontSize: sp1(10),
-          }}
-        >
-          <AppIcon icon={filterOutline} style={{ fontSize: w1(18) }} />
-          {tr('productsListScreen_filter_title')}
-        </button>
-      </form>
+      />
       {!state.loaded ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <ProgressIndicatorWidget />
