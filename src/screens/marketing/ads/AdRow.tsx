@@ -53,7 +53,7 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         style={{
           width: w1(34),
           flex: 'none',
-          color: '#6b6b6b',
+          color: '#bdbdbd',
           fontWeight: 700,
           fontSize: sp1(20),
           textAlign: 'center',

@@ -15,7 +15,6 @@ import {
   verticalListSortingStrategy,
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
-import { IonSearchbar } from '@ionic/react';
 import { add, imageOutline } from 'ionicons/icons';
 import { type ReactNode, useState } from 'react';
 
@@ -23,6 +22,7 @@ import { tr } from '@/i18n/tr';
 import type { AdBanner } from '@/models/shell/AdBanner';
 import { useWatch } from '@/providers/useWatch';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
+import { SearchForm } from '@/widgets/fields/SearchForm';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { HandleSensor } from '@/widgets/frame/dragHandleSensor';
 import { ProgressIndicatorWidget } from '@/widgets/frame/ProgressIndicatorWidget';
@@ -48,6 +48,8 @@ export interface AdTabProps {
 /** One playlist: the search field, the rows (reorderable when all are shown) and the add button. */
 export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabProps): ReactNode {
   const state = useWatch(holder);
+  const [text, setText] = useState('');
+  // the field's text trimmed and lower-cased; the field itself keeps what was typed
   const [keyword, setKeyword] = useState('');
   const shown = filterAds(state.ads, keyword);
   return (
@@ -62,12 +64,27 @@ export function AdTab({ kind, holder, hidden, onAdd, onEdit, onDelete }: AdTabPr
         flexDirection: 'column',
       }}
     >
-      <IonSearchbar
-        placeholder={tr('search_keywords')}
-        value={keyword}
-        debounce={0}
-        onIonInput={(event) => setKeyword((event.detail.value ?? '').trim().toLowerCase())}
-        style={{ '--border-radius': '10px' }}
+      <SearchForm
+        label={tr('search_keywords')}
+        value={text}
+        onChange={(value) => {
+          setText(value);
+          setKeyword(value.trim().toLowerCase());
+        }}
+        onSubmit={() => undefined}
+        onClear={() => {
+          setText('');
+          setKeyword('');
+        }}
+        style={{ flex: 'none', margin: `${h1(10)}px ${w1(12)}px` }}
+        boxStyle={{
+          height: h1(44),
+          padding: `0 ${w1(12)}px`,
+          borderRadius: r1(10),
+          background: '#fff',
+          border: '1px solid #eee',
+          fontSize: sp1(15),
+        }}
       />
       <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w1(12)}px ${h1(90)}px` }}>
         <AdListArea

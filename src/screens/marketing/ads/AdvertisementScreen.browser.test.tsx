@@ -71,9 +71,16 @@ describe('ad playlists', () => {
     expect(tabOf('cassa').hidden).toBe(true);
     await page.getByRole('tab', { name: 'Cash register' }).click();
     const search = page.getByTestId('AdTab').first().getByRole('searchbox');
-    await search.fill('BREAD');
+    // typed key by key: the field keeps the capitals and the blank between the words
+    await userEvent.type(search, 'Fresh B');
+    await expect.element(search).toHaveValue('Fresh B');
     await expect.poll(() => rowNames('cassa')).toEqual([expect.stringMatching(/^01.*Fresh bread/)]);
     expect(tabOf('cassa').querySelector('[aria-roledescription="sortable"]')).toBeNull();
+    await search.fill('  BREAD ');
+    await expect.poll(() => rowNames('cassa')).toHaveLength(1);
+    await page.getByTestId('AdTab').first().getByRole('button', { name: 'Clear' }).click();
+    await expect.element(search).toHaveValue('');
+    await expect.poll(() => rowNames('cassa')).toHaveLength(2);
   });
 
   it('sends a dragged order and keeps it; a 409 puts the old order back and reloads', async () => {
