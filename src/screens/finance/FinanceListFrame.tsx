@@ -17,9 +17,9 @@ const ESTIMATED_ROW = 96;
 
 /**
  * The frame the five finance lists share: the app bar, the three totals of the route's holder
- * (both, the main one, the other one) in the store's currency, and the rows, which load the
- * next page when scrolled to their end. Only the rows in view are drawn, however many pages are
- * loaded.
+ * (both, the main one, the other one) in the store's currency, fixed above the rows, which fill
+ * the rest of the screen and load the next page when scrolled to their end. Only the rows in view
+ * are drawn, however many pages are loaded.
  */
 export function FinanceListFrame<T>({
   testId,
@@ -51,37 +51,44 @@ export function FinanceListFrame<T>({
   const [currency] = useState(() => String(SpHelper.getStorage('currency', '') ?? ''));
   const totals = ownTotals ?? listTotals('receipts', holder.mainTotal, holder.otherTotal);
   return (
-    <PageFrame testId={testId} title={title} actions={actions} centerTitle scrollY={false}>
+    <PageFrame
+      testId={testId}
+      title={title}
+      actions={actions}
+      centerTitle
+      scrollY={false}
+      // the totals stay above the rows, which scroll in the rest of the screen
+      header={
+        <>
+          <div
+            role="group"
+            aria-label={totals[0]?.[1]}
+            style={{
+              display: 'flex',
+              justifyContent: 'space-around',
+              padding: `${h1(24)}px ${w1(20)}px`,
+              background: '#fff',
+            }}
+          >
+            {totals.map(([value, label]) => (
+              <div key={label} style={{ textAlign: 'center' }}>
+                <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
+                  {totalText(currency, value)}
+                </div>
+                <div style={{ fontSize: sp1(12), color: '#666' }}>{label}</div>
+              </div>
+            ))}
+          </div>
+          <div style={{ height: h1(16) }} />
+        </>
+      }
+    >
       <VirtualList
         items={rows}
         itemKey={rowKey}
         row={row}
         estimatedRowHeight={ESTIMATED_ROW}
         onLoadMore={onLoadMore}
-        before={
-          <>
-            <div
-              role="group"
-              aria-label={totals[0]?.[1]}
-              style={{
-                display: 'flex',
-                justifyContent: 'space-around',
-                padding: `${h1(24)}px ${w1(20)}px`,
-                background: '#fff',
-              }}
-            >
-              {totals.map(([value, label]) => (
-                <div key={label} style={{ textAlign: 'center' }}>
-                  <div style={{ fontWeight: 700, fontSize: sp1(16) }}>
-                    {totalText(currency, value)}
-                  </div>
-                  <div style={{ fontSize: sp1(12), color: '#666' }}>{label}</div>
-                </div>
-              ))}
-            </div>
-            <div style={{ height: h1(16) }} />
-          </>
-        }
         placeholder={
           holder.failure !== undefined ? (
             <ServerErrorWidget message={holder.failure} onRetry={() => void onRetry()} />

@@ -36,6 +36,22 @@ describe('the finance entry lists', () => {
     expect(sales).toBeGreaterThan(0);
   });
 
+  it('the totals stay above the rows while the rows scroll under them', async () => {
+    await renderScreen('/financeSales');
+    const screen = page.getByTestId('FinanceSalesScreen');
+    await expect.element(screen.getByRole('listitem').first()).toHaveTextContent('Order amount:');
+    const scroller = screen.element().querySelector<HTMLElement>('.virtual-list-scroller')!;
+    const top = totals().element().getBoundingClientRect().top;
+    expect(scroller.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+      totals().element().getBoundingClientRect().bottom,
+    );
+    await expect.poll(() => scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+    scroller.scrollTop = 400;
+    await expect.poll(() => scroller.scrollTop).toBeGreaterThan(0);
+    expect(totals().element().getBoundingClientRect().top).toBe(top);
+    await expect.element(totals()).toBeVisible();
+  });
+
   it('the purchase payments total the funds and the payables under the payment headings', async () => {
     await renderScreen('/financePayout');
     // funds of 1250.00 and 480.50 and a payable of 1220.00
