@@ -122,6 +122,44 @@ describe('the virtual list', () => {
     expect(asked).not.toHaveBeenCalled();
   });
 
+  it('asks again at each further pull up at its end, by wheel or finger, and not above the end', async () => {
+    const asked = vi.fn(() => Promise.resolve());
+    const { scroller } = await show({ items: numbers(40), onLoadMore: asked });
+    await expect.poll(() => drawn().length).toBeGreaterThan(0);
+    const wheel = async (deltaY: number): Promise<void> => {
+      scroller.dispatchEvent(new WheelEvent('wheel', { deltaY, bubbles: true }));
+      await frame();
+    };
+    const finger = async (from: number, to: number): Promise<void> => {
+      const at = (y: number): Touch =>
+        new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y });
+      const send = (type: string, touches: Touch[]): void => {
+        scroller.dispatchEvent(
+          new TouchEvent(type, { touches, changedTouches: touches, bubbles: true }),
+        );
+      };
+      send('touchstart', [at(from)]);
+      for (let y = from; y >= to; y -= 10) send('touchmove', [at(y)]);
+      send('touchend', []);
+      await frame();
+    };
+    // above the end neither asks
+    await wheel(120);
+    await finger(500, 300);
+    expect(asked).not.toHaveBeenCalled();
+    await scrollToEnd(scroller);
+    asked.mockClear();
+    // at the end every pull asks, a page that brings nothing included
+    await wheel(120);
+    await expect.poll(() => asked.mock.calls.length).toBe(1);
+    await wheel(-120);
+    await finger(500, 480);
+    expect(asked).toHaveBeenCalledTimes(1);
+    await finger(500, 300);
+    await finger(500, 300);
+    await expect.poll(() => asked.mock.calls.length).toBe(3);
+  });
+
   it('asks for pages, once each, while its rows do not fill the view, and stops at a page that brings nothing', async () => {
     const asked = vi.fn();
     /** Pages of `page` rows (none past `total`), each arriving at once as a new list. */

@@ -6,10 +6,12 @@ import {
   type CSSProperties,
   type ReactNode,
   startTransition,
+  type TouchEvent as ReactTouchEvent,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
+  type WheelEvent as ReactWheelEvent,
 } from 'react';
 
 import { h1 } from '@/styles/sizeUnits';
@@ -17,6 +19,8 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 
 /** Distance from the end of the rows (CSS pixels) at which the next page is asked for. */
 const LOAD_AHEAD = 400;
+/** How far a finger moves up at the end of the rows (CSS pixels) to ask for the next page. */
+const PULL_UP = 32;
 /** Rows drawn beyond each end of the view, once the rows in view have been drawn. */
 const OVERSCAN = 4;
 
@@ -200,6 +204,27 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
     if (!el || items.length === 0 || el.scrollHeight <= el.clientHeight) return;
     if (el.scrollTop > el.scrollHeight - el.clientHeight - LOAD_AHEAD) loadMore();
   };
+  // At the end no scroll follows a further pull up, so the pull itself asks again: a wheel turn
+  // down, or a finger moved up by PULL_UP, once per touch, while the view stands at its end.
+  const atEnd = (): boolean => {
+    const el = scroller.current;
+    return !!el && items.length > 0 && el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
+  };
+  const pull = useRef<{ y: number; asked: boolean } | null>(null);
+  const onWheel = (event: ReactWheelEvent): void => {
+    if (event.deltaY > 0 && atEnd()) loadMore();
+  };
+  const onTouchStart = (event: ReactTouchEvent): void => {
+    const touch = event.touches[0];
+    pull.current = touch && event.touches.length === 1 ? { y: touch.clientY, asked: false } : null;
+  };
+  const onTouchMove = (event: ReactTouchEvent): void => {
+    const start = pull.current;
+    const touch = event.touches[0];
+    if (!start || start.asked || !touch || start.y - touch.clientY < PULL_UP || !atEnd()) return;
+    start.asked = true;
+    loadMore();
+  };
 
   const empty = items.length === 0 && props.placeholder !== undefined;
   return (
@@ -215,6 +240,9 @@ export function VirtualList<T>(props: VirtualListProps<T>): ReactNode {
       <div
         ref={scroller}
         onScroll={onScroll}
+        onWheel={onWheel}
+        onTouchStart={onTouchStart}
+        onTouchMove={onTouchMove}
         data-testid={props.testId}
         className="ion-content-scroll-host virtual-list-scroller"
         // a list of rows without a control of their own still scrolls from the keyboard
