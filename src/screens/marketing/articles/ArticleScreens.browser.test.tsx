@@ -110,6 +110,19 @@ describe('article list holder', () => {
     expect(holder.more).toBe('failed');
     expect(holder.rows).toHaveLength(1);
   });
+
+  it('drops a page that fails after the list was closed, without a toast', async () => {
+    const holder = new ArticleListHolder();
+    await server.hold('/s2c/articles');
+    const load = holder.loadArticles();
+    await expect.poll(() => server.held('/s2c/articles')).toBe(1);
+    holder.dispose();
+    await server.refuseOnce('GET', '/s2c/articles', { code: 500, message: 'Store closed' });
+    await server.release('/s2c/articles');
+    await load;
+    expect(toasts.messages).toEqual([]);
+    expect(holder.loading).toBe(true);
+  });
 });
 
 describe('article screens', () => {
