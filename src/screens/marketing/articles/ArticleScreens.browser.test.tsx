@@ -170,6 +170,20 @@ describe('article screens', () => {
     expect(cover()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
   });
 
+  it('waits for the first page under a spinner in the middle of the screen', async () => {
+    await server.hold('/s2c/articles');
+    await renderScreen('/articleList');
+    const screen = page.getByTestId('ArticleList');
+    const waiting = screen.getByTestId('ArticleLoading');
+    await expect.element(waiting.getByRole('progressbar')).toBeVisible();
+    const spinner = waiting.getByRole('progressbar').element().getBoundingClientRect();
+    expect(spinner.left + spinner.width / 2).toBeCloseTo(innerWidth / 2, 0);
+    expect(screen.element().querySelector('[data-testid="ProgressIndicatorWidget"]')).toBeNull();
+    await server.release('/s2c/articles');
+    await expect.element(screen.getByTestId('ArticleRow').first()).toBeVisible();
+    expect(screen.element().querySelector('[data-testid="ArticleLoading"]')).toBeNull();
+  });
+
   it('lists the articles, deletes one without reloading and pushes one', async () => {
     await renderScreen('/articleList');
     const screen = page.getByTestId('ArticleList');
