@@ -122,9 +122,10 @@ export class GalleryProvider extends ChangeNotifier {
         type,
       });
       LoadingOverlay.dismiss();
-      if (codeIsOne(reply) && reply.data !== undefined && reply.data !== null) {
+      if (codeIsOne(reply)) {
+        // stored: the list shows it, even where the reply names no address for the caller
         void this.refrechGalleryList();
-        return String(reply.data);
+        return reply.data === undefined || reply.data === null ? undefined : String(reply.data);
       }
       ToastUtils.show(replyMessage(reply));
       return undefined;

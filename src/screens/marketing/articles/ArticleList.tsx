@@ -96,7 +96,8 @@ export function ArticleList(): ReactNode {
           <AppIcon slot="icon-only" icon={add} />
         </IonButton>
       }
-      state={holder.loading ? 'loading' : holder.failed ? 'error' : 'ready'}
+      // the first load waits under a spinner in the middle of the page
+      state={holder.failed ? 'error' : 'ready'}
       errorMessage={tr('article_load_failed')}
       onRetry={() => void holder.loadArticles({ isRefresh: true })}
       // only the rows can be pulled down: an empty list is reloaded by an editor that saved
@@ -104,7 +105,14 @@ export function ArticleList(): ReactNode {
         holder.rows.length > 0 ? () => holder.loadArticles({ isRefresh: true }) : undefined
       }
     >
-      {holder.rows.length === 0 ? (
+      {holder.loading ? (
+        <div
+          data-testid="ArticleLoading"
+          style={{ height: '100%', display: 'grid', placeItems: 'center' }}
+        >
+          <AppSpinner />
+        </div>
+      ) : holder.rows.length === 0 ? (
         <div
           data-testid="ArticleEmpty"
           style={{ height: '100%', display: 'grid', placeItems: 'center', color: '#6b6b6b' }}

@@ -56,6 +56,8 @@ export class ArticleListHolder extends ChangeNotifier {
     const failedMore: MoreState = isRefresh ? footer : 'failed';
     try {
       const reply = await this.api.getArticleList(this.page);
+      // a page that arrives after the list was closed is dropped, without a word
+      if (this.disposed) return;
       if (!articleReplyOk(reply, 'data')) {
         this.failed = this.failed || (this.loading && this.rows.length === 0);
         this.loading = false;
@@ -73,6 +75,7 @@ export class ArticleListHolder extends ChangeNotifier {
       this.more = this.hasMore ? 'idle' : 'noMore';
       this.notifyListeners();
     } catch (error) {
+      if (this.disposed) return;
       this.failed = this.failed || (this.loading && this.rows.length === 0);
       this.loading = false;
       this.more = failedMore;
@@ -96,6 +99,7 @@ export class ArticleListHolder extends ChangeNotifier {
   async deleteArticle(id: number): Promise<void> {
     try {
       const reply = await this.api.deleteArticle(id);
+      if (this.disposed) return;
       if (articleReplyOk(reply, 'success')) {
         this.rows = this.rows.filter((row) => articleIdOf(row) !== id);
         this.notifyListeners();
@@ -104,6 +108,7 @@ export class ArticleListHolder extends ChangeNotifier {
         ToastUtils.show(articleReplyMessage(reply, tr('article_delete_failed')));
       }
     } catch (error) {
+      if (this.disposed) return;
       ToastUtils.show(tr('article_delete_error', { args: [errorText(error)] }));
     }
   }
@@ -112,12 +117,14 @@ export class ArticleListHolder extends ChangeNotifier {
   async sendArticle(id: number): Promise<void> {
     try {
       const reply = await this.api.sendArticleToUser(id);
+      if (this.disposed) return;
       ToastUtils.show(
         articleReplyOk(reply, 'success')
           ? tr('article_pushed')
           : articleReplyMessage(reply, tr('article_push_failed')),
       );
     } catch (error) {
+      if (this.disposed) return;
       ToastUtils.show(tr('article_push_error', { args: [errorText(error)] }));
     }
   }

@@ -110,6 +110,19 @@ describe('article list holder', () => {
     expect(holder.more).toBe('failed');
     expect(holder.rows).toHaveLength(1);
   });
+
+  it('drops a page that fails after the list was closed, without a toast', async () => {
+    const holder = new ArticleListHolder();
+    await server.hold('/s2c/articles');
+    const load = holder.loadArticles();
+    await expect.poll(() => server.held('/s2c/articles')).toBe(1);
+    holder.dispose();
+    await server.refuseOnce('GET', '/s2c/articles', { code: 500, message: 'Store closed' });
+    await server.release('/s2c/articles');
+    await load;
+    expect(toasts.messages).toEqual([]);
+    expect(holder.loading).toBe(true);
+  });
 });
 
 describe('article screens', () => {
@@ -155,6 +168,20 @@ describe('article screens', () => {
       document.querySelector('[data-testid="ArticleCoverPicture"]');
     await expect.poll(() => cover()?.naturalWidth ?? 0).toBeGreaterThan(0);
     expect(cover()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+  });
+
+  it('waits for the first page under a spinner in the middle of the screen', async () => {
+    await server.hold('/s2c/articles');
+    await renderScreen('/articleList');
+    const screen = page.getByTestId('ArticleList');
+    const waiting = screen.getByTestId('ArticleLoading');
+    await expect.element(waiting.getByRole('progressbar')).toBeVisible();
+    const spinner = waiting.getByRole('progressbar').element().getBoundingClientRect();
+    expect(spinner.left + spinner.width / 2).toBeCloseTo(innerWidth / 2, 0);
+    expect(screen.element().querySelector('[data-testid="ProgressIndicatorWidget"]')).toBeNull();
+    await server.release('/s2c/articles');
+    await expect.element(screen.getByTestId('ArticleRow').first()).toBeVisible();
+    expect(screen.element().querySelector('[data-testid="ArticleLoading"]')).toBeNull();
   });
 
   it('lists the articles, deletes one without reloading and pushes one', async () => {

@@ -97,6 +97,26 @@ describe('store gallery', () => {
     expect(holder.galleryList).toHaveLength(before);
   });
 
+  it.each([
+    [{ code: 1, data: '/files/gallery/new.png' }, '/files/gallery/new.png'],
+    [{ code: 1 }, undefined],
+  ])(
+    'an upload answered %j returns %s, says nothing and reloads from page 1',
+    async (reply, url) => {
+      const holder = new GalleryProvider();
+      await holder.refrechGalleryList();
+      holder.page = 3;
+      await server.clearRequests();
+      await server.refuseOnce('POST', '/s2c/images/upload', reply);
+      const toasts = captureToasts();
+      expect(await holder.addPhotofromGalleryList(await png(), 1)).toBe(url);
+      toasts.stop();
+      expect(toasts.messages).toEqual([]);
+      const reload = await server.sentOn('/s2c/images/list');
+      expect(new URL(reload.url, 'http://x').searchParams.get('page')).toBe('1');
+    },
+  );
+
   it('shows the empty view, without a pull-down refresh, when the gallery has no picture', async () => {
     await server.refuseOnce('GET', '/s2c/images/list', { code: 1, data: [] });
     await renderScreen('/gallery');
