@@ -100,6 +100,11 @@ describe('ad media preview', () => {
     const box = shown()!.getBoundingClientRect();
     expect(box.width).toBeLessThanOrEqual(frame.width + 0.5);
     expect(box.height).toBeLessThanOrEqual(frame.height + 0.5);
+    // the page runs behind the see-through bar: the picture is centred on the whole page
+    const whole = preview.element().getBoundingClientRect();
+    expect(box.y + box.height / 2).toBeCloseTo(whole.y + whole.height / 2, 0);
+    const bar = preview.getByTestId('AdPreviewBar').element().getBoundingClientRect();
+    expect(frame.top).toBeLessThanOrEqual(bar.top + 0.5);
     await picture.click();
     await closed;
     await expect.element(preview).not.toBeInTheDocument();

@@ -6,7 +6,6 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { mediaAddress } from '@/network/mediaAddress';
 import { sp1, w1 } from '@/styles/sizeUnits';
-import { surfaceVar } from '@/styles/surfaces';
 import { oneLineCut } from '@/styles/textClip';
 import { asset } from '@/utils/assets';
 import { BarToolbar } from '@/widgets/frame/AppBar';
@@ -35,8 +34,13 @@ export function AdMediaPreviewScreen({ url, isVideo, title }: AdMediaPreviewProp
       ground="media"
       scrollY={false}
       header={
-        <IonHeader className="ion-no-border">
-          <BarToolbar colours={{ background: surfaceVar('media'), foreground: '#ffffff' }}>
+        // the page runs behind a see-through bar: the media is centred on the whole screen
+        <IonHeader
+          className="ion-no-border"
+          data-testid="AdPreviewBar"
+          style={{ position: 'absolute', top: 0, insetInline: 0, zIndex: 10 }}
+        >
+          <BarToolbar colours={{ background: 'transparent', foreground: '#ffffff' }}>
             <IonButtons slot="start">
               <IonButton onClick={close} aria-label={tr('appBar_back')}>
                 <AppIcon slot="icon-only" icon={arrowBack} />

@@ -61,6 +61,8 @@ describe('editor rules', () => {
     ['https://cdn.test/ads/.hidden', '.hidden'],
     ['https://cdn.test/ads/plain', 'plain'],
     ['not a url/shot.png', 'shot'],
+    ['/files/ads/spring.v2.jpg?size=1.5', 'spring.v2'],
+    ['files/ads/window.png#top', 'window'],
   ])('names the media of %s %s', (url, name) => {
     expect(mediaNameOf(url)).toBe(name);
   });

@@ -79,7 +79,10 @@ export function kindOfOption(option: unknown): string {
 export function mediaNameOf(url: string): string {
   let segment: string;
   try {
-    const parts = new URL(url).pathname.split('/').filter((part) => part !== '');
+    // an address relative to the server has a path too: its query never joins the name
+    const parts = new URL(url, 'http://relative.invalid/').pathname
+      .split('/')
+      .filter((part) => part !== '');
     segment = parts.length > 0 ? decodeURIComponent(parts[parts.length - 1]) : lastSlashPart(url);
   } catch {
     segment = lastSlashPart(url);

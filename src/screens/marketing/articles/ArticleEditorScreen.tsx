@@ -13,6 +13,7 @@ import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { DateWheelSheet } from '@/widgets/dates/DateWheelSheet';
 import { dialogs } from '@/widgets/dialogs/appDialogs';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { SpinnerLayer } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { useSubmit } from '@/widgets/frame/useSubmit';
 import { galleryAnswer } from '@/widgets/media/galleryAnswer';
@@ -59,7 +60,12 @@ export function ArticleEditorScreen(): ReactNode {
   const testId = holder.editing ? 'EditArticle' : 'AddArticle';
   const title = tr(holder.editing ? 'article_edit_title' : 'article_add_title');
   if (holder.loading) {
-    return <PageFrame testId={testId} title={title} centerTitle state="loading" />;
+    // the article is on its way: the bar and a spinner in the middle, nothing else
+    return (
+      <PageFrame testId={testId} title={title} centerTitle scrollY={false}>
+        <SpinnerLayer testId="ArticleLoading" />
+      </PageFrame>
+    );
   }
 
   const pickCover = async (): Promise<void> => {

@@ -138,6 +138,21 @@ describe('article screens', () => {
     await expect.element(screen.getByText('2026-12-01')).toBeVisible();
   });
 
+  it('shows the bar and a spinner in the middle while the article loads', async () => {
+    await server.delay('/s2c/articles/4', 1_500);
+    await renderScreen('/editArticle', { articleId: 4 });
+    const screen = page.getByTestId('EditArticle');
+    const spinner = screen.getByTestId('ArticleLoading').getByRole('progressbar');
+    await expect.element(spinner).toBeVisible();
+    const at = spinner.element().getBoundingClientRect();
+    expect(at.left + at.width / 2).toBeCloseTo(window.innerWidth / 2, 0);
+    expect(screen.getByRole('textbox', { name: 'Title' }).query()).toBeNull();
+    await expect.element(screen.getByText('Edit article')).toBeVisible();
+    await expect
+      .element(screen.getByRole('textbox', { name: 'Title' }))
+      .toHaveValue('Winter opening hours');
+  });
+
   it('saves a changed article under a dialog that back does not close', async () => {
     await renderScreen('/editArticle', { articleId: 4 });
     const screen = page.getByTestId('EditArticle');
