@@ -116,7 +116,9 @@ export class ArticleEditorHolder extends ChangeNotifier {
     if (this.title.trim() === '') return tr('article_title_hint');
     if (this.intro.trim() === '') return tr('article_intro_hint');
     if (this.cover === '') return tr('article_cover_required');
-    if (plainTextOf(this.ops).trim() === '') return tr('article_body_required');
+    // a picture is body too: only a body of blanks and empty lines is none
+    const pictured = this.ops.some((op) => typeof op.insert !== 'string');
+    if (!pictured && plainTextOf(this.ops).trim() === '') return tr('article_body_required');
     if (this.startTime === '') return tr('article_start_time_required');
     if (this.endTime === '') return tr('article_end_time_required');
     return undefined;

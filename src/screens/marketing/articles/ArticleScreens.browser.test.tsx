@@ -73,6 +73,18 @@ describe('article editor holder', () => {
     expect(toasts.messages).toEqual([message]);
   });
 
+  it.each([
+    [[{ insert: '  \n\n' }], 'Please write the body'],
+    // a body of one picture is a body: the next check speaks
+    [[{ insert: { image: 'https://c/p.jpg' } }, { insert: '\n' }], 'Please choose the start date'],
+  ])('judges the body %j: %s', async (ops, message) => {
+    const holder = new ArticleEditorHolder();
+    holder.set({ title: 'T', intro: 'I', cover: 'https://c/x.jpg' });
+    holder.setOps(ops);
+    expect(await holder.save()).toBe(false);
+    expect(toasts.messages).toEqual([message]);
+  });
+
   it('reports a refusal without a message with the fixed text, a load failure with its own', async () => {
     const holder = new ArticleEditorHolder(4);
     await holder.load();
