@@ -57,6 +57,8 @@ export function InviteDialogFrame({
           background: '#ffffff',
           borderRadius: r1(20),
           boxShadow: '0 10px 30px rgba(0, 0, 0, 0.12)',
+          // on a short screen the frame scrolls: neither the card nor its button is squeezed
+          flexShrink: 0,
           padding: `${h1(24)}px ${w1(20)}px`,
           display: 'flex',
           flexDirection: 'column',
@@ -73,7 +75,7 @@ export function InviteDialogFrame({
         ) : null}
         {children}
       </div>
-      {button}
+      <div style={{ flexShrink: 0, maxWidth: '100%' }}>{button}</div>
     </SheetFrame>
   );
 }

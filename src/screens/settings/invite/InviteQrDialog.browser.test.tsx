@@ -8,6 +8,7 @@ import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { InviteQrDialog } from '@/screens/settings/invite/InviteQrDialog';
 import { SpHelper } from '@/storage/SpHelper';
+import { h1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -71,5 +72,25 @@ describe('invite QR dialog', () => {
     expect(page.getByTestId('InviteQrDialogCard').element().contains(hit)).toBe(true);
     (dim.element() as HTMLElement).click();
     await expect.element(dialog).not.toBeInTheDocument();
+  });
+
+  it('scrolls on a short screen to a save button kept at its full height', async () => {
+    await page.viewport(412, 420);
+    try {
+      void InviteQrDialog.showSource('PM3X8Z', 'Trade fair stand');
+      const save = dialog.getByRole('button', { name: 'Save to album' });
+      await expect.element(save).toBeVisible();
+      const button = save.element();
+      expect(button.getBoundingClientRect().height).toBeCloseTo(h1(52), 0);
+      const scroller = button.closest('[data-testid="InviteQrDialog"] > div') as HTMLElement;
+      expect(scroller.scrollHeight).toBeGreaterThan(scroller.clientHeight);
+      scroller.scrollTop = scroller.scrollHeight;
+      expect(button.getBoundingClientRect().bottom).toBeLessThanOrEqual(420);
+      expect(
+        page.getByTestId('InviteQrDialogCard').element().getBoundingClientRect().height,
+      ).toBeGreaterThan(h1(155));
+    } finally {
+      await page.viewport(412, 915);
+    }
   });
 });
