@@ -217,6 +217,11 @@ describe('the delivery addresses of a customer', () => {
         `ion-item-options[side="${side}"] ion-item-option`,
       )) {
         await expect.poll(() => option.getBoundingClientRect().width > 0).toBe(true);
+        // the pane slides open over some frames: wait until it stands drawn, then judge it
+        await expect
+          .poll(async () => (await drawnContrastOf(option))?.ratio ?? 0)
+          .toBeGreaterThanOrEqual(3)
+          .catch(() => undefined);
         const drawn = await drawnContrastOf(option);
         expect(drawn, option.textContent ?? '').not.toBeNull();
         expect(
