@@ -106,33 +106,36 @@ export function AddDeviceScreen(): ReactNode {
           background: '#fff',
         }}
       >
-        <OutlinedBox as="div" caption={tr('chain')}>
-          <button
-            type="button"
-            aria-label={tr('chain')}
-            onClick={() => void pickChain()}
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              // the box's full height, so its top and bottom edges open the picker too
-              alignSelf: 'stretch',
-              minHeight: canvasH(110),
-              border: 'none',
-              background: 'none',
-              // over the box's own side padding too
-              margin: `0 ${-w1(20)}px`,
-              padding: `0 ${w1(20)}px`,
-              textAlign: 'start',
-              fontSize: sp1(14),
-              color: chainName === '' ? '#6b6b6b' : '#222',
-            }}
-          >
-            {/* the arrow is part of the button: a tap anywhere on the field opens the picker */}
-            <span style={{ flex: 1 }}>{chainName === '' ? tr('select_chain') : chainName}</span>
-            <AppIcon icon={chevronForward} style={{ color: '#999' }} />
-          </button>
-        </OutlinedBox>
+        {/* the caption on the border is the field's too: a tap on it opens the picker, as does
+            the button's own click, which comes up here */}
+        <div onClick={() => void pickChain()}>
+          <OutlinedBox as="div" caption={tr('chain')}>
+            <button
+              type="button"
+              aria-label={tr('chain')}
+              style={{
+                flex: 1,
+                display: 'flex',
+                alignItems: 'center',
+                // the box's full height, so its top and bottom edges open the picker too
+                alignSelf: 'stretch',
+                minHeight: canvasH(110),
+                border: 'none',
+                background: 'none',
+                // over the box's own side padding too
+                margin: `0 ${-w1(20)}px`,
+                padding: `0 ${w1(20)}px`,
+                textAlign: 'start',
+                fontSize: sp1(14),
+                color: chainName === '' ? '#6b6b6b' : '#222',
+              }}
+            >
+              {/* the arrow is part of the button: a tap anywhere on the field opens the picker */}
+              <span style={{ flex: 1 }}>{chainName === '' ? tr('select_chain') : chainName}</span>
+              <AppIcon icon={chevronForward} style={{ color: '#999' }} />
+            </button>
+          </OutlinedBox>
+        </div>
         <TextRow
           label={tr('device_code')}
           required

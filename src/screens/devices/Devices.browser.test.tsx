@@ -107,6 +107,21 @@ describe('the device list', () => {
     ] as const) {
       expect(document.elementFromPoint(x, y)?.closest('button')).toBe(storeButton);
     }
+    // and so does its caption on the border, closed again by its close icon
+    const storeCaption = [...storeButton.parentElement!.children].find(
+      (c) => c.textContent === 'Store',
+    )!;
+    const captionBox = storeCaption.getBoundingClientRect();
+    expect(captionBox.top).toBeLessThan(box.top);
+    (
+      document.elementFromPoint(
+        captionBox.left + captionBox.width / 2,
+        captionBox.top + captionBox.height / 2,
+      ) as HTMLElement
+    ).click();
+    await expect.element(page.getByTestId('ChainPickerSheet')).toBeVisible();
+    await page.getByTestId('ChainPickerSheet').getByRole('button', { name: 'Close' }).click();
+    await expect.element(page.getByTestId('ChainPickerSheet')).not.toBeInTheDocument();
     await userEvent.click(storeButton);
     // the picker rises over a faint grey and the blurred form
     const sheet = page.getByTestId('ChainPickerSheet');

@@ -453,4 +453,21 @@ describe('the member dashboards', () => {
     // the larger ring of the statistics keeps its height where the card's width narrows it
     expect(heights[1]! - heights[0]!).toBeGreaterThan(8);
   });
+
+  it('shows the under-construction notice without a second bar, and a sort sheet that only shows', async () => {
+    await renderScreen('/membersScreen');
+    const screen = page.getByTestId('MembersScreen');
+    await expect.element(screen.getByText('Under Construction')).toBeVisible();
+    // one bar, the page's own: the notice brings no suppliers bar of its own
+    expect(screen.element().querySelectorAll('ion-toolbar')).toHaveLength(1);
+    expect(screen.element().textContent).not.toContain(tr('suppliers_title'));
+    await screen.getByRole('button', { name: 'Sort by' }).click();
+    const sheet = page.getByTestId('MembersFilterSheet');
+    await expect.element(sheet.getByText('Highest')).toBeVisible();
+    await expect.element(sheet.getByText('Lowest')).toBeVisible();
+    // nothing in it reacts or closes it
+    expect(sheet.element().querySelectorAll('button, ion-button')).toHaveLength(0);
+    await sheet.getByText('Highest').click();
+    await expect.element(sheet).toBeVisible();
+  });
 });

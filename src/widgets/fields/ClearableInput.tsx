@@ -26,6 +26,9 @@ export interface OutlineLook {
   captionInset?: number;
 }
 
+/** The ground of a read-only field's box. */
+const READ_ONLY_GROUND = '#f2f2f2';
+
 export function OutlinedBox({
   caption,
   required = false,
@@ -55,7 +58,7 @@ export function OutlinedBox({
         border: `1px solid ${look.colour ?? '#ddd'}`,
         borderRadius: look.radius ?? 6,
         padding: `0 ${w1(20)}px`,
-        background: disabled ? '#f2f2f2' : '#fff',
+        background: disabled ? READ_ONLY_GROUND : '#fff',
       }}
     >
       {caption === undefined ? null : (
@@ -66,7 +69,11 @@ export function OutlinedBox({
             // the caption's text starts `captionInset` from the box's edge
             insetInlineStart: look.captionInset === undefined ? w1(16) : look.captionInset - 4,
             padding: '0 4px',
-            background: '#fff',
+            // the page's white above the border, the box's own ground below it (grey when
+            // the field is read-only), so the caption leaves no white patch inside the box
+            background: disabled
+              ? `linear-gradient(#fff ${canvasH(24) - 1}px, ${READ_ONLY_GROUND} ${canvasH(24) - 1}px)`
+              : '#fff',
             color: '#666',
             fontSize: look.captionSize ?? sp1(11),
             // one line on the border: a caption wider than a narrow box would fold over the value
