@@ -4,6 +4,7 @@ import { tr } from '@/i18n/tr';
 import { MEMBER_DASHBOARD_CARDS, percentText } from '@/screens/members/memberDashboard';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { useThemeColors } from '@/widgets/frame/useThemeColors';
+import { FitText } from '@/widgets/text/FitText';
 
 /** One white card: a ring filled to the fraction, its percentage inside, the caption below. */
 function PercentCard({
@@ -21,7 +22,7 @@ function PercentCard({
   return (
     <div
       role="figure"
-      aria-label={caption}
+      aria-label={tr(caption)}
       style={{
         flex: '1 1 0',
         minWidth: 0,
@@ -78,7 +79,12 @@ function PercentCard({
           {percentText(fraction)}
         </span>
       </div>
-      <span style={{ fontSize: sp1(12), textAlign: 'center' }}>{tr(caption)}</span>
+      {/* a caption of one long word ("Mitgliederumsatz") is drawn smaller, never past its card */}
+      <FitText
+        text={tr(caption)}
+        lines={2}
+        style={{ width: '100%', fontSize: sp1(12), textAlign: 'center' }}
+      />
     </div>
   );
 }

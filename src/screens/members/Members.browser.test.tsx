@@ -7,7 +7,7 @@ import { Member } from '@/models/people/Member';
 import { MemberListCard } from '@/screens/members/MemberListCard';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
-import { renderScreen } from '@/testing/mountApp';
+import { mountApp, renderScreen } from '@/testing/mountApp';
 import { turnWheels } from '@/testing/pickers';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
@@ -452,6 +452,34 @@ describe('the member dashboards', () => {
     }
     // the larger ring of the statistics keeps its height where the card's width narrows it
     expect(heights[1]! - heights[0]!).toBeGreaterThan(8);
+  });
+
+  it('keeps each German caption inside its card on a narrow phone, named by its words', async () => {
+    await page.viewport(340, 800);
+    try {
+      await mountApp({ initialRoute: '/membersScreen', locale: 'de-DE' });
+      const cards = page.getByRole('figure');
+      await expect.poll(() => cards.elements().length).toBe(3);
+      expect(cards.elements().map((card) => card.getAttribute('aria-label'))).toEqual([
+        tr('membersScreen_cards_usedCards'),
+        tr('membersScreen_cards_activeMembers'),
+        'Mitgliederumsatz',
+      ]);
+      await expect
+        .poll(() =>
+          cards.elements().every((card) => {
+            const box = card.getBoundingClientRect();
+            const caption = card.querySelector('[data-fit-text]')!;
+            const range = document.createRange();
+            range.selectNodeContents(caption);
+            const drawn = range.getBoundingClientRect();
+            return drawn.width > 0 && drawn.left >= box.left && drawn.right <= box.right;
+          }),
+        )
+        .toBe(true);
+    } finally {
+      await page.viewport(412, 915);
+    }
   });
 
   it('shows the under-construction notice without a second bar, and a sort sheet that only shows', async () => {
