@@ -27,6 +27,11 @@ class LogCrashReporter implements CrashReporter {
 
 let reporter: CrashReporter = new LogCrashReporter();
 
+/** Where reports go now. */
+export function crashReporter(): CrashReporter {
+  return reporter;
+}
+
 export function setCrashReporter(next: CrashReporter): void {
   reporter = next;
 }

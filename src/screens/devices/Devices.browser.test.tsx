@@ -3,6 +3,7 @@ import { page, userEvent } from 'vitest/browser';
 
 import { tr } from '@/i18n/tr';
 import { Device } from '@/models/people/Device';
+import { crashReporter, setCrashReporter } from '@/platform/crashReporting';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout, sp1 } from '@/styles/sizeUnits';
 import { decodeQr } from '@/testing/decodeQr';
@@ -11,6 +12,7 @@ import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
+const realCrashReporter = crashReporter();
 const server = new StandInServer(inject('serverUrls')[0]);
 const LIST = '/s2c/v2/devices/list';
 
@@ -262,15 +264,48 @@ describe('the device list', () => {
     expect(held).not.toContain('token');
   });
 
-  it('says there is no guide video when the menu has none', async () => {
-    await server.refuseOnce('GET', '/harbor/api/custom-menu/items', { code: 0, data: [] });
-    await renderScreen('/device');
-    await list().getByRole('button', { name: 'Price checker app' }).click();
-    await page.getByRole('menuitem', { name: 'Price checker app' }).click();
-    const screen = page.getByTestId('PriceInquiryDownloadScreen');
-    await screen.getByRole('button', { name: 'Watch the guide video' }).click();
-    await expect.poll(() => toastQueue().map((t) => t.message)).toContain(tr('aliblity_video_tip'));
-    expect(page.getByTestId('WebScreen').elements()).toHaveLength(0);
+  it.each([
+    ['has none', [], false],
+    [
+      'keys its first device item without one',
+      [
+        {
+          functions: [
+            { menu_key: 'finance.device' },
+            { menu_key: 'finance.device', youtube_url: 'https://v.example/a' },
+          ],
+        },
+      ],
+      false,
+    ],
+    [
+      'cannot be read before the device item',
+      [
+        { functions: [{ menu_key: 7 }] },
+        { functions: [{ menu_key: 'finance.device', youtube_url: 'https://v.example/a' }] },
+      ],
+      true,
+    ],
+  ])('says there is no guide video when the menu %s', async (_, menu, reported) => {
+    const crashes: unknown[] = [];
+    setCrashReporter({ setCollectionEnabled: () => undefined, record: (e) => crashes.push(e) });
+    try {
+      await server.refuseOnce('GET', '/harbor/api/custom-menu/items', { code: 0, data: menu });
+      await renderScreen('/device');
+      await list().getByRole('button', { name: 'Price checker app' }).click();
+      await page.getByRole('menuitem', { name: 'Price checker app' }).click();
+      const screen = page.getByTestId('PriceInquiryDownloadScreen');
+      await expect.element(screen.getByText('v2.4.1')).toBeVisible();
+      await screen.getByRole('button', { name: 'Watch the guide video' }).click();
+      await expect
+        .poll(() => toastQueue().map((t) => t.message))
+        .toContain(tr('aliblity_video_tip'));
+      expect(page.getByTestId('WebScreen').elements()).toHaveLength(0);
+      // an unreadable menu reaches the crash reports as the uncaught errors do
+      expect(crashes).toHaveLength(reported ? 1 : 0);
+    } finally {
+      setCrashReporter(realCrashReporter);
+    }
   });
 
   it('keeps the search bar in the column of the cards on a tablet', async () => {

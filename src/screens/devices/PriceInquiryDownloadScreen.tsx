@@ -5,6 +5,7 @@ import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { ApiProvider } from '@/network/ApiProvider';
 import { Keys } from '@/network/Keys';
+import { reportError } from '@/platform/crashReporting';
 import {
   findVideoUrl,
   latestVersionOf,
@@ -13,7 +14,6 @@ import {
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
 import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
-import { logError } from '@/utils/log';
 import { ToastUtils } from '@/utils/ToastUtils';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 import { PageFrame } from '@/widgets/frame/PageFrame';
@@ -101,7 +101,8 @@ export function PriceInquiryDownloadScreen(): ReactNode {
         const found = findVideoUrl(reply.data);
         if (live && found !== '') setVideoUrl(found);
       } catch (error) {
-        logError('[devices] the menu could not be read:', error);
+        // a menu that cannot be read is a fault of the app, reported as the uncaught ones are
+        reportError(error, { fatal: true, context: (error as { stack?: string }).stack });
       }
     });
     return () => {

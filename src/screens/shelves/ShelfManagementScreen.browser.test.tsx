@@ -97,6 +97,33 @@ describe('shelf list', () => {
     expect((await listRequests()).some((url) => url.includes('keyword'))).toBe(false);
   });
 
+  it('searches again when only the cursor moves, and drops an older search answered late', async () => {
+    await openList();
+    await expect.poll(() => cards().length).toBeGreaterThan(1);
+    const [first, second] = cards();
+    const field = page.getByRole('searchbox', { name: 'Search shelf code' });
+    await userEvent.type(field, first);
+    await expect.poll(cards).toEqual([first]);
+
+    await server.clearRequests();
+    await userEvent.keyboard('{ArrowLeft}');
+    await expect
+      .poll(listRequests)
+      .toEqual([expect.stringContaining(`keyword=${encodeURIComponent(first)}`)]);
+
+    // the search for the first code is held at the server while one for the second is answered
+    await server.hold('/harbor/api/shelves');
+    await userEvent.fill(field, `${first} `);
+    await expect.poll(() => server.held('/harbor/api/shelves')).toBe(1);
+    await userEvent.fill(field, second);
+    await expect.poll(cards).toEqual([second]);
+    await server.release('/harbor/api/shelves');
+    await expect.poll(() => server.held('/harbor/api/shelves')).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(cards()).toEqual([second]);
+    expect(page.getByTestId('ShelfList').query()).not.toBeNull();
+  });
+
   it('with nothing found shows the empty view, and the batch download only a toast', async () => {
     await openList();
     await userEvent.type(
