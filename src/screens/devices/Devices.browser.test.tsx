@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
+import { setLocale } from '@/i18n/startLocalization';
 import { tr } from '@/i18n/tr';
 import { Device } from '@/models/people/Device';
 import { crashReporter, setCrashReporter } from '@/platform/crashReporting';
@@ -39,6 +40,35 @@ describe('the device list', () => {
     await list().getByRole('searchbox').fill('nothing at all');
     await expect.element(list().getByText('Ingresso')).not.toBeInTheDocument();
     expect((await server.requests()).filter((r) => r.url.startsWith(LIST))).toHaveLength(requests);
+  });
+
+  it('draws the search hint whole in a language whose hint is long', async () => {
+    await setLocale('de-DE');
+    try {
+      await renderScreen('/device');
+      await setLocale('de-DE');
+      const field = list().getByRole('searchbox').element() as HTMLInputElement;
+      await expect.poll(() => field.placeholder).toBe(tr('device_search_hint'));
+      await document.fonts.ready;
+      const hint = getComputedStyle(field, '::placeholder');
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = hint.font;
+      const style = getComputedStyle(field);
+      const room =
+        field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      await expect
+        .poll(() => {
+          pen.font = getComputedStyle(field, '::placeholder').font;
+          return pen.measureText(field.placeholder).width;
+        })
+        .toBeLessThanOrEqual(room);
+      // typed text is drawn at the field's own size
+      await list().getByRole('searchbox').fill('PI');
+      await expect.element(list().getByRole('button', { name: tr('utils_clear') })).toBeVisible();
+      expect(getComputedStyle(field).fontSize).toBe(style.fontSize);
+    } finally {
+      await setLocale('en-GB');
+    }
   });
 
   it('lets the add button be dragged over the whole body, from below the app bar to its bottom', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 
+import { startLocalization } from '@/i18n/startLocalization';
 import { assetTableLoader, translationController } from '@/i18n/TranslationController';
 import { SpHelper } from '@/storage/SpHelper';
 import { setTabletLayout } from '@/styles/sizeUnits';
@@ -37,18 +38,25 @@ describe('the language page', () => {
   it.each([
     ['the current language', 'English', 'en-GB'],
     ['another language', 'Italiano', 'it-IT'],
-  ])('keeps the overlay a moment for %s, then stores it', async (_name, label, code) => {
-    await renderScreen('/language');
-    await page.getByRole('listitem', { name: label }).click();
-    await expect.poll(() => clock.pending()).toBe(1);
-    expect(LoadingOverlay.isShowing).toBe(true);
-    expect(SpHelper.getStorage('currencyLanguage')).toBeUndefined();
-    clock.release();
-    await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
-    expect(SpHelper.getStorage('currencyLanguage')).toBe(code);
-    expect(translationController.localeCode).toBe(code);
-    await translationController.load('en-GB', assetTableLoader);
-  });
+  ])(
+    'keeps the overlay a moment for %s, then stores it for the next start as well',
+    async (_name, label, code) => {
+      await renderScreen('/language');
+      await page.getByRole('listitem', { name: label }).click();
+      await expect.poll(() => clock.pending()).toBe(1);
+      expect(LoadingOverlay.isShowing).toBe(true);
+      expect(SpHelper.getStorage('currencyLanguage')).toBeUndefined();
+      clock.release();
+      await expect.poll(() => LoadingOverlay.isShowing).toBe(false);
+      expect(SpHelper.getStorage('currencyLanguage')).toBe(code);
+      expect(translationController.localeCode).toBe(code);
+      // and the next start comes up in it
+      await translationController.load('ru-RU', assetTableLoader);
+      await startLocalization();
+      expect(translationController.localeCode).toBe(code);
+      await translationController.load('en-GB', assetTableLoader);
+    },
+  );
 
   it.each([
     { on: 'phone', width: 412, height: 915, tablet: false, unit: 915 / 874, across: 412 / 402 },

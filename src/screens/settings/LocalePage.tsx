@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from 'react';
 
 import { type Language, languages } from '@/i18n/languages';
+import { setLocale } from '@/i18n/startLocalization';
 import { tr } from '@/i18n/tr';
-import { assetTableLoader, translationController } from '@/i18n/TranslationController';
+import { translationController } from '@/i18n/TranslationController';
 import { appNavigator } from '@/navigation/NavigatorState';
 import { SpHelper } from '@/storage/SpHelper';
 import { h1, r1, sp1, w1 } from '@/styles/sizeUnits';
@@ -25,7 +26,8 @@ const SETTLE_MS = 500;
 async function setlocal(language: Language): Promise<void> {
   LoadingOverlay.show();
   try {
-    await translationController.load(language.code, assetTableLoader);
+    // also kept for the next start
+    await setLocale(language.code);
     // The overlay stays a moment, also when the language was already the current one.
     await new Promise<void>((done) => appTimers().setTimeout(done, SETTLE_MS));
     await SpHelper.putStorage('currencyLanguage', language.code);

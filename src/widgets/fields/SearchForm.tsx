@@ -1,9 +1,10 @@
 import { closeCircle, searchOutline } from 'ionicons/icons';
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
+import { useFitHint } from '@/widgets/text/useFitHint';
 
 export interface SearchFormProps {
   /** The field's hint, also its accessible name. */
@@ -50,6 +51,9 @@ export function SearchForm({
   boxStyle,
   style,
 }: SearchFormProps): ReactNode {
+  const input = useRef<HTMLInputElement>(null);
+  // a long hint is drawn smaller rather than cut, and the browser adds no clear icon of its own
+  useFitHint(input, label);
   return (
     <form
       role="search"
@@ -74,6 +78,7 @@ export function SearchForm({
       >
         {leading}
         <input
+          ref={input}
           type="search"
           enterKeyHint="search"
           inputMode={inputMode}

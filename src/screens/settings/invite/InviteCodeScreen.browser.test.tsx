@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page } from 'vitest/browser';
 
 import { appNavigator } from '@/navigation/NavigatorState';
+import { ApiProvider } from '@/network/ApiProvider';
 import { photoAlbum, setPhotoAlbum } from '@/platform/photoAlbum';
 import { MemoryPhotoAlbum } from '@/platform/testing/memoryPhotoAlbum';
 import { CodeBindingListScreen } from '@/screens/settings/invite/CodeBindingListScreen';
@@ -255,6 +256,35 @@ describe('invite code screen', () => {
     await page.elementLocator(beneath).click({ position: { x: 40, y: box.height / 2 } });
     await expect.poll(() => first.getOpenAmount()).toBe(0);
     expect(page.getByTestId('InviteQrScreen').elements()).toHaveLength(0);
+  });
+
+  it('pulling up loads the next page again after a pull-down refresh that followed the last page', async () => {
+    const api = new ApiProvider();
+    // one code in the seed: 23 more make a page of 20 and a last one of 4
+    for (let i = 1; i <= 23; i += 1) await api.createPermanentCode(`Stand ${i}`);
+    await renderScreen('/inviteCodeScreen');
+    const list = screen.getByTestId('SourceCodeTab');
+    const cards = list.getByTestId('PermanentCodeCard');
+    await expect.poll(() => cards.elements().length).toBe(20);
+    const content = list.element().querySelector('ion-content')!;
+    const scroller = await content.getScrollElement();
+    const toEnd = (): void => {
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+    };
+    await server.clearRequests();
+    toEnd();
+    await expect.poll(() => cards.elements().length).toBe(24);
+    expect(await queries('/permanent-codes')).toEqual([{ page: '2', pageSize: '20' }]);
+
+    const refresher = list.element().querySelector('ion-refresher')!;
+    refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => {} } }));
+    await expect.poll(() => cards.elements().length).toBe(20);
+    await server.clearRequests();
+    scroller.scrollTop = 0;
+    toEnd();
+    await expect.poll(() => queries('/permanent-codes')).toEqual([{ page: '2', pageSize: '20' }]);
+    await expect.poll(() => cards.elements().length).toBe(24);
   });
 
   it("the system's back closes the bindings screen with whether the code changed", async () => {

@@ -77,12 +77,18 @@ export function InviteListArea({
       >
         {children}
       </IonList>
-      <IonInfiniteScroll
-        disabled={!hasMore}
-        onIonInfinite={(e) => void onLoadMore().finally(() => void e.target.complete())}
-      >
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      {/*
+        Drawn only while more may come: the last page switches the loader off before it is told
+        that the load is complete, which leaves a switched-off loader unable to fire again once
+        a refresh switches it back on; a new one after the refresh fires as it should.
+      */}
+      {hasMore ? (
+        <IonInfiniteScroll
+          onIonInfinite={(e) => void onLoadMore().finally(() => void e.target.complete())}
+        >
+          <IonInfiniteScrollContent />
+        </IonInfiniteScroll>
+      ) : null}
     </IonContent>
   );
 }
