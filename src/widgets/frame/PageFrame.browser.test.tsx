@@ -1,5 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { render, type RenderResult } from 'vitest-browser-react';
@@ -183,7 +184,7 @@ describe('the page frame', () => {
       ),
     );
     const scroll = (): Element | null => document.querySelector('ion-infinite-scroll');
-    await expect.poll(() => scroll()?.hasAttribute('disabled')).toBe(false);
+    await expect.poll(scroll).not.toBeNull();
     await screen.rerender(
       inApp(
         <PageFrame testId="Framed" title="Stock" onLoadMore={more} mayLoadMore={false}>
@@ -191,7 +192,7 @@ describe('the page frame', () => {
         </PageFrame>,
       ),
     );
-    await expect.poll(() => (scroll() as { disabled?: boolean } | null)?.disabled).toBe(true);
+    await expect.poll(scroll).toBeNull();
     await screen.rerender(
       inApp(
         <PageFrame testId="Framed" title="Stock" onLoadMore={more} state="loading">
@@ -200,6 +201,65 @@ describe('the page frame', () => {
       ),
     );
     await expect.poll(scroll).toBeNull();
+  });
+
+  it('pulls up the next page again after a refresh that followed the last page', async () => {
+    const asked = vi.fn();
+    /** Two pages of 40 rows; the refresh button starts again from the first. */
+    function Paged(): ReactNode {
+      const [pages, setPages] = useState(1);
+      return (
+        <PageFrame
+          testId="Framed"
+          title="Stock"
+          onLoadMore={async () => {
+            asked();
+            // the page comes back as a reply does, after the rows have been drawn once more
+            await new Promise((done) => setTimeout(done, 30));
+            flushSync(() => setPages((shown) => shown + 1));
+          }}
+          mayLoadMore={pages < 2}
+        >
+          <button type="button" onClick={() => setPages(1)}>
+            {'refresh'}
+          </button>
+          {Array.from({ length: 40 * pages }, (_, i) => (
+            <p key={i} style={{ height: 50, margin: 0 }}>{`row ${i}`}</p>
+          ))}
+        </PageFrame>
+      );
+    }
+    await render(inApp(<Paged />));
+    const content = document.querySelector<HTMLIonContentElement>(
+      '[data-testid="Framed"] ion-content',
+    )!;
+    const scroller = await content.getScrollElement();
+    const toEnd = async (): Promise<void> => {
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      await new Promise((done) => setTimeout(done, 50));
+    };
+    await expect.element(page.getByText('row 39')).toBeInTheDocument();
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return asked.mock.calls.length;
+      })
+      .toBeGreaterThan(0);
+    await expect.element(page.getByText('row 79')).toBeInTheDocument();
+    // the last page is in: no further pull asks
+    await toEnd();
+    await toEnd();
+    const before = asked.mock.calls.length;
+    await page.getByRole('button', { name: 'refresh' }).click();
+    await expect.element(page.getByText('row 79')).not.toBeInTheDocument();
+    scroller.scrollTop = 0;
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return asked.mock.calls.length;
+      })
+      .toBeGreaterThan(before);
   });
 
   it('keeps each pane scrolled its own way, only the one in view shown', async () => {

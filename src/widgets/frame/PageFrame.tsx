@@ -241,9 +241,13 @@ export function PageFrame({
               {body}
             </div>
           )}
-          {onLoadMore && state === 'ready' ? (
+          {/*
+            Drawn only while more may follow: the last page switches the loader off before it is
+            told its load is complete, and a loader left so does not fire again once a refresh
+            switches it back on; a new one after the refresh does.
+          */}
+          {onLoadMore && state === 'ready' && mayLoadMore ? (
             <IonInfiniteScroll
-              disabled={!mayLoadMore}
               onIonInfinite={(event) =>
                 void Promise.resolve(onLoadMore()).finally(() => void event.target.complete())
               }
