@@ -165,7 +165,7 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
         {state === 'loading' ? (
           <AppSpinner />
         ) : state === 'failed' ? (
-          <IonButton fill="clear" onClick={() => void holder.loadMore()}>
+          <IonButton fill="clear" onClick={() => void holder.retryMore()}>
             {tr(FOOTER.failed)}
           </IonButton>
         ) : (

@@ -95,6 +95,14 @@ export class ArticleListHolder extends ChangeNotifier {
     await this.loadArticles();
   }
 
+  /**
+   * The footer's retry after a failed pull-up: the page that failed is asked for again. The page
+   * was raised for it, so another pull-up would pass over its rows.
+   */
+  async retryMore(): Promise<void> {
+    await this.loadArticles();
+  }
+
   /** Deletes the article; its rows leave the list when the server confirms. */
   async deleteArticle(id: number): Promise<void> {
     try {

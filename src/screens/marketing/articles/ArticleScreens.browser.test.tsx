@@ -123,6 +123,37 @@ describe('article list holder', () => {
     expect(holder.rows).toHaveLength(1);
   });
 
+  it('pages by ten: a failed pull-up is retried on its own page, an empty page ends the list', async () => {
+    const rows = (from: number, count: number): unknown[] =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Article ${from + i}` }));
+    const pagesAsked = async (): Promise<string[]> =>
+      (await server.requests())
+        .filter((request) => request.url.split('?')[0] === '/s2c/articles')
+        .map((request) => new URL(request.url, 'http://x').searchParams.get('page') ?? '');
+    const holder = new ArticleListHolder();
+    // a full page leaves the list open, also when it comes with neither `status` nor code 200
+    await server.refuseOnce('GET', '/s2c/articles', { code: 0, data: rows(1, 10) });
+    await holder.loadArticles();
+    expect(holder.rows).toHaveLength(10);
+    expect(holder.more).toBe('idle');
+
+    await server.refuseNext('/s2c/articles');
+    await holder.loadMore();
+    expect(holder.more).toBe('failed');
+    await server.refuseOnce('GET', '/s2c/articles', { code: 200, data: rows(11, 10) });
+    await holder.retryMore();
+    expect(holder.rows.map((row) => row.id)).toEqual(
+      rows(1, 20).map((row) => (row as { id: number }).id),
+    );
+
+    await server.refuseOnce('GET', '/s2c/articles', { code: 200, data: [] });
+    await holder.loadMore();
+    expect(holder.more).toBe('noMore');
+    await holder.loadMore();
+    expect(await pagesAsked()).toEqual(['1', '2', '2', '3']);
+    expect(holder.rows).toHaveLength(20);
+  });
+
   it('drops a page that fails after the list was closed, without a toast', async () => {
     const holder = new ArticleListHolder();
     await server.hold('/s2c/articles');
