@@ -251,6 +251,30 @@ describe('the device list', () => {
     expect(sheet.getByText('No data').query()).toBeNull();
   });
 
+  it('keeps a long store name on one line in the store field, clear of its caption', async () => {
+    const name = 'Tovena Punto Vendita Centro Commerciale Le Gru di Grugliasco, secondo piano';
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '999', chain_name: name }));
+    try {
+      await renderScreen('/addDevice');
+      const storeField = page.getByTestId('AddDeviceScreen').getByRole('button', { name: 'Store' });
+      await expect.element(storeField).toHaveTextContent(name);
+      const value = [...storeField.element().querySelectorAll('span')].find(
+        (s) => s.textContent === name,
+      )!;
+      const caption = [...storeField.element().parentElement!.children].find(
+        (c) => c.textContent === 'Store',
+      )!;
+      const line = parseFloat(getComputedStyle(value).lineHeight) || value.offsetHeight;
+      expect(value.getBoundingClientRect().height).toBeLessThan(line * 1.5);
+      expect(value.scrollWidth).toBeGreaterThan(value.clientWidth);
+      expect(value.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+        caption.getBoundingClientRect().bottom - 1,
+      );
+    } finally {
+      SpHelper.removeStorage('currentChain');
+    }
+  });
+
   it('opens the app download page with the QR of the download address and the version', async () => {
     await renderScreen('/device');
     await list().getByRole('button', { name: 'Price checker app' }).click();
