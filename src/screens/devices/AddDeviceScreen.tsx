@@ -9,6 +9,7 @@ import { AddDeviceState } from '@/screens/devices/AddDeviceState';
 import { ChainPickerSheet } from '@/screens/devices/ChainPickerSheet';
 import { DeviceProvider } from '@/screens/devices/DeviceProvider';
 import { canvasH, h1, sp1, w1 } from '@/styles/sizeUnits';
+import { oneLineCut } from '@/styles/textClip';
 import { useScale } from '@/styles/useScale';
 import { LoadingOverlay } from '@/utils/LoadingOverlay';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -115,6 +116,7 @@ export function AddDeviceScreen(): ReactNode {
               aria-label={tr('chain')}
               style={{
                 flex: 1,
+                minWidth: 0,
                 display: 'flex',
                 alignItems: 'center',
                 // the box's full height, so its top and bottom edges open the picker too
@@ -130,8 +132,11 @@ export function AddDeviceScreen(): ReactNode {
                 color: chainName === '' ? '#6b6b6b' : '#222',
               }}
             >
-              {/* the arrow is part of the button: a tap anywhere on the field opens the picker */}
-              <span style={{ flex: 1 }}>{chainName === '' ? tr('select_chain') : chainName}</span>
+              {/* the arrow is part of the button: a tap anywhere on the field opens the picker;
+                  a long store name keeps to one line, clear of the caption on the border */}
+              <span style={{ flex: 1, minWidth: 0, ...oneLineCut }}>
+                {chainName === '' ? tr('select_chain') : chainName}
+              </span>
               <AppIcon icon={chevronForward} style={{ color: '#999' }} />
             </button>
           </OutlinedBox>

@@ -281,6 +281,62 @@ describe('the device list', () => {
     expect(sheet.getByText('No data').query()).toBeNull();
   });
 
+  it('counts unreadable stored stores as none and opens no picker while no store is known', async () => {
+    await SpHelper.putStorage('chainList', '[{"id": 101,');
+    await SpHelper.putStorage('currentChain', JSON.stringify({ chain_name: 'Without an id' }));
+    // the store reply at opening and the one the tap asks again are both empty
+    await server.refuseNext('/s2c/v3.9.9/Chain/List', {
+      method: 'GET',
+      times: 2,
+      status: 200,
+      body: JSON.stringify({ code: 200, msg: 'success', data: [] }),
+    });
+    try {
+      await renderScreen('/addDevice');
+      const storeField = page.getByTestId('AddDeviceScreen').getByRole('button', { name: 'Store' });
+      await expect.element(storeField).toHaveTextContent(tr('select_chain'));
+      await storeField.click();
+      await expect
+        .poll(() => toastQueue().map((t) => t.message))
+        .toContain(tr('serverError_store_error'));
+      expect(page.getByTestId('ChainPickerSheet').elements()).toHaveLength(0);
+      // once the server names the stores, the same tap offers them
+      await storeField.click();
+      await expect
+        .element(
+          page.getByTestId('ChainPickerSheet').getByRole('option', { name: 'Tovena Navigli' }),
+        )
+        .toBeVisible();
+    } finally {
+      SpHelper.removeStorage('chainList');
+      SpHelper.removeStorage('currentChain');
+    }
+  });
+
+  it('keeps a long store name on one line in the store field, clear of its caption', async () => {
+    const name = 'Tovena Punto Vendita Centro Commerciale Le Gru di Grugliasco, secondo piano';
+    await SpHelper.putStorage('currentChain', JSON.stringify({ id: '999', chain_name: name }));
+    try {
+      await renderScreen('/addDevice');
+      const storeField = page.getByTestId('AddDeviceScreen').getByRole('button', { name: 'Store' });
+      await expect.element(storeField).toHaveTextContent(name);
+      const value = [...storeField.element().querySelectorAll('span')].find(
+        (s) => s.textContent === name,
+      )!;
+      const caption = [...storeField.element().parentElement!.children].find(
+        (c) => c.textContent === 'Store',
+      )!;
+      const line = parseFloat(getComputedStyle(value).lineHeight) || value.offsetHeight;
+      expect(value.getBoundingClientRect().height).toBeLessThan(line * 1.5);
+      expect(value.scrollWidth).toBeGreaterThan(value.clientWidth);
+      expect(value.getBoundingClientRect().top).toBeGreaterThanOrEqual(
+        caption.getBoundingClientRect().bottom - 1,
+      );
+    } finally {
+      SpHelper.removeStorage('currentChain');
+    }
+  });
+
   it('opens the app download page with the QR of the download address and the version', async () => {
     await renderScreen('/device');
     await list().getByRole('button', { name: 'Price checker app' }).click();
