@@ -150,7 +150,10 @@ export function ConfirmDialog({
       }}
       width={pw(320)}
       style={{ borderRadius: pw(4), fontFamily: FONT }}
-      bodyStyle={{ padding: `${title === null ? ph(24) : 0}px ${pw(20)}px ${ph(16)}px` }}
+      // a card of its message alone keeps as much room above the message as below it
+      bodyStyle={{
+        padding: title === null ? `${ph(24)}px ${pw(20)}px` : `0 ${pw(20)}px ${ph(16)}px`,
+      }}
       actions={
         <SplitButtonBar
           height={ph(48)}
@@ -178,7 +181,7 @@ export function ConfirmDialog({
     >
       <div
         style={{
-          marginTop: ph(12),
+          marginTop: title === null ? 0 : ph(12),
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

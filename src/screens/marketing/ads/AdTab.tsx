@@ -165,6 +165,7 @@ function AdListArea(props: AdListAreaProps): ReactNode {
       pane="50%"
       deleteColor="primary"
       editColor="dark"
+      onPageGround
       onEdit={() => onEdit(ad)}
       onDelete={() => onDelete(ad)}
     >

@@ -145,6 +145,9 @@ describe('ad playlists', () => {
       tabOf('cassa')
         .querySelector<HTMLElement>('[data-testid="AdRow"]')!
         .closest('ion-item-sliding')!;
+    // the rounded card stands on the page's ground, with no square band behind its corners
+    const item = first().querySelector('ion-item')!;
+    expect(getComputedStyle(item).getPropertyValue('--background').trim()).toBe('transparent');
     const deleteAction = async (): Promise<HTMLElement> =>
       [...(await touchedRow(first)).querySelectorAll<HTMLElement>('ion-item-option')].find(
         (o) => o.textContent === 'Delete',
@@ -159,6 +162,12 @@ describe('ad playlists', () => {
         .elements()
         .map((b) => b.textContent),
     ).toEqual(['Cancel', 'Delete']);
+    // the question alone on its card stands as far below the card's top as above the buttons
+    const card = dialog.element().getBoundingClientRect();
+    const question = dialog.getByText('Delete this entry?').element().getBoundingClientRect();
+    const buttons = dialog.getByRole('button').first().element().getBoundingClientRect();
+    // (within the hairline over the buttons)
+    expect(Math.abs(question.top - card.top - (buttons.top - question.bottom))).toBeLessThan(1.5);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect.element(dialog).not.toBeInTheDocument();
     expect((await server.requests()).some((r) => r.method === 'DELETE')).toBe(false);
