@@ -28,6 +28,9 @@ describe('finance list figures', () => {
     ['n/a', '-', 'n/a'],
     [undefined, '-', '-'],
     ['', '', ''],
+    // a figure the server left out or sent as null reads as missing, not as "null"
+    ['null', '-', '-'],
+    ['null', '', ''],
   ])('a row amount %j (missing %j) shows %j', (value, missing, shown) => {
     expect(amountShown(value, missing)).toBe(shown);
   });

@@ -23,13 +23,22 @@ export function totalText(currency: string, value: number): string {
 }
 
 /**
+ * A figure of a finance row as received, `missing` when the row lacks it: absent, empty, or the
+ * "null" that the record's text form of a JSON null or a missing key is.
+ */
+export function figureShown(value: string | undefined, missing: string): string {
+  return value === undefined || value.trim() === '' || value === 'null' ? missing : value;
+}
+
+/**
  * An amount of a finance row as shown: two decimals when it reads as a number ("1250" →
  * "1250.00"), any other text as received, `missing` when there is none.
  */
 export function amountShown(value: string | undefined, missing: string): string {
-  if (value === undefined || value.trim() === '') return missing;
-  const n = readDecimal(value);
-  return n === undefined ? value : money2(n);
+  const shown = figureShown(value, missing);
+  if (shown === missing) return missing;
+  const n = readDecimal(shown);
+  return n === undefined ? shown : money2(n);
 }
 
 /** A totals-header column: its figure and its label. */

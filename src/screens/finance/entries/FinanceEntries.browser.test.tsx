@@ -85,6 +85,25 @@ describe('the finance entry lists', () => {
     expect(figures.left).toBeGreaterThanOrEqual(pictureOf(1).getBoundingClientRect().right);
   });
 
+  it('a figure the server sends as null reads as missing, never as "null"', async () => {
+    const sales = ['/financeSales', 'FinanceSalesScreen', '/s2c/v2/accounting/income/sales'];
+    const payouts = ['/financePayout', 'FinancePayoutScreen', '/s2c/v2/accounting/expense/fund'];
+    const cases: [screen: string[], key: string, shown: RegExp][] = [
+      [sales, 'check', /Cheque:\s\u2068?-/],
+      [sales, 'total_order', /Orders:\s\u2068?-/],
+      [payouts, 'amount', /Amount:\s[\u2068\u2069]*Payment status/],
+      [payouts, 'start_date', /Start date:\s\u2068?-/],
+    ];
+    for (const [[route, list, path], key, shown] of cases) {
+      await server.badRow(path!, 0, key, null);
+      const screen = await renderScreen(route!);
+      const first = page.getByTestId(list!).getByRole('listitem').first();
+      await expect.element(first).toHaveTextContent(shown);
+      await expect.element(first).not.toHaveTextContent('null');
+      await screen.unmount();
+    }
+  });
+
   it('records an expense under an expense reason and its total grows', async () => {
     await renderScreen('/financePayoutOther');
     await expect.element(payments()).toHaveTextContent(/0\.00Other payments/);

@@ -5,7 +5,7 @@ import type { IncomeOther } from '@/models/finance/IncomeOther';
 import type { IncomePayout } from '@/models/finance/IncomePayout';
 import type { IncomeSales } from '@/models/finance/IncomeSales';
 import { FinanceItem } from '@/screens/finance/FinanceListFrame';
-import { amountShown, fundStatusKey } from '@/screens/finance/financeRules';
+import { amountShown, figureShown, fundStatusKey } from '@/screens/finance/financeRules';
 import { h1, w1 } from '@/styles/sizeUnits';
 import { SlidableRow } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
@@ -34,7 +34,10 @@ export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
   const money = (v: string | undefined): string => amountShown(v, '-');
   return (
     <div style={{ ...CARD(), flexWrap: 'wrap' }}>
-      <FinanceItem label="statisticsScreen_order_quantity" value={row.totalOrder ?? '-'} />
+      <FinanceItem
+        label="statisticsScreen_order_quantity"
+        value={figureShown(row.totalOrder, '-')}
+      />
       <FinanceItem label="finance_order_money" value={money(row.income)} />
       <FinanceItem label="accounting_Paid" value={money(row.paid)} />
       <FinanceItem label="ConfirmOrder_credit" value={money(row.card)} />
@@ -83,8 +86,8 @@ export function PayoutRow({ row }: { row: IncomePayout }): ReactNode {
         />
         <FinanceItem label="settingsScreen_chains" value={row.chain?.chainName ?? ''} />
         <FinanceItem label="company_name" value={row.supplier?.companyName ?? ''} />
-        <FinanceItem label="addProductWidget_starttime" value={row.startDate ?? '-'} />
-        <FinanceItem label="addProductWidget_endtime" value={row.finishDate ?? '-'} />
+        <FinanceItem label="addProductWidget_starttime" value={figureShown(row.startDate, '-')} />
+        <FinanceItem label="addProductWidget_endtime" value={figureShown(row.finishDate, '-')} />
       </div>
     </div>
   );
