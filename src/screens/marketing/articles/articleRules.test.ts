@@ -108,6 +108,10 @@ describe('editor and list texts', () => {
         // a date alone, or a time without a zone, is the device's own day
         expect(listDate('2024-05-01')).toBe('01/05/2024');
         expect(listDate('2024-05-01 23:30:00')).toBe('01/05/2024');
+        // the editor's row shows the same day, the one its picker opens on
+        expect(editorDate('2024-05-01T23:30:00.000000Z')).toBe('2024-05-01');
+        expect(editorDate('2024-05-01T00:30:00Z')).toBe('2024-05-01');
+        expect(editorDate('2024-05-01 23:30:00')).toBe('2024-05-01');
       } finally {
         process.env.TZ = saved;
       }

@@ -31,18 +31,26 @@ const ZONED_TIME = /[T ]\d{1,2}:\d{2}(:\d{2}(\.\d+)?)?\s*(Z|[+-]\d{2}(:?\d{2})?)
  */
 export function listDate(text: string | undefined | null): string {
   if (!text) return '';
-  const date = dateTimeOf(text);
-  if (!date) return text;
-  if (!ZONED_TIME.test(text.trim())) return format(date, 'dd/MM/yyyy');
-  const day = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
-  day.setFullYear(date.getUTCFullYear());
-  return format(day, 'dd/MM/yyyy');
+  const day = dayOfText(text);
+  return day ? format(day, 'dd/MM/yyyy') : text;
 }
 
-/** A loaded date as the editor shows it: "yyyy-MM-dd" when it parses, else as stored. */
-export function editorDate(text: string): string {
+/** The day a date text names: a time that names its zone gives its UTC day, any other its own. */
+function dayOfText(text: string): Date | undefined {
   const date = dateTimeOf(text);
-  return date ? format(date, 'yyyy-MM-dd') : text;
+  if (!date || !ZONED_TIME.test(text.trim())) return date;
+  const day = new Date(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  day.setFullYear(date.getUTCFullYear());
+  return day;
+}
+
+/**
+ * A loaded date as the editor shows it: "yyyy-MM-dd" when it parses (a time in UTC by its UTC
+ * day, the day the picker opens on), else as stored.
+ */
+export function editorDate(text: string): string {
+  const day = dayOfText(text);
+  return day ? format(day, 'yyyy-MM-dd') : text;
 }
 
 /** The day a date text stands for, for the picker's first date; undefined when it is none. */
