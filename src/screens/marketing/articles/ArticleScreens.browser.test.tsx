@@ -154,6 +154,31 @@ describe('article list holder', () => {
     expect(holder.rows).toHaveLength(20);
   });
 
+  it('leaves the footer to a pull-up that ended while a refresh beside it was failing', async () => {
+    const rows = (from: number, count: number): unknown[] =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Article ${from + i}` }));
+    const holder = new ArticleListHolder();
+    await server.refuseOnce('GET', '/s2c/articles', { code: 200, data: rows(1, 10) });
+    await holder.loadArticles();
+    await server.hold('/s2c/articles');
+    const more = holder.loadMore();
+    await expect.poll(() => server.held('/s2c/articles')).toBe(1);
+    await server.hold('/s2c/articles');
+    const refresh = holder.loadArticles({ isRefresh: true });
+    await expect.poll(() => server.held('/s2c/articles')).toBe(2);
+    await server.refuseOnce('GET', '/s2c/articles', { code: 200, data: rows(11, 10) });
+    await server.release('/s2c/articles');
+    await more;
+    expect(holder.more).toBe('idle');
+    await server.refuseOnce('GET', '/s2c/articles', { code: 500, message: 'Store closed' });
+    await server.release('/s2c/articles');
+    await refresh;
+    expect(toasts.messages).toContain('Store closed');
+    expect(holder.rows).toHaveLength(20);
+    // the footer offers the next page, not a spinner of a load that has ended
+    expect(holder.more).toBe('idle');
+  });
+
   it('drops a page that fails after the list was closed, without a toast', async () => {
     const holder = new ArticleListHolder();
     await server.hold('/s2c/articles');
