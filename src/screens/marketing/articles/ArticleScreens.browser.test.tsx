@@ -253,6 +253,33 @@ describe('article screens', () => {
     expect(cover()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
   });
 
+  it('shows a grey tile with a spinner while a cover loads, and with a picture icon without one', async () => {
+    await server.refuseOnce('GET', '/s2c/articles', {
+      code: 200,
+      data: [
+        { id: 1, title: 'Held', cover_image: '/files/gallery/held-cover.png' },
+        { id: 2, title: 'Bare', cover_image: '' },
+        { id: 3, title: 'Lost', cover_image: '/files/gallery/no-such-cover.png' },
+      ],
+    });
+    await server.hold('/files/gallery/held-cover.png');
+    await renderScreen('/articleList');
+    const rows = page.getByTestId('ArticleList').getByTestId('ArticleRow');
+    const tile = (index: number, id: string): HTMLElement | null =>
+      rows.nth(index).element().querySelector(`[data-testid="${id}"]`);
+    await expect.element(rows.nth(0).getByRole('progressbar')).toBeVisible();
+    expect(tile(0, 'ArticleCoverLoading')).not.toBeNull();
+    await expect.poll(() => tile(2, 'ArticleCoverMissing')).not.toBeNull();
+    for (const index of [1, 2]) {
+      const missing = tile(index, 'ArticleCoverMissing')!;
+      expect(getComputedStyle(missing).backgroundColor).toBe('rgb(238, 238, 238)');
+      expect(missing.querySelector('ion-icon, svg')).not.toBeNull();
+    }
+    expect(document.querySelector('[data-fallback="true"]')).toBeNull();
+    await server.release('/files/gallery/held-cover.png');
+    await expect.poll(() => tile(0, 'ArticleCoverMissing')).not.toBeNull();
+  });
+
   it('waits for the first page under a spinner in the middle of the screen', async () => {
     await server.hold('/s2c/articles');
     await renderScreen('/articleList');
