@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { setLocale } from '@/i18n/startLocalization';
@@ -12,6 +12,7 @@ import { mountApp, renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 import { dismissToast, toastQueue } from '@/utils/ToastUtils';
+import { Utils } from '@/widgets/Utils';
 
 const realCrashReporter = crashReporter();
 const server = new StandInServer(inject('serverUrls')[0]);
@@ -310,6 +311,30 @@ describe('the device list', () => {
     } finally {
       SpHelper.removeStorage('chainList');
       SpHelper.removeStorage('currentChain');
+    }
+  });
+
+  it('puts a scanned code into the code field; a cancelled or failed scan leaves the typed one', async () => {
+    await renderScreen('/addDevice');
+    const form = page.getByTestId('AddDeviceScreen');
+    const code = form.getByRole('textbox', { name: 'Device code' });
+    await code.fill('TYPED-1');
+    const scanButton = form.getByRole('button', { name: tr('scanScreen_scan') });
+    const scan = vi.spyOn(Utils, 'scanCode');
+    try {
+      for (const [result, shown] of [
+        [undefined, 'TYPED-1'],
+        ['', 'TYPED-1'],
+        ['PI-0300', 'PI-0300'],
+      ] as const) {
+        scan.mockResolvedValueOnce(result);
+        await scanButton.click();
+        await expect.poll(() => scan.mock.results.length).toBeGreaterThan(0);
+        await scan.mock.results.at(-1)!.value;
+        await expect.element(code).toHaveValue(shown);
+      }
+    } finally {
+      scan.mockRestore();
     }
   });
 

@@ -28,6 +28,8 @@ export interface NetworkImageProps {
    * while it is on its way the box stays empty.
    */
   missing?: ReactNode;
+  /** Drawn while the server picture is on its way (with `missing` for none or a failed one). */
+  loading?: ReactNode;
 }
 
 const FALLBACK = 'images/home/image_error.png';
@@ -43,6 +45,7 @@ export function NetworkImage({
   fallbackWhileLoading = false,
   placeholder,
   missing,
+  loading,
 }: NetworkImageProps): ReactNode {
   // an address relative to the server loads from the server, not from the app's origin
   const url = mediaAddress(address);
@@ -81,6 +84,7 @@ export function NetworkImage({
   const loaded = source.url === url && source.src !== undefined;
   if (placeholder !== undefined && (url === '' || failed || !loaded)) content = placeholder;
   else if (missing !== undefined && (url === '' || failed)) content = missing;
+  else if (loading !== undefined && !loaded && url !== '' && !failed) content = loading;
   else if (url === '' || failed || (fallbackWhileLoading && !loaded))
     content = (
       <img src={fallback} alt="" className={className} decoding="async" data-fallback="true" />

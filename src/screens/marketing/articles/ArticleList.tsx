@@ -7,7 +7,7 @@ import {
   IonItemOptions,
   IonItemSliding,
 } from '@ionic/react';
-import { add, send, timeOutline, trashOutline } from 'ionicons/icons';
+import { add, imageOutline, send, timeOutline, trashOutline } from 'ionicons/icons';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { tr, trKey } from '@/i18n/tr';
@@ -183,6 +183,24 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
   );
 }
 
+/** The light grey cover tile of a picture on its way, or of none. */
+function CoverTile({ testId, children }: { testId: string; children: ReactNode }): ReactNode {
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'grid',
+        placeItems: 'center',
+        width: '100%',
+        height: '100%',
+        background: '#eeeeee',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /** A swipe action takes a quarter of its row's width. */
 const QUARTER = paneStyle('25%');
 
@@ -222,6 +240,16 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
             width={coverWidth}
             height={coverHeight}
             radius={r1(8)}
+            loading={
+              <CoverTile testId="ArticleCoverLoading">
+                <AppSpinner />
+              </CoverTile>
+            }
+            missing={
+              <CoverTile testId="ArticleCoverMissing">
+                <AppIcon icon={imageOutline} style={{ fontSize: w1(28), color: '#9e9e9e' }} />
+              </CoverTile>
+            }
           />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             {/* Beside the tall cover the column is narrow on a small phone: a word that does not

@@ -50,10 +50,9 @@ export class ArticleListHolder extends ChangeNotifier {
       this.page = 1;
       this.hasMore = true;
     }
-    // a pull-down refresh has its own indicator: the footer shows only the pull-up's loads
-    const footer = this.more;
+    // a pull-down refresh has its own indicator: the footer shows only the pull-up's loads, and
+    // a failed refresh leaves it as it is then (a pull-up beside it may have ended meanwhile)
     if (!isRefresh) this.more = 'loading';
-    const failedMore: MoreState = isRefresh ? footer : 'failed';
     try {
       const reply = await this.api.getArticleList(this.page);
       // a page that arrives after the list was closed is dropped, without a word
@@ -61,7 +60,7 @@ export class ArticleListHolder extends ChangeNotifier {
       if (!articleReplyOk(reply, 'data')) {
         this.failed = this.failed || (this.loading && this.rows.length === 0);
         this.loading = false;
-        this.more = failedMore;
+        if (!isRefresh) this.more = 'failed';
         this.notifyListeners();
         ToastUtils.show(articleReplyMessage(reply, tr('article_load_failed')));
         return;
@@ -78,7 +77,7 @@ export class ArticleListHolder extends ChangeNotifier {
       if (this.disposed) return;
       this.failed = this.failed || (this.loading && this.rows.length === 0);
       this.loading = false;
-      this.more = failedMore;
+      if (!isRefresh) this.more = 'failed';
       this.notifyListeners();
       ToastUtils.show(tr('article_load_error', { args: [errorText(error)] }));
     }

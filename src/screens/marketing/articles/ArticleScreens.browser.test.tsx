@@ -154,6 +154,31 @@ describe('article list holder', () => {
     expect(holder.rows).toHaveLength(20);
   });
 
+  it('leaves the footer to a pull-up that ended while a refresh beside it was failing', async () => {
+    const rows = (from: number, count: number): unknown[] =>
+      Array.from({ length: count }, (_, i) => ({ id: from + i, title: `Article ${from + i}` }));
+    const holder = new ArticleListHolder();
+    await server.refuseOnce('GET', '/s2c/articles', { code: 200, data: rows(1, 10) });
+    await holder.loadArticles();
+    await server.hold('/s2c/articles');
+    const more = holder.loadMore();
+    await expect.poll(() => server.held('/s2c/articles')).toBe(1);
+    await server.hold('/s2c/articles');
+    const refresh = holder.loadArticles({ isRefresh: true });
+    await expect.poll(() => server.held('/s2c/articles')).toBe(2);
+    await server.refuseOnce('GET', '/s2c/articles', { code: 200, data: rows(11, 10) });
+    await server.release('/s2c/articles');
+    await more;
+    expect(holder.more).toBe('idle');
+    await server.refuseOnce('GET', '/s2c/articles', { code: 500, message: 'Store closed' });
+    await server.release('/s2c/articles');
+    await refresh;
+    expect(toasts.messages).toContain('Store closed');
+    expect(holder.rows).toHaveLength(20);
+    // the footer offers the next page, not a spinner of a load that has ended
+    expect(holder.more).toBe('idle');
+  });
+
   it('drops a page that fails after the list was closed, without a toast', async () => {
     const holder = new ArticleListHolder();
     await server.hold('/s2c/articles');
@@ -226,6 +251,33 @@ describe('article screens', () => {
       document.querySelector('[data-testid="ArticleCoverPicture"]');
     await expect.poll(() => cover()?.naturalWidth ?? 0).toBeGreaterThan(0);
     expect(cover()!.src).toBe(`${server.base}files/gallery/shop-window.svg`);
+  });
+
+  it('shows a grey tile with a spinner while a cover loads, and with a picture icon without one', async () => {
+    await server.refuseOnce('GET', '/s2c/articles', {
+      code: 200,
+      data: [
+        { id: 1, title: 'Held', cover_image: '/files/gallery/held-cover.png' },
+        { id: 2, title: 'Bare', cover_image: '' },
+        { id: 3, title: 'Lost', cover_image: '/files/gallery/no-such-cover.png' },
+      ],
+    });
+    await server.hold('/files/gallery/held-cover.png');
+    await renderScreen('/articleList');
+    const rows = page.getByTestId('ArticleList').getByTestId('ArticleRow');
+    const tile = (index: number, id: string): HTMLElement | null =>
+      rows.nth(index).element().querySelector(`[data-testid="${id}"]`);
+    await expect.element(rows.nth(0).getByRole('progressbar')).toBeVisible();
+    expect(tile(0, 'ArticleCoverLoading')).not.toBeNull();
+    await expect.poll(() => tile(2, 'ArticleCoverMissing')).not.toBeNull();
+    for (const index of [1, 2]) {
+      const missing = tile(index, 'ArticleCoverMissing')!;
+      expect(getComputedStyle(missing).backgroundColor).toBe('rgb(238, 238, 238)');
+      expect(missing.querySelector('ion-icon, svg')).not.toBeNull();
+    }
+    expect(document.querySelector('[data-fallback="true"]')).toBeNull();
+    await server.release('/files/gallery/held-cover.png');
+    await expect.poll(() => tile(0, 'ArticleCoverMissing')).not.toBeNull();
   });
 
   it('waits for the first page under a spinner in the middle of the screen', async () => {
