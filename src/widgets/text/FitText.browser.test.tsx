@@ -129,6 +129,29 @@ describe('a label fitted to its row', () => {
     },
   );
 
+  it('shrinks its letter spacing with its letters, so a long code fills its row at one look', async () => {
+    const screen = await render(
+      <div style={{ width: 200, fontFamily: 'Noto Sans, sans-serif' }}>
+        <FitText
+          text="AC7K2MWXYZ12345678QRSTUV"
+          style={{ fontSize: 40, letterSpacing: 4 }}
+          testId="Fit"
+        />
+      </div>,
+    );
+    const el = screen.container.querySelector<HTMLElement>('[data-testid="Fit"]')!;
+    await document.fonts.ready;
+    await expect.poll(() => fontSize(el)).toBeLessThan(20);
+    const inner = el.querySelector('[data-fit-text]')!;
+    // 4 px at 40 px stays a tenth of the drawn size, not 4 px between letters a few px high
+    expect(parseFloat(getComputedStyle(inner).letterSpacing) / fontSize(el)).toBeCloseTo(0.1, 2);
+    expect(overhang(el)).toBeLessThanOrEqual(0.5);
+    const range = document.createRange();
+    range.selectNodeContents(inner);
+    expect(range.getBoundingClientRect().width / 200).toBeGreaterThan(0.95);
+    expect(new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size).toBe(1);
+  });
+
   it('uses its second line before it shrinks, and shrinks only as far as the widest word needs', async () => {
     const el = await fitted('it-IT', 'Prezzo al dettaglio consigliato', 120, 2);
     const lines = renderedLines(el);

@@ -73,6 +73,7 @@ export function FitText({
   useFitText(line, text, lines, minScale, group);
   const oneLine = lines <= 1;
   const plain = withoutDirectionControls(text);
+  const spacing = spacingOfSize(style);
   // the outer box holds the natural size; the inner one is set in em of it
   return (
     <span
@@ -96,6 +97,8 @@ export function FitText({
           textOverflow: 'ellipsis',
           // a name from outside is a run of its own: nothing in it turns what is around it
           unicodeBidi: 'isolate',
+          // the letters' spacing shrinks with them, so a shrunk code keeps its look
+          ...(spacing === undefined ? {} : { letterSpacing: spacing }),
           ...(oneLine ? {} : { WebkitBoxOrient: 'vertical', WebkitLineClamp: lines }),
         }}
       >
@@ -103,6 +106,17 @@ export function FitText({
       </span>
     </span>
   );
+}
+
+/**
+ * A letter spacing given in pixels with a font size in pixels, as a share of that size: set on
+ * the shrinking line, it is drawn at the line's own size.
+ */
+function spacingOfSize(style: CSSProperties | undefined): string | undefined {
+  const spacing = style?.letterSpacing;
+  const size = style?.fontSize;
+  if (typeof spacing !== 'number' || typeof size !== 'number' || size <= 0) return undefined;
+  return `${spacing / size}em`;
 }
 
 /** Shrinks the font of `line` until `text` fits its width in at most `lines` lines. */

@@ -7,14 +7,16 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import type { RouteBuilder } from '@/navigation/routeTypes';
 import { ApiProvider } from '@/network/ApiProvider';
 import { InviteQrDialog } from '@/screens/settings/invite/InviteQrDialog';
+import { InviteQrScreen } from '@/screens/settings/invite/InviteQrScreen';
 import { SpHelper } from '@/storage/SpHelper';
-import { h1 } from '@/styles/sizeUnits';
+import { h1, sp1 } from '@/styles/sizeUnits';
 import { mountApp } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
 import { signInOnStandIn } from '@/testing/standInSession';
 
 const server = new StandInServer(inject('serverUrls')[0]);
 const dialog = page.getByTestId('InviteQrDialog');
+const LONG = 'AC7K2MWXYZ12345678QRSTUV';
 let mounted: RenderResult | undefined;
 
 beforeEach(async () => {
@@ -73,6 +75,44 @@ describe('invite QR dialog', () => {
     (dim.element() as HTMLElement).click();
     await expect.element(dialog).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['the one-time dialog', 'InviteQrDialogCard', 40, 4, () => InviteQrDialog.showExclusive(LONG)],
+    ['the permanent dialog', 'InviteQrDialogCard', 32, 1, () => InviteQrDialog.showSource(LONG)],
+    [
+      'the QR screen',
+      'InviteQrCard',
+      26,
+      2,
+      () => InviteQrScreen.open({ code: LONG, permanent: true, autoSave: false }),
+    ],
+  ] as const)(
+    '%s shrinks a very long code onto one line inside its card',
+    async (_, card, size, spacing, open) => {
+      void open();
+      const code = page.getByTestId(card).getByText(LONG);
+      await expect.element(code).toBeVisible();
+      await document.fonts.ready;
+      const line = code.element();
+      await expect
+        .poll(() => parseFloat(getComputedStyle(line).fontSize))
+        .toBeLessThan(sp1(size) * 0.8);
+      const range = document.createRange();
+      range.selectNodeContents(line);
+      const drawn = [...range.getClientRects()];
+      expect(new Set(drawn.map((r) => Math.round(r.top))).size).toBe(1);
+      const box = page.getByTestId(card).element().getBoundingClientRect();
+      expect(Math.min(...drawn.map((r) => r.left))).toBeGreaterThanOrEqual(box.left);
+      expect(Math.max(...drawn.map((r) => r.right))).toBeLessThanOrEqual(box.right);
+      // its letters stay as far apart for their size as at full size
+      const shown = getComputedStyle(line);
+      expect(parseFloat(shown.letterSpacing) / parseFloat(shown.fontSize)).toBeCloseTo(
+        spacing / sp1(size),
+        2,
+      );
+      appNavigator.pop();
+    },
+  );
 
   it('scrolls on a short screen to a save button kept at its full height', async () => {
     await page.viewport(412, 420);
