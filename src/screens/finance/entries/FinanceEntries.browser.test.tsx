@@ -34,6 +34,13 @@ describe('the finance entry lists', () => {
     );
     expect([Math.round((sales + other) * 100) / 100, other]).toEqual([all, 150]);
     expect(sales).toBeGreaterThan(0);
+    // the seven figures wrap line under line, with no gap between the lines
+    const items = [...screen.getByRole('listitem').first().element().querySelectorAll('span')];
+    expect(items).toHaveLength(7);
+    const tops = [...new Set(items.map((s) => Math.round(s.getBoundingClientRect().top)))];
+    expect(tops.length).toBeGreaterThan(1);
+    const line = items[0]!.getBoundingClientRect().height;
+    for (let i = 1; i < tops.length; i++) expect(tops[i]! - tops[i - 1]!).toBeCloseTo(line, 0);
   });
 
   it('the totals stay above the rows while the rows scroll under them', async () => {

@@ -33,7 +33,8 @@ function Picture({ url }: { url?: string }): ReactNode {
 export function SalesRow({ row }: { row: IncomeSales }): ReactNode {
   const money = (v: string | undefined): string => amountShown(v, '-');
   return (
-    <div style={{ ...CARD(), flexWrap: 'wrap' }}>
+    // the items keep their own spacing: the card's gap parts a picture from its figures
+    <div style={{ ...CARD(), flexWrap: 'wrap', gap: 0 }}>
       <FinanceItem
         label="statisticsScreen_order_quantity"
         value={figureShown(row.totalOrder, '-')}
