@@ -7,7 +7,7 @@ import { appNavigator } from '@/navigation/NavigatorState';
 import { appRouteObserver } from '@/navigation/RouteObserver';
 import { onAppLifecycle } from '@/platform/appLifecycle';
 import { Binding } from '@/providers/Binding';
-import { FcmService } from '@/services/FcmService';
+import { withPushService } from '@/services/pushService';
 import { RemoteTranslationLoader } from '@/services/RemoteTranslationLoader';
 import {
   TovenaAuthorizeLinkService,
@@ -31,7 +31,7 @@ function startOnce(): void {
     appNavigator.observers.push(appRouteObserver, new TovenaAuthorizeRouteObserver());
   }
   appNavigator.start('/');
-  void FcmService.instance.init();
+  withPushService((push) => push.instance.init());
   afterStart(checkForPatch);
   onAppLifecycle((state) => {
     if (state === 'resumed') checkForPatch();

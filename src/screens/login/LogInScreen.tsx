@@ -20,8 +20,8 @@ import {
   useEnvironmentTaps,
   useLoginFields,
 } from '@/screens/login/loginFlow';
-import { FcmService } from '@/services/FcmService';
 import { syncMenuJsonIfChanged } from '@/services/menuSync';
+import { withPushService } from '@/services/pushService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { signedInOver } from '@/utils/sessionEnd';
 import { ToastUtils } from '@/utils/ToastUtils';
@@ -81,7 +81,7 @@ export function LogInScreen(): ReactNode {
     }
     if (result.data) void initb2bdata(result.data, typedEmail, typedPassword, currencies.current);
     await saveAccountForSwitching(trimmed, typedPassword);
-    void FcmService.instance.registerTokenAfterLogin();
+    withPushService((push) => push.instance.registerTokenAfterLogin());
     openHome(loginTarget(result.role), over);
   };
 
@@ -103,7 +103,7 @@ export function LogInScreen(): ReactNode {
         } else if (savedEmail !== '' && savedPassword !== '') {
           await logIn(savedEmail, savedPassword);
         } else if (await provider.userSignedIn()) {
-          void FcmService.instance.registerTokenAfterLogin();
+          withPushService((push) => push.instance.registerTokenAfterLogin());
           openHome(resumedSessionTarget(await Utils.getUserRole()), over);
         }
       })();

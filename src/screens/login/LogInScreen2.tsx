@@ -13,7 +13,7 @@ import {
   useEnvironmentTaps,
   useLoginFields,
 } from '@/screens/login/loginFlow';
-import { FcmService } from '@/services/FcmService';
+import { withPushService } from '@/services/pushService';
 import { TovenaAuthorizeLinkService } from '@/services/TovenaAuthorizeLinkService';
 import { Utils } from '@/widgets/Utils';
 
@@ -43,7 +43,7 @@ export function LogInScreen2(): ReactNode {
       return;
     }
     await saveAccountForSwitching(trimmed, typedPassword);
-    void FcmService.instance.registerTokenAfterLogin();
+    withPushService((push) => push.instance.registerTokenAfterLogin());
     if (result.role === 1 || result.role === 2 || result.role === 3) {
       void appNavigator.pushReplacementNamed('/main');
     } else if (result.role === 4) {

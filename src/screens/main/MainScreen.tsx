@@ -19,7 +19,7 @@ import { MainBottomBar } from '@/screens/main/MainBottomBar';
 import { MainRail } from '@/screens/main/MainRail';
 import { takeSystemAd } from '@/screens/main/systemAd';
 import { readySystemAd, SystemAdsDialog } from '@/screens/main/SystemAdsDialog';
-import { FcmService } from '@/services/FcmService';
+import { withPushService } from '@/services/pushService';
 import { useUpgradePrompt } from '@/services/UpgradePrompt';
 import { PlatformUtils, setTabletLayout } from '@/styles/sizeUnits';
 import { useScale } from '@/styles/useScale';
@@ -45,7 +45,7 @@ export function MainScreen({ tabs }: { tabs: MainTabs }): ReactNode {
   const badges = useWatch(useHolder(MessageBadgeProvider));
   const unread = badges.systemUnread + badges.kefuUnread;
   useEffect(() => {
-    void FcmService.updateBadge(unread);
+    withPushService((push) => push.updateBadge(unread));
   }, [unread]);
   const [current, setCurrent] = useState(0);
   const [abilityShown, setAbilityShown] = useState(false);
