@@ -76,6 +76,8 @@ export function ArticleList(): ReactNode {
         cancelText: tr('utils_cancel'),
         confirmText: tr('article_push'),
         confirmKind: 'raised',
+        // a push is no loss: the theme's colour, not the red of a delete
+        confirmColour: 'var(--ion-color-primary)',
       },
     );
     if (confirmed !== true) return;

@@ -324,7 +324,17 @@ describe('article screens', () => {
     const send = sliding().querySelector('ion-item-options[side="end"] ion-item-option')!;
     await expect.poll(() => send.getBoundingClientRect().width).toBeCloseTo(row.width / 4, 0);
     await page.elementLocator(sliding()).getByRole('button', { name: 'Send' }).click();
-    await page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Push' }).click();
+    const pushButton = page.getByTestId('ConfirmDialog').getByRole('button', { name: 'Push' });
+    await expect.element(pushButton).toBeVisible();
+    // the push is offered in the theme's colour, which a theme may set apart from a delete's red
+    const primary = document.createElement('div');
+    primary.style.color = 'var(--ion-color-primary)';
+    document.body.append(primary);
+    expect(getComputedStyle(pushButton.element()).backgroundColor).toBe(
+      getComputedStyle(primary).color,
+    );
+    primary.remove();
+    await pushButton.click();
     await expect.poll(() => toasts.messages).toContain('Pushed');
     const push = new URL((await server.lastRequest('/s2c/send-to-user')).url, 'http://x');
     expect(push.searchParams.get('article_id')).toBe('4');
