@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 
 import { tr } from '@/i18n/tr';
 import { appNavigator } from '@/navigation/NavigatorState';
-import { h1, w1 } from '@/styles/sizeUnits';
+import { h1, r1, w1 } from '@/styles/sizeUnits';
 import { AppIcon } from '@/widgets/frame/AppIcon';
 
 import { type ArticleEditorHolder } from './ArticleEditorHolder';
@@ -28,7 +28,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
   };
   return (
     <div data-testid="ArticleBodyEditor">
-      <div style={{ fontWeight: 600, margin: '8px 0' }}>{tr('article_body')}</div>
+      <div style={{ fontWeight: 600, margin: `${h1(8)}px 0` }}>{tr('article_body')}</div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div ref={toolbarHost} style={{ flex: 1 }} />
         <IonButton
@@ -55,7 +55,7 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
           position: 'relative',
           height: h1(holder.editorHeight),
           border: '1px solid #ddd',
-          borderRadius: 8,
+          borderRadius: r1(8),
           overflow: 'hidden',
         }}
       >
@@ -86,8 +86,8 @@ export function ArticleBodyEditor({ holder }: { holder: ArticleEditorHolder }): 
             position: 'absolute',
             insetInlineEnd: 0,
             bottom: 0,
-            width: 24,
-            height: 24,
+            width: w1(24),
+            height: w1(24),
             display: 'grid',
             placeItems: 'center',
             background: '#e0e0e0',
