@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { page, userEvent } from 'vitest/browser';
 
 import { captureToasts } from '@/testing/captureToasts';
+import { contrastRatio, type Rgb } from '@/testing/drawnContrast';
 import { touchedRow } from '@/testing/fingerOnRow';
 import { renderScreen } from '@/testing/mountApp';
 import { StandInServer } from '@/testing/standInServer';
@@ -61,6 +62,13 @@ describe('ad playlists', () => {
     await renderScreen('/advertisement');
     await expect.poll(() => rowNames('cassa').length).toBe(2);
     expect(rowNames('cassa')[0]).toMatch(/^01.*Shop window/);
+    // the row number is a light grey that still reads on its white card
+    const number = document.querySelector('[data-ad-id] > span')!;
+    const [r, g, b] = getComputedStyle(number).color.match(/\d+/g)!.map(Number);
+    const rgb: Rgb = [r!, g!, b!];
+    expect(number.textContent).toBe('01');
+    expect(contrastRatio(rgb, [255, 255, 255])).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(rgb, [255, 255, 255])).toBeLessThan(4);
     await expect.poll(() => rowNames('PriceInquiryMachine')).toHaveLength(1);
     // one row: nothing to drag
     expect(
