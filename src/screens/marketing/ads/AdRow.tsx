@@ -53,8 +53,8 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         style={{
           width: w1(34),
           flex: 'none',
-          // the lightest grey a large bold figure may take on white and still read (3:1)
-          color: '#949494',
+          // the lightest grey that reads on white at every size the figure takes (4.5:1)
+          color: '#767676',
           fontWeight: 700,
           fontSize: sp1(20),
           textAlign: 'center',

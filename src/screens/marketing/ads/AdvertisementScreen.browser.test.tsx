@@ -67,8 +67,8 @@ describe('ad playlists', () => {
     const [r, g, b] = getComputedStyle(number).color.match(/\d+/g)!.map(Number);
     const rgb: Rgb = [r!, g!, b!];
     expect(number.textContent).toBe('01');
-    expect(contrastRatio(rgb, [255, 255, 255])).toBeGreaterThanOrEqual(3);
-    expect(contrastRatio(rgb, [255, 255, 255])).toBeLessThan(4);
+    expect(contrastRatio(rgb, [255, 255, 255])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(rgb, [255, 255, 255])).toBeLessThan(5);
     await expect.poll(() => rowNames('PriceInquiryMachine')).toHaveLength(1);
     // one row: nothing to drag
     expect(
