@@ -104,6 +104,16 @@ describe('funds and payment methods on the stand-in', () => {
     expect(reply.statusCode).toBe(404);
   });
 
+  it('lists the seeded funds with document pictures it serves', async () => {
+    const seeded = (await funds()).filter((f) => f.id === 71 || f.id === 72);
+    expect(seeded).toHaveLength(2);
+    for (const f of seeded) {
+      const picture = await server.app.inject({ url: new URL(String(f.img_url)).pathname });
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/svg+xml']);
+      expect(picture.body).toContain('<svg');
+    }
+  });
+
   it('lists a new fund with its picture, and its change', async () => {
     const created = await postForm('/s2c/payment/fund', fund, 'jpeg-bytes');
     expect(created).toMatchObject({ code: 1, data: { amount: 99.9, supplier_id: 303 } });

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { SHOP_ID } from '../catalog/catalogSeed';
-import { bodyOf, fieldsOf, int, now, queryText, storeOf, text } from '../core/catalogJson';
+import { bodyOf, fieldsOf, fileUrl, int, now, queryText, storeOf, text } from '../core/catalogJson';
 import type { Json } from '../core/seed';
 import type { DevState } from '../core/state';
 import { keepsUploads, storeUpload, uploadParts } from '../host/media';
@@ -69,8 +69,8 @@ function seedFinance(): FinanceStore {
   const fund = (id: number, amount: number, supplier: number, methodId: number, start: string) => ({
     id,
     amount,
-    img_url: null,
-    img_name: null,
+    img_url: `/files/documents/invoice-${id}.svg`,
+    img_name: `invoice-${id}.svg`,
     payment_method_id: methodId,
     supplier_id: supplier,
     chain_id: 101,
@@ -223,7 +223,22 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
         (q('created_at') === '' || f.start_date >= q('created_at')) &&
         (q('finish_date') === '' || f.start_date <= q('finish_date')),
     );
-    return { code: 1, msg: 'success', data: rows, last_page: 1 };
+    const data = rows.map((f) => ({ ...f, img_url: f.img_url && fileUrl(request, f.img_url) }));
+    return { code: 1, msg: 'success', data, last_page: 1 };
+  });
+
+  // the seeded funds' document pictures: a sheet of paper naming the document
+  app.get<{ Params: { name: string } }>('/files/documents/:name', async (request, reply) => {
+    const title = request.params.name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9 ]/g, ' ');
+    const lines = [260, 320, 380, 440, 500, 560]
+      .map((y, i) => `<rect x="80" y="${y}" width="${i % 2 ? 320 : 440}" height="18" fill="#d0d4da"/>`)
+      .join('');
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800" width="600" height="800">` +
+      `<rect width="600" height="800" fill="#fdfdfb"/><rect x="0" y="0" width="600" height="12" fill="#5a7bb5"/>` +
+      `<text x="80" y="180" font-family="Arial, sans-serif" font-size="56" font-weight="700" fill="#2b2f36">${title}</text>` +
+      `${lines}<rect x="340" y="660" width="180" height="48" fill="#5a7bb5"/></svg>`;
+    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
   });
 
   app.post('/s2c/payment/fund', keepsUploads, async (request, reply) => {
