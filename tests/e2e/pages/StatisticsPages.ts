@@ -45,31 +45,48 @@ export class StatisticsPage {
     await expect(under).toBeVisible();
   }
 
-  /** The sales total of the sales overview, after discounts. */
-  async overviewTakings(): Promise<number> {
-    // the figure shows 0.00 until its own reply has come, whatever the other requests do
-    const total = this.page.waitForResponse((r) =>
-      r.url().includes('/report/total-order-payments-amount'),
-    );
-    await this.root.getByRole('button', { name: 'Sales overview' }).click();
-    const overview = new ReportsPage(this.page, 'ReportSalesScreen');
-    await total;
+  /**
+   * Opens the report behind the menu button `button` and reads its `figure` once the report's
+   * own reply (to a path holding `path`) has been drawn: until then it shows 0.00, whatever the
+   * other requests do.
+   */
+  private async figureAfterReply(
+    button: string,
+    screen: string,
+    path: string,
+    figure: string,
+  ): Promise<number> {
+    const reply = this.page.waitForResponse((r) => r.url().includes(path));
+    await this.root.getByRole('button', { name: button }).click();
+    const report = new ReportsPage(this.page, screen);
+    await reply;
     // and the frame after it, which draws what the reply said
     await this.page.evaluate(
       () => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0))),
     );
-    const shown = await this.figureOf(overview.figure('report_categories_amount'));
-    await this.back(overview.root);
+    const shown = await this.figureOf(report.figure(figure));
+    await this.back(report.root);
     return shown;
   }
 
+  /** The sales total of the sales overview, after discounts. */
+  overviewTakings(): Promise<number> {
+    return this.figureAfterReply(
+      'Sales overview',
+      'ReportSalesScreen',
+      '/report/total-order-payments-amount',
+      'report_categories_amount',
+    );
+  }
+
   /** The takings of the cash register report. */
-  async registerTakings(): Promise<number> {
-    await this.root.getByRole('button', { name: 'Cash register report' }).click();
-    const report = new ReportsPage(this.page, 'ReportCashScreen');
-    const shown = await this.figureOf(report.figure('report_categories_amount'));
-    await this.back(report.root);
-    return shown;
+  registerTakings(): Promise<number> {
+    return this.figureAfterReply(
+      'Cash register report',
+      'ReportCashScreen',
+      '/report/cash-register-detail',
+      'report_categories_amount',
+    );
   }
 
   /**
