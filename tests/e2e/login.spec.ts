@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { LoginPage, openRoute, topRoute } from './pages/LoginPage';
+import { settledBox } from './pages/swipe';
 import { resetServer } from './server';
 
 const OWNER = { email: 'owner@tovena.demo', password: 'tovena-demo' };
@@ -70,19 +71,9 @@ test.describe('a phone', () => {
   });
 });
 
-/** The box of `locator` once it has stopped moving (a page slides in as it opens). */
-async function settledBox(locator: Locator): Promise<{ x: number; y: number }> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const now = JSON.stringify(box && [Math.round(box.x), Math.round(box.y)]);
-      const settled = now === last;
-      last = now;
-      return settled;
-    })
-    .toBe(true);
-  const box = (await locator.boundingBox())!;
+/** The middle of `locator` once it has stopped moving (a page slides in as it opens). */
+async function settledMiddle(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await settledBox(locator);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
@@ -112,12 +103,12 @@ test('a press on the button inside the code field leaves the card where it stand
   await openRoute(page, '/loginPhoneScreen');
   const screen = page.getByTestId('LoginPhoneScreen');
   const send = screen.getByRole('button', { name: 'Send code' });
-  await settledBox(send);
+  await settledMiddle(send);
   await screen.getByLabel('Phone *').fill('3330000057');
-  const before = await settledBox(send);
+  const before = await settledMiddle(send);
   await page.mouse.move(before.x, before.y);
   await page.mouse.down();
-  expect(await settledBox(send)).toEqual(before);
+  expect(await settledMiddle(send)).toEqual(before);
   await page.mouse.up();
   await expect(page.getByText('Operation successful')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { FunctionsPage } from './pages/FunctionsPage';
 import { openRoute } from './pages/LoginPage';
 import { MainPage } from './pages/MainPage';
+import { type Box, settledBox } from './pages/swipe';
 import { resetServer } from './server';
 
 test.beforeEach(async () => {
@@ -16,7 +17,7 @@ test.beforeEach(async () => {
  */
 async function fingerSwipe(
   page: Page,
-  box: { x: number; y: number; width: number; height: number },
+  box: Box,
   direction: 1 | -1,
   down = box.height / 2,
 ): Promise<void> {
@@ -42,7 +43,7 @@ test('a finger swipes the customer accounts between their tabs, and a row that s
   const accounts = page.getByTestId('CustomerPage');
   await expect(accounts.getByTestId('CustomerItemPage0')).toBeVisible();
   const strip = accounts.getByTestId('PagePanes');
-  await fingerSwipe(page, (await strip.boundingBox())!, 1);
+  await fingerSwipe(page, await settledBox(strip), 1);
   await expect(accounts.getByRole('tab', { name: 'Formal accounts' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -51,7 +52,7 @@ test('a finger swipes the customer accounts between their tabs, and a row that s
   await expect(page.getByTestId('CustomersAddTipDialog')).toHaveCount(0);
   const card = accounts.getByTestId('CustomerItemPage1').getByTestId('CustomerAccountCard').first();
   await expect(card).toBeVisible();
-  await fingerSwipe(page, (await card.boundingBox())!, -1);
+  await fingerSwipe(page, await settledBox(card), -1);
   // on a row that slides, the finger opens the row's actions and the tab stays
   await expect(accounts.getByRole('button', { name: 'Delete' }).first()).toBeInViewport();
   await expect(accounts.getByRole('tab', { name: 'Formal accounts' })).toHaveAttribute(
@@ -102,11 +103,11 @@ for (const c of SWIPED) {
     await expect(screen.getByTestId(c.tabs[0][1])).toBeInViewport();
     const strip = screen.getByTestId('PagePanes');
     for (const [name, list] of c.tabs.slice(1)) {
-      await fingerSwipe(page, (await strip.boundingBox())!, 1);
+      await fingerSwipe(page, await settledBox(strip), 1);
       await expect(tab(name)).toHaveAttribute('aria-selected', 'true');
       await expect(screen.getByTestId(list)).toBeInViewport();
     }
-    await fingerSwipe(page, (await strip.boundingBox())!, -1);
+    await fingerSwipe(page, await settledBox(strip), -1);
     const [before, list] = c.tabs[c.tabs.length - 2];
     await expect(tab(before)).toHaveAttribute('aria-selected', 'true');
     await expect(screen.getByTestId(list)).toBeInViewport();
@@ -124,19 +125,19 @@ test('a finger on a staff row opens its actions, and one beside the rows pages t
   const row = managers.locator('ion-item-sliding').first();
   await expect(row).toBeVisible();
   // a manager row slides open on its edit action; the tab stays
-  await fingerSwipe(page, (await row.boundingBox())!, 1);
+  await fingerSwipe(page, await settledBox(row), 1);
   await expect(managers.getByRole('button', { name: 'Edit' }).first()).toBeInViewport();
   await expect(tab('Managers')).toHaveAttribute('aria-selected', 'true');
   // under the last row the finger pages to the operators, whose rows slide open on delete
   const strip = screen.getByTestId('PagePanes');
-  const box = (await strip.boundingBox())!;
+  const box = await settledBox(strip);
   await fingerSwipe(page, box, 1, box.height - 12);
   await expect(tab('Operators')).toHaveAttribute('aria-selected', 'true');
   const operators = screen.getByTestId('OperatorListScreen');
   await expect(operators).toBeInViewport();
   const operator = operators.locator('ion-item-sliding').first();
   await expect(operator).toBeVisible();
-  await fingerSwipe(page, (await operator.boundingBox())!, -1);
+  await fingerSwipe(page, await settledBox(operator), -1);
   await expect(operators.getByRole('button', { name: 'Delete' }).first()).toBeInViewport();
   await expect(tab('Operators')).toHaveAttribute('aria-selected', 'true');
   await fingerSwipe(page, box, -1, box.height - 12);

@@ -1,4 +1,30 @@
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
+
+/** A box on the screen, in CSS pixels. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The box of `locator` once it has stopped moving over two looks (a page slides in as it opens,
+ * a pane snaps into place after a swipe): a finger put down on a box still moving lands elsewhere.
+ */
+export async function settledBox(locator: Locator): Promise<Box> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      const now = JSON.stringify(box && [Math.round(box.x), Math.round(box.y)]);
+      const settled = box !== null && now === last;
+      last = now;
+      return settled;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
+}
 
 /**
  * Swipes a sliding row open with a finger (touch events, as on the phone): `start` uncovers the
