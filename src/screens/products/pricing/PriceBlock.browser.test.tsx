@@ -9,6 +9,7 @@ import { ProductEditorState } from '@/screens/products/editor/ProductEditorState
 import { PriceBlock } from '@/screens/products/pricing/PriceBlock';
 import { openMemoryDevice } from '@/testing/memoryDevice';
 import { mountApp } from '@/testing/mountApp';
+import { dismissToast, toastQueue } from '@/utils/ToastUtils';
 
 /** A fresh editor state on "normal" tax at `rate` percent. */
 function freshState(rate = '22'): ProductEditorState {
@@ -85,16 +86,21 @@ describe('price block', () => {
     await expect.element(field('retail')).toHaveValue('15');
     await field('cost').fill('12,5');
     await expect.element(field('cost')).toHaveValue('12.5');
-    for (const typed of ['1.2.3', '1e400', '-5', '12abc']) {
+    const DIGITS = 'Only digits and one decimal point, such as 12.50.';
+    for (const [typed, reason] of [
+      ['1.2.3', DIGITS],
+      ['1e400', DIGITS],
+      ['-5', 'No minus sign here.'],
+      ['12abc', DIGITS],
+      ['0.001', 'At most 2 decimals.'],
+    ]) {
       await field('cost').fill(typed);
       await expect.element(field('cost')).toHaveValue('12.5');
+      await expect.element(page.getByText(reason).first()).toBeVisible();
+      // each reason is read on its own, not behind the toasts of the ones before it
+      for (const toast of toastQueue()) dismissToast(toast.id);
+      await expect.element(page.getByText(reason)).not.toBeInTheDocument();
     }
-    await expect
-      .element(page.getByText('Only digits and one decimal point, such as 12.50.').first())
-      .toBeVisible();
-    await field('cost').fill('0.001');
-    await expect.element(field('cost')).toHaveValue('12.5');
-    await expect.element(page.getByText('At most 2 decimals.').first()).toBeVisible();
   });
 
   it('warns of a retail price below cost and shows the profit in red only for a positive retail', async () => {
