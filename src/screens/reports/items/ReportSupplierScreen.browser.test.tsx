@@ -192,14 +192,14 @@ describe('the supplier report', () => {
     const ring = screen().getByRole('img', { name: tr('report_rank') });
     const { width, height } = ring.element().getBoundingClientRect();
     const box = screen().getByTestId('reportRingBox');
-    // the ring takes touches once it is drawn
+    // the ring takes touches once it is drawn, and its slices stand where they end once its
+    // opening sweep is over: a touch before then may land on another slice
     await expect
       .poll(async () => {
         await ring.click({ position: { x: width / 2 + w1(95), y: height / 2 } });
-        return box.elements().length;
+        return box.elements().map((e) => e.textContent?.replace(/\s+/g, ''));
       })
-      .toBe(1);
-    await expect.element(box).toHaveTextContent('Large200.00(57%)');
+      .toEqual(['Large200.00(57%)']);
     // the touched slice stays grown with its box once the pointer has left the ring
     const canvas = ring.element().querySelector('canvas')!;
     const grown = (): boolean => {
