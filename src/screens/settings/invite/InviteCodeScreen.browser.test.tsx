@@ -100,12 +100,15 @@ describe('invite code screen', () => {
     const permanent = screen
       .getByTestId('PermanentCodeCard')
       .filter({ hasText: 'Trade fair stand' });
+    await expect.element(permanent).toBeVisible();
     const title = permanent.getByText('Trade fair stand', { exact: true }).element();
     const codeLine = title.nextElementSibling!.querySelector('span')!;
     expect(codeLine.textContent).not.toBe('');
     await openOneTimeTab();
     await screen.getByRole('button', { name: 'Clear the date' }).click();
     const oneTime = screen.getByTestId('AccessCodeCard').filter({ hasText: 'AC7K2M' });
+    // the list is read again without the date before the card stands
+    await expect.element(oneTime).toBeVisible();
     const oneTimeTitle = oneTime.getByText('AC7K2M', { exact: true }).element();
     const face = getComputedStyle(oneTimeTitle).fontFamily;
     expect(face).toMatch(/^Manrope\b/);
