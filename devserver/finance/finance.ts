@@ -231,7 +231,9 @@ export function registerFinance(app: FastifyInstance, state: DevState): void {
   app.get<{ Params: { name: string } }>('/files/documents/:name', async (request, reply) => {
     const title = request.params.name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9 ]/g, ' ');
     const lines = [260, 320, 380, 440, 500, 560]
-      .map((y, i) => `<rect x="80" y="${y}" width="${i % 2 ? 320 : 440}" height="18" fill="#d0d4da"/>`)
+      .map(
+        (y, i) => `<rect x="80" y="${y}" width="${i % 2 ? 320 : 440}" height="18" fill="#d0d4da"/>`,
+      )
       .join('');
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 600 800" width="600" height="800">` +
