@@ -23,8 +23,10 @@ export function PickerField({
   onTap: () => void;
   onClear?: () => void;
 }): ReactNode {
+  // the whole box is the field: a tap on its arrow, caption or edge opens the picker as a tap on
+  // its value does (the box is the button's label); its clear button stays a button of its own
   return (
-    <OutlinedBox caption={label} required={required} as="div">
+    <OutlinedBox caption={label} required={required}>
       <button
         type="button"
         aria-label={label}
