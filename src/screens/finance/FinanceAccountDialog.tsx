@@ -62,7 +62,7 @@ export function FinanceAccountDialog({
   };
   const optionText = (o: ReportSale): string => String(o.title ?? '');
   return (
-    <FinanceDialogCard testId="FinanceAccountDialog" label={tr('purchase_pay_status')}>
+    <FinanceDialogCard testId="FinanceAccountDialog" label={tr('productsListScreen_filter_title')}>
       <FinancePicker
         hint={tr('addProductWidget_chain')}
         items={stores}

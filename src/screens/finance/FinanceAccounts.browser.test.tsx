@@ -86,6 +86,8 @@ describe('the payables', () => {
 
     await page.getByRole('button', { name: 'Filter' }).click();
     const dialog = page.getByTestId('FinanceAccountDialog');
+    // the filter is named for what it is, not for its status field
+    await expect.element(page.getByRole('dialog', { name: 'Filter' })).toBeVisible();
     await pickChoice(dialog, 'Supplier', 'Distribuzione Nord');
     await pickChoice(dialog, 'Payment status', 'Not paid');
     await dialog.getByRole('button', { name: 'Yes' }).click();
