@@ -85,7 +85,13 @@ export function AdRow({ ad, index, handle }: AdRowProps): ReactNode {
         {video ? (
           <AdVideoThumb url={url} />
         ) : (
-          <NetworkImage url={url} width={w1(96)} height={h1(72)} radius={r1(8)} />
+          <NetworkImage
+            url={url}
+            width={w1(96)}
+            height={h1(72)}
+            radius={r1(8)}
+            defaultImage="assets/png/empty.png"
+          />
         )}
         <span
           style={{

@@ -136,6 +136,28 @@ describe('ad playlists', () => {
     await expect.poll(() => rowNames('cassa')[0]).toMatch(/^01.*Fresh bread/);
   });
 
+  it('shows the empty picture in a thumbnail whose picture fails or is missing', async () => {
+    await server.refuseOnce('GET', '/s2c/ads/page', {
+      code: 1,
+      data: [
+        { id: 1, name: 'Shown', img_url: '/files/gallery/shop-window.svg' },
+        { id: 2, name: 'Lost', img_url: '/files/gallery/no-such-ad.png' },
+        { id: 3, name: 'Bare', img_url: '' },
+      ],
+    });
+    await renderScreen('/advertisement');
+    await expect.poll(() => rowNames('cassa').length).toBe(3);
+    const picture = (index: number): string =>
+      tabOf('cassa')
+        .querySelectorAll('[data-testid="AdThumbnail"]')
+        [index]?.querySelector('img')
+        ?.getAttribute('src') ?? '';
+    await expect.poll(() => picture(1)).toContain('png/empty.png');
+    expect(picture(2)).toContain('png/empty.png');
+    await expect.poll(() => picture(0)).not.toContain('png/empty.png');
+    expect(picture(0)).not.toBe('');
+  });
+
   it('shows the error view with a retry when the first load fails, and the empty view', async () => {
     await server.refuseNext('/s2c/ads/page', { times: 2 });
     await renderScreen('/advertisement');

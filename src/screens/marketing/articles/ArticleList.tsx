@@ -22,6 +22,7 @@ import { AppSpinner } from '@/widgets/frame/AppSpinner';
 import { PageFrame } from '@/widgets/frame/PageFrame';
 import { PANE_ACTION, paneStyle } from '@/widgets/frame/SlidableRow';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { PictureTile } from '@/widgets/media/PictureTile';
 import { SlidableActionChild } from '@/widgets/product/SlidableActionChild';
 import { ClampedText } from '@/widgets/text/ClampedText';
 import { FitText } from '@/widgets/text/FitText';
@@ -185,24 +186,6 @@ function MoreFooter({ holder }: { holder: ArticleListHolder }): ReactNode {
   );
 }
 
-/** The light grey cover tile of a picture on its way, or of none. */
-function CoverTile({ testId, children }: { testId: string; children: ReactNode }): ReactNode {
-  return (
-    <div
-      data-testid={testId}
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        width: '100%',
-        height: '100%',
-        background: '#eeeeee',
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
 /** A swipe action takes a quarter of its row's width. */
 const QUARTER = paneStyle('25%');
 
@@ -243,14 +226,14 @@ function ArticleItem({ row, onOpen, onDelete, onSend }: ArticleItemProps): React
             height={coverHeight}
             radius={r1(8)}
             loading={
-              <CoverTile testId="ArticleCoverLoading">
+              <PictureTile testId="ArticleCoverLoading">
                 <AppSpinner />
-              </CoverTile>
+              </PictureTile>
             }
             missing={
-              <CoverTile testId="ArticleCoverMissing">
-                <AppIcon icon={imageOutline} style={{ fontSize: w1(28), color: '#9e9e9e' }} />
-              </CoverTile>
+              <PictureTile testId="ArticleCoverMissing" color="#9e9e9e">
+                <AppIcon icon={imageOutline} style={{ fontSize: w1(28) }} />
+              </PictureTile>
             }
           />
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>

@@ -146,7 +146,14 @@ describe('store gallery', () => {
     await expect.poll(() => tiles.elements().length).toBe(2);
     const shown = (): HTMLImageElement | null => tiles.elements()[0].querySelector('img');
     await expect.poll(() => shown()?.naturalWidth ?? 0).toBeGreaterThan(0);
-    await expect.element(tiles.nth(1).getByTestId('GalleryTileFailed')).toBeVisible();
+    const failed = tiles.nth(1).getByTestId('GalleryTileFailed');
+    await expect.element(failed).toBeVisible();
+    // the light grey tile of a picture that could not be shown, filling the square
+    expect(getComputedStyle(failed.element()).backgroundColor).toBe('rgb(238, 238, 238)');
+    expect(failed.element().getBoundingClientRect().height).toBeCloseTo(
+      tiles.elements()[1].getBoundingClientRect().height,
+      0,
+    );
     // square tiles, the picture filling each
     const tile = tiles.elements()[0].getBoundingClientRect();
     expect(tile.height).toBeCloseTo(tile.width, 0);

@@ -18,6 +18,7 @@ import { AddImageGalleryWidget } from '@/widgets/media/AddImageGalleryWidget';
 import { FullScreenImageViewer } from '@/widgets/media/FullScreenImageViewer';
 import { GalleryDeleteBadge } from '@/widgets/media/GalleryCell';
 import { NetworkImage } from '@/widgets/media/NetworkImage';
+import { PictureTile } from '@/widgets/media/PictureTile';
 
 /** The store's picture gallery: a grid of three columns, viewed, deleted and added to. */
 export function GalleryScreen(): ReactNode {
@@ -184,19 +185,9 @@ function GalleryTile({
           height={Infinity}
           radius={0}
           missing={
-            <span
-              data-testid="GalleryTileFailed"
-              style={{
-                display: 'grid',
-                placeItems: 'center',
-                width: '100%',
-                height: '100%',
-                background: '#eeeeee',
-                color: '#6b6b6b',
-              }}
-            >
+            <PictureTile testId="GalleryTileFailed" color="#6b6b6b">
               <AppIcon icon={alertCircleOutline} style={{ fontSize: w1(28) }} />
-            </span>
+            </PictureTile>
           }
         />
       </button>
