@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { page } from 'vitest/browser';
+import { page, userEvent } from 'vitest/browser';
 
 import { configureServerBases, Keys } from '@/network/Keys';
 import { LoginProvider } from '@/providers/LoginProvider';
@@ -49,6 +49,14 @@ describe('log-in screen', () => {
     expect(SpHelper.getPlain('PW')).toBe('');
     await expect.poll(() => SpHelper.getPlain('user1id')).toBe('owner@tovena.demo');
     expect(SpHelper.getPlain('user1pw')).toBe('tovena-demo');
+  });
+
+  it('signs in from the keyboard: Enter in the password field sends the log-in', async () => {
+    await page.getByLabelText('E-mail').fill('owner@tovena.demo');
+    const password = page.getByLabelText('Password', { exact: true });
+    await password.fill('tovena-demo');
+    await userEvent.keyboard('{Enter}');
+    await expect.element(page.getByTestId('MainScreen')).toBeVisible();
   });
 });
 
